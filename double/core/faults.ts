@@ -1,0 +1,48 @@
+/** What a fault does to the requests it matches. */
+export type FaultAction =
+  | { kind: 'delay'; ms: number }
+  | { kind: 'status'; status: number; body?: unknown; headers?: Record<string, string> }
+  | { kind: 'malformed'; status?: number }
+  | { kind: 'drop' };
+
+export interface Fault {
+  /** Any method when absent. */
+  method?: string;
+  /** An exact path, or a prefix when it ends in "*". */
+  path: string;
+  action: FaultAction;
+  /** How many matching requests it hits; every one when absent. */
+  times?: number;
+}
+
+interface ActiveFault extends Fault {
+  hits: number;
+}
+
+export class FaultTable {
+  private faults: ActiveFault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault, hits: 0 });
+  }
+
+  /** The faults that hit this request, in the order they were added. */
+  take(method: string, path: string): FaultAction[] {
+    const actions: FaultAction[] = [];
+    for (const fault of this.faults) {
+      if (fault.method !== undefined && fault.method.toUpperCase() !== method) continue;
+      const matches = fault.path.endsWith('*')
+        ? path.startsWith(fault.path.slice(0, -1))
+        : path === fault.path;
+      if (!matches) continue;
+      if (fault.times !== undefined && fault.hits >= fault.times) continue;
+      fault.hits++;
+      actions.push(fault.action);
+    }
+    return actions;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+}

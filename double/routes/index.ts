@@ -1,0 +1,5 @@
+import type { RouteModule } from '../server';
+import { backEnds } from './back_ends';
+
+/** Every service the double speaks; a new service adds its module here. */
+export const allModules: RouteModule[] = [backEnds];

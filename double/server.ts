@@ -1,0 +1,199 @@
+import { serve, type HttpBindings, type ServerType } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { FaultTable, RequestRecorder, ScenarioTable, DoubleState, type Fault } from './core';
+import { allModules } from './routes';
+
+export type DoubleEnv = { Bindings: HttpBindings };
+export type DoubleApp = Hono<DoubleEnv>;
+
+/** What a route module gets: the app to add routes to and the double's shared parts. */
+export interface DoubleContext {
+  readonly app: DoubleApp;
+  readonly state: DoubleState;
+  readonly scenarios: ScenarioTable;
+  /** Declares path roots whose requests are recorded and open to faults ("/rest", "/api", ...). */
+  serve(...roots: string[]): void;
+}
+
+export type RouteModule = (double: DoubleContext) => void;
+
+export interface DoubleOptions {
+  modules?: RouteModule[];
+  /** A built app to serve beside the services, with a fallback to its index.html. */
+  staticDir?: string;
+}
+
+export interface Double {
+  readonly app: DoubleApp;
+  readonly state: DoubleState;
+  readonly recorder: RequestRecorder;
+  readonly faults: FaultTable;
+  reset(scenario?: string): void;
+  listen(port?: number, host?: string): Promise<{ url: string; close(): Promise<void> }>;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createDouble(options: DoubleOptions = {}): Double {
+  const app: DoubleApp = new Hono<DoubleEnv>();
+  const state = new DoubleState();
+  const recorder = new RequestRecorder();
+  const faults = new FaultTable();
+  const scenarios = new ScenarioTable();
+  const roots = new Set<string>();
+
+  const isServicePath = (path: string) =>
+    [...roots].some((root) => path === root || path.startsWith(`${root}/`));
+
+  app.use('*', cors({ origin: (origin) => origin, credentials: true, exposeHeaders: ['X-Auth-Token'] }));
+
+  // Record every service request, then apply the faults that match it.
+  app.use('*', async (c, next) => {
+    const path = c.req.path;
+    if (!isServicePath(path)) return next();
+    const method = c.req.method;
+    recorder.add({
+      method,
+      path,
+      query: Object.fromEntries(new URL(c.req.url).searchParams),
+      headers: Object.fromEntries(c.req.raw.headers),
+      body: method === 'GET' || method === 'HEAD' ? '' : await c.req.raw.clone().text(),
+      at: state.clock.now(),
+    });
+    for (const action of faults.take(method, path)) {
+      switch (action.kind) {
+        case 'delay':
+          await sleep(action.ms);
+          break;
+        case 'status':
+          return c.json(action.body ?? {}, action.status as 400, action.headers);
+        case 'malformed':
+          return c.body('{"message": "unterminated', (action.status ?? 200) as 200, {
+            'content-type': 'application/json',
+          });
+        case 'drop':
+          c.env.incoming.socket.destroy();
+          return new Response(null);
+      }
+    }
+    return next();
+  });
+
+  const reset = (scenario = 'default') => {
+    const seed = scenarios.get(scenario);
+    if (seed === undefined) throw new Error(`Unknown scenario "${scenario}"`);
+    state.reset();
+    recorder.clear();
+    faults.clear();
+    state.scenario = scenario;
+    seed(state);
+  };
+
+  mountControl(app, { state, recorder, faults, scenarios, reset });
+
+  const context: DoubleContext = {
+    app,
+    state,
+    scenarios,
+    serve: (...more) => more.forEach((root) => roots.add(root)),
+  };
+  for (const module of options.modules ?? allModules) module(context);
+
+  if (options.staticDir !== undefined) mountStatic(app, options.staticDir, isServicePath);
+  app.notFound((c) => c.json({ message: `The double has no route for ${c.req.method} ${c.req.path}` }, 404));
+
+  return {
+    app,
+    state,
+    recorder,
+    faults,
+    reset,
+    listen: (port = 0, host = '127.0.0.1') =>
+      new Promise((resolve) => {
+        const server: ServerType = serve({ fetch: app.fetch, port, hostname: host }, (info: AddressInfo) => {
+          resolve({
+            url: `http://${host}:${info.port}`,
+            close: () =>
+              new Promise<void>((done) => {
+                if ('closeAllConnections' in server) server.closeAllConnections();
+                server.close(() => done());
+              }),
+          });
+        });
+      }),
+  };
+}
+
+interface ControlParts {
+  state: DoubleState;
+  recorder: RequestRecorder;
+  faults: FaultTable;
+  scenarios: ScenarioTable;
+  reset(scenario?: string): void;
+}
+
+/** The control endpoint tests and developers use: reset, seed, record, break. */
+function mountControl(app: DoubleApp, parts: ControlParts) {
+  const control = new Hono<DoubleEnv>();
+  control.get('/health', (c) => c.json({ ok: true, scenario: parts.state.scenario }));
+  control.get('/scenarios', (c) => c.json({ scenarios: parts.scenarios.names() }));
+  control.post('/reset', async (c) => {
+    const body = await readJson<{ scenario?: string }>(c);
+    try {
+      parts.reset(body.scenario);
+    } catch (error) {
+      return c.json({ message: (error as Error).message }, 400);
+    }
+    return c.json({ ok: true, scenario: parts.state.scenario });
+  });
+  control.get('/requests', (c) =>
+    c.json({ requests: parts.recorder.list({ method: c.req.query('method'), path: c.req.query('path') }) }),
+  );
+  control.delete('/requests', (c) => {
+    parts.recorder.clear();
+    return c.json({ ok: true });
+  });
+  control.post('/faults', async (c) => {
+    const fault = await readJson<Fault>(c);
+    if (typeof fault.path !== 'string' || typeof fault.action?.kind !== 'string') {
+      return c.json({ message: 'A fault needs a path and an action' }, 400);
+    }
+    parts.faults.add(fault);
+    return c.json({ ok: true });
+  });
+  control.delete('/faults', (c) => {
+    parts.faults.clear();
+    return c.json({ ok: true });
+  });
+  control.get('/clock', (c) => c.json({ now: parts.state.clock.now() }));
+  control.post('/clock', async (c) => {
+    const body = await readJson<{ now?: number; advanceMs?: number }>(c);
+    if (typeof body.now === 'number') parts.state.clock.set(body.now);
+    if (typeof body.advanceMs === 'number') parts.state.clock.advance(body.advanceMs);
+    return c.json({ now: parts.state.clock.now() });
+  });
+  app.route('/__double', control);
+}
+
+async function readJson<T>(c: Context<DoubleEnv>): Promise<T> {
+  try {
+    return (await c.req.json()) as T;
+  } catch {
+    return {} as T;
+  }
+}
+
+function mountStatic(app: DoubleApp, dir: string, isServicePath: (path: string) => boolean) {
+  const root = relative(process.cwd(), dir) || '.';
+  app.use('*', async (c, next) => (isServicePath(c.req.path) ? next() : serveStatic({ root })(c, next)));
+  const index = join(dir, 'index.html');
+  app.get('*', (c) => {
+    if (isServicePath(c.req.path) || !existsSync(index)) return c.notFound();
+    return c.html(readFileSync(index, 'utf8'));
+  });
+}

@@ -1,0 +1,65 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export const ARTIFACTS = resolve(import.meta.dirname, '..', 'artifacts');
+
+/** A phone-sized page of the app, in Jakarta time, in Debian's Chromium. */
+export interface AppSession {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly appUrl: string;
+  /** Resets the double to a named scenario. */
+  scenario(name?: string): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function openApp(): Promise<AppSession> {
+  const appUrl = inject('appUrl');
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath)
+    throw new Error('CHROMIUM_PATH is not set: run the browser tests through npm test or npm run e2e');
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+  });
+  const page = await context.newPage();
+  mkdirSync(ARTIFACTS, { recursive: true });
+  return {
+    browser,
+    context,
+    page,
+    appUrl,
+    async scenario(name = 'default') {
+      const response = await fetch(`${appUrl}/__double/reset`, {
+        method: 'POST',
+        body: JSON.stringify({ scenario: name }),
+      });
+      if (!response.ok) throw new Error(`The double refused scenario ${name}: ${await response.text()}`);
+    },
+    async screenshot(name) {
+      const path = resolve(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+    close: () => browser.close(),
+  };
+}

@@ -1,0 +1,1 @@
+export { VerdioApp } from './verdio_app';

@@ -1,0 +1,24 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { VerdioApp } from 'app';
+import { isTestMode } from 'environment_manager';
+import { BrowserHost, setDefaultPlatformHost } from 'platform_channel';
+import { registerAllDependencies } from 'verdio_dependency_injector';
+import { GetItServiceLocator, ServiceLocatorInitiator, ServiceLocatorProvider } from 'verdio_service_locator';
+
+export async function main(): Promise<void> {
+  ServiceLocatorInitiator.factory = () => new GetItServiceLocator();
+  const locator = ServiceLocatorInitiator.newServiceLocator();
+  setDefaultPlatformHost(new BrowserHost());
+  await registerAllDependencies(locator, isTestMode());
+
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <ServiceLocatorProvider locator={locator}>
+        <VerdioApp locator={locator} />
+      </ServiceLocatorProvider>
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,1 @@
+export { registerAllDependencies } from './register_all_dependencies';

@@ -1,0 +1,1 @@
+export { isTestMode, setTestMode } from './test_mode';

@@ -1,0 +1,11 @@
+export { Cubit } from './cubit';
+export { valueEquals, type ValueEquatable } from './value_equals';
+export {
+  CubitProvider,
+  useCubit,
+  useCubitState,
+  useCubitStateWhen,
+  useCubitListener,
+  useExternalValue,
+  type CubitProviderProps,
+} from './cubit_react';

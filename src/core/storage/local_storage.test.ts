@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_NAMESPACE, LocalStorage, type WebStorageBackend } from 'storage';
+
+class MemoryBackend implements WebStorageBackend {
+  readonly items = new Map<string, string>();
+  failWrites = false;
+  get length() {
+    return this.items.size;
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null;
+  }
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string) {
+    if (this.failWrites) throw new DOMException('full', 'QuotaExceededError');
+    this.items.set(key, value);
+  }
+  removeItem(key: string) {
+    this.items.delete(key);
+  }
+}
+
+describe('LocalStorage', () => {
+  it('reads each kind back at once, before the write settles, and after a restart', async () => {
+    const backend = new MemoryBackend();
+    const storage = await LocalStorage.init({ backend });
+    const writes = [
+      storage.setString('AuthState', '{"status":"loggedOut"}'),
+      storage.setInt('lastUpdateLocalCartTimestamp', 1766300000000),
+      storage.setBool('hasFCMTokenMigrated', true),
+      storage.setStringList('REFERRAL_SHOWN_USER_LIST_KEY', ['12', 'a:b']),
+      storage.setString('empty', ''),
+    ];
+    expect(storage.getString('AuthState')).toBe('{"status":"loggedOut"}');
+    expect(storage.getInt('lastUpdateLocalCartTimestamp')).toBe(1766300000000);
+    expect(storage.getBool('hasFCMTokenMigrated')).toBe(true);
+    expect(storage.getStringList('REFERRAL_SHOWN_USER_LIST_KEY')).toEqual(['12', 'a:b']);
+    expect(await Promise.all(writes)).toEqual([true, true, true, true, true]);
+
+    const reopened = await LocalStorage.init({ backend });
+    expect(reopened.getKeys()).toEqual(
+      new Set([
+        'AuthState',
+        'lastUpdateLocalCartTimestamp',
+        'hasFCMTokenMigrated',
+        'REFERRAL_SHOWN_USER_LIST_KEY',
+        'empty',
+      ]),
+    );
+    expect(reopened.getStringList('REFERRAL_SHOWN_USER_LIST_KEY')).toEqual(['12', 'a:b']);
+    expect(reopened.getString('empty')).toBe('');
+  });
+
+  it('reads null for a missing key, another kind, or an unreadable stored value', async () => {
+    const backend = new MemoryBackend();
+    backend.items.set(`${DEFAULT_NAMESPACE}broken`, 'i:12x');
+    backend.items.set(`${DEFAULT_NAMESPACE}untagged`, 'hello');
+    backend.items.set(`${DEFAULT_NAMESPACE}list`, 'l:[1,2]');
+    const storage = await LocalStorage.init({ backend });
+    await storage.setString('environment', 'uat');
+    expect(storage.getInt('environment')).toBeNull();
+    expect(storage.getBool('environment')).toBeNull();
+    expect(storage.getStringList('environment')).toBeNull();
+    expect(storage.getString('missing')).toBeNull();
+    expect(storage.getInt('broken')).toBeNull();
+    expect(storage.getString('untagged')).toBeNull();
+    expect(storage.getStringList('list')).toBeNull();
+    await expect(storage.setInt('count', 1.5)).rejects.toThrow(RangeError);
+  });
+
+  it('touches only its own keys on getKeys and clear', async () => {
+    const backend = new MemoryBackend();
+    backend.items.set('someone-else', 'kept');
+    backend.items.set(`${DEFAULT_NAMESPACE}corrupt`, '??');
+    const storage = await LocalStorage.init({ backend });
+    await storage.setString('store', '{}');
+    expect(storage.getKeys()).toEqual(new Set(['store']));
+    await expect(storage.remove('never-written')).resolves.toBe(true);
+    await storage.clear();
+    expect(storage.getKeys().size).toBe(0);
+    expect([...backend.items.keys()]).toEqual(['someone-else']);
+  });
+
+  it('keeps a value in memory and reports false when the device store refuses it', async () => {
+    const backend = new MemoryBackend();
+    const storage = await LocalStorage.init({ backend });
+    backend.failWrites = true;
+    await expect(storage.setString('cart', '{}')).resolves.toBe(false);
+    expect(storage.getString('cart')).toBe('{}');
+  });
+
+  it('uses the browser store by default', async () => {
+    const storage = await LocalStorage.init();
+    await storage.setString('Locale', 'id-ID');
+    expect(localStorage.getItem(`${DEFAULT_NAMESPACE}Locale`)).toBe('s:id-ID');
+  });
+});

@@ -1,0 +1,11 @@
+export { token, keyName, type Token, type Key, type ClassKey } from './token';
+export { NotRegisteredError, AlreadyRegisteredError } from './container';
+export {
+  GetItServiceLocator,
+  Initiator,
+  ServiceLocator,
+  ServiceLocatorFactoryNotSetError,
+  ServiceLocatorInitiator,
+  type Registrar,
+} from './service_locator';
+export { ServiceLocatorProvider, useService, useServiceLocator } from './service_locator_react';

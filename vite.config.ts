@@ -1,0 +1,46 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { packageResolver } from './tooling/package-resolver.mjs';
+
+// Shoppers are in UTC+7 and dates are local: every test runs in Jakarta time.
+process.env.TZ = 'Asia/Jakarta';
+
+const doubleUrl = process.env.VERDIO_DOUBLE_URL ?? 'http://127.0.0.1:4010';
+// Paths the back-end double answers; the dev server forwards them so the app has one origin.
+const doublePaths = ['/rest', '/api', '/__double'];
+
+export default defineConfig({
+  plugins: [packageResolver(), react()],
+  server: {
+    port: Number(process.env.VERDIO_APP_PORT ?? 5173),
+    strictPort: true,
+    proxy: Object.fromEntries(doublePaths.map((path) => [path, { target: doubleUrl, changeOrigin: true }])),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    reportCompressedSize: true,
+  },
+  test: {
+    restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}'],
+          environment: 'jsdom',
+          setupFiles: ['./tooling/vitest.setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'double',
+          include: ['double/**/*.test.ts', 'tooling/**/*.test.ts'],
+          environment: 'node',
+        },
+      },
+    ],
+  },
+});
