@@ -1,0 +1,32 @@
+export {
+  LocaleResource,
+  LocaleKeyMissingError,
+  fillPlaceholders,
+  type LocaleArg,
+  type LocaleEntry,
+  type LocaleTable,
+} from './locale_resource';
+export {
+  type AppLocale,
+  appLocale,
+  canonicalCountryCode,
+  canonicalLanguageCode,
+  sameLocale,
+  INDONESIAN,
+  ENGLISH_US,
+  SUPPORTED_LOCALES,
+} from './app_locale';
+export { LocaleManager, LOCALE_STORAGE_KEY } from './locale_manager';
+export { VDLocale, LocaleDelegate, useVDLocale, type TextClassType } from './vd_locale';
+export {
+  LocaleConfigurator,
+  LocaleConfiguratorMixin,
+  UnimplementedError,
+  localeHostOf,
+  useAppLocale,
+  useChangeLocale,
+  type LocaleConfiguratorProps,
+  type LocaleHost,
+} from './locale_configurator';
+export { productWebsiteAddress } from './site_address';
+export * from './locale';

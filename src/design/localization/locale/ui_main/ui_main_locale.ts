@@ -1,0 +1,45 @@
+import { LocaleDelegate, LocaleResource, type LocaleTable, VDLocale } from '../base';
+import { mainLocaleTable } from './ui_main_locale_table';
+
+export class MainLocaleResource extends LocaleResource {
+  get data(): LocaleTable {
+    return mainLocaleTable;
+  }
+}
+
+/** The ui_main module's texts in one language. */
+export class MainLocale extends VDLocale {
+  get resource(): MainLocaleResource {
+    return new MainLocaleResource(this.localeCode);
+  }
+
+  get mainScreenBottomNavBarHomeButton(): string {
+    return this.resource.get('mainScreenBottomNavBarHomeButton');
+  }
+
+  get mainScreenBottomNavBarCartButton(): string {
+    return this.resource.get('mainScreenBottomNavBarCartButton');
+  }
+
+  get mainScreenBottomNavBarOrderButton(): string {
+    return this.resource.get('mainScreenBottomNavBarOrderButton');
+  }
+
+  get mainScreenBottomNavBarProfileButton(): string {
+    return this.resource.get('mainScreenBottomNavBarProfileButton');
+  }
+
+  get mainScreenBottomNavBarPromoButton(): string {
+    return this.resource.get('mainScreenBottomNavBarPromoButton');
+  }
+
+  get clickOnceMoreToExitTheApp(): string {
+    return this.resource.get('clickOnceMoreToExitTheApp');
+  }
+}
+
+export class MainLocaleDelegate extends LocaleDelegate<MainLocale> {
+  constructor() {
+    super(MainLocale, (localeCode) => new MainLocale(localeCode));
+  }
+}

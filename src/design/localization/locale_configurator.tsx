@@ -1,0 +1,154 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { type AppLocale, ENGLISH_US, INDONESIAN, sameLocale } from './app_locale';
+import {
+  type LoadedTexts,
+  LoadedTextsContext,
+  type LocaleDelegate,
+  type TextClassType,
+  type VDLocale,
+} from './vd_locale';
+import { MODULE_LOCALE_DELEGATES } from './locale';
+
+/** Raised when a view asks for the app locale without the configurator above it. */
+export class UnimplementedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnimplementedError';
+  }
+}
+
+const MISSING_CONFIGURATOR = "Make sure you've added mixin `LocaleConfigurator` to the root widget";
+
+interface LocaleConfiguratorValue {
+  readonly locale: AppLocale | null;
+  readonly changeLocale: (locale: AppLocale) => void;
+}
+
+const LocaleConfiguratorContext = createContext<LocaleConfiguratorValue | null>(null);
+
+function useConfigurator(): LocaleConfiguratorValue {
+  const configurator = useContext(LocaleConfiguratorContext);
+  if (configurator === null) throw new UnimplementedError(MISSING_CONFIGURATOR);
+  return configurator;
+}
+
+/** What the root supplies: where the locale is loaded from and stored to. */
+export interface LocaleHost {
+  loadLocale(): Promise<AppLocale | null>;
+  saveLocale(locale: AppLocale): Promise<void>;
+}
+
+export interface LocaleConfiguratorProps extends LocaleHost {
+  /** The module delegates, in registration order; the app's nine by default. */
+  readonly delegates?: readonly LocaleDelegate<VDLocale>[];
+  /** The locale used while none is loaded or chosen; follows the browser by default. */
+  readonly fallbackLocale?: AppLocale;
+  readonly children?: ReactNode;
+}
+
+function browserLocale(): AppLocale {
+  const language = typeof navigator === 'undefined' ? '' : navigator.language;
+  return language.toLowerCase().startsWith('en') ? ENGLISH_US : INDONESIAN;
+}
+
+/**
+ * Holds the app locale at the root: loads the stored one at start, stores a change
+ * before applying it, and gives every view below the text classes of the locale in force.
+ */
+export function LocaleConfigurator({
+  loadLocale,
+  saveLocale,
+  delegates = MODULE_LOCALE_DELEGATES,
+  fallbackLocale,
+  children,
+}: LocaleConfiguratorProps) {
+  const [locale, setLocale] = useState<AppLocale | null>(null);
+  const current = useRef<AppLocale | null>(null);
+  const mounted = useRef(true);
+  const host = useRef<LocaleHost>({ loadLocale, saveLocale });
+  useLayoutEffect(() => {
+    host.current = { loadLocale, saveLocale };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    void host.current
+      .loadLocale()
+      .then((stored) => {
+        // A locale chosen while the stored one was loading wins.
+        if (stored === null || !mounted.current || current.current !== null) return;
+        current.current = stored;
+        setLocale(stored);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const changeLocale = useCallback((next: AppLocale) => {
+    if (sameLocale(next, current.current)) return;
+    void host.current
+      .saveLocale(next)
+      .then(() => {
+        if (!mounted.current) return;
+        current.current = next;
+        setLocale(next);
+      })
+      // A failed save keeps the locale in force.
+      .catch(() => undefined);
+  }, []);
+
+  const inForce = locale ?? fallbackLocale ?? browserLocale();
+  const loaded = useMemo<LoadedTexts>(() => {
+    const byType = new Map<TextClassType<VDLocale>, VDLocale>();
+    for (const delegate of delegates) {
+      if (delegate.isSupported(inForce)) byType.set(delegate.type, delegate.create(inForce));
+    }
+    return { locale: inForce, byType };
+  }, [delegates, inForce]);
+  const configurator = useMemo(() => ({ locale, changeLocale }), [locale, changeLocale]);
+
+  return (
+    <LocaleConfiguratorContext.Provider value={configurator}>
+      <LoadedTextsContext.Provider value={loaded}>{children}</LoadedTextsContext.Provider>
+    </LocaleConfiguratorContext.Provider>
+  );
+}
+
+/** The app locale chosen or loaded, or null while there is none (read as Indonesian). */
+export function useAppLocale(): AppLocale | null {
+  return useConfigurator().locale;
+}
+
+/** Changes the app locale: stores it first, then re-renders every view; a no-op for the locale in force. */
+export function useChangeLocale(): (locale: AppLocale) => void {
+  return useConfigurator().changeLocale;
+}
+
+/** The root's locale host over the locale store. */
+export function localeHostOf(manager: {
+  get(): AppLocale | null;
+  set(locale: AppLocale): Promise<void>;
+}): LocaleHost {
+  return {
+    loadLocale: () => Promise.resolve().then(() => manager.get()),
+    saveLocale: (locale) => manager.set(locale),
+  };
+}
+
+/** The configurator's two operations under their usual names; both are hooks. */
+export const LocaleConfiguratorMixin = {
+  getLocale: useAppLocale,
+  changeLocale: useChangeLocale,
+} as const;
