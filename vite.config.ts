@@ -7,7 +7,7 @@ process.env.TZ = 'Asia/Jakarta';
 
 const doubleUrl = process.env.VERDIO_DOUBLE_URL ?? 'http://127.0.0.1:4010';
 // Paths the back-end double answers; the dev server forwards them so the app has one origin.
-const doublePaths = ['/rest', '/api', '/__double'];
+const doublePaths = ['/rest', '/api', '/__double', '/unleash', '/proxy'];
 
 export default defineConfig({
   plugins: [packageResolver(), react()],

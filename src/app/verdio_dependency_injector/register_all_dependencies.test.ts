@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocalLogger } from 'local_logger';
+import { LocaleManager } from 'localization';
 import { LocalStorage, Storage } from 'storage';
 import { GetItServiceLocator } from 'verdio_service_locator';
 import { registerAllDependencies } from 'verdio_dependency_injector';
@@ -10,6 +11,7 @@ describe('registerAllDependencies', () => {
     await registerAllDependencies(locator, false);
     expect(locator.call(Storage)).toBeInstanceOf(LocalStorage);
     expect(locator.isRegistered(LocalLogger)).toBe(true);
+    expect(locator.call(LocaleManager)).toBeInstanceOf(LocaleManager);
     for (const key of locator.registeredKeys()) expect(() => locator.call(key), key.name).not.toThrow();
   });
 

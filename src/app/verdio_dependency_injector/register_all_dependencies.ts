@@ -1,4 +1,5 @@
 import { LocalLogger, StorageLocalLogger } from 'local_logger';
+import { LocaleManager } from 'localization';
 import { LocalStorage, Storage } from 'storage';
 import type { ServiceLocator } from 'verdio_service_locator';
 
@@ -12,5 +13,9 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   // Local log, right after the store.
   if (locator.isRegistered(Storage)) {
     locator.registerSingleton(LocalLogger, StorageLocalLogger.init(locator.call(Storage)));
+  }
+  // Locale store (awaited).
+  if (locator.isRegistered(Storage)) {
+    locator.registerSingleton(LocaleManager, await LocaleManager.init(locator.call(Storage)));
   }
 }

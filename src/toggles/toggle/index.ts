@@ -1,0 +1,25 @@
+export {
+  ToggleClient,
+  type DeveloperLog,
+  type ToggleClientConfig,
+  type ToggleClientOptions,
+  type ToggleEnvironment,
+  type ToggleUser,
+  type ToggleUserSource,
+} from './toggle_client';
+export {
+  isVariantEnabled,
+  type Payload,
+  type Toggle,
+  type ToggleContext,
+  type ToggleVariant,
+} from './toggle_models';
+export { abTestTrackedToggleKeys, isAbTestTracked, toggleKeys, type ToggleKey } from './toggle_key';
+export { ToggleManipulator, ToggleManipulatorPlatform } from './toggle_manipulator';
+export {
+  ToggleAppVersionSegmentationParser,
+  ToggleSegmentation,
+  ToggleSegmentationPayload,
+  ToggleSegmentationPayloadTypeError,
+} from './toggle_segmentation';
+export { TrunkToggle, TrunkToggleKey } from './trunk_toggle';

@@ -1,0 +1,336 @@
+import { UnleashClient, type IToggle } from 'unleash-proxy-client';
+import type { Storage } from 'storage';
+import { FlagClientStorage, readableToggles } from './flag_client_storage';
+import { ToggleManipulator } from './toggle_manipulator';
+import type { Toggle, ToggleContext } from './toggle_models';
+import { ToggleSegmentation, ToggleSegmentationPayload } from './toggle_segmentation';
+
+/** The part of the client configuration the flag proxy needs. */
+export interface ToggleClientConfig {
+  readonly unleashProxyUrl: string;
+  readonly unleashProxyKey: string;
+}
+
+/** Where the selected configuration comes from (the environment manager). */
+export interface ToggleEnvironment {
+  readonly config: ToggleClientConfig;
+}
+
+/** The current customer, as the current-user use case gives it (none when nobody is signed in). */
+export interface ToggleUserSource {
+  call(): ToggleUser | null | undefined | Promise<ToggleUser | null | undefined>;
+}
+
+export interface ToggleUser {
+  readonly id?: number | string | null;
+}
+
+/** Writes a text to the developer log under a source name. */
+export type DeveloperLog = (text: string, source: string) => void;
+
+export interface ToggleClientOptions {
+  /** The flag client's HTTP fetch; the platform's by default. */
+  fetch?: typeof fetch;
+  /** The developer log; the console's debug output by default. */
+  log?: DeveloperLog;
+  now?: () => Date;
+}
+
+const APP_NAME = 'verdio';
+const ENVIRONMENT = 'default';
+const REFRESH_INTERVAL_S = 300;
+const METRICS_INTERVAL_S = 30;
+const CHEAPEST_PROMO_EXPERIMENT = 'cheapest-promo-experiment';
+
+const consoleLog: DeveloperLog = (text, source) => console.debug(`[${source}]\n${text}`);
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Local time the way the developer log shows it: "2026-12-01 10:00:00.000". */
+function formatTime(date: Date): string {
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
+    String(date.getMilliseconds()).padStart(3, '0')
+  );
+}
+
+function describeReason(reason: unknown): string {
+  if (typeof reason === 'object' && reason !== null) {
+    const { type, code, error } = reason as { type?: unknown; code?: unknown; error?: unknown };
+    if (type === 'HttpError') return `HttpError ${String(code)}`;
+    if (error !== undefined) return `${String(type)}: ${String(error)}`;
+  }
+  return String(reason);
+}
+
+function decodeObject(text: string): { [key: string]: unknown } | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as { [key: string]: unknown })
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The app-wide feature-flag service over a flag-proxy client: local overrides first, then
+ * the server's value gated by the app version, plus a callback after every fetch that
+ * brings toggles and after every override write.
+ */
+export class ToggleClient {
+  private client: UnleashClient | null = null;
+  private manipulator: ToggleManipulator | null = null;
+  private onUpdate: ((toggles: Toggle[]) => void) | null = null;
+  private logging = false;
+  private appVersion = '';
+  private proxyUrl = '';
+
+  constructor(private readonly options: ToggleClientOptions = {}) {}
+
+  async init(
+    appVersion: string,
+    environment: ToggleEnvironment,
+    getUser: ToggleUserSource,
+    onStarted: () => void,
+    onUpdate: (toggles: Toggle[]) => void,
+    storage: Storage,
+  ): Promise<void> {
+    const user = await getUser.call();
+    const userId = user?.id == null ? '' : String(user.id);
+
+    const manipulator = await ToggleManipulator.init(storage);
+    this.manipulator = manipulator;
+    this.onUpdate = onUpdate;
+
+    this.logging = true;
+    this.appVersion = appVersion;
+
+    const { unleashProxyUrl, unleashProxyKey } = environment.config;
+    // A path alone ("/unleash/proxy") is taken on the app's own origin.
+    const url = new URL(unleashProxyUrl, globalThis.location?.href);
+    this.proxyUrl = url.toString();
+    const client = new UnleashClient({
+      url,
+      clientKey: unleashProxyKey,
+      appName: APP_NAME,
+      environment: ENVIRONMENT,
+      refreshInterval: REFRESH_INTERVAL_S,
+      metricsInterval: METRICS_INTERVAL_S,
+      metricsIntervalInitial: 0,
+      storageProvider: new FlagClientStorage(storage),
+      fetch: this.options.fetch,
+    });
+    this.client = client;
+    // The client reads its saved session id as it starts up; a context set before that
+    // would replace the session id with none.
+    const initialised = new Promise<void>((resolve) => {
+      client.once('initialized', resolve);
+      client.once('error', resolve);
+    });
+
+    client.on('update', () => {
+      this.log(
+        [
+          '============= Unleash Toggle =============',
+          `API         : ${this.proxyUrl}`,
+          `Last Update : ${this.time()}`,
+          '==========================================',
+          '',
+        ].join('\n'),
+      );
+      onUpdate(this.getAllToggles());
+    });
+    client.on('error', (reason: unknown) => {
+      this.log(
+        [
+          '============= Unleash Toggle =============',
+          `API           : ${this.proxyUrl}`,
+          `Failed Reason : ${describeReason(reason)}`,
+          '==========================================',
+          '',
+        ].join('\n'),
+      );
+    });
+
+    await initialised;
+    await client.updateContext({ userId, properties: {} });
+
+    void client.start().then(onStarted);
+  }
+
+  /** The override when one is set; otherwise the server's value, gated by the app version. */
+  isEnabled(key: string): boolean {
+    const override = this.requireManipulator().getValue(key);
+    if (override !== null) return override;
+
+    const server = this.serverValue(key);
+    const segmentation = new ToggleSegmentation(this.appVersion, this.segmentationCondition(key));
+    const gate = segmentation.isEnabled;
+    const result = server ? gate : false;
+    if (this.logging) {
+      this.log(
+        [
+          '',
+          '============= Unleash Toggle =============',
+          `Toggle Key  : ${key}`,
+          `Status      : ${String(server)}`,
+          `Last Checked: ${this.time()}`,
+          '============ Segmentation Data ===========',
+          `Payload Ver : ${String(segmentation.server)}`,
+          `App Ver     : ${String(segmentation.local)}`,
+          `Operator    : ${String(segmentation.operator)}`,
+          `Is Enabled  : ${String(gate)}`,
+          '============== Final Value ===============',
+          `Result      : ${String(result)}`,
+          '==========================================',
+          '',
+        ].join('\n'),
+      );
+    }
+    return result;
+  }
+
+  /** The payload override, else the fetched payload, as a JSON object; null when it is none. */
+  getPayload(key: string): { [key: string]: unknown } | null {
+    const fetched = this.fetchedToggle(key)?.variant.payload?.value ?? '{}';
+    const text = this.requireManipulator().getPayloadCache(key) ?? fetched;
+    return decodeObject(text);
+  }
+
+  /** The fetched variant's name, without override or gating. */
+  getVariantName(key: string): string | null {
+    return this.fetchedToggle(key)?.variant.name ?? null;
+  }
+
+  experimentVariant(): string | null {
+    return this.isEnabled(CHEAPEST_PROMO_EXPERIMENT) ? this.getVariantName(CHEAPEST_PROMO_EXPERIMENT) : null;
+  }
+
+  /** Sends a new user identity; completes when the proxy has answered. */
+  async setContext(context: ToggleContext): Promise<void> {
+    await this.requireClient().updateContext({ userId: context.userId, properties: {} });
+  }
+
+  /** Fetches the flags now with the current identity. */
+  async immediateUpdate(): Promise<void> {
+    const client = this.requireClient();
+    const { userId, sessionId, remoteAddress, currentTime, properties } = client.getContext();
+    await client.updateContext({ userId, sessionId, remoteAddress, currentTime, properties });
+  }
+
+  /** Every fetched flag in the proxy's order, overrides applied, no gating. */
+  getAllToggles(): Toggle[] {
+    const manipulator = this.requireManipulator();
+    return this.fetchedToggles().map((toggle) => {
+      const { payload } = toggle.variant;
+      return {
+        name: toggle.name,
+        enabled: manipulator.getValue(toggle.name) ?? toggle.enabled,
+        variant: {
+          name: toggle.variant.name,
+          enabled: toggle.variant.enabled,
+          ...(payload === undefined
+            ? {}
+            : {
+                payload: {
+                  type: payload.type,
+                  value: manipulator.getPayloadCache(toggle.name) ?? payload.value,
+                },
+              }),
+        },
+      };
+    });
+  }
+
+  getToggle(key: string): Toggle | null {
+    return this.getAllToggles().find((toggle) => toggle.name === key) ?? null;
+  }
+
+  isCached(key: string): boolean {
+    return this.requireManipulator().getValue(key) !== null;
+  }
+
+  getManipulatorValue(key: string): boolean | null {
+    return this.requireManipulator().getValue(key);
+  }
+
+  /** The server's value alone, without override or gating. */
+  getRealValue(key: string): boolean {
+    return this.serverValue(key);
+  }
+
+  setCache(key: string, value: boolean): Promise<boolean> {
+    return this.afterWrite(this.requireManipulator().setValue(key, value));
+  }
+
+  removeCache(key: string): Promise<boolean> {
+    return this.afterWrite(this.requireManipulator().remove(key));
+  }
+
+  setPayloadCache(key: string, value: string | null): Promise<boolean> {
+    return this.afterWrite(this.requireManipulator().setPayload(key, value));
+  }
+
+  // Every toggle-driven setting is applied again at once after an override changes.
+  private async afterWrite(write: Promise<boolean>): Promise<boolean> {
+    const written = await write;
+    this.onUpdate?.(this.getAllToggles());
+    return written ?? false;
+  }
+
+  private segmentationCondition(key: string): string | null {
+    try {
+      return ToggleSegmentationPayload.fromJson(this.getPayload(key) ?? {}).androidAppVersion;
+    } catch {
+      // An entry of the wrong JSON type is a condition that cannot be read: it never blocks.
+      return null;
+    }
+  }
+
+  private serverValue(key: string): boolean {
+    const client = this.requireClient();
+    try {
+      client.isEnabled(key); // counted for the flag metrics
+    } catch {
+      // An unreadable answer counts nothing; the value below comes from the readable part.
+    }
+    return this.fetchedToggle(key)?.enabled ?? false;
+  }
+
+  // The client keeps an answer as it came; only the entries the app can read count.
+  private fetchedToggles(): IToggle[] {
+    const client = this.requireClient();
+    let toggles: unknown;
+    try {
+      toggles = client.getAllToggles();
+    } catch {
+      toggles = [];
+    }
+    return readableToggles(toggles);
+  }
+
+  private fetchedToggle(key: string): IToggle | undefined {
+    return this.fetchedToggles().find((toggle) => toggle.name === key);
+  }
+
+  private log(text: string): void {
+    if (this.logging) (this.options.log ?? consoleLog)(`${this.time()}\n${text}`, 'unleash');
+  }
+
+  private time(): string {
+    return formatTime(this.options.now?.() ?? new Date());
+  }
+
+  private requireClient(): UnleashClient {
+    if (this.client === null) throw new Error('ToggleClient is used before init has completed');
+    return this.client;
+  }
+
+  private requireManipulator(): ToggleManipulator {
+    if (this.manipulator === null) throw new Error('ToggleClient is used before init has completed');
+    return this.manipulator;
+  }
+}
