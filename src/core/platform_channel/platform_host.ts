@@ -1,3 +1,4 @@
+import { Exception } from 'entity_base';
 import type { Observable } from 'rxjs';
 
 /** A call from the app to the host, or from the host to the app. */
@@ -8,8 +9,8 @@ export interface MethodCall {
 
 export type MethodCallHandler = (call: MethodCall) => Promise<unknown> | unknown;
 
-/** The host answered with a failure. */
-export class PlatformException extends Error {
+/** The host answered with a failure: an expected failure, as a use case sees it. */
+export class PlatformException extends Exception {
   constructor(
     readonly code: string,
     message?: string,
@@ -21,7 +22,7 @@ export class PlatformException extends Error {
 }
 
 /** No host implementation exists for the channel or method. */
-export class MissingPluginException extends Error {
+export class MissingPluginException extends Exception {
   constructor(channel: string, method: string) {
     super(`No implementation found for method ${method} on channel ${channel}`);
     this.name = 'MissingPluginException';

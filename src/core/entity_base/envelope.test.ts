@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axios';
+import { Envelope, Exception, JsonTypeError, Meta, Success, TierInfo, isException, kind } from 'entity_base';
+
+class NoInternetException extends Exception {
+  constructor() {
+    super('No internet');
+    this.name = 'NoInternetException';
+  }
+}
+
+function requestFailure(status?: number, cause?: unknown): AxiosError {
+  const config = { headers: new AxiosHeaders() };
+  const response =
+    status === undefined
+      ? undefined
+      : ({ status, data: {}, headers: {}, config, statusText: '' } as AxiosResponse);
+  const failure = new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+  if (cause !== undefined) failure.cause = cause as Error;
+  return failure;
+}
+
+describe('Envelope.Error', () => {
+  const offline = new NoInternetException();
+  const withoutAnswer = requestFailure(undefined);
+  const notFound = requestFailure(404);
+  const wrapsPlainError = requestFailure(500, new TypeError('x'));
+  const cancelled = new CanceledError();
+
+  it.each<[string, unknown, unknown, number | undefined]>([
+    [
+      'a request failure with an inner exception holds the inner one',
+      requestFailure(503, offline),
+      offline,
+      undefined,
+    ],
+    ['an exception stays as it is', offline, offline, undefined],
+    ['a request failure without an inner error holds the failure', notFound, notFound, 404],
+    ['a request failure without an answer has no status', withoutAnswer, withoutAnswer, undefined],
+    [
+      'a request failure whose inner error is no exception holds the failure',
+      wrapsPlainError,
+      wrapsPlainError,
+      500,
+    ],
+    ['a cancelled request is a request failure', cancelled, cancelled, undefined],
+  ])('%s', (_case, caught, expected, statusCode) => {
+    const error = new Envelope.Error(caught);
+    expect(error.error).toBe(expected);
+    expect(error.statusCode).toBe(statusCode);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a thrown text', 'boom', 'Unknown error: boom'],
+    ['a JS error', new TypeError('bad'), 'Unknown error: TypeError: bad'],
+    [
+      'a JSON type failure',
+      new JsonTypeError('a text', 1),
+      'Unknown error: JsonTypeError: expected a text, got number 1',
+    ],
+    ['null', null, 'Unknown error: null'],
+    ['an object without a text form', Object.create(null), 'Unknown error: [object Object]'],
+  ])('wraps %s in a plain exception', (_case, caught, message) => {
+    const error = new Envelope.Error(caught);
+    expect(error.error).toBeInstanceOf(Exception);
+    expect(error.error.message).toBe(message);
+    expect(String(error.error)).toBe(`Exception: ${message}`);
+    expect(error.statusCode).toBeUndefined();
+  });
+
+  it('counts app exceptions and request failures as exceptions, nothing else', () => {
+    expect([offline, notFound, cancelled].every(isException)).toBe(true);
+    expect([new Error('x'), new JsonTypeError('a text', 1), 'x', { isAxios: true }].some(isException)).toBe(
+      false,
+    );
+  });
+});
+
+describe('Success.fromJson', () => {
+  it('reads an envelope with null data and partial pagination', () => {
+    const success = Success.fromJson({ data: null, meta: { pagination: { have_more: false } } }, TierInfo);
+    expect(success.data).toBeUndefined();
+    expect(success.meta).toBeInstanceOf(Meta);
+    expect(success.meta?.httpStatus).toBeUndefined();
+    expect(success.meta?.pagination?.toJson()).toEqual({
+      total_items: null,
+      total_pages: null,
+      limit: null,
+      offset: null,
+      next_offset: null,
+      have_more: false,
+    });
+  });
+
+  it.each([
+    ['a record class', TierInfo],
+    ['a bound reader', TierInfo.fromJson as (json: unknown) => TierInfo],
+  ] as const)('reads data with %s', (_case, reader) => {
+    const success = Success.fromJson<TierInfo>(
+      { data: { level: 2.7 }, message: 'ok', code: 200, status: 1 },
+      reader,
+    );
+    expect(success.data).toBeInstanceOf(TierInfo);
+    expect(success.data?.level).toBe(2);
+  });
+
+  it('reads list data with a list kind', () => {
+    const success = Success.fromJson({ data: [{ level: 1 }, { level: 2 }] }, kind.list(TierInfo));
+    expect(success.data?.map((tier) => tier.level)).toEqual([1, 2]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['"have_more" as text', { meta: { pagination: { have_more: 'no' } } }, 'Success.meta'],
+    ['"message" as number', { message: 1 }, 'Success.message'],
+    ['"code" as text', { code: '200' }, 'Success.code'],
+    ['"status" as boolean', { status: true }, 'Success.status'],
+    ['data the reader rejects', { data: { level: 'x' } }, 'Success.data.TierInfo.level'],
+    ['a list body', [], 'Success'],
+  ])('throws on %s', (_case, json, path) => {
+    expect(() => Success.fromJson(json, TierInfo)).toThrow(JsonTypeError);
+    try {
+      Success.fromJson(json, TierInfo);
+    } catch (error) {
+      expect((error as JsonTypeError).path.startsWith(path)).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,47 @@
+export {
+  JsonTypeError,
+  defineRecord,
+  field,
+  kind,
+  readFields,
+  readWith,
+  isJsonObject,
+  jsonMember,
+  type EnumOptions,
+  type Field,
+  type FieldOptions,
+  type FieldTable,
+  type FieldValue,
+  type FieldValues,
+  type JsonObject,
+  type Kind,
+  type RecordBase,
+  type RecordClass,
+  type RecordConstructor,
+  type RecordOptions,
+  type WriteOptions,
+  type WriteRule,
+} from './json_codec';
+export { parseOrderedJson, stringifyOrderedJson } from './ordered_json';
+export { Exception, isException, type AppFailure } from './exception';
+export * as Envelope from './envelope';
+export { Success } from './envelope';
+export {
+  BasicResponse,
+  ContactUsPayload,
+  LocalizedString,
+  Meta,
+  Pagination,
+  RedirectionResult,
+  ReferralAssetsPayload,
+  SkipInternalTrackerOrvanPayload,
+  UnleashLocaleString,
+} from './value_types';
+export {
+  FirstAtcMetadata,
+  PriceTiersMixin,
+  PromotionProductDiscountDetail,
+  TierInfo,
+  TrackerAttributes,
+  hasPriceTiers,
+} from './product_line';

@@ -1,0 +1,7 @@
+export {
+  NullableString,
+  NullableElementList,
+  NullableGeneric,
+  NullableMap,
+  NullableMethodIterable,
+} from './nullable';

@@ -1,0 +1,15 @@
+export type { VerdioUtilsTexts } from './verdio_utils_texts';
+export {
+  NumExt,
+  Rounding,
+  realNumberText,
+  roundHalfAwayFromZero,
+  type CurrencyFormatOptions,
+} from './num_ext';
+export { DateTimeExt, NullableStringExt, dateLocaleOf } from './date_time_ext';
+export { DurationExt } from './duration_ext';
+export { ListGetExtension, StringExtension, setTextMeasureFontFamily, type TextMeasurer } from './string_ext';
+export { Debouncer, TestSafeTimer } from './timers';
+export { StackData } from './stack_data';
+export { AutoSubscriptionMixin } from './auto_subscription';
+export { AppUtils, GoogleMapLauncher, type ExternalOpener } from './app_utils';
