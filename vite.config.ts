@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 import { packageResolver } from './tooling/package-resolver.mjs';
 
 // Shoppers are in UTC+7 and dates are local: every test runs in Jakarta time.
@@ -20,6 +21,13 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     reportCompressedSize: true,
+    // The design gallery is a second page for developers; the app never links to it.
+    rolldownOptions: {
+      input: {
+        main: resolve(import.meta.dirname, 'index.html'),
+        gallery: resolve(import.meta.dirname, 'gallery.html'),
+      },
+    },
   },
   test: {
     restoreMocks: true,

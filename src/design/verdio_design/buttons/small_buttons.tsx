@@ -1,0 +1,211 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { VDColors } from '../theme';
+import { insetsToCss, type EdgeInsets } from '../extensions/edge_insets';
+import { VDImage } from '../images/vd_image';
+import { useNavigatorPop } from './navigator_scope';
+import styles from './button.module.css';
+
+export interface VDToggleOutlineButtonProps {
+  label: string;
+  onPressed?: () => void;
+  enabled?: boolean;
+  isSelected?: boolean;
+  viewKey?: string;
+}
+
+export function toggleLook(enabled: boolean, isSelected: boolean) {
+  return {
+    outline: enabled ? VDColors.green600 : VDColors.grey300,
+    caption: enabled ? (isSelected ? VDColors.grey900 : VDColors.grey700) : VDColors.grey500,
+    weight: isSelected ? 600 : 400,
+    fill: enabled ? (isSelected ? VDColors.green100 : VDColors.white) : VDColors.grey50,
+  };
+}
+
+/** A chip-like outlined toggle (the delivery dates of checkout); a selected one ignores taps. */
+export function VDToggleOutlineButton({
+  label,
+  onPressed,
+  enabled = true,
+  isSelected = false,
+  viewKey,
+}: VDToggleOutlineButtonProps) {
+  const look = toggleLook(enabled, isSelected);
+  const css = {
+    '--vd-outline': look.outline,
+    '--vd-caption': look.caption,
+    '--vd-caption-weight': look.weight,
+    '--vd-fill': look.fill,
+  } as CSSProperties;
+  return (
+    <button
+      type="button"
+      className={styles.toggle}
+      style={css}
+      // A disabled toggle is disabled in the platform's sense: no tap action at all.
+      disabled={!enabled}
+      aria-pressed={isSelected}
+      onClick={enabled && !isSelected ? onPressed : undefined}
+      data-testid={viewKey}
+    >
+      {label}
+    </button>
+  );
+}
+
+export interface VDCapsuleButtonProps {
+  label: string;
+  onPressed?: () => void;
+  viewKey?: string;
+}
+
+/** A green chip with a downward arrow before its caption. */
+export function VDCapsuleButton({ label, onPressed, viewKey }: VDCapsuleButtonProps) {
+  return (
+    <button type="button" className={styles.capsule} onClick={onPressed} data-testid={viewKey}>
+      <VDImage
+        assetPath="packages/verdio_design/assets/icons/ic_capsule_arrow_down.svg"
+        width={16}
+        height={16}
+        color={VDColors.capsuleGreen}
+      />
+      {label}
+    </button>
+  );
+}
+
+export interface VDLinkButtonProps {
+  text: string;
+  size?: number;
+  color?: string;
+  onPressed?: () => void;
+  padding?: EdgeInsets;
+  compact?: boolean;
+  fontWeight?: number;
+  alignment?: 'start' | 'center' | 'end';
+  viewKey?: string;
+}
+
+/** A text button: the caption alone, with a ripple; `compact` shrinks the tap target to the text. */
+export function VDLinkButton({
+  text,
+  size = 14,
+  color = VDColors.green600,
+  onPressed,
+  padding,
+  compact = false,
+  fontWeight = 500,
+  alignment,
+  viewKey,
+}: VDLinkButtonProps) {
+  const css = {
+    '--vd-caption': color,
+    '--vd-caption-size': `${size}px`,
+    '--vd-caption-weight': fontWeight,
+    '--vd-padding': padding === undefined ? undefined : insetsToCss(padding),
+    '--vd-align': alignment,
+  } as CSSProperties;
+  return (
+    <button
+      type="button"
+      className={`${styles.link} ${compact ? styles.compact : ''}`}
+      style={css}
+      onClick={onPressed}
+      data-testid={viewKey}
+    >
+      {text}
+    </button>
+  );
+}
+
+export interface VDBackButtonProps {
+  color?: string;
+  onPressed?: () => void;
+  /** The accessible name; the navigation bar passes its localised "back". */
+  label?: string;
+  viewKey?: string;
+}
+
+/** The back arrow: `onPressed`, or else a pop of the enclosing navigator when it may pop. */
+export function VDBackButton({ color, onPressed, label = 'Kembali', viewKey }: VDBackButtonProps) {
+  const navigator = useNavigatorPop();
+  const onClick = () => {
+    if (onPressed) onPressed();
+    else void navigator?.maybePop();
+  };
+  return (
+    <button
+      type="button"
+      className={`${styles.iconButton} ${styles.backButton}`}
+      onClick={onClick}
+      aria-label={label}
+      data-testid={viewKey}
+    >
+      <VDImage
+        assetPath="packages/verdio_design/assets/icons/ic_back_button.svg"
+        color={color}
+        width={24}
+        height={24}
+        alt=""
+      />
+    </button>
+  );
+}
+
+export interface VDBaseRadioProps {
+  isSelected: boolean;
+  enabled?: boolean;
+  onTap?: () => void;
+  /** The accessible name of a tappable radio. */
+  label?: string;
+  viewKey?: string;
+}
+
+export function radioAsset(isSelected: boolean, enabled: boolean): string {
+  const name = `ic_base_radio_${isSelected ? 'selected' : 'unselected'}${enabled ? '' : '_disabled'}`;
+  return `packages/verdio_design/assets/icons/${name}.svg`;
+}
+
+/** The 20 by 20 radio mark; with `onTap` a button that taps only while enabled. */
+export function VDBaseRadio({ isSelected, enabled = true, onTap, label, viewKey }: VDBaseRadioProps) {
+  const mark = <VDImage assetPath={radioAsset(isSelected, enabled)} width={20} height={20} alt="" />;
+  if (onTap === undefined)
+    return (
+      <span data-testid={viewKey} style={{ display: 'inline-flex' }}>
+        {mark}
+      </span>
+    );
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={isSelected}
+      aria-disabled={enabled ? undefined : true}
+      aria-label={label}
+      className={`${styles.iconButton} ${styles.radio}`}
+      style={{ padding: 8 }}
+      onClick={enabled ? onTap : undefined}
+      data-testid={viewKey}
+    >
+      {mark}
+    </button>
+  );
+}
+
+/**
+ * The "Done" bar above an iOS keyboard. A browser's keyboard brings its own, so it draws nothing,
+ * as on Android.
+ */
+export function IOSKeyboardDoneButton(_props: { height?: number }) {
+  return null;
+}
+
+/** The view followed by the keyboard "Done" bar (52 high where one is drawn). */
+export function withIOSKeyboardDoneButton(view: ReactNode): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>{view}</div>
+      <IOSKeyboardDoneButton height={52} />
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { TextEditingController } from '../text/text_controller';
+import { isMobileLayout, toActualPixel } from './media_query';
+import { currentSize, ListViewPresenter, setText } from './misc';
+import {
+  safeAddPositionListener,
+  safeOffset,
+  safeReplacePositionListener,
+  ScrollController,
+} from './scroll_controller';
+import { badgeLabel, VDBadge } from './small_views';
+import { tight } from './strings';
+import { withDescriptor } from './widget_extension';
+
+describe('texts and layout helpers', () => {
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    ['Rp 15.000', 'Rp\u00A015.000'],
+    ['a  b', 'a\u00A0\u00A0b'],
+    ['tab\tstays', 'tab\tstays'],
+  ])('tight(%j)', (text, expected) => {
+    expect(tight(text)).toBe(expected);
+  });
+
+  it.each([
+    [390, 844, true],
+    [599, 1000, true],
+    [600, 1000, false],
+    [1024, 600, false],
+  ])('a %i by %i screen is a phone: %s', (width, height, mobile) => {
+    expect(isMobileLayout(width, height)).toBe(mobile);
+  });
+
+  it('rounds logical pixels to device pixels', () => {
+    expect(toActualPixel(58, 2.625)).toBe(152);
+  });
+
+  it("returns the view itself without a name or descriptor, else the descriptor's view", () => {
+    const descriptor = (view: React.ReactNode, name: string) => <span data-rum-action={name}>{view}</span>;
+    const view = <button>x</button>;
+    expect(withDescriptor(view, descriptor, null)).toBe(view);
+    expect(withDescriptor(view, null, 'back')).toBe(view);
+    expect(withDescriptor(view, () => null, 'back')).toBe(view);
+    render(<>{withDescriptor(view, descriptor, 'back')}</>);
+    expect(screen.getByRole('button').parentElement).toHaveAttribute('data-rum-action', 'back');
+  });
+});
+
+describe('controllers and presenters', () => {
+  it('reads no offset and adds no listener while nothing is attached', () => {
+    const controller = new ScrollController();
+    const listener = vi.fn();
+    expect(safeOffset(controller)).toBeUndefined();
+    safeAddPositionListener(controller, listener);
+    const list = document.createElement('div');
+    controller.attach(list);
+    safeReplacePositionListener(controller, listener);
+    safeReplacePositionListener(controller, listener);
+    list.dispatchEvent(new Event('scroll'));
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(safeOffset(controller)).toBe(0);
+  });
+
+  it('puts the caret after the last character', () => {
+    const controller = new TextEditingController('old');
+    setText(controller, 'Jl. Sudirman');
+    expect(controller.value).toEqual({ text: 'Jl. Sudirman', selection: { base: 12, extent: 12 } });
+  });
+
+  it('has no size before its element is mounted', () => {
+    expect(currentSize(createRef<HTMLDivElement>())).toBeUndefined();
+  });
+
+  it('builds the row at an index with its builder', () => {
+    const presenter = new ListViewPresenter();
+    presenter.items.push(
+      (i) => `header ${i}`,
+      (i) => `row ${i}`,
+    );
+    expect([presenter.itemBuilder(0), presenter.itemBuilder(1)]).toEqual(['header 0', 'row 1']);
+  });
+});
+
+describe('VDBadge', () => {
+  it.each([
+    ['3', '3'],
+    ['007', '7'],
+    ['+12', '12'],
+    ['0', null],
+    ['-2', null],
+    ['New', 'New'],
+    ['', ''],
+    [null, null],
+  ])('text %j shows %j', (text, shown) => {
+    expect(badgeLabel(text)).toBe(shown);
+  });
+
+  it('draws only the child without a badge', () => {
+    render(<VDBadge text="0" child={<span>cart</span>} viewKey="badge" />);
+    expect(screen.getByText('cart')).toBeInTheDocument();
+    expect(screen.queryByTestId('badge')).toBeNull();
+  });
+});

@@ -1,0 +1,229 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { isTestMode } from 'environment_manager';
+import { VDDesignConfig } from '../theme';
+import { assetUrl, IMAGE_NOT_FOUND } from './assets';
+import styles from './vd_image.module.css';
+
+export type BoxFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export interface VDImageProps {
+  /** A packaged asset ("packages/verdio_design/assets/…"); a path ending in ".svg" is a vector. */
+  assetPath?: string | null;
+  /** A network address, used only without `assetPath`. */
+  url?: string | null;
+  width?: number | null;
+  height?: number | null;
+  fit?: BoxFit | null;
+  /** A CSS position ("center", "left top"). */
+  alignment?: string | null;
+  /** Tint of local images, painted in the picture's shape. */
+  color?: string | null;
+  placeholderBuilder?: ((url: string) => ReactNode) | null;
+  errorWidget?: ReactNode;
+  /** Fade of cached network images, in ms. */
+  fadeDuration?: number | null;
+  /** Decode size hints; the browser decodes to the box, so they only reach the element as hints. */
+  cacheWidth?: number | null;
+  cacheHeight?: number | null;
+  useCache?: boolean;
+  /** Alternative text; empty for a decorative picture. */
+  alt?: string;
+  viewKey?: string;
+}
+
+export type ImageSource = 'local' | 'error' | 'cached' | 'network';
+
+/** Which drawing an image gets: asset first, then a non-empty URL through the cached or plain loader. */
+export function chooseImageSource(
+  { assetPath, url, useCache = true }: Pick<VDImageProps, 'assetPath' | 'url' | 'useCache'>,
+  config: VDDesignConfig = VDDesignConfig.instance,
+): ImageSource {
+  if (assetPath != null) return 'local';
+  if (url == null || url === '') return 'error';
+  return config.useCachedNetworkImage || useCache ? 'cached' : 'network';
+}
+
+const objectFit: Record<BoxFit, CSSProperties['objectFit']> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: 'fill',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+const px = (value: number | null | undefined) => (value == null ? undefined : `${value}px`);
+
+interface BoxProps {
+  width?: number | null;
+  height?: number | null;
+  fit?: BoxFit | null;
+  alignment?: string | null;
+}
+
+const boxStyle = ({ width, height, fit, alignment }: BoxProps): CSSProperties =>
+  ({
+    width: px(width),
+    height: px(height),
+    '--vd-fit': objectFit[fit ?? 'contain'],
+    '--vd-align': alignment ?? 'center',
+  }) as CSSProperties;
+
+function LocalImage({
+  assetPath,
+  color,
+  alt = '',
+  viewKey,
+  ...box
+}: BoxProps & { assetPath: string; color?: string | null; alt?: string; viewKey?: string }) {
+  if (isTestMode()) {
+    // Under the test runner local pictures are plain boxes, so tests need no asset files.
+    return (
+      <span
+        className={styles.testBox}
+        style={{ width: px(box.width ?? 16), height: px(box.height ?? 16) }}
+        role="img"
+        aria-label={alt}
+        data-asset={assetPath}
+        data-tint={color ?? undefined}
+        data-testid={viewKey}
+      />
+    );
+  }
+  const src = assetUrl(assetPath) ?? (/^(\/|https?:|data:)/.test(assetPath) ? assetPath : null);
+  if (src === null) return null;
+  if (color != null) {
+    // The tint painted only where the picture is (source-in), for vectors and rasters alike.
+    const fit = box.fit === 'cover' ? 'cover' : box.fit === 'fill' ? '100% 100%' : 'contain';
+    const css = {
+      ...boxStyle(box),
+      '--vd-tint': color,
+      '--vd-mask': `url("${src}")`,
+      '--vd-mask-size': fit,
+    } as CSSProperties;
+    return (
+      <span
+        className={`${styles.box} ${styles.tinted}`}
+        style={css}
+        role="img"
+        aria-label={alt}
+        data-testid={viewKey}
+      />
+    );
+  }
+  return <img className={styles.picture} style={boxStyle(box)} src={src} alt={alt} data-testid={viewKey} />;
+}
+
+function DefaultImage(props: BoxProps & { color?: string | null }) {
+  return <LocalImage {...props} assetPath={IMAGE_NOT_FOUND} alt="" />;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function NetworkImage({
+  url,
+  cached,
+  placeholderBuilder,
+  errorView,
+  fadeDuration,
+  alt = '',
+  viewKey,
+  ...box
+}: BoxProps & {
+  url: string;
+  cached: boolean;
+  placeholderBuilder?: ((url: string) => ReactNode) | null;
+  errorView: ReactNode;
+  fadeDuration: number;
+  alt?: string;
+  viewKey?: string;
+}) {
+  const [state, setState] = useState<LoadState>('loading');
+  const [fade, setFade] = useState(true);
+  const ref = useRef<HTMLImageElement>(null);
+
+  useLayoutEffect(() => {
+    // A picture the browser already holds shows at once, without fading.
+    const image = ref.current;
+    if (image?.complete && image.naturalWidth > 0) {
+      setFade(false);
+      setState('loaded');
+    }
+  }, []);
+
+  if (state === 'failed') return <>{errorView}</>;
+  const placeholder =
+    state === 'loading' ? (
+      placeholderBuilder ? (
+        placeholderBuilder(url)
+      ) : cached ? (
+        <span className={styles.spinner} />
+      ) : null
+    ) : null;
+  const css = { ...boxStyle(box), '--vd-fade': `${fadeDuration}ms` } as CSSProperties;
+  return (
+    <span
+      className={styles.box}
+      style={css}
+      data-testid={viewKey}
+      data-loader={cached ? 'cached' : 'plain'}
+      data-state={state}
+    >
+      <img
+        ref={ref}
+        className={`${styles.picture} ${state === 'loaded' ? (fade ? styles.fadeIn : '') : styles.fading}`}
+        src={url}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+      {placeholder != null && <span className={styles.placeholder}>{placeholder}</span>}
+    </span>
+  );
+}
+
+/** The one image view: a packaged asset, or a network picture with a placeholder and a default image. */
+export function VDImage(props: VDImageProps) {
+  const {
+    assetPath,
+    url,
+    width,
+    height,
+    fit,
+    alignment,
+    color,
+    placeholderBuilder,
+    errorWidget,
+    fadeDuration,
+    alt,
+    viewKey,
+  } = props;
+  const box = { width, height, fit, alignment };
+  const errorView = errorWidget !== undefined ? errorWidget : <DefaultImage {...box} color={color} />;
+  switch (chooseImageSource(props)) {
+    case 'local':
+      return <LocalImage {...box} assetPath={assetPath!} color={color} alt={alt} viewKey={viewKey} />;
+    case 'error':
+      return <>{errorView}</>;
+    case 'cached':
+    case 'network': {
+      const cached = chooseImageSource(props) === 'cached';
+      return (
+        <NetworkImage
+          key={url!}
+          {...box}
+          url={url!}
+          cached={cached}
+          placeholderBuilder={placeholderBuilder}
+          errorView={errorView}
+          fadeDuration={cached ? (fadeDuration ?? 250) : 250}
+          alt={alt}
+          viewKey={viewKey}
+        />
+      );
+    }
+  }
+}

@@ -1,0 +1,141 @@
+import { useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { fastLinearToSlowEaseIn } from '../transitions/curves';
+import type { TransitionRoute } from '../transitions/route_navigator';
+import type { VDModalBottomSheet, VDModalDialog } from './modal_pages';
+import './modals.css';
+
+const DEFAULT_SHEET_BARRIER = 'rgb(0 0 0 / 54%)';
+const DEFAULT_DIALOG_BARRIER = 'rgb(0 0 0 / 54%)';
+/** Downward speed, in pixels per second, that closes a dragged sheet whatever its position. */
+const SHEET_CLOSE_VELOCITY = 700;
+const SHEET_CLOSE_THRESHOLD = 0.5;
+
+function useBarrierFade(route: TransitionRoute) {
+  const barrier = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = barrier.current;
+    if (node === null) return undefined;
+    const apply = (value: number) => {
+      node.style.opacity = String(value);
+    };
+    apply(route.animation.value);
+    return route.animation.addListener(apply);
+  }, [route]);
+  return barrier;
+}
+
+function shadowOf(elevation: number): string {
+  return elevation <= 0 ? 'none' : `0 -${Math.round(elevation / 4)}px ${elevation}px rgb(0 0 0 / 20%)`;
+}
+
+/** A bottom sheet over the still-visible page: barrier, handle, drag to dismiss. */
+export function SheetRoute({ page, route }: { page: VDModalBottomSheet; route: TransitionRoute }) {
+  const barrier = useBarrierFade(route);
+  const sheet = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ pointer: number; lastY: number; samples: { y: number; t: number }[] } | null>(null);
+
+  useLayoutEffect(() => {
+    const node = sheet.current;
+    if (node === null) return undefined;
+    const apply = (value: number) => {
+      node.style.transform = `translateY(${(1 - value) * 100}%)`;
+    };
+    apply(route.animation.value);
+    return route.animation.addListener(apply);
+  }, [route]);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (!page.enableDrag) return;
+    drag.current = {
+      pointer: event.pointerId,
+      lastY: event.clientY,
+      samples: [{ y: event.clientY, t: event.timeStamp }],
+    };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const state = drag.current;
+    const node = sheet.current;
+    if (state === null || state.pointer !== event.pointerId || node === null) return;
+    const height = node.offsetHeight || 1;
+    route.animation.setValue(route.animation.value - (event.clientY - state.lastY) / height);
+    state.lastY = event.clientY;
+    state.samples.push({ y: event.clientY, t: event.timeStamp });
+    if (state.samples.length > 5) state.samples.shift();
+  };
+  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const state = drag.current;
+    if (state === null || state.pointer !== event.pointerId) return;
+    drag.current = null;
+    const first = state.samples[0]!;
+    const last = state.samples[state.samples.length - 1]!;
+    const velocity = (last.y - first.y) / Math.max((last.t - first.t) / 1000, 0.001);
+    const closes = velocity > SHEET_CLOSE_VELOCITY || route.animation.value < SHEET_CLOSE_THRESHOLD;
+    if (closes) route.navigator.pop();
+    else void route.animation.animateTo(1, 200, fastLinearToSlowEaseIn);
+  };
+
+  return (
+    <div className="vd-modal-route" data-testid="sheet_route">
+      <div
+        ref={barrier}
+        className="vd-modal-route__barrier"
+        data-testid="modal_barrier"
+        style={{ background: page.barrierColor ?? DEFAULT_SHEET_BARRIER }}
+        onClick={() => {
+          if (page.isDismissible) route.navigator.maybePop();
+        }}
+      />
+      <div
+        ref={sheet}
+        role="dialog"
+        aria-modal="true"
+        className={page.expanded ? 'vd-sheet vd-sheet--expanded' : 'vd-sheet'}
+        style={{ background: page.backgroundColor ?? '#fff', boxShadow: shadowOf(page.elevation) }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+      >
+        {page.enableDrag && (
+          <div className="vd-sheet__handle-box" data-testid="sheet_drag_handle">
+            <div className="vd-sheet__handle" />
+          </div>
+        )}
+        <div className="vd-sheet__content">{page.child}</div>
+      </div>
+    </div>
+  );
+}
+
+/** A centred dialog over the still-visible page. */
+export function DialogRoute({ page, route }: { page: VDModalDialog; route: TransitionRoute }) {
+  const barrier = useBarrierFade(route);
+  const dialog = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = dialog.current;
+    if (node === null) return undefined;
+    const apply = (value: number) => {
+      node.style.opacity = String(value);
+      node.style.transform = `scale(${1.1 - 0.1 * value})`;
+    };
+    apply(route.animation.value);
+    return route.animation.addListener(apply);
+  }, [route]);
+  return (
+    <div className="vd-modal-route vd-modal-route--centred" data-testid="dialog_route">
+      <div
+        ref={barrier}
+        className="vd-modal-route__barrier"
+        data-testid="modal_barrier"
+        style={{ background: DEFAULT_DIALOG_BARRIER }}
+        onClick={() => {
+          if (page.barrierDismissible) route.navigator.maybePop();
+        }}
+      />
+      <div ref={dialog} role="dialog" aria-modal="true" className="vd-dialog">
+        {page.child}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,170 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { NavBarStyle, VDColors, withOpacity } from '../theme';
+import { VDBackButton } from '../buttons/small_buttons';
+import { withDescriptor, type Descriptor } from '../extensions/widget_extension';
+import { VDText } from '../text/vd_text';
+import styles from './nav_bar.module.css';
+
+export interface VDNavBarProps {
+  titleText?: string | null;
+  /** Wins over `titleText`. */
+  titleWidget?: ReactNode;
+  /** Replaces the back button. */
+  leading?: ReactNode;
+  showBackButton?: boolean;
+  /** Wraps the back button for monitoring, under the action name "back". */
+  descriptor?: Descriptor;
+  menus?: readonly ReactNode[];
+  linkMenu?: (style: NavBarStyle) => ReactNode;
+  bottom?: ReactNode;
+  navbarColor?: string | null;
+  flat?: boolean;
+  centerTitle?: boolean;
+  style?: NavBarStyle;
+  /** Accessible name of the back button. */
+  backLabel?: string;
+  viewKey?: string;
+}
+
+/** The settings a bar of the given style and parameters gets. */
+export function navBarSettings({
+  navbarColor,
+  style = NavBarStyle.light,
+  flat = false,
+  showBackButton = true,
+  leading,
+}: VDNavBarProps) {
+  const dark = style === NavBarStyle.dark;
+  return {
+    barColor: navbarColor ?? (dark ? VDColors.green600 : VDColors.white),
+    titleColor: dark ? VDColors.white : VDColors.grey900,
+    iconColor: dark ? VDColors.white : VDColors.grey700,
+    titleSpacing: showBackButton || leading != null ? 0 : 16,
+    elevation: flat ? 0 : 2,
+    shadowColor: withOpacity(VDColors.grey700, 0.2),
+  };
+}
+
+/** The top bar of a screen: back arrow, title, right-hand actions and an optional bottom part. */
+export function VDNavBar(props: VDNavBarProps) {
+  const {
+    titleText,
+    titleWidget,
+    leading,
+    showBackButton = true,
+    descriptor,
+    menus,
+    linkMenu,
+    bottom,
+    centerTitle = false,
+    style = NavBarStyle.light,
+    backLabel,
+    viewKey,
+  } = props;
+  const settings = navBarSettings(props);
+  const title =
+    titleWidget ??
+    (titleText != null ? (
+      <VDText
+        text={titleText}
+        maxLines={1}
+        overflow="ellipsis"
+        textStyle={{ fontSize: 16, fontWeight: 700, letterSpacing: 0, color: settings.titleColor }}
+      />
+    ) : null);
+  const leadingView =
+    leading ??
+    (showBackButton
+      ? withDescriptor(
+          <VDBackButton viewKey="back_button" color={settings.iconColor} label={backLabel} />,
+          descriptor,
+          'back',
+        )
+      : null);
+  const css = {
+    '--vd-bar-color': settings.barColor,
+    '--vd-icon-color': settings.iconColor,
+    '--vd-title-spacing': `${settings.titleSpacing}px`,
+    '--vd-bar-shadow': settings.elevation === 0 ? 'none' : `0 2px 4px ${settings.shadowColor}`,
+  } as CSSProperties;
+  return (
+    <header className={styles.bar} style={css} data-testid={viewKey} data-style={style.name}>
+      <div className={styles.toolbar}>
+        {leadingView != null && <div className={styles.leading}>{leadingView}</div>}
+        <div className={`${styles.title} ${centerTitle ? styles.centered : ''}`}>
+          {title != null && <h1 style={{ margin: 0, font: 'inherit', width: '100%' }}>{title}</h1>}
+        </div>
+        <div className={styles.actions}>
+          {menus == null
+            ? null
+            : menus.map((menu, i) => (
+                <span key={i} style={{ display: 'contents' }}>
+                  <span className={styles.gap8} />
+                  {menu}
+                </span>
+              ))}
+          {linkMenu != null && (
+            <>
+              <span className={styles.gap8} />
+              {linkMenu(style)}
+            </>
+          )}
+          <span className={styles.gap16} />
+        </div>
+      </div>
+      {bottom}
+    </header>
+  );
+}
+
+export interface VDNavBarActionIconProps {
+  icon: ReactNode;
+  onTap?: () => void;
+  /** Accessible name of the action. */
+  label: string;
+  viewKey?: string;
+}
+
+/** A round icon action on the right of the bar. */
+export function VDNavBarActionIcon({ icon, onTap, label, viewKey }: VDNavBarActionIconProps) {
+  return (
+    <button
+      type="button"
+      className={styles.actionIcon}
+      onClick={onTap}
+      aria-label={label}
+      data-testid={viewKey}
+    >
+      {icon}
+    </button>
+  );
+}
+
+export interface VDNavBarActionLinkProps {
+  text: string;
+  onTap?: () => void;
+  style?: NavBarStyle;
+  viewKey?: string;
+}
+
+/** A text action on the right of the bar: white on the dark bar, green on the light one. */
+export function VDNavBarActionLink({
+  text,
+  onTap,
+  style = NavBarStyle.light,
+  viewKey,
+}: VDNavBarActionLinkProps) {
+  return (
+    <button type="button" className={styles.actionLink} onClick={onTap} data-testid={viewKey}>
+      <VDText
+        text={text}
+        textStyle={{
+          fontSize: 14,
+          fontWeight: 700,
+          letterSpacing: 0,
+          color: style === NavBarStyle.dark ? VDColors.white : VDColors.green600,
+        }}
+      />
+    </button>
+  );
+}

@@ -1,0 +1,68 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { gradientToCss, shimmerGradient } from './gradient';
+import { Shimmer, ShimmerLoading } from './shimmer';
+
+describe('ShimmerLoading', () => {
+  it('shows its child when not loading', () => {
+    render(
+      <Shimmer>
+        {ShimmerLoading.box({ isLoading: false, width: 50, height: 10, child: <span>Rp15.000</span> })}
+      </Shimmer>,
+    );
+    expect(screen.getByText('Rp15.000')).toBeInTheDocument();
+  });
+
+  it('draws its plain shape without an enclosing host instead of failing', () => {
+    render(ShimmerLoading.box({ isLoading: true, width: 120, height: 16, radius: 4, viewKey: 'title' }));
+    const shape = screen.getByTestId('title');
+    expect(shape.dataset.shimmer).toBe('plain');
+    expect([shape.style.width, shape.style.height, shape.style.borderRadius]).toEqual([
+      '120px',
+      '16px',
+      '4px',
+    ]);
+  });
+
+  it('paints every shape of a host from the one host animation', () => {
+    const { container } = render(
+      <Shimmer>
+        {ShimmerLoading.box({ isLoading: true, width: 80, height: 80, viewKey: 'picture' })}
+        {ShimmerLoading.multiline({ isLoading: true, lines: 2, height: 15, width: 300 })}
+      </Shimmer>,
+    );
+    const painted = container.querySelectorAll('[data-shimmer=painted]');
+    expect(painted).toHaveLength(3);
+    expect(container.querySelectorAll('[data-shimmer-host]')).toHaveLength(1);
+    const bars = [...painted].slice(1) as HTMLElement[];
+    expect(bars.map((bar) => [bar.style.width, bar.style.height, bar.style.marginTop])).toEqual([
+      ['300px', '15px', '0px'],
+      ['300px', '15px', '4px'],
+    ]);
+  });
+
+  it("draws three dots, and a generic placeholder keeps its child's place", () => {
+    render(
+      <Shimmer>
+        {ShimmerLoading.dots()}
+        <ShimmerLoading isLoading viewKey="card" child={<span>card</span>} />
+      </Shimmer>,
+    );
+    expect(screen.getByTestId('shimmer_dots').children).toHaveLength(3);
+    expect(screen.getByTestId('card')).toHaveTextContent('card');
+  });
+});
+
+describe('shimmer gradient', () => {
+  it('runs left to right with the stops moved onto the CSS gradient line', () => {
+    // A flat, wide host: nearly horizontal, so the stops hardly move.
+    expect(gradientToCss(shimmerGradient, 1000, 1)).toBe(
+      'linear-gradient(90.02deg, #EBEBF4 10.00%, #D0D0D0 80.00%, #EBEBF4 90.00%)',
+    );
+    // A square host: the line tilts by atan(0.3) and the CSS line is longer.
+    const square = gradientToCss(shimmerGradient, 100, 100);
+    expect(square).toMatch(/^linear-gradient\(106\.70deg, #EBEBF4 (\d+\.\d+)%/);
+    const first = Number(/#EBEBF4 (\d+\.\d+)%/.exec(square)![1]);
+    expect(first).toBeGreaterThan(10);
+  });
+});

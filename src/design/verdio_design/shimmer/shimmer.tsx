@@ -1,0 +1,252 @@
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ElementType,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { gradientToCss, shimmerGradient, type LinearGradient } from './gradient';
+import styles from './shimmer.module.css';
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** What a placeholder needs of its host: the host's box, its laid-out size and its gradient. */
+export interface ShimmerState {
+  readonly hostRef: RefObject<HTMLElement | null>;
+  /** Absent until the host has been laid out. */
+  readonly size: Size | null;
+  readonly gradient: LinearGradient;
+  readonly isSized: boolean;
+  /** A descendant's top-left corner in the host's coordinates (zero when it cannot be measured). */
+  getDescendantOffset(element: Element): { x: number; y: number };
+}
+
+const ShimmerContext = createContext<ShimmerState | null>(null);
+
+function observeSize(element: Element, onSize: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  const observer = new ResizeObserver(onSize);
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+export interface ShimmerProps {
+  linearGradient?: LinearGradient;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * The host of a loading area: it owns the one sweeping animation (a CSS animation of a custom
+ * property that every placeholder inside inherits), so ticks never re-render React.
+ */
+export function Shimmer({ linearGradient = shimmerGradient, children, className, style }: ShimmerProps) {
+  const hostRef = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<Size | null>(null);
+
+  useLayoutEffect(() => {
+    const host = hostRef.current;
+    if (host === null) return;
+    const measure = () => {
+      const { width, height } = host.getBoundingClientRect();
+      setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    return observeSize(host, measure);
+  }, []);
+
+  const state = useMemo<ShimmerState>(
+    () => ({
+      hostRef,
+      size,
+      gradient: linearGradient,
+      isSized: size !== null,
+      getDescendantOffset(element) {
+        const host = hostRef.current;
+        if (host === null) return { x: 0, y: 0 };
+        try {
+          const a = element.getBoundingClientRect();
+          const b = host.getBoundingClientRect();
+          return { x: a.left - b.left, y: a.top - b.top };
+        } catch {
+          return { x: 0, y: 0 };
+        }
+      },
+    }),
+    [size, linearGradient],
+  );
+
+  const css = {
+    ...style,
+    ...(size === null
+      ? {}
+      : {
+          '--vd-shimmer-image': gradientToCss(linearGradient, size.width, size.height),
+          '--vd-shimmer-w': `${size.width}px`,
+          '--vd-shimmer-h': `${size.height}px`,
+          '--vd-shimmer-end': linearGradient.colors.at(-1),
+        }),
+  } as CSSProperties;
+
+  return (
+    <ShimmerContext.Provider value={state}>
+      <div ref={hostRef} className={`${styles.host} ${className ?? ''}`} style={css} data-shimmer-host="">
+        {children}
+      </div>
+    </ShimmerContext.Provider>
+  );
+}
+
+/** The nearest enclosing host, or null. */
+Shimmer.of = function useShimmerHost(): ShimmerState | null {
+  return useContext(ShimmerContext);
+};
+
+interface PaintProps {
+  as?: ElementType;
+  className: string | undefined;
+  style?: CSSProperties;
+  children?: ReactNode;
+  viewKey?: string;
+}
+
+/** One placeholder surface, painted with its host's gradient at its own place in the host. */
+function ShimmerPaint({ as: Tag = 'span', className, style, children, viewKey }: PaintProps) {
+  const host = useContext(ShimmerContext);
+  const ref = useRef<HTMLElement>(null);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (host === null || !host.isSized || element === null) return;
+    const place = () => {
+      const { x, y } = host.getDescendantOffset(element);
+      element.style.setProperty('--vd-shimmer-x', `${x}px`);
+      element.style.setProperty('--vd-shimmer-y', `${y}px`);
+    };
+    place();
+    return observeSize(element, place);
+  }, [host]);
+
+  // Without a host the plain shape shows; before the host's layout the place is kept, undrawn.
+  const state = host === null ? 'plain' : host.isSized ? 'painted' : 'pending';
+  const classes = [
+    className,
+    styles.shape,
+    state === 'painted' ? styles.painted : '',
+    state === 'pending' ? styles.pending : '',
+  ];
+  return (
+    <Tag ref={ref} className={classes.join(' ')} style={style} data-shimmer={state} data-testid={viewKey}>
+      {children}
+    </Tag>
+  );
+}
+
+export interface ShimmerLoadingProps {
+  isLoading: boolean;
+  child?: ReactNode;
+  viewKey?: string;
+}
+
+/**
+ * A placeholder: its real content when not loading; while loading the content's box painted with
+ * the host's gradient (the named shapes below draw their own grey shape).
+ */
+export function ShimmerLoading({ isLoading, child, viewKey }: ShimmerLoadingProps) {
+  if (!isLoading) return <>{child}</>;
+  return (
+    <ShimmerPaint as="div" className={styles.box} viewKey={viewKey}>
+      <div style={{ visibility: 'hidden' }}>{child}</div>
+    </ShimmerPaint>
+  );
+}
+
+ShimmerLoading.box = function box({
+  height,
+  isLoading,
+  width,
+  child,
+  viewKey,
+  radius = 16,
+}: {
+  height: number;
+  isLoading: boolean;
+  width: number;
+  child?: ReactNode;
+  viewKey?: string;
+  radius?: number;
+}): ReactElement {
+  if (!isLoading) return <>{child}</>;
+  return (
+    <ShimmerPaint className={styles.box} style={{ width, height, borderRadius: radius }} viewKey={viewKey} />
+  );
+};
+
+ShimmerLoading.circular = function circular({
+  isLoading,
+  size,
+  child,
+  padding = 0,
+}: {
+  isLoading: boolean;
+  size: number;
+  child?: ReactNode;
+  padding?: number;
+}): ReactElement {
+  if (!isLoading) return <>{child}</>;
+  return (
+    <span style={{ display: 'inline-block', padding }}>
+      <ShimmerPaint className={styles.circle} style={{ width: size, height: size }} />
+    </span>
+  );
+};
+
+ShimmerLoading.multiline = function multiline({
+  isLoading,
+  lines,
+  height,
+  width,
+  child,
+  spacing = 4,
+}: {
+  isLoading: boolean;
+  lines: number;
+  height: number;
+  width: number;
+  child?: ReactNode;
+  spacing?: number;
+}): ReactElement {
+  if (!isLoading) return <>{child}</>;
+  return (
+    <span className={styles.lines}>
+      {Array.from({ length: lines }, (_, i) => (
+        <ShimmerPaint
+          key={i}
+          className={styles.box}
+          style={{ width, height, borderRadius: 16, marginTop: i === 0 ? 0 : spacing }}
+        />
+      ))}
+    </span>
+  );
+};
+
+/** Three white dots, always loading: the loading look of the buttons. */
+ShimmerLoading.dots = function dots(): ReactElement {
+  return (
+    <span className={styles.dots} data-testid="shimmer_dots">
+      {[0, 1, 2].map((i) => (
+        <ShimmerPaint key={i} className={styles.dot} />
+      ))}
+    </span>
+  );
+};

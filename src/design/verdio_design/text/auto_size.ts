@@ -1,0 +1,42 @@
+type Listener = () => void;
+
+/** Texts of one group shrink to a common font size: the smallest that any member needs. */
+export class AutoSizeGroup {
+  private readonly sizes = new Map<symbol, number>();
+  private readonly listeners = new Set<Listener>();
+
+  get fontSize(): number | undefined {
+    return this.sizes.size === 0 ? undefined : Math.min(...this.sizes.values());
+  }
+
+  /** Records the size a member fits at; every member is told when the common size changes. */
+  update(member: symbol, size: number | undefined): void {
+    const before = this.fontSize;
+    if (size === undefined) this.sizes.delete(member);
+    else this.sizes.set(member, size);
+    if (this.fontSize !== before) for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** Settings of an auto-shrinking text. */
+export class AutoSizeProperty {
+  readonly minFontSize: number;
+  readonly group: AutoSizeGroup | undefined;
+
+  constructor({ minFontSize = 10, group }: { minFontSize?: number; group?: AutoSizeGroup } = {}) {
+    this.minFontSize = minFontSize;
+    this.group = group;
+  }
+}
+
+/** The largest size from `max` down, in steps of 1, at which the text fits; never below `min`. */
+export function fitFontSize(max: number, min: number, fits: (size: number) => boolean): number {
+  let size = max;
+  while (size > min && !fits(size)) size = Math.max(min, size - 1);
+  return size;
+}

@@ -1,0 +1,48 @@
+import { ValueNotifier } from 'lazy_evaluation';
+
+export interface TextSelection {
+  readonly base: number;
+  readonly extent: number;
+}
+
+export interface TextEditingValue {
+  readonly text: string;
+  readonly selection: TextSelection;
+}
+
+/** The text of a field and its selection, shared between a field and its screen. */
+export class TextEditingController extends ValueNotifier<TextEditingValue> {
+  constructor(text = '') {
+    super({ text, selection: { base: text.length, extent: text.length } });
+  }
+
+  get text(): string {
+    return this.value.text;
+  }
+
+  set text(text: string) {
+    this.value = { text, selection: { base: -1, extent: -1 } };
+  }
+
+  /** Replaces text and selection at once (what a field does after each edit). */
+  update(value: TextEditingValue): void {
+    this.value = value;
+  }
+
+  dispose(): void {}
+}
+
+/** Changes what the shopper typed before the field shows it (limits, masks). */
+export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
+
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** Keeps at most `maxLength` user-perceived characters. */
+export const lengthLimitingFormatter =
+  (maxLength: number): TextInputFormatter =>
+  (_old, next) => {
+    const characters = Array.from(segmenter.segment(next.text), (s) => s.segment);
+    if (characters.length <= maxLength) return next;
+    const text = characters.slice(0, maxLength).join('');
+    return { text, selection: { base: text.length, extent: text.length } };
+  };

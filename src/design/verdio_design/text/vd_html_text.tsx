@@ -1,0 +1,75 @@
+import type { CSSProperties } from 'react';
+import type { TextStyle } from '../theme';
+import { VDColors } from '../theme';
+import { renderSafeHtml } from './html_renderer';
+import { textStyleToCss } from './text_style';
+import styles from './vd_text.module.css';
+
+export interface VDHtmlTextProps {
+  content: string;
+  onLinkTap?: (target: string) => void;
+  /** Extra styles per tag, as text styles ("a": one of the link styles below). */
+  tagTextStyles?: Readonly<Record<string, TextStyle>>;
+  /** Extra styles per tag, as CSS (margins and paddings of "ul" and "ol"). */
+  tagStyles?: Readonly<Record<string, CSSProperties>>;
+  textStyle?: TextStyle | null;
+  maxLines?: number | null;
+  /** Take only the width the text needs. */
+  shrinkWrap?: boolean;
+  viewKey?: string;
+}
+
+/** The tag style table: body, then the orange link, then the caller's entries; a later entry replaces an earlier one. */
+export function htmlTagStyles(
+  textStyle: TextStyle | null | undefined,
+  tagTextStyles: Readonly<Record<string, TextStyle>> = {},
+  tagStyles: Readonly<Record<string, CSSProperties>> = {},
+): Record<string, CSSProperties> {
+  const table: Record<string, CSSProperties> = {
+    body: { ...textStyleToCss(textStyle), margin: 0, padding: 0 },
+    a: { textDecorationLine: 'none', color: VDColors.orange400 },
+  };
+  for (const [tag, style] of Object.entries(tagTextStyles)) table[tag] = textStyleToCss(style);
+  for (const [tag, style] of Object.entries(tagStyles)) table[tag] = style;
+  return table;
+}
+
+/** A localised text with a little HTML (links, bold parts, lists); link taps are reported. */
+export function VDHtmlText({
+  content,
+  onLinkTap,
+  tagTextStyles,
+  tagStyles,
+  textStyle,
+  maxLines,
+  shrinkWrap = false,
+  viewKey,
+}: VDHtmlTextProps) {
+  // Texts write attribute values in single quotes; double quotes are dropped before parsing.
+  const html = content.replaceAll('"', '');
+  const { body, ...perTag } = htmlTagStyles(textStyle, tagTextStyles, tagStyles);
+  const css: CSSProperties & Record<string, string | number> = { ...body };
+  if (shrinkWrap) css.display = 'inline-block';
+  if (maxLines != null) css['--vd-max-lines'] = maxLines;
+  return (
+    <div className={maxLines != null ? styles.ellipsis : undefined} style={css} data-testid={viewKey}>
+      {renderSafeHtml(html, { tagStyles: perTag, onLinkTap })}
+    </div>
+  );
+}
+
+VDHtmlText.brightGreenLinkStyle = {
+  color: VDColors.green600,
+  fontWeight: 500,
+  textDecoration: 'none',
+} satisfies TextStyle as TextStyle;
+VDHtmlText.greenLinkStyle = {
+  color: VDColors.green700,
+  fontWeight: 800,
+  textDecoration: 'none',
+} satisfies TextStyle as TextStyle;
+VDHtmlText.green01LinkStyle = {
+  color: VDColors.green700,
+  fontWeight: 500,
+  textDecoration: 'none',
+} satisfies TextStyle as TextStyle;
