@@ -1,1 +1,2 @@
 export { VerdioApp } from './verdio_app';
+export { generateAppRoute, appRoutes, createRouteObservers } from './app_route';

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BackSwipeController, backSettleMs, forwardSettleMs, isPopGestureEnabled, releaseLeaves } from './back_swipe_controller';
+import {
+  BackSwipeController,
+  backSettleMs,
+  forwardSettleMs,
+  isPopGestureEnabled,
+  releaseLeaves,
+} from './back_swipe_controller';
 import type { RouteNavigator, TransitionRoute } from './route_navigator';
 import { TransitionAnimation } from './transition_animation';
 

@@ -1,0 +1,31 @@
+import type { ServiceLocator } from 'verdio_service_locator';
+import {
+  allOffRouteToggles,
+  noRouteTracker,
+  noScreenVisitHistory,
+  RouteToggles,
+  RouteTracker,
+  ScreenVisitHistory,
+} from './route_services';
+import { ListenModalShownUseCase, RouterManager } from './router_manager';
+import { MainScreenRouteObserver, RouteTrackerObserver } from './observers';
+
+/** Registers the router manager (with its modal-shown alias) and the navigation observers. */
+export function registerCoreRoute(locator: ServiceLocator): void {
+  locator.registerSingleton(RouterManager, new RouterManager());
+  locator.alias(ListenModalShownUseCase, RouterManager);
+  locator.registerSingleton(MainScreenRouteObserver, new MainScreenRouteObserver());
+  locator.registerFactory(
+    RouteTrackerObserver,
+    () =>
+      new RouteTrackerObserver(
+        locator.isRegistered(ScreenVisitHistory) ? locator.call(ScreenVisitHistory) : noScreenVisitHistory,
+        locator.isRegistered(RouteTracker) ? locator.call(RouteTracker) : noRouteTracker,
+      ),
+  );
+}
+
+/** The flags the route tables read: the registered ones, or all off. */
+export function toggles(locator: ServiceLocator): RouteToggles {
+  return locator.isRegistered(RouteToggles) ? locator.call(RouteToggles) : allOffRouteToggles;
+}

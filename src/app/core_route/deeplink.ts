@@ -1,0 +1,79 @@
+import type { DeepLinkSettings } from './deeplink_settings';
+import type { RouteMatch } from './route_matcher';
+
+/** Where a link goes. */
+export type LinkKind = 'own' | 'external_browser' | 'in_app_browser' | 'ignored';
+
+const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+
+/** Parses a link strictly; a link without scheme is read as https. Throws when it does not parse. */
+export function parseLink(link: string): URL {
+  return new URL(SCHEME.test(link) ? link : `https://${link}`);
+}
+
+/** The link's authority: host, and port if any. */
+export function authorityOf(url: URL): string {
+  return url.host.toLowerCase();
+}
+
+/** Sorts a parsed link by its host and scheme (an own host is routed only when a route matches). */
+export function classifyLink(url: URL, settings: DeepLinkSettings): LinkKind {
+  const authority = authorityOf(url);
+  if (settings.validAuthority.includes(authority)) return 'own';
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return 'ignored';
+  return settings.externalBrowserOnly.includes(authority) ? 'external_browser' : 'in_app_browser';
+}
+
+export function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+}
+
+/** Matches exactly the given host, never a host that merely contains it. */
+export function exactHostRegExp(host: string): RegExp {
+  return new RegExp(`^${escapeRegExp(host)}$`, 'i');
+}
+
+const DEVELOPER_MENU = '/devops_menu';
+const REFUSED_FROM_OUTSIDE = new Set([
+  '/fresh_install',
+  '/splash_screen',
+  '/modal_loading',
+  '/maintenance_screen',
+  '/update_app',
+  '/confirmation_screen',
+  '/share_social_media_screen',
+]);
+
+function refusedPath(path: string): boolean {
+  if (path === DEVELOPER_MENU || path.startsWith(`${DEVELOPER_MENU}/`)) return true;
+  if (REFUSED_FROM_OUTSIDE.has(path)) return true;
+  return path === '/va_instruction' || path.startsWith('/va_instruction/');
+}
+
+function invoiceUrlAllowed(raw: string | undefined, settings: DeepLinkSettings): boolean {
+  if (raw === undefined) return false;
+  try {
+    const url = new URL(raw);
+    return url.protocol === 'https:' && settings.invoiceHosts.includes(authorityOf(url));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether a location that came from outside the app (a native, vendor or browser link)
+ * must not open: routes that change the session, environment or flags, or show texts,
+ * payment details or files taken from the link. `requestedPath` is the path before
+ * redirects, `match` the route it lands on.
+ */
+export function isRefusedFromOutside(
+  requestedPath: string,
+  match: RouteMatch,
+  settings: DeepLinkSettings,
+): boolean {
+  if (refusedPath(requestedPath) || refusedPath(match.state.matchedLocation)) return true;
+  if (match.state.matchedLocation === '/order_invoice') {
+    return !invoiceUrlAllowed(match.state.queryParameters['invoice_url'], settings);
+  }
+  return false;
+}

@@ -1,0 +1,106 @@
+export {
+  GoRoute,
+  ShellRoute,
+  RoutePage,
+  NoTransitionPage,
+  NavigatorKey,
+  rootNavigatorKey,
+  setRootNavigatorKey,
+  shellNavigatorKey,
+  type AnyPage,
+  type GoRouteOptions,
+  type RouteBase,
+  type RouteBuilder,
+  type RoutePageBuilder,
+  type RouteRedirect,
+  type RouteState,
+  type ShellRouteOptions,
+} from './go_route';
+export type { NavigatorObserver, ObservedRoute } from './navigator_observer';
+export {
+  matchLocation,
+  parseLocation,
+  REDIRECT_LIMIT,
+  RouteMatchError,
+  type ParsedLocation,
+  type RouteMatch,
+  type RouteMatchResult,
+} from './route_matcher';
+export {
+  BrowserNavigationHistory,
+  MemoryNavigationHistory,
+  type NavigationHistory,
+} from './navigation_history';
+export {
+  StackRouter,
+  UNAVAILABLE_LOCATION,
+  type ShellState,
+  type ShellTab,
+  type StackEntry,
+  type StackRouterOptions,
+} from './stack_router';
+export { StackNavigator, useStackRouter, PAGE_TRANSITION_MS } from './stack_navigator';
+export { RouterManager, ListenModalShownUseCase } from './router_manager';
+export { RouterHelper, useRouterHelper, PathHelper, LOGIN_LOCATION } from './router_helper';
+export {
+  classifyLink,
+  escapeRegExp,
+  exactHostRegExp,
+  isRefusedFromOutside,
+  parseLink,
+  authorityOf,
+  type LinkKind,
+} from './deeplink';
+export { DeepLinkSettings, deepLinkSettingsFromEnvironment } from './deeplink_settings';
+export {
+  allOffRouteToggles,
+  ExternalBrowserLauncher,
+  InAppBrowserOpener,
+  newTabExternalBrowser,
+  newTabInAppBrowser,
+  noRouteTracker,
+  noScreenVisitHistory,
+  RouteSession,
+  RouteToggles,
+  RouteTracker,
+  ScreenVisitHistory,
+  signedOutRouteSession,
+  DevopsMenuRouteTable,
+  UpdateAppRouteTable,
+  VDBrowserRouteTable,
+  UpdateAppPathObserver,
+  ShellMonitoringNavigationObserver,
+  NonShellMonitoringNavigationObserver,
+  type RouteTable,
+  type InAppBrowserRequest,
+  type UrlPatternMatcher,
+} from './route_services';
+export {
+  CartOnPopMixin,
+  CustomObserver,
+  listenAppLifecycle,
+  LifecycleNavigationObserver,
+  LifecycleServicesToken,
+  MainScreenRouteObserver,
+  ResultProvider,
+  RouteTrackerObserver,
+  type AppLifecycleState,
+  type LifecycleServices,
+  type RouteInfo,
+} from './observers';
+export { extraMap, parseDoubleParam, parseIntParam, pathParam, query, withQuery } from './route_params';
+export { PlaceholderScreen, type PlaceholderScreenProps } from './placeholder_screen';
+export { registerCoreRoute, toggles } from './core_route_registrar';
+export {
+  placeholder,
+  sheetPage,
+  dialogPage,
+  isText,
+  isNumber,
+  isInteger,
+  isBoolean,
+  isFunction,
+  isRecordObject,
+  extraIf,
+  describe,
+} from './table_helpers';

@@ -1,0 +1,119 @@
+/**
+ * The browser's history as the stack navigator uses it: one entry per page of the stack,
+ * so the browser's back button becomes a back request the app can veto.
+ */
+export interface NavigationHistory {
+  /** The position of the current entry; entry 0 is the app's first page. */
+  readonly index: number;
+  /** The location the app was opened at. */
+  initialLocation(): string;
+  push(location: string, index: number): void;
+  replace(location: string, index: number): void;
+  go(delta: number): void;
+  /** Called with the new position when the user moves through the history. */
+  listen(listener: (index: number) => void): () => void;
+}
+
+const STATE_KEY = 'verdioIndex';
+
+function indexOf(state: unknown): number {
+  if (typeof state === 'object' && state !== null && STATE_KEY in state) {
+    const value = (state as Record<string, unknown>)[STATE_KEY];
+    if (typeof value === 'number') return value;
+  }
+  return -1;
+}
+
+export class BrowserNavigationHistory implements NavigationHistory {
+  private current = 0;
+
+  constructor(private readonly win: Window = window) {
+    const { pathname, search } = win.location;
+    win.history.replaceState({ [STATE_KEY]: 0 }, '', pathname + search);
+  }
+
+  get index(): number {
+    return this.current;
+  }
+
+  initialLocation(): string {
+    return this.win.location.pathname + this.win.location.search;
+  }
+
+  push(location: string, index: number): void {
+    this.win.history.pushState({ [STATE_KEY]: index }, '', location);
+    this.current = index;
+  }
+
+  replace(location: string, index: number): void {
+    this.win.history.replaceState({ [STATE_KEY]: index }, '', location);
+    this.current = index;
+  }
+
+  go(delta: number): void {
+    this.win.history.go(delta);
+  }
+
+  listen(listener: (index: number) => void): () => void {
+    const onPop = (event: PopStateEvent) => {
+      this.current = indexOf(event.state);
+      listener(this.current);
+    };
+    this.win.addEventListener('popstate', onPop);
+    return () => this.win.removeEventListener('popstate', onPop);
+  }
+}
+
+/** An in-memory history for tests and for routers that do not own the address bar. */
+export class MemoryNavigationHistory implements NavigationHistory {
+  readonly entries: string[];
+  private current = 0;
+  private readonly listeners = new Set<(index: number) => void>();
+
+  constructor(initial = '/') {
+    this.entries = [initial];
+  }
+
+  get index(): number {
+    return this.current;
+  }
+
+  get location(): string {
+    return this.entries[this.current] ?? '';
+  }
+
+  initialLocation(): string {
+    return this.entries[0] ?? '/';
+  }
+
+  push(location: string, index: number): void {
+    this.entries.length = index;
+    this.entries.push(location);
+    this.current = index;
+  }
+
+  replace(location: string, index: number): void {
+    this.entries[index] = location;
+    this.current = index;
+  }
+
+  go(delta: number): void {
+    const target = Math.max(0, Math.min(this.entries.length - 1, this.current + delta));
+    queueMicrotask(() => this.moveTo(target));
+  }
+
+  /** The user's back button. */
+  back(): void {
+    this.moveTo(this.current - 1);
+  }
+
+  private moveTo(index: number): void {
+    this.current = index;
+    for (const listener of [...this.listeners]) listener(index);
+  }
+
+  listen(listener: (index: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}

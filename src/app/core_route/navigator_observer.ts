@@ -1,0 +1,19 @@
+/** A route as navigator observers see it. */
+export interface ObservedRoute {
+  /** The route's name (its page's name), if it has one. */
+  readonly name: string | undefined;
+  /** The location the route shows. */
+  readonly location: string;
+  /** The navigator the route lives in. */
+  readonly navigator: 'root' | 'shell';
+  /** The page object, for observers that skip some pages (the loading dialog). */
+  readonly page: unknown;
+}
+
+/** Watches one navigator. `previousRoute` is the route under the top one. */
+export interface NavigatorObserver {
+  didPush?(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void;
+  didPop?(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void;
+  didReplace?(newRoute: ObservedRoute | undefined, oldRoute: ObservedRoute | undefined): void;
+  didRemove?(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void;
+}

@@ -1,0 +1,213 @@
+import { Subject, type Observable } from 'rxjs';
+import { Late } from 'lazy_evaluation';
+import { VDModalLoadingDialog } from 'verdio_design';
+import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
+import { parseLocation } from './route_matcher';
+import type { RouteTracker, ScreenVisitHistory } from './route_services';
+import { token } from 'verdio_service_locator';
+
+function isLoadingDialog(route: ObservedRoute): boolean {
+  return route.page instanceof VDModalLoadingDialog;
+}
+
+/** Keeps the screen-visit history current as pages are pushed and popped. */
+export class RouteTrackerObserver implements NavigatorObserver {
+  constructor(
+    private readonly history: ScreenVisitHistory,
+    private readonly tracker: RouteTracker,
+    private readonly newId: () => string = () => crypto.randomUUID(),
+  ) {}
+
+  didPush(route: ObservedRoute): void {
+    if (isLoadingDialog(route)) return;
+    this.pushRoute(route.location);
+    this.history.setRouteName(route.name);
+  }
+
+  didPop(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void {
+    if (isLoadingDialog(route)) return;
+    this.history.setScreenVisitId(this.newId());
+    // The location after the pop: the route now on top.
+    const location = previousRoute?.location ?? route.location;
+    const name = previousRoute?.name;
+    this.history.setRouteName(name !== undefined && name !== '' ? name : location);
+    if (previousRoute !== undefined) this.tracker.trackOnPop(location);
+  }
+
+  private pushRoute(location: string | undefined): void {
+    if (location === undefined) return;
+    this.history.setScreenVisitId(this.newId());
+    this.history.setReferrer(parseLocation(location).queryParameters['referrer']);
+    this.history.setCurrentLocation(location);
+  }
+}
+
+/** A route-change event of the main screen. */
+export interface RouteInfo {
+  readonly location: string;
+}
+
+/** One broadcast stream of route changes, without replay. */
+export class MainScreenRouteObserver {
+  private readonly subject = new Subject<RouteInfo>();
+
+  get stream(): Observable<RouteInfo> {
+    return this.subject.asObservable();
+  }
+
+  dispose(): void {
+    this.subject.complete();
+  }
+}
+
+/** The base of modal views that close themselves with a result. */
+export class ResultProvider {
+  readonly onResult = new Late<((result?: boolean) => void) | undefined>();
+
+  constructor() {
+    this.initOnResult();
+  }
+
+  initOnResult(): void {
+    this.onResult.val = undefined;
+  }
+}
+
+/** The back tap of the main screen on the cart tab and of the cart screen. */
+export const CartOnPopMixin = {
+  trackClickBack(tracker: RouteTracker): void {
+    tracker.trackClickBack('verdio_cart_page_ver2');
+  },
+};
+
+export type AppLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
+
+/** What the lifecycle observer tells monitoring, attribution, the journey and the clock. */
+export interface LifecycleServices {
+  cancelTrace(name: string): void;
+  setAttributeAllTrace(attribute: string): void;
+  isRumEnabled(): boolean;
+  startRumView(name: string): void;
+  stopRumView(name: string): void;
+  addRumAction(name: string): void;
+  saveJourneyStartTime(time: Date): void;
+  saveJourneyPauseTime(time: Date): void;
+  setNewVisitId(): void;
+  trackLastVisit(): void;
+  logReopenEvent(deviceId: string, userId: string): void;
+  setWasPaused(paused: boolean): void;
+  deviceId(): string;
+  userId(): string | undefined;
+  fetchNTPOffset(): void;
+}
+
+/** Background and foreground handling of the app. */
+export class CustomObserver {
+  private inBackground = false;
+
+  constructor(
+    private readonly services: LifecycleServices,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  get isInBackground(): boolean {
+    return this.inBackground;
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    switch (state) {
+      case 'detached':
+        this.datadogBackgroundAction('detached');
+        break;
+      case 'resumed':
+        this.datadogForegroundAction();
+        this.services.saveJourneyStartTime(this.now());
+        this.services.setNewVisitId();
+        this.services.trackLastVisit();
+        this.services.logReopenEvent(this.services.deviceId(), this.services.userId() ?? '');
+        this.services.fetchNTPOffset();
+        break;
+      case 'inactive':
+        this.cancelPerformanceTrace();
+        this.flagAllTraceAsBackground();
+        this.datadogBackgroundAction('inactive');
+        break;
+      case 'hidden':
+        break;
+      case 'paused':
+        this.cancelPerformanceTrace();
+        this.flagAllTraceAsBackground();
+        this.datadogBackgroundAction('paused');
+        this.services.saveJourneyPauseTime(this.now());
+        this.services.setWasPaused(true);
+        break;
+    }
+  }
+
+  private cancelPerformanceTrace(): void {
+    this.services.cancelTrace('first-contentful-paint');
+  }
+
+  private flagAllTraceAsBackground(): void {
+    this.services.setAttributeAllTrace('is_interrupted_by_background');
+  }
+
+  private datadogBackgroundAction(name: string): void {
+    if (this.inBackground) return;
+    this.inBackground = true;
+    if (this.services.isRumEnabled()) {
+      this.services.startRumView('/background');
+      this.services.addRumAction(`go_background:${name}`);
+    }
+  }
+
+  private datadogForegroundAction(): void {
+    if (this.services.isRumEnabled()) {
+      this.services.addRumAction('go_foreground');
+      this.services.stopRumView('/background');
+    }
+    this.inBackground = false;
+  }
+}
+
+/** Feeds an observer the app's lifecycle from the page's visibility. Returns the uninstaller. */
+export function listenAppLifecycle(observer: CustomObserver, doc: Document = document): () => void {
+  const onVisibility = () => {
+    if (doc.visibilityState === 'hidden') {
+      observer.didChangeAppLifecycleState('inactive');
+      observer.didChangeAppLifecycleState('hidden');
+      observer.didChangeAppLifecycleState('paused');
+    } else {
+      observer.didChangeAppLifecycleState('resumed');
+    }
+  };
+  const onPageHide = (event: PageTransitionEvent) => {
+    if (!event.persisted) observer.didChangeAppLifecycleState('detached');
+  };
+  doc.addEventListener('visibilitychange', onVisibility);
+  const win = doc.defaultView;
+  win?.addEventListener('pagehide', onPageHide);
+  return () => {
+    doc.removeEventListener('visibilitychange', onVisibility);
+    win?.removeEventListener('pagehide', onPageHide);
+  };
+}
+
+/** The lifecycle observer's services; none registered means no lifecycle reporting yet. */
+export const LifecycleServicesToken = token<LifecycleServices>('core_route.LifecycleServices');
+
+/**
+ * A navigator observer with no callbacks of its own: creating it (once, at start-up)
+ * installs the app-lifecycle observer and marks the start of the first journey.
+ */
+export class LifecycleNavigationObserver implements NavigatorObserver {
+  readonly didPush = undefined;
+  readonly customObserver: CustomObserver;
+  readonly uninstall: () => void;
+
+  constructor(services: LifecycleServices, now: () => Date = () => new Date(), doc?: Document) {
+    this.customObserver = new CustomObserver(services, now);
+    this.uninstall = listenAppLifecycle(this.customObserver, doc);
+    services.saveJourneyStartTime(now());
+  }
+}

@@ -1,0 +1,273 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GetItServiceLocator } from 'verdio_service_locator';
+import { setDefaultPlatformHost } from 'platform_channel';
+import { TestPlatformHost } from 'platform_channel/testing';
+import { DeepLinkSettings } from './deeplink_settings';
+import { GoRoute, ShellRoute, shellNavigatorKey } from './go_route';
+import { ExternalBrowserLauncher, InAppBrowserOpener, RouteSession, RouteTracker } from './route_services';
+import { RouterHelper } from './router_helper';
+import { RouterManager } from './router_manager';
+import { StackRouter } from './stack_router';
+
+const page = (path: string, options: ConstructorParameters<typeof GoRoute>[1] = {}) =>
+  new GoRoute(path, { name: path, builder: () => path, ...options });
+
+let referralOpen = false;
+
+function routes() {
+  return [
+    new GoRoute('/', { redirect: () => '/home' }),
+    new ShellRoute({
+      navigatorKey: shellNavigatorKey(),
+      builder: (_state, child) => child,
+      routes: [page('/home', { allowNullNavigatorKey: true }), page('/cartpage', { needAuthChecking: true })],
+    }),
+    new GoRoute('/login_landing', { redirect: () => '/login_landing_v2' }),
+    page('/login_landing_v2'),
+    page('/customer/account/login', { redirect: () => '/login_landing_v2' }),
+    page('/unavailable_screen'),
+    page('/referral', { needAuthChecking: true, validateRouting: () => referralOpen }),
+    page('/payment/delete_card', { needAuthChecking: true, isModal: true }),
+    page('/order-review', { isModal: true }),
+    page('/todaydeal', { needAuthChecking: true, redirect: () => '/vouchers' }),
+    page('/vouchers'),
+    page('/fresh_install'),
+    page('/devops_menu/braze'),
+    page('/va_instruction/:id', { needAuthChecking: true }),
+    page('/order_invoice'),
+    page('/order-list'),
+    page('/product/:sku'),
+    new GoRoute('/xendit/checkout/success', {
+      overrideDeeplink: (link) => `/order-list?${new URLSearchParams({ ref_url: link })}`,
+      builder: () => 'unavailable',
+    }),
+  ];
+}
+
+interface Fixture {
+  helper: RouterHelper;
+  router: StackRouter;
+  manager: RouterManager;
+  session: { login: boolean; postRegistration: boolean };
+  browser: ReturnType<typeof vi.fn>;
+  external: ReturnType<typeof vi.fn>;
+  referrer: ReturnType<typeof vi.fn>;
+}
+
+function fixture(): Fixture {
+  const locator = new GetItServiceLocator();
+  const manager = new RouterManager();
+  const router = new StackRouter({ routes: routes(), initialLocation: '/home' });
+  manager.inject(router.navigatorKey, router);
+  const session = { login: false, postRegistration: false };
+  const browser = vi.fn(() => Promise.resolve(undefined));
+  const external = vi.fn();
+  const referrer = vi.fn();
+  locator.registerSingleton(RouterManager, manager);
+  locator.registerSingleton(RouteSession, {
+    isLogin: () => session.login,
+    isPostRegistration: () => session.postRegistration,
+  });
+  locator.registerSingleton(DeepLinkSettings, {
+    validAuthority: ['staging.verdio.id', 'www.verdio.id'],
+    externalBrowserOnly: ['onboarding.bank.example'],
+    invoiceHosts: ['files.verdio.id'],
+  });
+  locator.registerSingleton(InAppBrowserOpener, { open: browser });
+  locator.registerSingleton(ExternalBrowserLauncher, { launch: external });
+  locator.registerSingleton(RouteTracker, {
+    setReferrerUrl: referrer,
+    trackOnPop: vi.fn(),
+    trackClickBack: vi.fn(),
+  });
+  return { helper: new RouterHelper(locator), router, manager, session, browser, external, referrer };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const stack = (router: StackRouter) => router.entries.map((entry) => entry.match.state.uri);
+
+beforeEach(() => {
+  referralOpen = false;
+  setDefaultPlatformHost(new TestPlatformHost());
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('RouterHelper.push rules', () => {
+  it('shows the unavailable screen for a closed route without asking for sign-in', async () => {
+    const { helper, router } = fixture();
+    void helper.push('/referral');
+    await settle();
+    expect(stack(router)).toEqual(['/home', '/unavailable_screen']);
+  });
+
+  it.each([
+    [true, ['/home', '/cartpage']],
+    [false, ['/home']],
+    [undefined, ['/home']],
+  ])('continues after sign-in only when it ends with true (%s)', async (signInResult, expected) => {
+    const { helper, router } = fixture();
+    const extra = { from: 'test' };
+    void helper.push('/cartpage', extra);
+    await settle();
+    expect(router.location).toBe('/login_landing_v2');
+    expect(router.top.match.state.extra).toBe(extra);
+    router.pop(signInResult);
+    await settle();
+    expect(stack(router).slice(0, expected.length)).toEqual(expected);
+    expect(router.entries).toHaveLength(expected.length);
+  });
+
+  it('checks the rules of the route a location redirects to', async () => {
+    const { helper, router } = fixture();
+    void helper.push('/todaydeal');
+    await settle();
+    expect(router.location).toBe('/vouchers');
+  });
+
+  it('raises the modal-shown signal exactly while a modal route is open', async () => {
+    const { helper, router, manager } = fixture();
+    const seen: boolean[] = [];
+    manager.listenModalShown().subscribe((shown) => seen.push(shown));
+    const result = helper.push<string>('/order-review');
+    await settle();
+    expect(seen).toEqual([false, true]);
+    router.pop('rated');
+    await expect(result).resolves.toBe('rated');
+    expect(seen).toEqual([false, true, false]);
+  });
+
+  it('does no availability check on go, but still the sign-in check', async () => {
+    const { helper, router, session } = fixture();
+    session.login = true;
+    await helper.go('/referral');
+    expect(router.location).toBe('/referral');
+  });
+
+  it('closes the app on safePop of the last route', async () => {
+    const host = new TestPlatformHost();
+    setDefaultPlatformHost(host);
+    const { helper } = fixture();
+    helper.safePop();
+    await settle();
+    expect(host.calls.map((call) => call.method)).toEqual(['SystemNavigator.pop']);
+  });
+});
+
+describe('RouterHelper.pushDeeplink', () => {
+  it.each([
+    ['www.verdio.id/product/9', ['/', '/product/9'], 'routed'],
+    ['https://staging.verdio.id/product/9?utm=x', ['/', '/product/9?utm=x'], 'routed'],
+    ['https://www.verdio.id', ['/'], 'routed'],
+    ['https://www.verdio.id/', ['/'], 'routed'],
+    ['https://www.verdio.id/no/such/page', [], 'in-app browser'],
+    ['example.com/page', [], 'in-app browser'],
+    ['http://onboarding.bank.example/open', [], 'external browser'],
+    ['mailto:help@verdio.id', [], 'nothing'],
+    ['verdio://product/9', [], 'nothing'],
+    ['https://www.verdio.id.evil.example/product/9', [], 'in-app browser'],
+  ])('%s: %s', async (link, expectedStack, kind) => {
+    const { helper, router, browser, external } = fixture();
+    router.go('/');
+    const before = stack(router);
+    await helper.pushDeeplink(link);
+    await settle();
+    const home = ['/home'];
+    expect(stack(router)).toEqual(
+      expectedStack.length === 0 ? before : expectedStack.map((l) => (l === '/' ? home[0] : l)),
+    );
+    expect(browser).toHaveBeenCalledTimes(kind === 'in-app browser' ? 1 : 0);
+    expect(external).toHaveBeenCalledTimes(kind === 'external browser' ? 1 : 0);
+  });
+
+  it('opens web links with matchers that compare the own hosts exactly', async () => {
+    const { helper, browser } = fixture();
+    await helper.pushDeeplink('https://example.com/page');
+    const request = browser.mock.calls[0]![0] as {
+      url: string;
+      urlPatternMatchers: { domainRegex: RegExp }[];
+    };
+    expect(request.url).toBe('https://example.com/page');
+    const hosts = request.urlPatternMatchers.map((matcher) => matcher.domainRegex);
+    expect(hosts.some((regex) => regex.test('www.verdio.id'))).toBe(true);
+    expect(hosts.some((regex) => regex.test('wwwxverdio.id'))).toBe(false);
+    expect(hosts.some((regex) => regex.test('www.verdio.id.evil.example'))).toBe(false);
+  });
+
+  it.each([
+    ['/fresh_install'],
+    ['/devops_menu/braze'],
+    ['/va_instruction/7?vaInstructionVaNumber=123'],
+    ['/order_invoice?invoice_url=https%3A%2F%2Fevil.example%2Fa.pdf'],
+    ['/order_invoice'],
+  ])('refuses %s from outside and opens home', async (path) => {
+    const { helper, router, session } = fixture();
+    session.login = true;
+    await helper.pushDeeplink(`https://www.verdio.id${path}`);
+    await settle();
+    expect(stack(router)).toEqual(['/home']);
+  });
+
+  it('opens an invoice on an allow-listed host', async () => {
+    const { helper, router } = fixture();
+    await helper.pushDeeplink(
+      'https://www.verdio.id/order_invoice?invoice_url=https%3A%2F%2Ffiles.verdio.id%2Fa.pdf',
+    );
+    await settle();
+    expect(router.location).toBe('/order_invoice');
+  });
+
+  it('turns a gateway return link into the order list with the whole link as one parameter', async () => {
+    const { helper, router } = fixture();
+    const link = 'https://www.verdio.id/xendit/checkout/success?ref=A1&status=paid';
+    await helper.pushDeeplink(link);
+    await settle();
+    await settle();
+    expect(router.location).toBe('/order-list');
+    expect(router.top.match.state.queryParameters).toEqual({ ref_url: link });
+  });
+
+  it.each([
+    [true, ['/home']],
+    [false, ['/home', '/login_landing_v2']],
+  ])('a sign-in link while signed in %s', async (login, expected) => {
+    const { helper, router, session } = fixture();
+    session.login = login;
+    await helper.pushDeeplink('https://www.verdio.id/customer/account/login');
+    await settle();
+    expect(stack(router)).toEqual(expected);
+  });
+
+  it('drops every link while the session is in post-registration', async () => {
+    const { helper, router, session } = fixture();
+    session.postRegistration = true;
+    void helper.push('/product/1');
+    await helper.pushDeeplink('https://www.verdio.id/');
+    await helper.pushDeeplink('https://www.verdio.id/product/2');
+    await settle();
+    expect(stack(router)).toEqual(['/home', '/product/1']);
+  });
+
+  it('hands the tracker the referrer of a routed link', async () => {
+    const { helper, referrer } = fixture();
+    await helper.pushDeeplink('https://www.verdio.id/product/3?x=1');
+    expect(referrer).toHaveBeenCalledWith({ '/product/3': 'https://www.verdio.id/product/3?x=1' });
+  });
+
+  it('lets a link that does not parse fail', async () => {
+    const { helper } = fixture();
+    await expect(helper.pushDeeplink('https://exa mple.com/')).rejects.toThrow();
+  });
+});
+
+describe('RouterHelper.openFromOutside', () => {
+  it.each([
+    ['/product/5?x=1', ['/home', '/product/5?x=1']],
+    ['/fresh_install', ['/home']],
+    ['/nowhere', ['/home']],
+    ['/', ['/home']],
+  ])('%s opens %j', async (location, expected) => {
+    const { helper, router } = fixture();
+    await helper.openFromOutside(location);
+    expect(stack(router)).toEqual(expected);
+  });
+});

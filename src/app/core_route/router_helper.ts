@@ -1,0 +1,332 @@
+import { useMemo } from 'react';
+import { SystemNavigator } from 'verdio_design';
+import { useServiceLocator, type ServiceLocator } from 'verdio_service_locator';
+import { GoRoute, ShellRoute } from './go_route';
+import { classifyLink, exactHostRegExp, isRefusedFromOutside, parseLink } from './deeplink';
+import { DeepLinkSettings, deepLinkSettingsFromEnvironment } from './deeplink_settings';
+import { parseLocation, type RouteMatch } from './route_matcher';
+import {
+  ExternalBrowserLauncher,
+  InAppBrowserOpener,
+  newTabExternalBrowser,
+  newTabInAppBrowser,
+  noRouteTracker,
+  RouteSession,
+  RouteTracker,
+  signedOutRouteSession,
+  type UrlPatternMatcher,
+} from './route_services';
+import { RouterManager } from './router_manager';
+import { useStackRouter } from './stack_navigator';
+import { UNAVAILABLE_LOCATION, type StackRouter } from './stack_router';
+
+export const LOGIN_LOCATION = '/login_landing';
+
+function optional<T>(
+  locator: ServiceLocator | undefined,
+  key: Parameters<ServiceLocator['call']>[0],
+  fallback: T,
+): T {
+  try {
+    return locator !== undefined && locator.isRegistered(key) ? (locator.call(key) as T) : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * The navigation operations screens call: the router's, with the app's rules applied
+ * (availability, sign-in, modal-shown signal, deep links).
+ */
+export class RouterHelper {
+  constructor(
+    private readonly locator: ServiceLocator | undefined,
+    private readonly contextRouter: StackRouter | null = null,
+  ) {}
+
+  get routerManager(): RouterManager | undefined {
+    return optional<RouterManager | undefined>(this.locator, RouterManager, undefined);
+  }
+
+  get router(): StackRouter | undefined {
+    return this.routerManager?.router ?? this.contextRouter ?? undefined;
+  }
+
+  get tracker(): RouteTracker {
+    return optional(this.locator, RouteTracker, noRouteTracker);
+  }
+
+  get browserHelper(): InAppBrowserOpener {
+    return optional(this.locator, InAppBrowserOpener, newTabInAppBrowser);
+  }
+
+  private get externalBrowser(): ExternalBrowserLauncher {
+    return optional(this.locator, ExternalBrowserLauncher, newTabExternalBrowser);
+  }
+
+  private get settings(): DeepLinkSettings {
+    return optional(this.locator, DeepLinkSettings, deepLinkSettingsFromEnvironment());
+  }
+
+  private get session(): RouteSession {
+    return optional(this.locator, RouteSession, signedOutRouteSession);
+  }
+
+  get isLogin(): boolean {
+    return this.session.isLogin();
+  }
+
+  get isPostRegistration(): boolean {
+    return this.session.isPostRegistration();
+  }
+
+  /** The path (no query) of the top route; "" without router. */
+  get location(): string {
+    return this.router?.location ?? '';
+  }
+
+  isModalShown(): Promise<boolean> {
+    return Promise.resolve(this.isPathAModal(this.location));
+  }
+
+  /** The route a location finally lands on; throws what the look-up fails with. */
+  private lastRoute(location: string): RouteMatch | undefined {
+    const router = this.router;
+    if (router === undefined) return undefined;
+    const result = router.match(location);
+    if (result.error !== undefined) throw result.error;
+    return result.match;
+  }
+
+  private isRouteMatched(location: string): boolean {
+    try {
+      const router = this.router;
+      return router !== undefined && router.match(location).error === undefined;
+    } catch {
+      return false;
+    }
+  }
+
+  private isRouteNeedLogin(location: string): boolean {
+    const route = this.lastRoute(location)?.route;
+    if (route === undefined || this.router === undefined) return false;
+    const guarded = this.router.routes.flatMap((candidate) =>
+      candidate instanceof ShellRoute ? candidate.routes : candidate instanceof GoRoute ? [candidate] : [],
+    );
+    return guarded.some((candidate) => candidate === route && candidate.needAuthChecking);
+  }
+
+  private isRouteCanBeProceed(location: string): boolean {
+    const route = this.lastRoute(location)?.route;
+    return route?.validateRouting?.() ?? true;
+  }
+
+  private isPathAModal(location: string): boolean {
+    try {
+      return this.lastRoute(location)?.route.isModal ?? false;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Sign-in first when the route needs it; true when the navigation may go on. */
+  private async passLogin(location: string, extra?: unknown): Promise<boolean> {
+    if (!this.isRouteNeedLogin(location) || this.isLogin) return true;
+    const router = this.router;
+    if (router === undefined) return false;
+    const signedIn = await router.push(LOGIN_LOCATION, extra);
+    return signedIn === true;
+  }
+
+  async push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const router = this.router;
+    if (router === undefined) return undefined;
+    if (this.isRouteCanBeProceed(location) !== true) return router.push<T>(UNAVAILABLE_LOCATION);
+    if (!(await this.passLogin(location, extra))) return undefined;
+    if (this.isPathAModal(location)) {
+      const manager = this.routerManager;
+      manager?.setModalShown(true);
+      try {
+        return await router.push<T>(location, extra);
+      } finally {
+        manager?.setModalShown(false);
+      }
+    }
+    return router.push<T>(location, extra);
+  }
+
+  async pushNamed<T = unknown>(
+    name: string,
+    queryParameters: Record<string, string> = {},
+    extra?: unknown,
+  ): Promise<T | undefined> {
+    const router = this.router;
+    if (router === undefined) return undefined;
+    if (!(await this.passLogin(name))) return undefined;
+    return router.pushNamed<T>(
+      name,
+      Object.keys(queryParameters).length === 0 ? undefined : queryParameters,
+      extra,
+    );
+  }
+
+  async go(location: string): Promise<void> {
+    if (!(await this.passLogin(location))) return;
+    this.router?.go(location);
+  }
+
+  pushReplacement<T = unknown>(location: string): Promise<T | undefined> {
+    return this.router?.pushReplacement<T>(location) ?? Promise.resolve(undefined);
+  }
+
+  pop(result?: unknown): void {
+    this.router?.pop(result);
+  }
+
+  /** Pops when the router can; on the last route the app closes. */
+  safePop = (result?: unknown): void => {
+    if (this.canPop()) this.router?.pop(result);
+    else void SystemNavigator.pop();
+  };
+
+  maybePop(): void {
+    if (this.canPop()) this.router?.pop();
+  }
+
+  canPop(): boolean {
+    return this.router?.canPop() ?? false;
+  }
+
+  backToHome(): void {
+    this.router?.go('/home');
+  }
+
+  /**
+   * Opens a location that came from outside the app (the browser's address bar): refused
+   * routes open home, every other one is pushed over home with the usual rules.
+   */
+  async openFromOutside(location: string): Promise<void> {
+    const router = this.router;
+    if (router === undefined) return;
+    const { path } = parseLocation(location);
+    const result = router.match(location);
+    if (path === '/' || path === '/home' || result.match === undefined) {
+      router.go('/');
+      return;
+    }
+    router.go('/');
+    if (isRefusedFromOutside(path, result.match, this.settings)) return;
+    // Opened, not awaited: the page's result does not concern the caller.
+    void this.push(location);
+    await Promise.resolve();
+  }
+
+  /** Routes a link: own hosts in the app, partner hosts outside, other web links in the in-app browser. */
+  async pushDeeplink(link: string): Promise<void> {
+    let url = parseLink(link);
+    const kind = classifyLink(url, this.settings);
+    if (kind === 'own') {
+      if (url.pathname === '') url = parseLink(`${link}/`);
+      if (this.isRouteMatched(url.pathname)) {
+        this.tracker.setReferrerUrl(await this.getValidReferrerUrl(link));
+        void this.handleDeeplink(url, link);
+        return;
+      }
+    }
+    if (url.protocol === 'https:' || url.protocol === 'http:') {
+      if (kind === 'external_browser') this.externalBrowser.launch(url.href);
+      else await this.openBrowser(link);
+    }
+  }
+
+  async getValidReferrerUrl(link: string): Promise<Record<string, string>> {
+    const url = parseLink(link);
+    if (!this.settings.validAuthority.includes(url.host.toLowerCase())) return {};
+    const path = url.pathname === '' ? '/' : url.pathname;
+    try {
+      const matched = this.lastRoute(path)?.state.matchedLocation;
+      return matched !== undefined && matched !== '' ? { [matched]: link } : {};
+    } catch {
+      return {};
+    }
+  }
+
+  private async handleDeeplink(url: URL, link: string): Promise<void> {
+    if (this.isPostRegistration) return;
+    const router = this.router;
+    if (router === undefined) return;
+    const path = url.pathname;
+    const query = url.search.startsWith('?') ? url.search.slice(1) : '';
+    const location = query === '' ? path : `${path}?${query}`;
+    if (path === '/home' || path === '/' || path === '') {
+      router.go('/');
+      return;
+    }
+    const match = router.match(location).match;
+    if (match === undefined || isRefusedFromOutside(path, match, this.settings)) {
+      router.go('/');
+      return;
+    }
+    if (this.isLogin && (path === '/customer/account/login' || path === '/login' || path === '/register')) {
+      router.go('/');
+      return;
+    }
+    const override = match.route.overrideDeeplink?.(link);
+    if (override != null && override !== '') {
+      const production = this.settings.validAuthority[this.settings.validAuthority.length - 1];
+      router.go('/');
+      await this.pushDeeplink(`https://${production}${override}`);
+      return;
+    }
+    await this.push(location);
+  }
+
+  private async openBrowser(link: string): Promise<void> {
+    const router = this.router;
+    const matchers: UrlPatternMatcher[] = [];
+    for (const host of this.settings.validAuthority) {
+      for (const route of router?.routes ?? []) {
+        if (!(route instanceof GoRoute)) continue;
+        matchers.push({
+          domainRegex: exactHostRegExp(host),
+          schemeRegex: /.*/,
+          pathPattern: route.path,
+          allowNavigation: false,
+          canOverride: true,
+          onMatch: (matched) => {
+            this.safePop();
+            void this.pushDeeplink(matched);
+          },
+        });
+      }
+    }
+    if (router === undefined) return;
+    await this.browserHelper.open({
+      url: link,
+      urlPatternMatchers: matchers,
+      closeButtonType: 'close',
+      javascriptChannels: [],
+      hideNavBar: false,
+      enableZoom: true,
+      useWebHistoryOnBack: false,
+    });
+  }
+}
+
+/** The helper bound to the view's locator and router. */
+export function useRouterHelper(): RouterHelper {
+  const locator = useServiceLocator();
+  const router = useStackRouter();
+  return useMemo(() => new RouterHelper(locator, router), [locator, router]);
+}
+
+/** Compares a URL's path with a path; false when the URL does not parse. */
+export const PathHelper = {
+  isPathEquals(url: string, path: string): boolean {
+    try {
+      return new URL(url, 'http://verdio.invalid').pathname === path;
+    } catch {
+      return false;
+    }
+  },
+};

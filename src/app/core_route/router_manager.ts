@@ -1,0 +1,45 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { token } from 'verdio_service_locator';
+import { setRootNavigatorKey, type NavigatorKey } from './go_route';
+import type { StackRouter } from './stack_router';
+
+/** Whether a modal route or sheet is on screen; replays the latest value. */
+export interface ListenModalShownUseCase {
+  listenModalShown(): Observable<boolean>;
+}
+export const ListenModalShownUseCase = token<ListenModalShownUseCase>('core_route.ListenModalShownUseCase');
+
+let homeKeys = 0;
+
+/** The router in use, the one pending deep link, the home screen's key and the modal-shown signal. */
+export class RouterManager implements ListenModalShownUseCase {
+  router: StackRouter | undefined;
+  /** The single link kept while the app cannot route yet; the latest wins. */
+  pendingDeeplink: string | undefined;
+  homeKey = `home-${++homeKeys}`;
+  readonly modalShown = new BehaviorSubject<boolean>(false);
+
+  /** Keeps the first router given; a later one is ignored until `resetRoute`. */
+  inject(navigatorKey: NavigatorKey, router: StackRouter): void {
+    if (this.router !== undefined) return;
+    this.router = router;
+    setRootNavigatorKey(navigatorKey);
+  }
+
+  resetRoute(): void {
+    this.router = undefined;
+    this.refreshHomeKey();
+  }
+
+  refreshHomeKey(): void {
+    this.homeKey = `home-${++homeKeys}`;
+  }
+
+  setModalShown(shown: boolean): void {
+    this.modalShown.next(shown);
+  }
+
+  listenModalShown(): Observable<boolean> {
+    return this.modalShown.asObservable();
+  }
+}

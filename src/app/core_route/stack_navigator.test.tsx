@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { VDModalBottomSheet } from 'verdio_design';
+import { GoRoute } from './go_route';
+import { StackNavigator } from './stack_navigator';
+import { StackRouter } from './stack_router';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function router() {
+  return new StackRouter({
+    initialLocation: '/list',
+    routes: [
+      new GoRoute('/list', { builder: () => <Counter label="list" /> }),
+      new GoRoute('/detail', { builder: () => <Counter label="detail" /> }),
+      new GoRoute('/sheet', {
+        isModal: true,
+        pageBuilder: (state) =>
+          new VDModalBottomSheet({ key: state.pageKey, child: <p>sheet body</p>, durationMs: 0 }),
+      }),
+    ],
+  });
+}
+
+describe('StackNavigator', () => {
+  it('keeps the page below mounted with its state while another page is on top', async () => {
+    const r = router();
+    render(<StackNavigator router={r} />);
+    fireEvent.click(screen.getByText('list 0'));
+    expect(screen.getByText('list 1')).toBeInTheDocument();
+    act(() => void r.push('/detail'));
+    expect(screen.getByText('detail 0')).toBeInTheDocument();
+    act(() => r.pop());
+    // The popped page leaves after its slide; the list kept its count.
+    expect(await screen.findByText('list 1')).toBeInTheDocument();
+  });
+
+  it('draws a sheet over the still-visible page below and hides pages further down', () => {
+    const r = router();
+    render(<StackNavigator router={r} />);
+    act(() => void r.push('/detail'));
+    act(() => void r.push('/detail'));
+    act(() => void r.push('/sheet'));
+    const entries = screen.getAllByTestId('stack_entry');
+    expect(entries.map((entry) => entry.getAttribute('aria-hidden'))).toEqual([
+      'true',
+      'false',
+      'false',
+      'false',
+    ]);
+    expect(screen.getByText('sheet body')).toBeVisible();
+    expect(entries[3]).toHaveClass('vd-stack__entry--top');
+  });
+});

@@ -1,0 +1,313 @@
+import {
+  Activity,
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  DialogRoute,
+  IOSWillPopTransitionsBuilder,
+  pageSlideCurve,
+  SheetRoute,
+  TransitionAnimation,
+  TransitionRouteContext,
+  VDModalBottomSheet,
+  VDModalDialog,
+  VDModalPage,
+  type PopScopeEntry,
+  type RouteNavigator,
+  type TransitionRoute,
+} from 'verdio_design';
+import { RoutePage } from './go_route';
+import type { StackEntry, StackRouter } from './stack_router';
+import './stack_navigator.css';
+
+/** Slide time of a page pushed or popped. */
+export const PAGE_TRANSITION_MS = 400;
+
+function durationOf(entry: StackEntry): number {
+  const page = entry.page;
+  if (page instanceof VDModalPage) return page.transitionDurationMs;
+  if (page instanceof RoutePage && page.noTransition) return 0;
+  return PAGE_TRANSITION_MS;
+}
+
+function isModalEntry(entry: StackEntry): boolean {
+  return entry.page instanceof VDModalPage;
+}
+
+const RouterContext = createContext<StackRouter | null>(null);
+
+/** The router the view is drawn by, or null outside one. */
+export function useStackRouter(): StackRouter | null {
+  return useContext(RouterContext);
+}
+
+class RouteHandle implements TransitionRoute {
+  readonly animation: TransitionAnimation;
+  readonly fullscreenDialog = false;
+
+  constructor(
+    readonly entry: StackEntry,
+    readonly navigator: RouteNavigator,
+    private readonly router: StackRouter,
+    private readonly handles: Map<number, RouteHandle>,
+    shown: boolean,
+  ) {
+    this.animation = new TransitionAnimation(shown ? 1 : 0);
+  }
+
+  private get index(): number {
+    return this.router.entries.indexOf(this.entry);
+  }
+
+  isFirst(): boolean {
+    return this.index === 0;
+  }
+
+  hasLocalHistory(): boolean {
+    return false;
+  }
+
+  isSecondaryDismissed(): boolean {
+    const above = this.router.entries[this.index + 1];
+    if (above === undefined) return true;
+    return !(this.handles.get(above.id)?.animation.isAnimating ?? false);
+  }
+
+  popDisposition(): 'pop' | 'doNotPop' {
+    return [...this.entry.popScopes].some((scope) => !scope.canPop()) ? 'doNotPop' : 'pop';
+  }
+
+  onPopInvoked(didPop: boolean, result?: unknown): void {
+    for (const scope of [...this.entry.popScopes]) scope.onPopInvoked(didPop, result);
+  }
+
+  registerPopScope(scope: PopScopeEntry): () => void {
+    this.entry.popScopes.add(scope);
+    return () => this.entry.popScopes.delete(scope);
+  }
+}
+
+function ScrollKeeper({
+  visible,
+  children,
+  className,
+}: {
+  visible: boolean;
+  children: ReactNode;
+  className: string;
+}) {
+  const element = useRef<HTMLDivElement>(null);
+  const saved = useRef(0);
+  useLayoutEffect(() => {
+    if (visible && element.current !== null) element.current.scrollTop = saved.current;
+  }, [visible]);
+  return (
+    <div
+      ref={element}
+      className={className}
+      onScroll={(event) => {
+        if (visible) saved.current = event.currentTarget.scrollTop;
+      }}
+    >
+      <Activity mode={visible ? 'visible' : 'hidden'}>{children}</Activity>
+    </div>
+  );
+}
+
+function ShellTabs({ entry }: { entry: StackEntry }) {
+  const shell = entry.shell!;
+  return (
+    <>
+      {[...shell.tabs.entries()].map(([path, tab]) => (
+        <ScrollKeeper key={path} visible={path === shell.current} className="vd-stack__tab">
+          {tab.page instanceof RoutePage ? tab.page.child : null}
+        </ScrollKeeper>
+      ))}
+    </>
+  );
+}
+
+function EntryView({
+  entry,
+  handle,
+  above,
+  visible,
+}: {
+  entry: StackEntry;
+  handle: RouteHandle;
+  above: RouteHandle | undefined;
+  visible: boolean;
+}) {
+  const page = entry.page;
+  if (entry.shell !== undefined) {
+    const tab = entry.shell.tabs.get(entry.shell.current)!;
+    return (
+      <IOSWillPopTransitionsBuilder route={handle} above={above}>
+        <ScrollKeeper visible={visible} className="vd-stack__page">
+          {entry.shell.shell.builder(tab.match.state, <ShellTabs entry={entry} />)}
+        </ScrollKeeper>
+      </IOSWillPopTransitionsBuilder>
+    );
+  }
+  if (page instanceof VDModalBottomSheet) return <SheetRoute page={page} route={handle} />;
+  if (page instanceof VDModalDialog) return <DialogRoute page={page} route={handle} />;
+  const child = page instanceof RoutePage ? page.child : null;
+  const content = (
+    <ScrollKeeper visible={visible} className="vd-stack__page">
+      {child}
+    </ScrollKeeper>
+  );
+  if (page instanceof RoutePage && page.noTransition)
+    return <div className="vd-stack__static">{content}</div>;
+  return (
+    <IOSWillPopTransitionsBuilder route={handle} above={above}>
+      {content}
+    </IOSWillPopTransitionsBuilder>
+  );
+}
+
+/** The view's memory between renders: a route handle per entry, the entries drawn last. */
+class StackViewModel {
+  readonly handles = new Map<number, RouteHandle>();
+  private rendered: StackEntry[] | null = null;
+  readonly navigator: RouteNavigator;
+
+  constructor(private readonly router: StackRouter) {
+    const handles = this.handles;
+    this.navigator = {
+      canPop: () => router.canPop(),
+      pop: (result?: unknown) => {
+        if (!router.canPop()) return;
+        const top = router.top;
+        // The slide starts now, so a released swipe can carry it on.
+        void handles.get(top.id)?.animation.animateTo(0, durationOf(top), pageSlideCurve);
+        router.pop(result);
+      },
+      maybePop: (result?: unknown) => router.maybePop(result),
+      get userGestureInProgress() {
+        return router.userGestureInProgress;
+      },
+      didStartUserGesture: () => router.didStartUserGesture(),
+      didStopUserGesture: () => router.didStopUserGesture(),
+    };
+  }
+
+  /** Handles for new entries: shown at once on the first draw, sliding in afterwards. */
+  handlesFor(entries: readonly StackEntry[]): Map<number, RouteHandle> {
+    const firstDraw = this.rendered === null;
+    for (const entry of entries) {
+      if (!this.handles.has(entry.id)) {
+        this.handles.set(
+          entry.id,
+          new RouteHandle(
+            entry,
+            this.navigator,
+            this.router,
+            this.handles,
+            firstDraw || durationOf(entry) === 0,
+          ),
+        );
+      }
+    }
+    return this.handles;
+  }
+
+  /** After a draw: slides new routes in and popped ones out; `onExit` tracks the leaving ones. */
+  afterDraw(entries: readonly StackEntry[], onExit: (entry: StackEntry, leaving: boolean) => void): void {
+    const before = this.rendered ?? [];
+    this.rendered = [...entries];
+    const isPop = before.length > entries.length && entries.every((entry, i) => before[i] === entry);
+    for (const entry of before.filter((candidate) => !entries.includes(candidate))) {
+      const handle = this.handles.get(entry.id);
+      if (!isPop || handle === undefined || handle.animation.value <= 0) {
+        this.handles.delete(entry.id);
+        continue;
+      }
+      onExit(entry, true);
+      if (handle.animation.status !== 'reverse') {
+        void handle.animation.animateTo(0, durationOf(entry), pageSlideCurve);
+      }
+      const remove = handle.animation.addStatusListener((status) => {
+        if (status !== 'dismissed') return;
+        remove();
+        this.handles.delete(entry.id);
+        onExit(entry, false);
+      });
+    }
+    for (const entry of entries) {
+      const handle = this.handles.get(entry.id);
+      if (handle !== undefined && !before.includes(entry) && handle.animation.value < 1) {
+        void handle.animation.animateTo(1, durationOf(entry), pageSlideCurve);
+      }
+    }
+  }
+}
+
+/**
+ * Draws the router's stack: the top page and, under it, every page kept mounted (hidden
+ * unless a sheet, a dialog or a swipe shows it). Popped routes slide out before they go.
+ */
+export function StackNavigator({ router }: { router: StackRouter }) {
+  const version = useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.version,
+  );
+  useEffect(() => router.attachHistory(), [router]);
+  const model = useMemo(() => new StackViewModel(router), [router]);
+  const [exiting, setExiting] = useState<StackEntry[]>([]);
+  const entries = router.entries;
+  const handles = model.handlesFor(entries);
+
+  useLayoutEffect(() => {
+    model.afterDraw(router.entries, (entry, leaving) =>
+      setExiting((list) => (leaving ? [...list, entry] : list.filter((candidate) => candidate !== entry))),
+    );
+  }, [model, router, version]);
+
+  const all = [...entries, ...exiting.filter((entry) => !entries.includes(entry))];
+  let lowestVisible = 0;
+  for (let i = all.length - 1; i >= 0; i -= 1) {
+    if (!isModalEntry(all[i]!)) {
+      lowestVisible = Math.max(0, i - 1);
+      break;
+    }
+  }
+  const topId = entries[entries.length - 1]?.id;
+
+  return (
+    <RouterContext.Provider value={router}>
+      <div className="vd-stack" data-testid="stack_navigator">
+        {all.map((entry, i) => {
+          const handle = handles.get(entry.id);
+          if (handle === undefined) return null;
+          const next = all[i + 1];
+          const above = next !== undefined && !isModalEntry(next) ? handles.get(next.id) : undefined;
+          const isTop = entry.id === topId;
+          const visible = i >= lowestVisible;
+          return (
+            <div
+              key={entry.id}
+              className={isTop ? 'vd-stack__entry vd-stack__entry--top' : 'vd-stack__entry'}
+              data-route={entry.match.state.matchedLocation}
+              data-testid="stack_entry"
+              inert={!isTop}
+              aria-hidden={!visible}
+            >
+              <TransitionRouteContext.Provider value={handle}>
+                <EntryView entry={entry} handle={handle} above={above} visible={visible} />
+              </TransitionRouteContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+    </RouterContext.Provider>
+  );
+}

@@ -1,0 +1,410 @@
+import type { ReactNode } from 'react';
+import type { PopScopeEntry } from 'verdio_design';
+import {
+  GoRoute,
+  NoTransitionPage,
+  RoutePage,
+  rootNavigatorKey,
+  type AnyPage,
+  type NavigatorKey,
+  type RouteBase,
+  type RouteState,
+  type ShellRoute,
+} from './go_route';
+import { MemoryNavigationHistory, type NavigationHistory } from './navigation_history';
+import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
+import { matchLocation, RouteMatchError, type RouteMatch, type RouteMatchResult } from './route_matcher';
+
+export const UNAVAILABLE_LOCATION = '/unavailable_screen';
+
+/** One tab page of a shell entry. */
+export interface ShellTab {
+  readonly match: RouteMatch;
+  readonly page: AnyPage;
+}
+
+/** A shell on the root stack: its frame and its kept-alive tabs, keyed by tab path. */
+export interface ShellState {
+  readonly shell: ShellRoute;
+  readonly tabs: Map<string, ShellTab>;
+  current: string;
+}
+
+/** One route on the stack, with its extra kept in memory. */
+export interface StackEntry {
+  readonly id: number;
+  readonly match: RouteMatch;
+  readonly page: AnyPage;
+  readonly shell: ShellState | undefined;
+  readonly popScopes: Set<PopScopeEntry>;
+  readonly result: Promise<unknown>;
+  resolve(value: unknown): void;
+}
+
+export interface StackRouterOptions {
+  routes: RouteBase[];
+  initialLocation?: string;
+  initialExtra?: unknown;
+  navigatorKey?: NavigatorKey;
+  observers?: NavigatorObserver[];
+  history?: NavigationHistory;
+  /** The page of a location that matches no route. */
+  errorBuilder?: (error: RouteMatchError) => ReactNode;
+  /** The system's back on the last page: the app closes. */
+  onCloseApp?: () => void;
+}
+
+let entryIds = 0;
+
+function currentMatch(entry: StackEntry): RouteMatch {
+  if (entry.shell === undefined) return entry.match;
+  return entry.shell.tabs.get(entry.shell.current)?.match ?? entry.match;
+}
+
+function currentPage(entry: StackEntry): AnyPage {
+  if (entry.shell === undefined) return entry.page;
+  return entry.shell.tabs.get(entry.shell.current)?.page ?? entry.page;
+}
+
+/**
+ * The app's navigator: a stack of routes over the route tables. `push` answers the value
+ * the pushed route pops with; pages below the top stay alive; the browser's history
+ * mirrors the stack so its back button asks the top route to pop.
+ */
+export class StackRouter {
+  readonly routes: RouteBase[];
+  readonly navigatorKey: NavigatorKey;
+  readonly observers: NavigatorObserver[];
+  private readonly history: NavigationHistory;
+  private readonly errorBuilder: ((error: RouteMatchError) => ReactNode) | undefined;
+  private readonly onCloseApp: (() => void) | undefined;
+  private stack: StackEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private revision = 0;
+  private expectingPop = false;
+  private gestures = 0;
+  private unlisten: (() => void) | undefined;
+
+  constructor(options: StackRouterOptions) {
+    this.routes = options.routes;
+    this.navigatorKey = options.navigatorKey ?? rootNavigatorKey();
+    this.observers = options.observers ?? [];
+    this.history = options.history ?? new MemoryNavigationHistory(options.initialLocation ?? '/');
+    this.errorBuilder = options.errorBuilder;
+    this.onCloseApp = options.onCloseApp;
+    const initial = this.buildEntry(
+      options.initialLocation ?? this.history.initialLocation(),
+      options.initialExtra,
+    );
+    this.stack = [initial];
+    this.syncHistory();
+  }
+
+  /** Starts following the user's moves through the history; returns the stop. */
+  attachHistory(): () => void {
+    this.unlisten?.();
+    const unlisten = this.history.listen((index) => this.onHistoryMove(index));
+    this.unlisten = unlisten;
+    return () => {
+      unlisten();
+      if (this.unlisten === unlisten) this.unlisten = undefined;
+    };
+  }
+
+  /** The routes on the stack, bottom first. */
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get version(): number {
+    return this.revision;
+  }
+
+  get top(): StackEntry {
+    return this.stack[this.stack.length - 1]!;
+  }
+
+  /** The full location (path and query) of the top route. */
+  get uri(): string {
+    return currentMatch(this.top).state.uri;
+  }
+
+  /** The path (no query) of the top route. */
+  get location(): string {
+    return currentMatch(this.top).state.matchedLocation;
+  }
+
+  get userGestureInProgress(): boolean {
+    return this.gestures > 0;
+  }
+
+  didStartUserGesture(): void {
+    this.gestures += 1;
+  }
+
+  didStopUserGesture(): void {
+    this.gestures = Math.max(0, this.gestures - 1);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Looks a location up as a plain "go" would, with the redirects of this moment. */
+  match(location: string, extra?: unknown): RouteMatchResult {
+    return matchLocation(this.routes, location, extra);
+  }
+
+  /** The location of a named route with the given query. */
+  namedLocation(name: string, queryParameters: Record<string, string> = {}): string {
+    const route = this.allRoutes().find((candidate) => candidate.name === name);
+    if (route === undefined) throw new RouteMatchError(`no route named ${name}`, name);
+    const query = new URLSearchParams(queryParameters).toString();
+    return query === '' ? route.path : `${route.path}?${query}`;
+  }
+
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const entry = this.buildEntry(location, extra);
+    const previous = this.top;
+    this.stack = [...this.stack, entry];
+    this.notifyRoot('push', entry, previous);
+    this.changed();
+    return entry.result as Promise<T | undefined>;
+  }
+
+  pushNamed<T = unknown>(
+    name: string,
+    queryParameters?: Record<string, string>,
+    extra?: unknown,
+  ): Promise<T | undefined> {
+    return this.push<T>(this.namedLocation(name, queryParameters), extra);
+  }
+
+  pushReplacement<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const entry = this.buildEntry(location, extra);
+    const old = this.top;
+    this.stack = [...this.stack.slice(0, -1), entry];
+    old.resolve(undefined);
+    for (const observer of this.observers) observer.didReplace?.(this.observed(entry), this.observed(old));
+    this.changed();
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /** Replaces the whole stack by the location's route; a tab location keeps the shell and its tabs. */
+  go(location: string, extra?: unknown): void {
+    const result = this.match(location, extra);
+    const bottom = this.stack[0]!;
+    const removed = this.stack.slice(1);
+    if (result.match?.shell !== undefined && bottom.shell?.shell === result.match.shell) {
+      const shellState = bottom.shell;
+      const oldTab = shellState.tabs.get(shellState.current);
+      const tab = this.buildTab(this.checkExtra(result.match));
+      shellState.tabs.set(tab.match.route.path, tab);
+      shellState.current = tab.match.route.path;
+      this.stack = [bottom];
+      this.finishRemoved(removed, bottom);
+      for (const observer of result.match.shell.observers) {
+        observer.didReplace?.(
+          this.observedTab(tab),
+          oldTab === undefined ? undefined : this.observedTab(oldTab),
+        );
+      }
+      if (removed.length > 0) this.notifyRoot('push', bottom, undefined);
+    } else {
+      const entry = this.entryFromResult(result, location);
+      this.stack = [entry];
+      this.finishRemoved([bottom, ...removed], entry);
+      this.notifyRoot('push', entry, undefined);
+    }
+    this.changed();
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top route with `result`; the last route stays. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const popped = this.top;
+    this.stack = this.stack.slice(0, -1);
+    popped.resolve(result);
+    for (const scope of [...popped.popScopes]) scope.onPopInvoked(true, result);
+    this.notifyRoot('pop', popped, this.top);
+    this.changed();
+  }
+
+  /**
+   * A back request (system or browser back, a barrier tap): a pop scope that forbids the pop
+   * gets only its handler called; on the last route the app closes.
+   */
+  maybePop(result?: unknown): void {
+    const top = this.top;
+    const scopes = [...top.popScopes];
+    if (scopes.some((scope) => !scope.canPop())) {
+      for (const scope of scopes) scope.onPopInvoked(false, result);
+      return;
+    }
+    if (this.canPop()) this.pop(result);
+    else this.onCloseApp?.();
+  }
+
+  dispose(): void {
+    this.unlisten?.();
+    this.listeners.clear();
+  }
+
+  /** Every own route, shell routes included. */
+  allRoutes(): GoRoute[] {
+    return this.routes.flatMap((route) => (route instanceof GoRoute ? [route] : route.routes));
+  }
+
+  private onHistoryMove(index: number): void {
+    if (this.expectingPop) {
+      this.expectingPop = false;
+      this.syncHistory();
+      return;
+    }
+    if (index < this.stack.length - 1 || index < 0) this.maybePop();
+    this.syncHistory();
+  }
+
+  private syncHistory(): void {
+    if (this.expectingPop) return;
+    const desired = this.stack.length - 1;
+    const at = this.history.index;
+    const urlOf = (i: number) => currentMatch(this.stack[i]!).state.uri;
+    if (desired < at) {
+      this.expectingPop = true;
+      this.history.go(desired - at);
+      return;
+    }
+    const from = Math.max(at, 0);
+    this.history.replace(urlOf(Math.min(from, desired)), Math.min(from, desired));
+    for (let i = from + 1; i <= desired; i += 1) this.history.push(urlOf(i), i);
+  }
+
+  private changed(): void {
+    this.revision += 1;
+    this.syncHistory();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private finishRemoved(removed: StackEntry[], top: StackEntry): void {
+    for (const entry of removed) {
+      entry.resolve(undefined);
+      for (const observer of this.observers) observer.didRemove?.(this.observed(entry), this.observed(top));
+    }
+  }
+
+  private notifyRoot(kind: 'push' | 'pop', route: StackEntry, previous: StackEntry | undefined): void {
+    const observed = this.observed(route);
+    const before = previous === undefined ? undefined : this.observed(previous);
+    for (const observer of this.observers) {
+      if (kind === 'push') observer.didPush?.(observed, before);
+      else observer.didPop?.(observed, before);
+    }
+    // A tab page entering or leaving with its shell is seen by the shell's observers too.
+    const shellState = route.shell;
+    const tab = shellState?.tabs.get(shellState.current);
+    if (shellState !== undefined && tab !== undefined && kind === 'push') {
+      for (const observer of shellState.shell.observers) observer.didPush?.(this.observedTab(tab), undefined);
+    }
+  }
+
+  private observed(entry: StackEntry): ObservedRoute {
+    return {
+      name: currentPage(entry).name,
+      location: currentMatch(entry).state.matchedLocation,
+      navigator: 'root',
+      page: currentPage(entry),
+    };
+  }
+
+  private observedTab(tab: ShellTab): ObservedRoute {
+    return {
+      name: tab.page.name,
+      location: tab.match.state.matchedLocation,
+      navigator: 'shell',
+      page: tab.page,
+    };
+  }
+
+  /** A route that cannot work without its extra opens the unavailable screen instead. */
+  private checkExtra(match: RouteMatch): RouteMatch {
+    const check = match.route.requiresExtra;
+    if (check === undefined || check(match.state.extra)) return match;
+    const fallback = this.match(UNAVAILABLE_LOCATION);
+    return fallback.match ?? match;
+  }
+
+  private buildEntry(location: string, extra: unknown): StackEntry {
+    return this.entryFromResult(this.match(location, extra), location);
+  }
+
+  private entryFromResult(result: RouteMatchResult, location: string): StackEntry {
+    const match =
+      result.match === undefined ? this.errorMatch(result.error, location) : this.checkExtra(result.match);
+    let resolve!: (value: unknown) => void;
+    const promise = new Promise<unknown>((done) => {
+      resolve = done;
+    });
+    let settled = false;
+    const base = {
+      id: ++entryIds,
+      popScopes: new Set<PopScopeEntry>(),
+      result: promise,
+      resolve(value: unknown) {
+        if (settled) return;
+        settled = true;
+        resolve(value);
+      },
+    };
+    if (match.shell !== undefined) {
+      const tab = this.buildTab(match);
+      const tabs = new Map([[match.route.path, tab]]);
+      return {
+        ...base,
+        match,
+        page: new RoutePage(null, { key: `shell-${base.id}` }),
+        shell: { shell: match.shell, tabs, current: match.route.path },
+      };
+    }
+    return { ...base, match, page: this.buildPage(match), shell: undefined };
+  }
+
+  private buildTab(match: RouteMatch): ShellTab {
+    const page = this.buildPage(match);
+    return {
+      match,
+      page:
+        page instanceof RoutePage && !page.noTransition
+          ? new NoTransitionPage(page.child, page.options)
+          : page,
+    };
+  }
+
+  private buildPage(match: RouteMatch): AnyPage {
+    const { route, state } = match;
+    if (route.pageBuilder !== undefined) return route.pageBuilder(state);
+    return new RoutePage(route.builder?.(state) ?? null, { key: state.pageKey, name: route.name });
+  }
+
+  private errorMatch(error: RouteMatchError, location: string): RouteMatch {
+    const builder = this.errorBuilder ?? ((failure: RouteMatchError) => failure.message);
+    const route = new GoRoute('/*', { builder: () => builder(error) });
+    const parsedState: RouteState = {
+      uri: location,
+      matchedLocation: location.split('?')[0] ?? location,
+      fullPath: '/*',
+      name: undefined,
+      pathParameters: {},
+      queryParameters: {},
+      queryParametersAll: {},
+      extra: undefined,
+      pageKey: `error-${entryIds + 1}`,
+    };
+    return { route, shell: undefined, state: parsedState };
+  }
+}

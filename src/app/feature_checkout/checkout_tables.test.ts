@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { open, routeTestLocator, tableRouter } from 'core_route/testing';
+import { checkoutBuilder, paymentBuilder } from './checkout_builder';
+import { gatewayReturnOverride, orderBuilder, webShopReturnOverride } from './order_builder';
+
+class Totals {}
+
+function router(flags: string[] = []) {
+  const locator = routeTestLocator({ flags });
+  return tableRouter([...checkoutBuilder(locator), ...paymentBuilder(locator), ...orderBuilder(locator)]);
+}
+
+describe('checkout, payment and order tables', () => {
+  it.each([
+    ['/checkout', new Totals(), 'CheckoutScreen', { param: 'Totals' }],
+    ['/grouped_payment', undefined, 'UnavailableScreen', {}],
+    ['/grouped_payment', { checkout_total: new Totals() }, 'UnavailableScreen', {}],
+    [
+      '/grouped_payment',
+      { checkout_total: new Totals(), is_self_pickup: false },
+      'GroupedPaymentScreen',
+      { isSelfPickup: false },
+    ],
+    ['/credit_card/authorization', { amount: 10.5, token: 't' }, 'UnavailableScreen', {}],
+    [
+      '/credit_card/authorization',
+      { amount: 15000, token: 't' },
+      'CreditCardXenditAuthorizationScreen',
+      { amount: 15000 },
+    ],
+    [
+      '/credit_card/form/cc?paymentMethodGroupName=card',
+      undefined,
+      'CreditCardFormScreen',
+      { paymentMethodId: 'cc', paymentMethodGroupName: 'card' },
+    ],
+    [
+      '/va_instruction/bca',
+      undefined,
+      'VAInstructionScreen',
+      { id: 'bca', accountName: '', accountNumber: '', amount: '', deadline: '' },
+    ],
+    [
+      '/va_instruction/bca?vaInstructionVaNumber=8800&vaInstructionAmountToPay=15000',
+      undefined,
+      'VAInstructionScreen',
+      { accountNumber: '8800', amount: '15000' },
+    ],
+    ['/order/abc', undefined, 'OrderDetailScreen', { subOrderId: 0 }],
+    [
+      '/order/12?is_from_cart=1&should_open_order_review=true',
+      undefined,
+      'OrderDetailScreen',
+      { subOrderId: 12, isFromCart: true, shouldOpenOrderReview: true, isSuccessPayment: false },
+    ],
+    ['/order/parent/77', undefined, 'OrderDetailScreen', { parentOrderId: 77 }],
+    ['/sales/order', undefined, 'OrderListScreen', { showBackButton: true }],
+    ['/sales/order/5', undefined, 'OrderListScreen', { parentOrderId: 5 }],
+    ['/sales/order/physical/id/6', undefined, 'OrderListScreen', { parentOrderId: 6 }],
+    ['/order-list?sub_order_id=null', undefined, 'OrderListScreen', { subOrderId: undefined }],
+    ['/xendit/checkout/success', undefined, 'UnavailableScreen', {}],
+    [
+      '/order_invoice?invoice_url=https%3A%2F%2Ffiles.example%2Fi.pdf',
+      undefined,
+      'OrderInvoiceScreen',
+      { invoiceUrl: 'https://files.example/i.pdf' },
+    ],
+  ])('%s (extra %j) shows %s', (location, extra, title, values) => {
+    const shown = open(router(), location, extra);
+    expect(shown.title).toBe(title);
+    expect(shown.values).toMatchObject(values);
+  });
+
+  it('sends the checkout to the merged page with the flag on, dropping its extra', () => {
+    const shown = open(router(['merged-cart-checkout']), '/checkout', new Totals());
+    expect(shown.location).toBe('/cart_checkout');
+  });
+
+  it.each([
+    ['/payment/delete_card', true, true],
+    ['/order-review', false, true],
+    ['/scheduled_delivery_slot_sheet', false, false],
+    ['/place_order_error_confirmation_sheet', false, false],
+    ['/over_limit_warning_sheet', false, true],
+  ])('%s: sign-in %s, modal %s', (path, needsLogin, isModal) => {
+    const { match } = router().match(path);
+    expect(match?.route.needAuthChecking).toBe(needsLogin);
+    expect(match?.route.isModal).toBe(isModal);
+  });
+
+  it.each([
+    ['https://www.verdio.id/sorellcheckout/index/success?childOrderId=991', '/order-list?sub_order_id=991'],
+    ['https://www.verdio.id/sorellcheckout/index/success', '/order-list?sub_order_id=null'],
+  ])('turns the web-shop return %s into %s', (link, expected) => {
+    expect(webShopReturnOverride(link)).toBe(expected);
+  });
+
+  it('keeps the whole gateway return link, "&" included, in one "ref_url"', () => {
+    const link = 'https://www.verdio.id/xendit/checkout/success?external_id=A1&status=PAID';
+    const location = gatewayReturnOverride(link);
+    const { match } = router().match(location);
+    expect(match?.state.queryParameters).toEqual({ ref_url: link });
+  });
+});

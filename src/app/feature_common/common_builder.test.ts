@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { open, routeTestLocator, tableRouter } from 'core_route/testing';
+import { VDModalDialog, VDModalLoadingDialog, type VDModalBottomSheet } from 'verdio_design';
+import { commonBuilder } from './common_builder';
+
+const router = () => tableRouter(commonBuilder(routeTestLocator()));
+
+describe('common table', () => {
+  it.each([
+    ['/modal_loading', false, 'Processing...'],
+    ['/modal_loading?is_dismissible=yes&loading_text=', false, 'Processing...'],
+    ['/modal_loading?is_dismissible=true&loading_text=Memuat', true, 'Memuat'],
+  ])('%s: dismissible %s, label %s', (location, dismissible, label) => {
+    const page = open(router(), location).page as VDModalLoadingDialog;
+    expect(page).toBeInstanceOf(VDModalLoadingDialog);
+    expect(page.isDismissible).toBe(dismissible);
+    expect(page.barrierDismissible).toBe(dismissible);
+    expect(page.loadingText).toBe(label);
+    expect(page.key).toBeUndefined();
+  });
+
+  it.each([
+    ['/maintenance_screen', undefined, 'MaintenanceScreen', { showCloseButton: false }],
+    [
+      '/maintenance_screen?is_show_close_button=true',
+      undefined,
+      'MaintenanceScreen',
+      { showCloseButton: true },
+    ],
+    [
+      '/share_social_media_screen?hashtag=a,b',
+      () => undefined,
+      'ShareSocialMediaBottomSheet',
+      { hashtag: ['a', 'b'], onShare: 'callback' },
+    ],
+    [
+      '/share_social_media_screen',
+      'x',
+      'ShareSocialMediaBottomSheet',
+      { hashtag: undefined, onShare: undefined },
+    ],
+    [
+      '/confirmation_screen?title_confirmation=Hapus%3F',
+      undefined,
+      'ConfirmationBottomSheetV2',
+      { title: 'Hapus?', content: undefined },
+    ],
+    ['/country_picker_sheet', 3, 'CountryPickerModal', { selected: undefined }],
+    ['/app_review_sheet', undefined, 'AppReviewBottomSheet', { controller: 'new AppReviewController' }],
+  ])('%s (extra %j) shows %s', (location, extra, title, values) => {
+    const shown = open(router(), location, extra);
+    expect(shown.title).toBe(title);
+    expect(shown.values).toMatchObject(values);
+  });
+
+  it('builds the location-permission sheet with its own settings and the adult dialog as a blocking dialog', () => {
+    const sheet = open(router(), '/location_permission_post_request').page as VDModalBottomSheet;
+    expect(sheet).toMatchObject({ isDismissible: false, enableDrag: true, elevation: 16, expanded: false });
+    expect(sheet.name).toBe('/location_permission_post_request');
+    const dialog = open(router(), '/adult_confirmation_dialog').page as VDModalDialog;
+    expect(dialog).toBeInstanceOf(VDModalDialog);
+    expect(dialog.barrierDismissible).toBe(false);
+  });
+
+  it.each([
+    ['/unavailable_screen', false],
+    ['/maintenance_screen', false],
+    ['/no_internet_sheet', true],
+    ['/campaign_info', true],
+  ])('%s is a modal: %s', (path, isModal) => {
+    expect(router().match(path).match?.route.isModal).toBe(isModal);
+  });
+});

@@ -1,0 +1,1 @@
+export { commonBuilder, splitTags } from './common_builder';

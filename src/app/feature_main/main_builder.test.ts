@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { GoRoute, RouterHelper, RouterManager } from 'core_route';
+import { VDModalBottomSheet } from 'verdio_design';
+import { open, routeTestLocator, tableRouter } from 'core_route/testing';
+import { homeBuilder, mainBuilder } from './main_builder';
+
+function router(flags: string[] = []) {
+  const locator = routeTestLocator({ flags });
+  return tableRouter([
+    ...mainBuilder(locator, []),
+    ...homeBuilder(),
+    new GoRoute('/cart_checkout', { builder: () => 'CartCheckoutScreen' }),
+    new GoRoute('/login_landing', { builder: () => 'Login' }),
+  ]);
+}
+
+describe('main shell table', () => {
+  it.each([
+    ['/', '/home', 'HomeScreen', {}],
+    ['/bridge/vouchers-deals', '/deal_list', 'DealListScreen', { param: undefined }],
+    [
+      '/order?selected_tab=completed&sub_order_id=12&is_from_cart=1&ref_url=r',
+      '/order',
+      'OrderListScreen',
+      { initialTab: 'completed', subOrderId: 12, isFromCart: true, refUrl: 'r', isSuccessPayment: false },
+    ],
+    [
+      '/order?selected_tab=done&sub_order_id=1x&parent_order_id=7&is_success_payment=true',
+      '/order',
+      'OrderListScreen',
+      {
+        initialTab: undefined,
+        subOrderId: undefined,
+        parentOrderId: 7,
+        isSuccessPayment: true,
+        isFromCart: false,
+      },
+    ],
+    ['/cartpage', '/cartpage', 'CartScreen', { showBackButton: false }],
+  ])('%s shows %s', (location, path, title, values) => {
+    const shown = open(router(), location);
+    expect(shown.location.split('?')[0]).toBe(path);
+    expect(shown.title).toBe(title);
+    expect(shown.values).toMatchObject(values);
+  });
+
+  it('reads the external URL from a map extra only', () => {
+    const r = router();
+    expect(open(r, '/order', { external_url: 'https://x.example' }).values['externalUrl']).toBe(
+      'https://x.example',
+    );
+    expect(open(r, '/order', 'https://x.example').values['externalUrl']).toBeUndefined();
+  });
+
+  it('sends the cart tab to the merged cart-and-checkout page when the flag is on', () => {
+    expect(open(router(['merged-cart-checkout']), '/cartpage').title).toBe('CartCheckoutScreen');
+  });
+
+  it.each([
+    ['/home', false],
+    ['/deal_list', false],
+    ['/bridge/vouchers-deals', false],
+    ['/cartpage', true],
+    ['/order', true],
+    ['/account', true],
+    ['/deals', true],
+  ])('%s asks a signed-out user to sign in: %s', async (location, asks) => {
+    const locator = routeTestLocator();
+    const r = router();
+    const manager = new RouterManager();
+    manager.inject(r.navigatorKey, r);
+    locator.registerSingleton(RouterManager, manager);
+    void new RouterHelper(locator).go(location);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(r.location === '/login_landing').toBe(asks);
+  });
+
+  it('opens the home location-permission sheet as a modal sheet', () => {
+    const shown = open(router(), '/home/location_permission');
+    expect(shown.page).toBeInstanceOf(VDModalBottomSheet);
+    expect(shown.title).toBe('LocationPermissionBottomSheet');
+  });
+});

@@ -1,0 +1,1 @@
+export { productsBuilder, cartBuilder, productListArguments, ProductsPaths } from './products_builder';

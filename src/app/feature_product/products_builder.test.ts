@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { GoRoute } from 'core_route';
+import { open, routeTestLocator, tableRouter } from 'core_route/testing';
+import { cartBuilder, productsBuilder } from './products_builder';
+
+class Campaign {}
+
+function router(options: Parameters<typeof routeTestLocator>[0] = {}) {
+  const locator = routeTestLocator(options);
+  return tableRouter([
+    ...productsBuilder(locator),
+    ...cartBuilder(locator),
+    new GoRoute('/cart_checkout', { builder: () => 'CartCheckoutScreen' }),
+  ]);
+}
+
+describe('product, home and cart tables', () => {
+  it.each([
+    ['/product/SKU-1', undefined, 'ProductDetailScreen', { sku: 'SKU-1' }],
+    ['/catalog/product/view/id/55', undefined, 'ProductDetailScreen', { productId: 55 }],
+    ['/catalog/product/view/id/x5', undefined, 'ProductDetailScreen', { productId: undefined }],
+    ['/subcategory/31', undefined, 'ProductListScreen', { categoryId: 31 }],
+    [
+      '/product_list?category_id=abc&filter_by_cart=true',
+      undefined,
+      'ProductListScreen',
+      { categoryId: 0, filterByCart: true, referrerSectionName: '' },
+    ],
+    [
+      '/product_list',
+      { skus: ['a', 'b'], referrer_section_name: 'home' },
+      'ProductListScreen',
+      { skus: ['a', 'b'], referrerSectionName: 'home' },
+    ],
+    ['/product_list', { skus: [1, 2] }, 'ProductListScreen', { skus: undefined }],
+    ['/categories', undefined, 'ProductCategoryScreen', { categoryId: undefined }],
+    ['/category/4', 'not a list', 'ProductCategoryScreen', { categoryId: 4, categories: undefined }],
+    ['/category_tree/9', undefined, 'CategoryTreeBottomSheet', { categories: 0, categoryId: 9 }],
+    ['/search?keyword=susu', undefined, 'ProductSearchScreen', { keyword: 'susu' }],
+    ['/catalogsearch/result?q=telur', undefined, 'ProductSearchScreen', { keyword: 'telur' }],
+    ['/deal_landing?dealId=3', undefined, 'DealLandingScreen', { dealId: 3, param: undefined }],
+    ['/flash_sale?id=2', undefined, 'UnavailableScreen', {}],
+    ['/price_comparison_tnc', 42, 'PriceComparisonTncBottomSheet', { text: '' }],
+    ['/bundles/8', new Campaign(), 'BundleLandingScreen', { id: 8, campaign: 'Campaign' }],
+    ['/bundle_suggest_bottom_sheet', undefined, 'UnavailableScreen', {}],
+    ['/bundle_suggest_bottom_sheet', new Campaign(), 'BundleSuggestBottomSheet', { campaign: 'Campaign' }],
+    ['/cart', undefined, 'CartScreen', { showBackButton: true }],
+  ])('%s (extra %j) shows %s', (location, extra, title, values) => {
+    const shown = open(router(), location, extra);
+    expect(shown.title).toBe(title);
+    expect(shown.values).toMatchObject(values);
+  });
+
+  it('shows the flash sale with its flag on and the cart on the merged page with that flag on', () => {
+    const r = router({ flags: ['flash-sale', 'merged-cart-checkout'] });
+    expect(open(r, '/flash_sale?id=2').values).toEqual({ id: 2 });
+    expect(open(r, '/cart').title).toBe('CartCheckoutScreen');
+  });
+
+  it('chooses the category screen generation from the grid payload at each build', () => {
+    const r = router({ payloads: { 'simple-product-grid': { category: true, deals_landing: true } } });
+    expect(open(r, '/categories/1').title).toBe('ProductCategoryRefactoredScreen');
+    expect(open(r, '/deal_landing').title).toBe('DealLandingV2Screen');
+  });
+});

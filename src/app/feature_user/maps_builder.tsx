@@ -1,0 +1,80 @@
+import {
+  extraMap,
+  GoRoute,
+  parseDoubleParam,
+  placeholder,
+  sheetPage,
+  type RouteBase,
+  type RouteState,
+} from 'core_route';
+import type { ServiceLocator } from 'verdio_service_locator';
+
+export interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** Latitude clamped to ±90, longitude wrapped into [-180, 180). */
+export function latLng(latitude: number, longitude: number): LatLng {
+  const lat = Math.min(90, Math.max(-90, latitude));
+  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: lat, longitude: lng };
+}
+
+/** The position of "lat" and "lng", only when both parse. */
+export function positionOf(state: RouteState): LatLng | undefined {
+  const lat = parseDoubleParam(state.queryParameters['lat']);
+  const lng = parseDoubleParam(state.queryParameters['lng']);
+  return lat === undefined || lng === undefined ? undefined : latLng(lat, lng);
+}
+
+/** The map-pin page and the place-search sheet. */
+export function mapsBuilder(_locator: ServiceLocator): RouteBase[] {
+  return [
+    new GoRoute('/location', {
+      name: '/location',
+      builder: (state) =>
+        placeholder('MapsScreen', {
+          latitude: parseDoubleParam(state.queryParameters['lat']),
+          longitude: parseDoubleParam(state.queryParameters['lng']),
+          requestLocation: state.queryParameters['req_location'] !== 'false',
+        }),
+    }),
+    new GoRoute('/location/search', {
+      name: '/location/search',
+      isModal: true,
+      pageBuilder: (state) => {
+        const map = extraMap(state);
+        const duration = map?.['duration'];
+        return sheetPage(
+          state,
+          placeholder('MapsSearchBottomSheet', {
+            expanded: map?.['expanded'] === true,
+            duration: typeof duration === 'number' ? duration : undefined,
+          }),
+          { durationMs: typeof duration === 'number' ? duration : undefined },
+        );
+      },
+    }),
+  ];
+}
+
+/** The two store pickers. */
+export function storePickerBuilder(_locator: ServiceLocator): RouteBase[] {
+  return [
+    new GoRoute('/store_picker', {
+      name: '/store_picker',
+      needAuthChecking: true,
+      builder: (state) =>
+        placeholder('StorePickerScreen', {
+          position: positionOf(state),
+          journeyFrom: state.queryParameters['journey_from'],
+          selectedStore: state.queryParameters['selected_store'],
+        }),
+    }),
+    new GoRoute('/all_store_picker', {
+      name: '/all_store_picker',
+      builder: () => placeholder('AllStorePickerScreen'),
+    }),
+  ];
+}

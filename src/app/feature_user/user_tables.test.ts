@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import { open, routeTestLocator, tableRouter } from 'core_route/testing';
+import { accountBuilder } from './account_builder';
+import { authBuilder } from './auth_builder';
+import { latLng, mapsBuilder, storePickerBuilder } from './maps_builder';
+import { voucherBuilder } from './voucher_builder';
+
+class Model {}
+
+function router(flags: string[] = []) {
+  const locator = routeTestLocator({ flags });
+  return tableRouter([
+    ...accountBuilder(locator),
+    ...authBuilder(locator),
+    ...voucherBuilder(locator),
+    ...mapsBuilder(locator),
+    ...storePickerBuilder(locator),
+  ]);
+}
+
+describe('account, auth, voucher and maps tables', () => {
+  it.each([
+    ['/customer/verify/email', undefined, 'ProfileScreen', {}],
+    [
+      '/address_list',
+      undefined,
+      'AddressListRevampScreen',
+      { shouldCloseAfterAdd: 'null', selectable: false },
+    ],
+    [
+      '/address_list?should_close_after_add=true',
+      undefined,
+      'AddressListRevampScreen',
+      { shouldCloseAfterAdd: 'true' },
+    ],
+    ['/choose_address', undefined, 'AddressListRevampScreen', { selectable: true }],
+    [
+      '/address_form/12?place_id=p1',
+      new Model(),
+      'AddressFormRevampScreen',
+      { addressId: 12, placeId: 'p1', place: 'Model' },
+    ],
+    ['/address_form/new', 'text', 'AddressFormRevampScreen', { addressId: undefined, place: undefined }],
+    [
+      '/address_changed_bottom_sheet',
+      { full_address: 'Jl. Sudirman 1' },
+      'AddressChangedBottomSheet',
+      { fullAddress: 'Jl. Sudirman 1', staticMapUrl: '' },
+    ],
+    ['/review_detail', undefined, 'UnavailableScreen', {}],
+    [
+      '/review_detail',
+      { type: 'product', productOrder: new Model() },
+      'ReviewDetailScreen',
+      { productOrder: 'Model' },
+    ],
+    ['/review_create', undefined, 'UnavailableScreen', {}],
+    ['/help/contactus', undefined, 'HelpScreen', {}],
+    ['/about_us?direct_id=x', undefined, 'AboutUsScreen', { directId: undefined }],
+    ['/leaf_coin_claim', undefined, 'LeafCoinClaimBottomSheet', { balance: undefined }],
+    ['/leaf_coin_claim', 1500, 'LeafCoinClaimBottomSheet', { balance: 1500 }],
+    ['/login', undefined, 'LoginLandingV3Screen', {}],
+    ['/register', undefined, 'LoginLandingV3Screen', {}],
+    [
+      '/otp?phone_number=0812&otp_method=sms&x=1',
+      undefined,
+      'OtpV3Screen',
+      { phoneNumber: '0812', method: 'sms' },
+    ],
+    ['/post_registration', undefined, 'PostRegistrationV3Screen', { method: '' }],
+    ['/post_registration', { otp_method: 'wa' }, 'PostRegistrationV3Screen', { method: 'wa' }],
+    ['/splash_screen', undefined, 'SplashScreen', { target: undefined }],
+    ['/todaydeal', undefined, 'RevampVoucherListScreen', { isUsableVoucher: false }],
+    ['/vouchers?is_usable_voucher=true', undefined, 'RevampVoucherListScreen', { isUsableVoucher: true }],
+    ['/vouchers/details', undefined, 'UnavailableScreen', {}],
+    [
+      '/location',
+      undefined,
+      'MapsScreen',
+      { latitude: undefined, longitude: undefined, requestLocation: true },
+    ],
+    [
+      '/location?lat=-6.2&lng=106.8&req_location=false',
+      undefined,
+      'MapsScreen',
+      { latitude: -6.2, longitude: 106.8, requestLocation: false },
+    ],
+    [
+      '/store_picker?lat=95&lng=190',
+      undefined,
+      'StorePickerScreen',
+      { position: { latitude: 90, longitude: -170 } },
+    ],
+    ['/store_picker?lat=5', undefined, 'StorePickerScreen', { position: undefined }],
+    ['/store_picker?lat=abc&lng=1', undefined, 'StorePickerScreen', { position: undefined }],
+  ])('%s (extra %j) shows %s', (location, extra, title, values) => {
+    const shown = open(router(), location, extra);
+    expect(shown.title).toBe(title);
+    expect(shown.values).toMatchObject(values);
+  });
+
+  it('forwards every query parameter from "/otp"', () => {
+    expect(open(router(), '/otp?phone_number=%2B62812&referrer=a%26b').location).toBe(
+      '/otp_v2?phone_number=%2B62812&referrer=a%26b',
+    );
+  });
+
+  it('opens the location search sheet with the extra’s duration', () => {
+    const shown = open(router(), '/location/search', { expanded: true, duration: 250 });
+    expect(shown.values).toEqual({ expanded: true, duration: 250 });
+    expect((shown.page as { transitionDurationMs: number }).transitionDurationMs).toBe(250);
+  });
+
+  it.each([
+    [-6, 106, -6, 106],
+    [-91, 180, -90, -180],
+    [10, -181, 10, 179],
+    [10, 540, 10, -180],
+  ])('wraps (%d, %d) to (%d, %d)', (lat, lng, expectedLat, expectedLng) => {
+    expect(latLng(lat, lng)).toEqual({ latitude: expectedLat, longitude: expectedLng });
+  });
+
+  it.each([
+    ['/referral', 'referral-enabled'],
+    ['/leaf_coin_history', 'leaf-coin-history'],
+    ['/leaf_coin_claim', 'leaf-coin-claim'],
+  ])('%s is available only with %s on', (path, flag) => {
+    const closed = router()
+      .allRoutes()
+      .find((route) => route.path === path);
+    const opened = router([flag])
+      .allRoutes()
+      .find((route) => route.path === path);
+    expect(closed?.validateRouting?.()).toBe(false);
+    expect(opened?.validateRouting?.()).toBe(true);
+  });
+
+  it.each([
+    ['/address_list', '/address_list_revamp', false],
+    ['/choose_address', '/address_list_revamp', false],
+    ['/customer/verify/email', '/account/profile', true],
+    ['/coupons', '/vouchers', false],
+    ['/store_picker', '/store_picker', true],
+    ['/all_store_picker', '/all_store_picker', false],
+  ])('%s is checked as %s (sign-in: %s)', (location, landing, needsLogin) => {
+    const { match } = router().match(location);
+    expect(match?.state.matchedLocation).toBe(landing);
+    expect(match?.route.needAuthChecking).toBe(needsLogin);
+  });
+});
