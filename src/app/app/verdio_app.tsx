@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { NavigatorKey, RouterHelper, RouterManager, StackNavigator } from 'core_route';
+import { LocaleConfigurator, LocaleManager, localeHostOf } from 'localization';
+import { CustomSnackBar, SnackBarController } from 'verdio_design';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { generateAppRoute } from './app_route';
 import './verdio_app.css';
@@ -25,9 +27,14 @@ export function VerdioApp({ locator }: { locator: ServiceLocator }) {
     // The address the app was opened at is a link from outside: it gets the deep-link checks.
     void new RouterHelper(locator, router).openFromOutside(initialLocation);
   }, [locator, router, initialLocation]);
-  return (
-    <main className="verdio-app" data-testid="verdio_app">
+  const [localeHost] = useState(() =>
+    locator.isRegistered(LocaleManager) ? localeHostOf(locator.call(LocaleManager)) : undefined,
+  );
+  const app = (
+    <main className="verdio-app vd-root" data-testid="verdio_app">
       <StackNavigator router={router} />
+      <CustomSnackBar controller={SnackBarController.instance} />
     </main>
   );
+  return localeHost === undefined ? app : <LocaleConfigurator {...localeHost}>{app}</LocaleConfigurator>;
 }

@@ -1,3 +1,4 @@
+import { registerCoreRoute } from 'core_route';
 import { LocalLogger, StorageLocalLogger } from 'local_logger';
 import { LocaleManager } from 'localization';
 import { LocalStorage, Storage } from 'storage';
@@ -18,4 +19,6 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   if (locator.isRegistered(Storage)) {
     locator.registerSingleton(LocaleManager, await LocaleManager.init(locator.call(Storage)));
   }
+  // Router manager, its modal-shown alias and the navigation observers.
+  registerCoreRoute(locator);
 }
