@@ -1,0 +1,16 @@
+export { FingerprintSettings, SourceTag, SourceTags } from './fingerprint_settings';
+export {
+  FetchFingerprintException,
+  GetEmptyFingerprintException,
+  SetEmptyFingerprintException,
+  type FingerprintCrashReporter,
+} from './errors';
+export {
+  FINGERPRINT_ID_KEY,
+  FINGERPRINT_VALUE_KEY,
+  NotJsonObjectError,
+  UNINITIALISED_ERROR,
+  VerdioDeviceFingerprint,
+  type VerdioDeviceFingerprintOptions,
+} from './verdio_device_fingerprint';
+export { handleFingerprintFetched, type FingerprintFetchedDeps } from './fingerprint_fetched';

@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserHost, MethodChannel } from 'platform_channel';
+import { SOCIAL_SHARE_CHANNEL } from 'verdio_social_share';
+import { installDeviceBrowserPlugins } from './browser_plugins';
+import { BrowserConnectivity, browserOperatingSystem } from './browser_platform';
+import { BrowserGeolocation, LocationPermission } from './geolocator';
+import { NATIVE_APP_CHANNEL, NativeAppManagerImpl } from './native_app_manager';
+
+describe('device channels in the browser', () => {
+  it('has no advertising id and accepts the screen reports', async () => {
+    const host = new BrowserHost();
+    installDeviceBrowserPlugins(host);
+    const log = vi.fn();
+    const manager = new NativeAppManagerImpl(new MethodChannel(NATIVE_APP_CHANNEL, host), log);
+    await expect(manager.getAdvertisingId()).resolves.toBeNull();
+    await manager.setCurrentScreenTrackingName('Home');
+    expect(log).not.toHaveBeenCalled();
+    // jsdom has no Web Share API: sharing answers false rather than failing.
+    await expect(host.invokeMethod(SOCIAL_SHARE_CHANNEL, 'shareWhatsapp', { content: 'x' })).resolves.toBe(
+      false,
+    );
+  });
+});
+
+describe('BrowserGeolocation', () => {
+  const coords = {
+    latitude: -6.2,
+    longitude: 106.8,
+    accuracy: 5,
+    altitude: null,
+    heading: null,
+    speed: null,
+  };
+
+  function geolocation(fails: boolean): Geolocation {
+    return {
+      getCurrentPosition: (success: PositionCallback, failure?: PositionErrorCallback | null) =>
+        fails
+          ? failure?.({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError)
+          : success({ coords, timestamp: 1 } as unknown as GeolocationPosition),
+    } as Geolocation;
+  }
+
+  const permissions = (state: PermissionState) =>
+    ({ query: () => Promise.resolve({ state }) }) as unknown as Permissions;
+
+  it.each([
+    ['granted', LocationPermission.whileInUse],
+    ['prompt', LocationPermission.denied],
+    ['denied', LocationPermission.deniedForever],
+  ] as const)('maps the browser permission %s to %s', async (state, permission) => {
+    await expect(
+      new BrowserGeolocation(geolocation(false), permissions(state)).checkPermission(),
+    ).resolves.toBe(permission);
+  });
+
+  it('asks by requesting a position, and reads the permission again when refused', async () => {
+    await expect(
+      new BrowserGeolocation(geolocation(false), permissions('prompt')).requestPermission(),
+    ).resolves.toBe(LocationPermission.whileInUse);
+    await expect(
+      new BrowserGeolocation(geolocation(true), permissions('denied')).requestPermission(),
+    ).resolves.toBe(LocationPermission.deniedForever);
+    await expect(new BrowserGeolocation(geolocation(false)).getCurrentPosition()).resolves.toMatchObject({
+      latitude: -6.2,
+      longitude: 106.8,
+    });
+  });
+
+  it('without geolocation counts as permanently denied with the service off', async () => {
+    const browser = new BrowserGeolocation(undefined, undefined);
+    await expect(browser.checkPermission()).resolves.toBe(LocationPermission.deniedForever);
+    await expect(browser.isLocationServiceEnabled()).resolves.toBe(false);
+    await expect(browser.getCurrentPosition()).rejects.toThrow();
+  });
+});
+
+describe('browser platform answers', () => {
+  it.each([
+    [false, undefined, ['none']],
+    [true, undefined, ['other']],
+    [true, 'wifi', ['wifi']],
+    [true, 'cellular', ['mobile']],
+  ])('online=%s with connection %s reports %j', async (onLine, type, expected) => {
+    const nav = { onLine, connection: type === undefined ? undefined : { type } } as unknown as Navigator;
+    await expect(new BrowserConnectivity(nav).checkConnectivity()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 14)', 'android'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)', 'ios'],
+    ['Mozilla/5.0 (X11; Linux x86_64)', 'web'],
+  ])('names the OS of %s', (agent, os) => {
+    expect(browserOperatingSystem(agent)).toBe(os);
+  });
+});

@@ -1,0 +1,42 @@
+export {
+  NATIVE_APP_CHANNEL,
+  ListenScreenTrackingNameUseCase,
+  NativeAppManager,
+  NativeAppManagerImpl,
+  consoleDeveloperLog,
+  type DeveloperLog,
+} from './native_app_manager';
+export {
+  AppInfo,
+  BrowserDeviceSource,
+  DEVICE_ID_KEY,
+  DeviceInfo,
+  DeviceInfoImpl,
+  HardwareInfo,
+  OsBuildInfo,
+  buildSettingsFromEnv,
+  isDeviceIdValid,
+  resolveDeviceId,
+  type BuildSettings,
+  type DevicePlatformSource,
+} from './device_info';
+export {
+  BrowserGeolocation,
+  LocationHelperMixin,
+  LocationPermission,
+  MapsInitiator,
+  VDGeoLocator,
+  calculateDistance,
+  isPermissionGranted,
+  type GeolocationPlatform,
+  type Position,
+} from './geolocator';
+export {
+  HttpTimeSource,
+  TimeManager,
+  TimeMeasurementException,
+  type HttpTimeSourceOptions,
+  type VerdioNTP,
+} from './time_manager';
+export { installDeviceBrowserPlugins } from './browser_plugins';
+export { BrowserClipboard, BrowserConnectivity, browserOperatingSystem } from './browser_platform';
