@@ -7,5 +7,6 @@ setTestMode(true);
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Files marked for the node environment have no Web Storage.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });

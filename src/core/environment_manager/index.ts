@@ -1,1 +1,44 @@
 export { isTestMode, setTestMode } from './test_mode';
+export {
+  ClientConfig,
+  EncryptedClientConfigProd,
+  EncryptedClientConfigStaging,
+  EncryptedClientConfigUat,
+  clientConfigFromSettings,
+  clientConfigSettingNames,
+  localClientConfigDefaults,
+  type BuildSettings,
+  type ClientConfigKey,
+  type EnvironmentName,
+} from './client_config';
+export {
+  ENVIRONMENT_STORAGE_KEY,
+  EnvironmentManager,
+  ListenClientConfig,
+  VerdioEnvironmentConfig,
+  initEnvironmentManager,
+  type EnvironmentConfig,
+  type EnvironmentConfigurations,
+} from './environment_config';
+export { CrashHandler, ErrorLog, type CrashHook, type CustomKeyHook, type ErrorHook } from './crash_handler';
+export {
+  PerformanceTraces,
+  excludedException,
+  isErrorExcluded,
+  isErrorWhitelisted,
+  setAllTraceInterruptedByInternetProblemIfNeeded,
+} from './error_filter';
+export {
+  ChannelCrashReporter,
+  ChannelMonitoringRum,
+  CrashReporter,
+  ErrorListeners,
+  Monitoring,
+  initFirebaseService,
+  typeNameOf,
+  type DeveloperLog,
+  type ErrorEventTarget,
+  type ErrorListenerOptions,
+  type FirebaseServiceOptions,
+  type MonitoringRum,
+} from './crash_reporting';
