@@ -8,7 +8,17 @@ process.env.TZ = 'Asia/Jakarta';
 
 const doubleUrl = process.env.VERDIO_DOUBLE_URL ?? 'http://127.0.0.1:4010';
 // Paths the back-end double answers; the dev server forwards them so the app has one origin.
-const doublePaths = ['/rest', '/api', '/__double', '/unleash', '/proxy'];
+const doublePaths = [
+  '/rest',
+  '/api',
+  '/__double',
+  '/unleash',
+  '/proxy',
+  '/maps',
+  '/__time',
+  '/tracker',
+  '/xendit-api',
+];
 
 export default defineConfig({
   plugins: [packageResolver(), react()],

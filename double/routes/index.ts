@@ -1,6 +1,27 @@
 import type { RouteModule } from '../server';
 import { backEnds } from './back_ends';
 import { flagProxy } from './flag_proxy';
+import { networkEcho } from './network_echo';
+import { time } from './time';
+import { customer } from './customer';
+import { stores } from './stores';
+import { maps } from './maps';
+import { vouchers } from './vouchers';
+import { coins } from './coins';
+import { help } from './help';
+import { account } from './account';
 
 /** Every service the double speaks; a new service adds its module here. */
-export const allModules: RouteModule[] = [backEnds, flagProxy];
+export const allModules: RouteModule[] = [
+  backEnds,
+  flagProxy,
+  customer,
+  stores,
+  maps,
+  time,
+  networkEcho,
+  vouchers,
+  coins,
+  help,
+  account,
+];

@@ -1,0 +1,112 @@
+import type { DoubleState } from '../core';
+import type { RouteModule } from '../server';
+import { UNAUTHORIZED, jsonObjectBody, signedInCustomer } from './account_auth';
+import { userFixture, type Json } from './user_fixtures';
+
+interface Balance {
+  balance: number;
+  refund_balance: number;
+  reward_balance: number;
+}
+
+interface CoinState {
+  balance: Balance;
+  /** Newest first. */
+  transactions: Json[];
+  claimCodes: { [code: string]: number };
+  claimed: Set<string>;
+  loyaltyPoints: Json;
+  referral: Json;
+}
+
+interface CoinFixture {
+  balance: Balance;
+  claim_codes: { [code: string]: number };
+  transactions: Json[];
+  loyalty_points: Json;
+}
+
+/** The LeafCoin, loyalty and referral services' memory. */
+export function coinState(state: DoubleState): CoinState {
+  return state.slot<CoinState>('coins', () => {
+    const coins = userFixture<CoinFixture>('leaf_coins.json');
+    return {
+      balance: coins.balance,
+      transactions: coins.transactions,
+      claimCodes: coins.claim_codes,
+      claimed: new Set(),
+      loyaltyPoints: coins.loyalty_points,
+      referral: userFixture<{ referral: Json }>('referral.json').referral,
+    };
+  });
+}
+
+const PAGE = /^c(\d+)$/;
+
+/**
+ * LeafCoins ("/V1/coins/balance", "/V1/coins/claims", "/V1/coins/transactions" paged by
+ * cursor), loyalty points and the referral code. Claimable codes come from the fixture;
+ * a code is claimed once. The 'no-coins' scenario starts from an empty balance.
+ */
+export const coins: RouteModule = (double) => {
+  double.serve('/rest');
+  double.scenarios.define('no-coins', (state) => {
+    const coins = coinState(state);
+    coins.balance = { balance: 0, refund_balance: 0, reward_balance: 0 };
+    coins.transactions = [];
+  });
+
+  double.app.get('/rest/:locale/V1/coins/balance', (c) => {
+    if (signedInCustomer(double.state, c) === null) return c.json(UNAUTHORIZED, 401);
+    return c.json(coinState(double.state).balance);
+  });
+
+  double.app.post('/rest/:locale/V1/coins/claims', async (c) => {
+    const customer = signedInCustomer(double.state, c);
+    if (customer === null) return c.json(UNAUTHORIZED, 401);
+    const body = await jsonObjectBody(c);
+    const code = typeof body?.code === 'string' ? body.code : '';
+    const coins = coinState(double.state);
+    const amount = coins.claimCodes[code];
+    if (amount === undefined) return c.json({ message: 'Kode tidak valid.' }, 400);
+    if (coins.claimed.has(code)) return c.json({ message: 'Kode sudah pernah kamu klaim.' }, 400);
+    coins.claimed.add(code);
+    coins.balance.balance += amount;
+    coins.balance.reward_balance += amount;
+    const at = new Date(double.state.clock.now()).toISOString().replace(/\.\d{3}Z$/, 'Z');
+    coins.transactions.unshift({
+      id: `ct-${double.state.ids.next('coin-transaction', 80001)}`,
+      customer_id: String(customer.id),
+      transaction_type: 'CREDIT',
+      amount,
+      transaction_id: code,
+      bucket: 'reward_bucket',
+      reason: `Klaim kode ${code}`,
+      expired_at: null,
+      created_at: at,
+      updated_at: at,
+    });
+    return c.json({ amount, claimed_code: code });
+  });
+
+  double.app.get('/rest/:locale/V1/coins/transactions', (c) => {
+    if (signedInCustomer(double.state, c) === null) return c.json(UNAUTHORIZED, 401);
+    const limit = Math.max(1, Math.trunc(Number(c.req.query('limit') ?? 10)) || 10);
+    const cursor = c.req.query('cursor') ?? 'c0';
+    const start = Number(PAGE.exec(cursor)?.[1] ?? 0);
+    const all = coinState(double.state).transactions;
+    const page = all.slice(start, start + limit);
+    const next = start + limit < all.length ? `c${start + limit}` : null;
+    return c.json({ transactions: page, meta: { limit, curr_cursor: `c${start}`, next_cursor: next } });
+  });
+
+  double.app.get('/rest/:locale/V1/loyalty/points', (c) => {
+    if (signedInCustomer(double.state, c) === null) return c.json(UNAUTHORIZED, 401);
+    return c.json(coinState(double.state).loyaltyPoints);
+  });
+
+  double.app.post('/rest/:locale/V1/referrals', (c) => {
+    if (signedInCustomer(double.state, c) === null) return c.json(UNAUTHORIZED, 401);
+    return c.json(coinState(double.state).referral);
+  });
+};

@@ -1,0 +1,52 @@
+import type { DoubleState } from '../core';
+import type { RouteModule } from '../server';
+import { distanceKm, userFixture, type Json } from './user_fixtures';
+
+type DoubleStore = Json & { source_code: string; latitude: number; longitude: number; coverage_km: number };
+
+interface StoreState {
+  stores: DoubleStore[];
+}
+
+export function storeState(state: DoubleState): StoreState {
+  return state.slot<StoreState>('stores', () => ({
+    stores: userFixture<{ stores: DoubleStore[] }>('stores.json').stores,
+  }));
+}
+
+const OUT_OF_COVERAGE =
+  'Maaf, alamatmu belum terjangkau toko kami. Kamu tetap bisa belanja dari toko terdekat.';
+
+/**
+ * Store selection: the store nearest to the posted position, with "is_coverage" true
+ * when the position lies within that store's delivery radius. Every store lies in
+ * Jakarta; a position outside all radii still gets the nearest store, not covered.
+ */
+export const stores: RouteModule = (double) => {
+  double.serve('/rest');
+
+  double.app.post('/rest/:locale/V2/store-selection/stores/customer/save', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { latitude?: unknown; longitude?: unknown } | null;
+    const latitude = body?.latitude;
+    const longitude = body?.longitude;
+    if (typeof latitude !== 'number' || typeof longitude !== 'number') {
+      return c.json({ message: 'Latitude dan longitude wajib diisi.' }, 400);
+    }
+    const ranked = storeState(double.state)
+      .stores.map((store) => ({
+        store,
+        km: distanceKm(latitude, longitude, store.latitude, store.longitude),
+      }))
+      .sort((a, b) => a.km - b.km);
+    const nearest = ranked[0];
+    if (nearest === undefined) return c.json({ message: 'Toko tidak ditemukan.' }, 404);
+    const { coverage_km: radius, ...store } = nearest.store;
+    const covered = nearest.km <= radius;
+    return c.json({
+      selected_store: store.source_code,
+      store: { ...store, extension_attributes: { distance: nearest.km.toFixed(2) } },
+      is_coverage: covered,
+      message: covered ? null : OUT_OF_COVERAGE,
+    });
+  });
+};

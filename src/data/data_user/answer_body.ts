@@ -1,0 +1,8 @@
+import { Exception } from 'entity_base';
+
+/** The JSON body of an answer; an answer without one is a failure of the call. */
+export function answerBody(data: unknown, what: string): unknown {
+  if (data === undefined || data === null || data === '')
+    throw new Exception(`${what} answered without a body`);
+  return data;
+}

@@ -1,0 +1,32 @@
+export {
+  AuthRepository,
+  GetAuth,
+  GetCurrentTier,
+  SetAuth,
+  SetCurrentTier,
+  type AuthDataSource,
+} from './auth_repository';
+export { AddressRepository, GetAddress, SetAddress, type AddressDataSource } from './address_repository';
+export {
+  GetNearestStore,
+  GetSelectedStore,
+  SetNearestStore,
+  SetSelectedStore,
+  StoreRepository,
+  type StoreDataSource,
+} from './store_repository';
+export { StoreApiRepository, StoreService } from './store_service';
+export { AuthApiRepository, AuthServiceV2 } from './auth_service';
+export { UserRepository, UserService } from './user_service';
+export { PlaceRepository, PlaceService } from './place_service';
+export { UserStorageKeys } from './storage_keys';
+export { DataUserRegistrar, userDataClients, type UserDataClients } from './data_user_registrar';
+export { AccountStorageKeys } from './account_storage_keys';
+export { VoucherService } from './voucher/voucher_service';
+export { VoucherRepository } from './voucher/voucher_repository';
+export { VoucherRegistrar } from './voucher/voucher_registrar';
+export { HelpService } from './help/help_service';
+export { HelpLocalStorageService } from './help/help_local_storage_service';
+export { HelpRepository } from './help/help_repository';
+export { UserRegistrar } from './user_service/user_registrar';
+export { PUSH_MESSAGING_CHANNEL, PushMessaging } from './device/push_messaging';

@@ -1,0 +1,25 @@
+import type { AxiosInstance } from 'axios';
+import { SelectedStoreModel, type SelectedStoreByLatLngModel } from 'entity_user';
+import { answerBody } from './answer_body';
+
+/** Store selection on the commerce back end. */
+export class StoreService {
+  constructor(private readonly client: AxiosInstance) {}
+
+  /** Which store serves this position, and whether the position lies in its coverage. */
+  async saveSelectedStoresByLatLng(position: SelectedStoreByLatLngModel): Promise<SelectedStoreModel> {
+    const answer = await this.client.post<unknown>(
+      '/V2/store-selection/stores/customer/save',
+      position.toJson(),
+    );
+    return SelectedStoreModel.fromJson(answerBody(answer.data, 'Store selection'));
+  }
+}
+
+export class StoreApiRepository {
+  constructor(private readonly service: StoreService) {}
+
+  saveStoreByLatLng(position: SelectedStoreByLatLngModel): Promise<SelectedStoreModel> {
+    return this.service.saveSelectedStoresByLatLng(position);
+  }
+}

@@ -1,0 +1,32 @@
+import type { Storage } from 'storage';
+import type { VoucherV2Model } from 'entity_user';
+import { AccountStorageKeys } from '../account_storage_keys';
+import type { VoucherService } from './voucher_service';
+
+/** The voucher list and count, with the count kept on the device for the event tracker and home. */
+export class VoucherRepository {
+  constructor(
+    private readonly service: VoucherService,
+    private readonly storage: Storage,
+  ) {}
+
+  getVouchersV2(source?: string, options: { keyword?: string } = {}): Promise<VoucherV2Model> {
+    return this.service.getVouchersV2(options.keyword, source);
+  }
+
+  /** Fetches the count and caches it; the cache write is not waited for. */
+  async getVoucherCount(): Promise<number> {
+    const count = await this.service.getVoucherCount();
+    void this.setCachedVoucherCount(count);
+    return count;
+  }
+
+  /** The cached count; 0 when none is stored. */
+  getVoucherCountLocal(): number {
+    return this.storage.getInt(AccountStorageKeys.voucherCount) ?? 0;
+  }
+
+  async setCachedVoucherCount(count: number): Promise<void> {
+    await this.storage.setInt(AccountStorageKeys.voucherCount, count);
+  }
+}

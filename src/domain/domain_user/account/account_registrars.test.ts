@@ -1,0 +1,61 @@
+import axios, { type AxiosInstance } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { Storage } from 'storage';
+import { DataUserRegistrar, PushMessaging, UserRegistrar, VoucherRegistrar } from 'data_user';
+import { memoryStorage } from 'entity_user/testing';
+import { setDefaultPlatformHost } from 'platform_channel';
+import { TestPlatformHost } from 'platform_channel/testing';
+import { DeviceInfo } from 'verdio_native';
+import { GetItServiceLocator, token } from 'verdio_service_locator';
+import {
+  AttributionIdReader,
+  BrazeUserSync,
+  DeleteDevice,
+  DeviceUseCase,
+  DomainUserAccountRegistrar,
+  DomainUserAuthRegistrar,
+  DomainUserRegistrar,
+  DomainUserVoucherRegistrar,
+  GetVoucherCountUseCase,
+  ListenLeafCoinBalanceUseCase,
+  ReactiveLeafCoinBalanceState,
+  RefreshLeafCoinBalanceUseCase,
+} from 'domain_user';
+
+const clients = {
+  magento: token<AxiosInstance>('test.MagentoDio'),
+  verdio: token<AxiosInstance>('test.VerdioDio'),
+  googleMaps: token<AxiosInstance>('test.GoogleApiDio'),
+};
+
+async function registered() {
+  setDefaultPlatformHost(new TestPlatformHost());
+  const locator = new GetItServiceLocator();
+  locator.registerSingleton(Storage, await memoryStorage());
+  for (const key of Object.values(clients)) locator.registerSingleton(key, axios.create());
+  locator.registerSingleton(DeviceInfo, { deviceId: 'dev-1' } as DeviceInfo);
+  locator.registerSingleton(BrazeUserSync, { syncUserData: () => {}, syncStoreName: () => {} });
+  locator.registerSingleton(AttributionIdReader, { getAppsFlyerUID: () => Promise.resolve(null) });
+  await locator.registerRegistrar(new DataUserRegistrar(clients));
+  await locator.registerRegistrar(new VoucherRegistrar(clients));
+  await locator.registerRegistrar(new UserRegistrar(clients));
+  await locator.registerRegistrar(new DomainUserAuthRegistrar(() => {}));
+  await locator.registerRegistrar(new DomainUserRegistrar());
+  await locator.registerRegistrar(new DomainUserAccountRegistrar());
+  await locator.registerRegistrar(new DomainUserVoucherRegistrar());
+  return locator;
+}
+
+describe('account registrars', () => {
+  it('register everything resolvable: one balance holder and push client, fresh use cases', async () => {
+    const locator = await registered();
+    for (const key of locator.registeredKeys()) expect(() => locator.call(key), key.name).not.toThrow();
+    const holder = locator.call(ReactiveLeafCoinBalanceState);
+    expect(locator.call(RefreshLeafCoinBalanceUseCase)).toBe(holder);
+    expect(locator.call(ListenLeafCoinBalanceUseCase)).toBe(holder);
+    expect(holder.currentLeafCoinBalance.isLoading).toBe(false);
+    expect(locator.call(PushMessaging)).toBe(locator.call(PushMessaging));
+    expect(locator.call(GetVoucherCountUseCase)).not.toBe(locator.call(GetVoucherCountUseCase));
+    expect(locator.call(DeleteDevice)).toBeInstanceOf(DeviceUseCase);
+  });
+});

@@ -1,0 +1,106 @@
+import {
+  GetSelectedStore,
+  HelpRepository,
+  PushMessaging,
+  UserRepository,
+  AccountStorageKeys,
+} from 'data_user';
+import { Storage } from 'storage';
+import { DeviceInfo } from 'verdio_native';
+import { Initiator, type ServiceLocator } from 'verdio_service_locator';
+import { DeviceUseCase, SendFraudsterCheckUseCase } from '../device/device_use_cases';
+import {
+  GetHelpParentTopicUsecase,
+  GetSearchSuggestionsUseCase,
+  GetTopQuestionsUseCase,
+} from '../help/help_use_cases';
+import {
+  GetLeafCoinsBalanceUseCase,
+  GetLeafCoinsHistoryUseCase,
+  GetLoyaltyPointsUseCase,
+  PostLeafCoinClaimUseCase,
+} from '../leaf_coin/leaf_coin_use_cases';
+import {
+  ListenLeafCoinBalanceUseCase,
+  ReactiveLeafCoinBalanceState,
+  RefreshLeafCoinBalanceUseCase,
+} from '../leaf_coin/reactive_leaf_coin_balance_state';
+import { UpdateUser } from '../reactive_auth_state';
+import { DeleteDevice } from '../sign_out_steps';
+import { GetReferralCodeUseCase } from '../referral/get_referral_code_use_case';
+import {
+  CreateRefundBankAccountUseCase,
+  GetRefundBankAccountUseCase,
+  UpdateRefundBankAccountUseCase,
+} from '../refund_bank_account/refund_bank_account_use_cases';
+import { GetUserUseCase, IsLoginUseCase } from '../session_use_cases';
+import { GetCustomerUseCase } from './get_customer_use_case';
+import { AttributionIdReader, BrazeUserSync } from './vendor_ports';
+
+/**
+ * The account use cases and the app-wide LeafCoin balance. Needs, from elsewhere: the user
+ * data's registrars, `DeviceInfo`, `GetUserUseCase`, `IsLoginUseCase`, `UpdateUser`, and
+ * the vendor adapters `BrazeUserSync` and `AttributionIdReader`.
+ */
+export class DomainUserAccountRegistrar extends Initiator {
+  init(locator: ServiceLocator): Promise<void> {
+    const users = () => locator.call(UserRepository);
+    const help = () => locator.call(HelpRepository);
+
+    locator.registerFactory(GetLoyaltyPointsUseCase, () => new GetLoyaltyPointsUseCase(users()));
+    locator.registerFactory(
+      DeviceUseCase,
+      () =>
+        new DeviceUseCase(
+          users(),
+          locator.call(DeviceInfo),
+          locator.call(GetUserUseCase),
+          locator.call(Storage),
+          locator.call(PushMessaging),
+          locator.call(AttributionIdReader),
+          AccountStorageKeys.hasFcmTokenMigrated,
+        ),
+    );
+    // The sign-out removes the device through this.
+    locator.alias(DeleteDevice, DeviceUseCase);
+    locator.registerFactory(SendFraudsterCheckUseCase, () => new SendFraudsterCheckUseCase(users()));
+    locator.registerFactory(
+      GetReferralCodeUseCase,
+      () => new GetReferralCodeUseCase(users(), locator.call(GetUserUseCase)),
+    );
+    locator.registerFactory(
+      CreateRefundBankAccountUseCase,
+      () => new CreateRefundBankAccountUseCase(users()),
+    );
+    locator.registerFactory(GetRefundBankAccountUseCase, () => new GetRefundBankAccountUseCase(users()));
+    locator.registerFactory(
+      UpdateRefundBankAccountUseCase,
+      () => new UpdateRefundBankAccountUseCase(users()),
+    );
+    locator.registerFactory(GetSearchSuggestionsUseCase, () => new GetSearchSuggestionsUseCase(help()));
+    locator.registerFactory(GetTopQuestionsUseCase, () => new GetTopQuestionsUseCase(help()));
+    locator.registerFactory(GetHelpParentTopicUsecase, () => new GetHelpParentTopicUsecase(help()));
+    locator.registerFactory(PostLeafCoinClaimUseCase, () => new PostLeafCoinClaimUseCase(users()));
+    locator.registerFactory(GetLeafCoinsHistoryUseCase, () => new GetLeafCoinsHistoryUseCase(users()));
+    locator.registerFactory(GetLeafCoinsBalanceUseCase, () => new GetLeafCoinsBalanceUseCase(users()));
+    locator.registerFactory(
+      GetCustomerUseCase,
+      () =>
+        new GetCustomerUseCase(
+          users(),
+          locator.call(BrazeUserSync),
+          locator.call(GetSelectedStore),
+          locator.call(UpdateUser),
+          locator.call(IsLoginUseCase),
+        ),
+    );
+
+    locator.registerSingleton(
+      ReactiveLeafCoinBalanceState,
+      new ReactiveLeafCoinBalanceState(() => locator.call(GetLeafCoinsBalanceUseCase)),
+    );
+    locator.alias(RefreshLeafCoinBalanceUseCase, ReactiveLeafCoinBalanceState);
+    locator.alias(ListenLeafCoinBalanceUseCase, ReactiveLeafCoinBalanceState);
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,76 @@
+export { ListenAuthState, ReactiveAuthState, UpdateAuthState, UpdateUser } from './reactive_auth_state';
+export {
+  GetTokenUseCase,
+  GetUserUseCase,
+  InvalidateTokenUseCase,
+  IsLoginUseCase,
+  ReplaceTokenUseCase,
+} from './session_use_cases';
+export { LogoutErrorException, LogoutUserUseCase, type LogoutUserDependencies } from './logout_user_use_case';
+export {
+  AnalyticsLogout,
+  DeleteDevice,
+  ExperimentContextUpdater,
+  LogoutCart,
+  MarketingTracker,
+  ToggleContextSetter,
+  noSignOutStep,
+} from './sign_out_steps';
+export {
+  AddressStoreManager,
+  ClearAddressAndStoreUseCase,
+  GetGpsAddressStateUseCase,
+  GetPlaceAddressStateUseCase,
+  ListenAddressShowcaseUseCase,
+  ListenAddressStateUseCase,
+  ProductAnalytics,
+  SaveAddressWithNearestStoreUseCase,
+  SelectNearestStoreForCurrentAddressUseCase,
+  SelectNewStoreForCurrentAddressUseCase,
+  SelectNewStoreUseCase,
+  SetAddressShowcaseUseCase,
+  SetGpsAddressStateUseCase,
+  SetPlaceAddressStateUseCase,
+  type StoreByLatLng,
+} from './address_store_manager';
+export {
+  GetAddressesUseCase,
+  RetrieveGeocodeByLatLngUseCase,
+  SaveSelectedStoreByLatLngUseCase,
+  type EventLogSender,
+} from './user_use_cases';
+export {
+  DomainUserAddressRegistrar,
+  DomainUserAuthRegistrar,
+  DomainUserPlaceRegistrar,
+  DomainUserRegistrar,
+  DomainUserStoreRegistrar,
+} from './registrars';
+export { AttributionIdReader, BrazeUserSync } from './account/vendor_ports';
+export { GetCustomerUseCase } from './account/get_customer_use_case';
+export { DomainUserAccountRegistrar } from './account/domain_user_account_registrar';
+export { GetVoucherCountUseCase, GetVouchersV2UseCase } from './voucher/voucher_use_cases';
+export { DomainUserVoucherRegistrar } from './voucher/domain_user_voucher_registrar';
+export { GetReferralCodeUseCase } from './referral/get_referral_code_use_case';
+export {
+  GetLeafCoinsBalanceUseCase,
+  GetLeafCoinsHistoryUseCase,
+  GetLoyaltyPointsUseCase,
+  PostLeafCoinClaimUseCase,
+} from './leaf_coin/leaf_coin_use_cases';
+export {
+  ListenLeafCoinBalanceUseCase,
+  ReactiveLeafCoinBalanceState,
+  RefreshLeafCoinBalanceUseCase,
+} from './leaf_coin/reactive_leaf_coin_balance_state';
+export {
+  GetHelpParentTopicUsecase,
+  GetSearchSuggestionsUseCase,
+  GetTopQuestionsUseCase,
+} from './help/help_use_cases';
+export {
+  CreateRefundBankAccountUseCase,
+  GetRefundBankAccountUseCase,
+  UpdateRefundBankAccountUseCase,
+} from './refund_bank_account/refund_bank_account_use_cases';
+export { DeviceUseCase, SendFraudsterCheckUseCase } from './device/device_use_cases';

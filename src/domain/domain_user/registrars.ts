@@ -1,0 +1,178 @@
+import {
+  AddressRepository,
+  AuthApiRepository,
+  AuthRepository,
+  PlaceRepository,
+  StoreApiRepository,
+  StoreRepository,
+  UserRepository,
+} from 'data_user';
+import { CrashHandler } from 'environment_manager';
+import { ToggleClient } from 'toggle';
+import type { Key, Registrar, ServiceLocator } from 'verdio_service_locator';
+import {
+  AddressStoreManager,
+  ClearAddressAndStoreUseCase,
+  GetGpsAddressStateUseCase,
+  GetPlaceAddressStateUseCase,
+  ListenAddressShowcaseUseCase,
+  ListenAddressStateUseCase,
+  ProductAnalytics,
+  SaveAddressWithNearestStoreUseCase,
+  SelectNearestStoreForCurrentAddressUseCase,
+  SelectNewStoreForCurrentAddressUseCase,
+  SelectNewStoreUseCase,
+  SetAddressShowcaseUseCase,
+  SetGpsAddressStateUseCase,
+  SetPlaceAddressStateUseCase,
+} from './address_store_manager';
+import { LogoutUserUseCase } from './logout_user_use_case';
+import { ListenAuthState, ReactiveAuthState, UpdateAuthState, UpdateUser } from './reactive_auth_state';
+import {
+  GetTokenUseCase,
+  GetUserUseCase,
+  InvalidateTokenUseCase,
+  IsLoginUseCase,
+  ReplaceTokenUseCase,
+} from './session_use_cases';
+import {
+  AnalyticsLogout,
+  DeleteDevice,
+  ExperimentContextUpdater,
+  LogoutCart,
+  MarketingTracker,
+  ToggleContextSetter,
+  noSignOutStep,
+} from './sign_out_steps';
+import {
+  GetAddressesUseCase,
+  RetrieveGeocodeByLatLngUseCase,
+  SaveSelectedStoreByLatLngUseCase,
+} from './user_use_cases';
+
+/** The registered implementation, or the stand-in while its owner has not registered one. */
+function registeredOr<T>(locator: ServiceLocator, key: Key<T>, fallback: T): T {
+  return locator.isRegistered(key) ? locator.call(key) : fallback;
+}
+
+const noCrashReports = { logError: () => Promise.resolve() };
+const noAnalytics: ProductAnalytics = { setEventProperties: () => {}, trackEvent: () => {} };
+
+/** The session use cases, the sign-out among them with the app's sign-out callback. */
+export class DomainUserAuthRegistrar implements Registrar {
+  constructor(private readonly onLogout: () => void) {}
+
+  register(locator: ServiceLocator): Promise<void> {
+    locator.registerFactory(GetTokenUseCase, () => new GetTokenUseCase(locator.call(AuthRepository)));
+    locator.registerFactory(GetUserUseCase, () => new GetUserUseCase(locator.call(AuthRepository)));
+    locator.registerFactory(IsLoginUseCase, () => new IsLoginUseCase(locator.call(AuthRepository)));
+    locator.registerFactory(ReplaceTokenUseCase, () => new ReplaceTokenUseCase(locator.call(AuthRepository)));
+    locator.registerFactory(
+      InvalidateTokenUseCase,
+      () => new InvalidateTokenUseCase(locator.call(AuthRepository)),
+    );
+    // The steps owned by other parts of the app are resolved when the use case is made,
+    // so those parts may register them at any point of the start-up.
+    locator.registerFactory(
+      LogoutUserUseCase,
+      () =>
+        new LogoutUserUseCase({
+          analytics: registeredOr(locator, AnalyticsLogout, noSignOutStep.analytics),
+          onLogout: this.onLogout,
+          getToken: locator.call(GetTokenUseCase),
+          device: registeredOr(locator, DeleteDevice, noSignOutStep.device),
+          cart: registeredOr(locator, LogoutCart, noSignOutStep.cart),
+          authApi: locator.call(AuthApiRepository),
+          address: locator.call(AddressStoreManager),
+          updateAuthState: locator.call(UpdateAuthState),
+          marketing: registeredOr(locator, MarketingTracker, noSignOutStep.marketing),
+          toggles: registeredOr(
+            locator,
+            ToggleContextSetter,
+            registeredOr<ToggleContextSetter>(locator, ToggleClient, noSignOutStep.toggles),
+          ),
+          experiments: registeredOr(locator, ExperimentContextUpdater, noSignOutStep.experiments),
+          crashes: registeredOr<Pick<CrashHandler, 'logError'>>(locator, CrashHandler, noCrashReports),
+        }),
+    );
+    return Promise.resolve();
+  }
+}
+
+/** The address use cases. */
+export class DomainUserAddressRegistrar implements Registrar {
+  register(locator: ServiceLocator): Promise<void> {
+    locator.registerFactory(
+      GetAddressesUseCase,
+      () =>
+        new GetAddressesUseCase(
+          locator.call(IsLoginUseCase),
+          locator.call(UserRepository),
+          locator.call(UpdateUser),
+        ),
+    );
+    return Promise.resolve();
+  }
+}
+
+/** The store-selection use cases. */
+export class DomainUserStoreRegistrar implements Registrar {
+  register(locator: ServiceLocator): Promise<void> {
+    locator.registerFactory(
+      SaveSelectedStoreByLatLngUseCase,
+      () => new SaveSelectedStoreByLatLngUseCase(locator.call(StoreApiRepository)),
+    );
+    return Promise.resolve();
+  }
+}
+
+/** The place use cases. */
+export class DomainUserPlaceRegistrar implements Registrar {
+  register(locator: ServiceLocator): Promise<void> {
+    locator.registerFactory(
+      RetrieveGeocodeByLatLngUseCase,
+      () => new RetrieveGeocodeByLatLngUseCase(locator.call(PlaceRepository)),
+    );
+    return Promise.resolve();
+  }
+}
+
+/** The app-wide session and address holders, each under the interfaces its users ask for. */
+export class DomainUserRegistrar implements Registrar {
+  register(locator: ServiceLocator): Promise<void> {
+    locator.registerLazySingleton(
+      ReactiveAuthState,
+      () => new ReactiveAuthState(locator.call(AuthRepository)),
+    );
+    locator.alias(ListenAuthState, ReactiveAuthState);
+    locator.alias(UpdateAuthState, ReactiveAuthState);
+    locator.alias(UpdateUser, ReactiveAuthState);
+
+    locator.registerLazySingleton(
+      AddressStoreManager,
+      () =>
+        new AddressStoreManager(
+          locator.call(AddressRepository),
+          locator.call(StoreRepository),
+          registeredOr(locator, ProductAnalytics, noAnalytics),
+          () => locator.call(SaveSelectedStoreByLatLngUseCase),
+        ),
+    );
+    const interfaces: Key<unknown>[] = [
+      ListenAddressStateUseCase,
+      ClearAddressAndStoreUseCase,
+      SaveAddressWithNearestStoreUseCase,
+      GetGpsAddressStateUseCase,
+      SetGpsAddressStateUseCase,
+      GetPlaceAddressStateUseCase,
+      SetPlaceAddressStateUseCase,
+      SelectNearestStoreForCurrentAddressUseCase,
+      SelectNewStoreForCurrentAddressUseCase,
+      ListenAddressShowcaseUseCase,
+      SetAddressShowcaseUseCase,
+      SelectNewStoreUseCase,
+    ];
+    for (const key of interfaces) locator.alias(key, AddressStoreManager);
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,18 @@
+import { VoucherRepository } from 'data_user';
+import { Initiator, type ServiceLocator } from 'verdio_service_locator';
+import { GetVoucherCountUseCase, GetVouchersV2UseCase } from './voucher_use_cases';
+
+/** The voucher use cases, over `VoucherRepository`. */
+export class DomainUserVoucherRegistrar extends Initiator {
+  init(locator: ServiceLocator): Promise<void> {
+    locator.registerFactory(
+      GetVoucherCountUseCase,
+      () => new GetVoucherCountUseCase(locator.call(VoucherRepository)),
+    );
+    locator.registerFactory(
+      GetVouchersV2UseCase,
+      () => new GetVouchersV2UseCase(locator.call(VoucherRepository)),
+    );
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { JsonTypeError } from 'entity_base';
+import { QuestionChildItem, QuestionItem, TopicItem } from 'entity_user';
+import { sampleHelpTopicsJson, sampleTopQuestionsJson } from 'entity_user/testing';
+
+describe('help records', () => {
+  it('reads each question style only under its own keys', () => {
+    const camel = { id: 7, urlKey: 'cara-refund', topicId: 13, sortOrder: 2 };
+    const snake = { id: 7, url_key: 'cara-refund', topic_id: 13, sort_order: 2 };
+    expect(QuestionItem.fromJson(camel).urlKey).toBeUndefined();
+    expect(QuestionChildItem.fromJson(camel)).toMatchObject({
+      urlKey: 'cara-refund',
+      topicId: 13,
+      sortOrder: 2,
+    });
+    expect(QuestionItem.fromJson(snake)).toMatchObject({ urlKey: 'cara-refund', topicId: 13, sortOrder: 2 });
+    expect(QuestionChildItem.fromJson(snake).urlKey).toBeUndefined();
+    expect(Object.keys(new QuestionChildItem().toJson())).toEqual([
+      'id', 'title', 'status', 'urlKey', 'topicId', 'content', 'createdAt', 'storeIds', 'sortOrder',
+      'contentUrl', 'topicName',
+    ]); // prettier-ignore
+  });
+
+  it('round-trips the sample topics and questions, and truncates integers', () => {
+    for (const json of sampleHelpTopicsJson())
+      expect(JSON.parse(JSON.stringify(TopicItem.fromJson(json)))).toEqual(json);
+    for (const json of sampleTopQuestionsJson()) {
+      expect(JSON.parse(JSON.stringify(QuestionItem.fromJson(json)))).toEqual(json);
+    }
+    expect(TopicItem.fromJson({ level: 2.8, parent_id: 1.2 })).toMatchObject({ level: 2, parentId: 1 });
+    expect(() => TopicItem.fromJson({ id: '11' })).toThrow(JsonTypeError);
+  });
+});
