@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import type { DoubleState } from '../core';
 import type { RouteModule } from '../server';
 
-const TESTING = join(import.meta.dirname, '..', '..', 'src', 'toggles', 'toggle', 'testing');
+const TOGGLES = join(import.meta.dirname, '..', '..', 'src', 'toggles');
+const FLAGS = join(TOGGLES, 'toggle', 'testing', 'flags.json');
+const EXPERIMENTS = join(TOGGLES, 'experiment_manager', 'testing', 'experiments.json');
 
 interface ProxyToggle {
   name: string;
@@ -28,13 +30,13 @@ interface FlagProxyState {
 }
 
 const readToggles = <T>(file: string): T[] =>
-  (JSON.parse(readFileSync(join(TESTING, file), 'utf8')) as { toggles: T[] }).toggles;
+  (JSON.parse(readFileSync(file, 'utf8')) as { toggles: T[] }).toggles;
 
 /** The flag and experiment proxies' memory; tests change the flags through it. */
 export function flagProxyState(state: DoubleState): FlagProxyState {
   return state.slot<FlagProxyState>('flag-proxy', () => ({
-    toggles: readToggles<ProxyToggle>('flags.json'),
-    experiments: readToggles<Experiment>('experiments.json'),
+    toggles: readToggles<ProxyToggle>(FLAGS),
+    experiments: readToggles<Experiment>(EXPERIMENTS),
     metrics: [],
   }));
 }

@@ -1,5 +1,4 @@
 import flags from './flags.json';
-import experiments from './experiments.json';
 
 /** A toggle as the flag proxy answers it. */
 export interface ProxyToggle {
@@ -18,9 +17,7 @@ export function sampleProxyToggles(): ProxyToggle[] {
 }
 
 /** The sample experiments the back-end double's experiment proxy serves. */
-export function sampleExperiments(): unknown[] {
-  return structuredClone(experiments.toggles) as unknown[];
-}
+export { sampleExperiments } from 'experiment_manager/testing';
 
 export interface FakeFlagProxyRequest {
   readonly method: string;

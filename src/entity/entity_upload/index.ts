@@ -1,0 +1,1 @@
+export { UploadImageRequest } from './upload_image_request';

@@ -1,0 +1,193 @@
+// @vitest-environment node
+import { AxiosError } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDouble } from '../../../double/server';
+import { flagProxy } from '../../../double/routes/flag_proxy';
+import type { Experiment } from 'verdio_experiment';
+import {
+  Completer,
+  ExperimentKey,
+  ExperimentManager,
+  ExperimentManagerNotInitializedError,
+  FINGERPRINT_WAIT_MS,
+  type ExperimentManagerInit,
+} from 'experiment_manager';
+
+interface SentContext {
+  userId?: string;
+  deviceId?: string;
+  sessionId: string;
+}
+
+describe('ExperimentManager', () => {
+  const double = createDouble({ modules: [flagProxy] });
+  let url = '';
+  let close: () => Promise<void>;
+  let fetched: Map<ExperimentKey, Experiment>[];
+
+  beforeAll(async () => {
+    ({ url, close } = await double.listen());
+  });
+  afterAll(() => close());
+  beforeEach(() => {
+    double.reset();
+    fetched = [];
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const sent = () =>
+    double.recorder.list({ method: 'POST', path: '/proxy' }).map((request) => ({
+      key: request.headers.authorization,
+      body: JSON.parse(request.body) as { toggles: string[]; context: SentContext },
+    }));
+
+  function manager(init: Partial<ExperimentManagerInit> = {}, sessionIds = [0.1, 0.2, 0.3]) {
+    const random = () => sessionIds.shift() ?? 0;
+    const created = new ExperimentManager({ random });
+    created.init({
+      key: 'experiment-key',
+      deviceId: 'fp-stored',
+      interceptors: [],
+      onExperimentsFetched: (experiments) => fetched.push(new Map(experiments)),
+      origin: url,
+      userId: '42',
+      ...init,
+    });
+    return created;
+  }
+
+  it('fetches, reports and caches an experiment per key', async () => {
+    const experiments = manager();
+    const home = await experiments.getExperiment(ExperimentKey.homeSectionOrder);
+    expect(home?.variant?.name).toBe('deals_first');
+    expect(experiments.getExperimentFromCache()).toBe(home);
+
+    const pdp = await experiments.getExperiment(ExperimentKey.redesignPdp);
+    expect(pdp?.variant?.name).toBe('control');
+    // The cached lookup is the home screen's: the home-section experiment only.
+    expect(experiments.getExperimentFromCache()).toBe(home);
+
+    expect(fetched).toEqual([
+      new Map([[ExperimentKey.homeSectionOrder, home]]),
+      new Map([[ExperimentKey.redesignPdp, pdp]]),
+    ]);
+    expect(sent().map(({ body }) => [body.toggles, body.context.deviceId, body.context.userId])).toEqual([
+      [['home-section-order'], 'fp-stored', '42'],
+      [['redesign-pdp'], 'fp-stored', '42'],
+    ]);
+  });
+
+  it.each([
+    ['an empty list', { kind: 'status', status: 200, body: { toggles: [] } }, 'resolves'],
+    ['an error status', { kind: 'status', status: 503, body: { message: 'down' } }, 'rejects'],
+    ['a dropped connection', { kind: 'drop' }, 'rejects'],
+  ] as const)('leaves callback and cache alone on %s', async (_, action, outcome) => {
+    const experiments = manager();
+    const cached = await experiments.getExperiment(ExperimentKey.homeSectionOrder);
+    fetched = [];
+    double.faults.add({ method: 'POST', path: '/proxy', action });
+    const result = experiments.getExperiment(ExperimentKey.homeSectionOrder);
+    if (outcome === 'resolves') expect(await result).toBeUndefined();
+    else await expect(result).rejects.toBeInstanceOf(AxiosError);
+    expect(fetched).toEqual([]);
+    expect(experiments.getExperimentFromCache()).toBe(cached);
+  });
+
+  it('leaves the cache empty when the first answer has no experiment', async () => {
+    double.faults.add({ method: 'POST', path: '/proxy', action: { kind: 'status', status: 200, body: {} } });
+    const experiments = manager();
+    expect(await experiments.getExperiment(ExperimentKey.homeSectionOrder)).toBeUndefined();
+    expect(experiments.getExperimentFromCache()).toBeUndefined();
+  });
+
+  it('waits for the fingerprint and sends the device id it brought', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const ready = new Completer<boolean>();
+    const experiments = manager({ deviceId: '', fingerprintReady: ready });
+    const fetch = vi.spyOn(experiments.verdioExperiment, 'fetchSingleExperiment');
+    const result = experiments.getExperiment(ExperimentKey.homeSectionOrder);
+
+    await vi.advanceTimersByTimeAsync(FINGERPRINT_WAIT_MS - 1);
+    expect(fetch).not.toHaveBeenCalled();
+    experiments.updateContext({ deviceId: 'fp-new' });
+    ready.complete(true);
+    await result;
+    expect(sent().map(({ body }) => body.context.deviceId)).toEqual(['fp-new']);
+  });
+
+  it.each([
+    ['never completes', () => undefined],
+    ['fails', (ready: Completer<boolean>) => ready.completeError(new Error('no fingerprint'))],
+  ])('sends after at most 3 s when the fingerprint %s', async (_, settle) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const ready = new Completer<boolean>();
+    const experiments = manager({ deviceId: '', fingerprintReady: ready });
+    const fetch = vi.spyOn(experiments.verdioExperiment, 'fetchSingleExperiment');
+    const result = experiments.getExperiment(ExperimentKey.homeSectionOrder);
+    settle(ready);
+    await vi.advanceTimersByTimeAsync(FINGERPRINT_WAIT_MS);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await result;
+    expect(sent().map(({ body }) => body.context.deviceId)).toEqual(['']);
+  });
+
+  it('sends at once when the fingerprint is already known', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const ready = new Completer<boolean>();
+    ready.complete(true);
+    const experiments = manager({ fingerprintReady: ready });
+    const fetch = vi.spyOn(experiments.verdioExperiment, 'fetchSingleExperiment');
+    const result = experiments.getExperiment(ExperimentKey.redesignPdp);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetch).toHaveBeenCalledWith('redesign-pdp');
+    await result;
+  });
+
+  it('replaces only the ids given to updateContext', async () => {
+    const experiments = manager();
+    experiments.updateContext({ userId: '' }); // sign-out
+    await experiments.getExperiment(ExperimentKey.redesignPdp);
+    experiments.updateContext({ deviceId: 'fp-2' });
+    await experiments.getExperiment(ExperimentKey.redesignPdp);
+    expect(sent().map(({ body }) => [body.context.deviceId, body.context.userId])).toEqual([
+      ['fp-stored', ''],
+      ['fp-2', ''],
+    ]);
+  });
+
+  it('changes environment with the same ids, a new session and the kept cache', async () => {
+    const experiments = manager();
+    const home = await experiments.getExperiment(ExperimentKey.homeSectionOrder);
+    experiments.changeEnv('uat-experiment-key', url);
+    expect(experiments.getExperimentFromCache()).toBe(home);
+    await experiments.getExperiment(ExperimentKey.homeSectionOrder);
+    expect(sent().map(({ key, body }) => [key, body.context])).toEqual([
+      [
+        'experiment-key',
+        {
+          appName: 'verdio',
+          environment: 'default',
+          userId: '42',
+          deviceId: 'fp-stored',
+          sessionId: '100000000',
+        },
+      ],
+      [
+        'uat-experiment-key',
+        {
+          appName: 'verdio',
+          environment: 'default',
+          userId: '42',
+          deviceId: 'fp-stored',
+          sessionId: '200000000',
+        },
+      ],
+    ]);
+  });
+
+  it('refuses to fetch before init', async () => {
+    await expect(
+      new ExperimentManager().getExperiment(ExperimentKey.homeSectionOrder),
+    ).rejects.toBeInstanceOf(ExperimentManagerNotInitializedError);
+  });
+});
