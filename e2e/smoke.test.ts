@@ -15,7 +15,9 @@ it('loads the app at phone size and shows its first view', async () => {
   await session.page.goto(session.appUrl);
   const root = session.page.getByTestId('verdio_app');
   await root.waitFor();
-  expect(await root.textContent()).toContain('Verdio');
+  // The first view is the main screen: its tab page above the bottom bar.
+  expect(await root.getByTestId('main_bottom_nav_bar').textContent()).toContain('Home');
+  expect(await session.page.title()).toBe('Verdio');
   const box = await root.boundingBox();
   expect(box?.width).toBe(390);
   await session.screenshot('smoke-first-view');

@@ -14,7 +14,7 @@ import {
   type RouteState,
 } from 'core_route';
 import type { ServiceLocator } from 'verdio_service_locator';
-import { MainScreenPlaceholder } from './main_screen';
+import { MainShellFrame } from './main_shell_frame';
 import { orderListArguments } from './order_list_arguments';
 
 function tabPage(state: RouteState, title: string, values?: Record<string, unknown>) {
@@ -29,7 +29,9 @@ export function mainBuilder(locator: ServiceLocator, observers: NavigatorObserve
     new ShellRoute({
       navigatorKey: shellNavigatorKey(),
       observers,
-      builder: (_state, child) => <MainScreenPlaceholder child={child} />,
+      builder: (state, child) => (
+        <MainShellFrame locator={locator} location={state.matchedLocation} child={child} />
+      ),
       routes: [
         new GoRoute('/home', {
           name: '/home',

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { GoRoute, RouterManager, StackNavigator } from 'core_route';
+import { routeTestLocator, tableRouter } from 'core_route/testing';
+import { INDONESIAN, LocaleConfigurator } from 'localization';
+import { ServiceLocatorProvider } from 'verdio_service_locator';
+import { homeBuilder, mainBuilder } from './main_builder';
+
+function setUp(options: { signedIn?: boolean; flags?: string[] } = {}) {
+  const locator = routeTestLocator(options);
+  const router = tableRouter([
+    ...mainBuilder(locator, []),
+    ...homeBuilder(),
+    new GoRoute('/cart_checkout', { builder: () => 'CartCheckoutScreen' }),
+    new GoRoute('/login_landing', { builder: () => 'Login' }),
+  ]);
+  const manager = new RouterManager();
+  manager.inject(router.navigatorKey, router);
+  locator.registerSingleton(RouterManager, manager);
+  act(() => router.go('/home'));
+  render(
+    <ServiceLocatorProvider locator={locator}>
+      <LocaleConfigurator
+        loadLocale={() => Promise.resolve(null)}
+        saveLocale={() => Promise.resolve()}
+        fallbackLocale={INDONESIAN}
+      >
+        <StackNavigator router={router} />
+      </LocaleConfigurator>
+    </ServiceLocatorProvider>,
+  );
+  return { router };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function isShown(element: HTMLElement): boolean {
+  for (let node: HTMLElement | null = element; node !== null; node = node.parentElement) {
+    if (node.style.display === 'none') return false;
+  }
+  return true;
+}
+
+/** The tab page on show (hidden tabs stay mounted). */
+function shownTab(): HTMLElement {
+  const shown = screen.getAllByTestId('placeholder_screen').filter(isShown);
+  expect(shown).toHaveLength(1);
+  return shown[0]!;
+}
+
+describe('main shell', () => {
+  it('switches tabs inside one main screen and keeps each tab page’s state', async () => {
+    const { router } = setUp({ signedIn: true });
+    const type = (text: string) =>
+      fireEvent.change(within(shownTab()).getByTestId('placeholder_location'), { target: { value: text } });
+    type('home text');
+    fireEvent.click(screen.getByTestId('tab-order'));
+    await settle();
+    expect(shownTab()).toHaveAttribute('data-screen', 'OrderListScreen');
+    type('order text');
+    fireEvent.click(screen.getByTestId('tab-deals'));
+    await settle();
+    expect(router.location).toBe('/deal_list');
+    fireEvent.click(screen.getByTestId('tab-order'));
+    await settle();
+    expect(within(shownTab()).getByTestId('placeholder_location')).toHaveValue('order text');
+    fireEvent.click(screen.getByTestId('tab-home'));
+    await settle();
+    expect(within(shownTab()).getByTestId('placeholder_location')).toHaveValue('home text');
+    expect(screen.getAllByTestId('main_screen')).toHaveLength(1);
+    expect(router.entries).toHaveLength(1);
+  });
+
+  it('asks a signed-out shopper to sign in for the cart tab', async () => {
+    const { router } = setUp();
+    fireEvent.click(screen.getByTestId('tab-cart'));
+    await settle();
+    expect(router.location).toBe('/login_landing');
+  });
+
+  it('pushes the merged cart-and-checkout page over the shell when the cart tab leads there', async () => {
+    const { router } = setUp({ signedIn: true, flags: ['merged-cart-checkout'] });
+    fireEvent.click(screen.getByTestId('tab-cart'));
+    await settle();
+    expect(router.entries.map((entry) => entry.match.state.matchedLocation)).toEqual([
+      '/home',
+      '/cart_checkout',
+    ]);
+  });
+});

@@ -1,0 +1,153 @@
+import axios from 'axios';
+import {
+  GoRoute,
+  InAppBrowserOpener,
+  RouterHelper,
+  RouterManager,
+  UpdateAppPathObserver as UpdateAppPathObserverToken,
+  UpdateAppRouteTable,
+  VDBrowserRouteTable,
+  type InAppBrowserRequest,
+  type RouteBase,
+} from 'core_route';
+import { ClipboardWrapper } from 'entity_verdio';
+import { CrashHandler } from 'environment_manager';
+import { Storage } from 'storage';
+import {
+  UPDATE_APP_PATH,
+  UpdateAppBottomSheet,
+  UpdateAppPathObserver,
+  UpdateAppRegistrar,
+  UpdateCurrentPathUseCase,
+} from 'update_app';
+import {
+  BrowserHelper,
+  IframeWebViewHost,
+  VD_BROWSER_PATH,
+  VDBrowser,
+  VDBrowserCloseButtonType,
+  VDBrowserParam,
+  VDBrowserUrlPatternMatcher,
+  browserChannelOriginsFromEnvironment,
+  newTabLauncher,
+  noBrowserAnalytics,
+  noBrowserTracker,
+  type VDBrowserServices,
+} from 'verdio_browser';
+import { BrowserClipboard, DeviceInfo } from 'verdio_native';
+import { Dio } from 'verdio_network';
+import type { ServiceLocator } from 'verdio_service_locator';
+
+/** The update prompt's sheet route. */
+export function updateAppBuilder(): RouteBase[] {
+  return [
+    new GoRoute(UPDATE_APP_PATH, {
+      name: UPDATE_APP_PATH,
+      isModal: true,
+      pageBuilder: (state) =>
+        new UpdateAppBottomSheet({
+          key: state.pageKey,
+          name: state.name,
+          isPersistent: state.queryParameters['is_persistent'] === 'true',
+        }),
+    }),
+  ];
+}
+
+/** The in-app browser's route; opened without its parameters it shows nothing. */
+export function vdBrowserBuilder(locator: ServiceLocator): RouteBase[] {
+  return [
+    new GoRoute(VD_BROWSER_PATH, {
+      name: VD_BROWSER_PATH,
+      builder: (state) =>
+        state.extra instanceof VDBrowserParam ? (
+          <VDBrowser param={state.extra} services={locator.call(BrowserHelper).services} />
+        ) : null,
+    }),
+  ];
+}
+
+function browserServices(locator: ServiceLocator): VDBrowserServices {
+  const clipboard = locator.isRegistered(ClipboardWrapper)
+    ? locator.call(ClipboardWrapper)
+    : new ClipboardWrapper(new BrowserClipboard());
+  return {
+    httpClient: locator.isRegistered(Dio) ? locator.call(Dio) : axios.create(),
+    crashHandler: locator.isRegistered(CrashHandler) ? locator.call(CrashHandler) : new CrashHandler(),
+    tracker: noBrowserTracker,
+    screenVisitHistory: { currentScreenReferrer: undefined },
+    clipboard,
+    analytics: noBrowserAnalytics,
+    webViewHost: new IframeWebViewHost({ channelOrigins: browserChannelOriginsFromEnvironment() }),
+  };
+}
+
+/** Opens the links the router hands to the in-app browser. */
+function inAppBrowserOpener(locator: ServiceLocator): InAppBrowserOpener {
+  return {
+    open(request: InAppBrowserRequest) {
+      const router = new RouterHelper(locator).router;
+      if (router === undefined) return Promise.resolve(undefined);
+      const matchers = request.urlPatternMatchers.map(
+        (matcher) =>
+          new VDBrowserUrlPatternMatcher(matcher.pathPattern, (match) => matcher.onMatch(match.url.href), {
+            domainRegex: matcher.domainRegex,
+            schemeRegex: matcher.schemeRegex,
+            allowNavigation: matcher.allowNavigation,
+            canOverride: matcher.canOverride,
+          }),
+      );
+      const param = new VDBrowserParam({
+        url: request.url,
+        urlPatternMatchers: matchers,
+        closeButtonType:
+          request.closeButtonType === 'back' ? VDBrowserCloseButtonType.back : VDBrowserCloseButtonType.close,
+        hideNavBar: request.hideNavBar,
+        enableZoom: request.enableZoom,
+        useWebHistoryOnBack: request.useWebHistoryOnBack,
+      });
+      return locator.call(BrowserHelper).openVDBrowserUsingGoRouter(router, param);
+    },
+  };
+}
+
+/**
+ * Registers the shell's own pieces: the update prompt (when the store and the device info are
+ * there), the in-app browser and its opener, the path observer factory and the two route tables.
+ */
+export async function registerMainFeature(locator: ServiceLocator): Promise<void> {
+  if (locator.isRegistered(Storage) && locator.isRegistered(DeviceInfo)) {
+    await locator.registerRegistrar(new UpdateAppRegistrar());
+  }
+  const helper = new BrowserHelper(browserServices(locator), newTabLauncher);
+  // Until the root view hands over the own-host matchers, openings carry only their own.
+  helper.setDeeplinkMatcher([]);
+  locator.registerSingleton(BrowserHelper, helper);
+  locator.registerSingleton(InAppBrowserOpener, inAppBrowserOpener(locator));
+  if (locator.isRegistered(UpdateCurrentPathUseCase)) {
+    locator.registerFactory(
+      UpdateAppPathObserverToken,
+      () =>
+        new UpdateAppPathObserver(locator.call(UpdateCurrentPathUseCase), () =>
+          locator.isRegistered(RouterManager) ? new RouterHelper(locator).location : undefined,
+        ),
+    );
+  }
+  locator.registerSingleton(UpdateAppRouteTable, () => updateAppBuilder());
+  locator.registerSingleton(VDBrowserRouteTable, (l: ServiceLocator) => vdBrowserBuilder(l));
+  exposeLinkOpenerToAutomation(locator);
+}
+
+/**
+ * Under browser automation only (the browser tests), lets the test hand the app a link as the
+ * native deep-link channel would; a normal browser never gets this entry.
+ */
+function exposeLinkOpenerToAutomation(locator: ServiceLocator): void {
+  if (typeof window === 'undefined' || window.navigator.webdriver !== true) return;
+  Object.defineProperty(window, 'verdioOpenLink', {
+    configurable: true,
+    value: (link: string) => {
+      void new RouterHelper(locator).pushDeeplink(String(link));
+    },
+  });
+}

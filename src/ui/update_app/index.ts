@@ -1,0 +1,32 @@
+export { UpdateAppPayload } from './update_app_payload';
+export {
+  ListenCurrentPath,
+  ListenUpdateAppAlreadyShown,
+  ListenUpdateAppStateDebug,
+  ListenUpdateAppToggleUseCase,
+  MarkUpdateAppAlreadyShownUseCase,
+  SetUpdateAppStateDebugUseCase,
+  SetUpdateAppToggleUseCase,
+  UPDATE_APP_SHOWN_VERSIONS_KEY,
+  UpdateAppManager,
+  UpdateCurrentPathUseCase,
+  type InstalledVersion,
+} from './update_app_manager';
+export { UpdateAppCubitState, type UpdateAppCubitStateValues } from './update_app_cubit_state';
+export { UpdateAppCubit, UPDATE_APP_PATH } from './update_app_cubit';
+export {
+  UpdateAppEntryPoint,
+  blacklistedPaths,
+  type UpdateAppEntryPointProps,
+  type UpdateAppRouter,
+} from './update_app_entry_point';
+export { UpdateAppBottomSheet, UpdateAppBottomSheetContent } from './update_app_bottom_sheet';
+export { UpdateAppPathObserver } from './update_app_path_observer';
+export { FORCE_UPDATE_TOGGLE, UpdateAppRegistrar, updateForceUpdateVisibility } from './update_app_registrar';
+export {
+  ChannelAppStoreOpener,
+  STORE_LISTING_CHANNEL,
+  storeListingSettingsFromEnvironment,
+  type AppStoreOpener,
+  type StoreListingSettings,
+} from './store_listing';

@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { CubitProvider, useCubit, useCubitListener } from 'safe_state';
+import { UpdateAppCubit, UPDATE_APP_PATH } from './update_app_cubit';
+import { DeviceInfo } from 'verdio_native';
+import type { ServiceLocator } from 'verdio_service_locator';
+import { UpdateAppManager, type InstalledVersion } from './update_app_manager';
+import { ChannelAppStoreOpener, type AppStoreOpener } from './store_listing';
+
+/** The router operation the prompt is opened with. */
+export interface UpdateAppRouter {
+  pushNamed(name: string, queryParameters?: Record<string, string>): Promise<unknown>;
+}
+
+export interface UpdateAppEntryPointProps {
+  readonly router: UpdateAppRouter;
+  readonly manager: UpdateAppManager;
+  readonly appInfo: InstalledVersion;
+  /** Locations on which no prompt is shown. */
+  readonly excludedPaths: readonly string[];
+  readonly storeOpener: AppStoreOpener;
+  readonly children?: ReactNode;
+}
+
+/** Locations the holder never prompts on, besides the caller's. */
+export function blacklistedPaths(excludedPaths: readonly string[]): string[] {
+  return [
+    ...excludedPaths,
+    `${UPDATE_APP_PATH}?is_persistent=true`,
+    `${UPDATE_APP_PATH}?is_persistent=false`,
+  ];
+}
+
+function PromptListener({
+  router,
+  manager,
+  storeOpener,
+  children,
+}: Omit<UpdateAppEntryPointProps, 'appInfo' | 'excludedPaths'>) {
+  const cubit = useCubit(UpdateAppCubit);
+  const mounted = useRef(false);
+  // The prompt on screen, if any: a state change while it shows must not stack a second one.
+  const showing = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useCubitListener(
+    cubit,
+    (_previous, state) => {
+      if (showing.current) return;
+      showing.current = true;
+      void manager.markUpdateAppAlreadyShown();
+      const isPersistent = state.isPersistent;
+      void router
+        .pushNamed(UPDATE_APP_PATH, { is_persistent: isPersistent ? 'true' : 'false' })
+        .then(async (result) => {
+          showing.current = false;
+          if (result === true && mounted.current) await storeOpener.openStoreListing();
+        })
+        .catch(() => {
+          showing.current = false;
+        });
+    },
+    (_previous, state) => state.shouldVisible,
+  );
+  return <>{children}</>;
+}
+
+/** Placed around the app's content: pushes the update prompt whenever it becomes due. */
+export function UpdateAppEntryPoint({
+  router,
+  manager,
+  appInfo,
+  excludedPaths,
+  storeOpener,
+  children,
+}: UpdateAppEntryPointProps) {
+  const [create] = useState(
+    () => () => new UpdateAppCubit(manager, appInfo, blacklistedPaths(excludedPaths)),
+  );
+  return (
+    <CubitProvider type={UpdateAppCubit} create={create}>
+      <PromptListener router={router} manager={manager} storeOpener={storeOpener}>
+        {children}
+      </PromptListener>
+    </CubitProvider>
+  );
+}
+
+/** The entry view with the manager, the installed version and the store opener from the locator. */
+UpdateAppEntryPoint.create = (
+  router: UpdateAppRouter,
+  excludedPaths: readonly string[],
+  child: ReactNode,
+  locator: ServiceLocator,
+): ReactNode => (
+  <UpdateAppEntryPoint
+    router={router}
+    manager={locator.call(UpdateAppManager)}
+    appInfo={{ version: locator.call(DeviceInfo).appInfo.version }}
+    excludedPaths={excludedPaths}
+    storeOpener={
+      locator.isRegistered(ChannelAppStoreOpener)
+        ? locator.call(ChannelAppStoreOpener)
+        : new ChannelAppStoreOpener()
+    }
+  >
+    {child}
+  </UpdateAppEntryPoint>
+);

@@ -1,0 +1,93 @@
+import type { AxiosResponse } from 'axios';
+import type { ErrorLog } from 'environment_manager';
+
+/** The plain platform HTTP client's HEAD request (no interceptors). */
+export interface VDBrowserHttpClient {
+  head(url: string): Promise<AxiosResponse>;
+}
+
+/** What the browser reports through the crash handler. */
+export interface VDBrowserCrashHandler {
+  logError(error: ErrorLog): Promise<void>;
+  setCustomKey(value: unknown): void;
+}
+
+/** The screen-visit history: where the user came from. */
+export interface VDBrowserScreenHistory {
+  readonly currentScreenReferrer: string | undefined;
+}
+
+/** A screen's visit data for the internal tracker. */
+export interface VisitTrackerData {
+  readonly screenName: string;
+  readonly params: Readonly<Record<string, unknown>>;
+}
+
+/** A click for the internal tracker. */
+export interface EventClickData {
+  readonly clickSource: string;
+  readonly clickSourceStatus: string;
+}
+
+/** The internal tracker's operations the browser uses. */
+export interface VDBrowserInternalTracker {
+  initScreen(data: VisitTrackerData): void;
+  trackVisit(data: VisitTrackerData): void;
+  trackClick(data: EventClickData): void;
+}
+
+/** The product-analytics screen visit of the browser. */
+export interface VDBrowserAnalytics {
+  trackScreenVisit(page: string, properties: Readonly<Record<string, unknown>>): void;
+}
+
+export interface VDBrowserClipboard {
+  setText(text: string): Promise<void>;
+}
+
+/** Opens a URL in the platform's own browser. */
+export interface ExternalUrlLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string): Promise<void>;
+}
+
+export const noBrowserTracker: VDBrowserInternalTracker = {
+  initScreen: () => undefined,
+  trackVisit: () => undefined,
+  trackClick: () => undefined,
+};
+
+export const noBrowserAnalytics: VDBrowserAnalytics = { trackScreenVisit: () => undefined };
+
+/** A new tab of the browser the app runs in. */
+export const newTabLauncher: ExternalUrlLauncher = {
+  canLaunch: (url) => {
+    try {
+      const { protocol } = new URL(url);
+      return Promise.resolve(protocol === 'https:' || protocol === 'http:');
+    } catch {
+      return Promise.resolve(false);
+    }
+  },
+  launch: (url) => {
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return Promise.resolve();
+  },
+};
+
+/**
+ * The origins whose pages get the browser's JavaScript channels: the app's own origin, plus
+ * the ones the deployment lists (comma-separated origins).
+ */
+export function browserChannelOriginsFromEnvironment(): string[] {
+  const own = typeof window === 'undefined' ? [] : [window.location.origin];
+  const raw: unknown = import.meta.env['VITE_VERDIO_BROWSER_CHANNEL_ORIGINS'];
+  const listed =
+    typeof raw === 'string'
+      ? raw
+          .split(',')
+          .map((origin) => origin.trim())
+          .filter((origin) => /^https?:\/\/[^/]+$/.test(origin))
+      : [];
+  return [...new Set([...own, ...listed])];
+}

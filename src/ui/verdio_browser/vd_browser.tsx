@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTransitionRoute, VDBackButton, VDNavBar, VDPopScope } from 'verdio_design';
+import { VDBrowserCloseButtonType, type VDBrowserParam } from './vd_browser_param';
+import { VDBrowserState, type VDBrowserServices } from './vd_browser_state';
+import styles from './vd_browser.module.css';
+
+function CrossIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M6.7 5.3 12 10.6l5.3-5.3 1.4 1.4-5.3 5.3 5.3 5.3-1.4 1.4-5.3-5.3-5.3 5.3-1.4-1.4 5.3-5.3-5.3-5.3z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
+export interface VDBrowserProps {
+  readonly param: VDBrowserParam;
+  readonly services: VDBrowserServices;
+}
+
+/** The in-app browser: a web page under the design nav bar, with the page's own back history. */
+export function VDBrowser({ param, services }: VDBrowserProps) {
+  const [state] = useState(() => new VDBrowserState(param, services));
+  const [pageTitle, setPageTitle] = useState<string | null>(null);
+  const route = useTransitionRoute();
+  const container = useRef<HTMLDivElement>(null);
+  const mounted = useRef(false);
+
+  const refreshTitle = useCallback(() => {
+    void state.controller.getTitle().then((title) => {
+      if (mounted.current) setPageTitle(title);
+    });
+  }, [state]);
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    const unmount = container.current === null ? undefined : state.controller.mount(container.current);
+    return () => {
+      mounted.current = false;
+      unmount?.();
+    };
+  }, [state]);
+
+  useEffect(() => {
+    state.listen({
+      onPageFinished: () => {
+        if (mounted.current) refreshTitle();
+      },
+      // A page of another origin went to a browser tab: this opening is over.
+      onHandedOff: () => {
+        if (mounted.current && route?.navigator.canPop()) route.navigator.pop();
+      },
+    });
+    state.start();
+  }, [state, refreshTitle, route]);
+
+  const pop = () => route?.navigator.maybePop();
+  const leading =
+    param.closeButtonType === VDBrowserCloseButtonType.back ? (
+      <VDBackButton viewKey="back_button" onPressed={pop} />
+    ) : (
+      <button
+        type="button"
+        className={styles.cross}
+        aria-label="Tutup"
+        data-testid="vd_browser_close"
+        onClick={() => {
+          state.markClosedByUser();
+          pop();
+        }}
+      >
+        <CrossIcon />
+      </button>
+    );
+  const title = param.title ?? pageTitle ?? '';
+
+  return (
+    <VDPopScope
+      onBack={() => void state.backHook()}
+      onPop={() =>
+        void state.popHook(
+          () => mounted.current,
+          () => route?.navigator.pop(),
+        )
+      }
+    >
+      <div className={styles.screen} data-testid="vd_browser">
+        {!param.hideNavBar && <VDNavBar titleText={title} leading={leading} viewKey="vd_browser_nav_bar" />}
+        <div className={`${styles.body} ${param.hideNavBar ? styles.bodyFull : ''}`}>
+          <div ref={container} className={styles.web} />
+        </div>
+      </div>
+    </VDPopScope>
+  );
+}
