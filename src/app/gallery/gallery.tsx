@@ -42,6 +42,8 @@ import pisang from './assets/pisang.svg';
 import tomat from './assets/tomat.svg';
 import wortel from './assets/wortel.svg';
 import styles from './gallery.module.css';
+import { DesignInputsSections } from './design_inputs';
+import { ProductSections } from './product_sections';
 
 const pictures = [bayam, wortel, pisang, tomat, beras, brokoli];
 const icon = (name: string) => `packages/verdio_design/assets/icons/${name}.svg`;
@@ -447,6 +449,8 @@ export function Gallery() {
       <Section title="Badge, loading, separator" id="small">
         <SmallViews />
       </Section>
+      <DesignInputsSections />
+      <ProductSections />
       <CustomSnackBar controller={SnackBarController.instance} />
     </main>
   );

@@ -152,3 +152,320 @@ export * from './modals/modal_pages';
 export * from './modals/modal_routes';
 export * from './modals/vd_modal_confirmation_screen';
 export * from './modals/vd_modal_loading_dialog';
+
+// Text fields and the search bar.
+export {
+  VDTextFieldV2,
+  VDTextFieldV2Type,
+  textFieldBorderColor,
+  textFieldLabelColor,
+  textFieldHelperColor,
+  counterText,
+  type VDTextFieldV2Props,
+} from './text_field/vd_text_field_v2';
+export {
+  VDTextField,
+  legacyCounterColor,
+  legacyBorderColor,
+  type VDTextFieldProps,
+} from './text_field/vd_text_field';
+export { AutoDismissKeyboard } from './text_field/auto_dismiss_keyboard';
+export { FocusNode, useOwned, useHasFocus } from './text_field/focus_node';
+export {
+  VDSearchBar,
+  VDSearchBarSimple,
+  VDSearchBarButton,
+  searchBarFrame,
+  type VDSearchBarSimpleProps,
+} from './search_bar/vd_search_bar';
+
+// Tab bar.
+export { TabController, ease, type TabControllerOptions } from './tab_bar/tab_controller';
+export {
+  CustomTabBar,
+  VDTabBar,
+  DefaultTabController,
+  useTabController,
+  type CustomTabBarProps,
+  type VDTabBarProps,
+} from './tab_bar/custom_tab_bar';
+export { TabPageView, type TabPageViewProps } from './tab_bar/tab_page_view';
+export {
+  tabBarPreferredHeight,
+  tabHasTextAndIcon,
+  declaredTabHeight,
+  tabLabelColor,
+  indicatorRect,
+  centredScrollOffset,
+  swipeScrollOffset,
+  lerpColor,
+  type TabItem,
+  type TabAnimationState,
+} from './tab_bar/tab_geometry';
+export { animateValue } from './tab_bar/animate';
+
+// Lists, paging and size notifiers.
+export {
+  ListView,
+  type ListViewProps,
+  type ListViewBuilderProps,
+  type ListViewSeparatedProps,
+  type Axis,
+  type ScrollPhysics,
+} from './list/list_view';
+export {
+  NotificationListener,
+  NestedScrollScope,
+  useScrollNotificationDispatch,
+  type ScrollNotification,
+  type ScrollNotificationKind,
+} from './list/scroll_notification';
+export { PagingScrollController, type PagingScrollControllerOptions } from './list/paging_scroll_controller';
+export { PagingListView, type PagingListViewProps } from './list/paging_list_view';
+export { RefreshIndicator, REFRESH_TRIGGER, type RefreshIndicatorProps } from './list/refresh_indicator';
+export {
+  SizeNotifier,
+  ChildSizeNotifier,
+  WidgetSizer,
+  useObservedSize,
+  zeroSize,
+  sameSize,
+  type Size,
+} from './list/size_notifiers';
+export {
+  VDPrototypeHeight,
+  PrototypeHeight,
+  VDSliverPersistentHeader,
+  type VDPrototypeHeightProps,
+  type PrototypeHeightProps,
+  type VDSliverPersistentHeaderProps,
+} from './list/prototype_height';
+
+// Ticket shapes.
+export {
+  TicketBorder,
+  BorderRadiusExtended,
+  BorderExtended,
+  BorderSideExtended,
+  CornerConfig,
+  rectFromSize,
+  type BorderPiece,
+  type BorderStyle,
+  type Rect,
+  type Offset,
+} from './ticket/ticket_border';
+export {
+  TicketCard,
+  TicketDecoration,
+  TicketBorderStrokes,
+  type TicketCardProps,
+  type TicketDecorationProps,
+} from './ticket/ticket_card';
+
+// Tickers, info, status and error views.
+export { VDTicker, VDTickerType, tickerLooks, type VDTickerProps } from './ticker/vd_ticker';
+export {
+  VDTickerOld,
+  VDTickerOldType,
+  VDTickerOldAction,
+  tickerOldLooks,
+  tickerOldTextColors,
+  type VDTickerOldProps,
+} from './ticker/vd_ticker_old';
+export {
+  VDInfoBox,
+  VDStatusBox,
+  VDErrorView,
+  type VDInfoBoxProps,
+  type VDStatusBoxProps,
+  type VDErrorViewProps,
+} from './info/info_views';
+
+// Carousel, indicator bar and countdown.
+export {
+  VDCarouselBanner,
+  VDCarouselBannerLoading,
+  type VDCarouselBannerProps,
+} from './carousel/vd_carousel_banner';
+export { VDIndicatorBar, type VDIndicatorBarProps } from './carousel/vd_indicator_bar';
+export { PageController, bannerIndexOf, easeIn } from './carousel/page_controller';
+export {
+  VDTimerCountdown,
+  CountdownEngine,
+  type VDTimerCountdownProps,
+  type CountdownCallbacks,
+} from './countdown/vd_timer_countdown';
+export {
+  VisibilityAppLifecycle,
+  ManualAppLifecycle,
+  AppLifecycleScope,
+  ClockScope,
+  useAppLifecycle,
+  useClock,
+  systemClock,
+  type AppLifecycleSource,
+  type LifecycleObserver,
+  type LifecycleState,
+  type Clock,
+} from './countdown/app_lifecycle';
+
+// Tooltips and coach mark.
+export { VDTooltip, TooltipController, type VDTooltipProps } from './tooltip/vd_tooltip';
+export { placeTooltip, type TooltipDirection, type TooltipPlacement } from './tooltip/tooltip_position';
+export {
+  VDTooltipContainer,
+  VDCoachMarkContainer,
+  coachMarkActions,
+  arrowPath,
+  type CoachMarkAction,
+  type VDTooltipContainerProps,
+  type VDCoachMarkContainerProps,
+} from './tooltip/coach_mark';
+
+// Deals placeholders.
+export {
+  ShimmerDealsTab,
+  ShimmerDealsTabView,
+  type ShimmerDealsTabProps,
+  type ShimmerDealsTabViewProps,
+} from './deals_placeholders/shimmer_deals';
+
+// Tiering progress bar.
+export { ProgressTiering } from './tiering/progress_tiering';
+export {
+  ProgressBarTiering,
+  tieringFillFraction,
+  type ProgressBarTieringProps,
+} from './tiering/progress_bar_tiering';
+
+// Quantity editor.
+export {
+  VDQtyEditor,
+  QtyEditor,
+  QtyEditorField,
+  qtyEditorOfState,
+  type VDQtyEditorProps,
+  type QtyEditorProps,
+  type QtyEditorFieldProps,
+  type QtyEditorState,
+} from './qty_editor/vd_qty_editor';
+export { qtyEditorFlags, qtyEditorWidth, commitTypedQty, reducedQty } from './qty_editor/qty_editor_logic';
+
+// Product card.
+export {
+  ProductCardRevamp,
+  PromoLabel,
+  QuotaNudges,
+  productCardRules,
+  nameBlockLines,
+  type ProductCardRevampProps,
+  type ProductCardPromoTheme,
+  type PromoLabelParam,
+  type QuotaData,
+} from './product_card/product_card';
+
+// Ribbons and sticky banner.
+export {
+  VDRibbon,
+  VDRibbonPosition,
+  VDRibbonType,
+  RibbonNormal,
+  RibbonProgressBar,
+  ShowRibbonPosition,
+  ShowRibbonType,
+  ribbonFold,
+  withRibbon,
+  type VDRibbonProps,
+} from './ribbon/vd_ribbon';
+export {
+  VDStickyBanner,
+  VDStickyBannerType,
+  stickyBannerTypeOf,
+  type VDStickyBannerProps,
+} from './ribbon/vd_sticky_banner';
+
+// Floating cart.
+export { VDFloatingCartRibbonRenderer, RIBBON_SLIDE_DURATION } from './floating_cart/ribbon_renderer';
+export {
+  FloatingCartRibbonWidget,
+  type FloatingCartRibbonWidgetProps,
+} from './floating_cart/floating_cart_ribbon_widget';
+export {
+  VDFloatingCart,
+  VDFloatingCartContainer,
+  FloatingDraggableController,
+  type VDFloatingCartProps,
+  type VDFloatingCartContainerProps,
+} from './floating_cart/vd_floating_cart';
+export {
+  VDAddToCartAnimation,
+  type AddToCartRunner,
+  type VDAddToCartAnimationProps,
+} from './floating_cart/vd_add_to_cart_animation';
+
+// Product-row models, product rows and price rows.
+export {
+  PriceRow,
+  CampaignInfo,
+  GeneralCampaignInfo,
+  FlashSaleCampaignInfo,
+  PwpCampaignInfo,
+  ProductRowType,
+  CampaignType,
+  BreakdownPriceType,
+  ProductRowV2Type,
+  CheckoutType,
+  OrderDetailType,
+  ProductRowLabel,
+  PositiveLabel,
+  NeutralLabel,
+  ProductRowMessage,
+  WarningMessage,
+  ErrorMessage,
+  ExpandableController,
+  stripCampaign,
+  type DiscountRow,
+  type PriceRowFields,
+  type LinearGradientSpec,
+} from './product_row/models';
+export { VDProductRow, VDCampaignButton, VDTnc, type VDProductRowProps } from './product_row/vd_product_row';
+export {
+  VDPriceRow,
+  VDDiscountAndStrikedPrice,
+  VDDiscountLabel,
+  VDTotalRow,
+  VDPriceBreakdown,
+  VDDiscountBreakdownRow,
+  VDPriceComparisonTable,
+  PriceComparisonRow,
+  type PriceComparisonRowData,
+  type VDPriceRowProps,
+} from './price_row/price_rows';
+
+// Chips, labels, links, radios, rating and delivery card.
+export { VDLabel, VDLabelType, type VDLabelProps } from './chips/vd_label';
+export {
+  VDChip,
+  VDLink,
+  VDRadio,
+  VDStarRating,
+  VDDeliveryCard,
+  type VDChipNormalProps,
+  type VDChipImageProps,
+  type VDLinkProps,
+  type VDRadioProps,
+  type VDStarRatingProps,
+  type VDDeliveryCardProps,
+} from './chips/chips';
+
+// Cart and checkout product rows.
+export {
+  VDProductRowCart,
+  VDProductRowV2,
+  type VDProductRowCartProps,
+  type VDProductRowV2Props,
+} from './cart_rows/cart_rows';
+
+// Scroll and floating-cart behaviour of browsing screens.
+export { ScrollBehaviorMixin, useScrollBehavior, type AppLifecycleState } from './mixins/scroll_behavior';
+export { FloatingCartHeightMixin, useFloatingCartHeight } from './mixins/floating_cart_height';

@@ -1,0 +1,223 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { persistent } from '../extensions/widget_extension';
+import { useScreenWidth } from '../extensions/media_query';
+import { VDImage } from '../images/vd_image';
+import { useMeasuredSize } from '../product_card/measure';
+import { VDRibbon, VDRibbonPosition, VDRibbonType } from '../ribbon/vd_ribbon';
+import { VDText } from '../text/vd_text';
+import { VDColors } from '../theme';
+import type { ProgressTiering } from '../tiering/progress_tiering';
+import type { VDFloatingCartRibbonRenderer } from './ribbon_renderer';
+import { useBehavior, useLatest } from './observable_hooks';
+
+const ICONS = 'packages/verdio_design/assets/icons/';
+
+export interface VDFloatingCartProps {
+  height: number;
+  /** Receives the room the floating cart needs, on every build. */
+  onSizeChanged: (size: { width: number; height: number }) => void;
+  mov: number;
+  progressTiering?: ProgressTiering | null;
+  title: string;
+  total: number;
+  totalText: string;
+  ribbonText?: string | null;
+  ribbonRenderer: VDFloatingCartRibbonRenderer;
+  onTap: () => void;
+  viewKey?: string;
+}
+
+/** The width of the tier ribbon: natural once the minimum order is reached, else the bar's width less 4. */
+export function progressBarMaxWidth(
+  isReachMov: boolean,
+  measuredWidth: number,
+  screenWidth: number,
+): number | undefined {
+  if (isReachMov) return undefined;
+  return measuredWidth !== 0 ? measuredWidth - 4 : screenWidth - 16 - 4;
+}
+
+/** The green bar over product screens: cart icon, item count, total and an arrow. */
+export function VDFloatingCart({
+  height,
+  onSizeChanged,
+  mov,
+  progressTiering,
+  title,
+  total,
+  totalText,
+  ribbonText,
+  ribbonRenderer,
+  onTap,
+  viewKey,
+}: VDFloatingCartProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const size = useMeasuredSize(ref);
+  const screenWidth = useScreenWidth();
+  // Redraw (and report again) when the message ribbon comes or goes.
+  useBehavior(ribbonRenderer._shownPositionStream);
+  useBehavior(ribbonRenderer._opacityStream);
+  const isReachMov = total >= mov;
+  const reported =
+    size.height +
+    (ribbonRenderer.isRibbonShown ? ribbonRenderer.ribbonHeight : 0) +
+    (progressTiering != null ? 6 : 0);
+  const report = useRef(onSizeChanged);
+  useLayoutEffect(() => {
+    report.current = onSizeChanged;
+    report.current({ width: size.width, height: reported });
+  });
+
+  const body = (
+    <div
+      style={{
+        position: 'relative',
+        background: VDColors.green600,
+        borderRadius: 12,
+        padding: '16px 12px',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <VDImage assetPath={`${ICONS}ic_ui_cart.svg`} width={24} height={24} color={VDColors.white} />
+      <span style={{ width: 8, flex: 'none' }} />
+      <span style={{ flex: '1 1 auto', minWidth: 0, textAlign: 'left' }}>
+        <VDText text={title} textStyle={{ fontSize: 14, fontWeight: 700, color: VDColors.white }} />
+      </span>
+      <span style={{ width: 8, flex: 'none' }} />
+      <VDText
+        text={totalText}
+        viewKey="totalPrice"
+        textStyle={{ fontSize: 14, fontWeight: 700, color: VDColors.white }}
+      />
+      <span style={{ width: 12, flex: 'none' }} />
+      <span style={{ background: VDColors.white, borderRadius: '50%', padding: 2, lineHeight: 0 }}>
+        <VDImage
+          assetPath={`${ICONS}ic_ui_arrow_right.svg`}
+          width={20}
+          height={20}
+          color={VDColors.green600}
+        />
+      </span>
+    </div>
+  );
+
+  const button = (
+    <button
+      type="button"
+      onClick={onTap}
+      data-testid={viewKey}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        minHeight: height,
+        padding: 0,
+        border: 0,
+        background: VDColors.green600,
+        borderRadius: 12,
+        overflow: 'visible',
+        cursor: 'pointer',
+        font: 'inherit',
+      }}
+    >
+      {ribbonRenderer.buildRibbon()}
+      {body}
+    </button>
+  );
+
+  return (
+    <div ref={ref} style={{ position: 'relative', padding: '0 4px' }} data-testid="floating_cart-bar">
+      {persistent(button)}
+      {progressTiering != null && (
+        <div style={{ position: 'absolute', left: 0, top: -12 }} data-testid="floating_cart-tier_ribbon">
+          <VDRibbon
+            isLoading={false}
+            progressTiering={progressTiering}
+            text={ribbonText}
+            position={VDRibbonPosition.bottomLeft}
+            type={isReachMov ? VDRibbonType.emphasis : VDRibbonType.neutral}
+            foldColor={isReachMov ? null : VDColors.orange400}
+            maxWidth={progressBarMaxWidth(isReachMov, size.width, screenWidth)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface VDFloatingCartContainerProps {
+  child: ReactNode;
+  floatingCart: ReactNode;
+  stickyBanner: ReactNode;
+  stickyBannerShown: Observable<boolean>;
+  bottomOffset: number;
+  floatingCartHidden: BehaviorSubject<boolean>;
+}
+
+const FADE = 'opacity 300ms ease';
+
+/** Lays the floating cart, or instead of it a sticky banner, over a page. */
+export function VDFloatingCartContainer({
+  child,
+  floatingCart,
+  stickyBanner,
+  stickyBannerShown,
+  bottomOffset,
+  floatingCartHidden,
+}: VDFloatingCartContainerProps) {
+  const bannerShown = useLatest(stickyBannerShown, false);
+  const hidden = useBehavior(floatingCartHidden);
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      {child}
+      <div
+        data-testid="floating_cart-banner_slot"
+        aria-hidden={bannerShown ? undefined : true}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          opacity: bannerShown ? 1 : 0,
+          transition: FADE,
+          pointerEvents: bannerShown ? 'auto' : 'none',
+        }}
+      >
+        {bannerShown && stickyBanner}
+      </div>
+      <div
+        data-testid="floating_cart-slot"
+        data-hidden={hidden || bannerShown}
+        style={{
+          position: 'absolute',
+          left: 16,
+          right: 16,
+          bottom: bottomOffset,
+          opacity: bannerShown || hidden ? 0 : 1,
+          transition: FADE,
+          // While faded out the cart ignores taps.
+          pointerEvents: bannerShown || hidden ? 'none' : 'auto',
+        }}
+      >
+        {!bannerShown && floatingCart}
+      </div>
+    </div>
+  );
+}
+
+/** An app-wide flag holder; the root view publishes false whenever the signed-in state changes. */
+export class FloatingDraggableController {
+  private static _instance: FloatingDraggableController | undefined;
+
+  static get instance(): FloatingDraggableController {
+    return (FloatingDraggableController._instance ??= new FloatingDraggableController());
+  }
+
+  readonly removed = new BehaviorSubject<boolean>(false);
+
+  setRemovedCondition(): void {
+    this.removed.next(false);
+  }
+}

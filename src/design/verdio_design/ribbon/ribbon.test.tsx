@@ -1,0 +1,164 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { VDChip, VDRadio, VDStarRating, starKind } from '../chips/chips';
+import { StarReviewMode } from '../theme';
+import { ProgressTiering } from '../tiering/progress_tiering';
+import { VDRibbon, VDRibbonPosition, VDRibbonType } from './vd_ribbon';
+import { stickyBannerTypeOf, VDStickyBanner, VDStickyBannerType } from './vd_sticky_banner';
+
+const childOrder = (key: string) =>
+  Array.from(screen.getByTestId(key).children).map((c) => c.getAttribute('data-testid'));
+
+describe('VDRibbon', () => {
+  it.each([
+    [VDRibbonPosition.bottomLeft, ['ribbon-body', 'ribbon-fold'], 'flex-start'],
+    [VDRibbonPosition.topLeft, ['ribbon-fold', 'ribbon-body'], 'flex-start'],
+    [VDRibbonPosition.bottomRight, ['ribbon-body', 'ribbon-fold'], 'flex-end'],
+    [VDRibbonPosition.topRight, ['ribbon-fold', 'ribbon-body'], 'flex-end'],
+  ])('%s: order and alignment', (position, order, align) => {
+    render(<VDRibbon viewKey="r" type={VDRibbonType.neutral} position={position} text="Hemat" />);
+    expect(childOrder('r')).toEqual(order);
+    expect(screen.getByTestId('r').style.alignItems).toBe(align);
+  });
+
+  it('a fold colour overrides only the front box of the fold', () => {
+    render(
+      <VDRibbon
+        viewKey="r"
+        type={VDRibbonType.neutral}
+        position={VDRibbonPosition.bottomLeft}
+        foldColor="#EF854F"
+      />,
+    );
+    const [back, front] = Array.from(screen.getByTestId('ribbon-fold').children) as HTMLElement[];
+    expect([back!.style.background, front!.style.background]).toEqual([
+      'rgb(238, 242, 246)',
+      'rgb(239, 133, 79)',
+    ]);
+  });
+
+  it.each([
+    [200, '200px'],
+    [undefined, ''],
+  ])('a progress ribbon with maxWidth %s is %j wide', (maxWidth, width) => {
+    render(
+      <VDRibbon
+        type={VDRibbonType.emphasis}
+        position={VDRibbonPosition.bottomLeft}
+        text="Belanja lagi"
+        maxWidth={maxWidth}
+        progressTiering={new ProgressTiering(10, [0, 20])}
+      />,
+    );
+    expect(screen.getByTestId('ribbon-body').style.width).toBe(width);
+  });
+});
+
+describe('VDStickyBanner', () => {
+  it.each([
+    ['blank image URL uses the type icon', { imageUrl: '  ' }, 'asset'],
+    ['an image URL', { imageUrl: 'https://img.test/b.png' }, 'network'],
+  ])('%s', (_name, props, kind) => {
+    render(<VDStickyBanner type={VDStickyBannerType.danger} title="Alamat" description="Ganti" {...props} />);
+    const icon = screen.getByTestId('sticky_banner-icon');
+    expect(icon.querySelector('[data-asset]') !== null).toBe(kind === 'asset');
+  });
+
+  it('shows only the texts that are present, no shadow by default, and reports taps', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(
+      <VDStickyBanner
+        viewKey="b"
+        type={VDStickyBannerType.neutral}
+        title=""
+        description="Ganti alamat"
+        onTap={onTap}
+      />,
+    );
+    expect(screen.queryByTestId('sticky_banner-title')).toBeNull();
+    expect(screen.getByTestId('b').style.boxShadow).toBe('');
+    fireEvent.click(screen.getByTestId('b'));
+    expect(onTap).toHaveBeenCalledOnce();
+    rerender(<VDStickyBanner viewKey="b" type={VDStickyBannerType.neutral} title="Judul" description="" />);
+    expect(screen.queryByTestId('sticky_banner-description')).toBeNull();
+  });
+
+  it.each([
+    ['danger', VDStickyBannerType.danger],
+    ['warning', VDStickyBannerType.warning],
+    ['other', VDStickyBannerType.neutral],
+    [undefined, VDStickyBannerType.neutral],
+  ])('configured type %s', (name, type) => {
+    expect(stickyBannerTypeOf(name)).toBe(type);
+  });
+});
+
+describe('chips, radio and rating', () => {
+  it.each([
+    [3.5, StarReviewMode.readOnly, false, ['fill', 'fill', 'fill', 'half', 'emptyFilled']],
+    [
+      0,
+      StarReviewMode.readOnly,
+      false,
+      ['emptyFilled', 'emptyFilled', 'emptyFilled', 'emptyFilled', 'emptyFilled'],
+    ],
+    [
+      0,
+      StarReviewMode.editable,
+      true,
+      ['emptyOutline', 'emptyOutline', 'emptyOutline', 'emptyOutline', 'emptyOutline'],
+    ],
+    [2, StarReviewMode.editable, false, ['fill', 'fill', 'emptyOutline', 'emptyOutline', 'emptyOutline']],
+  ])('rating %d (%s, outlined %s)', (rating, mode, outlined, kinds) => {
+    expect([1, 2, 3, 4, 5].map((i) => starKind(i, rating, mode, outlined))).toEqual(kinds);
+  });
+
+  it('an editable rating reports the tapped star; a read-only one does not', () => {
+    const onRatingChanged = vi.fn();
+    const { rerender } = render(
+      <VDStarRating
+        rating={0}
+        mode={StarReviewMode.editable}
+        starSize={18}
+        spacing={8}
+        onRatingChanged={onRatingChanged}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('star_rating-4'));
+    expect(onRatingChanged).toHaveBeenCalledWith(4);
+    rerender(
+      <VDStarRating
+        rating={3}
+        mode={StarReviewMode.readOnly}
+        starSize={18}
+        spacing={8}
+        onRatingChanged={onRatingChanged}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('star_rating-4'));
+    expect(onRatingChanged).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['selected', { isSelected: true }, 0],
+    ['disabled', { isEnabled: false }, 0],
+    ['loading', { isLoading: true }, 0],
+    ['enabled and unselected', {}, 1],
+  ])('a %s radio line reports %d taps', (_name, props, taps) => {
+    const onTap = vi.fn();
+    render(<VDRadio viewKey="radio" title="Instan" isSelected={false} onTap={onTap} {...props} />);
+    fireEvent.click(screen.getByTestId('radio'));
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+
+  it('a chip keeps an asset image untinted with its default colours, and tints it otherwise', () => {
+    const asset = 'packages/verdio_design/assets/icons/ic_ui_flash.svg';
+    const { rerender } = render(
+      <VDChip.normal active leftImageAsset={asset} useDefaultLeftAssetColor text="Promo" />,
+    );
+    expect(screen.getByRole('img').dataset.tint).toBeUndefined();
+    rerender(<VDChip.normal active leftImageAsset={asset} text="Promo" counter={3} />);
+    expect(screen.getByRole('img').dataset.tint).toBe('#11AC4A');
+    expect(screen.getByTestId('chip-counter')).toHaveTextContent('3');
+  });
+});
