@@ -5,6 +5,10 @@ import { packageResolver } from './tooling/package-resolver.mjs';
 
 // Shoppers are in UTC+7 and dates are local: every test runs in Jakarta time.
 process.env.TZ = 'Asia/Jakarta';
+// Local builds present themselves as the current release, which the double's flags serve
+// without an update prompt; a release build sets its own version and build number.
+process.env.VITE_APP_VERSION ??= '2.35.0';
+process.env.VITE_APP_BUILD_NUMBER ??= '20350001';
 
 const doubleUrl = process.env.VERDIO_DOUBLE_URL ?? 'http://127.0.0.1:4010';
 // Paths the back-end double answers; the dev server forwards them so the app has one origin.
@@ -18,6 +22,7 @@ const doublePaths = [
   '/__time',
   '/tracker',
   '/xendit-api',
+  '/metrics',
 ];
 
 export default defineConfig({
@@ -48,6 +53,7 @@ export default defineConfig({
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
+          benchmark: { include: ['src/**/*.bench.{ts,tsx}'] },
           setupFiles: ['./tooling/vitest.setup.ts'],
         },
       },
@@ -57,6 +63,8 @@ export default defineConfig({
           name: 'double',
           include: ['double/**/*.test.ts', 'tooling/**/*.test.ts'],
           environment: 'node',
+          // The cold-start benchmark drives Chromium against the double from Node.
+          benchmark: { include: ['e2e/**/*.bench.ts'] },
         },
       },
     ],

@@ -8,13 +8,21 @@ let page: Page;
 beforeAll(async () => {
   session = await openApp();
   page = session.page;
-  await session.scenario('default');
+  // A returning guest: a language and a signed-out session are stored, so the app skips the
+  // fresh-install screen and opens home.
+  await session.context.addInitScript(() => {
+    localStorage.setItem('verdio:Locale', 's:id-ID');
+    localStorage.setItem('verdio:AuthState', 's:{"status":"loggedOut"}');
+  });
+  // No flag on: the routes under test take their plain paths (no flag-driven redirect).
+  await session.scenario('flags-off');
 });
 afterAll(() => session.close());
 
 beforeEach(async () => {
   await page.goto(session.appUrl);
-  await top().waitFor();
+  // The splash stays until the flags are fetched, then home opens.
+  await top().locator('[data-screen="HomeScreen"]').waitFor();
 });
 
 /** The page on top of the stack. */
@@ -119,7 +127,8 @@ it.each([
   ['/va_instruction/9?vaInstructionVaNumber=8800123', 'HomeScreen'],
 ])('opens the link %s on %s', async (location, screen) => {
   await page.goto(`${session.appUrl}${location}`);
-  await top().waitFor();
+  // The link waits through the splash and opens once home is there.
+  await expect.poll(screenOnTop, { timeout: 10_000 }).toBe(screen);
   await settled();
   expect(await screenOnTop()).toBe(screen);
   if (screen === 'HomeScreen') {

@@ -10,6 +10,9 @@ import { vouchers } from './vouchers';
 import { coins } from './coins';
 import { help } from './help';
 import { account } from './account';
+import { metrics } from './metrics';
+import { upload } from './upload';
+import { webPages } from './web_pages';
 
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
@@ -24,4 +27,7 @@ export const allModules: RouteModule[] = [
   coins,
   help,
   account,
+  upload,
+  webPages,
+  metrics,
 ];

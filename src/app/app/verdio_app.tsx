@@ -1,40 +1,259 @@
-import { useEffect, useRef, useState } from 'react';
-import { NavigatorKey, RouterHelper, RouterManager, StackNavigator } from 'core_route';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { pairwise, startWith } from 'rxjs';
+import {
+  NavigatorKey,
+  RouterHelper,
+  RouterManager,
+  StackNavigator,
+  parseLocation,
+  type StackRouter,
+} from 'core_route';
+import { GetAuth, GetSelectedStore } from 'data_user';
+import {
+  GetUserUseCase,
+  IsLoginUseCase,
+  ListenAddressStateUseCase,
+  ListenAuthState,
+  LogoutUserUseCase,
+} from 'domain_user';
+import { GetUnleashFetchStatusUseCase } from 'domain_verdio';
+import { AuthStateUnauthorized } from 'entity_user';
+import { allDevOpsPath } from 'entity_verdio';
+import { EnvironmentManager, ListenClientConfig } from 'environment_manager';
+import { VDInsider } from 'insider';
 import { LocaleConfigurator, LocaleManager, localeHostOf } from 'localization';
+import { EventChannel } from 'platform_channel';
+import { MaintenanceScreen } from 'ui_common';
+import { UpdateAppEntryPoint, UpdateAppManager } from 'update_app';
+import { AppUtils } from 'verdio_utils';
 import { CustomSnackBar, SnackBarController } from 'verdio_design';
+import { ListenUnauthorizedResponse, ListenUnderMaintenance } from 'verdio_network';
+import { TimeManager } from 'verdio_native';
 import type { ServiceLocator } from 'verdio_service_locator';
+import {
+  firstRoute,
+  isFirstTimeLoginRegisterOrLoggedOutChanged,
+  shouldGenerateNewJourneyID,
+} from './app_rules';
+import { AppCubit, AuthCubit, type AppState } from './app_state';
 import { generateAppRoute } from './app_route';
+import { DEEPLINK_EVENT_CHANNEL, DeeplinkHandler } from './deeplinks';
+import {
+  initDatadogData,
+  initMethodChannelCallHandler,
+  initPermissions,
+  initializeUserFor3rdParty,
+  onAuthStateChanged,
+} from './root_hooks';
 import './verdio_app.css';
 
-function manager(locator: ServiceLocator): RouterManager | undefined {
-  return locator.isRegistered(RouterManager) ? locator.call(RouterManager) : undefined;
+export const TEXT_SCALE_MIN = 0.98;
+export const TEXT_SCALE_MAX = 1.3;
+const HOME_PATHS = new Set(['/', '/home']);
+/** Locations the update prompt never shows on, besides the developer menu's. */
+export const UPDATE_PROMPT_EXCLUDED = [
+  '/splash_screen',
+  '/fresh_install',
+  '/login_landing_v2',
+  '/otp_v2',
+  '/post_registration',
+];
+
+export function clampTextScale(scale: number): number {
+  return Math.min(TEXT_SCALE_MAX, Math.max(TEXT_SCALE_MIN, scale));
 }
 
-/** The root view; start-up routing and the main shell hang below it. */
+/** The user's text size, as a scale of the browser default (16 px). */
+function userTextScale(): number {
+  if (typeof window === 'undefined') return 1;
+  const size = Number.parseFloat(window.getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
+/** Keeps the app at phone width, centred, on a wider screen. */
+export function WebPortraitWrapper({ children }: { children: ReactNode }) {
+  return <div className="verdio-portrait">{children}</div>;
+}
+
+class MountedFlag {
+  value = true;
+
+  set(value: boolean): void {
+    this.value = value;
+  }
+}
+
+function isFreshInstall(locator: ServiceLocator): boolean {
+  return AppUtils.isFreshInstall(locator.call(LocaleManager));
+}
+
+function togglesFetched(locator: ServiceLocator): boolean {
+  return (
+    locator.isRegistered(GetUnleashFetchStatusUseCase) &&
+    locator.call(GetUnleashFetchStatusUseCase).value === true
+  );
+}
+
+/** The held router, or a new one at the first route when none is held. */
+function buildRouter(locator: ServiceLocator, state: AppState): StackRouter {
+  const manager = locator.call(RouterManager);
+  if (manager.router === undefined) {
+    const route = firstRoute({
+      isFreshInstall: isFreshInstall(locator),
+      togglesFetched: togglesFetched(locator),
+      authState: state.authState,
+    });
+    manager.inject(new NavigatorKey('root'), generateAppRoute(route, locator));
+  }
+  return manager.router as StackRouter;
+}
+
+/** Opens a link: a path taken from the address bar goes through the outside-link checks. */
+function routeLink(locator: ServiceLocator, link: string): void {
+  const helper = new RouterHelper(locator);
+  void (link.startsWith('/') ? helper.openFromOutside(link) : helper.pushDeeplink(link));
+}
+
+/** The root view: state holders, first route and router, deep links, overlays. */
 export function VerdioApp({ locator }: { locator: ServiceLocator }) {
+  const [localeHost] = useState(() => localeHostOf(locator.call(LocaleManager)));
+  return (
+    <LocaleConfigurator {...localeHost}>
+      <AppRoot locator={locator} />
+    </LocaleConfigurator>
+  );
+}
+
+function AppRoot({ locator }: { locator: ServiceLocator }) {
+  // Read by the session-change work, which may finish after the root is gone.
+  const [mounted] = useState(() => new MountedFlag());
   // Read before the router takes over the address bar.
   const [initialLocation] = useState(() => window.location.pathname + window.location.search);
-  const [router] = useState(() => {
-    const built = generateAppRoute('/', locator);
-    const held = manager(locator);
-    held?.inject(new NavigatorKey('root'), built);
-    return held?.router ?? built;
-  });
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    // The address the app was opened at is a link from outside: it gets the deep-link checks.
-    void new RouterHelper(locator, router).openFromOutside(initialLocation);
-  }, [locator, router, initialLocation]);
-  const [localeHost] = useState(() =>
-    locator.isRegistered(LocaleManager) ? localeHostOf(locator.call(LocaleManager)) : undefined,
+  const [deeplinks] = useState(
+    () =>
+      new DeeplinkHandler({
+        routerManager: locator.call(RouterManager),
+        isFreshInstall: () => isFreshInstall(locator),
+        togglesFetched: () => togglesFetched(locator),
+        route: () =>
+          locator.call(RouterManager).router === undefined ? undefined : (link) => routeLink(locator, link),
+      }),
   );
-  const app = (
-    <main className="verdio-app vd-root" data-testid="verdio_app">
+  const [authCubit] = useState(() => new AuthCubit(locator.call(GetAuth), locator.call(IsLoginUseCase)));
+  const [appCubit] = useState(() => {
+    const cubit = new AppCubit({
+      environment: locator.call(EnvironmentManager),
+      getAuth: locator.call(GetAuth),
+      getSelectedStore: locator.call(GetSelectedStore),
+      getUser: locator.call(GetUserUseCase),
+      listenClientConfig: locator.call(ListenClientConfig),
+      listenAuthState: locator.call(ListenAuthState),
+      listenAddressState: locator.call(ListenAddressStateUseCase),
+      listenUnauthorized: locator.call(ListenUnauthorizedResponse),
+      listenUnderMaintenance: locator.call(ListenUnderMaintenance),
+      onAuthStateChanged: (authState) => onAuthStateChanged(locator, authState, () => mounted.value),
+    });
+    cubit.fetchCart();
+    return cubit;
+  });
+  // The state the application view was last built for: it changes only by the rebuild rule.
+  const [built, setBuilt] = useState<AppState>(() => appCubit.state);
+
+  useEffect(() => {
+    mounted.set(true);
+    void initPermissions(locator, (link, deferred) => deeplinks.pushDeeplink(link, deferred)).catch(
+      () => null,
+    );
+    initializeUserFor3rdParty(locator);
+    const removeBraze = initMethodChannelCallHandler(locator);
+    const redirections = locator.isRegistered(VDInsider)
+      ? locator.call(VDInsider).redirectionStream.subscribe((url) => deeplinks.pushDeeplink(url))
+      : undefined;
+    if (locator.isRegistered(TimeManager))
+      void locator
+        .call(TimeManager)
+        .fetchNTPOffset()
+        .catch(() => null);
+    const native = new EventChannel(DEEPLINK_EVENT_CHANNEL)
+      .receiveBroadcastStream()
+      .subscribe((event) => deeplinks.onNativeEvent(event));
+    if (parseLocation(initialLocation).path !== '/') deeplinks.pushDeeplink(initialLocation);
+
+    const changes = appCubit.stream
+      .pipe(startWith(appCubit.state), pairwise())
+      .subscribe(([previous, current]) => {
+        if (shouldGenerateNewJourneyID(current.authState, previous.authState))
+          initializeUserFor3rdParty(locator);
+        const rebuild = isFirstTimeLoginRegisterOrLoggedOutChanged(previous, current);
+        if (current.authState instanceof AuthStateUnauthorized) {
+          void locator
+            .call(LogoutUserUseCase)
+            .call({ gracefulExit: false })
+            .catch(() => null);
+        } else if (rebuild) {
+          const manager = locator.call(RouterManager);
+          manager.router?.dispose();
+          manager.resetRoute();
+        }
+        if (previous.selectedStoreModel !== current.selectedStoreModel) initDatadogData(locator);
+        if (rebuild) setBuilt(current);
+      });
+    return () => {
+      mounted.set(false);
+      changes.unsubscribe();
+      native.unsubscribe();
+      redirections?.unsubscribe();
+      removeBraze();
+      // The holders live as long as the process's root: a development remount keeps them.
+    };
+  }, [locator, appCubit, authCubit, deeplinks, initialLocation, mounted]);
+
+  const router = useMemo(() => buildRouter(locator, built), [locator, built]);
+
+  // The home page opens the link held while the app could not route.
+  useEffect(() => {
+    const openPending = () => {
+      if (!HOME_PATHS.has(parseLocation(router.location).path)) return;
+      if (isFreshInstall(locator) || !togglesFetched(locator)) return;
+      const link = deeplinks.takePending();
+      if (link !== undefined) routeLink(locator, link);
+    };
+    openPending();
+    const fetched = locator.isRegistered(GetUnleashFetchStatusUseCase)
+      ? locator.call(GetUnleashFetchStatusUseCase).stream.subscribe(() => openPending())
+      : undefined;
+    const unsubscribe = router.subscribe(openPending);
+    return () => {
+      unsubscribe();
+      fetched?.unsubscribe();
+    };
+  }, [locator, router, deeplinks]);
+
+  const style = { '--vd-text-scale': String(clampTextScale(userTextScale())) } as CSSProperties;
+  if (built.isUnderMaintenance) {
+    return (
+      <main className="verdio-app vd-root" data-testid="verdio_app" style={style}>
+        <MaintenanceScreen isShowCloseButton />
+      </main>
+    );
+  }
+  const stack = (
+    <>
       <StackNavigator router={router} />
       <CustomSnackBar controller={SnackBarController.instance} />
+    </>
+  );
+  const excluded = [...allDevOpsPath, ...UPDATE_PROMPT_EXCLUDED];
+  return (
+    <main className="verdio-app vd-root" data-testid="verdio_app" style={style}>
+      {locator.isRegistered(UpdateAppManager)
+        ? UpdateAppEntryPoint.create(
+            { pushNamed: (name, query) => router.pushNamed(name, query) },
+            excluded,
+            stack,
+            locator,
+          )
+        : stack}
     </main>
   );
-  return localeHost === undefined ? app : <LocaleConfigurator {...localeHost}>{app}</LocaleConfigurator>;
 }

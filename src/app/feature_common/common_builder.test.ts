@@ -1,4 +1,7 @@
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import type { RoutePage } from 'core_route';
+import { MaintenanceScreen } from 'ui_common';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
 import { VDModalDialog, VDModalLoadingDialog, type VDModalBottomSheet } from 'verdio_design';
 import { commonBuilder } from './common_builder';
@@ -6,6 +9,17 @@ import { commonBuilder } from './common_builder';
 const router = () => tableRouter(commonBuilder(routeTestLocator()));
 
 describe('common table', () => {
+  it.each([
+    ['/maintenance_screen', false],
+    ['/maintenance_screen?is_show_close_button=yes', false],
+    ['/maintenance_screen?is_show_close_button=true', true],
+  ])('%s shows the maintenance screen, close button %s', (location, showClose) => {
+    const page = open(router(), location).page as RoutePage;
+    const child = page.child as ReactElement<{ isShowCloseButton: boolean }>;
+    expect(child.type).toBe(MaintenanceScreen);
+    expect(child.props.isShowCloseButton).toBe(showClose);
+  });
+
   it.each([
     ['/modal_loading', false, 'Processing...'],
     ['/modal_loading?is_dismissible=yes&loading_text=', false, 'Processing...'],
@@ -20,13 +34,6 @@ describe('common table', () => {
   });
 
   it.each([
-    ['/maintenance_screen', undefined, 'MaintenanceScreen', { showCloseButton: false }],
-    [
-      '/maintenance_screen?is_show_close_button=true',
-      undefined,
-      'MaintenanceScreen',
-      { showCloseButton: true },
-    ],
     [
       '/share_social_media_screen?hashtag=a,b',
       () => undefined,

@@ -10,6 +10,7 @@ import {
   sheetPage,
   type RouteBase,
 } from 'core_route';
+import { MaintenanceScreen } from 'ui_common';
 import { VDModalLoadingDialog } from 'verdio_design';
 import type { ServiceLocator } from 'verdio_service_locator';
 
@@ -36,10 +37,9 @@ export function commonBuilder(_locator: ServiceLocator): RouteBase[] {
     }),
     new GoRoute('/maintenance_screen', {
       name: '/maintenance_screen',
-      builder: (state) =>
-        placeholder('MaintenanceScreen', {
-          showCloseButton: state.queryParameters['is_show_close_button'] === 'true',
-        }),
+      builder: (state) => (
+        <MaintenanceScreen isShowCloseButton={state.queryParameters['is_show_close_button'] === 'true'} />
+      ),
     }),
     new GoRoute('/confirmation_screen', {
       name: '/confirmation_screen',

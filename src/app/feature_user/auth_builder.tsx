@@ -1,5 +1,6 @@
 import { extraMap, GoRoute, isText, placeholder, toggles, withQuery, type RouteBase } from 'core_route';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { FreshInstallScreenRoute, SplashScreenRoute } from './start_screens';
 
 const WELCOME = '/login_landing_v2';
 
@@ -8,10 +9,10 @@ export function authBuilder(locator: ServiceLocator): RouteBase[] {
   const flags = toggles(locator);
   const incentive = () => flags.payload('incentivized-registration');
   return [
-    new GoRoute('/fresh_install', { builder: () => placeholder('FreshInstallScreen') }),
+    new GoRoute('/fresh_install', { builder: () => <FreshInstallScreenRoute locator={locator} /> }),
     new GoRoute('/splash_screen', {
       name: '/splash_screen',
-      builder: (state) => placeholder('SplashScreen', { target: state.queryParameters['target'] }),
+      builder: (state) => <SplashScreenRoute locator={locator} target={state.queryParameters['target']} />,
     }),
     new GoRoute('/login_landing', { redirect: () => WELCOME }),
     new GoRoute(WELCOME, {

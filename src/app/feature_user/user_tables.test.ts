@@ -1,4 +1,7 @@
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import type { RoutePage } from 'core_route';
+import { FreshInstallScreenRoute, SplashScreenRoute } from './start_screens';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
 import { accountBuilder } from './account_builder';
 import { authBuilder } from './auth_builder';
@@ -69,7 +72,6 @@ describe('account, auth, voucher and maps tables', () => {
     ],
     ['/post_registration', undefined, 'PostRegistrationV3Screen', { method: '' }],
     ['/post_registration', { otp_method: 'wa' }, 'PostRegistrationV3Screen', { method: 'wa' }],
-    ['/splash_screen', undefined, 'SplashScreen', { target: undefined }],
     ['/todaydeal', undefined, 'RevampVoucherListScreen', { isUsableVoucher: false }],
     ['/vouchers?is_usable_voucher=true', undefined, 'RevampVoucherListScreen', { isUsableVoucher: true }],
     ['/vouchers/details', undefined, 'UnavailableScreen', {}],
@@ -97,6 +99,17 @@ describe('account, auth, voucher and maps tables', () => {
     const shown = open(router(), location, extra);
     expect(shown.title).toBe(title);
     expect(shown.values).toMatchObject(values);
+  });
+
+  it.each([
+    ['/splash_screen', SplashScreenRoute, { target: undefined }],
+    ['/splash_screen?target=/cart', SplashScreenRoute, { target: '/cart' }],
+    ['/fresh_install', FreshInstallScreenRoute, {}],
+  ])('%s builds its start-up screen with the given target', (location, type, props) => {
+    const page = open(router(), location).page as RoutePage;
+    const child = page.child as ReactElement<Record<string, unknown>>;
+    expect(child.type).toBe(type);
+    expect(child.props).toMatchObject(props);
   });
 
   it('forwards every query parameter from "/otp"', () => {

@@ -1,27 +1,70 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { VerdioApp } from 'app';
-import { isTestMode } from 'environment_manager';
+import { Subject } from 'rxjs';
+import { DEEPLINK_EVENT_CHANNEL, VerdioApp, WebPortraitWrapper } from 'app';
+import { ErrorListeners, isTestMode } from 'environment_manager';
 import { BrowserHost, setDefaultPlatformHost } from 'platform_channel';
 import { deepLinkSettingsFromEnvironment } from 'core_route';
+import { installDeviceBrowserPlugins } from 'verdio_native';
 import { registerAllDependencies } from 'verdio_dependency_injector';
-import { VDDesignConfig } from 'verdio_design';
+import { SYSTEM_NAVIGATOR_CHANNEL, VDDesignConfig } from 'verdio_design';
 import { GetItServiceLocator, ServiceLocatorInitiator, ServiceLocatorProvider } from 'verdio_service_locator';
+
+/**
+ * The browser's deep-link events. Only browser automation (the browser tests) gets an entry
+ * to send one, as the native host would; a normal browser never has it.
+ */
+function installDeeplinkEvents(host: BrowserHost): void {
+  const events = new Subject<string>();
+  host.addPlugin(DEEPLINK_EVENT_CHANNEL, { events: () => events.asObservable() });
+  if (window.navigator.webdriver !== true) return;
+  Object.defineProperty(window, 'verdioDeeplinkEvent', {
+    configurable: true,
+    value: (link: string) => events.next(String(link)),
+  });
+}
+
+/**
+ * Closing the app in a browser: going back past the app's first page to wherever the
+ * shopper came from.
+ */
+function installSystemNavigator(host: BrowserHost): void {
+  const firstLength = window.history.length;
+  host.addPlugin(SYSTEM_NAVIGATOR_CHANNEL, {
+    methods: {
+      'SystemNavigator.pop': () => {
+        window.history.go(-Math.max(1, window.history.length - firstLength + 1));
+        return null;
+      },
+    },
+  });
+}
 
 export async function main(): Promise<void> {
   ServiceLocatorInitiator.factory = () => new GetItServiceLocator();
   const locator = ServiceLocatorInitiator.newServiceLocator();
-  setDefaultPlatformHost(new BrowserHost());
+  const host = new BrowserHost();
+  installDeviceBrowserPlugins(host);
+  installDeeplinkEvents(host);
+  installSystemNavigator(host);
+  setDefaultPlatformHost(host);
   // Links inside back-end HTML texts are followed only to the product's own web hosts.
   VDDesignConfig.instance.ownLinkHosts = deepLinkSettingsFromEnvironment().validAuthority;
   await registerAllDependencies(locator, isTestMode());
+  // The browser's HTTP cache stands in for the caching image view.
+  VDDesignConfig.instance.useCachedNetworkImage = true;
 
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  createRoot(container).render(
+  const listeners = locator.isRegistered(ErrorListeners) ? locator.call(ErrorListeners) : undefined;
+  createRoot(container, {
+    onUncaughtError: listeners === undefined ? undefined : (error) => listeners.handleViewError(error),
+  }).render(
     <StrictMode>
       <ServiceLocatorProvider locator={locator}>
-        <VerdioApp locator={locator} />
+        <WebPortraitWrapper>
+          <VerdioApp locator={locator} />
+        </WebPortraitWrapper>
       </ServiceLocatorProvider>
     </StrictMode>,
   );

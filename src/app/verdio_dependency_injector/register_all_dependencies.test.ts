@@ -1,23 +1,86 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteTrackerObserver, RouterManager, UpdateAppPathObserver } from 'core_route';
+import { AppStartManager, DevOpsMenuManager } from 'domain_verdio';
+import { CrashHandler, setTestMode } from 'environment_manager';
+import { memoryStorage, recordingCrashHandler } from 'environment_manager/testing';
+import { ImageStitcher } from 'image_stitcher';
 import { LocalLogger } from 'local_logger';
 import { LocaleManager } from 'localization';
+import { setDefaultPlatformHost } from 'platform_channel';
+import { TestPlatformHost } from 'platform_channel/testing';
 import { LocalStorage, Storage } from 'storage';
+import { ToggleAppVersionSegmentationParser, ToggleClient } from 'toggle';
 import { GetItServiceLocator } from 'verdio_service_locator';
 import { registerAllDependencies } from 'verdio_dependency_injector';
 
-describe('registerAllDependencies', () => {
-  it('registers what start-up needs and every registration resolves', async () => {
+const flagAnswer = {
+  toggles: [
+    { name: 'flutter-show-devops-entry-point', enabled: true, variant: { name: 'disabled', enabled: false } },
+  ],
+};
+
+beforeEach(() => setDefaultPlatformHost(new TestPlatformHost()));
+
+describe('registerAllDependencies in test mode', () => {
+  let storage: Storage;
+
+  async function testLocator() {
     const locator = new GetItServiceLocator();
-    await registerAllDependencies(locator, false);
-    expect(locator.call(Storage)).toBeInstanceOf(LocalStorage);
+    storage = await memoryStorage();
+    locator.registerSingleton(Storage, storage);
+    locator.registerSingleton(CrashHandler, recordingCrashHandler().handler);
+    await registerAllDependencies(locator, true);
+    return locator;
+  }
+
+  it('registers everything start-up wires, and every registration resolves', async () => {
+    const locator = await testLocator();
     expect(locator.isRegistered(LocalLogger)).toBe(true);
     expect(locator.call(LocaleManager)).toBeInstanceOf(LocaleManager);
     for (const key of locator.registeredKeys()) expect(() => locator.call(key), key.name).not.toThrow();
   });
 
-  it('leaves the key-value store to the tests in test mode', async () => {
+  it('starts no flag client, keeps the test’s store and gates flags with the fixed test version', async () => {
+    const locator = await testLocator();
+    expect(locator.isRegistered(ToggleClient)).toBe(false);
+    expect(locator.call(Storage)).toBe(storage);
+    expect(locator.call(ToggleAppVersionSegmentationParser).appVersion).toBe('2.35.0 (20350001)');
+  });
+
+  it.each([
+    ['route tracker', RouteTrackerObserver, false],
+    ['update-prompt path observer', UpdateAppPathObserver, false],
+    ['image stitcher', ImageStitcher, false],
+    ['router manager', RouterManager, true],
+    ['flag status', AppStartManager, true],
+  ] as const)('resolves the %s as the same object each time: %s', async (_name, key, same) => {
+    const locator = await testLocator();
+    expect(locator.call(key) === locator.call(key)).toBe(same);
+  });
+});
+
+describe('registerAllDependencies outside test mode', () => {
+  beforeEach(() => {
+    setTestMode(false);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() =>
+        Promise.resolve(new Response(JSON.stringify(flagAnswer), { status: 200, headers: { etag: '"1"' } })),
+      ),
+    );
+  });
+  afterEach(() => {
+    setTestMode(true);
+    vi.unstubAllGlobals();
+  });
+
+  it('registers the store itself, starts the flags and applies the first fetch', async () => {
     const locator = new GetItServiceLocator();
-    await registerAllDependencies(locator, true);
-    expect(locator.isRegistered(Storage)).toBe(false);
+    await registerAllDependencies(locator, false);
+    expect(locator.call(Storage)).toBeInstanceOf(LocalStorage);
+    expect(locator.isRegistered(CrashHandler)).toBe(true);
+    await vi.waitFor(() => expect(locator.call(AppStartManager).value).toBe(true));
+    await vi.waitFor(() => expect(locator.call(DevOpsMenuManager).value.isUserWhitelisted).toBe(true));
+    for (const key of locator.registeredKeys()) expect(() => locator.call(key), key.name).not.toThrow();
   });
 });

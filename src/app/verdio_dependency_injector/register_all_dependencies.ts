@@ -1,24 +1,228 @@
+import { AppsflyerManager } from 'appsflyer';
 import { registerCoreRoute } from 'core_route';
+import { DataUserRegistrar, StoreRepository, UserRegistrar, VoucherRegistrar } from 'data_user';
+import { DatadogManager, DatadogSdk, VDPerformanceManager } from 'datadog';
+import {
+  AttributionIdReader,
+  BrazeUserSync,
+  DeviceUseCase,
+  DomainUserAccountRegistrar,
+  DomainUserAddressRegistrar,
+  DomainUserAuthRegistrar,
+  DomainUserPlaceRegistrar,
+  DomainUserRegistrar,
+  DomainUserStoreRegistrar,
+  DomainUserVoucherRegistrar,
+  GetTokenUseCase,
+  ReplaceTokenUseCase,
+} from 'domain_user';
+import { DomainVerdioRegistrar } from 'domain_verdio';
+import { EntityVerdioRegistrar, ShowcaseModel } from 'entity_verdio';
+import { initEnvironmentManager, initFirebaseService } from 'environment_manager';
+import { Completer } from 'experiment_manager';
+import { registerMainFeature } from 'feature_main';
+import { FlipperKit, initializeFlipper } from 'flipper_kit';
+import { ImageStitcher, CanvasImageEditor } from 'image_stitcher';
+import { VDInsiderTracker } from 'insider';
 import { LocalLogger, StorageLocalLogger } from 'local_logger';
 import { LocaleManager } from 'localization';
+import { ScreenshotDetector, ScreenshotDetectorImpl } from 'screenshot_detector';
 import { LocalStorage, Storage } from 'storage';
+import { ToggleClient } from 'toggle';
+import { BrazeManager, BrazeManagerImpl } from 'braze';
+import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
+import {
+  BrowserClipboard,
+  BrowserConnectivity,
+  BrowserGeolocation,
+  DeviceInfo,
+  HttpTimeSource,
+  ListenScreenTrackingNameUseCase,
+  MapsInitiator,
+  NativeAppManager,
+  TimeManager,
+  VDGeoLocator,
+} from 'verdio_native';
+import {
+  FingerprintIdReader,
+  FlagReader,
+  RequestDeviceInfo,
+  SelectedStoreReader,
+  SessionTokenReader,
+  TokenReplacer,
+  registerNetworkClient,
+} from 'verdio_network';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { registerDeviceFingerprint, registerNativeAppManager } from './device_setup';
+import { registerRouteAdapters } from './route_adapters';
+import {
+  adjustInsiderFeatureStatus,
+  fetchFingerprint,
+  initExperimentClient,
+  initToggleClient,
+  initTrunkToggle,
+} from './toggle_settings';
+import {
+  initAppsFlyer,
+  initVDAnalytics,
+  registerDatadogMetrics,
+  registerInsider,
+  setUpRealUserMonitoring,
+} from './vendor_setup';
+
+/** Without a started flag client (test mode) every flag the requests read is off. */
+const allFlagsOff: FlagReader = { isEnabled: () => false };
+const noFingerprint: FingerprintIdReader = { storageFingerprintId: '' };
 
 /**
  * Registers every shared object in start-up order. Steps marked "awaited" finish before
- * the next one starts; test mode skips the steps that need the device.
+ * the next one starts; test mode skips the steps that need the device, the flag client and
+ * the monitoring SDK. Steps whose services are not part of the app yet are marked where
+ * they go.
  */
 export async function registerAllDependencies(locator: ServiceLocator, isTest: boolean): Promise<void> {
-  // Key-value store (awaited; not in test, where tests register their own).
+  // 1–2. Monitoring SDK and its holder.
+  const datadog = new DatadogSdk();
+  locator.registerSingleton(DatadogSdk, datadog);
+  locator.registerSingleton(DatadogManager, new DatadogManager(datadog));
+  // 3. The flag client, started at step 34.
+  if (!isTest) locator.registerSingleton(ToggleClient, new ToggleClient());
+  // 4. Crash reporting (awaited).
+  await initFirebaseService(locator);
+  // 5. Network inspector bridge (awaited).
+  const flipperKit = new FlipperKit();
+  await initializeFlipper(flipperKit);
+  // 6. Native app manager (awaited; not in test).
+  await registerNativeAppManager(locator, isTest);
+  // 7. Key-value store (awaited; not in test, where tests register their own).
   if (!isTest) locator.registerSingleton(Storage, await LocalStorage.init());
-  // Local log, right after the store.
-  if (locator.isRegistered(Storage)) {
-    locator.registerSingleton(LocalLogger, StorageLocalLogger.init(locator.call(Storage)));
+  // 8–12. Maps, local log, geolocation, the screen-name alias. The browser's HTTP cache is
+  // the network-image cache, so there is no cache manager to register.
+  locator.registerSingleton(MapsInitiator, new MapsInitiator());
+  locator.registerSingleton(LocalLogger, StorageLocalLogger.init(locator.call(Storage)));
+  locator.registerSingleton(VDGeoLocator, new VDGeoLocator(new BrowserGeolocation()));
+  if (locator.isRegistered(NativeAppManager))
+    locator.alias(ListenScreenTrackingNameUseCase, NativeAppManager);
+  // 13. Environment and client configuration (awaited).
+  await initEnvironmentManager(locator);
+  // 14–15. Fingerprint-ready completer; device fingerprint and device identity (awaited).
+  const fingerprintReady = new Completer<boolean>();
+  await registerDeviceFingerprint(locator, fingerprintReady, isTest);
+  // 16. Performance traces.
+  locator.registerSingleton(
+    VDPerformanceManager,
+    VDPerformanceManager.init(locator.call(DeviceInfo).appInfo.packageName),
+  );
+  // 17. Locale store (awaited).
+  locator.registerSingleton(LocaleManager, await LocaleManager.init(locator.call(Storage)));
+  // 18. Engagement SDK (awaited).
+  locator.registerSingleton(
+    BrazeManager,
+    await BrazeManagerImpl.init(BrazeManagerImpl.plugin(), locator.call(Storage)),
+  );
+  locator.registerSingleton(BrazeUserSync, brazeUserSync(locator.call(BrazeManager)));
+  // 19. Attribution (awaited).
+  await initAppsFlyer(locator);
+  locator.alias(AttributionIdReader, AppsflyerManager);
+  // 20. Insider and its tracker.
+  registerInsider(locator);
+  // 21. Screenshot detector.
+  locator.registerSingleton(ScreenshotDetector, new ScreenshotDetectorImpl());
+  // 22. HTTP clients, with the readers their interceptors take from the layers above.
+  registerNetworkReaders(locator, isTest);
+  await registerNetworkClient(locator, {
+    journeyStartTime: () => 0,
+    localeString: () => locator.call(LocaleManager).getLocaleString(),
+    flipperKit,
+  });
+  // 23. Custom metrics.
+  registerDatadogMetrics(locator);
+  // 24. Data registrars (awaited); product, checkout and image data join here.
+  await locator.registerRegistrar(new DataUserRegistrar());
+  await locator.registerRegistrar(new VoucherRegistrar());
+  await locator.registerRegistrar(new UserRegistrar());
+  // 25. Domain registrars, each started without waiting; payment, product, cart, checkout,
+  // order, home and image join here in that order.
+  for (const registrar of [
+    new DomainVerdioRegistrar(),
+    new DomainUserAuthRegistrar(() => locator.call(VDInsiderTracker).trackLogout()),
+    new DomainUserAccountRegistrar(),
+    new DomainUserAddressRegistrar(),
+    new DomainUserStoreRegistrar(),
+    new DomainUserVoucherRegistrar(),
+    new DomainUserPlaceRegistrar(),
+    new DomainUserRegistrar(),
+  ]) {
+    void locator.registerRegistrar(registrar);
   }
-  // Locale store (awaited).
-  if (locator.isRegistered(Storage)) {
-    locator.registerSingleton(LocaleManager, await LocaleManager.init(locator.call(Storage)));
-  }
-  // Router manager, its modal-shown alias and the navigation observers.
+  // 26. App-level platform wrappers (awaited).
+  await locator.registerRegistrar(
+    new EntityVerdioRegistrar({ clipboard: new BrowserClipboard(), connectivity: new BrowserConnectivity() }),
+  );
+  // 27. The attribution SDK's device id for the request headers (awaited).
+  await locator.call(DeviceUseCase).fetchDeviceAdId();
+  // 28. The internal tracker's registrar joins here (awaited).
+  // 29. Product analytics (awaited).
+  await initVDAnalytics(locator);
+  // 30. The journey keys are cleared here once the screen-visit history exists.
+  // 31. Real-user monitoring (awaited; not in test), then the first-paint trace.
+  if (!isTest) await setUpRealUserMonitoring(locator);
+  // 32. The impression tracker's registrar joins here.
+  // 33. Trunk switch.
+  initTrunkToggle(locator);
+  // 34. Flag client start with the toggles-fetched handler (awaited).
+  await initToggleClient(locator, isTest);
+  registerRouteAdapters(locator);
+  // 35. Insider from its flag.
+  void adjustInsiderFeatureStatus(locator);
+  // 36. Experiment client.
+  void initExperimentClient(locator, fingerprintReady);
+  // 37. Start-time fingerprint.
+  void fetchFingerprint(locator).catch(() => null);
+  // 38. (The update-prompt registrar runs with the shell's pieces, step 43.)
+  // 39. Server-time offset.
+  locator.registerSingleton(TimeManager, new TimeManager(new HttpTimeSource({ url: '/__time' })));
+  // 40–42. Router manager (with its modal-shown alias), showcase, main-screen route observer.
   registerCoreRoute(locator);
+  locator.registerSingleton(ShowcaseModel, new ShowcaseModel());
+  // 43. The shell's own pieces: update prompt, in-app browser, their routes and observers.
+  await registerMainFeature(locator);
+  // 44–47. The lifecycle and monitoring navigation observers join here with the tracker.
+  // 49. Image stitcher, a new one at every resolution.
+  locator.registerFactory(ImageStitcher, () => new ImageStitcher(new CanvasImageEditor()));
+  // 50. The platform has no in-app review plug-in.
+}
+
+function brazeUserSync(braze: BrazeManager): BrazeUserSync {
+  return {
+    syncUserData: (user) =>
+      braze
+        .syncUserData({
+          id: user.idOrNull ?? '',
+          attributes: {
+            first_name: user.firstname ?? null,
+            last_name: user.lastname ?? null,
+            dob: user.dobString ?? null,
+            email: user.email ?? null,
+            phone: user.phoneNumber,
+            marital_status: user.maritalStatusText,
+          },
+        })
+        .catch(() => null),
+    syncStoreName: (name) => braze.syncStoreName(name).catch(() => null),
+  };
+}
+
+function registerNetworkReaders(locator: ServiceLocator, isTest: boolean): void {
+  locator.registerFactory(SessionTokenReader, () => locator.call(GetTokenUseCase));
+  locator.registerFactory(TokenReplacer, () => locator.call(ReplaceTokenUseCase));
+  locator.registerFactory(SelectedStoreReader, () => locator.call(StoreRepository));
+  locator.registerFactory(RequestDeviceInfo, () => locator.call(DeviceInfo));
+  if (isTest) {
+    locator.registerSingleton(FingerprintIdReader, noFingerprint);
+    locator.registerSingleton(FlagReader, allFlagsOff);
+  } else {
+    locator.registerFactory(FingerprintIdReader, () => locator.call(VerdioDeviceFingerprint));
+    locator.registerFactory(FlagReader, () => locator.call(ToggleClient));
+  }
 }

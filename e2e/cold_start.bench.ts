@@ -1,0 +1,124 @@
+// @vitest-environment node
+/**
+ * Cold start of the production build at phone size, as a shopper on a mid-range phone on a
+ * slow mobile network would see it: 4× CPU slowdown, slow 4G, nothing cached. Needs a build
+ * in dist/ (`npm run build`) and Chromium (CHROMIUM_PATH, or Debian's /usr/bin/chromium).
+ * Prints first contentful paint, the time until the main screen takes taps, and the
+ * JavaScript transferred until then.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { resolve } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { bench, describe } from 'vitest';
+import { createDouble } from '../double/server';
+
+const DIST = resolve(import.meta.dirname, '..', 'dist');
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const ready = existsSync(resolve(DIST, 'index.html')) && existsSync(CHROMIUM);
+
+// DevTools' "Slow 4G": 562.5 ms latency, about 1.4 Mbit/s down and 675 kbit/s up.
+const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
+const TARGETS = { fcpMs: 1500, interactiveMs: 2500, firstRouteJsKb: 150 };
+
+interface ColdStart {
+  fcpMs: number;
+  interactiveMs: number;
+  jsKb: number;
+}
+
+let browser: Browser | undefined;
+let appUrl = '';
+let closeDouble: (() => Promise<void>) | undefined;
+const runs: ColdStart[] = [];
+
+async function coldStart(): Promise<ColdStart> {
+  const context = await browser!.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+  });
+  // A returning guest: the start-up path every later launch takes.
+  await context.addInitScript(() => {
+    localStorage.setItem('verdio:Locale', 's:id-ID');
+    localStorage.setItem('verdio:AuthState', 's:{"status":"loggedOut"}');
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The double serves files uncompressed: the gzipped size of each script is what a CDN sends.
+  const scripts = new Set<string>();
+  cdp.on('Network.responseReceived', (event: { type: string; response: { url: string } }) => {
+    if (event.type === 'Script') scripts.add(new URL(event.response.url).pathname);
+  });
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  await page
+    .locator('.vd-stack__entry--top [data-testid="main_bottom_nav_bar"]')
+    .waitFor({ timeout: 60_000 });
+  // Interactive: the main screen is up and the page answers a tap within one frame.
+  await page.getByTestId('tab-home').tap();
+  const { fcp, now } = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    now: performance.now(),
+  }));
+  await context.close();
+  let jsBytes = 0;
+  for (const path of scripts) {
+    const file = resolve(DIST, `.${path}`);
+    if (existsSync(file)) jsBytes += gzipSync(readFileSync(file)).length;
+  }
+  return { fcpMs: fcp, interactiveMs: now, jsKb: jsBytes / 1024 };
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+const ITERATIONS = 3;
+
+async function start(): Promise<void> {
+  if (browser !== undefined) return;
+  const double = createDouble({ staticDir: DIST });
+  double.reset('default');
+  const server = await double.listen(0);
+  appUrl = server.url;
+  closeDouble = server.close;
+  browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--no-first-run'] });
+}
+
+async function finish(): Promise<void> {
+  await browser?.close();
+  await closeDouble?.();
+  const figures = {
+    fcpMs: median(runs.map((run) => run.fcpMs)),
+    interactiveMs: median(runs.map((run) => run.interactiveMs)),
+    jsKb: median(runs.map((run) => run.jsKb)),
+  };
+  const line = (name: string, value: number, unit: string, target: number) =>
+    `  ${name.padEnd(34)} ${value.toFixed(0).padStart(6)} ${unit}  (target ≤ ${target} ${unit}${value <= target ? '' : ', over'})`;
+  console.log(
+    [
+      `Cold start, median of ${runs.length} (4× CPU slowdown, slow 4G, phone size):`,
+      line('first contentful paint', figures.fcpMs, 'ms', TARGETS.fcpMs),
+      line('main screen interactive', figures.interactiveMs, 'ms', TARGETS.interactiveMs),
+      line('first-route JavaScript (gzipped)', figures.jsKb, 'KB', TARGETS.firstRouteJsKb),
+    ].join('\n'),
+  );
+}
+
+describe.skipIf(!ready)('cold start', () => {
+  bench(
+    'production build to an interactive main screen',
+    async () => {
+      await start();
+      runs.push(await coldStart());
+      if (runs.length === ITERATIONS) await finish();
+    },
+    { iterations: ITERATIONS, time: 0, warmupIterations: 0, warmupTime: 0 },
+  );
+});

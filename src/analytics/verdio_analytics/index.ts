@@ -1,0 +1,1 @@
+export { ANALYTICS_CHANNEL, VDAnalytics, VDAnalyticsUtils, type EventProperties } from './vd_analytics';

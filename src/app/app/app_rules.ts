@@ -1,0 +1,60 @@
+import {
+  AuthStateLoggedIn,
+  AuthStateLoggedOut,
+  AuthStatePostRegistration,
+  AuthStateUninitialized,
+  type AuthState,
+} from 'entity_user';
+import { valueEquals } from 'safe_state';
+import type { AppState } from './app_state';
+import { sameSession } from './app_state';
+
+export const FRESH_INSTALL_PATH = '/fresh_install';
+export const SPLASH_PATH = '/splash_screen';
+export const LOGIN_LANDING_PATH = '/login_landing';
+export const POST_REGISTRATION_PATH = '/post_registration';
+
+/**
+ * The first location: fresh install before anything else; then by session; wrapped in the
+ * splash while the flags have not been fetched. The target goes in unencoded, as the splash
+ * reads it back whole.
+ */
+export function firstRoute(options: {
+  readonly isFreshInstall: boolean;
+  readonly togglesFetched: boolean;
+  readonly authState: AuthState;
+}): string {
+  if (options.isFreshInstall) return FRESH_INSTALL_PATH;
+  const { authState } = options;
+  const route =
+    authState instanceof AuthStateUninitialized
+      ? LOGIN_LANDING_PATH
+      : authState instanceof AuthStatePostRegistration
+        ? POST_REGISTRATION_PATH
+        : '/';
+  return options.togglesFetched ? route : `${SPLASH_PATH}?target=${route}`;
+}
+
+/** Whether an app-state change builds a new router (the only changes that do). */
+export function isFirstTimeLoginRegisterOrLoggedOutChanged(previous: AppState, current: AppState): boolean {
+  if (!valueEquals(previous.clientConfig, current.clientConfig)) return true;
+  if (previous.isUnderMaintenance !== current.isUnderMaintenance) return true;
+  const before = previous.authState;
+  const after = current.authState;
+  if (before instanceof AuthStateUninitialized && after instanceof AuthStateLoggedIn) return true;
+  if (before instanceof AuthStateUninitialized && after instanceof AuthStatePostRegistration) return true;
+  if (
+    before instanceof AuthStatePostRegistration &&
+    before.needToResetRoute &&
+    after instanceof AuthStateLoggedIn
+  ) {
+    return true;
+  }
+  return before instanceof AuthStateLoggedIn && after instanceof AuthStateLoggedOut;
+}
+
+/** A new journey starts on every session change except finishing a registration. */
+export function shouldGenerateNewJourneyID(current: AuthState, previous: AuthState): boolean {
+  if (sameSession(current, previous)) return false;
+  return !(previous instanceof AuthStatePostRegistration && current instanceof AuthStateLoggedIn);
+}

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { DeeplinkHandler } from './deeplinks';
+
+function handler(canRoute: { fresh?: boolean; fetched?: boolean; router?: boolean } = {}) {
+  const manager: { pendingDeeplink: string | undefined } = { pendingDeeplink: undefined };
+  const routed: string[] = [];
+  const links = new DeeplinkHandler({
+    routerManager: manager,
+    isFreshInstall: () => canRoute.fresh ?? false,
+    togglesFetched: () => canRoute.fetched ?? true,
+    route: () => (canRoute.router === false ? undefined : (link) => void routed.push(link)),
+  });
+  return { links, manager, routed };
+}
+
+describe('DeeplinkHandler', () => {
+  it.each([
+    ['flags not fetched', { fetched: false }, false],
+    ['fresh install', { fresh: true }, false],
+    ['deferred attribution link', {}, true],
+  ])('holds the latest link while it cannot route (%s)', (_case, state, deferred) => {
+    const t = handler(state);
+    t.links.pushDeeplink('https://www.verdio.id/product/1', deferred);
+    t.links.pushDeeplink('https://www.verdio.id/product/2', deferred);
+    expect(t.manager.pendingDeeplink).toBe('https://www.verdio.id/product/2');
+    expect(t.routed).toEqual([]);
+  });
+
+  it('routes a link at once when it can, and drops one while a pending link is held', () => {
+    const t = handler();
+    t.links.pushDeeplink('https://www.verdio.id/cart');
+    expect(t.routed).toEqual(['https://www.verdio.id/cart']);
+    t.manager.pendingDeeplink = 'https://www.verdio.id/held';
+    t.links.pushDeeplink('https://www.verdio.id/dropped');
+    expect(t.routed).toEqual(['https://www.verdio.id/cart']);
+    expect(t.links.takePending()).toBe('https://www.verdio.id/held');
+    expect(t.manager.pendingDeeplink).toBeUndefined();
+  });
+
+  it.each([
+    [null, undefined],
+    ['', undefined],
+    [42, undefined],
+    ['https://verdio.onelink.me/abc', undefined],
+    ['https://www.verdio.id/p/1', 'https://www.verdio.id/p/1'],
+  ])('native event %j is held as %j', (event, expected) => {
+    const t = handler({ fetched: false });
+    t.links.onNativeEvent(event, 'verdio.onelink.me');
+    expect(t.manager.pendingDeeplink).toBe(expected);
+  });
+});

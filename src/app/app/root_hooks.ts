@@ -1,0 +1,248 @@
+import { AppsflyerManager, type DeepLinkResult } from 'appsflyer';
+import { DatadogManager } from 'datadog';
+import { DatadogMetrics } from 'datadog_custom_metrics';
+import { GetSelectedStore, PushMessaging, SetCurrentTier, VoucherRepository } from 'data_user';
+import {
+  ClearAddressAndStoreUseCase,
+  DeviceUseCase,
+  GetUserUseCase,
+  SendFraudsterCheckUseCase,
+} from 'domain_user';
+import { ShowcaseModel } from 'entity_verdio';
+import {
+  AuthStateLoggedIn,
+  AuthStateLoggedOut,
+  AuthStatePostRegistration,
+  type AuthState,
+  type UserModel,
+} from 'entity_user';
+import { isException } from 'entity_base';
+import { InsiderUserModelConverter, VDInsider } from 'insider';
+import { MethodChannel } from 'platform_channel';
+import { BrazeManager } from 'braze';
+import { DeviceInfo, MapsInitiator } from 'verdio_native';
+import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
+import { FloatingDraggableController } from 'verdio_design';
+import type { Key, ServiceLocator } from 'verdio_service_locator';
+import { VDAnalytics, VDAnalyticsUtils } from 'verdio_analytics';
+
+export const BRAZE_METHOD_CHANNEL = 'id.verdio.commerce/brazeMethodChannel';
+export const MIXPANEL_METHOD_CHANNEL = 'id.verdio.commerce/mixpanelMethodChannel';
+export const FCM_TOKEN_METRIC = 'app.verdio.fcm_token';
+export const ATTRIBUTION_DEEPLINK_DELAY_MS = 500;
+
+function optional<T>(locator: ServiceLocator, key: Key<T>): T | undefined {
+  return locator.isRegistered(key) ? locator.call(key) : undefined;
+}
+
+const quietly = (work: Promise<unknown> | undefined) => void work?.catch(() => null);
+
+/** Every character after the fourth becomes "*". */
+export function maskSuffix(text: string): string {
+  return text.length <= 4 ? text : text.slice(0, 4) + '*'.repeat(text.length - 4);
+}
+
+/** The device's time-zone offset in whole hours, "+7" style. */
+export function utcOffsetText(date: Date = new Date()): string {
+  const hours = Math.trunc(-date.getTimezoneOffset() / 60);
+  return hours >= 0 ? `+${hours}` : String(hours);
+}
+
+function normalizePrefix(phone: string): string {
+  return phone.startsWith('628') ? `08${phone.slice(3)}` : phone;
+}
+
+/** The monitoring user of the stored customer and the selected store. */
+export function initDatadogData(locator: ServiceLocator): void {
+  const sdk = optional(locator, DatadogManager)?.sdk;
+  if (sdk === undefined) return;
+  const user = optional(locator, GetUserUseCase)?.call();
+  const store = optional(locator, GetSelectedStore)?.getSelectedStore();
+  let device: string | null;
+  try {
+    const fingerprint = optional(locator, VerdioDeviceFingerprint);
+    device = fingerprint === undefined ? null : JSON.stringify(fingerprint.fingerprintPayload);
+  } catch {
+    device = null;
+  }
+  quietly(
+    sdk.setUserInfo({
+      id: user?.idOrNull ?? null,
+      name: user === undefined ? null : maskSuffix(user.fullName),
+      email: user === undefined ? null : normalizePrefix(user.getCustomAttribute('telephone') ?? ''),
+      extraInfo: {
+        device,
+        utc: utcOffsetText(),
+        store_code: store?.selectedStore ?? null,
+        store_name: store?.store?.name ?? null,
+      },
+    }),
+  );
+}
+
+export function loginInsider(locator: ServiceLocator, user: UserModel | undefined): void {
+  const insider = optional(locator, VDInsider);
+  const id = user?.idOrNull;
+  if (insider === undefined || user === undefined || id === undefined) return;
+  quietly(
+    insider.login(
+      user.email ?? '',
+      InsiderUserModelConverter.toInsiderVerdioUser(user),
+      user.phoneNumberWithPlusPrefix,
+      id,
+    ),
+  );
+}
+
+export function logoutInsider(locator: ServiceLocator): Promise<void> {
+  return (
+    optional(locator, VDInsider)
+      ?.logout()
+      .catch(() => undefined) ?? Promise.resolve()
+  );
+}
+
+/** Identifies the stored customer to the vendors. */
+export function initializeUserFor3rdParty(locator: ServiceLocator, journeyId: () => string = () => ''): void {
+  const user = optional(locator, GetUserUseCase)?.call();
+  const utils = optional(locator, VDAnalyticsUtils);
+  if (user?.idOrNull !== undefined) {
+    quietly(optional(locator, AppsflyerManager)?.setCustomerUserId(user.idOrNull));
+    utils?.setUserInfo(user);
+    loginInsider(locator, user);
+  } else {
+    utils?.refreshUserProfile();
+  }
+  initDatadogData(locator);
+  utils?.updateSessionId(journeyId());
+  quietly(optional(locator, MapsInitiator)?.initMaps());
+  // The cart-tiering user is set here once the cart data exists.
+}
+
+async function sendMetricsFcmToken(
+  locator: ServiceLocator,
+  source: string,
+  tokenText: string,
+): Promise<void> {
+  const metrics = optional(locator, DatadogMetrics);
+  try {
+    await metrics?.sendMetrics(FCM_TOKEN_METRIC, [
+      `source:${source}`,
+      `token_availability:${tokenText === '' ? 'empty' : 'exist'}`,
+    ]);
+  } catch (error) {
+    if (!isException(error) && !(error instanceof Error)) throw error;
+  }
+}
+
+/** Attribution callbacks, the SDK start and the push-token reporting. */
+export async function initPermissions(
+  locator: ServiceLocator,
+  pushDeeplink: (link: string | null | undefined, deferred: boolean) => void,
+  schedule: (work: () => void, ms: number) => void = (work, ms) => void setTimeout(work, ms),
+): Promise<void> {
+  const attribution = optional(locator, AppsflyerManager);
+  if (attribution === undefined) return;
+  attribution.onDeepLinking((result: DeepLinkResult) => {
+    if (result.status !== 'FOUND') return;
+    schedule(
+      () => pushDeeplink(result.deepLink?.deepLinkValue ?? null, result.deepLink?.isDeferred === true),
+      ATTRIBUTION_DEEPLINK_DELAY_MS,
+    );
+  });
+  attribution.onInstallConversionData((data) => {
+    const payload = data['payload'];
+    if (typeof payload !== 'object' || payload === null) return;
+    const text = (key: string) => {
+      const value = (payload as Record<string, unknown>)[key];
+      return typeof value === 'string' ? value : null;
+    };
+    void attribution.getAppsFlyerUID().then((uid) => {
+      const utils = optional(locator, VDAnalyticsUtils);
+      utils?.safeAppsflyerInitiationData(uid, text('campaign'), text('install_time'), text('media_source'));
+      utils?.refreshUserProfile();
+    });
+  });
+  await attribution.initSdk();
+  await initUninstallMeasurement(locator, attribution);
+}
+
+async function initUninstallMeasurement(
+  locator: ServiceLocator,
+  attribution: AppsflyerManager,
+): Promise<void> {
+  const push = optional(locator, PushMessaging);
+  if (push === undefined) return;
+  const tokenText = await push.getToken().catch(() => undefined);
+  if (tokenText === undefined) return;
+  await sendMetricsFcmToken(locator, 'get_token', tokenText).catch(() => null);
+  await attribution.updateServerUninstallToken(tokenText).catch(() => null);
+}
+
+function readMap(args: unknown): Record<string, unknown> | null {
+  if (typeof args !== 'string' || args === '') return null;
+  try {
+    const value: unknown = JSON.parse(args);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Handles the host's in-app message and analytics calls. Returns the Braze channel's remover. */
+export function initMethodChannelCallHandler(locator: ServiceLocator): () => void {
+  const braze = new MethodChannel(BRAZE_METHOD_CHANNEL);
+  braze.setMethodCallHandler((call) => {
+    const data = readMap(call.arguments);
+    const text = (key: string) => (typeof data?.[key] === 'string' ? (data[key] as string) : null);
+    const utils = optional(locator, VDAnalyticsUtils);
+    if (call.method === `${BRAZE_METHOD_CHANNEL}/afterInAppMessageViewOpened`) {
+      utils?.trackBrazeInAppMsgOpened(text('banner_name'), text('banner_url'));
+    } else if (call.method === `${BRAZE_METHOD_CHANNEL}/onInAppMessageClicked`) {
+      utils?.trackBrazeInAppMsgClicked(text('banner_name'), text('banner_url'));
+    }
+    return Promise.resolve(null);
+  });
+  new MethodChannel(MIXPANEL_METHOD_CHANNEL).setMethodCallHandler(async (call) => {
+    if (call.method === `${MIXPANEL_METHOD_CHANNEL}/flush`)
+      await optional(locator, VDAnalytics)
+        ?.flush()
+        .catch(() => null);
+    return null;
+  });
+  return () => braze.setMethodCallHandler(null);
+}
+
+/**
+ * The work of a session change, before the new session is published: clean-up after a
+ * sign-out, set-up after a sign-in, and the push device every time.
+ */
+export async function onAuthStateChanged(
+  locator: ServiceLocator,
+  authState: AuthState,
+  isMounted: () => boolean,
+): Promise<void> {
+  FloatingDraggableController.instance.setRemovedCondition();
+  if (authState instanceof AuthStateLoggedOut && isMounted()) {
+    const cleanUps = [
+      optional(locator, SetCurrentTier)?.setCurrentTier(null),
+      optional(locator, VoucherRepository)?.setCachedVoucherCount(0),
+      optional(locator, ClearAddressAndStoreUseCase)?.clearAddressAndStore(),
+      optional(locator, BrazeManager)?.clearCache(),
+      Promise.resolve().then(() => {
+        const showcase = optional(locator, ShowcaseModel);
+        if (showcase !== undefined) showcase.postRegistrationShowcase = null;
+      }),
+    ].map((work) => work?.catch(() => null));
+    await logoutInsider(locator);
+    await Promise.all(cleanUps);
+  } else if (authState instanceof AuthStateLoggedIn || authState instanceof AuthStatePostRegistration) {
+    const packageName = optional(locator, DeviceInfo)?.appInfo.packageName;
+    quietly(optional(locator, SendFraudsterCheckUseCase)?.execute(packageName));
+    optional(locator, VDAnalyticsUtils)?.setUserInfo(optional(locator, GetUserUseCase)?.call());
+    quietly(logoutInsider(locator));
+  }
+  if (isMounted()) quietly(optional(locator, DeviceUseCase)?.saveDevice());
+}

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { RouterHelper } from 'core_route';
+import { ListenAddressStateUseCase, SaveAddressWithNearestStoreUseCase, UpdateAuthState } from 'domain_user';
+import { GetUnleashFetchStatusUseCase } from 'domain_verdio';
+import { AuthStateLoggedOut } from 'entity_user';
+import { ExperimentKey, ExperimentManager } from 'experiment_manager';
+import { ToggleClient } from 'toggle';
+import { FreshInstallScreen, SplashScreen, type SplashExperiments } from 'ui_user';
+import type { ServiceLocator } from 'verdio_service_locator';
+
+/** The home-section experiment, or none when no experiment client is configured. */
+function experimentsOf(locator: ServiceLocator): SplashExperiments | undefined {
+  if (!locator.isRegistered(ExperimentManager)) return undefined;
+  const manager = locator.call(ExperimentManager);
+  return { getExperiment: () => manager.getExperiment(ExperimentKey.homeSectionOrder) };
+}
+
+/** "/splash_screen": the splash with its collaborators from the locator. */
+export function SplashScreenRoute({ locator, target }: { locator: ServiceLocator; target?: string }) {
+  const [props] = useState(() => {
+    const addresses = locator.call(ListenAddressStateUseCase);
+    return {
+      fetchStatus: locator.call(GetUnleashFetchStatusUseCase),
+      addressState: {
+        get currentAddressState() {
+          return addresses.currentAddressState;
+        },
+      },
+      saveAddressWithNearestStore: (
+        address: Parameters<SaveAddressWithNearestStoreUseCase['saveAddressWithNearestStore']>[0],
+      ) => locator.call(SaveAddressWithNearestStoreUseCase).saveAddressWithNearestStore(address),
+      experiments: experimentsOf(locator),
+      go: (location: string) => void new RouterHelper(locator).go(location),
+    };
+  });
+  return <SplashScreen target={target} {...props} />;
+}
+
+/** "/fresh_install": the fresh-install screen with its collaborators from the locator. */
+export function FreshInstallScreenRoute({ locator }: { locator: ServiceLocator }) {
+  const [props] = useState(() => ({
+    refreshToggles: () =>
+      locator.isRegistered(ToggleClient) ? locator.call(ToggleClient).immediateUpdate() : Promise.resolve(),
+    experiments: experimentsOf(locator),
+    signOut: () => locator.call(UpdateAuthState).updateAuthState(AuthStateLoggedOut.instance),
+    replace: (location: string) => void new RouterHelper(locator).pushReplacement(location),
+  }));
+  return <FreshInstallScreen {...props} />;
+}

@@ -1,0 +1,122 @@
+import { act, render } from '@testing-library/react';
+import { ReplaySubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddressState } from 'entity_user';
+import { sampleAddress } from 'entity_user/testing';
+import { LocaleConfigurator, type AppLocale } from 'localization';
+import {
+  FreshInstallScreen,
+  SPLASH_TASK_LIMIT_MS,
+  SplashScreen,
+  type SplashScreenProps,
+} from './splash_screens';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const never = () => new Promise<never>(() => undefined);
+
+function splash(overrides: Partial<SplashScreenProps> & { withAddress?: boolean } = {}) {
+  const status = new ReplaySubject<boolean>(1);
+  const go = vi.fn();
+  const save = vi.fn(() => Promise.resolve());
+  const experiment = vi.fn(() => Promise.resolve(undefined));
+  const view = render(
+    <SplashScreen
+      fetchStatus={{ stream: status }}
+      addressState={{
+        currentAddressState: new AddressState(
+          overrides.withAddress === false ? {} : { activeAddress: sampleAddress() },
+        ),
+      }}
+      saveAddressWithNearestStore={save}
+      experiments={{ getExperiment: experiment }}
+      go={go}
+      {...overrides}
+    />,
+  );
+  return { status, go, save, experiment, view };
+}
+
+describe('SplashScreen', () => {
+  it('goes to its target once the flags are fetched and the store and experiment are done', async () => {
+    const t = splash({ target: '/cart' });
+    t.status.next(true);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(t.go).toHaveBeenCalledWith('/cart');
+    expect(t.save).toHaveBeenCalledTimes(1);
+    expect(t.experiment).toHaveBeenCalledWith('home-section-order');
+    await act(() => vi.advanceTimersByTimeAsync(6000));
+    t.status.next(true);
+    expect(t.go).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes to "/" 5 seconds after it opened when the flags never come, without a store refresh for no address', async () => {
+    const t = splash({ withAddress: false });
+    t.status.next(false);
+    await act(() => vi.advanceTimersByTimeAsync(4999));
+    expect(t.go).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(t.go).toHaveBeenCalledWith('/');
+    expect(t.save).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a store refresh that never ends', { saveAddressWithNearestStore: never }],
+    [
+      'a failing experiment',
+      { experiments: { getExperiment: () => Promise.reject(new Error('proxy down')) } },
+    ],
+    ['no experiment client', { experiments: undefined }],
+  ])('moves on despite %s', async (_case, overrides) => {
+    const t = splash(overrides);
+    t.status.next(true);
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_TASK_LIMIT_MS));
+    expect(t.go).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not navigate after it is closed', async () => {
+    const t = splash();
+    t.view.unmount();
+    t.status.next(true);
+    await act(() => vi.advanceTimersByTimeAsync(6000));
+    expect(t.go).not.toHaveBeenCalled();
+  });
+});
+
+describe('FreshInstallScreen', () => {
+  function fresh(refreshToggles: () => Promise<unknown> = () => Promise.resolve()) {
+    const saved: AppLocale[] = [];
+    const signOut = vi.fn(() => Promise.resolve());
+    const replace = vi.fn();
+    const view = render(
+      <LocaleConfigurator
+        loadLocale={() => Promise.resolve(null)}
+        saveLocale={(locale) => {
+          saved.push(locale);
+          return Promise.resolve();
+        }}
+      >
+        <FreshInstallScreen refreshToggles={refreshToggles} signOut={signOut} replace={replace} />
+      </LocaleConfigurator>,
+    );
+    return { saved, signOut, replace, view };
+  }
+
+  it('stores Indonesian, signs out and replaces itself with "/" once the flags are back', async () => {
+    const t = fresh();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(t.saved).toEqual([expect.objectContaining({ languageCode: 'id', countryCode: 'ID' })]);
+    expect(t.signOut).toHaveBeenCalledTimes(1);
+    expect(t.replace).toHaveBeenCalledWith('/');
+  });
+
+  it('changes nothing when closed before the flags are back', async () => {
+    let answer!: () => void;
+    const t = fresh(() => new Promise<void>((resolve) => (answer = resolve)));
+    t.view.unmount();
+    answer();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect([t.saved, t.signOut.mock.calls, t.replace.mock.calls]).toEqual([[], [], []]);
+  });
+});
