@@ -50,7 +50,10 @@ export function createDouble(options: DoubleOptions = {}): Double {
   const isServicePath = (path: string) =>
     [...roots].some((root) => path === root || path.startsWith(`${root}/`));
 
-  app.use('*', cors({ origin: (origin) => origin, credentials: true, exposeHeaders: ['X-Auth-Token', 'ETag'] }));
+  app.use(
+    '*',
+    cors({ origin: (origin) => origin, credentials: true, exposeHeaders: ['X-Auth-Token', 'ETag'] }),
+  );
 
   // Record every service request, then apply the faults that match it.
   app.use('*', async (c, next) => {
