@@ -1,24 +1,9 @@
 import { bench, describe } from 'vitest';
 import { Success, TierInfo, kind, parseOrderedJson, stringifyOrderedJson } from 'entity_base';
+import { sampleTierInfoJson } from 'entity_base/testing';
 
 // A long product-list answer: 500 tiers read through the envelope, then written back.
-const tier = (level: number) => ({
-  level,
-  price: 15000,
-  max_qty: 5,
-  campaign_id: 7,
-  campaign_type: 'tiering',
-  campaign_label: 'Hemat',
-  campaign_code: 'TIER7',
-  quantity: 1,
-  discount_percent: 10,
-  actual_quantity: null,
-  refund_quantity: null,
-  promo_label: 'Beli 2 lebih hemat',
-  used_global_quota: 3,
-  max_global_quota: 100,
-  price_purchase_note: null,
-});
+const tier = (level: number) => sampleTierInfoJson({ level });
 const envelope = {
   data: Array.from({ length: 500 }, (_, i) => tier(i)),
   meta: { http_status: 200, pagination: { total_items: 500, have_more: false } },
