@@ -141,6 +141,8 @@ describe('design gallery: inputs, lists, shapes and messages', () => {
     await expect.poll(() => page.getByTestId('paging-box').getByRole('progressbar').count()).toBe(1);
     await session.screenshot('gallery-paging-refreshing');
     await expect.poll(() => caption.textContent(), { timeout: 3000 }).toContain('Dimuat ulang: 1×');
+    // A pull that starts while the first refresh is still settling is ignored, as it should be.
+    await expect.poll(() => page.getByTestId('paging-box').getByRole('progressbar').count()).toBe(0);
 
     await page.mouse.move(list.x + list.width / 2, list.y + 20);
     await page.mouse.down();
