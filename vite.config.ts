@@ -25,7 +25,10 @@ const doublePaths = [
   '/metrics',
 ];
 
-export default defineConfig({
+// The design gallery is a second page for developers; the app never links to it. It is built
+// on its own (`vite build --mode gallery`, after the app's build) so that the app's first
+// route never carries design views only the gallery shows.
+export default defineConfig(({ mode }) => ({
   plugins: [packageResolver(), react()],
   server: {
     port: Number(process.env.VERDIO_APP_PORT ?? 5173),
@@ -36,13 +39,14 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     reportCompressedSize: true,
-    // The design gallery is a second page for developers; the app never links to it.
     rolldownOptions: {
-      input: {
-        main: resolve(import.meta.dirname, 'index.html'),
-        gallery: resolve(import.meta.dirname, 'gallery.html'),
-      },
+      input: Object.fromEntries([
+        mode === 'gallery'
+          ? ['gallery', resolve(import.meta.dirname, 'gallery.html')]
+          : ['main', resolve(import.meta.dirname, 'index.html')],
+      ]),
     },
+    emptyOutDir: mode !== 'gallery',
   },
   test: {
     restoreMocks: true,
@@ -69,4 +73,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -1,5 +1,6 @@
 import { serve, type HttpBindings, type ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { compress } from 'hono/compress';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { existsSync, readFileSync } from 'node:fs';
@@ -193,6 +194,10 @@ async function readJson<T>(c: Context<DoubleEnv>): Promise<T> {
 
 function mountStatic(app: DoubleApp, dir: string, isServicePath: (path: string) => boolean) {
   const root = relative(process.cwd(), dir) || '.';
+  // The app's files go out compressed, as a CDN would send them; the services' answers stay
+  // as they are so recorded bodies and injected faults read the same.
+  const compressFiles = compress();
+  app.use('*', async (c, next) => (isServicePath(c.req.path) ? next() : compressFiles(c, next)));
   app.use('*', async (c, next) => (isServicePath(c.req.path) ? next() : serveStatic({ root })(c, next)));
   const index = join(dir, 'index.html');
   app.get('*', (c) => {

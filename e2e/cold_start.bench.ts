@@ -6,8 +6,7 @@
  * Prints first contentful paint, the time until the main screen takes taps, and the
  * JavaScript transferred until then.
  */
-import { existsSync, readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { bench, describe } from 'vitest';
@@ -52,10 +51,14 @@ async function coldStart(): Promise<ColdStart> {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // The double serves files uncompressed: the gzipped size of each script is what a CDN sends.
-  const scripts = new Set<string>();
-  cdp.on('Network.responseReceived', (event: { type: string; response: { url: string } }) => {
-    if (event.type === 'Script') scripts.add(new URL(event.response.url).pathname);
+  // What the network carried for each script, compressed as the double sends it.
+  const scriptRequests = new Set<string>();
+  let jsBytes = 0;
+  cdp.on('Network.responseReceived', (event: { requestId: string; type: string }) => {
+    if (event.type === 'Script') scriptRequests.add(event.requestId);
+  });
+  cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
+    if (scriptRequests.has(event.requestId)) jsBytes += event.encodedDataLength;
   });
   await page.goto(appUrl, { waitUntil: 'commit' });
   await page
@@ -68,11 +71,6 @@ async function coldStart(): Promise<ColdStart> {
     now: performance.now(),
   }));
   await context.close();
-  let jsBytes = 0;
-  for (const path of scripts) {
-    const file = resolve(DIST, `.${path}`);
-    if (existsSync(file)) jsBytes += gzipSync(readFileSync(file)).length;
-  }
   return { fcpMs: fcp, interactiveMs: now, jsKb: jsBytes / 1024 };
 }
 

@@ -5,7 +5,8 @@ ensureDependencies();
 const env = { TZ: 'Asia/Jakarta', CHROMIUM_PATH: ensureChromium() };
 if (
   !process.argv.includes('--no-build') &&
-  run('npx', ['--no-install', 'vite', 'build'], { env, cwd: ROOT }) !== 0
+  (run('npx', ['--no-install', 'vite', 'build'], { env, cwd: ROOT }) !== 0 ||
+    run('npx', ['--no-install', 'vite', 'build', '--mode', 'gallery'], { env, cwd: ROOT }) !== 0)
 ) {
   process.exit(1);
 }

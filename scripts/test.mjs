@@ -27,6 +27,7 @@ const steps = [
     ),
   ],
   ['build', ...npx('vite', 'build')],
+  ['gallery build', ...npx('vite', 'build', '--mode', 'gallery')],
   [
     'browser tests',
     ...npx(

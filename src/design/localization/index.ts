@@ -1,6 +1,8 @@
 export {
   LocaleResource,
   LocaleKeyMissingError,
+  DeferredLocaleTable,
+  LocaleTableNotLoadedError,
   fillPlaceholders,
   type LocaleArg,
   type LocaleEntry,

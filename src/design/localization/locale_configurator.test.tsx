@@ -1,15 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Profiler } from 'react';
+import { Profiler, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   type AppLocale,
   appLocale,
   CommonLocale,
   CommonLocaleDelegate,
+  DeferredLocaleTable,
   ENGLISH_US,
   INDONESIAN,
   LocaleConfigurator,
+  LocaleDelegate,
+  LocaleResource,
+  type LocaleTable,
   type LocaleHost,
   localeHostOf,
   LocaleManager,
@@ -239,5 +243,71 @@ describe('module delegates', () => {
       'Hari ini',
     ]);
     expect([other.currencySymbol, other.tomorrowLabel]).toEqual(['Rp', 'Besok']);
+  });
+});
+
+describe('texts that arrive later', () => {
+  function lateModule() {
+    const fetch = vi.fn(
+      () =>
+        new Promise<LocaleTable>((resolve) =>
+          setTimeout(() => resolve({ hello: { default: 'Halo', en: 'Hello', id: 'Halo' } }), 20),
+        ),
+    );
+    const table = new DeferredLocaleTable('ui_late', fetch);
+    class LateResource extends LocaleResource {
+      get data(): LocaleTable {
+        return table.current;
+      }
+    }
+    class LateLocale extends VDLocale {
+      override get textsLoading() {
+        return table.isLoaded ? undefined : table.load();
+      }
+      get hello(): string {
+        return new LateResource(this.localeCode).get('hello');
+      }
+    }
+    const delegate = new LocaleDelegate(LateLocale, (code) => new LateLocale(code));
+    function Late() {
+      return <p data-testid="late">{VDLocale.of(LateLocale).hello}</p>;
+    }
+    return { fetch, table, delegate, Late };
+  }
+
+  it('hold a view back until its module’s table is here, then show it', async () => {
+    const { fetch, table, delegate, Late } = lateModule();
+    // A view that suspends needs an awaited act to be retried in tests.
+    await act(async () => {
+      render(
+        <LocaleConfigurator {...host(ENGLISH_US)} delegates={[delegate]} preloadDelayMs={10_000}>
+          <Suspense fallback={<p data-testid="waiting">…</p>}>
+            <Late />
+          </Suspense>
+        </LocaleConfigurator>,
+      );
+    });
+    expect(screen.getByTestId('waiting')).toBeInTheDocument();
+    await act(() => table.load());
+    expect((await screen.findByTestId('late')).textContent).toBe('Hello');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('are fetched in the background once start-up has settled, also when no view asked yet', async () => {
+    vi.useFakeTimers();
+    try {
+      const { table, delegate } = lateModule();
+      render(
+        <LocaleConfigurator {...host(ENGLISH_US)} delegates={[delegate]} preloadDelayMs={1000}>
+          <p>home</p>
+        </LocaleConfigurator>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(table.isLoaded).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      expect(table.isLoaded).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -53,6 +53,8 @@ export interface LocaleConfiguratorProps extends LocaleHost {
   readonly delegates?: readonly LocaleDelegate<VDLocale>[];
   /** The locale used while none is loaded or chosen; follows the browser by default. */
   readonly fallbackLocale?: AppLocale;
+  /** How long after start the texts of the other modules are fetched in the background. */
+  readonly preloadDelayMs?: number;
   readonly children?: ReactNode;
 }
 
@@ -70,6 +72,7 @@ export function LocaleConfigurator({
   saveLocale,
   delegates = MODULE_LOCALE_DELEGATES,
   fallbackLocale,
+  preloadDelayMs = 4000,
   children,
 }: LocaleConfiguratorProps) {
   const [locale, setLocale] = useState<AppLocale | null>(null);
@@ -118,6 +121,14 @@ export function LocaleConfigurator({
     return { locale: inForce, byType };
   }, [delegates, inForce]);
   const configurator = useMemo(() => ({ locale, changeLocale }), [locale, changeLocale]);
+
+  useEffect(() => {
+    // Texts fetched later arrive once start-up has settled, so a screen rarely waits for them.
+    const timer = setTimeout(() => {
+      for (const delegate of delegates) void delegate.load(inForce).catch(() => undefined);
+    }, preloadDelayMs);
+    return () => clearTimeout(timer);
+  }, [delegates, inForce, preloadDelayMs]);
 
   return (
     <LocaleConfiguratorContext.Provider value={configurator}>

@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { LocaleKeyMissingError, LocaleResource, type LocaleTable } from 'localization';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  DeferredLocaleTable,
+  LocaleKeyMissingError,
+  LocaleResource,
+  LocaleTableNotLoadedError,
+  type LocaleTable,
+} from 'localization';
 
 const table: LocaleTable = {
   greeting: { default: 'Halo (default)', en: 'Hello', id: 'Halo' },
@@ -60,5 +66,23 @@ describe('LocaleResource.get', () => {
 
   it('keeps a literal "%" right after a filled placeholder', () => {
     expect(lookup('id', 'percent', [10])).toBe('Tebus Murah -10%');
+  });
+});
+
+describe('DeferredLocaleTable', () => {
+  it('refuses reads before it arrives, fetches once for every caller and tries again after a failure', async () => {
+    const fetch = vi
+      .fn<() => Promise<LocaleTable>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(table);
+    const deferred = new DeferredLocaleTable('ui_test', fetch);
+    expect(() => deferred.current).toThrow(LocaleTableNotLoadedError);
+    await expect(deferred.load()).rejects.toThrow('offline');
+    expect(deferred.isLoaded).toBe(false);
+    const [first, second] = await Promise.all([deferred.load(), deferred.load()]);
+    expect(first).toBe(table);
+    expect(second).toBe(table);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(deferred.current).toBe(table);
   });
 });

@@ -56,3 +56,51 @@ export abstract class LocaleResource {
 
 /** An argument of a text: its text form fills one "%s". */
 export type LocaleArg = string | number;
+
+/** Thrown when a module's texts are read before its table has arrived. */
+export class LocaleTableNotLoadedError extends Error {
+  constructor(readonly module: string) {
+    super(`The ${module} texts are still loading; read them through VDLocale.of`);
+    this.name = 'LocaleTableNotLoadedError';
+  }
+}
+
+/**
+ * A module's text table that is fetched the first time it is asked for, so the screens of
+ * the first route don't wait for the texts of checkout or the account pages.
+ */
+export class DeferredLocaleTable {
+  private table: LocaleTable | undefined;
+  private loading: Promise<LocaleTable> | undefined;
+
+  constructor(
+    readonly module: string,
+    private readonly fetch: () => Promise<LocaleTable>,
+  ) {}
+
+  get isLoaded(): boolean {
+    return this.table !== undefined;
+  }
+
+  /** The table; throws while it has not arrived. */
+  get current(): LocaleTable {
+    if (this.table === undefined) throw new LocaleTableNotLoadedError(this.module);
+    return this.table;
+  }
+
+  /** One fetch for every caller; a failed fetch is tried again on the next call. */
+  load(): Promise<LocaleTable> {
+    if (this.table !== undefined) return Promise.resolve(this.table);
+    this.loading ??= this.fetch().then(
+      (table) => {
+        this.table = table;
+        return table;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+}

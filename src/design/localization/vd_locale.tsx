@@ -1,10 +1,15 @@
-import { createContext, useContext } from 'react';
+import { createContext, use, useContext } from 'react';
 import type { AppLocale } from './app_locale';
 import { canonicalLanguageCode } from './app_locale';
 
 /** Base of every module's text class: the canonical language code it was loaded for. */
 export abstract class VDLocale {
   constructor(readonly localeCode: string) {}
+
+  /** Settles once the module's texts can be read; undefined when they already can. */
+  get textsLoading(): Promise<unknown> | undefined {
+    return undefined;
+  }
 
   /** The text class of type `type` loaded for the locale in force; a hook, like `useVDLocale`. */
   static readonly of: <T extends VDLocale>(type: TextClassType<T>) => T = useVDLocale;
@@ -29,8 +34,11 @@ export class LocaleDelegate<T extends VDLocale> {
     return this.make(canonicalLanguageCode(locale.languageCode));
   }
 
+  /** The text class once its module's texts have arrived. */
   load(locale: AppLocale): Promise<T> {
-    return Promise.resolve(this.create(locale));
+    const texts = this.create(locale);
+    const loading = texts.textsLoading;
+    return loading === undefined ? Promise.resolve(texts) : loading.then(() => texts);
   }
 
   shouldReload(_old: LocaleDelegate<T>): boolean {
@@ -52,5 +60,8 @@ export function useVDLocale<T extends VDLocale>(type: TextClassType<T>): T {
   if (!(texts instanceof type)) {
     throw new TypeError(`No text class ${type.name || '(anonymous)'} is loaded for this view`);
   }
+  // A module whose texts come later holds the view back (the nearest Suspense shows) until they are here.
+  const loading = texts.textsLoading;
+  if (loading !== undefined) use(loading);
   return texts;
 }

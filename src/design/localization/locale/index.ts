@@ -19,6 +19,7 @@ export {
   CheckoutLocale,
   CheckoutLocaleResource,
   CheckoutLocaleDelegate,
+  loadCheckoutLocaleTable,
 } from './ui_checkout/ui_checkout_locale';
 export { checkoutLocaleTable } from './ui_checkout/ui_checkout_locale_table';
 export { CommonLocale, CommonLocaleResource, CommonLocaleDelegate } from './ui_common/ui_common_locale';
@@ -33,9 +34,19 @@ export { MainLocale, MainLocaleResource, MainLocaleDelegate } from './ui_main/ui
 export { mainLocaleTable } from './ui_main/ui_main_locale_table';
 export { MapsLocale, MapsLocaleResource, MapsLocaleDelegate } from './ui_maps/ui_maps_locale';
 export { mapsLocaleTable } from './ui_maps/ui_maps_locale_table';
-export { ProductLocale, ProductLocaleResource, ProductLocaleDelegate } from './ui_product/ui_product_locale';
+export {
+  ProductLocale,
+  ProductLocaleResource,
+  ProductLocaleDelegate,
+  loadProductLocaleTable,
+} from './ui_product/ui_product_locale';
 export { productLocaleTable } from './ui_product/ui_product_locale_table';
-export { UserLocale, UserLocaleResource, UserLocaleDelegate } from './ui_user/ui_user_locale';
+export {
+  UserLocale,
+  UserLocaleResource,
+  UserLocaleDelegate,
+  loadUserLocaleTable,
+} from './ui_user/ui_user_locale';
 export { userLocaleTable } from './ui_user/ui_user_locale_table';
 export {
   UpdateAppLocale,

@@ -21,7 +21,13 @@ import {
   type VDLocale,
   VerdioUtilsLocale,
   verdioUtilsLocaleTable,
+  loadCheckoutLocaleTable,
+  loadProductLocaleTable,
+  loadUserLocaleTable,
 } from 'localization';
+
+// The larger modules' tables arrive on demand; these tests read the texts directly.
+await Promise.all([loadCheckoutLocaleTable(), loadProductLocaleTable(), loadUserLocaleTable()]);
 
 type TextClass = new (localeCode: string) => VDLocale;
 
@@ -198,7 +204,7 @@ const placeholders = (text: string) => text.split('%s').length - 1;
 function members(type: TextClass) {
   const proto = type.prototype as object;
   return Object.getOwnPropertyNames(proto)
-    .filter((name) => name !== 'constructor' && name !== 'resource')
+    .filter((name) => !['constructor', 'resource', 'textsLoading'].includes(name))
     .map((name) => {
       const descriptor = Object.getOwnPropertyDescriptor(proto, name);
       const method =

@@ -1,4 +1,5 @@
 import {
+  DeferredLocaleTable,
   type LocaleArg,
   LocaleDelegate,
   LocaleResource,
@@ -6,16 +7,28 @@ import {
   productWebsiteAddress,
   VDLocale,
 } from '../base';
-import { checkoutLocaleTable } from './ui_checkout_locale_table';
+
+const checkoutTable = new DeferredLocaleTable('ui_checkout', () =>
+  import('./ui_checkout_locale_table').then((module) => module.checkoutLocaleTable),
+);
+
+/** Fetches the ui_checkout module's texts; `VDLocale.of` waits for them by itself. */
+export function loadCheckoutLocaleTable(): Promise<LocaleTable> {
+  return checkoutTable.load();
+}
 
 export class CheckoutLocaleResource extends LocaleResource {
   get data(): LocaleTable {
-    return checkoutLocaleTable;
+    return checkoutTable.current;
   }
 }
 
 /** The ui_checkout module's texts in one language. */
 export class CheckoutLocale extends VDLocale {
+  override get textsLoading(): Promise<unknown> | undefined {
+    return checkoutTable.isLoaded ? undefined : checkoutTable.load();
+  }
+
   get resource(): CheckoutLocaleResource {
     return new CheckoutLocaleResource(this.localeCode);
   }

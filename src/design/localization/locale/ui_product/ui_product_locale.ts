@@ -1,14 +1,33 @@
-import { type LocaleArg, LocaleDelegate, LocaleResource, type LocaleTable, VDLocale } from '../base';
-import { productLocaleTable } from './ui_product_locale_table';
+import {
+  DeferredLocaleTable,
+  type LocaleArg,
+  LocaleDelegate,
+  LocaleResource,
+  type LocaleTable,
+  VDLocale,
+} from '../base';
+
+const productTable = new DeferredLocaleTable('ui_product', () =>
+  import('./ui_product_locale_table').then((module) => module.productLocaleTable),
+);
+
+/** Fetches the ui_product module's texts; `VDLocale.of` waits for them by itself. */
+export function loadProductLocaleTable(): Promise<LocaleTable> {
+  return productTable.load();
+}
 
 export class ProductLocaleResource extends LocaleResource {
   get data(): LocaleTable {
-    return productLocaleTable;
+    return productTable.current;
   }
 }
 
 /** The ui_product module's texts in one language. */
 export class ProductLocale extends VDLocale {
+  override get textsLoading(): Promise<unknown> | undefined {
+    return productTable.isLoaded ? undefined : productTable.load();
+  }
+
   get resource(): ProductLocaleResource {
     return new ProductLocaleResource(this.localeCode);
   }
