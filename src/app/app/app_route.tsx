@@ -1,6 +1,5 @@
 import {
   BrowserNavigationHistory,
-  DevopsMenuRouteTable,
   LifecycleNavigationObserver,
   NonShellMonitoringNavigationObserver,
   placeholder,
@@ -17,6 +16,7 @@ import {
   type RouteTable,
 } from 'core_route';
 import { commonBuilder } from 'feature_common';
+import { devopsMenuBuilder } from 'feature_devops_menu';
 import { checkoutBuilder, orderBuilder, paymentBuilder } from 'feature_checkout';
 import { homeBuilder, mainBuilder } from 'feature_main';
 import { cartBuilder, productsBuilder } from 'feature_product';
@@ -50,7 +50,7 @@ export function appRoutes(locator: ServiceLocator): RouteBase[] {
     ...accountBuilder(locator),
     ...authBuilder(locator),
     ...voucherBuilder(locator),
-    ...table(locator, DevopsMenuRouteTable),
+    ...devopsMenuBuilder(locator),
     ...mapsBuilder(locator),
     ...commonBuilder(locator),
     ...cartBuilder(locator),

@@ -16,14 +16,15 @@ import {
   ListenAuthState,
   LogoutUserUseCase,
 } from 'domain_user';
-import { GetUnleashFetchStatusUseCase } from 'domain_verdio';
+import { GetDevOpsMenuStateUseCase, GetUnleashFetchStatusUseCase } from 'domain_verdio';
 import { AuthStateUnauthorized } from 'entity_user';
 import { allDevOpsPath } from 'entity_verdio';
 import { EnvironmentManager, ListenClientConfig } from 'environment_manager';
 import { VDInsider } from 'insider';
 import { LocaleConfigurator, LocaleManager, localeHostOf } from 'localization';
 import { EventChannel } from 'platform_channel';
-import { MaintenanceScreen } from 'ui_common';
+import { MaintenanceScreen, ProductCardToPDPAnimation, ProductCardToPDPAnimator } from 'ui_common';
+import { DevOpsMenuEntryPoint } from 'ui_devops_menu';
 import { UpdateAppEntryPoint, UpdateAppManager } from 'update_app';
 import { AppUtils } from 'verdio_utils';
 import { CustomSnackBar, SnackBarController } from 'verdio_design';
@@ -237,9 +238,19 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
       </main>
     );
   }
+  // Over the pages, each above the one before: the developer pill, the card-to-detail
+  // picture, the snack bar.
   const stack = (
     <>
       <StackNavigator router={router} />
+      {locator.isRegistered(GetDevOpsMenuStateUseCase) && (
+        <DevOpsMenuEntryPoint
+          environmentManager={locator.call(EnvironmentManager)}
+          router={router}
+          gateReader={locator.call(GetDevOpsMenuStateUseCase)}
+        />
+      )}
+      <ProductCardToPDPAnimation animator={ProductCardToPDPAnimator.instance} />
       <CustomSnackBar controller={SnackBarController.instance} />
     </>
   );

@@ -65,7 +65,6 @@ export {
   RouteTracker,
   ScreenVisitHistory,
   signedOutRouteSession,
-  DevopsMenuRouteTable,
   UpdateAppRouteTable,
   VDBrowserRouteTable,
   UpdateAppPathObserver,

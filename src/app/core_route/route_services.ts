@@ -106,9 +106,8 @@ export const noScreenVisitHistory: ScreenVisitHistory = {
   setRouteName: () => undefined,
 };
 
-/** A route table other packages contribute (developer menu, update prompt, in-app browser). */
+/** A route table other packages contribute (update prompt, in-app browser). */
 export type RouteTable = (locator: ServiceLocator) => RouteBase[];
-export const DevopsMenuRouteTable = token<RouteTable>('core_route.DevopsMenuRouteTable');
 export const UpdateAppRouteTable = token<RouteTable>('core_route.UpdateAppRouteTable');
 export const VDBrowserRouteTable = token<RouteTable>('core_route.VDBrowserRouteTable');
 

@@ -44,6 +44,7 @@ import wortel from './assets/wortel.svg';
 import styles from './gallery.module.css';
 import { DesignInputsSections } from './design_inputs';
 import { ProductSections } from './product_sections';
+import { CardToDetailSection } from './card_to_detail_section';
 
 const pictures = [bayam, wortel, pisang, tomat, beras, brokoli];
 const icon = (name: string) => `packages/verdio_design/assets/icons/${name}.svg`;
@@ -451,6 +452,7 @@ export function Gallery() {
       </Section>
       <DesignInputsSections />
       <ProductSections />
+      <CardToDetailSection />
       <CustomSnackBar controller={SnackBarController.instance} />
     </main>
   );

@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { AxiosError } from 'axios';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DevOpsMenuManager } from 'domain_verdio';
+import { CrashHandler } from 'environment_manager';
+import { memoryStorage, recordingCrashHandler } from 'environment_manager/testing';
+import { setDefaultPlatformHost } from 'platform_channel';
+import { TestPlatformHost } from 'platform_channel/testing';
+import { Storage } from 'storage';
+import { UnderMaintenanceInterceptor } from 'verdio_network';
+import { GetItServiceLocator, ServiceLocatorProvider } from 'verdio_service_locator';
+import { registerAllDependencies } from 'verdio_dependency_injector';
+import { SnackBarController } from 'verdio_design';
+import { VerdioApp } from './verdio_app';
+
+async function startApp() {
+  const locator = new GetItServiceLocator();
+  locator.registerSingleton(Storage, await memoryStorage());
+  locator.registerSingleton(CrashHandler, recordingCrashHandler().handler);
+  await registerAllDependencies(locator, true);
+  const view = render(
+    <ServiceLocatorProvider locator={locator}>
+      <VerdioApp locator={locator} />
+    </ServiceLocatorProvider>,
+  );
+  return { locator, view };
+}
+
+beforeEach(() => setDefaultPlatformHost(new TestPlatformHost()));
+
+describe('VerdioApp overlays', () => {
+  it('stacks the developer pill, the card-to-detail layer and the snack bar over the pages, in this order', async () => {
+    const { locator, view } = await startApp();
+    expect(screen.queryByTestId('devops_entry_point')).toBeNull();
+    act(() =>
+      locator.call(DevOpsMenuManager).setState((state) => state.copyWith({ isUserWhitelisted: true })),
+    );
+    await act(() => SnackBarController.instance.showSnackBar('Tersimpan', { duration: 60_000 }));
+    const order = [...view.container.querySelectorAll('[data-testid]')]
+      .map((element) => element.getAttribute('data-testid'))
+      .filter((id) =>
+        [
+          'stack_navigator',
+          'devops_entry_point',
+          'product_card_to_pdp_animation',
+          'custom_snackbar',
+        ].includes(id!),
+      );
+    expect(order).toEqual([
+      'stack_navigator',
+      'devops_entry_point',
+      'product_card_to_pdp_animation',
+      'custom_snackbar',
+    ]);
+    expect(screen.getByTestId('devops_entry_point')).toHaveTextContent('Release Mode - Production API');
+    await act(() => SnackBarController.instance.hideSnackBar());
+  });
+
+  it('opens the developer menu from the pill', async () => {
+    const { locator } = await startApp();
+    act(() =>
+      locator.call(DevOpsMenuManager).setState((state) => state.copyWith({ isUserWhitelisted: true })),
+    );
+    await userEvent.click(screen.getByTestId('devops_entry_point'));
+    const menu = await screen.findByText('DevOpsMenuScreen');
+    expect(menu.closest('[data-testid="placeholder_screen"]')).toHaveAttribute(
+      'data-screen',
+      'DevOpsMenuScreen',
+    );
+    expect(window.location.pathname).toBe('/devops_menu');
+  });
+
+  it('shows only the maintenance screen under maintenance, without the pill', async () => {
+    const { locator } = await startApp();
+    act(() => {
+      locator.call(DevOpsMenuManager).setState((state) => state.copyWith({ isEnabledFromSearchBar: true }));
+      locator.call(UnderMaintenanceInterceptor).onError({ response: { status: 503 } } as AxiosError);
+    });
+    expect(await screen.findByTestId('maintenance_screen')).toBeInTheDocument();
+    expect(screen.queryByTestId('devops_entry_point')).toBeNull();
+    expect(screen.queryByTestId('product_card_to_pdp_animation')).toBeNull();
+    expect(screen.queryByTestId('stack_navigator')).toBeNull();
+  });
+});

@@ -1,0 +1,1 @@
+export { devopsMenuBuilder } from './devops_menu_builder';
