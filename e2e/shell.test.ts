@@ -75,3 +75,18 @@ it('opens a web link in the in-app browser, follows its links and closes back to
   await browser.waitFor({ state: 'detached' });
   expect(await shownTab().getAttribute('data-screen')).toBe('HomeScreen');
 });
+
+it('shows a hint on the first back on home and leaves the app on a second back within 2 seconds', async () => {
+  await page.goto(`${session.appUrl}/__double/health`);
+  await page.goto(session.appUrl);
+  await page.getByTestId('main_bottom_nav_bar').waitFor();
+  const hint = page.getByText('Tekan sekali lagi untuk keluar');
+
+  await page.goBack();
+  await hint.waitFor();
+  expect(new URL(page.url()).pathname).toBe('/home');
+  expect(await shownTab().getAttribute('data-screen')).toBe('HomeScreen');
+
+  await page.goBack();
+  await page.waitForURL(/__double\/health/, { timeout: 5000 });
+});

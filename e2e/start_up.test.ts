@@ -114,18 +114,46 @@ it('closes the app from the maintenance screen, back to the page before it', asy
   await context.close();
 });
 
-it('shows a forced update once, without a later button', async () => {
-  await session.scenario('force-update');
-  await returningGuest();
-  await page.goto(session.appUrl);
-  await homeOnTop().waitFor({ timeout: 15_000 });
-  // The prompt comes with the next location the path observer reports.
-  await page.getByTestId('tab-deals').click();
-  const sheet = page.getByTestId('force_update_sheet');
-  await sheet.waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1000);
-  expect(await sheet.count()).toBe(1);
-  expect(await page.getByTestId('update_app_later').count()).toBe(0);
-  await page.screenshot({ path: resolve(ARTIFACTS, 'start-up-force-update.png') });
-  await context.close();
-});
+it.each([
+  ['a new install, after the fresh-install screen', false],
+  ['a returning guest, after the splash', true],
+])(
+  'shows a forced update by itself to %s, keeps it on back and opens the store on update',
+  async (_case, returning) => {
+    await session.scenario('force-update');
+    if (returning) {
+      await returningGuest();
+      await fault({ method: 'GET', path: '/unleash/proxy', action: { kind: 'delay', ms: 1200 }, times: 1 });
+    }
+    // The store's web listing opens in a tab of its own; it is answered here, not fetched.
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>listing</title>' }),
+    );
+    await page.goto(session.appUrl);
+    await page.getByTestId(returning ? 'splash_screen' : 'fresh_install_screen').waitFor();
+    // No tap: the prompt comes when the first screen hands over to home.
+    const sheet = page.getByTestId('force_update_sheet');
+    await sheet.waitFor({ timeout: 15_000 });
+    expect(await page.locator('.vd-stack__entry[data-route="/home"]').count()).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(await sheet.count()).toBe(1);
+    expect(await page.getByTestId('update_app_later').count()).toBe(0);
+    expect(await page.getByTestId('sheet_drag_handle').count()).toBe(0);
+    const shown = await page.evaluate(() => localStorage.getItem('verdio:listUpdateAppShownVersion'));
+    expect(JSON.parse(shown!.slice(2))).toHaveLength(1);
+    await page.screenshot({ path: resolve(ARTIFACTS, 'start-up-force-update.png') });
+
+    // The browser's back cannot close a forced update.
+    await page.goBack();
+    await page.waitForTimeout(600);
+    expect(await sheet.isVisible()).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/update_app');
+
+    const listing = context.waitForEvent('page');
+    await page.getByTestId('update_app_ok').click();
+    expect((await listing).url()).toContain('play.google.com/store/apps/details?id=');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await homeOnTop().isVisible()).toBe(true);
+    await context.close();
+  },
+);

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
-import { VDModalBottomSheet } from 'verdio_design';
-import { GoRoute } from './go_route';
+import { describe, expect, it, vi } from 'vitest';
+import { PopScope, VDModalBottomSheet } from 'verdio_design';
+import { GoRoute, ShellRoute, shellNavigatorKey } from './go_route';
 import { StackNavigator } from './stack_navigator';
 import { StackRouter } from './stack_router';
 
@@ -58,5 +58,41 @@ describe('StackNavigator', () => {
     ]);
     expect(screen.getByText('sheet body')).toBeVisible();
     expect(entries[3]).toHaveClass('vd-stack__entry--top');
+  });
+
+  it('asks the shell frame, not the tab page, when a back reaches a shell, and tells observers the first route', () => {
+    const frame = vi.fn();
+    const tab = vi.fn();
+    const didReplace = vi.fn();
+    const r = new StackRouter({
+      initialLocation: '/home',
+      observers: [{ didReplace }],
+      routes: [
+        new ShellRoute({
+          navigatorKey: shellNavigatorKey(),
+          builder: (_state, child) => (
+            <PopScope canPop={false} onPopInvoked={frame}>
+              {child}
+            </PopScope>
+          ),
+          routes: [
+            new GoRoute('/home', {
+              allowNullNavigatorKey: true,
+              builder: () => (
+                <PopScope canPop={false} onPopInvoked={tab}>
+                  <p>home</p>
+                </PopScope>
+              ),
+            }),
+          ],
+        }),
+      ],
+    });
+    render(<StackNavigator router={r} />);
+    expect(didReplace).toHaveBeenCalledOnce();
+    expect(didReplace.mock.calls[0]![0]).toMatchObject({ location: '/home' });
+    act(() => r.maybePop());
+    expect(frame).toHaveBeenCalledWith(false, undefined);
+    expect(tab).not.toHaveBeenCalled();
   });
 });

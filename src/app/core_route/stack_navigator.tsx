@@ -122,14 +122,76 @@ function ScrollKeeper({
   );
 }
 
-function ShellTabs({ entry }: { entry: StackEntry }) {
+/**
+ * A tab page's own route inside the shell: the shell's nested navigator holds one route per
+ * tab, which never pops. So the pop scopes of a tab page stay with the tab; a back request
+ * goes to the shell's route on the root stack, whose frame (the main screen) answers it.
+ */
+class TabRoute implements TransitionRoute {
+  readonly fullscreenDialog = false;
+  private readonly scopes = new Set<PopScopeEntry>();
+
+  constructor(private readonly shellRoute: TransitionRoute) {}
+
+  get navigator(): RouteNavigator {
+    return this.shellRoute.navigator;
+  }
+
+  get animation(): TransitionAnimation {
+    return this.shellRoute.animation;
+  }
+
+  isFirst(): boolean {
+    return true;
+  }
+
+  hasLocalHistory(): boolean {
+    return false;
+  }
+
+  isSecondaryDismissed(): boolean {
+    return this.shellRoute.isSecondaryDismissed();
+  }
+
+  popDisposition(): 'pop' | 'doNotPop' {
+    return [...this.scopes].some((scope) => !scope.canPop()) ? 'doNotPop' : 'pop';
+  }
+
+  onPopInvoked(didPop: boolean, result?: unknown): void {
+    for (const scope of [...this.scopes]) scope.onPopInvoked(didPop, result);
+  }
+
+  registerPopScope(scope: PopScopeEntry): () => void {
+    this.scopes.add(scope);
+    return () => this.scopes.delete(scope);
+  }
+}
+
+function ShellTab({
+  shellRoute,
+  visible,
+  children,
+}: {
+  shellRoute: TransitionRoute;
+  visible: boolean;
+  children: ReactNode;
+}) {
+  const [route] = useState(() => new TabRoute(shellRoute));
+  return (
+    <ScrollKeeper visible={visible} className="vd-stack__tab">
+      <TransitionRouteContext.Provider value={route}>{children}</TransitionRouteContext.Provider>
+    </ScrollKeeper>
+  );
+}
+
+function ShellTabs({ entry, handle }: { entry: StackEntry; handle: RouteHandle }) {
   const shell = entry.shell!;
   return (
     <>
       {[...shell.tabs.entries()].map(([path, tab]) => (
-        <ScrollKeeper key={path} visible={path === shell.current} className="vd-stack__tab">
+        <ShellTab key={path} shellRoute={handle} visible={path === shell.current}>
           {tab.page instanceof RoutePage ? tab.page.child : null}
-        </ScrollKeeper>
+        </ShellTab>
       ))}
     </>
   );
@@ -152,7 +214,7 @@ function EntryView({
     return (
       <IOSWillPopTransitionsBuilder route={handle} above={above}>
         <ScrollKeeper visible={visible} className="vd-stack__page">
-          {entry.shell.shell.builder(tab.match.state, <ShellTabs entry={entry} />)}
+          {entry.shell.shell.builder(tab.match.state, <ShellTabs entry={entry} handle={handle} />)}
         </ScrollKeeper>
       </IOSWillPopTransitionsBuilder>
     );
@@ -261,6 +323,7 @@ export function StackNavigator({ router }: { router: StackRouter }) {
     () => router.version,
   );
   useEffect(() => router.attachHistory(), [router]);
+  useEffect(() => router.didShowFirstRoute(), [router]);
   const model = useMemo(() => new StackViewModel(router), [router]);
   const [exiting, setExiting] = useState<StackEntry[]>([]);
   const entries = router.entries;

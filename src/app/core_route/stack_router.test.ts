@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GoRoute, ShellRoute, shellNavigatorKey } from './go_route';
-import { MemoryNavigationHistory } from './navigation_history';
+import {
+  BrowserNavigationHistory,
+  MemoryNavigationHistory,
+  type NavigationHistory,
+} from './navigation_history';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { matchLocation } from './route_matcher';
 import { StackRouter } from './stack_router';
@@ -148,5 +152,224 @@ describe('StackRouter', () => {
       'replace /product/1 by /product/2',
       'pop /product/2 to /home',
     ]);
+  });
+});
+
+/**
+ * A window's history in miniature: entries by index, with the guard entry (-1) the app keeps
+ * below its first page, and the operations the router asked for.
+ */
+class GuardedHistory implements NavigationHistory {
+  readonly entries = new Map<number, string>([
+    [-1, 'guard'],
+    [0, '/home'],
+  ]);
+  readonly calls: string[] = [];
+  private current = 0;
+  private readonly listeners = new Set<(index: number) => void>();
+
+  get index(): number {
+    return this.current;
+  }
+
+  initialLocation(): string {
+    return this.entries.get(0)!;
+  }
+
+  push(location: string, index: number): void {
+    for (const key of [...this.entries.keys()]) if (key >= index) this.entries.delete(key);
+    this.entries.set(index, location);
+    this.current = index;
+    this.calls.push(`push ${index} ${location}`);
+  }
+
+  /** Like the window's, rewrites the current entry, whatever index it is given. */
+  replace(location: string, index: number): void {
+    this.entries.delete(this.current);
+    this.entries.set(index, location);
+    this.current = index;
+    this.calls.push(`replace ${index} ${location}`);
+  }
+
+  go(delta: number): void {
+    this.calls.push(`go ${delta}`);
+    queueMicrotask(() => this.moveTo(this.current + delta));
+  }
+
+  back(): void {
+    this.moveTo(this.current - 1);
+  }
+
+  private moveTo(index: number): void {
+    this.current = index;
+    for (const listener of [...this.listeners]) listener(index);
+  }
+
+  listen(listener: (index: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+describe('StackRouter and the guard entry below the first page', () => {
+  it('hears a back on the first page, lets the pop scope answer it and puts the page back over the guard', () => {
+    const history = new GuardedHistory();
+    const onCloseApp = vi.fn();
+    const router = new StackRouter({ routes: routes(), history, onCloseApp });
+    router.attachHistory();
+    const onPopInvoked = vi.fn();
+    router.top.popScopes.add({ canPop: () => false, onPopInvoked });
+    history.calls.length = 0;
+
+    history.back();
+    expect(onPopInvoked).toHaveBeenCalledWith(false, undefined);
+    expect(onCloseApp).not.toHaveBeenCalled();
+    expect(history.calls).toEqual(['push 0 /home']);
+    expect(history.entries.get(-1)).toBe('guard');
+    expect(history.index).toBe(0);
+
+    // Every later back lands on the guard again.
+    history.back();
+    expect(onPopInvoked).toHaveBeenCalledTimes(2);
+    expect(history.index).toBe(0);
+  });
+
+  it('closes the app from the guard when no pop scope refuses, and rebuilds a longer stack over it', async () => {
+    const history = new GuardedHistory();
+    const onCloseApp = vi.fn();
+    const router = new StackRouter({ routes: routes(), history, onCloseApp });
+    router.attachHistory();
+    history.back();
+    expect(onCloseApp).toHaveBeenCalledOnce();
+    expect(history.entries.get(-1)).toBe('guard');
+
+    // The shopper reached the guard with two pages open (the history list of the browser):
+    // the top page pops and the remaining pages get their entries back.
+    void router.push('/product/1');
+    void router.push('/product/2');
+    history.go(-3);
+    await flush();
+    expect(router.location).toBe('/product/1');
+    expect([...history.entries].sort(([a], [b]) => a - b)).toEqual([
+      [-1, 'guard'],
+      [0, '/home'],
+      [1, '/product/1'],
+    ]);
+    expect(history.index).toBe(1);
+  });
+
+  it('keeps the memory history working without a guard entry', () => {
+    const history = new MemoryNavigationHistory('/home');
+    const onCloseApp = vi.fn();
+    const router = new StackRouter({ routes: routes(), history, onCloseApp });
+    router.attachHistory();
+    history.back();
+    expect(onCloseApp).toHaveBeenCalledOnce();
+    expect(history.entries).toEqual(['/home']);
+    expect(history.index).toBe(0);
+  });
+});
+
+describe('BrowserNavigationHistory', () => {
+  function fakeWindow(state: unknown) {
+    const calls: string[] = [];
+    const history = {
+      state,
+      replaceState: (next: unknown, _title: string, url: string) => {
+        history.state = next;
+        calls.push(`replace ${JSON.stringify(next)} ${url}`);
+      },
+      pushState: (next: unknown, _title: string, url: string) => {
+        history.state = next;
+        calls.push(`push ${JSON.stringify(next)} ${url}`);
+      },
+      go: (delta: number) => calls.push(`go ${delta}`),
+    };
+    const win = {
+      location: { pathname: '/product/1', search: '?ref=a' },
+      history,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    } as unknown as Window;
+    return { win, calls };
+  }
+
+  it.each([
+    [
+      'a new start',
+      null,
+      ['replace {"verdioIndex":-1} /product/1?ref=a', 'push {"verdioIndex":0} /product/1?ref=a'],
+    ],
+    [
+      'a reload on the guard',
+      { verdioIndex: -1 },
+      ['replace {"verdioIndex":-1} /product/1?ref=a', 'push {"verdioIndex":0} /product/1?ref=a'],
+    ],
+    ['a reload on a page of the app', { verdioIndex: 2 }, ['replace {"verdioIndex":0} /product/1?ref=a']],
+  ])('on %s puts the first page over a guard entry once', (_case, state, expected) => {
+    const { win, calls } = fakeWindow(state);
+    const history = new BrowserNavigationHistory(win);
+    expect(calls).toEqual(expected);
+    expect(history.index).toBe(0);
+  });
+
+  it.each([
+    [{ verdioIndex: 0 }, -2],
+    [{ verdioIndex: 3 }, -5],
+    [{ verdioIndex: -1 }, -1],
+    [null, -1],
+  ])('leaves the app from the entry %j by going %i', (state, delta) => {
+    const { win, calls } = fakeWindow(state);
+    BrowserNavigationHistory.leave(win);
+    expect(calls).toEqual([`go ${delta}`]);
+  });
+});
+
+describe('StackRouter replacements as observers hear them', () => {
+  function watched(initialLocation: string) {
+    const events: string[] = [];
+    const name = (route: ObservedRoute | undefined) => route?.location ?? 'none';
+    const observer: NavigatorObserver = {
+      didPush: (route) => events.push(`push ${name(route)}`),
+      didPop: (route) => events.push(`pop ${name(route)}`),
+      didReplace: (route, old) => events.push(`replace ${name(old)} by ${name(route)}`),
+      didRemove: (route) => events.push(`remove ${name(route)}`),
+    };
+    const router = new StackRouter({ routes: routes(), initialLocation, observers: [observer] });
+    return { router, events };
+  }
+
+  it('reports the first route once, as replacing nothing', () => {
+    const { router, events } = watched('/product/9');
+    router.didShowFirstRoute();
+    router.didShowFirstRoute();
+    expect(events).toEqual(['replace none by /product/9']);
+  });
+
+  it.each([
+    ['a first page giving way to home', [], '/', ['push /home', 'replace /product/9 by /home']],
+    [
+      'pages closed by a go to another page',
+      ['/product/1', '/product/2'],
+      '/order',
+      ['remove /product/9', 'remove /product/1', 'push /order', 'replace /product/2 by /order'],
+    ],
+  ])('reports %s as a replacement of the top route', (_case, pushed, target, expected) => {
+    const { router, events } = watched('/product/9');
+    for (const location of pushed) void router.push(location);
+    events.length = 0;
+    router.go(target);
+    expect(events).toEqual(expected);
+  });
+
+  it('reports a go that closes pages over the shell as a replacement, but not a plain tab switch', async () => {
+    const { router, events } = watched('/home');
+    router.go('/order');
+    expect(events).toEqual([]);
+    const pushed = router.push('/product/1');
+    events.length = 0;
+    router.go('/home');
+    await expect(pushed).resolves.toBeUndefined();
+    expect(events).toEqual(['push /home', 'replace /product/1 by /home']);
   });
 });

@@ -82,6 +82,7 @@ export class StackRouter {
   private readonly listeners = new Set<() => void>();
   private revision = 0;
   private expectingPop = false;
+  private firstRouteShown = false;
   private gestures = 0;
   private unlisten: (() => void) | undefined;
 
@@ -109,6 +110,18 @@ export class StackRouter {
       unlisten();
       if (this.unlisten === unlisten) this.unlisten = undefined;
     };
+  }
+
+  /**
+   * Tells the observers, once, that the router has taken the screen: its top route replaces
+   * whatever showed before (nothing at start, the previous router's routes after a rebuild),
+   * so observers that follow the location by replacements know it from the first route on.
+   */
+  didShowFirstRoute(): void {
+    if (this.firstRouteShown) return;
+    this.firstRouteShown = true;
+    const observed = this.observed(this.top);
+    for (const observer of this.observers) observer.didReplace?.(observed, undefined);
   }
 
   /** The routes on the stack, bottom first. */
@@ -186,15 +199,21 @@ export class StackRouter {
     const old = this.top;
     this.stack = [...this.stack.slice(0, -1), entry];
     old.resolve(undefined);
-    for (const observer of this.observers) observer.didReplace?.(this.observed(entry), this.observed(old));
+    this.notifyReplace(entry, old);
     this.changed();
     return entry.result as Promise<T | undefined>;
   }
 
-  /** Replaces the whole stack by the location's route; a tab location keeps the shell and its tabs. */
+  /**
+   * Replaces the whole stack by the location's route; a tab location keeps the shell and its tabs.
+   * Observers hear it as a replacement of the route that was on top (the splash giving way to
+   * home, a page closed by a go to a tab); the new route is also reported as pushed, since it
+   * starts a new screen.
+   */
   go(location: string, extra?: unknown): void {
     const result = this.match(location, extra);
     const bottom = this.stack[0]!;
+    const oldTop = this.top;
     const removed = this.stack.slice(1);
     if (result.match?.shell !== undefined && bottom.shell?.shell === result.match.shell) {
       const shellState = bottom.shell;
@@ -203,19 +222,25 @@ export class StackRouter {
       shellState.tabs.set(tab.match.route.path, tab);
       shellState.current = tab.match.route.path;
       this.stack = [bottom];
-      this.finishRemoved(removed, bottom);
+      this.finishRemoved(removed.slice(0, -1), bottom);
       for (const observer of result.match.shell.observers) {
         observer.didReplace?.(
           this.observedTab(tab),
           oldTab === undefined ? undefined : this.observedTab(oldTab),
         );
       }
-      if (removed.length > 0) this.notifyRoot('push', bottom, undefined);
+      if (removed.length > 0) {
+        oldTop.resolve(undefined);
+        this.notifyRoot('push', bottom, undefined);
+        this.notifyReplace(bottom, oldTop);
+      }
     } else {
       const entry = this.entryFromResult(result, location);
       this.stack = [entry];
-      this.finishRemoved([bottom, ...removed], entry);
+      this.finishRemoved([bottom, ...removed].slice(0, -1), entry);
+      oldTop.resolve(undefined);
       this.notifyRoot('push', entry, undefined);
+      this.notifyReplace(entry, oldTop);
     }
     this.changed();
   }
@@ -280,9 +305,14 @@ export class StackRouter {
       this.history.go(desired - at);
       return;
     }
-    const from = Math.max(at, 0);
-    this.history.replace(urlOf(Math.min(from, desired)), Math.min(from, desired));
-    for (let i = from + 1; i <= desired; i += 1) this.history.push(urlOf(i), i);
+    if (at < 0) {
+      // On the guard below the first page (a back there was refused or handled): the pages'
+      // entries go back on top of it; the guard itself stays for the next back.
+      for (let i = 0; i <= desired; i += 1) this.history.push(urlOf(i), i);
+      return;
+    }
+    this.history.replace(urlOf(at), at);
+    for (let i = at + 1; i <= desired; i += 1) this.history.push(urlOf(i), i);
   }
 
   private changed(): void {
@@ -311,6 +341,10 @@ export class StackRouter {
     if (shellState !== undefined && tab !== undefined && kind === 'push') {
       for (const observer of shellState.shell.observers) observer.didPush?.(this.observedTab(tab), undefined);
     }
+  }
+
+  private notifyReplace(route: StackEntry, old: StackEntry): void {
+    for (const observer of this.observers) observer.didReplace?.(this.observed(route), this.observed(old));
   }
 
   private observed(entry: StackEntry): ObservedRoute {

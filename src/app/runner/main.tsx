@@ -4,7 +4,9 @@ import { Subject } from 'rxjs';
 import { DEEPLINK_EVENT_CHANNEL, VerdioApp, WebPortraitWrapper } from 'app';
 import { ErrorListeners, isTestMode } from 'environment_manager';
 import { BrowserHost, setDefaultPlatformHost } from 'platform_channel';
-import { deepLinkSettingsFromEnvironment } from 'core_route';
+import { BrowserNavigationHistory, deepLinkSettingsFromEnvironment } from 'core_route';
+import { ToggleClient } from 'toggle';
+import { ProductCardToPDPAnimator } from 'ui_common';
 import { installDeviceBrowserPlugins } from 'verdio_native';
 import { registerAllDependencies } from 'verdio_dependency_injector';
 import { SYSTEM_NAVIGATOR_CHANNEL, VDDesignConfig } from 'verdio_design';
@@ -25,15 +27,16 @@ function installDeeplinkEvents(host: BrowserHost): void {
 }
 
 /**
- * Closing the app in a browser: going back past the app's first page to wherever the
- * shopper came from.
+ * Closing the app in a browser: going back past the app's first page (and the guard entry
+ * below it) to wherever the shopper came from.
  */
 function installSystemNavigator(host: BrowserHost): void {
-  const firstLength = window.history.length;
   host.addPlugin(SYSTEM_NAVIGATOR_CHANNEL, {
     methods: {
       'SystemNavigator.pop': () => {
-        window.history.go(-Math.max(1, window.history.length - firstLength + 1));
+        // A close asked from a browser back runs while the router still answers that back
+        // (it puts the page's entry back on top of the guard): leave from where it ends up.
+        window.setTimeout(() => BrowserNavigationHistory.leave(window), 0);
         return null;
       },
     },
@@ -51,6 +54,9 @@ export async function main(): Promise<void> {
   // Links inside back-end HTML texts are followed only to the product's own web hosts.
   VDDesignConfig.instance.ownLinkHosts = deepLinkSettingsFromEnvironment().validAuthority;
   await registerAllDependencies(locator, isTestMode());
+  ProductCardToPDPAnimator.instance.toggleClient = locator.isRegistered(ToggleClient)
+    ? locator.call(ToggleClient)
+    : undefined;
   // The browser's HTTP cache stands in for the caching image view.
   VDDesignConfig.instance.useCachedNetworkImage = true;
 

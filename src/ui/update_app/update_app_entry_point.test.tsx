@@ -90,6 +90,28 @@ describe('UpdateAppEntryPoint', () => {
     expect(storeOpener.openStoreListing).not.toHaveBeenCalled();
   });
 
+  it('brings back a force prompt that a navigation took off, but not a soft one closed by back', async () => {
+    const force = setUp();
+    act(() => force.manager.setUpdateAppToggle(flag({ android_force_update_version: '<=200' })));
+    await settle();
+    act(() => force.manager.updateCurrentPath('/order'));
+    // A go to another page ends the sheet's route without an answer.
+    await act(async () => force.pushes[0]!.resolve(undefined));
+    expect(force.router.pushNamed).toHaveBeenCalledTimes(2);
+    expect(force.pushes[1]!.query).toEqual({ is_persistent: 'true' });
+    expect(force.storeOpener.openStoreListing).not.toHaveBeenCalled();
+
+    const soft = setUp();
+    act(() =>
+      soft.manager.setUpdateAppToggle(
+        flag({ android_soft_update_version: '<=201', android_force_update_version: '<=150' }),
+      ),
+    );
+    await settle();
+    await act(async () => soft.pushes[0]!.resolve(undefined));
+    expect(soft.router.pushNamed).toHaveBeenCalledTimes(1);
+  });
+
   it('does not prompt on an excluded location', () => {
     const { manager, router } = setUp();
     act(() => manager.updateCurrentPath('/splash_screen'));

@@ -40,28 +40,46 @@ function PromptListener({
   const mounted = useRef(false);
   // The prompt on screen, if any: a state change while it shows must not stack a second one.
   const showing = useRef(false);
+  // A due state came while the prompt showed; it counts if the prompt leaves unanswered.
+  const dueWhileShowing = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
+
+  const show = (isPersistent: boolean) => {
+    showing.current = true;
+    dueWhileShowing.current = false;
+    void manager.markUpdateAppAlreadyShown();
+    void router
+      .pushNamed(UPDATE_APP_PATH, { is_persistent: isPersistent ? 'true' : 'false' })
+      .then(async (result) => {
+        showing.current = false;
+        if (result === true) {
+          if (mounted.current) await storeOpener.openStoreListing();
+          return;
+        }
+        // A navigation that took the prompt off (a go to another page) is no answer: a prompt
+        // still due comes back. A soft prompt is marked shown by now, so only a force one does.
+        if (dueWhileShowing.current && mounted.current && cubit.state.shouldVisible) {
+          show(cubit.state.isPersistent);
+        }
+      })
+      .catch(() => {
+        showing.current = false;
+      });
+  };
+
   useCubitListener(
     cubit,
     (_previous, state) => {
-      if (showing.current) return;
-      showing.current = true;
-      void manager.markUpdateAppAlreadyShown();
-      const isPersistent = state.isPersistent;
-      void router
-        .pushNamed(UPDATE_APP_PATH, { is_persistent: isPersistent ? 'true' : 'false' })
-        .then(async (result) => {
-          showing.current = false;
-          if (result === true && mounted.current) await storeOpener.openStoreListing();
-        })
-        .catch(() => {
-          showing.current = false;
-        });
+      if (showing.current) {
+        dueWhileShowing.current = true;
+        return;
+      }
+      show(state.isPersistent);
     },
     (_previous, state) => state.shouldVisible,
   );

@@ -1,7 +1,5 @@
 import type { UpdateCurrentPathUseCase } from './update_app_manager';
 
-/** The route replacement as the observer sees it: the navigator's location afterwards. */
-
 /** Tells the update prompt where the router is after every route replacement. */
 export class UpdateAppPathObserver {
   constructor(
