@@ -11,6 +11,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import { createDouble } from '../double/server';
+import { PHONE, asReturningGuest } from './support/browser';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -32,19 +33,9 @@ let closeDouble: (() => Promise<void>) | undefined;
 const runs: ColdStart[] = [];
 
 async function coldStart(): Promise<ColdStart> {
-  const context = await browser!.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-  });
+  const context = await browser!.newContext(PHONE);
   // A returning guest: the start-up path every later launch takes.
-  await context.addInitScript(() => {
-    localStorage.setItem('verdio:Locale', 's:id-ID');
-    localStorage.setItem('verdio:AuthState', 's:{"status":"loggedOut"}');
-  });
+  await asReturningGuest(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, type AppSession } from './support/browser';
+import { openApp, type AppSession, asReturningGuest } from './support/browser';
 
 let session: AppSession;
 let page: Page;
@@ -10,10 +10,7 @@ beforeAll(async () => {
   page = session.page;
   // A returning guest: a language and a signed-out session are stored, so the app skips the
   // fresh-install screen and opens home.
-  await session.context.addInitScript(() => {
-    localStorage.setItem('verdio:Locale', 's:id-ID');
-    localStorage.setItem('verdio:AuthState', 's:{"status":"loggedOut"}');
-  });
+  await asReturningGuest(session.context);
   // No flag on: the routes under test take their plain paths (no flag-driven redirect).
   await session.scenario('flags-off');
 });

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { ARTIFACTS, openApp, type AppSession } from './support/browser';
+import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 
 let session: AppSession;
 let context: BrowserContext;
@@ -14,19 +14,10 @@ afterAll(() => session.close());
 
 beforeEach(async () => {
   await session.scenario('default');
-  context = await session.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-  });
+  context = await session.browser.newContext(PHONE);
   page = await context.newPage();
   // A returning guest: the app opens home once the flags are fetched.
-  await context.addInitScript(() => {
-    localStorage.setItem('verdio:Locale', 's:id-ID');
-    localStorage.setItem('verdio:AuthState', 's:{"status":"loggedOut"}');
-  });
+  await asReturningGuest(context);
 });
 
 const topScreen = () => page.locator('.vd-stack__entry--top');

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { resolve } from 'node:path';
-import { ARTIFACTS, openApp, type AppSession } from './support/browser';
+import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 
 let session: AppSession;
 let context: BrowserContext;
@@ -15,13 +15,7 @@ afterAll(() => session.close());
 beforeEach(async () => {
   await session.scenario('default');
   // Every case starts as a new install: a context of its own, nothing stored.
-  context = await session.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-  });
+  context = await session.browser.newContext(PHONE);
   page = await context.newPage();
 });
 
@@ -33,13 +27,7 @@ async function fault(body: unknown): Promise<void> {
   expect(response.ok).toBe(true);
 }
 
-/** A guest who has used the app before: a language and a signed-out session are stored. */
-async function returningGuest(): Promise<void> {
-  await context.addInitScript(() => {
-    localStorage.setItem('verdio:Locale', 's:id-ID');
-    localStorage.setItem('verdio:AuthState', 's:{"status":"loggedOut"}');
-  });
-}
+const returningGuest = () => asReturningGuest(context);
 
 const topScreen = () => page.locator('.vd-stack__entry--top');
 const homeOnTop = () => topScreen().locator('[data-screen="HomeScreen"]');

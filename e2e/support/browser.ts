@@ -5,6 +5,24 @@ import { inject } from 'vitest';
 
 export const ARTIFACTS = resolve(import.meta.dirname, '..', 'artifacts');
 
+/** A phone in Jakarta with the shopper's language: every page the tests open looks like this. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'id-ID',
+  timezoneId: 'Asia/Jakarta',
+} as const;
+
+/** Makes the context's pages a guest who has used the app before: a language and a signed-out session are stored. */
+export async function asReturningGuest(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    localStorage.setItem('verdio:Locale', 's:id-ID');
+    localStorage.setItem('verdio:AuthState', 's:{"status":"loggedOut"}');
+  });
+}
+
 /** A phone-sized page of the app, in Jakarta time, in Debian's Chromium. */
 export interface AppSession {
   readonly browser: Browser;
@@ -33,14 +51,7 @@ export async function openApp(): Promise<AppSession> {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   mkdirSync(ARTIFACTS, { recursive: true });
   return {
