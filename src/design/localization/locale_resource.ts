@@ -88,6 +88,11 @@ export class DeferredLocaleTable {
     return this.table;
   }
 
+  /** The fetch a reader has to wait for, or undefined once the table is here. */
+  get pending(): Promise<LocaleTable> | undefined {
+    return this.table === undefined ? this.load() : undefined;
+  }
+
   /** One fetch for every caller; a failed fetch is tried again on the next call. */
   load(): Promise<LocaleTable> {
     if (this.table !== undefined) return Promise.resolve(this.table);

@@ -26,7 +26,7 @@ export class CheckoutLocaleResource extends LocaleResource {
 /** The ui_checkout module's texts in one language. */
 export class CheckoutLocale extends VDLocale {
   override get textsLoading(): Promise<unknown> | undefined {
-    return checkoutTable.isLoaded ? undefined : checkoutTable.load();
+    return checkoutTable.pending;
   }
 
   get resource(): CheckoutLocaleResource {

@@ -25,7 +25,7 @@ export class ProductLocaleResource extends LocaleResource {
 /** The ui_product module's texts in one language. */
 export class ProductLocale extends VDLocale {
   override get textsLoading(): Promise<unknown> | undefined {
-    return productTable.isLoaded ? undefined : productTable.load();
+    return productTable.pending;
   }
 
   get resource(): ProductLocaleResource {

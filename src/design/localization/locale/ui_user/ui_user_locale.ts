@@ -25,7 +25,7 @@ export class UserLocaleResource extends LocaleResource {
 /** The ui_user module's texts in one language. */
 export class UserLocale extends VDLocale {
   override get textsLoading(): Promise<unknown> | undefined {
-    return userTable.isLoaded ? undefined : userTable.load();
+    return userTable.pending;
   }
 
   get resource(): UserLocaleResource {
