@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDouble, type RouteModule } from './server';
+import type { RouteModule } from './core';
+import { createDouble } from './server';
 
 const carts: RouteModule = (double) => {
   double.serve('/rest');

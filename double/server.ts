@@ -1,4 +1,4 @@
-import { serve, type HttpBindings, type ServerType } from '@hono/node-server';
+import { serve, type ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { compress } from 'hono/compress';
 import { Hono, type Context } from 'hono';
@@ -6,22 +6,18 @@ import { cors } from 'hono/cors';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { FaultTable, RequestRecorder, ScenarioTable, DoubleState, type Fault } from './core';
+import {
+  FaultTable,
+  RequestRecorder,
+  ScenarioTable,
+  DoubleState,
+  type DoubleApp,
+  type DoubleContext,
+  type DoubleEnv,
+  type Fault,
+  type RouteModule,
+} from './core';
 import { allModules } from './routes';
-
-export type DoubleEnv = { Bindings: HttpBindings };
-export type DoubleApp = Hono<DoubleEnv>;
-
-/** What a route module gets: the app to add routes to and the double's shared parts. */
-export interface DoubleContext {
-  readonly app: DoubleApp;
-  readonly state: DoubleState;
-  readonly scenarios: ScenarioTable;
-  /** Declares path roots whose requests are recorded and open to faults ("/rest", "/api", ...). */
-  serve(...roots: string[]): void;
-}
-
-export type RouteModule = (double: DoubleContext) => void;
 
 export interface DoubleOptions {
   modules?: RouteModule[];

@@ -1,2 +1,3 @@
 import type { Plugin } from 'vite';
-export function packageResolver(): Plugin;
+/** `src` defaults to the project's src/; tests pass a tree of their own. */
+export function packageResolver(src?: string): Plugin;

@@ -1,6 +1,5 @@
 import type { Context } from 'hono';
-import type { DoubleState } from '../core';
-import type { DoubleEnv, RouteModule } from '../server';
+import type { DoubleEnv, DoubleState, RouteModule } from '../core';
 import { UNAUTHORIZED, jsonObjectBody, signedInCustomer } from './account_auth';
 import { userFixture, type Json } from './user_fixtures';
 

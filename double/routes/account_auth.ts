@@ -1,6 +1,5 @@
 import type { Context } from 'hono';
-import type { DoubleState } from '../core';
-import type { DoubleEnv } from '../server';
+import type { DoubleEnv, DoubleState } from '../core';
 import { customerState } from './customer';
 import type { Json } from './user_fixtures';
 

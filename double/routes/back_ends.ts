@@ -1,4 +1,4 @@
-import type { RouteModule } from '../server';
+import type { RouteModule } from '../core';
 
 /**
  * The two back ends' roots: the commerce API under "/rest/{locale}" and the product

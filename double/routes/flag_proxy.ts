@@ -1,8 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { DoubleState } from '../core';
-import type { RouteModule } from '../server';
+import type { DoubleState, RouteModule } from '../core';
 
 const TOGGLES = join(import.meta.dirname, '..', '..', 'src', 'toggles');
 const FLAGS = join(TOGGLES, 'toggle', 'testing', 'flags.json');

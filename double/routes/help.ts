@@ -1,4 +1,4 @@
-import type { RouteModule } from '../server';
+import type { RouteModule } from '../core';
 import { userFixture, type Json } from './user_fixtures';
 
 /** The help centre's parent topics and top questions; open to guests too. */

@@ -1,4 +1,4 @@
-import type { RouteModule } from '../server';
+import type { RouteModule } from '../core';
 import { backEnds } from './back_ends';
 import { flagProxy } from './flag_proxy';
 import { networkEcho } from './network_echo';

@@ -1,4 +1,4 @@
-import type { RouteModule } from '../server';
+import type { RouteModule } from '../core';
 import { distanceKm, userFixture, type Json } from './user_fixtures';
 
 type Place = Json & { geometry: { location: { lat: number; lng: number } } };

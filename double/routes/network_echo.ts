@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { DoubleEnv, RouteModule } from '../server';
+import type { DoubleEnv, RouteModule } from '../core';
 
 /** A canned answer: a status and a JSON body, or a text body. */
 interface Canned {

@@ -1,5 +1,4 @@
-import type { DoubleState } from '../core';
-import type { RouteModule } from '../server';
+import type { DoubleState, RouteModule } from '../core';
 import { distanceKm, userFixture, type Json } from './user_fixtures';
 
 type DoubleStore = Json & { source_code: string; latitude: number; longitude: number; coverage_km: number };

@@ -1,4 +1,4 @@
-import type { RouteModule } from '../server';
+import type { RouteModule } from '../core';
 
 /**
  * The app's time source: GET "/__time" answers the double's clock as {"now": epoch ms},

@@ -1,5 +1,4 @@
-import type { DoubleState } from '../core';
-import type { RouteModule } from '../server';
+import type { DoubleState, RouteModule } from '../core';
 
 interface StoredImage {
   readonly id: number;

@@ -1,4 +1,4 @@
-import type { RouteModule } from '../server';
+import type { RouteModule } from '../core';
 
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="id"><head><meta charset="utf-8">` +
