@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { DOM_FREE_LAYERS } from './tooling/layers.mjs';
+import { DOM_FREE_LAYERS, scanPackages } from './tooling/layers.mjs';
 
 const browserOnlyGlobals = [
   'window',
@@ -13,6 +13,21 @@ const browserOnlyGlobals = [
   'location',
   'history',
 ];
+
+// Import patterns every source file keeps to.
+const sourceImportPatterns = [
+  { group: ['*/testing'], message: 'Fixtures are for tests only.' },
+  { group: ['../../*'], message: 'Import another package by its name, not by a relative path.' },
+];
+
+// Registrars wire a package into the service locator; only the app decides which run and in
+// what order. Names are checked on imports by a package's bare name only, so a package's own
+// registrar may still gather its siblings, and the `Registrar` interface stays open to all.
+const registrarsOnlyInApp = {
+  regex: `^(?:${[...scanPackages().keys()].join('|')})(?:/|$)`,
+  importNamePattern: '^.+Registrar$',
+  message: 'Only src/app/ imports registrars; a package uses what they register.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'coverage', 'node_modules', 'e2e/artifacts'] },
@@ -40,15 +55,14 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['*/testing'], message: 'Fixtures are for tests only.' },
-            { group: ['../../*'], message: 'Import another package by its name, not by a relative path.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: sourceImportPatterns }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...sourceImportPatterns, registrarsOnlyInApp] }],
     },
   },
   {
@@ -62,6 +76,16 @@ export default tseslint.config(
       'no-restricted-globals': [
         'error',
         ...browserOnlyGlobals.map((name) => ({ name, message: 'This layer runs without a DOM.' })),
+      ],
+    },
+  },
+  {
+    // Its own rule name, so it adds to the import restrictions above instead of replacing them.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'axios', message: "HTTP goes through verdio_http's fetch client." }] },
       ],
     },
   },

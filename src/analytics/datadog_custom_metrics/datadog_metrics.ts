@@ -33,7 +33,7 @@ export class DatadogMetrics {
   }
 
   async sendMetrics(metric: string, tags: readonly string[]): Promise<void> {
-    await this.client.axios.post(METRICS_SERIES_PATH, {
+    await this.client.post(METRICS_SERIES_PATH, {
       series: [
         {
           metric,

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { AxiosError } from 'axios';
+import type { HttpError } from 'verdio_http';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DevOpsMenuManager } from 'domain_verdio';
 import { CrashHandler } from 'environment_manager';
@@ -75,7 +75,7 @@ describe('VerdioApp overlays', () => {
     const { locator } = await startApp();
     act(() => {
       locator.call(DevOpsMenuManager).setState((state) => state.copyWith({ isEnabledFromSearchBar: true }));
-      locator.call(UnderMaintenanceInterceptor).onError({ response: { status: 503 } } as AxiosError);
+      locator.call(UnderMaintenanceInterceptor).onError({ response: { status: 503 } } as HttpError);
     });
     expect(await screen.findByTestId('maintenance_screen')).toBeInTheDocument();
     expect(screen.queryByTestId('devops_entry_point')).toBeNull();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axios';
+import { HttpError, HttpHeaders, type HttpResponse } from 'verdio_http';
 import { Envelope, Exception, JsonTypeError, Meta, Success, TierInfo, isException, kind } from 'entity_base';
 
 class NoInternetException extends Exception {
@@ -9,15 +9,11 @@ class NoInternetException extends Exception {
   }
 }
 
-function requestFailure(status?: number, cause?: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response =
-    status === undefined
-      ? undefined
-      : ({ status, data: {}, headers: {}, config, statusText: '' } as AxiosResponse);
-  const failure = new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, {}, response);
-  if (cause !== undefined) failure.cause = cause as Error;
-  return failure;
+function requestFailure(status?: number, cause?: unknown): HttpError {
+  const config = { headers: new HttpHeaders() };
+  const response: HttpResponse | undefined =
+    status === undefined ? undefined : { status, data: {}, headers: {}, config, statusText: '' };
+  return new HttpError('Request failed', { code: HttpError.ERR_BAD_RESPONSE, config, response, cause });
 }
 
 describe('Envelope.Error', () => {
@@ -25,7 +21,7 @@ describe('Envelope.Error', () => {
   const withoutAnswer = requestFailure(undefined);
   const notFound = requestFailure(404);
   const wrapsPlainError = requestFailure(500, new TypeError('x'));
-  const cancelled = new CanceledError();
+  const cancelled = new HttpError('canceled', { code: HttpError.ERR_CANCELED });
 
   it.each<[string, unknown, unknown, number | undefined]>([
     [
@@ -70,9 +66,14 @@ describe('Envelope.Error', () => {
 
   it('counts app exceptions and request failures as exceptions, nothing else', () => {
     expect([offline, notFound, cancelled].every(isException)).toBe(true);
-    expect([new Error('x'), new JsonTypeError('a text', 1), 'x', { isAxios: true }].some(isException)).toBe(
-      false,
-    );
+    expect(
+      [
+        new Error('x'),
+        new JsonTypeError('a text', 1),
+        'x',
+        { name: 'HttpError', code: HttpError.ERR_NETWORK },
+      ].some(isException),
+    ).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 // The result envelope every use case returns. Import it as a namespace
 // (`Envelope.Success`, `Envelope.Error`, `Envelope.Response<T>`) so that neither the JS
 // `Error` nor the fetch `Response` is shadowed where they are also needed.
-import { isAxiosError } from 'axios';
+import { isHttpError } from 'verdio_http';
 import { Exception, isException, type AppFailure } from './exception';
 import {
   JsonTypeError,
@@ -70,14 +70,14 @@ class ErrorResponse<T> {
   declare private readonly _data?: T;
 
   constructor(caught: unknown) {
-    if (isAxiosError(caught) && isException(caught.cause)) this.error = caught.cause;
+    if (isHttpError(caught) && isException(caught.cause)) this.error = caught.cause;
     else if (isException(caught)) this.error = caught;
     else this.error = new Exception(`Unknown error: ${textOf(caught)}`);
   }
 
   /** The HTTP status when the error is a request failure that got an answer. */
   get statusCode(): number | undefined {
-    return isAxiosError(this.error) ? this.error.response?.status : undefined;
+    return isHttpError(this.error) ? this.error.response?.status : undefined;
   }
 }
 

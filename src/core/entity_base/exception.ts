@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import { isHttpError, type HttpError } from 'verdio_http';
 
 /**
  * The base of the app's exceptions: the failures a use case expects and reports as an
@@ -17,14 +17,14 @@ export class Exception extends Error {
 }
 
 /** What an `Envelope.Error` may hold: an app exception or a request failure of the HTTP client. */
-export type AppFailure = Exception | AxiosError;
+export type AppFailure = Exception | HttpError;
 
 /**
  * Whether a caught value counts as an exception: an `Exception` (or subclass), or a request
- * failure of the HTTP client (an `AxiosError`, cancellations included), whose inner error,
+ * failure of the HTTP client (an `HttpError`, cancellations included), whose inner error,
  * when it has one, is its `cause`. Everything else is an error: JS built-in errors, a
  * `JsonTypeError`, thrown texts and other values.
  */
 export function isException(value: unknown): value is AppFailure {
-  return value instanceof Exception || isAxiosError(value);
+  return value instanceof Exception || isHttpError(value);
 }

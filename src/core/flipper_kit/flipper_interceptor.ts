@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { requestUrl, type HttpError, type HttpResponse, type ResolvedHttpRequestConfig } from 'verdio_http';
 import {
   currentMicros,
   flipperRequestId,
@@ -75,9 +75,10 @@ function headerEntries(headers: unknown): [string, string[]][] {
   return entries;
 }
 
-export function fullUrl(config: InternalAxiosRequestConfig): string {
+/** The address of a request as it went out: base URL, path and query. */
+export function fullUrl(config: ResolvedHttpRequestConfig): string {
   try {
-    return axios.getUri(config);
+    return requestUrl(config);
   } catch {
     return `${config.baseURL ?? ''}${config.url ?? ''}`;
   }
@@ -106,7 +107,7 @@ export class FlipperInterceptor {
     return this.kit.installed && this.enabled();
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: ResolvedHttpRequestConfig): ResolvedHttpRequestConfig {
     if (!this.active) return config;
     try {
       const id = flipperRequestId(this.nowMicros());
@@ -126,17 +127,17 @@ export class FlipperInterceptor {
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     this.reportResponse(response);
     return response;
   }
 
-  onError(error: AxiosError): AxiosError {
+  onError(error: HttpError): HttpError {
     if (error.response !== undefined) this.reportResponse(error.response);
     return error;
   }
 
-  private reportResponse(response: AxiosResponse): void {
+  private reportResponse(response: HttpResponse): void {
     const id = this.ids.get(response.config);
     if (id === undefined || !this.active) return;
     try {

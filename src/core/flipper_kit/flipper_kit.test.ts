@@ -1,7 +1,7 @@
-import { AxiosHeaders, type AxiosAdapter } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { MethodChannel } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
+import type { FetchFunction } from 'verdio_http';
 import { DioForUniversal } from 'verdio_network';
 import { FlipperInterceptor, FlipperKit, flipperRequestId } from 'flipper_kit';
 
@@ -18,17 +18,17 @@ async function setUp(initialize: unknown, options: { enabled?: boolean; redactRe
     nowMs: () => 1_000,
   });
   const dio = new DioForUniversal({ baseURL: 'https://api.example/rest' }, [interceptor]);
-  const adapter: AxiosAdapter = (config) =>
-    Promise.resolve({
-      status: 200,
-      statusText: 'OK',
-      data: config.url === '/image' ? png.buffer : '{"ok":true}',
-      headers: new AxiosHeaders({
-        'content-type': config.url === '/image' ? 'image/png' : 'application/json',
+  const answer: FetchFunction = (url) => {
+    const image = url.endsWith('/image');
+    return Promise.resolve(
+      new Response(image ? png : '{"ok":true}', {
+        status: 200,
+        statusText: 'OK',
+        headers: { 'content-type': image ? 'image/png' : 'application/json' },
       }),
-      config,
-    });
-  dio.axios.defaults.adapter = adapter;
+    );
+  };
+  dio.http.defaults.fetch = answer;
   const reports = (method: string) => host.callsTo('flipper_kit', method).map((call) => call.arguments);
   return { dio, reports };
 }

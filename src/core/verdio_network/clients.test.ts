@@ -1,9 +1,9 @@
-import { AxiosError, isAxiosError } from 'axios';
 import { firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Envelope, Exception } from 'entity_base';
 import type { EnvironmentName } from 'environment_manager';
 import { memoryStorage, testClientConfig, testEnvironmentManager } from 'environment_manager/testing';
+import { HttpError, isHttpError } from 'verdio_http';
 import { GetItServiceLocator, type ServiceLocator } from 'verdio_service_locator';
 import { createDouble } from '../../../double/server';
 import { backEnds } from '../../../double/routes/back_ends';
@@ -37,17 +37,11 @@ interface Echo {
   body: string;
 }
 
-// The test DOM's own client would add CORS round trips; Node's speaks to the double directly.
-function overHttp<T extends DioForUniversal>(dio: T): T {
-  dio.axios.defaults.adapter = 'http';
-  return dio;
-}
-
-async function failureOf(request: Promise<unknown>): Promise<AxiosError> {
+async function failureOf(request: Promise<unknown>): Promise<HttpError> {
   try {
     await request;
   } catch (error) {
-    if (isAxiosError(error)) return error;
+    if (isHttpError(error)) return error;
     throw error;
   }
   throw new Error('the request succeeded');
@@ -70,7 +64,7 @@ describe('HTTP clients against the double', () => {
   let journeyStart: number;
 
   const client = <T extends DioForUniversal>(type: abstract new (...args: never[]) => T): T =>
-    overHttp(locator.call(type));
+    locator.call(type);
 
   async function build(environment: EnvironmentName = 'staging') {
     const storage = await memoryStorage();
@@ -343,7 +337,7 @@ describe('HTTP clients against the double', () => {
       });
       controller.abort();
       const failure = await failureOf(request);
-      expect(failure.code).toBe(AxiosError.ERR_CANCELED);
+      expect(failure.code).toBe(HttpError.ERR_CANCELED);
       expect(new Envelope.Error(failure).error).toBe(failure);
     });
 

@@ -1,27 +1,29 @@
-import axios, {
-  AxiosError,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  type RawAxiosRequestHeaders,
-} from 'axios';
+import {
+  HttpError,
+  createHttpClient,
+  isHttpError,
+  type HttpClient,
+  type HttpHeadersInit,
+  type HttpRequestConfig,
+  type HttpResponse,
+  type ResolvedHttpRequestConfig,
+} from 'verdio_http';
 import { token } from 'verdio_service_locator';
 
 /**
  * One link of a client's chain. Request handlers run in list order before the request is
  * sent; on an answer in 2xx the response handlers run in list order; on a failure the
  * error handlers run in list order, each passing the failure on (possibly with its inner
- * error, `cause`, replaced). A response handler may throw to turn the answer into a
+ * error, `cause`, replaced). A request handler that throws sends nothing: its failure
+ * goes through the error handlers. A response handler may throw to turn the answer into a
  * failure: that failure goes straight to the caller, the error handlers are not run.
  */
 export interface HttpInterceptor {
   onRequest?(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
-  onError?(error: AxiosError): AxiosError | Promise<AxiosError>;
+    config: ResolvedHttpRequestConfig,
+  ): ResolvedHttpRequestConfig | Promise<ResolvedHttpRequestConfig>;
+  onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
+  onError?(error: HttpError): HttpError | Promise<HttpError>;
 }
 
 /** The failure kinds the interpreters tell apart. */
@@ -46,8 +48,8 @@ const certificateCodes = new Set([
 ]);
 
 const connectionCodes = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNABORTED,
+  HttpError.ERR_NETWORK,
+  HttpError.ECONNABORTED,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -58,11 +60,11 @@ const connectionCodes = new Set([
 ]);
 
 /** How a request failed, from the HTTP client's error code. */
-export function failureKindOf(error: AxiosError): HttpFailureKind {
+export function failureKindOf(error: HttpError): HttpFailureKind {
   const code = error.code ?? '';
-  if (code === AxiosError.ERR_CANCELED) return 'cancel';
-  // The clients ask for distinct time-out codes; axios cannot tell which phase timed out.
-  if (code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
+  if (code === HttpError.ERR_CANCELED) return 'cancel';
+  // The transport cannot tell which phase timed out: a time-out counts as a late answer.
+  if (code === HttpError.ETIMEDOUT) return 'receiveTimeout';
   if (error.response !== undefined) return 'badResponse';
   if (certificateCodes.has(code)) return 'badCertificate';
   if (connectionCodes.has(code)) return 'connectionError';
@@ -78,80 +80,74 @@ export const noConnectionKinds: readonly HttpFailureKind[] = [
 ];
 
 /** Turns a successful answer into a "bad response" failure carrying it, with an inner error. */
-export function badResponseFailure(response: AxiosResponse, cause: Error): AxiosError {
-  const failure = new AxiosError(
-    `Request failed with status code ${response.status}`,
-    AxiosError.ERR_BAD_RESPONSE,
-    response.config,
-    response.request,
+export function badResponseFailure(response: HttpResponse, cause: Error): HttpError {
+  return new HttpError(`Request failed with status code ${response.status}`, {
+    code: HttpError.ERR_BAD_RESPONSE,
+    config: response.config,
     response,
-  );
-  failure.cause = cause;
-  return failure;
+    cause,
+  });
 }
 
 export interface DioOptions {
   readonly baseURL?: string;
-  readonly headers?: RawAxiosRequestHeaders;
+  readonly headers?: HttpHeadersInit;
 }
 
 /**
- * The base of the app's HTTP clients: an axios instance whose whole chain is run by one
- * request and one response interceptor, so the order is the list's, whatever axios does
- * with interceptors of its own.
+ * The base of the app's HTTP clients: a fetch client whose whole chain is run by its one
+ * request and one response hook, so the order is the list's.
  */
 export class DioForUniversal {
-  readonly axios: AxiosInstance;
+  readonly http: HttpClient;
 
   constructor(
     options: DioOptions,
     readonly interceptors: readonly HttpInterceptor[],
   ) {
-    this.axios = axios.create({
-      baseURL: options.baseURL,
-      headers: options.headers,
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-    });
-    this.axios.interceptors.request.use((config) => this.runRequest(config));
-    this.axios.interceptors.response.use(
-      (response) => this.runResponse(response),
-      (error: unknown) => this.runError(error),
+    this.http = createHttpClient(
+      { baseURL: options.baseURL, headers: options.headers },
+      {
+        onRequest: (config) => this.runRequest(config),
+        onResponse: (response) => this.runResponse(response),
+        onError: (error) => this.runError(error),
+      },
     );
   }
 
   get baseURL(): string | undefined {
-    return this.axios.defaults.baseURL;
+    return this.http.defaults.baseURL;
   }
 
-  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.axios.request<T>(config);
+  request<T = unknown>(config: HttpRequestConfig): Promise<HttpResponse<T>> {
+    return this.http.request<T>(config);
   }
 
-  get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.axios.get<T>(url, config);
+  get<T = unknown>(url: string, config?: HttpRequestConfig): Promise<HttpResponse<T>> {
+    return this.http.get<T>(url, config);
   }
 
-  delete<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.axios.delete<T>(url, config);
+  delete<T = unknown>(url: string, config?: HttpRequestConfig): Promise<HttpResponse<T>> {
+    return this.http.delete<T>(url, config);
   }
 
-  head<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.axios.head<T>(url, config);
+  head<T = unknown>(url: string, config?: HttpRequestConfig): Promise<HttpResponse<T>> {
+    return this.http.head<T>(url, config);
   }
 
-  post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.axios.post<T>(url, data, config);
+  post<T = unknown>(url: string, data?: unknown, config?: HttpRequestConfig): Promise<HttpResponse<T>> {
+    return this.http.post<T>(url, data, config);
   }
 
-  put<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.axios.put<T>(url, data, config);
+  put<T = unknown>(url: string, data?: unknown, config?: HttpRequestConfig): Promise<HttpResponse<T>> {
+    return this.http.put<T>(url, data, config);
   }
 
-  patch<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.axios.patch<T>(url, data, config);
+  patch<T = unknown>(url: string, data?: unknown, config?: HttpRequestConfig): Promise<HttpResponse<T>> {
+    return this.http.patch<T>(url, data, config);
   }
 
-  private async runRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private async runRequest(config: ResolvedHttpRequestConfig): Promise<ResolvedHttpRequestConfig> {
     let current = config;
     for (const interceptor of this.interceptors) {
       if (interceptor.onRequest) current = await interceptor.onRequest(current);
@@ -159,7 +155,7 @@ export class DioForUniversal {
     return current;
   }
 
-  private async runResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  private async runResponse(response: HttpResponse): Promise<HttpResponse> {
     let current = response;
     for (const interceptor of this.interceptors) {
       // A throw here is the caller's failure as it is: no error handler sees it.
@@ -169,8 +165,8 @@ export class DioForUniversal {
   }
 
   private async runError(error: unknown): Promise<never> {
-    if (!isAxiosError(error)) throw error;
-    let current: AxiosError = error;
+    if (!isHttpError(error)) throw error;
+    let current: HttpError = error;
     for (const interceptor of this.interceptors) {
       if (interceptor.onError) current = await interceptor.onError(current);
     }
@@ -179,4 +175,4 @@ export class DioForUniversal {
 }
 
 /** The plain platform client (no interceptors), for the in-app browser. */
-export const Dio = token<AxiosInstance>('verdio_network.Dio');
+export const Dio = token<HttpClient>('verdio_network.Dio');

@@ -1,5 +1,5 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { HttpError, HttpHeaders, type HttpResponse, type ResolvedHttpRequestConfig } from 'verdio_http';
 import {
   ApiException,
   ApiExceptionWithStringCode,
@@ -12,11 +12,11 @@ import {
   type HttpInterceptor,
 } from 'verdio_network';
 
-const config = (): InternalAxiosRequestConfig => ({ headers: new AxiosHeaders(), url: '/x', method: 'get' });
+const config = (): ResolvedHttpRequestConfig => ({ headers: new HttpHeaders(), url: '/x', method: 'get' });
 
-function answered(status: number, data: unknown): AxiosError {
-  const response: AxiosResponse = { status, statusText: '', data, headers: {}, config: config() };
-  return new AxiosError('failed', AxiosError.ERR_BAD_REQUEST, response.config, undefined, response);
+function answered(status: number, data: unknown): HttpError {
+  const response: HttpResponse = { status, statusText: '', data, headers: {}, config: config() };
+  return new HttpError('failed', { code: HttpError.ERR_BAD_REQUEST, config: response.config, response });
 }
 
 const magento = new InterpretResponseInterceptor();
@@ -47,15 +47,16 @@ describe('error bodies that fit no shape or an unusual one', () => {
 
 describe('failure kinds', () => {
   it.each([
-    [AxiosError.ETIMEDOUT, false, 'receiveTimeout'],
-    [AxiosError.ERR_NETWORK, false, 'connectionError'],
+    [HttpError.ETIMEDOUT, false, 'receiveTimeout'],
+    [HttpError.ERR_NETWORK, false, 'connectionError'],
+    [HttpError.ECONNABORTED, false, 'connectionError'],
     ['ECONNREFUSED', false, 'connectionError'],
-    [AxiosError.ERR_CANCELED, false, 'cancel'],
+    [HttpError.ERR_CANCELED, false, 'cancel'],
     ['CERT_HAS_EXPIRED', false, 'badCertificate'],
-    [AxiosError.ERR_BAD_RESPONSE, true, 'badResponse'],
+    [HttpError.ERR_BAD_RESPONSE, true, 'badResponse'],
     ['ERR_SOMETHING', false, 'unknown'],
   ])('%s (answer: %s) is %s', (code, withAnswer, kind) => {
-    const error = withAnswer ? answered(500, {}) : new AxiosError('failed', code, config());
+    const error = withAnswer ? answered(500, {}) : new HttpError('failed', { code, config: config() });
     if (withAnswer) error.code = code;
     expect(failureKindOf(error)).toBe(kind);
     const cause = magento.onError(error).cause;
@@ -73,16 +74,38 @@ describe('the interceptor chain', () => {
       onResponse: (r) => {
         seen.push(`response ${name}`);
         if (failOnResponse)
-          throw new AxiosError('turned', AxiosError.ERR_BAD_RESPONSE, r.config, undefined, r);
+          throw new HttpError('turned', { code: HttpError.ERR_BAD_RESPONSE, config: r.config, response: r });
         return r;
       },
       onError: (e) => (seen.push(`error ${name}`), e),
     });
     const dio = new DioForUniversal({}, [link('a'), link('b', true), link('c')]);
-    dio.axios.defaults.adapter = (c) =>
-      Promise.resolve({ status: 200, statusText: 'OK', data: {}, headers: {}, config: c });
+    dio.http.defaults.fetch = () => Promise.resolve(new Response('{}', { status: 200 }));
     await expect(dio.get('/x')).rejects.toThrow('turned');
     expect(seen).toEqual(['request a', 'request b', 'request c', 'response a', 'response b']);
+  });
+
+  it.each([
+    ['an error answer', undefined, ['request a', 'request b', 'error a', 'error b'], 1],
+    ['a request handler that fails', 'refused', ['request a', 'error a', 'error b'], 0],
+  ])('passes %s through the error handlers in list order', async (_, refuse, order, sent) => {
+    const seen: string[] = [];
+    const link = (name: string, fail?: string): HttpInterceptor => ({
+      onRequest: (c) => {
+        seen.push(`request ${name}`);
+        if (fail !== undefined) throw new HttpError(fail, { config: c });
+        return c;
+      },
+      onResponse: (r) => (seen.push(`response ${name}`), r),
+      onError: (e) => (seen.push(`error ${name}`), e),
+    });
+    const dio = new DioForUniversal({}, [link('a', refuse), link('b')]);
+    let requests = 0;
+    dio.http.defaults.fetch = () => (requests++, Promise.resolve(new Response('{}', { status: 500 })));
+    const failure = await dio.get('/x').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect(seen).toEqual(order);
+    expect(requests).toBe(sent);
   });
 });
 

@@ -1,7 +1,7 @@
-import type { AxiosError, AxiosResponse } from 'axios';
 import { Exception, isJsonObject, jsonMember } from 'entity_base';
 import type { CrashHandler } from 'environment_manager';
 import { fullUrl } from 'flipper_kit';
+import type { HttpError, HttpResponse } from 'verdio_http';
 import { badResponseFailure, failureKindOf, noConnectionKinds, type HttpInterceptor } from './dio';
 import {
   ApiException,
@@ -27,22 +27,22 @@ function attempt<T>(read: () => T): T | undefined {
 /** The common base of the interpreters: every failure leaves with an app exception where one fits. */
 export abstract class BaseErrorInterceptor implements HttpInterceptor {
   /** The exception a failure stands for; undefined keeps its current inner error. */
-  abstract transformError(error: AxiosError): Exception | undefined;
+  abstract transformError(error: HttpError): Exception | undefined;
 
-  onError(error: AxiosError): AxiosError {
+  onError(error: HttpError): HttpError {
     const exception = this.transformError(error);
     if (exception !== undefined) error.cause = exception;
     return error;
   }
 
   /** Step one of every interpreter: failures that got no answer. */
-  protected withoutAnswer(error: AxiosError): Exception | undefined {
+  protected withoutAnswer(error: HttpError): Exception | undefined {
     return noConnectionKinds.includes(failureKindOf(error)) ? new NoInternetException() : undefined;
   }
 }
 
 /** A failure body: text, a JSON object, or nothing usable. */
-function bodyOf(error: AxiosError): unknown {
+function bodyOf(error: HttpError): unknown {
   return error.response?.data;
 }
 
@@ -50,7 +50,7 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 
 /** The commerce back end's (and the gateway's and tracker's) error bodies. */
 export class InterpretResponseInterceptor extends BaseErrorInterceptor {
-  transformError(error: AxiosError): Exception | undefined {
+  transformError(error: HttpError): Exception | undefined {
     if (failureKindOf(error) !== 'badResponse') return this.withoutAnswer(error);
     const body = bodyOf(error);
     if (isText(body)) return new Exception(body);
@@ -63,7 +63,7 @@ export class InterpretResponseInterceptor extends BaseErrorInterceptor {
 
 /** The product API's error bodies {"errors": [{"code", "message", "field"}]}. */
 export class VerdioInterpretResponseInterceptor extends BaseErrorInterceptor {
-  transformError(error: AxiosError): Exception | undefined {
+  transformError(error: HttpError): Exception | undefined {
     if (failureKindOf(error) !== 'badResponse') return this.withoutAnswer(error);
     const body = bodyOf(error);
     if (isText(body)) return new Exception(body);
@@ -84,7 +84,7 @@ export class VerdioInterpretResponseInterceptor extends BaseErrorInterceptor {
 
 /** The maps web services report errors inside successful answers. */
 export class GoogleInterpretResponseInterceptor extends BaseErrorInterceptor {
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     const body: unknown = response.data;
     const member = (key: string) => {
       const value = isJsonObject(body) ? jsonMember(body, key) : undefined;
@@ -96,7 +96,7 @@ export class GoogleInterpretResponseInterceptor extends BaseErrorInterceptor {
     throw badResponseFailure(response, new ApiException(new BaseError({ code: 0, message })));
   }
 
-  transformError(error: AxiosError): Exception | undefined {
+  transformError(error: HttpError): Exception | undefined {
     if (failureKindOf(error) !== 'badResponse') return this.withoutAnswer(error);
     const response = error.response;
     return new ApiException(new BaseError({ code: response?.status, message: response?.statusText }));
@@ -109,7 +109,7 @@ const productPath = /\/products\/([a-zA-Z0-9]+)/;
 export class ErrorLogger implements HttpInterceptor {
   constructor(private readonly crashHandler: CrashHandler) {}
 
-  onError(error: AxiosError): AxiosError {
+  onError(error: HttpError): HttpError {
     try {
       const url = error.config === undefined ? '' : fullUrl(error.config);
       const sku = productPath.exec(url)?.[1];

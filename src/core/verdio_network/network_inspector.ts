@@ -1,4 +1,3 @@
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import {
   FlipperInterceptor,
   REDACTED,
@@ -8,6 +7,7 @@ import {
   responseBodyText,
   type FlipperKit,
 } from 'flipper_kit';
+import type { HttpError, HttpResponse, ResolvedHttpRequestConfig } from 'verdio_http';
 import type { HttpInterceptor } from './dio';
 
 /** One exchange as the inspector screen lists it; credentials are already redacted. */
@@ -86,22 +86,22 @@ export class NetworkInspector {
             redactRequestBody: options.redactRequestBody,
           });
     return {
-      onRequest: (config: InternalAxiosRequestConfig) => {
+      onRequest: (config: ResolvedHttpRequestConfig) => {
         this.recordRequest(config, options);
         return flipper?.onRequest(config) ?? config;
       },
-      onResponse: (response: AxiosResponse) => {
+      onResponse: (response: HttpResponse) => {
         this.recordResponse(response.config, response);
         return flipper?.onResponse(response) ?? response;
       },
-      onError: (error: AxiosError) => {
+      onError: (error: HttpError) => {
         if (error.config !== undefined) this.recordResponse(error.config, error.response, error);
         return flipper?.onError(error) ?? error;
       },
     };
   }
 
-  private recordRequest(config: InternalAxiosRequestConfig, options: InspectorInterceptorOptions): void {
+  private recordRequest(config: ResolvedHttpRequestConfig, options: InspectorInterceptorOptions): void {
     if (!this.options.enabled()) return;
     try {
       const record: InspectorRecord = {
@@ -119,7 +119,7 @@ export class NetworkInspector {
     }
   }
 
-  private recordResponse(config: object, response?: AxiosResponse, error?: AxiosError): void {
+  private recordResponse(config: object, response?: HttpResponse, error?: HttpError): void {
     const record = this.pending.get(config);
     if (record === undefined) return;
     try {

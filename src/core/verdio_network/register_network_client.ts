@@ -1,7 +1,7 @@
-import axios from 'axios';
 import { CrashHandler, EnvironmentManager } from 'environment_manager';
 import type { FlipperKit } from 'flipper_kit';
 import { Storage } from 'storage';
+import { createHttpClient } from 'verdio_http';
 import { Initiator, type ServiceLocator } from 'verdio_service_locator';
 import { BadSslDio, GoogleApiDio, MagentoDio, TrackerDio, VerdioDio, XenditDio } from './clients';
 import { Dio } from './dio';
@@ -125,7 +125,7 @@ export async function registerNetworkClient(
     LanguageSelectorInterceptor,
     () => new LanguageSelectorInterceptor(options.localeString),
   );
-  locator.registerLazySingleton(Dio, () => axios.create());
+  locator.registerLazySingleton(Dio, () => createHttpClient());
 
   const backEnd = () => ({
     header: locator.call(HeaderInterceptor),

@@ -1,6 +1,6 @@
-import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { memoryStorage } from 'environment_manager/testing';
+import { HttpHeaders, type HttpParams, type ResolvedHttpRequestConfig } from 'verdio_http';
 import {
   GoogleClientInterceptor,
   HeaderInterceptor,
@@ -16,8 +16,8 @@ import {
   sampleDeviceInfo,
 } from 'verdio_network/testing';
 
-const request = (method = 'get', params?: unknown): InternalAxiosRequestConfig => ({
-  headers: new AxiosHeaders(),
+const request = (method = 'get', params?: HttpParams): ResolvedHttpRequestConfig => ({
+  headers: new HttpHeaders(),
   method,
   url: '/x',
   params,

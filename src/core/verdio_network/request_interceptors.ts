@@ -1,7 +1,7 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { EnvironmentManager } from 'environment_manager';
 import { fullUrl } from 'flipper_kit';
 import type { Storage } from 'storage';
+import type { HttpResponse, ResolvedHttpRequestConfig } from 'verdio_http';
 import type { HttpInterceptor } from './dio';
 import type {
   FingerprintIdReader,
@@ -62,7 +62,7 @@ export class HeaderInterceptor implements HttpInterceptor {
     this.onInputFailure = deps.onInputFailure ?? raiseUnhandled;
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: ResolvedHttpRequestConfig): ResolvedHttpRequestConfig {
     // The request always goes on, with the headers set up to a failing input.
     try {
       this.setHeaders(config);
@@ -72,7 +72,7 @@ export class HeaderInterceptor implements HttpInterceptor {
     return config;
   }
 
-  private setHeaders(config: InternalAxiosRequestConfig): void {
+  private setHeaders(config: ResolvedHttpRequestConfig): void {
     const { headers } = config;
     const hadAuthorization = headers.has('Authorization');
     if (!hadAuthorization) {
@@ -93,7 +93,7 @@ export class HeaderInterceptor implements HttpInterceptor {
     if (present(fingerprintId)) headers.set('fpid', fingerprintId);
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     try {
       this.renewToken(response);
     } catch {
@@ -102,7 +102,7 @@ export class HeaderInterceptor implements HttpInterceptor {
     return response;
   }
 
-  private renewToken(response: AxiosResponse): void {
+  private renewToken(response: HttpResponse): void {
     if (!this.deps.flags.isEnabled('token-renewal')) return;
     const raw: unknown = response.headers['x-auth-token'];
     const renewed = Array.isArray(raw) ? (raw[0] as unknown) : raw;
@@ -118,7 +118,7 @@ export class HeaderInterceptor implements HttpInterceptor {
 export class StoreSelectorInterceptor implements HttpInterceptor {
   constructor(private readonly selectedStore: SelectedStoreReader) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: ResolvedHttpRequestConfig): ResolvedHttpRequestConfig {
     if (config.method?.toLowerCase() !== 'get') return config;
     const code = selectedStoreCode(this.selectedStore);
     if (code === undefined) return config;
@@ -145,7 +145,7 @@ export function localeSegment(stored: string | null | undefined): string {
 export class LanguageSelectorInterceptor implements HttpInterceptor {
   constructor(private readonly localeString: LocaleStringReader) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: ResolvedHttpRequestConfig): ResolvedHttpRequestConfig {
     config.baseURL = `${config.baseURL ?? ''}/${localeSegment(this.localeString())}`;
     return config;
   }
@@ -157,7 +157,7 @@ export class TrackerHeaderInterceptor implements HttpInterceptor {
     private readonly onInputFailure: UnhandledErrorSink = raiseUnhandled,
   ) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: ResolvedHttpRequestConfig): ResolvedHttpRequestConfig {
     try {
       config.headers.set('User-Agent', this.environment.config.treasureDataUserAgent ?? '');
       config.headers.set('Content-Type', 'application/json');
@@ -173,7 +173,7 @@ export class TrackerHeaderInterceptor implements HttpInterceptor {
 export class GoogleAuthorizationInterceptor implements HttpInterceptor {
   constructor(private readonly environment: EnvironmentManager) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: ResolvedHttpRequestConfig): ResolvedHttpRequestConfig {
     try {
       const key = this.environment.config.googlePlaceApiKeyAndroid;
       const params: unknown = config.params;
@@ -190,7 +190,7 @@ export class GoogleAuthorizationInterceptor implements HttpInterceptor {
 export class GoogleClientInterceptor implements HttpInterceptor {
   constructor(private readonly deviceInfo: RequestDeviceInfo) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: ResolvedHttpRequestConfig): ResolvedHttpRequestConfig {
     const { headers } = config;
     headers.set('X-Android-Package', this.deviceInfo.appInfo.packageName);
     headers.set('X-Android-Cert', this.deviceInfo.appInfo.androidSigningCert);

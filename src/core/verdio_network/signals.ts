@@ -1,8 +1,8 @@
-import type { AxiosError, AxiosResponse } from 'axios';
 import { CrashHandler } from 'environment_manager';
 import { fullUrl } from 'flipper_kit';
 import { LocalLogger, LogEventName } from 'local_logger';
 import { ReplaySubject, type Observable } from 'rxjs';
+import type { HttpError, HttpResponse } from 'verdio_http';
 import { Initiator, token, type ServiceLocator } from 'verdio_service_locator';
 import type { HttpInterceptor } from './dio';
 import { UnauthorizedUserException } from './exceptions';
@@ -64,13 +64,13 @@ export class UnauthorizedResponseInterceptor implements HttpInterceptor, ListenU
     return this.subject.asObservable();
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     const text = bodyText(response.data);
     if (tokenPatterns.some((pattern) => pattern.test(text))) this.emitted = false;
     return response;
   }
 
-  onError(error: AxiosError): AxiosError {
+  onError(error: HttpError): HttpError {
     if (error.response?.status !== 401) return error;
     try {
       this.report(error);
@@ -84,7 +84,7 @@ export class UnauthorizedResponseInterceptor implements HttpInterceptor, ListenU
     return error;
   }
 
-  private report(error: AxiosError): void {
+  private report(error: HttpError): void {
     const nowSeconds = Math.floor(this.now() / 1000);
     // Right after a journey starts, a stale session answering 401 is expected.
     if (nowSeconds - this.journeyStartTime() < 10) return;
@@ -109,7 +109,7 @@ export class UnderMaintenanceInterceptor implements HttpInterceptor, ListenUnder
     return this.subject.asObservable();
   }
 
-  onError(error: AxiosError): AxiosError {
+  onError(error: HttpError): HttpError {
     if (error.response?.status === 503 && !this.emitted) {
       this.emitted = true;
       this.subject.next(true);

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { AxiosError, isAxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Exception } from 'entity_base';
 import { memoryStorage, testClientConfig, testEnvironmentManager } from 'environment_manager/testing';
 import { UploadImageRequest } from 'entity_upload';
 import { SAMPLE_PNG_DATA_URI, sampleUploadImageRequest } from 'entity_upload/testing';
+import { HttpError, isHttpError } from 'verdio_http';
 import { ApiException, MagentoDio, registerNetworkClient } from 'verdio_network';
 import { registerNetworkFakes, type NetworkFakes } from 'verdio_network/testing';
 import { GetItServiceLocator, type ServiceLocator } from 'verdio_service_locator';
@@ -18,7 +18,7 @@ async function failureOf(request: Promise<unknown>): Promise<unknown> {
   try {
     await request;
   } catch (error) {
-    return isAxiosError(error) ? error.cause : error;
+    return isHttpError(error) ? error.cause : error;
   }
   throw new Error('the upload succeeded');
 }
@@ -73,7 +73,7 @@ describe('ImageService on the commerce client', () => {
       times: 1,
     });
     const first = service().uploadImage(sampleUploadImageRequest('tomat.png'));
-    await expect(first).rejects.toBeInstanceOf(AxiosError);
+    await expect(first).rejects.toBeInstanceOf(HttpError);
     expect(await service().uploadImage(sampleUploadImageRequest('bayam.jpg', 'image/jpeg'))).toBe(
       `"${url}/media/review/1001/bayam.jpg"`,
     );

@@ -1,13 +1,13 @@
-import type { AxiosInstance, AxiosResponseTransformer } from 'axios';
 import { Exception } from 'entity_base';
 import type { UploadImageRequest } from 'entity_upload';
+import type { HttpClient, HttpResponseTransformer } from 'verdio_http';
 
 /**
  * A successful answer stays the text it was sent as (the back end answers a JSON string,
  * quotes included); an error body is still read as JSON so the interpreter can use it.
  */
-const textOnSuccess: AxiosResponseTransformer = (data: unknown, _headers, status) => {
-  if ((status !== undefined && status >= 200 && status < 300) || typeof data !== 'string') return data;
+const textOnSuccess: HttpResponseTransformer = (data: unknown, _headers, status) => {
+  if ((status >= 200 && status < 300) || typeof data !== 'string') return data;
   try {
     return JSON.parse(data) as unknown;
   } catch {
@@ -17,7 +17,7 @@ const textOnSuccess: AxiosResponseTransformer = (data: unknown, _headers, status
 
 /** Photo uploads on the commerce back end. */
 export class ImageService {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** The stored image's address as the back end answers it. */
   async uploadImage(request: UploadImageRequest): Promise<string> {

@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Exception, JsonTypeError } from 'entity_base';
 import {
@@ -10,6 +9,7 @@ import {
   VoucherV2Model,
 } from 'entity_user';
 import { memoryStorage } from 'entity_user/testing';
+import { HttpError, createHttpClient, type HttpClient } from 'verdio_http';
 import { createDouble } from '../../../double/server';
 import { account } from '../../../double/routes/account';
 import { coins } from '../../../double/routes/coins';
@@ -29,14 +29,13 @@ describe('account data services against the double', () => {
   const double = createDouble({ modules: [customer, vouchers, coins, help, account] });
   let url = '';
   let close: () => Promise<void>;
-  let commerce: AxiosInstance;
+  let commerce: HttpClient;
 
   beforeAll(async () => {
     ({ url, close } = await double.listen());
-    commerce = axios.create({
+    commerce = createHttpClient({
       baseURL: `${url}/rest/id_ID`,
       headers: { Authorization: 'Bearer token-rina-1' },
-      adapter: 'http',
     });
   });
   afterAll(() => close());
@@ -214,8 +213,8 @@ describe('account data services against the double', () => {
     const path = (p: string) => `/rest/id_ID${p}`;
 
     it.each([
-      ['an error status', { kind: 'status', status: 500, body: { message: 'Internal Error' } }, AxiosError],
-      ['a dropped connection', { kind: 'drop' }, AxiosError],
+      ['an error status', { kind: 'status', status: 500, body: { message: 'Internal Error' } }, HttpError],
+      ['a dropped connection', { kind: 'drop' }, HttpError],
       ['malformed JSON', { kind: 'malformed' }, JsonTypeError],
       ['an empty body', { kind: 'status', status: 200, body: '' }, Exception],
     ] as const)('the balance fails on %s', async (_, action, type) => {
@@ -226,9 +225,9 @@ describe('account data services against the double', () => {
     it('refuses a guest with the back end error body', async () => {
       double.reset('guest');
       const failure = await new UserService(commerce).getLeafCoinsBalance().catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(AxiosError);
-      expect((failure as AxiosError).response?.status).toBe(401);
-      expect((failure as AxiosError).response?.data).toMatchObject({
+      expect(failure).toBeInstanceOf(HttpError);
+      expect((failure as HttpError).response?.status).toBe(401);
+      expect((failure as HttpError).response?.data).toMatchObject({
         message: expect.stringMatching(/isn't authorized/),
       });
     });
@@ -296,7 +295,7 @@ describe('HelpRepository suggestions', () => {
   it('reads the stored suggestions, a fresh empty list when none are stored', async () => {
     const storage = await memoryStorage();
     const repository = new HelpRepository(
-      new HelpService(axios.create()),
+      new HelpService(createHttpClient()),
       new HelpLocalStorageService(storage),
     );
     const first = repository.getSearchSuggestions();

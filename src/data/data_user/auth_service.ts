@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from 'verdio_http';
 
 /** Session calls of the product API. */
 export class AuthServiceV2 {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** Ends the session on the back end; the interceptors add the session headers. */
   async logout(): Promise<void> {

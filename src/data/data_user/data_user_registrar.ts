@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { Storage } from 'storage';
+import type { HttpClient } from 'verdio_http';
 import { GoogleApiDio, MagentoDio, VerdioDio } from 'verdio_network';
 import { token, type Key, type Registrar, type ServiceLocator } from 'verdio_service_locator';
 import { AddressRepository, GetAddress, SetAddress } from './address_repository';
@@ -19,18 +19,18 @@ import { UserRepository, UserService } from './user_service';
 /** Where the user data's services find their HTTP clients. */
 export interface UserDataClients {
   /** The commerce back end ("/rest/{locale}"). */
-  readonly magento: Key<AxiosInstance>;
+  readonly magento: Key<HttpClient>;
   /** The product API ("/api/{locale}"). */
-  readonly verdio: Key<AxiosInstance>;
+  readonly verdio: Key<HttpClient>;
   /** The maps web services. */
-  readonly googleMaps: Key<AxiosInstance>;
+  readonly googleMaps: Key<HttpClient>;
 }
 
 /** The network layer's clients, as the plain HTTP instances the services take. */
 export const userDataClients: UserDataClients = {
-  magento: token<AxiosInstance>('data_user.MagentoDio.axios'),
-  verdio: token<AxiosInstance>('data_user.VerdioDio.axios'),
-  googleMaps: token<AxiosInstance>('data_user.GoogleApiDio.axios'),
+  magento: token<HttpClient>('data_user.MagentoDio.http'),
+  verdio: token<HttpClient>('data_user.VerdioDio.http'),
+  googleMaps: token<HttpClient>('data_user.GoogleApiDio.http'),
 };
 
 /** The services and local stores of the user's data. */
@@ -41,9 +41,9 @@ export class DataUserRegistrar implements Registrar {
   register(locator: ServiceLocator): Promise<void> {
     const { magento, verdio, googleMaps } = this.clients;
     if (this.clients === userDataClients) {
-      locator.registerFactory(magento, () => locator.call(MagentoDio).axios);
-      locator.registerFactory(verdio, () => locator.call(VerdioDio).axios);
-      locator.registerFactory(googleMaps, () => locator.call(GoogleApiDio).axios);
+      locator.registerFactory(magento, () => locator.call(MagentoDio).http);
+      locator.registerFactory(verdio, () => locator.call(VerdioDio).http);
+      locator.registerFactory(googleMaps, () => locator.call(GoogleApiDio).http);
     }
 
     locator.registerFactory(AuthRepository, () => new AuthRepository(locator.call(Storage)));

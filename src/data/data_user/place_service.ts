@@ -1,10 +1,10 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from 'verdio_http';
 import { GeocodeResponse } from 'entity_user';
 import { answerBody } from './answer_body';
 
 /** The maps web services; the client adds the service key and the app's identification. */
 export class PlaceService {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** The places at a position given as "lat,lng"; a missing session token is left out. */
   async retrieveGeocode(latlng: string, sessionToken?: string | null): Promise<GeocodeResponse> {

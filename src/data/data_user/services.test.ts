@@ -1,7 +1,7 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { JsonTypeError } from 'entity_base';
 import { SelectedStoreByLatLngModel } from 'entity_user';
+import { HttpError, createHttpClient, type HttpClient } from 'verdio_http';
 import { sampleUserJson } from 'entity_user/testing';
 import { createDouble } from '../../../double/server';
 import { customer } from '../../../double/routes/customer';
@@ -13,14 +13,13 @@ describe('user data services against the double', () => {
   const double = createDouble({ modules: [customer, stores, maps] });
   let url = '';
   let close: () => Promise<void>;
-  let commerce: AxiosInstance;
-  let productApi: AxiosInstance;
-  let googleMaps: AxiosInstance;
+  let commerce: HttpClient;
+  let productApi: HttpClient;
+  let googleMaps: HttpClient;
 
   beforeAll(async () => {
     ({ url, close } = await double.listen());
-    // Node's HTTP client: the browser one of the test DOM would add its own CORS round trips.
-    const client = (baseURL: string, headers = {}) => axios.create({ baseURL, headers, adapter: 'http' });
+    const client = (baseURL: string, headers = {}) => createHttpClient({ baseURL, headers });
     commerce = client(`${url}/rest/id_ID`, { Authorization: 'Bearer token-rina-1' });
     productApi = client(`${url}/api/id_ID`, { Authorization: 'Bearer token-rina-1' });
     googleMaps = client(url);
@@ -52,7 +51,7 @@ describe('user data services against the double', () => {
 
     it('posts the coordinates as JSON, a missing one as null', async () => {
       await save(-6.2607, 106.8137);
-      await expect(save(undefined, 106.8)).rejects.toBeInstanceOf(AxiosError);
+      await expect(save(undefined, 106.8)).rejects.toBeInstanceOf(HttpError);
       const bodies = requests('/rest/id_ID/V2/store-selection/stores/customer/save').map((r) =>
         JSON.parse(r.body),
       );

@@ -1,10 +1,10 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from 'verdio_http';
 import { SelectedStoreModel, type SelectedStoreByLatLngModel } from 'entity_user';
 import { answerBody } from './answer_body';
 
 /** Store selection on the commerce back end. */
 export class StoreService {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** Which store serves this position, and whether the position lies in its coverage. */
   async saveSelectedStoresByLatLng(position: SelectedStoreByLatLngModel): Promise<SelectedStoreModel> {

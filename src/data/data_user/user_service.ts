@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from 'verdio_http';
 import { kind } from 'entity_base';
 import {
   BankAccountResponse,
@@ -18,7 +18,7 @@ import { pathSegment } from './user_service/path_segment';
 
 /** The customer-data service of the commerce back end. */
 export class UserService {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /**
    * The current customer. Without `authorization` the interceptors send the stored

@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { AxiosError } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Envelope, Exception, JsonTypeError } from 'entity_base';
 import { memoryStorage, testClientConfig, testEnvironmentManager } from 'environment_manager/testing';
 import { sampleUploadImageRequest } from 'entity_upload/testing';
 import { ImageDataBuilder } from 'data_upload';
+import { HttpError } from 'verdio_http';
 import { registerNetworkClient } from 'verdio_network';
 import { registerNetworkFakes } from 'verdio_network/testing';
 import { GetItServiceLocator, type ServiceLocator } from 'verdio_service_locator';
@@ -18,7 +18,7 @@ describe('UploadImageUseCase', () => {
 
   it.each([
     ['an app exception', new Exception('Gagal mengunggah')],
-    ['a request failure', new AxiosError('Network Error', AxiosError.ERR_NETWORK)],
+    ['a request failure', new HttpError('Network Error', { code: HttpError.ERR_NETWORK })],
   ])('answers Error for %s', async (_, thrown) => {
     const result = await failing(thrown);
     expect(result).toBeInstanceOf(Envelope.Error);

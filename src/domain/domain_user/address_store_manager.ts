@@ -117,7 +117,7 @@ export interface StoreByLatLng {
   execute(position: SelectedStoreByLatLngModel): Promise<Envelope.Response<SelectedStoreModel>>;
 }
 
-/** The text form of a failure ("Exception: …", "AxiosError: …"). */
+/** The text form of a failure ("Exception: …", "HttpError: …"). */
 function errorText(error: unknown): string {
   return String(error);
 }

@@ -1,8 +1,8 @@
-import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { Envelope, Exception } from 'entity_base';
 import { AuthStateLoggedOut, tokensOf, type AuthState, type LatLng, type Place } from 'entity_user';
 import { loggedInState } from 'entity_user/testing';
+import { HttpError, HttpHeaders } from 'verdio_http';
 import { LogoutErrorException, LogoutUserUseCase } from 'domain_user';
 
 /** Deferred outcome, so a test decides when a concurrent step ends. */
@@ -147,17 +147,23 @@ describe('LogoutUserUseCase', () => {
   });
 
   it('logs and reports a failed back-end sign-out without its tokens, and signs out anyway', async () => {
-    const failure = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', {
-      headers: { Authorization: 'Bearer token-rina-1', 'X-Session-Token': 'session-rina-1' },
-    } as never);
+    const failure = new HttpError('Request failed with status code 500', {
+      code: HttpError.ERR_BAD_RESPONSE,
+      config: {
+        headers: new HttpHeaders({
+          Authorization: 'Bearer token-rina-1',
+          'X-Session-Token': 'session-rina-1',
+        }),
+      },
+    });
     const { useCase, events, reported, logLines } = setUp({ backEnd: () => Promise.reject(failure) });
     await useCase.call();
     expect(events.slice(-tail.length)).toEqual(tail);
-    expect(logLines).toEqual(['Logout failed: AxiosError: Request failed with status code 500']);
+    expect(logLines).toEqual(['Logout failed: HttpError: Request failed with status code 500']);
     expect(reported).toHaveLength(1);
     expect(reported[0]).toBeInstanceOf(LogoutErrorException);
     expect((reported[0] as LogoutErrorException).description).toBe(
-      'AxiosError: Request failed with status code 500',
+      'HttpError: Request failed with status code 500',
     );
     const everything = JSON.stringify([logLines, reported.map(String)]);
     expect(everything).not.toMatch(/token-rina-1|session-rina-1/);

@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { Storage } from 'storage';
 import { DataUserRegistrar } from 'data_user';
 import { memoryStorage } from 'entity_user/testing';
+import { createHttpClient } from 'verdio_http';
 import { GoogleApiDio, MagentoDio, VerdioDio } from 'verdio_network';
 import { GetItServiceLocator } from 'verdio_service_locator';
 import {
@@ -25,7 +25,7 @@ async function registered() {
   locator.registerSingleton(Storage, await memoryStorage());
   // Stand-ins for the network layer's clients: the services only use their HTTP instance.
   for (const client of [MagentoDio, VerdioDio, GoogleApiDio]) {
-    locator.registerSingleton<{ axios: unknown }>(client, { axios: axios.create() });
+    locator.registerSingleton<{ http: unknown }>(client, { http: createHttpClient() });
   }
   await locator.registerRegistrar(new DataUserRegistrar());
   await locator.registerRegistrar(new DomainUserAuthRegistrar(() => {}));

@@ -1,4 +1,3 @@
-import axios, { isAxiosError, type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { JsonTypeError } from 'entity_base';
 import type { AuthStateLoggedIn } from 'entity_user';
@@ -13,6 +12,7 @@ import {
   UserService,
 } from 'data_user';
 import { loggedInState, memoryStorage, postRegistrationState, sampleUser } from 'entity_user/testing';
+import { createHttpClient, isHttpError, type HttpClient } from 'verdio_http';
 import { createDouble } from '../../../double/server';
 import { customer, customerState } from '../../../double/routes/customer';
 import { maps } from '../../../double/routes/maps';
@@ -29,9 +29,8 @@ describe('user use cases against the double', () => {
   const double = createDouble({ modules: [customer, stores, maps] });
   let url = '';
   let close: () => Promise<void>;
-  // Node's HTTP client: the browser one of the test DOM would add its own CORS round trips.
-  const client = (baseURL: string): AxiosInstance =>
-    axios.create({ baseURL, adapter: 'http', headers: { Authorization: 'Bearer token-rina-1' } });
+  const client = (baseURL: string): HttpClient =>
+    createHttpClient({ baseURL, headers: { Authorization: 'Bearer token-rina-1' } });
 
   beforeAll(async () => {
     ({ url, close } = await double.listen());
@@ -62,7 +61,7 @@ describe('user use cases against the double', () => {
       );
       expect(result.kind).toBe('error');
       if (result.kind === 'error') {
-        expect(isAxiosError(result.error)).toBe(true);
+        expect(isHttpError(result.error)).toBe(true);
         expect(result.statusCode).toBe(status);
       }
     });

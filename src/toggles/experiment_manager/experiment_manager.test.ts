@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from 'verdio_http';
 import { createDouble } from '../../../double/server';
 import { flagProxy } from '../../../double/routes/flag_proxy';
 import type { Experiment } from 'verdio_experiment';
@@ -88,7 +88,7 @@ describe('ExperimentManager', () => {
     double.faults.add({ method: 'POST', path: '/proxy', action });
     const result = experiments.getExperiment(ExperimentKey.homeSectionOrder);
     if (outcome === 'resolves') expect(await result).toBeUndefined();
-    else await expect(result).rejects.toBeInstanceOf(AxiosError);
+    else await expect(result).rejects.toBeInstanceOf(HttpError);
     expect(fetched).toEqual([]);
     expect(experiments.getExperimentFromCache()).toBe(cached);
   });

@@ -9,6 +9,6 @@ export class ApiClient extends DioForUniversal {
   constructor(header: UnleashHeaderInterceptor, interceptors: readonly HttpInterceptor[] = []) {
     super({}, [header, ...interceptors]);
     // A proxy that never answers must not hold its caller (the splash) for ever.
-    this.axios.defaults.timeout = EXPERIMENT_REQUEST_TIMEOUT_MS;
+    this.http.defaults.timeout = EXPERIMENT_REQUEST_TIMEOUT_MS;
   }
 }

@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { ResolvedHttpRequestConfig } from 'verdio_http';
 import type { HttpInterceptor, UnhandledErrorSink } from 'verdio_network';
 
 const raiseUnhandled: UnhandledErrorSink = (error) => {
@@ -14,7 +14,7 @@ export class UnleashHeaderInterceptor implements HttpInterceptor {
     private readonly onFailure: UnhandledErrorSink = raiseUnhandled,
   ) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: ResolvedHttpRequestConfig): ResolvedHttpRequestConfig {
     try {
       // The proxy takes the key as it is, without a scheme word.
       config.headers.set('Authorization', this.key);

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonTypeError } from 'entity_base';
+import { HttpError, type ResolvedHttpRequestConfig } from 'verdio_http';
 import { createDouble } from '../../../double/server';
 import { flagProxy } from '../../../double/routes/flag_proxy';
 import {
@@ -80,8 +80,8 @@ describe('VerdioExperiment against the experiment proxy', () => {
   });
 
   it.each([
-    ['an error status', { kind: 'status', status: 500, body: { message: 'boom' } }, AxiosError],
-    ['a dropped connection', { kind: 'drop' }, AxiosError],
+    ['an error status', { kind: 'status', status: 500, body: { message: 'boom' } }, HttpError],
+    ['a dropped connection', { kind: 'drop' }, HttpError],
     ['malformed JSON', { kind: 'malformed' }, JsonTypeError],
     ['a list answer', { kind: 'status', status: 200, body: [] }, JsonTypeError],
     [
@@ -101,12 +101,12 @@ describe('VerdioExperiment against the experiment proxy', () => {
       .fetchSingleExperiment('home-section-order')
       .then(
         () => 'answered',
-        (error: unknown) => (error instanceof AxiosError ? error.code : 'other'),
+        (error: unknown) => (error instanceof HttpError ? error.code : 'other'),
       );
     await vi.advanceTimersByTimeAsync(EXPERIMENT_REQUEST_TIMEOUT_MS - 1);
     const early = await Promise.race([outcome, Promise.resolve('pending')]);
     await vi.advanceTimersByTimeAsync(1);
-    expect([early, await outcome]).toEqual(['pending', AxiosError.ETIMEDOUT]);
+    expect([early, await outcome]).toEqual(['pending', HttpError.ETIMEDOUT]);
   });
 });
 
@@ -144,7 +144,7 @@ describe('UnleashHeaderInterceptor', () => {
           throw broken;
         },
       },
-    } as unknown as InternalAxiosRequestConfig;
+    } as unknown as ResolvedHttpRequestConfig;
     expect(new UnleashHeaderInterceptor('k', (error) => failures.push(error)).onRequest(config)).toBe(config);
     expect(failures).toEqual([broken]);
   });

@@ -1,11 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from 'verdio_http';
 import { kind } from 'entity_base';
 import { QuestionItem, TopicItem } from 'entity_user';
 import { answerBody } from '../answer_body';
 
 /** The help centre's content on the commerce back end. */
 export class HelpService {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** The top-level topics, in answer order; the answer must be a list of objects. */
   async getParentTopics(): Promise<readonly TopicItem[]> {

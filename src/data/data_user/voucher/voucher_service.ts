@@ -1,11 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from 'verdio_http';
 import { kind } from 'entity_base';
 import { VoucherV2Model } from 'entity_user';
 import { answerBody } from '../answer_body';
 
 /** The shopper's vouchers on the commerce back end. */
 export class VoucherService {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   /** The voucher list; "source" and "query" go only when given. */
   async getVouchersV2(query?: string, source?: string): Promise<VoucherV2Model> {

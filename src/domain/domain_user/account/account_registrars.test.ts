@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { Storage } from 'storage';
 import { DataUserRegistrar, PushMessaging, UserRegistrar, VoucherRegistrar } from 'data_user';
@@ -6,6 +5,7 @@ import { memoryStorage } from 'entity_user/testing';
 import { setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
 import { DeviceInfo } from 'verdio_native';
+import { createHttpClient, type HttpClient } from 'verdio_http';
 import { GetItServiceLocator, token } from 'verdio_service_locator';
 import {
   AttributionIdReader,
@@ -23,16 +23,16 @@ import {
 } from 'domain_user';
 
 const clients = {
-  magento: token<AxiosInstance>('test.MagentoDio'),
-  verdio: token<AxiosInstance>('test.VerdioDio'),
-  googleMaps: token<AxiosInstance>('test.GoogleApiDio'),
+  magento: token<HttpClient>('test.MagentoDio'),
+  verdio: token<HttpClient>('test.VerdioDio'),
+  googleMaps: token<HttpClient>('test.GoogleApiDio'),
 };
 
 async function registered() {
   setDefaultPlatformHost(new TestPlatformHost());
   const locator = new GetItServiceLocator();
   locator.registerSingleton(Storage, await memoryStorage());
-  for (const key of Object.values(clients)) locator.registerSingleton(key, axios.create());
+  for (const key of Object.values(clients)) locator.registerSingleton(key, createHttpClient());
   locator.registerSingleton(DeviceInfo, { deviceId: 'dev-1' } as DeviceInfo);
   locator.registerSingleton(BrazeUserSync, { syncUserData: () => {}, syncStoreName: () => {} });
   locator.registerSingleton(AttributionIdReader, { getAppsFlyerUID: () => Promise.resolve(null) });

@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Envelope, JsonTypeError } from 'entity_base';
 import { BankAccount, BankAccountRequest } from 'entity_user';
 import { memoryStorage } from 'entity_user/testing';
+import { createHttpClient, isHttpError } from 'verdio_http';
 import {
   HelpLocalStorageService,
   HelpRepository,
@@ -43,10 +43,9 @@ describe('account use cases over the double', () => {
 
   beforeAll(async () => {
     ({ url, close } = await double.listen());
-    const commerce = axios.create({
+    const commerce = createHttpClient({
       baseURL: `${url}/rest/id_ID`,
       headers: { Authorization: 'Bearer token-rina-1' },
-      adapter: 'http',
     });
     const storage = await memoryStorage();
     users = new UserRepository(new UserService(commerce));
@@ -124,7 +123,7 @@ describe('account use cases over the double', () => {
     expect(result).toBeInstanceOf(Envelope.Error);
     const error = result as Envelope.Error<unknown>;
     expect(error.statusCode).toBe(400);
-    expect(axios.isAxiosError(error.error) && error.error.response?.data).toEqual({
+    expect(isHttpError(error.error) && error.error.response?.data).toEqual({
       message: 'Permintaan tidak dapat diproses.',
     });
   });

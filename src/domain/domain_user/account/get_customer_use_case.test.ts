@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Envelope } from 'entity_base';
 import {
@@ -11,6 +10,7 @@ import {
 } from 'entity_user';
 import { AuthRepository, UserRepository, UserService } from 'data_user';
 import { loggedInState, memoryStorage, sampleUser } from 'entity_user/testing';
+import { createHttpClient } from 'verdio_http';
 import { createDouble } from '../../../../double/server';
 import { customer, customerState } from '../../../../double/routes/customer';
 import { GetCustomerUseCase, IsLoginUseCase, ReactiveAuthState } from 'domain_user';
@@ -29,14 +29,18 @@ describe('GetCustomerUseCase', () => {
     await repository.setAuth(session);
     const holder = new ReactiveAuthState(repository);
     // Like the commerce client, sends the stored session's token unless the call gives its own.
-    const client = axios.create({ baseURL: `${url}/rest/id_ID`, adapter: 'http' });
-    client.interceptors.request.use((config) => {
-      const state = repository.getAuth();
-      if (!config.headers.has('Authorization') && state instanceof AuthStateLoggedIn) {
-        config.headers.set('Authorization', `Bearer ${state.token}`);
-      }
-      return config;
-    });
+    const client = createHttpClient(
+      { baseURL: `${url}/rest/id_ID` },
+      {
+        onRequest: (config) => {
+          const state = repository.getAuth();
+          if (!config.headers.has('Authorization') && state instanceof AuthStateLoggedIn) {
+            config.headers.set('Authorization', `Bearer ${state.token}`);
+          }
+          return config;
+        },
+      },
+    );
     const braze = { users: [] as UserModel[], storeNames: [] as string[] };
     const store = new SelectedStoreModel({
       selectedStore: '10112',

@@ -1,0 +1,205 @@
+import { HttpError } from './http_error';
+import { HttpHeaders, type HttpHeadersInit } from './http_headers';
+import type {
+  FetchFunction,
+  HttpClient,
+  HttpClientDefaults,
+  HttpParams,
+  HttpRequestConfig,
+  HttpResponse,
+  HttpResponseHeaders,
+  HttpResponseType,
+  ResolvedHttpRequestConfig,
+} from './http_types';
+import { requestUrl } from './request_url';
+
+// Answers are read as JSON first, so JSON is asked for first.
+const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
+
+export interface HttpClientOptions {
+  readonly baseURL?: string;
+  readonly headers?: HttpHeadersInit;
+  readonly params?: HttpParams;
+  readonly timeout?: number;
+  readonly fetch?: FetchFunction;
+}
+
+/**
+ * One hook on each side of the transport. A request hook's failure goes to `onError` too,
+ * without the request being sent; a response hook's failure goes straight to the caller.
+ */
+export interface HttpClientHooks {
+  onRequest?(
+    config: ResolvedHttpRequestConfig,
+  ): ResolvedHttpRequestConfig | Promise<ResolvedHttpRequestConfig>;
+  onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>;
+  onError?(error: unknown): HttpResponse | Promise<HttpResponse>;
+}
+
+function resolveConfig(defaults: HttpClientDefaults, config: HttpRequestConfig): ResolvedHttpRequestConfig {
+  return {
+    ...config,
+    method: (config.method ?? 'get').toLowerCase(),
+    baseURL: config.baseURL ?? defaults.baseURL,
+    params: config.params ?? defaults.params,
+    timeout: config.timeout ?? defaults.timeout,
+    headers: new HttpHeaders(defaults.headers).merge(config.headers),
+  };
+}
+
+/** The wire form of a body; sets the Content-Type it implies unless one is set. */
+function encodeBody(data: unknown, headers: HttpHeaders): BodyInit | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (typeof data === 'string') return data;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    // The platform writes the multipart type with its boundary.
+    headers.delete('Content-Type');
+    return data;
+  }
+  if ((typeof Blob !== 'undefined' && data instanceof Blob) || data instanceof ArrayBuffer) return data;
+  if (ArrayBuffer.isView(data)) return data as ArrayBufferView<ArrayBuffer>;
+  const defaultType = (type: string) => {
+    if (!headers.has('Content-Type')) headers.set('Content-Type', type);
+  };
+  if (data instanceof URLSearchParams) {
+    defaultType('application/x-www-form-urlencoded;charset=utf-8');
+    return data.toString();
+  }
+  if (typeof data === 'object') {
+    defaultType('application/json');
+    return JSON.stringify(data);
+  }
+  return String(data);
+}
+
+function readBody(answer: Response, type: HttpResponseType | undefined): Promise<unknown> {
+  if (type === 'arraybuffer') return answer.arrayBuffer();
+  if (type === 'blob') return answer.blob();
+  return answer.text();
+}
+
+/** Without a response type, a body that parses as JSON is read as JSON; other text stays text. */
+function parseBody(raw: unknown, type: HttpResponseType | undefined): unknown {
+  if (type !== undefined || typeof raw !== 'string' || raw === '') return raw;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return raw;
+  }
+}
+
+function statusCode(status: number): string | undefined {
+  if (status >= 400 && status < 500) return HttpError.ERR_BAD_REQUEST;
+  if (status >= 500 && status < 600) return HttpError.ERR_BAD_RESPONSE;
+  return undefined;
+}
+
+const platformFetch: FetchFunction = (input, init) => globalThis.fetch(input, init);
+
+async function send(config: ResolvedHttpRequestConfig, transport: FetchFunction): Promise<HttpResponse> {
+  const url = requestUrl(config);
+  const method = (config.method ?? 'get').toUpperCase();
+  const headers = new HttpHeaders(config.headers);
+  const body = method === 'GET' || method === 'HEAD' ? undefined : encodeBody(config.data, headers);
+  if (body === undefined) headers.delete('Content-Type');
+
+  const signal = config.signal;
+  if (signal?.aborted) throw new HttpError('canceled', { code: HttpError.ERR_CANCELED, config });
+  const controller = new AbortController();
+  const cancel = () => controller.abort();
+  signal?.addEventListener('abort', cancel);
+  const timeout = config.timeout ?? 0;
+  let timedOut = false;
+  const timer =
+    timeout > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeout)
+      : undefined;
+
+  let answer: Response;
+  let raw: unknown;
+  try {
+    answer = await transport(url, { method, headers: headers.toJSON(), body, signal: controller.signal });
+    // The time-out and the signal cover the body too.
+    raw = await readBody(answer, config.responseType);
+  } catch (cause) {
+    if (timedOut) {
+      throw new HttpError(`timeout of ${timeout}ms exceeded`, { code: HttpError.ETIMEDOUT, config, cause });
+    }
+    if (signal?.aborted) throw new HttpError('canceled', { code: HttpError.ERR_CANCELED, config });
+    throw new HttpError('Network Error', { code: HttpError.ERR_NETWORK, config, cause });
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
+  }
+
+  const responseHeaders: HttpResponseHeaders = Object.fromEntries(answer.headers.entries());
+  const status = answer.status;
+  const response: HttpResponse = {
+    data:
+      config.transformResponse === undefined
+        ? parseBody(raw, config.responseType)
+        : config.transformResponse.call(config, raw, responseHeaders, status),
+    status,
+    statusText: answer.statusText,
+    headers: responseHeaders,
+    config,
+    url: answer.url === '' ? url : answer.url,
+  };
+  if (status >= 200 && status < 300) return response;
+  throw new HttpError(`Request failed with status code ${status}`, {
+    code: statusCode(status),
+    config,
+    response,
+  });
+}
+
+/**
+ * An HTTP client over fetch. Each request merges over `defaults`, passes `hooks.onRequest`,
+ * goes out, and comes back through `hooks.onResponse` (2xx) or `hooks.onError`.
+ */
+export function createHttpClient(options: HttpClientOptions = {}, hooks: HttpClientHooks = {}): HttpClient {
+  const defaults: HttpClientDefaults = {
+    baseURL: options.baseURL,
+    headers: new HttpHeaders({ Accept: DEFAULT_ACCEPT }).merge(options.headers),
+    params: options.params,
+    timeout: options.timeout,
+    fetch: options.fetch,
+  };
+  const { onRequest, onResponse, onError } = hooks;
+
+  function request<T = unknown>(config: HttpRequestConfig): Promise<HttpResponse<T>> {
+    let resolved = new Promise<ResolvedHttpRequestConfig>((resolve) =>
+      resolve(resolveConfig(defaults, config)),
+    );
+    if (onRequest !== undefined) resolved = resolved.then((c) => onRequest(c));
+    // Read at each request, so a stand-in set after the client was made is used.
+    const answered = resolved.then((c) => send(c, defaults.fetch ?? platformFetch));
+    return answered.then(
+      onResponse && ((response) => onResponse(response)),
+      onError && ((error: unknown) => onError(error)),
+    ) as Promise<HttpResponse<T>>;
+  }
+
+  const bodiless =
+    (method: string) =>
+    <T = unknown>(url: string, config?: HttpRequestConfig) =>
+      request<T>({ ...config, method, url });
+  const withBody =
+    (method: string) =>
+    <T = unknown>(url: string, data?: unknown, config?: HttpRequestConfig) =>
+      request<T>({ ...config, method, url, data });
+
+  return {
+    defaults,
+    request,
+    get: bodiless('get'),
+    delete: bodiless('delete'),
+    head: bodiless('head'),
+    post: withBody('post'),
+    put: withBody('put'),
+    patch: withBody('patch'),
+  };
+}

@@ -1,0 +1,89 @@
+import type { HttpHeaders, HttpHeadersInit } from './http_headers';
+
+export type HttpParamValue = string | number | boolean | Date | null | undefined;
+
+/**
+ * A query: search parameters as they are, or names to values (null and undefined left out,
+ * a list as "name[]" once per item).
+ */
+export type HttpParams =
+  URLSearchParams | { readonly [name: string]: HttpParamValue | readonly HttpParamValue[] };
+
+/** What the answer's body is read as; without one, JSON when it parses, else the text. */
+export type HttpResponseType = 'text' | 'blob' | 'arraybuffer';
+
+/** Response header names are lower case; repeated headers are joined with ", ". */
+export type HttpResponseHeaders = { readonly [name: string]: string };
+
+/** Replaces the default reading of the body (JSON when it parses), for error answers too. */
+export type HttpResponseTransformer = (
+  this: ResolvedHttpRequestConfig,
+  data: unknown,
+  headers: HttpResponseHeaders,
+  status: number,
+) => unknown;
+
+/** One request as a caller describes it; what it leaves out comes from the client's defaults. */
+export interface HttpRequestConfig {
+  url?: string;
+  /** Lower case once resolved; "get" when not given. */
+  method?: string;
+  /** Prefixed to a relative `url`; an absolute `url` ignores it. */
+  baseURL?: string;
+  headers?: HttpHeadersInit;
+  params?: HttpParams;
+  /**
+   * The body: FormData, Blob, bytes and text go as they are, URLSearchParams as a form, any
+   * other object as JSON. Never sent with GET or HEAD.
+   */
+  data?: unknown;
+  /** Milliseconds until the request fails with "ETIMEDOUT"; 0 or none waits for ever. */
+  timeout?: number;
+  responseType?: HttpResponseType;
+  transformResponse?: HttpResponseTransformer;
+  /** Aborting it fails the request with "ERR_CANCELED". */
+  signal?: AbortSignal;
+}
+
+/**
+ * A request merged over its client's defaults: what interceptors see and change, and what
+ * the answer and the failure carry as `config` (the same object).
+ */
+export interface ResolvedHttpRequestConfig extends HttpRequestConfig {
+  headers: HttpHeaders;
+}
+
+export interface HttpResponse<T = unknown> {
+  data: T;
+  status: number;
+  statusText: string;
+  headers: HttpResponseHeaders;
+  config: ResolvedHttpRequestConfig;
+  /** The address that answered, after redirects; absent on answers made up in code. */
+  url?: string;
+}
+
+/** The platform's fetch, or a stand-in for it. */
+export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+/** What every request of a client starts from; changes apply to the next requests. */
+export interface HttpClientDefaults {
+  baseURL?: string;
+  headers: HttpHeaders;
+  params?: HttpParams;
+  timeout?: number;
+  /** The transport; the platform's fetch at the time of each request when not set. */
+  fetch?: FetchFunction;
+}
+
+/** The HTTP client the app's services and clients talk to. */
+export interface HttpClient {
+  readonly defaults: HttpClientDefaults;
+  request<T = unknown>(config: HttpRequestConfig): Promise<HttpResponse<T>>;
+  get<T = unknown>(url: string, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
+  delete<T = unknown>(url: string, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
+  head<T = unknown>(url: string, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
+  post<T = unknown>(url: string, data?: unknown, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
+  put<T = unknown>(url: string, data?: unknown, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
+  patch<T = unknown>(url: string, data?: unknown, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
+}

@@ -1,0 +1,17 @@
+export { createHttpClient, type HttpClientHooks, type HttpClientOptions } from './fetch_client';
+export { HttpError, isHttpError, type HttpErrorInit } from './http_error';
+export { HttpHeaders, type HttpHeaderValue, type HttpHeadersInit } from './http_headers';
+export type {
+  FetchFunction,
+  HttpClient,
+  HttpClientDefaults,
+  HttpParamValue,
+  HttpParams,
+  HttpRequestConfig,
+  HttpResponse,
+  HttpResponseHeaders,
+  HttpResponseTransformer,
+  HttpResponseType,
+  ResolvedHttpRequestConfig,
+} from './http_types';
+export { joinUrl, requestUrl, serializeParams } from './request_url';
