@@ -19,7 +19,15 @@ export {
   SUPPORTED_LOCALES,
 } from './app_locale';
 export { LocaleManager, LOCALE_STORAGE_KEY } from './locale_manager';
-export { VDLocale, LocaleDelegate, useVDLocale, type TextClassType } from './vd_locale';
+export {
+  VDLocale,
+  LocaleDelegate,
+  OnDemandLocaleDelegate,
+  useVDLocale,
+  type ConcreteTextClass,
+  type ModuleLocaleDelegate,
+  type TextClassType,
+} from './vd_locale';
 export {
   LocaleConfigurator,
   LocaleConfiguratorMixin,

@@ -1,12 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Profiler, Suspense } from 'react';
+import { type ComponentType, lazy, Profiler, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   type AppLocale,
   appLocale,
+  CheckoutLocale,
   CommonLocale,
   CommonLocaleDelegate,
+  type ConcreteTextClass,
   DeferredLocaleTable,
   ENGLISH_US,
   INDONESIAN,
@@ -19,10 +21,15 @@ import {
   LocaleManager,
   MainLocale,
   MainLocaleDelegate,
+  MapsLocale,
   MODULE_LOCALE_DELEGATES,
+  OnDemandLocaleDelegate,
   ProductLocale,
+  type TextClassType,
+  UpdateAppLocale,
   useAppLocale,
   useChangeLocale,
+  UserLocale,
   VDLocale,
   VerdioUtilsLocale,
 } from 'localization';
@@ -54,11 +61,32 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+type ModuleDelegates = Parameters<typeof LocaleConfigurator>[0]['delegates'];
+
+const neverFetched = vi.fn(() => new Promise<never>(() => undefined));
+
 function host(stored: AppLocale | null = null) {
   return {
     loadLocale: vi.fn<LocaleHost['loadLocale']>(() => Promise.resolve(stored)),
     saveLocale: vi.fn<LocaleHost['saveLocale']>(() => Promise.resolve()),
   };
+}
+
+/** A module kept out of the start-up: its class comes with the screen that imports it. */
+function shopModule() {
+  class ShopLocale extends VDLocale {
+    static override readonly textsModule = 'ui_shop';
+    get title(): string {
+      return this.localeCode === 'en' ? 'Shop' : 'Toko';
+    }
+  }
+  const fetchClass = vi.fn(() => Promise.resolve<ConcreteTextClass<ShopLocale>>(ShopLocale));
+  const delegate = new OnDemandLocaleDelegate('ui_shop', fetchClass);
+  function Shop() {
+    const shop = VDLocale.of(ShopLocale);
+    return <p data-testid="shop">{`${shop.title} (${shop.localeCode})`}</p>;
+  }
+  return { ShopLocale, fetchClass, delegate, Shop };
 }
 
 const texts = () => [screen.getByTestId('close').textContent, screen.getByTestId('cart').textContent];
@@ -179,25 +207,50 @@ describe('LocaleConfigurator', () => {
     );
   });
 
-  it('fails with a type error for a text class whose delegate is not registered', () => {
+  // A class that inherits its module's name is another class: no delegate makes it.
+  class CommonLocaleVariant extends CommonLocale {}
+
+  it.each<[string, TextClassType<VDLocale>, () => ModuleDelegates]>([
+    [
+      'a module with no delegate',
+      ProductLocale,
+      () => [new CommonLocaleDelegate(), new MainLocaleDelegate()],
+    ],
+    [
+      'a module whose on-demand delegate is not registered',
+      ProductLocale,
+      () => [
+        new OnDemandLocaleDelegate('ui_common', neverFetched),
+        new OnDemandLocaleDelegate('ui_maps', neverFetched),
+      ],
+    ],
+    ['a subclass of a registered class', CommonLocaleVariant, () => MODULE_LOCALE_DELEGATES],
+  ])('fails at once with a type error for %s', (_name, type, delegates) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    function Product() {
-      VDLocale.of(ProductLocale);
+    const registered = delegates();
+    function Unregistered() {
+      VDLocale.of(type);
       return null;
     }
     expect(() =>
       render(
-        <LocaleConfigurator {...host()} delegates={[new CommonLocaleDelegate(), new MainLocaleDelegate()]}>
-          <Product />
+        <LocaleConfigurator {...host()} delegates={registered}>
+          <Unregistered />
         </LocaleConfigurator>,
       ),
     ).toThrow(TypeError);
+    expect(neverFetched).not.toHaveBeenCalled();
   });
 });
 
 describe('module delegates', () => {
-  it('are registered in the root order', () => {
-    expect(MODULE_LOCALE_DELEGATES.map((delegate) => delegate.type.name)).toEqual([
+  it('are registered in the root order, with only the start-up modules at hand', async () => {
+    const atHand = MODULE_LOCALE_DELEGATES.flatMap((delegate) =>
+      delegate instanceof LocaleDelegate ? [delegate.type.name] : [],
+    );
+    expect(atHand).toEqual(['VerdioUtilsLocale', 'DevopsMenuLocale', 'MainLocale']);
+    const delegates = await Promise.all(MODULE_LOCALE_DELEGATES.map((delegate) => delegate.fetch()));
+    expect(delegates.map((delegate) => delegate.type.name)).toEqual([
       'VerdioUtilsLocale',
       'CheckoutLocale',
       'CommonLocale',
@@ -217,16 +270,17 @@ describe('module delegates', () => {
     [appLocale('fr'), 'fr'],
   ])('load %j with the canonical language code %j', async (locale, code) => {
     for (const delegate of MODULE_LOCALE_DELEGATES) {
-      expect(delegate.isSupported(locale)).toBe(true);
+      const module = await delegate.fetch();
+      expect(module.isSupported(locale)).toBe(true);
       const texts = await delegate.load(locale);
-      expect(texts).toBeInstanceOf(delegate.type);
+      expect(texts).toBeInstanceOf(module.type);
       expect(texts.localeCode).toBe(code);
-      expect(delegate.shouldReload(delegate)).toBe(false);
+      expect(module.shouldReload(module)).toBe(false);
     }
   });
 
-  it('give the utilities texts of each language', () => {
-    const [utils] = MODULE_LOCALE_DELEGATES;
+  it('give the utilities texts of each language', async () => {
+    const utils = await MODULE_LOCALE_DELEGATES[0]?.fetch();
     const en = utils?.create(ENGLISH_US) as VerdioUtilsLocale;
     const id = utils?.create(INDONESIAN) as VerdioUtilsLocale;
     const other = new VerdioUtilsLocale('fr');
@@ -297,17 +351,121 @@ describe('texts that arrive later', () => {
     vi.useFakeTimers();
     try {
       const { table, delegate } = lateModule();
+      const shop = shopModule();
       render(
-        <LocaleConfigurator {...host(ENGLISH_US)} delegates={[delegate]} preloadDelayMs={1000}>
+        <LocaleConfigurator {...host(ENGLISH_US)} delegates={[delegate, shop.delegate]} preloadDelayMs={1000}>
           <p>home</p>
         </LocaleConfigurator>,
       );
       await act(() => vi.advanceTimersByTimeAsync(500));
-      expect(table.isLoaded).toBe(false);
+      expect([table.isLoaded, shop.fetchClass.mock.calls.length]).toEqual([false, 0]);
       await act(() => vi.advanceTimersByTimeAsync(600));
       expect(table.isLoaded).toBe(true);
+      expect(shop.fetchClass).toHaveBeenCalledTimes(1);
+      expect(shop.delegate.type).toBe(shop.ShopLocale);
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('text classes that come with their screens', () => {
+  it('show as soon as the screen’s code is here, without waiting for the module’s own fetch', async () => {
+    const shop = shopModule();
+    shop.fetchClass.mockImplementation(() => new Promise(() => undefined));
+    const code = deferred<{ default: ComponentType }>();
+    const ShopScreen = lazy(() => code.promise);
+    await act(async () => {
+      render(
+        <LocaleConfigurator
+          {...host()}
+          fallbackLocale={ENGLISH_US}
+          delegates={[new MainLocaleDelegate(), shop.delegate]}
+          preloadDelayMs={10_000}
+        >
+          <Suspense fallback={<p data-testid="waiting">…</p>}>
+            <ShopScreen />
+          </Suspense>
+        </LocaleConfigurator>,
+      );
+    });
+    expect(screen.getByTestId('waiting')).toBeInTheDocument();
+    await act(async () => code.resolve({ default: shop.Shop }));
+    expect(screen.getByTestId('shop')).toHaveTextContent('Shop (en)');
+    expect(shop.fetchClass).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => string]>([
+    ['ui_checkout', () => VDLocale.of(CheckoutLocale).checkoutScreenTitle],
+    ['ui_common', () => VDLocale.of(CommonLocale).close],
+    ['ui_maps', () => VDLocale.of(MapsLocale).mapsLocationTitle],
+    ['ui_product', () => VDLocale.of(ProductLocale).cartTitle],
+    ['ui_user', () => VDLocale.of(UserLocale).voucherDetailValidDateUntil],
+    ['update_app', () => VDLocale.of(UpdateAppLocale).forceUpdateTitle],
+  ])('read the %s texts through the root’s delegates in the first render', (_module, read) => {
+    function Texts() {
+      return <p data-testid="texts">{read()}</p>;
+    }
+    render(
+      <LocaleConfigurator {...host()} fallbackLocale={ENGLISH_US}>
+        <Texts />
+      </LocaleConfigurator>,
+    );
+    expect(screen.getByTestId('texts').textContent).not.toBe('');
+  });
+
+  it('are made again, and every delegate loaded again, for a new locale', async () => {
+    vi.useFakeTimers();
+    try {
+      const shop = shopModule();
+      const [common, main] = [new CommonLocaleDelegate(), new MainLocaleDelegate()];
+      const loads = [common, main, shop.delegate].map((delegate) => vi.spyOn(delegate, 'load'));
+      render(
+        <LocaleConfigurator
+          {...host(INDONESIAN)}
+          fallbackLocale={INDONESIAN}
+          delegates={[common, main, shop.delegate]}
+          preloadDelayMs={1000}
+        >
+          <Screen next={ENGLISH_US} />
+          <shop.Shop />
+        </LocaleConfigurator>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.getByTestId('shop')).toHaveTextContent('Toko (id)');
+      fireEvent.click(screen.getByRole('button', { name: 'change' }));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByTestId('shop')).toHaveTextContent('Shop (en)');
+      expect(screen.getByTestId('cart')).toHaveTextContent('Cart');
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      for (const load of loads) expect(load.mock.calls).toEqual([[INDONESIAN], [ENGLISH_US]]);
+      // The view handed the class over in its first render: neither locale needed the module's fetch.
+      expect(shop.fetchClass).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('OnDemandLocaleDelegate', () => {
+  it('fetches once for every caller, tries again after a failure and refuses a class naming another module', async () => {
+    const { ShopLocale } = shopModule();
+    class ElsewhereLocale extends VDLocale {
+      static override readonly textsModule = 'ui_elsewhere';
+    }
+    const fetchClass = vi
+      .fn<() => Promise<ConcreteTextClass<VDLocale>>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(ElsewhereLocale)
+      .mockResolvedValue(ShopLocale);
+    const delegate = new OnDemandLocaleDelegate('ui_shop', fetchClass);
+    await expect(delegate.fetch()).rejects.toThrow('offline');
+    await expect(delegate.fetch()).rejects.toThrow(TypeError);
+    expect(delegate.type).toBeUndefined();
+    const [first, second] = await Promise.all([delegate.fetch(), delegate.fetch()]);
+    expect(first).toBe(second);
+    expect(first.type).toBe(ShopLocale);
+    expect((await delegate.load(appLocale('in', 'ID'))).localeCode).toBe('id');
+    expect(fetchClass).toHaveBeenCalledTimes(3);
   });
 });

@@ -10,13 +10,7 @@ import {
   useState,
 } from 'react';
 import { type AppLocale, ENGLISH_US, INDONESIAN, sameLocale } from './app_locale';
-import {
-  type LoadedTexts,
-  LoadedTextsContext,
-  type LocaleDelegate,
-  type TextClassType,
-  type VDLocale,
-} from './vd_locale';
+import { LoadedTexts, LoadedTextsContext, type ModuleLocaleDelegate } from './vd_locale';
 import { MODULE_LOCALE_DELEGATES } from './locale';
 
 /** Raised when a view asks for the app locale without the configurator above it. */
@@ -50,7 +44,7 @@ export interface LocaleHost {
 
 export interface LocaleConfiguratorProps extends LocaleHost {
   /** The module delegates, in registration order; the app's nine by default. */
-  readonly delegates?: readonly LocaleDelegate<VDLocale>[];
+  readonly delegates?: readonly ModuleLocaleDelegate[];
   /** The locale used while none is loaded or chosen; follows the browser by default. */
   readonly fallbackLocale?: AppLocale;
   /** How long after start the texts of the other modules are fetched in the background. */
@@ -113,22 +107,14 @@ export function LocaleConfigurator({
   }, []);
 
   const inForce = locale ?? fallbackLocale ?? browserLocale();
-  const loaded = useMemo<LoadedTexts>(() => {
-    const byType = new Map<TextClassType<VDLocale>, VDLocale>();
-    for (const delegate of delegates) {
-      if (delegate.isSupported(inForce)) byType.set(delegate.type, delegate.create(inForce));
-    }
-    return { locale: inForce, byType };
-  }, [delegates, inForce]);
+  const loaded = useMemo(() => new LoadedTexts(inForce, delegates), [delegates, inForce]);
   const configurator = useMemo(() => ({ locale, changeLocale }), [locale, changeLocale]);
 
   useEffect(() => {
-    // Texts fetched later arrive once start-up has settled, so a screen rarely waits for them.
-    const timer = setTimeout(() => {
-      for (const delegate of delegates) void delegate.load(inForce).catch(() => undefined);
-    }, preloadDelayMs);
+    // The modules kept out of the start-up are fetched once it has settled, so later screens find them here.
+    const timer = setTimeout(() => loaded.preload(), preloadDelayMs);
     return () => clearTimeout(timer);
-  }, [delegates, inForce, preloadDelayMs]);
+  }, [loaded, preloadDelayMs]);
 
   return (
     <LocaleConfiguratorContext.Provider value={configurator}>

@@ -66,8 +66,9 @@ export class LocaleTableNotLoadedError extends Error {
 }
 
 /**
- * A module's text table that is fetched the first time it is asked for, so the screens of
- * the first route don't wait for the texts of checkout or the account pages.
+ * A module's text table that is fetched the first time it is asked for, apart from its text
+ * class: for a module whose class has to be at hand before its texts are. The app's modules
+ * keep their tables with their classes, which come on demand as a whole.
  */
 export class DeferredLocaleTable {
   private table: LocaleTable | undefined;

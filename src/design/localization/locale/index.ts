@@ -1,13 +1,7 @@
-import type { LocaleDelegate, VDLocale } from './base';
+import { type ModuleLocaleDelegate, OnDemandLocaleDelegate } from './base';
 import { VerdioUtilsLocaleDelegate } from './verdio_utils/verdio_utils_locale';
-import { CheckoutLocaleDelegate } from './ui_checkout/ui_checkout_locale';
-import { CommonLocaleDelegate } from './ui_common/ui_common_locale';
 import { DevopsMenuLocaleDelegate } from './ui_devops_menu/ui_devops_menu_locale';
 import { MainLocaleDelegate } from './ui_main/ui_main_locale';
-import { MapsLocaleDelegate } from './ui_maps/ui_maps_locale';
-import { ProductLocaleDelegate } from './ui_product/ui_product_locale';
-import { UserLocaleDelegate } from './ui_user/ui_user_locale';
-import { UpdateAppLocaleDelegate } from './update_app/update_app_locale';
 
 export {
   VerdioUtilsLocale,
@@ -19,7 +13,6 @@ export {
   CheckoutLocale,
   CheckoutLocaleResource,
   CheckoutLocaleDelegate,
-  loadCheckoutLocaleTable,
 } from './ui_checkout/ui_checkout_locale';
 export { checkoutLocaleTable } from './ui_checkout/ui_checkout_locale_table';
 export { CommonLocale, CommonLocaleResource, CommonLocaleDelegate } from './ui_common/ui_common_locale';
@@ -34,19 +27,9 @@ export { MainLocale, MainLocaleResource, MainLocaleDelegate } from './ui_main/ui
 export { mainLocaleTable } from './ui_main/ui_main_locale_table';
 export { MapsLocale, MapsLocaleResource, MapsLocaleDelegate } from './ui_maps/ui_maps_locale';
 export { mapsLocaleTable } from './ui_maps/ui_maps_locale_table';
-export {
-  ProductLocale,
-  ProductLocaleResource,
-  ProductLocaleDelegate,
-  loadProductLocaleTable,
-} from './ui_product/ui_product_locale';
+export { ProductLocale, ProductLocaleResource, ProductLocaleDelegate } from './ui_product/ui_product_locale';
 export { productLocaleTable } from './ui_product/ui_product_locale_table';
-export {
-  UserLocale,
-  UserLocaleResource,
-  UserLocaleDelegate,
-  loadUserLocaleTable,
-} from './ui_user/ui_user_locale';
+export { UserLocale, UserLocaleResource, UserLocaleDelegate } from './ui_user/ui_user_locale';
 export { userLocaleTable } from './ui_user/ui_user_locale_table';
 export {
   UpdateAppLocale,
@@ -55,15 +38,31 @@ export {
 } from './update_app/update_app_locale';
 export { updateAppLocaleTable } from './update_app/update_app_locale_table';
 
-/** The module delegates, in the order the root registers them. */
-export const MODULE_LOCALE_DELEGATES: readonly LocaleDelegate<VDLocale>[] = [
+/**
+ * The module delegates, in the order the root registers them. The start-up holds the classes of
+ * the main screen, the formatters and the developer pill; every other module's class and table
+ * come with the screens that import them, or with the background preload, whichever is first.
+ */
+export const MODULE_LOCALE_DELEGATES: readonly ModuleLocaleDelegate[] = [
   new VerdioUtilsLocaleDelegate(),
-  new CheckoutLocaleDelegate(),
-  new CommonLocaleDelegate(),
+  new OnDemandLocaleDelegate('ui_checkout', () =>
+    import('./ui_checkout/ui_checkout_locale').then((module) => module.CheckoutLocale),
+  ),
+  new OnDemandLocaleDelegate('ui_common', () =>
+    import('./ui_common/ui_common_locale').then((module) => module.CommonLocale),
+  ),
   new DevopsMenuLocaleDelegate(),
   new MainLocaleDelegate(),
-  new MapsLocaleDelegate(),
-  new ProductLocaleDelegate(),
-  new UserLocaleDelegate(),
-  new UpdateAppLocaleDelegate(),
+  new OnDemandLocaleDelegate('ui_maps', () =>
+    import('./ui_maps/ui_maps_locale').then((module) => module.MapsLocale),
+  ),
+  new OnDemandLocaleDelegate('ui_product', () =>
+    import('./ui_product/ui_product_locale').then((module) => module.ProductLocale),
+  ),
+  new OnDemandLocaleDelegate('ui_user', () =>
+    import('./ui_user/ui_user_locale').then((module) => module.UserLocale),
+  ),
+  new OnDemandLocaleDelegate('update_app', () =>
+    import('./update_app/update_app_locale').then((module) => module.UpdateAppLocale),
+  ),
 ];

@@ -21,13 +21,7 @@ import {
   type VDLocale,
   VerdioUtilsLocale,
   verdioUtilsLocaleTable,
-  loadCheckoutLocaleTable,
-  loadProductLocaleTable,
-  loadUserLocaleTable,
 } from 'localization';
-
-// The larger modules' tables arrive on demand; these tests read the texts directly.
-await Promise.all([loadCheckoutLocaleTable(), loadProductLocaleTable(), loadUserLocaleTable()]);
 
 type TextClass = new (localeCode: string) => VDLocale;
 

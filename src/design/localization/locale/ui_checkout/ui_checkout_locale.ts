@@ -1,5 +1,4 @@
 import {
-  DeferredLocaleTable,
   type LocaleArg,
   LocaleDelegate,
   LocaleResource,
@@ -7,27 +6,17 @@ import {
   productWebsiteAddress,
   VDLocale,
 } from '../base';
-
-const checkoutTable = new DeferredLocaleTable('ui_checkout', () =>
-  import('./ui_checkout_locale_table').then((module) => module.checkoutLocaleTable),
-);
-
-/** Fetches the ui_checkout module's texts; `VDLocale.of` waits for them by itself. */
-export function loadCheckoutLocaleTable(): Promise<LocaleTable> {
-  return checkoutTable.load();
-}
+import { checkoutLocaleTable } from './ui_checkout_locale_table';
 
 export class CheckoutLocaleResource extends LocaleResource {
   get data(): LocaleTable {
-    return checkoutTable.current;
+    return checkoutLocaleTable;
   }
 }
 
 /** The ui_checkout module's texts in one language. */
 export class CheckoutLocale extends VDLocale {
-  override get textsLoading(): Promise<unknown> | undefined {
-    return checkoutTable.pending;
-  }
+  static override readonly textsModule = 'ui_checkout';
 
   get resource(): CheckoutLocaleResource {
     return new CheckoutLocaleResource(this.localeCode);

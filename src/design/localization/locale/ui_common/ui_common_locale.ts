@@ -9,6 +9,8 @@ export class CommonLocaleResource extends LocaleResource {
 
 /** The ui_common module's texts in one language. */
 export class CommonLocale extends VDLocale {
+  static override readonly textsModule = 'ui_common';
+
   get resource(): CommonLocaleResource {
     return new CommonLocaleResource(this.localeCode);
   }

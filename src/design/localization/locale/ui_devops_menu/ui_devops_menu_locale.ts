@@ -9,6 +9,8 @@ export class DevopsMenuLocaleResource extends LocaleResource {
 
 /** The ui_devops_menu module's texts in one language. */
 export class DevopsMenuLocale extends VDLocale {
+  static override readonly textsModule = 'ui_devops_menu';
+
   get resource(): DevopsMenuLocaleResource {
     return new DevopsMenuLocaleResource(this.localeCode);
   }

@@ -9,6 +9,8 @@ export class MainLocaleResource extends LocaleResource {
 
 /** The ui_main module's texts in one language. */
 export class MainLocale extends VDLocale {
+  static override readonly textsModule = 'ui_main';
+
   get resource(): MainLocaleResource {
     return new MainLocaleResource(this.localeCode);
   }

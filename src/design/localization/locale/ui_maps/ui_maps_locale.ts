@@ -9,6 +9,8 @@ export class MapsLocaleResource extends LocaleResource {
 
 /** The ui_maps module's texts in one language. */
 export class MapsLocale extends VDLocale {
+  static override readonly textsModule = 'ui_maps';
+
   get resource(): MapsLocaleResource {
     return new MapsLocaleResource(this.localeCode);
   }

@@ -1,32 +1,15 @@
-import {
-  DeferredLocaleTable,
-  type LocaleArg,
-  LocaleDelegate,
-  LocaleResource,
-  type LocaleTable,
-  VDLocale,
-} from '../base';
-
-const productTable = new DeferredLocaleTable('ui_product', () =>
-  import('./ui_product_locale_table').then((module) => module.productLocaleTable),
-);
-
-/** Fetches the ui_product module's texts; `VDLocale.of` waits for them by itself. */
-export function loadProductLocaleTable(): Promise<LocaleTable> {
-  return productTable.load();
-}
+import { type LocaleArg, LocaleDelegate, LocaleResource, type LocaleTable, VDLocale } from '../base';
+import { productLocaleTable } from './ui_product_locale_table';
 
 export class ProductLocaleResource extends LocaleResource {
   get data(): LocaleTable {
-    return productTable.current;
+    return productLocaleTable;
   }
 }
 
 /** The ui_product module's texts in one language. */
 export class ProductLocale extends VDLocale {
-  override get textsLoading(): Promise<unknown> | undefined {
-    return productTable.pending;
-  }
+  static override readonly textsModule = 'ui_product';
 
   get resource(): ProductLocaleResource {
     return new ProductLocaleResource(this.localeCode);

@@ -1,32 +1,15 @@
-import {
-  DeferredLocaleTable,
-  type LocaleArg,
-  LocaleDelegate,
-  LocaleResource,
-  type LocaleTable,
-  VDLocale,
-} from '../base';
-
-const userTable = new DeferredLocaleTable('ui_user', () =>
-  import('./ui_user_locale_table').then((module) => module.userLocaleTable),
-);
-
-/** Fetches the ui_user module's texts; `VDLocale.of` waits for them by itself. */
-export function loadUserLocaleTable(): Promise<LocaleTable> {
-  return userTable.load();
-}
+import { type LocaleArg, LocaleDelegate, LocaleResource, type LocaleTable, VDLocale } from '../base';
+import { userLocaleTable } from './ui_user_locale_table';
 
 export class UserLocaleResource extends LocaleResource {
   get data(): LocaleTable {
-    return userTable.current;
+    return userLocaleTable;
   }
 }
 
 /** The ui_user module's texts in one language. */
 export class UserLocale extends VDLocale {
-  override get textsLoading(): Promise<unknown> | undefined {
-    return userTable.pending;
-  }
+  static override readonly textsModule = 'ui_user';
 
   get resource(): UserLocaleResource {
     return new UserLocaleResource(this.localeCode);

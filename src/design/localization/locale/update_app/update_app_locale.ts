@@ -9,6 +9,8 @@ export class UpdateAppLocaleResource extends LocaleResource {
 
 /** The update_app module's texts in one language. */
 export class UpdateAppLocale extends VDLocale {
+  static override readonly textsModule = 'update_app';
+
   get resource(): UpdateAppLocaleResource {
     return new UpdateAppLocaleResource(this.localeCode);
   }

@@ -9,6 +9,8 @@ export class VerdioUtilsLocaleResource extends LocaleResource {
 
 /** The verdio_utils module's texts in one language. */
 export class VerdioUtilsLocale extends VDLocale {
+  static override readonly textsModule = 'verdio_utils';
+
   get resource(): VerdioUtilsLocaleResource {
     return new VerdioUtilsLocaleResource(this.localeCode);
   }
