@@ -9,7 +9,7 @@ import { ToggleClient } from 'toggle';
 import { ProductCardToPDPAnimator } from 'ui_common';
 import { installDeviceBrowserPlugins } from 'verdio_native';
 import { registerAllDependencies } from 'verdio_dependency_injector';
-import { SYSTEM_NAVIGATOR_CHANNEL, VDDesignConfig } from 'verdio_design';
+import { SYSTEM_NAVIGATOR_CHANNEL, VDDesignConfig, verdioTheme } from 'verdio_design';
 import { GetItServiceLocator, ServiceLocatorInitiator, ServiceLocatorProvider } from 'verdio_service_locator';
 
 /**
@@ -59,6 +59,9 @@ export async function main(): Promise<void> {
     : undefined;
   // The browser's HTTP cache stands in for the caching image view.
   VDDesignConfig.instance.useCachedNetworkImage = true;
+
+  // The theme's palette, text styles and font apply from the root element down.
+  document.documentElement.classList.add(verdioTheme.call().rootClassName);
 
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');

@@ -23,3 +23,9 @@ export {
   ToggleSegmentationPayloadTypeError,
 } from './toggle_segmentation';
 export { TrunkToggle, TrunkToggleKey } from './trunk_toggle';
+export {
+  adoptStartedFlagsRequest,
+  STARTED_FLAGS_REQUEST_PROPERTY,
+  takeStartedFlagsRequest,
+  type StartedFlagsRequest,
+} from './started_flags_request';

@@ -1,10 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage, type Storage } from 'storage';
-import { isVariantEnabled, ToggleClient, type Toggle, type ToggleUser } from 'toggle';
+import { readFileSync } from 'node:fs';
+import {
+  isVariantEnabled,
+  STARTED_FLAGS_REQUEST_PROPERTY,
+  ToggleClient,
+  type Toggle,
+  type ToggleUser,
+} from 'toggle';
 import { createFakeFlagProxy, sampleProxyToggles, TEST_APP_VERSION, type ProxyToggle } from 'toggle/testing';
 
 const PROXY_URL = 'https://flags.verdio.test/unleash/proxy';
 const NOW = new Date('2026-12-01T03:00:00.000Z'); // 10:00 in Jakarta
+const unleashVersion = (
+  JSON.parse(readFileSync('node_modules/unleash-proxy-client/package.json', 'utf8')) as { version: string }
+).version;
 
 interface Setup {
   fetch?: typeof fetch;
@@ -92,6 +102,33 @@ describe('ToggleClient fetching', () => {
     const { url } = proxy.fetches()[0]!;
     expect(url.searchParams.get('userId')).toBe('');
     expect(url.origin + url.pathname).toBe(`${location.origin}/unleash/proxy`);
+  });
+
+  it("takes the page's started request as its first fetch when it asked the same", async () => {
+    // What the page's starter sends for a returning shopper: the stored session id and the user.
+    const storage = await LocalStorage.init();
+    await storage.setString('unleash:repository:sessionId', '"777"');
+    const starterProxy = createFakeFlagProxy([toggle('flash-sale')]);
+    const headers = {
+      accept: 'application/json',
+      authorization: 'proxy-client-key',
+      'unleash-sdk': `unleash-js-sdk:${unleashVersion}`,
+      'unleash-appname': 'verdio',
+      'unleash-connection-id': 'the-starter-s',
+    };
+    const url = `${PROXY_URL}?environment=default&appName=verdio&sessionId=777&userId=42`;
+    Object.assign(window, {
+      [STARTED_FLAGS_REQUEST_PROPERTY]: { url, headers, response: starterProxy.fetch(url, { headers }) },
+    });
+
+    const { client, proxy, started } = await initClient({ storage, user: { id: 42 } });
+    await started;
+    expect(proxy.fetches()).toHaveLength(0);
+    expect(client.getAllToggles().map((entry) => entry.name)).toEqual(['flash-sale']);
+    expect(window).not.toHaveProperty(STARTED_FLAGS_REQUEST_PROPERTY);
+
+    await client.immediateUpdate();
+    expect(proxy.fetches()).toHaveLength(1);
   });
 
   it('polls every 300 s and calls back only when the answer changed', async () => {

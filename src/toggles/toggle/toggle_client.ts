@@ -1,6 +1,7 @@
 import { UnleashClient, type IToggle } from 'unleash-proxy-client';
 import type { Storage } from 'storage';
 import { FlagClientStorage, readableToggles } from './flag_client_storage';
+import { adoptStartedFlagsRequest, takeStartedFlagsRequest } from './started_flags_request';
 import { ToggleManipulator } from './toggle_manipulator';
 import type { Toggle, ToggleContext } from './toggle_models';
 import { ToggleSegmentation, ToggleSegmentationPayload } from './toggle_segmentation';
@@ -29,7 +30,10 @@ export interface ToggleUser {
 export type DeveloperLog = (text: string, source: string) => void;
 
 export interface ToggleClientOptions {
-  /** The flag client's HTTP fetch; the platform's by default. */
+  /**
+   * The flag client's HTTP fetch; the platform's by default. Either way the first flags
+   * request takes the answer of the one the page started, when it asked the same.
+   */
   fetch?: typeof fetch;
   /** The developer log; the console's debug output by default. */
   log?: DeveloperLog;
@@ -121,7 +125,10 @@ export class ToggleClient {
       metricsInterval: METRICS_INTERVAL_S,
       metricsIntervalInitial: 0,
       storageProvider: new FlagClientStorage(storage),
-      fetch: this.options.fetch,
+      fetch: adoptStartedFlagsRequest(
+        takeStartedFlagsRequest(),
+        this.options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
+      ),
     });
     this.client = client;
     // The client reads its saved session id as it starts up; a context set before that

@@ -1,10 +1,3 @@
-import '@fontsource/dm-sans/300.css';
-import '@fontsource/dm-sans/400.css';
-import '@fontsource/dm-sans/400-italic.css';
-import '@fontsource/dm-sans/500.css';
-import '@fontsource/dm-sans/600.css';
-import '@fontsource/dm-sans/700.css';
-import '@fontsource/dm-sans/800.css';
 import './theme.css';
 import { Lazy } from 'lazy_evaluation';
 import { VDColors, greenSwatch } from './palette';
