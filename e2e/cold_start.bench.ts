@@ -11,6 +11,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import { createDouble } from '../double/server';
+import { AppPage } from './pages';
 import { PHONE, asReturningGuest } from './support/browser';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
@@ -52,11 +53,10 @@ async function coldStart(): Promise<ColdStart> {
     if (scriptRequests.has(event.requestId)) jsBytes += event.encodedDataLength;
   });
   await page.goto(appUrl, { waitUntil: 'commit' });
-  await page
-    .locator('.vd-stack__entry--top [data-testid="main_bottom_nav_bar"]')
-    .waitFor({ timeout: 60_000 });
+  const { main } = new AppPage(page, appUrl);
+  await main.waitForShown(60_000);
   // Interactive: the main screen is up and the page answers a tap within one frame.
-  await page.getByTestId('tab-home').tap();
+  await main.tab('home').tap();
   const { fcp, now } = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     now: performance.now(),

@@ -1,19 +1,20 @@
 import { resolve } from 'node:path';
-import type { CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GalleryPage } from './pages';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
+import { TouchScreen } from './support/touch';
 
 let session: AppSession;
-let cdp: CDPSession;
+let gallery: GalleryPage;
+let touch: TouchScreen;
 const errors: string[] = [];
 
 beforeAll(async () => {
   session = await openApp();
   session.page.on('pageerror', (error) => errors.push(error.message));
-  await session.page.goto(`${session.appUrl}/gallery.html`);
-  await session.page.getByTestId('gallery').waitFor();
-  await session.page.evaluate(() => document.fonts.ready);
-  cdp = await session.context.newCDPSession(session.page);
+  gallery = new GalleryPage(session.page, session.appUrl);
+  await gallery.open();
+  touch = await TouchScreen.of(session.page);
 });
 afterAll(() => session.close());
 
@@ -32,165 +33,123 @@ const sections = [
   'deals',
 ];
 
-async function box(testId: string) {
-  const locator = session.page.getByTestId(testId);
-  await locator.scrollIntoViewIfNeeded();
-  const found = await locator.boundingBox();
-  if (found === null) throw new Error(`${testId} has no box`);
-  return found;
-}
-
-/** A one-finger drag through the browser's own touch input. */
-async function touchDrag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i += 1) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await session.page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const round = (value: number | undefined) => Math.round(value ?? Number.NaN);
 
 describe('design gallery: inputs, lists, shapes and messages', () => {
   it('shows every section without page errors', async () => {
-    const { page } = session;
     for (const id of sections) {
-      const section = page.getByTestId(`gallery-${id}`);
+      const section = gallery.section(id);
       await section.scrollIntoViewIfNeeded();
       await expect(section.isVisible()).resolves.toBe(true);
     }
-    await page.waitForLoadState('networkidle');
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(390);
+    await session.page.waitForLoadState('networkidle');
+    expect(await gallery.documentWidth()).toBe(390);
     for (const id of sections) {
-      await page.getByTestId(`gallery-${id}`).screenshot({ path: resolve(ARTIFACTS, `gallery-${id}.png`) });
+      await gallery.section(id).screenshot({ path: resolve(ARTIFACTS, `gallery-${id}.png`) });
     }
     expect(errors).toEqual([]);
   });
 
   it('floats a field label on focus and keeps the counter in the top border', async () => {
-    const { page } = session;
-    const field = page.getByTestId('tf-enabled');
-    await field.scrollIntoViewIfNeeded();
-    await field.getByRole('textbox').tap();
-    await page.keyboard.type('Budi Santoso');
-    await page.waitForTimeout(250);
-    await expect(field.getByTestId('counter').textContent()).resolves.toBe('12/50');
-    const label = await field.locator('[data-floating=true]').boundingBox();
-    const fieldBox = await field.boundingBox();
+    const field = gallery.textField('enabled');
+    await field.tapInput();
+    await field.type('Budi Santoso');
+    await expect.poll(() => field.counter()).toBe('12/50');
+    // The label floats up with a transition: it is measured where it comes to rest.
+    await field.waitForStill();
+    const label = await field.floatingLabelBox();
+    const fieldBox = await field.box();
     expect(Math.round((label?.y ?? 0) - (fieldBox?.y ?? 0))).toBe(0);
-    await page
-      .getByTestId('gallery-text-fields')
+    await gallery
+      .section('text-fields')
       .screenshot({ path: resolve(ARTIFACTS, 'gallery-text-fields-focused.png') });
-    await page.getByTestId('tf-readonly').tap();
+    await gallery.textField('readonly').tap();
   });
 
   it('selects a tab by touch and follows a swipe of the pages', async () => {
-    const { page } = session;
-    const bar = await box('tabs-fixed');
-    const done = page.getByTestId('tab-done');
-    await done.tap();
-    await page.waitForTimeout(400);
-    await expect(done.getAttribute('aria-selected')).resolves.toBe('true');
-    const underline = await page.getByTestId('tabs-fixed').getByTestId('tab_indicator').boundingBox();
-    expect(Math.round(underline?.x ?? 0)).toBe(Math.round(bar.x + bar.width / 2));
-    expect(Math.round(underline?.width ?? 0)).toBe(Math.round(bar.width / 2));
+    const tabs = gallery.tabBar('fixed');
+    const bar = await tabs.box();
+    await tabs.select('done');
+    await expect.poll(() => tabs.isSelected('done')).toBe(true);
+    // The underline slides under the tapped tab, frame by frame, and comes to rest there.
+    await expect
+      .poll(async () => {
+        const underline = await tabs.indicatorBox();
+        return [round(underline?.x), round(underline?.width)];
+      })
+      .toEqual([Math.round(bar.x + bar.width / 2), Math.round(bar.width / 2)]);
     await session.screenshot('gallery-tabs-after-tap');
 
-    const pages = await box('tabs-fixed-pages');
-    const y = pages.y + pages.height / 2;
-    await touchDrag({ x: pages.x + 40, y }, { x: pages.x + pages.width - 20, y });
-    await expect.poll(() => page.getByTestId('tab-ongoing').getAttribute('aria-selected')).toBe('true');
-    await page.waitForTimeout(400);
-    const back = await page.getByTestId('tabs-fixed').getByTestId('tab_indicator').boundingBox();
-    expect(Math.round(back?.x ?? -1)).toBe(Math.round(bar.x));
+    await tabs.swipePagesRight(touch);
+    await expect.poll(() => tabs.isSelected('ongoing')).toBe(true);
+    await expect.poll(async () => round((await tabs.indicatorBox())?.x)).toBe(Math.round(bar.x));
   });
 
   it('centres a tapped tab of the scrolling bar and keeps the underline off the leading button', async () => {
-    const { page } = session;
-    await box('tabs-scrolling');
-    const strip = page.getByTestId('tabs-scrolling').locator('[role=tablist]');
-    const scroller = page.getByTestId('tabs-scrolling').locator('div').first();
-    await page.getByTestId('tab-cat-6').tap();
-    await page.waitForTimeout(450);
-    const tab = await page.getByTestId('tab-cat-6').boundingBox();
-    const bar = await page.getByTestId('tabs-scrolling').boundingBox();
-    const atEnd = await scroller.evaluate(
-      (el) => Math.abs(el.scrollLeft - (el.scrollWidth - el.clientWidth)) < 1,
-    );
-    const centreGap = Math.abs(
-      (tab?.x ?? 0) + (tab?.width ?? 0) / 2 - ((bar?.x ?? 0) + (bar?.width ?? 0) / 2),
-    );
-    expect(atEnd || centreGap < 2).toBe(true);
-    await page.getByTestId('tab-cat-0').tap();
-    await page.waitForTimeout(450);
-    const first = await page.getByTestId('tab-cat-0').boundingBox();
-    const underline = await strip.getByTestId('tab_indicator').boundingBox();
-    expect(Math.round(underline?.x ?? 0)).toBe(Math.round(first?.x ?? -1));
+    const tabs = gallery.tabBar('scrolling');
+    await tabs.box();
+    await tabs.select('cat-6');
+    // The strip scrolls frame by frame until the tab is centred, or as far as it goes.
+    await expect
+      .poll(async () => {
+        const tab = await tabs.tabBox('cat-6');
+        const bar = (await tabs.root.boundingBox())!;
+        const centreGap = Math.abs((tab?.x ?? 0) + (tab?.width ?? 0) / 2 - (bar.x + bar.width / 2));
+        return (await tabs.scrolledToEnd()) || centreGap < 2;
+      })
+      .toBe(true);
+    await tabs.select('cat-0');
+    // The strip scrolls back and the underline slides under the first tab: both come to rest.
+    await expect
+      .poll(async () => {
+        const first = await tabs.tabBox('cat-0');
+        const underline = await tabs.indicatorBox();
+        return round(underline?.x) - round(first?.x);
+      })
+      .toBe(0);
     await session.screenshot('gallery-tabs-scrolling');
   });
 
   it('refreshes the paging list by a touch pull and by a mouse pull, and pages near the end', async () => {
-    const { page } = session;
-    const list = await box('paging-list');
-    const caption = page.getByTestId('gallery-paging').getByText(/Dimuat ulang/);
-    await touchDrag(
-      { x: list.x + list.width / 2, y: list.y + 20 },
-      { x: list.x + list.width / 2, y: list.y + 230 },
-    );
-    await expect.poll(() => page.getByTestId('paging-box').getByRole('progressbar').count()).toBe(1);
+    const paging = gallery.paging();
+    await paging.pullByTouch(touch);
+    await expect.poll(() => paging.refreshIndicators()).toBe(1);
     await session.screenshot('gallery-paging-refreshing');
-    await expect.poll(() => caption.textContent(), { timeout: 3000 }).toContain('Dimuat ulang: 1×');
+    await expect.poll(() => paging.caption(), { timeout: 3000 }).toContain('Dimuat ulang: 1×');
     // A pull that starts while the first refresh is still settling is ignored, as it should be.
-    await expect.poll(() => page.getByTestId('paging-box').getByRole('progressbar').count()).toBe(0);
+    await expect.poll(() => paging.refreshIndicators()).toBe(0);
 
-    await page.mouse.move(list.x + list.width / 2, list.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(list.x + list.width / 2, list.y + 240, { steps: 12 });
-    await page.mouse.up();
-    await expect.poll(() => caption.textContent(), { timeout: 3000 }).toContain('Dimuat ulang: 2×');
+    await paging.pullByMouse();
+    await expect.poll(() => paging.caption(), { timeout: 3000 }).toContain('Dimuat ulang: 2×');
 
-    await expect(caption.textContent()).resolves.toContain('Baris: 8');
-    await page.getByTestId('paging-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => caption.textContent(), { timeout: 3000 }).toContain('Baris: 14');
+    await expect(paging.caption()).resolves.toContain('Baris: 8');
+    await paging.scrollToEnd();
+    await expect.poll(() => paging.caption(), { timeout: 3000 }).toContain('Baris: 14');
 
-    const short = await box('paging-short');
-    const shortCaption = page.getByTestId('gallery-paging').getByText(/Daftar pendek/);
-    await touchDrag({ x: short.x + 100, y: short.y + 80 }, { x: short.x + 100, y: short.y + 30 }, 6);
-    await expect.poll(() => shortCaption.textContent()).not.toContain('halaman 0×');
+    await paging.dragShortListUp(touch);
+    await expect.poll(() => paging.shortCaption()).not.toContain('halaman 0×');
   });
 
   it('turns the carousel every 5 s and follows a swipe', async () => {
-    const { page } = session;
-    await box('carousel');
-    const current = () =>
-      page.getByTestId('carousel').locator('[data-banner][data-current=true]').getAttribute('data-banner');
-    const dot = () =>
-      page
-        .getByTestId('carousel')
-        .getByTestId('indicator_bar')
-        .evaluate((el) => [...el.children].findIndex((d) => d.getAttribute('data-current') === 'true'));
-    const start = Number(await current());
-    await expect.poll(current, { timeout: 7000 }).toBe(String((start + 1) % 3));
-    await expect.poll(dot).toBe((start + 1) % 3);
-    const strip = await page.getByTestId('carousel').locator('[data-page]').boundingBox();
-    const y = (strip?.y ?? 0) + 60;
-    const before = Number(await current());
-    await touchDrag({ x: 60, y }, { x: 330, y }, 8);
-    await expect.poll(current).toBe(String((before + 2) % 3));
+    const carousel = gallery.carousel();
+    await carousel.show();
+    const start = Number(await carousel.current());
+    await expect.poll(() => carousel.current(), { timeout: 7000 }).toBe(String((start + 1) % 3));
+    await expect.poll(() => carousel.dot()).toBe((start + 1) % 3);
+    const before = Number(await carousel.current());
+    await carousel.swipeRight(touch);
+    await expect.poll(() => carousel.current()).toBe(String((before + 2) % 3));
     await session.screenshot('gallery-carousel');
   });
 
   it('opens the text tooltip above its icon', async () => {
-    const { page } = session;
-    await box('tooltip-fee');
-    await page.getByTestId('tooltip-fee').tap();
-    const bubble = page.getByRole('tooltip');
-    await bubble.waitFor();
-    await page.waitForTimeout(200);
-    const placed = await bubble.boundingBox();
-    const anchor = await page.getByTestId('tooltip-fee').boundingBox();
-    await expect(bubble.getAttribute('data-direction')).resolves.toBe('up');
+    const tooltip = gallery.tooltip('fee');
+    await tooltip.open();
+    // The bubble is placed once it has measured itself, then fades in.
+    await expect.poll(() => tooltip.direction()).toBe('up');
+    await tooltip.waitForStill();
+    const placed = await tooltip.bubbleBox();
+    const anchor = await tooltip.anchorBox();
     expect((placed?.y ?? 0) + (placed?.height ?? 0)).toBeLessThanOrEqual(anchor?.y ?? 0);
     await session.screenshot('gallery-tooltip');
     expect(errors).toEqual([]);

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import { AppPage } from './pages';
 import { openApp, type AppSession, asReturningGuest } from './support/browser';
 
 let session: AppSession;
-let page: Page;
+let app: AppPage;
 
 beforeAll(async () => {
   session = await openApp();
-  page = session.page;
+  app = new AppPage(session.page, session.appUrl);
   // A returning guest: a language and a signed-out session are stored, so the app skips the
   // fresh-install screen and opens home.
   await asReturningGuest(session.context);
@@ -17,105 +17,74 @@ beforeAll(async () => {
 afterAll(() => session.close());
 
 beforeEach(async () => {
-  await page.goto(session.appUrl);
+  await app.open();
   // The splash stays until the flags are fetched, then home opens.
-  await top().locator('[data-screen="HomeScreen"]').waitFor();
+  await app.waitForHome();
+  await app.stack.waitForSettled();
 });
 
-/** The page on top of the stack. */
-function top(): Locator {
-  return page.locator('.vd-stack__entry--top');
-}
-
-async function screenOnTop(): Promise<string | null> {
-  return top().locator('[data-testid="placeholder_screen"]:visible').first().getAttribute('data-screen');
-}
-
-function visible(testId: string): Locator {
-  return top().locator(`[data-testid="${testId}"]:visible`);
-}
-
-async function open(location: string): Promise<void> {
-  await visible('placeholder_location').fill(location);
-  await visible('placeholder_push').click();
-}
-
-async function settled(): Promise<void> {
-  // Slides take 400 ms; wait until no page is moving.
-  await page.waitForTimeout(600);
-}
-
 it('pushes a page over home, keeps home alive and answers the pushed page’s value', async () => {
-  await open('/product/abc-1?referrer=home');
-  await settled();
-  expect(await screenOnTop()).toBe('ProductDetailScreen');
-  expect(await top().getByTestId('value-sku').textContent()).toBe('"abc-1"');
-  expect(page.url()).toContain('/product/abc-1?referrer=home');
+  const { stack } = app;
+  await stack.topPage().open('/product/abc-1?referrer=home');
+  expect(await stack.topScreenName()).toBe('ProductDetailScreen');
+  expect(await stack.topPage().value('sku')).toBe('"abc-1"');
+  expect(app.url()).toContain('/product/abc-1?referrer=home');
   // Home stays mounted under the product page, with what was typed into it.
-  expect(await page.locator('[data-screen="HomeScreen"]').count()).toBe(1);
-  await top().getByTestId('placeholder_done').click();
-  await settled();
-  expect(await screenOnTop()).toBe('HomeScreen');
-  expect(await top().getByTestId('placeholder_result').textContent()).toBe('true');
-  expect(await top().getByTestId('placeholder_location').inputValue()).toBe('/product/abc-1?referrer=home');
+  expect(await stack.screen('HomeScreen').count()).toBe(1);
+  await stack.topPage().done();
+  expect(await stack.topScreenName()).toBe('HomeScreen');
+  expect(await stack.topPage().result()).toBe('true');
+  expect(await stack.topPage().locationValue()).toBe('/product/abc-1?referrer=home');
 });
 
 it('keeps the tabs alive and asks a signed-out shopper to sign in for the cart tab', async () => {
-  await visible('placeholder_location').fill('typed on home');
-  await page.getByTestId('tab-deals').click();
-  expect(await screenOnTop()).toBe('DealListScreen');
-  expect(new URL(page.url()).pathname).toBe('/deal_list');
-  await page.getByTestId('tab-home').click();
-  expect(await screenOnTop()).toBe('HomeScreen');
-  expect(await visible('placeholder_location').inputValue()).toBe('typed on home');
-  await page.getByTestId('tab-cart').click();
-  await settled();
-  expect(await screenOnTop()).toBe('LoginLandingV3Screen');
+  const { stack, main } = app;
+  await stack.topPage().typeLocation('typed on home');
+  await main.openTab('deals');
+  expect(await stack.topScreenName()).toBe('DealListScreen');
+  expect(app.path()).toBe('/deal_list');
+  await main.openTab('home');
+  expect(await stack.topScreenName()).toBe('HomeScreen');
+  expect(await stack.topPage().locationValue()).toBe('typed on home');
+  await main.openTab('cart');
+  await stack.waitForSettled();
+  expect(await stack.topScreenName()).toBe('LoginLandingV3Screen');
 });
 
 it('pops a page swiped from the left edge past half its width, and keeps one swiped less', async () => {
-  await open('/product/swipe');
-  await settled();
-  const swipe = async (to: number) => {
-    await page.mouse.move(5, 400);
-    await page.mouse.down();
-    await page.mouse.move(to, 400, { steps: 20 });
-    await page.mouse.up();
-    await settled();
-  };
-  await swipe(120);
-  expect(await screenOnTop()).toBe('ProductDetailScreen');
-  await swipe(330);
-  expect(await screenOnTop()).toBe('HomeScreen');
+  const { stack } = app;
+  await stack.topPage().open('/product/swipe');
+  // Each swipe waits until the page has slid back or gone: a page that stays has settled in place.
+  await stack.swipeBackFromEdge(0.3);
+  expect(await stack.topScreenName()).toBe('ProductDetailScreen');
+  await stack.swipeBackFromEdge(0.85);
+  expect(await stack.topScreenName()).toBe('HomeScreen');
 });
 
 it('draws a sheet over the page below, which stays visible', async () => {
-  await open('/order-review');
-  await settled();
-  const sheet = page.getByTestId('sheet_route');
-  await sheet.waitFor();
-  expect(await sheet.getByTestId('sheet_drag_handle').isVisible()).toBe(true);
-  expect(await page.locator('[data-screen="HomeScreen"]').isVisible()).toBe(true);
+  const { stack, sheet } = app;
+  await stack.topPage().open('/order-review');
+  await sheet.waitForShown();
+  expect(await sheet.dragHandle.isVisible()).toBe(true);
+  expect(await stack.screen('HomeScreen').isVisible()).toBe(true);
   await session.screenshot('navigation-sheet-over-home');
-  await page.getByTestId('modal_barrier').click({ position: { x: 20, y: 20 } });
-  await settled();
+  await sheet.dismissByBarrier();
   expect(await sheet.count()).toBe(0);
 });
 
 it('sends the browser’s back button through the page’s pop scope', async () => {
-  await open('/product/back');
-  await settled();
-  await page.goBack();
-  await settled();
-  expect(await screenOnTop()).toBe('HomeScreen');
+  const { stack } = app;
+  await stack.topPage().open('/product/back');
+  await app.browserBack();
+  expect(await stack.topScreenName()).toBe('HomeScreen');
 
-  // A blocking loading dialog vetoes back; the page under it stays.
-  await open('/modal_loading?loading_text=');
-  await settled();
-  await page.goBack();
-  await settled();
-  expect(await page.getByTestId('modal_loading').textContent()).toBe('Processing...');
-  expect(page.url()).toContain('/modal_loading');
+  // A blocking loading dialog vetoes back; the page under it stays, and so does its address.
+  await stack.topPage().open('/modal_loading?loading_text=');
+  await app.browserBack();
+  await expect.poll(() => app.url(), { timeout: 5000 }).toContain('/modal_loading');
+  await stack.waitForSettled();
+  expect(await app.loadingDialog.text()).toBe('Processing...');
+  expect(app.url()).toContain('/modal_loading');
 });
 
 it.each([
@@ -123,16 +92,16 @@ it.each([
   ['/fresh_install', 'HomeScreen'],
   ['/va_instruction/9?vaInstructionVaNumber=8800123', 'HomeScreen'],
 ])('opens the link %s on %s', async (location, screen) => {
-  await page.goto(`${session.appUrl}${location}`);
+  const { stack } = app;
+  await app.open(location);
   // The link waits through the splash and opens once home is there.
-  await expect.poll(screenOnTop, { timeout: 10_000 }).toBe(screen);
-  await settled();
-  expect(await screenOnTop()).toBe(screen);
+  await expect.poll(() => stack.topScreenName(), { timeout: 10_000 }).toBe(screen);
+  await stack.waitForSettled();
+  expect(await stack.topScreenName()).toBe(screen);
   if (screen === 'HomeScreen') {
-    expect(new URL(page.url()).pathname).toBe('/home');
+    expect(app.path()).toBe('/home');
   } else {
-    await top().getByTestId('back_button').click();
-    await settled();
-    expect(await screenOnTop()).toBe('HomeScreen');
+    await stack.topPage().back();
+    expect(await stack.topScreenName()).toBe('HomeScreen');
   }
 });

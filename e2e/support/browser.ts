@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import type { Fault } from '../../double/core';
 
 export const ARTIFACTS = resolve(import.meta.dirname, '..', 'artifacts');
 
@@ -31,6 +32,8 @@ export interface AppSession {
   readonly appUrl: string;
   /** Resets the double to a named scenario. */
   scenario(name?: string): Promise<void>;
+  /** Makes the double answer matching requests wrongly (late, with an error) until reset. */
+  fault(fault: Fault): Promise<void>;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -65,6 +68,13 @@ export async function openApp(): Promise<AppSession> {
         body: JSON.stringify({ scenario: name }),
       });
       if (!response.ok) throw new Error(`The double refused scenario ${name}: ${await response.text()}`);
+    },
+    async fault(fault) {
+      const response = await fetch(`${appUrl}/__double/faults`, {
+        method: 'POST',
+        body: JSON.stringify(fault),
+      });
+      if (!response.ok) throw new Error(`The double refused the fault: ${await response.text()}`);
     },
     async screenshot(name) {
       const path = resolve(ARTIFACTS, `${name}.png`);

@@ -1,0 +1,41 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { AppPage } from './pages';
+import { openApp, type AppSession, asReturningGuest } from './support/browser';
+
+let session: AppSession;
+let app: AppPage;
+
+beforeAll(async () => {
+  session = await openApp();
+  app = new AppPage(session.page, session.appUrl);
+  await asReturningGuest(session.context);
+  await session.scenario('flags-off');
+});
+afterAll(() => session.close());
+
+it('opens a deep link to a screen loaded on demand, shows a retry when its code fails to load, and the screen after it', async () => {
+  const frame = app.onDemand;
+  // The stand-in screens' chunk: it fails while the network is "down", as offline or after a
+  // deployment that replaced the files.
+  let down = true;
+  const failed: string[] = [];
+  await session.page.route(/\/assets\/placeholder_screen-[^/]+\.js$/, async (route) => {
+    if (!down) return route.continue();
+    failed.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+
+  await app.open('/product/sayur-bayam-01?from=link');
+  await frame.waitForFailure();
+  expect(failed.length).toBeGreaterThan(0);
+  expect(await frame.failed.last().textContent()).toContain('Halaman belum bisa dimuat');
+  await app.stack.waitForSettled();
+  await session.screenshot('lazy_screen_failed');
+
+  down = false;
+  await frame.retry();
+  await app.stack.waitForTop('ProductDetailScreen');
+  expect(await app.stack.topPage().value('sku')).toBe('"sayur-bayam-01"');
+  expect(await frame.failed.count()).toBe(0);
+  await session.page.unroute(/\/assets\/placeholder_screen-[^/]+\.js$/);
+});

@@ -1,0 +1,26 @@
+// Page objects for the browser tests: each wraps a Playwright page (or a part of one) and
+// speaks of what the shopper sees and does; test ids and selectors stay in here.
+export { AppPage } from './app';
+export { DeveloperPill } from './developer_pill';
+export { boxOf, type Box } from './geometry';
+export { GalleryPage, ShimmerDemo, SnackBarDemo, type SnackBarType } from './gallery';
+export { CarouselDemo, PagingDemo, TabBarDemo, TextFieldDemo, TooltipDemo } from './gallery_inputs';
+export {
+  CardFlight,
+  CardToDetailDemo,
+  FloatingCartDemo,
+  PriceRowsDemo,
+  ProductCardDemo,
+  RatingDemo,
+  TierBarDemo,
+  type FlightSample,
+  type PictureTarget,
+  type PriceRowKind,
+} from './gallery_products';
+export { InAppBrowser } from './in_app_browser';
+export { MainScreen, type MainTab } from './main_screen';
+export { OnDemandFrame } from './on_demand';
+export { PlaceholderScreen } from './placeholder';
+export { LoadingDialog, Sheet, UpdateSheet } from './sheets';
+export { StackNavigator } from './stack';
+export { FreshInstallScreen, MaintenanceScreen, SplashScreen } from './start_screens';

@@ -1,0 +1,123 @@
+import type { Locator, Page } from 'playwright-core';
+import { PlaceholderScreen } from './placeholder';
+
+const TOP = '.vd-stack__entry--top';
+/** Frames a page is drawn still in this many frames in a row before it counts as settled. */
+const STILL_FRAMES = 3;
+
+/** The app's stack of pages: the one on top and those kept mounted under it. */
+export class StackNavigator {
+  /** The top page as a whole: its frame, and its content once that has loaded. */
+  readonly top: Locator;
+
+  constructor(readonly page: Page) {
+    this.top = page.locator(TOP);
+  }
+
+  /** Every page on the stack, bottom first, including one still sliding out. */
+  entryCount(): Promise<number> {
+    return this.page.locator('.vd-stack__entry').count();
+  }
+
+  /** The stack's pages drawn for `route`, as the router matched it. */
+  entriesAt(route: string): Locator {
+    return this.page.locator(`.vd-stack__entry[data-route="${route}"]`);
+  }
+
+  /** A screen by name wherever it is mounted, on top or under it. */
+  screen(name: string): Locator {
+    return this.page.locator(`[data-screen="${name}"]`);
+  }
+
+  /** A screen by name, only when it is part of the top page. */
+  screenOnTop(name: string): Locator {
+    return this.top.locator(`[data-screen="${name}"]`);
+  }
+
+  async waitForTop(name: string, timeout?: number): Promise<void> {
+    await this.screenOnTop(name).waitFor({ timeout });
+  }
+
+  /**
+   * The screen the shopper sees on top. It follows the stack: after a push or a pop it
+   * stands for the new top page. Its content is waited for, as it may load after its frame.
+   */
+  topPage(): PlaceholderScreen {
+    return new PlaceholderScreen(
+      this.top.locator('[data-testid="placeholder_screen"]:visible').first(),
+      this,
+    );
+  }
+
+  topScreenName(): Promise<string | null> {
+    return this.topPage().name();
+  }
+
+  /**
+   * Waits until nothing on the stack moves: no page sliding out above the top one, the top
+   * page's frame (slide, sheet or dialog) fully in and still for a few frames, its content
+   * loaded. Slides and sheets are driven frame by frame from script, so their resting place
+   * is read from the frame's style rather than from its CSS animations alone.
+   */
+  async waitForSettled(timeout = 5000): Promise<void> {
+    const counter = `e2e-settled-${Date.now()}-${Math.random()}`;
+    await this.page.waitForFunction(
+      ({ counter, top, needed }) => {
+        const stack = document.querySelector('[data-testid="stack_navigator"]');
+        const entries = stack === null ? [] : [...stack.querySelectorAll(':scope > .vd-stack__entry')];
+        const last = entries.at(-1);
+        const atRest = (frame: Element) => {
+          const style = getComputedStyle(frame);
+          const untransformed = style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)';
+          return (
+            untransformed &&
+            style.opacity === '1' &&
+            frame.getAnimations().every((animation) => animation.playState !== 'running')
+          );
+        };
+        const still =
+          last !== undefined &&
+          last.matches(top) &&
+          last.querySelector('[data-testid="screen_loading"]') === null &&
+          [...last.querySelectorAll(':scope > .vd-page-transition, :scope > .vd-modal-route > *')].every(
+            atRest,
+          );
+        const frames = window as unknown as Record<string, number>;
+        frames[counter] = still ? (frames[counter] ?? 0) + 1 : 0;
+        return frames[counter] >= needed;
+      },
+      { counter, top: TOP, needed: STILL_FRAMES },
+      { polling: 'raf', timeout },
+    );
+  }
+
+  /** Runs `action`, which puts another page on top (a push or a pop), and waits for it to settle. */
+  async afterTopChanges(action: () => Promise<unknown>, timeout = 5000): Promise<void> {
+    const before = await this.top.elementHandle({ timeout });
+    try {
+      await action();
+      await this.page.waitForFunction(
+        ({ old, top }) => !old.isConnected || !old.matches(top),
+        { old: before, top: TOP },
+        { polling: 'raf', timeout },
+      );
+    } finally {
+      await before.dispose();
+    }
+    await this.waitForSettled(timeout);
+  }
+
+  /**
+   * Drags the top page from the left edge to `fraction` of the page's width, lets go and
+   * waits until the page has either slid back or gone.
+   */
+  async swipeBackFromEdge(fraction: number): Promise<void> {
+    const { width, height } = this.page.viewportSize()!;
+    const y = height / 2;
+    await this.page.mouse.move(5, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(width * fraction, y, { steps: 20 });
+    await this.page.mouse.up();
+    await this.waitForSettled();
+  }
+}
