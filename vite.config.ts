@@ -1,5 +1,7 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { packageResolver } from './tooling/package-resolver.mjs';
 
@@ -25,11 +27,74 @@ const doublePaths = [
   '/metrics',
 ];
 
+/**
+ * Gives the page's flags starter (index.html) the production flag proxy: the same build
+ * settings, with the same local defaults, as the app's production configuration
+ * (environment_manager's client_config.ts), and the flag client's SDK header.
+ */
+function flagsStarterSettings(): Plugin {
+  let settings = '';
+  return {
+    name: 'verdio-flags-starter-settings',
+    configResolved({ env }) {
+      const sdk = JSON.parse(
+        readFileSync(resolve(import.meta.dirname, 'node_modules/unleash-proxy-client/package.json'), 'utf8'),
+      ) as { version: string };
+      settings = JSON.stringify({
+        url: (env.VITE_VERDIO_PRODUCTION_UNLEASH_PROXY_URL as string | undefined) ?? '/unleash/proxy',
+        key: (env.VITE_VERDIO_PRODUCTION_UNLEASH_PROXY_KEY as string | undefined) ?? 'local-unleash-key',
+        sdk: `unleash-js-sdk:${sdk.version}`,
+      }).replaceAll('<', '\\u003c');
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('__FLAGS_STARTER_SETTINGS__', settings),
+    },
+  };
+}
+
+// The theme's one font file: DM Sans, every weight, Latin only (theme.css declares it).
+const APP_FONT = '@fontsource-variable/dm-sans/files/dm-sans-latin-wght-normal.woff2';
+
+/** Preloads the theme's font by its hashed name, so it arrives with the styles, not after them. */
+function preloadAppFont(): Plugin {
+  let base = '/';
+  return {
+    name: 'verdio-preload-app-font',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const font = Object.values(bundle ?? {}).find(
+          (file) => file.type === 'asset' && file.originalFileNames.some((name) => name.endsWith(APP_FONT)),
+        );
+        if (font === undefined) throw new Error(`The build has no ${APP_FONT} to preload`);
+        return [
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: base + font.fileName,
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 // The design gallery is a second page for developers; the app never links to it. It is built
 // on its own (`vite build --mode gallery`, after the app's build) so that the app's first
 // route never carries design views only the gallery shows.
 export default defineConfig(({ mode }) => ({
-  plugins: [packageResolver(), react()],
+  plugins: [packageResolver(), react(), flagsStarterSettings(), preloadAppFont()],
   server: {
     port: Number(process.env.VERDIO_APP_PORT ?? 5173),
     strictPort: true,
@@ -39,6 +104,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: true,
     reportCompressedSize: true,
+    // The first-route budget check reads which files the entry pulls in statically.
+    manifest: mode !== 'gallery',
+    // The design package's pictures are looked up from one table that every page carries: as
+    // data URLs they would all ride on the first route, as files each loads when it shows.
+    assetsInlineLimit: (file: string) => (file.includes('/verdio_design/assets/') ? false : undefined),
     rolldownOptions: {
       input: Object.fromEntries([
         mode === 'gallery'

@@ -27,6 +27,7 @@ const steps = [
     ),
   ],
   ['build', ...npx('vite', 'build')],
+  ['first-route budget', 'node', ['scripts/first-route-budget.mjs']],
   ['gallery build', ...npx('vite', 'build', '--mode', 'gallery')],
   [
     'browser tests',

@@ -8,11 +8,12 @@ import {
 import { valueEquals } from 'safe_state';
 import type { AppState } from './app_state';
 import { sameSession } from './app_state';
+import { routes } from 'verdio_navigation';
 
-export const FRESH_INSTALL_PATH = '/fresh_install';
-export const SPLASH_PATH = '/splash_screen';
-export const LOGIN_LANDING_PATH = '/login_landing';
-export const POST_REGISTRATION_PATH = '/post_registration';
+export const FRESH_INSTALL_PATH = routes.freshInstall.path;
+export const SPLASH_PATH = routes.splash.path;
+export const LOGIN_LANDING_PATH = routes.loginLanding.path;
+export const POST_REGISTRATION_PATH = routes.postRegistration.path;
 
 /**
  * The first location: fresh install before anything else; then by session; wrapped in the
@@ -31,7 +32,7 @@ export function firstRoute(options: {
       ? LOGIN_LANDING_PATH
       : authState instanceof AuthStatePostRegistration
         ? POST_REGISTRATION_PATH
-        : '/';
+        : routes.root.path;
   return options.togglesFetched ? route : `${SPLASH_PATH}?target=${route}`;
 }
 

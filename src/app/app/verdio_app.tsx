@@ -23,7 +23,8 @@ import { EnvironmentManager, ListenClientConfig } from 'environment_manager';
 import { VDInsider } from 'insider';
 import { LocaleConfigurator, LocaleManager, localeHostOf } from 'localization';
 import { EventChannel } from 'platform_channel';
-import { MaintenanceScreen, ProductCardToPDPAnimation, ProductCardToPDPAnimator } from 'ui_common';
+import { MaintenancePage } from 'feature_common';
+import { ProductCardToPDPAnimation, ProductCardToPDPAnimator } from 'ui_common';
 import { DevOpsMenuEntryPoint } from 'ui_devops_menu';
 import { UpdateAppEntryPoint, UpdateAppManager } from 'update_app';
 import { AppUtils } from 'verdio_utils';
@@ -47,17 +48,18 @@ import {
   onAuthStateChanged,
 } from './root_hooks';
 import './verdio_app.css';
+import { routes } from 'verdio_navigation';
 
 export const TEXT_SCALE_MIN = 0.98;
 export const TEXT_SCALE_MAX = 1.3;
-const HOME_PATHS = new Set(['/', '/home']);
+const HOME_PATHS = new Set([routes.root.path, routes.home.path]);
 /** Locations the update prompt never shows on, besides the developer menu's. */
 export const UPDATE_PROMPT_EXCLUDED = [
-  '/splash_screen',
-  '/fresh_install',
-  '/login_landing_v2',
-  '/otp_v2',
-  '/post_registration',
+  routes.splash.path,
+  routes.freshInstall.path,
+  routes.welcome.path,
+  routes.otpV2.path,
+  routes.postRegistration.path,
 ];
 
 export function clampTextScale(scale: number): number {
@@ -178,7 +180,7 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
     const native = new EventChannel(DEEPLINK_EVENT_CHANNEL)
       .receiveBroadcastStream()
       .subscribe((event) => deeplinks.onNativeEvent(event));
-    if (parseLocation(initialLocation).path !== '/') deeplinks.pushDeeplink(initialLocation);
+    if (parseLocation(initialLocation).path !== routes.root.path) deeplinks.pushDeeplink(initialLocation);
 
     const changes = appCubit.stream
       .pipe(startWith(appCubit.state), pairwise())
@@ -234,7 +236,7 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
   if (built.isUnderMaintenance) {
     return (
       <main className="verdio-app vd-root" data-testid="verdio_app" style={style}>
-        <MaintenanceScreen isShowCloseButton />
+        <MaintenancePage isShowCloseButton />
       </main>
     );
   }
@@ -258,12 +260,7 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
   return (
     <main className="verdio-app vd-root" data-testid="verdio_app" style={style}>
       {locator.isRegistered(UpdateAppManager)
-        ? UpdateAppEntryPoint.create(
-            { pushNamed: (name, query) => router.pushNamed(name, query) },
-            excluded,
-            stack,
-            locator,
-          )
+        ? UpdateAppEntryPoint.create(router, excluded, stack, locator)
         : stack}
     </main>
   );

@@ -1,3 +1,4 @@
+import { Navigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import {
   allOffRouteToggles,
@@ -9,11 +10,16 @@ import {
 } from './route_services';
 import { ListenModalShownUseCase, RouterManager } from './router_manager';
 import { MainScreenRouteObserver, RouteTrackerObserver } from './observers';
+import { RouterHelper } from './router_helper';
 
-/** Registers the router manager (with its modal-shown alias) and the navigation observers. */
+/**
+ * Registers the router manager (with its modal-shown alias), the app's navigator (the route
+ * rules over the router the manager holds) and the navigation observers.
+ */
 export function registerCoreRoute(locator: ServiceLocator): void {
   locator.registerSingleton(RouterManager, new RouterManager());
   locator.alias(ListenModalShownUseCase, RouterManager);
+  locator.registerLazySingleton(Navigator, () => new RouterHelper(locator));
   locator.registerSingleton(MainScreenRouteObserver, new MainScreenRouteObserver());
   locator.registerFactory(
     RouteTrackerObserver,

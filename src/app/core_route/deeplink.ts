@@ -1,5 +1,7 @@
 import type { DeepLinkSettings } from './deeplink_settings';
 import type { RouteMatch } from './route_matcher';
+import { DevOpsMenuPath } from 'entity_verdio';
+import { routes } from 'verdio_navigation';
 
 /** Where a link goes. */
 export type LinkKind = 'own' | 'external_browser' | 'in_app_browser' | 'ignored';
@@ -33,21 +35,22 @@ export function exactHostRegExp(host: string): RegExp {
   return new RegExp(`^${escapeRegExp(host)}$`, 'i');
 }
 
-const DEVELOPER_MENU = '/devops_menu';
 const REFUSED_FROM_OUTSIDE = new Set([
-  '/fresh_install',
-  '/splash_screen',
-  '/modal_loading',
-  '/maintenance_screen',
-  '/update_app',
-  '/confirmation_screen',
-  '/share_social_media_screen',
+  routes.freshInstall.path,
+  routes.splash.path,
+  routes.modalLoading.path,
+  routes.maintenance.path,
+  routes.updateApp.path,
+  routes.confirmation.path,
+  routes.shareSocialMedia.path,
 ]);
 
 function refusedPath(path: string): boolean {
-  if (path === DEVELOPER_MENU || path.startsWith(`${DEVELOPER_MENU}/`)) return true;
+  if (path === DevOpsMenuPath.devOpsMenu || path.startsWith(`${DevOpsMenuPath.devOpsMenu}/`)) return true;
   if (REFUSED_FROM_OUTSIDE.has(path)) return true;
-  return path === '/va_instruction' || path.startsWith('/va_instruction/');
+  // Any virtual-account instructions, with or without an id.
+  const instructions = routes.vaInstruction.path.replace('/:id', '');
+  return path === instructions || path.startsWith(`${instructions}/`);
 }
 
 function invoiceUrlAllowed(raw: string | undefined, settings: DeepLinkSettings): boolean {
@@ -72,7 +75,7 @@ export function isRefusedFromOutside(
   settings: DeepLinkSettings,
 ): boolean {
   if (refusedPath(requestedPath) || refusedPath(match.state.matchedLocation)) return true;
-  if (match.state.matchedLocation === '/order_invoice') {
+  if (match.state.matchedLocation === routes.orderInvoice.path) {
     return !invoiceUrlAllowed(match.state.queryParameters['invoice_url'], settings);
   }
   return false;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { VDModalPage } from 'verdio_design';
+import type { Prefetchable } from 'verdio_navigation';
 import type { NavigatorObserver } from './navigator_observer';
 
 /** What a route's builders and redirect see of the location being opened. */
@@ -98,6 +99,8 @@ export interface GoRouteOptions {
    * missing or wrong extra (a link opened from outside) opens "/unavailable_screen".
    */
   requiresExtra?: (extra: unknown) => boolean;
+  /** The screens a shopper likely opens next from this one: fetched when the browser is idle. */
+  prefetch?: readonly Prefetchable[];
 }
 
 /** The app's own route entry: a path with the app's routing rules. */
@@ -112,6 +115,7 @@ export class GoRoute {
   readonly isModal: boolean;
   readonly allowNullNavigatorKey: boolean;
   readonly requiresExtra: ((extra: unknown) => boolean) | undefined;
+  readonly prefetch: readonly Prefetchable[];
   /** The root navigator's key at build time, or none for a route kept in the shell. */
   readonly parentNavigatorKey: NavigatorKey | undefined;
 
@@ -129,6 +133,7 @@ export class GoRoute {
     this.isModal = options.isModal ?? false;
     this.allowNullNavigatorKey = options.allowNullNavigatorKey ?? false;
     this.requiresExtra = options.requiresExtra;
+    this.prefetch = options.prefetch ?? [];
     this.parentNavigatorKey = this.allowNullNavigatorKey ? undefined : rootNavigatorKey();
   }
 }

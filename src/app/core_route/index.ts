@@ -88,10 +88,11 @@ export {
   type RouteInfo,
 } from './observers';
 export { extraMap, parseDoubleParam, parseIntParam, pathParam, query, withQuery } from './route_params';
-export { PlaceholderScreen, type PlaceholderScreenProps } from './placeholder_screen';
 export { registerCoreRoute, toggles } from './core_route_registrar';
 export {
   placeholder,
+  placeholderScreens,
+  placeholderSheet,
   sheetPage,
   dialogPage,
   isText,

@@ -1,3 +1,4 @@
+import { routes } from 'verdio_navigation';
 /**
  * The browser's history as the stack navigator uses it: one entry per page of the stack,
  * so the browser's back button becomes a back request the app can veto.
@@ -102,7 +103,7 @@ export class MemoryNavigationHistory implements NavigationHistory {
   private current = 0;
   private readonly listeners = new Set<(index: number) => void>();
 
-  constructor(initial = '/') {
+  constructor(initial = routes.root.path) {
     this.entries = [initial];
   }
 
@@ -115,7 +116,7 @@ export class MemoryNavigationHistory implements NavigationHistory {
   }
 
   initialLocation(): string {
-    return this.entries[0] ?? '/';
+    return this.entries[0] ?? routes.root.path;
   }
 
   push(location: string, index: number): void {

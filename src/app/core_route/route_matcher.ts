@@ -1,4 +1,4 @@
-import { matchPath } from 'react-router';
+import { parse as parsePattern } from 'regexparam';
 import { ShellRoute, type GoRoute, type RouteBase, type RouteState } from './go_route';
 
 /** How many redirects one look-up follows before it gives up. */
@@ -57,14 +57,42 @@ function* ownRoutes(
 
 let pageKeys = 0;
 
+interface CompiledPath {
+  readonly keys: readonly string[];
+  readonly pattern: RegExp;
+}
+
+const compiled = new Map<string, CompiledPath>();
+
+/** A route path as a case-sensitive pattern that takes an optional trailing slash. */
+function compile(path: string): CompiledPath {
+  let found = compiled.get(path);
+  if (found === undefined) {
+    const { keys, pattern } = parsePattern(path);
+    found = { keys, pattern: new RegExp(pattern.source) };
+    compiled.set(path, found);
+  }
+  return found;
+}
+
+/** The path parameters when `path` matches the route path, else null; "%2F" in a value reads as "/". */
+export function matchRoutePath(routePath: string, path: string): Record<string, string> | null {
+  const { keys, pattern } = compile(routePath);
+  const found = pattern.exec(path);
+  if (found === null) return null;
+  const parameters: Record<string, string> = {};
+  keys.forEach((key, i) => {
+    const value = found[i + 1];
+    if (value !== undefined) parameters[key === 'wild' ? '*' : key] = value.replace(/%2F/g, '/');
+  });
+  return parameters;
+}
+
 function matchOnce(routes: readonly RouteBase[], location: string, extra: unknown): RouteMatch | undefined {
   const parsed = parseLocation(location);
   for (const { route, shell } of ownRoutes(routes)) {
-    const found = matchPath({ path: route.path, caseSensitive: true, end: true }, parsed.path);
-    if (found === null) continue;
-    const pathParameters: Record<string, string> = {};
-    for (const [key, value] of Object.entries(found.params))
-      if (value !== undefined) pathParameters[key] = value;
+    const pathParameters = matchRoutePath(route.path, parsed.path);
+    if (pathParameters === null) continue;
     const uri = parsed.query === '' ? parsed.path : `${parsed.path}?${parsed.query}`;
     return {
       route,

@@ -19,8 +19,9 @@ import {
 import { RouterManager } from './router_manager';
 import { useStackRouter } from './stack_navigator';
 import { UNAVAILABLE_LOCATION, type StackRouter } from './stack_router';
+import { routes, type Navigator } from 'verdio_navigation';
 
-export const LOGIN_LOCATION = '/login_landing';
+export const LOGIN_LOCATION = routes.loginLanding.path;
 
 function optional<T>(
   locator: ServiceLocator | undefined,
@@ -38,7 +39,7 @@ function optional<T>(
  * The navigation operations screens call: the router's, with the app's rules applied
  * (availability, sign-in, modal-shown signal, deep links).
  */
-export class RouterHelper {
+export class RouterHelper implements Navigator {
   constructor(
     private readonly locator: ServiceLocator | undefined,
     private readonly contextRouter: StackRouter | null = null,
@@ -170,13 +171,13 @@ export class RouterHelper {
     );
   }
 
-  async go(location: string): Promise<void> {
+  async go(location: string, extra?: unknown): Promise<void> {
     if (!(await this.passLogin(location))) return;
-    this.router?.go(location);
+    this.router?.go(location, extra);
   }
 
-  pushReplacement<T = unknown>(location: string): Promise<T | undefined> {
-    return this.router?.pushReplacement<T>(location) ?? Promise.resolve(undefined);
+  pushReplacement<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    return this.router?.pushReplacement<T>(location, extra) ?? Promise.resolve(undefined);
   }
 
   pop(result?: unknown): void {
@@ -189,8 +190,8 @@ export class RouterHelper {
     else void SystemNavigator.pop();
   };
 
-  maybePop(): void {
-    if (this.canPop()) this.router?.pop();
+  maybePop(result?: unknown): void {
+    if (this.canPop()) this.router?.pop(result);
   }
 
   canPop(): boolean {
@@ -198,7 +199,7 @@ export class RouterHelper {
   }
 
   backToHome(): void {
-    this.router?.go('/home');
+    this.router?.go(routes.home());
   }
 
   /**
@@ -210,11 +211,11 @@ export class RouterHelper {
     if (router === undefined) return;
     const { path } = parseLocation(location);
     const result = router.match(location);
-    if (path === '/' || path === '/home' || result.match === undefined) {
-      router.go('/');
+    if (path === routes.root.path || path === routes.home.path || result.match === undefined) {
+      router.go(routes.root());
       return;
     }
-    router.go('/');
+    router.go(routes.root());
     if (isRefusedFromOutside(path, result.match, this.settings)) return;
     // Opened, not awaited: the page's result does not concern the caller.
     void this.push(location);
@@ -242,7 +243,7 @@ export class RouterHelper {
   async getValidReferrerUrl(link: string): Promise<Record<string, string>> {
     const url = parseLink(link);
     if (!this.settings.validAuthority.includes(url.host.toLowerCase())) return {};
-    const path = url.pathname === '' ? '/' : url.pathname;
+    const path = url.pathname === '' ? routes.root.path : url.pathname;
     try {
       const matched = this.lastRoute(path)?.state.matchedLocation;
       return matched !== undefined && matched !== '' ? { [matched]: link } : {};
@@ -258,23 +259,26 @@ export class RouterHelper {
     const path = url.pathname;
     const query = url.search.startsWith('?') ? url.search.slice(1) : '';
     const location = query === '' ? path : `${path}?${query}`;
-    if (path === '/home' || path === '/' || path === '') {
-      router.go('/');
+    if (path === routes.home.path || path === routes.root.path || path === '') {
+      router.go(routes.root());
       return;
     }
     const match = router.match(location).match;
     if (match === undefined || isRefusedFromOutside(path, match, this.settings)) {
-      router.go('/');
+      router.go(routes.root());
       return;
     }
-    if (this.isLogin && (path === '/customer/account/login' || path === '/login' || path === '/register')) {
-      router.go('/');
+    if (
+      this.isLogin &&
+      (path === routes.webLogin.path || path === routes.login.path || path === routes.register.path)
+    ) {
+      router.go(routes.root());
       return;
     }
     const override = match.route.overrideDeeplink?.(link);
     if (override != null && override !== '') {
       const production = this.settings.validAuthority[this.settings.validAuthority.length - 1];
-      router.go('/');
+      router.go(routes.root());
       await this.pushDeeplink(`https://${production}${override}`);
       return;
     }

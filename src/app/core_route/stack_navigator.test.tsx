@@ -95,4 +95,27 @@ describe('StackNavigator', () => {
     expect(frame).toHaveBeenCalledWith(false, undefined);
     expect(tab).not.toHaveBeenCalled();
   });
+
+  it('fetches the likely next screens of the page on top once the browser is idle', async () => {
+    vi.useFakeTimers();
+    try {
+      const next = { prefetch: vi.fn() };
+      const r = new StackRouter({
+        initialLocation: '/list',
+        routes: [
+          new GoRoute('/list', { builder: () => <Counter label="list" /> }),
+          new GoRoute('/detail', { builder: () => <Counter label="detail" />, prefetch: [next] }),
+        ],
+      });
+      render(<StackNavigator router={r} />);
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(next.prefetch).not.toHaveBeenCalled();
+      act(() => void r.push('/detail'));
+      expect(next.prefetch).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(next.prefetch).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

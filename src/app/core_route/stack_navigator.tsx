@@ -24,7 +24,8 @@ import {
   type RouteNavigator,
   type TransitionRoute,
 } from 'verdio_design';
-import { RoutePage } from './go_route';
+import { prefetchWhenIdle } from 'verdio_navigation';
+import { RoutePage, type GoRoute } from './go_route';
 import type { StackEntry, StackRouter } from './stack_router';
 import './stack_navigator.css';
 
@@ -36,6 +37,11 @@ function durationOf(entry: StackEntry): number {
   if (page instanceof VDModalPage) return page.transitionDurationMs;
   if (page instanceof RoutePage && page.noTransition) return 0;
   return PAGE_TRANSITION_MS;
+}
+
+/** The route on show in an entry: a shell's current tab, else the entry's own. */
+function currentRoute(entry: StackEntry): GoRoute {
+  return entry.shell?.tabs.get(entry.shell.current)?.match.route ?? entry.match.route;
 }
 
 function isModalEntry(entry: StackEntry): boolean {
@@ -324,6 +330,8 @@ export function StackNavigator({ router }: { router: StackRouter }) {
   );
   useEffect(() => router.attachHistory(), [router]);
   useEffect(() => router.didShowFirstRoute(), [router]);
+  // The likely next screens of the page on top arrive while the shopper looks at it.
+  useEffect(() => prefetchWhenIdle(currentRoute(router.top).prefetch), [router, version]);
   const model = useMemo(() => new StackViewModel(router), [router]);
   const [exiting, setExiting] = useState<StackEntry[]>([]);
   const entries = router.entries;

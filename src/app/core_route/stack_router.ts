@@ -14,8 +14,9 @@ import {
 import { MemoryNavigationHistory, type NavigationHistory } from './navigation_history';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { matchLocation, RouteMatchError, type RouteMatch, type RouteMatchResult } from './route_matcher';
+import { routes, type Navigator } from 'verdio_navigation';
 
-export const UNAVAILABLE_LOCATION = '/unavailable_screen';
+export const UNAVAILABLE_LOCATION = routes.unavailable.path;
 
 /** One tab page of a shell entry. */
 export interface ShellTab {
@@ -71,7 +72,7 @@ function currentPage(entry: StackEntry): AnyPage {
  * the pushed route pops with; pages below the top stay alive; the browser's history
  * mirrors the stack so its back button asks the top route to pop.
  */
-export class StackRouter {
+export class StackRouter implements Navigator {
   readonly routes: RouteBase[];
   readonly navigatorKey: NavigatorKey;
   readonly observers: NavigatorObserver[];
@@ -90,7 +91,8 @@ export class StackRouter {
     this.routes = options.routes;
     this.navigatorKey = options.navigatorKey ?? rootNavigatorKey();
     this.observers = options.observers ?? [];
-    this.history = options.history ?? new MemoryNavigationHistory(options.initialLocation ?? '/');
+    this.history =
+      options.history ?? new MemoryNavigationHistory(options.initialLocation ?? routes.root.path);
     this.errorBuilder = options.errorBuilder;
     this.onCloseApp = options.onCloseApp;
     const initial = this.buildEntry(

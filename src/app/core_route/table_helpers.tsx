@@ -1,11 +1,47 @@
 import type { ReactNode } from 'react';
-import { VDModalBottomSheet, VDModalDialog, type VDModalBottomSheetOptions } from 'verdio_design';
 import type { RouteState } from './go_route';
-import { PlaceholderScreen } from './placeholder_screen';
+import { onDemand } from 'verdio_navigation';
+import {
+  OnDemandView,
+  VDModalBottomSheet,
+  VDModalDialog,
+  type OnDemandFrame,
+  type VDModalBottomSheetOptions,
+} from 'verdio_design';
 
-/** The stand-in content of a screen that is not built yet. */
-export function placeholder(title: string, values?: Record<string, unknown>): ReactNode {
-  return <PlaceholderScreen title={title} values={values} />;
+/** The stand-in screens, loaded with the first one shown. */
+export const placeholderScreens = onDemand(() => import('./placeholder_screen'));
+
+/** The stand-in content of a screen that is not built yet, as a page or as a sheet's body. */
+export function placeholder(
+  title: string,
+  values?: Record<string, unknown>,
+  frame: OnDemandFrame = 'page',
+): ReactNode {
+  return <Placeholder title={title} values={values} frame={frame} />;
+}
+
+function Placeholder({
+  title,
+  values,
+  frame,
+}: {
+  title: string;
+  values: Record<string, unknown> | undefined;
+  frame: OnDemandFrame;
+}) {
+  return (
+    <OnDemandView
+      source={placeholderScreens}
+      frame={frame}
+      render={({ PlaceholderScreen }) => <PlaceholderScreen title={title} values={values} />}
+    />
+  );
+}
+
+/** The stand-in body of a sheet or dialog that is not built yet. */
+export function placeholderSheet(title: string, values?: Record<string, unknown>): ReactNode {
+  return placeholder(title, values, 'sheet');
 }
 
 /** A sheet page with the route state's key and name, and the usual settings unless given. */

@@ -8,12 +8,14 @@ import {
   isRecordObject,
   isText,
   placeholder,
+  placeholderSheet,
   sheetPage,
   toggles,
   type RouteBase,
   type RouteState,
 } from 'core_route';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { routes } from 'verdio_navigation';
 
 const auth = { needAuthChecking: true };
 
@@ -47,22 +49,22 @@ export function vaInstructionArguments(state: RouteState) {
 export function checkoutBuilder(locator: ServiceLocator): RouteBase[] {
   const flags = toggles(locator);
   return [
-    new GoRoute('/checkout', {
-      name: '/checkout',
+    new GoRoute(routes.checkout.path, {
+      name: routes.checkout.path,
       ...auth,
-      redirect: () => (flags.isEnabled('merged-cart-checkout') ? '/cart_checkout' : undefined),
+      redirect: () => (flags.isEnabled('merged-cart-checkout') ? routes.cartCheckout.path : undefined),
       builder: (state) => placeholder('CheckoutScreen', { param: describe(extraIf(state, isRecordObject)) }),
     }),
-    new GoRoute('/cart_checkout', {
-      name: '/cart_checkout',
+    new GoRoute(routes.cartCheckout.path, {
+      name: routes.cartCheckout.path,
       ...auth,
       builder: () => placeholder('CartCheckoutScreen'),
     }),
-    new GoRoute('/over_limit_warning_sheet', {
-      name: '/over_limit_warning_sheet',
+    new GoRoute(routes.overLimitWarningSheet.path, {
+      name: routes.overLimitWarningSheet.path,
       isModal: true,
       pageBuilder: (state) =>
-        sheetPage(state, placeholder('OverLimitWarningSheet'), {
+        sheetPage(state, placeholderSheet('OverLimitWarningSheet'), {
           enableDrag: false,
           isDismissible: false,
           expanded: false,
@@ -70,20 +72,22 @@ export function checkoutBuilder(locator: ServiceLocator): RouteBase[] {
           backgroundColor: '#fff',
         }),
     }),
-    new GoRoute('/scheduled_delivery_slot_sheet', {
-      name: '/scheduled_delivery_slot_sheet',
+    new GoRoute(routes.scheduledDeliverySlotSheet.path, {
+      name: routes.scheduledDeliverySlotSheet.path,
       pageBuilder: (state) =>
         sheetPage(
           state,
-          placeholder('ScheduledDeliveryBottomSheet', { param: describe(extraIf(state, isRecordObject)) }),
+          placeholderSheet('ScheduledDeliveryBottomSheet', {
+            param: describe(extraIf(state, isRecordObject)),
+          }),
         ),
     }),
-    new GoRoute('/place_order_error_confirmation_sheet', {
-      name: '/place_order_error_confirmation_sheet',
+    new GoRoute(routes.placeOrderErrorConfirmationSheet.path, {
+      name: routes.placeOrderErrorConfirmationSheet.path,
       pageBuilder: (state) =>
         sheetPage(
           state,
-          placeholder('PlaceOrderErrorConfirmationBottomSheet', {
+          placeholderSheet('PlaceOrderErrorConfirmationBottomSheet', {
             params: describe(extraIf(state, isRecordObject)),
           }),
         ),
@@ -94,14 +98,14 @@ export function checkoutBuilder(locator: ServiceLocator): RouteBase[] {
 /** The payment pages. */
 export function paymentBuilder(_locator: ServiceLocator): RouteBase[] {
   return [
-    new GoRoute('/payment/delete_card', {
-      name: '/payment/delete_card',
+    new GoRoute(routes.deleteCard.path, {
+      name: routes.deleteCard.path,
       ...auth,
       isModal: true,
-      pageBuilder: (state) => sheetPage(state, placeholder('DeleteCardBottomSheet')),
+      pageBuilder: (state) => sheetPage(state, placeholderSheet('DeleteCardBottomSheet')),
     }),
-    new GoRoute('/grouped_payment', {
-      name: '/grouped_payment',
+    new GoRoute(routes.groupedPayment.path, {
+      name: routes.groupedPayment.path,
       ...auth,
       requiresExtra: isGroupedPaymentExtra,
       builder: (state) =>
@@ -110,8 +114,8 @@ export function paymentBuilder(_locator: ServiceLocator): RouteBase[] {
           isSelfPickup: extraMap(state)?.['is_self_pickup'],
         }),
     }),
-    new GoRoute('/credit_card/form/:id', {
-      name: '/credit_card/form/:id',
+    new GoRoute(routes.creditCardForm.path, {
+      name: routes.creditCardForm.path,
       ...auth,
       builder: (state) =>
         placeholder('CreditCardFormScreen', {
@@ -119,27 +123,27 @@ export function paymentBuilder(_locator: ServiceLocator): RouteBase[] {
           paymentMethodId: state.pathParameters['id'],
         }),
     }),
-    new GoRoute('/credit_card/authorization', {
-      name: '/credit_card/authorization',
+    new GoRoute(routes.creditCardAuthorization.path, {
+      name: routes.creditCardAuthorization.path,
       ...auth,
       requiresExtra: isCardAuthorizationExtra,
       // The token is never shown, not even on the stand-in screen.
       builder: (state) =>
         placeholder('CreditCardXenditAuthorizationScreen', { amount: extraMap(state)?.['amount'] }),
     }),
-    new GoRoute('/ovo/phone_form/:id', {
-      name: '/ovo/phone_form/:id',
+    new GoRoute(routes.ovoPhoneForm.path, {
+      name: routes.ovoPhoneForm.path,
       ...auth,
       builder: (state) => placeholder('OVOPhoneFormScreen', { id: state.pathParameters['id'] ?? '' }),
     }),
-    new GoRoute('/jenius/cashtag/form', {
-      name: '/jenius/cashtag/form',
+    new GoRoute(routes.jeniusCashtagForm.path, {
+      name: routes.jeniusCashtagForm.path,
       ...auth,
       builder: (state) =>
         placeholder('JeniusCashTagFormScreen', { param: describe(extraIf(state, isRecordObject)) }),
     }),
-    new GoRoute('/va_instruction/:id', {
-      name: '/va_instruction/:id',
+    new GoRoute(routes.vaInstruction.path, {
+      name: routes.vaInstruction.path,
       ...auth,
       builder: (state) => placeholder('VAInstructionScreen', vaInstructionArguments(state)),
     }),

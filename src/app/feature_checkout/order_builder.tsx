@@ -5,6 +5,7 @@ import {
   isRecordObject,
   parseIntParam,
   placeholder,
+  placeholderSheet,
   sheetPage,
   withQuery,
   type RouteBase,
@@ -12,6 +13,7 @@ import {
 } from 'core_route';
 import { orderListArguments } from 'feature_main';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { routes } from 'verdio_navigation';
 
 const auth = { needAuthChecking: true };
 
@@ -34,21 +36,21 @@ function queryOf(link: string, key: string): string | undefined {
 
 /** The web shop's checkout return: the order list on the sub-order of "childOrderId". */
 export function webShopReturnOverride(link: string): string {
-  return withQuery('/order-list', { sub_order_id: queryOf(link, 'childOrderId') ?? 'null' });
+  return withQuery(routes.orderList.path, { sub_order_id: queryOf(link, 'childOrderId') ?? 'null' });
 }
 
 /** The card gateway's return: the order list with the whole link, encoded, as "ref_url". */
 export function gatewayReturnOverride(link: string): string {
-  return withQuery('/order-list', { ref_url: link });
+  return withQuery(routes.orderList.path, { ref_url: link });
 }
 
 const parentRedirect = (state: RouteState) =>
-  withQuery('/order-list', { parent_order_id: state.pathParameters['id'] ?? '' });
+  withQuery(routes.orderList.path, { parent_order_id: state.pathParameters['id'] ?? '' });
 
 const sheet =
   (title: string, values?: (state: RouteState) => Record<string, unknown>, options = {}) =>
   (state: RouteState) =>
-    sheetPage(state, placeholder(title, values?.(state)), options);
+    sheetPage(state, placeholderSheet(title, values?.(state)), options);
 
 const refundSheetSettings = {
   enableDrag: true,
@@ -62,15 +64,19 @@ const refundSheetSettings = {
 /** The order pages, the refund pages and sheets, and the web shop's and gateway's return paths. */
 export function orderBuilder(_locator: ServiceLocator): RouteBase[] {
   return [
-    new GoRoute('/order-list', {
-      name: '/order-list',
+    new GoRoute(routes.orderList.path, {
+      name: routes.orderList.path,
       ...auth,
       builder: (state) =>
         placeholder('OrderListScreen', { ...orderListArguments(state), showBackButton: true }),
     }),
-    new GoRoute('/sales/order', { name: '/sales/order', ...auth, redirect: () => '/order-list' }),
-    new GoRoute('/order/:id', {
-      name: '/order/:id',
+    new GoRoute(routes.webOrderList.path, {
+      name: routes.webOrderList.path,
+      ...auth,
+      redirect: () => routes.orderList.path,
+    }),
+    new GoRoute(routes.orderDetail.path, {
+      name: routes.orderDetail.path,
       ...auth,
       builder: (state) =>
         placeholder('OrderDetailScreen', {
@@ -78,8 +84,8 @@ export function orderBuilder(_locator: ServiceLocator): RouteBase[] {
           ...detailFlags(state),
         }),
     }),
-    new GoRoute('/order/parent/:id', {
-      name: '/order/parent/:id',
+    new GoRoute(routes.parentOrderDetail.path, {
+      name: routes.parentOrderDetail.path,
       ...auth,
       builder: (state) =>
         placeholder('OrderDetailScreen', {
@@ -87,90 +93,90 @@ export function orderBuilder(_locator: ServiceLocator): RouteBase[] {
           ...detailFlags(state),
         }),
     }),
-    new GoRoute('/payment_success', {
-      name: '/payment_success',
+    new GoRoute(routes.paymentSuccess.path, {
+      name: routes.paymentSuccess.path,
       ...auth,
       builder: (state) =>
         placeholder('PaymentSuccessScreen', { referenceNumber: state.queryParameters['reference_number'] }),
     }),
-    new GoRoute('/sales/order/physical/id/:id', { ...auth, redirect: parentRedirect }),
-    new GoRoute('/sales/order/:id', { ...auth, redirect: parentRedirect }),
-    new GoRoute('/sorellcheckout/index/success', {
+    new GoRoute(routes.webPhysicalOrderDetail.path, { ...auth, redirect: parentRedirect }),
+    new GoRoute(routes.webOrderDetail.path, { ...auth, redirect: parentRedirect }),
+    new GoRoute(routes.webCheckoutSuccess.path, {
       ...auth,
       overrideDeeplink: webShopReturnOverride,
       builder: () => placeholder('UnavailableScreen'),
     }),
-    new GoRoute('/xendit/checkout/success', {
+    new GoRoute(routes.paymentRedirectSuccess.path, {
       ...auth,
       overrideDeeplink: gatewayReturnOverride,
       builder: () => placeholder('UnavailableScreen'),
     }),
-    new GoRoute('/xendit/checkout/failure', {
+    new GoRoute(routes.paymentRedirectFailure.path, {
       ...auth,
       overrideDeeplink: gatewayReturnOverride,
       builder: () => placeholder('UnavailableScreen'),
     }),
-    new GoRoute('/order_detail/ref_url', {
+    new GoRoute(routes.orderDetailByReference.path, {
       ...auth,
       builder: (state) =>
         placeholder('OrderDetailScreen', { refUrl: state.queryParameters['ref_url'], ...detailFlags(state) }),
     }),
-    new GoRoute('/order_invoice', {
-      name: '/order_invoice',
+    new GoRoute(routes.orderInvoice.path, {
+      name: routes.orderInvoice.path,
       ...auth,
       builder: (state) =>
         placeholder('OrderInvoiceScreen', { invoiceUrl: state.queryParameters['invoice_url'] }),
     }),
-    new GoRoute('/refund-to-bank-account-form', {
-      name: '/refund-to-bank-account-form',
+    new GoRoute(routes.refundToBankAccountForm.path, {
+      name: routes.refundToBankAccountForm.path,
       ...auth,
       builder: (state) =>
         placeholder('RefundToBankFormScreen', { param: describe(extraIf(state, isRecordObject)) }),
     }),
-    new GoRoute('/order-review', {
-      name: '/order-review',
+    new GoRoute(routes.orderReview.path, {
+      name: routes.orderReview.path,
       isModal: true,
       pageBuilder: sheet('OrderReviewBottomSheet', (state) => ({
         params: describe(extraIf(state, isRecordObject)),
       })),
     }),
-    new GoRoute('/bulk_refund_history', {
-      name: '/bulk_refund_history',
+    new GoRoute(routes.bulkRefundHistory.path, {
+      name: routes.bulkRefundHistory.path,
       ...auth,
       builder: () => placeholder('BulkRefundHistoryScreen'),
     }),
-    new GoRoute('/bulk_refund_bank_form', {
-      name: '/bulk_refund_bank_form',
+    new GoRoute(routes.bulkRefundBankForm.path, {
+      name: routes.bulkRefundBankForm.path,
       ...auth,
       builder: (state) =>
         placeholder('BulkRefundBankFormScreen', { param: describe(extraIf(state, isRecordObject)) }),
     }),
-    new GoRoute('/bank_picker_bottom_sheet', {
-      name: '/bank_picker_bottom_sheet',
+    new GoRoute(routes.bankPickerSheet.path, {
+      name: routes.bankPickerSheet.path,
       isModal: true,
       pageBuilder: sheet('BankPickerSheet'),
     }),
-    new GoRoute('/bulk_refund_confirmation', {
-      name: '/bulk_refund_confirmation',
+    new GoRoute(routes.bulkRefundConfirmation.path, {
+      name: routes.bulkRefundConfirmation.path,
       isModal: true,
       pageBuilder: sheet('BulkRefundConfirmWithdrawBottomSheet', (state) => ({
         param: describe(extraIf(state, isRecordObject)),
       })),
     }),
-    new GoRoute('/bulk_refund_success_submit', {
-      name: '/bulk_refund_success_submit',
+    new GoRoute(routes.bulkRefundSuccessSubmit.path, {
+      name: routes.bulkRefundSuccessSubmit.path,
       isModal: true,
       pageBuilder: sheet('BulkRefundInfo', undefined, refundSheetSettings),
     }),
-    new GoRoute('/bulk_refund_history_detail', {
-      name: '/bulk_refund_history_detail',
+    new GoRoute(routes.bulkRefundHistoryDetail.path, {
+      name: routes.bulkRefundHistoryDetail.path,
       isModal: true,
       pageBuilder: sheet('BulkRefundHistoryDetailBottomSheet', (state) => ({
         history: describe(extraIf(state, isRecordObject)),
       })),
     }),
-    new GoRoute('/bulk_refund_delete_bank_confirmation', {
-      name: '/bulk_refund_delete_bank_confirmation',
+    new GoRoute(routes.bulkRefundDeleteBankConfirmation.path, {
+      name: routes.bulkRefundDeleteBankConfirmation.path,
       isModal: true,
       pageBuilder: sheet('BulkRefundConfirmDeleteBank', undefined, refundSheetSettings),
     }),

@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { RoutePage } from 'core_route';
-import { MaintenanceScreen } from 'ui_common';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
 import { VDModalDialog, VDModalLoadingDialog, type VDModalBottomSheet } from 'verdio_design';
-import { commonBuilder } from './common_builder';
+import { commonBuilder, MaintenancePage } from './common_builder';
 
 const router = () => tableRouter(commonBuilder(routeTestLocator()));
 
@@ -16,7 +15,7 @@ describe('common table', () => {
   ])('%s shows the maintenance screen, close button %s', (location, showClose) => {
     const page = open(router(), location).page as RoutePage;
     const child = page.child as ReactElement<{ isShowCloseButton: boolean }>;
-    expect(child.type).toBe(MaintenanceScreen);
+    expect(child.type).toBe(MaintenancePage);
     expect(child.props.isShowCloseButton).toBe(showClose);
   });
 

@@ -7,12 +7,25 @@ import {
   isRecordObject,
   isText,
   placeholder,
+  placeholderSheet,
   sheetPage,
   type RouteBase,
 } from 'core_route';
-import { MaintenanceScreen } from 'ui_common';
-import { VDModalLoadingDialog } from 'verdio_design';
+import { OnDemandView, VDModalLoadingDialog } from 'verdio_design';
+import { onDemand, routes } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
+
+export const maintenanceScreen = onDemand(() => import('ui_common/maintenance'));
+
+/** The whole-app maintenance page, loaded when it first shows. */
+export function MaintenancePage({ isShowCloseButton }: { readonly isShowCloseButton: boolean }) {
+  return (
+    <OnDemandView
+      source={maintenanceScreen}
+      render={({ MaintenanceScreen }) => <MaintenanceScreen isShowCloseButton={isShowCloseButton} />}
+    />
+  );
+}
 
 /** Splits a comma-separated query value; undefined when absent. */
 export function splitTags(value: string | undefined): string[] | undefined {
@@ -22,8 +35,8 @@ export function splitTags(value: string | undefined): string[] | undefined {
 /** The routes of the shared screens and sheets. */
 export function commonBuilder(_locator: ServiceLocator): RouteBase[] {
   return [
-    new GoRoute('/modal_loading', {
-      name: '/modal_loading',
+    new GoRoute(routes.modalLoading.path, {
+      name: routes.modalLoading.path,
       isModal: true,
       pageBuilder: (state) =>
         new VDModalLoadingDialog({
@@ -31,23 +44,23 @@ export function commonBuilder(_locator: ServiceLocator): RouteBase[] {
           isDismissible: state.queryParameters['is_dismissible'] === 'true',
         }),
     }),
-    new GoRoute('/unavailable_screen', {
-      name: '/unavailable_screen',
+    new GoRoute(routes.unavailable.path, {
+      name: routes.unavailable.path,
       builder: () => placeholder('UnavailableScreen'),
     }),
-    new GoRoute('/maintenance_screen', {
-      name: '/maintenance_screen',
+    new GoRoute(routes.maintenance.path, {
+      name: routes.maintenance.path,
       builder: (state) => (
-        <MaintenanceScreen isShowCloseButton={state.queryParameters['is_show_close_button'] === 'true'} />
+        <MaintenancePage isShowCloseButton={state.queryParameters['is_show_close_button'] === 'true'} />
       ),
     }),
-    new GoRoute('/confirmation_screen', {
-      name: '/confirmation_screen',
+    new GoRoute(routes.confirmation.path, {
+      name: routes.confirmation.path,
       isModal: true,
       pageBuilder: (state) =>
         sheetPage(
           state,
-          placeholder('ConfirmationBottomSheetV2', {
+          placeholderSheet('ConfirmationBottomSheetV2', {
             title: state.queryParameters['title_confirmation'],
             content: state.queryParameters['content_confirmation'],
             positiveButtonText: state.queryParameters['positive_button_text_confirmation'],
@@ -55,18 +68,18 @@ export function commonBuilder(_locator: ServiceLocator): RouteBase[] {
           }),
         ),
     }),
-    new GoRoute('/adult_confirmation_dialog', {
-      name: '/adult_confirmation_dialog',
+    new GoRoute(routes.adultConfirmationDialog.path, {
+      name: routes.adultConfirmationDialog.path,
       isModal: true,
-      pageBuilder: (state) => dialogPage(state, placeholder('AdultConfirmationDialog'), false),
+      pageBuilder: (state) => dialogPage(state, placeholderSheet('AdultConfirmationDialog'), false),
     }),
-    new GoRoute('/share_social_media_screen', {
-      name: '/share_social_media_screen',
+    new GoRoute(routes.shareSocialMedia.path, {
+      name: routes.shareSocialMedia.path,
       isModal: true,
       pageBuilder: (state) =>
         sheetPage(
           state,
-          placeholder('ShareSocialMediaBottomSheet', {
+          placeholderSheet('ShareSocialMediaBottomSheet', {
             cacheImageUrl: state.queryParameters['cacheImageUrl'],
             caption: state.queryParameters['caption'],
             hashtag: splitTags(state.queryParameters['hashtag']),
@@ -74,11 +87,11 @@ export function commonBuilder(_locator: ServiceLocator): RouteBase[] {
           }),
         ),
     }),
-    new GoRoute('/location_permission_post_request', {
-      name: '/location_permission_post_request',
+    new GoRoute(routes.locationPermissionPostRequest.path, {
+      name: routes.locationPermissionPostRequest.path,
       isModal: true,
       pageBuilder: (state) =>
-        sheetPage(state, placeholder('LocationPermissionPostRequestModal'), {
+        sheetPage(state, placeholderSheet('LocationPermissionPostRequestModal'), {
           enableDrag: true,
           isDismissible: false,
           expanded: false,
@@ -87,55 +100,55 @@ export function commonBuilder(_locator: ServiceLocator): RouteBase[] {
           backgroundColor: '#fff',
         }),
     }),
-    new GoRoute('/no_internet_sheet', {
-      name: '/no_internet_sheet',
+    new GoRoute(routes.noInternetSheet.path, {
+      name: routes.noInternetSheet.path,
       isModal: true,
       pageBuilder: (state) =>
-        sheetPage(state, placeholder('NoInternetBottomSheet'), {
+        sheetPage(state, placeholderSheet('NoInternetBottomSheet'), {
           enableDrag: true,
           isDismissible: true,
           expanded: false,
           elevation: 0,
         }),
     }),
-    new GoRoute('/country_picker_sheet', {
-      name: '/country_picker_sheet',
+    new GoRoute(routes.countryPickerSheet.path, {
+      name: routes.countryPickerSheet.path,
       isModal: true,
       pageBuilder: (state) =>
-        sheetPage(state, placeholder('CountryPickerModal', { selected: extraIf(state, isText) })),
+        sheetPage(state, placeholderSheet('CountryPickerModal', { selected: extraIf(state, isText) })),
     }),
-    new GoRoute('/language_picker_sheet', {
-      name: '/language_picker_sheet',
+    new GoRoute(routes.languagePickerSheet.path, {
+      name: routes.languagePickerSheet.path,
       isModal: true,
-      pageBuilder: (state) => sheetPage(state, placeholder('LanguagePickerModal')),
+      pageBuilder: (state) => sheetPage(state, placeholderSheet('LanguagePickerModal')),
     }),
-    new GoRoute('/app_review_sheet', {
-      name: '/app_review_sheet',
+    new GoRoute(routes.appReviewSheet.path, {
+      name: routes.appReviewSheet.path,
       isModal: true,
       pageBuilder: (state) =>
         sheetPage(
           state,
-          placeholder('AppReviewBottomSheet', {
+          placeholderSheet('AppReviewBottomSheet', {
             controller: describe(extraIf(state, isRecordObject)) ?? 'new AppReviewController',
           }),
         ),
     }),
-    new GoRoute('/campaign_info', {
-      name: '/campaign_info',
+    new GoRoute(routes.campaignInfo.path, {
+      name: routes.campaignInfo.path,
       isModal: true,
       pageBuilder: (state) =>
         sheetPage(
           state,
-          placeholder('CampaignInfoModal', { param: describe(extraIf(state, isRecordObject)) }),
+          placeholderSheet('CampaignInfoModal', { param: describe(extraIf(state, isRecordObject)) }),
         ),
     }),
-    new GoRoute('/product_price_breakdown', {
-      name: '/product_price_breakdown',
+    new GoRoute(routes.productPriceBreakdown.path, {
+      name: routes.productPriceBreakdown.path,
       isModal: true,
       pageBuilder: (state) =>
         sheetPage(
           state,
-          placeholder('ProductPriceBreakdownModal', { param: describe(extraIf(state, isRecordObject)) }),
+          placeholderSheet('ProductPriceBreakdownModal', { param: describe(extraIf(state, isRecordObject)) }),
         ),
     }),
   ];

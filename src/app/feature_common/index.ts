@@ -1,1 +1,1 @@
-export { commonBuilder, splitTags } from './common_builder';
+export { commonBuilder, MaintenancePage, maintenanceScreen, splitTags } from './common_builder';

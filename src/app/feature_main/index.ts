@@ -1,4 +1,4 @@
 export { mainBuilder, homeBuilder } from './main_builder';
 export { orderListArguments, type OrderListArguments, type OrderListTab } from './order_list_arguments';
-export { MainShellFrame, mainScreenNavigator, mainScreenServices } from './main_shell_frame';
+export { MainShellFrame, tabOpener, mainScreenServices } from './main_shell_frame';
 export { registerMainFeature, updateAppBuilder, vdBrowserBuilder } from './shell_routes';

@@ -4,6 +4,7 @@ import {
   isRecordObject,
   NoTransitionPage,
   placeholder,
+  placeholderSheet,
   ShellRoute,
   shellNavigatorKey,
   toggles,
@@ -13,9 +14,11 @@ import {
   type RouteBase,
   type RouteState,
 } from 'core_route';
+import { listNextScreens } from 'feature_product';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { MainShellFrame } from './main_shell_frame';
 import { orderListArguments } from './order_list_arguments';
+import { routes } from 'verdio_navigation';
 
 function tabPage(state: RouteState, title: string, values?: Record<string, unknown>) {
   return new NoTransitionPage(placeholder(title, values), { key: state.pageKey, name: state.name });
@@ -25,7 +28,7 @@ function tabPage(state: RouteState, title: string, values?: Record<string, unkno
 export function mainBuilder(locator: ServiceLocator, observers: NavigatorObserver[]): RouteBase[] {
   const flags = toggles(locator);
   return [
-    new GoRoute('/', { redirect: () => '/home' }),
+    new GoRoute(routes.root.path, { redirect: () => routes.home.path }),
     new ShellRoute({
       navigatorKey: shellNavigatorKey(),
       observers,
@@ -33,48 +36,49 @@ export function mainBuilder(locator: ServiceLocator, observers: NavigatorObserve
         <MainShellFrame locator={locator} location={state.matchedLocation} child={child} />
       ),
       routes: [
-        new GoRoute('/home', {
-          name: '/home',
+        new GoRoute(routes.home.path, {
+          name: routes.home.path,
           allowNullNavigatorKey: true,
+          prefetch: listNextScreens,
           pageBuilder: (state) => tabPage(state, 'HomeScreen'),
         }),
-        new GoRoute('/cartpage', {
-          name: '/cartpage',
+        new GoRoute(routes.cartTab.path, {
+          name: routes.cartTab.path,
           allowNullNavigatorKey: true,
           needAuthChecking: true,
-          redirect: () => (flags.isEnabled('merged-cart-checkout') ? '/cart_checkout' : undefined),
+          redirect: () => (flags.isEnabled('merged-cart-checkout') ? routes.cartCheckout.path : undefined),
           pageBuilder: (state) => tabPage(state, 'CartScreen', { showBackButton: false }),
         }),
-        new GoRoute('/order', {
-          name: '/order',
+        new GoRoute(routes.orderTab.path, {
+          name: routes.orderTab.path,
           allowNullNavigatorKey: true,
           needAuthChecking: true,
           pageBuilder: (state) =>
             tabPage(state, 'OrderListScreen', { ...orderListArguments(state), showBackButton: false }),
         }),
-        new GoRoute('/account', {
-          name: '/account',
+        new GoRoute(routes.accountTab.path, {
+          name: routes.accountTab.path,
           allowNullNavigatorKey: true,
           needAuthChecking: true,
           pageBuilder: (state) => tabPage(state, 'MyAccountScreen'),
         }),
-        new GoRoute('/deals', {
-          name: '/deals',
+        new GoRoute(routes.deals.path, {
+          name: routes.deals.path,
           allowNullNavigatorKey: true,
           needAuthChecking: true,
           pageBuilder: (state) =>
             tabPage(state, 'RevampVoucherListScreen', { isUsableVoucher: false, isOpenedAsPage: false }),
         }),
-        new GoRoute('/deal_list', {
-          name: '/deal_list',
+        new GoRoute(routes.dealList.path, {
+          name: routes.dealList.path,
           allowNullNavigatorKey: true,
           pageBuilder: (state) =>
             tabPage(state, 'DealListScreen', { param: describe(extraIf(state, isRecordObject)) }),
         }),
-        new GoRoute('/bridge/vouchers-deals', {
-          name: '/bridge/vouchers-deals',
+        new GoRoute(routes.vouchersDealsBridge.path, {
+          name: routes.vouchersDealsBridge.path,
           allowNullNavigatorKey: true,
-          redirect: () => '/deal_list',
+          redirect: () => routes.dealList.path,
         }),
       ],
     }),
@@ -84,8 +88,8 @@ export function mainBuilder(locator: ServiceLocator, observers: NavigatorObserve
 /** The home tab's location-permission sheet. */
 export function homeBuilder(): RouteBase[] {
   return [
-    new GoRoute('/home/location_permission', {
-      name: '/home/location_permission',
+    new GoRoute(routes.homeLocationPermission.path, {
+      name: routes.homeLocationPermission.path,
       isModal: true,
       pageBuilder: (state) => sheetOf(state),
     }),
@@ -93,5 +97,5 @@ export function homeBuilder(): RouteBase[] {
 }
 
 function sheetOf(state: RouteState) {
-  return sheetPage(state, placeholder('LocationPermissionBottomSheet'));
+  return sheetPage(state, placeholderSheet('LocationPermissionBottomSheet'));
 }

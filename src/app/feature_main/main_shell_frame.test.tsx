@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { GoRoute, RouterManager, StackNavigator } from 'core_route';
+import { GoRoute, placeholderScreens, RouterManager, StackNavigator } from 'core_route';
 import { routeTestLocator, tableRouter } from 'core_route/testing';
 import { INDONESIAN, LocaleConfigurator } from 'localization';
 import { ServiceLocatorProvider } from 'verdio_service_locator';
@@ -51,6 +51,8 @@ function shownTab(): HTMLElement {
 describe('main shell', () => {
   it('switches tabs inside one main screen and keeps each tab page’s state', async () => {
     const { router } = setUp({ signedIn: true });
+    // The stand-in screens load on demand, as every screen does.
+    await act(() => placeholderScreens.load());
     const type = (text: string) =>
       fireEvent.change(within(shownTab()).getByTestId('placeholder_location'), { target: { value: text } });
     type('home text');

@@ -5,13 +5,7 @@ import { GetUserUseCase, ListenAddressStateUseCase, SetAddressShowcaseUseCase } 
 import { AddressState } from 'entity_user';
 import { Lazy } from 'lazy_evaluation';
 import { Storage } from 'storage';
-import {
-  ListenCartState,
-  MainScreen,
-  MainScreenAnalytics,
-  type MainScreenNavigator,
-  type MainScreenServices,
-} from 'ui_main';
+import { ListenCartState, MainScreen, MainScreenAnalytics, type MainScreenServices } from 'ui_main';
 import type { Key, ServiceLocator } from 'verdio_service_locator';
 
 function registered<T>(locator: ServiceLocator, key: Key<T>, fallback: () => T): T {
@@ -48,32 +42,29 @@ const fallbackStorage = memoryStorage();
 const noCart: ListenCartState = { cartState: EMPTY, currentCartState: undefined };
 
 /**
- * The tab navigation on the app's router. A tab location that lands in the shell on show
+ * The tab switch on the app's router. A tab location that lands in the shell on show
  * switches the shell's tab, so every tab page stays alive; any other location (the cart
  * redirected to the merged cart-and-checkout page) is pushed over the shell.
  */
-export function mainScreenNavigator(helper: RouterHelper): MainScreenNavigator {
-  return {
-    go: (location) => helper.go(location),
-    pushTab: async (location) => {
-      const router = helper.router;
-      if (router === undefined) return undefined;
-      const shell = router.match(location).match?.shell;
-      // A go keeps the tabs of the shell at the bottom of the stack alive.
-      if (shell !== undefined && router.entries[0]?.shell?.shell === shell) {
-        await helper.go(location);
-        return undefined;
-      }
-      return helper.push(location);
-    },
-    isLogin: () => helper.isLogin,
+export function tabOpener(helper: RouterHelper): (location: string) => Promise<unknown> {
+  return async (location) => {
+    const router = helper.router;
+    if (router === undefined) return undefined;
+    const shell = router.match(location).match?.shell;
+    // A go keeps the tabs of the shell at the bottom of the stack alive.
+    if (shell !== undefined && router.entries[0]?.shell?.shell === shell) {
+      await helper.go(location);
+      return undefined;
+    }
+    return helper.push(location);
   };
 }
 
 /** The main screen's collaborators, taken from the locator where they are registered. */
 export function mainScreenServices(locator: ServiceLocator, helper: RouterHelper): MainScreenServices {
   return {
-    navigator: mainScreenNavigator(helper),
+    openTab: tabOpener(helper),
+    isLogin: () => helper.isLogin,
     toggles: toggles(locator),
     storage: registered(locator, Storage, () => fallbackStorage),
     getUser: registered<Pick<GetUserUseCase, 'call'>>(locator, GetUserUseCase, () => ({

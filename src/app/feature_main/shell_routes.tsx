@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { createHttpClient } from 'verdio_http';
 import {
   GoRoute,
   InAppBrowserOpener,
@@ -22,13 +22,10 @@ import {
 } from 'update_app';
 import {
   BrowserHelper,
-  IframeWebViewHost,
   VD_BROWSER_PATH,
-  VDBrowser,
   VDBrowserCloseButtonType,
   VDBrowserParam,
   VDBrowserUrlPatternMatcher,
-  browserChannelOriginsFromEnvironment,
   newTabLauncher,
   noBrowserAnalytics,
   noBrowserTracker,
@@ -36,7 +33,11 @@ import {
 } from 'verdio_browser';
 import { BrowserClipboard, DeviceInfo } from 'verdio_native';
 import { Dio } from 'verdio_network';
+import { OnDemandView } from 'verdio_design';
+import { onDemand } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
+
+const browserScreen = onDemand(() => import('verdio_browser/vd_browser'));
 
 /** The update prompt's sheet route. */
 export function updateAppBuilder(): RouteBase[] {
@@ -59,10 +60,17 @@ export function vdBrowserBuilder(locator: ServiceLocator): RouteBase[] {
   return [
     new GoRoute(VD_BROWSER_PATH, {
       name: VD_BROWSER_PATH,
-      builder: (state) =>
-        state.extra instanceof VDBrowserParam ? (
-          <VDBrowser param={state.extra} services={locator.call(BrowserHelper).services} />
-        ) : null,
+      builder: (state) => {
+        const param = state.extra;
+        if (!(param instanceof VDBrowserParam)) return null;
+        const services = locator.call(BrowserHelper).services;
+        return (
+          <OnDemandView
+            source={browserScreen}
+            render={({ VDBrowser }) => <VDBrowser param={param} services={services} />}
+          />
+        );
+      },
     }),
   ];
 }
@@ -72,13 +80,12 @@ function browserServices(locator: ServiceLocator): VDBrowserServices {
     ? locator.call(ClipboardWrapper)
     : new ClipboardWrapper(new BrowserClipboard());
   return {
-    httpClient: locator.isRegistered(Dio) ? locator.call(Dio) : axios.create(),
+    httpClient: locator.isRegistered(Dio) ? locator.call(Dio) : createHttpClient(),
     crashHandler: locator.isRegistered(CrashHandler) ? locator.call(CrashHandler) : new CrashHandler(),
     tracker: noBrowserTracker,
     screenVisitHistory: { currentScreenReferrer: undefined },
     clipboard,
     analytics: noBrowserAnalytics,
-    webViewHost: new IframeWebViewHost({ channelOrigins: browserChannelOriginsFromEnvironment() }),
   };
 }
 

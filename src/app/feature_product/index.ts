@@ -1,1 +1,9 @@
-export { productsBuilder, cartBuilder, productListArguments, ProductsPaths } from './products_builder';
+export {
+  productsBuilder,
+  cartBuilder,
+  cartScreen,
+  listNextScreens,
+  productDetailScreen,
+  productListArguments,
+  ProductsPaths,
+} from './products_builder';

@@ -7,6 +7,8 @@ import {
   isText,
   parseIntParam,
   placeholder,
+  placeholderScreens,
+  placeholderSheet,
   sheetPage,
   toggles,
   withQuery,
@@ -14,9 +16,24 @@ import {
   type RouteState,
 } from 'core_route';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { routes, type Prefetchable } from 'verdio_navigation';
+
+/**
+ * The code of the product detail and cart screens, fetched ahead from the screens that lead to
+ * them (a product card, the floating cart). Both are stand-ins until those screens are built.
+ */
+export const productDetailScreen: Prefetchable = placeholderScreens;
+export const cartScreen: Prefetchable = placeholderScreens;
+/** What a product list, a search or a category page prefetches. */
+export const listNextScreens: readonly Prefetchable[] = [productDetailScreen, cartScreen];
 
 export const ProductsPaths = {
-  categoryScreenPaths: ['/categories/:id', '/categories', '/category/:id', '/category'] as const,
+  categoryScreenPaths: [
+    routes.categoriesOf.path,
+    routes.categories.path,
+    routes.categoryOf.path,
+    routes.category.path,
+  ] as const,
 };
 
 function payloadSwitch(payload: unknown, key: string): boolean {
@@ -54,37 +71,40 @@ export function productListArguments(state: RouteState) {
 
 const sheet =
   (title: string, values?: (state: RouteState) => Record<string, unknown>) => (state: RouteState) =>
-    sheetPage(state, placeholder(title, values?.(state)));
+    sheetPage(state, placeholderSheet(title, values?.(state)));
 
 /** Product detail, lists, categories, search, deals, bundles and the cart's sheets. */
 export function productsBuilder(locator: ServiceLocator): RouteBase[] {
   const flags = toggles(locator);
   const gridSwitch = (key: string) => payloadSwitch(flags.payload('simple-product-grid'), key);
   return [
-    new GoRoute('/product/:sku', {
+    new GoRoute(routes.productDetail.path, {
       builder: (state) => placeholder('ProductDetailScreen', { sku: state.pathParameters['sku'] }),
     }),
-    new GoRoute('/price_comparison_tnc', {
-      name: '/price_comparison_tnc',
+    new GoRoute(routes.priceComparisonTnc.path, {
+      name: routes.priceComparisonTnc.path,
       isModal: true,
       pageBuilder: sheet('PriceComparisonTncBottomSheet', (state) => ({
         text: extraIf(state, isText) ?? '',
       })),
     }),
-    new GoRoute('/catalog/product/view/id/:id', {
+    new GoRoute(routes.webProductDetail.path, {
       builder: (state) =>
         placeholder('ProductDetailScreen', { productId: parseIntParam(state.pathParameters['id']) }),
     }),
-    new GoRoute('/subcategory/:id', {
-      redirect: (state) => withQuery('/product_list', { category_id: state.pathParameters['id'] ?? '' }),
+    new GoRoute(routes.subcategory.path, {
+      redirect: (state) =>
+        withQuery(routes.productList.path, { category_id: state.pathParameters['id'] ?? '' }),
     }),
-    new GoRoute('/product_list', {
+    new GoRoute(routes.productList.path, {
+      prefetch: listNextScreens,
       builder: (state) => placeholder('ProductListScreen', productListArguments(state)),
     }),
     ...ProductsPaths.categoryScreenPaths.map(
       (path) =>
         new GoRoute(path, {
           name: path,
+          prefetch: listNextScreens,
           builder: (state) =>
             placeholder(
               gridSwitch('category') ? 'ProductCategoryRefactoredScreen' : 'ProductCategoryScreen',
@@ -95,75 +115,80 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
             ),
         }),
     ),
-    new GoRoute('/category_tree/:id', {
-      name: '/category_tree/:id',
+    new GoRoute(routes.categoryTree.path, {
+      name: routes.categoryTree.path,
       isModal: true,
       pageBuilder: sheet('CategoryTreeBottomSheet', (state) => ({
         categories: isObjectList(state.extra) ? state.extra.length : 0,
         categoryId: parseIntParam(state.pathParameters['id']),
       })),
     }),
-    new GoRoute('/search', {
+    new GoRoute(routes.search.path, {
+      prefetch: listNextScreens,
       builder: (state) => placeholder('ProductSearchScreen', { keyword: state.queryParameters['keyword'] }),
     }),
-    new GoRoute('/catalogsearch/result', {
+    new GoRoute(routes.webSearch.path, {
+      prefetch: listNextScreens,
       builder: (state) => placeholder('ProductSearchScreen', { keyword: state.queryParameters['q'] }),
     }),
-    new GoRoute('/deal_landing', {
-      name: '/deal_landing',
+    new GoRoute(routes.dealLanding.path, {
+      name: routes.dealLanding.path,
       builder: (state) =>
         placeholder(gridSwitch('deals_landing') ? 'DealLandingV2Screen' : 'DealLandingScreen', {
           dealId: parseIntParam(state.queryParameters['dealId']),
           param: describe(extraIf(state, isRecordObject)),
         }),
     }),
-    new GoRoute('/pwp', {
-      name: '/pwp',
+    new GoRoute(routes.pwp.path, {
+      name: routes.pwp.path,
       builder: (state) => placeholder('PwpLandingScreen', { deal: describe(extraIf(state, isRecordObject)) }),
     }),
-    new GoRoute('/flash_sale', {
-      name: '/flash_sale',
+    new GoRoute(routes.flashSale.path, {
+      name: routes.flashSale.path,
       builder: (state) =>
         flags.isEnabled('flash-sale')
           ? placeholder('FlashSaleLandingScreen', { id: parseIntParam(state.queryParameters['id']) })
           : placeholder('UnavailableScreen'),
     }),
-    new GoRoute('/suggest_products', {
-      name: '/suggest_products',
+    new GoRoute(routes.suggestProducts.path, {
+      name: routes.suggestProducts.path,
       isModal: true,
       pageBuilder: sheet('SuggestProductsBottomSheet', (state) => ({
         args: describe(extraIf(state, isRecordObject)),
       })),
     }),
-    new GoRoute('/bundles', { name: '/bundles', builder: () => placeholder('BundleListScreen') }),
-    new GoRoute('/bundles/:id', {
-      name: '/bundles/:id',
+    new GoRoute(routes.bundles.path, {
+      name: routes.bundles.path,
+      builder: () => placeholder('BundleListScreen'),
+    }),
+    new GoRoute(routes.bundle.path, {
+      name: routes.bundle.path,
       builder: (state) =>
         placeholder('BundleLandingScreen', {
           campaign: describe(extraIf(state, isRecordObject)),
           id: parseIntParam(state.pathParameters['id']),
         }),
     }),
-    new GoRoute('/bundle_suggest_bottom_sheet', {
-      name: '/bundle_suggest_bottom_sheet',
+    new GoRoute(routes.bundleSuggestSheet.path, {
+      name: routes.bundleSuggestSheet.path,
       isModal: true,
       requiresExtra: isRecordObject,
       pageBuilder: sheet('BundleSuggestBottomSheet', (state) => ({ campaign: describe(state.extra) })),
     }),
-    new GoRoute('/cart_adjust_quantity', {
-      name: '/cart_adjust_quantity',
+    new GoRoute(routes.cartAdjustQuantity.path, {
+      name: routes.cartAdjustQuantity.path,
       isModal: true,
       pageBuilder: sheet('CartAdjustGroupLimitModal', (state) => ({
         param: describe(extraIf(state, isRecordObject)) ?? { title: '', message: '', isCheckout: false },
       })),
     }),
-    new GoRoute('/cart_maxed_out_group_limit', {
-      name: '/cart_maxed_out_group_limit',
+    new GoRoute(routes.cartMaxedOutGroupLimit.path, {
+      name: routes.cartMaxedOutGroupLimit.path,
       isModal: true,
       pageBuilder: sheet('CartMaxedOutGroupLimitModal'),
     }),
-    new GoRoute('/cheapest_info_dialog', {
-      name: '/cheapest_info_dialog',
+    new GoRoute(routes.cheapestInfoDialog.path, {
+      name: routes.cheapestInfoDialog.path,
       isModal: true,
       pageBuilder: sheet('CheapestInfoDialog', (state) => ({
         payload: describe(extraIf(state, isRecordObject)) ?? {},
@@ -176,9 +201,9 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
 export function cartBuilder(locator: ServiceLocator): RouteBase[] {
   const flags = toggles(locator);
   return [
-    new GoRoute('/cart', {
+    new GoRoute(routes.cart.path, {
       needAuthChecking: true,
-      redirect: () => (flags.isEnabled('merged-cart-checkout') ? '/cart_checkout' : undefined),
+      redirect: () => (flags.isEnabled('merged-cart-checkout') ? routes.cartCheckout.path : undefined),
       builder: () => placeholder('CartScreen', { showBackButton: true }),
     }),
   ];

@@ -8,6 +8,7 @@ import {
   isText,
   parseIntParam,
   placeholder,
+  placeholderSheet,
   sheetPage,
   toggles,
   withQuery,
@@ -15,6 +16,7 @@ import {
   type RouteState,
 } from 'core_route';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { routes } from 'verdio_navigation';
 
 const screen =
   (title: string, values?: (state: RouteState) => Record<string, unknown>) => (state: RouteState) =>
@@ -32,45 +34,49 @@ export function accountBuilder(locator: ServiceLocator): RouteBase[] {
   const flags = toggles(locator);
   const auth = { needAuthChecking: true };
   return [
-    new GoRoute('/account/profile', { name: '/account/profile', ...auth, builder: screen('ProfileScreen') }),
-    new GoRoute('/customer/verify/email', {
-      name: '/customer/verify/email',
+    new GoRoute(routes.profile.path, {
+      name: routes.profile.path,
       ...auth,
-      redirect: () => '/account/profile',
+      builder: screen('ProfileScreen'),
     }),
-    new GoRoute('/account/profile/edit', {
-      name: '/account/profile/edit',
+    new GoRoute(routes.verifyEmail.path, {
+      name: routes.verifyEmail.path,
+      ...auth,
+      redirect: () => routes.profile.path,
+    }),
+    new GoRoute(routes.profileEdit.path, {
+      name: routes.profileEdit.path,
       ...auth,
       builder: screen('EditProfileScreen'),
     }),
-    new GoRoute('/account/profile/edit/phoneNumber', {
-      name: '/account/profile/edit/phoneNumber',
+    new GoRoute(routes.profileEditPhoneNumber.path, {
+      name: routes.profileEditPhoneNumber.path,
       ...auth,
       builder: screen('EditProfilePhoneNumberScreen'),
     }),
-    new GoRoute('/account/profile/edit/email', {
-      name: '/account/profile/edit/email',
+    new GoRoute(routes.profileEditEmail.path, {
+      name: routes.profileEditEmail.path,
       ...auth,
       builder: screen('EditProfileEmailScreen'),
     }),
-    new GoRoute('/address_list', {
-      name: '/address_list',
+    new GoRoute(routes.addressList.path, {
+      name: routes.addressList.path,
       ...auth,
       redirect: (state) =>
-        withQuery('/address_list_revamp', {
+        withQuery(routes.addressListRevamp.path, {
           should_close_after_add: state.queryParameters['should_close_after_add'] ?? 'null',
         }),
     }),
-    new GoRoute('/address_list_revamp', {
-      name: '/address_list_revamp',
+    new GoRoute(routes.addressListRevamp.path, {
+      name: routes.addressListRevamp.path,
       builder: screen('AddressListRevampScreen', (state) => ({
         selectable: state.queryParameters['is_address_selectable'] === 'true',
         journeyFrom: state.queryParameters['journey_from'],
         shouldCloseAfterAdd: state.queryParameters['should_close_after_add'],
       })),
     }),
-    new GoRoute('/address_form/:id', {
-      name: '/address_form/:id',
+    new GoRoute(routes.addressForm.path, {
+      name: routes.addressForm.path,
       ...auth,
       builder: screen('AddressFormRevampScreen', (state) => ({
         addressId: parseIntParam(state.pathParameters['id']),
@@ -79,28 +85,28 @@ export function accountBuilder(locator: ServiceLocator): RouteBase[] {
         placeId: state.queryParameters['place_id'],
       })),
     }),
-    new GoRoute('/address_changed_bottom_sheet', {
-      name: '/address_changed_bottom_sheet',
+    new GoRoute(routes.addressChangedSheet.path, {
+      name: routes.addressChangedSheet.path,
       isModal: true,
       pageBuilder: (state) => {
         const map = extraMap(state);
         const text = (key: string) => (isText(map?.[key]) ? map[key] : '');
         return sheetPage(
           state,
-          placeholder('AddressChangedBottomSheet', {
+          placeholderSheet('AddressChangedBottomSheet', {
             fullAddress: text('full_address'),
             staticMapUrl: text('static_map_url'),
           }),
         );
       },
     }),
-    new GoRoute('/choose_address', {
-      name: '/choose_address',
-      redirect: () => '/address_list_revamp?is_address_selectable=true',
+    new GoRoute(routes.chooseAddress.path, {
+      name: routes.chooseAddress.path,
+      redirect: () => routes.addressListRevamp({ query: { is_address_selectable: true } }),
     }),
-    new GoRoute('/review', { name: '/review', ...auth, builder: screen('ReviewScreen') }),
-    new GoRoute('/review_detail', {
-      name: '/review_detail',
+    new GoRoute(routes.review.path, { name: routes.review.path, ...auth, builder: screen('ReviewScreen') }),
+    new GoRoute(routes.reviewDetail.path, {
+      name: routes.reviewDetail.path,
       ...auth,
       requiresExtra: isReviewDetailExtra,
       builder: screen('ReviewDetailScreen', (state) => ({
@@ -108,46 +114,56 @@ export function accountBuilder(locator: ServiceLocator): RouteBase[] {
         productOrder: describe(extraMap(state)?.['productOrder']),
       })),
     }),
-    new GoRoute('/review_create', {
-      name: '/review_create',
+    new GoRoute(routes.reviewCreate.path, {
+      name: routes.reviewCreate.path,
       ...auth,
       requiresExtra: isRecordObject,
       builder: screen('ReviewCreateScreen', (state) => ({ extra: describe(state.extra) })),
     }),
-    new GoRoute('/help', { name: '/help', builder: screen('HelpScreen') }),
-    new GoRoute('/help/contactus', { name: '/help/contactus', redirect: () => '/help' }),
-    new GoRoute('/help_detail', {
-      name: '/help_detail',
+    new GoRoute(routes.help.path, { name: routes.help.path, builder: screen('HelpScreen') }),
+    new GoRoute(routes.helpContactUs.path, {
+      name: routes.helpContactUs.path,
+      redirect: () => routes.help.path,
+    }),
+    new GoRoute(routes.helpDetail.path, {
+      name: routes.helpDetail.path,
       builder: screen('HelpDetailScreen', (state) => ({ extra: describe(extraIf(state, isRecordObject)) })),
     }),
-    new GoRoute('/help_search', { name: '/help_search', builder: screen('HelpSearchScreen') }),
-    new GoRoute('/about_us', {
-      name: '/about_us',
+    new GoRoute(routes.helpSearch.path, {
+      name: routes.helpSearch.path,
+      builder: screen('HelpSearchScreen'),
+    }),
+    new GoRoute(routes.aboutUs.path, {
+      name: routes.aboutUs.path,
       builder: screen('AboutUsScreen', (state) => ({
         extra: describe(extraIf(state, isRecordObject)),
         directId: parseIntParam(state.queryParameters['direct_id']),
       })),
     }),
-    new GoRoute('/referral', {
-      name: '/referral',
+    new GoRoute(routes.referral.path, {
+      name: routes.referral.path,
       ...auth,
       validateRouting: () => flags.isEnabled('referral-enabled'),
       builder: screen('ReferralDashboardScreen'),
     }),
-    new GoRoute('/leaf_coin_history', {
-      name: '/leaf_coin_history',
+    new GoRoute(routes.leafCoinHistory.path, {
+      name: routes.leafCoinHistory.path,
       ...auth,
       validateRouting: () => flags.isEnabled('leaf-coin-history'),
       builder: screen('LeafCoinHistoryScreen'),
     }),
-    new GoRoute('/leaf_coin_claim', {
-      name: '/leaf_coin_claim',
+    new GoRoute(routes.leafCoinClaim.path, {
+      name: routes.leafCoinClaim.path,
       ...auth,
       isModal: true,
       validateRouting: () => flags.isEnabled('leaf-coin-claim'),
       pageBuilder: (state) =>
-        sheetPage(state, placeholder('LeafCoinClaimBottomSheet', { balance: extraIf(state, isNumber) })),
+        sheetPage(state, placeholderSheet('LeafCoinClaimBottomSheet', { balance: extraIf(state, isNumber) })),
     }),
-    new GoRoute('/account_screen', { name: '/account_screen', ...auth, builder: screen('MyAccountScreen') }),
+    new GoRoute(routes.accountScreen.path, {
+      name: routes.accountScreen.path,
+      ...auth,
+      builder: screen('MyAccountScreen'),
+    }),
   ];
 }

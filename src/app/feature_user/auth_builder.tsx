@@ -1,32 +1,33 @@
 import { extraMap, GoRoute, isText, placeholder, toggles, withQuery, type RouteBase } from 'core_route';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { FreshInstallScreenRoute, SplashScreenRoute } from './start_screens';
+import { routes } from 'verdio_navigation';
 
-const WELCOME = '/login_landing_v2';
+const WELCOME = routes.welcome.path;
 
 /** The start-up and sign-in paths; the old and web-shop sign-in paths land on the welcome page. */
 export function authBuilder(locator: ServiceLocator): RouteBase[] {
   const flags = toggles(locator);
   const incentive = () => flags.payload('incentivized-registration');
   return [
-    new GoRoute('/fresh_install', { builder: () => <FreshInstallScreenRoute locator={locator} /> }),
-    new GoRoute('/splash_screen', {
-      name: '/splash_screen',
+    new GoRoute(routes.freshInstall.path, { builder: () => <FreshInstallScreenRoute locator={locator} /> }),
+    new GoRoute(routes.splash.path, {
+      name: routes.splash.path,
       builder: (state) => <SplashScreenRoute locator={locator} target={state.queryParameters['target']} />,
     }),
-    new GoRoute('/login_landing', { redirect: () => WELCOME }),
+    new GoRoute(routes.loginLanding.path, { redirect: () => WELCOME }),
     new GoRoute(WELCOME, {
       name: WELCOME,
       builder: () => placeholder('LoginLandingV3Screen', { payload: incentive() }),
     }),
-    new GoRoute('/login', { name: '/login', redirect: () => WELCOME }),
-    new GoRoute('/customer/account/login', { name: '/customer/account/login', redirect: () => WELCOME }),
-    new GoRoute('/otp', {
-      name: '/otp',
-      redirect: (state) => withQuery('/otp_v2', state.queryParameters),
+    new GoRoute(routes.login.path, { name: routes.login.path, redirect: () => WELCOME }),
+    new GoRoute(routes.webLogin.path, { name: routes.webLogin.path, redirect: () => WELCOME }),
+    new GoRoute(routes.otp.path, {
+      name: routes.otp.path,
+      redirect: (state) => withQuery(routes.otpV2.path, state.queryParameters),
     }),
-    new GoRoute('/otp_v2', {
-      name: '/otp_v2',
+    new GoRoute(routes.otpV2.path, {
+      name: routes.otpV2.path,
       builder: (state) =>
         placeholder('OtpV3Screen', {
           authId: state.queryParameters['auth_id'],
@@ -36,9 +37,9 @@ export function authBuilder(locator: ServiceLocator): RouteBase[] {
           referrer: state.queryParameters['referrer'],
         }),
     }),
-    new GoRoute('/register', { name: '/register', redirect: () => WELCOME }),
-    new GoRoute('/post_registration', {
-      name: '/post_registration',
+    new GoRoute(routes.register.path, { name: routes.register.path, redirect: () => WELCOME }),
+    new GoRoute(routes.postRegistration.path, {
+      name: routes.postRegistration.path,
       builder: (state) => {
         const method = extraMap(state)?.['otp_method'];
         return placeholder('PostRegistrationV3Screen', { method: isText(method) ? method : '' });

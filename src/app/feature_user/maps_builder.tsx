@@ -3,11 +3,13 @@ import {
   GoRoute,
   parseDoubleParam,
   placeholder,
+  placeholderSheet,
   sheetPage,
   type RouteBase,
   type RouteState,
 } from 'core_route';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { routes } from 'verdio_navigation';
 
 export interface LatLng {
   readonly latitude: number;
@@ -31,8 +33,8 @@ export function positionOf(state: RouteState): LatLng | undefined {
 /** The map-pin page and the place-search sheet. */
 export function mapsBuilder(_locator: ServiceLocator): RouteBase[] {
   return [
-    new GoRoute('/location', {
-      name: '/location',
+    new GoRoute(routes.location.path, {
+      name: routes.location.path,
       builder: (state) =>
         placeholder('MapsScreen', {
           latitude: parseDoubleParam(state.queryParameters['lat']),
@@ -40,15 +42,15 @@ export function mapsBuilder(_locator: ServiceLocator): RouteBase[] {
           requestLocation: state.queryParameters['req_location'] !== 'false',
         }),
     }),
-    new GoRoute('/location/search', {
-      name: '/location/search',
+    new GoRoute(routes.locationSearch.path, {
+      name: routes.locationSearch.path,
       isModal: true,
       pageBuilder: (state) => {
         const map = extraMap(state);
         const duration = map?.['duration'];
         return sheetPage(
           state,
-          placeholder('MapsSearchBottomSheet', {
+          placeholderSheet('MapsSearchBottomSheet', {
             expanded: map?.['expanded'] === true,
             duration: typeof duration === 'number' ? duration : undefined,
           }),
@@ -62,8 +64,8 @@ export function mapsBuilder(_locator: ServiceLocator): RouteBase[] {
 /** The two store pickers. */
 export function storePickerBuilder(_locator: ServiceLocator): RouteBase[] {
   return [
-    new GoRoute('/store_picker', {
-      name: '/store_picker',
+    new GoRoute(routes.storePicker.path, {
+      name: routes.storePicker.path,
       needAuthChecking: true,
       builder: (state) =>
         placeholder('StorePickerScreen', {
@@ -72,8 +74,8 @@ export function storePickerBuilder(_locator: ServiceLocator): RouteBase[] {
           selectedStore: state.queryParameters['selected_store'],
         }),
     }),
-    new GoRoute('/all_store_picker', {
-      name: '/all_store_picker',
+    new GoRoute(routes.allStorePicker.path, {
+      name: routes.allStorePicker.path,
       builder: () => placeholder('AllStorePickerScreen'),
     }),
   ];

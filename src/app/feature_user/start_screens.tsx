@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { RouterHelper } from 'core_route';
 import { ListenAddressStateUseCase, SaveAddressWithNearestStoreUseCase, UpdateAuthState } from 'domain_user';
 import { GetUnleashFetchStatusUseCase } from 'domain_verdio';
 import { AuthStateLoggedOut } from 'entity_user';
@@ -30,7 +29,6 @@ export function SplashScreenRoute({ locator, target }: { locator: ServiceLocator
         address: Parameters<SaveAddressWithNearestStoreUseCase['saveAddressWithNearestStore']>[0],
       ) => locator.call(SaveAddressWithNearestStoreUseCase).saveAddressWithNearestStore(address),
       experiments: experimentsOf(locator),
-      go: (location: string) => void new RouterHelper(locator).go(location),
     };
   });
   return <SplashScreen target={target} {...props} />;
@@ -43,7 +41,6 @@ export function FreshInstallScreenRoute({ locator }: { locator: ServiceLocator }
       locator.isRegistered(ToggleClient) ? locator.call(ToggleClient).immediateUpdate() : Promise.resolve(),
     experiments: experimentsOf(locator),
     signOut: () => locator.call(UpdateAuthState).updateAuthState(AuthStateLoggedOut.instance),
-    replace: (location: string) => void new RouterHelper(locator).pushReplacement(location),
   }));
   return <FreshInstallScreen {...props} />;
 }

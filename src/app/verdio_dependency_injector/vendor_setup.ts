@@ -10,9 +10,10 @@ import { InterpretResponseInterceptor, NetworkInspector, PrettyDioLoggerIntercep
 import { DeviceInfo } from 'verdio_native';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { VDAnalytics, VDAnalyticsUtils } from 'verdio_analytics';
+import { routes } from 'verdio_navigation';
 
 /** Screens on which monitoring still reports a loading error it otherwise drops. */
-export const whitelistedPaths: readonly string[] = ['/verdio_browser'];
+export const whitelistedPaths: readonly string[] = [routes.browser.path];
 
 export const FCP_TRACE = 'first-contentful-paint';
 

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
+import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit, CubitProvider, useCubit, useCubitListener, useCubitState, valueEquals } from 'safe_state';
 
@@ -56,6 +57,23 @@ describe('Cubit', () => {
     cubit.emit(new Stamped(1, 200));
     cubit.emit(new Stamped(2, 300));
     expect(seen).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows a source with listen until it closes, and subscribes to nothing after', async () => {
+    class FollowingCubit extends Cubit<number> {
+      follow(source: Subject<number>) {
+        this.listen(source, (value) => this.emit(value));
+      }
+    }
+    const cubit = new FollowingCubit(0);
+    const source = new Subject<number>();
+    cubit.follow(source);
+    source.next(4);
+    expect(cubit.state).toBe(4);
+    await cubit.close();
+    expect(source.observed).toBe(false);
+    cubit.follow(source);
+    expect(source.observed).toBe(false);
   });
 });
 

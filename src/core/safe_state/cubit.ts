@@ -1,4 +1,4 @@
-import { BehaviorSubject, skip, type Observable } from 'rxjs';
+import { BehaviorSubject, skip, Subscription, type Observable } from 'rxjs';
 import { valueEquals } from './value_equals';
 
 /**
@@ -10,6 +10,7 @@ import { valueEquals } from './value_equals';
 export class Cubit<S> {
   private readonly subject: BehaviorSubject<S>;
   private closed = false;
+  readonly #listening = new Subscription();
 
   constructor(initialState: S) {
     this.subject = new BehaviorSubject(initialState);
@@ -39,9 +40,26 @@ export class Cubit<S> {
     return valueEquals(current, next);
   }
 
+  /**
+   * Follows `source` for as long as the holder lives: the subscription ends with `close`, so a
+   * holder never has to keep and drop its subscriptions by hand. After `close` it subscribes to
+   * nothing.
+   */
+  protected listen<T>(
+    source: Observable<T>,
+    next: (value: T) => void,
+    error?: (reason: unknown) => void,
+  ): Subscription {
+    if (this.closed) return Subscription.EMPTY;
+    const subscription = source.subscribe({ next, error });
+    this.#listening.add(subscription);
+    return subscription;
+  }
+
   close(): Promise<void> {
     if (!this.closed) {
       this.closed = true;
+      this.#listening.unsubscribe();
       this.subject.complete();
     }
     return Promise.resolve();

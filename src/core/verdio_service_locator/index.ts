@@ -8,4 +8,9 @@ export {
   ServiceLocatorInitiator,
   type Registrar,
 } from './service_locator';
-export { ServiceLocatorProvider, useService, useServiceLocator } from './service_locator_react';
+export {
+  ServiceLocatorProvider,
+  useService,
+  useOptionalServiceLocator,
+  useServiceLocator,
+} from './service_locator_react';

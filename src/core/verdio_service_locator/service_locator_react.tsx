@@ -14,6 +14,11 @@ export function ServiceLocatorProvider({
   return <LocatorContext.Provider value={locator}>{children}</LocatorContext.Provider>;
 }
 
+/** The locator above the view, or null when there is none. */
+export function useOptionalServiceLocator(): ServiceLocator | null {
+  return useContext(LocatorContext);
+}
+
 export function useServiceLocator(): ServiceLocator {
   const locator = useContext(LocatorContext);
   if (locator === null) throw new Error('No ServiceLocatorProvider above this view');

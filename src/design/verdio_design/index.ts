@@ -469,3 +469,6 @@ export {
 // Scroll and floating-cart behaviour of browsing screens.
 export { ScrollBehaviorMixin, useScrollBehavior, type AppLifecycleState } from './mixins/scroll_behavior';
 export { FloatingCartHeightMixin, useFloatingCartHeight } from './mixins/floating_cart_height';
+
+// Code loaded on demand: the frame with the shimmer, the error with a retry.
+export { OnDemandView, type OnDemandFrame } from './on_demand/on_demand_view';

@@ -1,4 +1,3 @@
-export { MaintenanceScreen } from './maintenance_screen';
 export {
   DEFAULT_ANIMATION_MILLISECONDS,
   PRODUCT_CARD_TO_PDP_ANIMATION_FLAG,

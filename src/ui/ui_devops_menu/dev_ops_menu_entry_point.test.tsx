@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { TestNavigator } from 'verdio_navigation/testing';
+import { describe, expect, it } from 'vitest';
 import { DevOpsMenuManager } from 'domain_verdio';
 import { DevOpsMenuState } from 'entity_verdio';
 import type { ClientConfig, EnvironmentName } from 'environment_manager';
@@ -13,7 +14,7 @@ function setUp(state = new DevOpsMenuState(), environment: EnvironmentName = 'pr
   const environmentManager: { config: ClientConfig } = {
     config: testClientConfig('http://127.0.0.1:4010', environment),
   };
-  const router = { push: vi.fn((_location: string) => Promise.resolve(undefined)) };
+  const router = new TestNavigator('/home');
   render(
     <DevOpsMenuEntryPoint
       environmentManager={environmentManager}
@@ -69,7 +70,10 @@ describe('DevOpsMenuEntryPoint', () => {
     const { router } = setUp(new DevOpsMenuState(false, true));
     await userEvent.click(pill()!);
     await userEvent.click(pill()!);
-    expect(router.push.mock.calls).toEqual([['/devops_menu'], ['/devops_menu']]);
+    expect(router.calls).toEqual([
+      { method: 'push', location: '/devops_menu', extra: undefined },
+      { method: 'push', location: '/devops_menu', extra: undefined },
+    ]);
     expect(pill()!.parentElement).toHaveAttribute('data-rum-action', 'devops-entry_point');
   });
 });

@@ -3,17 +3,14 @@ import type { GetDevOpsMenuStateUseCase } from 'domain_verdio';
 import type { EnvironmentManager } from 'environment_manager';
 import { DevOpsMenuPath } from 'entity_verdio';
 import { useExternalValue } from 'safe_state';
+import type { Navigator } from 'verdio_navigation';
 import { VDColors, VDText, withDescriptor, type Descriptor } from 'verdio_design';
 import styles from './dev_ops_menu_entry_point.module.css';
 
-/** The router operation the pill opens the menu with: a plain push, without route checks. */
-export interface DevOpsMenuRouter {
-  push(location: string): Promise<unknown>;
-}
-
 export interface DevOpsMenuEntryPointProps {
   readonly environmentManager: Pick<EnvironmentManager, 'config'>;
-  readonly router: DevOpsMenuRouter;
+  /** The router itself: the pill opens the menu with a plain push, without the route rules. */
+  readonly router: Navigator;
   readonly gateReader: GetDevOpsMenuStateUseCase;
   /** Marks the pill for user-action monitoring. */
   readonly descriptor?: Descriptor;

@@ -3,5 +3,4 @@ export {
   capitalize,
   devOpsEntryTitle,
   type DevOpsMenuEntryPointProps,
-  type DevOpsMenuRouter,
 } from './dev_ops_menu_entry_point';

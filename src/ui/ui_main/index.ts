@@ -6,7 +6,6 @@ export {
   markReferralShown,
   tabIndexOf,
   MainScreenAnalytics,
-  type MainScreenNavigator,
   type MainScreenProps,
   type MainScreenServices,
   type MainScreenToggles,

@@ -7,6 +7,8 @@ import { INDONESIAN, LocaleConfigurator } from 'localization';
 import { setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
 import type { Storage } from 'storage';
+import { NavigatorProvider } from 'verdio_navigation';
+import { TestNavigator } from 'verdio_navigation/testing';
 import {
   SnackBarMessenger,
   TransitionRouteContext,
@@ -59,15 +61,13 @@ function setUp(options: Options = {}) {
       : { selectedStore: new SelectedStoreModel({ selectedStore: '10', isCoverage: options.isCoverage }) },
   );
   const showcase = { setShowOutOfCoverageShowcase: vi.fn() };
-  const navigator = {
-    go: vi.fn(),
-    pushTab: vi.fn(() => Promise.resolve()),
-    isLogin: () => options.signedIn ?? false,
-  };
+  const router = new TestNavigator(options.location ?? '/home');
+  const navigator = { go: vi.spyOn(router, 'go'), pushTab: vi.fn(() => Promise.resolve()) };
   const analytics = { trackEvent: vi.fn() };
   const storage = options.storage ?? memoryStorage();
   const services: MainScreenServices = {
-    navigator,
+    openTab: navigator.pushTab,
+    isLogin: () => options.signedIn ?? false,
     toggles: { isEnabled: (key) => (options.flags ?? []).includes(key) },
     storage,
     getUser: { call: () => (options.userId === undefined ? undefined : { id: options.userId }) },
@@ -91,7 +91,9 @@ function setUp(options: Options = {}) {
     >
       <SnackBarMessenger>
         <TransitionRouteContext.Provider value={route}>
-          <MainScreen location={options.location ?? '/home'} services={services} child={<p>tab page</p>} />
+          <NavigatorProvider navigator={router}>
+            <MainScreen location={options.location ?? '/home'} services={services} child={<p>tab page</p>} />
+          </NavigatorProvider>
         </TransitionRouteContext.Provider>
       </SnackBarMessenger>
     </LocaleConfigurator>,

@@ -8,6 +8,7 @@ import { token } from 'verdio_service_locator';
 import { MainCubit, type MainCubitParams } from './main_cubit';
 import { NavBarIcon } from './nav_bar_icons';
 import styles from './main_screen.module.css';
+import { routes, useNavigator } from 'verdio_navigation';
 
 export const REFERRAL_SHOWN_USER_LIST_KEY = 'REFERRAL_SHOWN_USER_LIST_KEY';
 const EXIT_WINDOW_MS = 2000;
@@ -37,33 +38,30 @@ const TABS = [
   { type: BottomNavBarType.profile, icon: 'profile', key: 'profile_navbar_button', testId: 'tab-account' },
 ] as const;
 
-const TAB_LOCATIONS = ['/home', '/cartpage', '/bridge/vouchers-deals', '/order', '/account'];
+const TAB_LOCATIONS = [
+  routes.home.path,
+  routes.cartTab.path,
+  routes.vouchersDealsBridge.path,
+  routes.orderTab.path,
+  routes.accountTab.path,
+];
 
 /** The tab a location belongs to; anything unknown counts as home. */
 export function tabIndexOf(location: string): number {
   switch (location) {
-    case '/cartpage':
+    case routes.cartTab.path:
       return BottomNavBarType.cart;
-    case '/bridge/vouchers-deals':
-    case '/deals':
-    case '/deal_list':
+    case routes.vouchersDealsBridge.path:
+    case routes.deals.path:
+    case routes.dealList.path:
       return BottomNavBarType.voucher;
-    case '/order':
+    case routes.orderTab.path:
       return BottomNavBarType.order;
-    case '/account':
+    case routes.accountTab.path:
       return BottomNavBarType.profile;
     default:
       return BottomNavBarType.home;
   }
-}
-
-/** The navigation the main screen does. */
-export interface MainScreenNavigator {
-  /** Goes to a location with the sign-in check (home, and home after back). */
-  go(location: string): Promise<void> | void;
-  /** Opens another tab over home, with the sign-in and availability checks. */
-  pushTab(location: string): Promise<unknown>;
-  isLogin(): boolean;
 }
 
 export interface MainScreenToggles {
@@ -81,7 +79,12 @@ export interface MainScreenAnalytics {
 export const MainScreenAnalytics = token<MainScreenAnalytics>('ui_main.MainScreenAnalytics');
 
 export interface MainScreenServices {
-  readonly navigator: MainScreenNavigator;
+  /**
+   * Opens another tab with the sign-in and availability checks: the shell switches tabs in
+   * place, and a tab location that leads out of the shell is pushed over it.
+   */
+  readonly openTab: (location: string) => Promise<unknown>;
+  readonly isLogin: () => boolean;
   readonly toggles: MainScreenToggles;
   readonly storage: Storage;
   readonly getUser: MainScreenUser;
@@ -180,33 +183,34 @@ function MainScreenView({ child, location, services }: MainScreenProps) {
   const bar = useRef<HTMLElement>(null);
   const content = useRef<HTMLDivElement>(null);
   useBarMeasurement(bar, content);
-  const { navigator, toggles, storage, getUser, analytics } = services;
+  const navigator = useNavigator();
+  const { toggles, storage, getUser, analytics } = services;
   const current = tabIndexOf(location);
 
   const tap = (index: number) => {
     if (index === current) return;
-    const target = TAB_LOCATIONS[index] ?? '/';
-    if (target === '/home') {
+    const target = TAB_LOCATIONS[index] ?? routes.root.path;
+    if (target === routes.home.path) {
       void navigator.go(target);
       return;
     }
-    if (target === '/account') {
+    if (target === routes.accountTab.path) {
       void markReferralShown(storage, getUser).then(() => setReferralSeen((n) => n + 1));
     }
-    if (target === '/cartpage') {
+    if (target === routes.cartTab.path) {
       analytics.trackEvent('click navbar cart');
       const isCoverage = cubit.state.addressState?.selectedStore?.isCoverage;
       if (toggles.isEnabled('out-of-coverage-handling') && isCoverage === false) {
-        void navigator.go('/home');
+        void navigator.go(routes.home());
         cubit.setShowOutOfCoverageShowcase();
         return;
       }
     }
-    void navigator.pushTab(target);
+    void services.openTab(target);
   };
 
   const onBack = () => {
-    if (location === '/home') {
+    if (location === routes.home.path) {
       const now = Date.now();
       const last = lastBackPress.current;
       if (last === undefined || now - last > EXIT_WINDOW_MS) {
@@ -217,12 +221,12 @@ function MainScreenView({ child, location, services }: MainScreenProps) {
       void SystemNavigator.pop();
       return;
     }
-    if (location === '/cartpage') services.trackCartClickBack();
-    void navigator.go('/home');
+    if (location === routes.cartTab.path) services.trackCartClickBack();
+    void navigator.go(routes.home());
   };
 
   const referralDue =
-    toggles.isEnabled('referral-enabled') && navigator.isLogin() && !isReferralShownBefore(storage, getUser);
+    toggles.isEnabled('referral-enabled') && services.isLogin() && !isReferralShownBefore(storage, getUser);
   const labels = [
     texts.mainScreenBottomNavBarHomeButton,
     texts.mainScreenBottomNavBarCartButton,

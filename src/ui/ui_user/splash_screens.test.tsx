@@ -1,3 +1,5 @@
+import { NavigatorProvider } from 'verdio_navigation';
+import { TestNavigator } from 'verdio_navigation/testing';
 import { act, render } from '@testing-library/react';
 import { ReplaySubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -18,22 +20,24 @@ const never = () => new Promise<never>(() => undefined);
 
 function splash(overrides: Partial<SplashScreenProps> & { withAddress?: boolean } = {}) {
   const status = new ReplaySubject<boolean>(1);
-  const go = vi.fn();
+  const navigator = new TestNavigator('/splash_screen');
+  const go = vi.spyOn(navigator, 'go');
   const save = vi.fn(() => Promise.resolve());
   const experiment = vi.fn(() => Promise.resolve(undefined));
   const view = render(
-    <SplashScreen
-      fetchStatus={{ stream: status }}
-      addressState={{
-        currentAddressState: new AddressState(
-          overrides.withAddress === false ? {} : { activeAddress: sampleAddress() },
-        ),
-      }}
-      saveAddressWithNearestStore={save}
-      experiments={{ getExperiment: experiment }}
-      go={go}
-      {...overrides}
-    />,
+    <NavigatorProvider navigator={navigator}>
+      <SplashScreen
+        fetchStatus={{ stream: status }}
+        addressState={{
+          currentAddressState: new AddressState(
+            overrides.withAddress === false ? {} : { activeAddress: sampleAddress() },
+          ),
+        }}
+        saveAddressWithNearestStore={save}
+        experiments={{ getExperiment: experiment }}
+        {...overrides}
+      />
+    </NavigatorProvider>,
   );
   return { status, go, save, experiment, view };
 }
@@ -88,7 +92,8 @@ describe('FreshInstallScreen', () => {
   function fresh(refreshToggles: () => Promise<unknown> = () => Promise.resolve()) {
     const saved: AppLocale[] = [];
     const signOut = vi.fn(() => Promise.resolve());
-    const replace = vi.fn();
+    const navigator = new TestNavigator('/fresh_install');
+    const replace = vi.spyOn(navigator, 'pushReplacement');
     const view = render(
       <LocaleConfigurator
         loadLocale={() => Promise.resolve(null)}
@@ -97,7 +102,9 @@ describe('FreshInstallScreen', () => {
           return Promise.resolve();
         }}
       >
-        <FreshInstallScreen refreshToggles={refreshToggles} signOut={signOut} replace={replace} />
+        <NavigatorProvider navigator={navigator}>
+          <FreshInstallScreen refreshToggles={refreshToggles} signOut={signOut} />
+        </NavigatorProvider>
       </LocaleConfigurator>,
     );
     return { saved, signOut, replace, view };

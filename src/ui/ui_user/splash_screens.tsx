@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import type { AddressModel, AddressState } from 'entity_user';
 import { INDONESIAN, useChangeLocale } from 'localization';
 import './splash_screens.css';
+import { routes, useNavigator } from 'verdio_navigation';
 
 /** How long the splash waits for the flags. */
 export const SPLASH_TOGGLE_WAIT_MS = 5000;
@@ -47,7 +48,6 @@ export interface SplashScreenProps {
   readonly addressState: { readonly currentAddressState?: AddressState | null };
   readonly saveAddressWithNearestStore: (address: AddressModel) => Promise<unknown>;
   readonly experiments?: SplashExperiments;
-  readonly go: (location: string) => void;
 }
 
 /**
@@ -55,9 +55,10 @@ export interface SplashScreenProps {
  * address and the home-section experiment, then goes to its target exactly once.
  */
 export function SplashScreen(props: SplashScreenProps) {
-  const latest = useRef(props);
+  const navigator = useNavigator();
+  const latest = useRef({ ...props, navigator });
   useLayoutEffect(() => {
-    latest.current = props;
+    latest.current = { ...props, navigator };
   });
   useEffect(() => {
     let active = true;
@@ -66,7 +67,7 @@ export function SplashScreen(props: SplashScreenProps) {
     const navigateToTarget = () => {
       if (!active || navigated) return;
       navigated = true;
-      latest.current.go(latest.current.target ?? '/');
+      void latest.current.navigator.go(latest.current.target ?? routes.root());
     };
     const address = addressState.currentAddressState?.activeAddress;
     const store = bounded(
@@ -101,15 +102,15 @@ export interface FreshInstallScreenProps {
   readonly experiments?: SplashExperiments;
   /** Marks the session as signed out. */
   readonly signOut: () => Promise<unknown>;
-  readonly replace: (location: string) => void;
 }
 
 /** The first screen of a new install: flags, experiment, Indonesian, signed out, then home. */
 export function FreshInstallScreen(props: FreshInstallScreenProps) {
   const changeLocale = useChangeLocale();
-  const latest = useRef({ ...props, changeLocale });
+  const navigator = useNavigator();
+  const latest = useRef({ ...props, changeLocale, navigator });
   useLayoutEffect(() => {
-    latest.current = { ...props, changeLocale };
+    latest.current = { ...props, changeLocale, navigator };
   });
   useEffect(() => {
     let active = true;
@@ -121,7 +122,7 @@ export function FreshInstallScreen(props: FreshInstallScreenProps) {
       if (!active) return;
       latest.current.changeLocale(INDONESIAN);
       void latest.current.signOut().catch(() => null);
-      latest.current.replace('/');
+      void latest.current.navigator.pushReplacement(routes.root());
     });
     return () => {
       active = false;

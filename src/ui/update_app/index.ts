@@ -18,9 +18,8 @@ export {
   UpdateAppEntryPoint,
   blacklistedPaths,
   type UpdateAppEntryPointProps,
-  type UpdateAppRouter,
 } from './update_app_entry_point';
-export { UpdateAppBottomSheet, UpdateAppBottomSheetContent } from './update_app_bottom_sheet';
+export { UpdateAppBottomSheet, updateAppSheetContent } from './update_app_bottom_sheet';
 export { UpdateAppPathObserver } from './update_app_path_observer';
 export { FORCE_UPDATE_TOGGLE, UpdateAppRegistrar, updateForceUpdateVisibility } from './update_app_registrar';
 export {

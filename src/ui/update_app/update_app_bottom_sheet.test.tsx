@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ENGLISH_US, LocaleConfigurator } from 'localization';
 import { TransitionRouteContext, type PopScopeEntry, type TransitionRoute } from 'verdio_design';
-import { UpdateAppBottomSheet } from './update_app_bottom_sheet';
+import { UpdateAppBottomSheet, updateAppSheetContent } from './update_app_bottom_sheet';
+
+// The body loads on demand; here it is loaded first, so each case sees the sheet at once.
+beforeAll(() => updateAppSheetContent.load());
 
 function show(isPersistent: boolean) {
   const scopes: PopScopeEntry[] = [];

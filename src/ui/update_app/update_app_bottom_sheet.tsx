@@ -1,75 +1,8 @@
-import { UpdateAppLocale, VDLocale } from 'localization';
-import {
-  PopScope,
-  TextStyling,
-  useTransitionRoute,
-  VDButton,
-  VDColors,
-  VDModalBottomSheet,
-  VDOutlineButton,
-  VDText,
-} from 'verdio_design';
-import styles from './update_app_bottom_sheet.module.css';
+import { OnDemandView, VDColors, VDModalBottomSheet } from 'verdio_design';
+import { onDemand } from 'verdio_navigation';
 
-function UpdateIllustration() {
-  return (
-    <svg className={styles.image} viewBox="0 0 124 124" role="img" aria-label="Update">
-      <circle cx="62" cy="62" r="60" fill="#e7f7ed" />
-      <rect x="40" y="22" width="44" height="80" rx="8" fill="#ffffff" stroke="#11ac4a" strokeWidth="4" />
-      <path
-        d="M62 44v30m-12-12 12 12 12-12"
-        stroke="#11ac4a"
-        strokeWidth="5"
-        fill="none"
-        strokeLinecap="round"
-      />
-      <rect x="54" y="88" width="16" height="4" rx="2" fill="#11ac4a" />
-    </svg>
-  );
-}
-
-/** The prompt's body: soft (later or update) or force (update only, no system back). */
-export function UpdateAppBottomSheetContent({ isPersistent }: { isPersistent: boolean }) {
-  const texts = VDLocale.of(UpdateAppLocale);
-  const navigator = useTransitionRoute()?.navigator;
-  const close = (result: boolean) => navigator?.pop(result);
-  const title = isPersistent ? texts.forceUpdateTitle : texts.softUpdateTitle;
-  const description = isPersistent ? texts.forceUpdateDescription : texts.softUpdateDescription;
-  return (
-    <PopScope canPop={!isPersistent}>
-      <div className={styles.content} data-testid={isPersistent ? 'force_update_sheet' : 'soft_update_sheet'}>
-        <UpdateIllustration />
-        <VDText text={title} textSize={16} styling={[TextStyling.bold]} color={VDColors.grey900} />
-        <VDText text={description} textSize={14} color={VDColors.grey700} />
-        <div className={styles.buttons}>
-          {isPersistent ? (
-            <VDButton
-              label={texts.forceUpdateOkButton}
-              expanded
-              onPressed={() => close(true)}
-              viewKey="update_app_ok"
-            />
-          ) : (
-            <>
-              <VDOutlineButton
-                label={texts.softUpdateLaterButton}
-                expanded
-                onPressed={() => close(false)}
-                viewKey="update_app_later"
-              />
-              <VDButton
-                label={texts.softUpdateOkButton}
-                expanded
-                onPressed={() => close(true)}
-                viewKey="update_app_ok"
-              />
-            </>
-          )}
-        </div>
-      </div>
-    </PopScope>
-  );
-}
+/** The prompt's body, loaded when the prompt first shows. */
+export const updateAppSheetContent = onDemand(() => import('./update_app_sheet'));
 
 /** The prompt's sheet: a persistent one has no handle, no drag and no tap-outside close. */
 export class UpdateAppBottomSheet extends VDModalBottomSheet<boolean> {
@@ -83,7 +16,15 @@ export class UpdateAppBottomSheet extends VDModalBottomSheet<boolean> {
       elevation: 16,
       enableDrag: !options.isPersistent,
       isDismissible: !options.isPersistent,
-      child: <UpdateAppBottomSheetContent isPersistent={options.isPersistent} />,
+      child: (
+        <OnDemandView
+          source={updateAppSheetContent}
+          frame="sheet"
+          render={({ UpdateAppBottomSheetContent }) => (
+            <UpdateAppBottomSheetContent isPersistent={options.isPersistent} />
+          )}
+        />
+      ),
     });
     this.isPersistent = options.isPersistent;
   }

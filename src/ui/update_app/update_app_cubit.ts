@@ -4,8 +4,9 @@ import { ToggleSegmentation, type Toggle } from 'toggle';
 import type { InstalledVersion, UpdateAppManager } from './update_app_manager';
 import { UpdateAppCubitState } from './update_app_cubit_state';
 import { UpdateAppPayload } from './update_app_payload';
+import { routes } from 'verdio_navigation';
 
-export const UPDATE_APP_PATH = '/update_app';
+export const UPDATE_APP_PATH = routes.updateApp.path;
 
 function decodeObject(text: string): { readonly [key: string]: unknown } | undefined {
   try {

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { TestNavigator } from 'verdio_navigation/testing';
 import { describe, expect, it, vi } from 'vitest';
 import type { Storage } from 'storage';
 import type { Toggle } from 'toggle';
@@ -29,12 +30,13 @@ function flag(payload: object): Toggle {
 function setUp() {
   const manager = new UpdateAppManager(storage(), { version: VERSION });
   const pushes: { query: Record<string, string> | undefined; resolve: (value: unknown) => void }[] = [];
-  const router = {
+  // The prompt stays open until the test closes it.
+  const router = Object.assign(new TestNavigator('/home'), {
     pushNamed: vi.fn(
       (_name: string, query?: Record<string, string>) =>
         new Promise<unknown>((resolve) => pushes.push({ query, resolve })),
     ),
-  };
+  });
   const storeOpener = { openStoreListing: vi.fn(() => Promise.resolve()) };
   const view = render(
     <UpdateAppEntryPoint

@@ -2,17 +2,14 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CubitProvider, useCubit, useCubitListener } from 'safe_state';
 import { UpdateAppCubit, UPDATE_APP_PATH } from './update_app_cubit';
 import { DeviceInfo } from 'verdio_native';
+import type { Navigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { UpdateAppManager, type InstalledVersion } from './update_app_manager';
 import { ChannelAppStoreOpener, type AppStoreOpener } from './store_listing';
 
-/** The router operation the prompt is opened with. */
-export interface UpdateAppRouter {
-  pushNamed(name: string, queryParameters?: Record<string, string>): Promise<unknown>;
-}
-
 export interface UpdateAppEntryPointProps {
-  readonly router: UpdateAppRouter;
+  /** Opens the prompt (a named push). */
+  readonly router: Navigator;
   readonly manager: UpdateAppManager;
   readonly appInfo: InstalledVersion;
   /** Locations on which no prompt is shown. */
@@ -109,7 +106,7 @@ export function UpdateAppEntryPoint({
 
 /** The entry view with the manager, the installed version and the store opener from the locator. */
 UpdateAppEntryPoint.create = (
-  router: UpdateAppRouter,
+  router: Navigator,
   excludedPaths: readonly string[],
   child: ReactNode,
   locator: ServiceLocator,

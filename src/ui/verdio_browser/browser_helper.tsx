@@ -1,17 +1,15 @@
 import type { ReactElement } from 'react';
+import { OnDemandView } from 'verdio_design';
+import { onDemand, routes, type Navigator } from 'verdio_navigation';
 import { FailedToOpenExternalBrowser } from './errors';
-import type { ExternalUrlLauncher, VDBrowserCrashHandler } from './browser_services';
+import type { ExternalUrlLauncher, VDBrowserCrashHandler, VDBrowserServices } from './browser_services';
 import type { VDBrowserUrlPatternMatcher } from './url_pattern_matcher';
-import { VDBrowser } from './vd_browser';
 import type { VDBrowserParam } from './vd_browser_param';
-import type { VDBrowserServices } from './vd_browser_state';
 
-export const VD_BROWSER_PATH = '/verdio_browser';
+/** The browser view, loaded with the first page that shows one. */
+export const vdBrowserView = onDemand(() => import('./vd_browser'));
 
-/** The router operation the browser is opened with (a plain push, without the route rules). */
-export interface VDBrowserRouter {
-  push(location: string, extra?: unknown): Promise<unknown>;
-}
+export const VD_BROWSER_PATH = routes.browser.path;
 
 export class DeeplinkMatcherNotSetError extends Error {
   constructor() {
@@ -44,18 +42,24 @@ export class BrowserHelper {
   }
 
   /** Pushes the browser on the view's router; answers what the browser route pops with. */
-  openVDBrowser(router: VDBrowserRouter, param: VDBrowserParam): Promise<unknown> {
-    return router.push(VD_BROWSER_PATH, this.withAppMatchers(param));
+  openVDBrowser(router: Navigator, param: VDBrowserParam): Promise<unknown> {
+    return router.push(routes.browser(), this.withAppMatchers(param));
   }
 
   /** The same, on a router given directly (when the view has none). */
-  openVDBrowserUsingGoRouter(router: VDBrowserRouter, param: VDBrowserParam): Promise<unknown> {
-    return router.push(VD_BROWSER_PATH, this.withAppMatchers(param));
+  openVDBrowserUsingGoRouter(router: Navigator, param: VDBrowserParam): Promise<unknown> {
+    return router.push(routes.browser(), this.withAppMatchers(param));
   }
 
   /** A browser for embedding in another screen; the app-wide matchers are not added. */
   buildVDBrowser(param: VDBrowserParam): ReactElement {
-    return <VDBrowser param={param} services={this.services} />;
+    return (
+      <OnDemandView
+        source={vdBrowserView}
+        frame="sheet"
+        render={({ VDBrowser }) => <VDBrowser param={param} services={this.services} />}
+      />
+    );
   }
 
   /** Opens the URL outside the app; a URL the platform cannot open is reported, not shown. */

@@ -1,9 +1,10 @@
-import type { AxiosResponse } from 'axios';
 import type { ErrorLog } from 'environment_manager';
+import type { HttpResponse } from 'verdio_http';
+import type { WebViewHost } from './web_view_host';
 
 /** The plain platform HTTP client's HEAD request (no interceptors). */
 export interface VDBrowserHttpClient {
-  head(url: string): Promise<AxiosResponse>;
+  head(url: string): Promise<HttpResponse>;
 }
 
 /** What the browser reports through the crash handler. */
@@ -90,4 +91,16 @@ export function browserChannelOriginsFromEnvironment(): string[] {
           .filter((origin) => /^https?:\/\/[^/]+$/.test(origin))
       : [];
   return [...new Set([...own, ...listed])];
+}
+
+/** The collaborators of one browser screen. */
+export interface VDBrowserServices {
+  readonly httpClient: VDBrowserHttpClient;
+  readonly crashHandler: VDBrowserCrashHandler;
+  readonly tracker: VDBrowserInternalTracker;
+  readonly screenVisitHistory: VDBrowserScreenHistory;
+  readonly clipboard: VDBrowserClipboard;
+  readonly analytics: VDBrowserAnalytics;
+  /** Where pages are shown; an iframe host allowed the configured channel origins when none is given. */
+  readonly webViewHost?: WebViewHost;
 }

@@ -21,7 +21,6 @@ export type {
   WebViewController,
   WebViewHost,
 } from './web_view_host';
-export { IframeWebViewController, IframeWebViewHost, type IframeWebViewOptions } from './iframe_web_view';
 export { FailedToOpenExternalBrowser, VDBrowserUrlDownErrorLog, reportableUrl } from './errors';
 export {
   browserChannelOriginsFromEnvironment,
@@ -36,21 +35,7 @@ export {
   type VDBrowserHttpClient,
   type VDBrowserInternalTracker,
   type VDBrowserScreenHistory,
+  type VDBrowserServices,
   type VisitTrackerData,
 } from './browser_services';
-export {
-  BROWSER_ANALYTICS_PAGE,
-  BROWSER_SCREEN_NAME,
-  CLIPBOARD_CHANNEL,
-  VDBrowserState,
-  VDBrowserTracker,
-  VDBrowserVisitTrackerParam,
-  type VDBrowserServices,
-} from './vd_browser_state';
-export { VDBrowser, type VDBrowserProps } from './vd_browser';
-export {
-  BrowserHelper,
-  DeeplinkMatcherNotSetError,
-  VD_BROWSER_PATH,
-  type VDBrowserRouter,
-} from './browser_helper';
+export { BrowserHelper, DeeplinkMatcherNotSetError, VD_BROWSER_PATH } from './browser_helper';

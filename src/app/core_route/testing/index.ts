@@ -1,8 +1,10 @@
 import { isValidElement } from 'react';
+import { Navigator } from 'verdio_navigation';
 import { GetItServiceLocator, type ServiceLocator } from 'verdio_service_locator';
 import { GoRoute, RoutePage, type RouteBase } from '../go_route';
 import { RouteSession, RouteToggles } from '../route_services';
 import { StackRouter } from '../stack_router';
+import { RouterHelper } from '../router_helper';
 import { VDModalPage } from 'verdio_design';
 
 /** A locator with the given flags on (and payloads), and a session that may be signed in. */
@@ -19,6 +21,8 @@ export function routeTestLocator(
     isLogin: () => options.signedIn ?? false,
     isPostRegistration: () => false,
   });
+  // Views navigate through the app's navigator: the route rules over the managed router.
+  locator.registerLazySingleton(Navigator, () => new RouterHelper(locator));
   return locator;
 }
 

@@ -1,28 +1,15 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
-import { VDBrowserUrlDownErrorLog } from './errors';
-import { Matcher, parseUrlLeniently, type ParsedUrl } from './url_pattern_matcher';
-import type { VDBrowserParam } from './vd_browser_param';
-import type {
-  VDBrowserAnalytics,
-  VDBrowserClipboard,
-  VDBrowserCrashHandler,
-  VDBrowserHttpClient,
-  VDBrowserInternalTracker,
-  VDBrowserScreenHistory,
-  VisitTrackerData,
-} from './browser_services';
-import type { NavigationDecision, WebViewController, WebViewHost } from './web_view_host';
-
-/** The collaborators of one browser screen. */
-export interface VDBrowserServices {
-  readonly httpClient: VDBrowserHttpClient;
-  readonly crashHandler: VDBrowserCrashHandler;
-  readonly tracker: VDBrowserInternalTracker;
-  readonly screenVisitHistory: VDBrowserScreenHistory;
-  readonly clipboard: VDBrowserClipboard;
-  readonly analytics: VDBrowserAnalytics;
-  readonly webViewHost: WebViewHost;
-}
+import { isHttpError, type HttpResponse } from 'verdio_http';
+import { VDBrowserUrlDownErrorLog } from '../errors';
+import { Matcher, parseUrlLeniently, type ParsedUrl } from '../url_pattern_matcher';
+import type { VDBrowserParam } from '../vd_browser_param';
+import {
+  browserChannelOriginsFromEnvironment,
+  type VDBrowserInternalTracker,
+  type VDBrowserServices,
+  type VisitTrackerData,
+} from '../browser_services';
+import { IframeWebViewHost } from './iframe_web_view';
+import type { NavigationDecision, WebViewController } from '../web_view_host';
 
 export const CLIPBOARD_CHANNEL = 'WebviewFlutterClipboard';
 export const BROWSER_SCREEN_NAME = 'verdio_vd_browser_page';
@@ -59,9 +46,9 @@ export class VDBrowserTracker {
   }
 }
 
-function isExcludedAnswer(response: AxiosResponse, requested: string): boolean {
+function isExcludedAnswer(response: HttpResponse, requested: string): boolean {
   const method = (response.config?.method ?? 'head').toUpperCase();
-  const finalUrl = (response.request as { responseURL?: unknown } | undefined)?.responseURL ?? requested;
+  const finalUrl = response.url ?? requested;
   const host = typeof finalUrl === 'string' ? (parseUrlLeniently(finalUrl)?.host ?? '') : '';
   return method === 'HEAD' && (response.status === 404 || response.status === 405) && host.includes('xendit');
 }
@@ -85,7 +72,10 @@ export class VDBrowserState {
     readonly services: VDBrowserServices,
   ) {
     this.requestUri = parseUrlLeniently(param.url);
-    this.controller = services.webViewHost.create();
+    const host =
+      services.webViewHost ??
+      new IframeWebViewHost({ channelOrigins: browserChannelOriginsFromEnvironment() });
+    this.controller = host.create();
   }
 
   /** The screen's start: tracker, visit, then the page load (not awaited). */
@@ -150,11 +140,11 @@ export class VDBrowserState {
     if (this.checkedUrls.has(url)) return;
     this.checkedUrls.add(url);
     if (parseUrlLeniently(url) === undefined) return;
-    let response: AxiosResponse | undefined;
+    let response: HttpResponse | undefined;
     try {
       response = await this.services.httpClient.head(url);
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpError(error)) throw error;
       response = error.response;
     }
     if (response === undefined || typeof response.status !== 'number') return;

@@ -1,5 +1,5 @@
-import type { JavaScriptChannelHandler } from './vd_browser_param';
-import type { NavigationDelegate, WebViewController, WebViewHost } from './web_view_host';
+import type { JavaScriptChannelHandler } from '../vd_browser_param';
+import type { NavigationDelegate, WebViewController, WebViewHost } from '../web_view_host';
 
 /** A channel message posted by a page: `{ verdioChannel, message }`. */
 interface ChannelEnvelope {

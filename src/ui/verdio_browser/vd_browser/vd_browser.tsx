@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTransitionRoute, VDBackButton, VDNavBar, VDPopScope } from 'verdio_design';
-import { VDBrowserCloseButtonType, type VDBrowserParam } from './vd_browser_param';
-import { VDBrowserState, type VDBrowserServices } from './vd_browser_state';
+import { VDBrowserCloseButtonType, type VDBrowserParam } from '../vd_browser_param';
+import type { VDBrowserServices } from '../browser_services';
+import { VDBrowserState } from './vd_browser_state';
 import styles from './vd_browser.module.css';
 
 function CrossIcon() {

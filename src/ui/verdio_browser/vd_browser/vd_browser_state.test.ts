@@ -1,10 +1,10 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import type { ErrorLog } from 'environment_manager';
-import { VDBrowserUrlPatternMatcher } from './url_pattern_matcher';
-import { VDBrowserParam, type VDBrowserParamValues } from './vd_browser_param';
+import { HttpError, HttpHeaders, type HttpResponse } from 'verdio_http';
+import { VDBrowserUrlPatternMatcher } from '../url_pattern_matcher';
+import { VDBrowserParam, type VDBrowserParamValues } from '../vd_browser_param';
 import { CLIPBOARD_CHANNEL, VDBrowserState } from './vd_browser_state';
-import type { NavigationDelegate, WebViewController } from './web_view_host';
+import type { NavigationDelegate, WebViewController } from '../web_view_host';
 
 function fakeController(history: string[] = []) {
   const channels: string[] = [];
@@ -43,14 +43,14 @@ function fakeController(history: string[] = []) {
   };
 }
 
-function answer(status: number, url = 'https://shop.example/x', statusText = 'Not Found'): AxiosResponse {
+function answer(status: number, url = 'https://shop.example/x', statusText = 'Not Found'): HttpResponse {
   return {
     status,
     statusText,
     data: '',
     headers: {},
-    config: { method: 'head', headers: {} } as InternalAxiosRequestConfig,
-    request: { responseURL: url },
+    config: { method: 'head', headers: new HttpHeaders() },
+    url,
   };
 }
 
@@ -79,8 +79,8 @@ function setUp(values: Partial<VDBrowserParamValues> = {}, head = vi.fn(() => Pr
   return { state, fake, logged, crashHandler, clipboard, tracker, head };
 }
 
-const failing = (response: AxiosResponse) => () =>
-  Promise.reject(new AxiosError('failed', 'ERR_BAD_REQUEST', undefined, undefined, response));
+const failing = (response: HttpResponse) => () =>
+  Promise.reject(new HttpError('failed', { code: HttpError.ERR_BAD_REQUEST, response }));
 
 describe('VDBrowserState', () => {
   it.each([
@@ -107,7 +107,7 @@ describe('VDBrowserState', () => {
     ['500 from the gateway', true, failing(answer(500, 'https://api.xendit.example/x'))],
     ['399', false, () => Promise.resolve(answer(399))],
     ['600', false, () => Promise.resolve(answer(600))],
-    ['no answer', false, () => Promise.reject(new AxiosError('offline', 'ERR_NETWORK'))],
+    ['no answer', false, () => Promise.reject(new HttpError('offline', { code: HttpError.ERR_NETWORK }))],
   ])('dead-link check: %s reported = %s', async (_name, reported, head) => {
     const { state, logged, crashHandler } = setUp({}, vi.fn(head));
     await state.trySendErrorLoadingUrlTracker('https://shop.example/x?token=secret');

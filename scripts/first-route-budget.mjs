@@ -1,0 +1,61 @@
+// The first route's JavaScript, gzipped: the entry chunk, every chunk it imports statically,
+// and the chunks of the screens the first route loads on demand. Fails above the budget.
+import { readFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { ROOT } from './common.mjs';
+
+/** What the first route may weigh. */
+export const BUDGET_BYTES = 150 * 1024;
+/**
+ * What the check lets through until the first route is back within the budget: lowered as
+ * the start-up sheds code, never raised; equal to BUDGET_BYTES once the budget is met.
+ */
+export const CEILING_BYTES = 170 * 1024;
+/** Sources the first route opens through `import()` before the main screen answers: the home tab's screen. */
+export const FIRST_ROUTE_SCREENS = ['src/app/core_route/placeholder_screen.tsx'];
+
+/** The chunks the entry and `screens` load, following static imports only. */
+export function firstRouteFiles(manifest, screens = FIRST_ROUTE_SCREENS) {
+  const entries = Object.entries(manifest)
+    .filter(([, chunk]) => chunk.isEntry)
+    .map(([key]) => key);
+  const files = new Map();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (chunk === undefined || files.has(key)) return;
+    if (chunk.file.endsWith('.js')) files.set(key, chunk.file);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  for (const key of [...entries, ...screens]) visit(key);
+  return [...new Set(files.values())];
+}
+
+export function measure(dist = join(ROOT, 'dist')) {
+  const manifestPath = join(dist, '.vite', 'manifest.json');
+  if (!existsSync(manifestPath)) throw new Error(`No build manifest at ${manifestPath}: run the build first`);
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  const missing = FIRST_ROUTE_SCREENS.filter((key) => manifest[key] === undefined);
+  if (missing.length > 0) throw new Error(`The build has no chunk for ${missing.join(', ')}`);
+  return firstRouteFiles(manifest).map((file) => ({
+    file,
+    gzip: gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
+  }));
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const files = measure().sort((a, b) => b.gzip - a.gzip);
+  const total = files.reduce((sum, { gzip }) => sum + gzip, 0);
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  for (const { file, gzip } of files) console.log(`  ${kb(gzip).padStart(9)}  ${file}`);
+  const verdict = total <= BUDGET_BYTES ? 'within' : 'OVER';
+  console.log(
+    `First route: ${kb(total)} of JavaScript, gzipped (${verdict} the budget of ${kb(BUDGET_BYTES)})`,
+  );
+  if (total > CEILING_BYTES) {
+    console.log(
+      `FAILED: above the ceiling of ${kb(CEILING_BYTES)} (a screen imported statically into the start-up?)`,
+    );
+    process.exit(1);
+  }
+}

@@ -1,0 +1,13 @@
+export { OnDemand, onDemand, prefetchWhenIdle, type OnDemandStatus, type Prefetchable } from './on_demand';
+export { Navigator } from './navigator';
+export { NavigatorProvider, useNavigator } from './navigator_react';
+export {
+  queryString,
+  routeLocation,
+  type LocationQuery,
+  type PathParameterName,
+  type QueryValue,
+  type RouteArguments,
+  type RouteLocation,
+} from './route_builder';
+export { routes, type AppRouteName } from './routes';

@@ -1,0 +1,1 @@
+export { TestNavigator, type NavigationCall } from './test_navigator';

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderScreen } from 'verdio_design/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { OnDemandView } from 'verdio_design';
+import { OnDemand, prefetchWhenIdle } from 'verdio_navigation';
+
+/** A loader whose answers the test hands out one by one. */
+function scriptedLoader() {
+  const calls: { resolve: (value: { Screen: () => string }) => void; reject: (error: Error) => void }[] = [];
+  const loader = vi.fn(
+    () =>
+      new Promise<{ Screen: () => string }>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return { loader, calls };
+}
+
+const module = { Screen: () => 'Daftar Belanja' };
+
+describe('code loaded on demand', () => {
+  it('shows the frame with the shimmer, then the screen, and loads once for every page', async () => {
+    const { loader, calls } = scriptedLoader();
+    const source = new OnDemand(loader);
+    const view = <OnDemandView source={source} render={({ Screen }) => <p>{Screen()}</p>} />;
+    renderScreen(
+      <>
+        {view}
+        {view}
+      </>,
+    );
+    expect(screen.getAllByTestId('screen_loading')).toHaveLength(2);
+    expect(screen.getAllByRole('status')[0]).toHaveAttribute('aria-busy', 'true');
+    await act(async () => calls[0]!.resolve(module));
+    expect(screen.getAllByText('Daftar Belanja')).toHaveLength(2);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an error with a retry after a failed load, and the screen after the retry', async () => {
+    const { loader, calls } = scriptedLoader();
+    const source = new OnDemand(loader);
+    renderScreen(<OnDemandView source={source} frame="sheet" render={({ Screen }) => <p>{Screen()}</p>} />);
+    await act(async () => calls[0]!.reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect(screen.getByTestId('screen_load_failed')).toHaveTextContent('Halaman belum bisa dimuat');
+    fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByTestId('screen_loading')).toBeInTheDocument();
+    await act(async () => calls[1]!.resolve(module));
+    expect(screen.getByText('Daftar Belanja')).toBeInTheDocument();
+  });
+
+  it('draws a loaded screen at once, without a frame in between', async () => {
+    const source = new OnDemand(() => Promise.resolve(module));
+    await source.load();
+    renderScreen(<OnDemandView source={source} render={({ Screen }) => <p>{Screen()}</p>} />, {
+      locale: 'en',
+    });
+    expect(screen.getByText('Daftar Belanja')).toBeInTheDocument();
+    expect(screen.queryByTestId('screen_loading')).toBeNull();
+    await act(() => source.retry());
+    expect(screen.getByText('Daftar Belanja')).toBeInTheDocument();
+  });
+
+  it('prefetches when idle, keeps a failed prefetch quiet and loads again when the page opens', async () => {
+    vi.useFakeTimers();
+    try {
+      const { loader, calls } = scriptedLoader();
+      const source = new OnDemand(loader);
+      prefetchWhenIdle([source]);
+      expect(loader).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(loader).toHaveBeenCalledTimes(1);
+      await act(async () => calls[0]!.reject(new Error('offline')));
+      expect(source.state.status).toBe('idle');
+      const opened = source.load();
+      await act(async () => calls[1]!.resolve(module));
+      await expect(opened).resolves.toBe(module);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

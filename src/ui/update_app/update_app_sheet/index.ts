@@ -1,0 +1,1 @@
+export { UpdateAppBottomSheetContent } from './update_app_bottom_sheet_content';

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { firstRouteFiles } from '../scripts/first-route-budget.mjs';
+
+// A build manifest in the shape Vite writes: chunks keyed by source, with their static and
+// dynamic imports.
+const manifest = {
+  'index.html': {
+    file: 'assets/main.js',
+    isEntry: true,
+    imports: ['_shared.js'],
+    dynamicImports: ['src/ui/a/cart/index.ts'],
+  },
+  '_shared.js': { file: 'assets/shared.js', imports: ['_react.js'] },
+  '_react.js': { file: 'assets/react.js' },
+  'src/ui/a/cart/index.ts': {
+    file: 'assets/cart.js',
+    isDynamicEntry: true,
+    imports: ['_shared.js', '_cart_only.js'],
+  },
+  '_cart_only.js': { file: 'assets/cart_only.js', css: ['assets/cart.css'] },
+  'src/ui/a/home/index.ts': { file: 'assets/home.js', isDynamicEntry: true, imports: ['_home_only.js'] },
+  '_home_only.js': { file: 'assets/home_only.js' },
+  'font.woff2': { file: 'assets/font.woff2' },
+};
+
+describe('first-route files', () => {
+  it('follow the entry’s static imports and the first route’s screens, not other dynamic imports', () => {
+    expect(firstRouteFiles(manifest, ['src/ui/a/home/index.ts']).sort()).toEqual([
+      'assets/home.js',
+      'assets/home_only.js',
+      'assets/main.js',
+      'assets/react.js',
+      'assets/shared.js',
+    ]);
+  });
+
+  it('count a screen the entry imports statically', () => {
+    const statically = {
+      ...manifest,
+      'index.html': { ...manifest['index.html'], imports: ['_shared.js', 'src/ui/a/cart/index.ts'] },
+    };
+    expect(firstRouteFiles(statically, [])).toContain('assets/cart_only.js');
+  });
+});
