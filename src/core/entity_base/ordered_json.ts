@@ -3,9 +3,23 @@
  * `JSON.parse` builds plain objects, and those list integer-like keys ("10059") before the
  * others whatever the text said; these two functions keep the text's order by using `Map`s
  * for objects. The record readers accept `Map`s wherever they accept objects.
+ *
+ * Both walk nested values with a stack of their own instead of recursing: stored text nests
+ * as deep as its writer made it, and like `JSON.parse` the depth is bounded by memory, not by
+ * the call stack (which gave out near a few thousand levels).
  */
 
 const SCALAR = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false|null/y;
+
+const OPEN_OBJECT = 0x7b; // {
+const CLOSE_OBJECT = 0x7d; // }
+const OPEN_ARRAY = 0x5b; // [
+const CLOSE_ARRAY = 0x5d; // ]
+const QUOTE = 0x22; // "
+const COMMA = 0x2c; // ,
+const COLON = 0x3a; // :
+
+type Container = unknown[] | Map<string, unknown>;
 
 class OrderedJsonParser {
   private index = 0;
@@ -13,10 +27,63 @@ class OrderedJsonParser {
   constructor(private readonly text: string) {}
 
   parse(): unknown {
-    const value = this.value();
-    this.blank();
-    if (this.index < this.text.length) this.fail('unexpected text after the value');
-    return value;
+    const text = this.text;
+    // The containers still open, outermost first, and beside each object the name of the
+    // member whose value is being read (arrays hold a blank there).
+    const open: Container[] = [];
+    const names: string[] = [];
+    let value: unknown;
+    for (;;) {
+      // Read one value. An opened container that is not empty becomes the innermost one, and
+      // its first member is read next.
+      this.blank();
+      const c = text.charCodeAt(this.index);
+      if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
+        const isObject = c === OPEN_OBJECT;
+        this.index++;
+        this.blank();
+        if (text.charCodeAt(this.index) === (isObject ? CLOSE_OBJECT : CLOSE_ARRAY)) {
+          this.index++;
+          value = isObject ? new Map<string, unknown>() : [];
+        } else {
+          open.push(isObject ? new Map<string, unknown>() : []);
+          names.push(isObject ? this.memberName() : '');
+          continue;
+        }
+      } else {
+        value = c === QUOTE ? this.string() : this.scalar();
+      }
+
+      // Put the value into its container. A container that ends after it is complete, and is
+      // in turn the value of the next one out.
+      for (;;) {
+        const depth = open.length - 1;
+        const container = open[depth];
+        if (container === undefined) {
+          this.blank();
+          if (this.index < text.length) this.fail('unexpected text after the value');
+          return value;
+        }
+        const isObject = container instanceof Map;
+        // A repeated name keeps its first place and its last value, as JSON.parse does.
+        if (isObject) container.set(names[depth]!, value);
+        else container.push(value);
+        this.blank();
+        const next = text.charCodeAt(this.index);
+        if (next === COMMA) {
+          this.index++;
+          if (isObject) names[depth] = this.memberName();
+          break;
+        }
+        if (next !== (isObject ? CLOSE_OBJECT : CLOSE_ARRAY)) {
+          this.fail(isObject ? 'expected "," or "}"' : 'expected "," or "]"');
+        }
+        this.index++;
+        open.pop();
+        names.pop();
+        value = container;
+      }
+    }
   }
 
   private fail(reason: string): never {
@@ -32,54 +99,15 @@ class OrderedJsonParser {
     }
   }
 
-  private value(): unknown {
+  /** Reads `"name":` and leaves the position at the member's value. */
+  private memberName(): string {
     this.blank();
-    const c = this.text[this.index];
-    if (c === '{') return this.object();
-    if (c === '[') return this.array();
-    if (c === '"') return this.string();
-    return this.scalar();
-  }
-
-  private object(): Map<string, unknown> {
-    const out = new Map<string, unknown>();
+    if (this.text.charCodeAt(this.index) !== QUOTE) this.fail('expected a member name');
+    const name = this.string();
+    this.blank();
+    if (this.text.charCodeAt(this.index) !== COLON) this.fail('expected ":"');
     this.index++;
-    this.blank();
-    if (this.text[this.index] === '}') {
-      this.index++;
-      return out;
-    }
-    for (;;) {
-      this.blank();
-      if (this.text[this.index] !== '"') this.fail('expected a member name');
-      const key = this.string();
-      this.blank();
-      if (this.text[this.index] !== ':') this.fail('expected ":"');
-      this.index++;
-      // A repeated name keeps its first place and its last value, as JSON.parse does.
-      out.set(key, this.value());
-      this.blank();
-      const next = this.text[this.index++];
-      if (next === '}') return out;
-      if (next !== ',') this.fail('expected "," or "}"');
-    }
-  }
-
-  private array(): unknown[] {
-    const out: unknown[] = [];
-    this.index++;
-    this.blank();
-    if (this.text[this.index] === ']') {
-      this.index++;
-      return out;
-    }
-    for (;;) {
-      out.push(this.value());
-      this.blank();
-      const next = this.text[this.index++];
-      if (next === ']') return out;
-      if (next !== ',') this.fail('expected "," or "]"');
-    }
+    return name;
   }
 
   private string(): string {
@@ -113,8 +141,13 @@ class OrderedJsonParser {
     SCALAR.lastIndex = this.index;
     const match = SCALAR.exec(this.text);
     if (!match) this.fail('unexpected character');
-    this.index += match[0].length;
-    return JSON.parse(match[0]) as unknown;
+    const token = match[0];
+    this.index += token.length;
+    if (token === 'true') return true;
+    if (token === 'false') return false;
+    if (token === 'null') return null;
+    // The token has JSON's number grammar, which Number reads to the same value JSON.parse does.
+    return Number(token);
   }
 }
 
@@ -123,15 +156,94 @@ export function parseOrderedJson(text: string): unknown {
   return new OrderedJsonParser(text).parse();
 }
 
+/** An array or object being written: its members, and how many of them are done. */
+type WriteFrame =
+  | { readonly source: object; readonly items: readonly unknown[]; next: number }
+  | {
+      readonly source: object;
+      readonly entries: readonly (readonly [unknown, unknown])[];
+      next: number;
+      written: boolean;
+    };
+
 /**
  * Writes JSON text like `JSON.stringify` (records through their `toJson`), writing `Map`s as
- * objects in their insertion order. Records are written with their maps kept in order.
+ * objects in their insertion order. Records are written with their maps kept in order. A value
+ * that contains itself is refused with the `TypeError` JSON.stringify gives.
  */
 export function stringifyOrderedJson(value: unknown): string {
-  return write(value) ?? 'null';
+  const root = resolve(value);
+  if (typeof root !== 'object' || root === null) return leafText(root) ?? 'null';
+
+  // The containers being written, outermost first; `onPath` holds the same, to find cycles.
+  const frames: WriteFrame[] = [];
+  const onPath = new Set<object>();
+  let out = '';
+  const open = (container: object): void => {
+    if (onPath.has(container)) throw new TypeError('Converting circular structure to JSON');
+    onPath.add(container);
+    if (Array.isArray(container)) {
+      frames.push({ source: container, items: container, next: 0 });
+      out += '[';
+    } else {
+      const entries =
+        container instanceof Map ? [...(container as Map<unknown, unknown>)] : Object.entries(container);
+      frames.push({ source: container, entries, next: 0, written: false });
+      out += '{';
+    }
+  };
+
+  open(root);
+  while (frames.length > 0) {
+    const frame = frames[frames.length - 1]!;
+    if ('items' in frame) {
+      if (frame.next === frame.items.length) {
+        out += ']';
+        frames.pop();
+        onPath.delete(frame.source);
+        continue;
+      }
+      if (frame.next > 0) out += ',';
+      const item = resolve(frame.items[frame.next++]);
+      if (typeof item === 'object' && item !== null) open(item);
+      else out += leafText(item) ?? 'null';
+    } else {
+      if (frame.next === frame.entries.length) {
+        out += '}';
+        frames.pop();
+        onPath.delete(frame.source);
+        continue;
+      }
+      const [key, raw] = frame.entries[frame.next++]!;
+      const item = resolve(raw);
+      const isContainer = typeof item === 'object' && item !== null;
+      const text = isContainer ? '' : leafText(item);
+      // Members whose value has no JSON form are left out, as JSON.stringify leaves them.
+      if (text === undefined) continue;
+      out += `${frame.written ? ',' : ''}${JSON.stringify(String(key))}:${text}`;
+      frame.written = true;
+      if (isContainer) open(item);
+    }
+  }
+  return out;
 }
 
-function write(value: unknown): string | undefined {
+/** What a value is written as: records (anything with a `toJson`) by what that gives. */
+function resolve(value: unknown): unknown {
+  let current = value;
+  for (;;) {
+    if (typeof current !== 'object' || current === null) return current;
+    const withWriter = current as { toJson?: (options?: { ordered?: boolean }) => unknown };
+    if (typeof withWriter.toJson !== 'function') return current;
+    const next = withWriter.toJson({ ordered: true });
+    // A writer that answers its own value is done, as JSON.stringify calls toJSON once.
+    if (next === current) return current;
+    current = next;
+  }
+}
+
+/** The text of a value that is not an array or object; undefined where it has none. */
+function leafText(value: unknown): string | undefined {
   if (value === null) return 'null';
   switch (typeof value) {
     case 'string':
@@ -139,20 +251,7 @@ function write(value: unknown): string | undefined {
       return JSON.stringify(value);
     case 'number':
       return Number.isFinite(value) ? JSON.stringify(value) : 'null';
-    case 'object':
-      break;
     default:
       return undefined;
   }
-  const withWriter = value as { toJson?: (options?: { ordered?: boolean }) => unknown };
-  if (typeof withWriter.toJson === 'function') return write(withWriter.toJson({ ordered: true }));
-  if (Array.isArray(value)) return `[${value.map((item) => write(item) ?? 'null').join(',')}]`;
-  const entries =
-    value instanceof Map ? [...(value as Map<unknown, unknown>).entries()] : Object.entries(value);
-  const members: string[] = [];
-  for (const [key, item] of entries) {
-    const text = write(item);
-    if (text !== undefined) members.push(`${JSON.stringify(String(key))}:${text}`);
-  }
-  return `{${members.join(',')}}`;
 }
