@@ -4,7 +4,13 @@ import { setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
 import { DeepLinkSettings } from './deeplink_settings';
 import { GoRoute, ShellRoute, shellNavigatorKey } from './go_route';
-import { ExternalBrowserLauncher, InAppBrowserOpener, RouteSession, RouteTracker } from './route_services';
+import {
+  ExternalBrowserLauncher,
+  InAppBrowserOpener,
+  RouteSession,
+  RouteTracker,
+  type InAppBrowserRequest,
+} from './route_services';
 import { RouterHelper } from './router_helper';
 import { RouterManager } from './router_manager';
 import { StackRouter } from './stack_router';
@@ -60,7 +66,7 @@ function fixture(): Fixture {
   const router = new StackRouter({ routes: routes(), initialLocation: '/home' });
   manager.inject(router.navigatorKey, router);
   const session = { login: false, postRegistration: false };
-  const browser = vi.fn(() => Promise.resolve(undefined));
+  const browser = vi.fn((_request: InAppBrowserRequest) => Promise.resolve(undefined));
   const external = vi.fn();
   const referrer = vi.fn();
   locator.registerSingleton(RouterManager, manager);
@@ -154,18 +160,30 @@ describe('RouterHelper.push rules', () => {
 });
 
 describe('RouterHelper.pushDeeplink', () => {
+  // The link, the stack it leaves (none: unchanged), where it goes and the address handed over.
   it.each([
-    ['www.verdio.id/product/9', ['/', '/product/9'], 'routed'],
-    ['https://staging.verdio.id/product/9?utm=x', ['/', '/product/9?utm=x'], 'routed'],
-    ['https://www.verdio.id', ['/'], 'routed'],
-    ['https://www.verdio.id/', ['/'], 'routed'],
-    ['https://www.verdio.id/no/such/page', [], 'in-app browser'],
-    ['example.com/page', [], 'in-app browser'],
-    ['http://onboarding.bank.example/open', [], 'external browser'],
-    ['mailto:help@verdio.id', [], 'nothing'],
-    ['verdio://product/9', [], 'nothing'],
-    ['https://www.verdio.id.evil.example/product/9', [], 'in-app browser'],
-  ])('%s: %s', async (link, expectedStack, kind) => {
+    ['www.verdio.id/product/9', ['/', '/product/9'], 'routed', null],
+    ['https://staging.verdio.id/product/9?utm=x', ['/', '/product/9?utm=x'], 'routed', null],
+    ['https://www.verdio.id', ['/'], 'routed', null],
+    ['https://www.verdio.id/', ['/'], 'routed', null],
+    ['https://www.verdio.id/no/such/page', [], 'in-app browser', 'https://www.verdio.id/no/such/page'],
+    ['www.verdio.id/no/such/page', [], 'in-app browser', 'https://www.verdio.id/no/such/page'],
+    ['example.com/page', [], 'in-app browser', 'https://example.com/page'],
+    ['other.example/x', [], 'in-app browser', 'https://other.example/x'],
+    ['other.example/x?q=a b#top', [], 'in-app browser', 'https://other.example/x?q=a%20b#top'],
+    ['HTTPS://Other.Example/x', [], 'in-app browser', 'https://other.example/x'],
+    ['http://other.example/x', [], 'in-app browser', 'http://other.example/x'],
+    ['http://onboarding.bank.example/open', [], 'external browser', 'http://onboarding.bank.example/open'],
+    ['onboarding.bank.example/open', [], 'external browser', 'https://onboarding.bank.example/open'],
+    ['mailto:help@verdio.id', [], 'nothing', null],
+    ['verdio://product/9', [], 'nothing', null],
+    [
+      'https://www.verdio.id.evil.example/product/9',
+      [],
+      'in-app browser',
+      'https://www.verdio.id.evil.example/product/9',
+    ],
+  ])('%s: %s', async (link, expectedStack, kind, opened) => {
     const { helper, router, browser, external } = fixture();
     router.go('/');
     const before = stack(router);
@@ -175,8 +193,9 @@ describe('RouterHelper.pushDeeplink', () => {
     expect(stack(router)).toEqual(
       expectedStack.length === 0 ? before : expectedStack.map((l) => (l === '/' ? home[0] : l)),
     );
-    expect(browser).toHaveBeenCalledTimes(kind === 'in-app browser' ? 1 : 0);
-    expect(external).toHaveBeenCalledTimes(kind === 'external browser' ? 1 : 0);
+    const browserUrls = browser.mock.calls.map(([request]) => request.url);
+    expect(browserUrls).toEqual(kind === 'in-app browser' ? [opened] : []);
+    expect(external.mock.calls).toEqual(kind === 'external browser' ? [[opened]] : []);
   });
 
   it('opens web links with matchers that compare the own hosts exactly', async () => {

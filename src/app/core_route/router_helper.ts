@@ -234,9 +234,11 @@ export class RouterHelper implements Navigator {
         return;
       }
     }
+    // The parsed address, never the link text: "other.example/x" handed on as it came would be
+    // read against the app's own address and open a page of our own site.
     if (url.protocol === 'https:' || url.protocol === 'http:') {
       if (kind === 'external_browser') this.externalBrowser.launch(url.href);
-      else await this.openBrowser(link);
+      else await this.openBrowser(url.href);
     }
   }
 
@@ -285,7 +287,7 @@ export class RouterHelper implements Navigator {
     await this.push(location);
   }
 
-  private async openBrowser(link: string): Promise<void> {
+  private async openBrowser(url: string): Promise<void> {
     const router = this.router;
     const matchers: UrlPatternMatcher[] = [];
     for (const host of this.settings.validAuthority) {
@@ -306,7 +308,7 @@ export class RouterHelper implements Navigator {
     }
     if (router === undefined) return;
     await this.browserHelper.open({
-      url: link,
+      url,
       urlPatternMatchers: matchers,
       closeButtonType: 'close',
       javascriptChannels: [],

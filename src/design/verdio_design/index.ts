@@ -15,6 +15,7 @@ export { VDHtmlText, type VDHtmlTextProps } from './text/vd_html_text';
 export {
   renderSafeHtml,
   resolveLinkTarget,
+  type ResolvedLink,
   HTML_ALLOWED_TAGS,
   type SafeHtmlOptions,
 } from './text/html_renderer';

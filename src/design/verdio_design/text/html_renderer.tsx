@@ -30,26 +30,57 @@ function parseStyle(text: string): CSSProperties {
   return css as CSSProperties;
 }
 
+/** A link an HTML text may follow: the href the page gets and the target a tap reports. */
+export interface ResolvedLink {
+  /** The parsed, absolute address; the browser follows it on a middle click or "open in new tab". */
+  readonly href: string;
+  /** An in-app path ("/form_refund?x=1") or an address on one of our own hosts. */
+  readonly target: string;
+}
+
+function appOrigin(): string | undefined {
+  return typeof window === 'undefined' ? undefined : window.location.origin;
+}
+
+/** The origin as a base address; none when it is opaque ("null") or absent. */
+function originBase(origin: string | undefined): URL | undefined {
+  if (origin === undefined) return undefined;
+  try {
+    return new URL(origin);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The target a link in an HTML text may open, or null when it may not be followed: in-app paths
- * ("/home") and https addresses whose host is exactly one of our own hosts.
+ * The link an HTML text may follow, or null when it may not be followed: addresses on the app's
+ * own origin (kept in the app as their path) and https addresses whose host is exactly one of our
+ * own hosts. Every target goes through the URL parser first, because browsers drop tabs and line
+ * breaks while parsing: "/\t/evil.test" reads like a path but leads to another site.
  */
 export function resolveLinkTarget(
   href: string | null | undefined,
   ownHosts: readonly string[] = VDDesignConfig.instance.ownLinkHosts,
-): string | null {
-  if (href == null) return null;
-  const target = href.trim();
-  if (target.startsWith('/')) return target.startsWith('//') || target.startsWith('/\\') ? null : target;
+  origin: string | undefined = appOrigin(),
+): ResolvedLink | null {
+  // Controls and spaces are all the parser would strip: such an href is no link, not one to the home page.
+  if (href == null || [...href].every((char) => char <= ' ')) return null;
+  const base = originBase(origin);
   let url: URL;
   try {
-    url = new URL(target);
+    url = new URL(href, base);
   } catch {
     return null;
   }
-  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return null;
+  if (url.username !== '' || url.password !== '') return null;
+  if (base !== undefined && url.origin === base.origin) {
+    const path = `${url.pathname}${url.search}${url.hash}`;
+    // "/.//evil.test" stays on our origin, but its path read on its own is another site.
+    return path.startsWith('//') ? null : { href: url.href, target: path };
+  }
+  if (url.protocol !== 'https:') return null;
   const host = url.hostname.toLowerCase();
-  return ownHosts.some((own) => own.toLowerCase() === host) ? target : null;
+  return ownHosts.some((own) => own.toLowerCase() === host) ? { href: url.href, target: url.href } : null;
 }
 
 export interface SafeHtmlOptions {
@@ -76,13 +107,13 @@ function convert(node: Node, options: SafeHtmlOptions, key: number): ReactNode {
     ...options.tagStyles?.[tag],
   };
   if (tag === 'a') {
-    const target = resolveLinkTarget(element.getAttribute('href'), options.ownHosts);
-    if (target === null) return createElement('span', { key, style }, ...children);
+    const link = resolveLinkTarget(element.getAttribute('href'), options.ownHosts);
+    if (link === null) return createElement('span', { key, style }, ...children);
     const onClick = (event: MouseEvent) => {
       event.preventDefault();
-      options.onLinkTap?.(target);
+      options.onLinkTap?.(link.target);
     };
-    return createElement('a', { key, href: target, style, onClick }, ...children);
+    return createElement('a', { key, href: link.href, style, onClick }, ...children);
   }
   return createElement(tag === 'font' ? 'span' : tag, { key, style }, ...children);
 }

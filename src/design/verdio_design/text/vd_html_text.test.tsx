@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VDDesignConfig } from '../theme';
 import { resolveLinkTarget } from './html_renderer';
 import { VDHtmlText } from './vd_html_text';
 
@@ -39,7 +40,7 @@ describe('VDHtmlText', () => {
     renderHtml('<a href="/home page">home</a> <a href=\'/form refund\'>refund</a>', { onLinkTap });
     fireEvent.click(screen.getByText('home'));
     fireEvent.click(screen.getByText('refund'));
-    expect(onLinkTap.mock.calls).toEqual([['/home'], ['/form refund']]);
+    expect(onLinkTap.mock.calls).toEqual([['/home'], ['/form%20refund']]);
   });
 
   it('draws links orange until an "a" text style replaces the link style', () => {
@@ -53,20 +54,63 @@ describe('VDHtmlText', () => {
   });
 });
 
-describe('resolveLinkTarget', () => {
-  const own = ['www.verdio.test'];
+describe('links in an HTML text', () => {
+  const app = window.location.origin;
+  let savedHosts: readonly string[];
+  beforeEach(() => {
+    savedHosts = VDDesignConfig.instance.ownLinkHosts;
+    VDDesignConfig.instance.ownLinkHosts = ['www.verdio.test'];
+  });
+  afterEach(() => {
+    VDDesignConfig.instance.ownLinkHosts = savedHosts;
+  });
+
+  // The href as the text writes it (single-quoted), the href the page gets, the target a tap reports.
   it.each([
-    ['/home', '/home'],
-    ['//evil.test/x', null],
-    ['/\\evil.test', null],
-    ['https://www.verdio.test/help', 'https://www.verdio.test/help'],
-    ['https://WWW.verdio.test/help', 'https://WWW.verdio.test/help'],
-    ['http://www.verdio.test/help', null],
-    ['https://www.verdio.test.evil.test/', null],
-    ['https://user@www.verdio.test/', null],
-    ['mailto:a@b.c', null],
-    ['relative/path', null],
-  ])('%s → %s', (href, target) => {
-    expect(resolveLinkTarget(href, own)).toBe(target);
+    ['an in-app path', '/form_refund?id=7#top', `${app}/form_refund?id=7#top`, '/form_refund?id=7#top'],
+    ['a path with dot segments', '/a/../form_refund', `${app}/form_refund`, '/form_refund'],
+    ['a relative path', 'form_refund', `${app}/form_refund`, '/form_refund'],
+    ['a protocol-relative address', '//evil.test/x', null, null],
+    ['a backslash after the slash', '/\\evil.test/x', null, null],
+    ['a tab after the slash', '/\t/evil.test/x', null, null],
+    ['a line feed after the slash', '/\n/evil.test/x', null, null],
+    ['a carriage return after the slash', '/\r/evil.test/x', null, null],
+    ['a tab written as an entity', '/&#9;/evil.test/x', null, null],
+    ['a line feed written as an entity', '/&#10;/evil.test/x', null, null],
+    ['a carriage return written as an entity', '/&#13;/evil.test/x', null, null],
+    ['an empty path segment after a dot segment', '/.//evil.test/x', null, null],
+    ['an empty href', '', null, null],
+    ['a script', 'javascript:alert(1)', null, null],
+    ['a script with a tab in its scheme', 'java&#9;script:alert(1)', null, null],
+    ['a mail link', 'mailto:a@b.c', null, null],
+    ['an own host', 'https://www.verdio.test/p', 'https://www.verdio.test/p', 'https://www.verdio.test/p'],
+    [
+      'an own host in capitals',
+      'https://WWW.verdio.test/help',
+      'https://www.verdio.test/help',
+      'https://www.verdio.test/help',
+    ],
+    ['an own host over http', 'http://www.verdio.test/help', null, null],
+    ['an own host with credentials', 'https://user@www.verdio.test/', null, null],
+    ['another host', 'https://evil.test/x', null, null],
+    ['another host ending in an own host', 'https://www.verdio.test.evil.test/', null, null],
+  ])('%s (%j)', (_case, written, href, target) => {
+    const onLinkTap = vi.fn();
+    const body = renderHtml(`<a href='${written}'>link</a>`, { onLinkTap });
+    expect(body.querySelector('a')?.getAttribute('href') ?? null).toBe(href);
+    fireEvent.click(screen.getByText('link'));
+    expect(onLinkTap.mock.calls).toEqual(target === null ? [] : [[target]]);
+  });
+
+  it('keeps an absolute address on the app origin in the app, as its path', () => {
+    const origin = 'https://www.verdio.test';
+    expect(resolveLinkTarget('https://www.verdio.test/p?x=1', ['www.verdio.test'], origin)).toEqual({
+      href: 'https://www.verdio.test/p?x=1',
+      target: '/p?x=1',
+    });
+    expect(resolveLinkTarget('/\t/staging.verdio.test/p', ['staging.verdio.test'], origin)).toEqual({
+      href: 'https://staging.verdio.test/p',
+      target: 'https://staging.verdio.test/p',
+    });
   });
 });
