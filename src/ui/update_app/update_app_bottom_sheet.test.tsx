@@ -34,7 +34,8 @@ describe('UpdateAppBottomSheet', () => {
   it('offers "later" and "update now" on a dismissible soft prompt', () => {
     const { sheet, pop, scopes } = show(false);
     expect([sheet.enableDrag, sheet.isDismissible, sheet.elevation]).toEqual([true, true, 16]);
-    expect(screen.getByText('Update App?')).toBeInTheDocument();
+    // The title is the heading the sheet is named by.
+    expect(screen.getByRole('heading', { name: 'Update App?' })).toBeInTheDocument();
     expect(scopes.every((scope) => scope.canPop())).toBe(true);
     fireEvent.click(screen.getByText('Later'));
     fireEvent.click(screen.getByText('Update now'));

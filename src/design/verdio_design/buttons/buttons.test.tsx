@@ -76,6 +76,16 @@ describe('button states', () => {
     expect(screen.getByTestId('save')).toHaveAttribute('aria-busy', 'true');
   });
 
+  it.each([
+    ['filled', <VDButton key="f" label="Bayar sekarang" loading />],
+    ['outlined', <VDOutlineButton key="o" label="Bayar sekarang" loading />],
+    ['tertiary', VDButton.tertiaryNormal({ label: 'Bayar sekarang', loading: true })],
+  ])('a loading %s button is still announced by its label, as busy', (_name, button) => {
+    render(button);
+    expect(screen.getByRole('button', { busy: true })).toHaveAccessibleName('Bayar sekarang');
+    expect(screen.getByTestId('shimmer_dots').closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
   it('gives the add-to-cart variant its fixed key and the tertiary its grey outline', () => {
     render(
       <>

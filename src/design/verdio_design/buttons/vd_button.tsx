@@ -105,6 +105,8 @@ function ButtonBody({
       // Disabled and loading are looks: the button keeps its focus and size and ignores taps.
       aria-disabled={enabled ? undefined : true}
       aria-busy={loading || undefined}
+      // The hidden caption leaves the name with it: a loading button is still read by its label.
+      aria-label={loading ? label : undefined}
       onClick={active ? onPressed : undefined}
       onContextMenu={active ? undefined : (event) => event.preventDefault()}
       data-testid={viewKey}
@@ -125,7 +127,7 @@ function ButtonBody({
             {label}
           </span>
           {loading && (
-            <span className={styles.dots}>
+            <span className={styles.dots} aria-hidden="true">
               <Shimmer>{ShimmerLoading.dots()}</Shimmer>
             </span>
           )}

@@ -287,6 +287,8 @@ export function VDProductRowCart(props: VDProductRowCartProps) {
       checked={isSelected}
       readOnly={!selectable}
       aria-readonly={selectable ? undefined : true}
+      // The box sits on the picture, away from the name: it is read as choosing this product.
+      aria-label={name}
       data-testid="product_row_cart-checkbox"
       onChange={(event) => onSelectedChanged?.(event.target.checked)}
       onClick={(event) => {

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { VDBaseRadio } from '../buttons/small_buttons';
 import { insetsToCss, type EdgeInsets } from '../extensions/edge_insets';
 import { radiusToCss, type BorderRadius } from '../extensions/border_radius';
@@ -235,16 +235,16 @@ export function VDRadio({
   viewKey,
 }: VDRadioProps) {
   const reacts = !isLoading;
+  const subtitleId = useId();
+  const choose = () => {
+    if (!isLoading && isEnabled && !isSelected) onTap();
+  };
+  // The whole line takes taps, but its link is a control of its own: the radio is the first
+  // line (mark, title and tag), described by the second, so the link is not inside it.
   return (
     <div
-      role="radio"
-      aria-checked={isSelected}
-      aria-disabled={isEnabled ? undefined : true}
-      tabIndex={reacts ? 0 : -1}
       data-testid={viewKey}
-      onClick={() => {
-        if (!isLoading && isEnabled && !isSelected) onTap();
-      }}
+      onClick={choose}
       style={{
         padding: insetsToCss(insets),
         borderRadius: radiusToCss(borderRadius),
@@ -253,7 +253,19 @@ export function VDRadio({
         flexDirection: 'column',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div
+        role="radio"
+        aria-checked={isSelected}
+        aria-disabled={isEnabled ? undefined : true}
+        aria-describedby={subtitle != null ? subtitleId : undefined}
+        tabIndex={reacts ? 0 : -1}
+        onKeyDown={(event) => {
+          if (event.key !== ' ' && event.key !== 'Enter') return;
+          event.preventDefault();
+          choose();
+        }}
+        style={{ display: 'flex', alignItems: 'center' }}
+      >
         {ShimmerLoading.circular({
           isLoading,
           size: 20,
@@ -288,7 +300,7 @@ export function VDRadio({
       </div>
       {(subtitle != null || link != null) && (
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 4, paddingLeft: 28 }}>
-          <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex' }}>
+          <span id={subtitleId} style={{ flex: '1 1 auto', minWidth: 0, display: 'flex' }}>
             {subtitle != null &&
               ShimmerLoading.box({
                 isLoading,
@@ -338,6 +350,11 @@ export interface VDStarRatingProps {
   spacing: number;
   onRatingChanged?: ((rating: number) => void) | null;
   descriptor?: Descriptor | null;
+  /**
+   * What a screen reader says of the stars: the rating a read-only one shows, or the question an
+   * editable one asks; Indonesian by default.
+   */
+  label?: string;
   viewKey?: string;
 }
 
@@ -350,8 +367,10 @@ export function VDStarRating({
   spacing,
   onRatingChanged,
   descriptor,
+  label,
   viewKey,
 }: VDStarRatingProps) {
+  const editable = mode === StarReviewMode.editable;
   const emptyColor = outlinedEmptyStars ? VDColors.grey500 : VDColors.grey300;
   const emptyAsset = (outline: boolean) =>
     `${ICONS}${outline ? 'ic_ui_star_outlined.svg' : 'ic_ui_star_fill.svg'}`;
@@ -395,23 +414,30 @@ export function VDStarRating({
           color={emptyColor}
         />
       );
-    const editable = mode === StarReviewMode.editable;
-    const view = (
-      <span
+    const look: CSSProperties = {
+      padding: spacing / 2,
+      borderRadius: 9999,
+      lineHeight: 0,
+      display: 'inline-flex',
+    };
+    // An editable star is a real button, so it takes the focus and answers Enter and Space; a
+    // read-only one is part of the rating's one picture.
+    const view = editable ? (
+      <button
         key={index}
-        role={editable ? 'button' : undefined}
-        data-testid={`star_rating-${index}`}
+        type="button"
+        role="radio"
+        aria-checked={index === rating}
         aria-label={String(index)}
+        data-testid={`star_rating-${index}`}
         data-kind={kind}
-        onClick={editable ? () => onRatingChanged?.(index) : undefined}
-        style={{
-          padding: spacing / 2,
-          borderRadius: 9999,
-          lineHeight: 0,
-          display: 'inline-flex',
-          cursor: editable ? 'pointer' : undefined,
-        }}
+        onClick={() => onRatingChanged?.(index)}
+        style={{ ...look, margin: 0, border: 0, background: 'none', cursor: 'pointer' }}
       >
+        {picture}
+      </button>
+    ) : (
+      <span key={index} data-testid={`star_rating-${index}`} data-kind={kind} style={look}>
         {picture}
       </span>
     );
@@ -422,7 +448,12 @@ export function VDStarRating({
     );
   };
   return (
-    <div data-testid={viewKey} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div
+      data-testid={viewKey}
+      role={editable ? 'radiogroup' : 'img'}
+      aria-label={label ?? (editable ? 'Beri rating' : `Rating ${rating.toLocaleString('id-ID')} dari 5`)}
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+    >
       {[1, 2, 3, 4, 5].map(star)}
     </div>
   );

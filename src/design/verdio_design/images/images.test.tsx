@@ -20,8 +20,8 @@ describe('VDImage source', () => {
   });
 
   it('shows the default image without a source, or the given error view', () => {
-    const { rerender } = render(<VDImage width={40} />);
-    expect(screen.getByRole('img')).toHaveAttribute(
+    const { container, rerender } = render(<VDImage width={40} />);
+    expect(container.querySelector('[data-asset]')).toHaveAttribute(
       'data-asset',
       'packages/verdio_design/assets/images/image_not_found.png',
     );
@@ -42,6 +42,21 @@ describe('VDImage source', () => {
     const box = screen.getByTestId('icon');
     expect([box.style.width, box.style.height, box.dataset.tint]).toEqual(['16px', '24px', '#364152']);
     expect(box).toHaveAccessibleName('Kembali');
+  });
+
+  it.each([
+    ['a named picture is an image read by its text', 'Kalender', ['Kalender']],
+    ['a decorative one stays out of what a screen reader reads', '', []],
+  ])('%s', (_name, alt, names) => {
+    render(
+      <VDImage
+        assetPath="packages/verdio_design/assets/icons/ic_calendar_month.svg"
+        color="#11AC4A"
+        alt={alt}
+      />,
+    );
+    expect(screen.queryAllByRole('img').map((image) => image.getAttribute('aria-label'))).toEqual(names);
+    expect(screen.queryAllByRole('img', { hidden: true })).toHaveLength(names.length);
   });
 
   it('shows a placeholder while loading and the error view when loading fails', () => {

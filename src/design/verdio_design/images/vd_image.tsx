@@ -55,6 +55,14 @@ const objectFit: Record<BoxFit, CSSProperties['objectFit']> = {
 
 const px = (value: number | null | undefined) => (value == null ? undefined : `${value}px`);
 
+/**
+ * What a drawn (non-`img`) picture tells assistive technology: an image named by its text, or,
+ * like an `img` with an empty `alt`, nothing at all, so a decorative icon is not read as an
+ * unnamed picture.
+ */
+const pictureSemantics = (alt: string) =>
+  alt === '' ? ({ 'aria-hidden': true } as const) : ({ role: 'img', 'aria-label': alt } as const);
+
 interface BoxProps {
   width?: number | null;
   height?: number | null;
@@ -83,8 +91,7 @@ function LocalImage({
       <span
         className={styles.testBox}
         style={{ width: px(box.width ?? 16), height: px(box.height ?? 16) }}
-        role="img"
-        aria-label={alt}
+        {...pictureSemantics(alt)}
         data-asset={assetPath}
         data-tint={color ?? undefined}
         data-testid={viewKey}
@@ -106,8 +113,7 @@ function LocalImage({
       <span
         className={`${styles.box} ${styles.tinted}`}
         style={css}
-        role="img"
-        aria-label={alt}
+        {...pictureSemantics(alt)}
         data-testid={viewKey}
       />
     );

@@ -146,6 +146,8 @@ function ScrollingList({
       data-testid={viewKey}
       data-vd-list={scrollDirection}
       role={role}
+      // Keyboard users scroll a list by focusing it, also when it holds nothing focusable.
+      tabIndex={physics === 'neverScrollable' || shrinkWrap ? undefined : 0}
       onScroll={onScroll}
       onTouchStart={(e) => press(e.touches[0]?.clientX ?? 0, e.touches[0]?.clientY ?? 0)}
       onTouchMove={(e) => move(e.touches[0]?.clientX ?? 0, e.touches[0]?.clientY ?? 0)}

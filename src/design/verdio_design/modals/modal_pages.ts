@@ -27,6 +27,8 @@ export abstract class VDModalPage<T = unknown> {
 
 export interface VDModalBottomSheetOptions extends RoutePageOptions {
   child: ReactNode;
+  /** What a screen reader calls the sheet; without it, the sheet's first heading names it. */
+  label?: string | undefined;
   /** The sheet can be dragged down to close; also shows the drag handle. */
   enableDrag?: boolean;
   /** A tap on the barrier closes the sheet. */
@@ -42,6 +44,7 @@ export interface VDModalBottomSheetOptions extends RoutePageOptions {
 /** The page of every bottom sheet; feature sheets derive from it. */
 export class VDModalBottomSheet<T = unknown> extends VDModalPage<T> {
   readonly child: ReactNode;
+  readonly label: string | undefined;
   readonly enableDrag: boolean;
   readonly isDismissible: boolean;
   readonly expanded: boolean;
@@ -53,6 +56,7 @@ export class VDModalBottomSheet<T = unknown> extends VDModalPage<T> {
   constructor(options: VDModalBottomSheetOptions) {
     super(options);
     this.child = options.child;
+    this.label = options.label;
     this.enableDrag = options.enableDrag ?? true;
     this.isDismissible = options.isDismissible ?? true;
     this.expanded = options.expanded ?? false;
@@ -69,6 +73,8 @@ export class VDModalBottomSheet<T = unknown> extends VDModalPage<T> {
 
 export interface VDModalDialogOptions extends RoutePageOptions {
   child: ReactNode;
+  /** What a screen reader calls the dialog; without it, the dialog's first heading names it. */
+  label?: string | undefined;
   /** A tap outside closes the dialog. */
   barrierDismissible?: boolean;
 }
@@ -76,12 +82,14 @@ export interface VDModalDialogOptions extends RoutePageOptions {
 /** The page of centred dialogs. */
 export class VDModalDialog<T = unknown> extends VDModalPage<T> {
   readonly child: ReactNode;
+  readonly label: string | undefined;
   readonly barrierDismissible: boolean;
   readonly transitionDurationMs = DIALOG_DURATION_MS;
 
   constructor(options: VDModalDialogOptions) {
     super(options);
     this.child = options.child;
+    this.label = options.label;
     this.barrierDismissible = options.barrierDismissible ?? true;
   }
 }

@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { TransitionRoute } from '../transitions/route_navigator';
 import { TransitionAnimation } from '../transitions/transition_animation';
 import { DEFAULT_SHEET_DURATION_MS, VDModalBottomSheet, VDModalDialog } from './modal_pages';
 import { DialogRoute, SheetRoute } from './modal_routes';
 import { VDModalConfirmationScreen } from './vd_modal_confirmation_screen';
+import { VDModalLoadingDialog } from './vd_modal_loading_dialog';
 
 function fakeRoute() {
   const maybePop = vi.fn();
@@ -62,6 +64,31 @@ describe('sheet and dialog routes', () => {
     render(<DialogRoute page={new VDModalDialog({ child: 'x' })} route={route} />);
     fireEvent.click(screen.getByTestId('modal_barrier'));
     expect(maybePop).toHaveBeenCalledOnce();
+  });
+
+  it('names a sheet by its label, or else by its first heading, also one whose content comes later', async () => {
+    const { route } = fakeRoute();
+    const { unmount } = render(
+      <SheetRoute
+        page={new VDModalBottomSheet({ child: <h2>Judul</h2>, label: 'Pilih alamat' })}
+        route={route}
+      />,
+    );
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('Pilih alamat');
+    unmount();
+    function Later() {
+      const [shown, setShown] = useState(false);
+      useEffect(() => setShown(true), []);
+      return shown ? <h2>Update tersedia</h2> : <p>Memuat…</p>;
+    }
+    render(<SheetRoute page={new VDModalBottomSheet({ child: <Later /> })} route={route} />);
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveAccessibleName('Update tersedia'));
+  });
+
+  it('names the loading dialog by its text', () => {
+    const { route } = fakeRoute();
+    render(<DialogRoute page={new VDModalLoadingDialog({ loadingText: 'Menyimpan…' })} route={route} />);
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('Menyimpan…');
   });
 
   it('calls the confirmation screen’s two actions', () => {

@@ -1,4 +1,10 @@
-import { useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useId,
+  useLayoutEffect,
+  useRef,
+  type PointerEvent as ReactPointerEvent,
+  type RefObject,
+} from 'react';
 import { fastLinearToSlowEaseIn } from '../transitions/curves';
 import type { TransitionRoute } from '../transitions/route_navigator';
 import type { VDModalBottomSheet, VDModalDialog } from './modal_pages';
@@ -24,6 +30,35 @@ function useBarrierFade(route: TransitionRoute) {
   return barrier;
 }
 
+const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/**
+ * Names a sheet or dialog for screen readers: by its label, or else by the first heading of its
+ * content. The content may arrive later (its code loads on demand), so the heading is looked
+ * for again whenever the content changes.
+ */
+function useModalName(modal: RefObject<HTMLDivElement | null>, label: string | undefined) {
+  const titleId = useId();
+  useLayoutEffect(() => {
+    const node = modal.current;
+    if (node === null || label !== undefined) return undefined;
+    const nameByHeading = () => {
+      const heading = node.querySelector<HTMLElement>(HEADINGS);
+      if (heading === null) {
+        node.removeAttribute('aria-labelledby');
+        return;
+      }
+      if (heading.id === '') heading.id = titleId;
+      node.setAttribute('aria-labelledby', heading.id);
+    };
+    nameByHeading();
+    const observer = new MutationObserver(nameByHeading);
+    observer.observe(node, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [modal, label, titleId]);
+  return label === undefined ? {} : { 'aria-label': label };
+}
+
 function shadowOf(elevation: number): string {
   return elevation <= 0 ? 'none' : `0 -${Math.round(elevation / 4)}px ${elevation}px rgb(0 0 0 / 20%)`;
 }
@@ -32,6 +67,7 @@ function shadowOf(elevation: number): string {
 export function SheetRoute({ page, route }: { page: VDModalBottomSheet; route: TransitionRoute }) {
   const barrier = useBarrierFade(route);
   const sheet = useRef<HTMLDivElement>(null);
+  const name = useModalName(sheet, page.label);
   const drag = useRef<{ pointer: number; lastY: number; samples: { y: number; t: number }[] } | null>(null);
 
   useLayoutEffect(() => {
@@ -90,6 +126,7 @@ export function SheetRoute({ page, route }: { page: VDModalBottomSheet; route: T
         ref={sheet}
         role="dialog"
         aria-modal="true"
+        {...name}
         className={page.expanded ? 'vd-sheet vd-sheet--expanded' : 'vd-sheet'}
         style={{ background: page.backgroundColor ?? '#fff', boxShadow: shadowOf(page.elevation) }}
         onPointerDown={onPointerDown}
@@ -112,6 +149,7 @@ export function SheetRoute({ page, route }: { page: VDModalBottomSheet; route: T
 export function DialogRoute({ page, route }: { page: VDModalDialog; route: TransitionRoute }) {
   const barrier = useBarrierFade(route);
   const dialog = useRef<HTMLDivElement>(null);
+  const name = useModalName(dialog, page.label);
   useLayoutEffect(() => {
     const node = dialog.current;
     if (node === null) return undefined;
@@ -133,7 +171,7 @@ export function DialogRoute({ page, route }: { page: VDModalDialog; route: Trans
           if (page.barrierDismissible) route.navigator.maybePop();
         }}
       />
-      <div ref={dialog} role="dialog" aria-modal="true" className="vd-dialog">
+      <div ref={dialog} role="dialog" aria-modal="true" {...name} className="vd-dialog">
         {page.child}
       </div>
     </div>

@@ -20,6 +20,7 @@ export class VDModalLoadingDialog extends VDModalDialog<void> {
       key: options.key,
       name: options.name,
       barrierDismissible: isDismissible,
+      label,
       child: VDModalLoadingDialog.buildLoadingIndicator(label, isDismissible),
     });
     this.loadingText = label;

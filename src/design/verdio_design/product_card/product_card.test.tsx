@@ -96,6 +96,17 @@ describe.each([false, true])('ProductCardRevamp (fixed ratio %s)', (isFixedRatio
     expect(onTap).toHaveBeenCalledOnce();
   });
 
+  it('opens the product from a button of its own, with no control inside another', () => {
+    const onTap = vi.fn();
+    render(card({ onTap }));
+    const controls = screen.getAllByRole('button');
+    expect(controls.filter((control) => control.parentElement?.closest('button, [role="button"]'))).toEqual(
+      [],
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Bayam Hijau 250 g' }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
   it('a disabled card keeps an inert, grey add button', () => {
     const onAddToCart = vi.fn();
     render(card({ enabled: false, forceAddToCartButton: true, qty: 2, addToCartText: 'Habis', onAddToCart }));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { VDProductRowCart, VDProductRowV2 } from '../cart_rows/cart_rows';
 import { VDPriceBreakdown, VDPriceComparisonTable, VDPriceRow } from '../price_row/price_rows';
@@ -250,7 +250,7 @@ describe('cart and checkout rows', () => {
     fireEvent.click(screen.getByTestId('product_row_cart-icon_notes'));
     fireEvent.click(screen.getByTestId('product_row_cart-notes'));
     expect([onTapName, onTapPrice, onTapNotes].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
-    fireEvent.click(screen.getByTestId('product_row_cart-checkbox'));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Beras 5 kg' }));
     expect(onSelectedChanged).toHaveBeenCalledWith(true);
   });
 
@@ -260,8 +260,8 @@ describe('cart and checkout rows', () => {
     expect(screen.queryByTestId('price_row-campaign_name')).toBeNull();
     expect(screen.getByTestId('price_row-line').style.background).toBe('');
     expect(screen.getByTestId('discount_label').style.background).toBe('rgb(220, 38, 38)');
-    const icon = within(screen.getByTestId('product_row_cart-icon_notes')).getByRole('img');
-    expect(icon.dataset.asset).toContain('ic_ui_note_done.svg');
+    const icon = screen.getByTestId('product_row_cart-icon_notes').querySelector<HTMLElement>('[data-asset]');
+    expect(icon?.dataset.asset).toContain('ic_ui_note_done.svg');
   });
 
   it('a cart line without onSelectedChanged ignores image taps', () => {

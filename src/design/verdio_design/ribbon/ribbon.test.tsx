@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { VDChip, VDRadio, VDStarRating, starKind } from '../chips/chips';
-import { StarReviewMode } from '../theme';
+import { VDChip, VDLink, VDRadio, VDStarRating, starKind } from '../chips/chips';
+import { StarReviewMode, VDSize } from '../theme';
 import { ProgressTiering } from '../tiering/progress_tiering';
 import { VDRibbon, VDRibbonPosition, VDRibbonType } from './vd_ribbon';
 import { stickyBannerTypeOf, VDStickyBanner, VDStickyBannerType } from './vd_sticky_banner';
@@ -139,6 +139,38 @@ describe('chips, radio and rating', () => {
     expect(onRatingChanged).toHaveBeenCalledOnce();
   });
 
+  it('reads a read-only rating as one picture and an editable one as a choice among five stars', () => {
+    const onRatingChanged = vi.fn();
+    const { rerender } = render(
+      <VDStarRating rating={3.5} mode={StarReviewMode.readOnly} starSize={18} spacing={2} />,
+    );
+    expect(screen.getByRole('img', { name: 'Rating 3,5 dari 5' })).toBeInTheDocument();
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    rerender(
+      <VDStarRating
+        rating={4}
+        mode={StarReviewMode.editable}
+        outlinedEmptyStars
+        starSize={18}
+        spacing={8}
+        onRatingChanged={onRatingChanged}
+      />,
+    );
+    const stars = within(screen.getByRole('radiogroup', { name: 'Beri rating' })).getAllByRole('radio');
+    expect(stars.map((star) => star.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+      'false',
+      'true',
+      'false',
+    ]);
+    // A real button: the keyboard reaches it.
+    stars[1]!.focus();
+    expect(document.activeElement).toBe(screen.getByRole('radio', { name: '2' }));
+    fireEvent.click(document.activeElement!);
+    expect(onRatingChanged).toHaveBeenCalledWith(2);
+  });
+
   it.each([
     ['selected', { isSelected: true }, 0],
     ['disabled', { isEnabled: false }, 0],
@@ -151,14 +183,33 @@ describe('chips, radio and rating', () => {
     expect(onTap).toHaveBeenCalledTimes(taps);
   });
 
+  it('a radio line is a radio named by its title, with its link beside it, chosen by the keyboard too', () => {
+    const onTap = vi.fn();
+    render(
+      <VDRadio
+        title="Terjadwal"
+        subtitle="Besok, 08.00–10.00"
+        isSelected={false}
+        onTap={onTap}
+        link={<VDLink size={VDSize.sm} text="Ubah" onTap={() => {}} />}
+      />,
+    );
+    const radio = screen.getByRole('radio', { name: 'Terjadwal', description: 'Besok, 08.00–10.00' });
+    expect(within(radio).queryByRole('link')).toBeNull();
+    expect(screen.getByRole('link', { name: 'Ubah' })).toBeInTheDocument();
+    fireEvent.keyDown(radio, { key: ' ' });
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
   it('a chip keeps an asset image untinted with its default colours, and tints it otherwise', () => {
     const asset = 'packages/verdio_design/assets/icons/ic_ui_flash.svg';
-    const { rerender } = render(
+    const { container, rerender } = render(
       <VDChip.normal active leftImageAsset={asset} useDefaultLeftAssetColor text="Promo" />,
     );
-    expect(screen.getByRole('img').dataset.tint).toBeUndefined();
+    const image = () => container.querySelector<HTMLElement>(`[data-asset="${asset}"]`);
+    expect(image()?.dataset.tint).toBeUndefined();
     rerender(<VDChip.normal active leftImageAsset={asset} text="Promo" counter={3} />);
-    expect(screen.getByRole('img').dataset.tint).toBe('#11AC4A');
+    expect(image()?.dataset.tint).toBe('#11AC4A');
     expect(screen.getByTestId('chip-counter')).toHaveTextContent('3');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { SnackBarType, VDColors } from '../theme';
 import { withDescriptor } from '../extensions/widget_extension';
 import { VDText } from '../text/vd_text';
@@ -90,7 +90,14 @@ export function CustomSnackBar({ controller }: { controller: SnackBarController 
             textStyle={{ fontSize: 12, fontWeight: 500, letterSpacing: 0, color: colors.text }}
           />
         </span>
-        {actions.length > 0 && <span className={styles.actions}>{actions}</span>}
+        {actions.length > 0 && (
+          <span className={styles.actions}>
+            {/* The actions come as a list, from callers that give them no keys. */}
+            {actions.map((action, index) => (
+              <Fragment key={index}>{action}</Fragment>
+            ))}
+          </span>
+        )}
       </div>
     </div>
   );

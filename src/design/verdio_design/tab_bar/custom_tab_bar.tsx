@@ -290,11 +290,7 @@ export function CustomTabBar(props: CustomTabBarProps) {
   return (
     <div className={styles.bar} style={{ height }} data-testid={viewKey} data-scrollable={isScrollable}>
       <div ref={scrollRef} className={isScrollable ? styles.scroller : styles.fixed}>
-        <div
-          ref={stripRef}
-          className={`${styles.strip} ${isScrollable ? styles.scrollStrip : ''}`}
-          role="tablist"
-        >
+        <div ref={stripRef} className={`${styles.strip} ${isScrollable ? styles.scrollStrip : ''}`}>
           {hasLeading && (
             <div
               ref={(element) => {
@@ -306,7 +302,11 @@ export function CustomTabBar(props: CustomTabBarProps) {
               {leading}
             </div>
           )}
-          {tabViews}
+          {/* The list holds the tabs alone: the leading view beside them is no tab. It draws no
+              box of its own, so the tabs stay laid out (and measured) in the strip. */}
+          <div role="tablist" className={styles.tabList}>
+            {tabViews}
+          </div>
           {rect !== null && (
             <span
               className={styles.indicator}

@@ -72,7 +72,8 @@ export function TabPageView({ controller: given, children, viewKey }: TabPageVie
   }, [controller]);
 
   return (
-    <div ref={ref} className={styles.pages} data-testid={viewKey}>
+    // Focusable, so the pages can be swiped with the arrow keys as with a finger.
+    <div ref={ref} className={styles.pages} data-testid={viewKey} tabIndex={0}>
       {children.map((page, i) => (
         <div key={i} className={styles.page} role="tabpanel" aria-hidden={controller?.index !== i}>
           {page}

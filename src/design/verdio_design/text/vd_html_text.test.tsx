@@ -46,6 +46,8 @@ describe('VDHtmlText', () => {
   it('draws links orange until an "a" text style replaces the link style', () => {
     renderHtml("<a href='/home'>home</a>");
     expect(screen.getByText('home').style.color).toBe('rgb(239, 133, 79)');
+    // Underlined as well: the orange alone does not set a link apart from the text around it.
+    expect(screen.getByText('home').style.textDecorationLine).toBe('underline');
     render(
       <VDHtmlText content="<a href='/x'>x</a>" tagTextStyles={{ a: VDHtmlText.brightGreenLinkStyle }} />,
     );

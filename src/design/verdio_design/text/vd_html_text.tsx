@@ -19,7 +19,11 @@ export interface VDHtmlTextProps {
   viewKey?: string;
 }
 
-/** The tag style table: body, then the orange link, then the caller's entries; a later entry replaces an earlier one. */
+/**
+ * The tag style table: body, then the orange link, then the caller's entries; a later entry
+ * replaces an earlier one. The orange link is underlined: its colour alone does not set it apart
+ * from the text around it for every reader (the named link styles set it apart by weight).
+ */
 export function htmlTagStyles(
   textStyle: TextStyle | null | undefined,
   tagTextStyles: Readonly<Record<string, TextStyle>> = {},
@@ -27,7 +31,7 @@ export function htmlTagStyles(
 ): Record<string, CSSProperties> {
   const table: Record<string, CSSProperties> = {
     body: { ...textStyleToCss(textStyle), margin: 0, padding: 0 },
-    a: { textDecorationLine: 'none', color: VDColors.orange400 },
+    a: { textDecorationLine: 'underline', color: VDColors.orange400 },
   };
   for (const [tag, style] of Object.entries(tagTextStyles)) table[tag] = textStyleToCss(style);
   for (const [tag, style] of Object.entries(tagStyles)) table[tag] = style;

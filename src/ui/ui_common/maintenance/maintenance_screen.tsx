@@ -19,7 +19,10 @@ export function MaintenanceScreen({ isShowCloseButton }: { readonly isShowCloseB
         {isShowCloseButton && (
           <VDButton
             label={texts.maintenanceMagentoCTA}
+            // The large button of a screen's main action, about 48 px tall.
+            size={16}
             expanded
+            padding={{ horizontal: 16, vertical: 12 }}
             viewKey="maintenance_close_app"
             onPressed={() => void SystemNavigator.pop()}
           />

@@ -27,6 +27,9 @@ function UpdateIllustration() {
   );
 }
 
+// The large button of a sheet's main action, about 48 px tall; the row's two buttons match.
+const LARGE = { size: 16, expanded: true, padding: { horizontal: 16, vertical: 12 } } as const;
+
 /** The prompt's body: soft (later or update) or force (update only, no system back). */
 export function UpdateAppBottomSheetContent({ isPersistent }: { isPersistent: boolean }) {
   const texts = VDLocale.of(UpdateAppLocale);
@@ -38,13 +41,16 @@ export function UpdateAppBottomSheetContent({ isPersistent }: { isPersistent: bo
     <PopScope canPop={!isPersistent}>
       <div className={styles.content} data-testid={isPersistent ? 'force_update_sheet' : 'soft_update_sheet'}>
         <UpdateIllustration />
-        <VDText text={title} textSize={16} styling={[TextStyling.bold]} color={VDColors.grey900} />
+        {/* The heading names the sheet for screen readers. */}
+        <h2 className={styles.title}>
+          <VDText text={title} textSize={16} styling={[TextStyling.bold]} color={VDColors.grey900} />
+        </h2>
         <VDText text={description} textSize={14} color={VDColors.grey700} />
         <div className={styles.buttons}>
           {isPersistent ? (
             <VDButton
               label={texts.forceUpdateOkButton}
-              expanded
+              {...LARGE}
               onPressed={() => close(true)}
               viewKey="update_app_ok"
             />
@@ -52,13 +58,13 @@ export function UpdateAppBottomSheetContent({ isPersistent }: { isPersistent: bo
             <>
               <VDOutlineButton
                 label={texts.softUpdateLaterButton}
-                expanded
+                {...LARGE}
                 onPressed={() => close(false)}
                 viewKey="update_app_later"
               />
               <VDButton
                 label={texts.softUpdateOkButton}
-                expanded
+                {...LARGE}
                 onPressed={() => close(true)}
                 viewKey="update_app_ok"
               />
