@@ -102,7 +102,10 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // No source maps go out with the app: they would hand anyone the whole source. Nothing here
+    // reads them (the first-route budget reads the manifest); `npx vite build --sourcemap hidden`
+    // writes them, without the comment that points browsers at them, for a one-off look.
+    sourcemap: false,
     reportCompressedSize: true,
     // The first-route budget check reads which files the entry pulls in statically.
     manifest: mode !== 'gallery',

@@ -1,6 +1,12 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RouteModule } from './core';
 import { createDouble } from './server';
+
+const products = { items: Array.from({ length: 100 }, (_, id) => ({ id, name: `Bayam hijau ${id}` })) };
 
 const carts: RouteModule = (double) => {
   double.serve('/rest');
@@ -11,6 +17,7 @@ const carts: RouteModule = (double) => {
     const cart = double.state.slot('cart', () => ({ items: [] as string[] }));
     return c.json({ locale: c.req.param('locale'), items: cart.items, now: double.state.clock.now() });
   });
+  double.app.get('/rest/:locale/V1/products', (c) => c.json(products));
   double.app.post('/rest/:locale/V1/carts/mine/items', async (c) => {
     const cart = double.state.slot('cart', () => ({ items: [] as string[] }));
     const body = (await c.req.json()) as { sku: string };
@@ -101,5 +108,46 @@ describe('back-end double', () => {
     expect(await missing.json()).toEqual({
       message: 'The double has no route for GET /rest/id_ID/V1/unknown',
     });
+  });
+});
+
+describe('the double serving a build', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'double-build-'));
+  const script = `console.log(${JSON.stringify('Verdio '.repeat(400))});`;
+  mkdirSync(join(dir, 'assets'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Verdio</title>');
+  writeFileSync(join(dir, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(join(dir, 'assets', 'main-B2x9Qa1c.js'), script);
+  mkdirSync(join(dir, '.vite'));
+  writeFileSync(join(dir, '.vite', 'manifest.json'), '{"index.html":{"file":"assets/main-B2x9Qa1c.js"}}');
+  const double = createDouble({ modules: [carts], staticDir: dir });
+  const get = (path: string) => double.app.request(path, { headers: { 'accept-encoding': 'gzip' } });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['a hashed file', '/assets/main-B2x9Qa1c.js', 'public, max-age=31536000, immutable'],
+    ['the page', '/', 'no-cache'],
+    ['the page by name', '/index.html', 'no-cache'],
+    ['a route of the app, answered with the page', '/product/10059', 'no-cache'],
+    ['a file without a hash', '/favicon.svg', 'no-cache'],
+    ['a service answer', '/rest/id_ID/V1/products', null],
+  ])('caches %s (%s) with "%s"', async (_name, path, cacheControl) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it('keeps the build manifest to itself', async () => {
+    expect((await get('/.vite/manifest.json')).status).toBe(404);
+  });
+
+  it.each([
+    ['a JSON answer', '/rest/id_ID/V1/products', 'application/json', JSON.stringify(products)],
+    ['a script', '/assets/main-B2x9Qa1c.js', 'text/javascript', script],
+  ])('compresses %s for a client that takes gzip', async (_name, path, type, text) => {
+    const answer = await get(path);
+    expect(answer.headers.get('content-type')).toContain(type);
+    expect(answer.headers.get('content-encoding')).toBe('gzip');
+    expect(gunzipSync(Buffer.from(await answer.arrayBuffer())).toString('utf8')).toBe(text);
   });
 });

@@ -51,6 +51,10 @@ export function createDouble(options: DoubleOptions = {}): Double {
     '*',
     cors({ origin: (origin) => origin, credentials: true, exposeHeaders: ['X-Auth-Token', 'ETag'] }),
   );
+  // Answers go out compressed, as the real services and the CDN send them: JSON, the pages and
+  // their scripts alike (small ones and pictures stay as they are). Request bodies are recorded
+  // before this, so the recorder and the faults see them unchanged.
+  app.use('*', compress());
 
   // Record every service request, then apply the faults that match it.
   app.use('*', async (c, next) => {
@@ -188,16 +192,30 @@ async function readJson<T>(c: Context<DoubleEnv>): Promise<T> {
   }
 }
 
+/** The build names every file under assets/ by its content: a new build brings new names. */
+export const HASHED_FILES = 'public, max-age=31536000, immutable';
+/** The pages (and the few files without a hash) are checked again on every load. */
+export const UNHASHED_FILES = 'no-cache';
+
 function mountStatic(app: DoubleApp, dir: string, isServicePath: (path: string) => boolean) {
   const root = relative(process.cwd(), dir) || '.';
-  // The app's files go out compressed, as a CDN would send them; the services' answers stay
-  // as they are so recorded bodies and injected faults read the same.
-  const compressFiles = compress();
-  app.use('*', async (c, next) => (isServicePath(c.req.path) ? next() : compressFiles(c, next)));
-  app.use('*', async (c, next) => (isServicePath(c.req.path) ? next() : serveStatic({ root })(c, next)));
+  const files = serveStatic<DoubleEnv>({
+    root,
+    // A cached page that names last build's scripts would load files that are gone, so only the
+    // hashed files are kept for good, as a CDN in front of the app would keep them.
+    onFound: (_path, c) => {
+      c.header('Cache-Control', c.req.path.startsWith('/assets/') ? HASHED_FILES : UNHASHED_FILES);
+    },
+  });
+  // The build's own records (its manifest under .vite/) are not part of the site.
+  app.use('*', async (c, next) => {
+    if (c.req.path.split('/').some((segment) => segment.startsWith('.'))) return c.notFound();
+    return isServicePath(c.req.path) ? next() : files(c, next);
+  });
   const index = join(dir, 'index.html');
+  // Any other path is a route of the app: its page, which must not be cached either.
   app.get('*', (c) => {
     if (isServicePath(c.req.path) || !existsSync(index)) return c.notFound();
-    return c.html(readFileSync(index, 'utf8'));
+    return c.html(readFileSync(index, 'utf8'), 200, { 'Cache-Control': UNHASHED_FILES });
   });
 }

@@ -113,7 +113,7 @@ describe('the flags request the page starts', () => {
     const [first, ...later] = await flagRequests();
     expect(await starterQuery()).toBe(queryOf(first!));
     expect(first!.headers['if-none-match']).toBeUndefined();
-    for (const request of later) expect(request.headers['if-none-match']).toMatch(/^".+"$/);
+    for (const request of later) expect(request.headers['if-none-match']).toMatch(/^W\/".+"$/);
     const sessionIds = new Set([first!, ...later].map((request) => request.query.sessionId));
     expect([...sessionIds]).toEqual([expect.stringMatching(/^\d+$/)]);
     expect(await storedSessionId()).toBe(`s:"${first!.query.sessionId}"`);

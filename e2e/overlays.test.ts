@@ -24,7 +24,8 @@ beforeEach(async () => {
 });
 
 it('shows the developer pill when the flag whitelists the user, and opens the menu from it', async () => {
-  // The double's sample flags have "flutter-show-devops-entry-point" on.
+  // The scenario turns "flutter-show-devops-entry-point" on for the user.
+  await session.scenario('developer-menu');
   const pill = app.developerPill;
   await app.open();
   await app.waitForHome(15_000);
@@ -40,8 +41,9 @@ it('shows the developer pill when the flag whitelists the user, and opens the me
   await context.close();
 });
 
-it('shows no pill when the flag is off', async () => {
-  await session.scenario('flags-off');
+// A shopper is not whitelisted: the pill stays off the screens of `npm start` and the build.
+it.each(['default', 'flags-off'])('shows no pill in the "%s" scenario', async (scenario) => {
+  await session.scenario(scenario);
   await app.open();
   // The flags are applied before the splash lets home open, so once home has settled the
   // pill has had its say.

@@ -45,6 +45,18 @@ it('takes a new install through the fresh-install screen to home, in Indonesian 
   await context.close();
 });
 
+it('gives the page the stored language', async () => {
+  await context.addInitScript(() => {
+    localStorage.setItem('verdio:Locale', 's:en-US');
+    localStorage.setItem('verdio:AuthState', 's:{"status":"loggedOut"}');
+  });
+  await app.open();
+  await app.waitForHome(15_000);
+  // The page starts as Indonesian (index.html) and follows the locale once the app has it.
+  await expect.poll(() => app.language(), { timeout: 5000 }).toBe('en');
+  await context.close();
+});
+
 it('shows the splash while the flags are missing, then opens home', async () => {
   await returningGuest();
   await slowFirstFlags(1500);

@@ -112,6 +112,21 @@ describe('flag proxy of the double', () => {
     expect(client.getAllToggles()).toEqual([]);
   });
 
+  it.each([
+    ['default', false],
+    ['flags-off', false],
+    ['developer-menu', true],
+  ])('in the "%s" scenario, whitelists the user for the developer menu: %s', async (scenario, on) => {
+    double.reset(scenario);
+    const answer = await fetch(`${url}/unleash/proxy?appName=verdio&userId=42`, {
+      headers: { authorization: 'double-client-key' },
+    });
+    const { toggles } = (await answer.json()) as { toggles: Array<{ name: string }> };
+    expect(toggles.some((toggle) => toggle.name === 'flutter-show-devops-entry-point')).toBe(on);
+    // The other flags stay as the scenario has them.
+    expect(toggles.some((toggle) => toggle.name === 'token-renewal')).toBe(scenario !== 'flags-off');
+  });
+
   it('refuses requests without a client key', async () => {
     expect((await fetch(`${url}/unleash/proxy?appName=verdio`)).status).toBe(401);
     expect((await fetch(`${url}/proxy`, { method: 'POST', body: '{"toggles":[]}' })).status).toBe(401);

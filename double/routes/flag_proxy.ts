@@ -28,13 +28,20 @@ interface FlagProxyState {
   metrics: unknown[];
 }
 
+// The developer-menu entry's flag whitelists developers, not shoppers: nobody the double serves
+// is on it unless the "developer-menu" scenario says so, so the developer pill stays off the
+// screens of `npm start`, the production build and the browser tests' screenshots.
+const DEVELOPER_ENTRY = 'flutter-show-devops-entry-point';
+
 const readToggles = <T>(file: string): T[] =>
   (JSON.parse(readFileSync(file, 'utf8')) as { toggles: T[] }).toggles;
 
 /** The flag and experiment proxies' memory; tests change the flags through it. */
 export function flagProxyState(state: DoubleState): FlagProxyState {
   return state.slot<FlagProxyState>('flag-proxy', () => ({
-    toggles: readToggles<ProxyToggle>(FLAGS),
+    toggles: readToggles<ProxyToggle>(FLAGS).map((toggle) =>
+      toggle.name === DEVELOPER_ENTRY ? { ...toggle, enabled: false } : toggle,
+    ),
     experiments: readToggles<Experiment>(EXPERIMENTS),
     metrics: [],
   }));
@@ -51,6 +58,13 @@ function setPayload(state: DoubleState, name: string, payload: unknown) {
   };
 }
 
+/** Whether an If-None-Match header names the tag, by the weak comparison HTTP gives it. */
+function matchesTag(header: string | undefined, etag: string): boolean {
+  if (header === undefined) return false;
+  const opaque = (tag: string) => tag.trim().replace(/^W\//, '');
+  return header.split(',').some((tag) => tag.trim() === '*' || opaque(tag) === opaque(etag));
+}
+
 /**
  * The feature-flag proxy under "/unleash/proxy" (the context comes in the query; the
  * answer holds the toggles on for it, with an entity tag) and the experiment proxy at
@@ -59,6 +73,10 @@ function setPayload(state: DoubleState, name: string, payload: unknown) {
 export const flagProxy: RouteModule = (double) => {
   double.serve('/unleash', '/proxy');
 
+  double.scenarios.define('developer-menu', (state) => {
+    const entry = flagProxyState(state).toggles.find((toggle) => toggle.name === DEVELOPER_ENTRY);
+    if (entry !== undefined) entry.enabled = true;
+  });
   double.scenarios.define('flags-off', (state) => {
     for (const toggle of flagProxyState(state).toggles) toggle.enabled = false;
   });
@@ -73,8 +91,10 @@ export const flagProxy: RouteModule = (double) => {
     if (!c.req.header('authorization')) return c.json({ message: 'Missing client key' }, 401);
     const toggles = flagProxyState(double.state).toggles.filter((toggle) => toggle.enabled);
     const body = JSON.stringify({ toggles });
-    const etag = `"${createHash('sha1').update(body).digest('hex').slice(0, 16)}"`;
-    if (c.req.header('if-none-match') === etag) return c.body(null, 304, { etag });
+    // A weak tag: it names the toggles, whatever encoding carries them, so the 200 and the 304
+    // (which compression would tag differently) agree.
+    const etag = `W/"${createHash('sha1').update(body).digest('hex').slice(0, 16)}"`;
+    if (matchesTag(c.req.header('if-none-match'), etag)) return c.body(null, 304, { etag });
     return c.body(body, 200, { 'content-type': 'application/json', etag });
   });
 

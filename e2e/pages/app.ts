@@ -59,6 +59,11 @@ export class AppPage {
     return new URL(this.page.url()).pathname;
   }
 
+  /** The page's language, as `<html lang>` tells it to screen readers and translators. */
+  language(): Promise<string> {
+    return this.page.evaluate(() => document.documentElement.lang);
+  }
+
   /** The address bar as a whole. */
   url(): string {
     return this.page.url();

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { HttpError } from 'verdio_http';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -12,13 +12,22 @@ import { UnderMaintenanceInterceptor } from 'verdio_network';
 import { GetItServiceLocator, ServiceLocatorProvider } from 'verdio_service_locator';
 import { registerAllDependencies } from 'verdio_dependency_injector';
 import { SnackBarController } from 'verdio_design';
-import { VerdioApp } from './verdio_app';
+import {
+  ENGLISH_US,
+  INDONESIAN,
+  LocaleConfigurator,
+  LocaleManager,
+  useChangeLocale,
+  type AppLocale,
+} from 'localization';
+import { PageLanguage, VerdioApp } from './verdio_app';
 
-async function startApp() {
+async function startApp(storedLocale?: AppLocale) {
   const locator = new GetItServiceLocator();
   locator.registerSingleton(Storage, await memoryStorage());
   locator.registerSingleton(CrashHandler, recordingCrashHandler().handler);
   await registerAllDependencies(locator, true);
+  if (storedLocale !== undefined) await locator.call(LocaleManager).set(storedLocale);
   const view = render(
     <ServiceLocatorProvider locator={locator}>
       <VerdioApp locator={locator} />
@@ -81,5 +90,39 @@ describe('VerdioApp overlays', () => {
     expect(screen.queryByTestId('devops_entry_point')).toBeNull();
     expect(screen.queryByTestId('product_card_to_pdp_animation')).toBeNull();
     expect(screen.queryByTestId('stack_navigator')).toBeNull();
+  });
+});
+
+describe('page language', () => {
+  beforeEach(() => {
+    document.documentElement.lang = 'xx';
+  });
+
+  it.each([
+    ['id-ID', 'id', INDONESIAN],
+    ['en-US', 'en', ENGLISH_US],
+  ])('the stored locale %s gives <html lang="%s">', async (_name, lang, stored) => {
+    await startApp(stored);
+    await waitFor(() => expect(document.documentElement.lang).toBe(lang));
+  });
+
+  it('follows a change of language', async () => {
+    function English() {
+      const change = useChangeLocale();
+      return (
+        <button type="button" onClick={() => change(ENGLISH_US)}>
+          English
+        </button>
+      );
+    }
+    render(
+      <LocaleConfigurator loadLocale={() => Promise.resolve(INDONESIAN)} saveLocale={() => Promise.resolve()}>
+        <PageLanguage />
+        <English />
+      </LocaleConfigurator>,
+    );
+    await waitFor(() => expect(document.documentElement.lang).toBe('id'));
+    await userEvent.click(screen.getByRole('button', { name: 'English' }));
+    await waitFor(() => expect(document.documentElement.lang).toBe('en'));
   });
 });

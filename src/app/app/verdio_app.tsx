@@ -21,7 +21,13 @@ import { AuthStateUnauthorized } from 'entity_user';
 import { allDevOpsPath } from 'entity_verdio';
 import { EnvironmentManager, ListenClientConfig } from 'environment_manager';
 import { VDInsider } from 'insider';
-import { LocaleConfigurator, LocaleManager, localeHostOf } from 'localization';
+import {
+  LocaleConfigurator,
+  LocaleManager,
+  canonicalLanguageCode,
+  localeHostOf,
+  useLocaleInForce,
+} from 'localization';
 import { EventChannel } from 'platform_channel';
 import { MaintenancePage } from 'feature_common';
 import { ProductCardToPDPAnimation, ProductCardToPDPAnimator } from 'ui_common';
@@ -117,11 +123,24 @@ function routeLink(locator: ServiceLocator, link: string): void {
   void (link.startsWith('/') ? helper.openFromOutside(link) : helper.pushDeeplink(link));
 }
 
+/**
+ * Keeps the page's language (`<html lang>`) on the locale the texts are in: screen readers pick
+ * their voice by it, and the browser stops offering to translate a page already in English.
+ */
+export function PageLanguage() {
+  const locale = useLocaleInForce();
+  useEffect(() => {
+    document.documentElement.lang = canonicalLanguageCode(locale.languageCode);
+  }, [locale]);
+  return null;
+}
+
 /** The root view: state holders, first route and router, deep links, overlays. */
 export function VerdioApp({ locator }: { locator: ServiceLocator }) {
   const [localeHost] = useState(() => localeHostOf(locator.call(LocaleManager)));
   return (
     <LocaleConfigurator {...localeHost}>
+      <PageLanguage />
       <AppRoot locator={locator} />
     </LocaleConfigurator>
   );

@@ -194,7 +194,6 @@ describe('cubit views', () => {
   });
 
   it('names the missing provider', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Count />)).toThrow('No CubitProvider of CounterCubit');
   });
 });

@@ -35,6 +35,7 @@ export {
   localeHostOf,
   useAppLocale,
   useChangeLocale,
+  useLocaleInForce,
   type LocaleConfiguratorProps,
   type LocaleHost,
 } from './locale_configurator';

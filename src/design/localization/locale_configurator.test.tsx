@@ -197,7 +197,6 @@ describe('LocaleConfigurator', () => {
   });
 
   it('fails for a view outside the configurator', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     function Outside() {
       useAppLocale();
       return null;
@@ -226,7 +225,6 @@ describe('LocaleConfigurator', () => {
     ],
     ['a subclass of a registered class', CommonLocaleVariant, () => MODULE_LOCALE_DELEGATES],
   ])('fails at once with a type error for %s', (_name, type, delegates) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const registered = delegates();
     function Unregistered() {
       VDLocale.of(type);

@@ -25,6 +25,8 @@ const MISSING_CONFIGURATOR = "Make sure you've added mixin `LocaleConfigurator` 
 
 interface LocaleConfiguratorValue {
   readonly locale: AppLocale | null;
+  /** The locale the texts are in: the chosen or loaded one, else the fallback. */
+  readonly inForce: AppLocale;
   readonly changeLocale: (locale: AppLocale) => void;
 }
 
@@ -108,7 +110,7 @@ export function LocaleConfigurator({
 
   const inForce = locale ?? fallbackLocale ?? browserLocale();
   const loaded = useMemo(() => new LoadedTexts(inForce, delegates), [delegates, inForce]);
-  const configurator = useMemo(() => ({ locale, changeLocale }), [locale, changeLocale]);
+  const configurator = useMemo(() => ({ locale, inForce, changeLocale }), [locale, inForce, changeLocale]);
 
   useEffect(() => {
     // The modules kept out of the start-up are fetched once it has settled, so later screens find them here.
@@ -126,6 +128,11 @@ export function LocaleConfigurator({
 /** The app locale chosen or loaded, or null while there is none (read as Indonesian). */
 export function useAppLocale(): AppLocale | null {
   return useConfigurator().locale;
+}
+
+/** The locale the views' texts are in, also while none is chosen or loaded (the fallback then). */
+export function useLocaleInForce(): AppLocale {
+  return useConfigurator().inForce;
 }
 
 /** Changes the app locale: stores it first, then re-renders every view; a no-op for the locale in force. */

@@ -8,6 +8,7 @@ import {
   type Toggle,
   type ToggleUser,
 } from 'toggle';
+import { expectConsoleError } from 'environment_manager/testing';
 import { createFakeFlagProxy, sampleProxyToggles, TEST_APP_VERSION, type ProxyToggle } from 'toggle/testing';
 
 const PROXY_URL = 'https://flags.verdio.test/unleash/proxy';
@@ -56,7 +57,6 @@ const toggle = (name: string, variant: ProxyToggle['variant'] = { name: 'disable
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
@@ -151,6 +151,9 @@ describe('ToggleClient fetching', () => {
   it('keeps the last toggles through failed fetches, logs the reason, and goes on polling', async () => {
     const { client, proxy, updates, logs, started } = await initClient();
     await started;
+    // The flag client's own reports of the two failures.
+    expectConsoleError('Fetching feature toggles did not have an ok response');
+    expectConsoleError('unable to fetch feature toggles TypeError: network down');
 
     proxy.fail(503);
     await vi.advanceTimersByTimeAsync(300_000);

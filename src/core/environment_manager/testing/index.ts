@@ -145,3 +145,10 @@ export class RecordingMonitoringRum implements MonitoringRum {
     this.errors.push({ message, errorType, stackTrace, attributes });
   }
 }
+
+export {
+  expectConsoleError,
+  expectConsoleWarning,
+  installConsoleGuard,
+  takeConsoleFindings,
+} from './console_guard';
