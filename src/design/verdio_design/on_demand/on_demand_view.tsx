@@ -81,6 +81,7 @@ function FailedFrame({ frame, onRetry }: { frame: OnDemandFrame; onRetry: () => 
       {frame === 'page' && <FrameBar back={texts.back} />}
       <VDErrorView
         image={<OfflinePicture />}
+        padding={{ horizontal: 16, vertical: 48 }}
         title={texts.title}
         message={texts.message}
         buttonText={texts.retry}
