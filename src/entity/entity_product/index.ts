@@ -1,0 +1,88 @@
+// Product flag payloads
+export {
+  AdultConfirmationPopupPayload,
+  BottomSheetInfo,
+  CheapestPromoPayload,
+  DealsTabSearchResultPayload,
+  ShowBestPriceFloatingCartPayload,
+  ShowBestPriceUnleashPayload,
+  SubcategoryDiscountOnCategoriesPayload,
+} from './payload/product_toggle_payloads';
+// Listed product, product detail and listing toolbar
+export {
+  BaseProduct,
+  GtmData,
+  ProductAttributes,
+  ProductBundleInfo,
+  ProductGroupLimit,
+  ProductHeaderLabel,
+  ProductPromotion,
+  ProductPromotionExt,
+  ProductRecommendationDetail,
+  PromotionLabelAttributes,
+  type HeaderLabelContext,
+} from './product/product';
+export {
+  BaseProductDetail,
+  CompetitorPrice,
+  GtmDataDetailed,
+  PriceComparison,
+  ProductDetailCampaigns,
+  ProductDetailResponse,
+  ProductGallery,
+  ProductPromotionsResponse,
+} from './product/product_detail';
+export { KeyValuePair, KeywordInfo, ToolbarInfo } from './toolbar/toolbar_info';
+// Campaigns, purchase-with-purchase offers and bundle discount checks
+export {
+  CampaignDetail,
+  CampaignProductsResponse,
+  CampaignResponse,
+  CampaignsResponse,
+  ConfigCampaign,
+  FlashSaleCampaignDetail,
+  FlashSaleConfig,
+} from './campaign/campaign_model';
+export { FormatException, isoDateTime, parseIsoDateTime } from './campaign/iso_date_time';
+export {
+  PwpAttributes,
+  PwpCampaign,
+  PwpProduct,
+  PwpProductsResponse,
+  PwpTrackerAttributes,
+} from './pwp/pwp_campaign';
+export {
+  CheckBundleDiscountAttributes,
+  CheckBundleDiscountBody,
+  CheckBundleDiscountCartItem,
+  CheckBundleDiscountResponse,
+  PromotionDiscountDetail,
+} from './bundle/bundle_discount_check';
+// Search keywords, product listings, categories and shopper product suggestions
+export {
+  RecentKeyword,
+  SearchKeywordPlaceholder,
+  SearchKeywordRecommendation,
+  SearchKeywordSuggestions,
+  SearchProductSuggestion,
+  SearchProductSuggestions,
+  SearchRevampUnleashPayload,
+  SuggestedCategories,
+  SuggestedCategory,
+} from './search/search_keyword_models';
+export {
+  ResourceType,
+  ResultTrackerAttributes,
+  SearchProductRecommendationRequest,
+  SearchResult,
+} from './listing/search_result';
+export { FilterQuery, type FilterQueryChanges } from './listing/filter_query';
+export { PromoBanner, SearchResultUnleashPayload } from './listing/search_result_payload';
+export { CategoryModel, CategoryResponse, ColorModel } from './category/category_model';
+export {
+  ProductSuggestion,
+  SuggestProductsArgs,
+  SuggestProductsRequestBody,
+  SuggestProductsResponse,
+  SuggestProductsSource,
+} from './suggestion/suggest_products';
