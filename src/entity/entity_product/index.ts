@@ -86,3 +86,32 @@ export {
   SuggestProductsResponse,
   SuggestProductsSource,
 } from './suggestion/suggest_products';
+// Bundle campaigns
+export {
+  BundleCampaign,
+  BundleCampaignCollection,
+  BundleCampaignDetail,
+  BundleCampaignDetailCollection,
+  BundleCampaignDetailResponse,
+  BundleCampaignDetailRule,
+  BundleCampaignListResponse,
+  BundleCampaignRule,
+  type OrderBundleDetail,
+} from './bundle/bundle_campaign';
+// Cart line
+export {
+  CartItem,
+  CartItemResponse,
+  CartItemState,
+  ErrorResponse,
+  MaxQuantityMixin,
+  NotifyCartItem,
+  filterDeletedStateFromCartItemResponses,
+  filterDeletedStateFromCartItems,
+  type CartItemCopy,
+  type GroupLimitsHolder,
+  type OrderChildProduct,
+  type RemainingQuota,
+} from './cart/cart_item';
+// Cart sync wire format
+export { GroupLimit, SyncCartBody, SyncCartItemBody, SyncCartResponse } from './cart_sync/cart_sync';

@@ -11,3 +11,9 @@ export * from './search_keyword_data';
 export * from './listing_data';
 export * from './category_data';
 export * from './suggest_products_data';
+// Bundle campaigns
+export * from './bundle_campaign_data';
+// Cart sync wire format
+export * from './cart_sync_data';
+// Cart line
+export * from './cart_item_data';
