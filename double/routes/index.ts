@@ -7,6 +7,7 @@ import { customer } from './customer';
 import { stores } from './stores';
 import { maps } from './maps';
 import { vouchers } from './vouchers';
+import { carts } from './carts';
 import { coins } from './coins';
 import { help } from './help';
 import { account } from './account';
@@ -24,6 +25,7 @@ export const allModules: RouteModule[] = [
   time,
   networkEcho,
   vouchers,
+  carts,
   coins,
   help,
   account,

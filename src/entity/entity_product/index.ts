@@ -115,3 +115,14 @@ export {
 } from './cart/cart_item';
 // Cart sync wire format
 export { GroupLimit, SyncCartBody, SyncCartItemBody, SyncCartResponse } from './cart_sync/cart_sync';
+// Cart value
+export {
+  CartState,
+  CartTotalData,
+  GroupLimitCartItems,
+  GroupedCartItems,
+  ProductDataStreamable,
+  type CalculateCartTotalOptions,
+  type CartStateFields,
+  type LimitGroupsOptions,
+} from './cart/cart_state';

@@ -17,3 +17,5 @@ export * from './bundle_campaign_data';
 export * from './cart_sync_data';
 // Cart line
 export * from './cart_item_data';
+// Cart value
+export * from './cart_state_data';

@@ -1,0 +1,105 @@
+import { Exception, JsonTypeError, BasicResponse, Success, isJsonObject, type JsonObject } from 'entity_base';
+import { SyncCartResponse, type SyncCartBody } from 'entity_product';
+import type { HttpClient } from 'verdio_http';
+
+/** Whatever the V4 checkout update sends: a request record that writes its own JSON. */
+export interface CheckoutDataRequest {
+  toJson(): unknown;
+}
+
+/**
+ * The V4 checkout answer. The checkout records are not in the entity packages yet, so the
+ * answer is handed on as the back end's JSON object; only its shape (an object) is checked.
+ */
+export type CheckoutData = JsonObject;
+
+/**
+ * The cart-tier answer of the product service ({"cart_tiers": [...]}), handed on as JSON
+ * until the tier records are in the entity package; only its shape (an object) is checked.
+ */
+export type CartTieringRuleEngineResponse = JsonObject;
+
+/** The JSON body of an answer; an answer without one fails before any reader runs. */
+function answerBody(data: unknown, what: string): unknown {
+  if (data === undefined || data === null || data === '')
+    throw new Exception(`${what} answered without a body`);
+  return data;
+}
+
+function jsonObject(json: unknown, name: string): JsonObject {
+  if (!isJsonObject(json) || json instanceof Map) throw new JsonTypeError('an object', json).within(name);
+  return json as JsonObject;
+}
+
+/** The cart on the commerce back end ("/rest/{locale}"): sync, V4 checkout update, recovery. */
+export class CartService {
+  constructor(private readonly client: HttpClient) {}
+
+  /** Sends every local line and reads the server's cart; "referrer" goes only when given. */
+  async syncCartV3(body: SyncCartBody, referrer?: string | null): Promise<SyncCartResponse> {
+    const answer = await this.client.post<unknown>('/V3/sync_carts', body.toJson(), { params: { referrer } });
+    return SyncCartResponse.fromJson(answerBody(answer.data, 'The cart sync'));
+  }
+
+  /** "storechanged" goes only when known; false is sent as false. */
+  async updateCheckoutDataV4(
+    request: CheckoutDataRequest,
+    storeChanged?: boolean | null,
+  ): Promise<CheckoutData> {
+    const answer = await this.client.post<unknown>('/V4/checkout', request.toJson(), {
+      params: { storechanged: storeChanged },
+    });
+    return jsonObject(answerBody(answer.data, 'The checkout update'), 'CheckoutData');
+  }
+
+  /** Asks the back end to restore the shopper's last cart; no body, no query. */
+  async recoverCart(): Promise<BasicResponse> {
+    const answer = await this.client.post<unknown>('/V1/zuzevirozod/recovercart/me');
+    return BasicResponse.fromJson(answerBody(answer.data, 'The cart recovery'));
+  }
+}
+
+/** The cart tiers on the product service ("/api/{locale}"), in its {"data", "meta"} envelope. */
+export class CartSeekerService {
+  constructor(private readonly client: HttpClient) {}
+
+  /** A guest has no customer id: then only "new_user" goes. */
+  async getCartTiering(
+    userId?: number | null,
+    newUser?: boolean | null,
+  ): Promise<Success<CartTieringRuleEngineResponse>> {
+    const answer = await this.client.get<unknown>('/V1/persona/cart-tiers', {
+      params: { user_id: userId, new_user: newUser },
+    });
+    return Success.fromJson(answerBody(answer.data, 'The cart tiers'), (json) =>
+      jsonObject(json, 'CartTieringRuleEngineResponse'),
+    );
+  }
+}
+
+/** The cart's requests behind one object for the use cases; it forwards and catches nothing. */
+export class CartApiRepository {
+  constructor(
+    private readonly service: CartService,
+    private readonly seekerService: CartSeekerService,
+  ) {}
+
+  syncCartV3(body: SyncCartBody, referrer?: string | null): Promise<SyncCartResponse> {
+    return this.service.syncCartV3(body, referrer);
+  }
+
+  updateCheckoutDataV4(request: CheckoutDataRequest, storeChanged?: boolean | null): Promise<CheckoutData> {
+    return this.service.updateCheckoutDataV4(request, storeChanged);
+  }
+
+  recoverCart(): Promise<BasicResponse> {
+    return this.service.recoverCart();
+  }
+
+  getCartTiering(
+    userId?: number | null,
+    newUser?: boolean | null,
+  ): Promise<Success<CartTieringRuleEngineResponse>> {
+    return this.seekerService.getCartTiering(userId, newUser);
+  }
+}
