@@ -14,3 +14,21 @@ export {
   type CheckoutData,
   type CheckoutDataRequest,
 } from './cart/cart_service';
+// Local cart store and reactive cart state
+export {
+  CartRepository,
+  CartStorageKeys,
+  ClearCart,
+  GetCartState,
+  GetLastUpdateCart,
+  SaveCart,
+  SaveLastUpdateCart,
+} from './cart_store/cart_repository';
+export {
+  ListenCartState,
+  ListenStickyBannerCartUseCase,
+  ReactiveCartState,
+  SetStickyBannerCartUseCase,
+  UpdateCartState,
+  type CartStateStream,
+} from './cart_store/reactive_cart_state';

@@ -9,3 +9,13 @@ export {
   type BlacklistTobaccoToggles,
 } from './product_gates/blacklist_tobacco_use_case';
 export { ProductCardConfigManager } from './product_gates/product_card_config_manager';
+// Cart tiers
+export {
+  CartTieringManager,
+  ListenCartTierUserLoadingUseCase,
+  ListenCartTieringUseCase,
+  UpdateCartTieringToggleUseCase,
+  UpdateCartTieringUserIdUseCase,
+  applyCartTieringToggle,
+} from './cart_tiers/cart_tiering_manager';
+export { GetCartTieringUseCase, type CartTieringSource } from './cart_tiers/get_cart_tiering_use_case';

@@ -126,3 +126,14 @@ export {
   type CartStateFields,
   type LimitGroupsOptions,
 } from './cart/cart_state';
+// Cart tiers
+export {
+  CartTiering,
+  CartTieringPayload,
+  CartTieringRuleEngineResponse,
+  CartTieringSeekerPayload,
+  CartTieringSeekerPayloadInterval,
+  CartTieringWithRuleEngine,
+  CartTieringWithRuleEnginePayload,
+  StickyBannerFooter,
+} from './cart/cart_tiering';

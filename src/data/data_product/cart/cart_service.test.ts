@@ -123,7 +123,7 @@ describe('cart services against the double', () => {
       expect(request?.method).toBe('GET');
       expect(request?.query).toEqual(query);
       expect(answer.meta?.httpStatus).toBe(200);
-      expect((answer.data?.cart_tiers as { rule: string }[])[0]?.rule).toBe(firstRule);
+      expect(answer.data?.cartTiers?.[0]?.rule).toBe(firstRule);
     });
 
     it('fails with the field path on a wrong envelope', async () => {

@@ -1,5 +1,5 @@
 import { Exception, JsonTypeError, BasicResponse, Success, isJsonObject, type JsonObject } from 'entity_base';
-import { SyncCartResponse, type SyncCartBody } from 'entity_product';
+import { CartTieringRuleEngineResponse, SyncCartResponse, type SyncCartBody } from 'entity_product';
 import type { HttpClient } from 'verdio_http';
 
 /** Whatever the V4 checkout update sends: a request record that writes its own JSON. */
@@ -13,11 +13,8 @@ export interface CheckoutDataRequest {
  */
 export type CheckoutData = JsonObject;
 
-/**
- * The cart-tier answer of the product service ({"cart_tiers": [...]}), handed on as JSON
- * until the tier records are in the entity package; only its shape (an object) is checked.
- */
-export type CartTieringRuleEngineResponse = JsonObject;
+// Still named here because callers of this package took the answer type from it.
+export type { CartTieringRuleEngineResponse };
 
 /** The JSON body of an answer; an answer without one fails before any reader runs. */
 function answerBody(data: unknown, what: string): unknown {
@@ -71,9 +68,7 @@ export class CartSeekerService {
     const answer = await this.client.get<unknown>('/V1/persona/cart-tiers', {
       params: { user_id: userId, new_user: newUser },
     });
-    return Success.fromJson(answerBody(answer.data, 'The cart tiers'), (json) =>
-      jsonObject(json, 'CartTieringRuleEngineResponse'),
-    );
+    return Success.fromJson(answerBody(answer.data, 'The cart tiers'), CartTieringRuleEngineResponse);
   }
 }
 

@@ -19,3 +19,5 @@ export * from './cart_sync_data';
 export * from './cart_item_data';
 // Cart value
 export * from './cart_state_data';
+// Cart tiers
+export * from './cart_tiering_data';

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { CartRepository, CartStorageKeys } from 'data_product';
+import type { CartItem } from 'entity_product';
+import { sampleCartItem } from 'entity_product/testing';
+import { MemoryWebStorage, memoryStorage } from 'entity_user/testing';
+
+/** A cart keyed in an order a plain object would not keep: "abc" before the integer-like SKUs. */
+function mixedOrderCart(): Map<string, CartItem> {
+  return new Map([
+    ['abc', sampleCartItem(1, { sku: 'abc' })],
+    ['10059', sampleCartItem(0, { sku: '10059' })],
+    ['zz-9', sampleCartItem(2, { sku: 'zz-9' })],
+    ['42', sampleCartItem(3, { sku: '42' })],
+  ]);
+}
+
+async function freshRepository(device = new MemoryWebStorage()) {
+  const storage = await memoryStorage(device);
+  return { device, storage, repository: new CartRepository(storage) };
+}
+
+describe('CartRepository', () => {
+  it('starts a fresh install with empty carts and the stamps 0, -1, -2', async () => {
+    const { repository } = await freshRepository();
+    expect(repository.getCartItems().size).toBe(0);
+    expect(repository.getBackgroundCart().size).toBe(0);
+    expect([
+      repository.getLastUpdateLocalCart(),
+      repository.getStartUpdatingServerCart(),
+      repository.getLastUpdateServerCart(),
+    ]).toEqual([0, -1, -2]);
+  });
+
+  it.each([
+    ['cart', 'saveCartItems', 'getCartItems'],
+    ['backgroundCart', 'saveBackgroundCartItems', 'getBackgroundCart'],
+  ] as const)(
+    'keeps the line order of "%s" through a write, a read and a restart',
+    async (key, save, read) => {
+      const { device, storage, repository } = await freshRepository();
+      const cart = mixedOrderCart();
+      await repository[save](cart);
+
+      const text = storage.getString(key)!;
+      expect([...text.matchAll(/"sku":"([^"]+)"/g)].map((m) => m[1])).toEqual(['abc', '10059', 'zz-9', '42']);
+      // Read at once, before the device has it, and again after a restart.
+      for (const reader of [repository, (await freshRepository(device)).repository]) {
+        const back = reader[read]();
+        expect([...back.keys()]).toEqual(['abc', '10059', 'zz-9', '42']);
+        for (const [sku, line] of cart) expect(back.get(sku)?.equals(line)).toBe(true);
+      }
+    },
+  );
+
+  it('keeps a tombstone line unchanged and reads an empty saved map back as "{}"', async () => {
+    const { storage, repository } = await freshRepository();
+    const tombstone = sampleCartItem(3);
+    expect(tombstone.state).toBe('deleted');
+    await repository.saveCartItems(new Map([[tombstone.sku!, tombstone]]));
+    const back = repository.getCartItems().get(tombstone.sku!)!;
+    expect(back.equals(tombstone)).toBe(true);
+    expect(back.toJson()).toEqual(tombstone.toJson());
+
+    await repository.saveBackgroundCartItems(new Map());
+    expect(storage.getString(CartStorageKeys.backgroundCart)).toBe('{}');
+    expect(repository.getBackgroundCart().size).toBe(0);
+  });
+
+  it('clears only the working cart', async () => {
+    const { storage, repository } = await freshRepository();
+    await repository.saveCartItems(mixedOrderCart());
+    await repository.saveBackgroundCartItems(mixedOrderCart());
+    await repository.saveLastUpdateLocalCart(1766800000123);
+    await repository.clearCart();
+    expect(storage.getString(CartStorageKeys.cart)).toBeNull();
+    expect(repository.getCartItems().size).toBe(0);
+    expect([...repository.getBackgroundCart().keys()]).toEqual(['abc', '10059', 'zz-9', '42']);
+    expect(repository.getLastUpdateLocalCart()).toBe(1766800000123);
+  });
+
+  it('writes each stamp under its own key', async () => {
+    const { storage, repository } = await freshRepository();
+    await repository.saveLastUpdateLocalCart(1766800000001);
+    await repository.saveStartUpdatingServerCart(1766800000002);
+    await repository.saveLastUpdateServerCart(1766800000003);
+    expect([
+      storage.getInt('lastUpdateLocalCartTimestamp'),
+      storage.getInt('startUpdatingServerCartTimeStamp'),
+      storage.getInt('lastUpdateServerCartTimestamp'),
+    ]).toEqual([1766800000001, 1766800000002, 1766800000003]);
+    expect([
+      repository.getLastUpdateLocalCart(),
+      repository.getStartUpdatingServerCart(),
+      repository.getLastUpdateServerCart(),
+    ]).toEqual([1766800000001, 1766800000002, 1766800000003]);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"10059": {"sku": "10059"'],
+    ['a JSON list instead of an object', '[{"sku":"10059"}]'],
+    ['a line of the wrong kind', '{"10059": "Brokoli Hijau"}'],
+    ['a field of the wrong kind', '{"10059": {"sku": "10059", "quantity": "dua"}}'],
+    ['a state outside the three', '{"10059": {"sku": "10059", "state": "removed"}}'],
+  ])('reads a stored cart with %s as empty and removes it', async (_, text) => {
+    for (const key of [CartStorageKeys.cart, CartStorageKeys.backgroundCart]) {
+      const { storage, repository } = await freshRepository();
+      await storage.setString(key, text);
+      const read = key === CartStorageKeys.cart ? repository.getCartItems() : repository.getBackgroundCart();
+      expect(read.size).toBe(0);
+      expect(storage.getString(key)).toBeNull();
+    }
+  });
+});

@@ -1,0 +1,139 @@
+import { parseOrderedJson, stringifyOrderedJson } from 'entity_base';
+import { CartItem } from 'entity_product';
+import type { Storage } from 'storage';
+import { token } from 'verdio_service_locator';
+
+/** The keys of the stored cart, exactly as they sit on the device. */
+export const CartStorageKeys = {
+  cart: 'cart',
+  backgroundCart: 'backgroundCart',
+  lastUpdateLocalCart: 'lastUpdateLocalCartTimestamp',
+  startUpdatingServerCart: 'startUpdatingServerCartTimeStamp',
+  lastUpdateServerCart: 'lastUpdateServerCartTimestamp',
+} as const;
+
+// Before any synchronisation the stamps must say "background answer out of date":
+// success (-2) < start (-1) < local change (0).
+const DEFAULT_LAST_UPDATE_LOCAL_CART = 0;
+const DEFAULT_START_UPDATING_SERVER_CART = -1;
+const DEFAULT_LAST_UPDATE_SERVER_CART = -2;
+
+export interface GetCartState {
+  /** SKU → line of the working cart, tombstones included, in stored order. */
+  getCartItems(): Map<string, CartItem>;
+  /** SKU → line of the last synchronisation answer kept in the background. */
+  getBackgroundCart(): Map<string, CartItem>;
+}
+export const GetCartState = token<GetCartState>('data_product.GetCartState');
+
+export interface SaveCart {
+  saveCartItems(items: ReadonlyMap<string, CartItem>): Promise<void>;
+  saveBackgroundCartItems(items: ReadonlyMap<string, CartItem>): Promise<void>;
+}
+export const SaveCart = token<SaveCart>('data_product.SaveCart');
+
+export interface ClearCart {
+  /** Removes the working cart only; the background cart and the stamps stay. */
+  clearCart(): Promise<void>;
+}
+export const ClearCart = token<ClearCart>('data_product.ClearCart');
+
+export interface GetLastUpdateCart {
+  getLastUpdateLocalCart(): number;
+  getStartUpdatingServerCart(): number;
+  getLastUpdateServerCart(): number;
+}
+export const GetLastUpdateCart = token<GetLastUpdateCart>('data_product.GetLastUpdateCart');
+
+export interface SaveLastUpdateCart {
+  saveLastUpdateLocalCart(millis: number): Promise<void>;
+  saveStartUpdatingServerCart(millis: number): Promise<void>;
+  saveLastUpdateServerCart(millis: number): Promise<void>;
+}
+export const SaveLastUpdateCart = token<SaveLastUpdateCart>('data_product.SaveLastUpdateCart');
+
+/**
+ * The cart kept on the device. It holds nothing but the store, so every instance sees the
+ * same cart. Writes hand the value to the store, whose in-memory copy answers the next
+ * read at once; nobody waits for the device.
+ */
+export class CartRepository
+  implements GetCartState, SaveCart, ClearCart, GetLastUpdateCart, SaveLastUpdateCart
+{
+  constructor(private readonly storage: Storage) {}
+
+  getCartItems(): Map<string, CartItem> {
+    return this.readCart(CartStorageKeys.cart);
+  }
+
+  getBackgroundCart(): Map<string, CartItem> {
+    return this.readCart(CartStorageKeys.backgroundCart);
+  }
+
+  saveCartItems(items: ReadonlyMap<string, CartItem>): Promise<void> {
+    return this.writeCart(CartStorageKeys.cart, items);
+  }
+
+  saveBackgroundCartItems(items: ReadonlyMap<string, CartItem>): Promise<void> {
+    return this.writeCart(CartStorageKeys.backgroundCart, items);
+  }
+
+  clearCart(): Promise<void> {
+    void this.storage.remove(CartStorageKeys.cart);
+    return Promise.resolve();
+  }
+
+  getLastUpdateLocalCart(): number {
+    return this.storage.getInt(CartStorageKeys.lastUpdateLocalCart) ?? DEFAULT_LAST_UPDATE_LOCAL_CART;
+  }
+
+  getStartUpdatingServerCart(): number {
+    return this.storage.getInt(CartStorageKeys.startUpdatingServerCart) ?? DEFAULT_START_UPDATING_SERVER_CART;
+  }
+
+  getLastUpdateServerCart(): number {
+    return this.storage.getInt(CartStorageKeys.lastUpdateServerCart) ?? DEFAULT_LAST_UPDATE_SERVER_CART;
+  }
+
+  saveLastUpdateLocalCart(millis: number): Promise<void> {
+    return this.writeInt(CartStorageKeys.lastUpdateLocalCart, millis);
+  }
+
+  saveStartUpdatingServerCart(millis: number): Promise<void> {
+    return this.writeInt(CartStorageKeys.startUpdatingServerCart, millis);
+  }
+
+  saveLastUpdateServerCart(millis: number): Promise<void> {
+    return this.writeInt(CartStorageKeys.lastUpdateServerCart, millis);
+  }
+
+  private readCart(key: string): Map<string, CartItem> {
+    const text = this.storage.getString(key);
+    if (text === null) return new Map();
+    try {
+      // Parsed into Maps: a plain object would move SKUs like "10059" before "abc".
+      const parsed = parseOrderedJson(text);
+      if (!(parsed instanceof Map)) throw new TypeError(`stored "${key}" is not a JSON object`);
+      const items = new Map<string, CartItem>();
+      for (const [sku, line] of parsed as Map<string, unknown>) {
+        items.set(sku, CartItem.fromJson(line));
+      }
+      return items;
+    } catch {
+      // A cart that cannot be read must not stop the app from starting: the shopper starts
+      // over with an empty cart, and the unreadable text is dropped so it is not met again.
+      void this.storage.remove(key);
+      return new Map();
+    }
+  }
+
+  private writeCart(key: string, items: ReadonlyMap<string, CartItem>): Promise<void> {
+    void this.storage.setString(key, stringifyOrderedJson(items));
+    return Promise.resolve();
+  }
+
+  private writeInt(key: string, millis: number): Promise<void> {
+    void this.storage.setInt(key, Math.trunc(millis));
+    return Promise.resolve();
+  }
+}
