@@ -2,6 +2,7 @@ import type { DeepLinkSettings } from './deeplink_settings';
 import type { RouteMatch } from './route_matcher';
 import { DevOpsMenuPath } from 'entity_verdio';
 import { routes } from 'verdio_navigation';
+import { escapeRegExp } from 'verdio_utils';
 
 /** Where a link goes. */
 export type LinkKind = 'own' | 'external_browser' | 'in_app_browser' | 'ignored';
@@ -24,10 +25,6 @@ export function classifyLink(url: URL, settings: DeepLinkSettings): LinkKind {
   if (settings.validAuthority.includes(authority)) return 'own';
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return 'ignored';
   return settings.externalBrowserOnly.includes(authority) ? 'external_browser' : 'in_app_browser';
-}
-
-export function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
 }
 
 /** Matches exactly the given host, never a host that merely contains it. */

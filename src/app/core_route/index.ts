@@ -44,7 +44,6 @@ export { RouterManager, ListenModalShownUseCase } from './router_manager';
 export { RouterHelper, useRouterHelper, PathHelper, LOGIN_LOCATION } from './router_helper';
 export {
   classifyLink,
-  escapeRegExp,
   exactHostRegExp,
   isRefusedFromOutside,
   parseLink,

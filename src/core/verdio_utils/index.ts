@@ -13,3 +13,4 @@ export { Debouncer, TestSafeTimer } from './timers';
 export { StackData } from './stack_data';
 export { AutoSubscriptionMixin } from './auto_subscription';
 export { AppUtils, GoogleMapLauncher, type ExternalOpener } from './app_utils';
+export { escapeRegExp } from './regexp';

@@ -1,3 +1,4 @@
+import { escapeRegExp } from 'verdio_utils';
 /** A URL read leniently: every part may be empty; only a malformed authority fails. */
 export interface ParsedUrl {
   readonly href: string;
@@ -157,10 +158,6 @@ export const Matcher = {
     return winner;
   },
 };
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
-}
 
 /** A domain pattern that matches exactly this host, never one that merely contains it. */
 export function exactHostRegExp(host: string): RegExp {

@@ -1,6 +1,7 @@
 import { AdultConfirmationPopupPayload } from 'entity_product';
 import { JsonTypeError } from 'entity_base';
 import type { ToggleClient, ToggleKey } from 'toggle';
+import { escapeRegExp } from 'verdio_utils';
 
 /** What the tobacco check reads of the flag client. */
 export type BlacklistTobaccoToggles = Pick<ToggleClient, 'isEnabled' | 'getPayload'>;
@@ -10,9 +11,6 @@ const ADULT_CONFIRMATION_POPUP: ToggleKey = 'adult-confirmation-popup';
 
 // The keywords come from a remote payload: they are matched as plain text, never run as
 // patterns, so "vape+" or "(rokok" cannot widen the blacklist or break the search screens.
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
-}
 
 /** A whole-word matcher of the keyword, or null when none can be built (it then matches nothing). */
 function wholeWord(keyword: string): RegExp | null {
