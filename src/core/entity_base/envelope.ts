@@ -90,3 +90,16 @@ function textOf(value: unknown): string {
 }
 
 export { ErrorResponse as Error };
+
+/**
+ * Runs `work` as a use case does: its value becomes `Success`, an exception an `Error`;
+ * anything else thrown (a programming fault such as a `JsonTypeError`) passes on.
+ */
+export async function respond<T>(work: () => Promise<T>): Promise<Response<T>> {
+  try {
+    return new Success(await work());
+  } catch (caught) {
+    if (isException(caught)) return new ErrorResponse<T>(caught);
+    throw caught;
+  }
+}

@@ -11,8 +11,6 @@ export {
   CartSeekerService,
   CartService,
   type CartTieringRuleEngineResponse,
-  type CheckoutData,
-  type CheckoutDataRequest,
 } from './cart/cart_service';
 // Local cart store and reactive cart state
 export {

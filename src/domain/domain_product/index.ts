@@ -19,3 +19,43 @@ export {
   applyCartTieringToggle,
 } from './cart_tiers/cart_tiering_manager';
 export { GetCartTieringUseCase, type CartTieringSource } from './cart_tiers/get_cart_tiering_use_case';
+// Cart synchronisation
+export {
+  BACKGROUND_SYNC_DEBOUNCE_MS,
+  BackgroundSyncCartUseCase,
+  DATA_NOT_UP_TO_DATE,
+  GetBackgroundSyncCartUseCase,
+  MapAndSaveCartUseCase,
+  RecoverCartUseCase,
+  SaveCartMode,
+  SyncCartItemsUseCase,
+  SyncCartUseCase,
+  USER_NOT_LOGIN,
+  UpdateCheckoutDataUseCase,
+  V4_CHECKOUT_FAILED,
+  type BackgroundSyncOptions,
+  type CartToggles,
+  type SyncCartItemsOptions,
+} from './cart/cart_sync_use_cases';
+// Cart changes
+export {
+  ADD_TO_CART_EVENT,
+  AddCartItemQuantityUseCase,
+  AddCartItemUseCase,
+  AddCartItemsUseCase,
+  AddToCartUseCase,
+  AdjustCartItemQuantityUseCase,
+  DeleteCartItemsUseCase,
+  DeleteCartUseCase,
+  DeleteSelectedCartItemsUseCase,
+  SelectAllCartItemsUseCase,
+  SubtractCartItemQuantityUseCase,
+  UpdateCartItemsUseCase,
+  UpdateCartUseCase,
+  addToCartProperties,
+  type CartChangeOptions,
+  type CartMarketingTracker,
+  type CartQuantityOptions,
+} from './cart/cart_change_use_cases';
+// Cart reset and refill
+export { LogoutCartUseCase, RepopulateCartUseCase } from './cart/cart_reset_use_cases';

@@ -1,4 +1,4 @@
-import { Envelope, isException } from 'entity_base';
+import { Envelope } from 'entity_base';
 import type { UploadImageRequest } from 'entity_upload';
 import type { ImageRepository } from 'data_upload';
 
@@ -6,12 +6,7 @@ import type { ImageRepository } from 'data_upload';
 export class UploadImageUseCase {
   constructor(private readonly repository: Pick<ImageRepository, 'uploadImage'>) {}
 
-  async execute(request: UploadImageRequest): Promise<Envelope.Response<string>> {
-    try {
-      return new Envelope.Success(await this.repository.uploadImage(request));
-    } catch (error) {
-      if (isException(error)) return new Envelope.Error<string>(error);
-      throw error;
-    }
+  execute(request: UploadImageRequest): Promise<Envelope.Response<string>> {
+    return Envelope.respond(() => this.repository.uploadImage(request));
   }
 }

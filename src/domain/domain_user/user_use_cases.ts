@@ -1,26 +1,16 @@
-import { Envelope, isException } from 'entity_base';
+import { Envelope } from 'entity_base';
 import type { AddressModel, Place, SelectedStoreByLatLngModel, SelectedStoreModel } from 'entity_user';
 import type { PlaceRepository, StoreApiRepository, UserRepository } from 'data_user';
 import { realNumberText } from 'verdio_utils';
 import type { UpdateUser } from './reactive_auth_state';
 import type { IsLoginUseCase } from './session_use_cases';
 
-/** Runs `work`; an exception becomes an `Error` result, anything else thrown passes on. */
-async function respond<T>(work: () => Promise<T>): Promise<Envelope.Response<T>> {
-  try {
-    return new Envelope.Success(await work());
-  } catch (error) {
-    if (isException(error)) return new Envelope.Error<T>(error);
-    throw error;
-  }
-}
-
 /** Asks the back end which store serves a position. */
 export class SaveSelectedStoreByLatLngUseCase {
   constructor(private readonly repository: Pick<StoreApiRepository, 'saveStoreByLatLng'>) {}
 
   execute(position: SelectedStoreByLatLngModel): Promise<Envelope.Response<SelectedStoreModel>> {
-    return respond(() => this.repository.saveStoreByLatLng(position));
+    return Envelope.respond(() => this.repository.saveStoreByLatLng(position));
   }
 }
 
@@ -34,7 +24,7 @@ export class GetAddressesUseCase {
 
   async execute(): Promise<Envelope.Response<readonly AddressModel[]>> {
     if (!this.isLogin.call) return new Envelope.Success<readonly AddressModel[]>([]);
-    return respond(async () => {
+    return Envelope.respond(async () => {
       const user = await this.users.me();
       await this.updateUser.updateUser(user);
       return user.addresses ?? [];
@@ -67,7 +57,7 @@ export class RetrieveGeocodeByLatLngUseCase {
     } catch {
       // a failing logger is no reason to fail the lookup
     }
-    return respond(async () => {
+    return Envelope.respond(async () => {
       const answer = await this.repository.retrieveGeocode(
         `${realNumberText(latitude)},${realNumberText(longitude)}`,
         sessionToken,

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { JsonTypeError } from 'entity_base';
+import { Exception, JsonTypeError } from 'entity_base';
+import { CheckoutData } from 'entity_checkout';
+import { sampleCheckoutDataJson, sampleCheckoutDataRequest } from 'entity_checkout/testing';
 import { SyncCartBody } from 'entity_product';
 import { sampleCartItem } from 'entity_product/testing';
 import { createHttpClient, type HttpClient } from 'verdio_http';
@@ -72,26 +74,46 @@ describe('cart services against the double', () => {
   });
 
   describe('updateCheckoutDataV4', () => {
-    const request = { toJson: () => ({ store_code: '10112', items: [{ sku: '1000104120', qty: 2 }] }) };
-    const checkout = { items: [{ item_id: 5501, sku: '1000104120', qty: 2 }], grand_total: 25000 };
+    const request = sampleCheckoutDataRequest();
 
     it.each([
       ['null', null, {}],
       ['false', false, { storechanged: 'false' }],
       ['true', true, { storechanged: 'true' }],
-    ])('sends storechanged %s as the query and hands the answer on', async (_, storeChanged, query) => {
-      answerWith('/rest/id_ID/V4/checkout', checkout);
+    ])('sends storechanged %s as the query and reads the answer', async (_, storeChanged, query) => {
+      answerWith('/rest/id_ID/V4/checkout', sampleCheckoutDataJson());
       const answer = await repository().updateCheckoutDataV4(request, storeChanged);
-      expect(answer).toEqual(checkout);
+      expect(answer).toBeInstanceOf(CheckoutData);
+      expect(answer.equals(CheckoutData.fromJson(sampleCheckoutDataJson()))).toBe(true);
+      expect(answer.items?.map((item) => item.sku)).toEqual(['1000104120', '1000208770', '1000412300']);
       const [sent] = requests('/rest/id_ID/V4/checkout');
       expect(sent?.method).toBe('POST');
       expect(sent?.query).toEqual(query);
-      expect(JSON.parse(sent?.body ?? '')).toEqual(request.toJson());
+      expect(JSON.parse(sent?.body ?? '')).toEqual({
+        address_id: 30112,
+        shipping_method: '',
+        date: '2025-03-14',
+        time: '09:00:00-11:00:00',
+        recalculate_campaign: true,
+      });
     });
 
-    it('fails on an answer that is not an object', async () => {
-      answerWith('/rest/id_ID/V4/checkout', [checkout]);
+    it.each<[string, unknown]>([
+      ['not an object', [sampleCheckoutDataJson()]],
+      ['lines that are no list', sampleCheckoutDataJson({ items: { sku: '1000104120' } })],
+      ['totals with vouchers that are no list', sampleCheckoutDataJson({ totals: { vouchers: {} } })],
+    ])('fails on an answer with %s', async (_, body) => {
+      answerWith('/rest/id_ID/V4/checkout', body);
       await expect(repository().updateCheckoutDataV4(request)).rejects.toBeInstanceOf(JsonTypeError);
+    });
+
+    it('fails with an app exception on an answer without a body', async () => {
+      answerWith('/rest/id_ID/V4/checkout', '');
+      const failure: unknown = await repository()
+        .updateCheckoutDataV4(request)
+        .catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(Exception);
+      expect((failure as Exception).message).toBe('The checkout update answered without a body');
     });
   });
 

@@ -1,17 +1,7 @@
-import { Exception, JsonTypeError, BasicResponse, Success, isJsonObject, type JsonObject } from 'entity_base';
+import { Exception, BasicResponse, Success } from 'entity_base';
+import { CheckoutData, type CheckoutDataRequest } from 'entity_checkout';
 import { CartTieringRuleEngineResponse, SyncCartResponse, type SyncCartBody } from 'entity_product';
 import type { HttpClient } from 'verdio_http';
-
-/** Whatever the V4 checkout update sends: a request record that writes its own JSON. */
-export interface CheckoutDataRequest {
-  toJson(): unknown;
-}
-
-/**
- * The V4 checkout answer. The checkout records are not in the entity packages yet, so the
- * answer is handed on as the back end's JSON object; only its shape (an object) is checked.
- */
-export type CheckoutData = JsonObject;
 
 // Still named here because callers of this package took the answer type from it.
 export type { CartTieringRuleEngineResponse };
@@ -21,11 +11,6 @@ function answerBody(data: unknown, what: string): unknown {
   if (data === undefined || data === null || data === '')
     throw new Exception(`${what} answered without a body`);
   return data;
-}
-
-function jsonObject(json: unknown, name: string): JsonObject {
-  if (!isJsonObject(json) || json instanceof Map) throw new JsonTypeError('an object', json).within(name);
-  return json as JsonObject;
 }
 
 /** The cart on the commerce back end ("/rest/{locale}"): sync, V4 checkout update, recovery. */
@@ -46,7 +31,7 @@ export class CartService {
     const answer = await this.client.post<unknown>('/V4/checkout', request.toJson(), {
       params: { storechanged: storeChanged },
     });
-    return jsonObject(answerBody(answer.data, 'The checkout update'), 'CheckoutData');
+    return CheckoutData.fromJson(answerBody(answer.data, 'The checkout update'));
   }
 
   /** Asks the back end to restore the shopper's last cart; no body, no query. */

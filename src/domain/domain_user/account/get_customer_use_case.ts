@@ -3,7 +3,6 @@ import type { UserModel } from 'entity_user';
 import type { GetSelectedStore, UserRepository } from 'data_user';
 import type { UpdateUser } from '../reactive_auth_state';
 import type { IsLoginUseCase } from '../session_use_cases';
-import { respond } from './respond';
 import type { BrazeUserSync } from './vendor_ports';
 
 /** Fetches the customer record and refreshes the signed-in session with it. */
@@ -22,7 +21,7 @@ export class GetCustomerUseCase {
     if (!this.isLogin.call && token === undefined) {
       return new Envelope.Error<UserModel>(new Exception('Failed to get user data'));
     }
-    return respond(async () => {
+    return Envelope.respond(async () => {
       const authorization = token === undefined ? undefined : `Bearer ${token}`;
       const user = await this.repository.me(authorization);
       await this.updateUser.updateUser(user);

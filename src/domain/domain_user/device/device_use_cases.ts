@@ -1,9 +1,8 @@
-import type { Envelope } from 'entity_base';
+import { Envelope } from 'entity_base';
 import { DeviceDetail, DeviceModel, type FraudCheckResponse, type UserModel } from 'entity_user';
 import { AccountStorageKeys, type PushMessaging, type UserRepository } from 'data_user';
 import type { Storage } from 'storage';
 import { consoleDeveloperLog, type DeveloperLog, type DeviceInfo } from 'verdio_native';
-import { respond } from '../account/respond';
 import type { AttributionIdReader } from '../account/vendor_ports';
 
 /** This installation's push registration at the back end, and the ids it rests on. */
@@ -21,7 +20,7 @@ export class DeviceUseCase {
 
   /** Registers the device with its push token; a guest's device goes without a customer id. */
   saveDevice(): Promise<Envelope.Response<DeviceModel>> {
-    return respond(async () => {
+    return Envelope.respond(async () => {
       const token = await this.push.getToken();
       const deviceId = this.deviceInfo.deviceId;
       const user = this.getUser.call();
@@ -33,7 +32,7 @@ export class DeviceUseCase {
 
   /** Removes the device from the customer's; without a signed-in customer there is nothing to remove. */
   deleteDevice(): Promise<Envelope.Response<boolean>> {
-    return respond(async () => {
+    return Envelope.respond(async () => {
       const customerId = this.getUser.call()?.id;
       const deviceId = this.deviceInfo.deviceId;
       if (customerId === undefined) return true;
@@ -68,6 +67,6 @@ export class SendFraudsterCheckUseCase {
     packageId?: string,
     options: { referrer?: string } = {},
   ): Promise<Envelope.Response<FraudCheckResponse>> {
-    return respond(() => this.repository.fraudCheck(packageId, options.referrer));
+    return Envelope.respond(() => this.repository.fraudCheck(packageId, options.referrer));
   }
 }

@@ -1,14 +1,13 @@
-import type { Envelope } from 'entity_base';
+import { Envelope } from 'entity_base';
 import type { QuestionItem, TopicItem } from 'entity_user';
 import type { HelpRepository } from 'data_user';
-import { respond } from '../account/respond';
 
 /** The help centre's top-level topics. */
 export class GetHelpParentTopicUsecase {
   constructor(private readonly repository: Pick<HelpRepository, 'getParentTopics'>) {}
 
   execute(): Promise<Envelope.Response<readonly TopicItem[]>> {
-    return respond(() => this.repository.getParentTopics());
+    return Envelope.respond(() => this.repository.getParentTopics());
   }
 }
 
@@ -16,7 +15,7 @@ export class GetTopQuestionsUseCase {
   constructor(private readonly repository: Pick<HelpRepository, 'getTopQuestions'>) {}
 
   execute(): Promise<Envelope.Response<readonly QuestionItem[]>> {
-    return respond(() => this.repository.getTopQuestions());
+    return Envelope.respond(() => this.repository.getTopQuestions());
   }
 }
 

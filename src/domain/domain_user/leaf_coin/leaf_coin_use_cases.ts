@@ -1,4 +1,4 @@
-import type { Envelope } from 'entity_base';
+import { Envelope } from 'entity_base';
 import {
   LeafCoinClaimRequest,
   type LeafCoinClaimResponse,
@@ -7,13 +7,12 @@ import {
   type LoyaltyPoints,
 } from 'entity_user';
 import type { UserRepository } from 'data_user';
-import { respond } from '../account/respond';
 
 export class GetLeafCoinsBalanceUseCase {
   constructor(private readonly repository: Pick<UserRepository, 'getLeafCoinsBalance'>) {}
 
   execute(): Promise<Envelope.Response<LeafCoinsBalance>> {
-    return respond(() => this.repository.getLeafCoinsBalance());
+    return Envelope.respond(() => this.repository.getLeafCoinsBalance());
   }
 }
 
@@ -22,7 +21,7 @@ export class PostLeafCoinClaimUseCase {
   constructor(private readonly repository: Pick<UserRepository, 'postLeafCoinClaim'>) {}
 
   execute(code: string): Promise<Envelope.Response<LeafCoinClaimResponse>> {
-    return respond(() => this.repository.postLeafCoinClaim(new LeafCoinClaimRequest({ code })));
+    return Envelope.respond(() => this.repository.postLeafCoinClaim(new LeafCoinClaimRequest({ code })));
   }
 }
 
@@ -34,7 +33,7 @@ export class GetLeafCoinsHistoryUseCase {
     limit: number,
     options: { cursor?: string } = {},
   ): Promise<Envelope.Response<LeafCoinsTransaction>> {
-    return respond(() => this.repository.getLeafCoinsTransaction(limit, options.cursor));
+    return Envelope.respond(() => this.repository.getLeafCoinsTransaction(limit, options.cursor));
   }
 }
 
@@ -42,6 +41,6 @@ export class GetLoyaltyPointsUseCase {
   constructor(private readonly repository: Pick<UserRepository, 'getLoyaltyPoints'>) {}
 
   execute(): Promise<Envelope.Response<LoyaltyPoints>> {
-    return respond(() => this.repository.getLoyaltyPoints());
+    return Envelope.respond(() => this.repository.getLoyaltyPoints());
   }
 }

@@ -1,13 +1,12 @@
-import type { Envelope } from 'entity_base';
+import { Envelope } from 'entity_base';
 import type { BankAccountRequest, BankAccountResponse } from 'entity_user';
 import type { UserRepository } from 'data_user';
-import { respond } from '../account/respond';
 
 export class GetRefundBankAccountUseCase {
   constructor(private readonly repository: Pick<UserRepository, 'getRefundBankAccount'>) {}
 
   execute(customerId: number): Promise<Envelope.Response<BankAccountResponse>> {
-    return respond(() => this.repository.getRefundBankAccount(customerId));
+    return Envelope.respond(() => this.repository.getRefundBankAccount(customerId));
   }
 }
 
@@ -15,7 +14,7 @@ export class CreateRefundBankAccountUseCase {
   constructor(private readonly repository: Pick<UserRepository, 'createRefundBankAccount'>) {}
 
   execute(request: BankAccountRequest): Promise<Envelope.Response<BankAccountResponse>> {
-    return respond(() => this.repository.createRefundBankAccount(request));
+    return Envelope.respond(() => this.repository.createRefundBankAccount(request));
   }
 }
 
@@ -24,6 +23,6 @@ export class UpdateRefundBankAccountUseCase {
   constructor(private readonly repository: Pick<UserRepository, 'updateRefundBankAccount'>) {}
 
   execute(request: BankAccountRequest): Promise<Envelope.Response<BankAccountResponse>> {
-    return respond(() => this.repository.updateRefundBankAccount(request));
+    return Envelope.respond(() => this.repository.updateRefundBankAccount(request));
   }
 }

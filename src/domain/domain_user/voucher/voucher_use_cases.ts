@@ -1,7 +1,6 @@
-import type { Envelope } from 'entity_base';
+import { Envelope } from 'entity_base';
 import type { VoucherV2Model } from 'entity_user';
 import type { VoucherRepository } from 'data_user';
-import { respond } from '../account/respond';
 
 /** The voucher list: for the voucher page, the voucher tab and home, and by keyword. */
 export class GetVouchersV2UseCase {
@@ -9,11 +8,11 @@ export class GetVouchersV2UseCase {
 
   /** Usable vouchers (opened with "is_usable_voucher=true") send no source; the rest send "home". */
   getVouchers(isUsableVoucher: boolean): Promise<Envelope.Response<VoucherV2Model>> {
-    return respond(() => this.repository.getVouchersV2(isUsableVoucher ? undefined : 'home'));
+    return Envelope.respond(() => this.repository.getVouchersV2(isUsableVoucher ? undefined : 'home'));
   }
 
   getVouchersByKeyword(keyword: string): Promise<Envelope.Response<VoucherV2Model>> {
-    return respond(() => this.repository.getVouchersV2(undefined, { keyword }));
+    return Envelope.respond(() => this.repository.getVouchersV2(undefined, { keyword }));
   }
 }
 
@@ -22,6 +21,6 @@ export class GetVoucherCountUseCase {
   constructor(private readonly repository: Pick<VoucherRepository, 'getVoucherCount'>) {}
 
   execute(): Promise<Envelope.Response<number>> {
-    return respond(() => this.repository.getVoucherCount());
+    return Envelope.respond(() => this.repository.getVoucherCount());
   }
 }

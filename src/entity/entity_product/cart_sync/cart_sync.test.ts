@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FirstAtcMetadata, JsonTypeError } from 'entity_base';
+import type { CheckoutData } from 'entity_checkout';
+import { sampleCheckoutData, sampleCheckoutItemJson } from 'entity_checkout/testing';
 import {
   CartItem,
   CartItemResponse,
@@ -196,5 +198,110 @@ describe('purchase-quota group', () => {
     expect(group.groupLimitId).toBe(72);
     expect(group.equals(new GroupLimit({ groupLimitId: 72, groupLimitDisplayName: 'Telur' }))).toBe(true);
     expect(group.equals(group.withFields({ limitQuantityRemaining: 0 }))).toBe(false);
+  });
+});
+
+describe('sync answer from the V4 checkout answer', () => {
+  it.each<[string, CheckoutData | null | undefined, number | undefined]>([
+    ['no answer', null, undefined],
+    ['an undefined answer', undefined, undefined],
+    ['an answer without items', sampleCheckoutData({ items: null }), undefined],
+    ['an answer with no lines', sampleCheckoutData({ items: [] }), 0],
+    ['the sample answer', sampleCheckoutData(), 3],
+  ])('maps %s without quota groups or over-limit flag', (_, data, lines) => {
+    const answer = SyncCartResponse.fromCheckoutData(data);
+    expect(answer.cartItems?.length).toBe(lines);
+    expect([answer.groupLimits, answer.isOverLimit]).toEqual([undefined, undefined]);
+  });
+
+  it('turns a checkout line into a cart line key by key', () => {
+    const [line] = SyncCartResponse.fromCheckoutData(sampleCheckoutData()).cartItems ?? [];
+    const item = sampleCheckoutItemJson(0);
+    expect(line).toBeInstanceOf(CartItem);
+    expect(roundTrip(line)).toEqual({
+      product_id: 10412,
+      quote_id: null,
+      quote_item_id: 5510021,
+      sku: '1000104120',
+      name: 'Brokoli Hijau 250 g',
+      image_url: '/media/catalog/product/b/r/brokoli-hijau-250g.jpg',
+      quantity: 2,
+      max_sale_quantity: 2,
+      stock_quantity: 2,
+      price: 12500,
+      original_price: 15000,
+      tier_info: item['tier_info'],
+      notes: 'Pilih yang masih hijau segar ya',
+      state: 'selected',
+      error: null,
+      tracker_attributes: item['tracker_attributes'],
+      group_limit_id: null,
+      bundle_id: null,
+      row_total: 25000,
+      origin_row_total: 30000,
+      notify: null,
+      pwp_status: false,
+      pwp_qty: 0,
+      pwp_price: null,
+      pwp_percent: null,
+      pwp_row_total: null,
+      pwp_message: null,
+      first_atc_metadata: null,
+      categoryForBrazeTracker: null,
+      brandForBrazeTracker: null,
+      url: '/brokoli-hijau-250g',
+    });
+  });
+
+  it.each<[string, number, Json]>([
+    [
+      'a line with tiers takes sale cap and stock from the first tier',
+      0,
+      { sku: '1000104120', maxSaleQuantity: 2, stockQuantity: 2, pwpStatus: false, bundleId: undefined },
+    ],
+    [
+      'a line with an empty tier list has neither; its pwp keys are copied',
+      1,
+      {
+        sku: '1000208770',
+        maxSaleQuantity: undefined,
+        stockQuantity: undefined,
+        pwpStatus: true,
+        pwpQty: 1,
+        pwpPrice: 9900,
+        pwpPercent: 45,
+        pwpRowTotal: 9900,
+        pwpMessage: 'Tebus Murah Rp9.900',
+        originRowTotal: 40000,
+        originalPrice: undefined,
+      },
+    ],
+    [
+      'a line without tiers has neither; its notice stays behind',
+      2,
+      {
+        sku: '1000412300',
+        maxSaleQuantity: undefined,
+        stockQuantity: undefined,
+        bundleId: 812,
+        notes: 'Kalau habis, ganti yang 2 kg saja',
+        notify: undefined,
+      },
+    ],
+  ])('maps the lines in order, each ticked: %s', (_, index, expected) => {
+    const lines = SyncCartResponse.fromCheckoutData(sampleCheckoutData()).cartItems ?? [];
+    expect(lines[index]?.state).toBe('selected');
+    expect(lines[index]).toMatchObject(expected);
+  });
+
+  it('takes the first tier in the order the back end sent, not the lowest level', () => {
+    const item = sampleCheckoutItemJson(0, {
+      tier_info: [
+        { level: 2, max_qty: 6 },
+        { level: 1, max_qty: 2 },
+      ],
+    });
+    const [line] = SyncCartResponse.fromCheckoutData(sampleCheckoutData({ items: [item] })).cartItems ?? [];
+    expect([line?.maxSaleQuantity, line?.stockQuantity]).toEqual([6, 6]);
   });
 });

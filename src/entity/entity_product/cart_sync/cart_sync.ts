@@ -1,5 +1,6 @@
 import { defineRecord, field, FirstAtcMetadata } from 'entity_base';
-import { CartItemResponse, type CartItem } from '../cart/cart_item';
+import type { CheckoutData, CheckoutItem } from 'entity_checkout';
+import { CartItem, CartItemResponse, CartItemState } from '../cart/cart_item';
 
 /** One line of the sync request; its writer leaves absent keys out instead of sending null. */
 export class SyncCartItemBody extends defineRecord(
@@ -59,4 +60,47 @@ export class SyncCartResponse extends defineRecord({
   groupLimits: field.list('group_limits', GroupLimit),
   // Carried for completeness; no decision of the app reads it.
   isOverLimit: field.bool('is_over_limit'),
-}) {}
+}) {
+  /**
+   * The V4 checkout answer in the shape of a sync answer, so the merged cart-and-checkout
+   * page can run the sync flow on it. It has no quota groups, and every line comes back
+   * ticked: the checkout holds only what the shopper is buying.
+   */
+  static fromCheckoutData(data: CheckoutData | null | undefined): SyncCartResponse {
+    return new SyncCartResponse({ cartItems: data?.items?.map(cartItemFromCheckoutItem) });
+  }
+}
+
+/**
+ * The checkout answer carries no sale cap or stock of its own: the first tier's quantity
+ * stands in for both, and a line without tiers has neither.
+ */
+function cartItemFromCheckoutItem(item: CheckoutItem): CartItem {
+  const firstTierMaxQty = item.tierInfo?.[0]?.maxQty;
+  return new CartItem({
+    productId: item.productId,
+    quoteItemId: item.itemId,
+    sku: item.sku,
+    name: item.name,
+    imageUrl: item.image,
+    quantity: item.qty,
+    maxSaleQuantity: firstTierMaxQty,
+    stockQuantity: firstTierMaxQty,
+    price: item.price,
+    originalPrice: item.originPrice,
+    tierInfo: item.tierInfo,
+    notes: item.note,
+    state: CartItemState.selected,
+    trackerAttributes: item.trackerAttributes,
+    bundleId: item.bundleId,
+    rowTotal: item.rowTotal,
+    originRowTotal: item.originRowTotal,
+    pwpStatus: item.pwpStatus,
+    pwpQty: item.pwpQty,
+    pwpPrice: item.pwpPrice,
+    pwpPercent: item.pwpPercent,
+    pwpRowTotal: item.pwpRowTotal,
+    pwpMessage: item.pwpMessage,
+    url: item.url,
+  });
+}

@@ -1,0 +1,405 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BasicResponse, Exception, FirstAtcMetadata, JsonTypeError } from 'entity_base';
+import { CartItem, CartState, SyncCartResponse, type SyncCartBody } from 'entity_product';
+import { sampleCartItem, samplePwpCampaign, sampleSyncCartResponse } from 'entity_product/testing';
+import { AuthStateLoggedOut, AuthStateUninitialized } from 'entity_user';
+import { postRegistrationState } from 'entity_user/testing';
+import { CartStorageKeys } from 'data_product';
+import { DATA_NOT_UP_TO_DATE, SaveCartMode, USER_NOT_LOGIN, V4_CHECKOUT_FAILED } from 'domain_product';
+import {
+  createCartWorld,
+  echoSync,
+  fakeCartBackEnd,
+  successOf,
+  type CartWorldOptions,
+} from 'domain_product/testing';
+
+const T0 = Date.UTC(2026, 11, 27, 3, 0, 0);
+
+/** A request that answers only when the test says so. */
+function heldAnswers() {
+  const pending: { body: SyncCartBody; answer: () => Promise<void> }[] = [];
+  const syncCartV3 = (body: SyncCartBody) =>
+    new Promise<SyncCartResponse>((resolve) => {
+      pending.push({ body, answer: async () => resolve(await echoSync(body)) });
+    });
+  return { pending, syncCartV3 };
+}
+
+async function world(options: Partial<CartWorldOptions> = {}) {
+  const backEnd = fakeCartBackEnd({ syncCartV3: echoSync });
+  const made = await createCartWorld({ backEnd, ...options });
+  return { ...made, backEnd: (options.backEnd as typeof backEnd | undefined) ?? backEnd };
+}
+
+const sentSkus = (body: SyncCartBody | undefined) =>
+  body?.cartItems?.map((line) => [line.productSku, line.quantity, line.state]);
+
+describe('SyncCartUseCase', () => {
+  it.each([
+    ['a guest', () => AuthStateLoggedOut.instance],
+    ['a fresh install', () => AuthStateUninitialized.instance],
+    ['a shopper still filling in the profile', () => postRegistrationState()],
+  ])('sends nothing for %s', async (_, auth) => {
+    const { syncCart, backEnd } = await world({ auth });
+    const result = await syncCart.syncCartV3([sampleCartItem(0)]);
+    expect(result.kind === 'error' && result.error.message).toBe(USER_NOT_LOGIN);
+    expect(backEnd.syncCartV3).not.toHaveBeenCalled();
+  });
+
+  const keywordOnly = new FirstAtcMetadata({ keyword: 'brokoli' });
+  const full = new FirstAtcMetadata({
+    page: 'search',
+    sourceType: 'keyword',
+    keyword: 'brokoli',
+    campaignId: 3100,
+  });
+  it.each([
+    ['metadata flag off', [], full, undefined],
+    [
+      'details off: only page and source',
+      ['sync-cart-with-atc-metadata'],
+      full,
+      { page: 'search', source_type: 'keyword' },
+    ],
+    ['details off: a keyword-only metadata goes as {}', ['sync-cart-with-atc-metadata'], keywordOnly, {}],
+    ['details off: no metadata stays absent', ['sync-cart-with-atc-metadata'], undefined, undefined],
+    [
+      'both on: the whole metadata',
+      ['sync-cart-with-atc-metadata', 'sync-cart-with-atc-metadata-details'],
+      full,
+      { page: 'search', source_type: 'keyword', campaign_id: 3100, keyword: 'brokoli' },
+    ],
+  ])('first-add metadata with %s', async (_, flags, metadata, sent) => {
+    const { syncCart, backEnd } = await world({ flags });
+    const line = sampleCartItem(0).copyWith({ firstAtcMetadata: () => metadata });
+    await syncCart.syncCartV3([line]);
+    const body = backEnd.syncCartV3.mock.calls[0]?.[0];
+    expect(
+      (body?.toJson() as { cart_items: { first_atc_metadata?: unknown }[] }).cart_items[0]
+        ?.first_atc_metadata,
+    ).toEqual(sent);
+  });
+
+  it.each([
+    [[], null],
+    [['sync-cart-referrer'], 'deeplink'],
+  ])('passes the referrer only behind its flag (%j)', async (flags, referrer) => {
+    const { syncCart, backEnd } = await world({ flags });
+    await syncCart.syncCartV3([], 'deeplink');
+    expect(backEnd.syncCartV3).toHaveBeenCalledWith(expect.anything(), referrer);
+  });
+
+  it('returns request failures as errors and lets reader faults through', async () => {
+    const failing = await world({
+      backEnd: fakeCartBackEnd({ syncCartV3: () => Promise.reject(new Exception('Koneksi terputus')) }),
+    });
+    const result = await failing.syncCart.syncCartV3([]);
+    expect(result.kind === 'error' && result.error.message).toBe('Koneksi terputus');
+
+    const broken = await world({
+      backEnd: fakeCartBackEnd({ syncCartV3: () => Promise.reject(new JsonTypeError('a list', 'x')) }),
+    });
+    await expect(broken.syncCart.syncCartV3([])).rejects.toBeInstanceOf(JsonTypeError);
+  });
+});
+
+describe('MapAndSaveCartUseCase', () => {
+  const stored = (made: Awaited<ReturnType<typeof world>>) => ({
+    cart: made.storage.getString(CartStorageKeys.cart) !== null,
+    background: made.storage.getString(CartStorageKeys.backgroundCart) !== null,
+  });
+
+  it.each([
+    [SaveCartMode.none, { cart: false, background: false }],
+    [SaveCartMode.backgroundCartOnly, { cart: false, background: true }],
+    [SaveCartMode.cartOnly, { cart: true, background: false }],
+    [SaveCartMode.both, { cart: true, background: true }],
+  ])('saves an answer for %s where it belongs', async (mode, where) => {
+    const made = await world();
+    await made.mapAndSave.call(sampleSyncCartResponse().cartItems ?? [], mode);
+    expect(stored(made)).toEqual(where);
+  });
+
+  it('keys lines by SKU in answer order, skipping lines without one and letting a repeat replace', async () => {
+    const made = await world();
+    const [broccoli, eggs] = sampleSyncCartResponse().cartItems ?? [];
+    const again = broccoli!.withFields({ quantity: 7 });
+    const noSku = broccoli!.withFields({ sku: undefined });
+    await made.mapAndSave.call([broccoli!, noSku, eggs!, again], SaveCartMode.cartOnly);
+    expect(made.storedLines()).toEqual([
+      ['1000104120', 7, 'selected'],
+      ['1000208710', 3, 'unselected'],
+    ]);
+    expect([...made.repository.getCartItems().values()].every((line) => line instanceof CartItem)).toBe(true);
+  });
+});
+
+describe('SyncCartItemsUseCase', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: T0 });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('sends the stored cart, tombstones included, saves the answer as asked and publishes it without them', async () => {
+    const made = await world();
+    await made.repository.saveCartItems(
+      new Map([
+        ['1000104120', sampleCartItem(0)],
+        ['1000155300', sampleCartItem(3)],
+      ]),
+    );
+    made.cartState.setPwpCampaigns([samplePwpCampaign(0)]);
+    const answer = sampleSyncCartResponse();
+    made.backEnd.syncCartV3.mockResolvedValueOnce(answer);
+
+    const result = await made.syncCartItems.call(SaveCartMode.both);
+
+    expect(successOf(result)).toBe(answer);
+    expect(sentSkus(made.backEnd.syncCartV3.mock.calls[0]?.[0])).toEqual([
+      ['1000104120', 4, 'selected'],
+      ['1000155300', 0, 'deleted'],
+    ]);
+    const published = made.cartState.cartStateStream.value;
+    expect([...published.cartItems.keys()]).toEqual(['1000104120', '1000208710']);
+    expect(published.groupLimits).toEqual(CartState.mapGroupLimits(answer.groupLimits ?? []));
+    expect(published.pwpCampaigns.size).toBeGreaterThan(0);
+    expect(made.repository.getBackgroundCart().size).toBe(2);
+  });
+
+  it('reads an answer without lines as an empty cart in both stores and on screen', async () => {
+    const made = await world();
+    await made.repository.saveCartItems(new Map([['1000104120', sampleCartItem(0)]]));
+    made.backEnd.syncCartV3.mockResolvedValueOnce(new SyncCartResponse({}));
+    await made.syncCartItems.call(SaveCartMode.both);
+    expect(made.storage.getString(CartStorageKeys.cart)).toBe('{}');
+    expect(made.storage.getString(CartStorageKeys.backgroundCart)).toBe('{}');
+    expect(made.cartState.cartStateStream.value.cartItems.size).toBe(0);
+  });
+
+  it.each([
+    ['a change after the request started', T0 - 1, T0, 'error'],
+    ['a change in the same millisecond', T0, T0, 'success'],
+    ['no change since', T0, T0 - 5, 'success'],
+  ])('with time-stamp validation, %s', async (_, started, localChange, kind) => {
+    const made = await world();
+    await made.repository.saveStartUpdatingServerCart(started);
+    await made.repository.saveLastUpdateLocalCart(localChange);
+    const before = made.cartState.cartStateStream.value;
+    const result = await made.syncCartItems.call(SaveCartMode.both, { useTimeStampValidation: true });
+    expect(result.kind).toBe(kind);
+    if (kind === 'error') {
+      expect(result.kind === 'error' && result.error.message).toBe(DATA_NOT_UP_TO_DATE);
+      expect(made.storage.getString(CartStorageKeys.backgroundCart)).toBeNull();
+      expect(made.cartState.cartStateStream.value).toBe(before);
+    }
+  });
+
+  it('hands back an answer with save mode none even when outdated, saving and publishing nothing', async () => {
+    const made = await world();
+    await made.repository.saveStartUpdatingServerCart(T0 - 10);
+    await made.repository.saveLastUpdateLocalCart(T0);
+    const before = made.cartState.cartStateStream.value;
+    const result = await made.syncCartItems.call(SaveCartMode.none, { useTimeStampValidation: true });
+    expect(result.kind).toBe('success');
+    expect(made.storage.getString(CartStorageKeys.backgroundCart)).toBeNull();
+    expect(made.cartState.cartStateStream.value).toBe(before);
+  });
+
+  it('passes a failed request on and leaves carts and screen as they were', async () => {
+    const made = await world({
+      backEnd: fakeCartBackEnd({ syncCartV3: () => Promise.reject(new Exception('503')) }),
+    });
+    const before = made.cartState.cartStateStream.value;
+    const result = await made.syncCartItems.call(SaveCartMode.both);
+    expect(result.kind === 'error' && result.error.message).toBe('503');
+    expect(made.storage.getString(CartStorageKeys.backgroundCart)).toBeNull();
+    expect(made.cartState.cartStateStream.value).toBe(before);
+  });
+
+  describe('V4', () => {
+    it('reads the checkout quote as a sync answer and saves nothing', async () => {
+      const checkout = { items: undefined };
+      const made = await world({
+        backEnd: fakeCartBackEnd({ updateCheckoutDataV4: () => Promise.resolve(checkout as never) }),
+      });
+      const request = { toJson: () => ({ address_id: 0 }) };
+      const result = await made.syncCartItems.callV4(request as never);
+      expect(successOf(result)?.cartItems).toBeUndefined();
+      expect(made.storage.getString(CartStorageKeys.cart)).toBeNull();
+    });
+
+    it('hides the checkout failure behind its own message', async () => {
+      const made = await world({
+        backEnd: fakeCartBackEnd({
+          updateCheckoutDataV4: () => Promise.reject(new Exception('Kuota habis')),
+        }),
+      });
+      const result = await made.syncCartItems.callV4({ toJson: () => ({}) } as never);
+      expect(result.kind === 'error' && result.error.message).toBe(V4_CHECKOUT_FAILED);
+    });
+
+    it.each([
+      [[], true, null],
+      [['checkout-v4-change-store-flag'], true, true],
+      [['checkout-v4-change-store-flag'], null, null],
+    ])('sends "storechanged" only behind its flag (%j, %s)', async (flags, changed, sent) => {
+      const backEnd = fakeCartBackEnd({ updateCheckoutDataV4: () => Promise.resolve({} as never) });
+      const made = await world({ backEnd, flags });
+      await made.updateCheckoutData.execute({ toJson: () => ({}) } as never, changed);
+      expect(backEnd.updateCheckoutDataV4).toHaveBeenCalledWith(expect.anything(), sent);
+    });
+  });
+});
+
+describe('BackgroundSyncCartUseCase', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: T0 });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('turns a burst of changes into one request, 1000 ms after the last', async () => {
+    const made = await world();
+    for (const sku of ['1000104120', '1000402150', '1000208770']) {
+      await made.addCartItem.call(sampleCartItem(0, { sku, quantity: 1 }));
+      await vi.advanceTimersByTimeAsync(300);
+    }
+    const lastChange = T0 + 600;
+    expect(made.stamps().local).toBe(lastChange);
+    await vi.advanceTimersByTimeAsync(699);
+    expect(made.backEnd.syncCartV3).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(made.backEnd.syncCartV3).toHaveBeenCalledTimes(1);
+    expect(sentSkus(made.backEnd.syncCartV3.mock.calls[0]?.[0])?.map(([sku]) => sku)).toEqual([
+      '1000104120',
+      '1000402150',
+      '1000208770',
+    ]);
+    expect(made.stamps()).toEqual({
+      local: lastChange,
+      started: lastChange + 1000,
+      server: lastChange + 1000,
+    });
+    expect(made.repository.getBackgroundCart().size).toBe(3);
+  });
+
+  it('drops the answer of a request that a later change outdated, leaving the success stamp', async () => {
+    const held = heldAnswers();
+    const made = await world({ backEnd: fakeCartBackEnd({ syncCartV3: held.syncCartV3 }) });
+    await made.addCartItem.call(sampleCartItem(0, { quantity: 1 }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(held.pending).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(200);
+    await made.addCartItem.call(sampleCartItem(1, { quantity: 1 }));
+    await held.pending[0]!.answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(made.stamps().server).toBe(-2);
+    expect(made.repository.getBackgroundCart().size).toBe(0);
+    expect(made.getBackgroundSyncCart.canSkipSyncCart()).toBe(false);
+  });
+
+  it('drops an older overlapping answer even when a newer request started after the change', async () => {
+    const held = heldAnswers();
+    const made = await world({ backEnd: fakeCartBackEnd({ syncCartV3: held.syncCartV3 }) });
+    await made.repository.saveCartItems(new Map([['1000104120', sampleCartItem(0)]]));
+    // The app-start sync: saved as both carts and published.
+    void made.backgroundSync.execute({
+      isDebounced: false,
+      saveCartMode: SaveCartMode.both,
+      shouldUpdateCartStream: true,
+    });
+    await vi.advanceTimersByTimeAsync(100);
+    await made.addCartItem.call(sampleCartItem(1, { quantity: 1 }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(held.pending).toHaveLength(2);
+    // The newer request answers first, then the older one.
+    await held.pending[1]!.answer();
+    await vi.advanceTimersByTimeAsync(0);
+    await held.pending[0]!.answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(made.storedLines().map(([sku]) => sku)).toEqual(['1000104120', '1000402150']);
+    expect(made.publishedLines().map(([sku]) => sku)).toEqual(['1000104120', '1000402150']);
+    expect([...made.repository.getBackgroundCart().keys()]).toEqual(['1000104120', '1000402150']);
+  });
+
+  it('sends nothing for a guest and never marks the cart as synced', async () => {
+    const made = await world({ auth: () => AuthStateLoggedOut.instance });
+    await made.addCartItem.call(sampleCartItem(0, { quantity: 1 }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(made.backEnd.syncCartV3).not.toHaveBeenCalled();
+    expect(made.stamps().server).toBe(-2);
+  });
+
+  it('drops a scheduled run on cancel', async () => {
+    const made = await world();
+    await made.backgroundSync.execute();
+    made.backgroundSync.cancelDebouncer();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(made.backEnd.syncCartV3).not.toHaveBeenCalled();
+  });
+
+  it('hands a reader fault of a debounced run to the handler of uncaught errors', async () => {
+    const onUncaughtError = vi.fn();
+    const fault = new JsonTypeError('a list', 'none');
+    const made = await world({
+      backEnd: fakeCartBackEnd({ syncCartV3: () => Promise.reject(fault) }),
+      onUncaughtError,
+    });
+    await made.backgroundSync.execute();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(onUncaughtError).toHaveBeenCalledWith(fault);
+    expect(made.stamps().server).toBe(-2);
+  });
+});
+
+describe('GetBackgroundSyncCartUseCase', () => {
+  it.each([
+    ['a fresh install', undefined, false],
+    ['a change after the last request started', [T0, T0 - 1, T0 + 50], false],
+    ['the request started in the same millisecond as its answer', [T0, T0, T0], false],
+    ['a successful answer since the last change', [T0, T0 + 1, T0 + 300], true],
+    ['a change in the same millisecond as the start, then success', [T0, T0, T0 + 300], true],
+    ['a request that has not answered yet', [T0, T0 + 1, T0 - 500], false],
+  ])('can skip the page sync: %s', async (_, stamps, canSkip) => {
+    const made = await world();
+    if (stamps !== undefined) {
+      const [local, started, server] = stamps as [number, number, number];
+      await made.repository.saveLastUpdateLocalCart(local);
+      await made.repository.saveStartUpdatingServerCart(started);
+      await made.repository.saveLastUpdateServerCart(server);
+    }
+    expect(made.getBackgroundSyncCart.canSkipSyncCart()).toBe(canSkip);
+  });
+
+  it('adopts the background cart without its tombstones, keeping the group limits on screen', async () => {
+    const made = await world();
+    await made.repository.saveBackgroundCartItems(
+      new Map([
+        ['1000104120', sampleCartItem(0)],
+        ['1000155300', sampleCartItem(3)],
+      ]),
+    );
+    const groups = CartState.mapGroupLimits(sampleSyncCartResponse().groupLimits ?? []);
+    made.cartState.updateCartState(made.cartState.cartStateStream.value.copyWith({ groupLimits: groups }));
+    const adopted = made.getBackgroundSyncCart.getBackgroundSyncCartResult();
+    expect([...adopted.cartItems.keys()]).toEqual(['1000104120']);
+    expect(adopted.groupLimits).toBe(groups);
+    expect(made.cartState.cartStateStream.value).toBe(adopted);
+  });
+});
+
+describe('RecoverCartUseCase', () => {
+  it('returns the back end answer, or its failure', async () => {
+    const answer = new BasicResponse({ status: 'success' });
+    const ok = await world({ backEnd: fakeCartBackEnd({ recoverCart: () => Promise.resolve(answer) }) });
+    expect(successOf(await ok.recoverCart.execute())).toBe(answer);
+    const failing = await world({
+      backEnd: fakeCartBackEnd({ recoverCart: () => Promise.reject(new Exception('Gagal')) }),
+    });
+    expect((await failing.recoverCart.execute()).kind).toBe('error');
+  });
+});
