@@ -25,6 +25,7 @@ const doublePaths = [
   '/tracker',
   '/xendit-api',
   '/metrics',
+  '/media',
 ];
 
 /**

@@ -61,10 +61,12 @@ export function createDouble(options: DoubleOptions = {}): Double {
     const path = c.req.path;
     if (!isServicePath(path)) return next();
     const method = c.req.method;
+    const url = new URL(c.req.url);
     recorder.add({
       method,
       path,
-      query: Object.fromEntries(new URL(c.req.url).searchParams),
+      query: Object.fromEntries(url.searchParams),
+      rawQuery: url.search.replace(/^\?/, ''),
       headers: Object.fromEntries(c.req.raw.headers),
       body: method === 'GET' || method === 'HEAD' ? '' : await c.req.raw.clone().text(),
       at: state.clock.now(),

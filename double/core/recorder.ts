@@ -3,6 +3,8 @@ export interface RecordedRequest {
   readonly method: string;
   readonly path: string;
   readonly query: Record<string, string>;
+  /** The query as it came, without "?": its order and repeated names, which `query` folds away. */
+  readonly rawQuery: string;
   readonly headers: Record<string, string>;
   readonly body: string;
   readonly at: number;

@@ -3,24 +3,13 @@ import { join } from 'node:path';
 import { fixture, type DoubleState, type RouteModule } from '../core';
 import { UNAUTHORIZED, jsonObjectBody, signedInCustomer } from './account_auth';
 import type { Json } from './user_fixtures';
+import { CATALOGUE, type CatalogueProduct } from '../catalogue/catalogue';
+import { pricingOf, productPicturePath } from '../catalogue/json';
+import { QUOTA_GROUPS } from '../catalogue/quota_groups';
 
 // The product data's sample JSON, shared with the app's tests.
 const TESTING = join(import.meta.dirname, '..', '..', 'src', 'entity', 'entity_product', 'testing');
 const productFixture = <T>(name: string): T => JSON.parse(readFileSync(join(TESTING, name), 'utf8')) as T;
-
-/** A purchase-quota group: how much of it one shopper may buy. */
-interface QuotaGroup {
-  id: number;
-  name: string;
-  quota: number;
-}
-
-/** The quota groups of the sample products (the sample answer's names). */
-export const QUOTA_GROUPS: readonly QuotaGroup[] = [
-  { id: 7, name: 'Beras', quota: 2 },
-  { id: 71, name: 'Sayur Segar', quota: 10 },
-  { id: 72, name: 'Telur', quota: 3 },
-];
 
 /** What the shopper asked of one product: the fields a sync line carries. */
 interface CartLine {
@@ -61,7 +50,26 @@ const LINE_ONLY = [
   'brandForBrazeTracker',
 ];
 
-function loadCatalogue(): Map<string, Json> {
+/** A catalogue product as a cart line describes it, priced at the double's clock. */
+function catalogueLine(product: CatalogueProduct, now: number): Json {
+  const pricing = pricingOf(product, now);
+  return {
+    product_id: product.id,
+    sku: product.sku,
+    name: product.name,
+    image_url: productPicturePath(product),
+    max_sale_quantity: product.maxSale,
+    stock_quantity: product.stock,
+    price: pricing.final,
+    original_price: pricing.original,
+    tier_info: pricing.tiers.length > 0 ? pricing.tiers : null,
+    group_limit_id: product.group?.id ?? null,
+    bundle_id: product.bundle?.id ?? null,
+  };
+}
+
+/** The sample lines first (the app's tests know them), then every other product the catalogue sells. */
+function loadCatalogue(now: number): Map<string, Json> {
   const sync = productFixture<{ response: { cart_items: Json[] } }>('cart_sync.json');
   const items = productFixture<{ stored_cart: Json[] }>('cart_items.json');
   const catalogue = new Map<string, Json>();
@@ -72,12 +80,18 @@ function loadCatalogue(): Map<string, Json> {
       Object.fromEntries(Object.entries(line).filter(([key]) => !LINE_ONLY.includes(key))),
     );
   }
+  for (const product of CATALOGUE.products) {
+    if (!catalogue.has(product.sku)) catalogue.set(product.sku, catalogueLine(product, now));
+  }
   return catalogue;
 }
 
 /** The cart service's memory; tests fill or read a customer's cart through it. */
 export function cartState(state: DoubleState): CartState {
-  return state.slot<CartState>('carts', () => ({ catalogue: loadCatalogue(), carts: new Map() }));
+  return state.slot<CartState>('carts', () => ({
+    catalogue: loadCatalogue(state.clock.now()),
+    carts: new Map(),
+  }));
 }
 
 function customerCart(state: DoubleState, customerId: number): Map<string, CartLine> {

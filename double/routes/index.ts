@@ -8,11 +8,14 @@ import { stores } from './stores';
 import { maps } from './maps';
 import { vouchers } from './vouchers';
 import { carts } from './carts';
+import { products } from './products';
+import { home } from './home';
 import { coins } from './coins';
 import { help } from './help';
 import { account } from './account';
 import { metrics } from './metrics';
 import { upload } from './upload';
+import { productReviews } from './product_reviews';
 import { webPages } from './web_pages';
 
 /** Every service the double speaks; a new service adds its module here. */
@@ -26,10 +29,13 @@ export const allModules: RouteModule[] = [
   networkEcho,
   vouchers,
   carts,
+  products,
+  home,
   coins,
   help,
   account,
   upload,
+  productReviews,
   webPages,
   metrics,
 ];

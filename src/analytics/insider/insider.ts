@@ -1,5 +1,6 @@
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { UserModel } from 'entity_user';
+import { ADD_TO_CART_EVENT, addToCartProperties, type CartItem } from 'entity_product';
 import { MethodChannel } from 'platform_channel';
 import { token } from 'verdio_service_locator';
 
@@ -112,5 +113,10 @@ export class VDInsiderTracker {
 
   trackLogout(): void {
     void this.insider.tagEvent('auth_logout', {}).catch(() => null);
+  }
+
+  /** A product's first unit put in the cart. */
+  trackAddCartItem(line: CartItem): void {
+    void this.insider.tagEvent(ADD_TO_CART_EVENT, addToCartProperties(line)).catch(() => null);
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteTrackerObserver, RouterManager, UpdateAppPathObserver } from 'core_route';
 import { AppStartManager, DevOpsMenuManager } from 'domain_verdio';
+import { LogoutCart } from 'domain_user';
 import { CrashHandler, setTestMode } from 'environment_manager';
 import { memoryStorage, recordingCrashHandler } from 'environment_manager/testing';
 import { ImageStitcher } from 'image_stitcher';
@@ -11,7 +12,7 @@ import { TestPlatformHost } from 'platform_channel/testing';
 import { LocalStorage, Storage } from 'storage';
 import { ToggleAppVersionSegmentationParser, ToggleClient } from 'toggle';
 import { GetItServiceLocator } from 'verdio_service_locator';
-import { registerAllDependencies } from 'verdio_dependency_injector';
+import { loadProductLayer, registerAllDependencies } from 'verdio_dependency_injector';
 
 const flagAnswer = {
   toggles: [
@@ -30,6 +31,7 @@ describe('registerAllDependencies in test mode', () => {
     locator.registerSingleton(Storage, storage);
     locator.registerSingleton(CrashHandler, recordingCrashHandler().handler);
     await registerAllDependencies(locator, true);
+    await loadProductLayer(locator);
     return locator;
   }
 
@@ -38,6 +40,17 @@ describe('registerAllDependencies in test mode', () => {
     expect(locator.isRegistered(LocalLogger)).toBe(true);
     expect(locator.call(LocaleManager)).toBeInstanceOf(LocaleManager);
     for (const key of locator.registeredKeys()) expect(() => locator.call(key), key.name).not.toThrow();
+  });
+
+  it('empties the cart at sign-out even when the cart layer has not arrived yet', async () => {
+    const locator = new GetItServiceLocator();
+    storage = await memoryStorage();
+    await storage.setString('cart', '{"1000104120":{"sku":"1000104120","quantity":2,"state":"selected"}}');
+    locator.registerSingleton(Storage, storage);
+    locator.registerSingleton(CrashHandler, recordingCrashHandler().handler);
+    await registerAllDependencies(locator, true);
+    await locator.call(LogoutCart).call(false);
+    expect(storage.getString('cart')).toBeNull();
   });
 
   it('starts no flag client, keeps the test’s store and gates flags with the fixed test version', async () => {

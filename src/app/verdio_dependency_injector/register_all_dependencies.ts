@@ -14,6 +14,8 @@ import {
   DomainUserStoreRegistrar,
   DomainUserVoucherRegistrar,
   GetTokenUseCase,
+  LogoutCart,
+  MarketingTracker,
   ReplaceTokenUseCase,
 } from 'domain_user';
 import { DomainVerdioRegistrar } from 'domain_verdio';
@@ -54,6 +56,7 @@ import {
 } from 'verdio_network';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { registerDeviceFingerprint, registerNativeAppManager } from './device_setup';
+import { loadProductLayer, logoutCart } from './product_layer';
 import { registerRouteAdapters } from './route_adapters';
 import {
   adjustInsiderFeatureStatus,
@@ -137,12 +140,15 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   });
   // 23. Custom metrics.
   registerDatadogMetrics(locator);
-  // 24. Data registrars (awaited); product, checkout and image data join here.
+  // 24. Data registrars (awaited); checkout and image data join here.
   await locator.registerRegistrar(new DataUserRegistrar());
   await locator.registerRegistrar(new VoucherRegistrar());
   await locator.registerRegistrar(new UserRegistrar());
-  // 25. Domain registrars, each started without waiting; payment, product, cart, checkout,
-  // order, home and image join here in that order.
+  // The product and cart layer's data and domain registrars load in their own chunk, started
+  // here and not waited for (see product_layer.ts).
+  void loadProductLayer(locator).catch(() => null);
+  // 25. Domain registrars, each started without waiting; payment joins before product, and
+  // checkout, order and image in their places after the product registrars.
   for (const registrar of [
     new DomainVerdioRegistrar(),
     new DomainUserAuthRegistrar(() => locator.call(VDInsiderTracker).trackLogout()),
@@ -155,6 +161,9 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   ]) {
     void locator.registerRegistrar(registrar);
   }
+  // What the sign-out and the first add need of the marketing SDK and the cart.
+  locator.alias(MarketingTracker, BrazeManager);
+  locator.registerFactory(LogoutCart, () => ({ call: (graceful: boolean) => logoutCart(locator, graceful) }));
   // 26. App-level platform wrappers (awaited).
   await locator.registerRegistrar(
     new EntityVerdioRegistrar({ clipboard: new BrowserClipboard(), connectivity: new BrowserConnectivity() }),

@@ -103,3 +103,13 @@ export async function respond<T>(work: () => Promise<T>): Promise<Response<T>> {
     throw caught;
   }
 }
+
+/** `respond` for work that already answers a `Success` (an enveloped answer keeps its meta). */
+export async function respondAsIs<T>(work: () => Promise<Success<T>>): Promise<Response<T>> {
+  try {
+    return await work();
+  } catch (caught) {
+    if (isException(caught)) return new ErrorResponse<T>(caught);
+    throw caught;
+  }
+}

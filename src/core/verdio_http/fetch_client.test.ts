@@ -55,6 +55,16 @@ describe('requestUrl', () => {
     expect(requestUrl({ url: '/x', params })).toBe(`/x?${query}`);
   });
 
+  it('repeats the name per item of a list when asked, in the place of the list', () => {
+    const params = { deal: 9, ids: [5, null, 7], tag: 'a b', none: [] };
+    expect(requestUrl({ url: '/x', params, paramsListFormat: 'repeat' })).toBe(
+      '/x?deal=9&ids=5&ids=7&tag=a+b',
+    );
+    expect(requestUrl({ url: '/x', params, paramsListFormat: 'brackets' })).toBe(
+      '/x?deal=9&ids%5B%5D=5&ids%5B%5D=7&tag=a+b',
+    );
+  });
+
   it('adds to a query already there, drops the fragment only when it adds, and adds no "?" for nothing', () => {
     expect(requestUrl({ url: '/x?a=1#top', params: { b: 2 } })).toBe('/x?a=1&b=2');
     expect(requestUrl({ url: '/x#top', params: {} })).toBe('/x#top');

@@ -4,10 +4,13 @@ export type HttpParamValue = string | number | boolean | Date | null | undefined
 
 /**
  * A query: search parameters as they are, or names to values (null and undefined left out,
- * a list as "name[]" once per item).
+ * a list once per item, as `HttpParamsListFormat` says).
  */
 export type HttpParams =
   URLSearchParams | { readonly [name: string]: HttpParamValue | readonly HttpParamValue[] };
+
+/** How a list in `params` is written: "brackets" as name[]=a&name[]=b, "repeat" as name=a&name=b. */
+export type HttpParamsListFormat = 'brackets' | 'repeat';
 
 /** What the answer's body is read as; without one, JSON when it parses, else the text. */
 export type HttpResponseType = 'text' | 'blob' | 'arraybuffer';
@@ -32,6 +35,8 @@ export interface HttpRequestConfig {
   baseURL?: string;
   headers?: HttpHeadersInit;
   params?: HttpParams;
+  /** How a list in `params` is written; "brackets" when not given. */
+  paramsListFormat?: HttpParamsListFormat;
   /**
    * The body: FormData, Blob, bytes and text go as they are, URLSearchParams as a form, any
    * other object as JSON. Never sent with GET or HEAD.

@@ -7,6 +7,7 @@ export type {
   HttpClientDefaults,
   HttpParamValue,
   HttpParams,
+  HttpParamsListFormat,
   HttpRequestConfig,
   HttpResponse,
   HttpResponseHeaders,

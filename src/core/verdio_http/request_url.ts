@@ -1,4 +1,4 @@
-import type { HttpParamValue, HttpParams, HttpRequestConfig } from './http_types';
+import type { HttpParamValue, HttpParams, HttpParamsListFormat, HttpRequestConfig } from './http_types';
 
 const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
@@ -22,14 +22,17 @@ const paramText = (value: Exclude<HttpParamValue, null | undefined>) =>
   value instanceof Date ? value.toISOString() : String(value);
 
 /** The query text of `params`, without "?"; empty when there is nothing to send. */
-export function serializeParams(params: HttpParams | undefined): string {
+export function serializeParams(
+  params: HttpParams | undefined,
+  listFormat: HttpParamsListFormat = 'brackets',
+): string {
   if (params === undefined || params === null) return '';
   if (params instanceof URLSearchParams) return params.toString();
   const pairs: string[] = [];
   for (const [name, value] of Object.entries(params)) {
     if (value == null) continue;
     if (Array.isArray(value)) {
-      const key = `${name.replace(/\[\]$/, '')}[]`;
+      const key = listFormat === 'repeat' ? name : `${name.replace(/\[\]$/, '')}[]`;
       for (const item of value as readonly HttpParamValue[]) {
         if (item != null) pairs.push(`${encode(key)}=${encode(paramText(item))}`);
       }
@@ -41,9 +44,11 @@ export function serializeParams(params: HttpParams | undefined): string {
 }
 
 /** The address a request goes to: base URL, path and query (a fragment goes when a query is added). */
-export function requestUrl(config: Pick<HttpRequestConfig, 'baseURL' | 'url' | 'params'>): string {
+export function requestUrl(
+  config: Pick<HttpRequestConfig, 'baseURL' | 'url' | 'params' | 'paramsListFormat'>,
+): string {
   let url = joinUrl(config.baseURL, config.url);
-  const query = serializeParams(config.params);
+  const query = serializeParams(config.params, config.paramsListFormat);
   if (query === '') return url;
   const hash = url.indexOf('#');
   if (hash !== -1) url = url.slice(0, hash);

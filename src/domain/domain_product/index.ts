@@ -39,7 +39,6 @@ export {
 } from './cart/cart_sync_use_cases';
 // Cart changes
 export {
-  ADD_TO_CART_EVENT,
   AddCartItemQuantityUseCase,
   AddCartItemUseCase,
   AddCartItemsUseCase,
@@ -52,10 +51,80 @@ export {
   SubtractCartItemQuantityUseCase,
   UpdateCartItemsUseCase,
   UpdateCartUseCase,
-  addToCartProperties,
   type CartChangeOptions,
   type CartMarketingTracker,
   type CartQuantityOptions,
 } from './cart/cart_change_use_cases';
 // Cart reset and refill
 export { LogoutCartUseCase, RepopulateCartUseCase } from './cart/cart_reset_use_cases';
+// Product reviews of past orders
+export { GetCustomerReviewedUseCase, GetCustomerToBeReviewedUseCase } from './review/review_use_cases';
+// Purchase-with-purchase offers and bundles
+export {
+  CheckBundleDiscountUseCase,
+  GetBundleCampaignsUseCase,
+  GetBundleDetailUseCase,
+  GetPwpCampaignsUseCase,
+} from './campaign/offer_use_cases';
+// Flash-sale campaigns
+export {
+  FlashSaleCampaignCallerSource,
+  FlashSaleCampaignsManager,
+  GetCampaignProductsUseCase,
+  GetFlashSaleCampaignUseCase,
+  GetFlashSaleCampaignsUseCase,
+  ListenFlashSaleCampaignUseCase,
+  SetFlashSaleCampaignUseCase,
+  SetFlashSaleLandingCampaignsUseCase,
+  SetFlashSaleReloadUseCase,
+  type FlashSaleCampaignEvent,
+} from './campaign/flash_sale_use_cases';
+// Product detail, listings, categories, search keywords and shopper product suggestions
+export {
+  GetAllProductPromotionsUseCase,
+  GetProductByIdUseCase,
+  GetProductDetailUseCase,
+} from './product/product_detail_use_cases';
+export {
+  SearchByCategoryIdsUseCase,
+  SearchByCategoryUseCase,
+  SearchRecoProductsUseCase,
+  type SearchByCategoryOptions,
+} from './product/listing_use_cases';
+export {
+  GetCategoriesFilterUseCase,
+  GetCategorySearchUseCase,
+  GetCategoryTreeUseCase,
+  type CategoryTreeToggles,
+} from './product/category_use_cases';
+export {
+  DeleteAllRecentKeywordsUseCase,
+  GetRecentKeywordsUseCase,
+  GetSearchKeywordRecommendationUseCase,
+  GetSearchKeywordSuggestionsUseCase,
+  GetSuggestedProductKeywordsUseCase,
+  SearchKeywordPlaceholderUseCase,
+  SearchKeywordStorageKeys,
+} from './product/search_keyword_use_cases';
+export { SuggestProductsUseCase, type SuggestProductsInput } from './product/suggest_products_use_case';
+// Home data
+export {
+  GetBannersUseCase,
+  GetHomeBlocksUseCase,
+  GetHomeBlocksV2UseCase,
+  GetHomeDealsUseCase,
+  type HomeDealsOptions,
+} from './home/home_use_cases';
+export {
+  HideInfoboxMessageUseCase,
+  InfoboxVisibilityManager,
+  ListenInfoboxVisibilityStateUseCase,
+} from './home/infobox_visibility_manager';
+// Registrars
+export {
+  DomainProductCartRegistrar,
+  DomainProductProductRegistrar,
+  DomainProductRegistrar,
+  GetRelatedProductsUseCase,
+  HomeDomainRegistrar,
+} from './domain_product_registrars';

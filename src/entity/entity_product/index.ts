@@ -137,3 +137,37 @@ export {
   CartTieringWithRuleEnginePayload,
   StickyBannerFooter,
 } from './cart/cart_tiering';
+// Product reviews of past orders
+export { ProductOrder, ProductOrderResponse, ProductReview } from './review/product_review';
+// Home data, deal view data and the cart view records
+export {
+  BannerItem,
+  BannersResponse,
+  HomeBlock,
+  HomeBlockRequestType,
+  HomeBlockResponse,
+  HomeDeal,
+  HomeDealResponse,
+} from './home/home_models';
+export {
+  HomeBannerDataParam,
+  HomeMostPopularTrackerParam,
+  HomeProductQuantityTrackerParam,
+  HomeProductTrackerParam,
+  HomeShippingAddressTrackerParam,
+} from './home/home_tracker_params';
+export { HomeInfoboxVisibilityState, VisibilityState } from './home/infobox_visibility';
+export {
+  DealLandingParam,
+  DealListScreenParam,
+  DealViewModel,
+  type DealViewModelValues,
+} from './deal/deal_view_data';
+export {
+  BundleCartGroup,
+  CartAdjustGroupLimitParam,
+  CartItemBestPriceViewModel,
+  type BundleCartGroupValues,
+} from './cart/cart_view_records';
+// The first-add marketing event
+export { ADD_TO_CART_EVENT, addToCartProperties } from './cart/add_to_cart_event';

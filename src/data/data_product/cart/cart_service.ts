@@ -1,17 +1,11 @@
-import { Exception, BasicResponse, Success } from 'entity_base';
+import { BasicResponse, Success } from 'entity_base';
 import { CheckoutData, type CheckoutDataRequest } from 'entity_checkout';
 import { CartTieringRuleEngineResponse, SyncCartResponse, type SyncCartBody } from 'entity_product';
 import type { HttpClient } from 'verdio_http';
+import { answerBody } from '../product/product_request';
 
 // Still named here because callers of this package took the answer type from it.
 export type { CartTieringRuleEngineResponse };
-
-/** The JSON body of an answer; an answer without one fails before any reader runs. */
-function answerBody(data: unknown, what: string): unknown {
-  if (data === undefined || data === null || data === '')
-    throw new Exception(`${what} answered without a body`);
-  return data;
-}
 
 /** The cart on the commerce back end ("/rest/{locale}"): sync, V4 checkout update, recovery. */
 export class CartService {

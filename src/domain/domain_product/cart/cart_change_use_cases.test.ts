@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirstAtcMetadata } from 'entity_base';
 import { filterDeletedStateFromCartItems, type CartItem } from 'entity_product';
 import { sampleCartItem, samplePwpCampaign } from 'entity_product/testing';
-import { ADD_TO_CART_EVENT } from 'domain_product';
+import { ADD_TO_CART_EVENT } from 'entity_product';
 import { createCartWorld, echoSync, fakeCartBackEnd } from 'domain_product/testing';
 
 const fromCategory = new FirstAtcMetadata({ page: 'category', sourceType: 'product_list' });

@@ -1,5 +1,7 @@
 import {
+  ADD_TO_CART_EVENT,
   CartItemState,
+  addToCartProperties,
   filterDeletedStateFromCartItems,
   type CartItem,
   type CartState,
@@ -193,23 +195,6 @@ export class SelectAllCartItemsUseCase extends PublishingChange<Pick<UpdateCartU
 /** The marketing SDK's custom events, as the add-to-cart event needs them. */
 export interface CartMarketingTracker {
   sendTracker(name: string, properties?: Record<string, unknown>): void;
-}
-
-export const ADD_TO_CART_EVENT = 'product_add_to_cart';
-
-/** The add-to-cart event's properties; absent values go as null. */
-export function addToCartProperties(line: CartItem): Record<string, unknown> {
-  return {
-    product_id: line.productId ?? null,
-    product_name: line.name ?? null,
-    product_category: line.categoryForBrazeTracker ?? null,
-    product_brand: line.brandForBrazeTracker ?? null,
-    product_url: line.url ?? null,
-    product_price: line.price ?? null,
-    product_sku: line.sku ?? null,
-    total_product_price: line.getTotalPrice(),
-    total_product_quantity: line.quantity ?? null,
-  };
 }
 
 /**

@@ -21,3 +21,7 @@ export * from './cart_item_data';
 export * from './cart_state_data';
 // Cart tiers
 export * from './cart_tiering_data';
+// Product reviews of past orders
+export * from './product_review_data';
+// Home data
+export * from './home_data';
