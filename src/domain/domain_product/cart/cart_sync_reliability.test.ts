@@ -19,6 +19,7 @@ const CUSTOMER_ID = 48213;
 const SYNC_PATH = '/rest/id_ID/V3/sync_carts';
 const REQUEST_TIMEOUT_MS = 200;
 const DEBOUNCE_MS = 25;
+const LONGEST_FAULT_DELAY_MS = REQUEST_TIMEOUT_MS * 2;
 
 /** The products the double sells, as a product screen would put them in the cart. */
 const PRODUCTS = [
@@ -123,7 +124,7 @@ describe('cart sync under faults', () => {
   function injectFault(random: () => number): void {
     const faults: FaultAction[][] = [
       // A time-out the server never acted on, and one it acted on after the app gave up.
-      [{ kind: 'delay', ms: REQUEST_TIMEOUT_MS * 2 }, { kind: 'drop' }],
+      [{ kind: 'delay', ms: LONGEST_FAULT_DELAY_MS }, { kind: 'drop' }],
       [{ kind: 'delay', ms: REQUEST_TIMEOUT_MS + 50 }],
       [
         {
@@ -237,6 +238,9 @@ describe('cart sync under faults', () => {
     // Stop scheduling, let every request still out come back, then one good sync.
     world.backgroundSync.cancelDebouncer();
     await vi.waitFor(() => expect(counts.inFlight).toBe(0), { timeout: 5000, interval: 10 });
+    // A request the app gave up on may still be applied by the server after its delay; the
+    // double runs in this process, so its timers end before this longer one does.
+    await new Promise((resolve) => setTimeout(resolve, LONGEST_FAULT_DELAY_MS + 100));
     double.faults.clear();
     const live = () => world.storedLines().filter(([, , state]) => state !== 'deleted');
     expect(live()).toEqual(intended.entries());
