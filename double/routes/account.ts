@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { DoubleEnv, DoubleState, RouteModule } from '../core';
 import { UNAUTHORIZED, jsonObjectBody, signedInCustomer } from './account_auth';
+import { customerState } from './customer';
 import { userFixture, type Json } from './user_fixtures';
 
 interface AccountState {
@@ -10,6 +11,8 @@ interface AccountState {
   devices: Map<string, Json>;
   /** What the fraud check answers. */
   fraud: boolean;
+  /** The "source" of each customer update, in order. */
+  updateSources: (string | null)[];
 }
 
 /** The refund-account, device and fraud-check services' memory. */
@@ -20,17 +23,42 @@ export function accountState(state: DoubleState): AccountState {
       bankAccounts: new Map([[account.customer_id as number, account]]),
       devices: new Map(),
       fraud: false,
+      updateSources: [],
     };
   });
 }
 
 const ACCOUNT_FIELDS = ['bank_name', 'bank_account_number', 'bank_account_name'] as const;
 
+/** The customer fields an update may change; the rest of the record is the back end's. */
+const CUSTOMER_FIELDS = ['dob', 'email', 'firstname', 'lastname', 'gender', 'custom_attributes'] as const;
+
+/** The phone numbers the family account takes: "08…", "628…" or "+628…", 9 to 13 digits in all. */
+const PHONE = /^(?:08|628|\+628)\d{7,11}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The record with its "telephone" attribute (and the extension's copy) set to `phone`. */
+function withPhone(record: Json, phone: string): Json {
+  const attributes = Array.isArray(record.custom_attributes) ? (record.custom_attributes as Json[]) : [];
+  const extension = (record.extension_attributes ?? {}) as Json;
+  return {
+    ...record,
+    custom_attributes: [
+      ...attributes.filter((attribute) => attribute.attribute_code !== 'telephone'),
+      { attribute_code: 'telephone', value: phone },
+    ],
+    extension_attributes: { ...extension, phonenumber: phone },
+  };
+}
+
 /**
  * The refund bank account ("/V1/customers/refund-bank-account": GET reads, PUT creates,
  * POST updates, "is_deleted" true removes), the push-device registration and removal,
- * and the fraud check. The 'no-refund-account' scenario starts without an account, and
- * 'fraudster' makes the fraud check answer true.
+ * the fraud check, the customer update ("/V1/sorellcustomer/me") and the family-account
+ * phone and e-mail changes ("/V2/pavo/changePhone/me", "/V2/pavo/changeEmail/me"). A phone
+ * change to a number ending in "000" with the access token "0" is the account deletion: the
+ * customer is gone afterwards. The 'no-refund-account' scenario starts without an account,
+ * and 'fraudster' makes the fraud check answer true.
  */
 export const account: RouteModule = (double) => {
   double.serve('/rest');
@@ -125,4 +153,53 @@ export const account: RouteModule = (double) => {
   double.app.post('/rest/:locale/V1/customers/fraud/check', (c) =>
     c.json({ fraud: accountState(double.state).fraud }),
   );
+
+  double.app.put('/rest/:locale/V1/sorellcustomer/me', async (c) => {
+    const record = signedInCustomer(double.state, c);
+    if (record === null) return c.json(UNAUTHORIZED, 401);
+    const body = await jsonObjectBody(c);
+    const changes = body?.customer;
+    if (typeof changes !== 'object' || changes === null || Array.isArray(changes)) {
+      return c.json({ message: '"customer" wajib diisi.' }, 400);
+    }
+    const fields = changes as Json;
+    if (fields.id !== record.id) return c.json({ message: 'Pelanggan tidak sesuai.' }, 403);
+    if (typeof fields.email === 'string' && !EMAIL.test(fields.email)) {
+      return c.json({ message: 'Format email tidak valid.' }, 400);
+    }
+    const updated: Json = { ...record, updated_at: '2026-12-01 10:15:00' };
+    for (const key of CUSTOMER_FIELDS) if (fields[key] != null) updated[key] = fields[key];
+    customerState(double.state).customer = updated;
+    accountState(double.state).updateSources.push(typeof body?.source === 'string' ? body.source : null);
+    return c.json(updated);
+  });
+
+  double.app.post('/rest/:locale/V2/pavo/changePhone/me', async (c) => {
+    const record = signedInCustomer(double.state, c);
+    if (record === null) return c.json(UNAUTHORIZED, 401);
+    const body = await jsonObjectBody(c);
+    const phone = body?.phonenumber;
+    if (typeof phone !== 'string' || typeof body?.access_token !== 'string') {
+      return c.json({ message: 'Data tidak lengkap.' }, 400);
+    }
+    if (phone.endsWith('000') && body.access_token === '0') {
+      customerState(double.state).customer = null;
+      return c.json({ message: 'Akun kamu berhasil dihapus.' });
+    }
+    if (!PHONE.test(phone)) return c.json({ message: 'Nomor HP tidak valid.' }, 400);
+    customerState(double.state).customer = withPhone(record, phone);
+    return c.json({ message: 'Nomor HP berhasil diubah.' });
+  });
+
+  double.app.post('/rest/:locale/V2/pavo/changeEmail/me', async (c) => {
+    const record = signedInCustomer(double.state, c);
+    if (record === null) return c.json(UNAUTHORIZED, 401);
+    const body = await jsonObjectBody(c);
+    const email = body?.email;
+    if (typeof email !== 'string' || !EMAIL.test(email) || typeof body?.access_token !== 'string') {
+      return c.json({ message: 'Format email tidak valid.' }, 400);
+    }
+    customerState(double.state).customer = { ...record, email };
+    return c.json({ message: 'Email berhasil diubah.' });
+  });
 };

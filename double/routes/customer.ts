@@ -4,15 +4,12 @@ import { userFixture, type Json } from './user_fixtures';
 interface CustomerState {
   /** The signed-in customer's record, or null when nobody is signed in. */
   customer: Json | null;
-  /** How many back-end sign-outs the app sent. */
-  logouts: number;
 }
 
 /** The customer service's memory; tests change the customer through it. */
 export function customerState(state: DoubleState): CustomerState {
   return state.slot<CustomerState>('customer', () => ({
     customer: userFixture('customer.json'),
-    logouts: 0,
   }));
 }
 
@@ -23,7 +20,7 @@ const UNAUTHORIZED = {
 
 /**
  * The current customer on the commerce back end ("/rest/{locale}/V1/customers/me", with
- * the saved addresses) and the product API's sign-out. The 'guest' scenario has no
+ * the saved addresses); signing in and out is `sign_in.ts`'s. The 'guest' scenario has no
  * customer; 'signed-in' (like the default) has the sample shopper in Kemang.
  */
 export const customer: RouteModule = (double) => {
@@ -40,13 +37,5 @@ export const customer: RouteModule = (double) => {
     const authorization = c.req.header('authorization') ?? '';
     if (record === null || !/^Bearer \S+/.test(authorization)) return c.json(UNAUTHORIZED, 401);
     return c.json(record);
-  });
-
-  double.app.post('/api/:locale/v1/auth/logout', (c) => {
-    if (!/^Bearer \S+/.test(c.req.header('authorization') ?? '')) {
-      return c.json({ message: 'Unauthorized', code: 401, status: 401 }, 401);
-    }
-    customerState(double.state).logouts += 1;
-    return c.json({ data: null, message: 'success', code: 200, status: 200 });
   });
 };

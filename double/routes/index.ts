@@ -17,6 +17,7 @@ import { metrics } from './metrics';
 import { upload } from './upload';
 import { productReviews } from './product_reviews';
 import { webPages } from './web_pages';
+import { signInRoutes } from './sign_in';
 
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
@@ -38,4 +39,5 @@ export const allModules: RouteModule[] = [
   productReviews,
   webPages,
   metrics,
+  signInRoutes,
 ];

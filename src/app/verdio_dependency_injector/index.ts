@@ -1,2 +1,2 @@
 export { registerAllDependencies } from './register_all_dependencies';
-export { loadProductLayer } from './product_layer';
+export { loadProductLayer, loadAccountLayer } from './on_demand_layers';

@@ -1,10 +1,14 @@
 import { DataProductRegistrar } from 'data_product';
 import {
+  BackgroundSyncCartUseCase,
   DomainProductCartRegistrar,
   DomainProductProductRegistrar,
   DomainProductRegistrar,
+  GetBundleCampaignsUseCase,
+  GetPwpCampaignsUseCase,
   HomeDomainRegistrar,
   LogoutCartUseCase,
+  SaveCartMode,
 } from 'domain_product';
 import { VDInsiderTracker } from 'insider';
 import type { ServiceLocator } from 'verdio_service_locator';
@@ -24,4 +28,26 @@ export async function registerProductLayer(locator: ServiceLocator): Promise<voi
 
 export function logoutCart(locator: ServiceLocator, gracefulExit: boolean): Promise<unknown> {
   return locator.call(LogoutCartUseCase).call(gracefulExit);
+}
+
+/** Synchronises now, publishes the answer and saves it as both the background and main cart. */
+export function syncCartAfterSignIn(locator: ServiceLocator): Promise<void> {
+  return locator
+    .call(BackgroundSyncCartUseCase)
+    .execute({ isDebounced: false, shouldUpdateCartStream: true, saveCartMode: SaveCartMode.both });
+}
+
+export function reloadPwpCampaigns(
+  locator: ServiceLocator,
+  customerId: number | undefined,
+): Promise<unknown> {
+  return locator.call(GetPwpCampaignsUseCase).executeAndSaveCampaigns(customerId);
+}
+
+export function reloadBundleCampaigns(
+  locator: ServiceLocator,
+  isTrader: boolean,
+  customerId: number | undefined,
+): Promise<unknown> {
+  return locator.call(GetBundleCampaignsUseCase).execute(isTrader, customerId);
 }

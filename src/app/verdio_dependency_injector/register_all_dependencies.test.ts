@@ -12,7 +12,7 @@ import { TestPlatformHost } from 'platform_channel/testing';
 import { LocalStorage, Storage } from 'storage';
 import { ToggleAppVersionSegmentationParser, ToggleClient } from 'toggle';
 import { GetItServiceLocator } from 'verdio_service_locator';
-import { loadProductLayer, registerAllDependencies } from 'verdio_dependency_injector';
+import { loadProductLayer, loadAccountLayer, registerAllDependencies } from 'verdio_dependency_injector';
 
 const flagAnswer = {
   toggles: [
@@ -31,7 +31,7 @@ describe('registerAllDependencies in test mode', () => {
     locator.registerSingleton(Storage, storage);
     locator.registerSingleton(CrashHandler, recordingCrashHandler().handler);
     await registerAllDependencies(locator, true);
-    await loadProductLayer(locator);
+    await Promise.all([loadProductLayer(locator), loadAccountLayer(locator)]);
     return locator;
   }
 

@@ -17,6 +17,8 @@ import {
   LogoutCart,
   MarketingTracker,
   ReplaceTokenUseCase,
+  SignInCartSteps,
+  SignOutApi,
 } from 'domain_user';
 import { DomainVerdioRegistrar } from 'domain_verdio';
 import { EntityVerdioRegistrar, ShowcaseModel } from 'entity_verdio';
@@ -56,7 +58,13 @@ import {
 } from 'verdio_network';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { registerDeviceFingerprint, registerNativeAppManager } from './device_setup';
-import { loadProductLayer, logoutCart } from './product_layer';
+import {
+  loadProductLayer,
+  loadAccountLayer,
+  logoutCart,
+  signInCartSteps,
+  signOutApi,
+} from './on_demand_layers';
 import { registerRouteAdapters } from './route_adapters';
 import {
   adjustInsiderFeatureStatus,
@@ -145,8 +153,9 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   await locator.registerRegistrar(new VoucherRegistrar());
   await locator.registerRegistrar(new UserRegistrar());
   // The product and cart layer's data and domain registrars load in their own chunk, started
-  // here and not waited for (see product_layer.ts).
+  // here and not waited for, as is the account layer (see on_demand_layers.ts).
   void loadProductLayer(locator).catch(() => null);
+  void loadAccountLayer(locator).catch(() => null);
   // 25. Domain registrars, each started without waiting; payment joins before product, and
   // checkout, order and image in their places after the product registrars.
   for (const registrar of [
@@ -164,6 +173,9 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   // What the sign-out and the first add need of the marketing SDK and the cart.
   locator.alias(MarketingTracker, BrazeManager);
   locator.registerFactory(LogoutCart, () => ({ call: (graceful: boolean) => logoutCart(locator, graceful) }));
+  // The post-sign-in's cart and offer reloads, which wait for the cart layer's chunk.
+  locator.registerFactory(SignInCartSteps, () => signInCartSteps(locator));
+  locator.registerFactory(SignOutApi, () => signOutApi(locator));
   // 26. App-level platform wrappers (awaited).
   await locator.registerRegistrar(
     new EntityVerdioRegistrar({ clipboard: new BrowserClipboard(), connectivity: new BrowserConnectivity() }),
@@ -204,7 +216,7 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
 
 function brazeUserSync(braze: BrazeManager): BrazeUserSync {
   return {
-    syncUserData: (user) =>
+    syncUserData: (user, changes) =>
       braze
         .syncUserData({
           id: user.idOrNull ?? '',
@@ -212,8 +224,8 @@ function brazeUserSync(braze: BrazeManager): BrazeUserSync {
             first_name: user.firstname ?? null,
             last_name: user.lastname ?? null,
             dob: user.dobString ?? null,
-            email: user.email ?? null,
-            phone: user.phoneNumber,
+            email: changes?.email ?? user.email ?? null,
+            phone: changes?.phone ?? user.phoneNumber,
             marital_status: user.maritalStatusText,
           },
         })

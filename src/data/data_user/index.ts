@@ -16,7 +16,9 @@ export {
   type StoreDataSource,
 } from './store_repository';
 export { StoreApiRepository, StoreService } from './store_service';
-export { AuthApiRepository, AuthServiceV2 } from './auth_service';
+export { AuthApiRepository, AuthService, AuthServiceV2 } from './auth_service';
+export { AuthRegistrar } from './auth_registrar';
+export { AuthServicesRegistrar } from './auth_services_registrar';
 export { UserRepository, UserService } from './user_service';
 export { PlaceRepository, PlaceService } from './place_service';
 export { UserStorageKeys } from './storage_keys';
@@ -28,5 +30,7 @@ export { VoucherRegistrar } from './voucher/voucher_registrar';
 export { HelpService } from './help/help_service';
 export { HelpLocalStorageService } from './help/help_local_storage_service';
 export { HelpRepository } from './help/help_repository';
-export { UserRegistrar } from './user_service/user_registrar';
+export { HelpRegistrar } from './help/help_registrar';
+export { UserRegistrar, badSslClient, type UserRegistrarClients } from './user_service/user_registrar';
+export { BadSslRepository, BadSslService } from './bad_ssl/bad_ssl_service';
 export { PUSH_MESSAGING_CHANNEL, PushMessaging } from './device/push_messaging';

@@ -6,11 +6,12 @@ import { sampleUserJson } from 'entity_user/testing';
 import { createDouble } from '../../../double/server';
 import { customer } from '../../../double/routes/customer';
 import { maps } from '../../../double/routes/maps';
+import { signInRoutes } from '../../../double/routes/sign_in';
 import { stores } from '../../../double/routes/stores';
 import { AuthServiceV2, PlaceService, StoreService, UserService } from 'data_user';
 
 describe('user data services against the double', () => {
-  const double = createDouble({ modules: [customer, stores, maps] });
+  const double = createDouble({ modules: [customer, stores, maps, signInRoutes] });
   let url = '';
   let close: () => Promise<void>;
   let commerce: HttpClient;

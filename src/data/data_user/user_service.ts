@@ -10,8 +10,13 @@ import {
   LoyaltyPoints,
   ReferralModel,
   UserModel,
+  UpdateUserEmailPavoResponse,
+  UpdateUserPhonePavoResponse,
+  UpdateUserRequest,
   type BankAccountRequest,
   type LeafCoinClaimRequest,
+  type UpdateUserEmailPavoRequest,
+  type UpdateUserPhonePavoRequest,
 } from 'entity_user';
 import { answerBody } from './answer_body';
 import { pathSegment } from './user_service/path_segment';
@@ -28,6 +33,24 @@ export class UserService {
     const headers = authorization === undefined ? undefined : { Authorization: authorization };
     const answer = await this.client.get<unknown>('/V1/customers/me', { headers });
     return UserModel.fromJson(answerBody(answer.data, 'The customer record'));
+  }
+
+  /** Saves the customer's own fields; the answer is the whole record as the back end now has it. */
+  async update(request: UpdateUserRequest): Promise<UserModel> {
+    const answer = await this.client.put<unknown>('/V1/sorellcustomer/me', request.toJson());
+    return UserModel.fromJson(answerBody(answer.data, 'The updated customer'));
+  }
+
+  /** The phone change through the family account. */
+  async changePhone(request: UpdateUserPhonePavoRequest): Promise<UpdateUserPhonePavoResponse> {
+    const answer = await this.client.post<unknown>('/V2/pavo/changePhone/me', request.toJson());
+    return UpdateUserPhonePavoResponse.fromJson(answerBody(answer.data, 'The phone change'));
+  }
+
+  /** The e-mail change through the family account. */
+  async changeEmail(request: UpdateUserEmailPavoRequest): Promise<UpdateUserEmailPavoResponse> {
+    const answer = await this.client.post<unknown>('/V2/pavo/changeEmail/me', request.toJson());
+    return UpdateUserEmailPavoResponse.fromJson(answerBody(answer.data, 'The e-mail change'));
   }
 
   /** Makes (or gives back) the shopper's referral code; no body. */
@@ -108,6 +131,19 @@ export class UserRepository {
 
   me(authorization?: string): Promise<UserModel> {
     return this.service.me(authorization);
+  }
+
+  /** `source`: "registration" from the post-registration form, absent from the profile editor. */
+  update(user: UserModel, source?: string): Promise<UserModel> {
+    return this.service.update(UpdateUserRequest.fromUserModel(user, source));
+  }
+
+  changePhone(request: UpdateUserPhonePavoRequest): Promise<UpdateUserPhonePavoResponse> {
+    return this.service.changePhone(request);
+  }
+
+  changeEmail(request: UpdateUserEmailPavoRequest): Promise<UpdateUserEmailPavoResponse> {
+    return this.service.changeEmail(request);
   }
 
   generateUserReferrals(): Promise<ReferralModel> {

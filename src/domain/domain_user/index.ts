@@ -13,6 +13,7 @@ export {
   ExperimentContextUpdater,
   LogoutCart,
   MarketingTracker,
+  SignOutApi,
   ToggleContextSetter,
   noSignOutStep,
 } from './sign_out_steps';
@@ -46,7 +47,15 @@ export {
   DomainUserRegistrar,
   DomainUserStoreRegistrar,
 } from './registrars';
-export { AttributionIdReader, BrazeUserSync } from './account/vendor_ports';
+export { AttributionIdReader, BrazeUserSync, type BrazeProfileChanges } from './account/vendor_ports';
+export {
+  DeleteAccountUseCase,
+  UpdateCustomerAvatarUseCase,
+  UpdateCustomerEmailPavoUseCase,
+  UpdateCustomerPhonePavoUseCase,
+  UpdateCustomerUseCase,
+} from './account/customer_use_cases';
+export { GetBadSslUseCase } from './account/get_bad_ssl_use_case';
 export { GetCustomerUseCase } from './account/get_customer_use_case';
 export { DomainUserAccountRegistrar } from './account/domain_user_account_registrar';
 export { GetVoucherCountUseCase, GetVouchersV2UseCase } from './voucher/voucher_use_cases';
@@ -64,9 +73,14 @@ export {
   RefreshLeafCoinBalanceUseCase,
 } from './leaf_coin/reactive_leaf_coin_balance_state';
 export {
+  ABOUT_US_TOPIC_ID,
+  GetAboutUseUseCase,
+  GetChildQuestionsUseCase,
+  GetChildTopicsUseCase,
   GetHelpParentTopicUsecase,
   GetSearchSuggestionsUseCase,
   GetTopQuestionsUseCase,
+  SearchTopicsUseCase,
 } from './help/help_use_cases';
 export {
   CreateRefundBankAccountUseCase,
@@ -74,3 +88,46 @@ export {
   UpdateRefundBankAccountUseCase,
 } from './refund_bank_account/refund_bank_account_use_cases';
 export { DeviceUseCase, SendFraudsterCheckUseCase } from './device/device_use_cases';
+export {
+  EmailExistedException,
+  FailedToGetCustomerException,
+  PhoneExistedException,
+  PostRegistrationFailedException,
+  SkipPostRegistrationException,
+  UserDataEmptyException,
+} from './auth/auth_exceptions';
+export {
+  AuthFollowUpStatus,
+  AuthOtpUseCase,
+  AuthType,
+  CheckPhoneRegisteredUseCase,
+  CheckUniqueUserUseCase,
+  NewAuthUseCase,
+  SendOtpUseCase,
+  type AuthOtpInput,
+} from './auth/otp_use_cases';
+export { PostAuthUseCase, type PostAuthDependencies } from './auth/post_auth_use_case';
+export {
+  PostRegistrationAddressType,
+  PostRegistrationUseCase,
+  postRegistrationTagLabel,
+  type PostRegistrationResult,
+} from './auth/post_registration_use_case';
+export {
+  MarketingLanguageSync,
+  SaveAccountAddress,
+  SaveAccountAddressFromPlace,
+  SignInCartSteps,
+  noSignInStep,
+} from './auth/sign_in_ports';
+export {
+  ActivatePavoWalletUseCase,
+  WalletLinkSettings,
+  ZeltoAuthUseCase,
+  ZeltoBindUseCase,
+  defaultWalletLinkSettings,
+  walletPageAddress,
+} from './auth/zelto_use_cases';
+// Sign-in registrar
+export { DomainUserSignInRegistrar } from './auth/sign_in_registrar';
+export { DomainUserHelpRegistrar } from './help/help_registrar';

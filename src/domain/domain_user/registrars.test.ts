@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { Storage } from 'storage';
-import { DataUserRegistrar } from 'data_user';
+import { AuthServicesRegistrar, DataUserRegistrar, UserRegistrar } from 'data_user';
 import { memoryStorage } from 'entity_user/testing';
+import { setDefaultPlatformHost } from 'platform_channel';
+import { TestPlatformHost } from 'platform_channel/testing';
 import { createHttpClient } from 'verdio_http';
-import { GoogleApiDio, MagentoDio, VerdioDio } from 'verdio_network';
+import { BadSslDio, GoogleApiDio, MagentoDio, VerdioDio } from 'verdio_network';
 import { GetItServiceLocator } from 'verdio_service_locator';
 import {
   AddressStoreManager,
   DomainUserAddressRegistrar,
   DomainUserAuthRegistrar,
+  DomainUserSignInRegistrar,
   DomainUserPlaceRegistrar,
   DomainUserRegistrar,
   DomainUserStoreRegistrar,
@@ -21,14 +24,19 @@ import {
 } from 'domain_user';
 
 async function registered() {
+  setDefaultPlatformHost(new TestPlatformHost());
   const locator = new GetItServiceLocator();
   locator.registerSingleton(Storage, await memoryStorage());
   // Stand-ins for the network layer's clients: the services only use their HTTP instance.
-  for (const client of [MagentoDio, VerdioDio, GoogleApiDio]) {
+  for (const client of [MagentoDio, VerdioDio, GoogleApiDio, BadSslDio]) {
     locator.registerSingleton<{ http: unknown }>(client, { http: createHttpClient() });
   }
   await locator.registerRegistrar(new DataUserRegistrar());
+  // The certificate probe's repository, which `DomainUserRegistrar` builds on.
+  await locator.registerRegistrar(new UserRegistrar());
   await locator.registerRegistrar(new DomainUserAuthRegistrar(() => {}));
+  await locator.registerRegistrar(new AuthServicesRegistrar());
+  await locator.registerRegistrar(new DomainUserSignInRegistrar());
   for (const registrar of [
     new DomainUserAddressRegistrar(),
     new DomainUserStoreRegistrar(),

@@ -1,7 +1,7 @@
 import {
   AddressRepository,
-  AuthApiRepository,
   AuthRepository,
+  BadSslRepository,
   PlaceRepository,
   StoreApiRepository,
   StoreRepository,
@@ -26,7 +26,9 @@ import {
   SetGpsAddressStateUseCase,
   SetPlaceAddressStateUseCase,
 } from './address_store_manager';
+import { GetBadSslUseCase } from './account/get_bad_ssl_use_case';
 import { LogoutUserUseCase } from './logout_user_use_case';
+import { experimentsOf, noCrashReports, registeredOr } from './registrar_helpers';
 import { ListenAuthState, ReactiveAuthState, UpdateAuthState, UpdateUser } from './reactive_auth_state';
 import {
   GetTokenUseCase,
@@ -38,9 +40,9 @@ import {
 import {
   AnalyticsLogout,
   DeleteDevice,
-  ExperimentContextUpdater,
   LogoutCart,
   MarketingTracker,
+  SignOutApi,
   ToggleContextSetter,
   noSignOutStep,
 } from './sign_out_steps';
@@ -50,15 +52,12 @@ import {
   SaveSelectedStoreByLatLngUseCase,
 } from './user_use_cases';
 
-/** The registered implementation, or the stand-in while its owner has not registered one. */
-function registeredOr<T>(locator: ServiceLocator, key: Key<T>, fallback: T): T {
-  return locator.isRegistered(key) ? locator.call(key) : fallback;
-}
-
-const noCrashReports = { logError: () => Promise.resolve() };
 const noAnalytics: ProductAnalytics = { setEventProperties: () => {}, trackEvent: () => {} };
 
-/** The session use cases, the sign-out among them with the app's sign-out callback. */
+/**
+ * The session use cases and the sign-out with the app's sign-out callback. The sign-in use
+ * cases are `DomainUserSignInRegistrar`'s, registered when the sign-in screens need them.
+ */
 export class DomainUserAuthRegistrar implements Registrar {
   constructor(private readonly onLogout: () => void) {}
 
@@ -82,7 +81,7 @@ export class DomainUserAuthRegistrar implements Registrar {
           getToken: locator.call(GetTokenUseCase),
           device: registeredOr(locator, DeleteDevice, noSignOutStep.device),
           cart: registeredOr(locator, LogoutCart, noSignOutStep.cart),
-          authApi: locator.call(AuthApiRepository),
+          authApi: registeredOr(locator, SignOutApi, noSignOutStep.signOutApi),
           address: locator.call(AddressStoreManager),
           updateAuthState: locator.call(UpdateAuthState),
           marketing: registeredOr(locator, MarketingTracker, noSignOutStep.marketing),
@@ -91,7 +90,7 @@ export class DomainUserAuthRegistrar implements Registrar {
             ToggleContextSetter,
             registeredOr<ToggleContextSetter>(locator, ToggleClient, noSignOutStep.toggles),
           ),
-          experiments: registeredOr(locator, ExperimentContextUpdater, noSignOutStep.experiments),
+          experiments: experimentsOf(locator),
           crashes: registeredOr<Pick<CrashHandler, 'logError'>>(locator, CrashHandler, noCrashReports),
         }),
     );
@@ -147,6 +146,8 @@ export class DomainUserRegistrar implements Registrar {
     locator.alias(ListenAuthState, ReactiveAuthState);
     locator.alias(UpdateAuthState, ReactiveAuthState);
     locator.alias(UpdateUser, ReactiveAuthState);
+    // The developer menu's certificate probe.
+    locator.registerFactory(GetBadSslUseCase, () => new GetBadSslUseCase(locator.call(BadSslRepository)));
 
     locator.registerLazySingleton(
       AddressStoreManager,

@@ -23,6 +23,12 @@ export interface LogoutCart {
 }
 export const LogoutCart = token<LogoutCart>('domain_user.LogoutCart');
 
+/** Ends the session on the back end (the product API's sign-out). */
+export interface SignOutApi {
+  logout(): Promise<void>;
+}
+export const SignOutApi = token<SignOutApi>('domain_user.SignOutApi');
+
 /** Sends a custom event to the marketing SDK. */
 export interface MarketingTracker {
   sendTracker(eventName: string, properties?: { readonly [key: string]: unknown }): void;
@@ -50,6 +56,7 @@ export const noSignOutStep = {
     deleteDevice: (): Promise<Envelope.Response<boolean>> => Promise.resolve(new Success(false)),
   } satisfies DeleteDevice,
   cart: { call: () => Promise.resolve() } satisfies LogoutCart,
+  signOutApi: { logout: () => Promise.resolve() } satisfies SignOutApi,
   marketing: { sendTracker: () => {} } satisfies MarketingTracker,
   toggles: { setContext: () => Promise.resolve() } satisfies ToggleContextSetter,
   experiments: { updateContext: () => undefined } satisfies ExperimentContextUpdater,

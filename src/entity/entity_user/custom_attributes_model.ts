@@ -4,4 +4,9 @@ import { defineRecord, field } from 'entity_base';
 export class CustomAttributesModel extends defineRecord({
   attributeCode: field.text('attribute_code'),
   value: field.text('value'),
-}) {}
+}) {
+  /** The same attribute with a new value; a null or absent value keeps the old one. */
+  copyWith(value?: string | null): CustomAttributesModel {
+    return this.withFields(value == null ? {} : { value });
+  }
+}

@@ -14,7 +14,10 @@ export {
   UserExtensionAttributesModel,
   UserModel,
   setPlaceholderEmailDomain,
+  splitFullName,
+  type SplitName,
   type UserCopy,
+  type UserExtensionAttributesCopy,
 } from './user_model';
 export {
   AddressAttributeCode,
@@ -83,11 +86,62 @@ export {
   LoyaltyPoints,
   LoyaltyQuickCardPayload,
 } from './leaf_coin/leaf_coin_model';
-export { QuestionChildItem, QuestionItem, TopicItem } from './help/help_models';
+export {
+  QuestionChildItem,
+  QuestionItem,
+  SearchTopicsBodyRequest,
+  SearchTopicsBodyRequestCriteria,
+  SearchTopicsBodyRequestFilter,
+  SearchTopicsBodyRequestFilterGroup,
+  SearchTopicsCriteria,
+  SearchTopicsFilter,
+  SearchTopicsFilterGroup,
+  SearchTopicsResponse,
+  TopicChildItem,
+  TopicItem,
+  escapeLikeKeyword,
+} from './help/help_models';
 export { BankAccount, BankAccountRequest, BankAccountResponse } from './refund_bank_account/bank_account';
 export { DeviceDetail, DeviceModel, FraudCheckResponse } from './device/device_model';
 export {
+  CustomerRequest,
+  FAMILY_ACCOUNT_OS_TYPE,
   IncentivizedRegistrationPayload,
+  UpdateUserEmailPavoRequest,
   UpdateUserEmailPavoResponse,
+  UpdateUserPhonePavoRequest,
   UpdateUserPhonePavoResponse,
+  UpdateUserRequest,
+  accountDeletionSettings,
+  type AccountDeletionSettings,
 } from './account/account_payloads';
+export {
+  GetZeltoAuthURLRequestBody,
+  GetZeltoTokenBodyV2,
+  GetZeltoTokenRequestBody,
+  LoginOtpPavoBody,
+  PhoneRegistrationCheckBody,
+  RegisterOtpPavoBody,
+  SendOtpBody,
+  SendOtpBodyV2,
+  UniqueEmailCheckBody,
+  UniquePhoneCheckBody,
+  VerifyOtpBody,
+  VerifyOtpBodyV2,
+  ZeltoAuthURLPageType,
+} from './auth/sign_in_bodies';
+export {
+  GetZeltoAuthURLResponse,
+  GetZeltoAuthURLResponseV2,
+  GetZeltoTokenResponse,
+  Identity,
+  PavoAuthResponse,
+  PavoAuthResponseV2,
+  PhoneRegisteredResponse,
+  PhoneRegisteredResponseV2,
+  SendOtpLoginResponseV2,
+  SendOtpRegisterResponseV2,
+  Session,
+  UserConsentPayload,
+  type SendOtpResponseV2,
+} from './auth/sign_in_answers';

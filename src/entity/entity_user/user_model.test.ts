@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from 'entity_base';
-import { CustomAttributesModel, UserModel } from 'entity_user';
+import { CustomAttributesModel, UserModel, splitFullName } from 'entity_user';
 import { sampleUser, sampleUserJson } from 'entity_user/testing';
 
 const withAttributes = (...pairs: [string, string][]) =>
@@ -161,5 +161,97 @@ describe('UserModel.copyWith', () => {
 
   it('gives an empty, not absent, attribute list for a record without one', () => {
     expect(new UserModel().copyWith().toJson().custom_attributes).toEqual([]);
+  });
+});
+
+describe('customer record rules', () => {
+  const attrs = (...pairs: [string, string][]) => pairs;
+  const options = {
+    gender_option: [
+      { attribute_code: 'gender', option_value: '1', option_label: 'Laki-laki' },
+      { attribute_code: 'gender', option_value: '2', option_label: 'Perempuan' },
+      { attribute_code: 'gender', option_value: '3' },
+    ],
+  };
+  const record = (json: { [key: string]: unknown }) => UserModel.fromJson(json);
+
+  it.each([
+    ['no custom attributes', {}, [false, false, undefined, true]],
+    ['an empty link id, level and token', { custom_attributes: attrs(['pavo_mdc_id', ''], ['pavo_level', ''], ['pavo_mobile_accesstoken', '']) }, [false, false, '', true]],
+    ['the "no token" value', { custom_attributes: attrs(['pavo_mdc_id', 'mdc-77'], ['pavo_mobile_accesstoken', '0']) }, [true, false, '0', true]],
+    ['a real token and a wallet', { custom_attributes: attrs(['pavo_mdc_id', 'mdc-77'], ['pavo_level', 'gold'], ['pavo_mobile_accesstoken', '00']) }, [true, true, '00', false]],
+  ] as const)('family account with %s', (_, json, expected) => {
+    const pairs = 'custom_attributes' in json ? json.custom_attributes : undefined;
+    const user = record({
+      custom_attributes: pairs?.map(([attribute_code, value]) => ({ attribute_code, value })),
+    });
+    expect([user.isZeltoAccount, user.isPavoWalletActive, user.pavoAccessToken, user.isNeedLoginZelto]).toEqual(expected);
+  }); // prettier-ignore
+
+  it.each([
+    [{ firstname: 'Sobat', lastname: 'Pavo 123' }, true],
+    [{ firstname: 'SOBAT PAVO' }, true],
+    [{ lastname: 'sobat pAvO' }, true],
+    [{ firstname: 'Sobat', lastname: 'Verdio' }, false],
+    [{ firstname: 'SobatPavo' }, false],
+  ])('a name of %j is the placeholder name: %s', (json, dummy) => {
+    expect(record(json).isNameDummy).toBe(dummy);
+  });
+
+  it.each([
+    [2, options, '2', 'Perempuan'],
+    [1, options, '1', 'Laki-laki'],
+    [3, options, '3', ''],
+    [9, options, undefined, ''],
+    [null, { gender_option: [{ option_value: 'null', option_label: 'Tidak diisi' }] }, 'null', 'Tidak diisi'],
+    [2, {}, undefined, ''],
+    [2, null, undefined, ''],
+  ])('gender %j with options %j gives %j and %j', (gender, extension, value, label) => {
+    const user = record({ gender, extension_attributes: extension });
+    expect(user.genderStatus?.optionValue).toBe(value);
+    expect(user.genderText).toBe(label);
+  });
+
+  it.each([
+    ['rina.wulandari@contoh.co.id', 'rina.wulandari@contoh.co.id'],
+    ['6281287654321@pavo.verdio.id', undefined],
+    [null, undefined],
+  ])('e-mail %j gives the real e-mail %j', (email, real) => {
+    expect(record({ email }).realEmailOrNull).toBe(real);
+  });
+});
+
+describe('splitFullName', () => {
+  it.each([
+    ['Rina Wulandari', 'Rina', 'Wulandari'],
+    ['Rina', 'Rina', 'Rina'],
+    ['Siti Nur Aisyah', 'Siti Nur', 'Aisyah'],
+    ['  Siti   Nur\tAisyah  ', 'Siti Nur', 'Aisyah'],
+    ['Budi  ', 'Budi', 'Budi'],
+    ['   ', '', ''],
+    ['', '', ''],
+  ])('%j gives first name %j and last name %j', (name, firstname, lastname) => {
+    expect(splitFullName(name)).toEqual({ firstname, lastname });
+  });
+});
+
+describe('attribute copies', () => {
+  it('replaces the given extension attributes and keeps the rest, a null keeping its field', () => {
+    const extension = sampleUser().extensionAttributes!;
+    const copy = extension.copyWith({ customerTypeGtm: 'new', loyaltyGtm: null, newUser: false });
+    expect(copy.toJson()).toEqual({ ...extension.toJson(), customer_type_gtm: 'new', new_user: false });
+    expect(extension.customerTypeGtm).not.toBe('new');
+    expect(extension.copyWith().equals(extension)).toBe(true);
+  });
+
+  it.each([
+    ['2', '2'],
+    [null, '1'],
+    [undefined, '1'],
+  ])('a custom attribute copied with %j holds %j under the same code', (value, kept) => {
+    const attribute = new CustomAttributesModel({ attributeCode: 'marital_status', value: '1' });
+    const copy = attribute.copyWith(value);
+    expect([copy.attributeCode, copy.value]).toEqual(['marital_status', kept]);
+    expect(copy).not.toBe(attribute);
   });
 });

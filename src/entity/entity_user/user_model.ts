@@ -1,4 +1,4 @@
-import { defineRecord, field } from 'entity_base';
+import { defineRecord, field, type FieldValues } from 'entity_base';
 import { AddressModel } from './address_model';
 import { CustomAttributesModel } from './custom_attributes_model';
 import { parseDateTimeText } from './date_text';
@@ -10,7 +10,7 @@ export class OptionModel extends defineRecord({
   optionLabel: field.text('option_label'),
 }) {}
 
-export class UserExtensionAttributesModel extends defineRecord({
+const extensionAttributeFields = {
   deviceToken: field.text('device_token'),
   deviceId: field.text('device_id'),
   phonenumber: field.text('phonenumber'),
@@ -34,7 +34,21 @@ export class UserExtensionAttributesModel extends defineRecord({
   claimedReferralCode: field.text('claimed_referral_code'),
   claimedCoinsCodeCount: field.int('claimed_coins_code_count'),
   newUser: field.bool('new_user'),
-}) {}
+} as const;
+
+/** A change to some extension attributes; an absent or null value keeps the field. */
+export type UserExtensionAttributesCopy = {
+  readonly [K in keyof FieldValues<typeof extensionAttributeFields>]?:
+    FieldValues<typeof extensionAttributeFields>[K] | null;
+};
+
+export class UserExtensionAttributesModel extends defineRecord(extensionAttributeFields) {
+  /** A copy with the given fields replaced; post-registration carries "customer_type_gtm" over with it. */
+  copyWith(changes: UserExtensionAttributesCopy = {}): UserExtensionAttributesModel {
+    const given = Object.entries(changes).filter(([, value]) => value != null);
+    return this.withFields(Object.fromEntries(given) as FieldValues<typeof extensionAttributeFields>);
+  }
+}
 
 /** The text a new account carries as its name until the shopper enters one. */
 const DUMMY_NAME = 'sobat pavo';
@@ -48,6 +62,28 @@ let placeholderEmailDomain = '@pavo.verdio.id';
 /** Sets the placeholder e-mail domain of this deployment (read from the environment at start). */
 export function setPlaceholderEmailDomain(domain: string): void {
   placeholderEmailDomain = domain;
+}
+
+/** A full name as the profile form saves it: the last word is the last name, the rest the first. */
+export interface SplitName {
+  readonly firstname: string;
+  readonly lastname: string;
+}
+
+/**
+ * Splits a typed full name into first and last name. The name is trimmed and split on runs
+ * of whitespace, so doubled blanks, tabs or a trailing blank never give an empty last name;
+ * a one-word name is both first and last name, and a blank one gives two empty names.
+ */
+export function splitFullName(fullName: string): SplitName {
+  const words = fullName
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
+  if (words.length === 0) return { firstname: '', lastname: '' };
+  const lastname = words[words.length - 1]!;
+  if (words.length === 1) return { firstname: lastname, lastname };
+  return { firstname: words.slice(0, -1).join(' '), lastname };
 }
 
 /** "628…" → "08…"; any other text unchanged. */

@@ -1,4 +1,11 @@
-import type { QuestionItem, TopicItem } from 'entity_user';
+import type {
+  QuestionChildItem,
+  QuestionItem,
+  SearchTopicsBodyRequest,
+  SearchTopicsResponse,
+  TopicChildItem,
+  TopicItem,
+} from 'entity_user';
 import type { HelpLocalStorageService } from './help_local_storage_service';
 import type { HelpService } from './help_service';
 
@@ -14,6 +21,18 @@ export class HelpRepository {
 
   getTopQuestions(): Promise<readonly QuestionItem[]> {
     return this.service.getTopQuestions();
+  }
+
+  searchTopics(request: SearchTopicsBodyRequest): Promise<SearchTopicsResponse> {
+    return this.service.searchTopics(request);
+  }
+
+  getChildQuestions(topicId: number): Promise<readonly QuestionChildItem[]> {
+    return this.service.getChildQuestions(topicId);
+  }
+
+  getChildTopics(topicId: number): Promise<readonly TopicChildItem[]> {
+    return this.service.getChildTopics(topicId);
   }
 
   getSearchSuggestions(): string[] {

@@ -26,6 +26,7 @@ const clients = {
   magento: token<HttpClient>('test.MagentoDio'),
   verdio: token<HttpClient>('test.VerdioDio'),
   googleMaps: token<HttpClient>('test.GoogleApiDio'),
+  badSsl: token<HttpClient>('test.BadSslDio'),
 };
 
 async function registered() {

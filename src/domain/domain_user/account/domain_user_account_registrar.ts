@@ -1,19 +1,8 @@
-import {
-  GetSelectedStore,
-  HelpRepository,
-  PushMessaging,
-  UserRepository,
-  AccountStorageKeys,
-} from 'data_user';
+import { GetSelectedStore, PushMessaging, UserRepository, AccountStorageKeys } from 'data_user';
 import { Storage } from 'storage';
 import { DeviceInfo } from 'verdio_native';
 import { Initiator, type ServiceLocator } from 'verdio_service_locator';
 import { DeviceUseCase, SendFraudsterCheckUseCase } from '../device/device_use_cases';
-import {
-  GetHelpParentTopicUsecase,
-  GetSearchSuggestionsUseCase,
-  GetTopQuestionsUseCase,
-} from '../help/help_use_cases';
 import {
   GetLeafCoinsBalanceUseCase,
   GetLeafCoinsHistoryUseCase,
@@ -34,19 +23,58 @@ import {
   UpdateRefundBankAccountUseCase,
 } from '../refund_bank_account/refund_bank_account_use_cases';
 import { GetUserUseCase, IsLoginUseCase } from '../session_use_cases';
+import {
+  DeleteAccountUseCase,
+  UpdateCustomerAvatarUseCase,
+  UpdateCustomerEmailPavoUseCase,
+  UpdateCustomerPhonePavoUseCase,
+  UpdateCustomerUseCase,
+} from './customer_use_cases';
 import { GetCustomerUseCase } from './get_customer_use_case';
 import { AttributionIdReader, BrazeUserSync } from './vendor_ports';
 
 /**
  * The account use cases and the app-wide LeafCoin balance. Needs, from elsewhere: the user
  * data's registrars, `DeviceInfo`, `GetUserUseCase`, `IsLoginUseCase`, `UpdateUser`, and
- * the vendor adapters `BrazeUserSync` and `AttributionIdReader`.
+ * the vendor adapters `BrazeUserSync` and `AttributionIdReader`. The fraud check and the
+ * referral code are registered here too (the session's registrar has no user repository).
  */
 export class DomainUserAccountRegistrar extends Initiator {
   init(locator: ServiceLocator): Promise<void> {
     const users = () => locator.call(UserRepository);
-    const help = () => locator.call(HelpRepository);
+    const braze = () => locator.call(BrazeUserSync);
 
+    locator.registerFactory(
+      GetCustomerUseCase,
+      () =>
+        new GetCustomerUseCase(
+          users(),
+          braze(),
+          locator.call(GetSelectedStore),
+          locator.call(UpdateUser),
+          locator.call(IsLoginUseCase),
+        ),
+    );
+    locator.registerFactory(UpdateCustomerUseCase, () => new UpdateCustomerUseCase(users(), braze()));
+    locator.registerFactory(GetLeafCoinsBalanceUseCase, () => new GetLeafCoinsBalanceUseCase(users()));
+    locator.registerFactory(GetLeafCoinsHistoryUseCase, () => new GetLeafCoinsHistoryUseCase(users()));
+    locator.registerFactory(PostLeafCoinClaimUseCase, () => new PostLeafCoinClaimUseCase(users()));
+    locator.registerFactory(UpdateCustomerAvatarUseCase, () => new UpdateCustomerAvatarUseCase());
+    locator.registerFactory(
+      UpdateCustomerPhonePavoUseCase,
+      () =>
+        new UpdateCustomerPhonePavoUseCase(
+          locator.call(GetUserUseCase),
+          users(),
+          locator.call(UpdateCustomerUseCase),
+          braze(),
+        ),
+    );
+    locator.registerFactory(DeleteAccountUseCase, () => new DeleteAccountUseCase(users()));
+    locator.registerFactory(
+      UpdateCustomerEmailPavoUseCase,
+      () => new UpdateCustomerEmailPavoUseCase(locator.call(GetUserUseCase), users(), braze()),
+    );
     locator.registerFactory(GetLoyaltyPointsUseCase, () => new GetLoyaltyPointsUseCase(users()));
     locator.registerFactory(
       DeviceUseCase,
@@ -63,11 +91,6 @@ export class DomainUserAccountRegistrar extends Initiator {
     );
     // The sign-out removes the device through this.
     locator.alias(DeleteDevice, DeviceUseCase);
-    locator.registerFactory(SendFraudsterCheckUseCase, () => new SendFraudsterCheckUseCase(users()));
-    locator.registerFactory(
-      GetReferralCodeUseCase,
-      () => new GetReferralCodeUseCase(users(), locator.call(GetUserUseCase)),
-    );
     locator.registerFactory(
       CreateRefundBankAccountUseCase,
       () => new CreateRefundBankAccountUseCase(users()),
@@ -77,22 +100,10 @@ export class DomainUserAccountRegistrar extends Initiator {
       UpdateRefundBankAccountUseCase,
       () => new UpdateRefundBankAccountUseCase(users()),
     );
-    locator.registerFactory(GetSearchSuggestionsUseCase, () => new GetSearchSuggestionsUseCase(help()));
-    locator.registerFactory(GetTopQuestionsUseCase, () => new GetTopQuestionsUseCase(help()));
-    locator.registerFactory(GetHelpParentTopicUsecase, () => new GetHelpParentTopicUsecase(help()));
-    locator.registerFactory(PostLeafCoinClaimUseCase, () => new PostLeafCoinClaimUseCase(users()));
-    locator.registerFactory(GetLeafCoinsHistoryUseCase, () => new GetLeafCoinsHistoryUseCase(users()));
-    locator.registerFactory(GetLeafCoinsBalanceUseCase, () => new GetLeafCoinsBalanceUseCase(users()));
+    locator.registerFactory(SendFraudsterCheckUseCase, () => new SendFraudsterCheckUseCase(users()));
     locator.registerFactory(
-      GetCustomerUseCase,
-      () =>
-        new GetCustomerUseCase(
-          users(),
-          locator.call(BrazeUserSync),
-          locator.call(GetSelectedStore),
-          locator.call(UpdateUser),
-          locator.call(IsLoginUseCase),
-        ),
+      GetReferralCodeUseCase,
+      () => new GetReferralCodeUseCase(users(), locator.call(GetUserUseCase)),
     );
 
     locator.registerSingleton(

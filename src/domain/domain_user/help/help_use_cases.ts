@@ -1,5 +1,12 @@
 import { Envelope } from 'entity_base';
-import type { QuestionItem, TopicItem } from 'entity_user';
+import type {
+  QuestionChildItem,
+  QuestionItem,
+  SearchTopicsBodyRequest,
+  SearchTopicsResponse,
+  TopicChildItem,
+  TopicItem,
+} from 'entity_user';
 import type { HelpRepository } from 'data_user';
 
 /** The help centre's top-level topics. */
@@ -25,5 +32,42 @@ export class GetSearchSuggestionsUseCase {
 
   execute(): string[] {
     return this.repository.getSearchSuggestions();
+  }
+}
+
+/** The help search; build the request with `SearchTopicsBodyRequest.titleContaining`. */
+export class SearchTopicsUseCase {
+  constructor(private readonly repository: Pick<HelpRepository, 'searchTopics'>) {}
+
+  execute(request: SearchTopicsBodyRequest): Promise<Envelope.Response<SearchTopicsResponse>> {
+    return Envelope.respond(() => this.repository.searchTopics(request));
+  }
+}
+
+export class GetChildTopicsUseCase {
+  constructor(private readonly repository: Pick<HelpRepository, 'getChildTopics'>) {}
+
+  execute(topicId: number): Promise<Envelope.Response<readonly TopicChildItem[]>> {
+    return Envelope.respond(() => this.repository.getChildTopics(topicId));
+  }
+}
+
+export class GetChildQuestionsUseCase {
+  constructor(private readonly repository: Pick<HelpRepository, 'getChildQuestions'>) {}
+
+  execute(topicId: number): Promise<Envelope.Response<readonly QuestionChildItem[]>> {
+    return Envelope.respond(() => this.repository.getChildQuestions(topicId));
+  }
+}
+
+/** The help topic whose questions make the about-us page, whatever the parent topics are. */
+export const ABOUT_US_TOPIC_ID = 8;
+
+/** The about-us page: each question of the about-us topic is one entry. */
+export class GetAboutUseUseCase {
+  constructor(private readonly repository: Pick<HelpRepository, 'getChildQuestions'>) {}
+
+  execute(): Promise<Envelope.Response<readonly QuestionChildItem[]>> {
+    return Envelope.respond(() => this.repository.getChildQuestions(ABOUT_US_TOPIC_ID));
   }
 }

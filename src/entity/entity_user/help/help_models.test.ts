@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from 'entity_base';
-import { QuestionChildItem, QuestionItem, TopicItem } from 'entity_user';
+import { QuestionChildItem, QuestionItem, SearchTopicsBodyRequest, TopicItem } from 'entity_user';
 import { sampleHelpTopicsJson, sampleTopQuestionsJson } from 'entity_user/testing';
 
 describe('help records', () => {
@@ -29,5 +29,20 @@ describe('help records', () => {
     }
     expect(TopicItem.fromJson({ level: 2.8, parent_id: 1.2 })).toMatchObject({ level: 2, parentId: 1 });
     expect(() => TopicItem.fromJson({ id: '11' })).toThrow(JsonTypeError);
+  });
+});
+
+describe('help search request', () => {
+  it.each([
+    ['ongkir', '%ongkir%'],
+    ['100%', '%100\\%%'],
+    ['kode_voucher', '%kode\\_voucher%'],
+    ['a\\%', '%a\\\\\\%%'],
+    ['%_%', '%\\%\\_\\%%'],
+    ['', '%%'],
+  ])('the keyword %j is sent literally as %j', (keyword, value) => {
+    expect(SearchTopicsBodyRequest.titleContaining(keyword).toJson()).toEqual({
+      search_criteria: { filter_groups: [{ filters: [{ field: 'title', value, condition_type: 'like' }] }] },
+    });
   });
 });

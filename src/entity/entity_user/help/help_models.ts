@@ -47,3 +47,84 @@ export class QuestionChildItem extends defineRecord({
   contentUrl: field.text('contentUrl'),
   topicName: field.text('topicName'),
 }) {}
+
+/** A topic below another, as a topic's child list answers it (camelCase keys, unlike `TopicItem`). */
+export class TopicChildItem extends defineRecord({
+  id: field.int('id'),
+  name: field.text('name'),
+  status: field.int('status'),
+  description: field.text('description'),
+  urlKey: field.text('urlKey'),
+  path: field.text('path'),
+  level: field.int('level'),
+  position: field.int('position'),
+  parentId: field.int('parentId'),
+  createdAt: field.text('createdAt'),
+  image: field.text('image'),
+  imageUrl: field.text('imageUrl'),
+  /** "normal", "delivery", "return_refund", "my_order"; others are generic. */
+  type: field.text('type'),
+}) {}
+
+export class SearchTopicsBodyRequestFilter extends defineRecord({
+  field: field.text('field'),
+  value: field.text('value'),
+  conditionType: field.text('condition_type'),
+}) {}
+
+export class SearchTopicsBodyRequestFilterGroup extends defineRecord({
+  filters: field.list('filters', SearchTopicsBodyRequestFilter),
+}) {}
+
+export class SearchTopicsBodyRequestCriteria extends defineRecord({
+  filterGroups: field.list('filter_groups', SearchTopicsBodyRequestFilterGroup),
+}) {}
+
+/**
+ * The typed keyword as a literal inside a LIKE pattern: the back end's wildcards "%" and "_"
+ * and its escape character "\" each get a "\" before them, so "50%" finds "50%" and not
+ * every title with "50" in it.
+ */
+export function escapeLikeKeyword(keyword: string): string {
+  return keyword.replace(/[\\%_]/g, (sign) => `\\${sign}`);
+}
+
+/** The help search's criteria; it travels as a bracket-notation query. */
+export class SearchTopicsBodyRequest extends defineRecord({
+  searchCriteria: field.record('search_criteria', SearchTopicsBodyRequestCriteria),
+}) {
+  /** Questions whose title contains the keyword, taken literally. */
+  static titleContaining(keyword: string): SearchTopicsBodyRequest {
+    const filter = new SearchTopicsBodyRequestFilter({
+      field: 'title',
+      value: `%${escapeLikeKeyword(keyword)}%`,
+      conditionType: 'like',
+    });
+    const group = new SearchTopicsBodyRequestFilterGroup({ filters: [filter] });
+    return new SearchTopicsBodyRequest({
+      searchCriteria: new SearchTopicsBodyRequestCriteria({ filterGroups: [group] }),
+    });
+  }
+}
+
+/** A filter as the back end applied it, echoed in the search answer. */
+export class SearchTopicsFilter extends defineRecord({
+  field: field.text('field'),
+  value: field.text('value'),
+  conditionType: field.text('condition_type'),
+}) {}
+
+export class SearchTopicsFilterGroup extends defineRecord({
+  filters: field.list('filters', SearchTopicsFilter),
+}) {}
+
+export class SearchTopicsCriteria extends defineRecord({
+  filterGroups: field.list('filter_groups', SearchTopicsFilterGroup),
+}) {}
+
+/** The help search's answer: the matching questions and the criteria the back end used. */
+export class SearchTopicsResponse extends defineRecord({
+  items: field.list('items', QuestionChildItem),
+  searchCriteria: field.record('search_criteria', SearchTopicsCriteria),
+  totalCount: field.int('total_count'),
+}) {}

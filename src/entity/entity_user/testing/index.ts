@@ -137,3 +137,4 @@ export function memoryStorage(backend: WebStorageBackend = new MemoryWebStorage(
   return LocalStorage.init({ backend });
 }
 export * from './account_data';
+export * from './sign_in_data';
