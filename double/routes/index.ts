@@ -18,6 +18,7 @@ import { upload } from './upload';
 import { productReviews } from './product_reviews';
 import { webPages } from './web_pages';
 import { signInRoutes } from './sign_in';
+import { addresses } from './addresses';
 
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
@@ -40,4 +41,5 @@ export const allModules: RouteModule[] = [
   webPages,
   metrics,
   signInRoutes,
+  addresses,
 ];

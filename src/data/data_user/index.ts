@@ -34,3 +34,5 @@ export { HelpRegistrar } from './help/help_registrar';
 export { UserRegistrar, badSslClient, type UserRegistrarClients } from './user_service/user_registrar';
 export { BadSslRepository, BadSslService } from './bad_ssl/bad_ssl_service';
 export { PUSH_MESSAGING_CHANNEL, PushMessaging } from './device/push_messaging';
+export { PlaceSearchRepository, PlaceSearchService, type AutocompleteQuery } from './place_search_service';
+export { AddressApiRepository, AddressService } from './address_service';

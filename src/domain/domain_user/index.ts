@@ -131,3 +131,18 @@ export {
 // Sign-in registrar
 export { DomainUserSignInRegistrar } from './auth/sign_in_registrar';
 export { DomainUserHelpRegistrar } from './help/help_registrar';
+export { StickyVoucherManager, StickyVoucherUseCase } from './voucher/sticky_voucher_manager';
+export { GenerateReferralUseCase } from './referral/generate_referral_use_case';
+export { LEAF_COINS_HISTORY_PAGE_SIZE, nextLeafCoinsHistoryPage } from './leaf_coin/leaf_coin_use_cases';
+export {
+  RetrieveAutocompletePlacesUseCase,
+  RetrieveGeocodeByPlaceIdUseCase,
+  RetrievePlaceDetailsUseCase,
+  type UserActionMonitor,
+} from './place/place_use_cases';
+export {
+  AddOrUpdateAddressFromPlaceUseCase,
+  AddOrUpdateAddressUseCase,
+  CreateAddressFromPlaceUseCase,
+  DeleteAddressUseCase,
+} from './address/address_use_cases';

@@ -145,3 +145,16 @@ export {
   UserConsentPayload,
   type SendOtpResponseV2,
 } from './auth/sign_in_answers';
+export {
+  AutocompleteMatchingPoint,
+  AutocompletePlacesResponse,
+  PlaceAutocompletePrediction,
+  PlaceDetailsResponse,
+  PlaceField,
+  PlaceTerm,
+  StructuredPlaceFormatting,
+} from './place_search/place_search_models';
+export { PutAddressModel } from './address/put_address_model';
+export { VoucherListResult, checkoutReloadsAfterVoucherList } from './voucher/voucher_model';
+export { loyaltyQuickCardTier } from './leaf_coin/leaf_coin_model';
+export { leafCoinsCreatedAt, leafCoinsExpiredAt } from './leaf_coin/leaf_coin_dates';

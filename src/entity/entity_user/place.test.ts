@@ -30,15 +30,21 @@ describe('Place', () => {
   });
 
   it.each([
-    [undefined, 'Jl. Kemang Raya No. 12, Bangka'],
-    ['', 'Jl. Kemang Raya No. 12, Bangka'],
-    ['Bangka', 'Jl. Kemang Raya No. 12, Bangka'],
-    ['Jalan Kemang Raya', 'Jl. Kemang Raya No. 12, Bangka'],
-    ['JL. KEMANG', 'Jl. Kemang Raya No. 12, Bangka'],
-    ['Kemang Village', 'Kemang Village, Jl. Kemang Raya No. 12, Bangka'],
-  ])('formattedAddressWithPlaceName for the name %j is %j', (name, text) => {
-    const place = new Place({ name, formattedAddress: 'Jl. Kemang Raya No. 12, Bangka' });
-    expect(place.formattedAddressWithPlaceName).toBe(text);
+    [undefined, 'Jl. Kemang Raya No. 12, Bangka', 'Jl. Kemang Raya No. 12, Bangka'],
+    ['', 'Jl. Kemang Raya No. 12, Bangka', 'Jl. Kemang Raya No. 12, Bangka'],
+    ['Bangka', 'Jl. Kemang Raya No. 12, Bangka', 'Jl. Kemang Raya No. 12, Bangka'],
+    ['Jalan Kemang Raya', 'Jl. Kemang Raya No. 12, Bangka', 'Jl. Kemang Raya No. 12, Bangka'],
+    ['JL. KEMANG', 'Jl. Kemang Raya No. 12, Bangka', 'Jl. Kemang Raya No. 12, Bangka'],
+    ['Jl. Melawai', 'Jalan Melawai 5, Kebayoran Baru', 'Jalan Melawai 5, Kebayoran Baru'],
+    // Only the first "jalan" becomes "jl.": the rest of the name must match as written.
+    ['Jalan Jalan Pagi', 'Jl. Jl. Pagi, Menteng', 'Jalan Jalan Pagi, Jl. Jl. Pagi, Menteng'],
+    ['Kemang Village', 'Jl. Kemang Raya No. 12, Bangka', 'Kemang Village, Jl. Kemang Raya No. 12, Bangka'],
+    ['Jalan Kemang Raya', 'Jl. Pangeran Antasari No.36', 'Jalan Kemang Raya, Jl. Pangeran Antasari No.36'],
+    ['Kemang Village', undefined, 'Kemang Village'],
+    ['Kemang Village', '', 'Kemang Village'],
+    [undefined, undefined, undefined],
+  ])('formattedAddressWithPlaceName for %j at %j is %j', (name, formattedAddress, text) => {
+    expect(new Place({ name, formattedAddress }).formattedAddressWithPlaceName).toBe(text);
   });
 
   it('finds address components by type', () => {
@@ -47,5 +53,15 @@ describe('Place', () => {
     expect(place.getComponent(PlaceComponentType.district)?.longName).toBe('Mampang Prapatan');
     expect(place.getComponent(PlaceComponentType.city)?.longName).toBe('Kota Jakarta Selatan');
     expect(new Place().getComponent(PlaceComponentType.country)).toBeUndefined();
+  });
+
+  it('takes the first of two components of a type', () => {
+    const place = Place.fromJson({
+      address_components: [
+        { long_name: 'Kota Depok', types: ['administrative_area_level_2'] },
+        { long_name: 'Kabupaten Bogor', types: ['administrative_area_level_2'] },
+      ],
+    });
+    expect(place.getComponent(PlaceComponentType.city)?.longName).toBe('Kota Depok');
   });
 });

@@ -60,7 +60,8 @@ export class Place extends defineRecord(
     if (lowerName.includes('jalan')) otherSpelling = lowerName.replace('jalan', 'jl.');
     else if (lowerName.includes('jl.')) otherSpelling = lowerName.replace('jl.', 'jalan');
     if (lowerAddress.includes(lowerName) || lowerAddress.includes(otherSpelling)) return address;
-    return address === undefined ? name : `${name}, ${address}`;
+    // Shown as a street line: a name alone reads better than "Name, ".
+    return address === undefined || address === '' ? name : `${name}, ${address}`;
   }
 
   getComponent(type: PlaceComponentType): AddressComponent | undefined {

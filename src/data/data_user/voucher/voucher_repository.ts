@@ -17,7 +17,9 @@ export class VoucherRepository {
   /** Fetches the count and caches it; the cache write is not waited for. */
   async getVoucherCount(): Promise<number> {
     const count = await this.service.getVoucherCount();
-    void this.setCachedVoucherCount(count);
+    // The fetched count is the answer whatever becomes of the write; a refused write only
+    // leaves the cached count older, and must not surface as an unhandled rejection.
+    this.setCachedVoucherCount(count).catch(() => undefined);
     return count;
   }
 

@@ -86,7 +86,7 @@ describe('account use cases over the double', () => {
       () => new PostLeafCoinClaimUseCase(users).execute('PANEN2026'), (claim: { amount: number }) => claim.amount, 2500],
     ['GetLeafCoinsHistoryUseCase', '/V1/coins/transactions',
       () => new GetLeafCoinsHistoryUseCase(users).execute(2, { cursor: 'c4' }),
-      (page: { transactions: { id: string }[] }) => page.transactions.map((entry) => entry.id), ['ct-70120']],
+      (page: { transactions: { id: string }[] }) => page.transactions.map((entry) => entry.id), ['ct-70120', 'ct-69900']],
     ['GetLoyaltyPointsUseCase', '/V1/loyalty/points',
       () => new GetLoyaltyPointsUseCase(users).execute(), (points: { points: number }) => points.points, 1280],
     ['GetRefundBankAccountUseCase', '/V1/customers/refund-bank-account',

@@ -4,6 +4,7 @@ import {
   type LeafCoinClaimResponse,
   type LeafCoinsBalance,
   type LeafCoinsTransaction,
+  type LeafCoinsTransactionMeta,
   type LoyaltyPoints,
 } from 'entity_user';
 import type { UserRepository } from 'data_user';
@@ -43,4 +44,21 @@ export class GetLoyaltyPointsUseCase {
   execute(): Promise<Envelope.Response<LoyaltyPoints>> {
     return Envelope.respond(() => this.repository.getLoyaltyPoints());
   }
+}
+
+/** The page size of the coin history. */
+export const LEAF_COINS_HISTORY_PAGE_SIZE = 20;
+
+/**
+ * What the coin history asks for after the page whose paging is `meta`: the first page
+ * when it holds none, else the page at "next_cursor" with the same limit; absent at the
+ * end, which a missing or blank cursor, or one pointing back at the current page, marks.
+ */
+export function nextLeafCoinsHistoryPage(
+  meta: LeafCoinsTransactionMeta | undefined,
+): { limit: number; cursor?: string } | undefined {
+  if (meta === undefined) return { limit: LEAF_COINS_HISTORY_PAGE_SIZE };
+  const next = meta.nextCursor;
+  if (next === undefined || next.trim() === '' || next === meta.currCursor) return undefined;
+  return { limit: meta.limit ?? LEAF_COINS_HISTORY_PAGE_SIZE, cursor: next };
 }

@@ -5,8 +5,12 @@ import {
   LeafCoinsBalance,
   LeafCoinsTransaction,
   LeafCoinsTransactionData,
+  LoyaltyPoints,
   LoyaltyQuickCardPayload,
   Tier,
+  leafCoinsCreatedAt,
+  leafCoinsExpiredAt,
+  loyaltyQuickCardTier,
 } from 'entity_user';
 import {
   sampleLeafCoinsBalance,
@@ -108,5 +112,87 @@ describe('LeafCoin claim and quick card', () => {
     expect(payload.tiers?.get('gold')).toBeInstanceOf(Tier);
     expect(payload.tiers?.get('gold')?.caption?.id).toBe('Kamu member Gold');
     expect(JSON.parse(JSON.stringify(payload))).toEqual(sampleLoyaltyQuickCardJson());
+  });
+});
+
+describe('coin amounts and balance texts', () => {
+  it.each([
+    ['CREDIT', 0, '0', '+0'],
+    ['DEBIT', 0, '0', '-0'],
+    ['CREDIT', 999, '999', '+999'],
+    ['RELEASE', 1000, '1.000', '+1.000'],
+    ['ONHOLD', 12500, '12.500', '-12.500'],
+    ['DEBIT', 12500.9, '12.500', '-12.500'],
+    ['CREDIT', 1234567890, '1.234.567.890', '+1.234.567.890'],
+    ['REFUND', 250000, '250.000', '-250.000'],
+    [undefined, 250000, '250.000', '+250.000'],
+    ['DEBIT', undefined, undefined, '0'],
+    [undefined, undefined, undefined, '0'],
+  ])('a %s of %j reads %j and shows %j', (type, amount, formatted, shown) => {
+    const entry = LeafCoinsTransactionData.fromJson({ transaction_type: type, amount });
+    expect(entry.formattedAmount).toBe(formatted);
+    expect(entry.prefixedFormattedAmount).toBe(shown);
+  });
+
+  it.each([
+    [{ balance: 0, refund_balance: 0, reward_balance: 0 }, ['0', '0', '0']],
+    [{ balance: 12500, refund_balance: 999, reward_balance: 11501 }, ['12.500', '999', '11.501']],
+    [{ balance: 1000000000, refund_balance: null }, ['1.000.000.000', undefined, undefined]],
+    [{ balance: -1500 }, ['-1.500', undefined, undefined]],
+    [{}, [undefined, undefined, undefined]],
+  ])('the balance %j shows %j', (json, texts) => {
+    const balance = LeafCoinsBalance.fromJson(json);
+    expect([
+      balance.formattedBalance,
+      balance.formattedRefundBalance,
+      balance.formattedRewardBalance,
+    ]).toEqual(texts);
+  });
+});
+
+describe("the coin history's dates", () => {
+  it.each([
+    ['a UTC time', '2026-11-28T04:12:09Z', '2026-11-28T04:12:09.000Z'],
+    ['a Jakarta offset', '2026-11-28T11:12:09+07:00', '2026-11-28T04:12:09.000Z'],
+    ['a local time with a blank', '2026-11-28 11:12:09', '2026-11-28T04:12:09.000Z'],
+    ['a date alone, local midnight', '2026-11-28', '2026-11-27T17:00:00.000Z'],
+  ])('reads %s', (_, text, instant) => {
+    const entry = LeafCoinsTransactionData.fromJson({ created_at: text, expired_at: text });
+    expect(leafCoinsCreatedAt(entry)?.toISOString()).toBe(instant);
+    expect(leafCoinsExpiredAt(entry)?.toISOString()).toBe(instant);
+  });
+
+  it.each([['kemarin'], ['28/11/2026'], [''], [null]])('gives no date for %j, without failing', (text) => {
+    const entry = LeafCoinsTransactionData.fromJson({ created_at: text, amount: 1000 });
+    expect(leafCoinsCreatedAt(entry)).toBeUndefined();
+    expect(leafCoinsExpiredAt(entry)).toBeUndefined();
+    expect(entry.prefixedFormattedAmount).toBe('+1.000');
+  });
+});
+
+describe('loyaltyQuickCardTier', () => {
+  const payload = LoyaltyQuickCardPayload.fromJson(sampleLoyaltyQuickCardJson());
+
+  it.each([
+    ['gold', 'Kamu member Gold'],
+    ['silver', 'Kamu member Silver'],
+    ['platinum', undefined],
+    ['Gold', undefined],
+    [null, undefined],
+  ])('finds the tier named %j', (currentTier, caption) => {
+    const tier = loyaltyQuickCardTier(
+      payload,
+      LoyaltyPoints.fromJson({ points: 1280, current_tier: currentTier }),
+    );
+    expect(tier?.caption?.id).toBe(caption);
+  });
+
+  it('takes an absent tier name as the empty name, and finds nothing without tiers', () => {
+    const withEmpty = LoyaltyQuickCardPayload.fromJson({ tiers: { '': { bg_colors: ['#FFFFFF'] } } });
+    expect(loyaltyQuickCardTier(withEmpty, new LoyaltyPoints())?.bgColors).toEqual(['#FFFFFF']);
+    expect(
+      loyaltyQuickCardTier(new LoyaltyQuickCardPayload(), new LoyaltyPoints({ currentTier: 'gold' })),
+    ).toBe(undefined);
+    expect(loyaltyQuickCardTier(undefined, new LoyaltyPoints({ currentTier: 'gold' }))).toBeUndefined();
   });
 });

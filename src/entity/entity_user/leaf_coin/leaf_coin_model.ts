@@ -149,12 +149,17 @@ export class LeafCoinsTransactionData extends defineRecord(transactionFields) {
     return formatted.text;
   }
 
-  /** "-" for debits and holds, "+" otherwise, then the grouped amount ("-1.500"). */
+  /**
+   * "-" for debits and holds, "+" otherwise, then the grouped amount ("-1.500"). An entry
+   * without an amount shows a bare "0": a sign alone would read as a rendering fault.
+   */
   get prefixedFormattedAmount(): string {
+    const formatted = this.formattedAmount;
+    if (formatted === undefined) return '0';
     const type = this.enumTransactionType;
     const sign =
       type === LeafCoinsTransactionType.debit || type === LeafCoinsTransactionType.onhold ? '-' : '+';
-    return `${sign}${this.formattedAmount ?? ''}`;
+    return `${sign}${formatted}`;
   }
 }
 
@@ -182,3 +187,14 @@ export class LoyaltyPoints extends defineRecord({
 export class LoyaltyQuickCardPayload extends defineRecord({
   tiers: field.map('tiers', Tier),
 }) {}
+
+/**
+ * The quick card's tier for the shopper: the payload's tier named by "current_tier" (the
+ * empty name when absent); absent when the payload has no tier of that name.
+ */
+export function loyaltyQuickCardTier(
+  payload: LoyaltyQuickCardPayload | undefined,
+  points: LoyaltyPoints,
+): Tier | undefined {
+  return payload?.tiers?.get(points.currentTier ?? '');
+}

@@ -138,3 +138,4 @@ export function memoryStorage(backend: WebStorageBackend = new MemoryWebStorage(
 }
 export * from './account_data';
 export * from './sign_in_data';
+export * from './place_data';

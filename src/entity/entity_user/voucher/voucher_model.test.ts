@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from 'entity_base';
-import { VoucherModel, VoucherV2Model } from 'entity_user';
+import {
+  VoucherListResult,
+  VoucherModel,
+  VoucherV2Model,
+  checkoutReloadsAfterVoucherList,
+} from 'entity_user';
 import { sampleVoucherJson, sampleVouchersJson } from 'entity_user/testing';
 
 describe('VoucherModel', () => {
@@ -56,5 +61,31 @@ describe('VoucherModel', () => {
     ]);
     expect(list.vouchers?.map((voucher) => voucher.code)).toEqual(['ONGKIRJKT', 'SEGAR20', 'LEAFBARU']);
     expect(JSON.parse(JSON.stringify(list))).toEqual(json);
+  });
+});
+
+describe('voucher equality', () => {
+  it('tells vouchers apart by their reasons, not by the lists derived from them', () => {
+    const voucher = VoucherModel.fromJson(sampleVoucherJson(1));
+    const sameReasons = voucher.withFields({ ineligibleReasons: voucher.ineligibleReasons?.slice() });
+    const otherMessage = VoucherModel.fromJson(
+      sampleVoucherJson(1, {
+        ineligible_reasons: [{ type: 'min_subtotal', message: 'Belanja Rp10.000 lagi' }],
+      }),
+    );
+    expect(sameReasons.equals(voucher)).toBe(true);
+    expect(otherMessage.equals(voucher)).toBe(false);
+    expect(voucher.withFields({ ineligibleReasons: [] }).equals(voucher)).toBe(false);
+  });
+});
+
+describe('checkoutReloadsAfterVoucherList', () => {
+  it.each([
+    ['a voucher applied or removed', new VoucherListResult(true), true],
+    ['nothing changed', new VoucherListResult(false), false],
+    ['the list left by back, popping nothing', undefined, false],
+    ['a stray value', true, false],
+  ])('after %s: %j', (_, result, reloads) => {
+    expect(checkoutReloadsAfterVoucherList(result)).toBe(reloads);
   });
 });

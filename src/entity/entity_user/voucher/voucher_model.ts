@@ -82,3 +82,17 @@ export class VoucherV2Model extends defineRecord({
   quickFilters: field.list('quick_filters', VoucherFilter),
   vouchers: field.list('vouchers', VoucherModel),
 }) {}
+
+/** What the voucher list hands back to the checkout that opened it. */
+export class VoucherListResult {
+  /** `isVoucherChanged`: a voucher was applied or removed while the list was open. */
+  constructor(readonly isVoucherChanged: boolean) {}
+}
+
+/**
+ * Whether the checkout reloads its vouchers and totals after the voucher list closed with
+ * `result`. Leaving by the back button or a gesture pops nothing, which changes nothing.
+ */
+export function checkoutReloadsAfterVoucherList(result: unknown): boolean {
+  return result instanceof VoucherListResult && result.isVoucherChanged;
+}
