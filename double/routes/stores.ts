@@ -24,6 +24,37 @@ const OUT_OF_COVERAGE =
 export const stores: RouteModule = (double) => {
   double.serve('/rest');
 
+  /** A store as the lists describe it, with its distance from the point when one is given. */
+  const listed = (store: DoubleStore, km: number | null): Json => ({
+    source_code: store.source_code,
+    name: store.name,
+    enabled: store.enabled,
+    latitude: store.latitude,
+    longitude: store.longitude,
+    street: store.street,
+    extension_attributes: { distance: km === null ? '0' : km.toFixed(2) },
+  });
+
+  double.app.get('/rest/:locale/V1/store-selection/stores/customer', (c) => {
+    const latitude = Number(c.req.query('latitude'));
+    const longitude = Number(c.req.query('longitude'));
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+      return c.json({ message: 'Latitude dan longitude wajib diisi.' }, 400);
+    }
+    const nearest = storeState(double.state)
+      .stores.map((store) => ({
+        store,
+        km: distanceKm(latitude, longitude, store.latitude, store.longitude),
+      }))
+      .sort((a, b) => a.km - b.km)
+      .map(({ store, km }) => listed(store, km));
+    return c.json({ stores: nearest });
+  });
+
+  double.app.get('/rest/:locale/V1/store-selection/stores', (c) =>
+    c.json({ stores: storeState(double.state).stores.map((store) => listed(store, null)) }),
+  );
+
   double.app.post('/rest/:locale/V2/store-selection/stores/customer/save', async (c) => {
     const body = (await c.req.json().catch(() => null)) as { latitude?: unknown; longitude?: unknown } | null;
     const latitude = body?.latitude;

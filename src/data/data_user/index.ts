@@ -36,3 +36,5 @@ export { BadSslRepository, BadSslService } from './bad_ssl/bad_ssl_service';
 export { PUSH_MESSAGING_CHANNEL, PushMessaging } from './device/push_messaging';
 export { PlaceSearchRepository, PlaceSearchService, type AutocompleteQuery } from './place_search_service';
 export { AddressApiRepository, AddressService } from './address_service';
+// The store pickers' lists
+export { StoreListRepository, StoreListService } from './store_list_service';

@@ -4,7 +4,7 @@ import { answerBody } from './answer_body';
 
 /** Store selection on the commerce back end. */
 export class StoreService {
-  constructor(private readonly client: HttpClient) {}
+  constructor(protected readonly client: HttpClient) {}
 
   /** Which store serves this position, and whether the position lies in its coverage. */
   async saveSelectedStoresByLatLng(position: SelectedStoreByLatLngModel): Promise<SelectedStoreModel> {

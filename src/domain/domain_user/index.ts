@@ -146,3 +146,5 @@ export {
   CreateAddressFromPlaceUseCase,
   DeleteAddressUseCase,
 } from './address/address_use_cases';
+// The store pickers' lists
+export { GetAllStoreUseCase, SearchNearestStoresUseCase } from './store/store_list_use_cases';

@@ -10,6 +10,14 @@ import {
 import { sampleSelectedStoreJson } from 'entity_user/testing';
 
 describe('SelectedStoreModel', () => {
+  it('switches only the store code, keeping the store, the coverage and the message', () => {
+    const selected = SelectedStoreModel.defaultStore.withFields({ message: 'Di luar jangkauan' });
+    const switched = selected.copyWith(() => '10112');
+    expect(switched.selectedStore).toBe('10112');
+    expect(switched.store).toBe(selected.store);
+    expect([switched.isCoverage, switched.message]).toEqual([false, 'Di luar jangkauan']);
+  });
+
   it('builds a fresh default store each time', () => {
     const a = SelectedStoreModel.defaultStore;
     const b = SelectedStoreModel.defaultStore;

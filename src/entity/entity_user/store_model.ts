@@ -89,6 +89,11 @@ export class SelectedStoreModel extends defineRecord({
   isCoverage: field.bool('is_coverage'),
   message: field.text('message'),
 }) {
+  /** The same selection under another store code (the developer menu's store switch). */
+  copyWith(selectedStore: () => string | undefined): SelectedStoreModel {
+    return this.withFields({ selectedStore: selectedStore() });
+  }
+
   /** The built-in default store, made fresh on every call. */
   static get defaultStore(): SelectedStoreModel {
     return new SelectedStoreModel({
