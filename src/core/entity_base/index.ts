@@ -45,3 +45,4 @@ export {
   TrackerAttributes,
   hasPriceTiers,
 } from './product_line';
+export { answerBody } from './answer_body';

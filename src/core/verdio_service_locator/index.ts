@@ -6,6 +6,7 @@ export {
   ServiceLocator,
   ServiceLocatorFactoryNotSetError,
   ServiceLocatorInitiator,
+  registeredOr,
   type Registrar,
 } from './service_locator';
 export {

@@ -109,3 +109,8 @@ export const ServiceLocator = {
     return ServiceLocatorInitiator.newServiceLocator();
   },
 };
+
+/** The registered object, or `fallback` while its owner has not registered one. */
+export function registeredOr<T>(locator: ServiceLocator, key: Key<T>, fallback: T): T {
+  return locator.isRegistered(key) ? locator.call(key) : fallback;
+}

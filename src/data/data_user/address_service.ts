@@ -1,7 +1,6 @@
-import { kind } from 'entity_base';
+import { kind, answerBody } from 'entity_base';
 import { AddressModel, PutAddressModel } from 'entity_user';
 import type { HttpClient } from 'verdio_http';
-import { answerBody } from './answer_body';
 import { pathSegment } from './user_service/path_segment';
 
 /** The signed-in customer's saved addresses on the commerce back end. */

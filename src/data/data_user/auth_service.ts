@@ -1,4 +1,4 @@
-import { Success, kind, type RecordConstructor } from 'entity_base';
+import { Success, kind, type RecordConstructor, answerBody } from 'entity_base';
 import {
   GetZeltoAuthURLRequestBody,
   GetZeltoAuthURLResponse,
@@ -25,7 +25,6 @@ import {
 } from 'entity_user';
 import type { HttpClient } from 'verdio_http';
 import type { DeviceInfo } from 'verdio_native';
-import { answerBody } from './answer_body';
 
 /**
  * The sign-in calls of the commerce back end: the first-generation one-time codes, the

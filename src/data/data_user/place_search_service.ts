@@ -1,6 +1,6 @@
+import { answerBody } from 'entity_base';
 import type { HttpClient } from 'verdio_http';
 import { AutocompletePlacesResponse, PlaceDetailsResponse, PlaceField } from 'entity_user';
-import { answerBody } from './answer_body';
 import { PlaceRepository, PlaceService } from './place_service';
 
 // The place search lives beside the geocoding, not in it: only the map and address screens

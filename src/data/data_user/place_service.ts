@@ -1,6 +1,6 @@
+import { answerBody } from 'entity_base';
 import type { HttpClient } from 'verdio_http';
 import { GeocodeResponse } from 'entity_user';
-import { answerBody } from './answer_body';
 
 /** The maps web services; the client adds the service key and the app's identification. */
 export class PlaceService {

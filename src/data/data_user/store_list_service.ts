@@ -1,5 +1,5 @@
+import { answerBody } from 'entity_base';
 import { SearchStoreResponse } from 'entity_user';
-import { answerBody } from './answer_body';
 import { StoreApiRepository, StoreService } from './store_service';
 
 // The store pickers' lists live apart from the store selection the start-up uses, so the

@@ -1,6 +1,6 @@
+import { answerBody } from 'entity_base';
 import type { HttpClient } from 'verdio_http';
 import { SelectedStoreModel, type SelectedStoreByLatLngModel } from 'entity_user';
-import { answerBody } from './answer_body';
 
 /** Store selection on the commerce back end. */
 export class StoreService {

@@ -1,5 +1,5 @@
 import type { HttpClient } from 'verdio_http';
-import { kind } from 'entity_base';
+import { kind, answerBody } from 'entity_base';
 import {
   BankAccountResponse,
   DeviceModel,
@@ -18,7 +18,6 @@ import {
   type UpdateUserEmailPavoRequest,
   type UpdateUserPhonePavoRequest,
 } from 'entity_user';
-import { answerBody } from './answer_body';
 import { pathSegment } from './user_service/path_segment';
 
 /** The customer-data service of the commerce back end. */

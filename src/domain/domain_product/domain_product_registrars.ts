@@ -20,7 +20,13 @@ import { GetAuth, GetSelectedStore } from 'data_user';
 import { MarketingTracker } from 'domain_user';
 import { Storage } from 'storage';
 import { ToggleClient } from 'toggle';
-import { Initiator, type Key, type Registrar, type ServiceLocator } from 'verdio_service_locator';
+import {
+  Initiator,
+  registeredOr,
+  type Key,
+  type Registrar,
+  type ServiceLocator,
+} from 'verdio_service_locator';
 import { Debouncer } from 'verdio_utils';
 import {
   CheckBundleDiscountUseCase,
@@ -113,11 +119,6 @@ import {
 } from './product_gates/adult_confirmation_manager';
 import { BlacklistTobaccoUseCase } from './product_gates/blacklist_tobacco_use_case';
 import { GetCustomerReviewedUseCase, GetCustomerToBeReviewedUseCase } from './review/review_use_cases';
-
-/** The registered implementation, or the stand-in while its owner has not registered one. */
-function registeredOr<T>(locator: ServiceLocator, key: Key<T>, fallback: T): T {
-  return locator.isRegistered(key) ? locator.call(key) : fallback;
-}
 
 // Test mode starts no flag client: every flag reads as off, as the request headers do.
 const allFlagsOff: Pick<ToggleClient, 'isEnabled' | 'getPayload'> = {

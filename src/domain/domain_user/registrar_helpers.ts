@@ -1,14 +1,9 @@
 import { ToggleClient } from 'toggle';
-import type { Key, ServiceLocator } from 'verdio_service_locator';
+import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
 import { ExperimentManager } from 'experiment_manager';
 import type { BrazeUserSync } from './account/vendor_ports';
 import type { PostAuthDependencies } from './auth/post_auth_use_case';
 import { ExperimentContextUpdater, ToggleContextSetter, noSignOutStep } from './sign_out_steps';
-
-/** The registered implementation, or the stand-in while its owner has not registered one. */
-export function registeredOr<T>(locator: ServiceLocator, key: Key<T>, fallback: T): T {
-  return locator.isRegistered(key) ? locator.call(key) : fallback;
-}
 
 export const noCrashReports = { logError: () => Promise.resolve() };
 export const noBraze: BrazeUserSync = { syncUserData: () => undefined, syncStoreName: () => undefined };

@@ -9,7 +9,7 @@ import {
 } from 'data_user';
 import { CrashHandler } from 'environment_manager';
 import { ToggleClient } from 'toggle';
-import type { Key, Registrar, ServiceLocator } from 'verdio_service_locator';
+import { registeredOr, type Key, type Registrar, type ServiceLocator } from 'verdio_service_locator';
 import {
   AddressStoreManager,
   ClearAddressAndStoreUseCase,
@@ -28,7 +28,7 @@ import {
 } from './address_store_manager';
 import { GetBadSslUseCase } from './account/get_bad_ssl_use_case';
 import { LogoutUserUseCase } from './logout_user_use_case';
-import { experimentsOf, noCrashReports, registeredOr } from './registrar_helpers';
+import { experimentsOf, noCrashReports } from './registrar_helpers';
 import { ListenAuthState, ReactiveAuthState, UpdateAuthState, UpdateUser } from './reactive_auth_state';
 import {
   GetTokenUseCase,

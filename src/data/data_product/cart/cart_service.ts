@@ -1,8 +1,7 @@
-import { BasicResponse, Success } from 'entity_base';
+import { BasicResponse, Success, answerBody } from 'entity_base';
 import { CheckoutData, type CheckoutDataRequest } from 'entity_checkout';
 import { CartTieringRuleEngineResponse, SyncCartResponse, type SyncCartBody } from 'entity_product';
 import type { HttpClient } from 'verdio_http';
-import { answerBody } from '../product/product_request';
 
 // Still named here because callers of this package took the answer type from it.
 export type { CartTieringRuleEngineResponse };

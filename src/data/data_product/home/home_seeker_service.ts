@@ -1,7 +1,6 @@
-import { Success } from 'entity_base';
+import { Success, answerBody } from 'entity_base';
 import { BannersResponse, HomeBlockResponse, HomeDealResponse } from 'entity_product';
 import type { HttpClient } from 'verdio_http';
-import { answerBody } from '../product/product_request';
 
 /**
  * The home tab on the product service ("/api/{locale}"): the banner carousel, the home rows

@@ -12,13 +12,6 @@ export function withQuery(params: ProductQuery): HttpRequestConfig {
   return { params, paramsListFormat: 'repeat' };
 }
 
-/** The JSON body of an answer; an answer without one fails before any reader runs. */
-export function answerBody(data: unknown, what: string): unknown {
-  if (data === undefined || data === null || data === '')
-    throw new Exception(`${what} answered without a body`);
-  return data;
-}
-
 /**
  * A SKU as one path segment: "/" or "?" in it must not move the request to another path.
  * An empty SKU, "." or ".." would still do so (the URL drops or climbs dot segments, even

@@ -1,4 +1,4 @@
-import { Success, kind, type Kind, type RecordConstructor } from 'entity_base';
+import { Success, kind, type Kind, type RecordConstructor, answerBody } from 'entity_base';
 import {
   BundleCampaignDetailResponse,
   BundleCampaignListResponse,
@@ -20,7 +20,7 @@ import {
   type SuggestProductsRequestBody,
 } from 'entity_product';
 import type { HttpClient } from 'verdio_http';
-import { answerBody, idSegment, skuSegment, withQuery, type ProductQuery } from './product_request';
+import { idSegment, skuSegment, withQuery, type ProductQuery } from './product_request';
 
 const recentKeywords = kind.list(RecentKeyword);
 

@@ -1,4 +1,4 @@
-import { kind } from 'entity_base';
+import { kind, answerBody } from 'entity_base';
 import {
   CheckBundleDiscountResponse,
   ProductDetailResponse,
@@ -8,7 +8,7 @@ import {
   type CheckBundleDiscountBody,
 } from 'entity_product';
 import type { HttpClient } from 'verdio_http';
-import { answerBody, withQuery } from './product_request';
+import { withQuery } from './product_request';
 
 const pwpCampaigns = kind.list(PwpCampaign);
 

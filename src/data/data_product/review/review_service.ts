@@ -1,3 +1,4 @@
+import { answerBody } from 'entity_base';
 // The checkout data has a `ReviewService` and a `ReviewRepository` of its own, which write the
 // review of an order. These only list the shopper's products by review state for the account
 // area's review tabs. Each package keeps its own pair under the same names: the two talk to
@@ -5,7 +6,6 @@
 // depend on the other to read or write reviews.
 import { ProductOrderResponse } from 'entity_product';
 import type { HttpClient } from 'verdio_http';
-import { answerBody } from '../product/product_request';
 
 /** The shopper's ordered products by review state, on the commerce back end ("/rest/{locale}"). */
 export class ReviewService {

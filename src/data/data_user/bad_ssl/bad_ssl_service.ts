@@ -1,5 +1,5 @@
+import { answerBody } from 'entity_base';
 import type { HttpClient } from 'verdio_http';
-import { answerBody } from '../answer_body';
 
 /**
  * The developer menu's certificate probe: a GET of the probe client's base URL, a host that

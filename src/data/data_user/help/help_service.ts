@@ -1,5 +1,5 @@
 import type { HttpClient } from 'verdio_http';
-import { kind } from 'entity_base';
+import { kind, answerBody } from 'entity_base';
 import {
   QuestionChildItem,
   QuestionItem,
@@ -8,7 +8,6 @@ import {
   TopicItem,
   type SearchTopicsBodyRequest,
 } from 'entity_user';
-import { answerBody } from '../answer_body';
 import { bracketQuery } from './bracket_query';
 
 /** The help centre's content on the commerce back end. */

@@ -1,7 +1,6 @@
 import type { HttpClient } from 'verdio_http';
-import { kind } from 'entity_base';
+import { kind, answerBody } from 'entity_base';
 import { VoucherV2Model } from 'entity_user';
-import { answerBody } from '../answer_body';
 
 /** The shopper's vouchers on the commerce back end. */
 export class VoucherService {

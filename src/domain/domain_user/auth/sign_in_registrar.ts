@@ -1,10 +1,10 @@
 import { AuthApiRepository, AuthRepository, GetSelectedStore, UserRepository } from 'data_user';
 import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
-import type { Registrar, ServiceLocator } from 'verdio_service_locator';
+import { registeredOr, type Registrar, type ServiceLocator } from 'verdio_service_locator';
 import { ListenAddressStateUseCase, SaveAddressWithNearestStoreUseCase } from '../address_store_manager';
 import { UpdateCustomerUseCase } from '../account/customer_use_cases';
 import { BrazeUserSync } from '../account/vendor_ports';
-import { experimentsOf, noBraze, noFingerprint, registeredOr, togglesOf } from '../registrar_helpers';
+import { experimentsOf, noBraze, noFingerprint, togglesOf } from '../registrar_helpers';
 import {
   AuthOtpUseCase,
   CheckPhoneRegisteredUseCase,
