@@ -11,7 +11,7 @@ export const BUDGET_BYTES = 150 * 1024;
  * What the check lets through until the first route is back within the budget: lowered as
  * the start-up sheds code, never raised; equal to BUDGET_BYTES once the budget is met.
  */
-export const CEILING_BYTES = 170 * 1024;
+export const CEILING_BYTES = 164 * 1024;
 /** Sources the first route opens through `import()` before the main screen answers: the home tab's screen. */
 export const FIRST_ROUTE_SCREENS = ['src/app/core_route/placeholder_screen.tsx'];
 

@@ -43,9 +43,10 @@ export class DatadogSdk {
     await this.channel.invokeMethod('setUserInfo', { ...user, extraInfo: { ...user.extraInfo } });
   }
 
-  async addAction(name: string): Promise<void> {
+  /** A custom user action, with the attributes that tell one run of it from another. */
+  async addAction(name: string, attributes: Readonly<Record<string, unknown>> = {}): Promise<void> {
     if (!this.rumAvailable) return;
-    await this.channel.invokeMethod('addAction', name);
+    await this.channel.invokeMethod('addAction', { name, attributes: { ...attributes } });
   }
 }
 

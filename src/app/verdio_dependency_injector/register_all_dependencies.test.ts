@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteTrackerObserver, RouterManager, UpdateAppPathObserver } from 'core_route';
 import { AppStartManager, DevOpsMenuManager } from 'domain_verdio';
-import { LogoutCart } from 'domain_user';
+import {
+  AddOrUpdateAddressFromPlaceUseCase,
+  AddOrUpdateAddressUseCase,
+  LogoutCart,
+  SaveAccountAddress,
+  SaveAccountAddressFromPlace,
+  UserActionMonitor,
+} from 'domain_user';
 import { CrashHandler, setTestMode } from 'environment_manager';
 import { memoryStorage, recordingCrashHandler } from 'environment_manager/testing';
 import { ImageStitcher } from 'image_stitcher';
@@ -11,8 +18,37 @@ import { setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
 import { LocalStorage, Storage } from 'storage';
 import { ToggleAppVersionSegmentationParser, ToggleClient } from 'toggle';
-import { GetItServiceLocator } from 'verdio_service_locator';
+import { GetItServiceLocator, type Key } from 'verdio_service_locator';
+import * as dataUser from 'data_user';
+import * as domainUser from 'domain_user';
+import { DatadogSdk } from 'datadog';
 import { loadProductLayer, loadAccountLayer, registerAllDependencies } from 'verdio_dependency_injector';
+
+// What the user packages export that is no registration of theirs: registrars, records and
+// the ports the app layer or other packages fill in.
+const notRegistered = new Set([
+  'AuthRegistrar', 'AuthServicesRegistrar', 'HelpRegistrar', 'DataUserRegistrar', 'UserRegistrar',
+  'VoucherRegistrar', 'AddressRegistrar', 'PlaceRegistrar', 'StoreRegistrar', 'AddressBookRegistrar',
+  'DomainUserAddressRegistrar', 'DomainUserAuthRegistrar', 'DomainUserPlaceRegistrar',
+  'DomainUserRegistrar', 'DomainUserStoreRegistrar', 'DomainUserAccountRegistrar',
+  'DomainUserVoucherRegistrar', 'DomainUserSignInRegistrar', 'DomainUserHelpRegistrar',
+  'DomainUserAddressBookRegistrar', 'LogoutErrorException', 'EmailExistedException',
+  'FailedToGetCustomerException', 'PhoneExistedException', 'PostRegistrationFailedException',
+  'SkipPostRegistrationException', 'UserDataEmptyException', 'PostRegistrationUseCase',
+  'PostAuthUseCase',
+  // Ports that fall back to the client itself (flags, experiments) or to built-in settings.
+  'ToggleContextSetter', 'ExperimentContextUpdater', 'WalletLinkSettings',
+  // Ports of the analytics sign-out and the marketing language, whose owners come later:
+  // until then those steps do nothing.
+  'AnalyticsLogout', 'MarketingLanguageSync',
+]); // prettier-ignore
+
+/** A class or token the locator could hold: named, and not a plain value or function. */
+function isKey(value: unknown): value is Key<unknown> {
+  // Classes and tokens; storage-key tables and constants are neither.
+  if (typeof value === 'function') return /^[A-Z]/.test(value.name) && value.prototype !== undefined;
+  return typeof value === 'object' && value !== null && 'name' in value && Object.keys(value).length <= 2;
+}
 
 const flagAnswer = {
   toggles: [
@@ -40,6 +76,18 @@ describe('registerAllDependencies in test mode', () => {
     expect(locator.isRegistered(LocalLogger)).toBe(true);
     expect(locator.call(LocaleManager)).toBeInstanceOf(LocaleManager);
     for (const key of locator.registeredKeys()) expect(() => locator.call(key), key.name).not.toThrow();
+  });
+
+  it('registers every user service, use case and holder, the address book with its layer', async () => {
+    const locator = await testLocator();
+    const userKeys = ([...Object.values(dataUser), ...Object.values(domainUser)] as unknown[])
+      .filter(isKey)
+      .filter((key) => !notRegistered.has(key.name.replace(/^\w+\./, '')));
+    const missing = userKeys.filter((key) => !locator.isRegistered(key)).map((key) => key.name);
+    expect(missing).toEqual([]);
+    expect(locator.call(SaveAccountAddress)).toBeInstanceOf(AddOrUpdateAddressUseCase);
+    expect(locator.call(SaveAccountAddressFromPlace)).toBeInstanceOf(AddOrUpdateAddressFromPlaceUseCase);
+    expect(locator.call(UserActionMonitor)).toBe(locator.call(DatadogSdk));
   });
 
   it('empties the cart at sign-out even when the cart layer has not arrived yet', async () => {

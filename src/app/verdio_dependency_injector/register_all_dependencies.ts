@@ -1,6 +1,7 @@
 import { AppsflyerManager } from 'appsflyer';
 import { registerCoreRoute } from 'core_route';
-import { DataUserRegistrar, StoreRepository, UserRegistrar, VoucherRegistrar } from 'data_user';
+import { DataUserRegistrar, StoreRepository } from 'data_user';
+import { VDAnalytics, type EventProperties } from 'verdio_analytics';
 import { DatadogManager, DatadogSdk, VDPerformanceManager } from 'datadog';
 import {
   AttributionIdReader,
@@ -19,6 +20,8 @@ import {
   ReplaceTokenUseCase,
   SignInCartSteps,
   SignOutApi,
+  ProductAnalytics,
+  UserActionMonitor,
 } from 'domain_user';
 import { DomainVerdioRegistrar } from 'domain_verdio';
 import { EntityVerdioRegistrar, ShowcaseModel } from 'entity_verdio';
@@ -91,11 +94,17 @@ const noFingerprint: FingerprintIdReader = { storageFingerprintId: '' };
  * the monitoring SDK. Steps whose services are not part of the app yet are marked where
  * they go.
  */
+function productAnalytics(locator: ServiceLocator): VDAnalytics | undefined {
+  return locator.isRegistered(VDAnalytics) ? locator.call(VDAnalytics) : undefined;
+}
+
 export async function registerAllDependencies(locator: ServiceLocator, isTest: boolean): Promise<void> {
   // 1–2. Monitoring SDK and its holder.
   const datadog = new DatadogSdk();
   locator.registerSingleton(DatadogSdk, datadog);
   locator.registerSingleton(DatadogManager, new DatadogManager(datadog));
+  // The place details' custom actions go to the same SDK.
+  locator.registerSingleton(UserActionMonitor, datadog);
   // 3. The flag client, started at step 34.
   if (!isTest) locator.registerSingleton(ToggleClient, new ToggleClient());
   // 4. Crash reporting (awaited).
@@ -150,8 +159,6 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   registerDatadogMetrics(locator);
   // 24. Data registrars (awaited); checkout and image data join here.
   await locator.registerRegistrar(new DataUserRegistrar());
-  await locator.registerRegistrar(new VoucherRegistrar());
-  await locator.registerRegistrar(new UserRegistrar());
   // The product and cart layer's data and domain registrars load in their own chunk, started
   // here and not waited for, as is the account layer (see on_demand_layers.ts).
   void loadProductLayer(locator).catch(() => null);
@@ -172,6 +179,12 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   }
   // What the sign-out and the first add need of the marketing SDK and the cart.
   locator.alias(MarketingTracker, BrazeManager);
+  // The address steps' analytics, sent through the facade once step 29 has made it.
+  locator.registerSingleton<ProductAnalytics>(ProductAnalytics, {
+    setEventProperties: (properties) =>
+      productAnalytics(locator)?.setEventProperties(properties as EventProperties),
+    trackEvent: (name, properties) => productAnalytics(locator)?.trackEvent(name, { ...properties }),
+  });
   locator.registerFactory(LogoutCart, () => ({ call: (graceful: boolean) => logoutCart(locator, graceful) }));
   // The post-sign-in's cart and offer reloads, which wait for the cart layer's chunk.
   locator.registerFactory(SignInCartSteps, () => signInCartSteps(locator));

@@ -306,3 +306,43 @@ describe('HelpRepository suggestions', () => {
     expect(repository.getSearchSuggestions()).toEqual(['refund', 'ongkir']);
   });
 });
+
+describe('HelpRepository remembering queries', () => {
+  async function remembered(stored: string[] = []) {
+    const storage = await memoryStorage();
+    await storage.setStringList('HELP_SUGGESTION_KEY', stored);
+    const repository = new HelpRepository(
+      new HelpService(createHttpClient()),
+      new HelpLocalStorageService(storage),
+    );
+    return { storage, repository };
+  }
+
+  it.each([
+    ['a new word, at the end', 'ongkir', true, ['Refund', 'ongkir']],
+    ['a word stored in another case, kept in its place', 'REFUND', false, ['Refund']],
+    ['a query with a blank', 'kode voucher', false, ['Refund']],
+    ['a query with a digit', 'voucher50', false, ['Refund']],
+    ['a query with an accent', 'café', false, ['Refund']],
+    ['an empty query', '', false, ['Refund']],
+  ])('adds %s', async (_case, keyword, answer, after) => {
+    const { storage, repository } = await remembered(['Refund']);
+    expect(await repository.addSearchSuggestion(keyword)).toBe(answer);
+    expect(storage.getStringList('HELP_SUGGESTION_KEY')).toEqual(after);
+  });
+
+  it('removes every entry equal ignoring case, and stores an unchanged list for an absent one', async () => {
+    const { storage, repository } = await remembered(['Refund', 'ongkir', 'REFUND']);
+    expect(await repository.removeSearchSuggestion('refund')).toBe(true);
+    expect(storage.getStringList('HELP_SUGGESTION_KEY')).toEqual(['ongkir']);
+    expect(await repository.removeSearchSuggestion('pengiriman')).toBe(true);
+    expect(storage.getStringList('HELP_SUGGESTION_KEY')).toEqual(['ongkir']);
+  });
+
+  it('answers false when the store fails while removing, and lets a failing add reach the caller', async () => {
+    const { storage, repository } = await remembered(['ongkir']);
+    storage.setStringList = () => Promise.reject(new Error('disk full'));
+    expect(await repository.removeSearchSuggestion('ongkir')).toBe(false);
+    await expect(repository.addSearchSuggestion('refund')).rejects.toThrow('disk full');
+  });
+});

@@ -22,6 +22,7 @@ const clients = {
   magento: token<HttpClient>('test.MagentoDio'),
   verdio: token<HttpClient>('test.VerdioDio'),
   googleMaps: token<HttpClient>('test.GoogleApiDio'),
+  badSsl: token<HttpClient>('test.BadSslDio'),
 };
 
 /** A locator over stand-in clients whose requests land in `sent`. */

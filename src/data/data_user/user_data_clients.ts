@@ -9,6 +9,8 @@ export interface UserDataClients {
   readonly verdio: Key<HttpClient>;
   /** The maps web services. */
   readonly googleMaps: Key<HttpClient>;
+  /** The certificate probe of the developer menu. */
+  readonly badSsl: Key<HttpClient>;
 }
 
 /** The network layer's clients, as the plain HTTP instances the services take. */
@@ -16,4 +18,5 @@ export const userDataClients: UserDataClients = {
   magento: token<HttpClient>('data_user.MagentoDio.http'),
   verdio: token<HttpClient>('data_user.VerdioDio.http'),
   googleMaps: token<HttpClient>('data_user.GoogleApiDio.http'),
+  badSsl: token<HttpClient>('data_user.BadSslDio.http'),
 };

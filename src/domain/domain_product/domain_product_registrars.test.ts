@@ -39,6 +39,7 @@ const clients = {
   magento: token<HttpClient>('test.commerce'),
   verdio: token<HttpClient>('test.productApi'),
   googleMaps: token<HttpClient>('test.maps'),
+  badSsl: token<HttpClient>('test.badSsl'),
 };
 
 async function productLocator(storedCart?: string) {

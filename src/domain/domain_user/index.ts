@@ -81,6 +81,8 @@ export {
   GetSearchSuggestionsUseCase,
   GetTopQuestionsUseCase,
   SearchTopicsUseCase,
+  AddSearchSuggestionUseCase,
+  RemoveSearchSuggestionUseCase,
 } from './help/help_use_cases';
 export {
   CreateRefundBankAccountUseCase,
@@ -138,8 +140,10 @@ export {
   RetrieveAutocompletePlacesUseCase,
   RetrieveGeocodeByPlaceIdUseCase,
   RetrievePlaceDetailsUseCase,
-  type UserActionMonitor,
+  RetrieveDeviceCurrentLatLngUseCase,
 } from './place/place_use_cases';
+export { UserActionMonitor } from './place/user_action_monitor';
+export { DomainUserAddressBookRegistrar } from './address/address_book_registrar';
 export {
   AddOrUpdateAddressFromPlaceUseCase,
   AddOrUpdateAddressUseCase,

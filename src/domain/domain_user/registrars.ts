@@ -27,7 +27,10 @@ import {
   SetPlaceAddressStateUseCase,
 } from './address_store_manager';
 import { GetBadSslUseCase } from './account/get_bad_ssl_use_case';
+import { SendFraudsterCheckUseCase } from './device/device_use_cases';
 import { LogoutUserUseCase } from './logout_user_use_case';
+import { GenerateReferralUseCase } from './referral/generate_referral_use_case';
+import { GetReferralCodeUseCase } from './referral/get_referral_code_use_case';
 import { experimentsOf, noCrashReports } from './registrar_helpers';
 import { ListenAuthState, ReactiveAuthState, UpdateAuthState, UpdateUser } from './reactive_auth_state';
 import {
@@ -55,21 +58,13 @@ import {
 const noAnalytics: ProductAnalytics = { setEventProperties: () => {}, trackEvent: () => {} };
 
 /**
- * The session use cases and the sign-out with the app's sign-out callback. The sign-in use
- * cases are `DomainUserSignInRegistrar`'s, registered when the sign-in screens need them.
+ * The sign-out with the app's sign-out callback. The sign-in use cases are
+ * `DomainUserSignInRegistrar`'s, registered when the sign-in screens need them.
  */
 export class DomainUserAuthRegistrar implements Registrar {
   constructor(private readonly onLogout: () => void) {}
 
   register(locator: ServiceLocator): Promise<void> {
-    locator.registerFactory(GetTokenUseCase, () => new GetTokenUseCase(locator.call(AuthRepository)));
-    locator.registerFactory(GetUserUseCase, () => new GetUserUseCase(locator.call(AuthRepository)));
-    locator.registerFactory(IsLoginUseCase, () => new IsLoginUseCase(locator.call(AuthRepository)));
-    locator.registerFactory(ReplaceTokenUseCase, () => new ReplaceTokenUseCase(locator.call(AuthRepository)));
-    locator.registerFactory(
-      InvalidateTokenUseCase,
-      () => new InvalidateTokenUseCase(locator.call(AuthRepository)),
-    );
     // The steps owned by other parts of the app are resolved when the use case is made,
     // so those parts may register them at any point of the start-up.
     locator.registerFactory(
@@ -98,7 +93,10 @@ export class DomainUserAuthRegistrar implements Registrar {
   }
 }
 
-/** The address use cases. */
+/**
+ * The address list of the signed-in customer. The address changes are
+ * `DomainUserAddressBookRegistrar`'s, registered with the screens that make them.
+ */
 export class DomainUserAddressRegistrar implements Registrar {
   register(locator: ServiceLocator): Promise<void> {
     locator.registerFactory(
@@ -114,7 +112,7 @@ export class DomainUserAddressRegistrar implements Registrar {
   }
 }
 
-/** The store-selection use cases. */
+/** The back end's store selection; the pickers' store lists come with the address book. */
 export class DomainUserStoreRegistrar implements Registrar {
   register(locator: ServiceLocator): Promise<void> {
     locator.registerFactory(
@@ -125,7 +123,7 @@ export class DomainUserStoreRegistrar implements Registrar {
   }
 }
 
-/** The place use cases. */
+/** Geocoding a position; the typed-place search comes with the address book. */
 export class DomainUserPlaceRegistrar implements Registrar {
   register(locator: ServiceLocator): Promise<void> {
     locator.registerFactory(
@@ -136,19 +134,12 @@ export class DomainUserPlaceRegistrar implements Registrar {
   }
 }
 
-/** The app-wide session and address holders, each under the interfaces its users ask for. */
+/**
+ * The app-wide address and session holders, each under the interfaces its users ask for, and
+ * the small user use cases around them.
+ */
 export class DomainUserRegistrar implements Registrar {
   register(locator: ServiceLocator): Promise<void> {
-    locator.registerLazySingleton(
-      ReactiveAuthState,
-      () => new ReactiveAuthState(locator.call(AuthRepository)),
-    );
-    locator.alias(ListenAuthState, ReactiveAuthState);
-    locator.alias(UpdateAuthState, ReactiveAuthState);
-    locator.alias(UpdateUser, ReactiveAuthState);
-    // The developer menu's certificate probe.
-    locator.registerFactory(GetBadSslUseCase, () => new GetBadSslUseCase(locator.call(BadSslRepository)));
-
     locator.registerLazySingleton(
       AddressStoreManager,
       () =>
@@ -174,6 +165,26 @@ export class DomainUserRegistrar implements Registrar {
       SelectNewStoreUseCase,
     ];
     for (const key of interfaces) locator.alias(key, AddressStoreManager);
+
+    const users = () => locator.call(UserRepository);
+    const session = () => locator.call(AuthRepository);
+    locator.registerFactory(GenerateReferralUseCase, () => new GenerateReferralUseCase(users()));
+    // The developer menu's certificate probe.
+    locator.registerFactory(GetBadSslUseCase, () => new GetBadSslUseCase(locator.call(BadSslRepository)));
+    locator.registerFactory(InvalidateTokenUseCase, () => new InvalidateTokenUseCase(session()));
+    locator.registerLazySingleton(ReactiveAuthState, () => new ReactiveAuthState(session()));
+    locator.alias(ListenAuthState, ReactiveAuthState);
+    locator.alias(UpdateAuthState, ReactiveAuthState);
+    locator.alias(UpdateUser, ReactiveAuthState);
+    locator.registerFactory(GetTokenUseCase, () => new GetTokenUseCase(session()));
+    locator.registerFactory(ReplaceTokenUseCase, () => new ReplaceTokenUseCase(session()));
+    locator.registerFactory(GetUserUseCase, () => new GetUserUseCase(session()));
+    locator.registerFactory(IsLoginUseCase, () => new IsLoginUseCase(session()));
+    locator.registerFactory(SendFraudsterCheckUseCase, () => new SendFraudsterCheckUseCase(users()));
+    locator.registerFactory(
+      GetReferralCodeUseCase,
+      () => new GetReferralCodeUseCase(users(), locator.call(GetUserUseCase)),
+    );
     return Promise.resolve();
   }
 }

@@ -100,6 +100,10 @@ export {
   TopicChildItem,
   TopicItem,
   escapeLikeKeyword,
+  AboutUsExtra,
+  HelpDetailExtra,
+  HelpDetailType,
+  helpDetailTypeOf,
 } from './help/help_models';
 export { BankAccount, BankAccountRequest, BankAccountResponse } from './refund_bank_account/bank_account';
 export { DeviceDetail, DeviceModel, FraudCheckResponse } from './device/device_model';

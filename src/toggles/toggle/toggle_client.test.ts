@@ -221,7 +221,10 @@ describe('ToggleClient fetching', () => {
     const first = await initClient();
     await first.started;
     const saved = await initClient({ storage: first.storage, fetch: () => new Promise<Response>(() => {}) });
-    await vi.advanceTimersByTimeAsync(0);
+    // Read from the saved copy at once, before the client library has arrived.
+    expect(saved.client.getAllToggles().map((t) => t.name)).toContain('token-renewal');
+    expect(saved.client.isEnabled('token-renewal')).toBe(true);
+    await saved.client.whenClientReady();
     expect(saved.client.isEnabled('token-renewal')).toBe(true);
 
     const storage = await LocalStorage.init();

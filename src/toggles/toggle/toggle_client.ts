@@ -1,4 +1,4 @@
-import { UnleashClient, type IToggle } from 'unleash-proxy-client';
+import type { IToggle, UnleashClient } from 'unleash-proxy-client';
 import type { Storage } from 'storage';
 import { FlagClientStorage, readableToggles } from './flag_client_storage';
 import { adoptStartedFlagsRequest, takeStartedFlagsRequest } from './started_flags_request';
@@ -85,7 +85,10 @@ function decodeObject(text: string): { [key: string]: unknown } | null {
  * brings toggles and after every override write.
  */
 export class ToggleClient {
+  /** The flag-proxy client once it has read its saved copy; until then `saved` answers. */
   private client: UnleashClient | null = null;
+  private saved: IToggle[] = [];
+  private clientReady: Promise<UnleashClient | null> = Promise.resolve(null);
   private manipulator: ToggleManipulator | null = null;
   private onUpdate: ((toggles: Toggle[]) => void) | null = null;
   private logging = false;
@@ -116,21 +119,53 @@ export class ToggleClient {
     // A path alone ("/unleash/proxy") is taken on the app's own origin.
     const url = new URL(unleashProxyUrl, globalThis.location?.href);
     this.proxyUrl = url.toString();
-    const client = new UnleashClient({
+
+    // The first screen reads the flags of the last run, as the client would before its first
+    // answer; the client library itself (most of the flag code) arrives in a chunk of its own
+    // after that, and only then fetches.
+    const storageProvider = new FlagClientStorage(storage);
+    this.saved = readableToggles(await storageProvider.get('repo'));
+    this.clientReady = this.startClient({
       url,
       clientKey: unleashProxyKey,
+      storageProvider,
+      userId,
+      onStarted,
+      onUpdate,
+    }).catch((reason: unknown) => {
+      this.logFailure(reason);
+      return null;
+    });
+  }
+
+  /** Completes when the flag-proxy client runs, or could not be loaded. */
+  async whenClientReady(): Promise<void> {
+    await this.clientReady;
+  }
+
+  private async startClient(setup: {
+    url: URL;
+    clientKey: string;
+    storageProvider: FlagClientStorage;
+    userId: string;
+    onStarted: () => void;
+    onUpdate: (toggles: Toggle[]) => void;
+  }): Promise<UnleashClient> {
+    const { UnleashClient } = await import('unleash-proxy-client');
+    const client = new UnleashClient({
+      url: setup.url,
+      clientKey: setup.clientKey,
       appName: APP_NAME,
       environment: ENVIRONMENT,
       refreshInterval: REFRESH_INTERVAL_S,
       metricsInterval: METRICS_INTERVAL_S,
       metricsIntervalInitial: 0,
-      storageProvider: new FlagClientStorage(storage),
+      storageProvider: setup.storageProvider,
       fetch: adoptStartedFlagsRequest(
         takeStartedFlagsRequest(),
         this.options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
       ),
     });
-    this.client = client;
     // The client reads its saved session id as it starts up; a context set before that
     // would replace the session id with none.
     const initialised = new Promise<void>((resolve) => {
@@ -148,24 +183,29 @@ export class ToggleClient {
           '',
         ].join('\n'),
       );
-      onUpdate(this.getAllToggles());
+      setup.onUpdate(this.getAllToggles());
     });
-    client.on('error', (reason: unknown) => {
-      this.log(
-        [
-          '============= Unleash Toggle =============',
-          `API           : ${this.proxyUrl}`,
-          `Failed Reason : ${describeReason(reason)}`,
-          '==========================================',
-          '',
-        ].join('\n'),
-      );
-    });
+    client.on('error', (reason: unknown) => this.logFailure(reason));
 
     await initialised;
-    await client.updateContext({ userId, properties: {} });
+    // Only now does the client hold the saved copy: before, it would read as no flags.
+    this.client = client;
+    await client.updateContext({ userId: setup.userId, properties: {} });
 
-    void client.start().then(onStarted);
+    void client.start().then(setup.onStarted);
+    return client;
+  }
+
+  private logFailure(reason: unknown): void {
+    this.log(
+      [
+        '============= Unleash Toggle =============',
+        `API           : ${this.proxyUrl}`,
+        `Failed Reason : ${describeReason(reason)}`,
+        '==========================================',
+        '',
+      ].join('\n'),
+    );
   }
 
   /** The override when one is set; otherwise the server's value, gated by the app version. */
@@ -218,12 +258,14 @@ export class ToggleClient {
 
   /** Sends a new user identity; completes when the proxy has answered. */
   async setContext(context: ToggleContext): Promise<void> {
-    await this.requireClient().updateContext({ userId: context.userId, properties: {} });
+    const client = await this.requireClient();
+    await client?.updateContext({ userId: context.userId, properties: {} });
   }
 
   /** Fetches the flags now with the current identity. */
   async immediateUpdate(): Promise<void> {
-    const client = this.requireClient();
+    const client = await this.requireClient();
+    if (client === null) return;
     const { userId, sessionId, remoteAddress, currentTime, properties } = client.getContext();
     await client.updateContext({ userId, sessionId, remoteAddress, currentTime, properties });
   }
@@ -298,9 +340,9 @@ export class ToggleClient {
   }
 
   private serverValue(key: string): boolean {
-    const client = this.requireClient();
+    this.requireManipulator();
     try {
-      client.isEnabled(key); // counted for the flag metrics
+      this.client?.isEnabled(key); // counted for the flag metrics
     } catch {
       // An unreadable answer counts nothing; the value below comes from the readable part.
     }
@@ -309,7 +351,9 @@ export class ToggleClient {
 
   // The client keeps an answer as it came; only the entries the app can read count.
   private fetchedToggles(): IToggle[] {
-    const client = this.requireClient();
+    this.requireManipulator();
+    const client = this.client;
+    if (client === null) return this.saved;
     let toggles: unknown;
     try {
       toggles = client.getAllToggles();
@@ -331,9 +375,10 @@ export class ToggleClient {
     return formatTime(this.options.now?.() ?? new Date());
   }
 
-  private requireClient(): UnleashClient {
-    if (this.client === null) throw new Error('ToggleClient is used before init has completed');
-    return this.client;
+  /** The running client; null when its library could not be loaded. */
+  private requireClient(): Promise<UnleashClient | null> {
+    this.requireManipulator();
+    return this.clientReady;
   }
 
   private requireManipulator(): ToggleManipulator {

@@ -38,4 +38,12 @@ export class HelpRepository {
   getSearchSuggestions(): string[] {
     return this.local.getSuggestions();
   }
+
+  addSearchSuggestion(keyword: string): Promise<boolean> {
+    return this.local.addSuggestion(keyword);
+  }
+
+  removeSearchSuggestion(keyword: string): Promise<boolean> {
+    return this.local.removeSuggestion(keyword);
+  }
 }

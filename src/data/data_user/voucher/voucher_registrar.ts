@@ -1,6 +1,6 @@
 import { Storage } from 'storage';
 import type { Registrar, ServiceLocator } from 'verdio_service_locator';
-import { userDataClients, type UserDataClients } from '../data_user_registrar';
+import { userDataClients, type UserDataClients } from '../user_data_clients';
 import { VoucherRepository } from './voucher_repository';
 import { VoucherService } from './voucher_service';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Storage } from 'storage';
-import { DataUserRegistrar, PushMessaging, UserRegistrar, VoucherRegistrar } from 'data_user';
+import { DataUserRegistrar, PushMessaging, UserRegistrar, UserRepository, VoucherRegistrar } from 'data_user';
 import { memoryStorage } from 'entity_user/testing';
 import { setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
@@ -20,6 +20,8 @@ import {
   ListenLeafCoinBalanceUseCase,
   ReactiveLeafCoinBalanceState,
   RefreshLeafCoinBalanceUseCase,
+  StickyVoucherManager,
+  StickyVoucherUseCase,
 } from 'domain_user';
 
 const clients = {
@@ -58,5 +60,15 @@ describe('account registrars', () => {
     expect(locator.call(PushMessaging)).toBe(locator.call(PushMessaging));
     expect(locator.call(GetVoucherCountUseCase)).not.toBe(locator.call(GetVoucherCountUseCase));
     expect(locator.call(DeleteDevice)).toBeInstanceOf(DeviceUseCase);
+    expect(locator.call(StickyVoucherUseCase)).toBe(locator.call(StickyVoucherUseCase));
+    expect(locator.call(StickyVoucherUseCase)).toBe(locator.call(StickyVoucherManager));
+  });
+
+  it('run the user data registrars once, however often they are handed over', async () => {
+    const locator = await registered();
+    // A second run would fail on its first registration: the key is taken.
+    await expect(locator.registerRegistrar(new DataUserRegistrar(clients))).resolves.toBeUndefined();
+    await expect(locator.registerRegistrar(new UserRegistrar(clients))).resolves.toBeUndefined();
+    expect(locator.call(UserRepository)).toBeInstanceOf(UserRepository);
   });
 });

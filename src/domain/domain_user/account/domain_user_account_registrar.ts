@@ -2,7 +2,7 @@ import { GetSelectedStore, PushMessaging, UserRepository, AccountStorageKeys } f
 import { Storage } from 'storage';
 import { DeviceInfo } from 'verdio_native';
 import { Initiator, type ServiceLocator } from 'verdio_service_locator';
-import { DeviceUseCase, SendFraudsterCheckUseCase } from '../device/device_use_cases';
+import { DeviceUseCase } from '../device/device_use_cases';
 import {
   GetLeafCoinsBalanceUseCase,
   GetLeafCoinsHistoryUseCase,
@@ -16,7 +16,6 @@ import {
 } from '../leaf_coin/reactive_leaf_coin_balance_state';
 import { UpdateUser } from '../reactive_auth_state';
 import { DeleteDevice } from '../sign_out_steps';
-import { GetReferralCodeUseCase } from '../referral/get_referral_code_use_case';
 import {
   CreateRefundBankAccountUseCase,
   GetRefundBankAccountUseCase,
@@ -36,8 +35,8 @@ import { AttributionIdReader, BrazeUserSync } from './vendor_ports';
 /**
  * The account use cases and the app-wide LeafCoin balance. Needs, from elsewhere: the user
  * data's registrars, `DeviceInfo`, `GetUserUseCase`, `IsLoginUseCase`, `UpdateUser`, and
- * the vendor adapters `BrazeUserSync` and `AttributionIdReader`. The fraud check and the
- * referral code are registered here too (the session's registrar has no user repository).
+ * the vendor adapters `BrazeUserSync` and `AttributionIdReader`. The help centre's use cases
+ * are `DomainUserHelpRegistrar`'s, registered with the help screens.
  */
 export class DomainUserAccountRegistrar extends Initiator {
   init(locator: ServiceLocator): Promise<void> {
@@ -99,11 +98,6 @@ export class DomainUserAccountRegistrar extends Initiator {
     locator.registerFactory(
       UpdateRefundBankAccountUseCase,
       () => new UpdateRefundBankAccountUseCase(users()),
-    );
-    locator.registerFactory(SendFraudsterCheckUseCase, () => new SendFraudsterCheckUseCase(users()));
-    locator.registerFactory(
-      GetReferralCodeUseCase,
-      () => new GetReferralCodeUseCase(users(), locator.call(GetUserUseCase)),
     );
 
     locator.registerSingleton(

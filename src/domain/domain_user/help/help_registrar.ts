@@ -1,12 +1,14 @@
 import { HelpRepository } from 'data_user';
 import type { Registrar, ServiceLocator } from 'verdio_service_locator';
 import {
+  AddSearchSuggestionUseCase,
   GetAboutUseUseCase,
   GetChildQuestionsUseCase,
   GetChildTopicsUseCase,
   GetHelpParentTopicUsecase,
   GetSearchSuggestionsUseCase,
   GetTopQuestionsUseCase,
+  RemoveSearchSuggestionUseCase,
   SearchTopicsUseCase,
 } from './help_use_cases';
 
@@ -20,7 +22,9 @@ export class DomainUserHelpRegistrar implements Registrar {
     locator.registerFactory(GetChildTopicsUseCase, () => new GetChildTopicsUseCase(help()));
     locator.registerFactory(GetTopQuestionsUseCase, () => new GetTopQuestionsUseCase(help()));
     locator.registerFactory(SearchTopicsUseCase, () => new SearchTopicsUseCase(help()));
+    locator.registerFactory(AddSearchSuggestionUseCase, () => new AddSearchSuggestionUseCase(help()));
     locator.registerFactory(GetSearchSuggestionsUseCase, () => new GetSearchSuggestionsUseCase(help()));
+    locator.registerFactory(RemoveSearchSuggestionUseCase, () => new RemoveSearchSuggestionUseCase(help()));
     return Promise.resolve();
   }
 }

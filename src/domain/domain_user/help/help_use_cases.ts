@@ -35,6 +35,24 @@ export class GetSearchSuggestionsUseCase {
   }
 }
 
+/** Remembers a query after a successful help search; true when stored (no envelope). */
+export class AddSearchSuggestionUseCase {
+  constructor(private readonly repository: Pick<HelpRepository, 'addSearchSuggestion'>) {}
+
+  execute(keyword: string): Promise<boolean> {
+    return this.repository.addSearchSuggestion(keyword);
+  }
+}
+
+/** Forgets a remembered query; false when the remaining list could not be stored. */
+export class RemoveSearchSuggestionUseCase {
+  constructor(private readonly repository: Pick<HelpRepository, 'removeSearchSuggestion'>) {}
+
+  execute(keyword: string): Promise<boolean> {
+    return this.repository.removeSearchSuggestion(keyword);
+  }
+}
+
 /** The help search; build the request with `SearchTopicsBodyRequest.titleContaining`. */
 export class SearchTopicsUseCase {
   constructor(private readonly repository: Pick<HelpRepository, 'searchTopics'>) {}

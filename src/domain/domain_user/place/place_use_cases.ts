@@ -2,13 +2,8 @@ import { Envelope } from 'entity_base';
 import type { Place, PlaceAutocompletePrediction } from 'entity_user';
 import type { PlaceSearchRepository } from 'data_user';
 import type { ToggleClient } from 'toggle';
+import type { UserActionMonitor } from './user_action_monitor';
 import type { EventLogSender } from '../user_use_cases';
-
-/** What the details lookup needs of real-user monitoring: custom actions while it runs. */
-export interface UserActionMonitor {
-  readonly isRumAvailable: boolean;
-  addAction(name: string, attributes: { readonly [key: string]: unknown }): unknown;
-}
 
 /** Not waited for, and never in the way of the lookup it reports. */
 function sendQuietly(
@@ -89,3 +84,9 @@ export class RetrieveGeocodeByPlaceIdUseCase {
     return this.details.execute(logger, placeId, sessionToken, journey);
   }
 }
+
+/**
+ * Registered for the screens that may one day take the device position through it; making
+ * one needs the location wrapper, and no screen calls it yet.
+ */
+export class RetrieveDeviceCurrentLatLngUseCase {}

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from 'entity_base';
-import { QuestionChildItem, QuestionItem, SearchTopicsBodyRequest, TopicItem } from 'entity_user';
+import {
+  AboutUsExtra,
+  HelpDetailExtra,
+  HelpDetailType,
+  QuestionChildItem,
+  QuestionItem,
+  SearchTopicsBodyRequest,
+  TopicChildItem,
+  TopicItem,
+} from 'entity_user';
 import { sampleHelpTopicsJson, sampleTopQuestionsJson } from 'entity_user/testing';
 
 describe('help records', () => {
@@ -44,5 +53,37 @@ describe('help search request', () => {
     expect(SearchTopicsBodyRequest.titleContaining(keyword).toJson()).toEqual({
       search_criteria: { filter_groups: [{ filters: [{ field: 'title', value, condition_type: 'like' }] }] },
     });
+  });
+});
+
+describe('help page hand-over', () => {
+  it.each([
+    ['delivery', 'delivery'],
+    ['return_refund', 'return_refund'],
+    ['my_order', 'my_order'],
+    ['normal', 'normal'],
+    ['Delivery', 'other'],
+    ['promo', 'other'],
+    [undefined, 'other'],
+  ])('opens a topic of type %s as %s', (type, kind) => {
+    const topic = TopicChildItem.fromJson({ id: 13, name: 'Pengiriman', description: 'Info', type });
+    expect(HelpDetailExtra.fromTopic(topic)).toEqual(
+      new HelpDetailExtra({ id: 13, title: 'Pengiriman', content: 'Info', type: kind as HelpDetailType }),
+    );
+  });
+
+  it('opens a question as a plain entry without an id, whatever its topic', () => {
+    const question = QuestionChildItem.fromJson({
+      id: 7,
+      title: 'Cara refund',
+      content: '<p>…</p>',
+      topicId: 13,
+    });
+    expect(HelpDetailExtra.fromQuestion(question)).toEqual(
+      new HelpDetailExtra({ title: 'Cara refund', content: '<p>…</p>', type: HelpDetailType.normal }),
+    );
+    expect(AboutUsExtra.fromQuestion(question)).toEqual(
+      new AboutUsExtra({ id: 7, title: 'Cara refund', content: '<p>…</p>' }),
+    );
   });
 });

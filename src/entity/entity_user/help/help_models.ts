@@ -1,5 +1,22 @@
 import { defineRecord, field } from 'entity_base';
 
+/** The kind of a help topic; the help-detail page picks the child lists it fetches by it. */
+export const HelpDetailType = {
+  normal: 'normal',
+  delivery: 'delivery',
+  returnRefund: 'return_refund',
+  myOrder: 'my_order',
+  other: 'other',
+} as const;
+export type HelpDetailType = (typeof HelpDetailType)[keyof typeof HelpDetailType];
+
+const helpDetailTypes: ReadonlySet<string> = new Set(Object.values(HelpDetailType));
+
+/** The kind a topic's "type" text names; a missing or unknown text is `other`. */
+export function helpDetailTypeOf(raw: string | undefined): HelpDetailType {
+  return raw !== undefined && helpDetailTypes.has(raw) ? (raw as HelpDetailType) : HelpDetailType.other;
+}
+
 /** One help topic; "parent_id", "level" and "position" place it in the topic tree. */
 export class TopicItem extends defineRecord({
   id: field.int('id'),
@@ -14,9 +31,13 @@ export class TopicItem extends defineRecord({
   createdAt: field.text('created_at'),
   image: field.text('image'),
   imageUrl: field.text('image_url'),
-  /** The kind of detail page: "normal", "delivery", "return_refund", "my_order"; others are generic. */
+  /** The kind of detail page as the back end writes it; `detailType` reads it. */
   type: field.text('type'),
-}) {}
+}) {
+  get detailType(): HelpDetailType {
+    return helpDetailTypeOf(this.type);
+  }
+}
 
 /** A question as the top-questions request answers it (snake_case keys). */
 export class QuestionItem extends defineRecord({
@@ -62,9 +83,13 @@ export class TopicChildItem extends defineRecord({
   createdAt: field.text('createdAt'),
   image: field.text('image'),
   imageUrl: field.text('imageUrl'),
-  /** "normal", "delivery", "return_refund", "my_order"; others are generic. */
+  /** The kind of detail page as the back end writes it; `detailType` reads it. */
   type: field.text('type'),
-}) {}
+}) {
+  get detailType(): HelpDetailType {
+    return helpDetailTypeOf(this.type);
+  }
+}
 
 export class SearchTopicsBodyRequestFilter extends defineRecord({
   field: field.text('field'),
@@ -128,3 +153,41 @@ export class SearchTopicsResponse extends defineRecord({
   searchCriteria: field.record('search_criteria', SearchTopicsCriteria),
   totalCount: field.int('total_count'),
 }) {}
+
+/** What the help-detail page ("/help_detail") is opened with. */
+export class HelpDetailExtra extends defineRecord({
+  id: field.int('id'),
+  title: field.text('title'),
+  content: field.text('content'),
+  type: field.enumOf('type', HelpDetailType),
+}) {
+  static fromTopic(topic: TopicItem | TopicChildItem): HelpDetailExtra {
+    return new HelpDetailExtra({
+      id: topic.id,
+      title: topic.name,
+      content: topic.description,
+      type: topic.detailType,
+    });
+  }
+
+  /** A question's page shows its answer as a plain entry, whatever its topic's kind. */
+  static fromQuestion(question: QuestionItem | QuestionChildItem): HelpDetailExtra {
+    return new HelpDetailExtra({
+      id: undefined,
+      title: question.title,
+      content: question.content,
+      type: HelpDetailType.normal,
+    });
+  }
+}
+
+/** One about-us entry, as the about-us page ("/about_us") is opened with it. */
+export class AboutUsExtra extends defineRecord({
+  id: field.int('id'),
+  title: field.text('title'),
+  content: field.text('content'),
+}) {
+  static fromQuestion(question: QuestionChildItem): AboutUsExtra {
+    return new AboutUsExtra({ id: question.id, title: question.title, content: question.content });
+  }
+}
