@@ -300,12 +300,15 @@ describe('module delegates', () => {
 
 describe('texts that arrive later', () => {
   function lateModule() {
+    // The table arrives when the test lets it, however long the first render takes.
+    let arrive = () => {};
     const fetch = vi.fn(
       () =>
-        new Promise<LocaleTable>((resolve) =>
-          setTimeout(() => resolve({ hello: { default: 'Halo', en: 'Hello', id: 'Halo' } }), 20),
-        ),
+        new Promise<LocaleTable>((resolve) => {
+          arrive = () => resolve({ hello: { default: 'Halo', en: 'Hello', id: 'Halo' } });
+        }),
     );
+    const release = () => arrive();
     const table = new DeferredLocaleTable('ui_late', fetch);
     class LateResource extends LocaleResource {
       get data(): LocaleTable {
@@ -324,11 +327,11 @@ describe('texts that arrive later', () => {
     function Late() {
       return <p data-testid="late">{VDLocale.of(LateLocale).hello}</p>;
     }
-    return { fetch, table, delegate, Late };
+    return { fetch, table, delegate, Late, release };
   }
 
   it('hold a view back until its module’s table is here, then show it', async () => {
-    const { fetch, table, delegate, Late } = lateModule();
+    const { fetch, table, delegate, Late, release } = lateModule();
     // A view that suspends needs an awaited act to be retried in tests.
     await act(async () => {
       render(
@@ -340,7 +343,10 @@ describe('texts that arrive later', () => {
       );
     });
     expect(screen.getByTestId('waiting')).toBeInTheDocument();
-    await act(() => table.load());
+    await act(async () => {
+      release();
+      await table.load();
+    });
     expect((await screen.findByTestId('late')).textContent).toBe('Hello');
     expect(fetch).toHaveBeenCalledTimes(1);
   });
@@ -348,7 +354,7 @@ describe('texts that arrive later', () => {
   it('are fetched in the background once start-up has settled, also when no view asked yet', async () => {
     vi.useFakeTimers();
     try {
-      const { table, delegate } = lateModule();
+      const { fetch, table, delegate, release } = lateModule();
       const shop = shopModule();
       render(
         <LocaleConfigurator {...host(ENGLISH_US)} delegates={[delegate, shop.delegate]} preloadDelayMs={1000}>
@@ -358,7 +364,12 @@ describe('texts that arrive later', () => {
       await act(() => vi.advanceTimersByTimeAsync(500));
       expect([table.isLoaded, shop.fetchClass.mock.calls.length]).toEqual([false, 0]);
       await act(() => vi.advanceTimersByTimeAsync(600));
-      expect(table.isLoaded).toBe(true);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        release();
+        await table.load();
+      });
+      expect([table.isLoaded, fetch.mock.calls.length]).toEqual([true, 1]);
       expect(shop.fetchClass).toHaveBeenCalledTimes(1);
       expect(shop.delegate.type).toBe(shop.ShopLocale);
     } finally {
