@@ -26,6 +26,7 @@ const doublePaths = [
   '/xendit-api',
   '/metrics',
   '/media',
+  '/payment-gateway',
 ];
 
 /**

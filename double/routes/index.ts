@@ -19,6 +19,11 @@ import { productReviews } from './product_reviews';
 import { webPages } from './web_pages';
 import { signInRoutes } from './sign_in';
 import { addresses } from './addresses';
+import { checkout } from './checkout';
+import { payments } from './payments';
+import { xendit } from './xendit';
+import { refunds } from './refunds';
+import { orders } from './orders';
 
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
@@ -42,4 +47,9 @@ export const allModules: RouteModule[] = [
   metrics,
   signInRoutes,
   addresses,
+  checkout,
+  payments,
+  xendit,
+  refunds,
+  orders,
 ];

@@ -1,2 +1,2 @@
 export { registerAllDependencies } from './register_all_dependencies';
-export { loadProductLayer, loadAccountLayer } from './on_demand_layers';
+export { loadProductLayer, loadAccountLayer, loadCheckoutLayer } from './on_demand_layers';

@@ -4,7 +4,8 @@ import type { ServiceLocator } from 'verdio_service_locator';
 // Layers no part of the first paint needs arrive in chunks of their own: start-up asks for
 // them without waiting, and whatever needs one waits for it here first. The product and cart
 // layer (records, services, repositories, use cases) is most of the app's data code; the
-// account layer is what only the sign-in and help screens and the sign-out use.
+// account layer is what only the sign-in, help and address-book screens and the sign-out use;
+// the checkout layer is the checkout, payment, order and refund data.
 
 /** Registers a layer once per locator; a failed load is tried again next time. */
 function onDemandLayer(register: (locator: ServiceLocator) => Promise<void>) {
@@ -26,6 +27,10 @@ export const loadProductLayer = onDemandLayer(async (locator) =>
 
 export const loadAccountLayer = onDemandLayer(async (locator) =>
   (await import('./account_layer_registrars')).registerAccountLayer(locator),
+);
+
+export const loadCheckoutLayer = onDemandLayer(async (locator) =>
+  (await import('./checkout_layer_registrars')).registerCheckoutLayer(locator),
 );
 
 /** Ends the session on the back end, once the sign-in services are there to do it. */

@@ -22,7 +22,12 @@ import { GetItServiceLocator, type Key } from 'verdio_service_locator';
 import * as dataUser from 'data_user';
 import * as domainUser from 'domain_user';
 import { DatadogSdk } from 'datadog';
-import { loadProductLayer, loadAccountLayer, registerAllDependencies } from 'verdio_dependency_injector';
+import {
+  loadAccountLayer,
+  loadCheckoutLayer,
+  loadProductLayer,
+  registerAllDependencies,
+} from 'verdio_dependency_injector';
 
 // What the user packages export that is no registration of theirs: registrars, records and
 // the ports the app layer or other packages fill in.
@@ -67,7 +72,7 @@ describe('registerAllDependencies in test mode', () => {
     locator.registerSingleton(Storage, storage);
     locator.registerSingleton(CrashHandler, recordingCrashHandler().handler);
     await registerAllDependencies(locator, true);
-    await Promise.all([loadProductLayer(locator), loadAccountLayer(locator)]);
+    await Promise.all([loadProductLayer(locator), loadAccountLayer(locator), loadCheckoutLayer(locator)]);
     return locator;
   }
 

@@ -64,6 +64,7 @@ import { registerDeviceFingerprint, registerNativeAppManager } from './device_se
 import {
   loadProductLayer,
   loadAccountLayer,
+  loadCheckoutLayer,
   logoutCart,
   signInCartSteps,
   signOutApi,
@@ -163,6 +164,7 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   // here and not waited for, as is the account layer (see on_demand_layers.ts).
   void loadProductLayer(locator).catch(() => null);
   void loadAccountLayer(locator).catch(() => null);
+  void loadCheckoutLayer(locator).catch(() => null);
   // 25. Domain registrars, each started without waiting; payment joins before product, and
   // checkout, order and image in their places after the product registrars.
   for (const registrar of [

@@ -6,13 +6,18 @@ import {
   type FlipperNetworkRequest,
   type FlipperNetworkResponse,
 } from './flipper_kit';
-import { REDACTED, redactHeaderValue } from './redaction';
+import { REDACTED, redactCardDataUrl, redactHeaderValue } from './redaction';
 
 export interface FlipperInterceptorOptions {
   /** Checked at each exchange: the bridge reports only while it says yes. */
   readonly enabled?: () => boolean;
-  /** Request bodies of this client never leave it (card data). */
+  /** Request bodies of this client never leave it. */
   readonly redactRequestBody?: boolean;
+  /**
+   * The client carries card data (the card gateway): no body either way and no token id
+   * in an address leaves it.
+   */
+  readonly cardData?: boolean;
   readonly nowMicros?: () => bigint;
   readonly nowMs?: () => number;
 }
@@ -117,8 +122,11 @@ export class FlipperInterceptor {
         timestamp: this.nowMs(),
         headers: Object.fromEntries(headerEntries(config.headers)),
         method: (config.method ?? 'get').toUpperCase(),
-        uri: fullUrl(config),
-        body: this.options.redactRequestBody ? REDACTED : requestBodyText(config.data),
+        uri: this.options.cardData ? redactCardDataUrl(fullUrl(config)) : fullUrl(config),
+        body:
+          this.options.redactRequestBody || this.options.cardData || config.sensitiveBody
+            ? REDACTED
+            : requestBodyText(config.data),
       };
       void this.kit.reportNetworkRequest(report).catch(() => null);
     } catch {
@@ -151,7 +159,10 @@ export class FlipperInterceptor {
             values.length === 1 ? (values[0] as string) : values,
           ]),
         ),
-        body: responseBodyText(response.data),
+        body:
+          this.options.cardData || response.config.sensitiveAnswer
+            ? REDACTED
+            : responseBodyText(response.data),
       };
       void this.kit.reportNetworkResponse(report).catch(() => null);
     } catch {

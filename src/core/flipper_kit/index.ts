@@ -13,4 +13,10 @@ export {
   responseBodyText,
   type FlipperInterceptorOptions,
 } from './flipper_interceptor';
-export { REDACTED, SENSITIVE_HEADERS, isSensitiveHeader, redactHeaderValue } from './redaction';
+export {
+  REDACTED,
+  SENSITIVE_HEADERS,
+  isSensitiveHeader,
+  redactCardDataUrl,
+  redactHeaderValue,
+} from './redaction';

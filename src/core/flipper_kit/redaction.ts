@@ -11,3 +11,15 @@ export function isSensitiveHeader(name: string): boolean {
 export function redactHeaderValue<T>(name: string, value: T): T | typeof REDACTED {
   return isSensitiveHeader(name) ? REDACTED : value;
 }
+
+// Path names whose next segment is a card token id: a token charges the card, so it is
+// as secret as the card itself.
+const TOKEN_PATH = /(\/credit_card_tokens\/)[^/?#]+/g;
+
+/**
+ * The address of a card-data request as a report may show it: each token id in the path
+ * redacted. Card data itself only ever travels in bodies, which such reports never show.
+ */
+export function redactCardDataUrl(url: string): string {
+  return url.replace(TOKEN_PATH, `$1${REDACTED}`);
+}

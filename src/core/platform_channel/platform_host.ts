@@ -11,6 +11,9 @@ export type MethodCallHandler = (call: MethodCall) => Promise<unknown> | unknown
 
 /** The host answered with a failure: an expected failure, as a use case sees it. */
 export class PlatformException extends Exception {
+  /** The message as the host gave it; absent when it gave none (`message` then repeats the code). */
+  readonly hostMessage: string | undefined;
+
   constructor(
     readonly code: string,
     message?: string,
@@ -18,6 +21,7 @@ export class PlatformException extends Exception {
   ) {
     super(message ?? code);
     this.name = 'PlatformException';
+    this.hostMessage = message;
   }
 }
 

@@ -48,6 +48,16 @@ export interface HttpRequestConfig {
   transformResponse?: HttpResponseTransformer;
   /** Aborting it fails the request with "ERR_CANCELED". */
   signal?: AbortSignal;
+  /**
+   * The body carries the shopper's payment data (a cashtag, card data): the hooks that
+   * inspect or report traffic show it redacted. It changes nothing on the wire.
+   */
+  sensitiveBody?: boolean;
+  /**
+   * The answer's body carries the shopper's payment data (saved or linking tokens): the same
+   * hooks show it redacted, an error answer's body too. It changes nothing on the wire.
+   */
+  sensitiveAnswer?: boolean;
 }
 
 /**

@@ -2,6 +2,7 @@ import {
   FlipperInterceptor,
   REDACTED,
   fullUrl,
+  redactCardDataUrl,
   redactHeaderValue,
   requestBodyText,
   responseBodyText,
@@ -34,8 +35,13 @@ export interface NetworkInspectorOptions {
 }
 
 export interface InspectorInterceptorOptions {
-  /** Request bodies of this client are never recorded or reported (card data). */
+  /** Request bodies of this client are never recorded or reported. */
   readonly redactRequestBody?: boolean;
+  /**
+   * The client carries card data (the card gateway): no body either way and no token id in
+   * an address is recorded or reported.
+   */
+  readonly cardData?: boolean;
 }
 
 function redactedHeaders(headers: unknown): { [name: string]: string } {
@@ -84,6 +90,7 @@ export class NetworkInspector {
         : new FlipperInterceptor(this.options.flipperKit, {
             enabled: this.options.enabled,
             redactRequestBody: options.redactRequestBody,
+            cardData: options.cardData,
           });
     return {
       onRequest: (config: ResolvedHttpRequestConfig) => {
@@ -91,11 +98,11 @@ export class NetworkInspector {
         return flipper?.onRequest(config) ?? config;
       },
       onResponse: (response: HttpResponse) => {
-        this.recordResponse(response.config, response);
+        this.recordResponse(response.config, options, response);
         return flipper?.onResponse(response) ?? response;
       },
       onError: (error: HttpError) => {
-        if (error.config !== undefined) this.recordResponse(error.config, error.response, error);
+        if (error.config !== undefined) this.recordResponse(error.config, options, error.response, error);
         return flipper?.onError(error) ?? error;
       },
     };
@@ -106,9 +113,12 @@ export class NetworkInspector {
     try {
       const record: InspectorRecord = {
         method: (config.method ?? 'get').toUpperCase(),
-        url: fullUrl(config),
+        url: options.cardData ? redactCardDataUrl(fullUrl(config)) : fullUrl(config),
         requestHeaders: redactedHeaders(config.headers),
-        requestBody: options.redactRequestBody ? REDACTED : requestBodyText(config.data),
+        requestBody:
+          options.redactRequestBody || options.cardData || config.sensitiveBody
+            ? REDACTED
+            : requestBodyText(config.data),
         sentAt: this.now(),
       };
       this.pending.set(config, record);
@@ -119,7 +129,12 @@ export class NetworkInspector {
     }
   }
 
-  private recordResponse(config: object, response?: HttpResponse, error?: HttpError): void {
+  private recordResponse(
+    config: object,
+    options: InspectorInterceptorOptions,
+    response?: HttpResponse,
+    error?: HttpError,
+  ): void {
     const record = this.pending.get(config);
     if (record === undefined) return;
     try {
@@ -127,7 +142,8 @@ export class NetworkInspector {
       if (response !== undefined) {
         record.status = response.status;
         record.responseHeaders = redactedHeaders(response.headers);
-        record.responseBody = responseBodyText(response.data);
+        record.responseBody =
+          options.cardData || response.config.sensitiveAnswer ? REDACTED : responseBodyText(response.data);
       }
       if (error !== undefined) record.error = `${error.code ?? ''} ${error.message}`.trim();
     } catch {

@@ -159,7 +159,7 @@ export async function registerNetworkClient(
       new XenditDio(locator.call(EnvironmentManager), {
         logger: locator.call(PrettyDioLoggerInterceptor),
         interpreter: locator.call(InterpretResponseInterceptor),
-        inspector: locator.call(NetworkInspector).getDioInterceptor({ redactRequestBody: true }),
+        inspector: locator.call(NetworkInspector).getDioInterceptor({ cardData: true }),
       }),
   );
   await locator.registerRegistrar(new GoogleMapsRegistrar());

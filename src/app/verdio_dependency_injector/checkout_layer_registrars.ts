@@ -1,0 +1,23 @@
+import { DataCheckoutRegistrar } from 'data_checkout';
+import { CheckoutDomainRegistrar, OrderDomainRegistrar, PaymentDomainRegistrar } from 'domain_checkout';
+import { EnvironmentManager } from 'environment_manager';
+import { BrowserHost, defaultPlatformHost } from 'platform_channel';
+import type { ServiceLocator } from 'verdio_service_locator';
+import { installXenditSdkBrowserPlugin } from 'xendit';
+
+/**
+ * The checkout, order and payment data, then their use cases; in a browser, also the card
+ * SDK's stand-in, which only the payment steps call.
+ */
+export async function registerCheckoutLayer(locator: ServiceLocator): Promise<void> {
+  const host = defaultPlatformHost();
+  if (host instanceof BrowserHost) {
+    installXenditSdkBrowserPlugin(host, () => locator.call(EnvironmentManager).config.xenditUrl ?? '');
+  }
+  await locator.registerRegistrar(new DataCheckoutRegistrar());
+  await Promise.all(
+    [new PaymentDomainRegistrar(), new CheckoutDomainRegistrar(), new OrderDomainRegistrar()].map(
+      (registrar) => locator.registerRegistrar(registrar),
+    ),
+  );
+}
