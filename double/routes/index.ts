@@ -24,6 +24,10 @@ import { payments } from './payments';
 import { xendit } from './xendit';
 import { refunds } from './refunds';
 import { orders } from './orders';
+// Helper E (issue 30): the internal event collector.
+import { tracker } from './tracker';
+// Helper F (issue 31): the signed-in customer's experiments.
+import { experiments } from './experiments';
 
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
@@ -52,4 +56,8 @@ export const allModules: RouteModule[] = [
   xendit,
   refunds,
   orders,
+  // Helper E (issue 30).
+  tracker,
+  // Helper F (issue 31).
+  experiments,
 ];

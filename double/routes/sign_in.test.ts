@@ -37,12 +37,26 @@ describe('sign-in routes of the double', () => {
 
   describe('the one-time code', () => {
     it.each([
-      ['the fixed code', SAMPLE_OTP_CODE, true],
-      ['another code', '654321', false],
-    ])('checks %s on its own as %s', async (_, code, valid) => {
+      ['the fixed code', SAMPLE_OTP_CODE, { status: 200, body: true }],
+      ['another code', '654321', { status: 400, body: { message: 'Kode OTP yang kamu masukkan salah.' } }],
+    ])('checks %s on its own', async (_, code, answer) => {
       expect(
         await rest('/V1/sms/verification/verify', { phoneNumber: RINA, verificationCode: code, action: '' }),
-      ).toEqual({ status: 200, body: valid });
+      ).toEqual(answer);
+    });
+
+    it('refuses every code request as blocked in the otp_blocked scenario, and only there', async () => {
+      const send = () => rest('/V1/sms/verification/send', { phoneNumber: RINA, senderType: 'sms' });
+      expect((await send()).status).toBe(200);
+      double.reset('otp_blocked');
+      expect(await send()).toEqual({
+        status: 400,
+        body: {
+          code: 'otp_blocked',
+          message: 'Nomor ini diblokir sementara karena terlalu sering meminta kode.',
+        },
+      });
+      expect(signInState(double.state).sent).toEqual([]);
     });
 
     it('signs in with the fixed code on the first generation and refuses any other', async () => {

@@ -212,6 +212,10 @@ const NOT_REGISTERED = 'Nomor telepon belum terdaftar.';
 const ALREADY_REGISTERED = 'Nomor telepon sudah terdaftar.';
 const INVALID_PHONE = 'Nomor telepon tidak valid.';
 const INVALID_AUTHORIZATION = 'Kode otorisasi tidak valid atau sudah dipakai.';
+const OTP_BLOCKED = 'Nomor ini diblokir sementara karena terlalu sering meminta kode.';
+
+/** Every first-generation code request of the number check is refused as blocked ("otp_blocked"). */
+export const OTP_BLOCKED_SCENARIO = 'otp_blocked';
 
 /**
  * Sign-in on both back ends: the first generation's one-time codes, phone and e-mail checks,
@@ -223,6 +227,7 @@ const INVALID_AUTHORIZATION = 'Kode otorisasi tidak valid atau sudah dipakai.';
 export const signInRoutes: RouteModule = (double) => {
   double.serve('/rest', '/api');
   double.scenarios.define('guest', (state) => signInState(state).sessions.clear());
+  double.scenarios.define(OTP_BLOCKED_SCENARIO, () => {});
 
   const state = () => double.state;
   const rest = '/rest/:locale';
@@ -233,6 +238,8 @@ export const signInRoutes: RouteModule = (double) => {
   double.app.post(`${rest}/V1/sms/verification/send`, async (c) => {
     const body = await jsonObjectBody(c);
     if (!isPhone(body?.phoneNumber) || !isSenderType(body.senderType)) return commerceError(c, INVALID_PHONE);
+    if (state().scenario === OTP_BLOCKED_SCENARIO)
+      return c.json({ code: 'otp_blocked', message: OTP_BLOCKED }, 400);
     signInState(state()).sent.push({
       generation: 'V1',
       phone: body.phoneNumber,
@@ -244,7 +251,9 @@ export const signInRoutes: RouteModule = (double) => {
   double.app.post(`${rest}/V1/sms/verification/verify`, async (c) => {
     const body = await jsonObjectBody(c);
     if (!isPhone(body?.phoneNumber)) return commerceError(c, INVALID_PHONE);
-    return c.json(body.verificationCode === fixtures().otp_code);
+    // A wrong code is refused with the back end's message, as its sign-in refuses one.
+    if (body.verificationCode !== fixtures().otp_code) return commerceError(c, WRONG_CODE);
+    return c.json(true);
   });
 
   double.app.post(`${rest}/V2/pavo/isUserRegistered`, async (c) => {

@@ -24,3 +24,5 @@ export { PlaceholderScreen } from './placeholder';
 export { LoadingDialog, Sheet, UpdateSheet } from './sheets';
 export { StackNavigator } from './stack';
 export { FreshInstallScreen, MaintenanceScreen, SplashScreen } from './start_screens';
+export { FloatingCartWidgetDemo } from './gallery_floating_cart';
+export { OtpSheet, SharedSheetsDemo } from './gallery_sheets';

@@ -1,10 +1,15 @@
 export {
   APPSFLYER_CHANNEL,
-  AppsFlyerSdk,
+  AppsflyerEvent,
+  AppsflyerEvents,
   AppsflyerManager,
   AppsflyerManagerImpl,
+  LAST_REOPEN_EVENT_KEY,
+  REOPEN_APP_EVENT,
+  UNINSTALL_TRACKING_KEY,
   getAppsFlyerOptions,
   type AppsFlyerOptions,
   type DeepLinkResult,
   type DeepLinkStatus,
 } from './appsflyer_manager';
+export { AppsFlyerSdk } from './appsflyer_core';

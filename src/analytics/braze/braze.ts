@@ -1,31 +1,38 @@
+import type { UserModel } from 'entity_user';
 import { MethodChannel } from 'platform_channel';
 import type { Storage } from 'storage';
+import { OnDemandPart } from 'verdio_analytics';
 import { token } from 'verdio_service_locator';
+import type { BrazeCore } from './braze_core';
+import { BRAZE_CHANNEL, type BrazeUserChanges, type BrazeUserModel } from './braze_types';
 
-export const BRAZE_CHANNEL = 'id.verdio.commerce/braze';
-/** Prefix of the stored Braze attribute cache. */
-export const BRAZE_ATTRIBUTE_PREFIX = 'brazeAttributeData';
-
-/** The customer as the engagement SDK's user profile. */
-export interface BrazeUserModel {
-  readonly id: string;
-  readonly attributes: Readonly<Record<string, string | null>>;
-}
+export * from './braze_types';
 
 export interface BrazeManager {
   clearCache(): Promise<void>;
   syncUserData(user: BrazeUserModel): Promise<void>;
+  /** `syncUserData` of the customer record's Braze user, with `changes` over it. */
+  syncUser(user: UserModel, changes?: BrazeUserChanges): Promise<void>;
   syncStoreName(storeName: string): Promise<void>;
-  sendTracker(name: string, properties?: Record<string, unknown>): void;
+  /** The language code ("id", "en"), sent in upper case. */
+  syncLanguage(languageCode: string): Promise<void>;
+  syncPavoWalletBalance(balance: number): Promise<void>;
+  setGrantedPushNotification(): Promise<void>;
+  sendTracker(name: string, properties?: Readonly<Record<string, unknown>>): void;
 }
 export const BrazeManager = token<BrazeManager>('braze.BrazeManager');
 
-/** The engagement SDK over the platform bridge, with its attribute cache in the key-value store. */
+/**
+ * The engagement SDK over the platform bridge. Each attribute is sent only when it differs
+ * from the last one sent (kept in the key-value store until sign-out). The start-up holds
+ * this front; the work arrives in its own chunk and calls made before that wait for it.
+ */
 export class BrazeManagerImpl implements BrazeManager {
-  private constructor(
-    private readonly channel: MethodChannel,
-    private readonly storage: Storage,
-  ) {}
+  private readonly part: OnDemandPart<BrazeCore>;
+
+  private constructor(channel: MethodChannel, storage: Storage) {
+    this.part = new OnDemandPart(async () => new (await import('./braze_core')).BrazeCore(channel, storage));
+  }
 
   static init(channel: MethodChannel, storage: Storage): Promise<BrazeManagerImpl> {
     return Promise.resolve(new BrazeManagerImpl(channel, storage));
@@ -35,29 +42,35 @@ export class BrazeManagerImpl implements BrazeManager {
     return new MethodChannel(BRAZE_CHANNEL);
   }
 
-  async clearCache(): Promise<void> {
-    const keys = [...this.storage.getKeys()].filter((key) => key.startsWith(BRAZE_ATTRIBUTE_PREFIX));
-    await Promise.all(keys.map((key) => this.storage.remove(key)));
+  clearCache(): Promise<void> {
+    return this.part.run((core) => core.clearCache());
   }
 
-  async syncUserData(user: BrazeUserModel): Promise<void> {
-    await this.channel.invokeMethod('changeUser', user.id);
-    for (const [name, value] of Object.entries(user.attributes)) await this.setIfChanged(name, value ?? '');
+  syncUserData(user: BrazeUserModel): Promise<void> {
+    return this.part.run((core) => core.syncUserData(user));
   }
 
-  async syncStoreName(storeName: string): Promise<void> {
-    await this.setIfChanged('selected_store', storeName);
+  syncUser(user: UserModel, changes?: BrazeUserChanges): Promise<void> {
+    return this.part.run((core) => core.syncUserData(core.userModelOf(user, changes)));
   }
 
-  /** Sends an attribute only when it differs from the last one sent. */
-  private async setIfChanged(name: string, value: string): Promise<void> {
-    const key = `${BRAZE_ATTRIBUTE_PREFIX}.${name}`;
-    if (this.storage.getString(key) === value) return;
-    await this.channel.invokeMethod('setCustomAttribute', { name, value });
-    await this.storage.setString(key, value);
+  syncStoreName(storeName: string): Promise<void> {
+    return this.part.run((core) => core.setAttribute('selected_store', storeName));
   }
 
-  sendTracker(name: string, properties: Record<string, unknown> = {}): void {
-    void this.channel.invokeMethod('logCustomEvent', { name, properties }).catch(() => null);
+  syncLanguage(languageCode: string): Promise<void> {
+    return this.part.run((core) => core.setAttribute('language', languageCode.toUpperCase()));
+  }
+
+  syncPavoWalletBalance(balance: number): Promise<void> {
+    return this.part.run((core) => core.setAttribute('pavowallet_balance', balance));
+  }
+
+  setGrantedPushNotification(): Promise<void> {
+    return this.part.run((core) => core.setGrantedPushNotification());
+  }
+
+  sendTracker(name: string, properties: Readonly<Record<string, unknown>> = {}): void {
+    this.part.run((core) => core.sendTracker(name, properties)).catch(() => null);
   }
 }

@@ -3,5 +3,8 @@ export {
   BRAZE_CHANNEL,
   BrazeManager,
   BrazeManagerImpl,
+  type BrazeUserAttributes,
+  type BrazeUserChanges,
   type BrazeUserModel,
 } from './braze';
+export { brazeUserJson, brazeUserModelOf } from './braze_core';

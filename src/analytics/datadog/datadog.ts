@@ -1,7 +1,9 @@
+import { Exception } from 'entity_base';
 import { MethodChannel } from 'platform_channel';
 
 export const DATADOG_CHANNEL = 'id.verdio.commerce/datadog';
-export const PERFORMANCE_CHANNEL = 'id.verdio.commerce/performance';
+/** The older name of the trace wrapper's channel; traces now go over "verdio_performance". */
+export const PERFORMANCE_CHANNEL = 'verdio_performance';
 
 /** The monitoring user: the identity fields may be null (no customer), extras are texts or null. */
 export interface DatadogUser {
@@ -11,31 +13,49 @@ export interface DatadogUser {
   readonly extraInfo: Readonly<Record<string, string | null>>;
 }
 
-/** What the monitoring SDK is started with. */
+/** What the monitoring SDK is started with: the settings its plug-in takes. */
 export interface DatadogConfiguration {
   readonly clientToken: string;
-  readonly rumApplicationId: string;
-  readonly serviceName: string;
-  /** Screens on which a dropped loading error is still reported, as "unable to load " + origin. */
-  readonly whitelistedPaths: readonly string[];
+  readonly [setting: string]: unknown;
+}
+
+/** The view timings a screen marks. */
+export const DatadogTiming = {
+  firstRender: 'first_render',
+  firstLoad: 'first_load',
+  fullyLoaded: 'fully_loaded',
+} as const;
+export type DatadogTiming = (typeof DatadogTiming)[keyof typeof DatadogTiming];
+
+/** A page of the in-app browser that failed to load. */
+export class WebViewException extends Exception {
+  constructor(message: string) {
+    super(message);
+    this.name = 'WebViewException';
+  }
 }
 
 /**
  * The monitoring SDK over the platform bridge. In a browser without a native host every call
- * answers nothing, so real-user monitoring reads as unavailable.
+ * answers nothing, so real-user monitoring reads as not running. The event mappers and the
+ * view calls of the lifecycle observers use the same channel (core_analytics).
  */
 export class DatadogSdk {
   private rumAvailable = false;
 
-  constructor(private readonly channel: MethodChannel = new MethodChannel(DATADOG_CHANNEL)) {}
+  constructor(readonly channel: MethodChannel = new MethodChannel(DATADOG_CHANNEL)) {}
 
   /** Whether the SDK was initialised and its real-user monitoring answered. */
   get isRumAvailable(): boolean {
     return this.rumAvailable;
   }
 
+  get isRumRunning(): boolean {
+    return this.rumAvailable;
+  }
+
   async initialize(configuration: DatadogConfiguration): Promise<void> {
-    const started = await this.channel.invokeMethod<boolean>('initialize', { ...configuration });
+    const started = await this.channel.invokeMethod<boolean>('initialize', configuration);
     this.rumAvailable = started === true;
   }
 
@@ -48,54 +68,24 @@ export class DatadogSdk {
     if (!this.rumAvailable) return;
     await this.channel.invokeMethod('addAction', { name, attributes: { ...attributes } });
   }
+
+  addTiming(name: string): void {
+    if (!this.rumAvailable) return;
+    void this.channel.invokeMethod('addTiming', name).catch(() => null);
+  }
 }
 
-/** Holds the one SDK instance of the process. */
+/** Holds the one SDK instance of the process; screens add their view timings through it. */
 export class DatadogManager {
   constructor(readonly sdk: DatadogSdk) {}
-}
 
-/** Performance traces, with one lock per trace name so a trace runs once at a time. */
-export class VDPerformanceManager {
-  private readonly running = new Set<string>();
-
-  private constructor(
-    readonly packageName: string,
-    private readonly channel: MethodChannel,
-  ) {}
-
-  static init(packageName: string, channel = new MethodChannel(PERFORMANCE_CHANNEL)): VDPerformanceManager {
-    return new VDPerformanceManager(packageName, channel);
-  }
-
-  isRunning(name: string): boolean {
-    return this.running.has(name);
-  }
-
-  async startTrace(name: string): Promise<void> {
-    if (this.running.has(name)) return;
-    this.running.add(name);
-    await this.channel.invokeMethod('startTrace', name);
-  }
-
-  async setAttribute(name: string, attribute: string, value: string): Promise<void> {
-    if (!this.running.has(name)) return;
-    await this.channel.invokeMethod('setAttribute', { name, attribute, value });
-  }
-
-  cancelTrace(name: string): void {
-    if (!this.running.delete(name)) return;
-    void this.channel.invokeMethod('cancelTrace', name).catch(() => null);
-  }
-
-  setAttributeAllTrace(attribute: string): void {
-    for (const name of this.running) {
-      void this.channel.invokeMethod('setAttribute', { name, attribute, value: 'true' }).catch(() => null);
-    }
+  /** Adds the timing to the current view while real-user monitoring runs; otherwise nothing. */
+  addTiming(timing: DatadogTiming): void {
+    if (this.sdk.isRumRunning) this.sdk.addTiming(timing);
   }
 }
 
-/** The monitoring configuration the start-up hands to the SDK. */
+/** The configuration of the start-up before the full one: the settings only, without mappers. */
 export function getDatadogConfiguration(options: {
   readonly clientToken: string;
   readonly rumApplicationId: string;

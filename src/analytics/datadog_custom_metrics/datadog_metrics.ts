@@ -1,48 +1,48 @@
-import { DioForUniversal, type HttpInterceptor } from 'verdio_network';
+import type { HttpInterceptor } from 'verdio_network';
+import type { DatadogMetricsRepository } from './metrics_sender';
 
-/** Where the metrics API lives; the back-end double answers it on the app's own origin. */
-export const METRICS_SERIES_PATH = '/metrics/api/v2/series';
 /** The metric type code of a count series. */
 export const COUNT_METRIC_TYPE = 1;
+/** Where the metrics API is reached by default: the back-end double on the app's own origin. */
+export const LOCAL_METRICS_ENDPOINT = '/metrics';
 
 export interface DatadogMetricsOptions {
-  /** The metrics API's origin; the app's own by default. */
+  /** The metrics API's endpoint (a deployment setting); the double on the app's own origin by default. */
   readonly baseURL?: string;
   readonly now?: () => number;
 }
 
-/** Custom monitoring metrics: one count point per call, tagged with the call's and the app's tags. */
+/**
+ * Custom monitoring metrics: one count point per call, tagged with the call's and the app's
+ * tags. The request path (client, service, repository, records) arrives with the first call.
+ */
 export class DatadogMetrics {
-  private readonly client: DioForUniversal;
+  private repository: Promise<DatadogMetricsRepository> | undefined;
   private readonly now: () => number;
 
   constructor(
-    apiKey: string,
+    private readonly apiKey: string,
     readonly defaultTags: readonly string[],
-    interceptors: readonly HttpInterceptor[],
-    options: DatadogMetricsOptions = {},
+    private readonly interceptors: readonly HttpInterceptor[],
+    private readonly options: DatadogMetricsOptions = {},
   ) {
-    this.client = new DioForUniversal(
-      {
-        baseURL: options.baseURL ?? '',
-        headers: { 'DD-API-KEY': apiKey, 'Content-Type': 'application/json' },
-      },
-      interceptors,
-    );
     this.now = options.now ?? Date.now;
   }
 
+  /** Sends one count of the metric now; a failed request fails the call, nothing is retried. */
   async sendMetrics(metric: string, tags: readonly string[]): Promise<void> {
-    await this.client.post(METRICS_SERIES_PATH, {
-      series: [
-        {
-          metric,
-          type: COUNT_METRIC_TYPE,
-          points: [{ timestamp: Math.floor(this.now() / 1000), value: 1 }],
-          tags: [...tags, ...this.defaultTags],
-        },
-      ],
-    });
+    const now = this.now();
+    const sender = await import('./metrics_sender');
+    this.repository ??= Promise.resolve(
+      sender.metricsRepository(
+        this.apiKey,
+        this.interceptors,
+        this.options.baseURL ?? LOCAL_METRICS_ENDPOINT,
+      ),
+    );
+    await (
+      await this.repository
+    ).submitMetrics(sender.countRequest(metric, [...tags, ...this.defaultTags], now));
   }
 }
 

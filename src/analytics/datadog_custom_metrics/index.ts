@@ -1,7 +1,15 @@
 export {
   COUNT_METRIC_TYPE,
   DatadogMetrics,
-  METRICS_SERIES_PATH,
+  LOCAL_METRICS_ENDPOINT,
   metricsDefaultTags,
   type DatadogMetricsOptions,
 } from './datadog_metrics';
+export {
+  DatadogApiClient,
+  DatadogHeaderInterceptor,
+  DatadogMetricsRepository,
+  DatadogMetricsService,
+  METRICS_SERIES_PATH,
+} from './metrics_sender';
+export { DatadogMetricType, Point, Series, SubmitMetricsRequest } from './metrics_records';

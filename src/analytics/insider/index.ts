@@ -1,5 +1,7 @@
 export {
+  INSIDER_APP_GROUP,
   INSIDER_CHANNEL,
+  INSIDER_PARTNER_NAME,
   InsiderUserModelConverter,
   VDInsider,
   VDInsiderImpl,
@@ -7,3 +9,4 @@ export {
   type InsiderCallback,
   type InsiderVerdioUser,
 } from './insider';
+export { InAppMessage, useInsiderVisitPage, type InsiderVisitPage } from './insider_visit_page';

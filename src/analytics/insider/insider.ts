@@ -2,121 +2,128 @@ import { ReplaySubject, type Observable } from 'rxjs';
 import type { UserModel } from 'entity_user';
 import { ADD_TO_CART_EVENT, addToCartProperties, type CartItem } from 'entity_product';
 import { MethodChannel } from 'platform_channel';
+import { OnDemandPart, forwardTo } from 'verdio_analytics';
 import { token } from 'verdio_service_locator';
+import type { VDInsiderCore } from './insider_core';
+import { INSIDER_CHANNEL, type InsiderCallback, type InsiderVerdioUser } from './insider_types';
 
-export const INSIDER_CHANNEL = 'id.verdio.commerce/insider';
-
-/** Insider's in-app callback: a callback type number and its data. */
-export type InsiderCallback = (type: number, data: Record<string, unknown>) => void;
-
-/** The user record Insider is given at sign-in. */
-export interface InsiderVerdioUser {
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly email: string | null;
-}
+export * from './insider_types';
 
 export const InsiderUserModelConverter = {
   toInsiderVerdioUser(user: UserModel): InsiderVerdioUser {
-    return { firstName: user.firstname ?? null, lastName: user.lastname ?? null, email: user.email ?? null };
+    const dob = user.dobString;
+    return {
+      name: user.firstname ?? null,
+      surname: user.lastname ?? null,
+      // "yyyy-MM-dd" read back as local midnight of that day.
+      birthday: dob === undefined ? null : new Date(`${dob}T00:00:00`),
+      email: user.email ?? null,
+      gender: user.gender === 1 ? 0 : user.gender === 4 ? 1 : 2,
+      phone: user.phoneNumberWithPlusPrefix,
+      maritalStatus: user.maritalStatusText,
+      homeCity: user.extensionAttributes?.cityNameGtm ?? null,
+    };
   },
 };
 
-/** The marketing SDK's wrapper: every call does nothing until it is enabled and started. */
+/** The marketing SDK's wrapper: off until its flag turns it on; started at most once a run. */
 export interface VDInsider {
   readonly redirectionStream: Observable<string | null>;
   setEnabled(enabled: boolean): void;
+  /** Whether the last `setEnabled` turned Insider on. */
   readonly isSwitchedOn: boolean;
-  init(callback: InsiderCallback): Promise<void>;
+  init(callback: InsiderCallback, appGroup?: string, partnerName?: string): Promise<void>;
   login(email: string, user: InsiderVerdioUser, phone: string, userId: string): Promise<void>;
   logout(): Promise<void>;
+  trackEvent(name: string, properties?: Readonly<Record<string, unknown>> | null): Promise<void>;
   setUrlRedirection(url: string | null): void;
-  tagEvent(name: string, attributes: Record<string, unknown>): Promise<void>;
+  setPavoWalletBalance(balance: number | null | undefined): Promise<void>;
 }
 export const VDInsider = token<VDInsider>('insider.VDInsider');
 
+/**
+ * Insider over the platform bridge. The switch and the redirection stream are here; the SDK
+ * work arrives in a chunk of its own, and calls made before that wait for it.
+ */
 export class VDInsiderImpl implements VDInsider {
-  private enabled = false;
-  private started = false;
-  private switchedOn = false;
-  private readonly redirections = new ReplaySubject<string | null>(1);
+  // The operations of the on-demand part (given to the prototype by `forwardTo` below).
+  declare init: VDInsiderCore['init'];
+  declare login: VDInsiderCore['login'];
+  declare logout: VDInsiderCore['logout'];
+  declare trackEvent: VDInsiderCore['trackEvent'];
+  declare setPavoWalletBalance: VDInsiderCore['setPavoWalletBalance'];
 
-  constructor(private readonly channel: MethodChannel = new MethodChannel(INSIDER_CHANNEL)) {}
+  private enabled = false;
+  private justEnabled = false;
+  private readonly redirections = new ReplaySubject<string | null>(1);
+  readonly part: OnDemandPart<VDInsiderCore>;
+
+  constructor(channel?: MethodChannel) {
+    this.part = new OnDemandPart(
+      async () =>
+        new (await import('./insider_core')).VDInsiderCore(
+          channel ?? new MethodChannel(INSIDER_CHANNEL),
+          () => this.enabled,
+        ),
+    );
+  }
 
   get redirectionStream(): Observable<string | null> {
     return this.redirections.asObservable();
   }
 
-  get isEnabled(): boolean {
-    return this.enabled;
-  }
-
-  get isStarted(): boolean {
-    return this.started;
-  }
-
-  /** Whether the last `setEnabled` turned Insider on. */
   get isSwitchedOn(): boolean {
-    return this.switchedOn;
+    return this.justEnabled;
   }
 
   setEnabled(enabled: boolean): void {
-    this.switchedOn = enabled !== this.enabled ? enabled : false;
+    this.justEnabled = enabled !== this.enabled ? enabled : false;
     this.enabled = enabled;
-  }
-
-  async init(callback: InsiderCallback): Promise<void> {
-    if (!this.enabled || this.started) return;
-    this.started = true;
-    this.channel.setMethodCallHandler((call) => {
-      if (call.method === 'callback' && typeof call.arguments === 'object' && call.arguments !== null) {
-        const { type, data } = call.arguments as { type?: unknown; data?: unknown };
-        if (typeof type === 'number') {
-          callback(type, typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {});
-        }
-      }
-      return Promise.resolve(null);
-    });
-    await this.channel.invokeMethod('init');
-    await this.channel.invokeMethod('registerWithQuietPermission', true);
-    await this.channel.invokeMethod('setActivePushView', true);
-  }
-
-  async login(email: string, user: InsiderVerdioUser, phone: string, userId: string): Promise<void> {
-    if (!this.enabled || userId === '') return;
-    await this.channel.invokeMethod('login', {
-      userId,
-      ...(email === '' ? {} : { email }),
-      ...(phone === '' ? {} : { phone }),
-      user: { ...user },
-    });
-  }
-
-  async logout(): Promise<void> {
-    if (!this.enabled) return;
-    await this.channel.invokeMethod('logout');
   }
 
   setUrlRedirection(url: string | null): void {
     this.redirections.next(url);
   }
-
-  async tagEvent(name: string, attributes: Record<string, unknown>): Promise<void> {
-    if (!this.enabled || !this.started) return;
-    await this.channel.invokeMethod('tagEvent', { name, attributes });
-  }
 }
 
-/** Insider's events of the app. */
+forwardTo<VDInsiderCore>(VDInsiderImpl.prototype, (front: VDInsiderImpl) => front.part, [
+  'init',
+  'login',
+  'logout',
+  'trackEvent',
+  'setPavoWalletBalance',
+]);
+
+/** The app's Insider events. */
 export class VDInsiderTracker {
   constructor(readonly insider: VDInsider) {}
 
-  trackLogout(): void {
-    void this.insider.tagEvent('auth_logout', {}).catch(() => null);
+  private send(name: string, properties?: Readonly<Record<string, unknown>>): void {
+    void this.insider.trackEvent(name, properties).catch(() => null);
   }
 
   /** A product's first unit put in the cart. */
   trackAddCartItem(line: CartItem): void {
-    void this.insider.tagEvent(ADD_TO_CART_EVENT, addToCartProperties(line)).catch(() => null);
+    this.send(ADD_TO_CART_EVENT, addToCartProperties(line));
+  }
+
+  trackOpenPDP(properties: Readonly<Record<string, unknown>>): void {
+    this.send('product_open_pdp', properties);
+  }
+
+  trackProductSearch(properties: Readonly<Record<string, unknown>>): void {
+    this.send('product_search', properties);
+  }
+
+  trackPayment(properties: Readonly<Record<string, unknown>>): void {
+    this.send('checkout_submit_payment', properties);
+  }
+
+  trackRegistration(): void {
+    this.send('auth_register');
+  }
+
+  trackLogout(): void {
+    this.send('auth_logout');
   }
 }

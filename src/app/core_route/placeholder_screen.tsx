@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { EventVisitData, ScreenTracker } from 'tracker';
 import { VDPopScope } from 'verdio_design';
+import { useOptionalServiceLocator } from 'verdio_service_locator';
 import { useRouterHelper } from './router_helper';
 import './placeholder_screen.css';
 
@@ -20,17 +22,43 @@ function show(value: unknown): string {
   }
 }
 
+class PlaceholderVisitData extends EventVisitData {
+  constructor(readonly screenName: string) {
+    super();
+  }
+}
+
+/** Reports the stand-in's visit as the screen it stands for will: once, when it is first shown. */
+function usePlaceholderVisit(title: string, page: RefObject<HTMLElement | null>): void {
+  const locator = useOptionalServiceLocator();
+  const tracked = useRef(false);
+  useEffect(() => {
+    // Effects run again each time a page under a pushed one shows again; that return is the
+    // back navigation's visit, which the tracker reports itself. A popped page drawn again
+    // for its slide-out (inert, no longer on top) is no visit either.
+    if (tracked.current || page.current?.closest('[inert]') != null) return;
+    if (locator === null || !locator.isRegistered(ScreenTracker)) return;
+    tracked.current = true;
+    const tracker = locator.call(ScreenTracker);
+    const visit = new PlaceholderVisitData(title);
+    tracker.initScreen(visit);
+    void tracker.trackVisit(visit);
+  }, [locator, page, title]);
+}
+
 /**
  * Stands in for a screen that is not built yet: its name and the parameters its route
  * parsed, a back button and a small location field, so every path can be walked.
  */
 export function PlaceholderScreen({ title, values = {} }: PlaceholderScreenProps) {
   const helper = useRouterHelper();
+  const section = useRef<HTMLElement>(null);
+  usePlaceholderVisit(title, section);
   const [target, setTarget] = useState('');
   const [result, setResult] = useState<string | null>(null);
   return (
     <VDPopScope>
-      <section className="vd-placeholder" data-testid="placeholder_screen" data-screen={title}>
+      <section ref={section} className="vd-placeholder" data-testid="placeholder_screen" data-screen={title}>
         <header className="vd-placeholder__bar">
           <button
             type="button"

@@ -34,25 +34,11 @@ describe('common table', () => {
 
   it.each([
     [
-      '/share_social_media_screen?hashtag=a,b',
-      () => undefined,
-      'ShareSocialMediaBottomSheet',
-      { hashtag: ['a', 'b'], onShare: 'callback' },
-    ],
-    [
-      '/share_social_media_screen',
-      'x',
-      'ShareSocialMediaBottomSheet',
-      { hashtag: undefined, onShare: undefined },
-    ],
-    [
       '/confirmation_screen?title_confirmation=Hapus%3F',
       undefined,
       'ConfirmationBottomSheetV2',
       { title: 'Hapus?', content: undefined },
     ],
-    ['/country_picker_sheet', 3, 'CountryPickerModal', { selected: undefined }],
-    ['/app_review_sheet', undefined, 'AppReviewBottomSheet', { controller: 'new AppReviewController' }],
   ])('%s (extra %j) shows %s', (location, extra, title, values) => {
     const shown = open(router(), location, extra);
     expect(shown.title).toBe(title);
@@ -75,5 +61,40 @@ describe('common table', () => {
     ['/campaign_info', true],
   ])('%s is a modal: %s', (path, isModal) => {
     expect(router().match(path).match?.route.isModal).toBe(isModal);
+  });
+
+  // What a built sheet hands its on-demand view: the props of the view its module renders.
+  const shownProps = (location: string, extra: unknown, view: string) => {
+    const page = open(router(), location, extra).page as VDModalBottomSheet;
+    const child = page.child as ReactElement<{ render: (module: Record<string, unknown>) => ReactElement }>;
+    const Stand = () => null;
+    return { page, props: (child.props.render({ [view]: Stand }).props ?? {}) as Record<string, unknown> };
+  };
+
+  it.each([
+    [
+      '/share_social_media_screen?hashtag=a,b&caption=Hemat&cacheImageUrl=share.png',
+      () => undefined,
+      { hashtags: ['a', 'b'], caption: 'Hemat', cacheImageUrl: 'share.png', onShare: expect.any(Function) },
+    ],
+    ['/share_social_media_screen', 'x', { hashtags: undefined, onShare: undefined }],
+  ])('%s (extra %j) gives the share screen its query and callback', (location, extra, props) => {
+    const { page, props: shown } = shownProps(location, extra, 'ShareSocialMediaScreen');
+    expect(shown).toMatchObject(props);
+    expect(page).toMatchObject({ enableDrag: false, isDismissible: true, elevation: 0 });
+  });
+
+  it.each([
+    ['+1', '+1'],
+    [3, undefined],
+  ])('gives the country picker the extra %j as %j', (extra, selected) => {
+    expect(shownProps('/country_picker_sheet', extra, 'CountryPickerModal').props['selected']).toBe(selected);
+  });
+
+  it('hands the review sheet whatever extra it got, which decides on its controller', () => {
+    const extra = { not: 'a controller' };
+    const { page, props } = shownProps('/app_review_sheet', extra, 'AppReviewBottomSheet');
+    expect(props['extra']).toBe(extra);
+    expect(page).toMatchObject({ enableDrag: true, isDismissible: false });
   });
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   describe,
   dialogPage,
@@ -6,7 +7,6 @@ import {
   isFunction,
   isRecordObject,
   isText,
-  placeholder,
   placeholderSheet,
   sheetPage,
   type RouteBase,
@@ -16,6 +16,8 @@ import { onDemand, routes } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 
 export const maintenanceScreen = onDemand(() => import('ui_common/maintenance'));
+/** The shared sheets, dialogs and status pages, in one chunk loaded when the first one opens. */
+export const commonSheets = onDemand(() => import('ui_common/common_sheets'));
 
 /** The whole-app maintenance page, loaded when it first shows. */
 export function MaintenancePage({ isShowCloseButton }: { readonly isShowCloseButton: boolean }) {
@@ -26,6 +28,15 @@ export function MaintenancePage({ isShowCloseButton }: { readonly isShowCloseBut
     />
   );
 }
+
+type CommonSheets = Awaited<ReturnType<typeof commonSheets.load>>;
+
+/** A sheet of the shared chunk, with the sheet's frame while the chunk loads. */
+function commonSheet(render: (sheets: CommonSheets) => ReactNode): ReactNode {
+  return <OnDemandView source={commonSheets} frame="sheet" render={render} />;
+}
+
+const isShareCallback = (value: unknown): value is (target: string) => void => typeof value === 'function';
 
 /** Splits a comma-separated query value; undefined when absent. */
 export function splitTags(value: string | undefined): string[] | undefined {
@@ -44,9 +55,18 @@ export function commonBuilder(_locator: ServiceLocator): RouteBase[] {
           isDismissible: state.queryParameters['is_dismissible'] === 'true',
         }),
     }),
+    new GoRoute(routes.bottomSheet.path, {
+      name: routes.bottomSheet.path,
+      isModal: true,
+      // The content is the opener's own view: a link cannot bring one along.
+      requiresExtra: isFunction,
+      pageBuilder: (state) => sheetPage(state, (state.extra as () => ReactNode)()),
+    }),
     new GoRoute(routes.unavailable.path, {
       name: routes.unavailable.path,
-      builder: () => placeholder('UnavailableScreen'),
+      builder: () => (
+        <OnDemandView source={commonSheets} render={({ UnavailableScreen }) => <UnavailableScreen />} />
+      ),
     }),
     new GoRoute(routes.maintenance.path, {
       name: routes.maintenance.path,
@@ -71,7 +91,12 @@ export function commonBuilder(_locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.adultConfirmationDialog.path, {
       name: routes.adultConfirmationDialog.path,
       isModal: true,
-      pageBuilder: (state) => dialogPage(state, placeholderSheet('AdultConfirmationDialog'), false),
+      pageBuilder: (state) =>
+        dialogPage(
+          state,
+          commonSheet(({ AdultConfirmationDialog }) => <AdultConfirmationDialog />),
+          false,
+        ),
     }),
     new GoRoute(routes.shareSocialMedia.path, {
       name: routes.shareSocialMedia.path,
@@ -79,48 +104,74 @@ export function commonBuilder(_locator: ServiceLocator): RouteBase[] {
       pageBuilder: (state) =>
         sheetPage(
           state,
-          placeholderSheet('ShareSocialMediaBottomSheet', {
-            cacheImageUrl: state.queryParameters['cacheImageUrl'],
-            caption: state.queryParameters['caption'],
-            hashtag: splitTags(state.queryParameters['hashtag']),
-            onShare: describe(extraIf(state, isFunction)),
-          }),
+          commonSheet(({ ShareSocialMediaScreen }) => (
+            <ShareSocialMediaScreen
+              caption={state.queryParameters['caption']}
+              hashtags={splitTags(state.queryParameters['hashtag'])}
+              cacheImageUrl={state.queryParameters['cacheImageUrl']}
+              onShare={extraIf(state, isShareCallback)}
+            />
+          )),
+          {
+            enableDrag: false,
+            isDismissible: true,
+            barrierColor: 'rgb(0 0 0 / 38%)',
+            elevation: 0,
+            backgroundColor: '#f8fafc',
+          },
         ),
     }),
     new GoRoute(routes.locationPermissionPostRequest.path, {
       name: routes.locationPermissionPostRequest.path,
       isModal: true,
       pageBuilder: (state) =>
-        sheetPage(state, placeholderSheet('LocationPermissionPostRequestModal'), {
-          enableDrag: true,
-          isDismissible: false,
-          expanded: false,
-          barrierColor: 'rgb(0 0 0 / 38%)',
-          elevation: 16,
-          backgroundColor: '#fff',
-        }),
+        sheetPage(
+          state,
+          commonSheet(({ LocationPermissionPostRequestModal }) => <LocationPermissionPostRequestModal />),
+          {
+            enableDrag: true,
+            isDismissible: false,
+            expanded: false,
+            barrierColor: 'rgb(0 0 0 / 38%)',
+            elevation: 16,
+            backgroundColor: '#fff',
+          },
+        ),
     }),
     new GoRoute(routes.noInternetSheet.path, {
       name: routes.noInternetSheet.path,
       isModal: true,
       pageBuilder: (state) =>
-        sheetPage(state, placeholderSheet('NoInternetBottomSheet'), {
-          enableDrag: true,
-          isDismissible: true,
-          expanded: false,
-          elevation: 0,
-        }),
+        sheetPage(
+          state,
+          commonSheet(({ NoInternetBottomSheet }) => <NoInternetBottomSheet />),
+          {
+            enableDrag: true,
+            isDismissible: true,
+            expanded: false,
+            elevation: 0,
+          },
+        ),
     }),
     new GoRoute(routes.countryPickerSheet.path, {
       name: routes.countryPickerSheet.path,
       isModal: true,
       pageBuilder: (state) =>
-        sheetPage(state, placeholderSheet('CountryPickerModal', { selected: extraIf(state, isText) })),
+        sheetPage(
+          state,
+          commonSheet(({ CountryPickerModal }) => <CountryPickerModal selected={extraIf(state, isText)} />),
+          { elevation: 0 },
+        ),
     }),
     new GoRoute(routes.languagePickerSheet.path, {
       name: routes.languagePickerSheet.path,
       isModal: true,
-      pageBuilder: (state) => sheetPage(state, placeholderSheet('LanguagePickerModal')),
+      pageBuilder: (state) =>
+        sheetPage(
+          state,
+          commonSheet(({ LanguagePickerModal }) => <LanguagePickerModal />),
+          { elevation: 0 },
+        ),
     }),
     new GoRoute(routes.appReviewSheet.path, {
       name: routes.appReviewSheet.path,
@@ -128,9 +179,14 @@ export function commonBuilder(_locator: ServiceLocator): RouteBase[] {
       pageBuilder: (state) =>
         sheetPage(
           state,
-          placeholderSheet('AppReviewBottomSheet', {
-            controller: describe(extraIf(state, isRecordObject)) ?? 'new AppReviewController',
-          }),
+          commonSheet(({ AppReviewBottomSheet }) => <AppReviewBottomSheet extra={state.extra} />),
+          {
+            enableDrag: true,
+            isDismissible: false,
+            barrierColor: 'rgb(0 0 0 / 38%)',
+            elevation: 0,
+            backgroundColor: '#fff',
+          },
         ),
     }),
     new GoRoute(routes.campaignInfo.path, {

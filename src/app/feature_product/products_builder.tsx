@@ -15,6 +15,7 @@ import {
   type RouteBase,
   type RouteState,
 } from 'core_route';
+import { simpleProductGrid } from 'ui_common';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { routes, type Prefetchable } from 'verdio_navigation';
 
@@ -35,12 +36,6 @@ export const ProductsPaths = {
     routes.category.path,
   ] as const,
 };
-
-function payloadSwitch(payload: unknown, key: string): boolean {
-  return (
-    typeof payload === 'object' && payload !== null && (payload as Record<string, unknown>)[key] === true
-  );
-}
 
 function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((item) => typeof item === 'string');
@@ -76,7 +71,8 @@ const sheet =
 /** Product detail, lists, categories, search, deals, bundles and the cart's sheets. */
 export function productsBuilder(locator: ServiceLocator): RouteBase[] {
   const flags = toggles(locator);
-  const gridSwitch = (key: string) => payloadSwitch(flags.payload('simple-product-grid'), key);
+  // Read at each build: a flag change shows at the next page opened.
+  const grid = () => simpleProductGrid(flags.payload('simple-product-grid'));
   return [
     new GoRoute(routes.productDetail.path, {
       builder: (state) => placeholder('ProductDetailScreen', { sku: state.pathParameters['sku'] }),
@@ -107,7 +103,7 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
           prefetch: listNextScreens,
           builder: (state) =>
             placeholder(
-              gridSwitch('category') ? 'ProductCategoryRefactoredScreen' : 'ProductCategoryScreen',
+              grid().isCategoryEnabled ? 'ProductCategoryRefactoredScreen' : 'ProductCategoryScreen',
               {
                 categoryId: parseIntParam(state.pathParameters['id']),
                 categories: isObjectList(state.extra) ? state.extra.length : undefined,
@@ -134,7 +130,7 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.dealLanding.path, {
       name: routes.dealLanding.path,
       builder: (state) =>
-        placeholder(gridSwitch('deals_landing') ? 'DealLandingV2Screen' : 'DealLandingScreen', {
+        placeholder(grid().isDealsLandingEnabled ? 'DealLandingV2Screen' : 'DealLandingScreen', {
           dealId: parseIntParam(state.queryParameters['dealId']),
           param: describe(extraIf(state, isRecordObject)),
         }),

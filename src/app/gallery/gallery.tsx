@@ -45,6 +45,8 @@ import styles from './gallery.module.css';
 import { DesignInputsSections } from './design_inputs';
 import { ProductSections } from './product_sections';
 import { CardToDetailSection } from './card_to_detail_section';
+import { SharedSheetsSection } from './shared_sheets_section';
+import { FloatingCartSection } from './floating_cart_section';
 
 const pictures = [bayam, wortel, pisang, tomat, beras, brokoli];
 const icon = (name: string) => `packages/verdio_design/assets/icons/${name}.svg`;
@@ -453,6 +455,8 @@ export function Gallery() {
       <DesignInputsSections />
       <ProductSections />
       <CardToDetailSection />
+      <SharedSheetsSection />
+      <FloatingCartSection />
       <CustomSnackBar controller={SnackBarController.instance} />
     </main>
   );

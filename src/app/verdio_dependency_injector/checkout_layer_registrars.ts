@@ -1,9 +1,16 @@
 import { DataCheckoutRegistrar } from 'data_checkout';
-import { CheckoutDomainRegistrar, OrderDomainRegistrar, PaymentDomainRegistrar } from 'domain_checkout';
+import {
+  CheckoutDomainRegistrar,
+  OrderDomainRegistrar,
+  PavoWalletBalanceSync,
+  PaymentDomainRegistrar,
+  PlaceOrderAnalytics,
+} from 'domain_checkout';
 import { EnvironmentManager } from 'environment_manager';
 import { BrowserHost, defaultPlatformHost } from 'platform_channel';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { installXenditSdkBrowserPlugin } from 'xendit';
+import { pavoWalletBalanceSync, placeOrderAnalytics } from './checkout_ports';
 
 /**
  * The checkout, order and payment data, then their use cases; in a browser, also the card
@@ -14,6 +21,9 @@ export async function registerCheckoutLayer(locator: ServiceLocator): Promise<vo
   if (host instanceof BrowserHost) {
     installXenditSdkBrowserPlugin(host, () => locator.call(EnvironmentManager).config.xenditUrl ?? '');
   }
+  // The placed order's profile date and the family wallet's marketing balance.
+  locator.registerSingleton(PlaceOrderAnalytics, placeOrderAnalytics(locator));
+  locator.registerSingleton(PavoWalletBalanceSync, pavoWalletBalanceSync(locator));
   await locator.registerRegistrar(new DataCheckoutRegistrar());
   await Promise.all(
     [new PaymentDomainRegistrar(), new CheckoutDomainRegistrar(), new OrderDomainRegistrar()].map(

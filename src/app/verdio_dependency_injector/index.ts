@@ -1,2 +1,3 @@
 export { registerAllDependencies } from './register_all_dependencies';
 export { loadProductLayer, loadAccountLayer, loadCheckoutLayer } from './on_demand_layers';
+export { loadTrackerLayer } from './tracker_setup';

@@ -26,6 +26,7 @@ import {
   loadAccountLayer,
   loadCheckoutLayer,
   loadProductLayer,
+  loadTrackerLayer,
   registerAllDependencies,
 } from 'verdio_dependency_injector';
 
@@ -43,9 +44,6 @@ const notRegistered = new Set([
   'PostAuthUseCase',
   // Ports that fall back to the client itself (flags, experiments) or to built-in settings.
   'ToggleContextSetter', 'ExperimentContextUpdater', 'WalletLinkSettings',
-  // Ports of the analytics sign-out and the marketing language, whose owners come later:
-  // until then those steps do nothing.
-  'AnalyticsLogout', 'MarketingLanguageSync',
 ]); // prettier-ignore
 
 /** A class or token the locator could hold: named, and not a plain value or function. */
@@ -72,7 +70,12 @@ describe('registerAllDependencies in test mode', () => {
     locator.registerSingleton(Storage, storage);
     locator.registerSingleton(CrashHandler, recordingCrashHandler().handler);
     await registerAllDependencies(locator, true);
-    await Promise.all([loadProductLayer(locator), loadAccountLayer(locator), loadCheckoutLayer(locator)]);
+    await Promise.all([
+      loadProductLayer(locator),
+      loadAccountLayer(locator),
+      loadCheckoutLayer(locator),
+      loadTrackerLayer(locator),
+    ]);
     return locator;
   }
 

@@ -2,6 +2,13 @@ import { AppsflyerManager } from 'appsflyer';
 import { registerCoreRoute } from 'core_route';
 import { DataUserRegistrar, StoreRepository } from 'data_user';
 import { VDAnalytics, type EventProperties } from 'verdio_analytics';
+import {
+  clearJourneyKeys,
+  loadedScreenVisitHistory,
+  registerImpressionTracker,
+  registerLifecycleObserver,
+  registerTracker,
+} from './tracker_setup';
 import { DatadogManager, DatadogSdk, VDPerformanceManager } from 'datadog';
 import {
   AttributionIdReader,
@@ -20,6 +27,8 @@ import {
   ReplaceTokenUseCase,
   SignInCartSteps,
   SignOutApi,
+  AnalyticsLogout,
+  MarketingLanguageSync,
   ProductAnalytics,
   UserActionMonitor,
 } from 'domain_user';
@@ -77,13 +86,16 @@ import {
   initToggleClient,
   initTrunkToggle,
 } from './toggle_settings';
+import { registerInsider } from './vendor_setup';
 import {
+  analyticsLogout,
+  brazeUserSync,
   initAppsFlyer,
   initVDAnalytics,
+  marketingLanguageSync,
   registerDatadogMetrics,
-  registerInsider,
   setUpRealUserMonitoring,
-} from './vendor_setup';
+} from './analytics_setup';
 
 /** Without a started flag client (test mode) every flag the requests read is off. */
 const allFlagsOff: FlagReader = { isEnabled: () => false };
@@ -141,7 +153,7 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
     BrazeManager,
     await BrazeManagerImpl.init(BrazeManagerImpl.plugin(), locator.call(Storage)),
   );
-  locator.registerSingleton(BrazeUserSync, brazeUserSync(locator.call(BrazeManager)));
+  locator.registerSingleton(BrazeUserSync, brazeUserSync(locator));
   // 19. Attribution (awaited).
   await initAppsFlyer(locator);
   locator.alias(AttributionIdReader, AppsflyerManager);
@@ -181,6 +193,10 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   }
   // What the sign-out and the first add need of the marketing SDK and the cart.
   locator.alias(MarketingTracker, BrazeManager);
+  // What the sign-out and the sign-in need of the analytics and marketing SDKs;
+  // each adapter finds its vendor when it is called.
+  locator.registerSingleton(AnalyticsLogout, analyticsLogout(locator));
+  locator.registerSingleton(MarketingLanguageSync, marketingLanguageSync(locator));
   // The address steps' analytics, sent through the facade once step 29 has made it.
   locator.registerSingleton<ProductAnalytics>(ProductAnalytics, {
     setEventProperties: (properties) =>
@@ -197,13 +213,16 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   );
   // 27. The attribution SDK's device id for the request headers (awaited).
   await locator.call(DeviceUseCase).fetchDeviceAdId();
-  // 28. The internal tracker's registrar joins here (awaited).
+  // 28. The internal tracker: its small front now, its registrar in a chunk of its own.
+  registerTracker(locator);
   // 29. Product analytics (awaited).
   await initVDAnalytics(locator);
-  // 30. The journey keys are cleared here once the screen-visit history exists.
+  // 30. The journey keys.
+  clearJourneyKeys(locator);
   // 31. Real-user monitoring (awaited; not in test), then the first-paint trace.
-  if (!isTest) await setUpRealUserMonitoring(locator);
-  // 32. The impression tracker's registrar joins here.
+  if (!isTest) await setUpRealUserMonitoring(locator, () => loadedScreenVisitHistory(locator));
+  // 32. The impression tracker.
+  registerImpressionTracker(locator);
   // 33. Trunk switch.
   initTrunkToggle(locator);
   // 34. Flag client start with the toggles-fetched handler (awaited).
@@ -223,30 +242,11 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   locator.registerSingleton(ShowcaseModel, new ShowcaseModel());
   // 43. The shell's own pieces: update prompt, in-app browser, their routes and observers.
   await registerMainFeature(locator);
-  // 44–47. The lifecycle and monitoring navigation observers join here with the tracker.
+  // 44–47. The lifecycle navigation observer; the monitoring observers join here with RUM.
+  registerLifecycleObserver(locator);
   // 49. Image stitcher, a new one at every resolution.
   locator.registerFactory(ImageStitcher, () => new ImageStitcher(new CanvasImageEditor()));
   // 50. The platform has no in-app review plug-in.
-}
-
-function brazeUserSync(braze: BrazeManager): BrazeUserSync {
-  return {
-    syncUserData: (user, changes) =>
-      braze
-        .syncUserData({
-          id: user.idOrNull ?? '',
-          attributes: {
-            first_name: user.firstname ?? null,
-            last_name: user.lastname ?? null,
-            dob: user.dobString ?? null,
-            email: changes?.email ?? user.email ?? null,
-            phone: changes?.phone ?? user.phoneNumber,
-            marital_status: user.maritalStatusText,
-          },
-        })
-        .catch(() => null),
-    syncStoreName: (name) => braze.syncStoreName(name).catch(() => null),
-  };
 }
 
 function registerNetworkReaders(locator: ServiceLocator, isTest: boolean): void {

@@ -13,7 +13,8 @@ import { GetItServiceLocator } from 'verdio_service_locator';
 import { VDAnalytics, VDAnalyticsUtils } from 'verdio_analytics';
 import { Experiment } from 'verdio_experiment';
 import type { ExperimentKey } from 'experiment_manager';
-import { onExperimentsFetched, onUnleashTogglesFetched } from './toggle_settings';
+import { onExperimentsFetched } from './toggle_settings';
+import { onUnleashTogglesFetched } from './toggle_handlers';
 
 const toggle = (name: string, enabled = true, payload?: unknown): Toggle => ({
   name,

@@ -1,11 +1,9 @@
 import { EnvironmentManager } from 'environment_manager';
-import { AuthStateLoggedIn } from 'entity_user';
-import { GetAuth } from 'data_user';
 import { GetUserUseCase } from 'domain_user';
-import { DevOpsMenuManager, SetUnleashFetchStatusUseCase } from 'domain_verdio';
+import { SetUnleashFetchStatusUseCase } from 'domain_verdio';
 import { initExperiment, type Completer, type ExperimentKey } from 'experiment_manager';
 import type { Experiment } from 'verdio_experiment';
-import { InsiderUserModelConverter, VDInsider } from 'insider';
+import { VDInsider } from 'insider';
 import { Storage } from 'storage';
 import {
   ToggleAppVersionSegmentationParser,
@@ -14,9 +12,8 @@ import {
   TrunkToggleKey,
   type Toggle,
 } from 'toggle';
-import { updateForceUpdateVisibility } from 'update_app';
-import { FingerprintSettings, SourceTags, VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
-import { DeviceInfo, NativeAppManager } from 'verdio_native';
+import { SourceTags, VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
+import { DeviceInfo } from 'verdio_native';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { VDAnalytics, VDAnalyticsUtils } from 'verdio_analytics';
 import { initInsiderSDK } from './vendor_setup';
@@ -27,124 +24,23 @@ export const TEST_APP_VERSION = '2.35.0 (20350001)';
 const optional = <T>(locator: ServiceLocator, key: Parameters<ServiceLocator['call']>[0]): T | undefined =>
   locator.isRegistered(key) ? (locator.call(key) as T) : undefined;
 
-/** A step's failure is reported and stays its own: the other steps still run. */
-function isolated(name: string, step: () => unknown, report: (name: string, error: unknown) => void): void {
-  try {
-    const result = step();
-    if (result instanceof Promise) result.catch((error: unknown) => report(name, error));
-  } catch (error) {
-    report(name, error);
-  }
-}
+// What every fetch that brings toggles applies arrives in a chunk of its own: the first fetch
+// lands after the flag library, which loads after the first paint. Fetches are applied in
+// the order they came.
+let applying: Promise<unknown> = Promise.resolve();
 
-const consoleReport = (name: string, error: unknown) => console.warn(`[toggles] ${name} failed`, error);
-
-function decodeObject(text: string | undefined): Record<string, unknown> | null {
-  if (text === undefined) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-const named = (toggles: readonly Toggle[], name: string) => toggles.find((toggle) => toggle.name === name);
-
-/** The "device-fingerprint" toggle's settings; every occasion off without one. */
-export function fingerprintSettings(client: ToggleClient): FingerprintSettings {
-  if (!client.isEnabled('device-fingerprint')) return new FingerprintSettings();
-  const payload = client.getPayload('device-fingerprint');
-  if (payload === null) return new FingerprintSettings();
-  try {
-    return FingerprintSettings.fromJson(payload);
-  } catch {
-    return new FingerprintSettings();
-  }
-}
-
-/**
- * Runs after every fetch (and local override) that brings toggles: every setting is applied
- * again from the list, each on its own so that one failing step leaves the others working.
- */
-export function onUnleashTogglesFetched(
-  locator: ServiceLocator,
-  toggles: readonly Toggle[],
-  report: (name: string, error: unknown) => void = consoleReport,
-): void {
-  const steps: [string, () => unknown][] = [
-    // Cart tiering's poller reads "cart-tiering-seeker" here once the cart data exists.
-    ['force update', () => updateForceUpdateVisibility(locator, toggles)],
-    // The event logger's and the internal tracker's switches join here with the tracker.
-    [
-      'developer menu entry',
-      () => {
-        const whitelisted = named(toggles, 'flutter-show-devops-entry-point')?.enabled === true;
-        locator
-          .call(DevOpsMenuManager)
-          .setState((state) => state.copyWith({ isUserWhitelisted: whitelisted }));
-      },
-    ],
-    ['session-start fingerprint', () => fetchSessionStartFingerprint(locator)],
-    // A/B exposure events join here with the tracker.
-    ['braze in-app messages', () => setBrazeInAppMessageWhitelistedScreen(locator, toggles)],
-    ['insider', () => updateInsiderInitialization(locator, toggles)],
-  ];
-  for (const [name, step] of steps) isolated(name, step, report);
-}
-
-async function fetchSessionStartFingerprint(locator: ServiceLocator): Promise<void> {
-  const fingerprint = optional<VerdioDeviceFingerprint>(locator, VerdioDeviceFingerprint);
-  const client = optional<ToggleClient>(locator, ToggleClient);
-  if (fingerprint === undefined || client === undefined) return;
-  if (fingerprintSettings(client).fetchOnSessionStart)
-    await fingerprint.getSessionFingerprint(SourceTags.sessionStart);
-}
-
-async function setBrazeInAppMessageWhitelistedScreen(locator: ServiceLocator, toggles: readonly Toggle[]) {
-  const native = optional<NativeAppManager>(locator, NativeAppManager);
-  if (native === undefined) return;
-  const payload = decodeObject(
-    named(toggles, 'flutter-braze-in-app-message')?.variant.payload?.value ?? '{}',
-  );
-  if (payload === null) return;
-  const list = payload['whitelisted_screen'];
-  const screens = Array.isArray(list)
-    ? list.filter((entry): entry is string => typeof entry === 'string')
-    : [];
-  await native.setBrazeInAppMessageWhitelistedScreen(screens);
-}
-
-async function updateInsiderInitialization(
-  locator: ServiceLocator,
-  toggles: readonly Toggle[],
-): Promise<void> {
-  const insider = locator.call(VDInsider);
-  insider.setEnabled(named(toggles, 'insider')?.enabled === true);
-  const switchedOn = insider.isSwitchedOn;
-  await initInsiderSDK(optional<VDAnalyticsUtils>(locator, VDAnalyticsUtils), insider);
-  if (!switchedOn) return;
-  const auth = locator.call(GetAuth).getAuth();
-  if (auth instanceof AuthStateLoggedIn) {
-    const user = auth.user;
-    await insider.login(
-      user.email ?? '',
-      InsiderUserModelConverter.toInsiderVerdioUser(user),
-      user.phoneNumberWithPlusPrefix,
-      user.idOrNull ?? '',
-    );
-  } else {
-    await insider.logout();
-  }
+function applyFetchedToggles(locator: ServiceLocator, toggles: readonly Toggle[]): void {
+  applying = applying
+    .then(() => import('./toggle_handlers'))
+    .then((handlers) => handlers.onUnleashTogglesFetched(locator, toggles))
+    .catch((error: unknown) => console.warn('[toggles] the settings could not be applied', error));
 }
 
 /** Starts the flag client; in test mode only the fixed version gate is registered. */
 export async function initToggleClient(
   locator: ServiceLocator,
   isTest: boolean,
-  onFetched: (locator: ServiceLocator, toggles: readonly Toggle[]) => void = onUnleashTogglesFetched,
+  onFetched: (locator: ServiceLocator, toggles: readonly Toggle[]) => void = applyFetchedToggles,
 ): Promise<void> {
   if (isTest) {
     locator.registerSingleton(

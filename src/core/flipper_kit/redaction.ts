@@ -1,5 +1,10 @@
 /** Header names whose values never leave the app in a report or a log. */
-export const SENSITIVE_HEADERS: readonly string[] = ['authorization', 'x-session-token', 'x-auth-token'];
+export const SENSITIVE_HEADERS: readonly string[] = [
+  'authorization',
+  'x-session-token',
+  'x-auth-token',
+  'dd-api-key',
+];
 
 export const REDACTED = '[redacted]';
 

@@ -30,6 +30,8 @@ export const routes = {
 
   // Shared screens and sheets.
   modalLoading: r('/modal_loading'),
+  /** A sheet of content built by its opener (the extra), over the visible page. */
+  bottomSheet: r('/bottom_sheet'),
   unavailable: r('/unavailable_screen'),
   maintenance: r('/maintenance_screen'),
   confirmation: r('/confirmation_screen'),

@@ -1,5 +1,5 @@
 import type { BrowserChannelPlugin, BrowserHost } from 'platform_channel';
-import { SOCIAL_SHARE_ANDROID_CHANNEL, SOCIAL_SHARE_CHANNEL } from './social_share';
+import { SOCIAL_SHARE_ANDROID_CHANNEL, SOCIAL_SHARE_CHANNEL } from './channels';
 import { temporaryFiles, type TemporaryFiles } from './temporary_files';
 
 type ShareApi = Pick<Navigator, 'share'> & Partial<Pick<Navigator, 'canShare'>>;

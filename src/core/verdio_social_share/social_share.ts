@@ -1,8 +1,9 @@
 import { MethodChannel } from 'platform_channel';
 import { temporaryFiles, type TemporaryFiles } from './temporary_files';
 
-export const SOCIAL_SHARE_CHANNEL = 'verdio_social_share';
-export const SOCIAL_SHARE_ANDROID_CHANNEL = 'verdio_social_share_android';
+import { SOCIAL_SHARE_ANDROID_CHANNEL, SOCIAL_SHARE_CHANNEL } from './channels';
+
+export { SOCIAL_SHARE_ANDROID_CHANNEL, SOCIAL_SHARE_CHANNEL };
 
 /**
  * A picture or video to share to a story. It is always made by the app itself (the image

@@ -15,6 +15,8 @@ const DEFAULT_DIALOG_BARRIER = 'rgb(0 0 0 / 54%)';
 /** Downward speed, in pixels per second, that closes a dragged sheet whatever its position. */
 const SHEET_CLOSE_VELOCITY = 700;
 const SHEET_CLOSE_THRESHOLD = 0.5;
+/** How far, in pixels, a press moves before it counts as a drag rather than a tap. */
+const DRAG_SLOP = 8;
 
 function useBarrierFade(route: TransitionRoute) {
   const barrier = useRef<HTMLDivElement>(null);
@@ -68,7 +70,13 @@ export function SheetRoute({ page, route }: { page: VDModalBottomSheet; route: T
   const barrier = useBarrierFade(route);
   const sheet = useRef<HTMLDivElement>(null);
   const name = useModalName(sheet, page.label);
-  const drag = useRef<{ pointer: number; lastY: number; samples: { y: number; t: number }[] } | null>(null);
+  const drag = useRef<{
+    pointer: number;
+    startY: number;
+    lastY: number;
+    captured: boolean;
+    samples: { y: number; t: number }[];
+  } | null>(null);
 
   useLayoutEffect(() => {
     const node = sheet.current;
@@ -84,15 +92,23 @@ export function SheetRoute({ page, route }: { page: VDModalBottomSheet; route: T
     if (!page.enableDrag) return;
     drag.current = {
       pointer: event.pointerId,
+      startY: event.clientY,
       lastY: event.clientY,
+      captured: false,
       samples: [{ y: event.clientY, t: event.timeStamp }],
     };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const state = drag.current;
     const node = sheet.current;
     if (state === null || state.pointer !== event.pointerId || node === null) return;
+    // The pointer is taken only once it really drags: captured from the press on, a tap on a
+    // button inside the sheet would land on the sheet and never reach the button.
+    if (!state.captured) {
+      if (Math.abs(event.clientY - state.startY) < DRAG_SLOP) return;
+      state.captured = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
     const height = node.offsetHeight || 1;
     route.animation.setValue(route.animation.value - (event.clientY - state.lastY) / height);
     state.lastY = event.clientY;
@@ -103,6 +119,7 @@ export function SheetRoute({ page, route }: { page: VDModalBottomSheet; route: T
     const state = drag.current;
     if (state === null || state.pointer !== event.pointerId) return;
     drag.current = null;
+    if (!state.captured) return;
     const first = state.samples[0]!;
     const last = state.samples[state.samples.length - 1]!;
     const velocity = (last.y - first.y) / Math.max((last.t - first.t) / 1000, 0.001);

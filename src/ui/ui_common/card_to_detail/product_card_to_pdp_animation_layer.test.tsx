@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProductCardToPDPAnimation } from './product_card_to_pdp_animation';
+import { ProductCardToPDPAnimationLayer as ProductCardToPDPAnimation } from './product_card_to_pdp_animation_layer';
 import {
   ProductCardToPDPAnimator,
   ProductCardToPDPAnimatorState,
   type AnimationToggleClient,
-} from './product_card_to_pdp_animator';
+} from '../product_card_to_pdp_animator';
 
 function flagClient(payloads: Record<string, { [key: string]: unknown } | null>): AnimationToggleClient {
   return { getPayload: (key) => payloads[key] ?? null };

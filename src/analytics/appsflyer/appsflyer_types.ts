@@ -1,0 +1,72 @@
+import { valueEquals } from 'safe_state';
+import { token } from 'verdio_service_locator';
+
+export const APPSFLYER_CHANNEL = 'id.verdio.commerce/appsflyer';
+
+/** The attribution SDK's options: the developer key, every other switch off. */
+export interface AppsFlyerOptions {
+  readonly afDevKey: string;
+  readonly showDebug: false;
+  readonly timeToWaitForATTUserAuthorization: 0;
+  readonly disableAdvertisingIdentifier: false;
+  readonly disableCollectASA: false;
+  readonly manualStart: false;
+  readonly appInviteOneLink: null;
+}
+
+export function getAppsFlyerOptions(devKey: string): AppsFlyerOptions {
+  return {
+    afDevKey: devKey,
+    showDebug: false,
+    timeToWaitForATTUserAuthorization: 0,
+    disableAdvertisingIdentifier: false,
+    disableCollectASA: false,
+    manualStart: false,
+    appInviteOneLink: null,
+  };
+}
+
+export type DeepLinkStatus = 'FOUND' | 'NOT_FOUND' | 'ERROR' | 'PARSE_ERROR';
+
+export interface DeepLinkResult {
+  readonly status: DeepLinkStatus;
+  readonly deepLink?: { readonly deepLinkValue?: string | null; readonly isDeferred?: boolean | null } | null;
+}
+
+/** An attribution event: its "af_" name and values; two are equal when both are. */
+export class AppsflyerEvent {
+  constructor(
+    readonly name: string,
+    readonly values: Readonly<Record<string, unknown>> = {},
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof AppsflyerEvent && other.name === this.name && valueEquals(other.values, this.values)
+    );
+  }
+}
+
+/** The storage key of the time (ms since the epoch) the last "af_reopen_app" was sent. */
+export const LAST_REOPEN_EVENT_KEY = 'lastReopenAppEventWasLogged';
+export const REOPEN_APP_EVENT = 'af_reopen_app';
+/** The data key of the attribution SDK's uninstall-measurement pings. */
+export const UNINSTALL_TRACKING_KEY = 'af-uinstall-tracking';
+
+/** The attribution wrapper the app talks to. */
+export interface AppsflyerManager {
+  initSdk(): Promise<void>;
+  onDeepLinking(callback: (result: DeepLinkResult) => void): void;
+  onInstallConversionData(callback: (data: Record<string, unknown>) => void): void;
+  getAppsFlyerUID(): Promise<string | null>;
+  setCustomerUserId(id: string): Promise<void>;
+  updateServerUninstallToken(tokenText: string): Promise<void>;
+}
+export const AppsflyerManager = token<AppsflyerManager>('appsflyer.AppsflyerManager');
+
+/** The attribution events: the sign-up's and the daily reopen (an alias of the manager). */
+export interface AppsflyerEvents {
+  logEvent(event: AppsflyerEvent): Promise<void>;
+  logReopenEvent(deviceId: string, customerId: string): Promise<void>;
+}
+export const AppsflyerEvents = token<AppsflyerEvents>('appsflyer.AppsflyerEvents');

@@ -1,0 +1,219 @@
+import { describe, expect, it, vi } from 'vitest';
+import { getDatadogConfiguration, getServiceName } from './datadog_configuration';
+import { datadogEventMappers, type MonitoringRumSdk } from './datadog_mappers';
+import {
+  DatadogNonShellRouteNavigationObserver,
+  DatadogShellrouteNavigationObserver,
+  viewInfoExtractor,
+} from './datadog_observers';
+import { maskUrl } from './url_masking';
+
+const HOSTS = ['api.verdio.id', 'api-staging.verdio.id'];
+
+function sdk(running = true) {
+  return {
+    isRumRunning: running,
+    addWebViewError: vi.fn(),
+    startView: vi.fn(),
+    stopView: vi.fn(),
+  } satisfies MonitoringRumSdk;
+}
+
+function mappers(history: { routeName?: string; currentScreen?: string } = {}, rum = sdk()) {
+  const performance = { setAttributeAllTrace: vi.fn() };
+  const mapped = datadogEventMappers({
+    history,
+    sdk: rum,
+    performance,
+    webViewPaths: ['/verdio_browser'],
+    apiHosts: HOSTS,
+    excludedResourceUrl: 'https://collector.pre.verdio.id/e',
+  });
+  return { mapped, rum, performance };
+}
+
+describe('URL masking', () => {
+  it.each([
+    [
+      'GET',
+      'https://api.verdio.id/rest/id_ID/V1/products/1000104120',
+      'https://api.verdio.id/rest/:lang/V1/products/:sku',
+    ],
+    [
+      'DELETE',
+      'https://api.verdio.id/rest/id_ID/V1/products/1000104120',
+      'https://api.verdio.id/rest/:lang/V1/products/1000104120',
+    ],
+    [
+      'PUT',
+      'https://api.verdio.id/rest/en_US//V2/sub-orders/received/VRD26',
+      'https://api.verdio.id/rest/:lang/V2/sub-orders/received/:order_id',
+    ],
+    [
+      'GET',
+      'https://api.verdio.id/api/id_ID/V1/products/pwp',
+      'https://api.verdio.id/api/:lang/V1/products/pwp',
+    ],
+    [
+      'GET',
+      'https://api.verdio.id/api/id_ID/V1/products/1000104120/promotions',
+      'https://api.verdio.id/api/:lang/V1/products/:sku/promotions',
+    ],
+    [
+      'POST',
+      'https://xendit.example/credit_card_tokens/6a1f09/authentications',
+      'https://xendit.example/credit_card_tokens/:id/authentications',
+    ],
+    [
+      'DELETE',
+      'https://api.verdio.id/rest/id_ID/V1/customer/48213/device/d-1/delete',
+      'https://api.verdio.id/rest/:lang/V1/customer/:customer_id/device/:device_id/delete',
+    ],
+    [
+      'GET',
+      'https://api.verdio.id.evil.example/rest/id_ID/V1/bundles/812',
+      'https://api.verdio.id.evil.example/rest/id_ID/V1/bundles/:bundle_id',
+    ],
+  ])('%s %s reads as %s', (method, url, masked) => {
+    expect(maskUrl(url, method, HOSTS)).toBe(masked);
+  });
+});
+
+describe('event mappers', () => {
+  it('reports a native resource by its masked origin and path, without the query', () => {
+    const { mapped } = mappers({ currentScreen: 'ProductDetailScreen' });
+    expect(
+      mapped.resource({
+        view: { name: '' },
+        resource: {
+          type: 'native',
+          method: 'GET',
+          url: 'https://api.verdio.id/rest/id_ID/V1/products/1000104120?user_id=48213',
+        },
+      }),
+    ).toEqual({
+      view: { name: 'ProductDetailScreen' },
+      resource: { type: 'native', method: 'GET', url: 'https://api.verdio.id/rest/:lang/V1/products/:sku' },
+    });
+  });
+
+  it.each([
+    [1_500_000, false],
+    [3_000_000, true],
+    [undefined, false],
+  ])('reports an image of %s bytes: %s', (size, kept) => {
+    const event = { resource: { type: 'image', url: 'https://www.verdio.id/a.jpg', size } };
+    expect(mappers().mapped.resource(event) !== null).toBe(kept);
+  });
+
+  it('drops the pre-production collector’s 503s only', () => {
+    const { mapped } = mappers();
+    const resource = (statusCode: number) => ({
+      resource: { type: 'native', method: 'POST', url: 'https://collector.pre.verdio.id/e', statusCode },
+    });
+    expect(mapped.resource(resource(503))).toBeNull();
+    expect(mapped.resource(resource(500))).not.toBeNull();
+  });
+
+  it('turns a failed load inside the in-app browser into one web-view error; elsewhere it is only dropped', () => {
+    const { mapped, rum } = mappers({ routeName: '/home' });
+    const error = (view: string) => ({
+      view: { name: view },
+      error: {
+        message: 'SocketException: Connection reset',
+        type: 'SocketException',
+        resource: { url: 'https://promo.verdio.id/gajian?x=1' },
+      },
+    });
+    expect(mapped.error(error('/verdio_browser'))).toBeNull();
+    expect(mapped.error(error('/cartpage'))).toBeNull();
+    expect(rum.addWebViewError.mock.calls).toEqual([
+      ['unable to load https://promo.verdio.id', 'WebViewException'],
+    ]);
+  });
+
+  it('always keeps the fingerprint errors, and flags the running traces on a network error', () => {
+    const { mapped, performance } = mappers({ routeName: '/home' });
+    const event = {
+      error: { message: 'Connection closed before full header', type: 'FetchFingerprintException' },
+    };
+    expect(mapped.error(event)).toBe(event);
+    expect(performance.setAttributeAllTrace).toHaveBeenCalledWith('is_interrupted_by_internet_problem');
+  });
+
+  it('names long tasks and actions by the route when they have no view name', () => {
+    const { mapped } = mappers({ routeName: '/cartpage' });
+    expect(mapped.longTask({ view: { name: null } })).toEqual({ view: { name: '/cartpage' } });
+    expect(mapped.action({ view: { name: 'CheckoutScreen' } })).toEqual({ view: { name: 'CheckoutScreen' } });
+    expect(mappers().mapped.action({})).toEqual({ view: { name: '' } });
+  });
+});
+
+describe('configuration', () => {
+  it.each([
+    ['id.verdio.commerce', 'id.verdio.commerce'],
+    ['id.verdio.commerce.dev', 'id.verdio.commerce.dev'],
+    ['com.example.copy', 'id.verdio.commerce.fake'],
+  ])('names the service of %s %s', (packageName, service) => {
+    expect(getServiceName(packageName)).toBe(service);
+  });
+
+  it('sets the sampling, long tasks and trace headers of the product’s domain', async () => {
+    const configuration = await getDatadogConfiguration({
+      clientToken: 'client-token',
+      rumApplicationId: 'rum-id',
+      packageName: 'id.verdio.commerce',
+      webDomain: 'www.verdio.id',
+      webViewPaths: ['/verdio_browser'],
+      history: {},
+      sdk: sdk(),
+      performance: { setAttributeAllTrace: () => undefined },
+      apiHosts: [],
+    });
+    expect(configuration).toMatchObject({
+      env: 'Release',
+      site: 'US1',
+      service: 'id.verdio.commerce',
+      firstPartyHosts: { 'www.verdio.id': ['datadog', 'tracecontext'] },
+      rum: {
+        applicationId: 'rum-id',
+        sessionSamplingRate: 100,
+        longTaskThreshold: 0.1,
+        telemetrySampleRate: 20,
+      },
+    });
+  });
+});
+
+describe('lifecycle observers', () => {
+  it('stops the tab’s view when the app leaves the foreground and starts the same one on return', () => {
+    const rum = sdk();
+    const history = { routeName: '/home' };
+    const shell = new DatadogShellrouteNavigationObserver(rum, history);
+    const other = new DatadogNonShellRouteNavigationObserver(rum, history);
+    for (const observer of [shell, other]) observer.didChangeAppLifecycleState('paused');
+    for (const observer of [shell, other]) observer.didChangeAppLifecycleState('resumed');
+    expect([rum.stopView.mock.calls, rum.startView.mock.calls]).toEqual([[['/home']], [['/home', '/home']]]);
+  });
+
+  it('leaves a route outside the shell to the default handling', () => {
+    const rum = sdk();
+    const history = { routeName: '/checkout' };
+    new DatadogShellrouteNavigationObserver(rum, history).didChangeAppLifecycleState('hidden');
+    const other = new DatadogNonShellRouteNavigationObserver(rum, history);
+    other.didChangeAppLifecycleState('inactive');
+    other.didChangeAppLifecycleState('paused');
+    other.didChangeAppLifecycleState('resumed');
+    expect([rum.stopView.mock.calls, rum.startView.mock.calls]).toEqual([
+      [['/checkout']],
+      [['/checkout', '/checkout']],
+    ]);
+  });
+
+  it('names an unnamed route’s view from the history', () => {
+    const history = { routeName: '/cartpage', previousRouteName: '/home' };
+    expect(viewInfoExtractor(history, { name: '' }, 'start').name).toBe('/cartpage');
+    expect(viewInfoExtractor(history, {}, 'stop').name).toBe('/home');
+    expect(viewInfoExtractor(history, { name: '/order' }, 'stop').name).toBe('/order');
+  });
+});

@@ -1,0 +1,19 @@
+export const INSIDER_CHANNEL = 'id.verdio.commerce/insider';
+export const INSIDER_APP_GROUP = 'group.insider.verdio';
+export const INSIDER_PARTNER_NAME = 'verdio';
+
+/** Insider's in-app callback: a callback type number and its data. */
+export type InsiderCallback = (type: number, data: Record<string, unknown>) => void;
+
+/** The customer as Insider's user profile. */
+export interface InsiderVerdioUser {
+  readonly name?: string | null;
+  readonly surname?: string | null;
+  readonly birthday?: Date | null;
+  readonly email?: string | null;
+  /** 0 male, 1 female, 2 any other. */
+  readonly gender: number;
+  readonly phone: string;
+  readonly maritalStatus: string;
+  readonly homeCity?: string | null;
+}

@@ -1,0 +1,102 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { VisibilityAnalytics } from './vd_impression_tracker';
+
+const PageOnTop = createContext(true);
+
+/**
+ * Tells the views of a page whether it is the top of the navigation stack. Without it a
+ * page counts as on top while it is shown: pages under a pushed page are hidden, and their
+ * effects with them.
+ */
+export const PageOnTopProvider = PageOnTop.Provider;
+
+function pageShown(doc: Document | undefined): boolean {
+  return doc === undefined || doc.visibilityState === 'visible';
+}
+
+/**
+ * Calls `onFocusGained` once each time the view gains focus: its page on top of the stack
+ * while the app is in the foreground. Re-renders in between are not focus changes.
+ */
+export function useFocusDetector(onFocusGained: () => void): void {
+  const onTop = useContext(PageOnTop);
+  const latest = useRef(onFocusGained);
+  useLayoutEffect(() => {
+    latest.current = onFocusGained;
+  });
+  useEffect(() => {
+    if (!onTop) return;
+    const doc = typeof document === 'undefined' ? undefined : document;
+    let focused = false;
+    const update = () => {
+      const now = pageShown(doc);
+      if (now && !focused) latest.current();
+      focused = now;
+    };
+    update();
+    doc?.addEventListener('visibilitychange', update);
+    return () => doc?.removeEventListener('visibilitychange', update);
+  }, [onTop]);
+}
+
+export interface AutoTrackVisitProps {
+  readonly page: string;
+  readonly analytics: VisibilityAnalytics;
+  readonly onVisit: () => void;
+  readonly skipFirstTrackVisit?: boolean;
+  readonly children?: ReactNode;
+}
+
+/** Sets the page super properties and reports the screen's visit each time the screen gains focus. */
+export function AutoTrackVisit({
+  page,
+  analytics,
+  onVisit,
+  skipFirstTrackVisit = false,
+  children,
+}: AutoTrackVisitProps) {
+  const skipped = useRef(false);
+  const mounted = useRef(false);
+  const latest = useRef({ page, analytics, onVisit, skipFirstTrackVisit });
+  useLayoutEffect(() => {
+    latest.current = { page, analytics, onVisit, skipFirstTrackVisit };
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useFocusDetector(() => {
+    void (async () => {
+      const { analytics: facade, page: name } = latest.current;
+      const previous = await facade.getPreviousScreen();
+      facade.registerSuperProperties({ page: name, previous_screen: previous });
+      if (latest.current.skipFirstTrackVisit && !skipped.current) {
+        skipped.current = true;
+        return;
+      }
+      if (mounted.current) latest.current.onVisit();
+    })();
+  });
+  return <>{children}</>;
+}
+
+export function withAutoTrackVisit(
+  child: ReactNode,
+  analytics: VisibilityAnalytics,
+  page: string,
+  onVisit: () => void,
+  options: { readonly skipFirstTrackVisit?: boolean } = {},
+) {
+  return (
+    <AutoTrackVisit
+      analytics={analytics}
+      page={page}
+      onVisit={onVisit}
+      skipFirstTrackVisit={options.skipFirstTrackVisit}
+    >
+      {child}
+    </AutoTrackVisit>
+  );
+}

@@ -1,0 +1,119 @@
+import {
+  LifecycleNavigationObserver,
+  LifecycleServicesToken,
+  RouteTracker,
+  ScreenVisitHistory,
+  type LifecycleServices,
+} from 'core_route';
+import type { Toggle } from 'toggle';
+import { ScreenTracker } from 'tracker';
+import type { ServiceLocator } from 'verdio_service_locator';
+import type { TrackerLayer, TrackerSide } from './tracker_layer_registrars';
+
+// The internal tracker, its history and the impression tracker arrive in a chunk of their
+// own: the first paint needs none of them. What start-up, navigation and the first screens
+// tell them before the chunk is there is kept here, in order, and handed on when it arrives,
+// so the first route's push, the journey's start and the first visit are not lost. This file
+// is in the first route: it only relays, the chunk does the work.
+
+type Call = (layer: TrackerLayer) => unknown;
+
+class TrackerFront {
+  private layer: TrackerLayer | null = null;
+  private readonly queue: Call[] = [];
+  readonly loaded: Promise<TrackerLayer>;
+
+  constructor(locator: ServiceLocator) {
+    this.loaded = import('./tracker_layer_registrars')
+      .then((chunk) => chunk.registerTrackerLayer(locator))
+      .then((layer) => {
+        this.layer = layer;
+        for (const call of this.queue.splice(0)) call(layer);
+        return layer;
+      });
+    // A failed load leaves the events unsent, as a failed post would; nothing else waits on it.
+    this.loaded.catch(() => undefined);
+  }
+
+  /** The chunk's side once it has arrived. */
+  get current(): TrackerLayer | null {
+    return this.layer;
+  }
+
+  send(call: Call): Promise<unknown> {
+    if (this.layer !== null) return Promise.resolve(call(this.layer));
+    return new Promise((resolve) => this.queue.push((layer) => resolve(call(layer))));
+  }
+
+  /** An object of the given side whose every method call is handed to the chunk's. */
+  relay<T extends object>(side: TrackerSide): T {
+    return new Proxy({} as T, {
+      get:
+        (_, method) =>
+        (...args: unknown[]) =>
+          this.send((layer) =>
+            (layer[side] as unknown as Record<string | symbol, (...a: unknown[]) => unknown>)[method]!(
+              ...args,
+            ),
+          ),
+    });
+  }
+}
+
+const fronts = new WeakMap<ServiceLocator, TrackerFront>();
+
+function frontOf(locator: ServiceLocator): TrackerFront {
+  let front = fronts.get(locator);
+  if (front === undefined) {
+    front = new TrackerFront(locator);
+    fronts.set(locator, front);
+  }
+  return front;
+}
+
+/**
+ * Start-up step 28, in place of the awaited tracker registrar: starts loading the tracker's
+ * chunk and registers what the route observer (step 45, `registerCoreRoute`'s factory) and
+ * the screens talk to.
+ */
+export function registerTracker(locator: ServiceLocator): void {
+  const front = frontOf(locator);
+  locator.registerSingleton(ScreenVisitHistory, front.relay<ScreenVisitHistory>('history'));
+  locator.registerSingleton(RouteTracker, front.relay<RouteTracker>('route'));
+  locator.registerSingleton(ScreenTracker, front.relay<ScreenTracker>('screen'));
+}
+
+/** For loaders of screens that resolve `Tracker`, `EventLogger` or `ImpressionTracker` themselves. */
+export function loadTrackerLayer(locator: ServiceLocator): Promise<void> {
+  return frontOf(locator).loaded.then(() => undefined);
+}
+
+/** The screen-visit history once the tracker's chunk is there; nothing before. */
+export function loadedScreenVisitHistory(locator: ServiceLocator): TrackerLayer['visits'] | undefined {
+  return frontOf(locator).current?.visits;
+}
+
+/** Start-up step 30, after `initVDAnalytics`: every run begins a new journey. */
+export function clearJourneyKeys(locator: ServiceLocator): void {
+  void frontOf(locator).send((layer) => layer.clearJourney());
+}
+
+/** Start-up step 32, after the real-user-monitoring set-up: the impression tracker. */
+export function registerImpressionTracker(locator: ServiceLocator): void {
+  void frontOf(locator).send((layer) => layer.registerImpressions());
+}
+
+/**
+ * Start-up step 44: the app-lifecycle observer, which opens the first journey as it is
+ * installed, renews it after a long pause and reports the last visit on resume.
+ */
+export function registerLifecycleObserver(locator: ServiceLocator): void {
+  const services = frontOf(locator).relay<LifecycleServices>('lifecycle');
+  locator.registerSingleton(LifecycleServicesToken, services);
+  locator.registerSingleton(LifecycleNavigationObserver, new LifecycleNavigationObserver(services));
+}
+
+/** A step of the toggles-fetched handler: the tracker's skip flags and the log switch. */
+export function applyTrackerToggles(locator: ServiceLocator, toggles: readonly Toggle[]): void {
+  void frontOf(locator).send((layer) => layer.applyToggles(toggles));
+}

@@ -1,0 +1,1 @@
+export { FakeIntersectionObserver, fakeVisibilityController } from './fake_intersection_observer';

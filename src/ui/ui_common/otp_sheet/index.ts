@@ -1,0 +1,1 @@
+export { OTPBottomSheetContent, OTPBottomSheetView, type OtpToggles } from './otp_bottom_sheet';

@@ -1,0 +1,86 @@
+import { useEffect, useRef, type ChangeEvent } from 'react';
+import type { Observable } from 'rxjs';
+import { useScreenWidth } from 'verdio_design';
+import styles from './pin_code_field.module.css';
+
+export const PIN_LENGTH = 6;
+/** What the sheet sends the field; only "shake" is used. */
+export type PinErrorAnimation = 'shake';
+
+/** One box's size on a screen `screenWidth` wide: six boxes share it less 88 of margins and gaps. */
+export function pinBoxSize(screenWidth: number): { width: number; height: number } {
+  const width = (screenWidth - 88) / PIN_LENGTH;
+  return { width, height: width * 1.2667 };
+}
+
+/** Digits only, at most six: what the field keeps of a typed or pasted text. */
+export function pinDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, PIN_LENGTH);
+}
+
+const SHAKE: Keyframe[] = [
+  { transform: 'translateX(0)' },
+  { transform: 'translateX(-8px)' },
+  { transform: 'translateX(8px)' },
+  { transform: 'translateX(-6px)' },
+  { transform: 'translateX(6px)' },
+  { transform: 'translateX(0)' },
+];
+
+export interface PinCodeFieldProps {
+  readonly value: string;
+  readonly onChanged: (text: string) => void;
+  readonly errorAnimation?: Observable<PinErrorAnimation>;
+  readonly label: string;
+  readonly viewKey?: string;
+}
+
+/**
+ * A six-box code field: one numeric input under the boxes, so typing, pasting, the
+ * platform's code autofill and screen readers all deal with one field.
+ */
+export function PinCodeField({ value, onChanged, errorAnimation, label, viewKey }: PinCodeFieldProps) {
+  const field = useRef<HTMLDivElement>(null);
+  const { width, height } = pinBoxSize(useScreenWidth());
+
+  useEffect(() => {
+    if (errorAnimation === undefined) return undefined;
+    const subscription = errorAnimation.subscribe((event) => {
+      if (event === 'shake') field.current?.animate?.(SHAKE, { duration: 400, easing: 'ease-in-out' });
+    });
+    return () => subscription.unsubscribe();
+  }, [errorAnimation]);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const digits = pinDigits(event.target.value);
+    if (digits !== value) onChanged(digits);
+  };
+
+  return (
+    <div ref={field} className={styles.field} data-testid={viewKey}>
+      {Array.from({ length: PIN_LENGTH }, (_, index) => (
+        <div
+          key={index}
+          aria-hidden="true"
+          className={
+            index === Math.min(value.length, PIN_LENGTH - 1) ? `${styles.box} ${styles.active}` : styles.box
+          }
+          style={{ width, height }}
+        >
+          {value[index] ?? ''}
+        </div>
+      ))}
+      <input
+        className={styles.input}
+        aria-label={label}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        pattern="[0-9]*"
+        maxLength={PIN_LENGTH}
+        value={value}
+        onChange={onChange}
+        data-testid="otp_pin_input"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { Exception } from 'entity_base';
+import { renderScreen } from 'verdio_design/testing';
+import { NoInternetException } from 'verdio_network';
+import { VDErrorWidget } from './vd_error_widget';
+
+describe('VDErrorWidget', () => {
+  it.each([
+    [
+      'a lost connection',
+      new NoInternetException(),
+      'id',
+      'Koneksi terputus',
+      'Cek lagi koneksi internet kamu dan coba lagi ya.',
+    ],
+    [
+      'a lost connection, in English',
+      new NoInternetException(),
+      'en',
+      'Connection error',
+      'Check your internet connection and try again.',
+    ],
+    [
+      'a failure with a text',
+      new Exception('Stok habis'),
+      'id',
+      'Terjadi kesalahan',
+      'Exception: Stok habis',
+    ],
+    [
+      'a failure without a text',
+      { toString: (): string => '' },
+      'id',
+      'Terjadi kesalahan',
+      'Silakan muat ulang halaman ini.',
+    ],
+    ['a failure without a text, in English', '', 'en', 'Something went wrong.', 'Please refresh this page.'],
+  ] as const)('shows %s', async (_, error, locale, title, message) => {
+    let retries = 0;
+    renderScreen(<VDErrorWidget error={error} onRetry={() => retries++} />, { locale });
+    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.getByText(message)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: locale === 'en' ? 'Try again' : 'Coba lagi' }));
+    expect(retries).toBe(1);
+  });
+});
