@@ -4,7 +4,8 @@ import { DevOpsMenuManager } from 'domain_verdio';
 import { InsiderUserModelConverter, VDInsider } from 'insider';
 import { ToggleClient, type Toggle } from 'toggle';
 import { updateForceUpdateVisibility } from 'update_app';
-import { FingerprintSettings, SourceTags, VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
+import { SourceTags, VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
+import { fingerprintSettings } from 'ui_common';
 import { NativeAppManager } from 'verdio_native';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { VDAnalyticsUtils } from 'verdio_analytics';
@@ -39,18 +40,6 @@ function decodeObject(text: string | undefined): Record<string, unknown> | null 
 }
 
 const named = (toggles: readonly Toggle[], name: string) => toggles.find((toggle) => toggle.name === name);
-
-/** The "device-fingerprint" toggle's settings; every occasion off without one. */
-export function fingerprintSettings(client: ToggleClient): FingerprintSettings {
-  if (!client.isEnabled('device-fingerprint')) return new FingerprintSettings();
-  const payload = client.getPayload('device-fingerprint');
-  if (payload === null) return new FingerprintSettings();
-  try {
-    return FingerprintSettings.fromJson(payload);
-  } catch {
-    return new FingerprintSettings();
-  }
-}
 
 /**
  * Runs after every fetch (and local override) that brings toggles: every setting is applied

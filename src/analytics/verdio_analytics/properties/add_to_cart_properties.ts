@@ -7,6 +7,25 @@ import { SkuDetailsProperties, TierInfoProperties, trackerCategoryKeys } from '.
 
 const PWP_SECTION = 'purchase_with_purchase';
 
+/** The product fields that open both the add-to-cart and the quantity-change records, in order. */
+const productFields = {
+  categoryId: field.num('category_id'),
+  categoryNameId: field.text('category_name_id'),
+  subcategoryId: field.num('subcategory_id'),
+  subcategoryNameId: field.text('subcategory_name_id'),
+  sku: field.text('sku'),
+  skuName: field.text('sku_name'),
+  price: field.num('price'),
+  discountPercentage: field.num('discount_percentage'),
+  priceAfterDiscount: field.num('price_after_discount'),
+  position: field.int('position'),
+  soldCount: field.int('sold_count'),
+  promotionLabel: field.text('promotion_label'),
+  stockCount: field.int('stock_count'),
+  maxSoldQuantity: field.int('max_sold_quantity'),
+  brand: field.text('brand'),
+};
+
 /** The running promotions that decide which header label a product shows. */
 export interface HeaderLabelSwitches {
   readonly bundles: ReadonlyMap<number | undefined, unknown>;
@@ -103,21 +122,7 @@ export interface AddToCartOptions {
 /** "add to cart": the first unit of a product goes into the cart. */
 export class AddToCartProperties extends defineRecord(
   {
-    categoryId: field.num('category_id'),
-    categoryNameId: field.text('category_name_id'),
-    subcategoryId: field.num('subcategory_id'),
-    subcategoryNameId: field.text('subcategory_name_id'),
-    sku: field.text('sku'),
-    skuName: field.text('sku_name'),
-    price: field.num('price'),
-    discountPercentage: field.num('discount_percentage'),
-    priceAfterDiscount: field.num('price_after_discount'),
-    position: field.int('position'),
-    soldCount: field.int('sold_count'),
-    promotionLabel: field.text('promotion_label'),
-    stockCount: field.int('stock_count'),
-    maxSoldQuantity: field.int('max_sold_quantity'),
-    brand: field.text('brand'),
+    ...productFields,
     headerName: field.text('header_name'),
     sectionName: field.text('section_name'),
     recoType: field.text('reco_type'),
@@ -194,21 +199,7 @@ type QuantityRecordType<T> = new (
  */
 export class ProductQuantityChangeProperties extends defineRecord(
   {
-    categoryId: field.num('category_id'),
-    categoryNameId: field.text('category_name_id'),
-    subcategoryId: field.num('subcategory_id'),
-    subcategoryNameId: field.text('subcategory_name_id'),
-    sku: field.text('sku'),
-    skuName: field.text('sku_name'),
-    price: field.num('price'),
-    discountPercentage: field.num('discount_percentage'),
-    priceAfterDiscount: field.num('price_after_discount'),
-    position: field.int('position'),
-    soldCount: field.int('sold_count'),
-    promotionLabel: field.text('promotion_label'),
-    stockCount: field.int('stock_count'),
-    maxSoldQuantity: field.int('max_sold_quantity'),
-    brand: field.text('brand'),
+    ...productFields,
     quantityBefore: field.int('quantity_before', always),
     quantityAfter: field.int('quantity_after', always),
     isMoreQtyThreshold: field.bool('is_more_qty_threshold'),
