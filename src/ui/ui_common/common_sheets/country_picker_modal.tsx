@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Country } from 'entity_verdio';
 import { CommonLocale, useVDLocale } from 'localization';
-import { VDButton } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import { descriptor } from '../descriptors';
 import { RadioRow } from '../shared/radio_row';
 import { useSheetAnalytics } from '../shared/services';
+import { PickerApplyFooter } from '../shared/picker_footer';
 import { SheetHeader } from '../shared/sheet_header';
 import styles from '../shared/sheets.module.css';
 
@@ -55,20 +55,12 @@ export function CountryPickerModal({ selected }: { readonly selected?: string })
           </div>
         ))}
       </div>
-      <hr className={styles.divider} />
-      <div className={styles.footer}>
-        {descriptor(
-          <VDButton
-            viewKey="country_picker-apply"
-            label={texts.countryPickerSubmitButton}
-            size={16}
-            expanded
-            padding={{ horizontal: 16, vertical: 12 }}
-            onPressed={apply}
-          />,
-          'apply_country_code',
-        )}
-      </div>
+      <PickerApplyFooter
+        viewKey="country_picker-apply"
+        label={texts.countryPickerSubmitButton}
+        action="apply_country_code"
+        onApply={apply}
+      />
     </div>
   );
 }

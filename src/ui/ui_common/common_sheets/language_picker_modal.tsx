@@ -8,12 +8,13 @@ import {
   useVDLocale,
   type AppLocale,
 } from 'localization';
-import { VDButton, VDImage } from 'verdio_design';
+import { VDImage } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import { descriptor } from '../descriptors';
 import { commonAssets } from '../shared/assets';
 import { RadioRow } from '../shared/radio_row';
 import { useSheetAnalytics } from '../shared/services';
+import { PickerApplyFooter } from '../shared/picker_footer';
 import { SheetHeader } from '../shared/sheet_header';
 import styles from '../shared/sheets.module.css';
 
@@ -74,20 +75,12 @@ export function LanguagePickerModal() {
           </div>
         ))}
       </div>
-      <hr className={styles.divider} />
-      <div className={styles.footer}>
-        {descriptor(
-          <VDButton
-            viewKey="language_picker-apply"
-            label={texts.languagePickerSubmitButton}
-            size={16}
-            expanded
-            padding={{ horizontal: 16, vertical: 12 }}
-            onPressed={apply}
-          />,
-          'apply_language',
-        )}
-      </div>
+      <PickerApplyFooter
+        viewKey="language_picker-apply"
+        label={texts.languagePickerSubmitButton}
+        action="apply_language"
+        onApply={apply}
+      />
     </div>
   );
 }
