@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PopScope, VDModalBottomSheet } from 'verdio_design';
 import { GoRoute, ShellRoute, shellNavigatorKey } from './go_route';
@@ -41,6 +41,36 @@ describe('StackNavigator', () => {
     act(() => r.pop());
     // The popped page leaves after its slide; the list kept its count.
     expect(await screen.findByText('list 1')).toBeInTheDocument();
+  });
+
+  it('keeps a popped sheet mounted through its slide out: its effects run once per opening', async () => {
+    const mounts = vi.fn();
+    const unmounts = vi.fn();
+    function Tracked() {
+      useEffect(() => {
+        mounts();
+        return unmounts;
+      }, []);
+      return <p>tracked sheet</p>;
+    }
+    const r = new StackRouter({
+      initialLocation: '/list',
+      routes: [
+        new GoRoute('/list', { builder: () => <Counter label="list" /> }),
+        new GoRoute('/sheet', {
+          isModal: true,
+          pageBuilder: (state) =>
+            new VDModalBottomSheet({ key: state.pageKey, child: <Tracked />, durationMs: 50 }),
+        }),
+      ],
+    });
+    render(<StackNavigator router={r} />);
+    act(() => void r.push('/sheet'));
+    expect(await screen.findByText('tracked sheet')).toBeInTheDocument();
+    act(() => r.pop());
+    await waitFor(() => expect(screen.queryByText('tracked sheet')).not.toBeInTheDocument());
+    expect(mounts).toHaveBeenCalledTimes(1);
+    expect(unmounts).toHaveBeenCalledTimes(1);
   });
 
   it('draws a sheet over the still-visible page below and hides pages further down', () => {

@@ -242,6 +242,10 @@ function EntryView({
   );
 }
 
+function isPopOf(before: readonly StackEntry[], entries: readonly StackEntry[]): boolean {
+  return before.length > entries.length && entries.every((entry, i) => before[i] === entry);
+}
+
 /** The view's memory between renders: a route handle per entry, the entries drawn last. */
 class StackViewModel {
   readonly handles = new Map<number, RouteHandle>();
@@ -288,11 +292,25 @@ class StackViewModel {
     return this.handles;
   }
 
+  /**
+   * Entries just popped that will slide out: drawn in the same pass that drops them from the
+   * router, so a leaving page is never unmounted and mounted again before its slide.
+   */
+  leaving(entries: readonly StackEntry[]): StackEntry[] {
+    const before = this.rendered ?? [];
+    if (!isPopOf(before, entries)) return [];
+    return before.filter((entry) => {
+      if (entries.includes(entry)) return false;
+      const handle = this.handles.get(entry.id);
+      return handle !== undefined && handle.animation.value > 0;
+    });
+  }
+
   /** After a draw: slides new routes in and popped ones out; `onExit` tracks the leaving ones. */
   afterDraw(entries: readonly StackEntry[], onExit: (entry: StackEntry, leaving: boolean) => void): void {
     const before = this.rendered ?? [];
     this.rendered = [...entries];
-    const isPop = before.length > entries.length && entries.every((entry, i) => before[i] === entry);
+    const isPop = isPopOf(before, entries);
     for (const entry of before.filter((candidate) => !entries.includes(candidate))) {
       const handle = this.handles.get(entry.id);
       if (!isPop || handle === undefined || handle.animation.value <= 0) {
@@ -343,7 +361,12 @@ export function StackNavigator({ router }: { router: StackRouter }) {
     );
   }, [model, router, version]);
 
-  const all = [...entries, ...exiting.filter((entry) => !entries.includes(entry))];
+  const leavingNow = model.leaving(entries);
+  const all = [
+    ...entries,
+    ...leavingNow,
+    ...exiting.filter((entry) => !entries.includes(entry) && !leavingNow.includes(entry)),
+  ];
   let lowestVisible = 0;
   for (let i = all.length - 1; i >= 0; i -= 1) {
     if (!isModalEntry(all[i]!)) {
