@@ -362,9 +362,9 @@ export const commonLocaleTable: LocaleTable = {
   },
   messageToUs: { default: 'Halo, Verdio! Saya punya pertanyaan. Apakah bisa dibantu?' },
   pleaseCompleteDefaultAddress: {
-    default: 'Lengkapi alamat utamamu dulu ya',
-    en: 'Please complete your main address first',
-    id: 'Lengkapi alamat utamamu dulu ya',
+    default: 'Mohon mengisi alamat utama sebelum checkout',
+    en: 'Please complete the default address before proceeding to checkout',
+    id: 'Mohon mengisi alamat utama sebelum checkout',
   },
   removeAllCartItemConfirmation: {
     default: 'Anda yakin ingin menghapus semua produk?',
