@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import type { Plugin } from 'vite';
+import { defaultClientConditions, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -97,6 +97,9 @@ function preloadAppFont(): Plugin {
 // route never carries design views only the gallery shows.
 export default defineConfig(({ mode }) => ({
   plugins: [packageResolver(), react(), flagsStarterSettings(), preloadAppFont()],
+  // RxJS's default entry is its ES5 build, classes emulated with helpers; its ES2015 build is
+  // the same library in a smaller form that every browser we serve runs.
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   server: {
     port: Number(process.env.VERDIO_APP_PORT ?? 5173),
     strictPort: true,
