@@ -34,15 +34,20 @@ describe('common table', () => {
 
   it.each([
     [
-      '/confirmation_screen?title_confirmation=Hapus%3F',
-      undefined,
-      'ConfirmationBottomSheetV2',
-      { title: 'Hapus?', content: undefined },
+      '/confirmation_screen?title_confirmation=Hapus%3F&positive_button_text_confirmation=Ya',
+      { title_confirmation: 'Hapus?', positive_button_text_confirmation: 'Ya' },
     ],
-  ])('%s (extra %j) shows %s', (location, extra, title, values) => {
-    const shown = open(router(), location, extra);
-    expect(shown.title).toBe(title);
-    expect(shown.values).toMatchObject(values);
+    ['/confirmation_screen', {}],
+  ])('%s hands the confirmation sheet its query, on a sheet that cannot be dragged', (location, query) => {
+    const { page, props } = shownProps(location, undefined, 'ConfirmationBottomSheetV2');
+    expect(props['query']).toEqual(query);
+    expect(page).toMatchObject({
+      enableDrag: false,
+      isDismissible: true,
+      elevation: 0,
+      backgroundColor: '#f8f8f8',
+    });
+    expect(router().match('/confirmation_screen').match?.route.isModal).toBe(true);
   });
 
   it('builds the location-permission sheet with its own settings and the adult dialog as a blocking dialog', () => {

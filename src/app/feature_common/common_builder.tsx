@@ -1,19 +1,11 @@
 import type { ReactNode } from 'react';
-import {
-  describe,
-  dialogPage,
-  extraIf,
-  GoRoute,
-  isFunction,
-  isRecordObject,
-  isText,
-  placeholderSheet,
-  sheetPage,
-  type RouteBase,
-} from 'core_route';
+import { dialogPage, extraIf, GoRoute, isFunction, isText, sheetPage, type RouteBase } from 'core_route';
 import { OnDemandView, VDModalLoadingDialog } from 'verdio_design';
 import { onDemand, routes } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { campaignInfoPage } from './campaign_info_route';
+import { confirmationPage } from './confirmation_route';
+import { priceBreakdownPage } from './price_breakdown_route';
 
 export const maintenanceScreen = onDemand(() => import('ui_common/maintenance'));
 /** The shared sheets, dialogs and status pages, in one chunk loaded when the first one opens. */
@@ -44,7 +36,7 @@ export function splitTags(value: string | undefined): string[] | undefined {
 }
 
 /** The routes of the shared screens and sheets. */
-export function commonBuilder(_locator: ServiceLocator): RouteBase[] {
+export function commonBuilder(locator: ServiceLocator): RouteBase[] {
   return [
     new GoRoute(routes.modalLoading.path, {
       name: routes.modalLoading.path,
@@ -77,16 +69,7 @@ export function commonBuilder(_locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.confirmation.path, {
       name: routes.confirmation.path,
       isModal: true,
-      pageBuilder: (state) =>
-        sheetPage(
-          state,
-          placeholderSheet('ConfirmationBottomSheetV2', {
-            title: state.queryParameters['title_confirmation'],
-            content: state.queryParameters['content_confirmation'],
-            positiveButtonText: state.queryParameters['positive_button_text_confirmation'],
-            negativeButtonText: state.queryParameters['negative_button_text_confirmation'],
-          }),
-        ),
+      pageBuilder: (state) => confirmationPage(state),
     }),
     new GoRoute(routes.adultConfirmationDialog.path, {
       name: routes.adultConfirmationDialog.path,
@@ -192,20 +175,12 @@ export function commonBuilder(_locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.campaignInfo.path, {
       name: routes.campaignInfo.path,
       isModal: true,
-      pageBuilder: (state) =>
-        sheetPage(
-          state,
-          placeholderSheet('CampaignInfoModal', { param: describe(extraIf(state, isRecordObject)) }),
-        ),
+      pageBuilder: (state) => campaignInfoPage(state, locator),
     }),
     new GoRoute(routes.productPriceBreakdown.path, {
       name: routes.productPriceBreakdown.path,
       isModal: true,
-      pageBuilder: (state) =>
-        sheetPage(
-          state,
-          placeholderSheet('ProductPriceBreakdownModal', { param: describe(extraIf(state, isRecordObject)) }),
-        ),
+      pageBuilder: (state) => priceBreakdownPage(state, locator),
     }),
   ];
 }

@@ -185,3 +185,103 @@ export {
 } from './small_views';
 export { ImagePickerDialogController, pickerInputAttributes, type ImageSource } from './image_picker_dialog';
 export { SimpleProductGridPayload, simpleProductGrid } from './simple_product_grid_payload';
+// Flash-sale timing
+export {
+  FlashSaleBannerType,
+  FlashSaleCampaignExt,
+  type FlashSaleStartTexts,
+  type FlashSaleTimes,
+} from './flash_sale_campaign_ext';
+export {
+  CampaignInfoParam,
+  type CampaignInfoAnalytics,
+  type CampaignInfoFields,
+} from './campaign_info_param';
+export { flashSaleCampaignInfoParam, type FlashSaleInfoTexts } from './flash_sale_campaign_info';
+export { FlashSaleBanner, type FlashSaleBannerProps } from './flash_sale_banner';
+export { TimerWidget, type TimerWidgetProps } from './timer_widget';
+export { TimerHelper, type TimerTexts } from './timer_helper';
+// Confirmation, information and notes sheets
+export {
+  confirmationSheets,
+  showConfirmationBottomSheet,
+  showSheetWithHandle,
+  type ConfirmationSheetRequest,
+  type SheetHandle,
+} from './confirmation_sheet_opener';
+export {
+  infoSheets,
+  showInfoBottomSheet,
+  showInfoHtmlBottomSheet,
+  showLeafCoinsInfoBottomSheet,
+} from './info_sheet_openers';
+export {
+  cartItemNotesSheet,
+  showCartItemNotesBottomSheet,
+  type CartItemNotesUpdater,
+} from './cart_item_notes_opener';
+// Cart and checkout navigation, cart-line sheets
+export {
+  CHECKOUT_JOURNEY,
+  CartCheckoutMixin,
+  MAXED_OUT_GROUP_LIMIT_DEBOUNCE_MS,
+  QUANTITY_LIMIT_SNACK_BAR_MS,
+  addressFormLocation,
+  addressListLocation,
+  bundleLandingLocation,
+  groupedPaymentExtra,
+  quantityLimitText,
+  recommendationList,
+  vaInstructionLocation,
+  voucherListLocation,
+  type CartCheckoutHost,
+  type CartCheckoutSheets,
+  type ProductListExtra,
+  type QuantityLimitReached,
+  type QuantityLimitTexts,
+  type RemoveAllTexts,
+  type RequestAddressTexts,
+  type VaInstructionRequest,
+} from './cart_checkout_navigation';
+export {
+  cartCheckoutSheets,
+  useCartCheckoutMixin,
+  type CartCheckoutMixinOptions,
+} from './cart_checkout_navigation_hook';
+export {
+  CartItemUiUpdaterMixin,
+  type CartItemUiUpdaterHost,
+  type CartLinePage,
+  type CartLineSheets,
+  type DeleteCartItems,
+  type RemoveLineTexts,
+  type UpdateCartItems,
+} from './cart_item_ui_updater';
+export { cartLineSheets, useCartItemUiUpdater } from './cart_item_ui_updater_hook';
+// Product row data
+export {
+  BundleCampaignInfo,
+  FlashSaleCartItemTheme,
+  PriceRowData,
+  ProductRowData,
+  ProductRowTheme,
+  type PriceRowDataFields,
+  type ProductRowBundleArgs,
+  type ProductRowDataFields,
+  type ProductRowInstanceArgs,
+  type ViewTrackerArgs,
+} from './product_row_data';
+export {
+  ProductRowCartData,
+  bundleCampaignsByPromotion,
+  lineNotes,
+  type ProductRowCartFields,
+} from './row_data_cart';
+export { ProductRowCheckoutData, type ProductRowCheckoutFields } from './row_data_checkout';
+export { ProductRowOrderItemData } from './row_data_order';
+export {
+  ProductPriceBreakdownSheetParam,
+  noPriceBreakdownAnalytics,
+  type PriceBreakdownAnalytics,
+  type ProductPriceBreakdownSheetFields,
+} from './row_data_breakdown_param';

@@ -1,0 +1,170 @@
+import { useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  GoRoute,
+  ListenModalShownUseCase,
+  RouterHelper,
+  RouterManager,
+  StackNavigator,
+  StackRouter,
+} from 'core_route';
+import { FlashSaleCampaignDetail } from 'entity_product';
+import { CommonLocale, INDONESIAN, LocaleConfigurator, useVDLocale } from 'localization';
+import {
+  FlashSaleBanner,
+  FlashSaleBannerType,
+  flashSaleCampaignInfoParam,
+  type CampaignInfoAnalytics,
+} from 'ui_common';
+import { VDAnalytics } from 'verdio_analytics';
+import { VDButton, VDText } from 'verdio_design';
+import { NavigatorProvider, routes, useNavigator } from 'verdio_navigation';
+import { GetItServiceLocator } from 'verdio_service_locator';
+import { commonBuilder } from '../feature_common';
+
+const MINUTE = 60_000;
+
+/** Broccoli's flash sale around the page's "now": Rp12.500 instead of Rp15.000. */
+function brokoliSale(startInMs: number, lengthMs: number, discountPercent?: number): FlashSaleCampaignDetail {
+  const start = Date.now() + startInMs;
+  return new FlashSaleCampaignDetail({
+    id: 3101,
+    campaignId: 3101,
+    campaignCode: 'FS-1212',
+    campaignType: 'flashsale',
+    startDatetime: new Date(start),
+    endDatetime: new Date(start + lengthMs),
+    promoSellingPrice: 12500,
+    maxPromoQty: 2,
+    remainingGlobalQuota: 182,
+    discountPercent,
+  });
+}
+
+function Banners() {
+  // Made once when the section opens, as a screen holds its campaign; the banner reads the clock.
+  const [samples] = useState(() => [
+    // Running for another 1 h 2 min 5 s.
+    { id: 'started', campaign: brokoliSale(-2 * 60 * MINUTE, (2 * 60 + 62) * MINUTE + 5000) },
+    // Starts in 59 min; the teaser works its percentage out from the prices.
+    { id: 'upcoming', campaign: brokoliSale(59 * MINUTE, 2 * 60 * MINUTE) },
+  ]);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, background: '#fff' }}>
+      {samples.map(({ id, campaign }) => (
+        <FlashSaleBanner
+          key={id}
+          viewKey={`flash-sale-banner-${id}`}
+          campaign={campaign}
+          originalPrice={15000}
+          serverTimeOffset={0}
+          type={FlashSaleBannerType.valueFrom(campaign, 0)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** Product analytics that only keeps what it is sent, shown under the sheet's opener. */
+class EventLog implements CampaignInfoAnalytics {
+  private names: readonly string[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = () => this.names;
+
+  trackEvent(name: string): void {
+    this.names = [...this.names, name];
+    for (const listener of this.listeners) listener();
+  }
+
+  registerSuperProperties(): void {}
+
+  getPreviousScreen(): Promise<string> {
+    return Promise.resolve('cart_page');
+  }
+}
+
+function Opener({ log }: { readonly log: EventLog }) {
+  const texts = useVDLocale(CommonLocale);
+  const navigator = useNavigator();
+  const events = useSyncExternalStore(log.subscribe, log.snapshot);
+  const cart = flashSaleCampaignInfoParam(texts);
+  // Checkout and order pages swap "Lanjut belanja" for a close button.
+  const checkout = cart.copyWith({
+    primaryButtonText: () => undefined,
+    secondaryButtonText: () => texts.close,
+  });
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <VDButton
+        viewKey="gallery-open-campaign-info"
+        label="Info Flash Sale (keranjang)"
+        onPressed={() => void navigator.push(routes.campaignInfo.path, cart)}
+      />
+      <VDButton
+        viewKey="gallery-open-campaign-info-checkout"
+        label="Info Flash Sale (checkout)"
+        onPressed={() => void navigator.push(routes.campaignInfo.path, checkout)}
+      />
+      <VDText
+        text={`Event: ${events.join(', ') || '-'}`}
+        viewKey="gallery-campaign-info-events"
+        textSize={12}
+      />
+    </div>
+  );
+}
+
+/**
+ * The campaign sheet through the app's own route and navigator rules: the push sets the
+ * modal-shown flag the sheet reports its closing by.
+ */
+function CampaignInfoDemo() {
+  const { router, helper } = useMemo(() => {
+    const locator = new GetItServiceLocator();
+    const eventLog = new EventLog();
+    locator.registerSingleton(RouterManager, new RouterManager());
+    locator.alias(ListenModalShownUseCase, RouterManager);
+    // The sheet asks only for the operations it uses.
+    locator.registerSingleton(VDAnalytics, eventLog as unknown as VDAnalytics);
+    const stack = new StackRouter({
+      routes: [
+        new GoRoute('/gallery_flash_sale', { builder: () => <Opener log={eventLog} /> }),
+        ...commonBuilder(locator),
+      ],
+      initialLocation: '/gallery_flash_sale',
+    });
+    return { router: stack, helper: new RouterHelper(locator, stack) };
+  }, []);
+  return (
+    <div
+      data-testid="campaign-info-demo"
+      style={{ position: 'relative', height: 600, border: '1px solid #e0e0e0', overflow: 'hidden' }}
+    >
+      <NavigatorProvider navigator={helper}>
+        <StackNavigator router={router} />
+      </NavigatorProvider>
+    </div>
+  );
+}
+
+/** Flash-sale banners running and upcoming, and the flash-sale explanation sheet. */
+export function FlashSaleSection() {
+  return (
+    <section data-testid="gallery-flash-sale" style={{ padding: 16 }}>
+      <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Flash sale</h2>
+      <LocaleConfigurator
+        loadLocale={() => Promise.resolve(INDONESIAN)}
+        saveLocale={() => Promise.resolve()}
+        fallbackLocale={INDONESIAN}
+      >
+        <Banners />
+        <CampaignInfoDemo />
+      </LocaleConfigurator>
+    </section>
+  );
+}
