@@ -28,6 +28,8 @@ import { orders } from './orders';
 import { tracker } from './tracker';
 // Helper F (issue 31): the signed-in customer's experiments.
 import { experiments } from './experiments';
+// H7 (issue 45): the home's regular and new customer.
+import { homeShoppers } from './home_shoppers';
 
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
@@ -60,4 +62,6 @@ export const allModules: RouteModule[] = [
   tracker,
   // Helper F (issue 31).
   experiments,
+  // H7 (issue 45).
+  homeShoppers,
 ];

@@ -52,10 +52,14 @@ export class GalleryPage {
     return this.page.evaluate((wanted) => document.fonts.check(wanted), font);
   }
 
-  /** Buttons, radios and the like that a screen reader could not name: a short excerpt of each. */
+  /**
+   * Buttons, radios and the like that a screen reader could not name: a short excerpt of each.
+   * Views hidden from it (a row's measuring prototype) are not read out, so they do not count.
+   */
   unnamedControls(): Promise<string[]> {
     return this.page.evaluate(() =>
       [...document.querySelectorAll('button, [role=button], [role=radio]')]
+        .filter((element) => element.closest('[aria-hidden="true"]') === null)
         .filter((element) => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim() === '')
         .map((element) => element.outerHTML.slice(0, 80)),
     );

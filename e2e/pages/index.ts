@@ -26,3 +26,10 @@ export { StackNavigator } from './stack';
 export { FreshInstallScreen, MaintenanceScreen, SplashScreen } from './start_screens';
 export { FloatingCartWidgetDemo } from './gallery_floating_cart';
 export { OtpSheet, SharedSheetsDemo } from './gallery_sheets';
+export { CartLineSheetsDemo } from './gallery_cart_lines';
+export { FlashSaleDemo } from './gallery_flash_sale';
+export { ConfirmationInfoSheetsDemo, ConfirmationScreenSheet } from './confirmation_sheets';
+// The gallery's price breakdown of cart lines.
+export { PriceBreakdownDemo, type BreakdownSample } from './gallery_price_breakdown';
+// H6b (issue 36): the gallery's product views over the live cart.
+export { ProductViewsDemo, type CardControl } from './gallery_product_views';

@@ -47,6 +47,11 @@ import { ProductSections } from './product_sections';
 import { CardToDetailSection } from './card_to_detail_section';
 import { SharedSheetsSection } from './shared_sheets_section';
 import { FloatingCartSection } from './floating_cart_section';
+import { CartLineSheetsSection } from './cart_line_sheets_section';
+import { ConfirmationInfoSheetsSection } from './confirmation_info_sheets_section';
+import { FlashSaleSection } from './flash_sale_section';
+import { PriceBreakdownSection } from './price_breakdown_section';
+import { ProductViewsSection } from './product_views_section';
 
 const pictures = [bayam, wortel, pisang, tomat, beras, brokoli];
 const icon = (name: string) => `packages/verdio_design/assets/icons/${name}.svg`;
@@ -457,6 +462,11 @@ export function Gallery() {
       <CardToDetailSection />
       <SharedSheetsSection />
       <FloatingCartSection />
+      <CartLineSheetsSection />
+      <ConfirmationInfoSheetsSection />
+      <FlashSaleSection />
+      <PriceBreakdownSection />
+      <ProductViewsSection />
       <CustomSnackBar controller={SnackBarController.instance} />
     </main>
   );

@@ -1,3 +1,4 @@
+import { RouterManager } from 'core_route';
 import { DataProductRegistrar } from 'data_product';
 import {
   BackgroundSyncCartUseCase,
@@ -11,6 +12,7 @@ import {
   SaveCartMode,
 } from 'domain_product';
 import { VDInsiderTracker } from 'insider';
+import { HomeRouteSignals } from 'ui_product';
 import type { ServiceLocator } from 'verdio_service_locator';
 
 /** The product data registrars, then the product domain's: product, cart, catalogue, home. */
@@ -24,6 +26,8 @@ export async function registerProductLayer(locator: ServiceLocator): Promise<voi
       new HomeDomainRegistrar(),
     ].map((registrar) => locator.registerRegistrar(registrar)),
   );
+  // The home reads the modal flag and its key from the router manager the start-up registered.
+  locator.alias(HomeRouteSignals, RouterManager);
 }
 
 export function logoutCart(locator: ServiceLocator, gracefulExit: boolean): Promise<unknown> {

@@ -1,0 +1,45 @@
+// The cart page: its state holder, its state with the section states, and its click trackers.
+export {
+  BUNDLE_DISCOUNT_DEBOUNCE_MS,
+  CartScreenCubit,
+  type CartDeviceInfo,
+  type CartScreenCubitDependencies,
+  type CartScreenToggles,
+  type ModalShownSource,
+  type ServerTimeOffsetSource,
+} from './cart_screen_cubit';
+export {
+  ActiveOrderState,
+  CartFlashSaleState,
+  CartScreenState,
+  OverLimitGroupState,
+  PerformanceSectionState,
+  PwpCampaignsState,
+  RecommendationsState,
+  type CartFlashSaleStateCopy,
+  type CartFlashSaleStateFields,
+  type CartScreenStateCopy,
+  type CartScreenStateFields,
+  type PerformanceSectionFlags,
+} from './cart_screen_state';
+export {
+  BundleCartState,
+  type BundleCartItems,
+  type BundleCartStateCopy,
+  type BundleCartStateFields,
+  type Bundles,
+  type CartItemStateRecord,
+} from './bundle_cart_state';
+export {
+  CartClickTrackerCheckoutParam,
+  CartClickTrackerProductParam,
+  CartClickTrackerProductQuantityParam,
+  CartClickTrackerProductRecoQuantityParam,
+  CartTracker,
+  CartTrackerClickProductAddToCartParam,
+  CartTrackerClickProductRecommendationParam,
+  CartTrackerClickRecoSeeAllParam,
+  CartTrackerClickRemoveParam,
+  recoTypeText,
+  type CartClickSink,
+} from './cart_tracker';

@@ -1,0 +1,145 @@
+// The product screens' shared part: the cart mutator and tier chooser every product screen
+// provides, the product card and the grids, rows and small views built on it. Screens live in
+// folders of their own, loaded on demand.
+
+// Cart mutator, cart-tier chooser and catalogue data
+export {
+  CART_TIERING_NEW_USER_FLAG,
+  ProductCartCubit,
+  type ProductCartCubitParams,
+  type ProductCartToggles,
+  type QuantityChangeOptions,
+} from './shared/cubit/product_cart_cubit';
+export {
+  PRODUCT_CART_KEYS,
+  ProductCartProvider,
+  productCartCubitParams,
+  useProductCart,
+  type ProductCartKey,
+  type ProductCartProviderProps,
+} from './shared/cubit/product_cart_provider';
+export {
+  forgetMarkedAsDeletedSkus,
+  markSkusAsDeleted,
+  markedAsDeletedSkus,
+} from './shared/cubit/mark_as_deleted_skus';
+export {
+  CartTieringCubit,
+  cartTieringRuleVariables,
+  type CartTieringDeviceInfo,
+  type CartTieringSources,
+  type CartTieringState,
+} from './shared/cubit/cart_tiering_cubit';
+export {
+  CartTieringProvider,
+  cartTieringCubitFrom,
+  useCartTiering,
+  type CartTieringProviderProps,
+} from './shared/cubit/cart_tiering_provider';
+export {
+  BundlePromoTheme,
+  CheapestPromoTheme,
+  FlashSalePromoTheme,
+  PromoThemeConverter,
+  type ProductPromoTheme,
+  type PromoSwitches,
+} from './shared/catalogue_data/promo_theme_converter';
+export {
+  FlashSaleQuotaData,
+  type FlashSaleNudgeTexts,
+  type FlashSaleQuotaOptions,
+} from './shared/catalogue_data/flash_sale_quota_data';
+export {
+  TierBreakdownData,
+  type TierBreakdownRow,
+  type TierBreakdownTexts,
+} from './shared/catalogue_data/tier_breakdown_data';
+export {
+  productCardPricing,
+  type ProductCardPricing,
+  type ProductCardPricingInput,
+} from './shared/catalogue_data/product_card_pricing';
+
+// Product card, grids, rows, chips and element keys
+export { AppWidgetKeyProduct } from './shared/product/app_widget_key_product';
+export {
+  PRODUCT_CARD_KEY,
+  PROMO_QUANTITY_CHECK_DELAY_MS,
+  ProductShimmerDealsTabView,
+  ProductWidget,
+  type AddQuantityReport,
+  type ProductWidgetProps,
+  type RemoveQuantityReport,
+  type TapProductReport,
+} from './shared/product/product_widget';
+export {
+  DEFAULT_MAX_QUANTITY,
+  countedMaxQuantity,
+  maxQuantityOf,
+  promoLabelOf,
+  sameCardCart,
+} from './shared/product/product_widget_logic';
+export {
+  PagingProductGrid,
+  ProductGrid,
+  pagingItemCount,
+  type GridAddQuantity,
+  type GridCardInputs,
+  type GridRemoveQuantity,
+  type GridTapProduct,
+  type GridVisibilityChanged,
+  type PagingProductGridProps,
+  type ProductGridProps,
+} from './shared/product/product_grids';
+export {
+  CATEGORY_TAB_BAR_HEIGHT,
+  SIMPLE_TAB_BAR_KEY,
+  SliverCategoryTabBar,
+  VDSimpleTabBar,
+  type SliverCategoryTabBarProps,
+  type VDSimpleTabBarProps,
+} from './shared/product/category_tab_bar';
+export {
+  ADD_PRODUCT_QUANTITY_EVENT,
+  ADD_TO_CART_EVENT,
+  ProductGridHorizontal,
+  ProductList,
+  RowQuantityEvents,
+  SUBTRACT_PRODUCT_QUANTITY_EVENT,
+  minimumProductsInRow,
+  rowCardWidth,
+  shownItems,
+  type ProductGridHorizontalProps,
+  type ProductListProps,
+  type RowCarts,
+} from './shared/product/product_rows';
+export {
+  ALL_PRODUCTS_CHIP_INDEX,
+  CategoryChip,
+  ChipScrollController,
+  DISCOUNT_CHIP_COLOR,
+  FilterChips,
+  type CategoryChipProps,
+  type FilterChipsProps,
+} from './shared/product/chips';
+export {
+  EmptyProductCategory,
+  EmptyProductDeal,
+  EmptyProductWidget,
+  type EmptyProductCategoryProps,
+} from './shared/product/empty_views';
+export { DashedDivider } from './shared/product/dashed_divider';
+export { TierBreakdown, maxPurchaseNote, type TierBreakdownProps } from './shared/product/tier_breakdown';
+
+// Home state
+export { HomeRouteSignals } from './shared/home/home_route_signals';
+
+// Cart line prices and view models
+export {
+  CartItemCalculatorMixin,
+  CartItemPriceData,
+  getCartItemPrices,
+  getTotalBestPriceDiscountPrice,
+  type BestPricePercentage,
+} from './shared/cart/cart_item_calculator';
+export { CartItemBestPriceViewModel, CartItemViewModel } from './shared/cart/cart_item_view_model';
