@@ -97,7 +97,9 @@ export function isSeeAllShouldShown(
   maxProduct: number,
 ): boolean {
   const inCart = cartSkus(cart);
-  return products.filter((product) => !(product.sku !== undefined && inCart.has(product.sku))).length > maxProduct;
+  return (
+    products.filter((product) => !(product.sku !== undefined && inCart.has(product.sku))).length > maxProduct
+  );
 }
 
 /** Whether the floating button has anything to scroll to and nothing of it is on screen. */
@@ -191,7 +193,9 @@ export function isVisitNewUser(auth: AuthState): boolean {
 // ---- Lines ----
 
 /** The maximum the classic card caps at and the trackers report: stock unless a sale limit is set. */
-export function lineMaxQuantity(item: Pick<CartItem, 'maxSaleQuantity' | 'stockQuantity'> | undefined): number {
+export function lineMaxQuantity(
+  item: Pick<CartItem, 'maxSaleQuantity' | 'stockQuantity'> | undefined,
+): number {
   if (item === undefined) return 0;
   const maxSale = item.maxSaleQuantity ?? 0;
   const stock = item.stockQuantity ?? 0;
@@ -306,10 +310,7 @@ export class CartVisitTrackerData extends EventVisitData {
 }
 
 /** The internal visit's record from the page state and the mutator's lines (deleted ones left out). */
-export function visitParamOf(
-  state: CartScreenState,
-  lines: Iterable<CartItem>,
-): CartVisitTrackerParam {
+export function visitParamOf(state: CartScreenState, lines: Iterable<CartItem>): CartVisitTrackerParam {
   const shown = [...lines].filter((line) => line.state !== CartItemState.deleted);
   const rows = RECO_TYPES.map((type) => [type, state.recommendationStates.get(type)] as const);
   const filled = rows.filter(
