@@ -80,6 +80,22 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.bench.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // A package index is part of the start-up; loading it lazily as well makes the bundler
+          // keep all of it loadable on its own, and it splits the entry into dozens of chunks.
+          selector: 'ImportExpression > Literal[value=/^[a-z_]+$/]',
+          message:
+            "Import a package's index statically; load on demand a screen ('pkg/screen') or a module of your own.",
+        },
+      ],
+    },
+  },
+  {
     // Its own rule name, so it adds to the import restrictions above instead of replacing them.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
