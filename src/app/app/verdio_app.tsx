@@ -1,4 +1,11 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { pairwise, startWith } from 'rxjs';
 import {
   NavigatorKey,
@@ -32,7 +39,7 @@ import { EventChannel } from 'platform_channel';
 import { MaintenancePage } from 'feature_common';
 import { ProductCardToPDPAnimation, ProductCardToPDPAnimator } from 'ui_common';
 import { DevOpsMenuEntryPoint } from 'ui_devops_menu';
-import { UpdateAppEntryPoint, UpdateAppManager } from 'update_app';
+import { UpdateAppManager } from 'update_app';
 import { AppUtils } from 'verdio_utils';
 import { CustomSnackBar, SnackBarController } from 'verdio_design';
 import { ListenUnauthorizedResponse, ListenUnderMaintenance } from 'verdio_network';
@@ -54,7 +61,7 @@ import {
   onAuthStateChanged,
 } from './root_hooks';
 import './verdio_app.css';
-import { routes } from 'verdio_navigation';
+import { onDemand, routes } from 'verdio_navigation';
 
 export const TEXT_SCALE_MIN = 0.98;
 export const TEXT_SCALE_MAX = 1.3;
@@ -278,9 +285,34 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
   const excluded = [...allDevOpsPath, ...UPDATE_PROMPT_EXCLUDED];
   return (
     <main className="verdio-app vd-root" data-testid="verdio_app" style={style}>
-      {locator.isRegistered(UpdateAppManager)
-        ? UpdateAppEntryPoint.create(router, excluded, stack, locator)
-        : stack}
+      {stack}
+      {locator.isRegistered(UpdateAppManager) && (
+        <UpdatePromptWatcher router={router} excluded={excluded} locator={locator} />
+      )}
     </main>
   );
+}
+
+const updatePrompt = onDemand(() => import('update_app/update_prompt'));
+
+/**
+ * Watches for a due update prompt. Its code arrives after the first screen: the flag and the
+ * location it decides on replay to it, so a prompt due at start-up still shows.
+ */
+function UpdatePromptWatcher({
+  router,
+  excluded,
+  locator,
+}: {
+  router: StackRouter;
+  excluded: readonly string[];
+  locator: ServiceLocator;
+}) {
+  const loaded = useSyncExternalStore(
+    (listener) => updatePrompt.subscribe(listener),
+    () => updatePrompt.state,
+  );
+  useEffect(() => updatePrompt.prefetch(), []);
+  if (loaded.status !== 'loaded') return null;
+  return loaded.module.UpdateAppEntryPoint.create(router, excluded, null, locator);
 }

@@ -13,12 +13,7 @@ export {
   type InstalledVersion,
 } from './update_app_manager';
 export { UpdateAppCubitState, type UpdateAppCubitStateValues } from './update_app_cubit_state';
-export { UpdateAppCubit, UPDATE_APP_PATH } from './update_app_cubit';
-export {
-  UpdateAppEntryPoint,
-  blacklistedPaths,
-  type UpdateAppEntryPointProps,
-} from './update_app_entry_point';
+export { UPDATE_APP_PATH } from './update_app_path';
 export { UpdateAppBottomSheet, updateAppSheetContent } from './update_app_bottom_sheet';
 export { UpdateAppPathObserver } from './update_app_path_observer';
 export { FORCE_UPDATE_TOGGLE, UpdateAppRegistrar, updateForceUpdateVisibility } from './update_app_registrar';

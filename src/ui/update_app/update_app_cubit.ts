@@ -4,9 +4,7 @@ import { ToggleSegmentation, type Toggle } from 'toggle';
 import type { InstalledVersion, UpdateAppManager } from './update_app_manager';
 import { UpdateAppCubitState } from './update_app_cubit_state';
 import { UpdateAppPayload } from './update_app_payload';
-import { routes } from 'verdio_navigation';
-
-export const UPDATE_APP_PATH = routes.updateApp.path;
+export { UPDATE_APP_PATH } from './update_app_path';
 
 function decodeObject(text: string): { readonly [key: string]: unknown } | undefined {
   try {

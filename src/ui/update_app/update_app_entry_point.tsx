@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CubitProvider, useCubit, useCubitListener } from 'safe_state';
-import { UpdateAppCubit, UPDATE_APP_PATH } from './update_app_cubit';
+import { UpdateAppCubit } from './update_app_cubit';
+import { UPDATE_APP_PATH } from './update_app_path';
 import { DeviceInfo } from 'verdio_native';
 import type { Navigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
