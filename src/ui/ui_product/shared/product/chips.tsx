@@ -40,6 +40,9 @@ const rowStyle: CSSProperties = {
   gap: 6,
   overflowX: 'auto',
   scrollbarWidth: 'none',
+  // A chip scrolled into view stops 20 px short of the row's edge, so the shopper still sees
+  // that the row goes on past it.
+  scrollPaddingInline: 20,
 };
 
 export interface CategoryChipProps {
