@@ -1,4 +1,5 @@
 import type { CatalogueBundle, CatalogueCategory, CatalogueProduct, Promotion } from './catalogue';
+import { couponTooltipOf, detailGallery } from './detail_content';
 import { iconName } from './pictures';
 import { BUNDLES, COMPETITORS, FLASH_SALES, PWP_CAMPAIGN_ID, type FlashSaleRow } from './tables';
 
@@ -300,12 +301,9 @@ export function productDetailJson(view: View, product: CatalogueProduct): Json {
       product_variant: fresh ? 'Segar' : null,
       product_type: 'simple',
     },
-    gallery: [
-      { url: picture, '360_url': null, type: 'image', label: 'Tampak depan' },
-      { url: `${picture}?tampilan=dekat`, '360_url': null, type: 'image', label: 'Tampak dekat' },
-    ],
+    gallery: detailGallery(picture, product),
     description: product.description,
-    coupon_tooltip: fresh ? `Pakai kode SEGAR20 untuk diskon 20% produk ${product.category.name}` : null,
+    coupon_tooltip: couponTooltipOf(product),
     coupon_label: fresh ? 'Diskon 20% dengan voucher' : null,
     brand: product.brand,
     status: 1,

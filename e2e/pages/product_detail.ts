@@ -1,0 +1,65 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The product page on top of the stack: its bar, its list of sections and its footer. */
+export class ProductDetailPage {
+  readonly root: Locator;
+  readonly footer: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('.vd-stack__entry--top [data-testid="product_detail_screen"]');
+    this.footer = this.root.getByTestId('product_detail-footer');
+  }
+
+  /** Waits until the product is in: its footer shows once the load has finished. */
+  async waitForProduct(timeout = 15_000): Promise<void> {
+    await this.footer.waitFor({ timeout });
+  }
+
+  addButton(): Locator {
+    return this.footer.getByTestId('product_detail-add_to_cart_btn');
+  }
+
+  quantityField(): Locator {
+    return this.footer.getByTestId('add_to_cart-qty');
+  }
+
+  plus(): Locator {
+    return this.footer.getByTestId('add_to_cart-add_qty');
+  }
+
+  removeButton(): Locator {
+    return this.footer.getByTestId('add_to_cart-remove');
+  }
+
+  noteEntry(): Locator {
+    return this.footer.getByTestId('product_detail-write_note_btn');
+  }
+
+  /** The count on the cart button of the bar; "" without a badge. */
+  async badge(): Promise<string> {
+    const badge = this.root.getByTestId('product_detail-cart_badge');
+    return (await badge.count()) === 0 ? '' : ((await badge.textContent()) ?? '').trim();
+  }
+
+  cartButton(): Locator {
+    return this.root.getByTestId('product_detail-cart_btn_header');
+  }
+
+  /** One related row by its section: "bySku", "bySubCategory", "byPromotion". */
+  row(section: 'bySku' | 'bySubCategory' | 'byPromotion'): Locator {
+    return this.root.getByTestId(`product_detail-related-${section}`);
+  }
+
+  /** Types a quantity into the footer's field and leaves it, as the shopper does. */
+  async typeQuantity(quantity: string): Promise<void> {
+    const field = this.quantityField();
+    await field.click();
+    await field.fill(quantity);
+    await field.press('Enter');
+  }
+
+  /** The scroll position of the page's list. */
+  scrollTop(): Promise<number> {
+    return this.root.getByTestId('product_detail-list').evaluate((list) => list.scrollTop);
+  }
+}

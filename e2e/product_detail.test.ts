@@ -1,0 +1,139 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { AppPage, ProductDetailPage } from './pages';
+import { axeFindings } from './support/axe';
+import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+
+// Broccoli: its daily quota group allows more than the editor's maximum of 10 (stock 42).
+const BROCCOLI = '1000104120';
+
+const KEMANG = JSON.stringify({
+  selected_store: '10112',
+  store: {
+    source_code: '10112',
+    name: 'Verdio Kemang',
+    email: 'kemang@toko.verdio.id',
+    enabled: true,
+    latitude: -6.2631,
+    longitude: 106.8129,
+    country_id: 'ID',
+    region_id: 731,
+    region: 'DKI Jakarta',
+    city: 'Kota Jakarta Selatan',
+    street: 'Jl. Kemang Selatan No. 8, Bangka, Mampang Prapatan',
+    postcode: '12730',
+    phone: '02171790112',
+    use_default_carrier_config: true,
+    extension_attributes: { distance: '0.42' },
+  },
+  is_coverage: true,
+  message: null,
+});
+
+let session: AppSession;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  session = await openApp();
+  await session.scenario('guest');
+  // A new shopper on this phone, not signed in, who has picked a place Verdio Kemang covers:
+  // with no covering store the page keeps its cart buttons off (out-of-coverage handling).
+  context = await session.browser.newContext(PHONE);
+  await asReturningGuest(context);
+  await context.addInitScript((store) => localStorage.setItem('verdio:store', `s:${store}`), KEMANG);
+  page = await context.newPage();
+});
+afterAll(async () => {
+  await context.close();
+  await session.close();
+});
+
+describe('the product page, as a new shopper', () => {
+  let app: AppPage;
+  let detail: ProductDetailPage;
+
+  beforeAll(async () => {
+    app = new AppPage(page, session.appUrl);
+    detail = new ProductDetailPage(page);
+    await app.open(`/product/${BROCCOLI}`);
+    await detail.waitForProduct();
+  });
+
+  it('shows the product with its rows and passes the accessibility checks', async () => {
+    await detail.row('bySubCategory').waitFor();
+    await page.screenshot({ path: `${ARTIFACTS}/product_detail.png` });
+    expect(await detail.addButton().textContent()).toContain('Tambah');
+    expect(await axeFindings(page, 'product detail', { skip: ['color-contrast'] })).toEqual([]);
+  });
+
+  it('adds the product, counts it on the cart button and steps it up', async () => {
+    await detail.addButton().click();
+    await page.screenshot({ path: `${ARTIFACTS}/product_detail_added.png` });
+    await expect.poll(() => detail.badge()).toBe('1');
+    await detail.plus().click();
+    await expect.poll(() => detail.quantityField().inputValue()).toBe('2');
+    await expect.poll(() => detail.badge()).toBe('2');
+  });
+
+  it('puts a typed quantity over the maximum back to the maximum and says why', async () => {
+    await detail.typeQuantity('50');
+    await expect.poll(() => detail.quantityField().inputValue()).toBe('10');
+    await expect
+      .poll(() => page.getByTestId('custom_snackbar').textContent())
+      .toContain('Maks. pembelian 10');
+    await expect.poll(() => detail.badge()).toBe('10');
+  });
+
+  it('asks before removing the line and brings the add button back', async () => {
+    await detail.typeQuantity('1');
+    await expect.poll(() => detail.badge()).toBe('1');
+    await detail.removeButton().click();
+    const sheet = page.getByTestId('confirmation_sheet');
+    await sheet.waitFor();
+    expect(await sheet.getByTestId('confirmation_sheet-message').textContent()).toBe(
+      'Anda yakin ingin menghapus produk?',
+    );
+    await sheet.getByTestId('confirmation_sheet-positive').click();
+    await detail.addButton().waitFor();
+    await expect.poll(() => detail.badge()).toBe('');
+  });
+
+  it('opens a related product over this one and comes back to it as it was', async () => {
+    const row = detail.row('bySubCategory');
+    await row.scrollIntoViewIfNeeded();
+    const before = await detail.scrollTop();
+    const card = row.locator('[role="listitem"]').first();
+    await card.locator('[data-testid^="product_card"], [role="link"], button').first().click();
+    await expect.poll(() => app.path()).not.toBe(`/product/${BROCCOLI}`);
+    const other = new ProductDetailPage(page);
+    await other.waitForProduct();
+    await page.goBack();
+    await expect.poll(() => app.path()).toBe(`/product/${BROCCOLI}`);
+    await detail.waitForProduct();
+    expect(await detail.scrollTop()).toBe(before);
+    expect(await detail.addButton().isVisible()).toBe(true);
+  });
+});
+
+describe('a product page that cannot load', () => {
+  it.each([
+    ['an unknown SKU', '/product/TIDAK-ADA-99', undefined],
+    ['a failing back end', `/product/${BROCCOLI}`, 500],
+  ])('tells the shopper in a sheet for %s and leaves once it is closed', async (_, location, status) => {
+    const app = new AppPage(page, session.appUrl);
+    if (status !== undefined)
+      await session.fault({
+        method: 'GET',
+        path: '/rest/*',
+        action: { kind: 'status', status, body: { message: 'Terjadi kesalahan pada server.' } },
+      });
+    await app.open(location);
+    const sheet = page.getByTestId('info_sheet');
+    await sheet.waitFor({ timeout: 15_000 });
+    expect(((await sheet.textContent()) ?? '').length).toBeGreaterThan(0);
+    await sheet.getByRole('button').first().click();
+    await expect.poll(() => app.path(), { timeout: 10_000 }).not.toBe(location);
+    await session.scenario('guest');
+  });
+});

@@ -1,0 +1,969 @@
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { Subscription } from 'rxjs';
+import { BrazeManager } from 'braze';
+import { ListenCartState } from 'data_product';
+import {
+  BackgroundSyncCartUseCase,
+  FlashSaleCampaignsManager,
+  GetProductByIdUseCase,
+  GetProductDetailUseCase,
+  SearchByCategoryUseCase,
+  SearchRecoProductsUseCase,
+} from 'domain_product';
+import { AddressStoreManager, ListenAuthState } from 'domain_user';
+import type { SelectedStoreModel } from 'entity_user';
+import { type BaseProduct, type CartItem, type CartState, CartState as CartStateValue } from 'entity_product';
+import { EnvironmentManager } from 'environment_manager';
+import { ExperimentManager } from 'experiment_manager';
+import { VDInsiderTracker } from 'insider';
+import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
+import { ScreenshotDetector } from 'screenshot_detector';
+import { ToggleClient } from 'toggle';
+import { Tracker } from 'tracker';
+import {
+  cheapestPromoExperimentEnabled,
+  cheapestPromoPayload,
+  FlashSaleCampaignExt,
+  ProductBundleMixin,
+  ProductCardMixin,
+  showBestPriceUnleashPayload,
+  showInfoBottomSheet,
+  StoreChangedListener,
+  useCartItemUiUpdater,
+  useProductBestPrice,
+} from 'ui_common';
+import {
+  AddProductQuantityProperties,
+  AddToCartProperties,
+  AtcSourceProperties,
+  CampaignInfoProperties,
+  RemoveProductProperties,
+  SubtractProductQuantityProperties,
+  VDAnalytics,
+  ViewProductDetailProperties,
+  useFocusDetector,
+  type VisibilityAnalytics,
+} from 'verdio_analytics';
+import {
+  ExpandableController,
+  RefreshIndicator,
+  TextEditingController,
+  TooltipController,
+  useVDSnackBarHelper,
+  VDAddToCartAnimation,
+  VDBackButton,
+  VDBadge,
+  VDColors,
+  VDFloatingCartRibbonRenderer,
+  VDImage,
+  VDNavBar,
+  VDPopScope,
+  VDSearchBarButton,
+  VDTooltip,
+  type AddToCartRunner,
+} from 'verdio_design';
+import { VDPerformanceManager } from 'verdio_performance';
+import { TimeManager } from 'verdio_native';
+import { FirstAtcMetadata } from 'entity_base';
+import { routes, useNavigator } from 'verdio_navigation';
+import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import { FlashSaleQuotaData } from '../shared/catalogue_data/flash_sale_quota_data';
+import { newUserOf } from '../shared/cubit/new_user';
+import { ProductCartProvider, useProductCart } from '../shared/cubit/product_cart_provider';
+import { HomeRouteSignals } from '../shared/home/home_route_signals';
+import { ProductScreenLayers } from '../shared/screen_layers/product_screen_layers';
+import { useProductDetailContent } from './content';
+import {
+  CONTENT_SLOTS,
+  noContentSlots,
+  type ProductDetailContentSlots,
+} from './product_detail_content_slots';
+import { ProductDetailCubit, type ProductDetailCubitDependencies } from './product_detail_cubit';
+import { ProductDetailFooter } from './product_detail_footer';
+import {
+  areRelatedRowsReady,
+  isAtcEnabled as atcEnabledOf,
+  isRelatedRowShown,
+  overMaximumText,
+  productLine,
+  promotionRowTitle,
+  relatedSummary,
+  seeAllTarget,
+  shareProductLink,
+  shareProductText,
+  shouldShowSeeAll,
+  shouldStopLoadTrace,
+  footerMaximum,
+  hasNotes,
+} from './product_detail_logic';
+import { ProductDetailRelatedProducts, RecoImpression } from './product_detail_related_products';
+import { isRedesignOn, RelatedSection, rowField, type ProductDetailState } from './product_detail_state';
+import {
+  ProductDetailBrazeTracker,
+  ProductDetailInsiderTracker,
+  ProductDetailTracker,
+  ProductDetailVisitTrackerParam,
+  type ProductDetailTrackerSink,
+} from './product_detail_tracker';
+
+export const LOAD_TRACE = 'pdp-start-loading-to-pdp-loaded';
+export const BACK_KEY = 'product_detail-back_button';
+export const SHARE_KEY = 'product_detail-share_btn_header';
+export const CART_KEY = 'product_detail-cart_btn_header';
+const FOOTER_FIRST_ADD = { page: 'product_detail', sourceType: 'product_detail' } as const;
+const TOOLTIP_DELAY_MS = 100;
+const BLINK_MS = 3_000;
+const SNACK_BAR_MARGIN = 100;
+const ICONS = 'packages/verdio_design/assets/icons/';
+
+/** What the page reports to besides the cart: analytics, traces, marketing and the platform. */
+export interface ProductDetailServices {
+  readonly toggleClient: Pick<ToggleClient, 'isEnabled' | 'getPayload' | 'experimentVariant'>;
+  readonly tracker: ProductDetailTrackerSink | undefined;
+  readonly analytics: Pick<VDAnalytics, 'trackEvent'> & VisibilityAnalytics;
+  readonly braze: ProductDetailBrazeTracker;
+  readonly insider: ProductDetailInsiderTracker;
+  readonly performance: Pick<VDPerformanceManager, 'startTrace' | 'stopTrace'>;
+  readonly screenshots: ScreenshotDetector | undefined;
+  readonly apiHost: () => string;
+  readonly isNewUser: () => boolean;
+  readonly addressStoreManager: {
+    readonly currentAddressState: { readonly selectedStore: SelectedStoreModel | undefined };
+  };
+  /** The platform's share sheet; the browser's when it has one. */
+  readonly share: (text: string) => void;
+  /** The visit history's current referrer, the back click's target. */
+  readonly referrer: () => string | undefined;
+}
+
+const quiet = {
+  trackEvent: () => undefined,
+  trackImpression: () => undefined,
+  registerSuperProperties: () => undefined,
+  getPreviousScreen: () => Promise.resolve(''),
+};
+
+/** The browser's share sheet where there is one, else the text goes to the clipboard. */
+export function browserShare(text: string): void {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  if (nav?.share !== undefined) {
+    void nav.share({ text }).catch(() => undefined);
+    return;
+  }
+  void nav?.clipboard?.writeText(text).catch(() => undefined);
+}
+
+/** The page's collaborators from the locator; the marketing and monitoring ones are optional. */
+export function productDetailServices(locator: ServiceLocator): ProductDetailServices {
+  const toggleClient = locator.call(ToggleClient);
+  const analytics = registeredOr<ProductDetailServices['analytics']>(locator, VDAnalytics, quiet);
+  return {
+    toggleClient,
+    tracker: locator.isRegistered(Tracker) ? locator.call(Tracker) : undefined,
+    analytics,
+    braze: new ProductDetailBrazeTracker(
+      registeredOr<{ sendTracker(name: string, properties?: Readonly<Record<string, unknown>>): void }>(
+        locator,
+        BrazeManager,
+        { sendTracker: () => undefined },
+      ),
+    ),
+    insider: new ProductDetailInsiderTracker(
+      registeredOr<{ trackOpenPDP(p: Readonly<Record<string, unknown>>): void }>(locator, VDInsiderTracker, {
+        trackOpenPDP: () => undefined,
+      }),
+    ),
+    performance: registeredOr<ProductDetailServices['performance']>(locator, VDPerformanceManager, {
+      startTrace: () => Promise.resolve(),
+      stopTrace: () => Promise.resolve(),
+    }),
+    screenshots: locator.isRegistered(ScreenshotDetector) ? locator.call(ScreenshotDetector) : undefined,
+    apiHost: () =>
+      locator.isRegistered(EnvironmentManager) ? (locator.call(EnvironmentManager).config.apiHost ?? '') : '',
+    isNewUser: () => newUserOf(locator.call(ListenAuthState).currentAuthState) === true,
+    addressStoreManager: locator.call(AddressStoreManager),
+    share: browserShare,
+    referrer: () => undefined,
+  };
+}
+
+/** The holder's collaborators from the locator, looked up when the page first reads its holder. */
+export function productDetailCubitDependencies(locator: ServiceLocator): ProductDetailCubitDependencies {
+  return {
+    backgroundSyncCartUseCase: locator.call(BackgroundSyncCartUseCase),
+    experimentManager: locator.call(ExperimentManager),
+    flashSaleCampaignsManager: locator.call(FlashSaleCampaignsManager),
+    getProductByIdUseCase: locator.call(GetProductByIdUseCase),
+    getProductDetailUseCase: locator.call(GetProductDetailUseCase),
+    addressStoreManager: locator.call(AddressStoreManager),
+    listenAuthState: locator.call(ListenAuthState),
+    listenCartState: locator.call(ListenCartState),
+    listenModalShownUseCase: locator.call(HomeRouteSignals),
+    searchByCategoryUseCase: locator.call(SearchByCategoryUseCase),
+    searchRecoProductsUseCase: locator.call(SearchRecoProductsUseCase),
+    timeManager: locator.call(TimeManager),
+    toggleClient: locator.call(ToggleClient),
+  };
+}
+
+export interface ProductDetailScreenProps {
+  readonly sku?: string;
+  readonly productId?: number;
+  readonly services: ProductDetailServices;
+  readonly useContent?: ProductDetailContentSlots;
+}
+
+/** Focus: the page shown on top while the app is in the foreground; lost when covered or hidden. */
+function usePageFocus(onGained: () => void, onLost: () => void): void {
+  const lost = useRef(onLost);
+  useLayoutEffect(() => {
+    lost.current = onLost;
+  });
+  const focused = useRef(false);
+  useFocusDetector(() => {
+    focused.current = true;
+    onGained();
+  });
+  useEffect(() => {
+    const onVisibility = () => {
+      if (document.visibilityState !== 'visible' && focused.current) {
+        focused.current = false;
+        lost.current();
+      }
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      // A page covered by another is hidden and its effects with it: that is a focus loss.
+      if (focused.current) {
+        focused.current = false;
+        lost.current();
+      }
+    };
+  }, []);
+}
+
+function ShareIcon() {
+  return (
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke={VDColors.grey900}
+      strokeWidth="1.8"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      <circle cx="18" cy="5" r="2.5" />
+      <circle cx="6" cy="12" r="2.5" />
+      <circle cx="18" cy="19" r="2.5" />
+      <path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" />
+    </svg>
+  );
+}
+
+/** The loading look of the content while the sections are drawn elsewhere. */
+function Divider() {
+  return <div role="separator" style={{ marginTop: 12, height: 6, background: VDColors.grey100 }} />;
+}
+
+/**
+ * The product page: its bar (back, search, share, cart), the scrolling list of twelve entries
+ * and the sticky footer. The holder loads and follows; the page starts its loads, listens to
+ * its states, shares, tracks and leaves on a failed load.
+ */
+export function ProductDetailScreen({
+  sku,
+  productId,
+  services,
+  useContent = noContentSlots,
+}: ProductDetailScreenProps) {
+  const cubit = useCubit(ProductDetailCubit);
+  const cart = useProductCart();
+  const navigator = useNavigator();
+  const productTexts = useVDLocale(ProductLocale);
+  const commonTexts = useVDLocale(CommonLocale);
+  const snackBar = useVDSnackBarHelper();
+  const updater = useCartItemUiUpdater('productDetail');
+  const pageId = useId();
+  const state = useCubitState(cubit);
+  const cartState = useCubitState(cart);
+
+  const [tracker] = useState(() => new ProductDetailTracker(services.referrer));
+  const [qtyController] = useState(() => new TextEditingController(''));
+  const [tooltip] = useState(() => new TooltipController());
+  const [priceComparison] = useState(() => new ExpandableController(true));
+  const [blinking, setBlinking] = useState(false);
+  const [outOfCoverageHandling] = useState(() => services.toggleClient.isEnabled('out-of-coverage-handling'));
+  const [bestPricePayload] = useState(() => showBestPriceUnleashPayload(services.toggleClient));
+  const [cheapest] = useState(() => cheapestPromoPayload(services.toggleClient));
+  const [cheapestOn] = useState(() => cheapestPromoExperimentEnabled(services.toggleClient));
+  const [isNewUser] = useState(() => services.isNewUser());
+  const bestPrice = useProductBestPrice(isNewUser, bestPricePayload);
+  const [imageElement, setImageElement] = useState<HTMLDivElement | null>(null);
+  const cartButton = useRef<HTMLDivElement>(null);
+  const flyToCart = useRef<AddToCartRunner | undefined>(undefined);
+  const mounted = useRef(false);
+  const relatedReady = useRef(false);
+  const visitTracked = useRef(false);
+  const screenshotSubscription = useRef<Subscription | undefined>(undefined);
+  const [promotionTitle, setPromotionTitle] = useState<string | undefined>(undefined);
+
+  const isMounted = () => mounted.current;
+  const atcEnabled = atcEnabledOf(state, outOfCoverageHandling);
+  const redesign = isRedesignOn(state);
+
+  const showTooltipSkuGroupLimit = async () => {
+    await new Promise((resolve) => setTimeout(resolve, TOOLTIP_DELAY_MS));
+    if (isMounted() && cart.state.getOverLimitGroups().length > 0) tooltip.showTooltip();
+  };
+
+  const reloadProductDetail = async (onFirstInit = false) => {
+    await cubit.fetchProductDetail(commonTexts, sku, { productId, onFirstInit });
+    const product = cubit.state.product;
+    if (onFirstInit && isMounted() && product !== undefined) {
+      services.braze.trackOpenPDP(product);
+      services.insider.trackOpenPDP(product);
+      void showTooltipSkuGroupLimit();
+    }
+  };
+
+  const quotaMessage = (current: CartState, product: BaseProduct, inFlashSale?: boolean) =>
+    FlashSaleQuotaData.getActiveMessageForTracker({
+      cartState: current,
+      product,
+      cheapestCampaignName: cheapest?.campaignName,
+      isBundleEnabled: cubit.state.isBundleEnabled,
+      isFlashSaleEnabled: cubit.state.isFlashSaleEnabled,
+      ...(inFlashSale === undefined ? {} : { inFlashSale }),
+    }) ?? undefined;
+
+  const trackAnalyticsScreenVisit = (current: ProductDetailState) => {
+    const product = current.product;
+    if (!relatedReady.current || product === undefined) return;
+    const { kinds, total } = relatedSummary(current);
+    const cartNow = cart.state;
+    const campaign = product.campaigns?.flashsale;
+    const offset = current.serverTimeOffset;
+    const started = campaign !== undefined && FlashSaleCampaignExt.isFlashSaleStarted(campaign, offset);
+    const upcoming = campaign !== undefined && FlashSaleCampaignExt.isFlashSaleUpcoming(campaign, offset);
+    const campaignInfo =
+      current.isFlashSaleEnabled && campaign !== undefined
+        ? new CampaignInfoProperties({
+            running: started,
+            upcomingNextDay: FlashSaleCampaignExt.isFlashSaleTomorrow(campaign, offset),
+            upcomingSameDay: FlashSaleCampaignExt.isFlashSaleToday(campaign, offset) && upcoming,
+          })
+        : undefined;
+    const properties = ViewProductDetailProperties.create({
+      campaignInfo,
+      cart: cartNow,
+      headerLabel: product.getActiveHeaderLabel({
+        bundles: cartNow.bundles,
+        campaignName: cheapest?.campaignName,
+        bundleEnabled: current.isBundleEnabled,
+        flashSaleEnabled: current.isFlashSaleEnabled,
+      }),
+      product,
+      quotaMessage: quotaMessage(cartNow, product, current.isFlashSaleEnabled && started && redesign),
+      recoSize: total,
+      recoTypes: kinds,
+      isFlashSaleCountdownShown: current.isFlashSaleEnabled && (started || upcoming),
+      isPriceComparisonEnabled: current.isPriceComparisonEnabled,
+      pageVersion: isRedesignOn(current) ? 2 : 1,
+    });
+    services.analytics.trackEvent('view product detail page', properties.toJson() as Record<string, unknown>);
+    visitTracked.current = true;
+  };
+
+  // Start: the tracker, the trace, then the first load after the first frame.
+  useEffect(() => {
+    mounted.current = true;
+    if (services.tracker !== undefined) tracker.initTracker(services.tracker);
+    void services.performance.startTrace(LOAD_TRACE).catch(() => undefined);
+    cubit.setProductLocale(productTexts);
+    const frame = requestAnimationFrame(() => void reloadProductDetail(true));
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+    // The page starts once; its later loads come from its listeners.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => () => qtyController.dispose(), [qtyController]);
+
+  // 1. A reload waits until the page shows, no modal covers it and no load runs.
+  useCubitListener(
+    cubit,
+    (_, current) => {
+      if (current.shouldReloadPage && current.isPageVisible && !current.isModalShown && !current.isLoading) {
+        cubit.setShouldReloadPage(false);
+        void reloadProductDetail();
+      }
+    },
+    (previous, current) =>
+      previous.shouldReloadPage !== current.shouldReloadPage ||
+      previous.isPageVisible !== current.isPageVisible ||
+      previous.isModalShown !== current.isModalShown ||
+      previous.isLoading !== current.isLoading,
+  );
+  // 2. The first display: the internal visit, once per page.
+  useCubitListener(
+    cubit,
+    (_, current) => {
+      if (current.product !== undefined)
+        tracker.trackVisit(ProductDetailVisitTrackerParam.fromProduct(current.product));
+    },
+    (previous, current) =>
+      previous.isScreenInitialized !== current.isScreenInitialized && current.isScreenInitialized,
+  );
+  // 3. A failed load: the message in a sheet, then the page leaves.
+  useCubitListener(
+    cubit,
+    (_, current) => {
+      void showInfoBottomSheet(navigator, current.errorMessage ?? '').then(() => {
+        if (!isMounted()) return;
+        if (navigator.canPop()) navigator.pop();
+        else void navigator.go(routes.home());
+      });
+    },
+    (previous, current) =>
+      previous.errorMessage !== current.errorMessage &&
+      current.errorMessage !== undefined &&
+      current.errorMessage !== '',
+  );
+  // 4. The load trace.
+  useCubitListener(cubit, (_, current) => {
+    if (shouldStopLoadTrace(current)) void services.performance.stopTrace(LOAD_TRACE).catch(() => undefined);
+  });
+  // 5. The rows are ready: the product-analytics visit, once, then at each later focus.
+  useCubitListener(cubit, (_, current) => {
+    if (!areRelatedRowsReady(current)) return;
+    relatedReady.current = true;
+    if (!visitTracked.current) trackAnalyticsScreenVisit(current);
+  });
+
+  // The promotion row's title, once the product names its promotion, for the page's life.
+  const namedPromotion = promotionRowTitle(productTexts, state.product);
+  if (promotionTitle === undefined && namedPromotion !== undefined) setPromotionTitle(namedPromotion);
+
+  const shareProduct = () => {
+    const product = cubit.state.product;
+    tracker.trackClickShare(product?.sku ?? '', product?.name ?? '');
+    const link = shareProductLink(
+      services.apiHost(),
+      product,
+      services.toggleClient.isEnabled('pdp-share-product-by-sku'),
+    );
+    services.share(shareProductText(productTexts, product, link));
+  };
+
+  const focusCount = useRef(0);
+  usePageFocus(
+    () => {
+      cubit.setPageVisible(true);
+      const detector = services.screenshots;
+      if (detector !== undefined) {
+        detector.register();
+        screenshotSubscription.current = detector.stream.subscribe(() => {
+          if (isMounted()) shareProduct();
+        });
+      }
+      focusCount.current += 1;
+      // The product-analytics visit again at every later focus, once the rows were ready.
+      if (focusCount.current > 1 && isMounted()) trackAnalyticsScreenVisit(cubit.state);
+    },
+    () => {
+      cubit.setPageVisible(false);
+      services.screenshots?.unregister();
+      screenshotSubscription.current?.unsubscribe();
+      screenshotSubscription.current = undefined;
+    },
+  );
+
+  const goToCart = () => {
+    const current = cubit.state;
+    const outOfCoverage =
+      current.addressState !== undefined &&
+      outOfCoverageHandling &&
+      current.addressState.selectedStore?.isCoverage === false;
+    if (outOfCoverage) {
+      cubit.setShowOutOfCoverageShowcase();
+      void navigator.go(routes.home());
+      return;
+    }
+    tracker.trackClickCart(cart.state.cartItems.size);
+    services.analytics.trackEvent('click navbar cart');
+    void navigator.push(routes.cart());
+  };
+
+  const goToSearch = () => {
+    tracker.trackClickSearchBar();
+    void navigator.push(routes.search());
+  };
+
+  const showAddToCartAnimation = async () => {
+    setBlinking(true);
+    setTimeout(() => {
+      if (isMounted()) setBlinking(false);
+    }, BLINK_MS);
+    if (imageElement !== null && flyToCart.current !== undefined) flyToCart.current(imageElement);
+    else if (cartButton.current !== null && flyToCart.current !== undefined) {
+      // Without the picture (its section not drawn) the flight starts at the footer's button.
+      const from = document.querySelector<HTMLElement>('[data-testid="product_detail-add_to_cart_btn"]');
+      if (from !== null) flyToCart.current(from);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  };
+
+  // Footer handlers: the cart first, the events after the change.
+  const promoShown = (product: BaseProduct) => bestPrice.getBestPricePromoName(product.sku) ?? '';
+  const tierKeys = () => {
+    const breakdown = cubit.state.tierBreakdownData;
+    return redesign && breakdown !== undefined ? { tierInfos: breakdown.tierInfoProperties } : {};
+  };
+  const switches = (current: CartState) => ({
+    bundles: current.bundles,
+    campaignName: cheapest?.campaignName,
+    bundleEnabled: cubit.state.isBundleEnabled,
+    flashSaleEnabled: cubit.state.isFlashSaleEnabled,
+  });
+  const inFlashSale = () => {
+    const current = cubit.state;
+    const campaign = current.product?.campaigns?.flashsale;
+    return (
+      current.isFlashSaleEnabled &&
+      campaign !== undefined &&
+      FlashSaleCampaignExt.isFlashSaleStarted(campaign, current.serverTimeOffset)
+    );
+  };
+
+  const onAddToCart = async (product: BaseProduct, quantity: number) => {
+    const builtWith = cart.state;
+    await cart.addProductToCart(product, quantity, new FirstAtcMetadata(FOOTER_FIRST_ADD));
+    tracker.trackProductAddToCart({ product, promoShown: promoShown(product), position: 0, sectionName: '' });
+    services.analytics.trackEvent(
+      'add to cart',
+      AddToCartProperties.create(
+        AtcSourceProperties.create(new FirstAtcMetadata(FOOTER_FIRST_ADD)),
+        switches(builtWith),
+        product,
+        quotaMessage(builtWith, product, inFlashSale()),
+        'product_detail',
+        tierKeys(),
+      ).toJson() as Record<string, unknown>,
+    );
+    await showAddToCartAnimation();
+    void showTooltipSkuGroupLimit();
+    if (isMounted())
+      void ProductBundleMixin.checkAvailabilityProductBundle(
+        navigator,
+        isMounted,
+        builtWith,
+        product,
+        cubit.state.isBundleEnabled,
+      );
+  };
+
+  const quantityEvent = (
+    kind: 'add' | 'subtract',
+    product: BaseProduct,
+    line: CartItem,
+    quantity: number,
+  ) => {
+    const type = kind === 'add' ? AddProductQuantityProperties : SubtractProductQuantityProperties;
+    const current = cart.state;
+    services.analytics.trackEvent(
+      kind === 'add' ? 'add product quantity' : 'subtract product quantity',
+      type
+        .createWithProduct(
+          AtcSourceProperties.create(line.firstAtcMetadata),
+          switches(current),
+          product,
+          { quantityBefore: line.quantity ?? 0, quantityAfter: quantity },
+          footerMaximum(line.stockQuantity, line.maxSaleQuantity),
+          quotaMessage(current, product, inFlashSale()),
+          'product_detail',
+          tierKeys(),
+        )
+        .toJson() as Record<string, unknown>,
+    );
+  };
+
+  const footer = (product: BaseProduct) => (
+    <ProductDetailFooter
+      productLocale={productTexts}
+      commonLocale={commonTexts}
+      product={product}
+      cartState={cartState}
+      qtyController={qtyController}
+      isAtcEnabled={atcEnabled}
+      isRedesignEnabled={redesign}
+      onAddToCart={(p, quantity) => void onAddToCart(p, quantity)}
+      onAddQuantity={(line, quantity) =>
+        void (async () => {
+          await cart.addCartItemQuantity(line, quantity);
+          tracker.trackProductAddQuantity({
+            product,
+            promoShown: promoShown(product),
+            quantityBefore: line.quantity,
+            quantityAfter: quantity,
+          });
+          quantityEvent('add', product, line, quantity);
+          void showTooltipSkuGroupLimit();
+        })()
+      }
+      onSubtractQuantity={(line, quantity) =>
+        void (async () => {
+          await cart.subtractCartItemQuantity(line, quantity);
+          tracker.trackProductSubtractQuantity({
+            product,
+            promoShown: promoShown(product),
+            quantityBefore: line.quantity,
+            quantityAfter: quantity,
+          });
+          quantityEvent('subtract', product, line, quantity);
+          void showTooltipSkuGroupLimit();
+        })()
+      }
+      onAdjustQuantity={(line, quantity) =>
+        void (async () => {
+          await cart.adjustCartItemQuantity(line, quantity);
+          void showTooltipSkuGroupLimit();
+        })()
+      }
+      onMaxQuantityReached={(line) =>
+        void snackBar.showSnackbar(overMaximumText(commonTexts, line), { marginBottom: SNACK_BAR_MARGIN })
+      }
+      onRemoveItem={(line) =>
+        updater.openConfirmationSheetToRemoveItem(commonTexts, cart.deleteCartItemsUseCase, line, () => {
+          tracker.trackRemoveProduct(line.sku);
+          services.analytics.trackEvent(
+            'remove product',
+            RemoveProductProperties.create(
+              line,
+              undefined,
+              cart.state.pwpCampaigns.has(line.sku ?? ''),
+            ).toJson() as Record<string, unknown>,
+          );
+          void showTooltipSkuGroupLimit();
+        })
+      }
+      onTapNotes={(line) =>
+        updater.openCartItemNotesBottomSheet(line, cart.updateCartItemsUseCase, () => {
+          const now = productLine(cart.state, cubit.state.product);
+          if (hasNotes(now)) tracker.trackProductNote();
+          else tracker.trackProductRemoveNote();
+        })
+      }
+    />
+  );
+
+  const titles: Record<RelatedSection, string | undefined> = {
+    [RelatedSection.bySubCategory]: productTexts.pdpYouMayAlsoLike,
+    [RelatedSection.bySku]: productTexts.pdpRecommendedForYou,
+    [RelatedSection.byPromotion]: promotionTitle,
+  };
+
+  const relatedRow = (section: RelatedSection) => {
+    const row = state[rowField(section)];
+    if (!isRelatedRowShown(row)) return null;
+    const title = titles[section] ?? '';
+    return (
+      <div key={section}>
+        <Divider />
+        <RecoImpression
+          analytics={services.analytics}
+          pageId={pageId}
+          section={section}
+          products={row.products}
+          quotaMessageOf={(product) => quotaMessage(cart.state, product)}
+        >
+          <ProductDetailRelatedProducts
+            row={row}
+            section={section}
+            title={title}
+            seeAllText={productTexts.pdpRelatedSeeAll}
+            showSeeAll={shouldShowSeeAll(section, row)}
+            isAtcEnabled={atcEnabled}
+            isNewUser={isNewUser}
+            cheapestPromoPayload={cheapest}
+            isCheapestPromoExperimentEnabled={cheapestOn}
+            isFlashSaleEnabled={state.isFlashSaleEnabled}
+            isBundleEnabled={state.isBundleEnabled}
+            showBestPriceUnleashPayload={bestPricePayload}
+            floatingCartRibbonRenderer={VDFloatingCartRibbonRenderer.instance}
+            onTapSeeAll={() => {
+              tracker.trackRelatedProductSeeAll(title);
+              const target = seeAllTarget(section, cubit.state.product, title);
+              void navigator.push(target.location, target.extra);
+            }}
+            onTapProduct={(product) => {
+              const index = row.products.indexOf(product);
+              tracker.trackProductDetailProduct({
+                product,
+                promoShown: bestPrice.getBestPriceTrackerPromoName(product.sku),
+                position: index < 0 ? 0 : index,
+                sectionName: title,
+              });
+              ProductCardMixin.goToProductDetail(navigator, product);
+            }}
+            onAddQuantity={(product, index, before, after, promo) => {
+              if (after === 1)
+                tracker.trackProductAddToCart({
+                  product,
+                  promoShown: promo,
+                  position: index < 0 ? 0 : index,
+                  sectionName: title,
+                });
+              else
+                tracker.trackProductCardAddQuantity({
+                  product,
+                  promoShown: promo,
+                  quantityBefore: before,
+                  quantityAfter: after,
+                });
+            }}
+            onSubtractQuantity={(product, _index, before, after, promo) => {
+              if (after > 0)
+                tracker.trackProductCardSubtractQuantity({
+                  product,
+                  promoShown: promo,
+                  quantityBefore: before,
+                  quantityAfter: after,
+                });
+              else tracker.trackRemoveProductCard(product, promo);
+            }}
+          />
+        </RecoImpression>
+      </div>
+    );
+  };
+
+  const content = useContent({
+    state: { ...state, cartState: state.cartState ?? cartState ?? CartStateValue.empty },
+    tracker: {
+      trackReadPromoTC: (name) => tracker.trackReadPromoTC(name),
+      trackSKUBrand: (brand) => tracker.trackSKUBrand(brand),
+      trackSKUCategory: (name) => tracker.trackSKUCategory(name),
+      trackSKUSubCategory: (name) => tracker.trackSKUSubCategory(name),
+      trackSKUDetail: (name, skuText) => tracker.trackSKUDetail(skuText, name),
+      trackShowMore: () => tracker.trackShowMore(),
+      trackHide: () => tracker.trackHide(),
+    },
+    showHideDescription: (expanded) => cubit.showHideDescription(expanded),
+    toggles: services.toggleClient,
+    bestPrice,
+    cheapestCampaignName: cheapest?.campaignName,
+    priceComparisonController: priceComparison,
+    imageRef: setImageElement,
+  });
+
+  const isLoadingLook = !state.isScreenInitialized || state.isLoading;
+  const shownProduct = state.product !== undefined && !state.isLoading ? state.product : undefined;
+  const cartIcon = (
+    <VDTooltip
+      isManual
+      controller={tooltip}
+      backgroundColor={VDColors.grey900}
+      preferredDirection="down"
+      content={
+        <span style={{ display: 'flex', alignItems: 'center', gap: 8, color: VDColors.white, fontSize: 12 }}>
+          {commonTexts.tooltipSkuGroupLimitRibbonText}
+          <button
+            type="button"
+            aria-label={productTexts.close}
+            onClick={() => tooltip.hideTooltip()}
+            style={{
+              background: 'none',
+              border: 'none',
+              color: VDColors.white,
+              cursor: 'pointer',
+              fontSize: 14,
+            }}
+          >
+            ×
+          </button>
+        </span>
+      }
+      child={
+        <div
+          ref={cartButton}
+          className={blinking ? 'product-detail-blink' : undefined}
+          style={{ animation: blinking ? 'product-detail-blink 600ms ease-in-out infinite' : undefined }}
+        >
+          <button
+            type="button"
+            data-testid={CART_KEY}
+            aria-label={`Keranjang (${cartState.cartCount})`}
+            onClick={goToCart}
+            style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer', display: 'flex' }}
+          >
+            <VDBadge
+              text={String(cartState.cartCount)}
+              viewKey="product_detail-cart_badge"
+              position={{ top: -3, right: -3 }}
+              child={<VDImage assetPath={`${ICONS}ic_ui_cart.svg`} width={24} height={24} alt="" />}
+            />
+          </button>
+        </div>
+      }
+    />
+  );
+
+  return (
+    <StoreChangedListener
+      addressStoreManager={services.addressStoreManager}
+      onStoreChanged={() => void reloadProductDetail()}
+    >
+      {/* While the picture viewer is open, a back press is the viewer's: it closes the viewer and
+          leaves the page (and its back tracking) alone. */}
+      <VDPopScope
+        popOnBack={content.isImageViewerOpen !== true}
+        onBack={() => {
+          if (content.isImageViewerOpen !== true) tracker.trackClickBack();
+        }}
+      >
+        <VDAddToCartAnimation
+          cartIconKey={cartButton}
+          onRunnerCreated={(run) => (flyToCart.current = run)}
+          dragDuration={500}
+          child={
+            <main
+              data-testid="product_detail_screen"
+              aria-busy={isLoadingLook}
+              style={{ display: 'flex', flexDirection: 'column', height: '100%', background: VDColors.white }}
+            >
+              <style>
+                {'@keyframes product-detail-blink { 0%, 100% { opacity: 1 } 50% { opacity: 0 } }'}
+              </style>
+              <VDNavBar
+                showBackButton={false}
+                leading={<VDBackButton viewKey={BACK_KEY} />}
+                titleWidget={
+                  // The bar's actions keep their room: the field takes what the back button and the
+                  // two icons leave.
+                  <div data-rum-action="search-bar" style={{ height: 36, width: 'calc(100vw - 168px)' }}>
+                    <VDSearchBarButton placeholder={productTexts.pdpSearchPlaceholder} onTap={goToSearch} />
+                  </div>
+                }
+                menus={[
+                  <button
+                    key="share"
+                    type="button"
+                    data-testid={SHARE_KEY}
+                    aria-label={commonTexts.share}
+                    onClick={shareProduct}
+                    style={{
+                      background: 'none',
+                      border: 'none',
+                      padding: 8,
+                      cursor: 'pointer',
+                      display: 'flex',
+                    }}
+                  >
+                    <ShareIcon />
+                  </button>,
+                  <div key="cart">{cartIcon}</div>,
+                ]}
+              />
+              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="product_detail-list">
+                <RefreshIndicator strokeWidth={2.5} onRefresh={() => reloadProductDetail()}>
+                  <div>
+                    {CONTENT_SLOTS.slice(0, 7).map((slot) => (
+                      <div key={slot} data-slot={slot}>
+                        {content.entries[slot]}
+                      </div>
+                    ))}
+                    {shownProduct !== undefined && <Divider />}
+                    <div data-slot={9}>{content.entries[9]}</div>
+                    {relatedRow(RelatedSection.bySubCategory)}
+                    {relatedRow(RelatedSection.bySku)}
+                    {relatedRow(RelatedSection.byPromotion)}
+                  </div>
+                </RefreshIndicator>
+              </div>
+              {shownProduct !== undefined && footer(shownProduct)}
+              {content.imageViewer}
+            </main>
+          }
+        />
+      </VDPopScope>
+    </StoreChangedListener>
+  );
+}
+
+/**
+ * The page with its two holders, each made on first use: the page's own and the cart mutator
+ * under "product-detail-product-cart", which syncs in the background.
+ */
+ProductDetailScreen.create = (
+  locator: ServiceLocator,
+  args: { readonly sku?: string; readonly productId?: number },
+  useContent: ProductDetailContentSlots = useProductDetailContent,
+): ReactNode => (
+  <CubitProvider
+    type={ProductDetailCubit}
+    create={() => new ProductDetailCubit(productDetailCubitDependencies(locator))}
+  >
+    <ProductCartProvider providerKey="product-detail-product-cart">
+      <ProductDetailPage locator={locator} args={args} useContent={useContent} />
+    </ProductCartProvider>
+  </CubitProvider>
+);
+
+function ProductDetailPage({
+  locator,
+  args,
+  useContent,
+}: {
+  locator: ServiceLocator;
+  args: { readonly sku?: string; readonly productId?: number };
+  useContent?: ProductDetailContentSlots;
+}) {
+  const services = useMemo(() => productDetailServices(locator), [locator]);
+  return (
+    <ProductDetailScreen
+      sku={args.sku}
+      productId={args.productId}
+      services={services}
+      useContent={useContent}
+    />
+  );
+}
+
+const READY_POLL_MS = 50;
+const PRODUCT_LAYER_WAIT_MS = 20_000;
+const TRACKER_LAYER_WAIT_MS = 5_000;
+
+async function until(ready: () => boolean, timeoutMs: number): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  while (!ready()) {
+    if (Date.now() > deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, READY_POLL_MS));
+  }
+  return true;
+}
+
+/**
+ * What the route awaits before the page's first render: the layers the composition root
+ * hands over; until it does, the services themselves (the start-up asked for both layers
+ * already). Without the product layer the page cannot work (the load fails and offers a
+ * retry); without the tracker it goes on and sends no internal events.
+ */
+export async function whenProductDetailServicesReady(locator: ServiceLocator): Promise<void> {
+  if (locator.isRegistered(ProductScreenLayers)) {
+    await locator.call(ProductScreenLayers)(locator);
+    return;
+  }
+  const productLayer = await until(
+    () => locator.isRegistered(GetProductDetailUseCase) && locator.isRegistered(HomeRouteSignals),
+    PRODUCT_LAYER_WAIT_MS,
+  );
+  if (!productLayer) throw new Error('The product layer did not arrive');
+  await until(() => locator.isRegistered(Tracker), TRACKER_LAYER_WAIT_MS);
+}
