@@ -30,6 +30,12 @@ import { tracker } from './tracker';
 import { experiments } from './experiments';
 // H7 (issue 45): the home's regular and new customer.
 import { homeShoppers } from './home_shoppers';
+// G43 (issue 43): the cart page's shoppers: a full cart, orders at the limit, an empty cart.
+import { cartPage } from './cart_page';
+// G40 (issue 40): the product page's cart scenarios.
+import { productDetail } from './product_detail';
+// G41 (issue 41): the product page's payment promotions and selling points.
+import { productDetailContent } from './product_detail_content';
 
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
@@ -64,4 +70,10 @@ export const allModules: RouteModule[] = [
   experiments,
   // H7 (issue 45).
   homeShoppers,
+  // G41 (issue 41).
+  productDetailContent,
+  // G40 (issue 40).
+  productDetail,
+  // G43 (issue 43).
+  cartPage,
 ];

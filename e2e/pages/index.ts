@@ -33,3 +33,11 @@ export { ConfirmationInfoSheetsDemo, ConfirmationScreenSheet } from './confirmat
 export { PriceBreakdownDemo, type BreakdownSample } from './gallery_price_breakdown';
 // H6b (issue 36): the gallery's product views over the live cart.
 export { ProductViewsDemo, type CardControl } from './gallery_product_views';
+// G37 (issue 37): the gallery's paged and grouped product grids.
+export { ProductGridsDemo } from './gallery_product_grids';
+// G40 (issue 40): the product page.
+export { ProductDetailPage } from './product_detail';
+// F3 (issue 41): the product page's content sections and its picture viewer.
+export { ImageViewer, ProductDetailContentPage } from './product_detail_content';
+// F2 (issue 43): the cart page.
+export { CartPage } from './cart_page';

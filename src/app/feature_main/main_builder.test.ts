@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GoRoute, RouterHelper, RouterManager } from 'core_route';
+import type { ReactElement } from 'react';
+import { GoRoute, RouterHelper, RouterManager, type RoutePage } from 'core_route';
+import { CartRoutePage } from 'feature_product';
 import { VDModalBottomSheet } from 'verdio_design';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
 import { homeBuilder, mainBuilder } from './main_builder';
@@ -36,7 +38,6 @@ describe('main shell table', () => {
         isFromCart: false,
       },
     ],
-    ['/cartpage', '/cartpage', 'CartScreen', { showBackButton: false }],
   ])('%s shows %s', (location, path, title, values) => {
     const shown = open(router(), location);
     expect(shown.location.split('?')[0]).toBe(path);
@@ -50,6 +51,14 @@ describe('main shell table', () => {
       'https://x.example',
     );
     expect(open(r, '/order', 'https://x.example').values['externalUrl']).toBeUndefined();
+  });
+
+  it('opens the cart tab on demand, without a back button', () => {
+    const { page, location } = open(router(), '/cartpage');
+    const child = (page as RoutePage).child as ReactElement<{ showBackButton: boolean }>;
+    expect(location.split('?')[0]).toBe('/cartpage');
+    expect(child.type).toBe(CartRoutePage);
+    expect(child.props.showBackButton).toBe(false);
   });
 
   it('sends the cart tab to the merged cart-and-checkout page when the flag is on', () => {

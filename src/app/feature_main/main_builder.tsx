@@ -14,7 +14,7 @@ import {
   type RouteBase,
   type RouteState,
 } from 'core_route';
-import { listNextScreens } from 'feature_product';
+import { CartRoutePage, listNextScreens } from 'feature_product';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { MainShellFrame } from './main_shell_frame';
 import { orderListArguments } from './order_list_arguments';
@@ -47,7 +47,11 @@ export function mainBuilder(locator: ServiceLocator, observers: NavigatorObserve
           allowNullNavigatorKey: true,
           needAuthChecking: true,
           redirect: () => (flags.isEnabled('merged-cart-checkout') ? routes.cartCheckout.path : undefined),
-          pageBuilder: (state) => tabPage(state, 'CartScreen', { showBackButton: false }),
+          pageBuilder: (state) =>
+            new NoTransitionPage(<CartRoutePage locator={locator} showBackButton={false} />, {
+              key: state.pageKey,
+              name: state.name,
+            }),
         }),
         new GoRoute(routes.orderTab.path, {
           name: routes.orderTab.path,

@@ -7,3 +7,7 @@ export {
   productListArguments,
   ProductsPaths,
 } from './products_builder';
+// G43 (issue 43): the cart page's route view and the layers it waits for.
+export { CartRoutePage, CartScreenLayers, cartScreenLayers } from './cart_screen_route';
+// G40 (issue 40): the product page's route view and its id rule.
+export { productDetailPages, productIdParam } from './product_detail_route';

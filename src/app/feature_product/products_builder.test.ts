@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { GoRoute } from 'core_route';
+import type { ReactElement } from 'react';
+import { GoRoute, type RoutePage } from 'core_route';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
+import { CartRoutePage } from './cart_screen_route';
 import { cartBuilder, productsBuilder } from './products_builder';
 
 class Campaign {}
@@ -16,9 +18,6 @@ function router(options: Parameters<typeof routeTestLocator>[0] = {}) {
 
 describe('product, home and cart tables', () => {
   it.each([
-    ['/product/SKU-1', undefined, 'ProductDetailScreen', { sku: 'SKU-1' }],
-    ['/catalog/product/view/id/55', undefined, 'ProductDetailScreen', { productId: 55 }],
-    ['/catalog/product/view/id/x5', undefined, 'ProductDetailScreen', { productId: undefined }],
     ['/subcategory/31', undefined, 'ProductListScreen', { categoryId: 31 }],
     [
       '/product_list?category_id=abc&filter_by_cart=true',
@@ -44,11 +43,17 @@ describe('product, home and cart tables', () => {
     ['/bundles/8', new Campaign(), 'BundleLandingScreen', { id: 8, campaign: 'Campaign' }],
     ['/bundle_suggest_bottom_sheet', undefined, 'UnavailableScreen', {}],
     ['/bundle_suggest_bottom_sheet', new Campaign(), 'BundleSuggestBottomSheet', { campaign: 'Campaign' }],
-    ['/cart', undefined, 'CartScreen', { showBackButton: true }],
   ])('%s (extra %j) shows %s', (location, extra, title, values) => {
     const shown = open(router(), location, extra);
     expect(shown.title).toBe(title);
     expect(shown.values).toMatchObject(values);
+  });
+
+  it('opens the cart page on demand, with its back button', () => {
+    const { page } = open(router(), '/cart');
+    const child = (page as RoutePage).child as ReactElement<{ showBackButton: boolean }>;
+    expect(child.type).toBe(CartRoutePage);
+    expect(child.props.showBackButton).toBe(true);
   });
 
   it('shows the flash sale with its flag on and the cart on the merged page with that flag on', () => {

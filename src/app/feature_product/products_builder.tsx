@@ -7,7 +7,6 @@ import {
   isText,
   parseIntParam,
   placeholder,
-  placeholderScreens,
   placeholderSheet,
   sheetPage,
   toggles,
@@ -18,13 +17,19 @@ import {
 import { simpleProductGrid } from 'ui_common';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { routes, type Prefetchable } from 'verdio_navigation';
+import { CartRoutePage, cartScreenPrefetch } from './cart_screen_route';
+import {
+  productDetailPages,
+  productDetailScreen as productDetailScreenCode,
+  productIdParam,
+} from './product_detail_route';
 
 /**
  * The code of the product detail and cart screens, fetched ahead from the screens that lead to
- * them (a product card, the floating cart). Both are stand-ins until those screens are built.
+ * them (a product card, the floating cart).
  */
-export const productDetailScreen: Prefetchable = placeholderScreens;
-export const cartScreen: Prefetchable = placeholderScreens;
+export const productDetailScreen: Prefetchable = productDetailScreenCode;
+export const cartScreen: Prefetchable = cartScreenPrefetch;
 /** What a product list, a search or a category page prefetches. */
 export const listNextScreens: readonly Prefetchable[] = [productDetailScreen, cartScreen];
 
@@ -73,9 +78,10 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
   const flags = toggles(locator);
   // Read at each build: a flag change shows at the next page opened.
   const grid = () => simpleProductGrid(flags.payload('simple-product-grid'));
+  const productDetail = productDetailPages(locator);
   return [
     new GoRoute(routes.productDetail.path, {
-      builder: (state) => placeholder('ProductDetailScreen', { sku: state.pathParameters['sku'] }),
+      builder: (state) => productDetail({ sku: state.pathParameters['sku'] }),
     }),
     new GoRoute(routes.priceComparisonTnc.path, {
       name: routes.priceComparisonTnc.path,
@@ -85,8 +91,7 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
       })),
     }),
     new GoRoute(routes.webProductDetail.path, {
-      builder: (state) =>
-        placeholder('ProductDetailScreen', { productId: parseIntParam(state.pathParameters['id']) }),
+      builder: (state) => productDetail({ productId: productIdParam(state.pathParameters['id']) }),
     }),
     new GoRoute(routes.subcategory.path, {
       redirect: (state) =>
@@ -200,7 +205,7 @@ export function cartBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.cart.path, {
       needAuthChecking: true,
       redirect: () => (flags.isEnabled('merged-cart-checkout') ? routes.cartCheckout.path : undefined),
-      builder: () => placeholder('CartScreen', { showBackButton: true }),
+      builder: () => <CartRoutePage locator={locator} showBackButton />,
     }),
   ];
 }

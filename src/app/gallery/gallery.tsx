@@ -52,6 +52,7 @@ import { ConfirmationInfoSheetsSection } from './confirmation_info_sheets_sectio
 import { FlashSaleSection } from './flash_sale_section';
 import { PriceBreakdownSection } from './price_breakdown_section';
 import { ProductViewsSection } from './product_views_section';
+import { ProductGridsSection } from './product_grids_section';
 
 const pictures = [bayam, wortel, pisang, tomat, beras, brokoli];
 const icon = (name: string) => `packages/verdio_design/assets/icons/${name}.svg`;
@@ -467,6 +468,7 @@ export function Gallery() {
       <FlashSaleSection />
       <PriceBreakdownSection />
       <ProductViewsSection />
+      <ProductGridsSection />
       <CustomSnackBar controller={SnackBarController.instance} />
     </main>
   );

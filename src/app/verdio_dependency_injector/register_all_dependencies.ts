@@ -7,6 +7,7 @@ import {
   loadedScreenVisitHistory,
   registerImpressionTracker,
   registerLifecycleObserver,
+  loadTrackerLayer,
   registerTracker,
 } from './tracker_setup';
 import { DatadogManager, DatadogSdk, VDPerformanceManager } from 'datadog';
@@ -69,6 +70,8 @@ import {
   registerNetworkClient,
 } from 'verdio_network';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { CartScreenLayers, cartScreenLayers } from 'feature_product';
+import { ProductScreenLayers } from 'ui_product';
 import { registerDeviceFingerprint, registerNativeAppManager } from './device_setup';
 import {
   loadProductLayer,
@@ -177,6 +180,14 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   void loadProductLayer(locator).catch(() => null);
   void loadAccountLayer(locator).catch(() => null);
   void loadCheckoutLayer(locator).catch(() => null);
+  // The product screens' routes wait for the layers their services come from.
+  locator.registerSingleton(
+    CartScreenLayers,
+    cartScreenLayers(locator, { product: loadProductLayer, checkout: loadCheckoutLayer }),
+  );
+  locator.registerSingleton(ProductScreenLayers, (l) =>
+    Promise.all([loadProductLayer(l), loadTrackerLayer(l)]).then(() => undefined),
+  );
   // 25. Domain registrars, each started without waiting; payment joins before product, and
   // checkout, order and image in their places after the product registrars.
   for (const registrar of [

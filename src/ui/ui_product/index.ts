@@ -143,3 +143,129 @@ export {
   type BestPricePercentage,
 } from './shared/cart/cart_item_calculator';
 export { CartItemBestPriceViewModel, CartItemViewModel } from './shared/cart/cart_item_view_model';
+
+// Product grid state holders and views
+export { ValueKeyedMap, byValueKey, keyText, type KeyOf, type ValueKey } from './shared/grid/value_keyed_map';
+export {
+  FlashSaleInQuotaQuery,
+  FlashSaleOosQuery,
+  GroupQuery,
+  ProductsQuery,
+  filterQueryKey,
+  type GroupQueryFields,
+} from './shared/grid/group_query';
+export { CheapestProductBaseMixin, type CheapestDialogCheck } from './shared/grid/cheapest_product_base';
+export {
+  DEFAULT_GRID_LIMIT,
+  ProductsPagination,
+  ProductsResult,
+  SimpleProductGridState,
+  SimpleProductResult,
+  emptyGroupResults,
+  emptyProductsResults,
+  nothingToFetch,
+  type ProductsResultFields,
+  type SimpleProductGridChanges,
+  type SimpleProductGridData,
+  type SimpleProductGridFields,
+} from './shared/grid/simple_product_grid_state';
+export {
+  SimpleProductGridCubit,
+  type ProductsFetch,
+  type SimpleProductGridSources,
+} from './shared/grid/simple_product_grid_cubit';
+export {
+  BaseProductGridCacheState,
+  BaseProductGridState,
+  emptyFilterQueryCache,
+  type BaseProductGridChanges,
+  type BaseProductGridFields,
+  type FilterQueryCache,
+  type ResultForTracking,
+} from './shared/grid/base_product_grid_state';
+export {
+  AdultCategoryException,
+  BaseProductGridController,
+  BaseProductGridCubit,
+  ON_DEALS_SEARCH_JOURNEY_KEY,
+} from './shared/grid/base_product_grid_cubit';
+export {
+  ProductAllDealsGridCubit,
+  ProductGridCubit,
+  baseGridFirstState,
+  type BaseGridStart,
+  type GridCustomer,
+  type PriceDropPayload,
+  type ProductAllDealsGridSources,
+  type ProductGridCubitSources,
+} from './shared/grid/product_grid_cubit';
+export {
+  CategoryTreeTrackerData,
+  ProductCategoryClickTrackerParam,
+  ProductCategoryVisitTrackerData,
+  ProductCategoryVisitTrackerParam,
+  ProductGridTrackerParamProductClick,
+  ProductGridTrackerParamQuantityClick,
+  ProductListTrackerParamSearchBarClick,
+  ProductListTrackerParamSortClick,
+  ProductListVisitTrackerData,
+  ProductListVisitTrackerParam,
+  ProductSearchResultVisitTrackerData,
+  ProductSearchVisitTrackerData,
+  ProductSortBottomSheetVisitTrackerData,
+  distinctRecoSources,
+  parseIntegerText,
+  type ProductClickInput,
+} from './shared/grid/grid_tracker_records';
+export {
+  ProductCategoryTracker,
+  ProductGridImpressionTracker,
+  ProductGridTracker,
+  ProductListScreenImpressionTracker,
+  ProductListTracker,
+  type NewJourneyId,
+  type ProductImpressionInput,
+} from './shared/grid/grid_trackers';
+export {
+  CLICK_CATEGORY_EVENT,
+  ProductCategoryAnalytics,
+  TrackViewPageFromEnum,
+  VIEW_CATEGORY_PAGE_LOADED_EVENT,
+  trackEventPageLoadedByVisibility,
+  trackScreenVisit,
+  type CartTierProgress,
+  type CategoryScreenTracking,
+  type PageLoadedInput,
+} from './shared/grid/category_analytics';
+export {
+  GridPagingScrollController,
+  NearViewportCard,
+  RESTRICTED_CATEGORY_KEY,
+  RestrictedCategoryView,
+  gridErrorSnackText,
+  jumpToTop,
+  reportQuantityChange,
+  type QuantityEventContext,
+} from './shared/grid/grid_views';
+export {
+  SimpleProductGrid,
+  simpleGridItemCount,
+  type SimpleProductGridProps,
+} from './shared/grid/simple_product_grid';
+export {
+  BaseProductGrid,
+  BaseProductGridCubitProvider,
+  useBaseProductGridCubit,
+  type BaseProductGridProps,
+} from './shared/grid/base_product_grid';
+
+// Product image viewer: the on-demand full-screen gallery the product page opens
+export {
+  ProductImageViewerLayer,
+  heroTagOf,
+  productImageViewer,
+  type ProductImageViewerRequest,
+} from './shared/image_viewer/product_image_viewer_layer';
+
+// G40 (issue 40): what the product page awaits before its first render.
+export { ProductScreenLayers } from './shared/screen_layers/product_screen_layers';

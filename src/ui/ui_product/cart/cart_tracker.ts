@@ -1,7 +1,7 @@
 import { defineRecord, field, kind } from 'entity_base';
 import { CartItemState, type BaseProduct, type CartItem, type PwpCampaign } from 'entity_product';
 import type { EventClickData, EventVisitData } from 'tracker';
-import { CartVisitTrackerData, type CartVisitTrackerParam } from './cart_page_logic';
+import { CART_SCREEN_NAME, CartVisitTrackerData, type CartVisitTrackerParam } from './cart_page_logic';
 import { RecoType } from 'ui_common';
 
 // The "params" of the cart page's clicks, as the analytics back end reads them: every key is
@@ -332,5 +332,22 @@ export class CartTracker {
 
   trackClickShopNow(): void {
     this.send('shop_now');
+  }
+
+  /** Back from the page, by the bar's button or the system's. */
+  trackClickBack(): void {
+    const tracker = this.tracker;
+    if (tracker === undefined) return;
+    try {
+      void Promise.resolve(
+        tracker.trackClick({
+          clickSource: 'back',
+          clickSourceStatus: SUCCESS,
+          currentScreen: CART_SCREEN_NAME,
+        }),
+      ).catch(() => undefined);
+    } catch {
+      // Reporting never stops the page.
+    }
   }
 }

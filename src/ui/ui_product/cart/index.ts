@@ -43,3 +43,19 @@ export {
   recoTypeText,
   type CartClickSink,
 } from './cart_tracker';
+// The page's view, its line, header, footer and section views, and its rules.
+export {
+  CartScreen,
+  cartScreenCubitDependencies,
+  type CartScreenProps,
+  type CartScreenServices,
+} from './cart_screen';
+export {
+  CartItemCard,
+  CartItemWidget,
+  classicMaxQuantity,
+  classicRibbon,
+  type CartItemActions,
+} from './cart_item_widget';
+export { CartPageActions, cartBackAction, type CartPageHost } from './cart_page_actions';
+export { CartVisitTrackerData, CartVisitTrackerParam } from './cart_page_logic';

@@ -1,0 +1,261 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { AppPage, CartPage } from './pages';
+import { axeFindings } from './support/axe';
+import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
+
+const SYNC_PATH = '/rest/id_ID/V3/sync_carts';
+const EGGS = '1000208710';
+
+// A store that covers her place: without one the page sends the shopper home.
+const KEMANG = JSON.stringify({
+  selected_store: '10112',
+  store: {
+    source_code: '10112',
+    name: 'Verdio Kemang',
+    email: 'kemang@toko.verdio.id',
+    enabled: true,
+    latitude: -6.2631,
+    longitude: 106.8129,
+    country_id: 'ID',
+    region_id: 731,
+    region: 'DKI Jakarta',
+    city: 'Kota Jakarta Selatan',
+    street: 'Jl. Kemang Selatan No. 8, Bangka, Mampang Prapatan',
+    postcode: '12730',
+    phone: '02171790112',
+    use_default_carrier_config: true,
+    extension_attributes: { distance: '0.42' },
+  },
+  is_coverage: true,
+  message: null,
+});
+
+// Her main address, as the address picker stores it: checkout asks for one first.
+const HOME_ADDRESS = JSON.stringify(
+  (
+    JSON.parse(
+      readFileSync(
+        resolve(import.meta.dirname, '..', 'src', 'entity', 'entity_user', 'testing', 'customer.json'),
+        'utf8',
+      ),
+    ) as { addresses: unknown[] }
+  ).addresses[0],
+);
+
+const RINA = JSON.stringify({
+  status: 'loggedIn',
+  token: 'token-rina-1',
+  sessionToken: 'session-rina-1',
+  user: { id: 48213, firstname: 'Rina' },
+});
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await openApp();
+});
+afterAll(() => session.close());
+
+/**
+ * A phone that has only her sign-in and her store: nothing of the cart is stored on it, so the
+ * page shows the cart the back end keeps.
+ */
+async function freshPhone(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await session.browser.newContext(PHONE);
+  await context.addInitScript(
+    ({ auth, store, address }) => {
+      localStorage.setItem('verdio:Locale', 's:id-ID');
+      localStorage.setItem('verdio:AuthState', `s:${auth}`);
+      localStorage.setItem('verdio:store', `s:${store}`);
+      localStorage.setItem('verdio:address', `s:${address}`);
+    },
+    { auth: RINA, store: KEMANG, address: HOME_ADDRESS },
+  );
+  return { context, page: await context.newPage() };
+}
+
+/** The lines of each cart sync the double received since `after`, as "sku×quantity/state". */
+async function syncsAfter(after: number): Promise<string[][]> {
+  const response = await fetch(`${session.appUrl}/__double/requests?method=POST&path=${SYNC_PATH}`);
+  const { requests } = (await response.json()) as { requests: { seq: number; body: string }[] };
+  return requests
+    .filter((request) => request.seq > after)
+    .map((request) =>
+      (
+        (
+          JSON.parse(request.body) as {
+            cart_items?: { product_sku?: string; quantity?: number; state?: string }[];
+          }
+        ).cart_items ?? []
+      ).map((line) => `${line.product_sku ?? ''}×${line.quantity ?? 0}/${line.state ?? ''}`),
+    );
+}
+
+async function lastSeq(): Promise<number> {
+  const response = await fetch(`${session.appUrl}/__double/requests`);
+  const { requests } = (await response.json()) as { requests: { seq: number }[] };
+  return requests.at(-1)?.seq ?? 0;
+}
+
+const QUOTA_SHEET = 'CartMaxedOutGroupLimitModal';
+
+/**
+ * Her eggs ask for more than the day's quota leaves: while they are ticked, the page opens the
+ * quota sheet whenever its state moves. The sheet's screen is a stand-in that marks nothing for
+ * deletion, so it may come back; close it until the cart page is on top and stays there.
+ */
+async function closeQuotaSheets(app: AppPage, cart: CartPage): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await app.stack.screenOnTop(QUOTA_SHEET).isVisible()) await app.stack.topPage().done();
+        await app.stack.waitForSettled();
+        return (await cart.root.isVisible()) && !(await app.stack.screenOnTop(QUOTA_SHEET).isVisible());
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
+/** Unticks her eggs on the back end, as another phone of hers would, so that no quota sheet opens. */
+async function untickEggsOnBackEnd(): Promise<void> {
+  const response = await fetch(`${session.appUrl}${SYNC_PATH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer token-rina-1' },
+    body: JSON.stringify({ cart_items: [{ product_sku: EGGS, quantity: 4, state: 'unselected' }] }),
+  });
+  if (!response.ok) throw new Error(`The double refused the sync: ${response.status}`);
+}
+
+describe('the cart page, her full cart on a fresh phone', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let app: AppPage;
+  let cart: CartPage;
+
+  beforeAll(async () => {
+    await session.scenario('cart-full');
+    await untickEggsOnBackEnd();
+    ({ context, page } = await freshPhone());
+    app = new AppPage(page, session.appUrl);
+    cart = new CartPage(page);
+    await app.open('/');
+    await app.waitForHome();
+    await app.main.openTab('cart');
+    await cart.waitForLines();
+  });
+  afterAll(() => context.close());
+
+  it('shows her lines, bundles first, with the footer in view', async () => {
+    await page.screenshot({ path: `${ARTIFACTS}/cart_page_full.png` });
+    expect(app.path()).toBe('/cartpage');
+    const names = await cart.lineNames();
+    expect(names).toEqual(
+      expect.arrayContaining(['Brokoli Hijau 250 g', 'Tahu Sutra 300 g', 'Tempe Kedelai 300 g']),
+    );
+    // The bundle's lines come before the lines outside any bundle.
+    expect(names.indexOf('Tahu Sutra 300 g')).toBeLessThan(names.indexOf('Brokoli Hijau 250 g'));
+    expect(await cart.isTicked('Ikan Tongkol')).toBe(false);
+    expect(await cart.isTicked('Telur')).toBe(false);
+    // The footer stays on the screen however long the cart is.
+    const box = await cart.checkoutButton.boundingBox();
+    expect(box).not.toBeNull();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(PHONE.viewport.height);
+  });
+
+  it('passes the accessibility checks', async () => {
+    expect(await axeFindings(page, 'cart page', { skip: ['color-contrast'] })).toEqual([]);
+  });
+
+  it('steps a line up and counts it in the total', async () => {
+    const before = await cart.totalText();
+    await cart.increase('Brokoli');
+    await expect.poll(() => cart.quantity('Brokoli')).toBe('4');
+    await expect.poll(() => cart.totalText()).not.toBe(before);
+  });
+
+  it('opens checkout and loads the cart again on the way back', async () => {
+    await app.stack.afterTopChanges(() => cart.checkoutButton.click());
+    expect(await app.stack.topScreenName()).toBe('CheckoutScreen');
+    const seq = await lastSeq();
+    await app.stack.topPage().back();
+    await cart.waitForLines();
+    await expect.poll(async () => (await syncsAfter(seq)).length).toBeGreaterThan(0);
+    expect(await cart.lineNames()).toContain('Brokoli Hijau 250 g');
+  });
+
+  it('ticks and unticks every line from the header', async () => {
+    await cart.selectAll.click();
+    await expect.poll(() => cart.selectAll.isChecked()).toBe(true);
+    expect(await cart.isTicked('Telur')).toBe(true);
+    await closeQuotaSheets(app, cart);
+    await cart.selectAll.click();
+    await expect.poll(() => cart.selectAll.isChecked()).toBe(false);
+    expect(await cart.isTicked('Brokoli')).toBe(false);
+    await expect.poll(() => cart.removeSelectedButton.count()).toBe(0);
+  });
+
+  it('removes the ticked lines after asking, down to the empty cart, and shops on from home', async () => {
+    await cart.selectAll.click();
+    await expect.poll(() => cart.selectAll.isChecked()).toBe(true);
+    await closeQuotaSheets(app, cart);
+    await cart.removeSelected();
+    // What cannot be ticked (the line out of stock) goes with its own remove button.
+    while ((await cart.emptyState.count()) === 0 && (await cart.line('').count()) > 0) {
+      const line = cart.line('').first();
+      await line.getByTestId('add_to_cart-remove').click();
+      const sheet = page.getByTestId('confirmation_sheet');
+      await sheet.waitFor();
+      await sheet.getByTestId('confirmation_sheet-positive').click();
+      await sheet.waitFor({ state: 'detached' });
+    }
+    await cart.emptyState.waitFor();
+    await page.screenshot({ path: `${ARTIFACTS}/cart_page_empty.png` });
+    await cart.shopNow();
+    await app.waitForHome();
+    await expect.poll(() => app.main.isCurrent('home')).toBe(true);
+    expect(app.path()).toBe('/home');
+  });
+});
+
+describe('the cart page while its cart loads or fails', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let app: AppPage;
+  let cart: CartPage;
+
+  beforeAll(async () => {
+    await session.scenario('cart-full');
+    ({ context, page } = await freshPhone());
+    app = new AppPage(page, session.appUrl);
+    cart = new CartPage(page);
+  });
+  afterAll(() => context.close());
+
+  it('shows shimmer lines while the cart is on its way', async () => {
+    await session.fault({ method: 'POST', path: SYNC_PATH, action: { kind: 'delay', ms: 4000 } });
+    await app.open('/cart');
+    await expect.poll(() => cart.shimmerLineCount(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await cart.waitForLines(15_000);
+    await closeQuotaSheets(app, cart);
+  });
+
+  it('shows the error view when the cart cannot be read, and the cart after a retry', async () => {
+    await session.scenario('cart-full');
+    await session.fault({
+      method: 'POST',
+      path: SYNC_PATH,
+      action: { kind: 'status', status: 500, body: { message: 'Internal Server Error' } },
+    });
+    await app.open('/cart');
+    await cart.errorView.waitFor();
+    await page.screenshot({ path: `${ARTIFACTS}/cart_page_error.png` });
+    await fetch(`${session.appUrl}/__double/faults`, { method: 'DELETE' });
+    await cart.retry();
+    await cart.waitForLines();
+    expect(await cart.lineNames()).toContain('Brokoli Hijau 250 g');
+  });
+});

@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import { BaseProduct, CartItem, CartState, GroupLimit, PwpCampaign } from 'entity_product';
+import { AuthStateLoggedOut } from 'entity_user';
+import { ProductViewModel, RecoType } from 'ui_common';
+import { cartBackAction } from './cart_page_actions';
+import {
+  CartVisitTrackerParam,
+  filterRecommendationProducts,
+  footerDiscountText,
+  isAllSectionsLoaded,
+  isCheckoutEnabled,
+  isFooterNewUser,
+  isSeeAllShouldShown,
+  isVisitNewUser,
+  lineMaxQuantity,
+  sectionsShown,
+  visitParamOf,
+} from './cart_page_logic';
+import { cartScreenFakes } from '../testing/cart_screen_fakes';
+import { CartScreenCubit } from './cart_screen_cubit';
+import { RecommendationsState } from './cart_screen_state';
+import { AuthStateUninitialized } from 'entity_user';
+
+const line = (sku: string, fields: Partial<ConstructorParameters<typeof CartItem>[0]> = {}) =>
+  new CartItem({
+    sku,
+    name: `Produk ${sku}`,
+    quantity: 1,
+    price: 10000,
+    stockQuantity: 10,
+    state: 'selected',
+    ...fields,
+  });
+const cartOf = (lines: CartItem[], extra: ConstructorParameters<typeof CartState>[0] = {}) =>
+  new CartState({ cartItems: new Map(lines.map((item) => [item.sku ?? '', item])), ...extra });
+const product = (sku: string, groupId?: number) =>
+  ProductViewModel.fromProduct(
+    BaseProduct.fromJson({
+      sku,
+      name: `Rekomendasi ${sku}`,
+      ...(groupId === undefined ? {} : { group_limit: { id: groupId } }),
+    }),
+  );
+
+describe('the footer', () => {
+  const texts = { saveUpTo: (a: string) => `Hemat s/d ${a}`, saved: (a: string) => `Hemat ${a}` };
+  it.each<[string, number, number | undefined, string | undefined]>([
+    ['best price and savings together', 12000, 3000, 'Hemat s/d Rp15.000'],
+    ['a best price of 0 falls through to the savings', 12000, 0, 'Hemat Rp12.000'],
+    ['savings alone', 12000, undefined, 'Hemat Rp12.000'],
+    ['nothing saved: no capsule', 0, undefined, undefined],
+  ])('%s', (_name, saved, bestPrice, text) => {
+    expect(footerDiscountText(texts, saved, bestPrice)).toBe(text);
+  });
+
+  it.each<[boolean, number, boolean, boolean]>([
+    [false, 15000, false, true],
+    [false, 0, false, false],
+    [true, 15000, false, false],
+    [false, 15000, true, false],
+  ])('checkout with blocked %s, total %s, loading %s is enabled: %s', (blocked, total, loading, enabled) => {
+    expect(isCheckoutEnabled(blocked, total, loading)).toBe(enabled);
+  });
+
+  it('counts anyone not signed in as new, while the visit leaves a session without a value out', () => {
+    expect(isFooterNewUser(AuthStateLoggedOut.instance)).toBe(true);
+    expect(isFooterNewUser(AuthStateUninitialized.instance)).toBe(true);
+    expect(isVisitNewUser(AuthStateLoggedOut.instance)).toBe(true);
+    expect(isVisitNewUser(AuthStateUninitialized.instance)).toBe(false);
+  });
+});
+
+describe('recommendation rows', () => {
+  it('leave out cart lines and used-up quota groups, and say see all past the maximum', () => {
+    const cart = cartOf([line('P2')], {
+      groupLimits: new Map([[7, new GroupLimit({ groupLimitId: 7, limitQuantityRemaining: 0 })]]),
+    });
+    expect(
+      filterRecommendationProducts([product('P1'), product('P2'), product('P3', 7)], cart).map((p) => p.sku),
+    ).toEqual(['P1']);
+  });
+
+  it.each<[number, number, number, boolean]>([
+    [20, 3, 15, true],
+    [18, 3, 15, false],
+  ])('%s products of which %s in the cart show %s and the link: %s', (count, inCart, shown, seeAll) => {
+    const products = Array.from({ length: count }, (_, i) => product(`S${i}`));
+    const cart = cartOf(products.slice(0, inCart).map((p) => line(p.sku ?? '')));
+    expect(filterRecommendationProducts(products, cart, 15)).toHaveLength(shown);
+    expect(isSeeAllShouldShown(products, cart, 15)).toBe(seeAll);
+  });
+});
+
+describe('lines', () => {
+  it.each<[number | undefined, number | undefined, number]>([
+    [0, 12, 12],
+    [5, 12, 5],
+    [undefined, undefined, 0],
+  ])('max sale %s and stock %s cap at %s', (maxSaleQuantity, stockQuantity, max) => {
+    expect(lineMaxQuantity({ maxSaleQuantity, stockQuantity })).toBe(max);
+  });
+
+  it.each<[boolean, boolean, string]>([
+    [true, false, 'home'],
+    [true, true, 'pop'],
+    [false, false, 'leave'],
+    [false, true, 'leave'],
+  ])('back with can-pop %s and back button %s goes %s', (canPop, backButton, action) => {
+    expect(cartBackAction(canPop, backButton)).toBe(action);
+  });
+});
+
+describe('the visit', () => {
+  it('writes every key, with "-" for a missing SKU, and counts only lines without errors and with a quantity', () => {
+    const lines = [
+      line('1000104120', { quantity: 2 }),
+      line('1000208710', { error: { code: 409, message: 'Jumlah melebihi batas' } as never }),
+      line('', { quantity: 0, price: undefined }),
+    ];
+    const offer = new PwpCampaign({
+      productSku: '1000301122',
+      productName: 'Minyak Goreng 2 L',
+      productOriginalPrice: 38000,
+      pwpPrice: 19000,
+    } as never);
+    const record = CartVisitTrackerParam.fromCartItems(lines, true, [offer], 6, [
+      'persona',
+      'complementary',
+    ]).toJson();
+    expect(Object.keys(record)).toHaveLength(13);
+    expect(record).toMatchObject({
+      num_product: 1,
+      array_sku_id: ['1000104120'],
+      array_quantity: [2],
+      num_all_product: 3,
+      array_all_sku_id: ['1000104120', '1000208710', '-'],
+      array_all_nett_price: [10000, 10000, 0],
+      contain_pwp: true,
+      array_pwp_sku_id: ['1000301122'],
+      is_contain_reco: true,
+      reco_size: 6,
+      reco_type: ['persona', 'complementary'],
+    });
+  });
+
+  it('lists only the rows that have products, and waits for every row before counting the page loaded', async () => {
+    const fakes = cartScreenFakes({ cart: cartOf([line('1000104120')]) });
+    const cubit = new CartScreenCubit(fakes.deps);
+    const sizes = [4, 0, 2, 0];
+    const rows = new Map(
+      [RecoType.byPersona, RecoType.byReorder, RecoType.byComplementary, RecoType.byDealsBestSeller].map(
+        (type, i) => [
+          type,
+          new RecommendationsState(
+            false,
+            Array.from({ length: sizes[i] ?? 0 }, (_, j) => product(`R${i}${j}`)),
+          ),
+        ],
+      ),
+    );
+    const state = cubit.state.copyWith({ recommendationStates: rows });
+    expect(visitParamOf(state, state.cartState.cartItems.values()).toJson()).toMatchObject({
+      is_contain_reco: true,
+      reco_size: 6,
+      reco_type: ['persona', 'complementary'],
+    });
+    const partial = new Map(rows);
+    partial.delete(RecoType.byDealsBestSeller);
+    expect(isAllSectionsLoaded(state.copyWith({ recommendationStates: partial }))).toBe(false);
+    expect(sectionsShown(state.copyWith({ cartState: CartState.empty }))).toBe('empty state');
+    await cubit.close();
+  });
+});
