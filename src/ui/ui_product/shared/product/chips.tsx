@@ -30,8 +30,18 @@ export class ChipScrollController {
     return this.elements.has(index);
   }
 
+  /**
+   * Centres the chip in its row. Only the row moves: `scrollIntoView` would also scroll the page
+   * to the row whenever a chip is chosen for the shopper, wherever she is reading.
+   */
   scrollToIndex(index: number): void {
-    this.elements.get(index)?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'center' });
+    const chip = this.elements.get(index);
+    const row = chip?.parentElement;
+    if (chip === undefined || row == null || typeof row.scrollTo !== 'function') return;
+    const chipBox = chip.getBoundingClientRect();
+    const rowBox = row.getBoundingClientRect();
+    const left = row.scrollLeft + chipBox.left - rowBox.left - (row.clientWidth - chipBox.width) / 2;
+    row.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
   }
 }
 
