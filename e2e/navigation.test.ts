@@ -25,16 +25,16 @@ beforeEach(async () => {
 
 it('pushes a page over home, keeps home alive and answers the pushed page’s value', async () => {
   const { stack } = app;
-  await stack.topPage().open('/product/abc-1?referrer=home');
-  expect(await stack.topScreenName()).toBe('ProductDetailScreen');
-  expect(await stack.topPage().value('sku')).toBe('"abc-1"');
-  expect(app.url()).toContain('/product/abc-1?referrer=home');
+  await stack.topPage().open('/product_list?title=abc-1&referrer=home');
+  expect(await stack.topScreenName()).toBe('ProductListScreen');
+  expect(await stack.topPage().value('title')).toBe('"abc-1"');
+  expect(app.url()).toContain('/product_list?title=abc-1&referrer=home');
   // Home stays mounted under the product page, with what was typed into it.
   expect(await stack.screen('HomeScreen').count()).toBe(1);
   await stack.topPage().done();
   expect(await stack.topScreenName()).toBe('HomeScreen');
   expect(await stack.topPage().result()).toBe('true');
-  expect(await stack.topPage().locationValue()).toBe('/product/abc-1?referrer=home');
+  expect(await stack.topPage().locationValue()).toBe('/product_list?title=abc-1&referrer=home');
 });
 
 it('keeps the tabs alive and asks a signed-out shopper to sign in for the cart tab', async () => {
@@ -53,10 +53,10 @@ it('keeps the tabs alive and asks a signed-out shopper to sign in for the cart t
 
 it('pops a page swiped from the left edge past half its width, and keeps one swiped less', async () => {
   const { stack } = app;
-  await stack.topPage().open('/product/swipe');
+  await stack.topPage().open('/product_list?title=swipe');
   // Each swipe waits until the page has slid back or gone: a page that stays has settled in place.
   await stack.swipeBackFromEdge(0.3);
-  expect(await stack.topScreenName()).toBe('ProductDetailScreen');
+  expect(await stack.topScreenName()).toBe('ProductListScreen');
   await stack.swipeBackFromEdge(0.85);
   expect(await stack.topScreenName()).toBe('HomeScreen');
 });
@@ -74,7 +74,7 @@ it('draws a sheet over the page below, which stays visible', async () => {
 
 it('sends the browser’s back button through the page’s pop scope', async () => {
   const { stack } = app;
-  await stack.topPage().open('/product/back');
+  await stack.topPage().open('/product_list?title=back');
   await app.browserBack();
   expect(await stack.topScreenName()).toBe('HomeScreen');
 
@@ -88,7 +88,7 @@ it('sends the browser’s back button through the page’s pop scope', async () 
 });
 
 it.each([
-  ['/product/777?from=link', 'ProductDetailScreen'],
+  ['/product_list?category_id=777&from=link', 'ProductListScreen'],
   ['/fresh_install', 'HomeScreen'],
   ['/va_instruction/9?vaInstructionVaNumber=8800123', 'HomeScreen'],
 ])('opens the link %s on %s', async (location, screen) => {
