@@ -4,34 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage, CartPage } from './pages';
 import { axeFindings } from './support/axe';
+import { KEMANG } from './support/stores';
 import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
 
 const SYNC_PATH = '/rest/id_ID/V3/sync_carts';
 const EGGS = '1000208710';
-
-// A store that covers her place: without one the page sends the shopper home.
-const KEMANG = JSON.stringify({
-  selected_store: '10112',
-  store: {
-    source_code: '10112',
-    name: 'Verdio Kemang',
-    email: 'kemang@toko.verdio.id',
-    enabled: true,
-    latitude: -6.2631,
-    longitude: 106.8129,
-    country_id: 'ID',
-    region_id: 731,
-    region: 'DKI Jakarta',
-    city: 'Kota Jakarta Selatan',
-    street: 'Jl. Kemang Selatan No. 8, Bangka, Mampang Prapatan',
-    postcode: '12730',
-    phone: '02171790112',
-    use_default_carrier_config: true,
-    extension_attributes: { distance: '0.42' },
-  },
-  is_coverage: true,
-  message: null,
-});
 
 // Her main address, as the address picker stores it: checkout asks for one first.
 const HOME_ADDRESS = JSON.stringify(

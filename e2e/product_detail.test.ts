@@ -2,33 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage, ProductDetailPage } from './pages';
 import { axeFindings } from './support/axe';
+import { withStore } from './support/stores';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 
 // Broccoli: its daily quota group allows more than the editor's maximum of 10 (stock 42).
 const BROCCOLI = '1000104120';
-
-const KEMANG = JSON.stringify({
-  selected_store: '10112',
-  store: {
-    source_code: '10112',
-    name: 'Verdio Kemang',
-    email: 'kemang@toko.verdio.id',
-    enabled: true,
-    latitude: -6.2631,
-    longitude: 106.8129,
-    country_id: 'ID',
-    region_id: 731,
-    region: 'DKI Jakarta',
-    city: 'Kota Jakarta Selatan',
-    street: 'Jl. Kemang Selatan No. 8, Bangka, Mampang Prapatan',
-    postcode: '12730',
-    phone: '02171790112',
-    use_default_carrier_config: true,
-    extension_attributes: { distance: '0.42' },
-  },
-  is_coverage: true,
-  message: null,
-});
 
 let session: AppSession;
 let context: BrowserContext;
@@ -41,7 +19,7 @@ beforeAll(async () => {
   // with no covering store the page keeps its cart buttons off (out-of-coverage handling).
   context = await session.browser.newContext(PHONE);
   await asReturningGuest(context);
-  await context.addInitScript((store) => localStorage.setItem('verdio:store', `s:${store}`), KEMANG);
+  await withStore(context);
   page = await context.newPage();
 });
 afterAll(async () => {

@@ -2,35 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage, ImageViewer, ProductDetailContentPage, ProductDetailPage } from './pages';
 import { axeFindings } from './support/axe';
+import { withStore } from './support/stores';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 
 // Organic broccoli: three gallery entries, the middle one a 360° view without a flat picture,
 // payment promotions, and coupon terms holding a picture with a script handler.
 const SHOWCASE = '1000104180';
 const PRODUCT_PATH = `/product/${SHOWCASE}`;
-
-const KEMANG = JSON.stringify({
-  selected_store: '10112',
-  store: {
-    source_code: '10112',
-    name: 'Verdio Kemang',
-    email: 'kemang@toko.verdio.id',
-    enabled: true,
-    latitude: -6.2631,
-    longitude: 106.8129,
-    country_id: 'ID',
-    region_id: 731,
-    region: 'DKI Jakarta',
-    city: 'Kota Jakarta Selatan',
-    street: 'Jl. Kemang Selatan No. 8, Bangka, Mampang Prapatan',
-    postcode: '12730',
-    phone: '02171790112',
-    use_default_carrier_config: true,
-    extension_attributes: { distance: '0.42' },
-  },
-  is_coverage: true,
-  message: null,
-});
 
 let session: AppSession;
 let context: BrowserContext;
@@ -47,7 +25,7 @@ beforeAll(async () => {
   context = await session.browser.newContext(PHONE);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.appUrl });
   await asReturningGuest(context);
-  await context.addInitScript((store) => localStorage.setItem('verdio:store', `s:${store}`), KEMANG);
+  await withStore(context);
   page = await context.newPage();
   app = new AppPage(page, session.appUrl);
   detail = new ProductDetailPage(page);

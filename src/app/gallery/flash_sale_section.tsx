@@ -1,25 +1,10 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
-import {
-  GoRoute,
-  ListenModalShownUseCase,
-  RouterHelper,
-  RouterManager,
-  StackNavigator,
-  StackRouter,
-} from 'core_route';
+import { useState, useSyncExternalStore } from 'react';
 import { FlashSaleCampaignDetail } from 'entity_product';
 import { CommonLocale, INDONESIAN, LocaleConfigurator, useVDLocale } from 'localization';
-import {
-  FlashSaleBanner,
-  FlashSaleBannerType,
-  flashSaleCampaignInfoParam,
-  type CampaignInfoAnalytics,
-} from 'ui_common';
-import { VDAnalytics } from 'verdio_analytics';
+import { FlashSaleBanner, FlashSaleBannerType, flashSaleCampaignInfoParam } from 'ui_common';
 import { VDButton, VDText } from 'verdio_design';
-import { NavigatorProvider, routes, useNavigator } from 'verdio_navigation';
-import { GetItServiceLocator } from 'verdio_service_locator';
-import { commonBuilder } from '../feature_common';
+import { routes, useNavigator } from 'verdio_navigation';
+import { SheetEventDemo, type EventLog } from './sheet_event_demo';
 
 const MINUTE = 60_000;
 
@@ -64,30 +49,6 @@ function Banners() {
   );
 }
 
-/** Product analytics that only keeps what it is sent, shown under the sheet's opener. */
-class EventLog implements CampaignInfoAnalytics {
-  private names: readonly string[] = [];
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = () => this.names;
-
-  trackEvent(name: string): void {
-    this.names = [...this.names, name];
-    for (const listener of this.listeners) listener();
-  }
-
-  registerSuperProperties(): void {}
-
-  getPreviousScreen(): Promise<string> {
-    return Promise.resolve('cart_page');
-  }
-}
-
 function Opener({ log }: { readonly log: EventLog }) {
   const texts = useVDLocale(CommonLocale);
   const navigator = useNavigator();
@@ -119,36 +80,14 @@ function Opener({ log }: { readonly log: EventLog }) {
   );
 }
 
-/**
- * The campaign sheet through the app's own route and navigator rules: the push sets the
- * modal-shown flag the sheet reports its closing by.
- */
 function CampaignInfoDemo() {
-  const { router, helper } = useMemo(() => {
-    const locator = new GetItServiceLocator();
-    const eventLog = new EventLog();
-    locator.registerSingleton(RouterManager, new RouterManager());
-    locator.alias(ListenModalShownUseCase, RouterManager);
-    // The sheet asks only for the operations it uses.
-    locator.registerSingleton(VDAnalytics, eventLog as unknown as VDAnalytics);
-    const stack = new StackRouter({
-      routes: [
-        new GoRoute('/gallery_flash_sale', { builder: () => <Opener log={eventLog} /> }),
-        ...commonBuilder(locator),
-      ],
-      initialLocation: '/gallery_flash_sale',
-    });
-    return { router: stack, helper: new RouterHelper(locator, stack) };
-  }, []);
   return (
-    <div
-      data-testid="campaign-info-demo"
-      style={{ position: 'relative', height: 600, border: '1px solid #e0e0e0', overflow: 'hidden' }}
-    >
-      <NavigatorProvider navigator={helper}>
-        <StackNavigator router={router} />
-      </NavigatorProvider>
-    </div>
+    <SheetEventDemo
+      path="/gallery_flash_sale"
+      testId="campaign-info-demo"
+      height={600}
+      openers={(log) => <Opener log={log} />}
+    />
   );
 }
 

@@ -1,21 +1,11 @@
-import { useMemo, useSyncExternalStore } from 'react';
-import {
-  GoRoute,
-  ListenModalShownUseCase,
-  RouterHelper,
-  RouterManager,
-  StackNavigator,
-  StackRouter,
-} from 'core_route';
+import { useSyncExternalStore } from 'react';
 import { PromotionProductDiscountDetail, TierInfo, TrackerAttributes } from 'entity_base';
 import { BundleCampaign, CartItem, CartItemState, CartState, PwpCampaign } from 'entity_product';
 import { INDONESIAN, LocaleConfigurator } from 'localization';
-import { ProductPriceBreakdownSheetParam, ProductRowCartData, type PriceBreakdownAnalytics } from 'ui_common';
-import { VDAnalytics } from 'verdio_analytics';
+import { ProductPriceBreakdownSheetParam, ProductRowCartData } from 'ui_common';
 import { VDButton, VDText } from 'verdio_design';
-import { NavigatorProvider, routes, useNavigator } from 'verdio_navigation';
-import { GetItServiceLocator } from 'verdio_service_locator';
-import { commonBuilder } from '../feature_common';
+import { routes, useNavigator } from 'verdio_navigation';
+import { SheetEventDemo, type EventLog } from './sheet_event_demo';
 import beras from './assets/beras.svg';
 import brokoli from './assets/brokoli.svg';
 import pisang from './assets/pisang.svg';
@@ -193,32 +183,6 @@ const samples: readonly Sample[] = [
   { id: 'empty', label: 'Tanpa data', param: undefined },
 ];
 
-/** Product analytics that only keeps the names it is sent, shown under the openers. */
-class EventLog implements PriceBreakdownAnalytics {
-  private names: readonly string[] = [];
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = () => this.names;
-
-  trackEvent(name: string): void {
-    this.names = [...this.names, name];
-    for (const listener of this.listeners) listener();
-  }
-
-  trackImpression(): void {}
-
-  registerSuperProperties(): void {}
-
-  getPreviousScreen(): Promise<string> {
-    return Promise.resolve('cart_page');
-  }
-}
-
 function Openers({ log }: { readonly log: EventLog }) {
   const navigator = useNavigator();
   const events = useSyncExternalStore(log.subscribe, log.snapshot);
@@ -241,36 +205,14 @@ function Openers({ log }: { readonly log: EventLog }) {
   );
 }
 
-/**
- * The price breakdown through the app's own route and navigator rules, as the cart page will
- * open it: the push raises the modal-shown flag the sheet reports its closing by.
- */
 function PriceBreakdownDemo() {
-  const { router, helper } = useMemo(() => {
-    const locator = new GetItServiceLocator();
-    const eventLog = new EventLog();
-    locator.registerSingleton(RouterManager, new RouterManager());
-    locator.alias(ListenModalShownUseCase, RouterManager);
-    // The sheet asks only for the operations it uses.
-    locator.registerSingleton(VDAnalytics, eventLog as unknown as VDAnalytics);
-    const stack = new StackRouter({
-      routes: [
-        new GoRoute('/gallery_price_breakdown', { builder: () => <Openers log={eventLog} /> }),
-        ...commonBuilder(locator),
-      ],
-      initialLocation: '/gallery_price_breakdown',
-    });
-    return { router: stack, helper: new RouterHelper(locator, stack) };
-  }, []);
   return (
-    <div
-      data-testid="price-breakdown-demo"
-      style={{ position: 'relative', height: 640, border: '1px solid #e0e0e0', overflow: 'hidden' }}
-    >
-      <NavigatorProvider navigator={helper}>
-        <StackNavigator router={router} />
-      </NavigatorProvider>
-    </div>
+    <SheetEventDemo
+      path="/gallery_price_breakdown"
+      testId="price-breakdown-demo"
+      height={640}
+      openers={(log) => <Openers log={log} />}
+    />
   );
 }
 

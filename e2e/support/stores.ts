@@ -1,0 +1,34 @@
+import type { BrowserContext } from 'playwright-core';
+
+/**
+ * Verdio Kemang as the store picker saves it: a store that covers the shopper's place. Without
+ * a covering store the product screens keep their cart buttons off and the cart page sends the
+ * shopper home (out-of-coverage handling).
+ */
+export const KEMANG = JSON.stringify({
+  selected_store: '10112',
+  store: {
+    source_code: '10112',
+    name: 'Verdio Kemang',
+    email: 'kemang@toko.verdio.id',
+    enabled: true,
+    latitude: -6.2631,
+    longitude: 106.8129,
+    country_id: 'ID',
+    region_id: 731,
+    region: 'DKI Jakarta',
+    city: 'Kota Jakarta Selatan',
+    street: 'Jl. Kemang Selatan No. 8, Bangka, Mampang Prapatan',
+    postcode: '12730',
+    phone: '02171790112',
+    use_default_carrier_config: true,
+    extension_attributes: { distance: '0.42' },
+  },
+  is_coverage: true,
+  message: null,
+});
+
+/** Every page of the context starts with the store saved as the shopper's pick. */
+export async function withStore(context: BrowserContext, store: string = KEMANG): Promise<void> {
+  await context.addInitScript((saved) => localStorage.setItem('verdio:store', `s:${saved}`), store);
+}
