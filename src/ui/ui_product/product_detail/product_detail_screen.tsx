@@ -73,6 +73,7 @@ import { newUserOf } from '../shared/cubit/new_user';
 import { ProductCartProvider, useProductCart } from '../shared/cubit/product_cart_provider';
 import { HomeRouteSignals } from '../shared/home/home_route_signals';
 import { ProductScreenLayers } from '../shared/screen_layers/product_screen_layers';
+import { usePriceComparisonTracking } from './price_comparison_tracking';
 import { useProductDetailContent } from './content';
 import {
   CONTENT_SLOTS,
@@ -296,6 +297,7 @@ export function ProductDetailScreen({
   const [qtyController] = useState(() => new TextEditingController(''));
   const [tooltip] = useState(() => new TooltipController());
   const [priceComparison] = useState(() => new ExpandableController(true));
+  usePriceComparisonTracking(priceComparison, services.analytics);
   const [blinking, setBlinking] = useState(false);
   const [outOfCoverageHandling] = useState(() => services.toggleClient.isEnabled('out-of-coverage-handling'));
   const [bestPricePayload] = useState(() => showBestPriceUnleashPayload(services.toggleClient));
