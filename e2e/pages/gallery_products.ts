@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { Box } from './geometry';
+import { animationFrames } from '../support/settle';
 
 /** One of the default product cards, by its product ("bayam", "tomat", "beras", …). */
 export class ProductCardDemo {
@@ -174,8 +175,28 @@ export class CardToDetailDemo {
     this.picture = page.getByTestId('product_card_to_pdp_picture');
   }
 
+  /**
+   * Taps the card once the page around it has settled: scrolling to it makes the gallery's
+   * live demos nearby build their cards and fetch their pictures, and the flight is timed
+   * against a page that is not busy drawing them.
+   */
   async tapCard(): Promise<void> {
     await this.card.scrollIntoViewIfNeeded();
+    await this.page.waitForLoadState('networkidle');
+    await animationFrames(this.page, 2);
+    await this.page.evaluate(() => {
+      const frames: [number, number, string][] = [];
+      (window as unknown as { pictureFrames: typeof frames }).pictureFrames = frames;
+      const record = () => {
+        const picture = document.querySelector<HTMLElement>('[data-testid="product_card_to_pdp_picture"]');
+        if (picture !== null) {
+          const rect = picture.getBoundingClientRect();
+          frames.push([Math.round(rect.top), Math.round(rect.width), picture.style.opacity]);
+        }
+        requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+    });
     await this.card.click();
   }
 
@@ -183,17 +204,17 @@ export class CardToDetailDemo {
     await this.picture.waitFor({ state: 'attached', timeout });
   }
 
-  /** Waits until the flying picture rests at `target`, fully shown. */
+  /**
+   * Waits until the flying picture has rested at `target`, fully shown. It rests there only for
+   * the fade-out delay, shorter than a round trip to the page, so the page records every frame
+   * from the tap on (see `tapCard`) and this reads that record.
+   */
   async waitForPictureAt(target: PictureTarget, timeout?: number): Promise<void> {
     await this.page.waitForFunction(
-      ({ top, width }) => {
-        const picture = document.querySelector<HTMLElement>('[data-testid="product_card_to_pdp_picture"]');
-        if (picture === null) return false;
-        const rect = picture.getBoundingClientRect();
-        return (
-          Math.round(rect.top) === top && Math.round(rect.width) === width && picture.style.opacity === '1'
-        );
-      },
+      ({ top, width }) =>
+        ((window as unknown as { pictureFrames?: [number, number, string][] }).pictureFrames ?? []).some(
+          ([frameTop, frameWidth, opacity]) => frameTop === top && frameWidth === width && opacity === '1',
+        ),
       target,
       { timeout },
     );

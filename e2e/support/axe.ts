@@ -18,16 +18,21 @@ export interface AxeAudit {
   impacts?: readonly string[];
   /** Rules that are not run at all. */
   skip?: readonly string[];
+  /**
+   * A CSS selector of the part of the page to audit; the whole document when absent. A demo
+   * on the gallery page audits its own section: the page holds every other demo too.
+   */
+  within?: string;
 }
 
 /**
- * Runs axe-core over the whole document as it is drawn now and answers one line per offending
+ * Runs axe-core over the document (or the part `within` selects) as it is drawn now and answers one line per offending
  * element. The script is injected once per document: a navigation drops it and this brings it back.
  */
 export async function axeFindings(
   page: Page,
   state: string,
-  { impacts = ['critical', 'serious'], skip = [] }: AxeAudit = {},
+  { impacts = ['critical', 'serious'], skip = [], within }: AxeAudit = {},
 ): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   const options: RunOptions = {
@@ -35,11 +40,13 @@ export async function axeFindings(
     rules: Object.fromEntries(skip.map((rule) => [rule, { enabled: false }])),
   };
   const results = await page.evaluate(
-    (runOptions) =>
+    ({ runOptions, selector }) =>
       (
-        window as unknown as { axe: { run(context: Document, options: RunOptions): Promise<AxeResults> } }
-      ).axe.run(document, runOptions),
-    options,
+        window as unknown as {
+          axe: { run(context: Document | { include: string[] }, options: RunOptions): Promise<AxeResults> };
+        }
+      ).axe.run(selector === undefined ? document : { include: [selector] }, runOptions),
+    { runOptions: options, selector: within },
   );
   return results.violations
     .filter((violation) => impacts.includes(violation.impact ?? ''))
