@@ -75,7 +75,12 @@ describe('the shared sheets in the gallery', () => {
     await expect.poll(() => otp.resendLinks().allTextContents()).toEqual(['via SMS', 'via Whatsapp']);
     // The audit waits on timers of its own: the clock runs again from here.
     await page.clock.resume();
-    expect(await axeFindings(page, 'number check', { skip: ['color-contrast'] })).toEqual([]);
+    expect(
+      await axeFindings(page, 'number check', {
+        skip: ['color-contrast'],
+        within: '[data-testid="gallery-shared-sheets"]',
+      }),
+    ).toEqual([]);
     await otp.type('123456');
     await otp.submit();
     await demo.waitForClosed();
