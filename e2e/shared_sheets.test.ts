@@ -5,6 +5,19 @@ import { PHONE, asReturningGuest, openApp, type AppSession } from './support/bro
 
 let session: AppSession;
 
+/** Hides the page, moves its clock on by `ms` and shows it again, as when the user switches apps. */
+async function awayFor(page: AppSession['page'], ms: number): Promise<void> {
+  const setVisibility = (state: string) =>
+    page.evaluate((value) => {
+      if (value === 'visible') Reflect.deleteProperty(document, 'visibilityState');
+      else Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await page.clock.fastForward(ms);
+  await setVisibility('visible');
+}
+
 beforeAll(async () => {
   session = await openApp();
 });
@@ -71,7 +84,9 @@ describe('the shared sheets in the gallery', () => {
     await expect.poll(() => otp.countdown()).toBe('Belum menerima kode?1:00');
     await page.clock.runFor(1000);
     await expect.poll(() => otp.countdown()).toBe('Belum menerima kode?0:59');
-    await page.clock.runFor(59_000);
+    // The user leaves the app for the rest of the wait: on return the countdown realigns with the
+    // clock. (Running a minute of every timer and frame the gallery has takes longer than a test may.)
+    await awayFor(page, 59_000);
     await expect.poll(() => otp.resendLinks().allTextContents()).toEqual(['via SMS', 'via Whatsapp']);
     // The audit waits on timers of its own: the clock runs again from here.
     await page.clock.resume();

@@ -166,6 +166,12 @@ export interface PictureTarget {
 }
 
 /** A product card that opens a detail page, its picture flying from the card into place. */
+/** The card-to-detail picture's states and resting places, as the page records them. */
+interface PictureRecord {
+  states: { atTarget: boolean; opacity: string }[];
+  rests: { top: number; width: number }[];
+}
+
 export class CardToDetailDemo {
   private readonly card: Locator;
   private readonly picture: Locator;
@@ -185,17 +191,30 @@ export class CardToDetailDemo {
     await this.page.waitForLoadState('networkidle');
     await animationFrames(this.page, 2);
     await this.page.evaluate(() => {
-      const frames: [number, number, string][] = [];
-      (window as unknown as { pictureFrames: typeof frames }).pictureFrames = frames;
-      const record = () => {
-        const picture = document.querySelector<HTMLElement>('[data-testid="product_card_to_pdp_picture"]');
-        if (picture !== null) {
+      // What the flight did, whatever the frame rate: each state the picture is given, and
+      // where it stands when its move ends.
+      const record: PictureRecord = { states: [], rests: [] };
+      (window as unknown as { pictureRecord: PictureRecord }).pictureRecord = record;
+      const watched = new WeakSet<Element>();
+      const note = (picture: HTMLElement) => {
+        record.states.push({ atTarget: picture.dataset.atTarget === 'true', opacity: picture.style.opacity });
+        if (watched.has(picture)) return;
+        watched.add(picture);
+        picture.addEventListener('transitionend', (event) => {
+          if (event.propertyName !== 'top') return;
           const rect = picture.getBoundingClientRect();
-          frames.push([Math.round(rect.top), Math.round(rect.width), picture.style.opacity]);
-        }
-        requestAnimationFrame(record);
+          record.rests.push({ top: Math.round(rect.top), width: Math.round(rect.width) });
+        });
       };
-      requestAnimationFrame(record);
+      new MutationObserver(() => {
+        const picture = document.querySelector<HTMLElement>('[data-testid="product_card_to_pdp_picture"]');
+        if (picture !== null) note(picture);
+      }).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['style', 'data-at-target'],
+      });
     });
     await this.card.click();
   }
@@ -206,15 +225,20 @@ export class CardToDetailDemo {
 
   /**
    * Waits until the flying picture has rested at `target`, fully shown. It rests there only for
-   * the fade-out delay, shorter than a round trip to the page, so the page records every frame
-   * from the tap on (see `tapCard`) and this reads that record.
+   * the fade-out delay, shorter than a round trip to the page (and than a frame on a busy
+   * page), so this reads what the page recorded from the tap on (see `tapCard`): it was sent to
+   * the target fully shown, and its move ended at `target`.
    */
   async waitForPictureAt(target: PictureTarget, timeout?: number): Promise<void> {
     await this.page.waitForFunction(
-      ({ top, width }) =>
-        ((window as unknown as { pictureFrames?: [number, number, string][] }).pictureFrames ?? []).some(
-          ([frameTop, frameWidth, opacity]) => frameTop === top && frameWidth === width && opacity === '1',
-        ),
+      ({ top, width }) => {
+        const record = (window as unknown as { pictureRecord?: PictureRecord }).pictureRecord;
+        if (record === undefined) return false;
+        return (
+          record.states.some((state) => state.atTarget && state.opacity === '1') &&
+          record.rests.some((rest) => rest.top === top && rest.width === width)
+        );
+      },
       target,
       { timeout },
     );
