@@ -47,6 +47,22 @@ function hasLoadMoreAfter(result: SearchResult, pageSize: number, fetchedCount: 
   return fetchedCount >= pageSize && result.toolbarInfo?.offset !== undefined;
 }
 
+/** The state a fetch of `id` starts from: a reset starts the list over, else a next page is asked. */
+function fetchingState(state: BaseProductGridState, id: number, reset: boolean): BaseProductGridState {
+  const query = state.query.copyWith({ categoryId: () => id });
+  return reset
+    ? state.copyWith({
+        query,
+        products: [],
+        isLoading: true,
+        offset: () => 0,
+        isInitiated: true,
+        error: () => undefined,
+        page: 0,
+      })
+    : state.copyWith({ query, isPaging: true });
+}
+
 /** Ties a fetch to the holder's one request in flight; a newer fetch aborts the older. */
 class InFlight {
   private controller: AbortController | undefined;
@@ -98,20 +114,7 @@ export class ProductGridCubit extends BaseProductGridCubit {
   ): Promise<void> {
     if (id === undefined) return;
     const reset = options.reset ?? false;
-    const query = this.state.query.copyWith({ categoryId: () => id });
-    this.emit(
-      reset
-        ? this.state.copyWith({
-            query,
-            products: [],
-            isLoading: true,
-            offset: () => 0,
-            isInitiated: true,
-            error: () => undefined,
-            page: 0,
-          })
-        : this.state.copyWith({ query, isPaging: true }),
-    );
+    this.emit(fetchingState(this.state, id, reset));
     const signal = this.inFlight.start();
     const isDeals = CategoryChipHelper.isThisDiscountCategoryId(id);
     const categoryText = String(CategoryChipHelper.getRealDiscountSubcategoryId(id));
@@ -264,20 +267,7 @@ export class ProductAllDealsGridCubit extends BaseProductGridCubit {
   ): Promise<void> {
     if (id === undefined) return;
     const reset = options.reset ?? false;
-    const query = this.state.query.copyWith({ categoryId: () => id });
-    this.emit(
-      reset
-        ? this.state.copyWith({
-            query,
-            products: [],
-            isLoading: true,
-            offset: () => 0,
-            isInitiated: true,
-            error: () => undefined,
-            page: 0,
-          })
-        : this.state.copyWith({ query, isPaging: true }),
-    );
+    this.emit(fetchingState(this.state, id, reset));
     const signal = this.inFlight.start();
     const { sortBy, keyword } = this.state.query;
     let answer: Envelope.Response<SearchResult>;
