@@ -1,13 +1,10 @@
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { GoRoute, StackNavigator, StackRouter } from 'core_route';
 import { CartItem, type CartState } from 'entity_product';
-import { CommonLocale, INDONESIAN, LocaleConfigurator, useVDLocale } from 'localization';
+import { CommonLocale, useVDLocale } from 'localization';
 import { useCartItemUiUpdater, type DeleteCartItems } from 'ui_common';
 import { VDButton, VDText } from 'verdio_design';
-import { NavigatorProvider } from 'verdio_navigation';
-import { GetItServiceLocator } from 'verdio_service_locator';
-import { commonBuilder } from '../feature_common';
 import { liveCart, type LiveCart } from './live_cart';
+import { GalleryStage, InIndonesian } from './stage';
 
 /** A line as the cart sync answers it, in the back end's own words. */
 const line = (json: Record<string, unknown>) => CartItem.fromJson({ state: 'selected', ...json });
@@ -218,17 +215,6 @@ export function CartLineSheetsSection() {
     const subscription = cart.cartState.cartStateStream.subscribe(setState);
     return () => subscription.unsubscribe();
   }, [cart]);
-  const router = useMemo(
-    () =>
-      new StackRouter({
-        routes: [
-          new GoRoute('/gallery_cart_lines', { builder: () => <CartLinesPage /> }),
-          ...commonBuilder(new GetItServiceLocator()),
-        ],
-        initialLocation: '/gallery_cart_lines',
-      }),
-    [],
-  );
   const value = useMemo<CartLinesValue>(
     () => ({
       cart,
@@ -244,19 +230,15 @@ export function CartLineSheetsSection() {
   return (
     <section data-testid="gallery-cart-line-sheets" style={{ padding: 16 }}>
       <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Cart-line sheets</h2>
-      <LocaleConfigurator
-        loadLocale={() => Promise.resolve(INDONESIAN)}
-        saveLocale={() => Promise.resolve()}
-        fallbackLocale={INDONESIAN}
-      >
+      <InIndonesian>
         <CartLinesContext.Provider value={value}>
-          <div style={{ position: 'relative', height: 560, border: '1px solid #e0e0e0' }}>
-            <NavigatorProvider navigator={router}>
-              <StackNavigator router={router} />
-            </NavigatorProvider>
-          </div>
+          <GalleryStage
+            path="/gallery_cart_lines"
+            page={() => <CartLinesPage />}
+            frame={{ height: 560, border: '1px solid #e0e0e0' }}
+          />
         </CartLinesContext.Provider>
-      </LocaleConfigurator>
+      </InIndonesian>
     </section>
   );
 }

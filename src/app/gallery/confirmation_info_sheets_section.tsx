@@ -1,6 +1,4 @@
-import { useMemo, useState } from 'react';
-import { GoRoute, StackNavigator, StackRouter } from 'core_route';
-import { INDONESIAN, LocaleConfigurator } from 'localization';
+import { useState } from 'react';
 import {
   showConfirmationBottomSheet,
   showInfoBottomSheet,
@@ -8,9 +6,8 @@ import {
   showLeafCoinsInfoBottomSheet,
 } from 'ui_common';
 import { VDButton, VDText } from 'verdio_design';
-import { NavigatorProvider, routes, useNavigator, type Navigator } from 'verdio_navigation';
-import { GetItServiceLocator } from 'verdio_service_locator';
-import { commonBuilder } from '../feature_common';
+import { routes, useNavigator, type Navigator } from 'verdio_navigation';
+import { GalleryStage, InIndonesian } from './stage';
 
 const PAYMENT_TERMS =
   '<p><strong>Cashback 20% Bank Quelmar</strong></p>' +
@@ -144,33 +141,16 @@ function SheetButtons() {
  * the common route table, so each shows in the app's own sheet route. They load nothing.
  */
 export function ConfirmationInfoSheetsSection() {
-  const router = useMemo(
-    () =>
-      new StackRouter({
-        routes: [
-          new GoRoute('/gallery_confirmation_info', {
-            builder: () => <SheetButtons />,
-          }),
-          ...commonBuilder(new GetItServiceLocator()),
-        ],
-        initialLocation: '/gallery_confirmation_info',
-      }),
-    [],
-  );
   return (
     <section data-testid="gallery-confirmation-info-sheets" style={{ padding: 16 }}>
       <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Confirmation and information sheets</h2>
-      <LocaleConfigurator
-        loadLocale={() => Promise.resolve(INDONESIAN)}
-        saveLocale={() => Promise.resolve()}
-        fallbackLocale={INDONESIAN}
-      >
-        <div style={{ position: 'relative', height: 640, border: '1px solid #e0e0e0' }}>
-          <NavigatorProvider navigator={router}>
-            <StackNavigator router={router} />
-          </NavigatorProvider>
-        </div>
-      </LocaleConfigurator>
+      <InIndonesian>
+        <GalleryStage
+          path="/gallery_confirmation_info"
+          page={() => <SheetButtons />}
+          frame={{ height: 640, border: '1px solid #e0e0e0' }}
+        />
+      </InIndonesian>
     </section>
   );
 }

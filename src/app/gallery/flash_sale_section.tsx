@@ -1,10 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
 import { FlashSaleCampaignDetail } from 'entity_product';
-import { CommonLocale, INDONESIAN, LocaleConfigurator, useVDLocale } from 'localization';
+import { CommonLocale, useVDLocale } from 'localization';
 import { FlashSaleBanner, FlashSaleBannerType, flashSaleCampaignInfoParam } from 'ui_common';
 import { VDButton, VDText } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
 import { SheetEventDemo, type EventLog } from './sheet_event_demo';
+import { InIndonesian } from './stage';
 
 const MINUTE = 60_000;
 
@@ -96,14 +97,10 @@ export function FlashSaleSection() {
   return (
     <section data-testid="gallery-flash-sale" style={{ padding: 16 }}>
       <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Flash sale</h2>
-      <LocaleConfigurator
-        loadLocale={() => Promise.resolve(INDONESIAN)}
-        saveLocale={() => Promise.resolve()}
-        fallbackLocale={INDONESIAN}
-      >
+      <InIndonesian>
         <Banners />
         <CampaignInfoDemo />
-      </LocaleConfigurator>
+      </InIndonesian>
     </section>
   );
 }

@@ -1,8 +1,6 @@
 import { Suspense, useMemo, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { GoRoute, StackNavigator, StackRouter } from 'core_route';
 import { CartItem, CartItemState, CartState, CartTieringPayload } from 'entity_product';
-import { INDONESIAN, LocaleConfigurator } from 'localization';
 import {
   FloatingCartWidget,
   dismissSheet,
@@ -11,9 +9,8 @@ import {
   showBottomSheet,
 } from 'ui_common';
 import { VDButton, VDFloatingCartRibbonRenderer, VDText } from 'verdio_design';
-import { NavigatorProvider, useNavigator } from 'verdio_navigation';
-import { GetItServiceLocator } from 'verdio_service_locator';
-import { commonBuilder } from '../feature_common';
+import { useNavigator } from 'verdio_navigation';
+import { GalleryStage, InIndonesian } from './stage';
 
 const line = (sku: string, name: string, quantity: number, price: number) =>
   new CartItem({ sku, name, quantity, price, originalPrice: price, state: CartItemState.selected });
@@ -137,23 +134,13 @@ function SheetOpener() {
 
 /** A small stack of its own: the sheet route of the common table over a page. */
 function SheetDemo() {
-  const router = useMemo(
-    () =>
-      new StackRouter({
-        routes: [
-          new GoRoute('/gallery_sheet', { builder: () => <SheetOpener /> }),
-          ...commonBuilder(new GetItServiceLocator()),
-        ],
-        initialLocation: '/gallery_sheet',
-      }),
-    [],
-  );
   return (
-    <div data-testid="sheet-demo" style={{ position: 'relative', height: 320, border: '1px solid #e0e0e0' }}>
-      <NavigatorProvider navigator={router}>
-        <StackNavigator router={router} />
-      </NavigatorProvider>
-    </div>
+    <GalleryStage
+      testId="sheet-demo"
+      path="/gallery_sheet"
+      page={() => <SheetOpener />}
+      frame={{ height: 320, border: '1px solid #e0e0e0' }}
+    />
   );
 }
 
@@ -162,11 +149,7 @@ export function FloatingCartSection() {
   return (
     <section data-testid="gallery-floating-cart-widget" style={{ padding: 16 }}>
       <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Floating cart over carts</h2>
-      <LocaleConfigurator
-        loadLocale={() => Promise.resolve(INDONESIAN)}
-        saveLocale={() => Promise.resolve()}
-        fallbackLocale={INDONESIAN}
-      >
+      <InIndonesian>
         <Suspense fallback={null}>
           {carts.map((demo) => (
             <CartDemo key={demo.id} {...demo} />
@@ -174,7 +157,7 @@ export function FloatingCartSection() {
         </Suspense>
         <h2 style={{ fontSize: 16, margin: '16px 0 8px' }}>Bottom sheet</h2>
         <SheetDemo />
-      </LocaleConfigurator>
+      </InIndonesian>
     </section>
   );
 }

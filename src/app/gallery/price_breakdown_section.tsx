@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { PromotionProductDiscountDetail, TierInfo, TrackerAttributes } from 'entity_base';
 import { BundleCampaign, CartItem, CartItemState, CartState, PwpCampaign } from 'entity_product';
-import { INDONESIAN, LocaleConfigurator } from 'localization';
 import { ProductPriceBreakdownSheetParam, ProductRowCartData } from 'ui_common';
 import { VDButton, VDText } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
@@ -10,6 +9,7 @@ import beras from './assets/beras.svg';
 import brokoli from './assets/brokoli.svg';
 import pisang from './assets/pisang.svg';
 import tomat from './assets/tomat.svg';
+import { InIndonesian } from './stage';
 
 // Local pictures stand in for the product photos: the gallery fetches nothing.
 const attributes = (category: string, brand: string) =>
@@ -221,13 +221,9 @@ export function PriceBreakdownSection() {
   return (
     <section data-testid="gallery-price-breakdown" style={{ padding: 16 }}>
       <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Detail harga</h2>
-      <LocaleConfigurator
-        loadLocale={() => Promise.resolve(INDONESIAN)}
-        saveLocale={() => Promise.resolve()}
-        fallbackLocale={INDONESIAN}
-      >
+      <InIndonesian>
         <PriceBreakdownDemo />
-      </LocaleConfigurator>
+      </InIndonesian>
     </section>
   );
 }

@@ -1,12 +1,10 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { of } from 'rxjs';
-import { GoRoute, StackNavigator, StackRouter } from 'core_route';
 import { CategoryRepository, ProductSeekerService } from 'data_product';
 import { SearchByCategoryUseCase } from 'domain_product';
 import { FirstAtcMetadata } from 'entity_base';
 import { CategoryModel, FilterQuery } from 'entity_product';
 import { AddressState, AuthStateLoggedOut } from 'entity_user';
-import { INDONESIAN, LocaleConfigurator } from 'localization';
 import { useCubitState } from 'safe_state';
 import {
   BaseProductGrid,
@@ -33,11 +31,9 @@ import {
   VDText,
   ListView,
 } from 'verdio_design';
-import { NavigatorProvider } from 'verdio_navigation';
-import { GetItServiceLocator } from 'verdio_service_locator';
 import { DioForUniversal, InterpretResponseInterceptor, NoInternetException } from 'verdio_network';
-import { commonBuilder } from '../feature_common';
 import { liveProductCart, type LiveProductCart } from './live_product_cart';
+import { GalleryStage, InIndonesian, PHONE_FRAME } from './stage';
 
 // The double's catalogue: Sayur (12) with its subcategories for the paged grid; Minuman (22)
 // stands in for an age-gated category whose confirmation the shopper declined.
@@ -334,35 +330,14 @@ export function ProductGridsSection() {
       if (made !== undefined) for (const cubit of Object.values(made)) void cubit.close();
     };
   }, []);
-  const router = useMemo(
-    () =>
-      new StackRouter({
-        routes: [
-          new GoRoute('/gallery_product_grids', { builder: () => <PageOf /> }),
-          ...commonBuilder(new GetItServiceLocator()),
-        ],
-        initialLocation: '/gallery_product_grids',
-      }),
-    [],
-  );
   return (
     <section data-testid="gallery-product-grids" style={{ paddingTop: 16 }}>
       <h2 style={{ fontSize: 16, margin: '0 16px 8px' }}>Product grids</h2>
-      <LocaleConfigurator
-        loadLocale={() => Promise.resolve(INDONESIAN)}
-        saveLocale={() => Promise.resolve()}
-        fallbackLocale={INDONESIAN}
-      >
+      <InIndonesian>
         <LoadedContext.Provider value={loaded}>
-          <div
-            style={{ position: 'relative', height: 844, borderTop: '1px solid #e0e0e0', contain: 'strict' }}
-          >
-            <NavigatorProvider navigator={router}>
-              <StackNavigator router={router} />
-            </NavigatorProvider>
-          </div>
+          <GalleryStage path="/gallery_product_grids" page={() => <PageOf />} frame={PHONE_FRAME} />
         </LoadedContext.Provider>
-      </LocaleConfigurator>
+      </InIndonesian>
     </section>
   );
 }

@@ -8,9 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { GoRoute, StackNavigator, StackRouter } from 'core_route';
 import type { BaseProduct, CategoryModel } from 'entity_product';
-import { CommonLocale, INDONESIAN, LocaleConfigurator, ProductLocale, useVDLocale } from 'localization';
+import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
 import { useCubitState } from 'safe_state';
 import {
   CategoryChip,
@@ -28,10 +27,8 @@ import {
   type ProductCartCubit,
 } from 'ui_product';
 import { VDBadge, VDColors, VDFloatingCartRibbonRenderer, VDImage, VDText } from 'verdio_design';
-import { NavigatorProvider } from 'verdio_navigation';
-import { GetItServiceLocator } from 'verdio_service_locator';
-import { commonBuilder } from '../feature_common';
 import { liveProductCart } from './live_product_cart';
+import { GalleryStage, InIndonesian, PHONE_FRAME } from './stage';
 
 /** Sayuran Hijau: the grid's category. */
 const GRID_CATEGORY = '121';
@@ -299,37 +296,14 @@ export function ProductViewsSection() {
       void made?.close();
     };
   }, []);
-  const router = useMemo(
-    () =>
-      new StackRouter({
-        routes: [
-          new GoRoute('/gallery_product_views', {
-            builder: () => <PageOf />,
-          }),
-          ...commonBuilder(new GetItServiceLocator()),
-        ],
-        initialLocation: '/gallery_product_views',
-      }),
-    [],
-  );
   return (
     <section data-testid="gallery-product-views" style={{ paddingTop: 16 }}>
       <h2 style={{ fontSize: 16, margin: '0 16px 8px' }}>Product views</h2>
-      <LocaleConfigurator
-        loadLocale={() => Promise.resolve(INDONESIAN)}
-        saveLocale={() => Promise.resolve()}
-        fallbackLocale={INDONESIAN}
-      >
+      <InIndonesian>
         <LoadedContext.Provider value={loaded}>
-          <div
-            style={{ position: 'relative', height: 844, borderTop: '1px solid #e0e0e0', contain: 'strict' }}
-          >
-            <NavigatorProvider navigator={router}>
-              <StackNavigator router={router} />
-            </NavigatorProvider>
-          </div>
+          <GalleryStage path="/gallery_product_views" page={() => <PageOf />} frame={PHONE_FRAME} />
         </LoadedContext.Provider>
-      </LocaleConfigurator>
+      </InIndonesian>
     </section>
   );
 }
