@@ -1,38 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  GoRoute,
-  RouterHelper,
-  RouterManager,
-  StackNavigator,
-  StackRouter,
-  rootNavigatorKey,
-} from 'core_route';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
 import { setTestMode } from 'environment_manager';
 import { dismissSheet, hideModalLoadingDialog, showBottomSheet, showModalLoadingDialog } from 'ui_common';
-import { NavigatorProvider, useNavigator } from 'verdio_navigation';
+import { useNavigator } from 'verdio_navigation';
 import { commonBuilder } from './common_builder';
-
-function app() {
-  const locator = routeTestLocator();
-  const manager = new RouterManager();
-  locator.registerSingleton(RouterManager, manager);
-  const router = new StackRouter({
-    routes: [new GoRoute('/home', { builder: () => <p>Beranda</p> }), ...commonBuilder(locator)],
-    initialLocation: '/home',
-  });
-  manager.inject(rootNavigatorKey(), router);
-  const navigator = new RouterHelper(locator);
-  const flags: boolean[] = [];
-  manager.listenModalShown().subscribe((shown) => flags.push(shown));
-  render(
-    <NavigatorProvider navigator={navigator}>
-      <StackNavigator router={router} />
-    </NavigatorProvider>,
-  );
-  return { navigator, router, flags };
-}
+import { renderCommonRoutes } from './testing/common_routes_world';
 
 function DeliveryChoice() {
   const navigator = useNavigator();
@@ -48,7 +21,7 @@ function DeliveryChoice() {
 
 describe('the bottom sheet route', () => {
   it('raises the modal flag while the sheet shows and answers what it closes with', async () => {
-    const { navigator, router, flags } = app();
+    const { navigator, router, flags } = renderCommonRoutes();
     let answer: Promise<string | undefined> | undefined;
     await act(async () => {
       answer = showBottomSheet<string>(navigator, () => <DeliveryChoice />);
@@ -74,7 +47,7 @@ describe('the bottom sheet route', () => {
   it('pushes the loading dialog once and takes it down only when it is on top', async () => {
     setTestMode(false);
     try {
-      const { navigator, router } = app();
+      const { navigator, router } = renderCommonRoutes();
       await act(async () => {
         showModalLoadingDialog(navigator);
         showModalLoadingDialog(navigator);

@@ -1,11 +1,10 @@
-import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ListenModalShownUseCase, RouterManager } from 'core_route';
-import { open, routeTestLocator, tableRouter } from 'core_route/testing';
+import type { RouterManager } from 'core_route';
+import { open, tableRouter } from 'core_route/testing';
 import { CampaignInfoParam } from 'ui_common';
-import { VDAnalytics } from 'verdio_analytics';
 import type { VDModalBottomSheet } from 'verdio_design';
 import { commonBuilder } from './common_builder';
+import { sheetProps, sheetRouteLocator } from './testing/common_routes_world';
 
 const param = new CampaignInfoParam({
   image: '',
@@ -17,12 +16,7 @@ const param = new CampaignInfoParam({
 
 describe('"/campaign_info"', () => {
   it('shows the sheet on demand with the extra, the app’s modal-shown flag and product analytics', () => {
-    const locator = routeTestLocator();
-    const manager = new RouterManager();
-    locator.registerSingleton(RouterManager, manager);
-    locator.alias(ListenModalShownUseCase, RouterManager);
-    const analytics = new VDAnalytics('test');
-    locator.registerSingleton(VDAnalytics, analytics);
+    const { locator, manager, analytics } = sheetRouteLocator();
 
     const page = open(tableRouter(commonBuilder(locator)), '/campaign_info', param)
       .page as VDModalBottomSheet;
@@ -32,8 +26,7 @@ describe('"/campaign_info"', () => {
       isDismissible: true,
       elevation: 0,
     });
-    const child = page.child as ReactElement<{ render: (module: Record<string, unknown>) => ReactElement }>;
-    const props = child.props.render({ CampaignInfoSheet: () => null }).props as Record<string, unknown>;
+    const props = sheetProps(page, 'CampaignInfoSheet');
     expect(props['extra']).toBe(param);
     expect(props['analytics']).toBe(analytics);
     expect(props['opening']).toBeTypeOf('object');

@@ -1,42 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  GoRoute,
-  RouterHelper,
-  RouterManager,
-  StackNavigator,
-  StackRouter,
-  rootNavigatorKey,
-} from 'core_route';
-import { routeTestLocator } from 'core_route/testing';
-import { INDONESIAN, LocaleConfigurator } from 'localization';
+import type { StackRouter } from 'core_route';
 import { showConfirmationBottomSheet, showLeafCoinsInfoBottomSheet } from 'ui_common';
-import { NavigatorProvider } from 'verdio_navigation';
-import { commonBuilder } from './common_builder';
-
-function app() {
-  const locator = routeTestLocator();
-  const manager = new RouterManager();
-  locator.registerSingleton(RouterManager, manager);
-  const router = new StackRouter({
-    routes: [new GoRoute('/home', { builder: () => <p>Beranda</p> }), ...commonBuilder(locator)],
-    initialLocation: '/home',
-  });
-  manager.inject(rootNavigatorKey(), router);
-  const navigator = new RouterHelper(locator);
-  render(
-    <LocaleConfigurator
-      loadLocale={() => Promise.resolve(INDONESIAN)}
-      saveLocale={() => Promise.resolve()}
-      fallbackLocale={INDONESIAN}
-    >
-      <NavigatorProvider navigator={navigator}>
-        <StackNavigator router={router} />
-      </NavigatorProvider>
-    </LocaleConfigurator>,
-  );
-  return { navigator, router };
-}
+import { renderCommonRoutes } from './testing/common_routes_world';
 
 const QUESTION =
   '/confirmation_screen?title_confirmation=Pakai%20kode%20referral%3F' +
@@ -57,7 +23,7 @@ describe('"/confirmation_screen"', () => {
     ],
     ['a barrier tap', () => void fireEvent.click(screen.getByTestId('modal_barrier')), undefined],
   ])('answers what %s closes it with', async (_, close, answer) => {
-    const { navigator, router } = app();
+    const { navigator, router } = renderCommonRoutes({ indonesian: true });
     let result: Promise<boolean | undefined> | undefined;
     await act(async () => {
       result = navigator.push<boolean>(QUESTION);
@@ -76,7 +42,7 @@ describe('"/confirmation_screen"', () => {
   });
 
   it('without a query shows an empty sheet that only the barrier closes, answering none', async () => {
-    const { navigator } = app();
+    const { navigator } = renderCommonRoutes({ indonesian: true });
     let result: Promise<boolean | undefined> | undefined;
     await act(async () => {
       result = navigator.push<boolean>('/confirmation_screen');
@@ -92,7 +58,7 @@ describe('"/confirmation_screen"', () => {
 
 describe('the sheet openers in the app', () => {
   it('a confirm action that closes the sheet after a swipe has closed it leaves the page below alone', async () => {
-    const { navigator, router } = app();
+    const { navigator, router } = renderCommonRoutes({ indonesian: true });
     let confirmed: { dismiss(result?: unknown): void } | undefined;
     let answer: Promise<unknown> | undefined;
     await act(async () => {
@@ -120,7 +86,7 @@ describe('the sheet openers in the app', () => {
     ],
     ['the back key', (router: StackRouter) => router.maybePop()],
   ])('the LeafCoins sheet closed by %s tells the opener once, then closes', async (_, close) => {
-    const { navigator, router } = app();
+    const { navigator, router } = renderCommonRoutes({ indonesian: true });
     const closes: string[] = [];
     let shown: Promise<void> | undefined;
     await act(async () => {
