@@ -181,5 +181,28 @@ export class ImageViewer {
     const y = box.y + box.height / 2;
     const touch = await TouchScreen.of(this.page);
     await touch.drag({ x: box.x + box.width * 0.2, y }, { x: box.x + box.width * 0.8, y });
+    await this.waitForPagerAtRest();
+  }
+
+  /**
+   * Waits until the shown picture stands still in the view: the counter changes as the swipe
+   * lets go, and fingers put down while the pager still glides are taken as a new swipe.
+   */
+  async waitForPagerAtRest(): Promise<void> {
+    await this.root.evaluate(
+      (root) =>
+        new Promise<void>((resolve) => {
+          let last: number | undefined;
+          const check = () => {
+            const x = root.querySelector('[aria-hidden="false"]')?.getBoundingClientRect().x;
+            if (x !== undefined && x === last && Math.abs(x - root.getBoundingClientRect().x) < 1) resolve();
+            else {
+              last = x;
+              requestAnimationFrame(check);
+            }
+          };
+          requestAnimationFrame(check);
+        }),
+    );
   }
 }
