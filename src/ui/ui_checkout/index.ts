@@ -1,0 +1,110 @@
+// The checkout, payment and order screens' shared part: values, rules and keys the state holders,
+// sheets and sections share. Screens live in folders of their own, loaded on demand.
+export {};
+
+// H55 (issue 55): checkout flag payloads, line view data, shipping state and delivery rules, view keys.
+export {
+  RevampCheckoutPayload,
+  RevampStickyVoucherPayload,
+  ScheduledDeliveryV2Payload,
+  readRevampCheckoutPayload,
+  readRevampStickyVoucherPayload,
+  readScheduledDeliveryV2Payload,
+  type CheckoutPayloadToggles,
+} from './shared/checkout/payload/checkout_payloads';
+export {
+  BundleSnackbarInfo,
+  CheckoutItemData,
+  CheckoutItemViewModel,
+  CheckoutPriceChangedStatus,
+  type CheckoutItemAddedFields,
+  type CheckoutItemDataFields,
+  type CheckoutItemFields,
+  type CheckoutItemViewModelFields,
+} from './shared/checkout/model/checkout_item_data';
+export {
+  CheckoutFlashSaleState,
+  CheckoutItemsState,
+  type CheckoutFlashSaleStateCopy,
+  type CheckoutFlashSaleStateFields,
+  type CheckoutItemsStateCopy,
+  type CheckoutItemsStateFields,
+} from './shared/checkout/model/checkout_items_state';
+export {
+  DeliveryEligibleTime,
+  ShippingMethod,
+  ShippingMethodExt,
+} from './shared/checkout/model/shipping_method';
+export {
+  ShippingState,
+  type ShippingStateCopy,
+  type ShippingStateFields,
+} from './shared/checkout/model/shipping_state';
+export { ScheduledDeliveryUtils } from './shared/checkout/model/scheduled_delivery_utils';
+export {
+  StoreDeliveryScheduleExt,
+  StoreOperationalHourExt,
+} from './shared/checkout/model/store_delivery_schedule_ext';
+export { formattedTimeZoneOffset } from './shared/checkout/model/delivery_time';
+export { AppWidgetKeyCheckout, CheckoutKeys } from './shared/widget_keys/app_widget_key_checkout';
+
+// H56 (issue 56): payment-method objects, the payment flag payload, OVO's status rules, the section states and the page state.
+export {
+  GeneralPaymentMethod,
+  OVOPaymentMethod,
+  PODCCPaymentMethod,
+  PODCashPaymentMethod,
+  PODDCPaymentMethod,
+  PODQRISPaymentMethod,
+  PavoWalletPaymentMethod,
+  PaymentMethodIcon,
+  PaymentMethodId,
+  type CheckoutScreenPaymentMethod,
+  type CheckoutSelectionWidgetProps,
+  type OVOCopy,
+  type OVOServices,
+  type PavoWalletCopy,
+  type PavoWalletServices,
+  type PaymentInfoGroupSource,
+  type PaymentMethodCopy,
+  type PaymentNameToggles,
+  type RenderCheckoutWidgetArgs,
+} from './shared/checkout/payment/checkout_payment_method';
+export {
+  CheckoutPaymentSelectionState,
+  type CheckoutPaymentSelectionCopy,
+  type CheckoutPaymentSelectionInit,
+} from './shared/checkout/payment/checkout_payment_selection_state';
+export { OVOInfoMixin, OVOModel, type OVOBalanceSource } from './shared/checkout/payment/ovo_model';
+export { PaymentOperationalHours, PaymentPayload } from './shared/checkout/payment/payment_payload';
+export {
+  BindingStatus,
+  CardCreditFormPhase,
+  CardCreditXenditValidationPhase,
+  OVOStatus,
+  PavoWalletStatus,
+} from './shared/checkout/payment/payment_statuses';
+export {
+  ApplyReferralCodeStatus,
+  CheckoutFooterState,
+  CheckoutInfoState,
+  CheckoutReductionSectionState,
+  CheckoutReferralState,
+  PaymentDetailPrice,
+  PaymentDetailsState,
+  ReferralCodeStatus,
+  ReferralTextFieldState,
+  type CheckoutFooterStateCopy,
+  type CheckoutFooterStateInit,
+  type CheckoutInfoStateInit,
+  type CheckoutReductionSectionStateInit,
+  type CheckoutReferralStateCopy,
+  type CheckoutReferralStateInit,
+  type PaymentDetailsStateInit,
+} from './shared/checkout/state/checkout_section_states';
+export {
+  CheckoutState,
+  PayButtonValidation,
+  type CheckoutStateCopy,
+  type CheckoutStateInit,
+} from './shared/checkout/state/checkout_state';

@@ -1,0 +1,170 @@
+// View keys of the checkout module's views, used verbatim as `data-testid` values. Keys that
+// depend on a value are built here so every view and every browser test spells them alike.
+
+/** Keys built from a value: a fixed prefix and the arguments, numbers in plain decimal. */
+export const AppWidgetKeyCheckout = {
+  /** A time option of the slot sheet: its formatted time, or the instant-delivery text. */
+  checkoutScheduleDeliveryRadioBtnTime: (time: string) => `checkout-radio_schedule_delivery_time-${time}`,
+  /** A date of the slot sheet, by position from 0. */
+  checkoutScheduleDeliveryDate: (index: number) => `checkout-schedule_delivery_date-${index}`,
+  checkoutPaymentDetailsVoucherTitle: (ruleName: string) => `checkout-voucher_title_${ruleName}`,
+  checkoutPaymentDetailsVoucherValue: (ruleName: string) => `checkout-voucher_value_${ruleName}`,
+  checkoutPaymentMethodType: (groupTitle: string) => `checkout-payment_type_${groupTitle}`,
+  checkoutPaymentMethodItem: (code: string | null | undefined, enabled: boolean) =>
+    `checkout-payment_method_${code ?? ''}_${enabled ? 'enable' : 'disable'}`,
+  checkoutPaymentMethodSubtitle: (code: string) => `checkout-payment_method_subtitle_${code}`,
+  checkoutPaymentDodeVodaLinkBtn: (action: string) => `checkout-action_${action}_link_btn`,
+  // An order-list card: every key of one card carries its order's reference number.
+  orderListDate: (reference: string) => `order_list-order_date_${reference}`,
+  orderListReferenceId: (reference: string) => `order_list-reference_id_${reference}`,
+  orderListProductImage: (reference: string) => `order_list-product_image_${reference}`,
+  orderListStatusLabel: (reference: string) => `order_list-status_label_${reference}`,
+  orderListProductName: (reference: string) => `order_list-product_name_${reference}`,
+  orderListExpiredPayDate: (reference: string) => `order_list-expired_pay_date_${reference}`,
+  orderListTotalPrice: (reference: string) => `order_list-total_price_${reference}`,
+  orderListActionBtn: (buttonText: string, reference: string) =>
+    `order_list-action_btn_${buttonText}_${reference}`,
+  orderDetails: (rowLabel: string) => `order_detail-value_of_${rowLabel}`,
+  orderDetailPaymentDetail: (rowLabel: string) => `order_detail-payment_detail_${rowLabel}`,
+  /** Takes the index first but writes the name first. */
+  orderReviewStars: (index: number, componentName: string) => `order_review-stars-${componentName}-${index}`,
+  /** A refund-history entry, by position from 0. */
+  bulkRefundHistory: (index: number) => `bulk_refund_history_item-${index}`,
+} as const;
+
+/** Fixed keys, one table per surface. */
+export const CheckoutKeys = {
+  page: {
+    cartProvider: 'checkout-checkout-cart',
+    addressLabel: 'checkout-address_label',
+    addressLabelIcon: 'checkout-address_label_icon',
+    changeAddressTextBtn: 'checkout-change_address_text_btn',
+    editBtn: 'checkout-edit_btn',
+    recipientName: 'checkout-recipient_name',
+    recipientPhone: 'checkout-recipient_phone',
+    recipientAddress: 'checkout-recipient_address',
+  },
+  items: {
+    totalItem: 'checkout-order_item_total_item',
+    name: 'checkout-order_item_name',
+    totalPrice: 'checkout-order_item_total_price',
+    qtyPromoPrice: 'checkout-order_item_qty_promo_price',
+    qtyOriginalPrice: 'checkout-order_item_qty_original_price',
+  },
+  scheduleSheet: {
+    title: 'checkout-schedule_delivery_sheet_title',
+    subtitle: 'checkout-schedule_delivery_sheet_subtitle',
+    closeModal: 'checkout-schedule_delivery_close_modal',
+    applyBtn: 'checkout-schedule_delivery_apply_btn',
+  },
+  footer: {
+    payButton: 'checkout-pay_button',
+    totalPrice: 'checkout-total_price',
+    totalDiscount: 'checkout-total_discount',
+    voucherSection: 'checkout-voucher_section',
+    selectedVoucher: 'checkout-selected_voucher',
+    voucherLabelTotalAmount: 'checkout-voucher_label_total_amount',
+    voucherLabelShippingFree: 'checkout-voucher_label_shipping_free',
+  },
+  reductions: {
+    leafCoins: 'checkout-leaf_coins',
+    leafCoinsToggle: 'checkout-leaf_coins_toggle',
+    leafCoinsTooltip: 'checkout-leaf_coins_tooltip',
+    referralTextField: 'referral_text_field',
+    referralBtn: 'referral_btn',
+    referralSuccessMessage: 'referral_success_message',
+    leafCoinsInfoModal: 'checkout-leaf_coins_info_modal',
+    leafCoinsCloseModalBtn: 'checkout-leaf_coins_close_modal_btn',
+  },
+  paymentDetails: {
+    totalPrice: 'checkout-payment_detail_total_price',
+    deliveryPrice: 'checkout-payment_detail_delivery_price',
+    leafCoinsUsed: 'checkout-leaf_coins_used',
+    voucherIcon: 'checkout-voucher_icon',
+    cashbackInfo: 'checkout-payment_detail_cashback_info',
+  },
+  overLimitSheet: {
+    checkCart: 'check_cart',
+  },
+  paymentSelection: {
+    sectionBtn: 'checkout-payment_method_section_btn',
+    selectedPaymentMethod: 'checkout-selected_payment_method',
+    refreshButton: 'checkout-payment_method_refresh_button',
+    selectPaymentBtn: 'checkout-select_payment_btn',
+  },
+  cartCheckout: {
+    emptyItem: 'checkout-empty_item',
+    emptyItemImage: 'checkout-empty_item_image',
+    emptyItemTitle: 'checkout-empty_item_title',
+    emptyItemSubtitle: 'checkout-empty_item_subtitle',
+    emptyItemCta: 'checkout-empty_item_cta',
+    warningOutOfReach: 'cart_checkout-warning-out_of_reach',
+  },
+  cardForm: {
+    numberField: 'payment-credit_card_number_field',
+    expiryDateField: 'payment-credit_card_expiry_date_field',
+    cvvField: 'payment-credit_card_cvv_field',
+    continueBtn: 'payment-credit_card_continue_btn',
+  },
+  orderList: {
+    backBtn: 'order_list-back_btn',
+    tabInProgress: 'order_list-tab_in_progress',
+    tabCompleted: 'order_list-tab_completed',
+    searchField: 'order_list-search_field',
+    removeKeywordBtn: 'order_list-remove_keyword_btn',
+    searchNotFoundMessage: 'order_list-search_not_found_message',
+    maxActiveOrderInfo: 'order_list-max_active_order_info',
+    reviewButton: 'order_list-review_button',
+  },
+  orderDetail: {
+    backBtn: 'order_detail-back_btn',
+    header: 'order-header',
+    shipping: 'order-shipping',
+    paymentCalculation: 'order-payment-calculation',
+    footer: 'order-footer',
+    referralSection: 'order_detail-referral_section',
+    shareButton: 'share-button',
+    seeStatus: 'order_detail-see_status',
+    statusMessage: 'order_detail-status_message',
+    trackDelivery: 'order_detail-track_delivery',
+    pickupCustomerInfo: 'order_detail-pickup_customer_info',
+    pickupCustomerInfoTitle: 'order_detail-pickup_customer_info_title',
+    pickupCustomerInfoAddress: 'order_detail-pickup_customer_info_address',
+    pickupCustomerInfoNotes: 'order_detail-pickup_customer_info_notes',
+    cashbackInfo: 'order_detail-cashback_info',
+    cashbackLeafCoinBtn: 'order_detail-cashback_leaf_coin_btn',
+    reviewBtn: 'order_detail-review_btn',
+    callCsBtn: 'order_detail-call_cs_btn',
+    payNowBtn: 'order_detail-pay_now_btn',
+    completeBtn: 'order_detail-complete_btn',
+    reorderBtn: 'order_detail-reorder_btn',
+    refreshBtn: 'order_detail-refresh_btn',
+    backToHome: 'order_detail-back_to_home',
+  },
+  statusHistorySheet: {
+    title: 'order_detail-bottom_sheet_title',
+    closeBtn: 'order_detail-bottom_sheet_close_btn',
+    status: 'order_detail-bottom_sheet_status',
+    date: 'order_detail-bottom_sheet_date',
+    time: 'order_detail-bottom_sheet_time',
+  },
+  orderReview: {
+    bottomSheet: 'order_review_bottom_sheet',
+  },
+  refundHistory: {
+    emptyWidget: 'bulk_refund_history_empty_widget',
+    footer: 'bulk_refund_history_footer',
+    btnEdit: 'bulk_refund_history_btn_edit',
+    btnSubmit: 'bulk_refund_history_btn_submit',
+  },
+  refundForm: {
+    total: 'bulk_refund_form-total',
+    tickerWarning: 'bulk_refund_form-ticker_warning',
+    bankField: 'bulk_refund_form-bank_field',
+    nameField: 'bulk_refund_form-name_field',
+    numberField: 'bulk_refund_form-number_field',
+    tnc: 'bulk_refund_form-tnc',
+    positiveBtn: 'bulk_refund_form-positive_btn',
+    negativeBtn: 'bulk_refund_form-negative_btn',
+  },
+} as const;
