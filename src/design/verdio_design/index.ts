@@ -394,10 +394,10 @@ export {
 export {
   VDFloatingCart,
   VDFloatingCartContainer,
-  FloatingDraggableController,
   type VDFloatingCartProps,
   type VDFloatingCartContainerProps,
 } from './floating_cart/vd_floating_cart';
+export { FloatingDraggableController } from './floating_cart/floating_draggable_controller';
 export {
   VDAddToCartAnimation,
   type AddToCartRunner,

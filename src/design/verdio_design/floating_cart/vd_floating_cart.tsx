@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import type { BehaviorSubject } from 'rxjs';
+import { type Observable } from 'rxjs';
 import { persistent } from '../extensions/widget_extension';
 import { useScreenWidth } from '../extensions/media_query';
 import { VDImage } from '../images/vd_image';
@@ -205,19 +206,4 @@ export function VDFloatingCartContainer({
       </div>
     </div>
   );
-}
-
-/** An app-wide flag holder; the root view publishes false whenever the signed-in state changes. */
-export class FloatingDraggableController {
-  private static _instance: FloatingDraggableController | undefined;
-
-  static get instance(): FloatingDraggableController {
-    return (FloatingDraggableController._instance ??= new FloatingDraggableController());
-  }
-
-  readonly removed = new BehaviorSubject<boolean>(false);
-
-  setRemovedCondition(): void {
-    this.removed.next(false);
-  }
 }
