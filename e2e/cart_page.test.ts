@@ -154,6 +154,15 @@ describe('the cart page, her full cart on a fresh phone', () => {
     await expect.poll(() => cart.totalText()).not.toBe(before);
   });
 
+  it('adds an offer her cart qualifies for at its purchase-with-purchase price', async () => {
+    const offer = cart.root.locator('[data-testid="pwp_cart_card"][data-eligible="true"]').first();
+    await offer.scrollIntoViewIfNeeded();
+    const name = (await offer.getByTestId('pwp_cart_product_name').textContent()) ?? '';
+    expect(name).not.toBe('');
+    await offer.getByTestId('pwp_cart_add_to_cart_btn').click();
+    await expect.poll(() => cart.line(name).count(), { timeout: 10_000 }).toBe(1);
+  });
+
   it('opens checkout and loads the cart again on the way back', async () => {
     await app.stack.afterTopChanges(() => cart.checkoutButton.click());
     expect(await app.stack.topScreenName()).toBe('CheckoutScreen');

@@ -1,14 +1,12 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { PageOnTopContext, PageOnTopProvider as RoutePageOnTopProvider } from 'verdio_navigation';
 import type { VisibilityAnalytics } from './vd_impression_tracker';
 
-const PageOnTop = createContext(true);
-
 /**
- * Tells the views of a page whether it is the top of the navigation stack. Without it a
- * page counts as on top while it is shown: pages under a pushed page are hidden, and their
- * effects with them.
+ * Tells the views of a page whether it is the top of the navigation stack (the stack
+ * navigator's route focus). Without it a page counts as on top while it is shown.
  */
-export const PageOnTopProvider = PageOnTop.Provider;
+export const PageOnTopProvider = RoutePageOnTopProvider;
 
 function pageShown(doc: Document | undefined): boolean {
   return doc === undefined || doc.visibilityState === 'visible';
@@ -16,13 +14,15 @@ function pageShown(doc: Document | undefined): boolean {
 
 /**
  * Calls `onFocusGained` once each time the view gains focus: its page on top of the stack
- * while the app is in the foreground. Re-renders in between are not focus changes.
+ * while the app is in the foreground. Re-renders in between are not focus changes. The
+ * optional `onFocusLost` runs once for each focus that ends: another page pushed over this
+ * one, the app sent to the background, or the view going away while it had focus.
  */
-export function useFocusDetector(onFocusGained: () => void): void {
-  const onTop = useContext(PageOnTop);
-  const latest = useRef(onFocusGained);
+export function useFocusDetector(onFocusGained: () => void, onFocusLost?: () => void): void {
+  const onTop = useContext(PageOnTopContext);
+  const latest = useRef({ onFocusGained, onFocusLost });
   useLayoutEffect(() => {
-    latest.current = onFocusGained;
+    latest.current = { onFocusGained, onFocusLost };
   });
   useEffect(() => {
     if (!onTop) return;
@@ -30,12 +30,16 @@ export function useFocusDetector(onFocusGained: () => void): void {
     let focused = false;
     const update = () => {
       const now = pageShown(doc);
-      if (now && !focused) latest.current();
+      if (now && !focused) latest.current.onFocusGained();
+      else if (!now && focused) latest.current.onFocusLost?.();
       focused = now;
     };
     update();
     doc?.addEventListener('visibilitychange', update);
-    return () => doc?.removeEventListener('visibilitychange', update);
+    return () => {
+      doc?.removeEventListener('visibilitychange', update);
+      if (focused) latest.current.onFocusLost?.();
+    };
   }, [onTop]);
 }
 

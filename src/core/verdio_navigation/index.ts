@@ -1,6 +1,7 @@
 export { OnDemand, onDemand, prefetchWhenIdle, type OnDemandStatus, type Prefetchable } from './on_demand';
 export { Navigator } from './navigator';
 export { NavigatorProvider, useNavigator } from './navigator_react';
+export { PageOnTopContext, PageOnTopProvider } from './page_on_top';
 export {
   queryString,
   routeLocation,

@@ -8,11 +8,20 @@ import {
 import { CartRedirectType, type CheckoutParam, type PaymentResult } from 'entity_checkout';
 import { FirstAtcMetadata } from 'entity_base';
 import type { CommonLocale, ProductLocale } from 'localization';
-import type { CartCheckoutMixin, RecoType, SheetHandle } from 'ui_common';
+import {
+  FlashSaleCartItemTheme,
+  ProductPriceBreakdownSheetParam,
+  type CartCheckoutMixin,
+  type FlashSaleInfoTexts,
+  type PriceRowData,
+  type RecoType,
+  type SheetHandle,
+} from 'ui_common';
 import {
   AddProductQuantityProperties,
   AddToCartProperties,
   AtcSourceProperties,
+  ClickPriceBreakdownProperties,
   RemoveProductProperties,
   SelectProductProperties,
   SubtractProductQuantityProperties,
@@ -20,6 +29,7 @@ import {
 } from 'verdio_analytics';
 import type { SnackBarType } from 'verdio_design';
 import { routes, type Navigator } from 'verdio_navigation';
+import type { CartItemViewModel } from '../shared/cart/cart_item_view_model';
 import type { ProductCartCubit } from '../shared/cubit/product_cart_cubit';
 import { isMaximumActiveOrderReached, lineMaxQuantity } from './cart_page_logic';
 import type { CartScreenCubit } from './cart_screen_cubit';
@@ -62,7 +72,13 @@ export interface CartPageHost {
   /** Renews the analytics journey id. */
   renewJourney(): void;
   loadPage(isRefresh?: boolean, skipUpdateListener?: boolean): Promise<void>;
+  /** Registers the page's super-properties again and reports the visit, once a sheet over it closed. */
+  reTrackScreenVisit?(): Promise<void>;
 }
+
+/** How long the page lets a closing sheet settle before it reports its visit again. */
+export const SHEET_SETTLE_MS = 300;
+const settle = () => new Promise((resolve) => setTimeout(resolve, SHEET_SETTLE_MS));
 
 /** What back does on the cart page: the tab goes home when it can pop, the pushed page pops. */
 export function cartBackAction(canPop: boolean, showBackButton: boolean): 'home' | 'pop' | 'leave' {
@@ -92,6 +108,51 @@ export class CartPageActions {
 
   private isPwpLine(line: CartItem | undefined): boolean {
     return line?.sku !== undefined && this.state.cartState.pwpCampaigns.has(line.sku);
+  }
+
+  /** The flash-sale flag of a line: the campaign's explanation, then the visit once it closed. */
+  async onTapCornerInfo(model: CartItemViewModel, texts: FlashSaleInfoTexts): Promise<void> {
+    if (model.rowData.theme !== FlashSaleCartItemTheme) return;
+    await this.host.checkoutMixin.openCampaignInfoSheet(FlashSaleCartItemTheme.getCampaignInfoParam(texts));
+    await settle();
+    if (this.host.isMounted()) await this.host.reTrackScreenVisit?.();
+  }
+
+  /**
+   * A line's price: the event, then the breakdown sheet with everything it reports about the
+   * line (its offer and whether the total reaches it, its bundle and that bundle's discount).
+   */
+  async onTapPriceDetail(
+    model: CartItemViewModel,
+    priceRow: PriceRowData | undefined,
+    position: number,
+    bundleGroup: BundleCartGroup | undefined,
+  ): Promise<void> {
+    const line = model;
+    const isPwp = this.isPwpLine(line);
+    this.host.analytics.trackEvent(
+      'click price breakdown',
+      ClickPriceBreakdownProperties.create(line, position, isPwp, {
+        price: priceRow?.originalAmount,
+        discountPercentage: priceRow?.discountPercent,
+        priceAfterDiscount: model.rowData.totalPrice.finalAmount,
+      }).toJson() as Record<string, unknown>,
+    );
+    const offer = line.sku === undefined ? undefined : this.state.cartState.pwpCampaigns.get(line.sku);
+    const total = this.state.cartTotal.totalPrice;
+    await this.host.checkoutMixin.openProductPriceBreakdown(
+      new ProductPriceBreakdownSheetParam({
+        productRowData: model.rowData,
+        position,
+        isPwp: offer?.isEligible(total) ?? false,
+        pwpCampaign: offer,
+        isBundleEligible: bundleGroup?.isEligible ?? false,
+        bundle: bundleGroup?.campaign,
+        promotionDiscountDetail: bundleGroup?.trackerPromotionDetailSku.get(line.sku),
+      }),
+    );
+    await settle();
+    if (this.host.isMounted()) await this.host.reTrackScreenVisit?.();
   }
 
   isCurrentScreen(): boolean {

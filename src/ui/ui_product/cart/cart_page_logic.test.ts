@@ -1,11 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { BaseProduct, CartItem, CartState, GroupLimit, PwpCampaign } from 'entity_product';
-import { AuthStateLoggedOut } from 'entity_user';
+import {
+  BaseProduct,
+  CartItem,
+  CartState,
+  CartTieringPayload,
+  GroupLimit,
+  PwpCampaign,
+  ShowBestPriceUnleashPayload,
+} from 'entity_product';
+import { AuthStateLoggedIn, AuthStateLoggedOut, type AuthState } from 'entity_user';
 import { ProductViewModel, RecoType } from 'ui_common';
 import { cartBackAction } from './cart_page_actions';
 import {
   CartVisitTrackerParam,
+  cartBestPrice,
   filterRecommendationProducts,
+  footerBestPriceDiscount,
+  lineBestPrice,
+  viewCartPagePropertiesOf,
   footerDiscountText,
   isAllSectionsLoaded,
   isCheckoutEnabled,
@@ -168,6 +180,116 @@ describe('the visit', () => {
     partial.delete(RecoType.byDealsBestSeller);
     expect(isAllSectionsLoaded(state.copyWith({ recommendationStates: partial }))).toBe(false);
     expect(sectionsShown(state.copyWith({ cartState: CartState.empty }))).toBe('empty state');
+    await cubit.close();
+  });
+});
+
+describe('the new shoppers\u2019 best price', () => {
+  const payload = ShowBestPriceUnleashPayload.fromJson({
+    discount_percentage: 10,
+    promo_name: 'Harga Hemat Pengguna Baru',
+    eligible_skus: ['1000104120'],
+  });
+  const texts = { saveUpTo: (a: string) => `Hemat s/d ${a}`, saved: (a: string) => `Hemat ${a}` };
+  // Broccoli (in the promotion, 3 × Rp10.000) and eggs (outside it), both ticked.
+  const cart = cartOf([line('1000104120', { quantity: 3 }), line('1000208710')]);
+  const returning = AuthStateLoggedIn.fromJson({
+    status: 'loggedIn',
+    token: 't',
+    sessionToken: 's',
+    user: { id: 48213, firstname: 'Rina', extension_attributes: { customer_type_gtm: 'Returning' } },
+  });
+
+  it.each<
+    [string, AuthState, ShowBestPriceUnleashPayload | undefined, string | undefined, string | undefined]
+  >([
+    [
+      'a guest sees the promotion added to the savings',
+      AuthStateLoggedOut.instance,
+      payload,
+      'Hemat s/d Rp15.000',
+      'Harga Hemat Pengguna Baru',
+    ],
+    ['a returning customer sees the savings alone', returning, payload, 'Hemat Rp12.000', undefined],
+    [
+      'without the flag the savings alone',
+      AuthStateLoggedOut.instance,
+      undefined,
+      'Hemat Rp12.000',
+      undefined,
+    ],
+  ])('%s', (_name, auth, flag, capsule, linePromo) => {
+    const bestPrice = cartBestPrice(auth, flag);
+    const discount = footerBestPriceDiscount(cart, 40000, bestPrice, flag !== undefined);
+    expect(footerDiscountText(texts, 12000, discount)).toBe(capsule);
+    expect(lineBestPrice(bestPrice, '1000104120')?.promoName).toBe(linePromo);
+    expect(lineBestPrice(bestPrice, '1000208710')).toBeUndefined();
+  });
+});
+
+describe('"view cart page loaded"', () => {
+  const tiers = CartTieringPayload.fromJson({
+    data: [
+      {
+        mov: 0,
+        benefit: 0,
+        cart_message: { id: 'Belanja [delta-to-next-tier] lagi untuk gratis ongkir', en: '' },
+      },
+      { mov: 50000, benefit: 10000, cart_message: { id: 'Yay, gratis ongkir!', en: '' } },
+    ],
+    banner: { image_url: 'https://cdn.verdio.id/banner/new.png' },
+  });
+  const tiering = {
+    isNewUserTieringEnabled: true,
+    texts: { currencySymbol: 'Rp', unitOfThousands: 'rb', unitOfMillion: 'jt' },
+    isEnglish: false,
+  };
+
+  it.each<[string, number, Record<string, unknown>]>([
+    [
+      'a guest below the first tier: the message and the active new-user bar',
+      1,
+      {
+        message: 'Belanja Rp40.000 lagi untuk gratis ongkir',
+        is_new_user_progress_bar_active: true,
+        new_user_progress_bar_msg: 'Belanja Rp40.000 lagi untuk gratis ongkir',
+        is_voucher_eligible_available: false,
+      },
+    ],
+    [
+      'a guest past the last tier: the voucher is within reach',
+      5,
+      { message: 'Yay, gratis ongkir!', is_voucher_eligible_available: true },
+    ],
+  ])('%s', async (_name, quantity, expected) => {
+    const cart = cartOf([line('1000104120', { quantity })]);
+    const fakes = cartScreenFakes({ cart });
+    const cubit = new CartScreenCubit(fakes.deps);
+    const state = cubit.state.copyWith({
+      cartState: cart,
+      authState: AuthStateLoggedOut.instance,
+      tieringNewUserPayload: tiers,
+    });
+    const json = viewCartPagePropertiesOf(state, cart, tiering).toJson() as Record<string, unknown>;
+    expect(json).toMatchObject({
+      all_products_count: 1,
+      subtotal: quantity * 10000,
+      reco_type: ['recommendation_by_user_persona', 'reorder', 'complementary', 'deals_best_seller'],
+      ...expected,
+    });
+    await cubit.close();
+  });
+
+  it('leaves the new-user bar out for a returning customer, whatever her payload', async () => {
+    const cart = cartOf([line('1000104120')]);
+    const fakes = cartScreenFakes({ cart });
+    const cubit = new CartScreenCubit(fakes.deps);
+    const json = viewCartPagePropertiesOf(cubit.state.copyWith({ tieringPayload: tiers }), cart, {
+      ...tiering,
+      isNewUserTieringEnabled: false,
+    }).toJson() as Record<string, unknown>;
+    expect(json['is_new_user_progress_bar_active']).toBe(false);
+    expect(json).not.toHaveProperty('new_user_progress_bar_msg');
     await cubit.close();
   });
 });

@@ -1,14 +1,26 @@
 import { defineRecord, field, kind } from 'entity_base';
 import {
+  CartItemBestPriceViewModel,
   CartItemState,
   type BundleCartGroup,
   type CartItem,
   type CartState,
   type PwpCampaign,
+  type ShowBestPriceUnleashPayload,
 } from 'entity_product';
 import { AuthStateLoggedIn, AuthStateLoggedOut, type AuthState } from 'entity_user';
-import { RecoType, type ProductViewModel } from 'ui_common';
+import {
+  ProductBestPriceMixin,
+  RecoType,
+  generateProgressTiering,
+  getCurrentTierMessage,
+  isVoucherEligibleAvailable,
+  type ProductViewModel,
+  type ShortAmountTexts,
+} from 'ui_common';
 import { EventVisitData } from 'tracker';
+import { ViewCartPageProperties } from 'verdio_analytics';
+import { getTotalBestPriceDiscountPrice } from '../shared/cart/cart_item_calculator';
 import { NumExt } from 'verdio_utils';
 import type { ActiveOrderState, CartScreenState, RecommendationsState } from './cart_screen_state';
 
@@ -174,6 +186,46 @@ export function footerDiscountText(
   return undefined;
 }
 
+/**
+ * The page's best-price rules, set once when the page starts: the session's own new-user flag
+ * (a guest, or a customer the back end calls "Registered") with the "show-best-price" payload.
+ */
+export function cartBestPrice(
+  auth: AuthState,
+  payload: ShowBestPriceUnleashPayload | null | undefined,
+): ProductBestPriceMixin {
+  const mixin = new ProductBestPriceMixin();
+  mixin.initProductBestPriceMixin(auth.isNewUser, payload);
+  return mixin;
+}
+
+/**
+ * What the promotion takes off the ticked lines, for the footer's "Hemat s/d" capsule; none
+ * without the payload, so that the capsule falls back to the plain savings.
+ */
+export function footerBestPriceDiscount(
+  cart: CartState,
+  subtotal: number,
+  bestPrice: ProductBestPriceMixin,
+  hasPayload: boolean,
+): number | undefined {
+  if (!hasPayload) return undefined;
+  return getTotalBestPriceDiscountPrice(cart, subtotal, bestPrice) ?? undefined;
+}
+
+/** A line's best-price label data; none when the promotion does not cover it. */
+export function lineBestPrice(
+  bestPrice: ProductBestPriceMixin,
+  sku: string,
+): CartItemBestPriceViewModel | undefined {
+  const promoName = bestPrice.getBestPricePromoName(sku);
+  if (promoName === undefined) return undefined;
+  return new CartItemBestPriceViewModel({
+    discountPercentage: bestPrice.getBestPriceDiscountPercentage(sku),
+    promoName,
+  });
+}
+
 export const isCheckoutEnabled = (blocked: boolean, total: number, isLoading: boolean): boolean =>
   !blocked && total > 0 && !isLoading;
 
@@ -324,4 +376,62 @@ export function visitParamOf(state: CartScreenState, lines: Iterable<CartItem>):
     filled.reduce((sum, [, row]) => sum + row.recommendations.length, 0),
     filled.map(([type]) => recoTypeValue(type)),
   );
+}
+
+export interface CartVisitTiering {
+  /** "cart-tiering-new-user". */
+  readonly isNewUserTieringEnabled: boolean;
+  readonly texts: ShortAmountTexts;
+  readonly isEnglish: boolean;
+}
+
+/**
+ * "view cart page loaded": the cart's lines as the mutator holds them, the offers, the four rows
+ * (all four named, even empty ones), the totals, the tier message of the payload the shopper
+ * gets (the new-user one for a guest or a customer flagged new) and the page's notices.
+ */
+export function viewCartPagePropertiesOf(
+  state: CartScreenState,
+  cart: CartState,
+  tiering: CartVisitTiering,
+): ViewCartPageProperties {
+  const lines = [...cart.cartItems.values()];
+  const recoSize = RECO_TYPES.reduce(
+    (sum, type) => sum + (state.recommendationStates.get(type)?.recommendations.length ?? 0),
+    0,
+  );
+  const totals = cart.calculateCartTotal();
+  const isNewUser = isVisitNewUser(state.authState);
+  const payload = isNewUser ? state.tieringNewUserPayload : state.tieringPayload;
+  const progress = payload == null ? undefined : generateProgressTiering(totals.totalFinalPrice, payload);
+  const message =
+    payload == null || progress === undefined
+      ? ''
+      : getCurrentTierMessage({
+          texts: tiering.texts,
+          isEnglish: tiering.isEnglish,
+          isFloating: false,
+          payload,
+          progress,
+        });
+  const barActive =
+    tiering.isNewUserTieringEnabled && isNewUser && payload?.banner != null && progress !== undefined;
+  const groups = state.overLimitGroupState.overLimitGroups;
+  return ViewCartPageProperties.create({
+    bundleGroups: state.bundleCartState.trackerVisitBundleGroupProperties,
+    lines,
+    tierMessage: message,
+    totals,
+    overLimitGroups: groups,
+    isFlashSaleCountdownShown: state.flashSaleState.shouldShowFlashSaleTimer,
+    isNewUserProgressBarActive: barActive,
+    isVoucherEligibleAvailable: isVoucherEligibleAvailable(progress),
+    isMaximumActiveOrder: isMaximumActiveOrderReached(state.activeOrderState),
+    newUserProgressMessage: barActive ? message : undefined,
+    numberOfMaximumActiveOrder: state.activeOrderState.limit,
+    pageVersion: state.isCartRevampEnabled ? 2 : 1,
+    pwpOffers: state.cartState.pwpCampaigns,
+    recoSize,
+    recoTypes: RECO_TYPES.map(recoAnalyticsName),
+  });
 }

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FirstAtcMetadata } from 'entity_base';
-import type { CartItem, CartState, ShowBestPriceUnleashPayload } from 'entity_product';
+import type { BundleCartGroup, CartItem, CartState, ShowBestPriceUnleashPayload } from 'entity_product';
 import { GetCartState, ListenCartState } from 'data_product';
 import { GetSelectedStore } from 'data_user';
 import {
@@ -24,7 +24,9 @@ import {
   SendFraudsterCheckUseCase,
 } from 'domain_user';
 import { AutoApplyVoucherUseCase, GetOrderActiveCountUseCase } from 'domain_checkout';
+import { DatadogManager, DatadogTiming } from 'datadog';
 import { CrashHandler } from 'environment_manager';
+import { VDInsider } from 'insider';
 import { CommonLocale, ProductLocale, VerdioUtilsLocale, useAppLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
 import { ToggleClient } from 'toggle';
@@ -40,13 +42,21 @@ import {
   showBestPriceUnleashPayload,
   showCartItemNotesBottomSheet,
   useCartCheckoutMixin,
+  type ProductBestPriceMixin,
   type RecoType,
 } from 'ui_common';
-import { BundleInactivatedProperties, VDAnalytics } from 'verdio_analytics';
+import {
+  AutoTrackVisit,
+  BundleInactivatedProperties,
+  VDAnalytics,
+  useFocusDetector,
+  type VisibilityAnalytics,
+} from 'verdio_analytics';
 import {
   ProgressBarTiering,
   RefreshIndicator,
   Shimmer,
+  SnackBarController,
   SnackBarType,
   VDFloatingCartRibbonRenderer,
   VDNavBar,
@@ -62,7 +72,6 @@ import { DeviceInfo, TimeManager } from 'verdio_native';
 import { routes, useNavigator, type Navigator } from 'verdio_navigation';
 import { VDPerformanceManager } from 'verdio_performance';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
-import { getTotalBestPriceDiscountPrice } from '../shared/cart/cart_item_calculator';
 import { CartItemViewModel } from '../shared/cart/cart_item_view_model';
 import { CartTieringCubit } from '../shared/cubit/cart_tiering_cubit';
 import { cartTieringCubitFrom, useCartTiering } from '../shared/cubit/cart_tiering_provider';
@@ -72,7 +81,10 @@ import { CART_PAGE, CartPageActions, LOAD_TRACES, cartBackAction } from './cart_
 import {
   RECO_TYPES,
   bundleSubtitle,
+  cartBestPrice,
   firstBundleSuddenlyIneligible,
+  footerBestPriceDiscount,
+  lineBestPrice,
   isAllSectionsLoaded,
   isAnySectionLoaded,
   isFooterNewUser,
@@ -80,6 +92,7 @@ import {
   recoAnalyticsName,
   sectionsShown,
   showScrollButton,
+  viewCartPagePropertiesOf,
   visitParamOf,
 } from './cart_page_logic';
 import {
@@ -93,6 +106,7 @@ import {
   PwpCampaignsSection,
   RecommendationsSection,
   useSectionVisibility,
+  type SectionImpressions,
 } from './cart_sections';
 import { CartTracker } from './cart_tracker';
 import {
@@ -147,7 +161,11 @@ export function cartScreenCubitDependencies(
 /** The services the view reaches beside its three holders; each may be absent in a test or the gallery. */
 export interface CartScreenServices {
   readonly tracker?: Parameters<CartTracker['initTracker']>[0];
-  readonly analytics?: Pick<VDAnalytics, 'trackEvent'>;
+  readonly analytics?: Pick<VDAnalytics, 'trackEvent'> & VisibilityAnalytics;
+  /** Insider's page visits, which its in-app messages are triggered on. */
+  readonly insider?: Pick<VDInsider, 'trackEvent'>;
+  /** Real-user monitoring's view timings. */
+  readonly monitoring?: Pick<DatadogManager, 'addTiming'>;
   readonly performance?: Pick<VDPerformanceManager, 'startTrace' | 'stopTrace' | 'setAttribute'>;
   readonly toggles?: Pick<ToggleClient, 'isEnabled' | 'getPayload' | 'experimentVariant'>;
   readonly ribbonRenderer?: VDFloatingCartRibbonRenderer;
@@ -155,7 +173,15 @@ export interface CartScreenServices {
   readonly timeManager?: Pick<TimeManager, 'offsetSeconds'>;
 }
 
-const noAnalytics = { trackEvent: () => undefined };
+const noAnalytics = {
+  trackEvent: () => undefined,
+  trackImpression: () => undefined,
+  registerSuperProperties: () => undefined,
+  getPreviousScreen: () => Promise.resolve(''),
+};
+export const CART_ANALYTICS_PAGE = 'cart_page';
+export const CART_INSIDER_VISIT = 'view_cart_page';
+const GREETING_REPLAY_MS = 300;
 const noTraces = {
   startTrace: () => Promise.resolve(),
   stopTrace: () => Promise.resolve(),
@@ -204,6 +230,16 @@ class PageLive {
   journeyId = journeyId();
   /** The footer's height plus 8: snack bars float above it. */
   footerHeight = 8;
+  private reTrack: () => Promise<void> = () => Promise.resolve();
+
+  /** The page's visit report after a sheet over it closed; the page sets it after each render. */
+  setReTrack(reTrack: () => Promise<void>): void {
+    this.reTrack = reTrack;
+  }
+
+  reTrackScreenVisit(): Promise<void> {
+    return this.reTrack();
+  }
 
   constructor(
     public navigator: Navigator,
@@ -285,6 +321,8 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
   }));
 
   const [live] = useState(() => new PageLive(navigator, { product, common }, snackBar, cubit));
+  // The session as the page opened decides the best-price promotion for the page's life.
+  const [bestPrice] = useState(() => cartBestPrice(cubit.state.authState, flags.bestPrice));
   const showSnackbar = (message: string, type?: SnackBarType) => live.showSnackbar(message, type);
   const loadPage = (isRefresh = false, skipUpdateListener = false) =>
     live.loadPage(isRefresh, skipUpdateListener);
@@ -306,13 +344,25 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
         currentLocation: () => currentLocation(live.navigator),
         renewJourney: () => live.renewJourney(),
         loadPage: (isRefresh, skip) => live.loadPage(isRefresh, skip),
+        reTrackScreenVisit: () => live.reTrackScreenVisit(),
       }),
   );
   useEffect(() => live.update(navigator, { product, common }, snackBar));
 
   // ---- Start and end ----
+  // A page kept under others (or a tab in the background) has its effects paused and run
+  // again when it shows: the page starts only once.
+  const started = useRef(false);
   useEffect(() => {
     live.setMounted(true);
+    if (started.current) {
+      return () => {
+        live.setMounted(false);
+        clearTimeout(groupLimitTimer.current);
+      };
+    }
+    started.current = true;
+    const frame = requestAnimationFrame(() => services.monitoring?.addTiming(DatadogTiming.firstRender));
     if (services.tracker !== undefined) tracker.initTracker(services.tracker);
     for (const trace of LOAD_TRACES) void traces.startTrace(trace);
     // The first load is not awaited: its failures end up in the state as the error view.
@@ -324,6 +374,7 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
     }
     return () => {
       live.setMounted(false);
+      cancelAnimationFrame(frame);
       clearTimeout(groupLimitTimer.current);
     };
     // Runs once per page: every collaborator is fixed for the page's life.
@@ -354,27 +405,29 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
     }
   }
 
+  /** "view cart page loaded", only once every section has loaded. */
   function trackAnalyticsVisit(next: CartScreenState): void {
-    // The analytics visit lists all four rows, even empty ones.
-    const recoTypes = RECO_TYPES.map(recoAnalyticsName);
-    const recoSize = RECO_TYPES.reduce(
-      (sum, type) => sum + (next.recommendationStates.get(type)?.recommendations.length ?? 0),
-      0,
+    if (!isAllSectionsLoaded(next)) return;
+    analytics.trackEvent(
+      'view cart page loaded',
+      viewCartPagePropertiesOf(next, productCart.state, {
+        isNewUserTieringEnabled: flags.tieringNewUser,
+        texts: utils,
+        isEnglish,
+      }).toJson() as Record<string, unknown>,
     );
-    analytics.trackEvent('view cart page loaded', {
-      all_products_count: productCart.state.cartItems.size,
-      is_contain_pwp: next.cartState.pwpCampaigns.size > 0,
-      is_contain_reco: recoSize >= 1,
-      reco_size: recoSize,
-      reco_type: recoTypes,
-      maximum_active_order: isMaximumActiveOrderReached(next.activeOrderState),
-      is_sku_group_limit_shown: next.overLimitGroupState.overLimitGroups.length > 0,
-      page_ver: next.isCartRevampEnabled ? 2 : 1,
-      array_bundle_group: next.bundleCartState.trackerVisitBundleGroupProperties.map((group) =>
-        group.toJson(),
-      ),
-    });
   }
+
+  /** After a sheet over the page closed: the page's super-properties again, then the visit. */
+  async function reTrackScreenVisit(): Promise<void> {
+    const previous = await analytics.getPreviousScreen();
+    analytics.registerSuperProperties({ page: CART_ANALYTICS_PAGE, previous_screen: previous });
+    if (live.isMounted()) trackAnalyticsVisit(cubit.state);
+  }
+
+  useEffect(() => {
+    live.setReTrack(reTrackScreenVisit);
+  });
 
   // ---- Listeners ----
   useCubitListener(
@@ -478,24 +531,31 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
   );
 
   // ---- Focus ----
-  useEffect(() => {
-    const onVisibility = () => {
+  // Focus follows the route: a page pushed over the cart, another tab or the app in the
+  // background takes it; a sheet over the cart does not.
+  useFocusDetector(
+    () => {
       if (!live.isMounted()) return;
-      const visible = document.visibilityState === 'visible';
-      cubit.setPageVisible(visible);
-      if (visible) {
-        actions.showMaxedOutGroupLimitSheet();
-        if (!cubit.state.activeOrderState.isLoading) void cubit.getOrderActiveCount();
-      } else {
-        cubit.onFocusLost(currentLocation(live.navigator));
+      void services.insider?.trackEvent(CART_INSIDER_VISIT).catch(() => undefined);
+      cubit.setPageVisible(true);
+      actions.showMaxedOutGroupLimitSheet();
+      if (!cubit.state.activeOrderState.isLoading) void cubit.getOrderActiveCount();
+      // A greeting shown as the shopper arrived is shown again above the footer.
+      const greeting = common.postRegistrationSuccessMessage;
+      if (SnackBarController.instance.currentMessage === greeting) {
+        setTimeout(() => showSnackbar(greeting), GREETING_REPLAY_MS);
       }
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => document.removeEventListener('visibilitychange', onVisibility);
-  }, [cubit, actions, live]);
+    },
+    () => {
+      if (!live.isMounted()) return;
+      cubit.setPageVisible(false);
+      cubit.onFocusLost(currentLocation(live.navigator));
+    },
+  );
 
   // ---- Line callbacks ----
   const linePositions = useMemo(() => positionsOf(state), [state]);
+  const lineGroups = useMemo(() => bundleGroupsOf(state), [state]);
   const positions = useRef(linePositions);
   useEffect(() => {
     positions.current = linePositions;
@@ -520,9 +580,14 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
     onSubtractQuantity: (line, old, quantity) =>
       actions.onSubtractQuantity(line, positions.current.get(line?.sku ?? '') ?? 0, old, quantity),
     onAdjustQuantity: (line, _old, quantity) => actions.onAdjustQuantity(line, quantity),
-    onTapPriceDetail: (model) => {
-      void checkoutMixin.openProductPriceBreakdown({ rowData: model.rowData });
-    },
+    onTapPriceDetail: (model, priceRow) =>
+      void actions.onTapPriceDetail(
+        model,
+        priceRow,
+        positions.current.get(model.sku ?? '') ?? 0,
+        lineGroups.get(model.sku ?? ''),
+      ),
+    onTapCornerInfo: (model) => void actions.onTapCornerInfo(model, common),
   });
 
   const openNotes = async (line: CartItem) => {
@@ -547,6 +612,8 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
         onListElement={setListElement}
         subtotal={subtotal}
         services={services}
+        bestPrice={bestPrice}
+        impressions={{ analytics, journeyId: live.journeyId }}
         flags={flags}
         cubit={cubit}
         isEnglish={isEnglish}
@@ -575,6 +642,7 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
             isEnglish={isEnglish}
             shortTexts={utils}
             bestPrice={flags.bestPrice}
+            bestPriceMixin={bestPrice}
             onHeight={(height) => live.setFooterHeight(height + 8)}
           />
         }
@@ -590,12 +658,20 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
         else void navigator.pop();
       }}
     >
-      <Shimmer linearGradient={shimmerGradient} className={styles.shimmerHost}>
-        <main className={styles.page} data-testid="cart_screen" aria-label={product.cartTitle}>
-          <VDNavBar titleText={product.cartTitle} showBackButton={showBackButton} />
-          <div className={styles.body}>{body}</div>
-        </main>
-      </Shimmer>
+      <AutoTrackVisit
+        page={CART_ANALYTICS_PAGE}
+        analytics={analytics}
+        skipFirstTrackVisit
+        // The first visit goes when the last section loads; later ones at each focus.
+        onVisit={() => trackAnalyticsVisit(cubit.state)}
+      >
+        <Shimmer linearGradient={shimmerGradient} className={styles.shimmerHost}>
+          <main className={styles.page} data-testid="cart_screen" aria-label={product.cartTitle}>
+            <VDNavBar titleText={product.cartTitle} showBackButton={showBackButton} />
+            <div className={styles.body}>{body}</div>
+          </main>
+        </Shimmer>
+      </AutoTrackVisit>
     </VDPopScope>
   );
 }
@@ -611,6 +687,16 @@ function positionsOf(state: CartScreenState): ReadonlyMap<string, number> {
   }
   for (const item of state.filteredCart) positions.set(item.sku ?? '', position++);
   return positions;
+}
+
+/** The bundle group each bundle line is drawn in, for its price breakdown. */
+function bundleGroupsOf(state: CartScreenState): ReadonlyMap<string, BundleCartGroup> {
+  const groups = new Map<string, BundleCartGroup>();
+  if (!state.bundleCartState.isProductBundlingEnabled) return groups;
+  for (const group of state.bundleCartState.bundleCartGroups) {
+    for (const sku of group.cartItems.keys()) groups.set(sku, group);
+  }
+  return groups;
 }
 
 function currentLocation(navigator: unknown): string {
@@ -630,6 +716,8 @@ interface CartContentProps {
   readonly onListElement: (element: HTMLDivElement | null) => void;
   readonly subtotal: number;
   readonly services: CartScreenServices;
+  readonly bestPrice: ProductBestPriceMixin;
+  readonly impressions: SectionImpressions;
   readonly flags: {
     readonly productDetail: boolean;
     readonly outOfCoverage: boolean;
@@ -665,6 +753,7 @@ function CartContent(props: CartContentProps) {
         isSkuGroupLimitEnabled={state.isSkuGroupLimitEnabled}
         isCartRevampEnabled={state.isCartRevampEnabled}
         viewModel={viewModel}
+        bestPrice={state.isLoading ? undefined : lineBestPrice(props.bestPrice, sku)}
         subtotal={props.subtotal}
         position={position}
         actions={lineActions}
@@ -765,6 +854,7 @@ function CartContent(props: CartContentProps) {
                 <PwpCampaignsSection
                   isLoading={state.pwpState.isLoading}
                   offers={state.pwpState.filteredPwpCampaigns}
+                  impressions={props.impressions}
                   cartState={state.cartState}
                   totalPrice={props.subtotal}
                   onAdd={(offer, cartLine, index) => actions.onTapAddPwpCampaign(offer, cartLine, index)}
@@ -781,6 +871,7 @@ function CartContent(props: CartContentProps) {
                     row={state.recommendationStates.get(type)}
                     cartState={state.cartState}
                     maxProduct={state.maxProduct}
+                    impressions={props.impressions}
                     analyticsName={recoAnalyticsName(type)}
                     firstAtcMetadata={
                       new FirstAtcMetadata({
@@ -849,6 +940,7 @@ interface CartFooterProps {
   readonly isEnglish: boolean;
   readonly shortTexts: { currencySymbol: string; unitOfThousands: string; unitOfMillion: string };
   readonly bestPrice: ShowBestPriceUnleashPayload | null | undefined;
+  readonly bestPriceMixin: ProductBestPriceMixin;
   readonly onHeight: (height: number) => void;
 }
 
@@ -867,14 +959,11 @@ function CartFooter(props: CartFooterProps) {
   const newUser = isFooterNewUser(state.authState);
   const payload = props.tieringPayload ?? (newUser ? state.tieringNewUserPayload : state.tieringPayload);
   const group = state.overLimitGroupState;
+  const { bestPriceMixin } = props;
+  const hasBestPrice = props.bestPrice != null;
   const bestPriceDiscount = useMemo(
-    () =>
-      props.bestPrice == null
-        ? undefined
-        : getTotalBestPriceDiscountPrice(state.cartState, total.totalPrice, {
-            getBestPriceDiscountPercentage: () => undefined,
-          }),
-    [props.bestPrice, state.cartState, total.totalPrice],
+    () => footerBestPriceDiscount(state.cartState, total.totalPrice, bestPriceMixin, hasBestPrice),
+    [bestPriceMixin, hasBestPrice, state.cartState, total.totalPrice],
   );
   let top: ReactNode;
   if (maximumReached || active.isLoading) {
@@ -971,6 +1060,8 @@ CartScreen.create = (
     toggles: locator.call(ToggleClient),
     ribbonRenderer: registeredOr(locator, VDFloatingCartRibbonRenderer, undefined),
     addressStoreManager: registeredOr(locator, AddressStoreManager, undefined),
+    insider: registeredOr(locator, VDInsider, undefined),
+    monitoring: registeredOr(locator, DatadogManager, undefined),
   };
   return (
     <CubitProvider

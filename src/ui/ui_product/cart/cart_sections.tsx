@@ -1,10 +1,19 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { FirstAtcMetadata } from 'entity_base';
 import type { BaseProduct, CartItem, CartState, PwpCampaign } from 'entity_product';
 import { ProductLocale, useVDLocale } from 'localization';
 import { descriptor, type ProductViewModel, type RecoType } from 'ui_common';
+import {
+  AnalyticsImpressionTracker,
+  AtcSourceProperties,
+  VDImpressionTracker,
+  ViewPurchaseWithPurchaseSectionProperties,
+  ViewRecoSectionProperties,
+  type VisibilityAnalytics,
+} from 'verdio_analytics';
 import { VDHtmlText, VDImage } from 'verdio_design';
 import { NumExt } from 'verdio_utils';
+import { FlashSaleQuotaData } from '../shared/catalogue_data/flash_sale_quota_data';
 import { ProductList, type ProductListProps } from '../shared/product/product_rows';
 import {
   filterRecommendationProducts,
@@ -63,6 +72,44 @@ function VisibilitySection({
       {children}
     </div>
   );
+}
+
+/** Where a section's impression goes: the facade and the page's journey, which keys it. */
+export interface SectionImpressions {
+  readonly analytics: VisibilityAnalytics;
+  readonly journeyId: string;
+}
+
+/**
+ * The section's impression each time half of it shows; the facade reports the same content
+ * once per journey, so a refresh (a new journey) or new content reports again.
+ */
+function SectionImpression({
+  impressions,
+  id,
+  eventName,
+  properties,
+  children,
+}: {
+  readonly impressions: SectionImpressions | undefined;
+  readonly id: string;
+  readonly eventName: string;
+  readonly properties: () => Readonly<Record<string, unknown>>;
+  readonly children: ReactNode;
+}) {
+  const analytics = impressions?.analytics;
+  const key = `${impressions?.journeyId ?? ''}:${id}`;
+  const tracker = useMemo(
+    () =>
+      analytics === undefined
+        ? undefined
+        : new VDImpressionTracker({ analytics, id: key, eventName, isUnique: true, properties }),
+    // The key stands for the content: the same products under the same journey are the same impression.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [analytics, key, eventName],
+  );
+  if (tracker === undefined) return <>{children}</>;
+  return <AnalyticsImpressionTracker tracker={tracker}>{children}</AnalyticsImpressionTracker>;
 }
 
 // ---- Purchase with purchase ----
@@ -173,59 +220,80 @@ export interface PwpCampaignsSectionProps {
   readonly totalPrice: number;
   readonly onAdd: (offer: PwpCampaign, line: CartItem | undefined, index: number) => void;
   readonly onVisibilityChanged: (visible: boolean) => void;
+  readonly impressions?: SectionImpressions;
 }
+
+export const VIEW_PWP_SECTION_EVENT = 'view purchase with purchase section';
+export const VIEW_RECO_SECTION_EVENT = 'view reco section';
 
 export function PwpCampaignsSection(props: PwpCampaignsSectionProps) {
   const texts = useVDLocale(ProductLocale);
   if (!props.isLoading && props.offers.length === 0) return null;
+  const content = props.isLoading ? 'loading' : props.offers.map((offer) => offer.productSku ?? '').join(',');
   return (
-    <VisibilitySection viewKey="pwp_cart_section" onVisibilityChanged={props.onVisibilityChanged}>
-      <section className={styles.section} aria-label={texts.pwpTitle}>
-        <div className={styles.sectionHead}>
-          {props.isLoading ? (
-            <ShimmerBox height={16} width={100} />
-          ) : (
-            <h2 className={styles.sectionTitle} data-testid="pwp_cart_title">
-              {texts.pwpTitle}
-            </h2>
-          )}
-        </div>
-        <div className={styles.pwpRow} data-rum-scroll="cart_pwp">
-          {props.isLoading ? (
-            <PwpCampaignCard
-              isEligible={false}
-              isLoading
-              image=""
-              name=""
-              percent={0}
-              offerPrice={0}
-              originalPrice={0}
-              maxQuantity={0}
-              terms=""
-              widthFactor={0.9}
-              onAdd={() => undefined}
-            />
-          ) : (
-            props.offers.map((offer, index) => (
+    <SectionImpression
+      impressions={props.impressions}
+      id={`pwp:${content}`}
+      eventName={VIEW_PWP_SECTION_EVENT}
+      properties={() =>
+        ViewPurchaseWithPurchaseSectionProperties.create(
+          props.offers,
+          props.cartState.cartItems,
+          texts.pwpTitle,
+          props.totalPrice,
+        ).toJson() as Record<string, unknown>
+      }
+    >
+      <VisibilitySection viewKey="pwp_cart_section" onVisibilityChanged={props.onVisibilityChanged}>
+        <section className={styles.section} aria-label={texts.pwpTitle}>
+          <div className={styles.sectionHead}>
+            {props.isLoading ? (
+              <ShimmerBox height={16} width={100} />
+            ) : (
+              <h2 className={styles.sectionTitle} data-testid="pwp_cart_title">
+                {texts.pwpTitle}
+              </h2>
+            )}
+          </div>
+          <div className={styles.pwpRow} data-rum-scroll="cart_pwp">
+            {props.isLoading ? (
               <PwpCampaignCard
-                key={offer.productSku ?? index}
-                isEligible={offer.isEligible(props.totalPrice)}
-                isLoading={false}
-                image={offer.productImageUrl ?? ''}
-                name={offer.productName ?? ''}
-                percent={offer.pwpPercentCalculated ?? 0}
-                offerPrice={offer.pwpPriceCalculated}
-                originalPrice={offer.productOriginalPrice ?? 0}
-                maxQuantity={offer.maxQuantity ?? 0}
-                terms={offer.pwpTermsCondition ?? ''}
+                isEligible={false}
+                isLoading
+                image=""
+                name=""
+                percent={0}
+                offerPrice={0}
+                originalPrice={0}
+                maxQuantity={0}
+                terms=""
                 widthFactor={0.9}
-                onAdd={() => props.onAdd(offer, props.cartState.cartItems.get(offer.productSku ?? ''), index)}
+                onAdd={() => undefined}
               />
-            ))
-          )}
-        </div>
-      </section>
-    </VisibilitySection>
+            ) : (
+              props.offers.map((offer, index) => (
+                <PwpCampaignCard
+                  key={offer.productSku ?? index}
+                  isEligible={offer.isEligible(props.totalPrice)}
+                  isLoading={false}
+                  image={offer.productImageUrl ?? ''}
+                  name={offer.productName ?? ''}
+                  percent={offer.pwpPercentCalculated ?? 0}
+                  offerPrice={offer.pwpPriceCalculated}
+                  originalPrice={offer.productOriginalPrice ?? 0}
+                  maxQuantity={offer.maxQuantity ?? 0}
+                  terms={offer.pwpTermsCondition ?? ''}
+                  widthFactor={0.9}
+                  onAdd={() =>
+                    props.onAdd(offer, props.cartState.cartItems.get(offer.productSku ?? ''), index)
+                  }
+                />
+              ))
+            )}
+          </div>
+        </section>
+      </VisibilitySection>
+    </SectionImpression>
   );
 }
 
@@ -252,6 +320,7 @@ export interface RecommendationsSectionProps {
   readonly firstAtcMetadata: FirstAtcMetadata;
   readonly onSeeAll: () => void;
   readonly onVisibilityChanged: (visible: boolean) => void;
+  readonly impressions?: SectionImpressions;
 }
 
 function recoTitle(texts: ProductLocale, type: RecoType): string {
@@ -282,48 +351,75 @@ export function RecommendationsSection(props: RecommendationsSectionProps) {
     isSeeAllShouldShown(row.recommendations, props.cartState, props.maxProduct);
   const value = recoTypeValue(props.type);
   const title = recoTitle(texts, props.type);
+  const { cartState, cards } = props;
+  const content = isLoading ? 'loading' : products.map((product) => product.sku ?? '').join(',');
   return (
-    <VisibilitySection
-      viewKey={`recommendation-detector-${value}`}
-      onVisibilityChanged={props.onVisibilityChanged}
+    <SectionImpression
+      impressions={props.impressions}
+      id={`reco:${value}:${content}`}
+      eventName={VIEW_RECO_SECTION_EVENT}
+      properties={() =>
+        ViewRecoSectionProperties.create(products, {
+          recoType: props.analyticsName,
+          keepMissingTexts: false,
+          // A product already bought keeps the source of its first add.
+          sourceOf: (product) => {
+            const line = cartState.cartItems.get(product.sku ?? '');
+            return line === undefined ? undefined : AtcSourceProperties.create(line.firstAtcMetadata);
+          },
+          quotaMessageOf: (product) =>
+            FlashSaleQuotaData.getActiveMessageForTracker({
+              cartState,
+              product,
+              cheapestCampaignName: cards.cheapestPromoPayload?.campaignName,
+              isBundleEnabled: cards.isBundleEnabled,
+              isFlashSaleEnabled: cards.isFlashSaleEnabled,
+            }) ?? undefined,
+        }).toJson() as Record<string, unknown>
+      }
     >
-      <section className={styles.section} aria-label={title}>
-        <div className={styles.sectionHead}>
-          {isLoading ? (
-            <ShimmerBox height={16} width={200} />
-          ) : (
-            <h2 className={styles.sectionTitle}>{title}</h2>
-          )}
-          {isLoading ? (
-            <ShimmerBox height={12} width={50} />
-          ) : (
-            seeAll &&
-            descriptor(
-              <button
-                type="button"
-                className={styles.linkButton}
-                style={{ color: GREEN }}
-                data-testid={`cart-see_all-${value}`}
-                onClick={props.onSeeAll}
-              >
-                {texts.seeAllLabel}
-              </button>,
-              'cart_recommendation_see_all',
-            )
-          )}
-        </div>
-        <ProductList
-          {...props.cards}
-          productViewModels={products}
-          isLoading={isLoading}
-          firstAtcMetadata={props.firstAtcMetadata}
-          sectionName="cart_recommendation"
-          recoType={props.analyticsName}
-          viewKey={`list-view-${value}`}
-          scrollDescriptor={`cart_recommendation (RecoType.${recoMemberName(props.type)})`}
-        />
-      </section>
-    </VisibilitySection>
+      <VisibilitySection
+        viewKey={`recommendation-detector-${value}`}
+        onVisibilityChanged={props.onVisibilityChanged}
+      >
+        <section className={styles.section} aria-label={title}>
+          <div className={styles.sectionHead}>
+            {isLoading ? (
+              <ShimmerBox height={16} width={200} />
+            ) : (
+              <h2 className={styles.sectionTitle}>{title}</h2>
+            )}
+            {isLoading ? (
+              <ShimmerBox height={12} width={50} />
+            ) : (
+              seeAll &&
+              descriptor(
+                <button
+                  type="button"
+                  className={styles.linkButton}
+                  style={{ color: GREEN }}
+                  data-testid={`cart-see_all-${value}`}
+                  onClick={props.onSeeAll}
+                >
+                  {texts.seeAllLabel}
+                </button>,
+                'cart_recommendation_see_all',
+              )
+            )}
+          </div>
+          <ProductList
+            {...props.cards}
+            productViewModels={products}
+            isLoading={isLoading}
+            firstAtcMetadata={props.firstAtcMetadata}
+            sectionName="cart_recommendation"
+            recoType={props.analyticsName}
+            viewKey={`list-view-${value}`}
+            scrollDescriptor={`cart_recommendation (RecoType.${recoMemberName(props.type)})`}
+          />
+        </section>
+      </VisibilitySection>
+    </SectionImpression>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import { BrazeManager } from 'braze';
 import { ListenCartState } from 'data_product';
@@ -15,7 +15,8 @@ import type { SelectedStoreModel } from 'entity_user';
 import { type BaseProduct, type CartItem, type CartState, CartState as CartStateValue } from 'entity_product';
 import { EnvironmentManager } from 'environment_manager';
 import { ExperimentManager } from 'experiment_manager';
-import { VDInsiderTracker } from 'insider';
+import { DatadogManager, DatadogTiming } from 'datadog';
+import { VDInsider, VDInsiderTracker } from 'insider';
 import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
 import { ScreenshotDetector } from 'screenshot_detector';
@@ -37,6 +38,7 @@ import {
   AddProductQuantityProperties,
   AddToCartProperties,
   AtcSourceProperties,
+  AutoTrackVisit,
   CampaignInfoProperties,
   RemoveProductProperties,
   SubtractProductQuantityProperties,
@@ -136,7 +138,14 @@ export interface ProductDetailServices {
   readonly share: (text: string) => void;
   /** The visit history's current referrer, the back click's target. */
   readonly referrer: () => string | undefined;
+  /** Insider's page visits, which its in-app messages are triggered on. */
+  readonly insiderPages?: Pick<VDInsider, 'trackEvent'>;
+  /** Real-user monitoring's view timings. */
+  readonly monitoring?: Pick<DatadogManager, 'addTiming'>;
 }
+
+export const INSIDER_VISIT = 'view_product_detail_page';
+export const ANALYTICS_PAGE = 'product_detail';
 
 const quiet = {
   trackEvent: () => undefined,
@@ -186,6 +195,8 @@ export function productDetailServices(locator: ServiceLocator): ProductDetailSer
     addressStoreManager: locator.call(AddressStoreManager),
     share: browserShare,
     referrer: () => undefined,
+    insiderPages: registeredOr<ProductDetailServices['insiderPages']>(locator, VDInsider, undefined),
+    monitoring: registeredOr<ProductDetailServices['monitoring']>(locator, DatadogManager, undefined),
   };
 }
 
@@ -213,36 +224,6 @@ export interface ProductDetailScreenProps {
   readonly productId?: number;
   readonly services: ProductDetailServices;
   readonly useContent?: ProductDetailContentSlots;
-}
-
-/** Focus: the page shown on top while the app is in the foreground; lost when covered or hidden. */
-function usePageFocus(onGained: () => void, onLost: () => void): void {
-  const lost = useRef(onLost);
-  useLayoutEffect(() => {
-    lost.current = onLost;
-  });
-  const focused = useRef(false);
-  useFocusDetector(() => {
-    focused.current = true;
-    onGained();
-  });
-  useEffect(() => {
-    const onVisibility = () => {
-      if (document.visibilityState !== 'visible' && focused.current) {
-        focused.current = false;
-        lost.current();
-      }
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => {
-      document.removeEventListener('visibilitychange', onVisibility);
-      // A page covered by another is hidden and its effects with it: that is a focus loss.
-      if (focused.current) {
-        focused.current = false;
-        lost.current();
-      }
-    };
-  }, []);
 }
 
 function ShareIcon() {
@@ -376,21 +357,40 @@ export function ProductDetailScreen({
       isFlashSaleCountdownShown: current.isFlashSaleEnabled && (started || upcoming),
       isPriceComparisonEnabled: current.isPriceComparisonEnabled,
       pageVersion: isRedesignOn(current) ? 2 : 1,
+      // Only the redesigned page reports its tiers.
+      ...(isRedesignOn(current) && current.tierBreakdownData !== undefined
+        ? { tierInfos: current.tierBreakdownData.tierInfoProperties }
+        : {}),
     });
     services.analytics.trackEvent('view product detail page', properties.toJson() as Record<string, unknown>);
     visitTracked.current = true;
   };
 
-  // Start: the tracker, the trace, then the first load after the first frame.
+  // Start: the tracker, the trace, then the first load after the first frame. A page kept
+  // under others has its effects paused and run again when it shows: it starts only once.
+  const started = useRef(false);
   useEffect(() => {
     mounted.current = true;
+    if (started.current) {
+      return () => {
+        mounted.current = false;
+      };
+    }
+    started.current = true;
     if (services.tracker !== undefined) tracker.initTracker(services.tracker);
     void services.performance.startTrace(LOAD_TRACE).catch(() => undefined);
     cubit.setProductLocale(productTexts);
-    const frame = requestAnimationFrame(() => void reloadProductDetail(true));
+    let firstFrameDone = false;
+    const frame = requestAnimationFrame(() => {
+      firstFrameDone = true;
+      services.monitoring?.addTiming(DatadogTiming.firstRender);
+      void reloadProductDetail(true);
+    });
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
+      // Hidden before its first frame: the first load is still to come when it shows.
+      if (!firstFrameDone) started.current = false;
     };
     // The page starts once; its later loads come from its listeners.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -464,9 +464,11 @@ export function ProductDetailScreen({
     services.share(shareProductText(productTexts, product, link));
   };
 
-  const focusCount = useRef(0);
-  usePageFocus(
+  // Focus follows the route: a page pushed over this one takes it, a sheet over it does not.
+  useFocusDetector(
     () => {
+      if (!isMounted()) return;
+      void services.insiderPages?.trackEvent(INSIDER_VISIT).catch(() => undefined);
       cubit.setPageVisible(true);
       const detector = services.screenshots;
       if (detector !== undefined) {
@@ -475,11 +477,9 @@ export function ProductDetailScreen({
           if (isMounted()) shareProduct();
         });
       }
-      focusCount.current += 1;
-      // The product-analytics visit again at every later focus, once the rows were ready.
-      if (focusCount.current > 1 && isMounted()) trackAnalyticsScreenVisit(cubit.state);
     },
     () => {
+      if (!isMounted()) return;
       cubit.setPageVisible(false);
       services.screenshots?.unregister();
       screenshotSubscription.current?.unsubscribe();
@@ -830,70 +830,83 @@ export function ProductDetailScreen({
           if (content.isImageViewerOpen !== true) tracker.trackClickBack();
         }}
       >
-        <VDAddToCartAnimation
-          cartIconKey={cartButton}
-          onRunnerCreated={(run) => (flyToCart.current = run)}
-          dragDuration={500}
-          child={
-            <main
-              data-testid="product_detail_screen"
-              aria-busy={isLoadingLook}
-              style={{ display: 'flex', flexDirection: 'column', height: '100%', background: VDColors.white }}
-            >
-              <style>
-                {'@keyframes product-detail-blink { 0%, 100% { opacity: 1 } 50% { opacity: 0 } }'}
-              </style>
-              <VDNavBar
-                showBackButton={false}
-                leading={<VDBackButton viewKey={BACK_KEY} />}
-                titleWidget={
-                  // The bar's actions keep their room: the field takes what the back button and the
-                  // two icons leave.
-                  <div data-rum-action="search-bar" style={{ height: 36, width: 'calc(100vw - 168px)' }}>
-                    <VDSearchBarButton placeholder={productTexts.pdpSearchPlaceholder} onTap={goToSearch} />
-                  </div>
-                }
-                menus={[
-                  <button
-                    key="share"
-                    type="button"
-                    data-testid={SHARE_KEY}
-                    aria-label={commonTexts.share}
-                    onClick={shareProduct}
-                    style={{
-                      background: 'none',
-                      border: 'none',
-                      padding: 8,
-                      cursor: 'pointer',
-                      display: 'flex',
-                    }}
-                  >
-                    <ShareIcon />
-                  </button>,
-                  <div key="cart">{cartIcon}</div>,
-                ]}
-              />
-              <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="product_detail-list">
-                <RefreshIndicator strokeWidth={2.5} onRefresh={() => reloadProductDetail()}>
-                  <div>
-                    {CONTENT_SLOTS.slice(0, 7).map((slot) => (
-                      <div key={slot} data-slot={slot}>
-                        {content.entries[slot]}
-                      </div>
-                    ))}
-                    {shownProduct !== undefined && <Divider />}
-                    <div data-slot={9}>{content.entries[9]}</div>
-                    {relatedRow(RelatedSection.bySubCategory)}
-                    {relatedRow(RelatedSection.bySku)}
-                    {relatedRow(RelatedSection.byPromotion)}
-                  </div>
-                </RefreshIndicator>
-              </div>
-              {shownProduct !== undefined && footer(shownProduct)}
-              {content.imageViewer}
-            </main>
-          }
-        />
+        <AutoTrackVisit
+          page={ANALYTICS_PAGE}
+          analytics={services.analytics}
+          skipFirstTrackVisit
+          // The first visit waits for the rows (listener 5); later ones go at each focus.
+          onVisit={() => trackAnalyticsScreenVisit(cubit.state)}
+        >
+          <VDAddToCartAnimation
+            cartIconKey={cartButton}
+            onRunnerCreated={(run) => (flyToCart.current = run)}
+            dragDuration={500}
+            child={
+              <main
+                data-testid="product_detail_screen"
+                aria-busy={isLoadingLook}
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  height: '100%',
+                  background: VDColors.white,
+                }}
+              >
+                <style>
+                  {'@keyframes product-detail-blink { 0%, 100% { opacity: 1 } 50% { opacity: 0 } }'}
+                </style>
+                <VDNavBar
+                  showBackButton={false}
+                  leading={<VDBackButton viewKey={BACK_KEY} />}
+                  titleWidget={
+                    // The bar's actions keep their room: the field takes what the back button and the
+                    // two icons leave.
+                    <div data-rum-action="search-bar" style={{ height: 36, width: 'calc(100vw - 168px)' }}>
+                      <VDSearchBarButton placeholder={productTexts.pdpSearchPlaceholder} onTap={goToSearch} />
+                    </div>
+                  }
+                  menus={[
+                    <button
+                      key="share"
+                      type="button"
+                      data-testid={SHARE_KEY}
+                      aria-label={commonTexts.share}
+                      onClick={shareProduct}
+                      style={{
+                        background: 'none',
+                        border: 'none',
+                        padding: 8,
+                        cursor: 'pointer',
+                        display: 'flex',
+                      }}
+                    >
+                      <ShareIcon />
+                    </button>,
+                    <div key="cart">{cartIcon}</div>,
+                  ]}
+                />
+                <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="product_detail-list">
+                  <RefreshIndicator strokeWidth={2.5} onRefresh={() => reloadProductDetail()}>
+                    <div>
+                      {CONTENT_SLOTS.slice(0, 7).map((slot) => (
+                        <div key={slot} data-slot={slot}>
+                          {content.entries[slot]}
+                        </div>
+                      ))}
+                      {shownProduct !== undefined && <Divider />}
+                      <div data-slot={9}>{content.entries[9]}</div>
+                      {relatedRow(RelatedSection.bySubCategory)}
+                      {relatedRow(RelatedSection.bySku)}
+                      {relatedRow(RelatedSection.byPromotion)}
+                    </div>
+                  </RefreshIndicator>
+                </div>
+                {shownProduct !== undefined && footer(shownProduct)}
+                {content.imageViewer}
+              </main>
+            }
+          />
+        </AutoTrackVisit>
       </VDPopScope>
     </StoreChangedListener>
   );
