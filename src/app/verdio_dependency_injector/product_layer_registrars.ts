@@ -14,6 +14,7 @@ import {
 import { VDInsiderTracker } from 'insider';
 import { HomeRouteSignals } from 'ui_product';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { CanvasImageEditor, ImageStitcher } from 'image_stitcher';
 
 /** The product data registrars, then the product domain's: product, cart, catalogue, home. */
 export async function registerProductLayer(locator: ServiceLocator): Promise<void> {
@@ -28,6 +29,8 @@ export async function registerProductLayer(locator: ServiceLocator): Promise<voi
   );
   // The home reads the modal flag and its key from the router manager the start-up registered.
   locator.alias(HomeRouteSignals, RouterManager);
+  // A new stitcher at every resolution.
+  locator.registerFactory(ImageStitcher, () => new ImageStitcher(new CanvasImageEditor()));
 }
 
 export function logoutCart(locator: ServiceLocator, gracefulExit: boolean): Promise<unknown> {

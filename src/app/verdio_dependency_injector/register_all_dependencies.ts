@@ -39,7 +39,6 @@ import { initEnvironmentManager, initFirebaseService } from 'environment_manager
 import { Completer } from 'experiment_manager';
 import { registerMainFeature } from 'feature_main';
 import { FlipperKit, initializeFlipper } from 'flipper_kit';
-import { ImageStitcher, CanvasImageEditor } from 'image_stitcher';
 import { VDInsiderTracker } from 'insider';
 import { LocalLogger, StorageLocalLogger } from 'local_logger';
 import { LocaleManager } from 'localization';
@@ -255,8 +254,8 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   await registerMainFeature(locator);
   // 44–47. The lifecycle navigation observer; the monitoring observers join here with RUM.
   registerLifecycleObserver(locator);
-  // 49. Image stitcher, a new one at every resolution.
-  locator.registerFactory(ImageStitcher, () => new ImageStitcher(new CanvasImageEditor()));
+  // 49. The image stitcher comes with the product layer: only the product page's shared
+  // screenshots draw with it, and its canvas code stays out of the first route.
   // 50. The platform has no in-app review plug-in.
 }
 
