@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { AppPage } from './pages';
+import { AppPage, LoginLandingPage } from './pages';
 import { openApp, type AppSession, asReturningGuest } from './support/browser';
 
 let session: AppSession;
@@ -25,16 +25,16 @@ beforeEach(async () => {
 
 it('pushes a page over home, keeps home alive and answers the pushed page’s value', async () => {
   const { stack } = app;
-  await stack.topPage().open('/product_list?title=abc-1&referrer=home');
-  expect(await stack.topScreenName()).toBe('ProductListScreen');
-  expect(await stack.topPage().value('title')).toBe('"abc-1"');
-  expect(app.url()).toContain('/product_list?title=abc-1&referrer=home');
-  // Home stays mounted under the product page, with what was typed into it.
+  await stack.topPage().open('/bundles/41?referrer=home');
+  expect(await stack.topScreenName()).toBe('BundleLandingScreen');
+  expect(await stack.topPage().value('id')).toBe('41');
+  expect(app.url()).toContain('/bundles/41?referrer=home');
+  // Home stays mounted under the pushed page, with what was typed into it.
   expect(await stack.screen('HomeScreen').count()).toBe(1);
   await stack.topPage().done();
   expect(await stack.topScreenName()).toBe('HomeScreen');
   expect(await stack.topPage().result()).toBe('true');
-  expect(await stack.topPage().locationValue()).toBe('/product_list?title=abc-1&referrer=home');
+  expect(await stack.topPage().locationValue()).toBe('/bundles/41?referrer=home');
 });
 
 it('keeps the tabs alive and asks a signed-out shopper to sign in for the cart tab', async () => {
@@ -48,15 +48,16 @@ it('keeps the tabs alive and asks a signed-out shopper to sign in for the cart t
   expect(await stack.topPage().locationValue()).toBe('typed on home');
   await main.openTab('cart');
   await stack.waitForSettled();
-  expect(await stack.topScreenName()).toBe('LoginLandingV3Screen');
+  // The welcome screen is real now: it has no stand-in's name to read.
+  await new LoginLandingPage(session.page, stack).waitForShown();
 });
 
 it('pops a page swiped from the left edge past half its width, and keeps one swiped less', async () => {
   const { stack } = app;
-  await stack.topPage().open('/product_list?title=swipe');
+  await stack.topPage().open('/bundles/42');
   // Each swipe waits until the page has slid back or gone: a page that stays has settled in place.
   await stack.swipeBackFromEdge(0.3);
-  expect(await stack.topScreenName()).toBe('ProductListScreen');
+  expect(await stack.topScreenName()).toBe('BundleLandingScreen');
   await stack.swipeBackFromEdge(0.85);
   expect(await stack.topScreenName()).toBe('HomeScreen');
 });
@@ -74,7 +75,7 @@ it('draws a sheet over the page below, which stays visible', async () => {
 
 it('sends the browser’s back button through the page’s pop scope', async () => {
   const { stack } = app;
-  await stack.topPage().open('/product_list?title=back');
+  await stack.topPage().open('/bundles/43');
   await app.browserBack();
   expect(await stack.topScreenName()).toBe('HomeScreen');
 
@@ -88,7 +89,7 @@ it('sends the browser’s back button through the page’s pop scope', async () 
 });
 
 it.each([
-  ['/product_list?category_id=777&from=link', 'ProductListScreen'],
+  ['/bundles/777?from=link', 'BundleLandingScreen'],
   ['/fresh_install', 'HomeScreen'],
   ['/va_instruction/9?vaInstructionVaNumber=8800123', 'HomeScreen'],
 ])('opens the link %s on %s', async (location, screen) => {

@@ -72,11 +72,11 @@ it('holds a deep link that arrives before the flags and opens it on home', async
   await slowFirstFlags(1500);
   await app.open();
   await app.splash.waitForShown();
-  await app.deliverDeeplink('https://www.verdio.id/product_list?category_id=555&from=link');
+  await app.deliverDeeplink('https://www.verdio.id/bundles/555?from=link');
   // Still held: the splash has not moved on.
   expect(await app.splash.isVisible()).toBe(true);
-  await app.stack.waitForTop('ProductListScreen', 15_000);
-  expect(app.path()).toBe('/product_list');
+  await app.stack.waitForTop('BundleLandingScreen', 15_000);
+  expect(app.path()).toBe('/bundles/555');
   expect(await app.stack.screen('HomeScreen').count()).toBe(1);
   await context.close();
 });

@@ -64,7 +64,7 @@ it('posts the visits of a short journey, in order, with their keys, one journey 
   await app.stack.waitForSettled();
   await expect.poll(async () => (await visits()).length).toBe(1);
 
-  await app.stack.topPage().open('/product_list?title=abc-1');
+  await app.stack.topPage().open('/bundles/41');
   await expect.poll(async () => (await visits()).length).toBe(2);
   await app.browserBack();
   expect(await app.stack.topScreenName()).toBe('HomeScreen');
@@ -73,8 +73,8 @@ it('posts the visits of a short journey, in order, with their keys, one journey 
   const sent = await visits();
   expect(sent.map((event) => [event['current_screen'], event['referrer_screen']])).toEqual([
     ['HomeScreen', ''],
-    ['ProductListScreen', 'HomeScreen'],
-    ['HomeScreen', 'ProductListScreen'],
+    ['BundleLandingScreen', 'HomeScreen'],
+    ['HomeScreen', 'BundleLandingScreen'],
   ]);
   for (const event of sent) expect(Object.keys(event)).toEqual(VISIT_KEYS);
   expect(new Set(sent.map((event) => event['journey_id'])).size).toBe(1);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDouble } from '../server';
-import { carts } from './carts';
+import { carts, cartState } from './carts';
 import { customer } from './customer';
 
 type Json = { [key: string]: unknown };
@@ -59,13 +59,17 @@ describe('cart service of the double', () => {
     expect(body.cart_items[0]?.quote_item_id).toEqual(expect.any(Number));
   });
 
+  // What is left comes from what the shopper already bought today, never from the cart itself.
   it.each([
-    ['within every quota', [line('1000208710', 2), line('1000104120', 1)], [1, 9], false],
-    ['a group used up exactly', [line('1000208710', 3)], [0], false],
-    ['a group asked beyond its quota', [line('1000208710', 5)], [-2], true],
-    ['unticked lines use no quota', [line('1000208710', 5, 'unselected')], [3], false],
-  ])('group limits: %s', async (_, lines, remaining, over) => {
-    const { body } = await sync(lines);
+    ['within every quota', [line('1000208710', 2), line('1000104120', 1)], [], [3, 10], false],
+    ['a group filled exactly', [line('1000208710', 3)], [], [3], false],
+    ['a group asked beyond its quota', [line('1000208710', 5)], [], [3], true],
+    ['unticked lines use no quota', [line('1000208710', 5, 'unselected')], [], [3], false],
+    ['two bought today, two more asked', [line('1000208710', 2)], [[72, 2]], [1], true],
+    ['the quota bought up, one asked', [line('1000208710', 1)], [[72, 3]], [0], true],
+  ] as const)('group limits: %s', async (_, lines, bought, remaining, over) => {
+    cartState(double.state).bought.set(48213, new Map(bought));
+    const { body } = await sync([...lines]);
     expect(body.group_limits.map((g) => g.limit_quantity_remaining)).toEqual(remaining);
     expect(body.is_over_limit).toBe(over);
     const eggs = body.cart_items.find((l) => l.sku === '1000208710');

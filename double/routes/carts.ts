@@ -5,7 +5,7 @@ import { UNAUTHORIZED, jsonObjectBody, signedInCustomer } from './account_auth';
 import type { Json } from './user_fixtures';
 import { CATALOGUE, type CatalogueProduct } from '../catalogue/catalogue';
 import { pricingOf, productPicturePath } from '../catalogue/json';
-import { QUOTA_GROUPS } from '../catalogue/quota_groups';
+import { QUOTA_GROUPS, type QuotaGroup } from '../catalogue/quota_groups';
 
 // The product data's sample JSON, shared with the app's tests.
 const TESTING = join(import.meta.dirname, '..', '..', 'src', 'entity', 'entity_product', 'testing');
@@ -26,6 +26,8 @@ interface CartState {
   catalogue: Map<string, Json>;
   /** Each customer's cart by customer id, lines in the order they were first added. */
   carts: Map<number, Map<string, CartLine>>;
+  /** What each customer already bought today of each quota group (customer id → group id → units). */
+  bought: Map<number, Map<number, number>>;
 }
 
 // Fields of a sample line that belong to the shopper's request or to one answer, not to the product.
@@ -91,7 +93,16 @@ export function cartState(state: DoubleState): CartState {
   return state.slot<CartState>('carts', () => ({
     catalogue: loadCatalogue(state.clock.now()),
     carts: new Map(),
+    bought: new Map(),
   }));
+}
+
+/**
+ * What is left of a group's daily quota for a customer: the quota less what they already
+ * bought today. The cart does not use it up; a cart asking for more is over the limit.
+ */
+export function quotaRemaining(state: DoubleState, customerId: number, group: QuotaGroup): number {
+  return group.quota - (cartState(state).bought.get(customerId)?.get(group.id) ?? 0);
 }
 
 function customerCart(state: DoubleState, customerId: number): Map<string, CartLine> {
@@ -144,9 +155,9 @@ function merge(state: DoubleState, cart: Map<string, CartLine>, posted: Json[]):
 
 /**
  * The answer: every stored line with its product's fields and row totals, the quota groups
- * the lines belong to with what is left (only ticked lines use a quota; what is left goes
- * below 0 when they ask for more) and "is_over_limit" when any group went below 0, whose
- * lines then carry a 409 error.
+ * the lines belong to with what is left of them today (from what was already bought, not from
+ * the cart), and "is_over_limit" when the ticked lines of a group ask for more than is left,
+ * whose lines then carry a 409 error.
  */
 function answer(state: DoubleState, customerId: number, cart: Map<string, CartLine>): Json {
   const { catalogue } = cartState(state);
@@ -163,10 +174,12 @@ function answer(state: DoubleState, customerId: number, cart: Map<string, CartLi
     .map((group) => ({
       group_limit_id: group.id,
       group_limit_display_name: group.name,
-      limit_quantity_remaining: group.quota - (used.get(group.id) ?? 0),
+      limit_quantity_remaining: quotaRemaining(state, customerId, group),
     }));
   const overGroups = new Set(
-    groups.filter((g) => g.limit_quantity_remaining < 0).map((g) => g.group_limit_id),
+    groups
+      .filter((g) => (used.get(g.group_limit_id) ?? 0) > g.limit_quantity_remaining)
+      .map((g) => g.group_limit_id),
   );
   const lines = [...cart.values()].map((line) => {
     const product = catalogue.get(line.sku) ?? {};

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import type { DoubleEnv, DoubleState, RouteModule } from '../core';
 import { UNAUTHORIZED, jsonObjectBody, signedInCustomer } from './account_auth';
-import { cartState } from './carts';
+import { cartState, quotaRemaining } from './carts';
 import { coinState } from './coins';
 import { voucherState } from './vouchers';
 import type { Json } from './user_fixtures';
@@ -218,7 +218,10 @@ export function quoteAmounts(state: DoubleState, customerId: number): QuoteAmoun
     const group = line.product.group_limit_id;
     if (typeof group === 'number') used.set(group, (used.get(group) ?? 0) + line.quantity);
   }
-  const isOverLimit = QUOTA_GROUPS.some((group) => (used.get(group.id) ?? 0) > group.quota);
+  // Against what is left of today's quota after what the shopper already bought.
+  const isOverLimit = QUOTA_GROUPS.some(
+    (group) => (used.get(group.id) ?? 0) > quotaRemaining(state, customerId, group),
+  );
   return {
     subtotal,
     shippingFee,

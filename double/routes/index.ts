@@ -36,6 +36,18 @@ import { cartPage } from './cart_page';
 import { productDetail } from './product_detail';
 // G41 (issue 41): the product page's payment promotions and selling points.
 import { productDetailContent } from './product_detail_content';
+// H39 (issue 39): the category pages' flags and scenarios.
+import { categories } from './categories';
+// H38 (issue 38): the product list's flags.
+import { productList } from './product_list';
+// H44 (issue 44): the purchase-quota sheets' carts and the merged cart-and-checkout page.
+import { cartGroupLimit } from './cart_group_limit';
+
+// H48 (issue 48): the keyword page's flags and its product-names scenario.
+import { productSearchPage } from './product_search_page';
+
+// H51 (issue 51): the welcome screen's undecided and failing phone checks.
+import { welcomePhoneChecks } from './welcome_phone_checks';
 
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
@@ -76,4 +88,14 @@ export const allModules: RouteModule[] = [
   productDetail,
   // G43 (issue 43).
   cartPage,
+  // H44 (issue 44).
+  cartGroupLimit,
+  // H48 (issue 48).
+  productSearchPage,
+  // H51 (issue 51).
+  welcomePhoneChecks,
+  // H38 (issue 38).
+  productList,
+  // H39 (issue 39).
+  categories,
 ];

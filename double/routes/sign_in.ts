@@ -3,6 +3,7 @@ import type { DoubleEnv, DoubleState, RouteModule } from '../core';
 import { UNAUTHORIZED, jsonObjectBody, signedInCustomer } from './account_auth';
 import { customerState } from './customer';
 import { userFixture, type Json } from './user_fixtures';
+import { phoneCheckOverride } from './welcome_phone_checks';
 
 interface SignInFixtures {
   otp_code: string;
@@ -257,6 +258,8 @@ export const signInRoutes: RouteModule = (double) => {
   });
 
   double.app.post(`${rest}/V2/pavo/isUserRegistered`, async (c) => {
+    const override = phoneCheckOverride(c, state(), 'V1');
+    if (override !== undefined) return override;
     const body = await jsonObjectBody(c);
     if (!isPhone(body?.phonenumber)) return commerceError(c, INVALID_PHONE);
     return accountOf(state(), body.phonenumber) === undefined
@@ -388,6 +391,8 @@ export const signInRoutes: RouteModule = (double) => {
   double.app.post(`${auth}/login/code`, sendCode('login'));
 
   double.app.get(`${auth}/customers/exists`, (c) => {
+    const override = phoneCheckOverride(c, state(), 'V2');
+    if (override !== undefined) return override;
     const phone = c.req.query('phone_number');
     if (!isPhone(phone)) return serviceError(c, 422, 'invalid', 'Nomor telepon tidak valid', 'phone_number');
     return envelope(c, { exists: accountOf(state(), phone) !== undefined });

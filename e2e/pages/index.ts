@@ -41,3 +41,9 @@ export { ProductDetailPage } from './product_detail';
 export { ImageViewer, ProductDetailContentPage } from './product_detail_content';
 // F2 (issue 43): the cart page.
 export { CartPage } from './cart_page';
+// H51 (issue 51): the welcome screen.
+export { LoginLandingPage } from './login_landing';
+// H48 (issue 48): the search screen's keyword page.
+export { ProductSearchPage } from './product_search';
+// H38 (issue 38): the product list page.
+export { ProductListPage } from './product_list';

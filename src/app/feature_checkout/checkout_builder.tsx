@@ -16,6 +16,8 @@ import {
 } from 'core_route';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { routes } from 'verdio_navigation';
+// H44 (issue 44).
+import { CartCheckoutRoutePage } from 'feature_product';
 
 const auth = { needAuthChecking: true };
 
@@ -58,7 +60,8 @@ export function checkoutBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.cartCheckout.path, {
       name: routes.cartCheckout.path,
       ...auth,
-      builder: () => placeholder('CartCheckoutScreen'),
+      // H44 (issue 44): the merged page.
+      builder: () => <CartCheckoutRoutePage locator={locator} />,
     }),
     new GoRoute(routes.overLimitWarningSheet.path, {
       name: routes.overLimitWarningSheet.path,

@@ -18,11 +18,19 @@ import { simpleProductGrid } from 'ui_common';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { routes, type Prefetchable } from 'verdio_navigation';
 import { CartRoutePage, cartScreenPrefetch } from './cart_screen_route';
+// H39 (issue 39).
+import { categoryPages, categoryTreePage } from './category_route';
+// H44 (issue 44).
+import { cartAdjustQuantityPage, cartMaxedOutGroupLimitPage } from './cart_group_limit_routes';
 import {
   productDetailPages,
   productDetailScreen as productDetailScreenCode,
   productIdParam,
 } from './product_detail_route';
+// H38 (issue 38): the product list and its sheets.
+import { productListPages } from './product_list_route';
+// H48 (issue 48): the search screen's route module.
+import { productSearchPages } from './product_search_route';
 
 /**
  * The code of the product detail and cart screens, fetched ahead from the screens that lead to
@@ -79,6 +87,12 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
   // Read at each build: a flag change shows at the next page opened.
   const grid = () => simpleProductGrid(flags.payload('simple-product-grid'));
   const productDetail = productDetailPages(locator);
+  // H39 (issue 39).
+  const categoryPage = categoryPages(locator);
+  // H38 (issue 38): the product list page.
+  const productList = productListPages(locator);
+  // H48 (issue 48): the search screen's pages.
+  const productSearch = productSearchPages(locator);
   return [
     new GoRoute(routes.productDetail.path, {
       builder: (state) => productDetail({ sku: state.pathParameters['sku'] }),
@@ -99,38 +113,38 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
     }),
     new GoRoute(routes.productList.path, {
       prefetch: listNextScreens,
-      builder: (state) => placeholder('ProductListScreen', productListArguments(state)),
+      builder: (state) => productList(productListArguments(state)),
     }),
     ...ProductsPaths.categoryScreenPaths.map(
       (path) =>
         new GoRoute(path, {
           name: path,
           prefetch: listNextScreens,
+          // H39 (issue 39): the refactored page on the grouped grid; the first generation is
+          // still a stand-in.
           builder: (state) =>
-            placeholder(
-              grid().isCategoryEnabled ? 'ProductCategoryRefactoredScreen' : 'ProductCategoryScreen',
-              {
-                categoryId: parseIntParam(state.pathParameters['id']),
-                categories: isObjectList(state.extra) ? state.extra.length : undefined,
-              },
-            ),
+            grid().isCategoryEnabled
+              ? categoryPage(state)
+              : placeholder('ProductCategoryScreen', {
+                  categoryId: parseIntParam(state.pathParameters['id']),
+                  categories: isObjectList(state.extra) ? state.extra.length : undefined,
+                }),
         }),
     ),
     new GoRoute(routes.categoryTree.path, {
       name: routes.categoryTree.path,
       isModal: true,
-      pageBuilder: sheet('CategoryTreeBottomSheet', (state) => ({
-        categories: isObjectList(state.extra) ? state.extra.length : 0,
-        categoryId: parseIntParam(state.pathParameters['id']),
-      })),
+      // H39 (issue 39).
+      pageBuilder: (state) => categoryTreePage(locator, state),
     }),
+    // H48 (issue 48): both search routes open the search screen with their keyword.
     new GoRoute(routes.search.path, {
       prefetch: listNextScreens,
-      builder: (state) => placeholder('ProductSearchScreen', { keyword: state.queryParameters['keyword'] }),
+      builder: (state) => productSearch(state.queryParameters['keyword']),
     }),
     new GoRoute(routes.webSearch.path, {
       prefetch: listNextScreens,
-      builder: (state) => placeholder('ProductSearchScreen', { keyword: state.queryParameters['q'] }),
+      builder: (state) => productSearch(state.queryParameters['q']),
     }),
     new GoRoute(routes.dealLanding.path, {
       name: routes.dealLanding.path,
@@ -179,14 +193,13 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.cartAdjustQuantity.path, {
       name: routes.cartAdjustQuantity.path,
       isModal: true,
-      pageBuilder: sheet('CartAdjustGroupLimitModal', (state) => ({
-        param: describe(extraIf(state, isRecordObject)) ?? { title: '', message: '', isCheckout: false },
-      })),
+      // H44 (issue 44): the purchase-quota sheets.
+      pageBuilder: (state) => cartAdjustQuantityPage(state, locator),
     }),
     new GoRoute(routes.cartMaxedOutGroupLimit.path, {
       name: routes.cartMaxedOutGroupLimit.path,
       isModal: true,
-      pageBuilder: sheet('CartMaxedOutGroupLimitModal'),
+      pageBuilder: (state) => cartMaxedOutGroupLimitPage(state, locator),
     }),
     new GoRoute(routes.cheapestInfoDialog.path, {
       name: routes.cheapestInfoDialog.path,

@@ -2,6 +2,10 @@ import { extraMap, GoRoute, isText, placeholder, toggles, withQuery, type RouteB
 import type { ServiceLocator } from 'verdio_service_locator';
 import { FreshInstallScreenRoute, SplashScreenRoute } from './start_screens';
 import { routes } from 'verdio_navigation';
+import { GetAuth } from 'data_user';
+import { AuthStateUninitialized } from 'entity_user';
+// H51 (issue 51): the welcome screen.
+import { LoginLandingRoutePage, firstRunWelcomePrefetch } from './login_landing_route';
 
 const WELCOME = routes.welcome.path;
 
@@ -9,16 +13,27 @@ const WELCOME = routes.welcome.path;
 export function authBuilder(locator: ServiceLocator): RouteBase[] {
   const flags = toggles(locator);
   const incentive = () => flags.payload('incentivized-registration');
+  // H51 (issue 51): the welcome screen's code comes during the start-up screens of a first run.
+  const welcomePrefetch = [
+    firstRunWelcomePrefetch(
+      () =>
+        locator.isRegistered(GetAuth) && locator.call(GetAuth).getAuth() instanceof AuthStateUninitialized,
+    ),
+  ];
   return [
-    new GoRoute(routes.freshInstall.path, { builder: () => <FreshInstallScreenRoute locator={locator} /> }),
+    new GoRoute(routes.freshInstall.path, {
+      prefetch: welcomePrefetch,
+      builder: () => <FreshInstallScreenRoute locator={locator} />,
+    }),
     new GoRoute(routes.splash.path, {
       name: routes.splash.path,
+      prefetch: welcomePrefetch,
       builder: (state) => <SplashScreenRoute locator={locator} target={state.queryParameters['target']} />,
     }),
     new GoRoute(routes.loginLanding.path, { redirect: () => WELCOME }),
     new GoRoute(WELCOME, {
       name: WELCOME,
-      builder: () => placeholder('LoginLandingV3Screen', { payload: incentive() }),
+      builder: () => <LoginLandingRoutePage locator={locator} payload={incentive()} />,
     }),
     new GoRoute(routes.login.path, { name: routes.login.path, redirect: () => WELCOME }),
     new GoRoute(routes.webLogin.path, { name: routes.webLogin.path, redirect: () => WELCOME }),

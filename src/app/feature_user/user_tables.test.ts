@@ -5,6 +5,7 @@ import { FreshInstallScreenRoute, SplashScreenRoute } from './start_screens';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
 import { accountBuilder } from './account_builder';
 import { authBuilder } from './auth_builder';
+import { LoginLandingRoutePage } from './login_landing_route';
 import { latLng, mapsBuilder, storePickerBuilder } from './maps_builder';
 import { voucherBuilder } from './voucher_builder';
 
@@ -62,8 +63,6 @@ describe('account, auth, voucher and maps tables', () => {
     ['/about_us?direct_id=x', undefined, 'AboutUsScreen', { directId: undefined }],
     ['/leaf_coin_claim', undefined, 'LeafCoinClaimBottomSheet', { balance: undefined }],
     ['/leaf_coin_claim', 1500, 'LeafCoinClaimBottomSheet', { balance: 1500 }],
-    ['/login', undefined, 'LoginLandingV3Screen', {}],
-    ['/register', undefined, 'LoginLandingV3Screen', {}],
     [
       '/otp?phone_number=0812&otp_method=sms&x=1',
       undefined,
@@ -111,6 +110,19 @@ describe('account, auth, voucher and maps tables', () => {
     expect(child.type).toBe(type);
     expect(child.props).toMatchObject(props);
   });
+
+  it.each(['/login_landing_v2', '/login_landing', '/login', '/customer/account/login', '/register'])(
+    '%s draws the welcome screen with the incentive payload as the flag client has it',
+    (location) => {
+      const payload = { incentive_banner_image: { en: '/media/reg-en.png', id: '/media/reg-id.png' } };
+      const locator = routeTestLocator({ payloads: { 'incentivized-registration': payload } });
+      const shown = open(tableRouter(authBuilder(locator)), location);
+      const child = (shown.page as RoutePage).child as ReactElement<{ payload: unknown }>;
+      expect(shown.location).toBe('/login_landing_v2');
+      expect(child.type).toBe(LoginLandingRoutePage);
+      expect(child.props.payload).toEqual(payload);
+    },
+  );
 
   it('forwards every query parameter from "/otp"', () => {
     expect(open(router(), '/otp?phone_number=%2B62812&referrer=a%26b').location).toBe(

@@ -269,3 +269,66 @@ export {
 
 // G40 (issue 40): what the product page awaits before its first render.
 export { ProductScreenLayers } from './shared/screen_layers/product_screen_layers';
+
+// H38 (issue 38): the product screens' footer, the sort sheet's opener and records, the
+// product list's group key and view state.
+export { FooterContainer, type FooterContainerProps, type FooterSize } from './shared/home/footer_container';
+export {
+  OUT_OF_COVERAGE_FOOTER_KEY,
+  effectiveCartTieringPayload,
+  floatingCartBottomOffset,
+  footerKindOf,
+  stickyCartBannerOf,
+  type FooterKind,
+  type StickyCartBannerView,
+} from './shared/home/footer_container_logic';
+export {
+  productSortSheet,
+  showProductSortBottomSheet,
+  type ProductSortBottomSheetProps,
+  type ProductSortSheetRequest,
+} from './shared/sort/product_sort_sheet_opener';
+export { SortingData, SortingDataController } from './shared/sort/sorting_data';
+export {
+  ApplySortBottomSheetClickParam,
+  CloseSortBottomSheetClickParam,
+  DEALS_LANDING_PAGE,
+  ProductSortBottomSheetTracker,
+  SortBottomSheetVisitTrackerParam,
+  applySortParam,
+  closeSortParam,
+  type SortSheetDealContext,
+  type SortSheetTrackerSink,
+} from './shared/sort/sort_tracker';
+export { SEARCH_API_LOGIC, SearchApiLogic } from './shared/grid/search_api_logic';
+export { MainGroupQuery, type MainGroupQueryFields } from './shared/grid/main_group_query';
+export { PRODUCT_LIST_VIEW_STATES, ProductListViewState } from './shared/grid/product_list_view_state';
+
+// H48 (issue 48): the search types the search screen and its result pages share.
+export {
+  KEYWORD_SECTION_POSITION,
+  SearchMode,
+  SelectedKeywordType,
+  type GroupedSearchResultArguments,
+  type SearchLocalizedText,
+  type SearchResultArguments,
+  type SearchResultHost,
+  type SelectedKeywordData,
+} from './shared/search/search_types';
+
+// H39 (issue 39): the category screens' shared group key, tab filtering and sort rule.
+export { CategoryGroupQuery } from './shared/category/category_group_query';
+export {
+  ABTestPriceDropPayload,
+  DISCOUNT_CHIP_IMAGE,
+  Query,
+  UserCategoryDealFirstPositionPayload,
+  categoryPayloads,
+  discountChipOf,
+  filterCategoryDeals,
+  getFilteredCategories,
+  getInitialCategory,
+  sortChoiceApplies,
+  type CategoryPayloads,
+  type InitialCategory,
+} from './shared/category/category_filtering';

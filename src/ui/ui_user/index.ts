@@ -10,3 +10,18 @@ export {
   type SplashExperiments,
   type SplashScreenProps,
 } from './splash_screens';
+// H51 (issue 51): the welcome screen's actions and tracker, shared with the code page.
+export {
+  LoginLandingTracker,
+  LoginLandingVisitTrackerData,
+  WELCOME_PAGE_VERSION,
+  WELCOME_SCREEN_NAME,
+  localeForPhoneCode,
+  otpQuery,
+  useLoginLandingMixin,
+  type LoginLandingAnalytics,
+  type LoginLandingMixin,
+  type LoginLandingTrackerSink,
+  type OtpReferrer,
+  type RequestOtpState,
+} from './shared/auth';

@@ -162,7 +162,8 @@ const modules: Module[] = [
     name: 'ui_user',
     type: UserLocale,
     table: userLocaleTable,
-    keys: 238,
+    // H51 (issue 51): one more, the welcome screen's back-button label.
+    keys: 239,
     defaultOnly: [],
     unread: [
       'selectLanguage',

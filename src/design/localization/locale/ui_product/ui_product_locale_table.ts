@@ -485,7 +485,7 @@ export const productLocaleTable: LocaleTable = {
     en: 'You have no more daily quota for these products',
     id: 'Kuota harianmu untuk produk ini sudah habis',
   },
-  removedCartItemsSheetButton: { default: 'Oke, mengerti', en: 'Okay, got it', id: 'Oke, mengerti' },
+  removedCartItemsSheetButton: { default: 'Mengerti', en: 'Understand', id: 'Mengerti' },
   newUserZoneProductsTitle: {
     default: 'Cocok jadi pilihan pertamamu!',
     en: 'A perfect pick for your first order!',

@@ -902,6 +902,11 @@ export class UserLocale extends VDLocale {
   get bulkRefundNudge(): string {
     return this.resource.get('bulkRefundNudge');
   }
+
+  // H51 (issue 51): the welcome screen.
+  get welcomeBackButtonLabel(): string {
+    return this.resource.get('welcomeBackButtonLabel');
+  }
 }
 
 export class UserLocaleDelegate extends LocaleDelegate<UserLocale> {

@@ -24,3 +24,11 @@ export function forgetMarkedAsDeletedSkus(handled: readonly string[]): void {
   const done = new Set(handled);
   CartState.markAsDeletedSkus = CartState.markAsDeletedSkus.filter((sku) => !done.has(sku));
 }
+
+/**
+ * The adjust sheet's marks as they stand: it owns the whole list while it is open, so a line
+ * raised again above 0 leaves the list instead of waiting there for the delete.
+ */
+export function replaceMarkedAsDeletedSkus(skus: readonly string[]): void {
+  CartState.markAsDeletedSkus = [...skus];
+}

@@ -1,0 +1,126 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { AppPage, LoginLandingPage } from './pages';
+import { axeFindings } from './support/axe';
+import { resolve } from 'node:path';
+import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+import { withStore } from './support/stores';
+
+// Her number is a customer's; any other number registers (double/README.md).
+const RINA = '81287654321';
+const NEWCOMER = '81299887766';
+const BUSY = 'Layanan sedang sibuk. Silakan coba beberapa saat lagi.';
+
+let session: AppSession;
+let context: BrowserContext;
+let page: Page;
+let app: AppPage;
+let welcome: LoginLandingPage;
+
+beforeAll(async () => {
+  session = await openApp();
+});
+afterAll(() => session.close());
+afterEach(() => context?.close());
+
+/** A phone of a shopper who has used the app before as a guest, or of one on the first run. */
+async function phone(kind: 'guest' | 'first run'): Promise<void> {
+  context = await session.browser.newContext(PHONE);
+  if (kind === 'guest') await asReturningGuest(context);
+  // A first run past the fresh-install screen: a language stored, no session yet.
+  else await context.addInitScript(() => localStorage.setItem('verdio:Locale', 's:id-ID'));
+  await withStore(context);
+  page = await context.newPage();
+  app = new AppPage(page, session.appUrl);
+  welcome = new LoginLandingPage(page, app.stack);
+}
+
+/** A picture of this test's phone (the session's own page is not the one shown). */
+const screenshot = (name: string) => page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
+
+/** A guest on home who taps the cart tab, which needs a signed-in shopper. */
+async function welcomeOverHome(): Promise<void> {
+  await phone('guest');
+  await app.open();
+  await app.waitForHome(30_000);
+  await app.main.openTab('cart');
+  await welcome.waitForShown(30_000);
+  await app.stack.waitForSettled();
+}
+
+describe('the welcome screen', () => {
+  it.each([
+    ['default', NEWCOMER, '/register', undefined],
+    ['default', RINA, '/login', undefined],
+    ['new-auth-otp', NEWCOMER, '/register', 'registration-1'],
+    ['new-auth-otp', RINA, '/login', 'login-1'],
+  ])('%s: %s continues to the code page as %s and comes back', async (scenario, number, referrer, authId) => {
+    await session.scenario(scenario);
+    await welcomeOverHome();
+    expect(await welcome.backButton.isVisible()).toBe(true);
+    await welcome.typeNumber(`0${number.slice(0, 5)}`);
+    // The leading zero goes; six digits are not enough to continue.
+    expect(await welcome.phoneField.inputValue()).toBe(number.slice(0, 5));
+    expect(await welcome.isContinueEnabled()).toBe(false);
+    await welcome.typeNumber(`0${number}`);
+    expect(await welcome.phoneField.inputValue()).toBe(number);
+    await expect.poll(() => welcome.isContinueEnabled()).toBe(true);
+    await welcome.submitAndWaitForTop();
+    const otp = app.stack.topPage();
+    expect(await otp.name()).toBe('OtpV3Screen');
+    expect(new URL(page.url()).pathname).toBe('/otp_v2');
+    expect(await otp.value('phoneNumber')).toBe(JSON.stringify(`+62${number}`));
+    expect(await otp.value('referrer')).toBe(JSON.stringify(referrer));
+    expect(await otp.value('method')).toBe('"sms"');
+    expect(await otp.value('authId')).toBe(authId === undefined ? 'none' : JSON.stringify(authId));
+    await page.goBack();
+    await welcome.waitForShown();
+    expect(await welcome.phoneField.inputValue()).toBe(number);
+    await welcome.back();
+    await app.waitForHome();
+  });
+
+  it('shows the check’s failure in a snack bar while the button is free again', async () => {
+    await session.scenario('phone-check-failing');
+    await welcomeOverHome();
+    await welcome.typeNumber(NEWCOMER);
+    await welcome.tapContinue();
+    await welcome.snackBar.and(page.locator('[data-visible="true"]')).waitFor();
+    expect(await welcome.snackBar.textContent()).toContain(BUSY);
+    expect(await welcome.snackBar.getAttribute('data-type')).toBe('error');
+    await expect.poll(() => welcome.isContinueEnabled()).toBe(true);
+    await screenshot('login-landing-check-failed');
+  });
+
+  it('switches to English for a foreign calling code, and sends its code by WhatsApp', async () => {
+    await session.scenario('default');
+    await welcomeOverHome();
+    expect(await welcome.languageLabel()).toContain('ID');
+    expect((await welcome.pictures()).every((src) => src.includes('_id_'))).toBe(true);
+    await welcome.chooseCountry('Singapore');
+    await expect.poll(() => welcome.languageLabel()).toContain('EN');
+    expect(await welcome.phoneCode.textContent()).toContain('+65');
+    expect((await welcome.pictures()).every((src) => src.includes('_en_'))).toBe(true);
+    expect(await welcome.continueButton.textContent()).toContain('Continue');
+    await screenshot('login-landing-english');
+  });
+
+  it('on a first run is the root: no back button, and a guest lands on home', async () => {
+    await session.scenario('default');
+    await phone('first run');
+    await app.open();
+    await welcome.waitForShown(30_000);
+    await app.stack.waitForSettled();
+    expect(await welcome.backButton.count()).toBe(0);
+    // Only the first picture loads at once, at the screen's width.
+    const first = welcome.carousel.getByTestId('login_landing_picture').first();
+    await expect.poll(() => first.evaluate((img) => (img as HTMLImageElement).complete)).toBe(true);
+    expect(await first.getAttribute('width')).toBe('390');
+    await screenshot('login-landing-first-run');
+    const findings = await axeFindings(page, 'welcome screen, first run');
+    expect(findings).toEqual([]);
+    await welcome.browseAsGuest();
+    await app.waitForHome(30_000);
+    expect(await page.evaluate(() => localStorage.getItem('verdio:AuthState'))).toContain('loggedOut');
+  });
+});

@@ -1,0 +1,126 @@
+// @vitest-environment node
+/**
+ * First run of the production build at phone size, on the cold-start benchmark's mid-range
+ * phone and slow mobile network (4× CPU slowdown, slow 4G, nothing cached): a shopper past the
+ * fresh-install screen, not signed in, for whom the welcome screen is the first page. Measures
+ * the time until its Continue button answers (a number typed, the button enabled and taking a
+ * tap), the welcome pictures fetched by then, and whether the welcome chunk was asked for while
+ * the splash was still up. Needs a build in dist/ (`npm run build`) and Chromium.
+ */
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { bench, describe } from 'vitest';
+import { createDouble } from '../double/server';
+import { AppPage, LoginLandingPage } from './pages';
+import { PHONE } from './support/browser';
+
+const DIST = resolve(import.meta.dirname, '..', 'dist');
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const ready = existsSync(resolve(DIST, 'index.html')) && existsSync(CHROMIUM);
+
+// DevTools' "Slow 4G", as the cold-start benchmark uses.
+const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
+const TARGET_MS = 2500;
+
+interface FirstRun {
+  splashGoneMs: number;
+  shownMs: number;
+  answeringMs: number;
+  pictures: number;
+  chunkDuringSplash: boolean;
+}
+
+let browser: Browser | undefined;
+let appUrl = '';
+let closeDouble: (() => Promise<void>) | undefined;
+const runs: FirstRun[] = [];
+
+async function firstRun(): Promise<FirstRun> {
+  const context = await browser!.newContext(PHONE);
+  await context.addInitScript(() => localStorage.setItem('verdio:Locale', 's:id-ID'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let pictures = 0;
+  let chunkDuringSplash = false;
+  const app = new AppPage(page, appUrl);
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.includes('img_incentivized_registration_')) pictures += 1;
+    if (/\/assets\/login_landing-[^/]*\.js$/.test(url)) {
+      void app.splash.root
+        .count()
+        .then((count) => (chunkDuringSplash ||= count > 0))
+        .catch(() => undefined);
+    }
+  });
+  const now = () => page.evaluate(() => performance.now());
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  await app.splash.root.waitFor({ state: 'detached', timeout: 60_000 });
+  const splashGoneMs = await now();
+  const welcome = new LoginLandingPage(page, app.stack);
+  await welcome.waitForShown(60_000);
+  const shownMs = await now();
+  await welcome.phoneField.fill('812345678');
+  await welcome.continueButton.and(page.locator(':not([aria-disabled="true"])')).waitFor({ timeout: 60_000 });
+  // Answering: the enabled button takes a tap within one frame.
+  await welcome.continueButton.hover();
+  const answeringMs = await page.evaluate(
+    () => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))),
+  );
+  await context.close();
+  return { splashGoneMs, shownMs, answeringMs, pictures, chunkDuringSplash };
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+const ITERATIONS = 3;
+
+async function start(): Promise<void> {
+  if (browser !== undefined) return;
+  const double = createDouble({ staticDir: DIST });
+  double.reset('guest');
+  const server = await double.listen(0);
+  appUrl = server.url;
+  closeDouble = server.close;
+  browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--no-first-run'] });
+}
+
+async function finish(): Promise<void> {
+  await browser?.close();
+  await closeDouble?.();
+  const answering = median(runs.map((run) => run.answeringMs));
+  console.log(
+    [
+      `Welcome screen on a first run, median of ${runs.length} (4× CPU slowdown, slow 4G, phone size):`,
+      `  splash gone                         ${median(runs.map((run) => run.splashGoneMs))
+        .toFixed(0)
+        .padStart(6)} ms`,
+      `  welcome screen drawn                ${median(runs.map((run) => run.shownMs))
+        .toFixed(0)
+        .padStart(6)} ms`,
+      `  first run to an answering Continue  ${answering.toFixed(0).padStart(6)} ms  (target ≤ ${TARGET_MS} ms${answering <= TARGET_MS ? '' : ', over'})`,
+      `  welcome pictures fetched by then    ${median(runs.map((run) => run.pictures))
+        .toFixed(0)
+        .padStart(6)}`,
+      `  chunk asked for during the splash   ${runs.filter((run) => run.chunkDuringSplash).length}/${runs.length} runs`,
+    ].join('\n'),
+  );
+}
+
+describe.skipIf(!ready)('welcome screen first run', () => {
+  bench(
+    'production build to an answering Continue on the welcome screen',
+    async () => {
+      await start();
+      runs.push(await firstRun());
+      if (runs.length === ITERATIONS) await finish();
+    },
+    { iterations: ITERATIONS, time: 0, warmupIterations: 0, warmupTime: 0 },
+  );
+});

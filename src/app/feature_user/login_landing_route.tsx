@@ -1,0 +1,65 @@
+import { OnDemandView } from 'verdio_design';
+import { onDemand, type Prefetchable } from 'verdio_navigation';
+import { token, type ServiceLocator } from 'verdio_service_locator';
+
+/**
+ * Waits for the account layer, which the welcome screen's phone check and code send come from;
+ * a submission awaits it, the first paint does not. The composition root registers it; the
+ * route tables cannot import the root without a cycle.
+ */
+export interface LoginLandingScreenLayers {
+  ready(): Promise<void>;
+}
+export const LoginLandingScreenLayers = token<LoginLandingScreenLayers>(
+  'feature_user.LoginLandingScreenLayers',
+);
+
+/** The root's wiring: `loadAccountLayer` of this locator. */
+export function loginLandingScreenLayers(
+  locator: ServiceLocator,
+  loadAccountLayer: (l: ServiceLocator) => Promise<void>,
+): LoginLandingScreenLayers {
+  return { ready: () => loadAccountLayer(locator) };
+}
+
+/** The welcome screen's code, one chunk, fetched while the splash runs on a first run. */
+export const loginLandingScreenCode = onDemand(() => import('ui_user/login_landing'));
+
+/** The welcome screen as its route draws it: the frame and shimmer while its code loads. */
+export function LoginLandingRoutePage({
+  locator,
+  payload,
+}: {
+  readonly locator: ServiceLocator;
+  /** The "incentivized-registration" payload as the flag client has it, read by the screen's chunk. */
+  readonly payload: unknown;
+}) {
+  // The screen draws as soon as its code is here; its use cases wait for their layers when the
+  // shopper submits, so the first paint of a first run waits on one chunk alone.
+  return (
+    <OnDemandView
+      source={loginLandingScreenCode}
+      render={({ LoginLandingV3Screen, readIncentivePayload }) =>
+        LoginLandingV3Screen.create(
+          locator,
+          readIncentivePayload(payload),
+          locator.isRegistered(LoginLandingScreenLayers)
+            ? () => locator.call(LoginLandingScreenLayers).ready()
+            : undefined,
+        )
+      }
+    />
+  );
+}
+
+/**
+ * The welcome screen's code, fetched while the start-up screens run, but only on a first run
+ * (nobody has signed in or browsed as a guest yet), when the welcome screen is what comes next.
+ */
+export function firstRunWelcomePrefetch(isFirstRun: () => boolean): Prefetchable {
+  return {
+    prefetch: () => {
+      if (isFirstRun()) loginLandingScreenCode.prefetch();
+    },
+  };
+}

@@ -1,0 +1,317 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { GetCartState, ListenCartState } from 'data_product';
+import { GetAuth } from 'data_user';
+import {
+  GetBundleCampaignsUseCase,
+  GetFlashSaleCampaignUseCase,
+  GetPwpCampaignsUseCase,
+  SearchByCategoryUseCase,
+  SearchRecoProductsUseCase,
+  SyncCartItemsUseCase,
+} from 'domain_product';
+import { GetAddressesUseCase, ListenAddressStateUseCase, SendFraudsterCheckUseCase } from 'domain_user';
+import { GetOrderActiveCountUseCase } from 'domain_checkout';
+import type { AddressModel, AddressState } from 'entity_user';
+import { CheckoutLocale, useLocaleInForce, useVDLocale } from 'localization';
+import { CubitProvider, useCubit, useCubitState } from 'safe_state';
+import { ToggleClient } from 'toggle';
+import { addressFormLocation, addressListLocation, CHECKOUT_JOURNEY, descriptor } from 'ui_common';
+import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
+import {
+  RefreshIndicator,
+  ShimmerLoading,
+  VDButton,
+  VDImage,
+  VDNavBar,
+  VDTicker,
+  VDTickerType,
+} from 'verdio_design';
+import { DeviceInfo, TimeManager } from 'verdio_native';
+import { routes, useNavigator } from 'verdio_navigation';
+import type { ServiceLocator } from 'verdio_service_locator';
+import emptyCartPicture from './assets/img_cart_empty.svg';
+import {
+  AddressSectionCubit,
+  CartCheckoutCubit,
+  ProductItemsSectionCubit,
+  PwpCampaignsCubit,
+  RecommendationsCubit,
+  WarningSectionCubit,
+} from './cart_checkout_cubits';
+import styles from './cart_checkout.module.css';
+
+const ICONS = 'packages/verdio_design/assets/icons/';
+
+function Placeholder({ height, width }: { readonly height: number; readonly width: number | string }) {
+  return <ShimmerLoading isLoading child={<div style={{ height, width }} />} />;
+}
+
+/** The two texts are fixed English ones, the same in both languages. */
+export function WarningSection() {
+  const state = useCubitState(useCubit(WarningSectionCubit));
+  if (state.isLoading || !state.isOutOfReach) return null;
+  return (
+    <VDTicker
+      type={VDTickerType.warning}
+      title="Oh no, you’re outside our reach"
+      description="Please change your location"
+      margin={{ left: 16, right: 16, bottom: 16 }}
+      viewKey="cart_checkout-warning-out_of_reach"
+    />
+  );
+}
+
+/**
+ * The tag's sign: "home", "office", "apartment" (any case) or the pin for anything else. The
+ * design system has no drawn icons for them yet, so they are glyphs the label beside them names.
+ */
+export function addressTagIcon(tag: string | undefined): string {
+  switch (tag?.toLowerCase()) {
+    case 'home':
+      return '🏠';
+    case 'office':
+      return '🏢';
+    case 'apartment':
+      return '🏬';
+    default:
+      return '📍';
+  }
+}
+
+export function AddressSection(props: {
+  readonly texts: CheckoutLocale;
+  readonly onTapChangeAddress: (state: AddressState) => void;
+  readonly onTapEditAddress: (state: AddressState) => void;
+}) {
+  const { addressState, isLoading } = useCubitState(useCubit(AddressSectionCubit));
+  const active: AddressModel | undefined = addressState.activeAddress;
+  return (
+    <section className={styles.address} aria-label={props.texts.deliveryAddress}>
+      <div className={styles.addressHeader}>
+        {isLoading ? (
+          <>
+            <Placeholder height={22} width={156} />
+            <Placeholder height={16} width={96} />
+          </>
+        ) : (
+          <>
+            <h2 className={styles.addressTitle}>{props.texts.deliveryAddress}</h2>
+            <button
+              type="button"
+              className={styles.link}
+              data-testid="checkout-change_address_text_btn"
+              onClick={() => props.onTapChangeAddress(addressState)}
+            >
+              {props.texts.changeAddressRevamp}
+            </button>
+          </>
+        )}
+      </div>
+      {isLoading ? (
+        <Placeholder height={80} width="100%" />
+      ) : (
+        <div className={styles.addressBox}>
+          <div className={styles.addressLabelRow}>
+            <span aria-hidden="true" data-testid="checkout-address_label_icon">
+              {addressTagIcon(active?.tag)}
+            </span>
+            <strong className={styles.oneLine} data-testid="checkout-address_label">
+              {active?.tagLabel ?? active?.tag ?? ''}
+            </strong>
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label={props.texts.changeAddressRevamp}
+              data-testid="checkout-edit_btn"
+              onClick={() => props.onTapEditAddress(addressState)}
+            >
+              <VDImage assetPath={`${ICONS}ic_ui_edit.svg`} width={16} height={16} />
+            </button>
+          </div>
+          <p className={styles.oneLine} data-testid="checkout-recipient_name">
+            {active === undefined ? '' : `${active.recipient} (${active.telephone ?? ''})`}
+          </p>
+          <p className={styles.oneLine} data-testid="checkout-recipient_address">
+            {active?.mainStreet ?? ''}
+          </p>
+        </div>
+      )}
+    </section>
+  );
+}
+
+export function ProductItemsSection(props: {
+  readonly texts: CheckoutLocale;
+  readonly onTapBuyNow?: () => void;
+}) {
+  const { latestCartState } = useCubitState(useCubit(ProductItemsSectionCubit));
+  if (latestCartState.cartItems.size > 0) {
+    // The page has no line views of its own yet: the section only holds their place.
+    return <p className={styles.placeholder}>Product items</p>;
+  }
+  return (
+    <div className={styles.empty} data-testid="checkout-empty_item">
+      <img src={emptyCartPicture} alt="" width={160} height={160} data-testid="checkout-empty_item_image" />
+      <h2 className={styles.emptyTitle} data-testid="checkout-empty_item_title">
+        {props.texts.cartCheckoutEmptyCartTitle}
+      </h2>
+      <p className={styles.emptySubtitle} data-testid="checkout-empty_item_subtitle">
+        {props.texts.cartCheckoutEmptyCartSubtitle}
+      </p>
+      {descriptor(
+        <VDButton
+          label={props.texts.cartCheckoutEmptyCartCTA}
+          padding={{ vertical: 12, horizontal: 24 }}
+          viewKey="checkout-empty_item_cta"
+          onPressed={() => props.onTapBuyNow?.()}
+        />,
+        'cart-checkout-buy-now',
+      )}
+    </div>
+  );
+}
+
+/** The merged cart-and-checkout page; "/cart" leads here while "merged-cart-checkout" is on. */
+export function CartCheckoutScreen() {
+  const texts = useVDLocale(CheckoutLocale);
+  useLocaleInForce();
+  const navigator = useNavigator();
+  const cubit = useCubit(CartCheckoutCubit);
+  const state = useCubitState(cubit);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    cubit.initCartCheckoutPage();
+  }, [cubit]);
+
+  const onTapBuyNow = () => navigator.go(routes.home());
+  const onTapEditAddress = async (addressState: AddressState) => {
+    const id = addressState.activeAddress?.id;
+    if (id === undefined) return;
+    const address = await navigator.push(addressFormLocation(String(id)));
+    if (address !== undefined && address !== null) await cubit.editAddress();
+  };
+  const onTapChangeAddress = async () => {
+    const changed = await navigator.push(addressListLocation(CHECKOUT_JOURNEY));
+    if (changed === true) await cubit.changeAddress();
+  };
+
+  return (
+    <div className={styles.page} data-testid="cart_checkout_screen">
+      <VDNavBar titleText="Cart-Checkout Screen" showBackButton={navigator.canPop()} />
+      <main className={styles.body}>
+        {/* Pulling down shows the indicator and reloads nothing. */}
+        <RefreshIndicator onRefresh={() => Promise.resolve()}>
+          <div className={styles.scroll}>
+            {state.isEmpty ? (
+              <ProductItemsSection texts={texts} onTapBuyNow={onTapBuyNow} />
+            ) : (
+              <>
+                <div style={{ height: 16 }} />
+                <WarningSection />
+                <AddressSection
+                  texts={texts}
+                  onTapChangeAddress={() => void onTapChangeAddress()}
+                  onTapEditAddress={(address) => void onTapEditAddress(address)}
+                />
+                <ProductItemsSection texts={texts} />
+              </>
+            )}
+          </div>
+        </RefreshIndicator>
+      </main>
+    </div>
+  );
+}
+
+function PageHolder({
+  locator,
+  children,
+}: {
+  readonly locator: ServiceLocator;
+  readonly children: ReactNode;
+}) {
+  const warning = useCubit(WarningSectionCubit);
+  const address = useCubit(AddressSectionCubit);
+  const recommendations = useCubit(RecommendationsCubit);
+  const pwpCampaigns = useCubit(PwpCampaignsCubit);
+  const productItems = useCubit(ProductItemsSectionCubit);
+  return (
+    <CubitProvider
+      type={CartCheckoutCubit}
+      create={() =>
+        new CartCheckoutCubit({
+          warning,
+          address,
+          recommendations,
+          pwpCampaigns,
+          productItems,
+          listenCartState: locator.call(ListenCartState),
+          toggles: locator.call(ToggleClient),
+          getOrderActiveCount: locator.call(GetOrderActiveCountUseCase),
+          sendFraudsterCheck: locator.call(SendFraudsterCheckUseCase),
+          deviceInfo: locator.call(DeviceInfo),
+          deviceFingerprint: locator.call(VerdioDeviceFingerprint),
+        })
+      }
+    >
+      {children}
+    </CubitProvider>
+  );
+}
+
+/** The page under its six holders, in order, each made on its first look-up. */
+CartCheckoutScreen.create = (locator: ServiceLocator): ReactNode => {
+  const toggles = () => locator.call(ToggleClient);
+  const address = () => locator.call(ListenAddressStateUseCase);
+  return (
+    <CubitProvider type={WarningSectionCubit} create={() => new WarningSectionCubit(address(), toggles())}>
+      <CubitProvider
+        type={AddressSectionCubit}
+        create={() => new AddressSectionCubit(locator.call(GetAddressesUseCase), address(), toggles())}
+      >
+        <CubitProvider
+          type={RecommendationsCubit}
+          create={() =>
+            new RecommendationsCubit({
+              toggles: toggles(),
+              searchByCategory: locator.call(SearchByCategoryUseCase),
+              searchRecoProducts: locator.call(SearchRecoProductsUseCase),
+              getCartState: locator.call(GetCartState),
+              getAuth: locator.call(GetAuth),
+            })
+          }
+        >
+          <CubitProvider
+            type={PwpCampaignsCubit}
+            create={() =>
+              new PwpCampaignsCubit(toggles(), locator.call(GetPwpCampaignsUseCase), locator.call(GetAuth))
+            }
+          >
+            <CubitProvider
+              type={ProductItemsSectionCubit}
+              create={() =>
+                new ProductItemsSectionCubit({
+                  listenCartState: locator.call(ListenCartState),
+                  syncCartItems: locator.call(SyncCartItemsUseCase),
+                  listenAddressState: address(),
+                  getBundleCampaigns: locator.call(GetBundleCampaignsUseCase),
+                  getAuth: locator.call(GetAuth),
+                  getFlashSaleCampaign: locator.call(GetFlashSaleCampaignUseCase),
+                  timeManager: locator.call(TimeManager),
+                  isFlashSaleEnabled: toggles().isEnabled('flash-sale'),
+                })
+              }
+            >
+              <PageHolder locator={locator}>
+                <CartCheckoutScreen />
+              </PageHolder>
+            </CubitProvider>
+          </CubitProvider>
+        </CubitProvider>
+      </CubitProvider>
+    </CubitProvider>
+  );
+};

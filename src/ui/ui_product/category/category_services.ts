@@ -1,0 +1,112 @@
+import { of } from 'rxjs';
+import {
+  GetCheapestProductDialogShownUseCase,
+  ListenCartState,
+  ListenStickyBannerCartUseCase,
+} from 'data_product';
+import { GetAuth } from 'data_user';
+import {
+  GetAdultConfirmationStateUseCase,
+  GetCategoryTreeUseCase,
+  SearchByCategoryUseCase,
+  SetAdultConfirmationStateUseCase,
+} from 'domain_product';
+import { AddressStoreManager, GetUserUseCase, ListenAuthState } from 'domain_user';
+import { CrashHandler } from 'environment_manager';
+import { ToggleClient } from 'toggle';
+import { Tracker } from 'tracker';
+import { VDAnalytics } from 'verdio_analytics';
+import { DeviceInfo } from 'verdio_native';
+import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import { ProductScreenLayers } from '../shared/screen_layers/product_screen_layers';
+import type { ProductCategoryCubitSources } from './product_category_cubit';
+import type { ProductCategoryRefactoredSources } from './product_category_refactored_cubit';
+
+const quietTracker = {
+  trackClick: () => Promise.resolve(),
+  trackVisit: () => Promise.resolve(),
+  initScreen: () => undefined,
+  setNewVisitId: () => undefined,
+};
+const quietAnalytics = {
+  trackEvent: (name: string, properties?: Readonly<Record<string, unknown>>): void => void [name, properties],
+};
+
+/** What the category screens report to and read besides their holders. */
+export function categoryScreenServices(locator: ServiceLocator) {
+  return {
+    toggleClient: locator.call(ToggleClient),
+    getAuth: locator.call(GetAuth),
+    listenAuth: locator.call(ListenAuthState),
+    tracker: registeredOr<typeof quietTracker>(locator, Tracker, quietTracker),
+    analytics: registeredOr<typeof quietAnalytics>(locator, VDAnalytics, quietAnalytics),
+    stickyBanner: registeredOr<Pick<ListenStickyBannerCartUseCase, 'showStickyBannerCartStream'>>(
+      locator,
+      ListenStickyBannerCartUseCase,
+      { showStickyBannerCartStream: of(false) },
+    ),
+    addressStoreManager: locator.call(AddressStoreManager),
+    adultConfirmation: locator.call(GetAdultConfirmationStateUseCase),
+    setAdultConfirmation: locator.call(SetAdultConfirmationStateUseCase),
+  };
+}
+export type CategoryScreenServices = ReturnType<typeof categoryScreenServices>;
+
+export function refactoredCubitSources(locator: ServiceLocator): ProductCategoryRefactoredSources {
+  const addressStoreManager = locator.call(AddressStoreManager);
+  const listenAuth = locator.call(ListenAuthState);
+  const device = locator.isRegistered(DeviceInfo) ? locator.call(DeviceInfo) : undefined;
+  return {
+    getCheapestProductDialogShownUseCase: locator.call(GetCheapestProductDialogShownUseCase),
+    addressState: addressStoreManager.addressState,
+    authState: listenAuth.authState,
+    listenCartState: locator.call(ListenCartState),
+    toggleClient: locator.call(ToggleClient),
+    getCategoryTreeUseCase: locator.call(GetCategoryTreeUseCase),
+    searchByCategoryUseCase: locator.call(SearchByCategoryUseCase),
+    getAdultConfirmationStateUseCase: locator.call(GetAdultConfirmationStateUseCase),
+    setAdultConfirmationStateUseCase: locator.call(SetAdultConfirmationStateUseCase),
+    setAddressShowcaseUseCase: addressStoreManager,
+    listenStickyBannerCartUseCase: locator.call(ListenStickyBannerCartUseCase),
+    crashHandler: registeredOr<{ logError(error: never): unknown }>(locator, CrashHandler, {
+      logError: () => undefined,
+    }) as ProductCategoryRefactoredSources['crashHandler'],
+    appBuildNumber: device?.appInfo.buildNumber,
+    currentAddressState: addressStoreManager.currentAddressState,
+    currentAuthState: listenAuth.currentAuthState,
+  };
+}
+
+export function firstGenerationCubitSources(locator: ServiceLocator): ProductCategoryCubitSources {
+  const addressStoreManager = locator.call(AddressStoreManager);
+  return {
+    getCategoryTreeUseCase: locator.call(GetCategoryTreeUseCase),
+    getUserUseCase: locator.isRegistered(GetUserUseCase)
+      ? locator.call(GetUserUseCase)
+      : { call: () => undefined },
+    addressStoreManager,
+    setAddressShowcaseUseCase: addressStoreManager,
+    toggleClient: locator.call(ToggleClient),
+  };
+}
+
+const LAYER_WAIT_MS = 20_000;
+
+async function until(ready: () => boolean, timeoutMs: number): Promise<boolean> {
+  const end = Date.now() + timeoutMs;
+  while (!ready()) {
+    if (Date.now() > end) return false;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  return true;
+}
+
+/** Waits for the product layer the category screens' services come from. */
+export async function whenCategoryServicesReady(locator: ServiceLocator): Promise<void> {
+  if (locator.isRegistered(ProductScreenLayers)) {
+    await locator.call(ProductScreenLayers)(locator);
+    return;
+  }
+  if (!(await until(() => locator.isRegistered(GetCategoryTreeUseCase), LAYER_WAIT_MS)))
+    throw new Error('The product layer did not arrive');
+}

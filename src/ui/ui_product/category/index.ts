@@ -1,0 +1,13 @@
+// The category screens, loaded on demand behind "/categories", "/categories/:id", "/category"
+// and "/category/:id": the refactored page on the grouped grid with its holder, the
+// first-generation holder, and the wait for the layer their services come from.
+export {
+  ProductCategoryRefactoredScreen,
+  categorySortKey,
+  categoryTabKey,
+  type CategoryScreenArguments,
+} from './product_category_refactored_screen';
+export { ProductCategoryRefactoredCubit, type OnFinishLoadData } from './product_category_refactored_cubit';
+export { ProductCategoryRefactoredState } from './product_category_refactored_state';
+export { ProductCategoryCubit, ProductCategoryState } from './product_category_cubit';
+export { categoryScreenServices, whenCategoryServicesReady } from './category_services';

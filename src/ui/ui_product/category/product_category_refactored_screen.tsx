@@ -1,0 +1,554 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { FirstAtcMetadata } from 'entity_base';
+import type { CategoryModel } from 'entity_product';
+import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
+import { LocaleHelper, ProductCardMixin, StoreChangedListener, VDErrorWidget, descriptor } from 'ui_common';
+import { ClickCategoryProperties } from 'verdio_analytics';
+import {
+  ListView,
+  NotificationListener,
+  RefreshIndicator,
+  Shimmer,
+  TabController,
+  TabPageView,
+  VDBackButton,
+  VDColors,
+  VDFloatingCartRibbonRenderer,
+  VDNavBar,
+  VDTabBar,
+  shimmerGradient,
+  useVDSnackBarHelper,
+} from 'verdio_design';
+import { routes, useNavigator } from 'verdio_navigation';
+import type { ServiceLocator } from 'verdio_service_locator';
+import { SORT_ACTIVE_ICON, SORT_ICON, packagedAssetUrl } from '../shared/category/category_assets';
+import { sortChoiceApplies } from '../shared/category/category_filtering';
+import { categoriesExtra, categoryIdParam } from '../shared/category/category_route_arguments';
+import type { CategoryGroupQuery } from '../shared/category/category_group_query';
+import {
+  CategoryAppBarTitle,
+  ShimmerCategoryTab,
+  ShimmerCategoryTabView,
+  SubCategoryFilter,
+} from '../shared/category/category_views';
+import { CartTieringProvider } from '../shared/cubit/cart_tiering_provider';
+import { ProductCartProvider } from '../shared/cubit/product_cart_provider';
+import { CLICK_CATEGORY_EVENT } from '../shared/grid/category_analytics';
+import { GridPagingScrollController, gridErrorSnackText } from '../shared/grid/grid_views';
+import { SimpleProductGrid } from '../shared/grid/simple_product_grid';
+import { FooterContainer, type FooterSize } from '../shared/home/footer_container';
+import { EmptyProductCategory } from '../shared/product/empty_views';
+import { ALL_PRODUCTS_CHIP_INDEX, ChipScrollController } from '../shared/product/chips';
+import { showProductSortBottomSheet } from '../shared/sort/product_sort_sheet_opener';
+import {
+  categoryScreenServices,
+  refactoredCubitSources,
+  type CategoryScreenServices,
+} from './category_services';
+import { ProductCategoryRefactoredCubit } from './product_category_refactored_cubit';
+import type { ProductCategoryRefactoredState } from './product_category_refactored_state';
+
+export const CATEGORY_BACK_KEY = 'category-back_button';
+export const CATEGORY_MENU_KEY = 'tab-category_all';
+export const CATEGORY_FLOATING_CART_KEY = 'category-floating_cart';
+const TREE_DELAY_MS = 500;
+const CHIP_SCROLL_DELAY_MS = 100;
+
+export const categorySortKey = (active: boolean) => `category-sort-${active ? 'active' : 'inactive'}`;
+export const categoryTabKey = (name: string, selected: boolean) =>
+  `category_tab-${name}-${selected ? 'selected' : 'unselected'}`;
+
+export interface CategoryScreenArguments {
+  /** The home's categories, when it handed them over. */
+  readonly categories?: readonly CategoryModel[] | undefined;
+  readonly categoryId?: number | undefined;
+}
+
+interface TreeResult {
+  readonly categoryId: number;
+  readonly subcategoryId?: number | undefined;
+}
+
+const isTreeResult = (value: unknown): value is TreeResult =>
+  typeof value === 'object' && value !== null && typeof (value as TreeResult).categoryId === 'number';
+
+/** The per-tab controllers and remembered offsets of the page, kept across renders. */
+class TabMemory {
+  readonly paging = new Map<number, GridPagingScrollController>();
+  readonly chips = new Map<number, ChipScrollController>();
+  readonly offsets = new Map<string, number>();
+
+  pagingOf(id: number, loadMore: () => void, threshold: number): GridPagingScrollController {
+    let controller = this.paging.get(id);
+    if (controller === undefined) {
+      controller = new GridPagingScrollController({ loadMore, threshold, onScrollStart: () => undefined });
+      this.paging.set(id, controller);
+    }
+    return controller;
+  }
+
+  chipsOf(id: number): ChipScrollController {
+    let controller = this.chips.get(id);
+    if (controller === undefined) {
+      controller = new ChipScrollController();
+      this.chips.set(id, controller);
+    }
+    return controller;
+  }
+
+  /** A store change starts every tab over; the offsets stay, as the page keeps them. */
+  clearControllers(): void {
+    for (const controller of this.paging.values()) controller.detach();
+    this.paging.clear();
+    this.chips.clear();
+  }
+}
+
+function SortIcon({ active }: { active: boolean }) {
+  const url = packagedAssetUrl(active ? SORT_ACTIVE_ICON : SORT_ICON);
+  return url === undefined ? null : <img src={url} width={40} height={24} alt="" />;
+}
+
+/**
+ * The category page on the grouped grid: one tab per category, each with its chip row and its
+ * seamlessly paged products; search, sort and the category tree in the bar; the floating cart
+ * below.
+ */
+export function ProductCategoryRefactoredScreen({
+  categories,
+  categoryId,
+  services,
+}: CategoryScreenArguments & { readonly services: CategoryScreenServices }) {
+  const cubit = useCubit(ProductCategoryRefactoredCubit);
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const texts = useVDLocale(ProductLocale);
+  const common = useVDLocale(CommonLocale);
+  const snackBar = useVDSnackBarHelper();
+  const [memory] = useState(() => new TabMemory());
+  const [floatingCartHidden] = useState(() => new BehaviorSubject(false));
+  const [footerHeight, setFooterHeight] = useState<number | undefined>(undefined);
+  // Bumped by a store change: the tabs start over with a new controller.
+  const [generation, setGeneration] = useState(0);
+  const mounted = useRef(true);
+  const handledIndex = useRef<number | undefined>(undefined);
+  const isEnglish = LocaleHelper.useIsEnglish();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      memory.clearControllers();
+    };
+  }, [memory]);
+
+  // One tab controller per category count, opening on the route's tab.
+  const count = state.categories.length;
+  const tabs = useMemo(() => {
+    if (count === 0) return undefined;
+    const initial = Math.min(cubit.state.initialCategoryIndex ?? 0, count - 1);
+    void generation;
+    return new TabController({ length: count, initialIndex: initial });
+  }, [count, cubit, generation]);
+  const trackClickCategory = useCallback(
+    (category: CategoryModel | undefined, index: number) => {
+      if (category === undefined) return;
+      services.analytics.trackEvent(
+        CLICK_CATEGORY_EVENT,
+        ClickCategoryProperties.create(category, index).toJson(),
+      );
+    },
+    [services],
+  );
+
+  const showCategoryTree = useCallback(async () => {
+    const group = cubit.state.currentGroupQuery;
+    const id = group?.subcategoryId ?? group?.categoryId;
+    // The current category is always known once there are categories (an unmatched route id
+    // opens the first one), so the sheet is never opened as "/category_tree/null".
+    if (id === undefined) return;
+    const picked = await navigator.push(routes.categoryTree({ id: String(id) }), [...cubit.state.categories]);
+    if (!mounted.current || !isTreeResult(picked)) return;
+    cubit.selectCategory(picked.categoryId, { subcategoryId: picked.subcategoryId ?? picked.categoryId });
+    const index = cubit.state.categories.findIndex((category) => category.categoryId === picked.categoryId);
+    if (index !== -1 && tabs !== undefined && index !== tabs.index) {
+      handledIndex.current = index;
+      tabs.animateTo(index);
+    }
+  }, [cubit, navigator, tabs]);
+
+  const init = useCallback(async () => {
+    await cubit.initiateData(categories, texts.categoryDiscountLabel, categoryId);
+    if (!mounted.current || categoryId !== undefined) return;
+    if (categories !== undefined) await new Promise((resolve) => setTimeout(resolve, TREE_DELAY_MS));
+    if (mounted.current && cubit.state.categories.length > 0) void showCategoryTree();
+    // The tree is opened once per start, with what the first load gave.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit, categories, categoryId, texts]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void init();
+  }, [init]);
+
+  useEffect(() => {
+    if (tabs === undefined) return;
+    handledIndex.current = tabs.index;
+    return tabs.addListener(() => {
+      if (tabs.indexIsChanging || !mounted.current) return;
+      const index = tabs.index;
+      if (handledIndex.current === index) return;
+      handledIndex.current = index;
+      const category = cubit.state.categories[index];
+      if (category?.categoryId === undefined) return;
+      const group = cubit.state.categoryGroupQueryMap.get(category.categoryId);
+      trackClickCategory(category, index);
+      cubit.selectCategory(category.categoryId, {
+        subcategoryId: group?.subcategoryId,
+        clickedCategory: category,
+      });
+    });
+  }, [tabs, cubit, trackClickCategory]);
+
+  // The shopper must say she is 21 or older before a gated category loads.
+  useCubitListener(
+    cubit,
+    () => {
+      void navigator.push<boolean>(routes.adultConfirmationDialog()).then((answer) => {
+        if (!mounted.current) return;
+        cubit.setAdultConfirmationState(answer ?? false);
+        void cubit.loadProduct({ partialReset: true });
+      });
+    },
+    (previous, next) => !previous.shouldShowAdultConfirmationSheet && next.shouldShowAdultConfirmationSheet,
+  );
+
+  // A page that fails under products already shown: a snack bar; the products stay.
+  useCubitListener(
+    cubit,
+    (_, next) => {
+      const group = next.currentGroupQuery;
+      if (group === undefined) return;
+      const data = next.getProductGridData(group);
+      if (data.error != null && data.products.length > 0)
+        void snackBar.showSnackbar(gridErrorSnackText(data.error, common));
+    },
+    (previous, next) => {
+      const before = previous.currentGroupQuery;
+      const after = next.currentGroupQuery;
+      if (after === undefined) return false;
+      const error = next.getProductGridData(after).error;
+      return error != null && (before === undefined || previous.getProductGridData(before).error !== error);
+    },
+  );
+
+  // The chip row follows the chip chosen for the shopper (a tree pick, a route's subcategory).
+  useCubitListener(
+    cubit,
+    (_, next) => {
+      const subcategoryId = next.currentGroupQuery?.subcategoryId;
+      const parent = next.categories.find((category) => category.categoryId === next.currentParentCategoryId);
+      if (
+        subcategoryId === undefined ||
+        parent?.subcategories === undefined ||
+        parent.categoryId === undefined
+      )
+        return;
+      const index = parent.subcategories.findIndex((subcategory) => subcategory.categoryId === subcategoryId);
+      const chips = memory.chips.get(parent.categoryId);
+      setTimeout(() => {
+        if (mounted.current) chips?.scrollToIndex(index === -1 ? ALL_PRODUCTS_CHIP_INDEX : index);
+      }, CHIP_SCROLL_DELAY_MS);
+    },
+    (previous, next) =>
+      previous.currentGroupQuery?.subcategoryId !== next.currentGroupQuery?.subcategoryId ||
+      previous.categories !== next.categories,
+  );
+
+  const showSortSheet = async () => {
+    const group = cubit.state.currentGroupQuery;
+    if (group?.categoryId === undefined) return;
+    const { sortingData } = cubit.state;
+    const chosen = await showProductSortBottomSheet(navigator, {
+      availableSorts: sortingData.availableSorts ?? [],
+      selectedSort: sortingData.selectedSort,
+      sortingDataController: cubit.sortingDataController,
+      hideApplyButton: services.toggleClient.isEnabled('hide-apply-sort-button'),
+    });
+    if (!mounted.current || !sortChoiceApplies(cubit.state.sortingData, chosen)) return;
+    cubit.setSelectedSort(chosen!);
+    memory.offsets.clear();
+    for (const controller of memory.paging.values()) controller.jumpTo(0);
+  };
+
+  const onStoreChanged = () => {
+    setGeneration((value) => value + 1);
+    memory.clearControllers();
+    void cubit.initiateData(undefined, texts.categoryDiscountLabel, undefined);
+  };
+
+  const onFooterSize = useCallback((size: FooterSize) => {
+    setFooterHeight(size?.height);
+  }, []);
+  const bottomInset =
+    footerHeight === undefined || footerHeight === 0 ? 16 : footerHeight + (state.isOutOfCoverage ? 16 : 42);
+
+  const loading = state.isScreenLoading && state.categories.length === 0;
+  const currentIndex = tabs?.index ?? 0;
+  const sortActive = state.sortingData.isSelectedByUser;
+
+  let body: ReactNode;
+  if (state.getCategoriesError != null) {
+    body = (
+      <div style={{ paddingTop: 48 }}>
+        <VDErrorWidget error={state.getCategoriesError} onRetry={() => void init()} />
+      </div>
+    );
+  } else if (loading || tabs === undefined) {
+    body = <ShimmerCategoryTabView />;
+  } else {
+    body = (
+      <FooterContainer
+        analytics={services.analytics as never}
+        cartTieringPayload={state.footerCartTieringPayload}
+        floatingCartKey={CATEGORY_FLOATING_CART_KEY}
+        ribbonRenderer={VDFloatingCartRibbonRenderer.instance}
+        getAuth={services.getAuth}
+        floatingCartHidden={floatingCartHidden}
+        isEnglish={isEnglish}
+        isPwpSectionEnabled
+        onFooterHeightChanged={onFooterSize}
+        onTapCart={() => void navigator.push(routes.cart())}
+        onTapOutOfCoverage={() => {
+          cubit.setShowOutOfCoverageShowcase();
+          void navigator.go(routes.home());
+        }}
+        stickyBannerShown={services.stickyBanner.showStickyBannerCartStream}
+        isOutOfCoverage={state.isOutOfCoverage}
+        toggleClient={services.toggleClient}
+        tracker={services.tracker as never}
+      >
+        {descriptor(
+          <TabPageView controller={tabs} viewKey="category-tab_view">
+            {state.categories.map((category, index) => (
+              <CategoryTabContent
+                key={category.categoryId ?? `none-${index}`}
+                cubit={cubit}
+                state={state}
+                category={category}
+                memory={memory}
+                bottomInset={bottomInset}
+                onRetry={() => void init()}
+                onTrackClick={trackClickCategory}
+              />
+            ))}
+          </TabPageView>,
+          'category-tab_view',
+        )}
+      </FooterContainer>
+    );
+  }
+
+  return (
+    <StoreChangedListener addressStoreManager={services.addressStoreManager} onStoreChanged={onStoreChanged}>
+      <Shimmer linearGradient={shimmerGradient} style={{ height: '100%' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: VDColors.white }}>
+          <VDNavBar
+            leading={<VDBackButton viewKey={CATEGORY_BACK_KEY} />}
+            titleWidget={
+              <CategoryAppBarTitle
+                placeholder={texts.categorySearchPlaceholder}
+                onTap={() => void navigator.push(routes.search())}
+              />
+            }
+            menus={[
+              descriptor(
+                <button
+                  key="sort"
+                  type="button"
+                  data-testid={categorySortKey(sortActive)}
+                  aria-label={texts.sort}
+                  onClick={() => void showSortSheet()}
+                  style={{
+                    border: 0,
+                    background: 'none',
+                    padding: 0,
+                    cursor: 'pointer',
+                    display: 'inline-flex',
+                  }}
+                >
+                  <SortIcon active={sortActive} />
+                </button>,
+                'sort',
+              ),
+            ]}
+            bottom={
+              loading || tabs === undefined ? (
+                <ShimmerCategoryTab />
+              ) : (
+                <VDTabBar
+                  controller={tabs}
+                  isScrollable
+                  tabs={state.categories.map((category, index) => ({
+                    text: category.name ?? '',
+                    viewKey: categoryTabKey(category.name ?? '', index === currentIndex),
+                  }))}
+                  leading={descriptor(
+                    <button
+                      type="button"
+                      data-testid={CATEGORY_MENU_KEY}
+                      aria-label={texts.allCategoriesLabel}
+                      onClick={() => void showCategoryTree()}
+                      style={{
+                        border: 0,
+                        background: 'none',
+                        padding: '0 8px',
+                        cursor: 'pointer',
+                        display: 'inline-flex',
+                      }}
+                    >
+                      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                        <path
+                          d="M4 7h16M4 12h16M4 17h16"
+                          stroke={VDColors.grey900}
+                          strokeWidth="1.8"
+                          strokeLinecap="round"
+                        />
+                      </svg>
+                    </button>,
+                    'hamburger_menu',
+                  )}
+                />
+              )
+            }
+          />
+          <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+        </div>
+      </Shimmer>
+    </StoreChangedListener>
+  );
+}
+
+/** One tab: the chip row pinned over the products of the tab's current group. */
+function CategoryTabContent({
+  cubit,
+  state,
+  category,
+  memory,
+  bottomInset,
+  onRetry,
+  onTrackClick,
+}: {
+  cubit: ProductCategoryRefactoredCubit;
+  state: ProductCategoryRefactoredState;
+  category: CategoryModel;
+  memory: TabMemory;
+  bottomInset: number;
+  onRetry: () => void;
+  onTrackClick: (category: CategoryModel | undefined, index: number) => void;
+}) {
+  const navigator = useNavigator();
+  const id = category.categoryId ?? 0;
+  const group: CategoryGroupQuery | undefined = state.categoryGroupQueryMap.get(id);
+  const paging = memory.pagingOf(
+    id,
+    () => {
+      const current = cubit.state.categoryGroupQueryMap.get(id);
+      if (current !== undefined) void cubit.loadNextPage(current);
+    },
+    state.productGridPagingDetailPayload?.pageScrollThreshold ?? 0,
+  );
+  const shown = category.getSelectedSubCategory(group?.subcategoryId) ?? category;
+  const data = group === undefined ? undefined : state.getProductGridData(group);
+
+  const onSelect = (subcategory: CategoryModel | undefined) => {
+    const current = cubit.state.currentGroupQuery;
+    if (current !== undefined) memory.offsets.set(current.valueKey, paging.offset);
+    const next = cubit.selectCategory(id, { subcategoryId: subcategory?.categoryId });
+    requestAnimationFrame(() => paging.jumpTo(memory.offsets.get(next.valueKey) ?? 0));
+  };
+
+  return (
+    <NotificationListener onNotification={(notification) => paging.onScrollNotification(notification)}>
+      <RefreshIndicator onRefresh={() => cubit.loadProduct({ partialReset: true })} strokeWidth={2.5}>
+        <ListView controller={paging} physics="alwaysScrollable" viewKey={`category-tab-${id}`}>
+          <div style={{ position: 'sticky', top: 0, zIndex: 1, background: VDColors.white }}>
+            <SubCategoryFilter
+              categoryId={id}
+              subcategories={category.subcategories ?? []}
+              selectedSubcategoryId={group?.subcategoryId ?? group?.categoryId ?? id}
+              scrollController={memory.chipsOf(id)}
+              onSelect={onSelect}
+              onTrackClick={onTrackClick}
+            />
+          </div>
+          {data !== undefined && (
+            <SimpleProductGrid
+              data={data}
+              contentInsets={{ left: 16, right: 16, top: 0, bottom: bottomInset }}
+              floatingCartRibbonRenderer={VDFloatingCartRibbonRenderer.instance}
+              sectionName={category.categoryNameId ?? ''}
+              firstAtcMetadata={
+                new FirstAtcMetadata({
+                  page: 'category page',
+                  sourceType: 'category',
+                  categoryId: shown.categoryId,
+                  categoryNameId: shown.categoryNameId,
+                  categoryType: shown.categoryType,
+                })
+              }
+              onRetry={() => void cubit.loadProduct({ partialReset: true })}
+              onTapProduct={(product) => ProductCardMixin.goToProductDetail(navigator, product)}
+              emptyViewBuilder={() => (
+                <EmptyProductCategory showSuggestion={false} onSuggestProducts={() => undefined} />
+              )}
+              errorViewBuilder={(error) => <VDErrorWidget error={error} onRetry={onRetry} />}
+              fillRemainingOnEmpty
+              fillRemainingOnError
+            />
+          )}
+        </ListView>
+      </RefreshIndicator>
+    </NotificationListener>
+  );
+}
+
+/**
+ * The page with its three holders, each made on first use: the page's own, the cart mutator
+ * under "product-category-cart" and the tier chooser for "product-category-cart-tiering".
+ */
+ProductCategoryRefactoredScreen.create = (
+  locator: ServiceLocator,
+  args: CategoryScreenArguments,
+): ReactNode => (
+  <CubitProvider
+    type={ProductCategoryRefactoredCubit}
+    create={() => new ProductCategoryRefactoredCubit(refactoredCubitSources(locator))}
+  >
+    <ProductCartProvider providerKey="product-category-cart">
+      <CartTieringProvider>
+        <RefactoredPage locator={locator} args={args} />
+      </CartTieringProvider>
+    </ProductCartProvider>
+  </CubitProvider>
+);
+
+/** The page as a route opens it: the path's id and the route's extra, read here. */
+ProductCategoryRefactoredScreen.fromRoute = (
+  locator: ServiceLocator,
+  id: string | undefined,
+  extra: unknown,
+): ReactNode =>
+  ProductCategoryRefactoredScreen.create(locator, {
+    categories: categoriesExtra(extra),
+    categoryId: categoryIdParam(id),
+  });
+
+function RefactoredPage({ locator, args }: { locator: ServiceLocator; args: CategoryScreenArguments }) {
+  const [services] = useState(() => categoryScreenServices(locator));
+  return <ProductCategoryRefactoredScreen {...args} services={services} />;
+}

@@ -1,0 +1,206 @@
+import { useMemo, type ReactNode } from 'react';
+import { BrazeManager } from 'braze';
+import {
+  DeleteAllRecentKeywordsUseCase,
+  GetRecentKeywordsUseCase,
+  GetSearchKeywordRecommendationUseCase,
+  GetSearchKeywordSuggestionsUseCase,
+  GetSuggestedProductKeywordsUseCase,
+  SearchKeywordPlaceholderUseCase,
+} from 'domain_product';
+import { GetUserUseCase, ListenAuthState } from 'domain_user';
+import { SetDevOpsMenuStateUseCase } from 'domain_verdio';
+import { VDInsider, VDInsiderTracker } from 'insider';
+import { ProductLocale, useVDLocale } from 'localization';
+import { CubitProvider, useCubit, useCubitState } from 'safe_state';
+import { ToggleClient } from 'toggle';
+import { Tracker } from 'tracker';
+import { VDAnalytics, type VisibilityAnalytics } from 'verdio_analytics';
+import { OnDemandView } from 'verdio_design';
+import { VDPerformanceManager } from 'verdio_performance';
+import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import { ProductCartProvider } from '../shared/cubit/product_cart_provider';
+import { ProductScreenLayers } from '../shared/screen_layers/product_screen_layers';
+import {
+  SearchMode,
+  type SearchResultArguments,
+  type SearchResultPages,
+} from '../shared/search/search_types';
+import { ProductSearchCubit, type ProductSearchCubitDependencies } from './product_search_cubit';
+import { ProductSearchPage, type ProductSearchPageServices } from './product_search_page';
+import { initialProductSearchState, type ProductSearchState } from './product_search_state';
+import { ProductSearchBrazeTracker, ProductSearchInsiderTracker } from './product_search_tracker';
+import { searchSettingsFromEnvironment } from './search_settings';
+
+/** The holder's collaborators from the locator. */
+export function productSearchCubitDependencies(locator: ServiceLocator): ProductSearchCubitDependencies {
+  return {
+    getSuggestedProductKeywordsUseCase: locator.call(GetSuggestedProductKeywordsUseCase),
+    getSearchKeywordSuggestionsUseCase: locator.call(GetSearchKeywordSuggestionsUseCase),
+    getRecentKeywordsUseCase: locator.call(GetRecentKeywordsUseCase),
+    getSearchKeywordRecommendationUseCase: locator.call(GetSearchKeywordRecommendationUseCase),
+    deleteAllRecentKeywordsUseCase: locator.call(DeleteAllRecentKeywordsUseCase),
+    searchKeywordPlaceholderUseCase: locator.call(SearchKeywordPlaceholderUseCase),
+    getUserUseCase: locator.call(GetUserUseCase),
+    listenAuthState: locator.call(ListenAuthState),
+    toggleClient: locator.call(ToggleClient),
+  };
+}
+
+const quietAnalytics: VisibilityAnalytics = {
+  trackImpression: () => undefined,
+  registerSuperProperties: () => undefined,
+  getPreviousScreen: () => Promise.resolve(''),
+};
+
+/** The keyword page's reporting and developer-menu services; the vendor ones are optional. */
+export function productSearchPageServices(locator: ServiceLocator): ProductSearchPageServices {
+  const toggles = locator.call(ToggleClient);
+  return {
+    analytics: registeredOr<VisibilityAnalytics>(locator, VDAnalytics, quietAnalytics),
+    braze: new ProductSearchBrazeTracker(
+      registeredOr<{ sendTracker(name: string, properties?: Readonly<Record<string, unknown>>): void }>(
+        locator,
+        BrazeManager,
+        { sendTracker: () => undefined },
+      ),
+    ),
+    insider: registeredOr<Pick<VDInsider, 'trackEvent'>>(locator, VDInsider, {
+      trackEvent: () => Promise.resolve(),
+    }),
+    insiderTracker: new ProductSearchInsiderTracker(
+      registeredOr<{ trackProductSearch(p: Readonly<Record<string, unknown>>): void }>(
+        locator,
+        VDInsiderTracker,
+        {
+          trackProductSearch: () => undefined,
+        },
+      ),
+    ),
+    performance: registeredOr<ProductSearchPageServices['performance']>(locator, VDPerformanceManager, {
+      startTrace: () => Promise.resolve(),
+    }),
+    devOpsMenuManager: registeredOr<ProductSearchPageServices['devOpsMenuManager']>(
+      locator,
+      SetDevOpsMenuStateUseCase,
+      { setState: () => undefined },
+    ),
+    tracker: locator.isRegistered(Tracker) ? locator.call(Tracker) : undefined,
+    suggestionFlags: () => ({
+      byKeyword: toggles.isEnabled('search-keyword-suggestion'),
+      withCategory: toggles.isEnabled('search-keyword-suggestion-with-category'),
+    }),
+    unlockKeyword: searchSettingsFromEnvironment().devOpsUnlockKeyword,
+  };
+}
+
+/** The arguments a result page gets from the screen's state. */
+export function resultArguments(
+  cubit: ProductSearchCubit,
+  state: ProductSearchState,
+  allProductsLabel: SearchResultArguments['allProductsLabel'],
+) {
+  return {
+    host: cubit,
+    allProductsLabel,
+    keyword: state.query.keyword ?? '',
+    selectedSuggestedCategoryId: state.selectedSuggestedCategoryId,
+    suggestedCategories: state.searchKeywordSuggestions?.suggestedCategories?.categories,
+    popularKeywords: state.popularKeywords,
+    selectedKeywordRecommendation: state.selectedKeywordRecommendation,
+    selectedKeywordSuggestion: state.selectedKeywordSuggestion,
+  };
+}
+
+/** "All Products" in both languages, whatever the app shows: the result pages choose. */
+function allProductsLabel(): SearchResultArguments['allProductsLabel'] {
+  return {
+    en: new ProductLocale('en-US').categoryAllProductsLabel,
+    id: new ProductLocale('id-ID').categoryAllProductsLabel,
+  };
+}
+
+export interface ProductSearchScreenProps {
+  readonly locator: ServiceLocator;
+  readonly resultPages: SearchResultPages;
+  /** Made from the locator when not given (tests give their own). */
+  readonly services?: ProductSearchPageServices;
+}
+
+/** The search screen: the keyword page while a keyword is chosen, a result page once submitted. */
+export function ProductSearchScreen({ locator, resultPages, services: given }: ProductSearchScreenProps) {
+  const cubit = useCubit(ProductSearchCubit);
+  const mode = useCubitState(cubit, (state) => state.mode);
+  const state = useCubitState(cubit);
+  const services = useMemo(() => given ?? productSearchPageServices(locator), [given, locator]);
+  // Only the language the page is shown in comes from the table; the result pages get both.
+  useVDLocale(ProductLocale);
+
+  if (mode !== SearchMode.showResult) return ProductSearchPage.create(cubit, mode, services);
+
+  const args = resultArguments(cubit, state, allProductsLabel());
+  return state.isSimpleProductGridEnabled ? (
+    <OnDemandView
+      source={resultPages.grouped}
+      render={({ SearchResultPage }) => SearchResultPage.create(locator, args)}
+    />
+  ) : (
+    <OnDemandView
+      source={resultPages.tabbed}
+      render={({ ProductSearchResult }) => ProductSearchResult.create(locator, args)}
+    />
+  );
+}
+
+/**
+ * The screen with its two holders, each made on first use: the search holder and the cart
+ * mutator under "product-search-product-cart", which syncs in the background.
+ */
+ProductSearchScreen.create = (
+  locator: ServiceLocator,
+  keyword: string | null | undefined,
+  resultPages: SearchResultPages,
+  services?: ProductSearchPageServices,
+): ReactNode => (
+  <CubitProvider
+    type={ProductSearchCubit}
+    create={() =>
+      new ProductSearchCubit(productSearchCubitDependencies(locator), initialProductSearchState(keyword))
+    }
+  >
+    <ProductCartProvider providerKey="product-search-product-cart">
+      <ProductSearchScreen locator={locator} resultPages={resultPages} services={services} />
+    </ProductCartProvider>
+  </CubitProvider>
+);
+
+const READY_POLL_MS = 50;
+const PRODUCT_LAYER_WAIT_MS = 20_000;
+const TRACKER_LAYER_WAIT_MS = 5_000;
+
+async function until(ready: () => boolean, timeoutMs: number): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  while (!ready()) {
+    if (Date.now() > deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, READY_POLL_MS));
+  }
+  return true;
+}
+
+/**
+ * What the route awaits before the screen's first render: the layers the composition root
+ * hands over; until it does, the services themselves. Without the product layer the screen
+ * cannot work (the load fails and offers a retry); without the tracker it sends no internal events.
+ */
+export async function whenProductSearchServicesReady(locator: ServiceLocator): Promise<void> {
+  if (locator.isRegistered(ProductScreenLayers)) {
+    await locator.call(ProductScreenLayers)(locator);
+    return;
+  }
+  const productLayer = await until(
+    () => locator.isRegistered(GetSearchKeywordSuggestionsUseCase),
+    PRODUCT_LAYER_WAIT_MS,
+  );
+  if (!productLayer) throw new Error('The product layer did not arrive');
+  await until(() => locator.isRegistered(Tracker), TRACKER_LAYER_WAIT_MS);
+}
