@@ -49,6 +49,12 @@ import { productSearchPage } from './product_search_page';
 // H51 (issue 51): the welcome screen's undecided and failing phone checks.
 import { welcomePhoneChecks } from './welcome_phone_checks';
 
+// H57 (issue 57): the checkout's full load: its flags with payloads, referral customers, a refused method.
+import { checkoutLoad } from './checkout_load';
+
+// H63 (issue 63): the payment methods' flags and payloads, the picker's empty scenario, the rows' icons.
+import { paymentPicker } from './payment_picker';
+
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
   backEnds,
@@ -98,4 +104,8 @@ export const allModules: RouteModule[] = [
   productList,
   // H39 (issue 39).
   categories,
+  // H57 (issue 57).
+  checkoutLoad,
+  // H63 (issue 63).
+  paymentPicker,
 ];

@@ -44,8 +44,19 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
     name: 'E-Wallet',
     id: 'ewallet',
     methods: [
+      // H63 (issue 63): the ids the app knows its wallets by (their flags and kinds use them).
       {
-        id: 'ovo',
+        id: 'payment-pavo-wallet',
+        code: 'pavo_wallet',
+        title: 'Dodevoda',
+        description: 'Bayar dengan saldo dan poin Dodevoda',
+        redirection: 'skip-payment',
+        minimum: 1000,
+        maximum: 20000000,
+        bankType: 'PAVO',
+      },
+      {
+        id: 'xendit-tokenized-ewallet-ovo',
         code: 'xendit_ovo',
         title: 'OVO',
         description: 'Bayar dengan saldo OVO kamu',
@@ -103,6 +114,27 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
         maximum: 50000000,
         bankType: 'BCA',
       },
+      // H63 (issue 63): BRI's newer transfer stands in for the older one while that is off.
+      {
+        id: 'bri_va',
+        code: 'xendit_bri_va',
+        title: 'BRI Virtual Account',
+        description: 'Transfer dari BRImo atau ATM BRI',
+        redirection: 'va-instruction',
+        minimum: 10000,
+        maximum: 50000000,
+        bankType: 'BRI',
+      },
+      {
+        id: 'bri_va_v2',
+        code: 'xendit_bri_va_v2',
+        title: 'BRI Virtual Account',
+        description: 'Transfer dari BRImo atau ATM BRI',
+        redirection: 'va-instruction',
+        minimum: 10000,
+        maximum: 50000000,
+        bankType: 'BRI',
+      },
       {
         id: 'mandiri_va',
         code: 'xendit_mandiri_va',
@@ -137,7 +169,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
     id: 'payment_on_delivery',
     methods: [
       {
-        id: 'cod',
+        id: 'payment-cash-on-delivery',
         code: 'cashondelivery',
         title: 'Bayar di Tempat (COD)',
         description: 'Bayar tunai ke kurir saat pesanan tiba',
@@ -145,6 +177,34 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
         minimum: 0,
         maximum: 1000000,
         bankType: null,
+      },
+      // H63 (issue 63): offered only in the early hours, so hidden at the double's clock.
+      {
+        id: 'payment-qris-on-delivery',
+        code: 'qrisondelivery',
+        title: 'QRIS di Tempat',
+        description: 'Pindai QRIS kurir saat pesanan tiba',
+        redirection: 'skip-payment',
+        minimum: 0,
+        maximum: 1000000,
+        bankType: null,
+      },
+    ],
+  },
+  // H63 (issue 63): a group whose every method's flag is off, so the picker leaves it out.
+  {
+    name: 'PayLater',
+    id: 'paylater',
+    methods: [
+      {
+        id: 'kredivo',
+        code: 'xendit_kredivo',
+        title: 'Kredivo',
+        description: 'Bayar nanti atau cicil 3 bulan',
+        redirection: 'web-redirection',
+        minimum: 10000,
+        maximum: 20000000,
+        bankType: 'KREDIVO',
       },
     ],
   },

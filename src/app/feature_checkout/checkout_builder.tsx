@@ -14,10 +14,13 @@ import {
   type RouteBase,
   type RouteState,
 } from 'core_route';
+import type { CheckoutTotal } from 'entity_checkout';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { routes } from 'verdio_navigation';
 // H44 (issue 44).
 import { CartCheckoutRoutePage } from 'feature_product';
+// H63 (issue 63).
+import { deleteCardSheet, groupedPaymentPage } from './payment_picker_routes';
 
 const auth = { needAuthChecking: true };
 
@@ -99,22 +102,24 @@ export function checkoutBuilder(locator: ServiceLocator): RouteBase[] {
 }
 
 /** The payment pages. */
-export function paymentBuilder(_locator: ServiceLocator): RouteBase[] {
+export function paymentBuilder(locator: ServiceLocator): RouteBase[] {
   return [
     new GoRoute(routes.deleteCard.path, {
       name: routes.deleteCard.path,
       ...auth,
       isModal: true,
-      pageBuilder: (state) => sheetPage(state, placeholderSheet('DeleteCardBottomSheet')),
+      // A tap on the dimmed background closes it, as its two buttons do.
+      pageBuilder: (state) =>
+        sheetPage(state, deleteCardSheet(), { isDismissible: true, barrierColor: 'rgb(0 0 0 / 38%)' }),
     }),
     new GoRoute(routes.groupedPayment.path, {
       name: routes.groupedPayment.path,
       ...auth,
       requiresExtra: isGroupedPaymentExtra,
       builder: (state) =>
-        placeholder('GroupedPaymentScreen', {
-          checkoutTotal: describe(extraMap(state)?.['checkout_total']),
-          isSelfPickup: extraMap(state)?.['is_self_pickup'],
+        groupedPaymentPage(locator, {
+          checkoutTotal: extraMap(state)?.['checkout_total'] as CheckoutTotal | undefined,
+          isSelfPickup: extraMap(state)?.['is_self_pickup'] === true,
         }),
     }),
     new GoRoute(routes.creditCardForm.path, {

@@ -1,4 +1,6 @@
+import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { OnDemandView } from 'verdio_design';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
 import { checkoutBuilder, paymentBuilder } from './checkout_builder';
 import { gatewayReturnOverride, orderBuilder, webShopReturnOverride } from './order_builder';
@@ -15,12 +17,6 @@ describe('checkout, payment and order tables', () => {
     ['/checkout', new Totals(), 'CheckoutScreen', { param: 'Totals' }],
     ['/grouped_payment', undefined, 'UnavailableScreen', {}],
     ['/grouped_payment', { checkout_total: new Totals() }, 'UnavailableScreen', {}],
-    [
-      '/grouped_payment',
-      { checkout_total: new Totals(), is_self_pickup: false },
-      'GroupedPaymentScreen',
-      { isSelfPickup: false },
-    ],
     ['/credit_card/authorization', { amount: 10.5, token: 't' }, 'UnavailableScreen', {}],
     [
       '/credit_card/authorization',
@@ -69,6 +65,15 @@ describe('checkout, payment and order tables', () => {
     const shown = open(router(), location, extra);
     expect(shown.title).toBe(title);
     expect(shown.values).toMatchObject(values);
+  });
+
+  it.each([
+    ['/grouped_payment', { checkout_total: new Totals(), is_self_pickup: false }],
+    ['/payment/delete_card', undefined],
+  ])('%s shows its own page, loaded on demand', (location, extra) => {
+    const shown = open(router(), location, extra);
+    const child = (shown.page as { child?: unknown }).child;
+    expect(isValidElement(child) && child.type === OnDemandView).toBe(true);
   });
 
   it('sends the checkout to the merged page with the flag on, dropping its extra', () => {

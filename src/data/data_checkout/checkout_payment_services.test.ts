@@ -187,6 +187,7 @@ describe('checkout and payment services against the double', () => {
       'virtual_account',
       'credit_card',
       'payment_on_delivery',
+      'paylater',
     ]);
     const methods = groups.flatMap((group) => group.methods ?? []);
     expect(methods.filter((method) => method.isActive !== true).map((method) => method.code)).toEqual([

@@ -108,3 +108,51 @@ export {
   type CheckoutStateCopy,
   type CheckoutStateInit,
 } from './shared/checkout/state/checkout_state';
+
+// H63 (issue 63): the payment-method picker's method and group objects, its result and its tracker.
+export {
+  BasicPaymentMethod,
+  BasicPaymentMethodGroup,
+  DELETE_SAVED_CARD_FLAG,
+  GroupedPayment,
+  PODPaymentMethod,
+  PODPaymentMethodGroup,
+  POD_GROUP_ID,
+  POD_METHOD_IDS,
+  PaymentMethod,
+  PaymentMethodGroup,
+  TNC_LINK_TARGET,
+  coupledChain,
+  withoutToken,
+  type FinishFetchCallback,
+  type GroupedPaymentConversion,
+  type OVOProperty,
+  type PavoWalletProperty,
+  type PaymentMethodFields,
+  type PaymentMethodGroupRenderArgs,
+  type PaymentMethodRenderArgs,
+  type PaymentToggles,
+  type PaymentViewContext,
+  type SavedCardTokens,
+} from './shared/payment/grouped_payment/payment_method';
+export {
+  GroupedPaymentMethodGroupWidget,
+  GroupedPaymentMethodItemWidget,
+  GroupedPaymentPlaceholderGroups,
+  actionName,
+  type GroupedPaymentMethodGroupView,
+  type GroupedPaymentMethodRow,
+} from './shared/payment/grouped_payment/grouped_payment_views';
+export {
+  FailedSavedCardTokenException,
+  GroupedPaymentResult,
+} from './shared/payment/grouped_payment/grouped_payment_result';
+export {
+  PAVO_WALLET_PAGE_VERSION,
+  PAYMENT_PICKER_PAGE_VERSION,
+  PAYMENT_SCREEN_NAME,
+  PaymentTracker,
+  PaymentVisitTrackerData,
+  type PaymentTrackerSink,
+} from './shared/payment/grouped_payment/payment_tracker';
+export { PaymentScreenLayers } from './shared/payment/grouped_payment/payment_screen_layers';

@@ -1732,6 +1732,11 @@ export class CheckoutLocale extends VDLocale {
   get bulkRefundWithdrawFailedInfo(): string {
     return this.resource.get('bulkRefundWithdrawFailedInfo');
   }
+
+  // H63 (issue 63): the payment-method picker.
+  get groupedPaymentDeleteSavedCardFailed(): string {
+    return this.resource.get('groupedPaymentDeleteSavedCardFailed');
+  }
 }
 
 export class CheckoutLocaleDelegate extends LocaleDelegate<CheckoutLocale> {

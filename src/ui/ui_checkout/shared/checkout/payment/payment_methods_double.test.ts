@@ -69,7 +69,9 @@ describe('payment methods against the double', () => {
 
   /** The OVO row with the payment information the double lists for OVO, its data then read. */
   async function ovoRead(): Promise<OVOPaymentMethod> {
-    const listed = await new GeneralPaymentMethod({ id: 'ovo' }).copyWithFetchPaymentInfo(groups);
+    const listed = await new GeneralPaymentMethod({
+      id: 'xendit-tokenized-ewallet-ovo',
+    }).copyWithFetchPaymentInfo(groups);
     const row = new OVOPaymentMethod({ services: { balanceUseCase: balance } }).copyWith({
       paymentInfo: listed?.paymentInfo,
     });
