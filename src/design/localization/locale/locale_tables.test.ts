@@ -50,7 +50,8 @@ const modules: Module[] = [
     name: 'ui_checkout',
     type: CheckoutLocale,
     table: checkoutLocaleTable,
-    keys: 454,
+    // One more: the failed card removal of the payment picker.
+    keys: 455,
     defaultOnly: ['paymentMethodPavoWallet', 'paymentPavoWalletLogin', 'paymentMethodOVO'],
     unread: [
       'backToCartErrorMessage',

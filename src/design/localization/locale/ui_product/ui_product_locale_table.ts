@@ -197,7 +197,7 @@ export const productLocaleTable: LocaleTable = {
     en: 'Save the products you like here',
     id: 'Simpan produk yang kamu suka di sini',
   },
-  searchBarCancelButton: { default: 'Batal', en: 'Cancel', id: 'Batal' },
+  searchBarCancelButton: { default: 'Batalkan', en: 'Cancel', id: 'Batalkan' },
   searchNoResultLabel: {
     default: 'Maaf, kami tidak menemukan',
     en: 'Sorry, we couldn’t find',
