@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { AppPage, CartPage } from './pages';
+import { AppPage, CartPage, ProductDetailPage } from './pages';
 import { axeFindings } from './support/axe';
 import { KEMANG } from './support/stores';
 import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
@@ -29,6 +29,14 @@ const RINA = JSON.stringify({
   user: { id: 48213, firstname: 'Rina' },
 });
 
+// Her session before her first order: the back end still calls her "Registered", a new shopper.
+const RINA_NEW = JSON.stringify({
+  status: 'loggedIn',
+  token: 'token-rina-1',
+  sessionToken: 'session-rina-1',
+  user: { id: 48213, firstname: 'Rina', extension_attributes: { customer_type_gtm: 'Registered' } },
+});
+
 let session: AppSession;
 
 beforeAll(async () => {
@@ -40,7 +48,7 @@ afterAll(() => session.close());
  * A phone that has only her sign-in and her store: nothing of the cart is stored on it, so the
  * page shows the cart the back end keeps.
  */
-async function freshPhone(): Promise<{ context: BrowserContext; page: Page }> {
+async function freshPhone(auth = RINA): Promise<{ context: BrowserContext; page: Page }> {
   const context = await session.browser.newContext(PHONE);
   await context.addInitScript(
     ({ auth, store, address }) => {
@@ -49,7 +57,7 @@ async function freshPhone(): Promise<{ context: BrowserContext; page: Page }> {
       localStorage.setItem('verdio:store', `s:${store}`);
       localStorage.setItem('verdio:address', `s:${address}`);
     },
-    { auth: RINA, store: KEMANG, address: HOME_ADDRESS },
+    { auth, store: KEMANG, address: HOME_ADDRESS },
   );
   return { context, page: await context.newPage() };
 }
@@ -163,6 +171,46 @@ describe('the cart page, her full cart on a fresh phone', () => {
     await expect.poll(() => cart.line(name).count(), { timeout: 10_000 }).toBe(1);
   });
 
+  it('adds a recommended product from its row as a new line', async () => {
+    const row = cart.recommendationRow('persona');
+    await row.scrollIntoViewIfNeeded();
+    const card = row.getByTestId('product_card').first();
+    // The card's own open button carries the product's name.
+    const name =
+      (await card.getByTestId('product-tap').getByRole('button').first().getAttribute('aria-label')) ?? '';
+    expect(name).not.toBe('');
+    await card.getByTestId('add_to_cart-atc').click();
+    await expect.poll(() => cart.line(name).count(), { timeout: 10_000 }).toBe(1);
+  });
+
+  it('leads down to the recommendations with its floating button, which then goes', async () => {
+    await cart.scrollListTo(0);
+    // The shopper's own scroll moves the list under the header.
+    await cart.list.hover();
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => cart.listScrollTop()).toBeGreaterThan(0);
+    await cart.scrollListTo(0);
+    await cart.scrollButton.waitFor();
+    await cart.scrollButton.click();
+    await cart.scrollButton.waitFor({ state: 'detached' });
+    // The list ends at its bottom: the last row is on screen.
+    await expect.poll(() => cart.distanceFromListEnd()).toBeLessThanOrEqual(1);
+  });
+
+  it('opens a line’s product page and comes back to the cart as it was with its back button', async () => {
+    const names = await cart.lineNames();
+    const name = cart.line('Brokoli').getByTestId('cart-product_name');
+    await name.scrollIntoViewIfNeeded();
+    const scrolled = await cart.listScrollTop();
+    await app.stack.afterTopChanges(() => name.click());
+    const detail = new ProductDetailPage(page);
+    await detail.waitForProduct();
+    await app.stack.afterTopChanges(() => detail.root.getByTestId('product_detail-back_button').click());
+    expect(app.path()).toBe('/cartpage');
+    expect(await cart.lineNames()).toEqual(names);
+    expect(await cart.listScrollTop()).toBe(scrolled);
+  });
+
   it('opens checkout and loads the cart again on the way back', async () => {
     await app.stack.afterTopChanges(() => cart.checkoutButton.click());
     expect(await app.stack.topScreenName()).toBe('CheckoutScreen');
@@ -243,5 +291,27 @@ describe('the cart page while its cart loads or fails', () => {
     await cart.retry();
     await cart.waitForLines();
     expect(await cart.lineNames()).toContain('Brokoli Hijau 250 g');
+  });
+});
+
+describe('the cart page of a new shopper under the best-price promotion', () => {
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    await session.scenario('cart-new-user-best-price');
+    await untickEggsOnBackEnd();
+    let page: Page;
+    ({ context, page } = await freshPhone(RINA_NEW));
+    const app = new AppPage(page, session.appUrl);
+    await app.open('/cart');
+    await new CartPage(page).waitForLines();
+  });
+  afterAll(() => context.close());
+
+  it('sums the promotion and her savings in the footer’s "Hemat s/d" capsule', async () => {
+    const page = context.pages()[0]!;
+    const capsule = new CartPage(page).root.getByTestId('cart-total_discount');
+    await expect.poll(() => capsule.textContent()).toMatch(/^Hemat s\/d Rp\d{1,3}(\.\d{3})*$/);
+    await page.screenshot({ path: `${ARTIFACTS}/cart_page_best_price.png` });
   });
 });

@@ -1,6 +1,7 @@
 import type { DoubleState, RouteModule } from '../core';
 import { cartState } from './carts';
 import { flagProxyState } from './flag_proxy';
+import { storeState } from './stores';
 
 const RINA = 48213;
 const TELUR = 72;
@@ -75,9 +76,13 @@ export const cartGroupLimit: RouteModule = (double) => {
       ['1000152040', 1, 'unselected'],
     ]);
   });
-  // The merged page with out-of-coverage handling; the phone brings the store it last picked.
+  // The merged page with out-of-coverage handling. No store delivers to her address today: the
+  // app asks for her store at every start, so a store saved on the phone as covering is
+  // replaced by an uncovered one and the page warns her.
   double.scenarios.define('cart-checkout-merged', (state) => {
     setFlags(state, { 'merged-cart-checkout': true, 'out-of-coverage-handling': true });
+    const shops = storeState(state);
+    shops.stores = shops.stores.map((store) => ({ ...store, coverage_km: 0 }));
     seedCart(state, [
       ['1000104120', 2, 'selected'],
       ['1000208770', 1, 'selected'],

@@ -63,4 +63,21 @@ describe("the cart page's shoppers", () => {
     await double.reset('cart-empty');
     expect((await read()).cart_items).toEqual([]);
   });
+
+  it('makes her a new shopper under the best-price promotion, with her full cart', async () => {
+    await double.reset('cart-new-user-best-price');
+    const me = await double.app.request('/rest/id_ID/V1/customers/me', {
+      headers: { authorization: 'Bearer token-rina-1' },
+    });
+    const record = (await me.json()) as { id: number; extension_attributes: { customer_type_gtm: string } };
+    expect(record.id).toBe(48213);
+    expect(record.extension_attributes.customer_type_gtm).toBe('Registered');
+    const promotion = JSON.parse((await flags()).get('show-best-price') ?? '{}') as {
+      eligible_skus?: string[];
+      discount_percentage?: number;
+    };
+    const lines = (await read()).cart_items.map((line) => line.sku);
+    expect(promotion.discount_percentage).toBeGreaterThan(0);
+    expect(promotion.eligible_skus?.every((sku) => lines.includes(sku))).toBe(true);
+  });
 });

@@ -1,7 +1,9 @@
 import type { DoubleState, RouteModule } from '../core';
 import { cartState } from './carts';
+import { customerState } from './customer';
 import { flagProxyState } from './flag_proxy';
 import { orderState } from './orders';
+import { userFixture, type Json } from './user_fixtures';
 
 const RINA = 48213;
 
@@ -92,9 +94,32 @@ function seedCart(
 }
 
 /**
+ * The new-shopper promotion of "show-best-price": 10% off broccoli and tomatoes for shoppers the
+ * back end still calls "Registered" (no order yet).
+ */
+const NEW_USER_BEST_PRICE = {
+  discount_percentage: 10,
+  eligible_skus: ['1000104120', '1000122040'],
+  promo_name: 'Harga Spesial Pengguna Baru',
+  floating_cart: {
+    ribbon_shown_duration: 3,
+    text: { id: 'Harga spesial pengguna baru sudah dipakai', en: 'New-user special price applied' },
+  },
+};
+
+/** Rina as a new shopper: her account, marked "Registered" as the back end does before a first order. */
+function rinaAsNewShopper(): Json {
+  const rina = userFixture('customer.json');
+  return {
+    ...rina,
+    extension_attributes: { ...(rina.extension_attributes as Json), customer_type_gtm: 'Registered' },
+  };
+}
+
+/**
  * The cart page's shoppers: a full cart (tiers, flash sale, a bundle, an offer line, an
  * out-of-stock line and a line over its quota), the same cart with her open orders at the
- * limit, and an empty cart.
+ * limit, an empty cart, and the full cart of her as a new shopper under the best-price promotion.
  */
 export const cartPage: RouteModule = (double) => {
   double.scenarios.define('cart-full', (state) => {
@@ -114,5 +139,11 @@ export const cartPage: RouteModule = (double) => {
   double.scenarios.define('cart-empty', (state) => {
     cartPageFlags(state);
     seedCart(state, []);
+  });
+  double.scenarios.define('cart-new-user-best-price', (state) => {
+    cartPageFlags(state);
+    seedCart(state, FULL_CART);
+    customerState(state).customer = rinaAsNewShopper();
+    turnOn(state, 'show-best-price', NEW_USER_BEST_PRICE);
   });
 };

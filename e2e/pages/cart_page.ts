@@ -13,6 +13,8 @@ export class CartPage {
   readonly total: Locator;
   readonly emptyState: Locator;
   readonly errorView: Locator;
+  /** The floating "Sayang dilewatkan" button that leads down to the recommendations. */
+  readonly scrollButton: Locator;
 
   constructor(private readonly page: Page) {
     this.stack = new StackNavigator(page);
@@ -24,6 +26,7 @@ export class CartPage {
     this.total = this.root.getByTestId('cart-final_price');
     this.emptyState = this.root.getByTestId('cart-empty_state');
     this.errorView = this.root.getByTestId('vd_error_widget');
+    this.scrollButton = this.root.getByTestId('cart-scroll_to_recommendation');
   }
 
   /** Waits until the cart's lines are drawn (not their shimmer). */
@@ -87,6 +90,24 @@ export class CartPage {
   /** Taps "Belanja Sekarang"; from the cart tab home is another tab of the same page, not a new one. */
   async shopNow(): Promise<void> {
     await this.root.getByTestId('cart-shop_now_btn').click();
+  }
+
+  /** One recommendation row by its type: "persona", "reorder", "complementary", "deals_best_seller". */
+  recommendationRow(type: 'persona' | 'reorder' | 'complementary' | 'deals_best_seller'): Locator {
+    return this.root.getByTestId(`recommendation-detector-${type}`);
+  }
+
+  async scrollListTo(top: number): Promise<void> {
+    await this.list.evaluate((list, to) => list.scrollTo({ top: to }), top);
+  }
+
+  listScrollTop(): Promise<number> {
+    return this.list.evaluate((list) => list.scrollTop);
+  }
+
+  /** How far the list is from its end, in pixels. */
+  distanceFromListEnd(): Promise<number> {
+    return this.list.evaluate((list) => list.scrollHeight - list.clientHeight - list.scrollTop);
   }
 
   async retry(): Promise<void> {

@@ -47,3 +47,6 @@ export { LoginLandingPage } from './login_landing';
 export { ProductSearchPage } from './product_search';
 // H38 (issue 38): the product list page.
 export { ProductListPage } from './product_list';
+// H44b (issue 44): the purchase-quota sheets and the merged cart-and-checkout page.
+export { GroupLimitSheet, QuotaSheetLine } from './cart_group_limit';
+export { CartCheckoutPage } from './cart_checkout';

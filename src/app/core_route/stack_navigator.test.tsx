@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { PopScope, VDModalBottomSheet } from 'verdio_design';
+import { PopScope, VDBackButton, VDModalBottomSheet } from 'verdio_design';
+import { PageOnTopContext } from 'verdio_navigation';
 import { GoRoute, ShellRoute, shellNavigatorKey } from './go_route';
 import { StackNavigator } from './stack_navigator';
 import { StackRouter } from './stack_router';
@@ -124,6 +125,65 @@ describe('StackNavigator', () => {
     act(() => r.maybePop());
     expect(frame).toHaveBeenCalledWith(false, undefined);
     expect(tab).not.toHaveBeenCalled();
+  });
+
+  it('gives route focus to the top page, keeps it under sheets, and hands it back on a pop with state kept', async () => {
+    function Probe({ label }: { label: string }) {
+      const onTop = useContext(PageOnTopContext);
+      const [count, setCount] = useState(0);
+      return (
+        <button type="button" onClick={() => setCount(count + 1)}>
+          {label} {count} {onTop ? 'focused' : 'unfocused'}
+        </button>
+      );
+    }
+    const r = new StackRouter({
+      initialLocation: '/list',
+      routes: [
+        new GoRoute('/list', { builder: () => <Probe label="list" /> }),
+        new GoRoute('/detail', { builder: () => <Probe label="detail" /> }),
+        new GoRoute('/sheet', {
+          isModal: true,
+          pageBuilder: (state) =>
+            new VDModalBottomSheet({ key: state.pageKey, child: <Probe label="sheet" />, durationMs: 0 }),
+        }),
+      ],
+    });
+    render(<StackNavigator router={r} />);
+    fireEvent.click(screen.getByText('list 0 focused'));
+    act(() => void r.push('/detail'));
+    // The list stays drawn under the top for the swipe back, without focus.
+    expect(screen.getByText('list 1 unfocused')).toBeInTheDocument();
+    expect(screen.getByText('detail 0 focused')).toBeInTheDocument();
+    act(() => void r.push('/sheet'));
+    expect(screen.getByText('detail 0 focused')).toBeInTheDocument();
+    expect(screen.getByText('sheet 0 focused')).toBeInTheDocument();
+    act(() => r.pop());
+    act(() => r.pop());
+    expect(await screen.findByText('list 1 focused')).toBeInTheDocument();
+  });
+
+  it('lets a page’s back button ask the top route’s pop scopes, which pop it', async () => {
+    const asked = vi.fn();
+    const r = new StackRouter({
+      initialLocation: '/list',
+      routes: [
+        new GoRoute('/list', { builder: () => <Counter label="list" /> }),
+        new GoRoute('/detail', {
+          builder: () => (
+            <PopScope canPop={false} onPopInvoked={(didPop) => (asked(didPop), r.pop())}>
+              <VDBackButton viewKey="detail-back" />
+            </PopScope>
+          ),
+        }),
+      ],
+    });
+    render(<StackNavigator router={r} />);
+    act(() => void r.push('/detail'));
+    fireEvent.click(screen.getByTestId('detail-back'));
+    expect(asked).toHaveBeenCalledWith(false);
+    await waitFor(() => expect(screen.queryByTestId('detail-back')).not.toBeInTheDocument());
+    expect(r.entries).toHaveLength(1);
   });
 
   it('fetches the likely next screens of the page on top once the browser is idle', async () => {

@@ -13,6 +13,7 @@ import {
 import {
   DialogRoute,
   IOSWillPopTransitionsBuilder,
+  NavigatorPopContext,
   pageSlideCurve,
   SheetRoute,
   TransitionAnimation,
@@ -24,7 +25,7 @@ import {
   type RouteNavigator,
   type TransitionRoute,
 } from 'verdio_design';
-import { prefetchWhenIdle } from 'verdio_navigation';
+import { PageOnTopProvider, prefetchWhenIdle } from 'verdio_navigation';
 import { RoutePage, type GoRoute } from './go_route';
 import type { StackEntry, StackRouter } from './stack_router';
 import './stack_navigator.css';
@@ -246,6 +247,21 @@ function isPopOf(before: readonly StackEntry[], entries: readonly StackEntry[]):
   return before.length > entries.length && entries.every((entry, i) => before[i] === entry);
 }
 
+/**
+ * The entries that have route focus: the top page and the sheets and dialogs over it. The page
+ * under the top stays drawn for the swipe back, and a page sliding out is still drawn, but
+ * neither has focus.
+ */
+export function focusOf(entries: readonly StackEntry[]): ReadonlySet<number> {
+  const focused = new Set<number>();
+  for (let i = entries.length - 1; i >= 0; i -= 1) {
+    const entry = entries[i]!;
+    focused.add(entry.id);
+    if (!isModalEntry(entry)) break;
+  }
+  return focused;
+}
+
 /** The view's memory between renders: a route handle per entry, the entries drawn last. */
 class StackViewModel {
   readonly handles = new Map<number, RouteHandle>();
@@ -375,33 +391,41 @@ export function StackNavigator({ router }: { router: StackRouter }) {
     }
   }
   const topId = entries[entries.length - 1]?.id;
+  const focus = focusOf(entries);
 
   return (
     <RouterContext.Provider value={router}>
-      <div className="vd-stack" data-testid="stack_navigator">
-        {all.map((entry, i) => {
-          const handle = handles.get(entry.id);
-          if (handle === undefined) return null;
-          const next = all[i + 1];
-          const above = next !== undefined && !isModalEntry(next) ? handles.get(next.id) : undefined;
-          const isTop = entry.id === topId;
-          const visible = i >= lowestVisible;
-          return (
-            <div
-              key={entry.id}
-              className={isTop ? 'vd-stack__entry vd-stack__entry--top' : 'vd-stack__entry'}
-              data-route={entry.match.state.matchedLocation}
-              data-testid="stack_entry"
-              inert={!isTop}
-              aria-hidden={!visible}
-            >
-              <TransitionRouteContext.Provider value={handle}>
-                <EntryView entry={entry} handle={handle} above={above} visible={visible} />
-              </TransitionRouteContext.Provider>
-            </div>
-          );
-        })}
-      </div>
+      {/* The pages' back buttons ask the stack: the top route's pop scopes decide. */}
+      <NavigatorPopContext.Provider value={model.navigator}>
+        <div className="vd-stack" data-testid="stack_navigator">
+          {all.map((entry, i) => {
+            const handle = handles.get(entry.id);
+            if (handle === undefined) return null;
+            const next = all[i + 1];
+            const above = next !== undefined && !isModalEntry(next) ? handles.get(next.id) : undefined;
+            const isTop = entry.id === topId;
+            const visible = i >= lowestVisible;
+            return (
+              <div
+                key={entry.id}
+                className={isTop ? 'vd-stack__entry vd-stack__entry--top' : 'vd-stack__entry'}
+                data-route={entry.match.state.matchedLocation}
+                data-testid="stack_entry"
+                inert={!isTop}
+                aria-hidden={!visible}
+              >
+                {/* Always the same element, whatever the value: a page that loses or regains
+                  focus keeps its state. */}
+                <PageOnTopProvider value={focus.has(entry.id)}>
+                  <TransitionRouteContext.Provider value={handle}>
+                    <EntryView entry={entry} handle={handle} above={above} visible={visible} />
+                  </TransitionRouteContext.Provider>
+                </PageOnTopProvider>
+              </div>
+            );
+          })}
+        </div>
+      </NavigatorPopContext.Provider>
     </RouterContext.Provider>
   );
 }

@@ -118,6 +118,7 @@ import {
   GroupLimitsWidget,
   ShimmerBox,
 } from './cart_views';
+import { scrollToEnd } from './cart_scroll';
 import styles from './cart_page.module.css';
 
 const PLACEHOLDER_LINES = 3;
@@ -309,6 +310,10 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
   const toggles = services.toggles ?? noToggles;
   const [tracker] = useState(() => new CartTracker());
   const [listElement, setListElement] = useState<HTMLDivElement | null>(null);
+  // The floating button's run down the list, while it runs: stopped by the shopper's own
+  // scroll, a new tap or the page going away.
+  const stopScrollToEnd = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopScrollToEnd.current?.(), []);
   const groupLimitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pendingInactivated = useRef<BundleInactivatedProperties | undefined>(undefined);
   const [flags] = useState(() => ({
@@ -625,11 +630,16 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
           tracker.trackClickCartRecommendationScrollToBottom();
           const list = listElement;
           if (list === null) return;
-          list.scrollTo({ top: list.scrollHeight, behavior: 'smooth' });
-          // Sections may grow while the first scroll runs: a second one reaches the new end.
-          setTimeout(() => {
-            if (live.isMounted()) list.scrollTo({ top: list.scrollHeight, behavior: 'smooth' });
-          }, 1000);
+          stopScrollToEnd.current?.();
+          const stop = scrollToEnd(list);
+          const takeOver = () => stopScrollToEnd.current?.();
+          const gestures = ['wheel', 'touchstart', 'pointerdown'] as const;
+          for (const gesture of gestures) list.addEventListener(gesture, takeOver, { passive: true });
+          stopScrollToEnd.current = () => {
+            stop();
+            for (const gesture of gestures) list.removeEventListener(gesture, takeOver);
+            stopScrollToEnd.current = undefined;
+          };
         }}
         footer={
           <CartFooter

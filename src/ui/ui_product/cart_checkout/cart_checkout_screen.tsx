@@ -61,21 +61,39 @@ export function WarningSection() {
   );
 }
 
-/**
- * The tag's sign: "home", "office", "apartment" (any case) or the pin for anything else. The
- * design system has no drawn icons for them yet, so they are glyphs the label beside them names.
- */
-export function addressTagIcon(tag: string | undefined): string {
-  switch (tag?.toLowerCase()) {
-    case 'home':
-      return '🏠';
-    case 'office':
-      return '🏢';
-    case 'apartment':
-      return '🏬';
-    default:
-      return '📍';
-  }
+export type AddressTagKind = 'home' | 'office' | 'apartment' | 'pin';
+
+/** The tag's kind: "home", "office", "apartment" (any case), or the pin for anything else. */
+export function addressTagKind(tag: string | undefined): AddressTagKind {
+  const value = tag?.toLowerCase();
+  return value === 'home' || value === 'office' || value === 'apartment' ? value : 'pin';
+}
+
+// Drawn here rather than as emoji: a phone without an emoji font shows an empty box for those.
+const TAG_PATHS: Record<AddressTagKind, string> = {
+  home: 'M3 10.5 12 3l9 7.5V20a1 1 0 0 1-1 1h-5v-6H9v6H4a1 1 0 0 1-1-1z',
+  office:
+    'M9 6V4a1 1 0 0 1 1-1h4a1 1 0 0 1 1 1v2h5a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1zm2 0h2V5h-2z',
+  apartment:
+    'M5 3h10a1 1 0 0 1 1 1v5h3a1 1 0 0 1 1 1v11H4V4a1 1 0 0 1 1-1m2 3v2h2V6zm4 0v2h2V6zm-4 4v2h2v-2zm4 0v2h2v-2zm-4 4v2h2v-2zm4 0v2h2v-2z',
+  pin: 'M12 2a7 7 0 0 1 7 7c0 5-7 13-7 13S5 14 5 9a7 7 0 0 1 7-7m0 4.5A2.5 2.5 0 1 0 12 11.5 2.5 2.5 0 0 0 12 6.5',
+};
+
+function AddressTagIcon({ tag }: { readonly tag: string | undefined }) {
+  const kind = addressTagKind(tag);
+  return (
+    <svg
+      width={16}
+      height={16}
+      viewBox="0 0 24 24"
+      fill="#11AC4A"
+      aria-hidden="true"
+      data-testid="checkout-address_label_icon"
+      data-kind={kind}
+    >
+      <path fillRule="evenodd" d={TAG_PATHS[kind]} />
+    </svg>
+  );
 }
 
 export function AddressSection(props: {
@@ -112,9 +130,7 @@ export function AddressSection(props: {
       ) : (
         <div className={styles.addressBox}>
           <div className={styles.addressLabelRow}>
-            <span aria-hidden="true" data-testid="checkout-address_label_icon">
-              {addressTagIcon(active?.tag)}
-            </span>
+            <AddressTagIcon tag={active?.tag} />
             <strong className={styles.oneLine} data-testid="checkout-address_label">
               {active?.tagLabel ?? active?.tag ?? ''}
             </strong>
