@@ -11,9 +11,13 @@ export const BUDGET_BYTES = 150 * 1024;
  * What the check lets through until the first route is back within the budget: lowered as
  * the start-up sheds code, equal to BUDGET_BYTES once the budget is met. It went from 170 KB
  * to 164 KB when the flag library left the first route, and to 165 KB when the analytics
- * subsystem's start-up fronts (tracker, product analytics, vendors) joined it.
+ * subsystem's start-up fronts (tracker, product analytics, vendors) joined it. It went to
+ * 164 KB when the customer and voucher services, with the LeafCoin, referral, voucher and
+ * refund-account records and use cases, moved to the account layer and the developer pill's
+ * view began to load only when it shows (3 KB less, 163 KB with the route modules then
+ * being added).
  */
-export const CEILING_BYTES = 165 * 1024;
+export const CEILING_BYTES = 164 * 1024;
 /** Sources the first route opens through `import()` before the main screen answers: the home tab's screen. */
 export const FIRST_ROUTE_SCREENS = ['src/app/core_route/placeholder_screen.tsx'];
 

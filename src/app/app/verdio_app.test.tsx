@@ -45,6 +45,8 @@ describe('VerdioApp overlays', () => {
     act(() =>
       locator.call(DevOpsMenuManager).setState((state) => state.copyWith({ isUserWhitelisted: true })),
     );
+    // The pill's code loads once the state lets it show.
+    await screen.findByTestId('devops_entry_point');
     await act(() => SnackBarController.instance.showSnackBar('Tersimpan', { duration: 60_000 }));
     const order = [...view.container.querySelectorAll('[data-testid]')]
       .map((element) => element.getAttribute('data-testid'))
@@ -71,7 +73,7 @@ describe('VerdioApp overlays', () => {
     act(() =>
       locator.call(DevOpsMenuManager).setState((state) => state.copyWith({ isUserWhitelisted: true })),
     );
-    await userEvent.click(screen.getByTestId('devops_entry_point'));
+    await userEvent.click(await screen.findByTestId('devops_entry_point'));
     const menu = await screen.findByText('DevOpsMenuScreen');
     expect(menu.closest('[data-testid="placeholder_screen"]')).toHaveAttribute(
       'data-screen',

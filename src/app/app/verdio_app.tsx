@@ -36,9 +36,9 @@ import {
   useLocaleInForce,
 } from 'localization';
 import { EventChannel } from 'platform_channel';
+import { useExternalValue } from 'safe_state';
 import { MaintenancePage } from 'feature_common';
 import { ProductCardToPDPAnimation, ProductCardToPDPAnimator } from 'ui_common';
-import { DevOpsMenuEntryPoint } from 'ui_devops_menu';
 import { UpdateAppManager } from 'update_app';
 import { AppUtils } from 'verdio_utils';
 import { CustomSnackBar, SnackBarController } from 'verdio_design';
@@ -272,7 +272,7 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
     <>
       <StackNavigator router={router} />
       {locator.isRegistered(GetDevOpsMenuStateUseCase) && (
-        <DevOpsMenuEntryPoint
+        <DevOpsPill
           environmentManager={locator.call(EnvironmentManager)}
           router={router}
           gateReader={locator.call(GetDevOpsMenuStateUseCase)}
@@ -290,6 +290,42 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
         <UpdatePromptWatcher router={router} excluded={excluded} locator={locator} />
       )}
     </main>
+  );
+}
+
+const devOpsPill = onDemand(() => import('ui_devops_menu/entry_point'));
+
+/**
+ * The developer pill, whose code arrives only once the developer-menu state lets it show:
+ * for most shoppers it never does.
+ */
+function DevOpsPill({
+  environmentManager,
+  router,
+  gateReader,
+}: {
+  environmentManager: EnvironmentManager;
+  router: StackRouter;
+  gateReader: GetDevOpsMenuStateUseCase;
+}) {
+  const visible = useExternalValue(
+    (onChange) => {
+      const subscription = gateReader.stream.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    () => gateReader.value.isVisible,
+  );
+  const loaded = useSyncExternalStore(
+    (listener) => devOpsPill.subscribe(listener),
+    () => devOpsPill.state,
+  );
+  useEffect(() => {
+    if (visible) devOpsPill.prefetch();
+  }, [visible]);
+  if (!visible || loaded.status !== 'loaded') return null;
+  const { DevOpsMenuEntryPoint } = loaded.module;
+  return (
+    <DevOpsMenuEntryPoint environmentManager={environmentManager} router={router} gateReader={gateReader} />
   );
 }
 

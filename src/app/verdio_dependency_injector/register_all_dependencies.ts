@@ -1,6 +1,6 @@
 import { AppsflyerManager } from 'appsflyer';
 import { registerCoreRoute } from 'core_route';
-import { DataUserRegistrar, StoreRepository } from 'data_user';
+import { DataUserStartRegistrar, StoreRepository } from 'data_user';
 import { VDAnalytics, type EventProperties } from 'verdio_analytics';
 import {
   clearJourneyKeys,
@@ -21,7 +21,6 @@ import {
   DomainUserPlaceRegistrar,
   DomainUserRegistrar,
   DomainUserStoreRegistrar,
-  DomainUserVoucherRegistrar,
   GetTokenUseCase,
   LogoutCart,
   MarketingTracker,
@@ -71,6 +70,8 @@ import {
 import type { ServiceLocator } from 'verdio_service_locator';
 import { CartScreenLayers, cartScreenLayers } from 'feature_product';
 import { ProductScreenLayers } from 'ui_product';
+import { PaymentScreenLayers } from 'ui_checkout';
+import { LoginLandingScreenLayers, loginLandingScreenLayers } from 'feature_user';
 import { registerDeviceFingerprint, registerNativeAppManager } from './device_setup';
 import {
   loadProductLayer,
@@ -81,6 +82,7 @@ import {
   signOutApi,
 } from './on_demand_layers';
 import { registerRouteAdapters } from './route_adapters';
+import { userServiceFronts } from './user_service_fronts';
 import {
   adjustInsiderFeatureStatus,
   fetchFingerprint,
@@ -172,8 +174,9 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   });
   // 23. Custom metrics.
   registerDatadogMetrics(locator);
-  // 24. Data registrars (awaited); checkout and image data join here.
-  await locator.registerRegistrar(new DataUserRegistrar());
+  // 24. Data registrars (awaited); checkout and image data join here. The customer and
+  // voucher services come with the account layer; their repositories wait for it.
+  await locator.registerRegistrar(new DataUserStartRegistrar(userServiceFronts(locator)));
   // The product and cart layer's data and domain registrars load in their own chunk, started
   // here and not waited for, as is the account layer (see on_demand_layers.ts).
   void loadProductLayer(locator).catch(() => null);
@@ -187,6 +190,11 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   locator.registerSingleton(ProductScreenLayers, (l) =>
     Promise.all([loadProductLayer(l), loadTrackerLayer(l)]).then(() => undefined),
   );
+  locator.registerSingleton(PaymentScreenLayers, (l) =>
+    Promise.all([loadCheckoutLayer(l), loadTrackerLayer(l)]).then(() => undefined),
+  );
+  // The welcome screen's submission waits for the sign-in services of the account layer.
+  locator.registerSingleton(LoginLandingScreenLayers, loginLandingScreenLayers(locator, loadAccountLayer));
   // 25. Domain registrars, each started without waiting; payment joins before product, and
   // checkout, order and image in their places after the product registrars.
   for (const registrar of [
@@ -195,7 +203,6 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
     new DomainUserAccountRegistrar(),
     new DomainUserAddressRegistrar(),
     new DomainUserStoreRegistrar(),
-    new DomainUserVoucherRegistrar(),
     new DomainUserPlaceRegistrar(),
     new DomainUserRegistrar(),
   ]) {

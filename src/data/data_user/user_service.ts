@@ -12,11 +12,11 @@ import {
   UserModel,
   UpdateUserEmailPavoResponse,
   UpdateUserPhonePavoResponse,
-  UpdateUserRequest,
   type BankAccountRequest,
   type LeafCoinClaimRequest,
   type UpdateUserEmailPavoRequest,
   type UpdateUserPhonePavoRequest,
+  type UpdateUserRequest,
 } from 'entity_user';
 import { pathSegment } from './user_service/path_segment';
 
@@ -123,69 +123,3 @@ export class UserService {
 }
 
 const REFUND_BANK_ACCOUNT = '/V1/customers/refund-bank-account';
-
-/** Forwards to `UserService`; no caching, no error handling. */
-export class UserRepository {
-  constructor(private readonly service: UserService) {}
-
-  me(authorization?: string): Promise<UserModel> {
-    return this.service.me(authorization);
-  }
-
-  /** `source`: "registration" from the post-registration form, absent from the profile editor. */
-  update(user: UserModel, source?: string): Promise<UserModel> {
-    return this.service.update(UpdateUserRequest.fromUserModel(user, source));
-  }
-
-  changePhone(request: UpdateUserPhonePavoRequest): Promise<UpdateUserPhonePavoResponse> {
-    return this.service.changePhone(request);
-  }
-
-  changeEmail(request: UpdateUserEmailPavoRequest): Promise<UpdateUserEmailPavoResponse> {
-    return this.service.changeEmail(request);
-  }
-
-  generateUserReferrals(): Promise<ReferralModel> {
-    return this.service.generateUserReferral();
-  }
-
-  getLeafCoinsBalance(): Promise<LeafCoinsBalance> {
-    return this.service.getLeafCoinsBalance();
-  }
-
-  postLeafCoinClaim(request: LeafCoinClaimRequest): Promise<LeafCoinClaimResponse> {
-    return this.service.postLeafCoinClaims(request);
-  }
-
-  getLeafCoinsTransaction(limit?: number, cursor?: string): Promise<LeafCoinsTransaction> {
-    return this.service.getLeafCoinsTransactions(limit, cursor);
-  }
-
-  getLoyaltyPoints(): Promise<LoyaltyPoints> {
-    return this.service.getLoyaltyPoints();
-  }
-
-  getRefundBankAccount(customerId: number): Promise<BankAccountResponse> {
-    return this.service.getRefundBankAccount(customerId);
-  }
-
-  createRefundBankAccount(request: BankAccountRequest): Promise<BankAccountResponse> {
-    return this.service.createRefundBankAccount(request);
-  }
-
-  updateRefundBankAccount(request: BankAccountRequest): Promise<BankAccountResponse> {
-    return this.service.updateRefundBankAccount(request);
-  }
-
-  saveDevice(device: DeviceModel): Promise<DeviceModel> {
-    return this.service.saveDevice(device);
-  }
-
-  deleteDevice(customerId: number, deviceId: string): Promise<boolean> {
-    return this.service.deleteDevice(customerId, deviceId);
-  }
-
-  fraudCheck(packageId?: string, referrer?: string): Promise<FraudCheckResponse> {
-    return this.service.fraudCheck(packageId, referrer);
-  }
-}

@@ -29,8 +29,6 @@ import {
 import { GetBadSslUseCase } from './account/get_bad_ssl_use_case';
 import { SendFraudsterCheckUseCase } from './device/device_use_cases';
 import { LogoutUserUseCase } from './logout_user_use_case';
-import { GenerateReferralUseCase } from './referral/generate_referral_use_case';
-import { GetReferralCodeUseCase } from './referral/get_referral_code_use_case';
 import { experimentsOf, noCrashReports } from './registrar_helpers';
 import { ListenAuthState, ReactiveAuthState, UpdateAuthState, UpdateUser } from './reactive_auth_state';
 import {
@@ -168,7 +166,6 @@ export class DomainUserRegistrar implements Registrar {
 
     const users = () => locator.call(UserRepository);
     const session = () => locator.call(AuthRepository);
-    locator.registerFactory(GenerateReferralUseCase, () => new GenerateReferralUseCase(users()));
     // The developer menu's certificate probe.
     locator.registerFactory(GetBadSslUseCase, () => new GetBadSslUseCase(locator.call(BadSslRepository)));
     locator.registerFactory(InvalidateTokenUseCase, () => new InvalidateTokenUseCase(session()));
@@ -181,10 +178,6 @@ export class DomainUserRegistrar implements Registrar {
     locator.registerFactory(GetUserUseCase, () => new GetUserUseCase(session()));
     locator.registerFactory(IsLoginUseCase, () => new IsLoginUseCase(session()));
     locator.registerFactory(SendFraudsterCheckUseCase, () => new SendFraudsterCheckUseCase(users()));
-    locator.registerFactory(
-      GetReferralCodeUseCase,
-      () => new GetReferralCodeUseCase(users(), locator.call(GetUserUseCase)),
-    );
     return Promise.resolve();
   }
 }

@@ -1,7 +1,6 @@
-import { Storage } from 'storage';
 import type { Registrar, ServiceLocator } from 'verdio_service_locator';
+import { registerVoucherRepository } from '../repository_registrations';
 import { userDataClients, type UserDataClients } from '../user_data_clients';
-import { VoucherRepository } from './voucher_repository';
 import { VoucherService } from './voucher_service';
 
 /** The voucher service and repository. */
@@ -12,10 +11,7 @@ export class VoucherRegistrar implements Registrar {
   register(locator: ServiceLocator): Promise<void> {
     const { magento } = this.clients;
     locator.registerFactory(VoucherService, () => new VoucherService(locator.call(magento)));
-    locator.registerFactory(
-      VoucherRepository,
-      () => new VoucherRepository(locator.call(VoucherService), locator.call(Storage)),
-    );
+    registerVoucherRepository(locator, (l) => l.call(VoucherService));
     return Promise.resolve();
   }
 }

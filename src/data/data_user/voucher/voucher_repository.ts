@@ -3,10 +3,16 @@ import type { VoucherV2Model } from 'entity_user';
 import { AccountStorageKeys } from '../account_storage_keys';
 import type { VoucherService } from './voucher_service';
 
+/**
+ * What the repository asks of the voucher service: the service itself, or a stand-in that
+ * waits for it (the start-up's, while the service's chunk is on its way).
+ */
+export type VoucherServiceApi = Pick<VoucherService, keyof VoucherService>;
+
 /** The voucher list and count, with the count kept on the device for the event tracker and home. */
 export class VoucherRepository {
   constructor(
-    private readonly service: VoucherService,
+    private readonly service: VoucherServiceApi,
     private readonly storage: Storage,
   ) {}
 

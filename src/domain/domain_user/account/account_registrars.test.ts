@@ -15,6 +15,7 @@ import {
   DomainUserAccountRegistrar,
   DomainUserAuthRegistrar,
   DomainUserRegistrar,
+  DomainUserLoyaltyRegistrar,
   DomainUserVoucherRegistrar,
   GetVoucherCountUseCase,
   ListenLeafCoinBalanceUseCase,
@@ -46,6 +47,7 @@ async function registered() {
   await locator.registerRegistrar(new DomainUserRegistrar());
   await locator.registerRegistrar(new DomainUserAccountRegistrar());
   await locator.registerRegistrar(new DomainUserVoucherRegistrar());
+  await locator.registerRegistrar(new DomainUserLoyaltyRegistrar());
   return locator;
 }
 

@@ -3,24 +3,8 @@ import { Storage } from 'storage';
 import { DeviceInfo } from 'verdio_native';
 import { Initiator, type ServiceLocator } from 'verdio_service_locator';
 import { DeviceUseCase } from '../device/device_use_cases';
-import {
-  GetLeafCoinsBalanceUseCase,
-  GetLeafCoinsHistoryUseCase,
-  GetLoyaltyPointsUseCase,
-  PostLeafCoinClaimUseCase,
-} from '../leaf_coin/leaf_coin_use_cases';
-import {
-  ListenLeafCoinBalanceUseCase,
-  ReactiveLeafCoinBalanceState,
-  RefreshLeafCoinBalanceUseCase,
-} from '../leaf_coin/reactive_leaf_coin_balance_state';
 import { UpdateUser } from '../reactive_auth_state';
 import { DeleteDevice } from '../sign_out_steps';
-import {
-  CreateRefundBankAccountUseCase,
-  GetRefundBankAccountUseCase,
-  UpdateRefundBankAccountUseCase,
-} from '../refund_bank_account/refund_bank_account_use_cases';
 import { GetUserUseCase, IsLoginUseCase } from '../session_use_cases';
 import {
   DeleteAccountUseCase,
@@ -33,7 +17,8 @@ import { GetCustomerUseCase } from './get_customer_use_case';
 import { AttributionIdReader, BrazeUserSync } from './vendor_ports';
 
 /**
- * The account use cases and the app-wide LeafCoin balance. Needs, from elsewhere: the user
+ * The account use cases the start-up needs. The LeafCoin, loyalty, referral and refund-account
+ * ones are `DomainUserLoyaltyRegistrar`'s, registered with the account layer. Needs, from elsewhere: the user
  * data's registrars, `DeviceInfo`, `GetUserUseCase`, `IsLoginUseCase`, `UpdateUser`, and
  * the vendor adapters `BrazeUserSync` and `AttributionIdReader`. The help centre's use cases
  * are `DomainUserHelpRegistrar`'s, registered with the help screens.
@@ -55,9 +40,6 @@ export class DomainUserAccountRegistrar extends Initiator {
         ),
     );
     locator.registerFactory(UpdateCustomerUseCase, () => new UpdateCustomerUseCase(users(), braze()));
-    locator.registerFactory(GetLeafCoinsBalanceUseCase, () => new GetLeafCoinsBalanceUseCase(users()));
-    locator.registerFactory(GetLeafCoinsHistoryUseCase, () => new GetLeafCoinsHistoryUseCase(users()));
-    locator.registerFactory(PostLeafCoinClaimUseCase, () => new PostLeafCoinClaimUseCase(users()));
     locator.registerFactory(UpdateCustomerAvatarUseCase, () => new UpdateCustomerAvatarUseCase());
     locator.registerFactory(
       UpdateCustomerPhonePavoUseCase,
@@ -74,7 +56,6 @@ export class DomainUserAccountRegistrar extends Initiator {
       UpdateCustomerEmailPavoUseCase,
       () => new UpdateCustomerEmailPavoUseCase(locator.call(GetUserUseCase), users(), braze()),
     );
-    locator.registerFactory(GetLoyaltyPointsUseCase, () => new GetLoyaltyPointsUseCase(users()));
     locator.registerFactory(
       DeviceUseCase,
       () =>
@@ -90,22 +71,6 @@ export class DomainUserAccountRegistrar extends Initiator {
     );
     // The sign-out removes the device through this.
     locator.alias(DeleteDevice, DeviceUseCase);
-    locator.registerFactory(
-      CreateRefundBankAccountUseCase,
-      () => new CreateRefundBankAccountUseCase(users()),
-    );
-    locator.registerFactory(GetRefundBankAccountUseCase, () => new GetRefundBankAccountUseCase(users()));
-    locator.registerFactory(
-      UpdateRefundBankAccountUseCase,
-      () => new UpdateRefundBankAccountUseCase(users()),
-    );
-
-    locator.registerSingleton(
-      ReactiveLeafCoinBalanceState,
-      new ReactiveLeafCoinBalanceState(() => locator.call(GetLeafCoinsBalanceUseCase)),
-    );
-    locator.alias(RefreshLeafCoinBalanceUseCase, ReactiveLeafCoinBalanceState);
-    locator.alias(ListenLeafCoinBalanceUseCase, ReactiveLeafCoinBalanceState);
     return Promise.resolve();
   }
 }
