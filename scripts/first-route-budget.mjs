@@ -15,7 +15,9 @@ export const BUDGET_BYTES = 150 * 1024;
  * 164 KB when the customer and voucher services, with the LeafCoin, referral, voucher and
  * refund-account records and use cases, moved to the account layer and the developer pill's
  * view began to load only when it shows (3 KB less, 163 KB with the route modules then
- * being added).
+ * being added). It stayed at 164 KB when the network inspector's recording and reports and
+ * the device fingerprint's fetching moved into chunks of their own behind start-up fronts
+ * (0.9 KB less, 162.2 KB: the next whole KB plus 1 KB is the ceiling it already had).
  */
 export const CEILING_BYTES = 164 * 1024;
 /** Sources the first route opens through `import()` before the main screen answers: the home tab's screen. */

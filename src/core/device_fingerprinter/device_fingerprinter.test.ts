@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { JsonTypeError } from 'entity_base';
-import { DeviceFingerprinter, type FingerprintVendor } from './device_fingerprinter';
+import { DeviceFingerprinter } from './device_fingerprinter';
+import type { FingerprintVendor } from './fingerprint_vendor';
 import { FingerprintData } from './fingerprint_data';
 
 function vendorWith(getVisitorData: FingerprintVendor['getVisitorData']): FingerprintVendor {

@@ -1,35 +1,5 @@
 import { FINGERPRINT_VENDOR_NAME, FingerprintData } from './fingerprint_data';
-
-export type FingerprintTags = Readonly<Record<string, unknown>>;
-
-export interface FingerprintVendorOptions {
-  readonly apiKey: string;
-  readonly region: 'ap';
-  readonly endpoint: string | null;
-  readonly extendedResponseFormat: boolean;
-}
-
-export interface VisitorData {
-  readonly visitorId: string;
-  readonly confidenceScore: number;
-}
-
-/** The fingerprint vendor's SDK, reduced to the two calls the app makes. */
-export interface FingerprintVendor {
-  init(options: FingerprintVendorOptions): Promise<void>;
-  getVisitorData(request: { linkedId: string | null; tags: FingerprintTags }): Promise<VisitorData>;
-}
-
-/** Stands in where the vendor's agent is not loaded: every fetch fails, as without network. */
-export class UnavailableFingerprintVendor implements FingerprintVendor {
-  init(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  getVisitorData(): Promise<VisitorData> {
-    return Promise.reject(new Error('The fingerprint vendor is not available'));
-  }
-}
+import { initFingerprintVendor, type FingerprintTags, type FingerprintVendor } from './fingerprint_vendor';
 
 export type FingerprintResult = readonly [FingerprintData, string | null];
 
@@ -51,7 +21,7 @@ export class DeviceFingerprinter {
   ) {}
 
   async init(apiKey: string): Promise<void> {
-    await this.vendor.init({ apiKey, region: 'ap', endpoint: null, extendedResponseFormat: false });
+    await initFingerprintVendor(this.vendor, apiKey);
   }
 
   async getBasicFingerprint(tags: FingerprintTags, userId: string | null = null): Promise<FingerprintResult> {

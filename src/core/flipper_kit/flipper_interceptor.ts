@@ -1,4 +1,4 @@
-import { requestUrl, type HttpError, type HttpResponse, type ResolvedHttpRequestConfig } from 'verdio_http';
+import type { HttpError, HttpResponse, ResolvedHttpRequestConfig } from 'verdio_http';
 import {
   currentMicros,
   flipperRequestId,
@@ -6,7 +6,17 @@ import {
   type FlipperNetworkRequest,
   type FlipperNetworkResponse,
 } from './flipper_kit';
+import { fullUrl } from './full_url';
 import { REDACTED, redactCardDataUrl, redactHeaderValue } from './redaction';
+
+/**
+ * When an exchange was seen: a front that queued it until this code arrived hands over the
+ * moment it saw it, so the report keeps the time of the exchange and not of the replay.
+ */
+export interface ExchangeMoment {
+  readonly ms: number;
+  readonly micros: bigint;
+}
 
 export interface FlipperInterceptorOptions {
   /** Checked at each exchange: the bridge reports only while it says yes. */
@@ -80,15 +90,6 @@ function headerEntries(headers: unknown): [string, string[]][] {
   return entries;
 }
 
-/** The address of a request as it went out: base URL, path and query. */
-export function fullUrl(config: ResolvedHttpRequestConfig): string {
-  try {
-    return requestUrl(config);
-  } catch {
-    return `${config.baseURL ?? ''}${config.url ?? ''}`;
-  }
-}
-
 /**
  * Reports each exchange of a client to the host's network-inspector plug-in: one report
  * per request, one per response. Reports never change or hold up the exchange.
@@ -112,14 +113,14 @@ export class FlipperInterceptor {
     return this.kit.installed && this.enabled();
   }
 
-  onRequest(config: ResolvedHttpRequestConfig): ResolvedHttpRequestConfig {
+  onRequest(config: ResolvedHttpRequestConfig, at?: ExchangeMoment): ResolvedHttpRequestConfig {
     if (!this.active) return config;
     try {
-      const id = flipperRequestId(this.nowMicros());
+      const id = flipperRequestId(at?.micros ?? this.nowMicros());
       this.ids.set(config, id);
       const report: FlipperNetworkRequest = {
         request_id: id,
-        timestamp: this.nowMs(),
+        timestamp: at?.ms ?? this.nowMs(),
         headers: Object.fromEntries(headerEntries(config.headers)),
         method: (config.method ?? 'get').toUpperCase(),
         uri: this.options.cardData ? redactCardDataUrl(fullUrl(config)) : fullUrl(config),
@@ -135,23 +136,23 @@ export class FlipperInterceptor {
     return config;
   }
 
-  onResponse(response: HttpResponse): HttpResponse {
-    this.reportResponse(response);
+  onResponse(response: HttpResponse, at?: ExchangeMoment): HttpResponse {
+    this.reportResponse(response, at);
     return response;
   }
 
-  onError(error: HttpError): HttpError {
-    if (error.response !== undefined) this.reportResponse(error.response);
+  onError(error: HttpError, at?: ExchangeMoment): HttpError {
+    if (error.response !== undefined) this.reportResponse(error.response, at);
     return error;
   }
 
-  private reportResponse(response: HttpResponse): void {
+  private reportResponse(response: HttpResponse, at: ExchangeMoment | undefined): void {
     const id = this.ids.get(response.config);
     if (id === undefined || !this.active) return;
     try {
       const report: FlipperNetworkResponse = {
         request_id: id,
-        timestamp: this.nowMs(),
+        timestamp: at?.ms ?? this.nowMs(),
         status_code: response.status,
         headers: Object.fromEntries(
           headerEntries(response.headers).map(([name, values]) => [

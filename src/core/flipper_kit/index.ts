@@ -8,11 +8,12 @@ export {
 } from './flipper_kit';
 export {
   FlipperInterceptor,
-  fullUrl,
   requestBodyText,
   responseBodyText,
+  type ExchangeMoment,
   type FlipperInterceptorOptions,
 } from './flipper_interceptor';
+export { fullUrl } from './full_url';
 export {
   REDACTED,
   SENSITIVE_HEADERS,

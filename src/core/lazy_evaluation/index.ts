@@ -1,3 +1,4 @@
 export { Lazy } from './lazy';
 export { Late, LateNotInitializedError } from './late';
 export { ValueNotifier } from './value_notifier';
+export { OnDemandPart, forwardTo } from './on_demand_part';

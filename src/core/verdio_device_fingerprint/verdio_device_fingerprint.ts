@@ -1,34 +1,18 @@
 import {
-  DeviceFingerprinter,
   FingerprintData,
-  type FingerprintDeveloperLog,
+  initFingerprintVendor,
   type FingerprintResult,
   type FingerprintTags,
-  type FingerprintVendor,
 } from 'device_fingerprinter';
-import type { Storage } from 'storage';
-import {
-  GetEmptyFingerprintException,
-  SetEmptyFingerprintException,
-  type FingerprintCrashReporter,
-} from './errors';
+import { OnDemandPart } from 'lazy_evaluation';
+import { GetEmptyFingerprintException, SetEmptyFingerprintException } from './errors';
+import type { FingerprintFetcher } from './fingerprint_fetcher';
+import type { VerdioDeviceFingerprintOptions } from './fingerprint_options';
+
+export { UNINITIALISED_ERROR, type VerdioDeviceFingerprintOptions } from './fingerprint_options';
 
 export const FINGERPRINT_ID_KEY = 'deviceFingerprintId';
 export const FINGERPRINT_VALUE_KEY = 'deviceFingerprintValue';
-
-export const UNINITIALISED_ERROR = 'UninitializedError: getBasicFingerprint was called before init';
-
-const ATTEMPTS = 2;
-
-export interface VerdioDeviceFingerprintOptions {
-  readonly vendor: FingerprintVendor;
-  readonly onFetched: (data: FingerprintData, error: string | null) => Promise<void>;
-  readonly onFetchStart: () => void;
-  readonly customerId: () => string | null;
-  readonly storage: Storage;
-  readonly crashHandler: FingerprintCrashReporter;
-  readonly developerLog?: FingerprintDeveloperLog;
-}
 
 export class NotJsonObjectError extends Error {
   constructor() {
@@ -37,89 +21,82 @@ export class NotJsonObjectError extends Error {
   }
 }
 
-/** The device-fingerprint service: fetches, keeps the session's fingerprint and stores the last one. */
-export class VerdioDeviceFingerprint extends DeviceFingerprinter {
-  private readonly onFetched: VerdioDeviceFingerprintOptions['onFetched'];
-  private readonly onFetchStart: () => void;
-  private readonly customerId: () => string | null;
-  private readonly storage: Storage;
-  private readonly crashHandler: FingerprintCrashReporter;
-  private sessionFingerprint: FingerprintData | null = null;
+/**
+ * The device-fingerprint service: fetches, keeps the session's fingerprint and stores the last one.
+ *
+ * Every request reads the stored id, and the start-up initialises the vendor, so both stay
+ * here; fetching (the retries, the session's fingerprint) is asked for only after the first
+ * paint and arrives in a chunk of its own at the first fetch.
+ */
+export class VerdioDeviceFingerprint {
+  private readonly fetcher: OnDemandPart<FingerprintFetcher>;
   private idAtStart = '';
   private initialised = false;
   private emptyReported = false;
 
-  constructor(options: VerdioDeviceFingerprintOptions) {
-    super(options.vendor, options.developerLog);
-    this.onFetched = options.onFetched;
-    this.onFetchStart = options.onFetchStart;
-    this.customerId = options.customerId;
-    this.storage = options.storage;
-    this.crashHandler = options.crashHandler;
+  constructor(private readonly options: VerdioDeviceFingerprintOptions) {
+    this.fetcher = new OnDemandPart(() =>
+      import('./fingerprint_fetcher').then(({ FingerprintFetcher }) => new FingerprintFetcher(options)),
+    );
   }
 
   get isInitialised(): boolean {
     return this.initialised;
   }
 
-  override async init(apiKey: string): Promise<void> {
+  async init(apiKey: string): Promise<void> {
     if (this.initialised) return;
-    await super.init(apiKey);
+    await initFingerprintVendor(this.options.vendor, apiKey);
     this.initialised = true;
     this.idAtStart = this.storageFingerprintId;
   }
 
   /** The stored visitor id; the empty text when none is stored. */
   get storageFingerprintId(): string {
-    const stored = this.storage.getString(FINGERPRINT_ID_KEY) ?? '';
+    const stored = this.options.storage.getString(FINGERPRINT_ID_KEY) ?? '';
     if (stored !== '') return stored;
     // The id vanished during the run (the storage cleaner, say): report it once per save.
     if (this.idAtStart !== '' && !this.emptyReported) {
-      this.crashHandler.logError(new GetEmptyFingerprintException());
+      this.options.crashHandler.logError(new GetEmptyFingerprintException());
       this.emptyReported = true;
     }
     return '';
   }
 
-  override async getBasicFingerprint(tags: FingerprintTags): Promise<FingerprintResult> {
-    this.onFetchStart();
-    if (!this.initialised) {
-      void this.onFetched(FingerprintData.empty, UNINITIALISED_ERROR);
-      return [FingerprintData.empty, UNINITIALISED_ERROR];
-    }
-    const customerId = this.customerId();
-    const tagMap = { ...(customerId ? { user_id: customerId } : {}), ...tags };
-    let result: FingerprintResult = [FingerprintData.empty, null];
-    for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
-      result = await super.getBasicFingerprint(tagMap, customerId);
-      if (result[0].hasId) {
-        this.sessionFingerprint ??= result[0];
-        break;
-      }
-    }
-    await this.onFetched(result[0], result[1]);
-    return result;
+  getBasicFingerprint(tags: FingerprintTags): Promise<FingerprintResult> {
+    this.options.onFetchStart();
+    const initialised = this.initialised;
+    return this.fetcher
+      .run((fetcher) => fetcher.fetch(tags, initialised))
+      .catch(async (error: unknown) => {
+        // The fetching code could not load (offline, a new deployment): a failed fetch, as when
+        // the vendor cannot be reached, so whoever waits for a fetched fingerprint stops waiting.
+        const message = error instanceof Error && error.message !== '' ? error.message : String(error);
+        await this.options.onFetched(FingerprintData.empty, message);
+        return [FingerprintData.empty, message] as const;
+      });
   }
 
   /** The first fingerprint fetched in this run, or a new fetch when there is none yet. */
   async getSessionFingerprint(tags: FingerprintTags): Promise<FingerprintData> {
-    if (this.sessionFingerprint !== null) return this.sessionFingerprint;
+    const session = this.fetcher.current?.sessionFingerprint ?? null;
+    if (session !== null) return session;
     const [data] = await this.getBasicFingerprint(tags);
     return data;
   }
 
   async saveFingerprintData(data: FingerprintData): Promise<void> {
-    if (!data.hasId) this.crashHandler.logError(new SetEmptyFingerprintException());
+    if (!data.hasId) this.options.crashHandler.logError(new SetEmptyFingerprintException());
     await Promise.all([
-      this.storage.setString(FINGERPRINT_VALUE_KEY, JSON.stringify(data.toJson())),
-      this.storage.setString(FINGERPRINT_ID_KEY, data.fingerprintId ?? ''),
+      this.options.storage.setString(FINGERPRINT_VALUE_KEY, JSON.stringify(data.toJson())),
+      this.options.storage.setString(FINGERPRINT_ID_KEY, data.fingerprintId ?? ''),
     ]);
     this.emptyReported = false;
   }
 
   /** The last saved fingerprint as a map; a stored value that is not a JSON object fails. */
   get fingerprintPayload(): Record<string, unknown> {
-    const decoded: unknown = JSON.parse(this.storage.getString(FINGERPRINT_VALUE_KEY) ?? '{}');
+    const decoded: unknown = JSON.parse(this.options.storage.getString(FINGERPRINT_VALUE_KEY) ?? '{}');
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
       throw new NotJsonObjectError();
     }

@@ -363,6 +363,7 @@ describe('HTTP clients against the double', () => {
       expect(error).toBeInstanceOf(ApiException);
       expect(error.error.toJson()).toEqual({ code: 0, message: outcome ?? null });
       // The failure went straight to the caller: the inspector behind the interpreter saw no answer.
+      await inspector.ready();
       expect(inspector.records.at(-1)).toMatchObject({
         url: expect.stringContaining('/maps/api/') as unknown,
       });
@@ -487,6 +488,7 @@ describe('HTTP clients against the double', () => {
       await client(MagentoDio).post('/__network/echo', { qty: 1 }, { params: { auth_token: 'renewed' } });
       await client(XenditDio).post('/__network/echo', { card: '4000000000001091', cvv: '123' });
       await failureOf(client(VerdioDio).get('/__network/error-items'));
+      await inspector.ready();
       const [magento, xendit, verdio] = inspector.records;
       expect(magento).toMatchObject({ method: 'POST', status: 200, requestBody: '{"qty":1}' });
       expect(magento?.requestHeaders).toMatchObject({
@@ -508,7 +510,9 @@ describe('HTTP clients against the double', () => {
     it('records nothing in production', async () => {
       await build('production');
       await client(MagentoDio).get('/__network/echo');
-      expect(locator.call(NetworkInspector).records).toEqual([]);
+      const inspector = locator.call(NetworkInspector);
+      await inspector.ready();
+      expect(inspector.records).toEqual([]);
     });
   });
 });

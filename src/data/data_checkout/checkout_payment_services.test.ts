@@ -209,6 +209,7 @@ describe('checkout and payment services against the double', () => {
       }),
     );
     expect(answer.error).toBe(false);
+    await client.inspector.ready();
     const bodies = client.inspector.records.map((record) => [
       record.url.replace(/.*\/rest|\?.*/g, ''),
       record.requestBody,

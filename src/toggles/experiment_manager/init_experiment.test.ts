@@ -81,6 +81,7 @@ describe('initExperiment', () => {
     const [request] = double.recorder.list({ method: 'POST', path: '/proxy' });
     expect(request?.headers.authorization).toBe('staging-experiment-key');
     expect(JSON.parse(request?.body ?? '{}')).toMatchObject({ context: { deviceId: 'fp-1', userId: '42' } });
+    await inspector.ready();
     expect(inspector.records.map((record) => [record.url, record.status])).toEqual([[`${url}/proxy`, 200]]);
   });
 

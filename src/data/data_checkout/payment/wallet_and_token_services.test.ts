@@ -133,6 +133,7 @@ describe('saved tokens, wallets and e-wallet links against the double', () => {
     await payment.saveCardToken(card());
     const link = await payment.getTokensInfo(ovoLink());
     await payment.getPaymentMethodBalance('xendit_ovo');
+    await inspector.ready();
 
     const bodies = inspector.records.map((record) => [
       record.url.replace(/.*\/rest\/id_ID|\?.*/g, ''),

@@ -115,6 +115,7 @@ describe('a card payment leaves no card data behind', () => {
     // The card did reach the SDK, the one place it must go.
     expect(JSON.stringify(sdkCalls)).toContain(TEST_CARDS.success.number);
     const inspector = locator.call(NetworkInspector);
+    await inspector.ready();
     expect(inspector.records.length).toBeGreaterThan(0);
     expect(host.callsTo(FlipperKit.channelName, 'reportNetworkRequest').length).toBeGreaterThan(0);
 
