@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { AppPage, LoginLandingPage } from './pages';
+import { AppPage, LoginLandingPage, OtpPage } from './pages';
 import { axeFindings } from './support/axe';
 import { resolve } from 'node:path';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
@@ -66,13 +66,21 @@ describe('the welcome screen', () => {
     expect(await welcome.phoneField.inputValue()).toBe(number);
     await expect.poll(() => welcome.isContinueEnabled()).toBe(true);
     await welcome.submitAndWaitForTop();
-    const otp = app.stack.topPage();
-    expect(await otp.name()).toBe('OtpV3Screen');
-    expect(new URL(page.url()).pathname).toBe('/otp_v2');
-    expect(await otp.value('phoneNumber')).toBe(JSON.stringify(`+62${number}`));
-    expect(await otp.value('referrer')).toBe(JSON.stringify(referrer));
-    expect(await otp.value('method')).toBe('"sms"');
-    expect(await otp.value('authId')).toBe(authId === undefined ? 'none' : JSON.stringify(authId));
+    // H52 (issue 52): the code page, opened with the four values.
+    const otp = new OtpPage(page, app.stack);
+    await otp.waitForShown(30_000);
+    const url = new URL(page.url());
+    expect(url.pathname).toBe('/otp_v2');
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      phone_number: `+62${number}`,
+      referrer,
+      otp_method: 'sms',
+      ...(authId === undefined ? {} : { auth_id: authId }),
+    });
+    expect(await otp.subtitleText()).toBe(`Dikirim ke +62${number} via SMS`);
+    expect(await otp.title.textContent()).toContain(
+      referrer === '/register' ? 'untuk daftar' : 'untuk masuk',
+    );
     await page.goBack();
     await welcome.waitForShown();
     expect(await welcome.phoneField.inputValue()).toBe(number);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { AppPage, ProductListPage } from './pages';
+import { AppPage, CatalogueSheetsDemo, GalleryPage, ProductListPage } from './pages';
 import { axeFindings } from './support/axe';
 import { withStore } from './support/stores';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
@@ -9,10 +9,15 @@ import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './
 const DAIRY = 15;
 // A category the catalogue lacks: an empty list, with the best-selling deals under it.
 const EMPTY_CATEGORY = 99001;
+// H38b (issue 38): "Susu & Olahan", 40 products: pages at 12, 24 and 36.
+const MILK = 28;
+const PAGING_ERROR = 'Ada kesalahan, silahkan scroll ulang';
 
 let session: AppSession;
 let context: BrowserContext;
 let page: Page;
+// The path the app asks its listings on, as it spells the locale.
+let listingPath = '';
 
 beforeAll(async () => {
   session = await openApp();
@@ -22,6 +27,10 @@ beforeAll(async () => {
   await asReturningGuest(context);
   await withStore(context);
   page = await context.newPage();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.method() === 'GET' && path.endsWith('/V1/search/products')) listingPath = path;
+  });
 });
 afterAll(async () => {
   await context.close();
@@ -82,5 +91,129 @@ describe('an empty category', () => {
     expect(await list.recoHeading().textContent()).toContain('Produk ini diskon loh!');
     await expect.poll(() => list.grids().count()).toBeGreaterThan(0);
     await page.screenshot({ path: `${ARTIFACTS}/product_list_empty_with_deals.png` });
+  });
+});
+
+// H38b (issue 38): failures of the list, and the catalogue sheets from the gallery.
+describe('a list that fails', () => {
+  it('shows the paging snack bar when a further page fails, and pages on at the next scroll', async () => {
+    const app = new AppPage(page, session.appUrl);
+    const list = new ProductListPage(page);
+    await app.open(`/product_list?category_id=${MILK}&title=Susu%20%26%20Olahan`);
+    await list.waitForCards(12);
+    expect(listingPath).not.toBe('');
+    await session.fault({
+      method: 'GET',
+      path: listingPath,
+      action: { kind: 'status', status: 500 },
+      times: 1,
+    });
+    await list.scrollToEnd();
+    await page.getByText(PAGING_ERROR).waitFor();
+    await list.scrollToEnd();
+    await expect.poll(() => list.cells().count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(24);
+  });
+
+  it('shows the offline view for a first page without a connection, and "Muat Ulang" brings the cards', async () => {
+    const app = new AppPage(page, session.appUrl);
+    const list = new ProductListPage(page);
+    // Every listing dropped, whatever the client retries, until the double is reset.
+    await session.fault({ method: 'GET', path: listingPath, action: { kind: 'drop' } });
+    await app.open(`/product_list?category_id=${MILK}`);
+    await list.refreshButton().waitFor();
+    expect(await list.errorView().textContent()).toContain('Koneksimu terputus');
+    expect(await list.refreshButton().textContent()).toContain('Muat Ulang');
+    await page.screenshot({ path: `${ARTIFACTS}/product_list_offline.png` });
+    await session.scenario('guest');
+    await list.refreshButton().click();
+    await list.waitForCards(12);
+  });
+});
+
+describe('the catalogue sheets in the gallery', () => {
+  let demo: CatalogueSheetsDemo;
+  const within = '[data-testid="gallery-catalogue-sheets"]';
+
+  beforeAll(async () => {
+    await new GalleryPage(page, session.appUrl).open();
+    demo = new CatalogueSheetsDemo(page);
+    await demo.root.scrollIntoViewIfNeeded();
+  });
+
+  it('sends exactly the two trimmed names of the suggestion and closes with true', async () => {
+    await demo.open('suggest');
+    await demo.suggestField().fill('  Keju Gouda , ,  Susu Almond  ');
+    expect(await axeFindings(page, 'suggest sheet', { within, skip: ['color-contrast'] })).toEqual([]);
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().includes('/V1/suggestions/products'),
+    );
+    await demo.sendSuggestion().click();
+    const body = (await sent).postDataJSON() as { suggested_products: string[]; source: string };
+    expect(body.suggested_products).toEqual(['Keju Gouda', 'Susu Almond']);
+    expect(body.source).toBe('category');
+    await expect.poll(async () => (await demo.result().textContent()) ?? '').toContain('true');
+    await demo.suggestSheet().waitFor({ state: 'detached' });
+  });
+
+  it('shows the terms and the cheapest-promo dialog with no serious accessibility finding', async () => {
+    await demo.open('terms');
+    await demo.termsSheet().getByText('Syarat & ketentuan').waitFor();
+    expect(await axeFindings(page, 'terms sheet', { within, skip: ['color-contrast'] })).toEqual([]);
+    await demo.termsSheet().getByRole('button', { name: 'Mengerti' }).click();
+    await demo.termsSheet().waitFor({ state: 'detached' });
+
+    await demo.open('cheapest');
+    await demo.cheapestDialog().getByRole('heading', { name: 'Dijamin harga termurah' }).waitFor();
+    expect(await axeFindings(page, 'cheapest dialog', { within, skip: ['color-contrast'] })).toEqual([]);
+    await demo.cheapestDialog().getByRole('button', { name: 'Mengerti' }).click();
+    await demo.cheapestDialog().waitFor({ state: 'detached' });
+  });
+});
+
+// H38c (issue 38): the cheapest-price campaign, met by a new shopper on two lists in one run.
+describe('the cheapest-price campaign', () => {
+  let shopper: BrowserContext;
+  let tab: Page;
+
+  beforeAll(async () => {
+    await session.scenario('cheapest-promo');
+    shopper = await session.browser.newContext(PHONE);
+    await asReturningGuest(shopper);
+    await withStore(shopper);
+    tab = await shopper.newPage();
+  });
+  afterAll(async () => {
+    await shopper.close();
+    await session.scenario('guest');
+  });
+
+  it('shows its dialog on the first list only, and not again on the list its button opens', async () => {
+    const app = new AppPage(tab, session.appUrl);
+    const list = new ProductListPage(tab);
+    // From home, once the flags are in, so the first list's page meets the campaign.
+    await app.open();
+    await app.waitForHome();
+    await app.deliverDeeplink(
+      `https://www.verdio.id/product_list?category_id=${DAIRY}&title=Telur%20%26%20Susu`,
+    );
+    const dialog = list.cheapestDialog();
+    await dialog.getByRole('heading', { name: 'Dijamin harga termurah' }).waitFor();
+    expect(await app.stored('key_cheapest_dialog_shown')).toEqual([expect.stringContaining('true')]);
+    expect(await axeFindings(tab, 'cheapest dialog on the list', { skip: ['color-contrast'] })).toEqual([]);
+    await tab.screenshot({ path: `${ARTIFACTS}/product_list_cheapest_dialog.png` });
+
+    // Its button opens "Susu & Olahan", whose products carry the campaign too.
+    const secondList = tab.waitForRequest(
+      (request) =>
+        request.url().includes('/V1/search/products') && request.url().includes(`subcategory_id=${MILK}`),
+    );
+    await dialog.getByRole('button', { name: 'Mengerti' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await secondList;
+    await list.waitForCards(12);
+    // A second page of campaign products, and still no dialog.
+    await list.scrollToEnd();
+    await expect.poll(() => list.cells().count(), { timeout: 10_000 }).toBeGreaterThan(12);
+    expect(await dialog.count()).toBe(0);
   });
 });

@@ -17,6 +17,18 @@ export interface View {
   readonly now: number;
   /** Whether the request named a signed-in shopper ("user_id"). */
   readonly signedIn: boolean;
+  /** H38c (issue 38): a campaign's header label, on the products it names; none without one. */
+  readonly campaignLabel?: CampaignLabel | undefined;
+}
+
+/** A promotion campaign's header label and the products that carry it. */
+export interface CampaignLabel {
+  /** The campaign's name, as the flag payload that explains it names it. */
+  readonly name: string;
+  readonly label: string;
+  readonly emoji: string;
+  readonly description: string;
+  readonly skus: ReadonlySet<string>;
 }
 
 /** Where the double serves a product's picture (the commerce back end's media layout). */
@@ -168,6 +180,15 @@ function headerLabels(view: View, product: CatalogueProduct, pricing: Pricing): 
       description: running
         ? `Berakhir pukul ${jakartaTime(pricing.flash.end)}`
         : `Mulai ${jakartaDate(pricing.flash.start)} pukul ${jakartaTime(pricing.flash.start)}`,
+    });
+  }
+  const campaign = view.campaignLabel;
+  if (campaign !== undefined && campaign.skus.has(product.sku)) {
+    labels.push({
+      name: campaign.name,
+      label: campaign.label,
+      icon: iconUrl(view, campaign.emoji),
+      description: campaign.description,
     });
   }
   return labels;

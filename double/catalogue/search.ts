@@ -1,4 +1,5 @@
 import { CATALOGUE, type Catalogue, type CatalogueCategory, type CatalogueProduct } from './catalogue';
+import { SEARCH_SYNONYMS } from './search_synonyms';
 
 // Keyword search over the catalogue: every typed word must start a word of the product's
 // name, brand or category; a word that starts none is corrected to the nearest catalogue
@@ -147,6 +148,14 @@ export function searchKeyword(pool: readonly CatalogueProduct[], keyword: string
     alternative_keywords: alternatives,
     alternative_keywords_type: type,
   });
+
+  // H49 (issue 49): a synonym keyword lists the products of its counterpart.
+  const synonym = SEARCH_SYNONYMS.get(typed);
+  if (synonym !== undefined) {
+    const found = matching(pool, synonym.split(' '));
+    if (found.length > 0)
+      return { products: found, keywordInfo: info([synonym], 'synonym'), correctedKeyword: undefined };
+  }
 
   const direct = matching(pool, tokens);
   if (direct.length > 0) return { products: direct, keywordInfo: info([], ''), correctedKeyword: undefined };

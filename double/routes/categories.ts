@@ -3,6 +3,8 @@ import { flagProxyState } from './flag_proxy';
 
 /** Minuman: its discount chip is left out, as the payload's blacklist says. */
 const NO_DISCOUNT_CHIP = [22];
+/** Minuman Beralkohol 21+. */
+const ADULT_CATEGORY = 26;
 
 function putFlag(state: DoubleState, name: string, payload: unknown): void {
   const toggles = flagProxyState(state).toggles;
@@ -19,20 +21,27 @@ function putFlag(state: DoubleState, name: string, payload: unknown): void {
  * category's subcategories, and the first generation has a scenario of its own.
  */
 export const categories: RouteModule = (double) => {
-  double.scenarios.define('default', (state) => {
+  // A scenario seeds a fresh state, not the default's: each starts from the same category flags.
+  const mainPath = (state: DoubleState) => {
     putFlag(state, 'simple-product-grid', { category: true });
     putFlag(state, 'subcategory-discount-on-categories', { blacklist_category: NO_DISCOUNT_CHIP });
-  });
+    // A store never shows its 21+ shelf unasked, so the main path gates it too.
+    putFlag(state, 'adult-confirmation-popup', { blacklisted_category_ids: [ADULT_CATEGORY] });
+  };
+  double.scenarios.define('default', mainPath);
   double.scenarios.define('category-old-screen', (state) => {
+    mainPath(state);
     putFlag(state, 'simple-product-grid', { category: false });
   });
   // Minuman (22) is the first tab, as the deals category.
   double.scenarios.define('category-deal-first', (state) => {
+    mainPath(state);
     putFlag(state, 'user-category-deal-first-position', { deal_category_id: '22' });
   });
-  // Telur & Susu (15) sits behind the 21+ confirmation: the gate shows on a catalogue that has
-  // no tobacco or alcohol category of its own.
+  // Telur & Susu (15), a tab near the start, is gated besides Minuman Beralkohol 21+, so a test
+  // reaches a gated tab with one swipe.
   double.scenarios.define('category-age-gate', (state) => {
-    putFlag(state, 'adult-confirmation-popup', { blacklisted_category_ids: [15] });
+    mainPath(state);
+    putFlag(state, 'adult-confirmation-popup', { blacklisted_category_ids: [15, ADULT_CATEGORY] });
   });
 };

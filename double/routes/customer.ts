@@ -1,5 +1,6 @@
 import type { DoubleState, RouteModule } from '../core';
 import { userFixture, type Json } from './user_fixtures';
+import { customerFetchOverride } from './otp_sign_in';
 
 interface CustomerState {
   /** The signed-in customer's record, or null when nobody is signed in. */
@@ -33,6 +34,9 @@ export const customer: RouteModule = (double) => {
   });
 
   double.app.get('/rest/:locale/V1/customers/me', (c) => {
+    // H52 (issue 52): a customer fetch that fails once after a good code.
+    const refused = customerFetchOverride(c, double.state);
+    if (refused !== undefined) return refused;
     const record = customerState(double.state).customer;
     const authorization = c.req.header('authorization') ?? '';
     if (record === null || !/^Bearer \S+/.test(authorization)) return c.json(UNAUTHORIZED, 401);

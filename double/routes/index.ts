@@ -55,6 +55,15 @@ import { checkoutLoad } from './checkout_load';
 // H63 (issue 63): the payment methods' flags and payloads, the picker's empty scenario, the rows' icons.
 import { paymentPicker } from './payment_picker';
 
+// H49 (issue 49): the grouped search result's flags, the adult-content keywords and the tobacco scenario.
+import { searchResult } from './search_result';
+
+// H52 (issue 52): the code page's failing customer fetch (the placeholder-name customer is sign_in's).
+import { otpSignIn } from './otp_sign_in';
+
+// H38c (issue 38): the cheapest-price campaign's scenario and its products' header label.
+import { cheapestPromo } from './cheapest_promo';
+
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
   backEnds,
@@ -108,4 +117,10 @@ export const allModules: RouteModule[] = [
   checkoutLoad,
   // H63 (issue 63).
   paymentPicker,
+  // H49 (issue 49).
+  searchResult,
+  // H52 (issue 52).
+  otpSignIn,
+  // H38c (issue 38).
+  cheapestPromo,
 ];

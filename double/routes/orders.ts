@@ -42,15 +42,18 @@ const subOrdersOf = (order: Json) => (order.sub_orders as Json[] | null) ?? [];
  * An older finished order: the reviewed sample's form with other products, ids and dates,
  * so every run lists the same history.
  */
+/** How many of the catalogue's products her older orders are drawn from. */
+const HISTORY_PRODUCT_POOL = 289;
+
 function historyOrder(template: Json, n: number): Json {
   const order = structuredClone(template);
   const day = 12 - n;
   const ref = `VRD2611${String(day).padStart(2, '0')}00${30 + n}`;
   const date = `2026-11-${String(day).padStart(2, '0')} ${String(8 + n).padStart(2, '0')}:15:00`;
-  const products = [
-    CATALOGUE.products[(n * 37) % CATALOGUE.products.length]!,
-    CATALOGUE.products[(n * 53 + 11) % CATALOGUE.products.length]!,
-  ];
+  // Drawn from the catalogue's first products only, so that products added to the catalogue
+  // later leave her order history as it was.
+  const pool = Math.min(CATALOGUE.products.length, HISTORY_PRODUCT_POOL);
+  const products = [CATALOGUE.products[(n * 37) % pool]!, CATALOGUE.products[(n * 53 + 11) % pool]!];
   const [child] = subOrdersOf(order);
   const lineTemplate = (child!.items as Json[])[0]!;
   const items = products.map((product, i) => ({

@@ -1,5 +1,23 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { DoubleState, RouteModule } from '../core';
 import { flagProxyState } from './flag_proxy';
+import { paymentState } from './payments';
+import type { Json } from './user_fixtures';
+
+/** The sample shopper, Rina. */
+const SHOPPER_ID = 48213;
+
+/** Her saved Visa, from the wallets' sample JSON the app's tests share. */
+const savedCardSample = (): Json =>
+  (
+    JSON.parse(
+      readFileSync(
+        join(import.meta.dirname, '..', '..', 'src', 'entity', 'entity_checkout', 'testing', 'wallets.json'),
+        'utf8',
+      ),
+    ) as { saved_card_token: Json }
+  ).saved_card_token;
 
 type Payload = { readonly [key: string]: unknown };
 
@@ -91,11 +109,20 @@ const methodsOn = (state: DoubleState) => {
 
 /**
  * The payment-method picker's flags and the rows' icons under "/media/payment/{id}.svg".
- * "payment-picker-empty" switches every method flag off, so the picker shows its empty view.
+ * "payment-picker-empty" switches every method flag off, so the picker shows its empty view;
+ * "payment-picker-saved-card" is "cart-filled" with her saved Visa.
  */
 export const paymentPicker: RouteModule = (double) => {
   double.serve('/media/payment');
   for (const scenario of PAYING_SCENARIOS) double.scenarios.define(scenario, methodsOn);
+  // H63b (issue 63): a quote to pay and a saved card to change, for the picker's gallery stage.
+  // "cart-filled" is looked up when the double resets, so every module has seeded it. OVO stays
+  // unlinked: until its own kind arrives a linked OVO would show as a card to change.
+  double.scenarios.define('payment-picker-saved-card', (state) => {
+    double.scenarios.get('cart-filled')?.(state);
+    const card = savedCardSample();
+    paymentState(state).savedTokens.set(SHOPPER_ID, new Map([[String(card.method), card]]));
+  });
   double.scenarios.define('payment-picker-empty', (state) => {
     for (const name of Object.keys(PAYMENT_METHOD_FLAGS)) switchFlag(state, name, false, null);
   });

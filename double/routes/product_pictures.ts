@@ -28,6 +28,10 @@ export const productPictures: RouteModule = (double) => {
   double.serve('/media/catalog');
 
   double.app.get('/media/catalog/product/:first/:second/:file', (c) => {
+    // H39 (issue 39): the store's picture for a product without one, which the cards ask for
+    // while they are placeholders ("placeholder/default/verdio_PLP_200x200_2.png").
+    if (c.req.param('first') === 'placeholder')
+      return picture(c, iconName('🛒'), { background: '#F2F4F7', title: 'Verdio' });
     const product = CATALOGUE.bySlug.get(stem(c.req.param('file')));
     return picture(c, product === undefined ? undefined : iconName(product.emoji), {
       background: product?.category.tint,

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { DoubleEnv, DoubleState } from '../core';
 import type { Json, View } from '../catalogue/json';
+import { cheapestPromoState } from './cheapest_promo';
 
 // What the product routes of both back ends share: their memory, the reading of query
 // values and each back end's error bodies.
@@ -58,7 +59,13 @@ export function rememberKeyword(
 }
 
 export function viewOf(state: DoubleState, c: Context<DoubleEnv>, userId: number | undefined): View {
-  return { origin: new URL(c.req.url).origin, now: state.clock.now(), signedIn: userId !== undefined };
+  return {
+    origin: new URL(c.req.url).origin,
+    now: state.clock.now(),
+    signedIn: userId !== undefined,
+    // H38c (issue 38): the cheapest-price campaign's label, in its scenario only.
+    campaignLabel: cheapestPromoState(state).label,
+  };
 }
 
 /** A query value the request got wrong: the key and what was wrong with it. */

@@ -51,6 +51,10 @@ describe('product catalogue of the double', () => {
       'Kebutuhan Rumah',
       'Perawatan Diri',
       'Ibu & Bayi',
+      // H38b (issue 38): the product list's 40-product category.
+      'Susu & Olahan',
+      // H39 (issue 39): the age-gated category, last.
+      'Minuman Beralkohol 21+',
     ]);
     for (const category of CATALOGUE.categories) {
       expect(category.subcategories.length, category.name).toBeGreaterThanOrEqual(3);

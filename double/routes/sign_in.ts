@@ -4,6 +4,8 @@ import { UNAUTHORIZED, jsonObjectBody, signedInCustomer } from './account_auth';
 import { customerState } from './customer';
 import { userFixture, type Json } from './user_fixtures';
 import { phoneCheckOverride } from './welcome_phone_checks';
+// H52 (issue 52): the placeholder-name customer.
+import { extraSignInAccounts } from './otp_sign_in';
 
 interface SignInFixtures {
   otp_code: string;
@@ -48,7 +50,7 @@ export function signInState(state: DoubleState): SignInState {
   return state.slot<SignInState>('sign-in', () => {
     const rina = userFixture('customer.json');
     return {
-      accounts: new Map([[phoneOf(rina), rina]]),
+      accounts: new Map([[phoneOf(rina), rina], ...extraSignInAccounts()]),
       pendingCodes: new Map(),
       signOnStarts: new Map(),
       sessions: new Map([[SAMPLE_SESSION_TOKEN, { customerId: SAMPLE_CUSTOMER_ID, active: true }]]),

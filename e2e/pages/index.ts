@@ -47,6 +47,18 @@ export { LoginLandingPage } from './login_landing';
 export { ProductSearchPage } from './product_search';
 // H38 (issue 38): the product list page.
 export { ProductListPage } from './product_list';
+// H38b (issue 38): the gallery's catalogue sheets.
+export { CatalogueSheetsDemo } from './gallery_catalogue_sheets';
 // H44b (issue 44): the purchase-quota sheets and the merged cart-and-checkout page.
 export { GroupLimitSheet, QuotaSheetLine } from './cart_group_limit';
 export { CartCheckoutPage } from './cart_checkout';
+// H63b (issue 63): the payment-method picker and the gallery's checkout payment row.
+export { GroupedPaymentPage, PaymentPickerStage } from './grouped_payment';
+// H49 (issue 49): the grouped search result.
+export { SearchResultPage } from './search_result';
+// H52 (issue 52): the code page.
+export { OtpPage } from './otp';
+// H39b (issue 39): both category pages.
+export { CategoryPage } from './category';
+// H43c (issues 40, 43): the gallery's product page and cart page views.
+export { CartPageViewsDemo, ProductDetailViewsDemo, type ProductFooterDemo } from './gallery_product_pages';

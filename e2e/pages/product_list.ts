@@ -58,6 +58,11 @@ export class ProductListPage {
     });
   }
 
+  /** H38c (issue 38): the cheapest-price campaign's dialog, drawn over the list. */
+  cheapestDialog(): Locator {
+    return this.page.getByTestId('cheapest_info_dialog');
+  }
+
   sortOption(field: string): Locator {
     return this.page.getByTestId(new RegExp(`^sort-${field}-`));
   }

@@ -28,6 +28,11 @@ export class VDAnalyticsUtils {
   declare trackInsiderInAppMsgClickIfNeeded: VDAnalyticsUtilsCore['trackInsiderInAppMsgClickIfNeeded'];
 
   readonly part: OnDemandPart<VDAnalyticsUtilsCore>;
+  /**
+   * The channel ("sms" or "whatsapp") of the last code the shopper submitted or signed on with;
+   * the post-registration page reads it when its route gives none. None until then.
+   */
+  otpMethod: string | undefined = undefined;
   private readonly allAuthExperiments = new Map<string, string>();
   private readonly authOnlyExperiments = new Map<string, string>();
   private readonly onDemandExperiments = new Map<string, string>();

@@ -1,5 +1,7 @@
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { CheckoutAmount, CheckoutTotal } from 'entity_checkout';
+import { groupedPaymentExtra } from 'ui_common';
 import { OnDemandView } from 'verdio_design';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
 import { checkoutBuilder, paymentBuilder } from './checkout_builder';
@@ -17,6 +19,8 @@ describe('checkout, payment and order tables', () => {
     ['/checkout', new Totals(), 'CheckoutScreen', { param: 'Totals' }],
     ['/grouped_payment', undefined, 'UnavailableScreen', {}],
     ['/grouped_payment', { checkout_total: new Totals() }, 'UnavailableScreen', {}],
+    // The grand total alone is not the price summary the picker reads.
+    ['/grouped_payment', { checkout_total: 46000, is_self_pickup: false }, 'UnavailableScreen', {}],
     ['/credit_card/authorization', { amount: 10.5, token: 't' }, 'UnavailableScreen', {}],
     [
       '/credit_card/authorization',
@@ -69,6 +73,14 @@ describe('checkout, payment and order tables', () => {
 
   it.each([
     ['/grouped_payment', { checkout_total: new Totals(), is_self_pickup: false }],
+    // What the cart and checkout pages' navigation pushes.
+    [
+      '/grouped_payment',
+      groupedPaymentExtra(
+        new CheckoutTotal({ grandTotal: new CheckoutAmount({ title: 'Total Pembayaran', amount: 46000 }) }),
+        true,
+      ),
+    ],
     ['/payment/delete_card', undefined],
   ])('%s shows its own page, loaded on demand', (location, extra) => {
     const shown = open(router(), location, extra);

@@ -8,8 +8,12 @@ import { productsBuilder } from './products_builder';
 const REFACTORED = { payloads: { 'simple-product-grid': { category: true } } };
 
 /** What a category route hands its screen once the code is there: the raw id and extra. */
-function shownRoute(location: string, extra?: unknown) {
-  const shown = open(tableRouter(productsBuilder(routeTestLocator(REFACTORED))), location, extra);
+function shownRoute(
+  location: string,
+  extra?: unknown,
+  flags: Parameters<typeof routeTestLocator>[0] = REFACTORED,
+) {
+  const shown = open(tableRouter(productsBuilder(routeTestLocator(flags))), location, extra);
   const page = shown.page;
   const child = page instanceof RoutePage || page instanceof VDModalBottomSheet ? page.child : undefined;
   if (!isValidElement<{ render: (module: unknown) => unknown }>(child))
@@ -22,6 +26,7 @@ function shownRoute(location: string, extra?: unknown) {
     isSheet: page instanceof VDModalBottomSheet,
     opened: child.props.render({
       ProductCategoryRefactoredScreen: fromRoute('page'),
+      ProductCategoryScreen: fromRoute('first generation'),
       CategoryTreeBottomSheet: fromRoute('tree'),
     }),
   };
@@ -37,6 +42,15 @@ describe('the category routes', () => {
     const shown = shownRoute(location, extra);
     expect([shown.type, shown.isSheet]).toEqual([OnDemandView, false]);
     expect(shown.opened).toMatchObject(opened);
+  });
+
+  it.each([
+    ['no payload', {}],
+    ['"category" false', { payloads: { 'simple-product-grid': { category: false } } }],
+    ['"category" absent', { payloads: { 'simple-product-grid': { deals_landing: true } } }],
+  ])('opens the first generation with %s', (_, flags) => {
+    const shown = shownRoute('/category/4', ['home'], flags);
+    expect(shown.opened).toEqual({ screen: 'first generation', id: '4', extra: ['home'] });
   });
 
   it('opens the tree as a sheet over the page', () => {

@@ -12,16 +12,23 @@ export const categoryScreenCode = onDemand(() => import('ui_product/category'));
 /** The category tree sheet's code. */
 export const categoryTreeCode = onDemand(() => import('ui_product/category_tree'));
 
-/** The category page of one route table: its code, then the layer its services come from. */
+/**
+ * The category page of one route table: its code, then the layer its services come from; the
+ * refactored page on the grouped grid, or the first generation.
+ */
 export function categoryPages(locator: ServiceLocator) {
   const source = onDemand(() =>
     categoryScreenCode.load().then((module) => module.whenCategoryServicesReady(locator).then(() => module)),
   );
-  return (state: RouteState): ReactNode => (
+  return (state: RouteState, refactored: boolean): ReactNode => (
     <OnDemandView
       source={source}
-      render={({ ProductCategoryRefactoredScreen }) =>
-        ProductCategoryRefactoredScreen.fromRoute(locator, state.pathParameters['id'], state.extra)
+      render={({ ProductCategoryRefactoredScreen, ProductCategoryScreen }) =>
+        (refactored ? ProductCategoryRefactoredScreen : ProductCategoryScreen).fromRoute(
+          locator,
+          state.pathParameters['id'],
+          state.extra,
+        )
       }
     />
   );

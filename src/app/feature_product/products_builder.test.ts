@@ -19,13 +19,11 @@ function router(options: Parameters<typeof routeTestLocator>[0] = {}) {
 describe('product, home and cart tables', () => {
   it.each([
     // H38 (issue 38): the product list's routes are in product_list_route.test.tsx.
-    ['/categories', undefined, 'ProductCategoryScreen', { categoryId: undefined }],
-    ['/category/4', 'not a list', 'ProductCategoryScreen', { categoryId: 4, categories: undefined }],
-    // H39 (issue 39): the tree sheet and the refactored page are in category_route.test.tsx.
+    // H39 (issue 39): both category pages and the tree sheet are in category_route.test.tsx.
     // H48 (issue 48): the search routes are in product_search_route.test.tsx.
+    // H38b (issue 38): the catalogue's three sheets are in catalogue_sheet_routes.test.tsx.
     ['/deal_landing?dealId=3', undefined, 'DealLandingScreen', { dealId: 3, param: undefined }],
     ['/flash_sale?id=2', undefined, 'UnavailableScreen', {}],
-    ['/price_comparison_tnc', 42, 'PriceComparisonTncBottomSheet', { text: '' }],
     ['/bundles/8', new Campaign(), 'BundleLandingScreen', { id: 8, campaign: 'Campaign' }],
     ['/bundle_suggest_bottom_sheet', undefined, 'UnavailableScreen', {}],
     ['/bundle_suggest_bottom_sheet', new Campaign(), 'BundleSuggestBottomSheet', { campaign: 'Campaign' }],

@@ -29,6 +29,12 @@ import {
 } from './product_detail_route';
 // H38 (issue 38): the product list and its sheets.
 import { productListPages } from './product_list_route';
+// H38b (issue 38): the catalogue's three sheets.
+import {
+  cheapestInfoDialogPage,
+  priceComparisonTncPage,
+  suggestProductsPage,
+} from './catalogue_sheet_routes';
 // H48 (issue 48): the search screen's route module.
 import { productSearchPages } from './product_search_route';
 
@@ -52,10 +58,6 @@ export const ProductsPaths = {
 
 function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((item) => typeof item === 'string');
-}
-
-function isObjectList(value: unknown): value is object[] {
-  return Array.isArray(value) && value.every(isRecordObject);
 }
 
 /** The product list's parameters. */
@@ -100,9 +102,8 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.priceComparisonTnc.path, {
       name: routes.priceComparisonTnc.path,
       isModal: true,
-      pageBuilder: sheet('PriceComparisonTncBottomSheet', (state) => ({
-        text: extraIf(state, isText) ?? '',
-      })),
+      // H38b (issue 38).
+      pageBuilder: (state) => priceComparisonTncPage(state),
     }),
     new GoRoute(routes.webProductDetail.path, {
       builder: (state) => productDetail({ productId: productIdParam(state.pathParameters['id']) }),
@@ -120,15 +121,8 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
         new GoRoute(path, {
           name: path,
           prefetch: listNextScreens,
-          // H39 (issue 39): the refactored page on the grouped grid; the first generation is
-          // still a stand-in.
-          builder: (state) =>
-            grid().isCategoryEnabled
-              ? categoryPage(state)
-              : placeholder('ProductCategoryScreen', {
-                  categoryId: parseIntParam(state.pathParameters['id']),
-                  categories: isObjectList(state.extra) ? state.extra.length : undefined,
-                }),
+          // H39 (issue 39): the refactored page on the grouped grid, else the first generation.
+          builder: (state) => categoryPage(state, grid().isCategoryEnabled),
         }),
     ),
     new GoRoute(routes.categoryTree.path, {
@@ -168,9 +162,8 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.suggestProducts.path, {
       name: routes.suggestProducts.path,
       isModal: true,
-      pageBuilder: sheet('SuggestProductsBottomSheet', (state) => ({
-        args: describe(extraIf(state, isRecordObject)),
-      })),
+      // H38b (issue 38).
+      pageBuilder: (state) => suggestProductsPage(state, locator),
     }),
     new GoRoute(routes.bundles.path, {
       name: routes.bundles.path,
@@ -204,9 +197,8 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.cheapestInfoDialog.path, {
       name: routes.cheapestInfoDialog.path,
       isModal: true,
-      pageBuilder: sheet('CheapestInfoDialog', (state) => ({
-        payload: describe(extraIf(state, isRecordObject)) ?? {},
-      })),
+      // H38b (issue 38).
+      pageBuilder: (state) => cheapestInfoDialogPage(state, locator),
     }),
   ];
 }

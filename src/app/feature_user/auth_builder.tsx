@@ -6,6 +6,8 @@ import { GetAuth } from 'data_user';
 import { AuthStateUninitialized } from 'entity_user';
 // H51 (issue 51): the welcome screen.
 import { LoginLandingRoutePage, firstRunWelcomePrefetch } from './login_landing_route';
+// H52 (issue 52): the code page.
+import { otpPages, otpScreenCode } from './otp_route';
 
 const WELCOME = routes.welcome.path;
 
@@ -13,6 +15,8 @@ const WELCOME = routes.welcome.path;
 export function authBuilder(locator: ServiceLocator): RouteBase[] {
   const flags = toggles(locator);
   const incentive = () => flags.payload('incentivized-registration');
+  // H52 (issue 52): the code page, fetched ahead while the welcome screen shows.
+  const otpPage = otpPages(locator);
   // H51 (issue 51): the welcome screen's code comes during the start-up screens of a first run.
   const welcomePrefetch = [
     firstRunWelcomePrefetch(
@@ -33,6 +37,7 @@ export function authBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.loginLanding.path, { redirect: () => WELCOME }),
     new GoRoute(WELCOME, {
       name: WELCOME,
+      prefetch: [otpScreenCode],
       builder: () => <LoginLandingRoutePage locator={locator} payload={incentive()} />,
     }),
     new GoRoute(routes.login.path, { name: routes.login.path, redirect: () => WELCOME }),
@@ -44,13 +49,15 @@ export function authBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.otpV2.path, {
       name: routes.otpV2.path,
       builder: (state) =>
-        placeholder('OtpV3Screen', {
-          authId: state.queryParameters['auth_id'],
-          method: state.queryParameters['otp_method'],
-          payload: incentive(),
-          phoneNumber: state.queryParameters['phone_number'],
-          referrer: state.queryParameters['referrer'],
-        }),
+        otpPage(
+          {
+            authId: state.queryParameters['auth_id'],
+            otpMethod: state.queryParameters['otp_method'],
+            phoneNumber: state.queryParameters['phone_number'],
+            referrer: state.queryParameters['referrer'],
+          },
+          incentive(),
+        ),
     }),
     new GoRoute(routes.register.path, { name: routes.register.path, redirect: () => WELCOME }),
     new GoRoute(routes.postRegistration.path, {

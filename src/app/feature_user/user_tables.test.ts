@@ -63,12 +63,6 @@ describe('account, auth, voucher and maps tables', () => {
     ['/about_us?direct_id=x', undefined, 'AboutUsScreen', { directId: undefined }],
     ['/leaf_coin_claim', undefined, 'LeafCoinClaimBottomSheet', { balance: undefined }],
     ['/leaf_coin_claim', 1500, 'LeafCoinClaimBottomSheet', { balance: 1500 }],
-    [
-      '/otp?phone_number=0812&otp_method=sms&x=1',
-      undefined,
-      'OtpV3Screen',
-      { phoneNumber: '0812', method: 'sms' },
-    ],
     ['/post_registration', undefined, 'PostRegistrationV3Screen', { method: '' }],
     ['/post_registration', { otp_method: 'wa' }, 'PostRegistrationV3Screen', { method: 'wa' }],
     ['/todaydeal', undefined, 'RevampVoucherListScreen', { isUsableVoucher: false }],
@@ -123,6 +117,30 @@ describe('account, auth, voucher and maps tables', () => {
       expect(child.props.payload).toEqual(payload);
     },
   );
+
+  // H52 (issue 52): the code page.
+  it.each([
+    [
+      '/otp?phone_number=%2B62812&otp_method=sms&x=1',
+      { authId: undefined, otpMethod: 'sms', phoneNumber: '+62812', referrer: undefined },
+    ],
+    [
+      '/otp_v2?phone_number=%2B6281287654321&referrer=%2Flogin&otp_method=whatsapp&auth_id=login-1',
+      { authId: 'login-1', otpMethod: 'whatsapp', phoneNumber: '+6281287654321', referrer: '/login' },
+    ],
+  ])('%s builds the code page from its four query values and the payload', (location, query) => {
+    const payload = { incentive_banner_image: { id: '/media/reg-id.png' } };
+    const locator = routeTestLocator({ payloads: { 'incentivized-registration': payload } });
+    const shown = open(tableRouter(authBuilder(locator)), location);
+    type Render = (module: unknown) => unknown;
+    const child = (shown.page as RoutePage).child as ReactElement<{ render: Render }>;
+    const built = child.props.render({
+      OtpV3Screen: { create: (_: unknown, values: unknown, read: unknown) => ({ values, read }) },
+      readOtpIncentivePayload: (raw: unknown) => raw,
+    });
+    expect(shown.location.startsWith('/otp_v2?')).toBe(true);
+    expect(built).toEqual({ values: query, read: payload });
+  });
 
   it('forwards every query parameter from "/otp"', () => {
     expect(open(router(), '/otp?phone_number=%2B62812&referrer=a%26b').location).toBe(

@@ -53,6 +53,10 @@ import { FlashSaleSection } from './flash_sale_section';
 import { PriceBreakdownSection } from './price_breakdown_section';
 import { ProductViewsSection } from './product_views_section';
 import { ProductGridsSection } from './product_grids_section';
+import { PaymentPickerSection } from './payment_picker_section';
+import { CatalogueSheetsSection } from './catalogue_sheets_section';
+import { ProductDetailSection } from './product_detail_section';
+import { CartPageSection } from './cart_page_section';
 
 const pictures = [bayam, wortel, pisang, tomat, beras, brokoli];
 const icon = (name: string) => `packages/verdio_design/assets/icons/${name}.svg`;
@@ -469,6 +473,10 @@ export function Gallery() {
       <PriceBreakdownSection />
       <ProductViewsSection />
       <ProductGridsSection />
+      <PaymentPickerSection />
+      <CatalogueSheetsSection />
+      <ProductDetailSection />
+      <CartPageSection />
       <CustomSnackBar controller={SnackBarController.instance} />
     </main>
   );

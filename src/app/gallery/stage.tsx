@@ -1,5 +1,5 @@
 import { useMemo, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { GoRoute, StackNavigator, StackRouter } from 'core_route';
+import { GoRoute, StackNavigator, StackRouter, type RouteBase } from 'core_route';
 import { INDONESIAN, LocaleConfigurator } from 'localization';
 import { NavigatorProvider } from 'verdio_navigation';
 import { GetItServiceLocator } from 'verdio_service_locator';
@@ -25,17 +25,23 @@ export interface GalleryStageProps {
   /** The frame's size and border; the stage is positioned so sheets and pages stay inside it. */
   readonly frame: CSSProperties;
   readonly testId?: string;
+  /** Routes of the app the demo pushes besides the shared sheets (a page it hands a value to). */
+  readonly routes?: () => readonly RouteBase[];
 }
 
 /**
  * A navigator of its own in a framed box: `page` at `path` over the shared sheets and dialogs,
  * so what a demo opens slides in over the demo rather than over the whole gallery.
  */
-export function GalleryStage({ path, page, frame, testId }: GalleryStageProps) {
+export function GalleryStage({ path, page, frame, testId, routes }: GalleryStageProps) {
   const router = useMemo(
     () =>
       new StackRouter({
-        routes: [new GoRoute(path, { builder: page }), ...commonBuilder(new GetItServiceLocator())],
+        routes: [
+          new GoRoute(path, { builder: page }),
+          ...(routes?.() ?? []),
+          ...commonBuilder(new GetItServiceLocator()),
+        ],
         initialLocation: path,
       }),
     // The stack is made once: a new page function on a later render must not start it over.

@@ -40,3 +40,13 @@ export {
 } from './time_manager';
 export { installDeviceBrowserPlugins } from './browser_plugins';
 export { BrowserClipboard, BrowserConnectivity, browserOperatingSystem } from './browser_platform';
+// H52 (issue 52): the SMS reader of the code page.
+export {
+  BrowserSmsRetriever,
+  SMS_RETRIEVER_CHANNEL,
+  SmsRetriever,
+  browserSmsEnvironment,
+  installSmsRetrieverBrowserPlugin,
+  smsRetrieverBrowserPlugin,
+  type SmsRetrieverBrowserEnvironment,
+} from './sms_retriever';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CheckoutAmount, CheckoutTotal } from 'entity_checkout';
 import { BundleCampaign, CartItem } from 'entity_product';
 import { CommonLocale } from 'localization';
 import { SnackBarType } from 'verdio_design';
@@ -139,16 +140,21 @@ describe('the locations the cart and checkout open', () => {
   it('hands each sheet its param as the extra and passes its answer on', async () => {
     const { mixin, navigator } = hostOf();
     const param = { title: 'Flash Sale' };
+    // The picker checks the grand total and, for pay on delivery, the subtotal: it gets both.
+    const totals = new CheckoutTotal({
+      grandTotal: new CheckoutAmount({ title: 'Total Pembayaran', amount: 46000 }),
+      subtotal: new CheckoutAmount({ title: 'Subtotal', amount: 36000 }),
+    });
     navigator.answer('/campaign_info', 'closed').answer('/grouped_payment', 'paid');
     expect(await mixin.openCampaignInfoSheet(param)).toBe('closed');
-    expect(await mixin.goToGroupedPayment(46000, true)).toBe('paid');
+    expect(await mixin.goToGroupedPayment(totals, true)).toBe('paid');
     await mixin.goToPaymentSuccess('VRD2612010001');
     expect(pushed(navigator)).toEqual([
       { method: 'push', location: '/campaign_info', extra: param },
       {
         method: 'push',
         location: '/grouped_payment',
-        extra: { checkout_total: 46000, is_self_pickup: true },
+        extra: { checkout_total: totals, is_self_pickup: true },
       },
       { method: 'pushNamed', location: '/payment_success?reference_number=VRD2612010001', extra: undefined },
     ]);

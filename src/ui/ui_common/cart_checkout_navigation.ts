@@ -1,4 +1,4 @@
-import type { JeniusCashTagFormScreenParam, PaymentRedirection } from 'entity_checkout';
+import type { CheckoutTotal, JeniusCashTagFormScreenParam, PaymentRedirection } from 'entity_checkout';
 import type { BundleCampaign, BundleCartGroup, CartItem } from 'entity_product';
 import type { AddressModel } from 'entity_user';
 import type { CommonLocale } from 'localization';
@@ -63,11 +63,15 @@ export function vaInstructionLocation(request: VaInstructionRequest): string {
   });
 }
 
-/** The grouped payment page's extra. */
+/**
+ * The grouped payment page's extra: the quote's whole price summary, not just its grand total.
+ * The picker reads the subtotal as well (pay on delivery is checked against it), and the route
+ * refuses anything but the record.
+ */
 export function groupedPaymentExtra(
-  checkoutTotal: number,
+  checkoutTotal: CheckoutTotal,
   isSelfPickup: boolean,
-): { readonly checkout_total: number; readonly is_self_pickup: boolean } {
+): { readonly checkout_total: CheckoutTotal; readonly is_self_pickup: boolean } {
   return { checkout_total: checkoutTotal, is_self_pickup: isSelfPickup };
 }
 
@@ -251,7 +255,10 @@ export class CartCheckoutMixin {
     return this.navigator.push<T>(routes.jeniusCashtagForm(), param);
   }
 
-  goToGroupedPayment<T = unknown>(checkoutTotal: number, isSelfPickup: boolean): Promise<T | undefined> {
+  goToGroupedPayment<T = unknown>(
+    checkoutTotal: CheckoutTotal,
+    isSelfPickup: boolean,
+  ): Promise<T | undefined> {
     return this.navigator.push<T>(routes.groupedPayment(), groupedPaymentExtra(checkoutTotal, isSelfPickup));
   }
 

@@ -285,3 +285,13 @@ export {
   type PriceBreakdownAnalytics,
   type ProductPriceBreakdownSheetFields,
 } from './row_data_breakdown_param';
+// H52 (issue 52): the six-box code field, shared by the code sheet and the code page.
+export {
+  PIN_LENGTH,
+  PinCodeField,
+  largePinBoxSize,
+  pinBoxSize,
+  pinDigits,
+  type PinCodeFieldProps,
+  type PinErrorAnimation,
+} from './shared/pin_code_field';

@@ -332,3 +332,41 @@ export {
   type CategoryPayloads,
   type InitialCategory,
 } from './shared/category/category_filtering';
+
+// H49 (issue 49): the result tabs' lists, the collapsible result header and the types both
+// search result pages share.
+export {
+  AllProductsSearchCubit,
+  OnDealsProductsSearchCubit,
+  searchPageLimit,
+  searchTabFirstState,
+  type SearchTabListSources,
+} from './shared/search/search_tab_lists';
+export {
+  InconsistentSearchResultException,
+  ProductsLimit,
+  SearchResultProductsRecoPayload,
+} from './shared/search/search_result_payloads';
+export { blacklistedKeywordsOf, containsBlacklistedKeyword } from './shared/search/blacklisted_keywords';
+export {
+  canvasTextMetrics,
+  collapsibleContentsOf,
+  collapsibleHeaderHeight,
+  headerFloats,
+  textHeight,
+  type CollapsibleContents,
+  type CollapsibleHeaderInputs,
+  type CollapsibleHeaderTexts,
+  type TextMetrics,
+} from './shared/search/collapsible_header_logic';
+export {
+  CollapsibleContentFilterButton,
+  CollapsibleContentNoResult,
+  CollapsibleContentNoResultRevamp,
+  CollapsibleContentPromoBanner,
+  CollapsibleContentSynonym,
+  CollapsibleContentTypoSuggestion,
+  CollapsibleSearchResultContent,
+  useCollapsibleHeaderLayout,
+  type CollapsibleSearchResultContentProps,
+} from './shared/search/collapsible_search_result_content';

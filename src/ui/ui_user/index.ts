@@ -25,3 +25,12 @@ export {
   type OtpReferrer,
   type RequestOtpState,
 } from './shared/auth';
+// H52 (issue 52): what the code page shares with the Zelto sign-on.
+export {
+  AuthSuccessMixin,
+  OTP_SCREEN_NAME,
+  OtpTracker,
+  OtpVisitTrackerData,
+  type OtpAttribution,
+  type OtpTrackerSink,
+} from './shared/auth';

@@ -24,6 +24,7 @@ import {
   ExpandableController,
   RefreshIndicator,
   VDButton,
+  VDColors,
   VDErrorView,
   VDImage,
   VDNavBar,
@@ -257,7 +258,10 @@ export function GroupedPaymentScreen({ services }: { readonly services: GroupedP
             menus={[
               descriptor(
                 <VDNavBarActionIcon
-                  icon={<VDImage url={reloadIcon} width={24} height={24} alt="" />}
+                  // The icon is drawn white: it takes the bar's and the link's colours as a tint.
+                  icon={
+                    <VDImage assetPath={reloadIcon} width={24} height={24} color={VDColors.grey900} alt="" />
+                  }
                   label={texts.refresh}
                   onTap={() => void cubit.refresh()}
                   viewKey="checkout-payment_method_refresh_button"
@@ -313,7 +317,9 @@ function GroupedPaymentBody({
           title={texts.groupedPaymentErrorTitle1}
           message={texts.groupedPaymentErrorContent1}
           buttonText={texts.refresh}
-          buttonIcon={<VDImage url={reloadIcon} width={16} height={16} alt="" />}
+          buttonIcon={
+            <VDImage assetPath={reloadIcon} width={16} height={16} color={VDColors.green600} alt="" />
+          }
           onButtonTap={() => void onRefresh()}
         />
       </div>,

@@ -6,7 +6,7 @@ import { renderScreen } from 'verdio_design/testing';
 import { ApiExceptionWithStringCode, BaseErrorWithStringCode } from 'verdio_network';
 import { OTPBottomSheetContent } from './otp_bottom_sheet';
 import type { OtpSender } from './otp_bottom_sheet_cubit';
-import type { PinErrorAnimation } from './pin_code_field';
+import type { PinErrorAnimation } from '../shared/pin_code_field';
 
 const PHONE = '+6281287654321';
 

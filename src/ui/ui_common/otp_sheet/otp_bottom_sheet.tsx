@@ -17,7 +17,7 @@ import {
   resendText,
   resendWaitSeconds,
 } from './otp_bottom_sheet_logic';
-import { PIN_LENGTH, PinCodeField, type PinErrorAnimation } from './pin_code_field';
+import { PIN_LENGTH, PinCodeField, type PinErrorAnimation } from '../shared/pin_code_field';
 import styles from './otp_bottom_sheet.module.css';
 
 export interface OtpToggles {

@@ -8,7 +8,7 @@ import {
   resendText,
   resendWaitSeconds,
 } from './otp_bottom_sheet_logic';
-import { pinBoxSize, pinDigits } from './pin_code_field';
+import { pinBoxSize, pinDigits } from '../shared/pin_code_field';
 
 const id = new CommonLocale('id');
 const sms = "<a href='/resend_otp_sms'>via SMS</a>";

@@ -153,6 +153,9 @@ export function CartFooterWidget(props: CartFooterWidgetProps) {
             <VDButton
               viewKey="cart-checkout_button"
               label={texts.checkout}
+              // The label is drawn over the button (with its arrow): the button takes the
+              // container's width, or the white label runs past the pill onto the white footer.
+              expanded
               enabled={enabled}
               loading={props.isCheckoutLoading}
               labelTextStyle={{ color: 'transparent' }}

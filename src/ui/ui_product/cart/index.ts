@@ -59,3 +59,12 @@ export {
 } from './cart_item_widget';
 export { CartPageActions, cartBackAction, type CartPageHost } from './cart_page_actions';
 export { CartVisitTrackerData, CartVisitTrackerParam } from './cart_page_logic';
+// The page's footer, empty state and purchase-quota views on their own, for the gallery's demos.
+export {
+  CartEmptyWidget,
+  CartFooterWidget,
+  CartHeaderWidget,
+  GroupLimitInfoWidget,
+  GroupLimitsWidget,
+  type CartFooterWidgetProps,
+} from './cart_views';

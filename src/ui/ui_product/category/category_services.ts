@@ -3,22 +3,27 @@ import {
   GetCheapestProductDialogShownUseCase,
   ListenCartState,
   ListenStickyBannerCartUseCase,
+  SetCheapestProductDialogShownUseCase,
 } from 'data_product';
 import { GetAuth } from 'data_user';
 import {
   GetAdultConfirmationStateUseCase,
+  GetAllProductPromotionsUseCase,
   GetCategoryTreeUseCase,
   SearchByCategoryUseCase,
   SetAdultConfirmationStateUseCase,
 } from 'domain_product';
-import { AddressStoreManager, GetUserUseCase, ListenAuthState } from 'domain_user';
+import { AddressStoreManager, GetUserUseCase, IsLoginUseCase, ListenAuthState } from 'domain_user';
 import { CrashHandler } from 'environment_manager';
+import { VDInsider } from 'insider';
 import { ToggleClient } from 'toggle';
 import { Tracker } from 'tracker';
-import { VDAnalytics } from 'verdio_analytics';
+import { VDAnalytics, type VisibilityAnalytics } from 'verdio_analytics';
+import { VDPerformanceManager } from 'verdio_performance';
 import { DeviceInfo } from 'verdio_native';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
 import { ProductScreenLayers } from '../shared/screen_layers/product_screen_layers';
+import type { CategoryTracePerformance } from './category_traces';
 import type { ProductCategoryCubitSources } from './product_category_cubit';
 import type { ProductCategoryRefactoredSources } from './product_category_refactored_cubit';
 
@@ -30,7 +35,11 @@ const quietTracker = {
 };
 const quietAnalytics = {
   trackEvent: (name: string, properties?: Readonly<Record<string, unknown>>): void => void [name, properties],
+  trackImpression: () => undefined,
+  registerSuperProperties: () => undefined,
+  getPreviousScreen: () => Promise.resolve(''),
 };
+type CategoryAnalytics = Pick<VDAnalytics, 'trackEvent'> & VisibilityAnalytics;
 
 /** What the category screens report to and read besides their holders. */
 export function categoryScreenServices(locator: ServiceLocator) {
@@ -39,7 +48,7 @@ export function categoryScreenServices(locator: ServiceLocator) {
     getAuth: locator.call(GetAuth),
     listenAuth: locator.call(ListenAuthState),
     tracker: registeredOr<typeof quietTracker>(locator, Tracker, quietTracker),
-    analytics: registeredOr<typeof quietAnalytics>(locator, VDAnalytics, quietAnalytics),
+    analytics: registeredOr<CategoryAnalytics>(locator, VDAnalytics, quietAnalytics),
     stickyBanner: registeredOr<Pick<ListenStickyBannerCartUseCase, 'showStickyBannerCartStream'>>(
       locator,
       ListenStickyBannerCartUseCase,
@@ -48,6 +57,12 @@ export function categoryScreenServices(locator: ServiceLocator) {
     addressStoreManager: locator.call(AddressStoreManager),
     adultConfirmation: locator.call(GetAdultConfirmationStateUseCase),
     setAdultConfirmation: locator.call(SetAdultConfirmationStateUseCase),
+    insider: registeredOr<Pick<VDInsider, 'trackEvent'>>(locator, VDInsider, {
+      trackEvent: () => Promise.resolve(),
+    }),
+    performance: registeredOr<CategoryTracePerformance | undefined>(locator, VDPerformanceManager, undefined),
+    getCheapestShown: locator.call(GetCheapestProductDialogShownUseCase),
+    setCheapestShown: locator.call(SetCheapestProductDialogShownUseCase),
   };
 }
 export type CategoryScreenServices = ReturnType<typeof categoryScreenServices>;
@@ -89,6 +104,34 @@ export function firstGenerationCubitSources(locator: ServiceLocator): ProductCat
     toggleClient: locator.call(ToggleClient),
   };
 }
+
+/** What the first generation's per-tab grid holders are made of. */
+export function firstGenerationGridServices(locator: ServiceLocator) {
+  const getUserUseCase = locator.isRegistered(GetUserUseCase)
+    ? locator.call(GetUserUseCase)
+    : { call: () => undefined };
+  const isLoginUseCase = locator.isRegistered(IsLoginUseCase)
+    ? locator.call(IsLoginUseCase)
+    : { call: false };
+  return {
+    getUserUseCase,
+    isLoginUseCase,
+    searchByCategoryUseCase: locator.call(SearchByCategoryUseCase),
+    getAllProductPromotionsUseCase: locator.call(GetAllProductPromotionsUseCase),
+    getCheapestProductDialogShownUseCase: locator.call(GetCheapestProductDialogShownUseCase),
+    listenCartState: locator.call(ListenCartState),
+    toggleClient: locator.call(ToggleClient),
+    tiering: {
+      appBuildNumber: locator.isRegistered(DeviceInfo)
+        ? locator.call(DeviceInfo).appInfo.buildNumber
+        : undefined,
+      crashHandler: registeredOr<{ logError(error: never): unknown }>(locator, CrashHandler, {
+        logError: () => undefined,
+      }) as ProductCategoryRefactoredSources['crashHandler'],
+    },
+  };
+}
+export type FirstGenerationGridServices = ReturnType<typeof firstGenerationGridServices>;
 
 const LAYER_WAIT_MS = 20_000;
 

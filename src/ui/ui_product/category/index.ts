@@ -1,6 +1,6 @@
 // The category screens, loaded on demand behind "/categories", "/categories/:id", "/category"
-// and "/category/:id": the refactored page on the grouped grid with its holder, the
-// first-generation holder, and the wait for the layer their services come from.
+// and "/category/:id": the refactored page on the grouped grid and the first-generation page of
+// one grid per tab, with their holders, and the wait for the layer their services come from.
 export {
   ProductCategoryRefactoredScreen,
   categorySortKey,
@@ -10,4 +10,5 @@ export {
 export { ProductCategoryRefactoredCubit, type OnFinishLoadData } from './product_category_refactored_cubit';
 export { ProductCategoryRefactoredState } from './product_category_refactored_state';
 export { ProductCategoryCubit, ProductCategoryState } from './product_category_cubit';
+export { ProductCategoryScreen } from './product_category_screen';
 export { categoryScreenServices, whenCategoryServicesReady } from './category_services';

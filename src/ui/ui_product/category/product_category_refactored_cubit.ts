@@ -138,6 +138,8 @@ export class ProductCategoryRefactoredCubit extends SimpleProductGridCubit<Produ
     }
     const list = this.state.categories;
     if (categoryId === undefined) {
+      // A start over (a store change) lands on the first tab, whatever the route opened.
+      this.emit(this.state.copyWith({ initialCategoryIndex: 0 }));
       this.selectCategory(list[0]?.categoryId, { onFinishLoadData, reset: true });
       return;
     }
@@ -248,6 +250,11 @@ export class ProductCategoryRefactoredCubit extends SimpleProductGridCubit<Produ
     });
     this.emit(this.state.copyWith({ sortingData }));
     this.sortingDataController.add(sortingData);
+  }
+
+  /** The floating cart's height with its spacing: the grids' bottom inset and the snack bar follow it. */
+  updateFloatingCartHeight(height: number): void {
+    this.emit(this.state.copyWith({ floatingCartHeight: height }));
   }
 
   setShowOutOfCoverageShowcase(): void {

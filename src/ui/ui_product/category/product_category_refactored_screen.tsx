@@ -2,10 +2,18 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { BehaviorSubject } from 'rxjs';
 import { FirstAtcMetadata } from 'entity_base';
 import type { CategoryModel } from 'entity_product';
-import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
-import { LocaleHelper, ProductCardMixin, StoreChangedListener, VDErrorWidget, descriptor } from 'ui_common';
-import { ClickCategoryProperties } from 'verdio_analytics';
+import { InAppMessage, type VDInsider } from 'insider';
+import { CommonLocale, ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
+import { CubitProvider, useCubit, useCubitListener, useCubitState, valueEquals } from 'safe_state';
+import {
+  LocaleHelper,
+  ProductCardMixin,
+  StoreChangedListener,
+  VDErrorWidget,
+  descriptor,
+  isStickyBannerCartShown,
+} from 'ui_common';
+import { AutoTrackVisit, ClickCategoryProperties } from 'verdio_analytics';
 import {
   ListView,
   NotificationListener,
@@ -35,7 +43,8 @@ import {
 } from '../shared/category/category_views';
 import { CartTieringProvider } from '../shared/cubit/cart_tiering_provider';
 import { ProductCartProvider } from '../shared/cubit/product_cart_provider';
-import { CLICK_CATEGORY_EVENT } from '../shared/grid/category_analytics';
+import { CheapestProductDialogMixin } from '../shared/cheapest/cheapest_product_dialog';
+import { CLICK_CATEGORY_EVENT, VIEW_CATEGORY_PAGE_LOADED_EVENT } from '../shared/grid/category_analytics';
 import { GridPagingScrollController, gridErrorSnackText } from '../shared/grid/grid_views';
 import { SimpleProductGrid } from '../shared/grid/simple_product_grid';
 import { FooterContainer, type FooterSize } from '../shared/home/footer_container';
@@ -47,12 +56,16 @@ import {
   refactoredCubitSources,
   type CategoryScreenServices,
 } from './category_services';
+import { floatingCartSpacing } from './category_spacing';
+import { suggestProductsFromCategory } from './category_suggest';
+import { CategoryTraces } from './category_traces';
 import { ProductCategoryRefactoredCubit } from './product_category_refactored_cubit';
 import type { ProductCategoryRefactoredState } from './product_category_refactored_state';
 
 export const CATEGORY_BACK_KEY = 'category-back_button';
 export const CATEGORY_MENU_KEY = 'tab-category_all';
 export const CATEGORY_FLOATING_CART_KEY = 'category-floating_cart';
+export const CATEGORY_PAGE = 'category page';
 const TREE_DELAY_MS = 500;
 const CHIP_SCROLL_DELAY_MS = 100;
 
@@ -80,10 +93,15 @@ class TabMemory {
   readonly chips = new Map<number, ChipScrollController>();
   readonly offsets = new Map<string, number>();
 
-  pagingOf(id: number, loadMore: () => void, threshold: number): GridPagingScrollController {
+  pagingOf(
+    id: number,
+    loadMore: () => void,
+    threshold: number,
+    onScrollStart: () => void,
+  ): GridPagingScrollController {
     let controller = this.paging.get(id);
     if (controller === undefined) {
-      controller = new GridPagingScrollController({ loadMore, threshold, onScrollStart: () => undefined });
+      controller = new GridPagingScrollController({ loadMore, threshold, onScrollStart });
       this.paging.set(id, controller);
     }
     return controller;
@@ -128,8 +146,11 @@ export function ProductCategoryRefactoredScreen({
   const common = useVDLocale(CommonLocale);
   const snackBar = useVDSnackBarHelper();
   const [memory] = useState(() => new TabMemory());
+  const utilsTexts = useVDLocale(VerdioUtilsLocale);
   const [floatingCartHidden] = useState(() => new BehaviorSubject(false));
-  const [footerHeight, setFooterHeight] = useState<number | undefined>(undefined);
+  const [traces] = useState(() => new CategoryTraces(services.performance));
+  // The footer's last measured height (`FloatingCartHeightMixin`'s), which scrolls reuse.
+  const footerHeight = useRef<number | undefined>(undefined);
   // Bumped by a store change: the tabs start over with a new controller.
   const [generation, setGeneration] = useState(0);
   const mounted = useRef(true);
@@ -144,14 +165,16 @@ export function ProductCategoryRefactoredScreen({
     };
   }, [memory]);
 
-  // One tab controller per category count, opening on the route's tab.
+  // One tab controller per category count, opening on the route's tab. The tree's categories
+  // arrive a state before the route's tab is known, so the controller follows that index too.
   const count = state.categories.length;
+  const initialIndex = state.initialCategoryIndex;
   const tabs = useMemo(() => {
     if (count === 0) return undefined;
-    const initial = Math.min(cubit.state.initialCategoryIndex ?? 0, count - 1);
+    const initial = Math.min(initialIndex ?? 0, count - 1);
     void generation;
     return new TabController({ length: count, initialIndex: initial });
-  }, [count, cubit, generation]);
+  }, [count, initialIndex, generation]);
   const trackClickCategory = useCallback(
     (category: CategoryModel | undefined, index: number) => {
       if (category === undefined) return;
@@ -171,22 +194,27 @@ export function ProductCategoryRefactoredScreen({
     if (id === undefined) return;
     const picked = await navigator.push(routes.categoryTree({ id: String(id) }), [...cubit.state.categories]);
     if (!mounted.current || !isTreeResult(picked)) return;
-    cubit.selectCategory(picked.categoryId, { subcategoryId: picked.subcategoryId ?? picked.categoryId });
+    traces.startReselect(picked.subcategoryId ?? picked.categoryId);
+    cubit.selectCategory(picked.categoryId, {
+      subcategoryId: picked.subcategoryId ?? picked.categoryId,
+      onFinishLoadData: (fromMemory) => traces.stopReselect(fromMemory),
+    });
     const index = cubit.state.categories.findIndex((category) => category.categoryId === picked.categoryId);
     if (index !== -1 && tabs !== undefined && index !== tabs.index) {
       handledIndex.current = index;
       tabs.animateTo(index);
     }
-  }, [cubit, navigator, tabs]);
+  }, [cubit, navigator, tabs, traces]);
 
   const init = useCallback(async () => {
-    await cubit.initiateData(categories, texts.categoryDiscountLabel, categoryId);
+    traces.startLoading(categoryId, categories !== undefined);
+    await cubit.initiateData(categories, texts.categoryDiscountLabel, categoryId, () => traces.stopLoading());
     if (!mounted.current || categoryId !== undefined) return;
     if (categories !== undefined) await new Promise((resolve) => setTimeout(resolve, TREE_DELAY_MS));
     if (mounted.current && cubit.state.categories.length > 0) void showCategoryTree();
     // The tree is opened once per start, with what the first load gave.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit, categories, categoryId, texts]);
+  }, [cubit, categories, categoryId, texts, traces]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -206,13 +234,74 @@ export function ProductCategoryRefactoredScreen({
       const category = cubit.state.categories[index];
       if (category?.categoryId === undefined) return;
       const group = cubit.state.categoryGroupQueryMap.get(category.categoryId);
+      // The tab reopens on the chip it showed last.
+      const remembered =
+        group?.subcategoryId === undefined ? undefined : category.getSelectedSubCategory(group.subcategoryId);
+      traces.startReselect(remembered?.categoryId ?? category.categoryId);
       trackClickCategory(category, index);
       cubit.selectCategory(category.categoryId, {
-        subcategoryId: group?.subcategoryId,
+        subcategoryId: remembered?.categoryId,
         clickedCategory: category,
+        onFinishLoadData: (fromMemory) => traces.stopReselect(fromMemory),
       });
     });
-  }, [tabs, cubit, trackClickCategory]);
+  }, [tabs, cubit, trackClickCategory, traces]);
+
+  // The page-loaded properties go out as soon as a page of the current group has them.
+  const sendPageLoaded = useCallback(
+    (state: ProductCategoryRefactoredState) => {
+      const properties = state.currentTrackerProperties;
+      if (properties !== undefined)
+        services.analytics.trackEvent(VIEW_CATEGORY_PAGE_LOADED_EVENT, properties.toJson());
+    },
+    [services],
+  );
+  useCubitListener(
+    cubit,
+    (_, next) => sendPageLoaded(next),
+    (previous, next) => previous.currentTrackerProperties !== next.currentTrackerProperties,
+  );
+
+  // The cart-tier values the page-loaded properties carry follow the cart.
+  useCubitListener(
+    cubit,
+    (_, next) => {
+      if (next.cartState !== undefined)
+        cubit.setFloatingCartTrackerPropertiesRelated(next.cartState, utilsTexts, isEnglish);
+    },
+    (previous, next) => !valueEquals(previous.cartState, next.cartState),
+  );
+
+  // The cheapest-promo sheet, when the current group meets a campaign product.
+  useCubitListener(
+    cubit,
+    (_, next) => {
+      const group = next.currentGroupQuery;
+      if (
+        group === undefined ||
+        next.simpleProductsResults.get(group)?.shouldShowCheapestPromoDialog !== true
+      )
+        return;
+      void CheapestProductDialogMixin.showCheapestDialog({
+        isMounted: () => mounted.current,
+        isEnglish: () => isEnglish,
+        getCheapestProductDialogShownUseCase: services.getCheapestShown,
+        setCheapestProductDialogShownUseCase: services.setCheapestShown,
+        toggleClient: services.toggleClient,
+        analytics: services.analytics,
+        navigator,
+      });
+    },
+    (previous, next) => {
+      const before = previous.currentGroupQuery;
+      const after = next.currentGroupQuery;
+      const shown = (state: ProductCategoryRefactoredState, group: CategoryGroupQuery | undefined) =>
+        group === undefined
+          ? undefined
+          : state.simpleProductsResults.get(group)?.shouldShowCheapestPromoDialog;
+      return shown(previous, before) !== shown(next, after);
+    },
+  );
 
   // The shopper must say she is 21 or older before a gated category loads.
   useCubitListener(
@@ -280,7 +369,8 @@ export function ProductCategoryRefactoredScreen({
       hideApplyButton: services.toggleClient.isEnabled('hide-apply-sort-button'),
     });
     if (!mounted.current || !sortChoiceApplies(cubit.state.sortingData, chosen)) return;
-    cubit.setSelectedSort(chosen!);
+    traces.startSorting(chosen!);
+    cubit.setSelectedSort(chosen!, (fromMemory) => traces.stopSorting(fromMemory));
     memory.offsets.clear();
     for (const controller of memory.paging.values()) controller.jumpTo(0);
   };
@@ -291,11 +381,41 @@ export function ProductCategoryRefactoredScreen({
     void cubit.initiateData(undefined, texts.categoryDiscountLabel, undefined);
   };
 
-  const onFooterSize = useCallback((size: FooterSize) => {
-    setFooterHeight(size?.height);
-  }, []);
-  const bottomInset =
-    footerHeight === undefined || footerHeight === 0 ? 16 : footerHeight + (state.isOutOfCoverage ? 16 : 42);
+  // The grids end above the floating cart: its height with the room the sticky banner or the
+  // out-of-coverage bar leave. A scroll start measures again, as the banner may have come.
+  const updateFloatingCartHeight = useCallback(
+    (measured?: number) => {
+      cubit.updateFloatingCartHeight(
+        floatingCartSpacing({
+          measured,
+          stored: footerHeight.current,
+          narrow: cubit.state.isOutOfCoverage || isStickyBannerCartShown(services.stickyBanner),
+        }),
+      );
+    },
+    [cubit, services],
+  );
+  const onFooterSize = useCallback(
+    (size: FooterSize) => {
+      footerHeight.current = size?.height;
+      updateFloatingCartHeight(size?.height);
+    },
+    [updateFloatingCartHeight],
+  );
+  const bottomInset = state.floatingCartHeight ?? 16;
+  const suggestionsOn = services.toggleClient.isEnabled('suggest-products');
+  const onSuggestProducts = (category: CategoryModel, subcategoryId: number | undefined) =>
+    void suggestProductsFromCategory(
+      {
+        isMounted: () => mounted.current,
+        navigator,
+        snackBar,
+        texts: { sent: texts.suggestionSuccessfullySent, okay: common.textOkay },
+        snackBarMargin: () => (cubit.state.floatingCartHeight ?? 8) + 8,
+      },
+      category,
+      subcategoryId === undefined ? undefined : category.getSelectedSubCategory(subcategoryId),
+    );
 
   const loading = state.isScreenLoading && state.categories.length === 0;
   const currentIndex = tabs?.index ?? 0;
@@ -333,102 +453,121 @@ export function ProductCategoryRefactoredScreen({
         tracker={services.tracker as never}
       >
         {descriptor(
-          <TabPageView controller={tabs} viewKey="category-tab_view">
-            {state.categories.map((category, index) => (
-              <CategoryTabContent
-                key={category.categoryId ?? `none-${index}`}
-                cubit={cubit}
-                state={state}
-                category={category}
-                memory={memory}
-                bottomInset={bottomInset}
-                onRetry={() => void init()}
-                onTrackClick={trackClickCategory}
-              />
-            ))}
-          </TabPageView>,
+          // The pages take the height left under the bar, so each tab scrolls on its own.
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <TabPageView controller={tabs} viewKey="category-tab_view">
+              {state.categories.map((category, index) => (
+                <CategoryTabContent
+                  key={category.categoryId ?? `none-${index}`}
+                  cubit={cubit}
+                  state={state}
+                  category={category}
+                  memory={memory}
+                  bottomInset={bottomInset}
+                  onRetry={() => void init()}
+                  onTrackClick={trackClickCategory}
+                  traces={traces}
+                  onScrollStart={() => updateFloatingCartHeight()}
+                  suggestionsOn={suggestionsOn}
+                  onSuggestProducts={onSuggestProducts}
+                />
+              ))}
+            </TabPageView>
+          </div>,
           'category-tab_view',
         )}
       </FooterContainer>
     );
   }
 
+  const page = (
+    <Shimmer linearGradient={shimmerGradient} style={{ height: '100%' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: VDColors.white }}>
+        <VDNavBar
+          leading={<VDBackButton viewKey={CATEGORY_BACK_KEY} />}
+          titleWidget={
+            <CategoryAppBarTitle
+              placeholder={texts.categorySearchPlaceholder}
+              onTap={() => void navigator.push(routes.search())}
+            />
+          }
+          menus={[
+            descriptor(
+              <button
+                key="sort"
+                type="button"
+                data-testid={categorySortKey(sortActive)}
+                aria-label={texts.sort}
+                onClick={() => void showSortSheet()}
+                style={{
+                  border: 0,
+                  background: 'none',
+                  padding: 0,
+                  cursor: 'pointer',
+                  display: 'inline-flex',
+                }}
+              >
+                <SortIcon active={sortActive} />
+              </button>,
+              'sort',
+            ),
+          ]}
+          bottom={
+            loading || tabs === undefined ? (
+              <ShimmerCategoryTab />
+            ) : (
+              <VDTabBar
+                controller={tabs}
+                isScrollable
+                tabs={state.categories.map((category, index) => ({
+                  text: category.name ?? '',
+                  viewKey: categoryTabKey(category.name ?? '', index === currentIndex),
+                }))}
+                leading={descriptor(
+                  <button
+                    type="button"
+                    data-testid={CATEGORY_MENU_KEY}
+                    aria-label={texts.allCategoriesLabel}
+                    onClick={() => void showCategoryTree()}
+                    style={{
+                      border: 0,
+                      background: 'none',
+                      padding: '0 8px',
+                      cursor: 'pointer',
+                      display: 'inline-flex',
+                    }}
+                  >
+                    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                      <path
+                        d="M4 7h16M4 12h16M4 17h16"
+                        stroke={VDColors.grey900}
+                        strokeWidth="1.8"
+                        strokeLinecap="round"
+                      />
+                    </svg>
+                  </button>,
+                  'hamburger_menu',
+                )}
+              />
+            )
+          }
+        />
+        <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      </div>
+    </Shimmer>
+  );
+
   return (
     <StoreChangedListener addressStoreManager={services.addressStoreManager} onStoreChanged={onStoreChanged}>
-      <Shimmer linearGradient={shimmerGradient} style={{ height: '100%' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: VDColors.white }}>
-          <VDNavBar
-            leading={<VDBackButton viewKey={CATEGORY_BACK_KEY} />}
-            titleWidget={
-              <CategoryAppBarTitle
-                placeholder={texts.categorySearchPlaceholder}
-                onTap={() => void navigator.push(routes.search())}
-              />
-            }
-            menus={[
-              descriptor(
-                <button
-                  key="sort"
-                  type="button"
-                  data-testid={categorySortKey(sortActive)}
-                  aria-label={texts.sort}
-                  onClick={() => void showSortSheet()}
-                  style={{
-                    border: 0,
-                    background: 'none',
-                    padding: 0,
-                    cursor: 'pointer',
-                    display: 'inline-flex',
-                  }}
-                >
-                  <SortIcon active={sortActive} />
-                </button>,
-                'sort',
-              ),
-            ]}
-            bottom={
-              loading || tabs === undefined ? (
-                <ShimmerCategoryTab />
-              ) : (
-                <VDTabBar
-                  controller={tabs}
-                  isScrollable
-                  tabs={state.categories.map((category, index) => ({
-                    text: category.name ?? '',
-                    viewKey: categoryTabKey(category.name ?? '', index === currentIndex),
-                  }))}
-                  leading={descriptor(
-                    <button
-                      type="button"
-                      data-testid={CATEGORY_MENU_KEY}
-                      aria-label={texts.allCategoriesLabel}
-                      onClick={() => void showCategoryTree()}
-                      style={{
-                        border: 0,
-                        background: 'none',
-                        padding: '0 8px',
-                        cursor: 'pointer',
-                        display: 'inline-flex',
-                      }}
-                    >
-                      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                        <path
-                          d="M4 7h16M4 12h16M4 17h16"
-                          stroke={VDColors.grey900}
-                          strokeWidth="1.8"
-                          strokeLinecap="round"
-                        />
-                      </svg>
-                    </button>,
-                    'hamburger_menu',
-                  )}
-                />
-              )
-            }
-          />
-          <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
-        </div>
-      </Shimmer>
+      <AutoTrackVisit
+        page={CATEGORY_PAGE}
+        analytics={services.analytics}
+        skipFirstTrackVisit
+        // The first visit's event goes out when the first page arrives; later ones at each focus.
+        onVisit={() => sendPageLoaded(cubit.state)}
+      >
+        {InAppMessage.withInsiderVisitPage(page, 'view_category_page', services.insider as VDInsider)}
+      </AutoTrackVisit>
     </StoreChangedListener>
   );
 }
@@ -442,6 +581,10 @@ function CategoryTabContent({
   bottomInset,
   onRetry,
   onTrackClick,
+  traces,
+  onScrollStart,
+  suggestionsOn,
+  onSuggestProducts,
 }: {
   cubit: ProductCategoryRefactoredCubit;
   state: ProductCategoryRefactoredState;
@@ -450,6 +593,10 @@ function CategoryTabContent({
   bottomInset: number;
   onRetry: () => void;
   onTrackClick: (category: CategoryModel | undefined, index: number) => void;
+  traces: CategoryTraces;
+  onScrollStart: () => void;
+  suggestionsOn: boolean;
+  onSuggestProducts: (category: CategoryModel, subcategoryId: number | undefined) => void;
 }) {
   const navigator = useNavigator();
   const id = category.categoryId ?? 0;
@@ -461,14 +608,19 @@ function CategoryTabContent({
       if (current !== undefined) void cubit.loadNextPage(current);
     },
     state.productGridPagingDetailPayload?.pageScrollThreshold ?? 0,
+    onScrollStart,
   );
   const shown = category.getSelectedSubCategory(group?.subcategoryId) ?? category;
   const data = group === undefined ? undefined : state.getProductGridData(group);
 
   const onSelect = (subcategory: CategoryModel | undefined) => {
+    traces.startReselect(subcategory?.categoryId);
     const current = cubit.state.currentGroupQuery;
     if (current !== undefined) memory.offsets.set(current.valueKey, paging.offset);
-    const next = cubit.selectCategory(id, { subcategoryId: subcategory?.categoryId });
+    const next = cubit.selectCategory(id, {
+      subcategoryId: subcategory?.categoryId,
+      onFinishLoadData: (fromMemory) => traces.stopReselect(fromMemory),
+    });
     requestAnimationFrame(() => paging.jumpTo(memory.offsets.get(next.valueKey) ?? 0));
   };
 
@@ -504,7 +656,10 @@ function CategoryTabContent({
               onRetry={() => void cubit.loadProduct({ partialReset: true })}
               onTapProduct={(product) => ProductCardMixin.goToProductDetail(navigator, product)}
               emptyViewBuilder={() => (
-                <EmptyProductCategory showSuggestion={false} onSuggestProducts={() => undefined} />
+                <EmptyProductCategory
+                  showSuggestion={suggestionsOn}
+                  onSuggestProducts={() => onSuggestProducts(category, group?.subcategoryId)}
+                />
               )}
               errorViewBuilder={(error) => <VDErrorWidget error={error} onRetry={onRetry} />}
               fillRemainingOnEmpty

@@ -27,3 +27,15 @@ export {
   type ProductDetailContentOutput,
   type ProductDetailContentSlots,
 } from './product_detail_content_slots';
+// The page's footer and related-products row on their own, for the gallery's demos of their states.
+export {
+  ProductDetailFooter,
+  ADD_TO_CART_KEY,
+  WRITE_NOTE_KEY,
+  type ProductDetailFooterProps,
+} from './product_detail_footer';
+export {
+  ProductDetailRelatedProducts,
+  type ProductDetailRelatedProductsProps,
+} from './product_detail_related_products';
+export { footerMaximum, overMaximumText } from './product_detail_logic';

@@ -38,12 +38,19 @@ import {
 import { routes, useNavigator } from 'verdio_navigation';
 import { VDPerformanceManager } from 'verdio_performance';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
-import { LoginLandingTracker, useLoginLandingMixin, type LoginLandingTrackerSink } from '../shared/auth';
-import { FlagIcon, ChatIcon, ChevronDownIcon } from './login_landing_icons';
-import { trackerChannel, welcomePictures } from './login_landing_logic';
+import {
+  ChatIcon,
+  ChevronDownIcon,
+  FlagIcon,
+  LoginLandingTracker,
+  WelcomeCarousel,
+  useLoginLandingMixin,
+  welcomePictures,
+  type LoginLandingTrackerSink,
+} from '../shared/auth';
+import { trackerChannel } from './login_landing_logic';
 import { LoginLandingV2Cubit, type LoginLandingV2Dependencies } from './login_landing_v2_cubit';
 import { LoginLandingV2State } from './login_landing_v2_state';
-import { WelcomeCarousel } from './welcome_carousel';
 import styles from './login_landing_v3_screen.module.css';
 
 export const WELCOME_PAGE = 'welcome_page';

@@ -15,3 +15,17 @@ export {
   type LoginLandingTrackerSink,
   type RequestOtpState,
 } from './tracker/login_landing_tracker';
+// H52 (issue 52): the code page's tracker and the post-sign-in step the Zelto sign-on shares.
+export { AuthSuccessMixin } from './mixin/auth_success_mixin';
+export {
+  COMPLETE_REGISTRATION_EVENT,
+  OTP_PAGE_VERSION,
+  OTP_SCREEN_NAME,
+  OtpTracker,
+  OtpVisitTrackerData,
+  type OtpAttribution,
+  type OtpTrackerSink,
+} from './tracker/otp_tracker';
+export { ADVANCE_EVERY_MS, WelcomeCarousel, publicUrl, type WelcomeCarouselProps } from './welcome_carousel';
+export { pictureIndexOf, welcomePictures } from './welcome_pictures';
+export { ChatIcon, ChevronDownIcon, FlagIcon } from './auth_icons';

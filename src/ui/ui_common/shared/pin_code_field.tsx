@@ -13,6 +13,12 @@ export function pinBoxSize(screenWidth: number): { width: number; height: number
   return { width, height: width * 1.2667 };
 }
 
+/** The code page's larger boxes: six share the width less 100, each 19/15 as high as wide. */
+export function largePinBoxSize(screenWidth: number): { width: number; height: number } {
+  const width = (screenWidth - 100) / PIN_LENGTH;
+  return { width, height: (width * 19) / 15 };
+}
+
 /** Digits only, at most six: what the field keeps of a typed or pasted text. */
 export function pinDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, PIN_LENGTH);
@@ -33,15 +39,34 @@ export interface PinCodeFieldProps {
   readonly errorAnimation?: Observable<PinErrorAnimation>;
   readonly label: string;
   readonly viewKey?: string;
+  /** The code page's look: larger boxes and digits, green once filled. */
+  readonly large?: boolean;
+  /** Red boxes: the last code was refused. */
+  readonly hasError?: boolean;
+  readonly onTap?: () => void;
+  /** Takes the keyboard away once the sixth digit is in. */
+  readonly closeKeyboardWhenComplete?: boolean;
 }
 
 /**
  * A six-box code field: one numeric input under the boxes, so typing, pasting, the
  * platform's code autofill and screen readers all deal with one field.
  */
-export function PinCodeField({ value, onChanged, errorAnimation, label, viewKey }: PinCodeFieldProps) {
+export function PinCodeField({
+  value,
+  onChanged,
+  errorAnimation,
+  label,
+  viewKey,
+  large = false,
+  hasError = false,
+  onTap,
+  closeKeyboardWhenComplete = false,
+}: PinCodeFieldProps) {
   const field = useRef<HTMLDivElement>(null);
-  const { width, height } = pinBoxSize(useScreenWidth());
+  const input = useRef<HTMLInputElement>(null);
+  const screenWidth = useScreenWidth();
+  const { width, height } = large ? largePinBoxSize(screenWidth) : pinBoxSize(screenWidth);
 
   useEffect(() => {
     if (errorAnimation === undefined) return undefined;
@@ -54,19 +79,22 @@ export function PinCodeField({ value, onChanged, errorAnimation, label, viewKey 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const digits = pinDigits(event.target.value);
     if (digits !== value) onChanged(digits);
+    if (closeKeyboardWhenComplete && digits.length === PIN_LENGTH) input.current?.blur();
+  };
+
+  const boxClass = (index: number) => {
+    const classes = [styles.box];
+    if (large) classes.push(styles.large);
+    if (index === Math.min(value.length, PIN_LENGTH - 1)) classes.push(styles.active);
+    if (large && index < value.length) classes.push(styles.filled);
+    if (hasError) classes.push(styles.error);
+    return classes.join(' ');
   };
 
   return (
     <div ref={field} className={styles.field} data-testid={viewKey}>
       {Array.from({ length: PIN_LENGTH }, (_, index) => (
-        <div
-          key={index}
-          aria-hidden="true"
-          className={
-            index === Math.min(value.length, PIN_LENGTH - 1) ? `${styles.box} ${styles.active}` : styles.box
-          }
-          style={{ width, height }}
-        >
+        <div key={index} aria-hidden="true" className={boxClass(index)} style={{ width, height }}>
           {value[index] ?? ''}
         </div>
       ))}
@@ -79,6 +107,9 @@ export function PinCodeField({ value, onChanged, errorAnimation, label, viewKey 
         maxLength={PIN_LENGTH}
         value={value}
         onChange={onChange}
+        onClick={onTap}
+        aria-invalid={hasError || undefined}
+        ref={input}
         data-testid="otp_pin_input"
       />
     </div>

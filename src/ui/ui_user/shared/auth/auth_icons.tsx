@@ -1,4 +1,4 @@
-// The header's small pictures, drawn here: two flags, the chat bubble and the chevron.
+// The sign-in headers' small pictures, drawn here: two flags, the chat bubble and the chevron.
 
 export function FlagIcon({ english }: { readonly english: boolean }) {
   return english ? (

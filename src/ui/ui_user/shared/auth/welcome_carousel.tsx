@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { PageController, easeIn } from 'verdio_design';
-import { pictureIndexOf } from './login_landing_logic';
-import styles from './login_landing_v3_screen.module.css';
+import { pictureIndexOf } from './welcome_pictures';
+import styles from './welcome_carousel.module.css';
 
 export const ADVANCE_EVERY_MS = 5_000;
 const ADVANCE_MS = 500;
@@ -19,6 +19,8 @@ export interface WelcomeCarouselProps {
   readonly pictures: readonly string[];
   readonly width: number;
   readonly height: number;
+  /** The strip's test id; its pictures' is this with "_picture" in place of "_carousel". */
+  readonly viewKey?: string;
 }
 
 /**
@@ -26,7 +28,12 @@ export interface WelcomeCarouselProps {
  * be swiped either way, with one dot per picture. Only the first picture loads at once; the
  * others follow once it is there, so the first paint waits on one picture alone.
  */
-export function WelcomeCarousel({ pictures, width, height }: WelcomeCarouselProps) {
+export function WelcomeCarousel({
+  pictures,
+  width,
+  height,
+  viewKey = 'login_landing_carousel',
+}: WelcomeCarouselProps) {
   const count = pictures.length;
   const [controller] = useState(() => new PageController(count * TURNS));
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -75,7 +82,7 @@ export function WelcomeCarousel({ pictures, width, height }: WelcomeCarouselProp
     <div
       className={styles.carousel}
       style={{ width, height }}
-      data-testid="login_landing_carousel"
+      data-testid={viewKey}
       data-page={Math.round(page)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -103,7 +110,7 @@ export function WelcomeCarousel({ pictures, width, height }: WelcomeCarouselProp
                 loading={isFirst ? 'eager' : 'lazy'}
                 fetchPriority={isFirst ? 'high' : 'low'}
                 decoding="async"
-                data-testid="login_landing_picture"
+                data-testid={viewKey.replace('_carousel', '_picture')}
                 onLoad={isFirst ? () => setWarm(true) : undefined}
                 onError={isFirst ? () => setWarm(true) : undefined}
               />

@@ -1,0 +1,155 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { AppPage, CategoryPage } from './pages';
+import { axeFindings } from './support/axe';
+import { withStore } from './support/stores';
+import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+
+// Telur & Susu (15): more than twelve products, so its all-products chip pages; Susu (151) is
+// one of its subcategories.
+const DAIRY = 'Telur & Susu';
+const MILK = 151;
+const ADULT = 'Minuman Beralkohol 21+';
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await openApp();
+});
+afterAll(async () => {
+  await session.close();
+});
+
+/** A new shopper on this phone, not signed in, at a place Verdio Kemang covers. */
+async function newShopper(): Promise<{ context: BrowserContext; page: Page; app: AppPage }> {
+  const context = await session.browser.newContext(PHONE);
+  await asReturningGuest(context);
+  await withStore(context);
+  const page = await context.newPage();
+  return { context, page, app: new AppPage(page, session.appUrl) };
+}
+
+describe.each([
+  ['the refactored page', 'default'],
+  ['the first generation', 'category-old-screen'],
+])('%s', (name, scenario) => {
+  let context: BrowserContext;
+  let page: Page;
+  let app: AppPage;
+  let category: CategoryPage;
+
+  beforeAll(async () => {
+    await session.scenario(scenario);
+    ({ context, page, app } = await newShopper());
+    category = new CategoryPage(page);
+  });
+  afterAll(async () => {
+    await context.close();
+  });
+
+  it("opens a subcategory's link from home on its parent's tab with its chip selected", async () => {
+    // The home has no category entry of its own yet: the shopper follows a subcategory's link.
+    await app.open('/home');
+    await app.main.waitForShown();
+    await app.open(`/category/${MILK}`);
+    await category.tab(DAIRY, true).waitFor();
+    await category.chip('Susu Cair', true).waitFor();
+    await category.waitForCards(3);
+    await page.screenshot({ path: `${ARTIFACTS}/category_${scenario}.png` });
+    expect(await axeFindings(page, `${name}, a subcategory`, { skip: ['color-contrast'] })).toEqual([]);
+  });
+
+  it('pages on at the end of the all-products chip', async () => {
+    await category.allProductsChip(false).click();
+    await category.allProductsChip(true).waitFor();
+    await expect.poll(() => category.cells().count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(12);
+    const first = await category.cells().count();
+    await category.scrollToEnd();
+    await expect.poll(() => category.cells().count(), { timeout: 10_000 }).toBeGreaterThan(first);
+  });
+
+  it.runIf(scenario === 'default')(
+    'keeps each chip’s scroll offset: all products → Susu Cair → all products',
+    async () => {
+      await category.scrollTo(600);
+      await expect.poll(() => category.scrollOffset()).toBeGreaterThan(500);
+      const kept = await category.scrollOffset();
+      await category.chip('Susu Cair', false).click();
+      await category.chip('Susu Cair', true).waitFor();
+      await category.allProductsChip(false).click();
+      await category.allProductsChip(true).waitFor();
+      await expect.poll(() => category.scrollOffset()).toBeCloseTo(kept, -1);
+    },
+  );
+
+  it('sorts from the sheet and turns the sort button active', async () => {
+    await category.sortBy('price_asc');
+    await category.sortButton('active').waitFor();
+    await category.waitForCards(3);
+  });
+
+  it('moves to the tab and chip picked in the category tree', async () => {
+    await category.menuButton().click();
+    await category.treeSheet().waitFor();
+    await category.treeItem('Buah Lokal').click();
+    await category.treeSheet().waitFor({ state: 'detached' });
+    await category.tab('Buah', true).waitFor();
+    await category.chip('Buah Lokal', true).waitFor();
+    await category.waitForCards(1);
+  });
+
+  it('asks once before the 21+ tab loads and keeps the answer', async () => {
+    await category.tab(ADULT, false).click();
+    await category.adultDialog().waitFor();
+    expect(await axeFindings(page, `${name}, the 21+ question`, { skip: ['color-contrast'] })).toEqual([]);
+    await category.answerAdultDialog(true);
+    await category.adultDialog().waitFor({ state: 'detached' });
+    await category.tab(ADULT, true).waitFor();
+    await category.waitForCards(1);
+    await category.chip('Wine', false).click();
+    await category.chip('Wine', true).waitFor();
+    await category.waitForCards(1);
+    await category.tab('Buah', false).click();
+    await category.tab('Buah', true).waitFor();
+    await category.tab(ADULT, false).click();
+    await category.tab(ADULT, true).waitFor();
+    await category.waitForCards(1);
+    expect(await category.adultDialog().count()).toBe(0);
+  });
+});
+
+describe('a 21+ category declined, and a failed tree', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let app: AppPage;
+  let category: CategoryPage;
+
+  beforeAll(async () => {
+    await session.scenario('default');
+    ({ context, page, app } = await newShopper());
+    category = new CategoryPage(page);
+  });
+  afterAll(async () => {
+    await context.close();
+  });
+
+  it('shows the restricted view after a no', async () => {
+    await app.open('/category/26');
+    await category.adultDialog().waitFor();
+    await category.answerAdultDialog(false);
+    await category.restrictedView().waitFor();
+    expect(await category.cards().count()).toBe(0);
+  });
+
+  it('shows the error view when the tree fails, and the tabs after a retry', async () => {
+    // Every tree request fails until the back end is back: the start-up may ask for it too.
+    await session.fault({ path: '/api/id_ID/V1/categories/tree', action: { kind: 'status', status: 500 } });
+    await app.open('/category/15');
+    await category.errorView().waitFor();
+    expect(await axeFindings(page, 'category error', { skip: ['color-contrast'] })).toEqual([]);
+    await fetch(`${session.appUrl}/__double/faults`, { method: 'DELETE' });
+    await category.retryButton().click();
+    await category.tab(DAIRY, true).waitFor();
+    await category.waitForCards(1);
+  });
+});

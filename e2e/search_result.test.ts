@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { AppPage, ProductSearchPage, SearchResultPage } from './pages';
+import { axeFindings } from './support/axe';
+import { withStore } from './support/stores';
+import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+
+let session: AppSession;
+let context: BrowserContext;
+let page: Page;
+let app: AppPage;
+let result: SearchResultPage;
+
+beforeAll(async () => {
+  session = await openApp();
+  await session.scenario('default');
+  // A new shopper on this phone, not signed in, with a store that covers her place.
+  context = await session.browser.newContext(PHONE);
+  await asReturningGuest(context);
+  await withStore(context);
+  page = await context.newPage();
+  app = new AppPage(page, session.appUrl);
+  result = new SearchResultPage(page);
+  await app.open('/home');
+  await app.waitForHome();
+  await app.stack.waitForSettled();
+});
+afterAll(async () => {
+  await context.close();
+  await session.close();
+});
+
+describe('the grouped result of "telur", as a new shopper', () => {
+  beforeAll(async () => {
+    await app.stack.topPage().open('/search?keyword=telur');
+    await result.waitFor();
+  });
+
+  it('shows the first page under the category tabs', async () => {
+    await result.cards(0).first().waitFor();
+    // 12 products and, as more pages come, the placeholders of the next row.
+    expect(await result.cells(0).count()).toBeGreaterThanOrEqual(12);
+    expect(await result.keyword()).toBe('telur');
+    await result.tab('Semua Produk').waitFor();
+    expect(await result.tabBar().getByRole('tab').count()).toBeGreaterThan(1);
+    await page.screenshot({ path: `${ARTIFACTS}/search_result_first_page.png` });
+    // The card and tab colours are the design system's own, audited with it.
+    const findings = await axeFindings(page, 'grouped search result', {
+      within: '[data-testid="search_result_page"]',
+      skip: ['color-contrast'],
+    });
+    expect(findings).toEqual([]);
+  });
+
+  it('keeps a tab’s list and scroll when the shopper switches away and back', async () => {
+    await result.scrollList(0, 300);
+    const scrolled = await result.scrollTop(0);
+    expect(scrolled).toBeGreaterThan(0);
+    const cells = await result.cells(0).count();
+    await result.tabBar().getByRole('tab').nth(1).click();
+    await result.cards(1).first().waitFor();
+    await result.tab('Semua Produk').click();
+    await expect.poll(() => result.scrollTop(0)).toBe(scrolled);
+    expect(await result.cells(0).count()).toBe(cells);
+  });
+
+  it('sorts the list by the chosen order', async () => {
+    await result.scrollList(0, -10_000);
+    await result.sortButton().click();
+    await page.getByTestId(/^sort-price_asc-/).click();
+    const apply = page.getByTestId('apply_button');
+    if ((await apply.count()) > 0) await apply.click();
+    await expect.poll(() => result.sortButton().textContent()).toContain('Harga Terendah');
+    await result.cards(0).first().waitFor();
+  });
+
+  it('shows the recommendations under the last all-products page', async () => {
+    await expect
+      .poll(
+        async () => {
+          await result.scrollList(0, 2000);
+          return result.recommendations().count();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(1);
+    await result.recommendations().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${ARTIFACTS}/search_result_recommendations.png` });
+  });
+
+  it('counts an added product on the floating cart', async () => {
+    await result.scrollList(0, -10_000);
+    await result
+      .cards(0)
+      .first()
+      .getByRole('button', { name: /Tambah/ })
+      .first()
+      .click();
+    await expect
+      .poll(async () => (await page.locator('.vd-stack__entry--top').textContent()) ?? '')
+      .toContain('Total 1 Produk');
+  });
+
+  it('reopens the keyword page from its bar, and back returns to the result', async () => {
+    const search = new ProductSearchPage(page);
+    await result.searchBar().click();
+    await search.waitForKeywordPage();
+    await search.backButton().click();
+    await result.waitFor(5000);
+    expect(await result.keyword()).toBe('telur');
+  });
+});
+
+describe('an adult keyword', () => {
+  it('asks once per app run', async () => {
+    const dialog = page.getByTestId('adult_confirmation_dialog');
+    // Each search comes as a link over the last, in the same run of the app.
+    await app.deliverDeeplink('https://www.verdio.id/search?keyword=wine');
+    await dialog.waitFor();
+    await page.getByTestId('adult_pop_up_yes').click();
+    await expect.poll(() => result.keyword()).toBe('wine');
+    await result.cards(0).first().waitFor();
+    await page.screenshot({ path: `${ARTIFACTS}/search_result_adult.png` });
+    // The answer holds for the rest of the run: another such keyword is searched at once.
+    await app.deliverDeeplink('https://www.verdio.id/search?keyword=vodka');
+    await expect.poll(() => result.keyword()).toBe('vodka');
+    await result.noResultTitle().waitFor();
+    expect(await dialog.count()).toBe(0);
+    await page.screenshot({ path: `${ARTIFACTS}/search_result_no_result.png` });
+  });
+});

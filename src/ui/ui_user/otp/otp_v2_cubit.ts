@@ -1,0 +1,173 @@
+import type {
+  AuthOtpUseCase,
+  ListenAuthState,
+  NewAuthUseCase,
+  PostAuthUseCase,
+  SendOtpUseCase,
+  UpdateAuthState,
+} from 'domain_user';
+import { AuthType, FailedToGetCustomerException } from 'domain_user';
+import { AuthStateLoggedOut, type AuthState, type AuthStateLoggedIn } from 'entity_user';
+import { Cubit } from 'safe_state';
+import { UnknownException } from 'verdio_network';
+import { OtpV2State } from './otp_v2_state';
+
+export interface OtpV2Dependencies {
+  readonly sendOtp: Pick<SendOtpUseCase, 'execute' | 'executeV2'>;
+  readonly authOtp: Pick<AuthOtpUseCase, 'execute'>;
+  readonly updateAuthState: UpdateAuthState;
+  readonly listenAuthState: Pick<ListenAuthState, 'currentAuthState'>;
+  readonly postAuth: Pick<PostAuthUseCase, 'postAuthenticationProcess'>;
+  readonly newAuth: Pick<NewAuthUseCase, 'isOtpEnabled'>;
+  /** What an old back end's refused send shows: it answers false, with no message of its own. */
+  readonly failedSendMessage: () => string;
+  readonly now?: () => number;
+}
+
+export interface OtpRouteValues {
+  readonly authType: AuthType;
+  readonly phoneNumber: string;
+  readonly otpMethod: string | undefined;
+  readonly authId: string;
+}
+
+/** An error's text as the shopper sees it: the app's exceptions give their message alone. */
+const errorText = (error: unknown) => String(error);
+
+/**
+ * The code page's rules: the typed code, a new code over either channel, the verification and
+ * the session it gives. The flag "new-auth-otp" chooses the back end at each request. Tokens
+ * kept from a failed customer fetch stay in the state and nowhere else.
+ */
+export class OtpV2Cubit extends Cubit<OtpV2State> {
+  private readonly now: () => number;
+
+  constructor(
+    private readonly deps: OtpV2Dependencies,
+    route: OtpRouteValues,
+  ) {
+    super(OtpV2State.initial(route));
+    this.now = deps.now ?? Date.now;
+  }
+
+  get postAuthUseCase(): Pick<PostAuthUseCase, 'postAuthenticationProcess'> {
+    return this.deps.postAuth;
+  }
+
+  private change(changes: Parameters<typeof OtpV2State.copyWith>[1]): void {
+    this.emit(OtpV2State.copyWith(this.state, changes));
+  }
+
+  /** The welcome screen sent the first code just before it opened this page. */
+  init(): void {
+    const now = this.now();
+    this.change({ timestampSendOtp: () => now });
+  }
+
+  /** Every keystroke also clears the last message. */
+  setOtp(otp: string): void {
+    this.change({ otp, errorMessage: () => undefined });
+  }
+
+  /** Sends a new code; completes with the error of a failed send, or none. */
+  async resendOtp(phoneNumber: string, channel: string, authType: AuthType): Promise<unknown> {
+    // The channel shows at once, whatever the outcome; the footer hides while the send runs.
+    this.change({
+      isLoading: true,
+      otpMethod: channel,
+      errorMessage: () => undefined,
+      timestampSendOtp: () => undefined,
+    });
+    let failure: unknown;
+    if (this.deps.newAuth.isOtpEnabled) {
+      const answer = await this.deps.sendOtp.executeV2(phoneNumber, channel, authType === AuthType.login);
+      if (answer.kind === 'success') {
+        const authId = answer.data?.authId;
+        this.change({
+          timestampSendOtp: () => this.now(),
+          ...(authId == null ? {} : { authId }),
+          hasResentOtp: true,
+        });
+      } else failure = this.failedSend(answer.error);
+    } else {
+      const answer = await this.deps.sendOtp.execute(phoneNumber, channel);
+      if (answer.kind === 'error') failure = this.failedSend(answer.error);
+      else if (answer.data === true) {
+        this.change({ timestampSendOtp: () => this.now(), hasResentOtp: true });
+      } else {
+        // A false answer is a send that did not happen: shown as one, with a new countdown,
+        // so that the links come back instead of leaving the shopper without a way on.
+        failure = this.failedSend(new UnknownException(this.deps.failedSendMessage()));
+      }
+    }
+    this.change({ isLoading: false });
+    return failure;
+  }
+
+  /** A failed send shows its text and restarts the countdown: the next try waits 60 s. */
+  private failedSend(error: unknown): unknown {
+    const message = errorText(error);
+    this.change({ errorMessage: () => message, timestampSendOtp: () => this.now() });
+    return error;
+  }
+
+  /**
+   * Verifies the typed code and answers the session. After a success the loading stays on:
+   * the screen stores and publishes the session and moves on before anything else is tapped.
+   */
+  async submitOtp(
+    needToResetRoute: boolean,
+    onFailedGetUserData: () => void,
+    onFailedVerifyOtp: () => void,
+  ): Promise<AuthState> {
+    this.change({ isLoading: true });
+    const { authType, phoneNumber, otp, authId, token, sessionToken } = this.state;
+    const answer = await this.deps.authOtp.execute({
+      authType,
+      phoneNumber,
+      otp,
+      authId,
+      needToResetRoute,
+      token,
+      sessionToken,
+      onFailedGetUserData,
+      onFailedVerifyOtp,
+    });
+    if (answer.kind === 'success' && answer.data !== undefined) return answer.data;
+    const error = answer.kind === 'error' ? answer.error : new UnknownException('Unknown error');
+    const message = errorText(error);
+    this.change({ isLoading: false, errorMessage: () => message });
+    this.fallbackFailedCustomerMe(error);
+    return AuthStateLoggedOut.instance;
+  }
+
+  /** The code was accepted but the customer could not be read: its tokens serve the retry. */
+  fallbackFailedCustomerMe(error: unknown): void {
+    if (!(error instanceof FailedToGetCustomerException)) return;
+    this.change({ token: error.token, sessionToken: error.sessionToken });
+  }
+
+  /** Runs the post-sign-in steps; their failure texts show under the field, the sign-in goes on. */
+  async postAuthProcessing(
+    state: AuthStateLoggedIn,
+    process: (state: AuthStateLoggedIn) => Promise<string>,
+  ): Promise<void> {
+    let message: string;
+    try {
+      message = await process(state);
+    } catch (error) {
+      // A step that threw instead of reporting is shown like one that reported.
+      message = errorText(error);
+    }
+    this.change({ isLoading: false, errorMessage: () => message });
+  }
+
+  /** Publishes the session app-wide (the root re-routes on it) and stores it. */
+  setAuth(state: AuthState): Promise<void> {
+    return this.deps.updateAuthState.updateAuthState(state);
+  }
+
+  getAuthState(): AuthState {
+    return this.deps.listenAuthState.currentAuthState;
+  }
+}
