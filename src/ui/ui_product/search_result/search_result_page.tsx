@@ -3,14 +3,10 @@ import { BehaviorSubject } from 'rxjs';
 import { FirstAtcMetadata } from 'entity_base';
 import { SuggestProductsArgs, SuggestProductsSource } from 'entity_product';
 import { InAppMessage } from 'insider';
-import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
+import { CommonLocale, ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
 import { LocaleHelper, ProductCardMixin, StoreChangedListener, descriptor } from 'ui_common';
-import {
-  AutoTrackVisit,
-  ViewSearchResultProperties,
-  type ViewSearchResultLoadedProperties,
-} from 'verdio_analytics';
+import { AutoTrackVisit, type ViewSearchResultLoadedProperties } from 'verdio_analytics';
 import {
   ListView,
   NotificationListener,
@@ -55,6 +51,11 @@ import {
   initialTabIndex,
   listBottomSpace,
 } from './search_result_page_logic';
+import {
+  groupedFloatingCartValues,
+  loadedWithFloatingCart,
+  viewSearchResultPropertiesOf,
+} from './search_result_sends';
 import {
   searchResultCubitSources,
   searchResultPageServices,
@@ -127,6 +128,7 @@ export function SearchResultPage({
   const navigator = useNavigator();
   const texts = useVDLocale(ProductLocale);
   const common = useVDLocale(CommonLocale);
+  const utilsTexts = useVDLocale(VerdioUtilsLocale);
   const snackBar = useVDSnackBarHelper();
   const isEnglish = LocaleHelper.useIsEnglish();
   const [searchBar] = useState(() => new TextEditingController());
@@ -153,12 +155,17 @@ export function SearchResultPage({
     };
   }, [memory, services]);
 
-  const floatingCartProperties = useCallback(() => {
-    const current = cubit.state;
-    return {
-      isFloatingCartActive: (current.cartState?.cartItems.size ?? 0) > 0 && (footerHeight.current ?? 0) > 0,
-    };
-  }, [cubit]);
+  // Read when a send is scheduled, so the event carries the cart and tiers of that moment.
+  const floatingCartProperties = useCallback(
+    () =>
+      groupedFloatingCartValues(cubit.state, {
+        footerHeight: footerHeight.current,
+        isStickyBannerCartShown: stickyShown.current,
+        texts: utilsTexts,
+        isEnglish,
+      }),
+    [cubit, utilsTexts, isEnglish],
+  );
 
   const later = useCallback((delay: number, send: () => void) => {
     if (delay <= 0) send();
@@ -167,19 +174,7 @@ export function SearchResultPage({
 
   const trackViewSearchResult = useCallback(
     (query: SearchGroupQuery, delay: number = SEND_DELAY_MS.standard) => {
-      const current = cubit.state;
-      const properties = new ViewSearchResultProperties({
-        keyword: query.searchKeyword,
-        isSuggestionClicked: current.selectedKeywordSuggestion !== undefined,
-        suggestionType: current.selectedKeywordSuggestion?.type,
-        suggestionPosition: current.selectedKeywordSuggestion?.position,
-        categoryId: query.categoryId ?? 0,
-        categoryNameId: current.categories.find((category) => tabIdOf(category) === query.categoryId)?.nameId,
-        isKeywordClicked: current.selectedKeywordRecommendation !== undefined,
-        keywordType: current.selectedKeywordRecommendation?.type,
-        keywordPosition: current.selectedKeywordRecommendation?.position,
-        ...floatingCartProperties(),
-      });
+      const properties = viewSearchResultPropertiesOf(cubit.state, query, floatingCartProperties());
       later(delay, () => analytics.trackEvent(VIEW_SEARCH_RESULTS, properties.toJson()));
     },
     [analytics, cubit, floatingCartProperties, later],
@@ -188,14 +183,10 @@ export function SearchResultPage({
   const trackViewSearchResultLoaded = useCallback(
     (properties: ViewSearchResultLoadedProperties | undefined, delay: number = SEND_DELAY_MS.standard) => {
       if (properties === undefined) return;
-      const sent = properties.copyWith({
-        isVoucherEligibleAvailable: () => false,
-        isNewUserProgressBarActive: () => false,
-        newUserProgressBarMsg: () => undefined,
-      });
+      const sent = loadedWithFloatingCart(properties, floatingCartProperties());
       later(delay, () => analytics.trackEvent(VIEW_SEARCH_RESULTS_LOADED, sent.toJson()));
     },
-    [analytics, later],
+    [analytics, floatingCartProperties, later],
   );
 
   const traceCallbacks = useMemo(() => {
