@@ -15,3 +15,10 @@ export {
   useOptionalServiceLocator,
   useServiceLocator,
 } from './service_locator_react';
+export {
+  OPTIONAL_LAYER_WAIT_MS,
+  REQUIRED_LAYER_WAIT_MS,
+  whenReady,
+  whenScreenServicesReady,
+  type ScreenServices,
+} from './services_ready';

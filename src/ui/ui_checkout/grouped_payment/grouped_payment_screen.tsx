@@ -34,7 +34,7 @@ import {
 } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import { VDPerformanceManager } from 'verdio_performance';
-import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import { registeredOr, type ServiceLocator, whenScreenServicesReady } from 'verdio_service_locator';
 import { GroupedPaymentResult } from '../shared/payment/grouped_payment/grouped_payment_result';
 import { GroupedPaymentPlaceholderGroups } from '../shared/payment/grouped_payment/grouped_payment_views';
 import type { PaymentViewContext } from '../shared/payment/grouped_payment/payment_method';
@@ -453,34 +453,19 @@ GroupedPaymentScreen.create = (
   </GroupedPaymentProvider>
 );
 
-const READY_POLL_MS = 50;
-const CHECKOUT_LAYER_WAIT_MS = 20_000;
-const TRACKER_LAYER_WAIT_MS = 5_000;
-
-async function until(ready: () => boolean, timeoutMs: number): Promise<boolean> {
-  const deadline = Date.now() + timeoutMs;
-  while (!ready()) {
-    if (Date.now() > deadline) return false;
-    await new Promise((resolve) => setTimeout(resolve, READY_POLL_MS));
-  }
-  return true;
-}
-
 /**
  * What the route awaits before the first render: the layers the composition root hands over;
  * until it does, the services themselves. Without the checkout layer the picker cannot work
  * (the load fails and offers a retry); without the tracker it sends no internal events.
  */
-export async function whenPaymentServicesReady(locator: ServiceLocator): Promise<void> {
-  if (locator.isRegistered(PaymentScreenLayers)) {
-    await locator.call(PaymentScreenLayers)(locator);
-    return;
-  }
-  const checkout = await until(
-    () =>
+export function whenPaymentServicesReady(locator: ServiceLocator): Promise<void> {
+  return whenScreenServicesReady({
+    layers: locator.isRegistered(PaymentScreenLayers)
+      ? () => locator.call(PaymentScreenLayers)(locator)
+      : undefined,
+    required: () =>
       locator.isRegistered(GetPaymentInfoGroupUseCase) && locator.isRegistered(SaveDeleteCardTokenUseCase),
-    CHECKOUT_LAYER_WAIT_MS,
-  );
-  if (!checkout) throw new Error('The checkout layer did not arrive');
-  await until(() => locator.isRegistered(Tracker), TRACKER_LAYER_WAIT_MS);
+    missing: 'The checkout layer did not arrive',
+    optional: () => locator.isRegistered(Tracker),
+  });
 }

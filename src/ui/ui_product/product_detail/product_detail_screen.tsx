@@ -69,7 +69,7 @@ import { VDPerformanceManager } from 'verdio_performance';
 import { TimeManager } from 'verdio_native';
 import { FirstAtcMetadata } from 'entity_base';
 import { routes, useNavigator } from 'verdio_navigation';
-import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import { registeredOr, type ServiceLocator, whenScreenServicesReady } from 'verdio_service_locator';
 import { FlashSaleQuotaData } from '../shared/catalogue_data/flash_sale_quota_data';
 import { newUserOf } from '../shared/cubit/new_user';
 import { ProductCartProvider, useProductCart } from '../shared/cubit/product_cart_provider';
@@ -951,34 +951,19 @@ function ProductDetailPage({
   );
 }
 
-const READY_POLL_MS = 50;
-const PRODUCT_LAYER_WAIT_MS = 20_000;
-const TRACKER_LAYER_WAIT_MS = 5_000;
-
-async function until(ready: () => boolean, timeoutMs: number): Promise<boolean> {
-  const deadline = Date.now() + timeoutMs;
-  while (!ready()) {
-    if (Date.now() > deadline) return false;
-    await new Promise((resolve) => setTimeout(resolve, READY_POLL_MS));
-  }
-  return true;
-}
-
 /**
  * What the route awaits before the page's first render: the layers the composition root
  * hands over; until it does, the services themselves (the start-up asked for both layers
  * already). Without the product layer the page cannot work (the load fails and offers a
  * retry); without the tracker it goes on and sends no internal events.
  */
-export async function whenProductDetailServicesReady(locator: ServiceLocator): Promise<void> {
-  if (locator.isRegistered(ProductScreenLayers)) {
-    await locator.call(ProductScreenLayers)(locator);
-    return;
-  }
-  const productLayer = await until(
-    () => locator.isRegistered(GetProductDetailUseCase) && locator.isRegistered(HomeRouteSignals),
-    PRODUCT_LAYER_WAIT_MS,
-  );
-  if (!productLayer) throw new Error('The product layer did not arrive');
-  await until(() => locator.isRegistered(Tracker), TRACKER_LAYER_WAIT_MS);
+export function whenProductDetailServicesReady(locator: ServiceLocator): Promise<void> {
+  return whenScreenServicesReady({
+    layers: locator.isRegistered(ProductScreenLayers)
+      ? () => locator.call(ProductScreenLayers)(locator)
+      : undefined,
+    required: () => locator.isRegistered(GetProductDetailUseCase) && locator.isRegistered(HomeRouteSignals),
+    missing: 'The product layer did not arrive',
+    optional: () => locator.isRegistered(Tracker),
+  });
 }

@@ -18,7 +18,7 @@ import { Tracker } from 'tracker';
 import { VDAnalytics, type VisibilityAnalytics } from 'verdio_analytics';
 import { OnDemandView } from 'verdio_design';
 import { VDPerformanceManager } from 'verdio_performance';
-import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import { registeredOr, type ServiceLocator, whenScreenServicesReady } from 'verdio_service_locator';
 import { ProductCartProvider } from '../shared/cubit/product_cart_provider';
 import { ProductScreenLayers } from '../shared/screen_layers/product_screen_layers';
 import {
@@ -174,33 +174,18 @@ ProductSearchScreen.create = (
   </CubitProvider>
 );
 
-const READY_POLL_MS = 50;
-const PRODUCT_LAYER_WAIT_MS = 20_000;
-const TRACKER_LAYER_WAIT_MS = 5_000;
-
-async function until(ready: () => boolean, timeoutMs: number): Promise<boolean> {
-  const deadline = Date.now() + timeoutMs;
-  while (!ready()) {
-    if (Date.now() > deadline) return false;
-    await new Promise((resolve) => setTimeout(resolve, READY_POLL_MS));
-  }
-  return true;
-}
-
 /**
  * What the route awaits before the screen's first render: the layers the composition root
  * hands over; until it does, the services themselves. Without the product layer the screen
  * cannot work (the load fails and offers a retry); without the tracker it sends no internal events.
  */
-export async function whenProductSearchServicesReady(locator: ServiceLocator): Promise<void> {
-  if (locator.isRegistered(ProductScreenLayers)) {
-    await locator.call(ProductScreenLayers)(locator);
-    return;
-  }
-  const productLayer = await until(
-    () => locator.isRegistered(GetSearchKeywordSuggestionsUseCase),
-    PRODUCT_LAYER_WAIT_MS,
-  );
-  if (!productLayer) throw new Error('The product layer did not arrive');
-  await until(() => locator.isRegistered(Tracker), TRACKER_LAYER_WAIT_MS);
+export function whenProductSearchServicesReady(locator: ServiceLocator): Promise<void> {
+  return whenScreenServicesReady({
+    layers: locator.isRegistered(ProductScreenLayers)
+      ? () => locator.call(ProductScreenLayers)(locator)
+      : undefined,
+    required: () => locator.isRegistered(GetSearchKeywordSuggestionsUseCase),
+    missing: 'The product layer did not arrive',
+    optional: () => locator.isRegistered(Tracker),
+  });
 }

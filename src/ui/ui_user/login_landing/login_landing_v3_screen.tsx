@@ -37,7 +37,13 @@ import {
 } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
 import { VDPerformanceManager } from 'verdio_performance';
-import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import {
+  registeredOr,
+  type ServiceLocator,
+  OPTIONAL_LAYER_WAIT_MS,
+  REQUIRED_LAYER_WAIT_MS,
+  whenReady,
+} from 'verdio_service_locator';
 import {
   ChatIcon,
   ChevronDownIcon,
@@ -303,7 +309,7 @@ function dropFocusOutsideFields(event: ReactPointerEvent<HTMLElement>): void {
 function arrival<T>(locator: ServiceLocator, ready: () => boolean, take: () => T, timeoutMs: number) {
   let pending: Promise<T | undefined> | undefined;
   return (): Promise<T | undefined> => {
-    pending ??= until(ready, timeoutMs).then((arrived) => (arrived ? take() : undefined));
+    pending ??= whenReady(ready, timeoutMs).then((arrived) => (arrived ? take() : undefined));
     return pending;
   };
 }
@@ -318,7 +324,7 @@ function lateTracker(locator: ServiceLocator): LoginLandingTrackerSink {
     locator,
     () => locator.isRegistered(Tracker),
     () => locator.call(Tracker),
-    TRACKER_LAYER_WAIT_MS,
+    OPTIONAL_LAYER_WAIT_MS,
   );
   return {
     initScreen: (visit) => void tracker().then((t) => t?.initScreen(visit)),
@@ -351,9 +357,9 @@ export function loginLandingCubitDependencies(
 ): LoginLandingV2Dependencies {
   const signIn = async () => {
     if (layersReady !== undefined) await layersReady();
-    const arrived = await until(
+    const arrived = await whenReady(
       () => locator.isRegistered(CheckPhoneRegisteredUseCase) && locator.isRegistered(SendOtpUseCase),
-      ACCOUNT_LAYER_WAIT_MS,
+      REQUIRED_LAYER_WAIT_MS,
     );
     if (!arrived) throw new Error('The sign-in services did not arrive');
     return { checkPhone: locator.call(CheckPhoneRegisteredUseCase), sendOtp: locator.call(SendOtpUseCase) };
@@ -393,16 +399,3 @@ LoginLandingV3Screen.create = (
     </CubitProvider>
   );
 };
-
-const READY_POLL_MS = 50;
-const ACCOUNT_LAYER_WAIT_MS = 20_000;
-const TRACKER_LAYER_WAIT_MS = 5_000;
-
-async function until(ready: () => boolean, timeoutMs: number): Promise<boolean> {
-  const deadline = Date.now() + timeoutMs;
-  while (!ready()) {
-    if (Date.now() > deadline) return false;
-    await new Promise((resolve) => setTimeout(resolve, READY_POLL_MS));
-  }
-  return true;
-}
