@@ -168,7 +168,8 @@ describe('home refresh against the double', () => {
   const sent = () => double.recorder.list().map((request) => `${request.method} ${request.path}`);
 
   it('a guest: the store sections, no account request, the new-user zone without vouchers', async () => {
-    const state = await refreshed(await homeFor('guest', guest));
+    const cubit = await homeFor('guest', guest);
+    const state = await refreshed(cubit);
     const requests = sent();
     expect(requests).toEqual(
       expect.arrayContaining([
@@ -204,7 +205,8 @@ describe('home refresh against the double', () => {
     expect(state.homeFlashSale.flashSaleCampaign?.campaignCode).toBe('FS-0112');
     expect(state.homeFlashSale.products?.length).toBeGreaterThan(0);
     expect(state.homeBlocksPersona.blocks).toEqual([]);
-    expect(state.homeBlocks.availableHomeBlocks.length).toBeGreaterThan(0);
+    // A block shows once its products are in, which comes after its list stops loading.
+    await expect.poll(() => cubit.state.homeBlocks.availableHomeBlocks.length).toBeGreaterThan(0);
     expect(state.newUserZone).toMatchObject({ isLoading: false, vouchers: undefined, userName: undefined });
     expect(state.newUserZone.homeDeal?.dealsName).toBe('Spesial Pengguna Baru');
     expect(state.homeQuickCard.vouchers.value).toBeUndefined();
@@ -234,7 +236,7 @@ describe('home refresh against the double', () => {
       .filter((request) => request.path.endsWith('/home/block/lists'))
       .map((request) => request.query['type']);
     expect(blockTypes.sort()).toEqual(['general', 'persona']);
-    expect(state.homeBlocksPersona.availableHomeBlocks.length).toBeGreaterThan(0);
+    await expect.poll(() => cubit.state.homeBlocksPersona.availableHomeBlocks.length).toBeGreaterThan(0);
     expect(state.homeReorder.products?.length).toBeGreaterThan(0);
     expect(state.homeQuickCard.vouchers.value).toBe(3);
     expect(state.homeQuickCard.leafCoins.value).toBe(27500);
