@@ -13,17 +13,15 @@ import {
   CategoryChipHelper,
   cheapestPromoExperimentEnabled,
   cheapestPromoPayload,
-  generateProgressTiering,
   getCartTieringPayload,
-  getCurrentTierMessage,
   isStickyBannerCartShown,
-  isVoucherEligibleAvailable,
   productGridPaging,
   showBestPriceUnleashPayload,
   type ShortAmountTexts,
   type TieringCrashHandler,
 } from 'ui_common';
 import { ViewCategoryPageLoadedProperties } from 'verdio_analytics';
+import { floatingCartTierProperties } from '../shared/cart/floating_cart_tier_properties';
 import { FlashSaleQuotaData } from '../shared/catalogue_data/flash_sale_quota_data';
 import { CategoryGroupQuery } from '../shared/category/category_group_query';
 import {
@@ -404,29 +402,22 @@ export class ProductCategoryRefactoredCubit extends SimpleProductGridCubit<Produ
     isEnglish: boolean,
   ): void {
     const state = this.state;
-    const isNewUser = newUserOf(state.authState ?? null) === true;
-    const payload = isNewUser ? state.cartTieringPayloadNewUser : state.cartTieringPayload;
-    let progress: ReturnType<typeof generateProgressTiering> | undefined;
-    let message: string | undefined;
-    if (!cartState.isCartEmpty && payload !== undefined) {
-      const total = cartState.calculateCartTotal({ filterSelectedOnly: false });
-      const amount = state.isPwpSectionEnabled ? total.totalFinalPrice : total.totalPrice;
-      progress = generateProgressTiering(amount, payload);
-      message = getCurrentTierMessage({ texts, isEnglish, isFloating: true, payload, progress });
-    }
-    const active =
-      state.isCartTieringNewUserEnabled &&
-      isNewUser &&
-      payload?.banner !== undefined &&
-      progress !== undefined;
-    const bannerShown = isStickyBannerCartShown(this.category.listenStickyBannerCartUseCase);
-    const bannerMessage = payload?.banner?.getBannerMessage(isEnglish) ?? undefined;
-    const shown = active ? (bannerShown ? bannerMessage : message) : undefined;
+    const values = floatingCartTierProperties({
+      cartState,
+      isNewUser: newUserOf(state.authState ?? null) === true,
+      cartTieringPayload: state.cartTieringPayload,
+      cartTieringPayloadNewUser: state.cartTieringPayloadNewUser,
+      isCartTieringNewUserEnabled: state.isCartTieringNewUserEnabled,
+      isPwpSectionEnabled: state.isPwpSectionEnabled,
+      isStickyBannerCartShown: isStickyBannerCartShown(this.category.listenStickyBannerCartUseCase),
+      texts,
+      isEnglish,
+    });
     this.emit(
       state.copyWith({
-        isNewUserProgressBarActive: active,
-        newUserProgressBarMessage: () => shown,
-        isVoucherEligibleAvailable: isVoucherEligibleAvailable(progress),
+        isNewUserProgressBarActive: values.isNewUserProgressBarActive,
+        newUserProgressBarMessage: () => values.newUserProgressBarMsg,
+        isVoucherEligibleAvailable: values.isVoucherEligibleAvailable,
       }),
     );
   }

@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { FirstAtcMetadata } from 'entity_base';
 import { CartState, FilterQuery, type CategoryModel } from 'entity_product';
 import { InAppMessage, type VDInsider } from 'insider';
-import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
+import { CommonLocale, ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
 import {
   LocaleHelper,
@@ -61,6 +61,7 @@ import { DEFAULT_GRID_LIMIT } from '../shared/grid/simple_product_grid_state';
 import { FooterContainer, type FooterSize } from '../shared/home/footer_container';
 import { EmptyProductCategory } from '../shared/product/empty_views';
 import { showProductSortBottomSheet } from '../shared/sort/product_sort_sheet_opener';
+import { categoryCartTier } from './category_cart_tier';
 import { floatingCartSpacing } from './category_spacing';
 import { suggestProductsFromCategory } from './category_suggest';
 import { CategoryTraces } from './category_traces';
@@ -146,6 +147,7 @@ export function ProductCategoryScreen({
   const navigator = useNavigator();
   const texts = useVDLocale(ProductLocale);
   const common = useVDLocale(CommonLocale);
+  const utilsTexts = useVDLocale(VerdioUtilsLocale);
   const snackBar = useVDSnackBarHelper();
   const isEnglish = LocaleHelper.useIsEnglish();
   const [grids] = useState(() => new TabGrids());
@@ -215,13 +217,28 @@ export function ProductCategoryScreen({
       return holder?.state.getSubCategoryById(texts, holder.state.query.categoryId);
     },
     currentGridState: () => holderOf(currentCategory()?.categoryId)?.state,
-    pageLoadedInput: () => ({
-      cartState: gridServices.listenCartState.cartStateStream.value ?? CartState.empty,
-      cheapestCampaignName: cheapestPromoPayload(services.toggleClient)?.campaignName,
-      isBundleEnabled: cubit.state.isBundleEnabled,
-      isFlashSaleEnabled: cubit.state.isFlashSaleEnabled,
-      cartTier: { isNewUserProgressBarActive: false, isVoucherEligibleAvailable: false },
-    }),
+    pageLoadedInput: () => {
+      const cartState = gridServices.listenCartState.cartStateStream.value ?? CartState.empty;
+      return {
+        cartState,
+        cheapestCampaignName: cheapestPromoPayload(services.toggleClient)?.campaignName,
+        isBundleEnabled: cubit.state.isBundleEnabled,
+        isFlashSaleEnabled: cubit.state.isFlashSaleEnabled,
+        // Read when the event goes: the cart, the session, the store and the banner of that moment.
+        cartTier: categoryCartTier({
+          cartState,
+          auth: services.getAuth.getAuth(),
+          tiering: {
+            ...gridServices.tiering,
+            selectedStore: cubit.state.addressState?.selectedStore,
+            toggles: services.toggleClient,
+          },
+          stickyBanner: services.stickyBanner,
+          texts: utilsTexts,
+          isEnglish,
+        }),
+      };
+    },
   };
 
   /** The 21+ gate of a tab's grid: asked once per run, the answer kept for every later tab. */

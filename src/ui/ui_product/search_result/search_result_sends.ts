@@ -2,14 +2,14 @@ import type { ShortAmountTexts } from 'ui_common';
 import { ViewSearchResultProperties, type ViewSearchResultLoadedProperties } from 'verdio_analytics';
 import { newUserOf } from '../shared/cubit/new_user';
 import {
-  searchFloatingCartProperties,
-  type SearchFloatingCartProperties,
-} from '../shared/search/search_floating_cart_properties';
+  floatingCartTierProperties,
+  type FloatingCartTierProperties,
+} from '../shared/cart/floating_cart_tier_properties';
 import { tabIdOf, type SearchGroupQuery } from './search_group_query';
 import type { SearchResultState } from './search_result_state';
 
 /** The floating cart's four values of a send: whether it shows, and the cart-tier three. */
-export interface GroupedFloatingCartValues extends SearchFloatingCartProperties {
+export interface GroupedFloatingCartValues extends FloatingCartTierProperties {
   readonly isFloatingCartActive: boolean;
 }
 
@@ -41,7 +41,7 @@ export function groupedFloatingCartValues(
     // The footer also measures the out-of-coverage and sticky banners, so a height alone does not
     // mean a cart is floating: it takes a line in the cart too.
     isFloatingCartActive: (state.cartState?.cartItems.size ?? 0) > 0 && (context.footerHeight ?? 0) > 0,
-    ...searchFloatingCartProperties({
+    ...floatingCartTierProperties({
       cartState: state.cartState,
       isNewUser: newUserOf(state.authState ?? null) === true,
       cartTieringPayload: state.cartTieringPayload,
@@ -92,7 +92,7 @@ export function viewSearchResultPropertiesOf(
  */
 export function loadedWithFloatingCart(
   properties: ViewSearchResultLoadedProperties,
-  cart: SearchFloatingCartProperties,
+  cart: FloatingCartTierProperties,
 ): ViewSearchResultLoadedProperties {
   return properties.copyWith({
     isVoucherEligibleAvailable: () => cart.isVoucherEligibleAvailable,

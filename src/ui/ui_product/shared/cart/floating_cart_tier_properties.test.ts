@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { CartItem, CartState, CartTieringPayload, PwpCampaign } from 'entity_product';
 import {
-  searchFloatingCartProperties,
-  type SearchFloatingCartInputs,
-  type SearchFloatingCartProperties,
-} from './search_floating_cart_properties';
+  floatingCartTierProperties,
+  type FloatingCartTierInputs,
+  type FloatingCartTierProperties,
+} from './floating_cart_tier_properties';
 
 // New shoppers: free delivery from Rp50.000, with the sticky banner that announces it.
 const NEW_USER_TIERS = CartTieringPayload.fromJson({
@@ -67,7 +67,7 @@ const cartOf = (lines: CartItem[], offers: PwpCampaign[] = []) =>
     pwpCampaigns: new Map(offers.map((offer) => [offer.productSku ?? '', offer])),
   });
 
-const base: SearchFloatingCartInputs = {
+const base: FloatingCartTierInputs = {
   cartState: cartOf([eggs(1)]),
   isNewUser: true,
   cartTieringPayload: REGULAR_TIERS,
@@ -79,7 +79,7 @@ const base: SearchFloatingCartInputs = {
   isEnglish: false,
 };
 
-const inactive = (isVoucherEligibleAvailable: boolean): SearchFloatingCartProperties => ({
+const inactive = (isVoucherEligibleAvailable: boolean): FloatingCartTierProperties => ({
   isVoucherEligibleAvailable,
   isNewUserProgressBarActive: false,
   newUserProgressBarMsg: undefined,
@@ -87,14 +87,14 @@ const inactive = (isVoucherEligibleAvailable: boolean): SearchFloatingCartProper
 const active = (
   message: string | undefined,
   isVoucherEligibleAvailable = false,
-): SearchFloatingCartProperties => ({
+): FloatingCartTierProperties => ({
   isVoucherEligibleAvailable,
   isNewUserProgressBarActive: true,
   newUserProgressBarMsg: message,
 });
 
-describe('the search result floating-cart properties', () => {
-  it.each<[string, Partial<SearchFloatingCartInputs>, SearchFloatingCartProperties]>([
+describe('the floating-cart tier properties', () => {
+  it.each<[string, Partial<FloatingCartTierInputs>, FloatingCartTierProperties]>([
     ['a guest with an empty cart', { cartState: CartState.empty }, inactive(false)],
     ['no cart read yet', { cartState: undefined }, inactive(false)],
     [
@@ -154,6 +154,6 @@ describe('the search result floating-cart properties', () => {
       active('Belanja Rp11.000 lagi untuk gratis ongkir'),
     ],
   ])('%s', (_, change, expected) => {
-    expect(searchFloatingCartProperties({ ...base, ...change })).toEqual(expected);
+    expect(floatingCartTierProperties({ ...base, ...change })).toEqual(expected);
   });
 });

@@ -6,8 +6,8 @@ import {
   type ShortAmountTexts,
 } from 'ui_common';
 
-/** What a search result screen knows about the cart, the shopper and the tiers when it sends. */
-export interface SearchFloatingCartInputs {
+/** What a page knows about the cart, the shopper and the tiers when it sends an event. */
+export interface FloatingCartTierInputs {
   readonly cartState: CartState | undefined;
   /** A guest, or a customer the back end flags as new. */
   readonly isNewUser: boolean;
@@ -23,8 +23,11 @@ export interface SearchFloatingCartInputs {
   readonly isEnglish: boolean;
 }
 
-/** The three cart-tier values both search result screens add to their visit events. */
-export interface SearchFloatingCartProperties {
+/**
+ * The three cart-tier values the search result and category pages add to their events: they
+ * report what the floating cart shows the shopper at that moment.
+ */
+export interface FloatingCartTierProperties {
   readonly isVoucherEligibleAvailable: boolean;
   readonly isNewUserProgressBarActive: boolean;
   /** Only while the new-user progress bar is active. */
@@ -35,7 +38,7 @@ export interface SearchFloatingCartProperties {
  * Where the shopper stands against the cart tiers they get (the new-user tiers for a new shopper)
  * and what the floating cart tells them; an empty cart or no tiers has no progress at all.
  */
-export function searchFloatingCartProperties(inputs: SearchFloatingCartInputs): SearchFloatingCartProperties {
+export function floatingCartTierProperties(inputs: FloatingCartTierInputs): FloatingCartTierProperties {
   const payload = inputs.isNewUser ? inputs.cartTieringPayloadNewUser : inputs.cartTieringPayload;
   const cart = inputs.cartState;
   let progress: ReturnType<typeof generateProgressTiering> | undefined;
