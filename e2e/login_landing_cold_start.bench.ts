@@ -52,7 +52,10 @@ async function firstRun(): Promise<FirstRun> {
     const url = request.url();
     if (url.includes('img_incentivized_registration_')) pictures += 1;
     if (/\/assets\/login_landing-[^/]*\.js$/.test(url)) {
+      // The splash the page draws before the app starts counts too: start-up asks for the
+      // chunk as soon as it knows the run is a first one, before the splash route is up.
       void app.splash.root
+        .or(page.locator('.boot-splash'))
         .count()
         .then((count) => (chunkDuringSplash ||= count > 0))
         .catch(() => undefined);

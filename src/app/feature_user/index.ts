@@ -3,4 +3,8 @@ export { authBuilder } from './auth_builder';
 export { voucherBuilder } from './voucher_builder';
 export { mapsBuilder, storePickerBuilder, latLng, positionOf, type LatLng } from './maps_builder';
 // H51 (issue 51): the welcome screen's route, and the layer wiring the composition root registers.
-export { LoginLandingScreenLayers, loginLandingScreenLayers } from './login_landing_route';
+export {
+  LoginLandingScreenLayers,
+  loginLandingScreenLayers,
+  prefetchFirstRunWelcome,
+} from './login_landing_route';

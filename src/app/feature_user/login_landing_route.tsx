@@ -1,3 +1,6 @@
+import { useEffect, type ReactNode } from 'react';
+import { GetAuth } from 'data_user';
+import { AuthStateUninitialized } from 'entity_user';
 import { OnDemandView } from 'verdio_design';
 import { onDemand, type Prefetchable } from 'verdio_navigation';
 import { token, type ServiceLocator } from 'verdio_service_locator';
@@ -39,15 +42,17 @@ export function LoginLandingRoutePage({
   return (
     <OnDemandView
       source={loginLandingScreenCode}
-      render={({ LoginLandingV3Screen, readIncentivePayload }) =>
-        LoginLandingV3Screen.create(
-          locator,
-          readIncentivePayload(payload),
-          locator.isRegistered(LoginLandingScreenLayers)
-            ? () => locator.call(LoginLandingScreenLayers).ready()
-            : undefined,
-        )
-      }
+      render={({ LoginLandingV3Screen, readIncentivePayload }) => (
+        <FirstRunWelcomeShown locator={locator}>
+          {LoginLandingV3Screen.create(
+            locator,
+            readIncentivePayload(payload),
+            locator.isRegistered(LoginLandingScreenLayers)
+              ? () => locator.call(LoginLandingScreenLayers).ready()
+              : undefined,
+          )}
+        </FirstRunWelcomeShown>
+      )}
     />
   );
 }
@@ -62,4 +67,31 @@ export function firstRunWelcomePrefetch(isFirstRun: () => boolean): Prefetchable
       if (isFirstRun()) loginLandingScreenCode.prefetch();
     },
   };
+}
+
+/** Per app: what to call once the welcome screen of a first run has been drawn. */
+const onFirstRunWelcomeShown = new WeakMap<ServiceLocator, () => void>();
+
+/** Tells the start-up that the welcome screen is on the page, once, after its first commit. */
+function FirstRunWelcomeShown({ locator, children }: { locator: ServiceLocator; children: ReactNode }) {
+  useEffect(() => {
+    onFirstRunWelcomeShown.get(locator)?.();
+    onFirstRunWelcomeShown.delete(locator);
+  }, [locator]);
+  return children;
+}
+
+/**
+ * At start-up, as soon as the stored session can be read: on a first run the welcome screen's
+ * code is fetched at once, ahead of everything start-up fetches on demand, since the welcome
+ * screen follows the splash (the splash route's idle-time prefetch can come too late when the
+ * flags answer quickly). Answers once the welcome screen has been drawn, and at once on any
+ * other run; a failed fetch is asked for again when the route opens.
+ */
+export function prefetchFirstRunWelcome(locator: ServiceLocator): Promise<void> {
+  const firstRun =
+    locator.isRegistered(GetAuth) && locator.call(GetAuth).getAuth() instanceof AuthStateUninitialized;
+  if (!firstRun) return Promise.resolve();
+  loginLandingScreenCode.prefetch();
+  return new Promise((resolve) => onFirstRunWelcomeShown.set(locator, resolve));
 }

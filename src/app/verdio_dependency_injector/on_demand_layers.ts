@@ -1,11 +1,13 @@
 import type { SignInCartSteps, SignOutApi } from 'domain_user';
+import { prefetchWhenIdle } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { loadTrackerLayer } from './tracker_setup';
 
 // Layers no part of the first paint needs arrive in chunks of their own: start-up asks for
-// them without waiting, and whatever needs one waits for it here first. The product and cart
-// layer (records, services, repositories, use cases) is most of the app's data code; the
-// account layer is what only the sign-in, help and address-book screens and the sign-out use;
-// the checkout layer is the checkout, payment, order and refund data.
+// them once the first screen is up, and whatever needs one sooner waits for it here first.
+// The product and cart layer (records, services, repositories, use cases) is most of the
+// app's data code; the account layer is what only the sign-in, help and address-book screens
+// and the sign-out use; the checkout layer is the checkout, payment, order and refund data.
 
 /** Registers a layer once per locator; a failed load is tried again next time. */
 function onDemandLayer(register: (locator: ServiceLocator) => Promise<void>) {
@@ -32,6 +34,33 @@ export const loadAccountLayer = onDemandLayer(async (locator) =>
 export const loadCheckoutLayer = onDemandLayer(async (locator) =>
   (await import('./checkout_layer_registrars')).registerCheckoutLayer(locator),
 );
+
+/** The longest the layers wait for the first screen: a first run opened on a link never shows the welcome screen. */
+export const FIRST_SCREEN_WAIT_MS = 10_000;
+
+/**
+ * Fetches the layers ahead of need once `firstScreen` has settled (or after
+ * `FIRST_SCREEN_WAIT_MS`) and then the browser is idle (or two seconds have passed). Fetched
+ * during start-up, their three dozen files went ahead of the start-up's own chunks and the
+ * first screen's code, which on a slow network then waited seconds behind them (a browser
+ * opens six connections per host). A screen that needs a layer sooner asks for it in its
+ * loader, which starts it at once.
+ */
+export function loadLayersAfterFirstScreen(locator: ServiceLocator, firstScreen: Promise<unknown>): void {
+  const loadAll = () => {
+    for (const load of [loadProductLayer, loadAccountLayer, loadCheckoutLayer, loadTrackerLayer]) {
+      load(locator).catch(() => null);
+    }
+  };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waitLimit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
+  });
+  void Promise.race([firstScreen.catch(() => null), waitLimit]).then(() => {
+    clearTimeout(timer);
+    prefetchWhenIdle([{ prefetch: loadAll }]);
+  });
+}
 
 /** Ends the session on the back end, once the sign-in services are there to do it. */
 export function signOutApi(locator: ServiceLocator): SignOutApi {

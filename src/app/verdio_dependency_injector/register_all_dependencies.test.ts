@@ -29,6 +29,7 @@ import {
   loadTrackerLayer,
   registerAllDependencies,
 } from 'verdio_dependency_injector';
+import { FIRST_SCREEN_WAIT_MS, loadLayersAfterFirstScreen } from './on_demand_layers';
 
 // What the user packages export that is no registration of theirs: registrars, records and
 // the ports the app layer or other packages fill in.
@@ -127,6 +128,49 @@ describe('registerAllDependencies in test mode', () => {
     const locator = await testLocator();
     expect(locator.call(key) === locator.call(key)).toBe(same);
   });
+});
+
+describe('the layers start-up fetches ahead of need', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function startedLocator() {
+    const locator = new GetItServiceLocator();
+    locator.registerSingleton(Storage, await memoryStorage());
+    locator.registerSingleton(CrashHandler, recordingCrashHandler().handler);
+    await registerAllDependencies(locator, true);
+    return locator;
+  }
+
+  // A first run waits for its welcome screen, which these locators never draw; the layers
+  // still come at the wait's limit, so a first run opened on another page gets them too.
+  it.each([
+    ['once the first screen is up', 3_000],
+    ['at the wait’s limit when no first screen comes', null],
+  ] as const)('brings every layer %s, and none before', async (_name, shownAtMs) => {
+    const everyLayer = new Set((await testLocatorWithLayers()).registeredKeys());
+    const locator = await startedLocator();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let shown!: () => void;
+    loadLayersAfterFirstScreen(locator, new Promise<void>((resolve) => (shown = resolve)));
+    const loadAt = shownAtMs ?? FIRST_SCREEN_WAIT_MS;
+    if (shownAtMs !== null) setTimeout(shown, shownAtMs);
+    await vi.advanceTimersByTimeAsync(loadAt - 1);
+    expect(locator.isRegistered(ImageStitcher)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(new Set(locator.registeredKeys())).toEqual(everyLayer));
+  });
+
+  async function testLocatorWithLayers() {
+    const locator = await startedLocator();
+    await Promise.all([
+      loadProductLayer(locator),
+      loadAccountLayer(locator),
+      loadCheckoutLayer(locator),
+      loadTrackerLayer(locator),
+    ]);
+    return locator;
+  }
 });
 
 describe('registerAllDependencies outside test mode', () => {

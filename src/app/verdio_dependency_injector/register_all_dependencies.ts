@@ -71,12 +71,13 @@ import type { ServiceLocator } from 'verdio_service_locator';
 import { CartScreenLayers, cartScreenLayers } from 'feature_product';
 import { ProductScreenLayers } from 'ui_product';
 import { PaymentScreenLayers } from 'ui_checkout';
-import { LoginLandingScreenLayers, loginLandingScreenLayers } from 'feature_user';
+import { LoginLandingScreenLayers, loginLandingScreenLayers, prefetchFirstRunWelcome } from 'feature_user';
 import { registerDeviceFingerprint, registerNativeAppManager } from './device_setup';
 import {
   loadProductLayer,
   loadAccountLayer,
   loadCheckoutLayer,
+  loadLayersAfterFirstScreen,
   logoutCart,
   signInCartSteps,
   signOutApi,
@@ -177,11 +178,10 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   // 24. Data registrars (awaited); checkout and image data join here. The customer and
   // voucher services come with the account layer; their repositories wait for it.
   await locator.registerRegistrar(new DataUserStartRegistrar(userServiceFronts(locator)));
-  // The product and cart layer's data and domain registrars load in their own chunk, started
-  // here and not waited for, as is the account layer (see on_demand_layers.ts).
-  void loadProductLayer(locator).catch(() => null);
-  void loadAccountLayer(locator).catch(() => null);
-  void loadCheckoutLayer(locator).catch(() => null);
+  // The product, account, checkout and tracker layers load in chunks of their own, not waited
+  // for, once start-up is done and the first screen is up (step 51). On a first run the
+  // welcome screen is that screen: its code is fetched from here on.
+  const firstScreen = prefetchFirstRunWelcome(locator);
   // The product screens' routes wait for the layers their services come from.
   locator.registerSingleton(
     CartScreenLayers,
@@ -264,6 +264,8 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   // 49. The image stitcher comes with the product layer: only the product page's shared
   // screenshots draw with it, and its canvas code stays out of the first route.
   // 50. The platform has no in-app review plug-in.
+  // 51. The layers, after the start-up's own chunks and the first screen's (see step 24).
+  loadLayersAfterFirstScreen(locator, firstScreen);
 }
 
 function registerNetworkReaders(locator: ServiceLocator, isTest: boolean): void {

@@ -14,25 +14,36 @@ import type { TrackerLayer, TrackerSide } from './tracker_layer_registrars';
 // own: the first paint needs none of them. What start-up, navigation and the first screens
 // tell them before the chunk is there is kept here, in order, and handed on when it arrives,
 // so the first route's push, the journey's start and the first visit are not lost. This file
-// is in the first route: it only relays, the chunk does the work.
+// is in the first route: it only relays, the chunk does the work. The chunk is fetched when a
+// screen's loader asks for it or with the other layers once the first screen is up (see
+// on_demand_layers.ts), not when start-up registers the front: on a slow network its files
+// would hold back the start-up's own.
 
 type Call = (layer: TrackerLayer) => unknown;
 
 class TrackerFront {
   private layer: TrackerLayer | null = null;
   private readonly queue: Call[] = [];
-  readonly loaded: Promise<TrackerLayer>;
+  private pending: Promise<TrackerLayer> | undefined;
 
-  constructor(locator: ServiceLocator) {
-    this.loaded = import('./tracker_layer_registrars')
-      .then((chunk) => chunk.registerTrackerLayer(locator))
-      .then((layer) => {
-        this.layer = layer;
-        for (const call of this.queue.splice(0)) call(layer);
-        return layer;
+  constructor(private readonly locator: ServiceLocator) {}
+
+  /** Fetches and registers the chunk once, handing it what was queued before. */
+  get loaded(): Promise<TrackerLayer> {
+    if (this.pending === undefined) {
+      this.pending = import('./tracker_layer_registrars')
+        .then((chunk) => chunk.registerTrackerLayer(this.locator))
+        .then((layer) => {
+          this.layer = layer;
+          for (const call of this.queue.splice(0)) call(layer);
+          return layer;
+        });
+      // A failed load keeps the events queued, and the next ask (a screen's loader) tries again.
+      this.pending.catch(() => {
+        this.pending = undefined;
       });
-    // A failed load leaves the events unsent, as a failed post would; nothing else waits on it.
-    this.loaded.catch(() => undefined);
+    }
+    return this.pending;
   }
 
   /** The chunk's side once it has arrived. */
@@ -72,9 +83,9 @@ function frontOf(locator: ServiceLocator): TrackerFront {
 }
 
 /**
- * Start-up step 28, in place of the awaited tracker registrar: starts loading the tracker's
- * chunk and registers what the route observer (step 45, `registerCoreRoute`'s factory) and
- * the screens talk to.
+ * Start-up step 28, in place of the awaited tracker registrar: registers what the route
+ * observer (step 45, `registerCoreRoute`'s factory) and the screens talk to; the tracker's
+ * chunk comes later (`loadTrackerLayer`).
  */
 export function registerTracker(locator: ServiceLocator): void {
   const front = frontOf(locator);
