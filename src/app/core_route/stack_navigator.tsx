@@ -1,5 +1,4 @@
 import {
-  Activity,
   createContext,
   useContext,
   useEffect,
@@ -25,6 +24,7 @@ import {
   type RouteNavigator,
   type TransitionRoute,
 } from 'verdio_design';
+import { KeepAlive } from 'safe_state';
 import { PageOnTopProvider, prefetchWhenIdle } from 'verdio_navigation';
 import { RoutePage, type GoRoute } from './go_route';
 import type { StackEntry, StackRouter } from './stack_router';
@@ -124,7 +124,7 @@ function ScrollKeeper({
         if (visible) saved.current = event.currentTarget.scrollTop;
       }}
     >
-      <Activity mode={visible ? 'visible' : 'hidden'}>{children}</Activity>
+      <KeepAlive visible={visible}>{children}</KeepAlive>
     </div>
   );
 }

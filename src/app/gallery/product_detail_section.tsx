@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useReleaseOnLeave } from 'safe_state';
 import { BaseProduct, type CartItem } from 'entity_product';
 import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
 import { useCartItemUiUpdater } from 'ui_common';
@@ -91,7 +92,7 @@ function FooterDemo({ views, id, title, product, cart, redesign }: FooterDemoPro
   const updater = useCartItemUiUpdater('productDetail');
   const cartState = useDemoCart(cart);
   const [controller] = useState(() => new TextEditingController(''));
-  useEffect(() => () => controller.dispose(), [controller]);
+  useReleaseOnLeave(controller, (held) => held.dispose());
   const { ProductDetailFooter, overMaximumText } = views;
   return (
     <Part id={id} title={title}>

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import type { Cubit } from './cubit';
+import { LeaveRelease, useLeaveRelease } from './keep_alive';
 import { valueEquals } from './value_equals';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -17,30 +18,23 @@ type AnyCubit = Cubit<any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type CubitClass<C extends AnyCubit> = abstract new (...args: any[]) => C;
 
-/** Makes its cubit on the first look-up and closes it when the provider leaves. */
+/**
+ * Makes its cubit on the first look-up and closes it when the provider leaves: for good, not
+ * while a page above it is hidden (see `KeepAlive`), and not in strict mode's simulated
+ * unmount and re-mount.
+ */
 class LazyCubit {
   private cubit: AnyCubit | null = null;
-  private closeQueued = false;
+  readonly leave = new LeaveRelease(() => {
+    void this.cubit?.close();
+    this.cubit = null;
+  });
 
   constructor(private readonly create: () => AnyCubit) {}
 
   get(): AnyCubit {
     if (this.cubit === null || this.cubit.isClosed) this.cubit = this.create();
     return this.cubit;
-  }
-
-  mounted(): void {
-    this.closeQueued = false;
-  }
-
-  // Deferred, so that a simulated unmount and re-mount (strict mode) keeps the cubit.
-  unmounted(): void {
-    this.closeQueued = true;
-    queueMicrotask(() => {
-      if (!this.closeQueued) return;
-      void this.cubit?.close();
-      this.cubit = null;
-    });
   }
 }
 
@@ -76,10 +70,7 @@ export function CubitProvider<C extends AnyCubit>({
   const holder = useMemo(() => new LazyCubit(initialCreate), [initialCreate, instanceKey]);
   const provided = useMemo(() => ({ type, holder, parent }), [type, holder, parent]);
 
-  useEffect(() => {
-    holder.mounted();
-    return () => holder.unmounted();
-  }, [holder]);
+  useLeaveRelease(holder.leave);
 
   return <CubitContext.Provider value={provided}>{children}</CubitContext.Provider>;
 }

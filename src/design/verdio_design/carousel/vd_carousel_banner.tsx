@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useReleaseOnLeave } from 'safe_state';
 import { VDColors } from '../theme';
 import { VDImage } from '../images/vd_image';
 import { useObservedSize } from '../list/size_notifiers';
@@ -79,7 +80,7 @@ export function VDCarouselBanner({
     return () => clearInterval(timer);
   }, [controller, autoScrollInterval]);
 
-  useEffect(() => () => controller.dispose(), [controller]);
+  useReleaseOnLeave(controller, (held) => held.dispose());
 
   useEffect(() => (count > 0 ? controller.attach() : undefined), [controller, count]);
 

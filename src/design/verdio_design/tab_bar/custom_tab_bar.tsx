@@ -9,6 +9,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useReleaseOnLeave } from 'safe_state';
 import { textTheme, VDColors } from '../theme';
 import { insetsToCss, type EdgeInsets } from '../extensions/edge_insets';
 import { textStyleToCss } from '../text/text_style';
@@ -46,7 +47,7 @@ export function DefaultTabController({
       new TabController({ length, initialIndex: Math.min(controller.index, Math.max(0, length - 1)) }),
     );
   }
-  useEffect(() => () => controller.dispose(), [controller]);
+  useReleaseOnLeave(controller, (held) => held.dispose());
   return <TabControllerContext.Provider value={controller}>{children}</TabControllerContext.Provider>;
 }
 

@@ -1,4 +1,5 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
+import { useReleaseOnLeave } from 'safe_state';
 import { CartItemState, type CartItem, type CartState } from 'entity_product';
 import { CommonLocale, ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
 import { FlashSaleCartItemTheme, descriptor, type PriceRowData } from 'ui_common';
@@ -503,7 +504,7 @@ function ClassicCard(props: CartItemWidgetProps & { controller: TextEditingContr
 function CartItemWidgetView(props: CartItemWidgetProps) {
   const line = props.cartState.cartItems.get(props.sku);
   const [controller] = useState(() => new TextEditingController(quantityText(line)));
-  useEffect(() => () => controller.dispose(), [controller]);
+  useReleaseOnLeave(controller, (held) => held.dispose());
   // The cart's quantity wins over a half-typed one whenever the line is drawn anew.
   const text = quantityText(line);
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
+import { useReleaseOnLeave } from 'safe_state';
 import type { CartItem, CartState } from 'entity_product';
 import { ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
 import { FlashSaleCartItemTheme, PriceRowData } from 'ui_common';
@@ -76,7 +77,7 @@ function GroupLimitCartLineView(props: GroupLimitCartLineProps) {
     );
   }, [props.viewModel, current, props.cartState, props.position, props.isFlashSaleEnabled, props.subtotal]);
   const [controller] = useState(() => new TextEditingController(quantityText(current)));
-  useEffect(() => () => controller.dispose(), [controller]);
+  useReleaseOnLeave(controller, (held) => held.dispose());
   // The cart's quantity wins over a half-typed one whenever the line is drawn anew.
   const text = quantityText(current ?? model);
   useEffect(() => {

@@ -18,7 +18,7 @@ import { ExperimentManager } from 'experiment_manager';
 import { DatadogManager, DatadogTiming } from 'datadog';
 import { VDInsider, VDInsiderTracker } from 'insider';
 import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
+import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
 import { ScreenshotDetector } from 'screenshot_detector';
 import { ToggleClient } from 'toggle';
 import { Tracker } from 'tracker';
@@ -396,7 +396,7 @@ export function ProductDetailScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => () => qtyController.dispose(), [qtyController]);
+  useReleaseOnLeave(qtyController, (held) => held.dispose());
 
   // 1. A reload waits until the page shows, no modal covers it and no load runs.
   useCubitListener(

@@ -15,7 +15,7 @@ import {
   useVDLocale,
   type AppLocale,
 } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
+import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { Tracker } from 'tracker';
 import {
@@ -128,7 +128,7 @@ export function LoginLandingV3Screen({ services, payload }: LoginLandingV3Screen
     });
     return () => cancelAnimationFrame(frame);
   }, [tracker, services]);
-  useEffect(() => () => submitReady.complete(), [submitReady]);
+  useReleaseOnLeave(submitReady, (held) => held.complete());
 
   // A keyboard the shopper closed takes the field's focus with it.
   const keyboardShown = useRef(false);

@@ -25,7 +25,7 @@ import {
   type AppLocale,
 } from 'localization';
 import { BrowserHost, defaultPlatformHost } from 'platform_channel';
-import { CubitProvider, useCubit } from 'safe_state';
+import { CubitProvider, useCubit, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { Tracker } from 'tracker';
 import {
@@ -142,7 +142,7 @@ export function OtpV3Screen({ services, payload }: OtpV3ScreenProps) {
     tracker.initTracker(services.attribution, cubit.state.phoneNumber, services.tracker);
     cubit.init();
   }, [mixin, tracker, cubit, services]);
-  useEffect(() => () => errorController.complete(), [errorController]);
+  useReleaseOnLeave(errorController, (held) => held.complete());
 
   const analytics = services.analytics;
   const userState = () => cubit.state.authType;

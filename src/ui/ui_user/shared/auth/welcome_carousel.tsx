@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useReleaseOnLeave } from 'safe_state';
 import { PageController, easeIn } from 'verdio_design';
 import { pictureIndexOf } from './welcome_pictures';
 import styles from './welcome_carousel.module.css';
@@ -50,7 +51,7 @@ export function WelcomeCarousel({
     }, ADVANCE_EVERY_MS);
     return () => clearInterval(timer);
   }, [controller]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useReleaseOnLeave(controller, (held) => held.dispose());
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     controller.stop();

@@ -1,0 +1,101 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Cubit, CubitProvider, KeepAlive, useCubit, useCubitState, useReleaseOnLeave } from 'safe_state';
+
+class CounterCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+
+  increment() {
+    this.emit(this.state + 1);
+  }
+}
+
+function Count() {
+  const cubit = useCubit(CounterCubit);
+  const count = useCubitState(cubit);
+  return <button onClick={() => cubit.increment()}>count {count}</button>;
+}
+
+/** A page with a counter and a disposable resource, under a keep-alive that can hide or leave. */
+function world() {
+  const made: CounterCubit[] = [];
+  const released = vi.fn();
+  const create = () => {
+    const cubit = new CounterCubit();
+    made.push(cubit);
+    return cubit;
+  };
+  function Resource() {
+    const [resource] = useState(() => ({ name: 'controller' }));
+    useReleaseOnLeave(resource, released);
+    return null;
+  }
+  function Page({ withCounter }: { withCounter: boolean }) {
+    return (
+      <CubitProvider type={CounterCubit} create={create}>
+        {withCounter && <Count />}
+        <Resource />
+      </CubitProvider>
+    );
+  }
+  function Host() {
+    const [visible, setVisible] = useState(true);
+    const [present, setPresent] = useState(true);
+    const [withCounter, setWithCounter] = useState(true);
+    return (
+      <>
+        <button onClick={() => setVisible((v) => !v)}>toggle</button>
+        <button onClick={() => setPresent(false)}>leave</button>
+        <button onClick={() => setWithCounter(false)}>drop counter</button>
+        {present && (
+          <KeepAlive visible={visible}>
+            <Page withCounter={withCounter} />
+          </KeepAlive>
+        )}
+      </>
+    );
+  }
+  render(
+    <StrictMode>
+      <Host />
+    </StrictMode>,
+  );
+  const tap = async (name: string) => {
+    act(() => screen.getByText(name).click());
+    await act(() => Promise.resolve());
+  };
+  return { made, released, tap };
+}
+
+describe('KeepAlive', () => {
+  it('keeps the cubits and resources of a hidden page, and releases them when it leaves', async () => {
+    const { made, released, tap } = world();
+    await tap('count 0');
+    await tap('toggle');
+    expect(made.map((cubit) => cubit.isClosed)).toEqual([false]);
+    expect(released).not.toHaveBeenCalled();
+
+    await tap('toggle');
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    expect(made).toHaveLength(1);
+
+    await tap('toggle');
+    await tap('leave');
+    expect(made.map((cubit) => cubit.isClosed)).toEqual([true]);
+    expect(released).toHaveBeenCalledTimes(1);
+    expect(released).toHaveBeenCalledWith({ name: 'controller' });
+  });
+
+  it('releases at once what leaves a shown page, and keeps the rest', async () => {
+    const { made, released, tap } = world();
+    await tap('count 0');
+    await tap('drop counter');
+    expect(made[0]!.isClosed).toBe(false);
+    await tap('leave');
+    expect(made[0]!.isClosed).toBe(true);
+    expect(released).toHaveBeenCalledTimes(1);
+  });
+});
