@@ -41,6 +41,31 @@ describe('ShimmerLoading', () => {
     ]);
   });
 
+  it('sweeps only while it holds placeholders, and places each one after the commit', async () => {
+    const host = (view: ReturnType<typeof render>) =>
+      view.container.querySelector('[data-shimmer-host]') as HTMLElement;
+    const list = (isLoading: boolean) => (
+      <Shimmer>
+        {ShimmerLoading.box({
+          isLoading,
+          width: 80,
+          height: 80,
+          viewKey: 'picture',
+          child: <span>Susu</span>,
+        })}
+      </Shimmer>
+    );
+    const view = render(list(true));
+    expect(host(view).hasAttribute('data-shimmer-active')).toBe(true);
+    await Promise.resolve();
+    expect(screen.getByTestId('picture').style.getPropertyValue('--vd-shimmer-x')).toBe('0px');
+    // The loaded content under the same host: nothing left to sweep, so the host stands still.
+    view.rerender(list(false));
+    expect(host(view).hasAttribute('data-shimmer-active')).toBe(false);
+    view.rerender(list(true));
+    expect(host(view).hasAttribute('data-shimmer-active')).toBe(true);
+  });
+
   it("draws three dots, and a generic placeholder keeps its child's place", () => {
     render(
       <Shimmer>

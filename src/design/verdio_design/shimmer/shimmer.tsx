@@ -28,6 +28,13 @@ export interface ShimmerState {
   readonly isSized: boolean;
   /** A descendant's top-left corner in the host's coordinates (zero when it cannot be measured). */
   getDescendantOffset(element: Element): { x: number; y: number };
+  /**
+   * Takes a placeholder in: the host sweeps while it holds one, and sets each one's place in
+   * the gradient. Answers the release.
+   */
+  attach(element: HTMLElement): () => void;
+  /** Asks for the placeholder's place to be set again (it moved or resized). */
+  place(element: HTMLElement): void;
 }
 
 const ShimmerContext = createContext<ShimmerState | null>(null);
@@ -50,9 +57,67 @@ export interface ShimmerProps {
  * The host of a loading area: it owns the one sweeping animation (a CSS animation of a custom
  * property that every placeholder inside inherits), so ticks never re-render React.
  */
+/**
+ * The placeholders of one host and the placing of them. Places are read for every waiting
+ * placeholder first and written after, once the commit is over (a microtask, still before the
+ * frame's paint): a write between two reads would make the browser lay the page out again for
+ * each placeholder, and a page of cards mounting its image placeholders did so dozens of times.
+ */
+class PlaceholderSet {
+  private readonly waiting = new Set<HTMLElement>();
+  private count = 0;
+  private scheduled = false;
+
+  constructor(private readonly hostRef: RefObject<HTMLElement | null>) {}
+
+  attach(element: HTMLElement): () => void {
+    this.count += 1;
+    // The sweep restyles the host's whole subtree every frame, so it runs only while there is
+    // something to sweep (a loaded list under its host stays still).
+    if (this.count === 1) this.hostRef.current?.setAttribute('data-shimmer-active', '');
+    this.place(element);
+    return () => {
+      this.waiting.delete(element);
+      this.count -= 1;
+      if (this.count === 0) this.hostRef.current?.removeAttribute('data-shimmer-active');
+    };
+  }
+
+  place(element: HTMLElement): void {
+    this.waiting.add(element);
+    if (this.scheduled) return;
+    this.scheduled = true;
+    queueMicrotask(() => this.flush());
+  }
+
+  private flush(): void {
+    this.scheduled = false;
+    const host = this.hostRef.current;
+    const elements = [...this.waiting].filter((element) => element.isConnected);
+    this.waiting.clear();
+    if (host === null || elements.length === 0) return;
+    let places: { x: number; y: number }[];
+    try {
+      const origin = host.getBoundingClientRect();
+      places = elements.map((element) => {
+        const box = element.getBoundingClientRect();
+        return { x: box.left - origin.left, y: box.top - origin.top };
+      });
+    } catch {
+      places = elements.map(() => ({ x: 0, y: 0 }));
+    }
+    elements.forEach((element, index) => {
+      const { x, y } = places[index]!;
+      element.style.setProperty('--vd-shimmer-x', `${x}px`);
+      element.style.setProperty('--vd-shimmer-y', `${y}px`);
+    });
+  }
+}
+
 export function Shimmer({ linearGradient = shimmerGradient, children, className, style }: ShimmerProps) {
   const hostRef = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size | null>(null);
+  const [placeholders] = useState(() => new PlaceholderSet(hostRef));
 
   useLayoutEffect(() => {
     const host = hostRef.current;
@@ -82,8 +147,10 @@ export function Shimmer({ linearGradient = shimmerGradient, children, className,
           return { x: 0, y: 0 };
         }
       },
+      attach: (element) => placeholders.attach(element),
+      place: (element) => placeholders.place(element),
     }),
-    [size, linearGradient],
+    [size, linearGradient, placeholders],
   );
 
   const css = {
@@ -128,13 +195,12 @@ function ShimmerPaint({ as: Tag = 'span', className, style, children, viewKey }:
   useLayoutEffect(() => {
     const element = ref.current;
     if (host === null || !host.isSized || element === null) return;
-    const place = () => {
-      const { x, y } = host.getDescendantOffset(element);
-      element.style.setProperty('--vd-shimmer-x', `${x}px`);
-      element.style.setProperty('--vd-shimmer-y', `${y}px`);
+    const release = host.attach(element);
+    const stopObserving = observeSize(element, () => host.place(element));
+    return () => {
+      stopObserving();
+      release();
     };
-    place();
-    return observeSize(element, place);
   }, [host]);
 
   // Without a host the plain shape shows; before the host's layout the place is kept, undrawn.
