@@ -3,10 +3,9 @@
 // one grid per tab, with their holders, and the wait for the layer their services come from.
 export {
   ProductCategoryRefactoredScreen,
-  categorySortKey,
-  categoryTabKey,
   type CategoryScreenArguments,
 } from './product_category_refactored_screen';
+export { categorySortKey, categoryTabKey } from './category_page_frame';
 export { ProductCategoryRefactoredCubit, type OnFinishLoadData } from './product_category_refactored_cubit';
 export { ProductCategoryRefactoredState } from './product_category_refactored_state';
 export { ProductCategoryCubit, ProductCategoryState } from './product_category_cubit';

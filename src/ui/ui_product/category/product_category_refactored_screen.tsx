@@ -18,29 +18,18 @@ import {
   ListView,
   NotificationListener,
   RefreshIndicator,
-  Shimmer,
   TabController,
   TabPageView,
-  VDBackButton,
   VDColors,
   VDFloatingCartRibbonRenderer,
-  VDNavBar,
-  VDTabBar,
-  shimmerGradient,
   useVDSnackBarHelper,
 } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
-import { SORT_ACTIVE_ICON, SORT_ICON, packagedAssetUrl } from '../shared/category/category_assets';
 import { sortChoiceApplies } from '../shared/category/category_filtering';
 import { categoriesExtra, categoryIdParam } from '../shared/category/category_route_arguments';
 import type { CategoryGroupQuery } from '../shared/category/category_group_query';
-import {
-  CategoryAppBarTitle,
-  ShimmerCategoryTab,
-  ShimmerCategoryTabView,
-  SubCategoryFilter,
-} from '../shared/category/category_views';
+import { ShimmerCategoryTabView, SubCategoryFilter } from '../shared/category/category_views';
 import { CartTieringProvider } from '../shared/cubit/cart_tiering_provider';
 import { ProductCartProvider } from '../shared/cubit/product_cart_provider';
 import { CheapestProductDialogMixin } from '../shared/cheapest/cheapest_product_dialog';
@@ -52,6 +41,12 @@ import { EmptyProductCategory } from '../shared/product/empty_views';
 import { ALL_PRODUCTS_CHIP_INDEX, ChipScrollController } from '../shared/product/chips';
 import { showProductSortBottomSheet } from '../shared/sort/product_sort_sheet_opener';
 import {
+  CATEGORY_FLOATING_CART_KEY,
+  CATEGORY_PAGE,
+  CategoryPageFrame,
+  isTreeResult,
+} from './category_page_frame';
+import {
   categoryScreenServices,
   refactoredCubitSources,
   type CategoryScreenServices,
@@ -62,30 +57,14 @@ import { CategoryTraces } from './category_traces';
 import { ProductCategoryRefactoredCubit } from './product_category_refactored_cubit';
 import type { ProductCategoryRefactoredState } from './product_category_refactored_state';
 
-export const CATEGORY_BACK_KEY = 'category-back_button';
-export const CATEGORY_MENU_KEY = 'tab-category_all';
-export const CATEGORY_FLOATING_CART_KEY = 'category-floating_cart';
-export const CATEGORY_PAGE = 'category page';
 const TREE_DELAY_MS = 500;
 const CHIP_SCROLL_DELAY_MS = 100;
-
-export const categorySortKey = (active: boolean) => `category-sort-${active ? 'active' : 'inactive'}`;
-export const categoryTabKey = (name: string, selected: boolean) =>
-  `category_tab-${name}-${selected ? 'selected' : 'unselected'}`;
 
 export interface CategoryScreenArguments {
   /** The home's categories, when it handed them over. */
   readonly categories?: readonly CategoryModel[] | undefined;
   readonly categoryId?: number | undefined;
 }
-
-interface TreeResult {
-  readonly categoryId: number;
-  readonly subcategoryId?: number | undefined;
-}
-
-const isTreeResult = (value: unknown): value is TreeResult =>
-  typeof value === 'object' && value !== null && typeof (value as TreeResult).categoryId === 'number';
 
 /** The per-tab controllers and remembered offsets of the page, kept across renders. */
 class TabMemory {
@@ -122,11 +101,6 @@ class TabMemory {
     this.paging.clear();
     this.chips.clear();
   }
-}
-
-function SortIcon({ active }: { active: boolean }) {
-  const url = packagedAssetUrl(active ? SORT_ACTIVE_ICON : SORT_ICON);
-  return url === undefined ? null : <img src={url} width={40} height={24} alt="" />;
 }
 
 /**
@@ -481,80 +455,18 @@ export function ProductCategoryRefactoredScreen({
   }
 
   const page = (
-    <Shimmer linearGradient={shimmerGradient} style={{ height: '100%' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: VDColors.white }}>
-        <VDNavBar
-          leading={<VDBackButton viewKey={CATEGORY_BACK_KEY} />}
-          titleWidget={
-            <CategoryAppBarTitle
-              placeholder={texts.categorySearchPlaceholder}
-              onTap={() => void navigator.push(routes.search())}
-            />
-          }
-          menus={[
-            descriptor(
-              <button
-                key="sort"
-                type="button"
-                data-testid={categorySortKey(sortActive)}
-                aria-label={texts.sort}
-                onClick={() => void showSortSheet()}
-                style={{
-                  border: 0,
-                  background: 'none',
-                  padding: 0,
-                  cursor: 'pointer',
-                  display: 'inline-flex',
-                }}
-              >
-                <SortIcon active={sortActive} />
-              </button>,
-              'sort',
-            ),
-          ]}
-          bottom={
-            loading || tabs === undefined ? (
-              <ShimmerCategoryTab />
-            ) : (
-              <VDTabBar
-                controller={tabs}
-                isScrollable
-                tabs={state.categories.map((category, index) => ({
-                  text: category.name ?? '',
-                  viewKey: categoryTabKey(category.name ?? '', index === currentIndex),
-                }))}
-                leading={descriptor(
-                  <button
-                    type="button"
-                    data-testid={CATEGORY_MENU_KEY}
-                    aria-label={texts.allCategoriesLabel}
-                    onClick={() => void showCategoryTree()}
-                    style={{
-                      border: 0,
-                      background: 'none',
-                      padding: '0 8px',
-                      cursor: 'pointer',
-                      display: 'inline-flex',
-                    }}
-                  >
-                    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                      <path
-                        d="M4 7h16M4 12h16M4 17h16"
-                        stroke={VDColors.grey900}
-                        strokeWidth="1.8"
-                        strokeLinecap="round"
-                      />
-                    </svg>
-                  </button>,
-                  'hamburger_menu',
-                )}
-              />
-            )
-          }
-        />
-        <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
-      </div>
-    </Shimmer>
+    <CategoryPageFrame
+      onSearch={() => void navigator.push(routes.search())}
+      sortActive={sortActive}
+      onSort={() => void showSortSheet()}
+      loading={loading}
+      tabs={tabs}
+      categories={state.categories}
+      currentIndex={currentIndex}
+      onMenu={() => void showCategoryTree()}
+    >
+      {body}
+    </CategoryPageFrame>
   );
 
   return (

@@ -20,26 +20,15 @@ import { AutoTrackVisit } from 'verdio_analytics';
 import {
   TabController,
   TabPageView,
-  VDBackButton,
-  VDColors,
   VDFloatingCartRibbonRenderer,
-  VDNavBar,
   VDPopScope,
-  VDTabBar,
-  Shimmer,
-  shimmerGradient,
   useVDSnackBarHelper,
 } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
-import { SORT_ACTIVE_ICON, SORT_ICON, packagedAssetUrl } from '../shared/category/category_assets';
 import { sortChoiceApplies } from '../shared/category/category_filtering';
 import { categoriesExtra, categoryIdParam } from '../shared/category/category_route_arguments';
-import {
-  CategoryAppBarTitle,
-  ShimmerCategoryTab,
-  ShimmerCategoryTabView,
-} from '../shared/category/category_views';
+import { ShimmerCategoryTabView } from '../shared/category/category_views';
 import { CheapestProductDialogMixin } from '../shared/cheapest/cheapest_product_dialog';
 import { CartTieringProvider } from '../shared/cubit/cart_tiering_provider';
 import { newUserOf } from '../shared/cubit/new_user';
@@ -62,6 +51,12 @@ import { FooterContainer, type FooterSize } from '../shared/home/footer_containe
 import { EmptyProductCategory } from '../shared/product/empty_views';
 import { showProductSortBottomSheet } from '../shared/sort/product_sort_sheet_opener';
 import { categoryCartTier } from './category_cart_tier';
+import {
+  CATEGORY_FLOATING_CART_KEY,
+  CATEGORY_PAGE,
+  CategoryPageFrame,
+  isTreeResult,
+} from './category_page_frame';
 import { floatingCartSpacing } from './category_spacing';
 import { suggestProductsFromCategory } from './category_suggest';
 import { CategoryTraces } from './category_traces';
@@ -73,27 +68,11 @@ import {
   type FirstGenerationGridServices,
 } from './category_services';
 import { ProductCategoryCubit, type ProductCategoryState } from './product_category_cubit';
-import {
-  CATEGORY_BACK_KEY,
-  CATEGORY_FLOATING_CART_KEY,
-  CATEGORY_MENU_KEY,
-  CATEGORY_PAGE,
-  categorySortKey,
-  categoryTabKey,
-  type CategoryScreenArguments,
-} from './product_category_refactored_screen';
+import type { CategoryScreenArguments } from './product_category_refactored_screen';
 
 const TREE_DELAY_MS = 500;
 /** Grids whose tab is this many tabs or fewer from the current one are kept loaded. */
 const NEIGHBOURS = 1;
-
-interface TreeResult {
-  readonly categoryId: number;
-  readonly subcategoryId?: number | undefined;
-}
-
-const isTreeResult = (value: unknown): value is TreeResult =>
-  typeof value === 'object' && value !== null && typeof (value as TreeResult).categoryId === 'number';
 
 /**
  * The per-tab grid holders and their scroll controllers: made at a tab's first build, kept
@@ -122,11 +101,6 @@ class TabGrids {
     this.holders.clear();
     this.paging.clear();
   }
-}
-
-function SortIcon({ active }: { active: boolean }) {
-  const url = packagedAssetUrl(active ? SORT_ACTIVE_ICON : SORT_ICON);
-  return url === undefined ? null : <img src={url} width={40} height={24} alt="" />;
 }
 
 /**
@@ -587,90 +561,28 @@ export function ProductCategoryScreen({
   }
 
   const page = (
-    <Shimmer linearGradient={shimmerGradient} style={{ height: '100%' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: VDColors.white }}>
-        <VDNavBar
-          leading={<VDBackButton viewKey={CATEGORY_BACK_KEY} />}
-          titleWidget={
-            <CategoryAppBarTitle
-              placeholder={texts.categorySearchPlaceholder}
-              onTap={() => {
-                categoryTracker.trackClickSearch(current);
-                void navigator.push(routes.search());
-              }}
-            />
-          }
-          menus={[
-            descriptor(
-              <button
-                key="sort"
-                type="button"
-                data-testid={categorySortKey(sortActive)}
-                aria-label={texts.sort}
-                onClick={() => void showSortSheet()}
-                style={{
-                  border: 0,
-                  background: 'none',
-                  padding: 0,
-                  cursor: 'pointer',
-                  display: 'inline-flex',
-                }}
-              >
-                <SortIcon active={sortActive} />
-              </button>,
-              'sort',
-            ),
-          ]}
-          bottom={
-            state.isLoading || tabs === undefined ? (
-              <ShimmerCategoryTab />
-            ) : (
-              <VDTabBar
-                controller={tabs}
-                isScrollable
-                onTap={(index) => {
-                  // The category of the moment of the tap: the tab change has not replaced it yet.
-                  if (current !== undefined) categoryTracker.trackClickCategory(current, index + 1);
-                }}
-                tabs={state.categories.map((category, index) => ({
-                  text: category.name ?? '',
-                  viewKey: categoryTabKey(category.name ?? '', index === currentIndex),
-                }))}
-                leading={descriptor(
-                  <button
-                    type="button"
-                    data-testid={CATEGORY_MENU_KEY}
-                    aria-label={texts.allCategoriesLabel}
-                    onClick={() => {
-                      categoryTracker.trackClickHamburgerMenu(current);
-                      void showCategoryTree();
-                    }}
-                    style={{
-                      border: 0,
-                      background: 'none',
-                      padding: '0 8px',
-                      cursor: 'pointer',
-                      display: 'inline-flex',
-                    }}
-                  >
-                    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                      <path
-                        d="M4 7h16M4 12h16M4 17h16"
-                        stroke={VDColors.grey900}
-                        strokeWidth="1.8"
-                        strokeLinecap="round"
-                      />
-                    </svg>
-                  </button>,
-                  'hamburger_menu',
-                )}
-              />
-            )
-          }
-        />
-        <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
-      </div>
-    </Shimmer>
+    <CategoryPageFrame
+      onSearch={() => {
+        categoryTracker.trackClickSearch(current);
+        void navigator.push(routes.search());
+      }}
+      sortActive={sortActive}
+      onSort={() => void showSortSheet()}
+      loading={state.isLoading}
+      tabs={tabs}
+      categories={state.categories}
+      currentIndex={currentIndex}
+      onTabTap={(index) => {
+        // The category of the moment of the tap: the tab change has not replaced it yet.
+        if (current !== undefined) categoryTracker.trackClickCategory(current, index + 1);
+      }}
+      onMenu={() => {
+        categoryTracker.trackClickHamburgerMenu(current);
+        void showCategoryTree();
+      }}
+    >
+      {body}
+    </CategoryPageFrame>
   );
 
   return (
