@@ -23,7 +23,6 @@ import {
   LoginV3BottomSheet,
   descriptor,
   readPayload,
-  type HelpCenterLauncher,
   type HelpCenterToggles,
 } from 'ui_common';
 import { AutoTrackVisit, VDAnalytics, type VisibilityAnalytics } from 'verdio_analytics';
@@ -45,11 +44,12 @@ import {
   whenReady,
 } from 'verdio_service_locator';
 import {
-  ChatIcon,
-  ChevronDownIcon,
-  FlagIcon,
   LoginLandingTracker,
   WelcomeCarousel,
+  WelcomeHeader,
+  chatInNewTab,
+  isEnglishLocale,
+  silentVisits,
   useLoginLandingMixin,
   welcomePictures,
   type LoginLandingTrackerSink,
@@ -84,16 +84,6 @@ export function readIncentivePayload(raw: unknown): IncentivizedRegistrationPayl
   return readPayload(IncentivizedRegistrationPayload, raw);
 }
 
-const isEnglish = (locale: AppLocale) => locale.languageCode === 'en';
-
-// The chat opens outside the app, in a tab of its own that cannot reach back into this one.
-const newTab: HelpCenterLauncher = {
-  launch: (url) => {
-    window.open(url, '_blank', 'noopener,noreferrer');
-    return Promise.resolve();
-  },
-};
-
 const noAnalytics = { trackEvent: () => undefined };
 
 /**
@@ -106,7 +96,7 @@ export function LoginLandingV3Screen({ services, payload }: LoginLandingV3Screen
   const state = useCubitState(cubit);
   const texts = useVDLocale(UserLocale);
   const locale = useLocaleInForce();
-  const english = isEnglish(locale);
+  const english = isEnglishLocale(locale);
   const changeLocale = LocaleConfiguratorMixin.changeLocale();
   const navigator = useNavigator();
   const mixin = useLoginLandingMixin();
@@ -228,37 +218,23 @@ export function LoginLandingV3Screen({ services, payload }: LoginLandingV3Screen
           data-testid="login_landing_v3_screen"
           onPointerDownCapture={dropFocusOutsideFields}
         >
-          <header className={styles.navBar}>
-            <div className={styles.leading}>
-              {navigator.canPop() && (
+          <WelcomeHeader
+            className={styles.navBar}
+            back={
+              navigator.canPop() && (
                 <VDBackButton
                   viewKey="back-button"
                   label={texts.welcomeBackButtonLabel}
                   onPressed={() => mixin.onTapBack(cubit.state.isSubmitting, () => tracker.trackClickBack())}
                 />
-              )}
-            </div>
-            <button
-              type="button"
-              className={styles.headerButton}
-              data-testid="login_landing_language"
-              aria-label={`${english ? 'English' : 'Bahasa Indonesia'}, ${texts.countryLabelAcronym}`}
-              onClick={() => void onTapLanguage()}
-            >
-              <FlagIcon english={english} />
-              <span>{texts.countryLabelAcronym}</span>
-              <ChevronDownIcon />
-            </button>
-            <button
-              type="button"
-              className={styles.headerButton}
-              data-testid="login_landing_chat"
-              onClick={onTapChat}
-            >
-              <ChatIcon />
-              <span>{texts.chatCS}</span>
-            </button>
-          </header>
+              )
+            }
+            english={english}
+            languageViewKey="login_landing_language"
+            chatViewKey="login_landing_chat"
+            onTapLanguage={() => void onTapLanguage()}
+            onTapChat={onTapChat}
+          />
           <div className={styles.body} style={{ paddingBottom: keyboard }}>
             <div>
               <WelcomeCarousel pictures={welcomePictures(english)} width={width} height={carouselHeight} />
@@ -283,12 +259,6 @@ export function LoginLandingV3Screen({ services, payload }: LoginLandingV3Screen
     </VDPopScope>
   );
 }
-
-const silentVisits: VisibilityAnalytics = {
-  trackImpression: () => undefined,
-  registerSuperProperties: () => undefined,
-  getPreviousScreen: () => Promise.resolve(''),
-};
 
 // The page's name is what the visit reports here: the welcome screen sends no visit event.
 const noVisitEvent = () => undefined;
@@ -341,7 +311,7 @@ export function loginLandingServices(locator: ServiceLocator): LoginLandingServi
     performance: registeredOr(locator, VDPerformanceManager, undefined),
     toggles: locator.call(ToggleClient),
     session: locator.call(UpdateAuthState),
-    helpCenter: new HelpCenterMixin(newTab),
+    helpCenter: new HelpCenterMixin(chatInNewTab),
   };
 }
 

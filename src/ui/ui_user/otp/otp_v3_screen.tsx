@@ -28,13 +28,7 @@ import { BrowserHost, defaultPlatformHost } from 'platform_channel';
 import { CubitProvider, useCubit, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { Tracker } from 'tracker';
-import {
-  HelpCenterMixin,
-  readPayload,
-  type HelpCenterLauncher,
-  type HelpCenterToggles,
-  type PinErrorAnimation,
-} from 'ui_common';
+import { HelpCenterMixin, readPayload, type HelpCenterToggles, type PinErrorAnimation } from 'ui_common';
 import {
   AutoTrackVisit,
   ResendOTPProperties,
@@ -51,11 +45,12 @@ import { routes, useNavigator } from 'verdio_navigation';
 import { VDPerformanceManager } from 'verdio_performance';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
 import {
-  ChatIcon,
-  ChevronDownIcon,
-  FlagIcon,
   OtpTracker,
   WelcomeCarousel,
+  WelcomeHeader,
+  chatInNewTab,
+  isEnglishLocale,
+  silentVisits,
   welcomePictures,
   type OtpAttribution,
   type OtpTrackerSink,
@@ -94,22 +89,6 @@ export function readOtpIncentivePayload(raw: unknown): IncentivizedRegistrationP
   return readPayload(IncentivizedRegistrationPayload, raw);
 }
 
-const isEnglish = (locale: AppLocale) => locale.languageCode === 'en';
-
-// The chat opens outside the app, in a tab of its own that cannot reach back into this one.
-const newTab: HelpCenterLauncher = {
-  launch: (url) => {
-    window.open(url, '_blank', 'noopener,noreferrer');
-    return Promise.resolve();
-  },
-};
-
-const silentVisits: VisibilityAnalytics = {
-  trackImpression: () => undefined,
-  registerSuperProperties: () => undefined,
-  getPreviousScreen: () => Promise.resolve(''),
-};
-
 /** The HTTP status of a failed send when the failure carries an answer; none otherwise. */
 function errorCodeOf(error: unknown): number | undefined {
   if (isHttpError(error)) return error.status;
@@ -126,7 +105,7 @@ export function OtpV3Screen({ services, payload }: OtpV3ScreenProps) {
   const cubit = useCubit(OtpV2Cubit);
   const userTexts = useVDLocale(UserLocale);
   const locale = useLocaleInForce();
-  const english = isEnglish(locale);
+  const english = isEnglishLocale(locale);
   const changeLocale = LocaleConfiguratorMixin.changeLocale();
   const navigator = useNavigator();
   const width = useScreenWidth();
@@ -258,30 +237,21 @@ export function OtpV3Screen({ services, payload }: OtpV3ScreenProps) {
     <VDPopScope onBack={() => tracker.trackClickBack()}>
       <AutoTrackVisit page={OTP_PAGE} analytics={analytics ?? silentVisits} onVisit={onVisit}>
         <div className={styles.screen} data-testid="otp_v3_screen">
-          <header className={styles.navBar}>
-            <div className={styles.leading}>
+          <WelcomeHeader
+            className={styles.navBar}
+            back={
               <VDBackButton
                 viewKey="back-button"
                 label={userTexts.welcomeBackButtonLabel}
                 onPressed={onBack}
               />
-            </div>
-            <button
-              type="button"
-              className={styles.headerButton}
-              data-testid="otp_language"
-              aria-label={`${english ? 'English' : 'Bahasa Indonesia'}, ${userTexts.countryLabelAcronym}`}
-              onClick={() => void onTapLanguage()}
-            >
-              <FlagIcon english={english} />
-              <span>{userTexts.countryLabelAcronym}</span>
-              <ChevronDownIcon />
-            </button>
-            <button type="button" className={styles.headerButton} data-testid="otp_chat" onClick={onTapChat}>
-              <ChatIcon />
-              <span>{userTexts.chatCS}</span>
-            </button>
-          </header>
+            }
+            english={english}
+            languageViewKey="otp_language"
+            chatViewKey="otp_chat"
+            onTapLanguage={() => void onTapLanguage()}
+            onTapChat={onTapChat}
+          />
           <div className={styles.body} style={{ paddingBottom: keyboard }}>
             <div className={styles.content}>
               <WelcomeCarousel
@@ -331,7 +301,7 @@ export function otpServices(locator: ServiceLocator): OtpServices {
     toggles: locator.call(ToggleClient),
     setAuth: locator.call(SetAuth),
     deviceId: () => (locator.isRegistered(DeviceInfo) ? locator.call(DeviceInfo).deviceId : ''),
-    helpCenter: new HelpCenterMixin(newTab),
+    helpCenter: new HelpCenterMixin(chatInNewTab),
     smsRetriever: smsRetrieverOf(),
   };
 }

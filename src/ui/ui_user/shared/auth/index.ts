@@ -29,3 +29,11 @@ export {
 export { ADVANCE_EVERY_MS, WelcomeCarousel, publicUrl, type WelcomeCarouselProps } from './welcome_carousel';
 export { pictureIndexOf, welcomePictures } from './welcome_pictures';
 export { ChatIcon, ChevronDownIcon, FlagIcon } from './auth_icons';
+// The page frame the welcome screen and the code page share.
+export {
+  WelcomeHeader,
+  chatInNewTab,
+  isEnglishLocale,
+  silentVisits,
+  type WelcomeHeaderProps,
+} from './welcome_page';
