@@ -6,20 +6,17 @@
  * Prints first contentful paint, the time until the main screen takes taps, and the
  * JavaScript transferred until then.
  */
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
 import { bench, describe } from 'vitest';
-import { createDouble } from '../double/server';
 import { AppPage } from './pages';
-import { PHONE, asReturningGuest } from './support/browser';
+import { asReturningGuest } from './support/browser';
+import {
+  coldStartReady,
+  median,
+  startColdStartRig,
+  throttledPhonePage,
+  type ColdStartRig,
+} from './support/cold_start';
 
-const DIST = resolve(import.meta.dirname, '..', 'dist');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const ready = existsSync(resolve(DIST, 'index.html')) && existsSync(CHROMIUM);
-
-// DevTools' "Slow 4G": 562.5 ms latency, about 1.4 Mbit/s down and 675 kbit/s up.
-const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
 const TARGETS = { fcpMs: 1500, interactiveMs: 2500, firstRouteJsKb: 150 };
 
 interface ColdStart {
@@ -28,21 +25,13 @@ interface ColdStart {
   jsKb: number;
 }
 
-let browser: Browser | undefined;
-let appUrl = '';
-let closeDouble: (() => Promise<void>) | undefined;
+let rig: ColdStartRig | undefined;
 const runs: ColdStart[] = [];
 
 async function coldStart(): Promise<ColdStart> {
-  const context = await browser!.newContext(PHONE);
+  const { appUrl } = rig!;
   // A returning guest: the start-up path every later launch takes.
-  await asReturningGuest(context);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page, cdp } = await throttledPhonePage(rig!.browser, asReturningGuest);
   // What the network carried for each script, compressed as the double sends it.
   const scriptRequests = new Set<string>();
   let jsBytes = 0;
@@ -65,24 +54,14 @@ async function coldStart(): Promise<ColdStart> {
   return { fcpMs: fcp, interactiveMs: now, jsKb: jsBytes / 1024 };
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-
 const ITERATIONS = 3;
 
 async function start(): Promise<void> {
-  if (browser !== undefined) return;
-  const double = createDouble({ staticDir: DIST });
-  double.reset('default');
-  const server = await double.listen(0);
-  appUrl = server.url;
-  closeDouble = server.close;
-  browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--no-first-run'] });
+  rig ??= await startColdStartRig('default');
 }
 
 async function finish(): Promise<void> {
-  await browser?.close();
-  await closeDouble?.();
+  await rig?.close();
   const figures = {
     fcpMs: median(runs.map((run) => run.fcpMs)),
     interactiveMs: median(runs.map((run) => run.interactiveMs)),
@@ -100,7 +79,7 @@ async function finish(): Promise<void> {
   );
 }
 
-describe.skipIf(!ready)('cold start', () => {
+describe.skipIf(!coldStartReady)('cold start', () => {
   bench(
     'production build to an interactive main screen',
     async () => {

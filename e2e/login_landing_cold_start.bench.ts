@@ -7,20 +7,16 @@
  * tap), the welcome pictures fetched by then, and whether the welcome chunk was asked for while
  * the splash was still up. Needs a build in dist/ (`npm run build`) and Chromium.
  */
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
 import { bench, describe } from 'vitest';
-import { createDouble } from '../double/server';
 import { AppPage, LoginLandingPage } from './pages';
-import { PHONE } from './support/browser';
+import {
+  coldStartReady,
+  median,
+  startColdStartRig,
+  throttledPhonePage,
+  type ColdStartRig,
+} from './support/cold_start';
 
-const DIST = resolve(import.meta.dirname, '..', 'dist');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const ready = existsSync(resolve(DIST, 'index.html')) && existsSync(CHROMIUM);
-
-// DevTools' "Slow 4G", as the cold-start benchmark uses.
-const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
 const TARGET_MS = 2500;
 
 interface FirstRun {
@@ -31,20 +27,14 @@ interface FirstRun {
   chunkDuringSplash: boolean;
 }
 
-let browser: Browser | undefined;
-let appUrl = '';
-let closeDouble: (() => Promise<void>) | undefined;
+let rig: ColdStartRig | undefined;
 const runs: FirstRun[] = [];
 
 async function firstRun(): Promise<FirstRun> {
-  const context = await browser!.newContext(PHONE);
-  await context.addInitScript(() => localStorage.setItem('verdio:Locale', 's:id-ID'));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { appUrl } = rig!;
+  const { context, page } = await throttledPhonePage(rig!.browser, (context) =>
+    context.addInitScript(() => localStorage.setItem('verdio:Locale', 's:id-ID')),
+  );
   let pictures = 0;
   let chunkDuringSplash = false;
   const app = new AppPage(page, appUrl);
@@ -79,24 +69,14 @@ async function firstRun(): Promise<FirstRun> {
   return { splashGoneMs, shownMs, answeringMs, pictures, chunkDuringSplash };
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-
 const ITERATIONS = 3;
 
 async function start(): Promise<void> {
-  if (browser !== undefined) return;
-  const double = createDouble({ staticDir: DIST });
-  double.reset('guest');
-  const server = await double.listen(0);
-  appUrl = server.url;
-  closeDouble = server.close;
-  browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--no-first-run'] });
+  rig ??= await startColdStartRig('guest');
 }
 
 async function finish(): Promise<void> {
-  await browser?.close();
-  await closeDouble?.();
+  await rig?.close();
   const answering = median(runs.map((run) => run.answeringMs));
   console.log(
     [
@@ -116,7 +96,7 @@ async function finish(): Promise<void> {
   );
 }
 
-describe.skipIf(!ready)('welcome screen first run', () => {
+describe.skipIf(!coldStartReady)('welcome screen first run', () => {
   bench(
     'production build to an answering Continue on the welcome screen',
     async () => {
