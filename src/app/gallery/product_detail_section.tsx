@@ -1,9 +1,9 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { useReleaseOnLeave } from 'safe_state';
 import { BaseProduct, type CartItem } from 'entity_product';
 import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
 import { useCartItemUiUpdater } from 'ui_common';
-import { ProductCartProvider, type ProductCartCubit } from 'ui_product';
+import { ProductCartProvider } from 'ui_product';
 import {
   OnDemandView,
   TextEditingController,
@@ -15,7 +15,7 @@ import { onDemand } from 'verdio_navigation';
 import bayam from './assets/bayam.svg';
 import brokoli from './assets/brokoli.svg';
 import { DemoCart, cartLine, useDemoCart } from './demo_cart';
-import { liveProductCart } from './live_product_cart';
+import { useLiveCatalogue, type LiveCatalogue } from './live_catalogue';
 import { GalleryStage, InIndonesian, PHONE_FRAME } from './stage';
 
 // The page's views, loaded as the product route loads them: the gallery is app code, and app
@@ -132,15 +132,10 @@ function Part({ id, title, children }: { id: string; title: string; children: Re
   );
 }
 
-type Related =
-  | { readonly status: 'loading' }
-  | { readonly status: 'error'; readonly message: string }
-  | {
-      readonly status: 'loaded';
-      readonly cubit: ProductCartCubit;
-      readonly subCategory: readonly BaseProduct[];
-      readonly promoted: readonly BaseProduct[];
-    };
+type Related = LiveCatalogue<{
+  readonly subCategory: readonly BaseProduct[];
+  readonly promoted: readonly BaseProduct[];
+}>;
 
 const RelatedContext = createContext<Related>({ status: 'loading' });
 
@@ -285,29 +280,13 @@ export function ProductDetailSection() {
     link: new DemoCart([lineOf(TELUR, 1)]),
     overMaximum: new DemoCart([lineOf(BROKOLI, 10)]),
   }));
-  const [related, setRelated] = useState<Related>({ status: 'loading' });
-  useEffect(() => {
-    let live = true;
-    let made: ProductCartCubit | undefined;
-    void (async () => {
-      try {
-        const source = await liveProductCart();
-        const [subCategory, promoted] = await Promise.all([
-          source.products(RELATED_CATEGORY, RELATED_COUNT),
-          source.promotedProducts(6),
-        ]);
-        if (!live) return;
-        made = source.createCubit();
-        setRelated({ status: 'loaded', cubit: made, subCategory, promoted });
-      } catch (error) {
-        if (live) setRelated({ status: 'error', message: String(error) });
-      }
-    })();
-    return () => {
-      live = false;
-      void made?.close();
-    };
-  }, []);
+  const related: Related = useLiveCatalogue(async (source) => {
+    const [subCategory, promoted] = await Promise.all([
+      source.products(RELATED_CATEGORY, RELATED_COUNT),
+      source.promotedProducts(6),
+    ]);
+    return { subCategory, promoted };
+  });
   return (
     <section data-testid="gallery-product-detail" style={{ paddingTop: 16 }}>
       <h2 style={{ fontSize: 16, margin: '0 16px 8px' }}>Product page</h2>

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import type { BaseProduct, CategoryModel } from 'entity_product';
 import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
@@ -24,10 +16,9 @@ import {
   TierBreakdown,
   TierBreakdownData,
   useProductCart,
-  type ProductCartCubit,
 } from 'ui_product';
 import { VDBadge, VDColors, VDFloatingCartRibbonRenderer, VDImage, VDText } from 'verdio_design';
-import { liveProductCart } from './live_product_cart';
+import { useLiveCatalogue, type LiveCatalogue } from './live_catalogue';
 import { GalleryStage, InIndonesian, PHONE_FRAME } from './stage';
 
 /** Sayuran Hijau: the grid's category. */
@@ -40,14 +31,12 @@ const ignoreVisibility = () => undefined;
 const SALE_TIMES = ['09.00 Berlangsung', '19.00 Segera', '12 Des 10.00'];
 
 interface Catalogue {
-  readonly cubit: ProductCartCubit;
   readonly grid: readonly BaseProduct[];
   readonly promoted: readonly BaseProduct[];
   readonly sayur: CategoryModel | undefined;
 }
 
-type Loaded =
-  { status: 'loading' } | { status: 'error'; message: string } | ({ status: 'loaded' } & Catalogue);
+type Loaded = LiveCatalogue<Catalogue>;
 
 /** The stack's page is built once; what it shows comes through here as it arrives. */
 const LoadedContext = createContext<Loaded>({ status: 'loading' });
@@ -271,31 +260,15 @@ function ProductViewsPage({ catalogue }: { catalogue: Catalogue }) {
  * app's cart chain: signed in, the double receives the background sync the app would send.
  */
 export function ProductViewsSection() {
-  const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
-  useEffect(() => {
-    let live = true;
-    let made: ProductCartCubit | undefined;
-    void (async () => {
-      try {
-        const source = await liveProductCart();
-        const [grid, promoted, categories] = await Promise.all([
-          source.products(GRID_CATEGORY, 4),
-          source.promotedProducts(6),
-          source.categories(),
-        ]);
-        if (!live) return;
-        made = source.createCubit();
-        const sayur = categories.find((category) => category.categoryId === CHIP_PARENT);
-        setLoaded({ status: 'loaded', cubit: made, grid, promoted, sayur });
-      } catch (error) {
-        if (live) setLoaded({ status: 'error', message: String(error) });
-      }
-    })();
-    return () => {
-      live = false;
-      void made?.close();
-    };
-  }, []);
+  const loaded = useLiveCatalogue<Catalogue>(async (source) => {
+    const [grid, promoted, categories] = await Promise.all([
+      source.products(GRID_CATEGORY, 4),
+      source.promotedProducts(6),
+      source.categories(),
+    ]);
+    const sayur = categories.find((category) => category.categoryId === CHIP_PARENT);
+    return { grid, promoted, sayur };
+  });
   return (
     <section data-testid="gallery-product-views" style={{ paddingTop: 16 }}>
       <h2 style={{ fontSize: 16, margin: '0 16px 8px' }}>Product views</h2>
