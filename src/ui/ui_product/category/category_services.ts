@@ -21,7 +21,7 @@ import { Tracker } from 'tracker';
 import { VDAnalytics, type VisibilityAnalytics } from 'verdio_analytics';
 import { VDPerformanceManager } from 'verdio_performance';
 import { DeviceInfo } from 'verdio_native';
-import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import { registeredOr, whenScreenServicesReady, type ServiceLocator } from 'verdio_service_locator';
 import { ProductScreenLayers } from '../shared/screen_layers/product_screen_layers';
 import type { CategoryTracePerformance } from './category_traces';
 import type { ProductCategoryCubitSources } from './product_category_cubit';
@@ -133,23 +133,13 @@ export function firstGenerationGridServices(locator: ServiceLocator) {
 }
 export type FirstGenerationGridServices = ReturnType<typeof firstGenerationGridServices>;
 
-const LAYER_WAIT_MS = 20_000;
-
-async function until(ready: () => boolean, timeoutMs: number): Promise<boolean> {
-  const end = Date.now() + timeoutMs;
-  while (!ready()) {
-    if (Date.now() > end) return false;
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-  return true;
-}
-
 /** Waits for the product layer the category screens' services come from. */
-export async function whenCategoryServicesReady(locator: ServiceLocator): Promise<void> {
-  if (locator.isRegistered(ProductScreenLayers)) {
-    await locator.call(ProductScreenLayers)(locator);
-    return;
-  }
-  if (!(await until(() => locator.isRegistered(GetCategoryTreeUseCase), LAYER_WAIT_MS)))
-    throw new Error('The product layer did not arrive');
+export function whenCategoryServicesReady(locator: ServiceLocator): Promise<void> {
+  return whenScreenServicesReady({
+    layers: locator.isRegistered(ProductScreenLayers)
+      ? () => locator.call(ProductScreenLayers)(locator)
+      : undefined,
+    required: () => locator.isRegistered(GetCategoryTreeUseCase),
+    missing: 'The product layer did not arrive',
+  });
 }
