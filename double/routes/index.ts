@@ -64,8 +64,14 @@ import { otpSignIn } from './otp_sign_in';
 // H38c (issue 38): the cheapest-price campaign's scenario and its products' header label.
 import { cheapestPromo } from './cheapest_promo';
 
+// The checkout's place-order outcomes and paid sub-orders.
+import { checkoutPlaceOrder } from './checkout_place_order';
+
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
+  // First: it must see the place-order and sub-order requests before the payment and order
+  // services answer them; it passes every request on unless one of its scenarios is seeded.
+  checkoutPlaceOrder,
   backEnds,
   flagProxy,
   customer,

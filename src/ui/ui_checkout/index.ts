@@ -156,3 +156,24 @@ export {
   type PaymentTrackerSink,
 } from './shared/payment/grouped_payment/payment_tracker';
 export { PaymentScreenLayers } from './shared/payment/grouped_payment/payment_screen_layers';
+
+// The payment events for Braze and Insider, and the checkout's analytics property maps.
+export {
+  BrazePaymentData,
+  InsiderPaymentData,
+  PAYMENT_EVENT_NAME,
+  PaymentBrazeTracker,
+  PaymentInsiderTracker,
+  paymentEventFields,
+  type PaymentEventDevice,
+  type PaymentEventFields,
+  type PaymentEventServices,
+  type PaymentEventTracker,
+} from './shared/payment/payment_events';
+export {
+  orderCreatedProperties,
+  proceedToPaymentProperties,
+  viewCheckoutPageProperties,
+  type CheckoutEventProperties,
+  type CheckoutPropertiesOptions,
+} from './shared/checkout/state/checkout_analytics_properties';

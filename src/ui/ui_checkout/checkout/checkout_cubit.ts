@@ -2,6 +2,7 @@ import { parseISO } from 'date-fns';
 import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import { Envelope } from 'entity_base';
 import {
+  ApplyReferralCodeRequest,
   CheckoutData,
   CheckoutDataRequest,
   PaymentToken,
@@ -11,8 +12,11 @@ import {
   type CheckoutParam,
   type CheckoutTotal,
   type CheckoutVoucher,
+  type OrderChildProductModel,
   type PaymentInfoModel,
+  type PlaceOrderRequestBody,
   type StoreDeliverySchedule,
+  type SubmitCheckoutResult,
 } from 'entity_checkout';
 import type { BundleCampaign, CartState } from 'entity_product';
 import {
@@ -29,6 +33,7 @@ import type { GetCartState, ListenCartState } from 'data_product';
 import {
   FlashSaleCampaignCallerSource,
   type GetFlashSaleCampaignUseCase,
+  type SetFlashSaleReloadUseCase,
   type UpdateCheckoutDataUseCase,
 } from 'domain_product';
 import type {
@@ -42,8 +47,14 @@ import type {
   StickyVoucherUseCase,
 } from 'domain_user';
 import type {
+  ApplyLeafCoinsUseCase,
+  ApplyReferralCodeUseCase,
+  DeleteReferralCodeUseCase,
   GetCheckoutTotalUseCase,
+  GetOrderDetailUseCase,
+  OrderListTabScreenController,
   PaymentMethodUseCase,
+  PlaceOrderUseCase,
   SaveDeleteCardTokenUseCase,
   UpdateShippingUseCase,
 } from 'domain_checkout';
@@ -111,6 +122,14 @@ import {
 import { systemClock, type Clock } from 'verdio_design';
 import { TestSafeTimer } from 'verdio_utils';
 import { FailedSavedCardTokenException } from '../shared/payment/grouped_payment/grouped_payment_result';
+import type { PaymentEventTracker } from '../shared/payment/payment_events';
+import type { CheckoutReferralStateCopy } from '../shared/checkout/state/checkout_section_states';
+import {
+  PlaceOrderMessagePlace,
+  paidOrderItemsOf,
+  placeOrderMessage,
+  submitCheckoutResultOf,
+} from './submit_checkout_rules';
 
 const STORE_PICKUP = 'store_pickup_store_pickup';
 const DEFAULT_START_HOUR = 9;
@@ -163,6 +182,16 @@ export interface CheckoutCubitDependencies {
   readonly getFlashSaleCampaign: Pick<GetFlashSaleCampaignUseCase, 'execute'>;
   readonly listenAuthState: ListenAuthState;
   readonly timeManager: ServerTimeOffsetSource;
+  readonly applyLeafCoins: Pick<ApplyLeafCoinsUseCase, 'execute'>;
+  readonly applyReferralCode: Pick<ApplyReferralCodeUseCase, 'execute'>;
+  readonly deleteReferralCode: Pick<DeleteReferralCodeUseCase, 'execute'>;
+  readonly placeOrder: Pick<PlaceOrderUseCase, 'placeOrder'>;
+  readonly getOrderDetail: Pick<GetOrderDetailUseCase, 'execute'>;
+  readonly setFlashSaleReload: SetFlashSaleReloadUseCase;
+  readonly orderListTabScreenController: Pick<OrderListTabScreenController, 'reloadScreen'>;
+  /** Told of every place-order answer, Braze first; neither is waited for. */
+  readonly paymentBrazeTracker: PaymentEventTracker;
+  readonly paymentInsiderTracker: PaymentEventTracker;
   // Construction only.
   readonly pavoWallet: Pick<PavoWalletServices, 'pavoWalletUseCase' | 'insider'>;
   readonly getPaymentMethodBalance: OVOServices['balanceUseCase'];
@@ -195,6 +224,14 @@ export interface ChangeDeliveryTimeOptions {
   readonly schedule?: StoreDeliverySchedule;
   readonly showLoading?: boolean;
   readonly showWarning?: boolean;
+}
+
+export interface SubmitCheckoutOptions {
+  /**
+   * False when the order is placed from a page that shows its own errors (the cashtag
+   * form): the page state then keeps only the answer.
+   */
+  readonly showPlaceOrderErrorOnCheckoutScreen?: boolean;
 }
 
 export interface DeliveryValidationOptions {
@@ -1235,5 +1272,187 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   /** Refreshes the customer record and its addresses; the answer is not used here. */
   async fetchAddresses(): Promise<void> {
     await this.deps.getAddresses.execute();
+  }
+
+  // ---- Reductions ----
+
+  private emitReferral(changes: CheckoutReferralStateCopy): void {
+    const reductions = this.state.reductionSectionState;
+    this.emitWith({
+      reductionSectionState: reductions.copyWith({
+        referralState: reductions.referralState.copyWith(changes),
+      }),
+    });
+  }
+
+  /** Switches LeafCoins on the quote; the answer is a totals answer. */
+  async applyLeafCoins(isUsingLeafCoins: boolean): Promise<void> {
+    const state = this.state;
+    this.emitWith({
+      reductionSectionState: state.reductionSectionState.copyWith({
+        isUsingLeafCoins,
+        isUsingLeafCoinsLoading: true,
+      }),
+      paymentDetailsState: state.paymentDetailsState.copyWith({ isPaymentDetailsLoading: true }),
+      checkoutFooterState: state.checkoutFooterState.copyWith({ isFooterLoading: true }),
+    });
+    const answer = await this.deps.applyLeafCoins.execute(isUsingLeafCoins);
+    // A failure leaves the switch where the shopper put it, beside the error snack bar.
+    if (answer.kind === 'error') this.applyTotalsError(answer);
+    else if (answer.data !== undefined) this.applyTotals(answer.data);
+    else this.endCoinSwitchLoading();
+  }
+
+  /**
+   * An answer without totals changes no amount, but the sections must stop loading: the
+   * switch and the price breakdown would otherwise stay busy for the rest of the page.
+   */
+  private endCoinSwitchLoading(): void {
+    const state = this.state;
+    this.emitWith({
+      reductionSectionState: state.reductionSectionState.copyWith({ isUsingLeafCoinsLoading: false }),
+      paymentDetailsState: state.paymentDetailsState.copyWith({ isPaymentDetailsLoading: false }),
+      checkoutFooterState: state.checkoutFooterState.copyWith({ isFooterLoading: false }),
+    });
+  }
+
+  /**
+   * Puts a referral code on the quote. The request's verdict does not say whether the code
+   * took: the totals' referral does, and they are read whatever the verdict.
+   */
+  async applyReferralCode(code: string): Promise<void> {
+    this.emitReferral({ isLoading: true });
+    const answer = await this.deps.applyReferralCode.execute(new ApplyReferralCodeRequest({ code }));
+    if (answer.kind === 'error') {
+      this.emitReferral({ errorMessage: () => errorText(answer.error), isLoading: false });
+      return;
+    }
+    await this.getCheckoutTotals();
+    this.endReferralLoading();
+    this.setNeedSendReferralTracker(true);
+  }
+
+  async deleteReferralCode(): Promise<void> {
+    this.emitReferral({ isLoading: true });
+    const answer = await this.deps.deleteReferralCode.execute();
+    if (answer.kind === 'error') {
+      // The code stays applied; the section shows why it could not be removed.
+      this.emitReferral({ errorMessage: () => errorText(answer.error), isLoading: false });
+      return;
+    }
+    await this.getCheckoutTotals();
+    this.endReferralLoading();
+  }
+
+  /** A totals answer without a body sets nothing: the field must not stay locked by it. */
+  private endReferralLoading(): void {
+    if (this.state.reductionSectionState.referralState.isLoading) this.emitReferral({ isLoading: false });
+  }
+
+  /** The screen reports an applied code when it sees true, then resets it. */
+  setNeedSendReferralTracker(needSendApplyReferralTracker: boolean): void {
+    this.emitReferral({ needSendApplyReferralTracker });
+  }
+
+  /** After the voucher list changed the quote: the method is put on it again, then the totals. */
+  async reloadVoucher(): Promise<void> {
+    this.renderLoadingSections({
+      isGetVoucherLoading: true,
+      isPaymentDetailsLoading: true,
+      isFooterLoading: true,
+    });
+    await this.applySelectedPaymentMethod();
+    await this.getCheckoutTotals();
+  }
+
+  // ---- Placing the order ----
+
+  /**
+   * Places the order of the quote. The selected method is remembered first, whatever the
+   * outcome; every answer refreshes the customer record and the orders tab, and only an
+   * order that went through announces the flash-sale reload.
+   */
+  async submitCheckout(
+    body: PlaceOrderRequestBody,
+    locale: CheckoutLocale,
+    options: SubmitCheckoutOptions = {},
+  ): Promise<SubmitCheckoutResult> {
+    const { showPlaceOrderErrorOnCheckoutScreen = true } = options;
+    await this.saveLastPaymentMethod();
+    const answer = await this.deps.placeOrder.placeOrder(body);
+    if (answer.kind === 'error') {
+      const message = errorText(answer.error);
+      // The request itself failed: the payment section says so even for a page with its own errors.
+      this.emitPaymentSelection({ errorMessage: () => message });
+      return submitCheckoutResultOf(undefined, {
+        message,
+        place: PlaceOrderMessagePlace.paymentSection,
+      });
+    }
+
+    const placed = answer.data;
+    const message = placeOrderMessage(placed, locale.generalErrorLabel);
+    const isFailed = placed === undefined || placed.error === true;
+    if (!isFailed)
+      this.deps.setFlashSaleReload.setFlashSaleReload(FlashSaleCampaignCallerSource.checkoutScreen);
+    // Not awaited: the hand-over goes on while the customer record refreshes.
+    void this.deps.getCustomer.execute().catch(() => undefined);
+    this.refreshOrderListScreen();
+
+    if (showPlaceOrderErrorOnCheckoutScreen) {
+      if (message.place === PlaceOrderMessagePlace.snackbar)
+        this.emitWith({ snackbarErrorMessage: () => message.message });
+      else if (message.place === PlaceOrderMessagePlace.paymentSection)
+        this.emitPaymentSelection({ errorMessage: () => message.message });
+    }
+    if (placed !== undefined) {
+      const checkoutData = this.state.checkoutData;
+      this.reportPayment(this.deps.paymentBrazeTracker, checkoutData, placed);
+      this.reportPayment(this.deps.paymentInsiderTracker, checkoutData, placed);
+      // The last answer stays for the order-created event, even after a later failed request.
+      this.emitWith({ placeOrderResponse: placed });
+    }
+    return submitCheckoutResultOf(placed, message);
+  }
+
+  /** A marketing event must never break the hand-over of a placed order. */
+  private reportPayment(
+    tracker: PaymentEventTracker,
+    checkoutData: CheckoutData | undefined,
+    placed: NonNullable<CheckoutState['placeOrderResponse']>,
+  ): void {
+    try {
+      tracker.trackPayment(checkoutData, placed);
+    } catch {
+      // Reported by the service's own facade; nothing the shopper can act on.
+    }
+  }
+
+  /** The placed order's lines by SKU, for the order-created event; empty without an id or an answer. */
+  async getPaidOrderItems(orderId?: number): Promise<Map<string, OrderChildProductModel>> {
+    if (orderId === undefined) return new Map();
+    const answer = await this.deps.getOrderDetail.execute(orderId);
+    return answer.kind === 'success' ? paidOrderItemsOf(answer.data) : new Map();
+  }
+
+  /** Asks the orders tab to reload both lists. */
+  refreshOrderListScreen(): void {
+    this.deps.orderListTabScreenController.reloadScreen();
+  }
+
+  setSubmittingCheckout(isSubmittingCheckout: boolean): void {
+    this.emitWith({ isSubmittingCheckout });
+  }
+
+  setPageVisible(isPageVisible: boolean): void {
+    this.emitWith({ isPageVisible });
+  }
+
+  clearIsOverLimit(): void {
+    this.emitWith({ isOverLimit: () => undefined });
+  }
+
+  clearSnackbarErrorMessage(): void {
+    this.emitWith({ snackbarErrorMessage: () => undefined });
   }
 }

@@ -1,4 +1,4 @@
-// The checkout page's folder, loaded on demand: its state holders so far.
+// The checkout page's folder, loaded on demand: its state holders and its tracker so far.
 export {
   CheckoutCubit,
   calculateDeliveryFeeFrom,
@@ -14,5 +14,32 @@ export {
   type PickedPaymentMethod,
   type ReloadCheckoutOptions,
   type ServerTimeOffsetSource,
+  type SubmitCheckoutOptions,
 } from './checkout_cubit';
 export { CheckoutCartCubit, type CheckoutCartCubitParams } from './checkout_cart_cubit';
+export {
+  PlaceOrderMessagePlace,
+  paidOrderItemsOf,
+  placeOrderMessage,
+  submitCheckoutResultOf,
+  type PlaceOrderMessage,
+} from './submit_checkout_rules';
+export {
+  CHECKOUT_SCREEN_NAME,
+  CheckoutClickSource,
+  CheckoutTracker,
+  CheckoutVisitTrackerData,
+  type CheckoutTrackerSink,
+} from './checkout_tracker';
+export {
+  ApplyReferralClickParam,
+  CHECKOUT_PAGE_VERSION,
+  ChangePaymentMethodClickParam,
+  CheckoutVisitTrackerParam,
+  PickDeliveryMethodClickParam,
+  ProceedToPaymentClickParam,
+  SelectDeliveryScheduleClickParam,
+  ToggleButtonCoinsClickParam,
+  countedLines,
+  referralStatusOf,
+} from './checkout_tracker_params';

@@ -7,7 +7,11 @@ import {
   CheckoutData,
   CheckoutTotal,
   UpdateShippingResponse,
+  type ApplyReferralCodeRequest,
   type CheckoutDataRequest,
+  type OrderParentModel,
+  type PlaceOrderRequestBody,
+  type PlaceOrderResponse,
   type PaymentInfoGroup,
   type PaymentToken,
   type UpdateShippingRequest,
@@ -79,6 +83,11 @@ export function checkoutFakes(options: CheckoutFakesOptions = {}) {
     updateShipping: (_request: UpdateShippingRequest): Response<UpdateShippingResponse> =>
       success(new UpdateShippingResponse({ shippingAmount: 15000 })),
     flashSale: (): Response<CampaignResponse> => success(new CampaignResponse()),
+    applyLeafCoins: (_apply: boolean): Response<CheckoutTotal> => success(new CheckoutTotal()),
+    applyReferralCode: (_request: ApplyReferralCodeRequest): Response<boolean> => success(true),
+    deleteReferralCode: (): Response<boolean> => success(true),
+    placeOrder: (_body: PlaceOrderRequestBody): Response<PlaceOrderResponse> => success(),
+    orderDetail: (_id: number): Response<OrderParentModel> => success(),
     refreshLeafCoins: (): Promise<void> => {
       leafCoins.next(new LeafCoinBalanceState({ balance: new LeafCoinsBalance({ balance: 12500 }) }));
       return Promise.resolve();
@@ -92,6 +101,17 @@ export function checkoutFakes(options: CheckoutFakesOptions = {}) {
     crashReports: [] as ErrorLog[],
     savedLastMethod: [] as string[],
     flashSale: [] as { skipUpdateListener: boolean; source: string; userId: unknown; sync: unknown }[],
+    applyLeafCoins: [] as boolean[],
+    applyReferralCode: [] as ApplyReferralCodeRequest[],
+    placeOrder: [] as PlaceOrderRequestBody[],
+    orderDetail: [] as number[],
+    flashSaleReload: [] as string[],
+    /** Every payment event, in the order sent: the service's name and what it was given. */
+    paymentEvents: [] as {
+      service: 'braze' | 'insider';
+      checkoutData?: CheckoutData;
+      answer: PlaceOrderResponse;
+    }[],
   };
   const stickyVoucher = options.stickyVoucher ?? new StickyVoucherManager();
 
@@ -203,6 +223,59 @@ export function checkoutFakes(options: CheckoutFakesOptions = {}) {
       },
     },
     timeManager: { offset$: offset.asObservable() },
+    applyLeafCoins: {
+      execute: (apply) => {
+        calls.push('applyLeafCoins');
+        requests.applyLeafCoins.push(apply);
+        return answers.applyLeafCoins(apply);
+      },
+    },
+    applyReferralCode: {
+      execute: (request) => {
+        calls.push('applyReferralCode');
+        requests.applyReferralCode.push(request);
+        return answers.applyReferralCode(request);
+      },
+    },
+    deleteReferralCode: {
+      execute: () => {
+        calls.push('deleteReferralCode');
+        return answers.deleteReferralCode();
+      },
+    },
+    placeOrder: {
+      placeOrder: (body) => {
+        calls.push('placeOrder');
+        requests.placeOrder.push(body);
+        return answers.placeOrder(body);
+      },
+    },
+    getOrderDetail: {
+      execute: (id) => {
+        calls.push('orderDetail');
+        requests.orderDetail.push(id);
+        return answers.orderDetail(id);
+      },
+    },
+    setFlashSaleReload: {
+      setFlashSaleReload: (source) => {
+        calls.push('flashSaleReload');
+        requests.flashSaleReload.push(source);
+      },
+    },
+    orderListTabScreenController: { reloadScreen: () => calls.push('reloadOrderList') },
+    paymentBrazeTracker: {
+      trackPayment: (checkoutData, answer) => {
+        calls.push('brazePayment');
+        requests.paymentEvents.push({ service: 'braze', checkoutData, answer });
+      },
+    },
+    paymentInsiderTracker: {
+      trackPayment: (checkoutData, answer) => {
+        calls.push('insiderPayment');
+        requests.paymentEvents.push({ service: 'insider', checkoutData, answer });
+      },
+    },
     pavoWallet: {
       pavoWalletUseCase: { getPavoWalletPointAndBalance: () => success() },
       insider: { setPavoWalletBalance: () => Promise.resolve() },

@@ -1,5 +1,5 @@
 import { defineRecord, field, type FieldValues } from 'entity_base';
-import { CheckoutData, PlaceOrderResponse } from 'entity_checkout';
+import { CheckoutData, PlaceOrderResponse, type OrderChildProductModel } from 'entity_checkout';
 import type { CartState } from 'entity_product';
 import { AddressState, UserModel } from 'entity_user';
 import { CheckoutFlashSaleState, CheckoutItemsState } from '../model/checkout_items_state';
@@ -13,6 +13,13 @@ import {
   PaymentDetailsState,
 } from './checkout_section_states';
 import { cleared, presentChanges, stateField, withDefaults } from './state_fields';
+import {
+  orderCreatedProperties,
+  proceedToPaymentProperties,
+  viewCheckoutPageProperties,
+  type CheckoutEventProperties,
+  type CheckoutPropertiesOptions,
+} from './checkout_analytics_properties';
 
 // In table order, which is also the order equality compares them in.
 const checkoutStateFields = {
@@ -95,6 +102,24 @@ export class CheckoutState extends defineRecord(checkoutStateFields) {
       snackbarErrorMessage: cleared(snackbarErrorMessage, this.snackbarErrorMessage),
       isOverLimit: cleared(isOverLimit, this.isOverLimit),
     });
+  }
+
+  /** The properties of "view checkout page loaded". */
+  viewCheckoutPagePropertiesPayload(options?: CheckoutPropertiesOptions): CheckoutEventProperties {
+    return viewCheckoutPageProperties(this, options);
+  }
+
+  /** The properties of "proceed to payment". */
+  proceedToPaymentPropertiesPayload(options?: CheckoutPropertiesOptions): CheckoutEventProperties {
+    return proceedToPaymentProperties(this, options);
+  }
+
+  /** The properties of "order created"; `orderedItems` are the placed order's lines by SKU. */
+  orderCreatedPropertiesPayload(
+    orderedItems?: ReadonlyMap<string, OrderChildProductModel>,
+    options?: CheckoutPropertiesOptions,
+  ): CheckoutEventProperties {
+    return orderCreatedProperties(this, orderedItems, options);
   }
 }
 
