@@ -18,8 +18,14 @@ export const BUDGET_BYTES = 150 * 1024;
  * being added). It stayed at 164 KB when the network inspector's recording and reports and
  * the device fingerprint's fetching moved into chunks of their own behind start-up fronts
  * (0.9 KB less, 162.2 KB: the next whole KB plus 1 KB is the ceiling it already had).
+ * It went to 157 KB (156.3 KB) when the route tables of the screens the first route never
+ * shows moved into a chunk the router takes after the first screen (4.3 KB; a navigation
+ * that needs one of their routes waits for it), the in-app browser's parameters and link
+ * matchers began to load with the first opening (1.1 KB), the profile-change use cases moved
+ * to the account layer (0.4 KB), and the start-up stopped using the RxJS operators that bring
+ * its schedulers and concatenation along (`startWith`, `defer`; 1.7 KB).
  */
-export const CEILING_BYTES = 164 * 1024;
+export const CEILING_BYTES = 157 * 1024;
 /** Sources the first route opens through `import()` before the main screen answers: the home tab's screen. */
 export const FIRST_ROUTE_SCREENS = ['src/app/core_route/placeholder_screen.tsx'];
 

@@ -16,13 +16,12 @@ import {
   type RouteTable,
 } from 'core_route';
 import { commonBuilder } from 'feature_common';
-import { devopsMenuBuilder } from 'feature_devops_menu';
-import { checkoutBuilder, orderBuilder, paymentBuilder } from 'feature_checkout';
 import { homeBuilder, mainBuilder } from 'feature_main';
-import { cartBuilder, productsBuilder } from 'feature_product';
-import { accountBuilder, authBuilder, mapsBuilder, storePickerBuilder, voucherBuilder } from 'feature_user';
+import { authBuilder } from 'feature_user';
 import { SystemNavigator } from 'verdio_design';
+import { onDemand, prefetchWhenIdle } from 'verdio_navigation';
 import type { Key, ServiceLocator } from 'verdio_service_locator';
+import type { LaterTables } from './later_routes';
 
 function optional<T>(locator: ServiceLocator, key: Key<T>): T | undefined {
   return locator.isRegistered(key) ? locator.call(key) : undefined;
@@ -42,26 +41,66 @@ export function createRouteObservers(locator: ServiceLocator, isShell: boolean):
   return observers.filter((observer): observer is NavigatorObserver => observer !== undefined);
 }
 
-/** The route tables in their fixed order, the first being the main shell. */
-export function appRoutes(locator: ServiceLocator): RouteBase[] {
+/**
+ * The code of the tables the first route does not need (see `later_routes.ts`): fetched when
+ * the browser is idle after the router is up, or at once by a navigation to one of their
+ * routes, which waits for it.
+ */
+const laterTablesCode = onDemand(() => import('./later_routes'));
+
+/** The start-up's tables: the main shell and home, the sign-in and first-run pages, the common pages and sheets, the update prompt and the in-app browser. */
+function startTables(locator: ServiceLocator) {
+  return {
+    main: mainBuilder(locator, createRouteObservers(locator, true)),
+    home: homeBuilder(),
+    auth: authBuilder(locator),
+    common: commonBuilder(locator),
+    updateApp: table(locator, UpdateAppRouteTable),
+    browser: table(locator, VDBrowserRouteTable),
+  };
+}
+
+type StartTables = ReturnType<typeof startTables>;
+
+/** The tables in their fixed order, the first being the main shell; the later ones when they are in. */
+function assemble(start: StartTables, later: LaterTables | undefined): RouteBase[] {
   return [
-    ...mainBuilder(locator, createRouteObservers(locator, true)),
-    ...homeBuilder(),
-    ...accountBuilder(locator),
-    ...authBuilder(locator),
-    ...voucherBuilder(locator),
-    ...devopsMenuBuilder(locator),
-    ...mapsBuilder(locator),
-    ...commonBuilder(locator),
-    ...cartBuilder(locator),
-    ...paymentBuilder(locator),
-    ...productsBuilder(locator),
-    ...checkoutBuilder(locator),
-    ...orderBuilder(locator),
-    ...storePickerBuilder(locator),
-    ...table(locator, UpdateAppRouteTable),
-    ...table(locator, VDBrowserRouteTable),
+    ...start.main,
+    ...start.home,
+    ...(later?.account ?? []),
+    ...start.auth,
+    ...(later?.voucher ?? []),
+    ...(later?.devopsMenu ?? []),
+    ...(later?.maps ?? []),
+    ...start.common,
+    ...(later?.cart ?? []),
+    ...(later?.payment ?? []),
+    ...(later?.products ?? []),
+    ...(later?.checkout ?? []),
+    ...(later?.order ?? []),
+    ...(later?.storePicker ?? []),
+    ...start.updateApp,
+    ...start.browser,
   ];
+}
+
+/**
+ * The route tables in their fixed order, the first being the main shell. Without `later`
+ * (their code has not arrived) only the start-up's tables.
+ */
+export function appRoutes(locator: ServiceLocator, later?: LaterTables): RouteBase[] {
+  return assemble(startTables(locator), later);
+}
+
+/** Every route table, once the code of the later ones has arrived. */
+export async function completeAppRoutes(locator: ServiceLocator): Promise<RouteBase[]> {
+  const { laterTables } = await laterTablesCode.load();
+  return appRoutes(locator, laterTables(locator));
+}
+
+function loadedLaterTables(locator: ServiceLocator): LaterTables | undefined {
+  const code = laterTablesCode.state;
+  return code.status === 'loaded' ? code.module.laterTables(locator) : undefined;
 }
 
 /** Builds the app's router at `initialLocation`. */
@@ -71,10 +110,17 @@ export function generateAppRoute(
   history: NavigationHistory = new BrowserNavigationHistory(),
 ): StackRouter {
   const navigatorKey = rootNavigatorKey();
-  const routes = appRoutes(locator);
+  const later = loadedLaterTables(locator);
   const lifecycle = optional(locator, LifecycleNavigationObserver);
-  return new StackRouter({
-    routes,
+  // The router's stack holds its routes (a tab switch finds its shell by identity): the
+  // complete list keeps the start-up's tables as they are.
+  const start = startTables(locator);
+  const router = new StackRouter({
+    routes: assemble(start, later),
+    moreRoutes:
+      later === undefined
+        ? async () => assemble(start, (await laterTablesCode.load()).laterTables(locator))
+        : undefined,
     navigatorKey,
     initialLocation,
     history,
@@ -82,4 +128,6 @@ export function generateAppRoute(
     errorBuilder: () => placeholder('UnavailableScreen'),
     onCloseApp: () => void SystemNavigator.pop(),
   });
+  if (!router.routesComplete) prefetchWhenIdle([{ prefetch: () => void router.whenRoutesComplete() }]);
+  return router;
 }

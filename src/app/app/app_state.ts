@@ -1,4 +1,4 @@
-import { distinctUntilChanged, map, pairwise, startWith, type Subscription } from 'rxjs';
+import { distinctUntilChanged, map, type Subscription } from 'rxjs';
 import type { GetAuth, GetSelectedStore } from 'data_user';
 import type { ListenAddressStateUseCase, ListenAuthState, IsLoginUseCase, GetUserUseCase } from 'domain_user';
 import {
@@ -13,6 +13,7 @@ import {
 import type { ClientConfig, EnvironmentManager, ListenClientConfig } from 'environment_manager';
 import { Cubit, valueEquals, type ValueEquatable } from 'safe_state';
 import type { ListenUnauthorizedResponse, ListenUnderMaintenance } from 'verdio_network';
+import { withPrevious } from './with_previous';
 
 /** Whether two sessions are the same value: status, tokens and customer alike. */
 export function sameSession(a: AuthState, b: AuthState): boolean {
@@ -114,8 +115,7 @@ export class AppCubit extends Cubit<AppState> {
         .subscribe((authState) => void this.updateAuthState(authState)),
       deps.listenAddressState.addressState
         .pipe(
-          startWith(undefined),
-          pairwise(),
+          withPrevious(undefined),
           map(([previous, current]) => ({ previous, current: current as AddressState })),
         )
         .subscribe(({ previous, current }) => {

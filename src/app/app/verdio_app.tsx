@@ -6,7 +6,6 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { pairwise, startWith } from 'rxjs';
 import {
   NavigatorKey,
   RouterHelper,
@@ -52,6 +51,7 @@ import {
 } from './app_rules';
 import { AppCubit, AuthCubit, type AppState } from './app_state';
 import { generateAppRoute } from './app_route';
+import { withPrevious } from './with_previous';
 import { DEEPLINK_EVENT_CHANNEL, DeeplinkHandler } from './deeplinks';
 import {
   initDatadogData,
@@ -208,25 +208,23 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
       .subscribe((event) => deeplinks.onNativeEvent(event));
     if (parseLocation(initialLocation).path !== routes.root.path) deeplinks.pushDeeplink(initialLocation);
 
-    const changes = appCubit.stream
-      .pipe(startWith(appCubit.state), pairwise())
-      .subscribe(([previous, current]) => {
-        if (shouldGenerateNewJourneyID(current.authState, previous.authState))
-          initializeUserFor3rdParty(locator);
-        const rebuild = isFirstTimeLoginRegisterOrLoggedOutChanged(previous, current);
-        if (current.authState instanceof AuthStateUnauthorized) {
-          void locator
-            .call(LogoutUserUseCase)
-            .call({ gracefulExit: false })
-            .catch(() => null);
-        } else if (rebuild) {
-          const manager = locator.call(RouterManager);
-          manager.router?.dispose();
-          manager.resetRoute();
-        }
-        if (previous.selectedStoreModel !== current.selectedStoreModel) initDatadogData(locator);
-        if (rebuild) setBuilt(current);
-      });
+    const changes = appCubit.stream.pipe(withPrevious(appCubit.state)).subscribe(([previous, current]) => {
+      if (shouldGenerateNewJourneyID(current.authState, previous.authState))
+        initializeUserFor3rdParty(locator);
+      const rebuild = isFirstTimeLoginRegisterOrLoggedOutChanged(previous, current);
+      if (current.authState instanceof AuthStateUnauthorized) {
+        void locator
+          .call(LogoutUserUseCase)
+          .call({ gracefulExit: false })
+          .catch(() => null);
+      } else if (rebuild) {
+        const manager = locator.call(RouterManager);
+        manager.router?.dispose();
+        manager.resetRoute();
+      }
+      if (previous.selectedStoreModel !== current.selectedStoreModel) initDatadogData(locator);
+      if (rebuild) setBuilt(current);
+    });
     return () => {
       mounted.set(false);
       changes.unsubscribe();

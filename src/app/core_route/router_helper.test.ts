@@ -60,10 +60,15 @@ interface Fixture {
   referrer: ReturnType<typeof vi.fn>;
 }
 
-function fixture(): Fixture {
+/** `later`: the router starts on the shell and the sign-in pages, the other routes come after. */
+function fixture({ later = false } = {}): Fixture {
   const locator = new GetItServiceLocator();
   const manager = new RouterManager();
-  const router = new StackRouter({ routes: routes(), initialLocation: '/home' });
+  const router = new StackRouter({
+    routes: later ? routes().slice(0, 6) : routes(),
+    moreRoutes: later ? () => Promise.resolve(routes()) : undefined,
+    initialLocation: '/home',
+  });
   manager.inject(router.navigatorKey, router);
   const session = { login: false, postRegistration: false };
   const browser = vi.fn((_request: InAppBrowserRequest) => Promise.resolve(undefined));
@@ -288,5 +293,47 @@ describe('RouterHelper.openFromOutside', () => {
     const { helper, router } = fixture();
     await helper.openFromOutside(location);
     expect(stack(router)).toEqual(expected);
+  });
+});
+
+describe('RouterHelper on a router whose other routes come after the first route', () => {
+  it.each([
+    ['a closed route', (helper: RouterHelper) => helper.push('/referral'), ['/home', '/unavailable_screen']],
+    [
+      'a route behind sign-in',
+      (helper: RouterHelper) => helper.push('/va_instruction/4'),
+      ['/home', '/login_landing_v2'],
+    ],
+    ['a go to a route that redirects', (helper: RouterHelper) => helper.go('/todaydeal'), ['/vouchers']],
+    [
+      'a named route',
+      (helper: RouterHelper) => helper.pushNamed('/order-list', { tab: '2' }),
+      ['/home', '/order-list?tab=2'],
+    ],
+    [
+      'an own-host link',
+      (helper: RouterHelper) => helper.pushDeeplink('https://www.verdio.id/product/9'),
+      ['/home', '/product/9'],
+    ],
+    [
+      'an address-bar location',
+      (helper: RouterHelper) => helper.openFromOutside('/product/5?x=1'),
+      ['/home', '/product/5?x=1'],
+    ],
+  ])('applies the rules to %s once the routes are in', async (_name, move, expected) => {
+    const { helper, router, browser } = fixture({ later: true });
+    void move(helper);
+    await settle();
+    expect(stack(router)).toEqual(expected);
+    expect(browser).not.toHaveBeenCalled();
+  });
+
+  it('hands the in-app browser a matcher for every route, those that came later too', async () => {
+    const { helper, browser } = fixture({ later: true });
+    await helper.pushDeeplink('https://other.example/page');
+    const paths = browser.mock.calls[0]![0].urlPatternMatchers.map(
+      (matcher: { pathPattern: string }) => matcher.pathPattern,
+    );
+    expect(paths).toContain('/product/:sku');
   });
 });

@@ -130,6 +130,16 @@ export class RouterHelper implements Navigator {
     }
   }
 
+  /**
+   * Settles when the router has the route of `location` at hand (the tables of the screens
+   * the first route does not show arrive after it); undefined when it has it now, so a
+   * navigation then goes on without a pause.
+   */
+  private routesFor(location: string): Promise<void> | undefined {
+    const router = this.router;
+    return router !== undefined && router.needsMoreRoutes(location) ? router.whenRoutesComplete() : undefined;
+  }
+
   /** Sign-in first when the route needs it; true when the navigation may go on. */
   private async passLogin(location: string, extra?: unknown): Promise<boolean> {
     if (!this.isRouteNeedLogin(location) || this.isLogin) return true;
@@ -142,6 +152,8 @@ export class RouterHelper implements Navigator {
   async push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     const router = this.router;
     if (router === undefined) return undefined;
+    const waiting = this.routesFor(location);
+    if (waiting !== undefined) await waiting;
     if (this.isRouteCanBeProceed(location) !== true) return router.push<T>(UNAVAILABLE_LOCATION);
     if (!(await this.passLogin(location, extra))) return undefined;
     if (this.isPathAModal(location)) {
@@ -163,6 +175,7 @@ export class RouterHelper implements Navigator {
   ): Promise<T | undefined> {
     const router = this.router;
     if (router === undefined) return undefined;
+    if (router.needsMoreRoutesForName(name)) await router.whenRoutesComplete();
     if (!(await this.passLogin(name))) return undefined;
     return router.pushNamed<T>(
       name,
@@ -172,6 +185,8 @@ export class RouterHelper implements Navigator {
   }
 
   async go(location: string, extra?: unknown): Promise<void> {
+    const waiting = this.routesFor(location);
+    if (waiting !== undefined) await waiting;
     if (!(await this.passLogin(location))) return;
     this.router?.go(location, extra);
   }
@@ -210,6 +225,8 @@ export class RouterHelper implements Navigator {
     const router = this.router;
     if (router === undefined) return;
     const { path } = parseLocation(location);
+    const waiting = this.routesFor(location);
+    if (waiting !== undefined) await waiting;
     const result = router.match(location);
     if (path === routes.root.path || path === routes.home.path || result.match === undefined) {
       router.go(routes.root());
@@ -228,6 +245,8 @@ export class RouterHelper implements Navigator {
     const kind = classifyLink(url, this.settings);
     if (kind === 'own') {
       if (url.pathname === '') url = parseLink(`${link}/`);
+      const waiting = this.routesFor(url.pathname);
+      if (waiting !== undefined) await waiting;
       if (this.isRouteMatched(url.pathname)) {
         this.tracker.setReferrerUrl(await this.getValidReferrerUrl(link));
         void this.handleDeeplink(url, link);
@@ -288,6 +307,8 @@ export class RouterHelper implements Navigator {
   }
 
   private async openBrowser(url: string): Promise<void> {
+    // Links to any of the app's own pages go back to the app: every route is needed for that.
+    if (this.router?.routesComplete === false) await this.router.whenRoutesComplete();
     const router = this.router;
     const matchers: UrlPatternMatcher[] = [];
     for (const host of this.settings.validAuthority) {

@@ -373,3 +373,75 @@ describe('StackRouter replacements as observers hear them', () => {
     expect(events).toEqual(['push /home', 'replace /product/1 by /home']);
   });
 });
+
+describe('StackRouter started on part of its routes', () => {
+  /** A router on the shell's routes whose other routes arrive when `arrive` is called. */
+  function lateRouter() {
+    const loads: { resolve: (all: (GoRoute | ShellRoute)[]) => void; reject: (error: Error) => void }[] = [];
+    const moreRoutes = vi.fn(
+      () =>
+        new Promise<(GoRoute | ShellRoute)[]>((resolve, reject) => {
+          loads.push({ resolve, reject });
+        }),
+    );
+    const router = new StackRouter({
+      routes: routes().slice(0, 2),
+      moreRoutes,
+      initialLocation: '/home',
+      errorBuilder: (error) => `error: ${error.message}`,
+    });
+    return {
+      router,
+      moreRoutes,
+      arrive: () => loads.at(-1)!.resolve(routes()),
+      fail: () => loads.at(-1)!.reject(new Error('offline')),
+    };
+  }
+  const uris = (router: StackRouter) => router.entries.map((entry) => entry.match.state.uri);
+
+  it('moves at once to a route at hand, and waits for the others before it moves', async () => {
+    const { router, moreRoutes, arrive } = lateRouter();
+    router.go('/order');
+    expect(router.location).toBe('/order');
+    expect(moreRoutes).not.toHaveBeenCalled();
+    const product = router.push('/product/1', { from: 'card' });
+    void router.pushNamed('/unavailable_screen');
+    expect(uris(router)).toEqual(['/home']);
+    expect(moreRoutes).toHaveBeenCalledTimes(1);
+    arrive();
+    await flush();
+    expect(router.routesComplete).toBe(true);
+    expect(uris(router)).toEqual(['/home', '/product/1', '/unavailable_screen']);
+    expect(router.entries[1]!.match.state.extra).toEqual({ from: 'card' });
+    router.pop();
+    router.pop('added');
+    await expect(product).resolves.toBe('added');
+  });
+
+  it.each([
+    ['push', (router: StackRouter) => void router.push('/subcategory/7'), ['/home', '/product/7?from=sub']],
+    ['pushReplacement', (router: StackRouter) => void router.pushReplacement('/product/2'), ['/product/2']],
+    ['go', (router: StackRouter) => router.go('/product/3'), ['/product/3']],
+  ])('%s to a route yet to come lands on it once the routes are in', async (_name, move, expected) => {
+    const { router, arrive } = lateRouter();
+    move(router);
+    arrive();
+    await flush();
+    expect(uris(router)).toEqual(expected);
+  });
+
+  it('opens the error page when the routes fail to arrive, and asks for them again on the next move', async () => {
+    const { router, moreRoutes, fail, arrive } = lateRouter();
+    void router.push('/product/1');
+    fail();
+    await flush();
+    expect(router.routesComplete).toBe(false);
+    expect(router.top.match.state.uri).toBe('/product/1');
+    expect(router.top.page.child).toMatch(/^error: no routes/);
+    void router.push('/product/2');
+    expect(moreRoutes).toHaveBeenCalledTimes(2);
+    arrive();
+    await flush();
+    expect(router.top.match.route.path).toBe('/product/:sku');
+  });
+});

@@ -44,6 +44,11 @@ export interface StackEntry {
 
 export interface StackRouterOptions {
   routes: RouteBase[];
+  /**
+   * Every route, `routes` included, when `routes` are only those at hand at start: loaded when
+   * a navigation needs a route that is not among them (it waits), or by `whenRoutesComplete`.
+   */
+  moreRoutes?: () => Promise<RouteBase[]>;
   initialLocation?: string;
   initialExtra?: unknown;
   navigatorKey?: NavigatorKey;
@@ -73,7 +78,9 @@ function currentPage(entry: StackEntry): AnyPage {
  * mirrors the stack so its back button asks the top route to pop.
  */
 export class StackRouter implements Navigator {
-  readonly routes: RouteBase[];
+  private routeList: RouteBase[];
+  private moreRoutes: (() => Promise<RouteBase[]>) | undefined;
+  private moreRoutesLoad: Promise<void> | undefined;
   readonly navigatorKey: NavigatorKey;
   readonly observers: NavigatorObserver[];
   private readonly history: NavigationHistory;
@@ -88,7 +95,8 @@ export class StackRouter implements Navigator {
   private unlisten: (() => void) | undefined;
 
   constructor(options: StackRouterOptions) {
-    this.routes = options.routes;
+    this.routeList = options.routes;
+    this.moreRoutes = options.moreRoutes;
     this.navigatorKey = options.navigatorKey ?? rootNavigatorKey();
     this.observers = options.observers ?? [];
     this.history =
@@ -101,6 +109,46 @@ export class StackRouter implements Navigator {
     );
     this.stack = [initial];
     this.syncHistory();
+  }
+
+  /** The routes at hand: all of them once `routesComplete`. */
+  get routes(): RouteBase[] {
+    return this.routeList;
+  }
+
+  /** Whether every route is at hand (no more routes to load). */
+  get routesComplete(): boolean {
+    return this.moreRoutes === undefined;
+  }
+
+  /**
+   * Loads the rest of the routes, once; settles when they are in, or when the load failed (a
+   * later call tries again), so a navigation waiting on it goes on either way: to the route,
+   * or to the unavailable page as for any location without one.
+   */
+  whenRoutesComplete(): Promise<void> {
+    const more = this.moreRoutes;
+    if (more === undefined) return Promise.resolve();
+    this.moreRoutesLoad ??= more().then(
+      (all) => {
+        this.routeList = all;
+        this.moreRoutes = undefined;
+      },
+      () => {
+        this.moreRoutesLoad = undefined;
+      },
+    );
+    return this.moreRoutesLoad;
+  }
+
+  /** Whether `location` waits for the rest of the routes: none at hand answers it. */
+  needsMoreRoutes(location: string, extra?: unknown): boolean {
+    return !this.routesComplete && this.match(location, extra).error !== undefined;
+  }
+
+  /** Whether the route named `name` waits for the rest of the routes. */
+  needsMoreRoutesForName(name: string): boolean {
+    return !this.routesComplete && !this.allRoutes().some((route) => route.name === name);
   }
 
   /** Starts following the user's moves through the history; returns the stop. */
@@ -180,6 +228,13 @@ export class StackRouter implements Navigator {
   }
 
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    if (this.needsMoreRoutes(location, extra)) {
+      return this.whenRoutesComplete().then(() => this.pushNow<T>(location, extra));
+    }
+    return this.pushNow<T>(location, extra);
+  }
+
+  private pushNow<T>(location: string, extra: unknown): Promise<T | undefined> {
     const entry = this.buildEntry(location, extra);
     const previous = this.top;
     this.stack = [...this.stack, entry];
@@ -193,10 +248,22 @@ export class StackRouter implements Navigator {
     queryParameters?: Record<string, string>,
     extra?: unknown,
   ): Promise<T | undefined> {
+    if (this.needsMoreRoutesForName(name)) {
+      return this.whenRoutesComplete().then(() =>
+        this.pushNow<T>(this.namedLocation(name, queryParameters), extra),
+      );
+    }
     return this.push<T>(this.namedLocation(name, queryParameters), extra);
   }
 
   pushReplacement<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    if (this.needsMoreRoutes(location, extra)) {
+      return this.whenRoutesComplete().then(() => this.pushReplacementNow<T>(location, extra));
+    }
+    return this.pushReplacementNow<T>(location, extra);
+  }
+
+  private pushReplacementNow<T>(location: string, extra: unknown): Promise<T | undefined> {
     const entry = this.buildEntry(location, extra);
     const old = this.top;
     this.stack = [...this.stack.slice(0, -1), entry];
@@ -213,6 +280,14 @@ export class StackRouter implements Navigator {
    * starts a new screen.
    */
   go(location: string, extra?: unknown): void {
+    if (this.needsMoreRoutes(location, extra)) {
+      void this.whenRoutesComplete().then(() => this.goNow(location, extra));
+      return;
+    }
+    this.goNow(location, extra);
+  }
+
+  private goNow(location: string, extra: unknown): void {
     const result = this.match(location, extra);
     const bottom = this.stack[0]!;
     const oldTop = this.top;

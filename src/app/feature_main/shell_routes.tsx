@@ -23,9 +23,6 @@ import {
 import {
   BrowserHelper,
   VD_BROWSER_PATH,
-  VDBrowserCloseButtonType,
-  VDBrowserParam,
-  VDBrowserUrlPatternMatcher,
   newTabLauncher,
   noBrowserAnalytics,
   noBrowserTracker,
@@ -37,7 +34,12 @@ import { OnDemandView } from 'verdio_design';
 import { onDemand } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 
-const browserScreen = onDemand(() => import('verdio_browser/vd_browser'));
+/** The browser page's view, with the parameters' class its route checks the extra against. */
+const browserScreen = onDemand(() =>
+  Promise.all([import('verdio_browser/vd_browser'), import('./browser_opening')]).then(
+    ([{ VDBrowser }, { VDBrowserParam }]) => ({ VDBrowser, VDBrowserParam }),
+  ),
+);
 
 /** The update prompt's sheet route. */
 export function updateAppBuilder(): RouteBase[] {
@@ -62,12 +64,14 @@ export function vdBrowserBuilder(locator: ServiceLocator): RouteBase[] {
       name: VD_BROWSER_PATH,
       builder: (state) => {
         const param = state.extra;
-        if (!(param instanceof VDBrowserParam)) return null;
+        if (param === undefined || param === null) return null;
         const services = locator.call(BrowserHelper).services;
         return (
           <OnDemandView
             source={browserScreen}
-            render={({ VDBrowser }) => <VDBrowser param={param} services={services} />}
+            render={({ VDBrowser, VDBrowserParam }) =>
+              param instanceof VDBrowserParam ? <VDBrowser param={param} services={services} /> : null
+            }
           />
         );
       },
@@ -95,25 +99,9 @@ function inAppBrowserOpener(locator: ServiceLocator): InAppBrowserOpener {
     open(request: InAppBrowserRequest) {
       const router = new RouterHelper(locator).router;
       if (router === undefined) return Promise.resolve(undefined);
-      const matchers = request.urlPatternMatchers.map(
-        (matcher) =>
-          new VDBrowserUrlPatternMatcher(matcher.pathPattern, (match) => matcher.onMatch(match.url.href), {
-            domainRegex: matcher.domainRegex,
-            schemeRegex: matcher.schemeRegex,
-            allowNavigation: matcher.allowNavigation,
-            canOverride: matcher.canOverride,
-          }),
+      return import('./browser_opening').then(({ browserParamOf }) =>
+        locator.call(BrowserHelper).openVDBrowserUsingGoRouter(router, browserParamOf(request)),
       );
-      const param = new VDBrowserParam({
-        url: request.url,
-        urlPatternMatchers: matchers,
-        closeButtonType:
-          request.closeButtonType === 'back' ? VDBrowserCloseButtonType.back : VDBrowserCloseButtonType.close,
-        hideNavBar: request.hideNavBar,
-        enableZoom: request.enableZoom,
-        useWebHistoryOnBack: request.useWebHistoryOnBack,
-      });
-      return locator.call(BrowserHelper).openVDBrowserUsingGoRouter(router, param);
     },
   };
 }

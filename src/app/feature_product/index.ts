@@ -1,12 +1,5 @@
-export {
-  productsBuilder,
-  cartBuilder,
-  cartScreen,
-  listNextScreens,
-  productDetailScreen,
-  productListArguments,
-  ProductsPaths,
-} from './products_builder';
+export { productsBuilder, cartBuilder, productListArguments, ProductsPaths } from './products_builder';
+export { cartScreen, listNextScreens, productDetailScreen } from './next_screens';
 // G43 (issue 43): the cart page's route view and the layers it waits for.
 export { CartRoutePage, CartScreenLayers, cartScreenLayers } from './cart_screen_route';
 // G40 (issue 40): the product page's route view and its id rule.

@@ -16,17 +16,14 @@ import {
 } from 'core_route';
 import { simpleProductGrid } from 'ui_common';
 import type { ServiceLocator } from 'verdio_service_locator';
-import { routes, type Prefetchable } from 'verdio_navigation';
-import { CartRoutePage, cartScreenPrefetch } from './cart_screen_route';
+import { routes } from 'verdio_navigation';
+import { CartRoutePage } from './cart_screen_route';
+import { listNextScreens } from './next_screens';
 // H39 (issue 39).
 import { categoryPages, categoryTreePage } from './category_route';
 // H44 (issue 44).
 import { cartAdjustQuantityPage, cartMaxedOutGroupLimitPage } from './cart_group_limit_routes';
-import {
-  productDetailPages,
-  productDetailScreen as productDetailScreenCode,
-  productIdParam,
-} from './product_detail_route';
+import { productDetailPages, productIdParam } from './product_detail_route';
 // H38 (issue 38): the product list and its sheets.
 import { productListPages } from './product_list_route';
 // H38b (issue 38): the catalogue's three sheets.
@@ -38,14 +35,7 @@ import {
 // H48 (issue 48): the search screen's route module.
 import { productSearchPages } from './product_search_route';
 
-/**
- * The code of the product detail and cart screens, fetched ahead from the screens that lead to
- * them (a product card, the floating cart).
- */
-export const productDetailScreen: Prefetchable = productDetailScreenCode;
-export const cartScreen: Prefetchable = cartScreenPrefetch;
-/** What a product list, a search or a category page prefetches. */
-export const listNextScreens: readonly Prefetchable[] = [productDetailScreen, cartScreen];
+export { cartScreen, listNextScreens, productDetailScreen } from './next_screens';
 
 export const ProductsPaths = {
   categoryScreenPaths: [

@@ -11,6 +11,7 @@ import {
   DomainUserAddressBookRegistrar,
   DomainUserHelpRegistrar,
   DomainUserLoyaltyRegistrar,
+  DomainUserProfileRegistrar,
   DomainUserSignInRegistrar,
   DomainUserVoucherRegistrar,
 } from 'domain_user';
@@ -19,13 +20,15 @@ import type { ServiceLocator } from 'verdio_service_locator';
 /**
  * The customer and voucher services (the start-up's repositories wait for them), the
  * sign-in, help-centre and address-book data (address changes, place search, store lists),
- * then their use cases and the voucher, LeafCoin, loyalty, referral and refund-account ones.
+ * then their use cases (the profile changes first) and the voucher, LeafCoin, loyalty, referral
+ * and refund-account ones.
  */
 export async function registerAccountLayer(locator: ServiceLocator): Promise<void> {
   await locator.registerRegistrar(new UserServicesRegistrar());
   await locator.registerRegistrar(new AuthServicesRegistrar());
   await locator.registerRegistrar(new HelpRegistrar());
   await locator.registerRegistrar(new AddressBookRegistrar());
+  await locator.registerRegistrar(new DomainUserProfileRegistrar());
   await locator.registerRegistrar(new DomainUserSignInRegistrar());
   await locator.registerRegistrar(new DomainUserHelpRegistrar());
   await locator.registerRegistrar(new DomainUserAddressBookRegistrar());

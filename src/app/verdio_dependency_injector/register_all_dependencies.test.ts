@@ -40,6 +40,7 @@ const notRegistered = new Set([
   'DomainUserRegistrar', 'DomainUserStoreRegistrar', 'DomainUserAccountRegistrar',
   'DomainUserVoucherRegistrar', 'DomainUserSignInRegistrar', 'DomainUserHelpRegistrar',
   'DomainUserAddressBookRegistrar', 'DomainUserLoyaltyRegistrar', 'DataUserStartRegistrar',
+  'DomainUserProfileRegistrar',
   'UserServicesRegistrar', 'LogoutErrorException', 'EmailExistedException',
   'FailedToGetCustomerException', 'PhoneExistedException', 'PostRegistrationFailedException',
   'SkipPostRegistrationException', 'UserDataEmptyException', 'PostRegistrationUseCase',

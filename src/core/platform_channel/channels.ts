@@ -1,4 +1,4 @@
-import { defer, type Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { defaultPlatformHost, type MethodCallHandler, type PlatformHost } from './platform_host';
 
 /** A named channel for calls to the host and for the host's calls to the app. */
@@ -26,6 +26,9 @@ export class EventChannel {
   ) {}
 
   receiveBroadcastStream(args?: unknown): Observable<unknown> {
-    return defer(() => this.host.receiveBroadcastStream(this.name, args));
+    // Asked of the host at each subscription (a thrown error reaches the subscriber).
+    return new Observable((subscriber) =>
+      this.host.receiveBroadcastStream(this.name, args).subscribe(subscriber),
+    );
   }
 }

@@ -59,6 +59,7 @@ export { GetBadSslUseCase } from './account/get_bad_ssl_use_case';
 export { GetCustomerUseCase } from './account/get_customer_use_case';
 export { DomainUserAccountRegistrar } from './account/domain_user_account_registrar';
 export { DomainUserLoyaltyRegistrar } from './account/domain_user_loyalty_registrar';
+export { DomainUserProfileRegistrar } from './account/domain_user_profile_registrar';
 export { GetVoucherCountUseCase, GetVouchersV2UseCase } from './voucher/voucher_use_cases';
 export { DomainUserVoucherRegistrar } from './voucher/domain_user_voucher_registrar';
 export { GetReferralCodeUseCase } from './referral/get_referral_code_use_case';

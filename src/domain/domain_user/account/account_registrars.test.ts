@@ -16,6 +16,7 @@ import {
   DomainUserAuthRegistrar,
   DomainUserRegistrar,
   DomainUserLoyaltyRegistrar,
+  DomainUserProfileRegistrar,
   DomainUserVoucherRegistrar,
   GetVoucherCountUseCase,
   ListenLeafCoinBalanceUseCase,
@@ -48,6 +49,7 @@ async function registered() {
   await locator.registerRegistrar(new DomainUserAccountRegistrar());
   await locator.registerRegistrar(new DomainUserVoucherRegistrar());
   await locator.registerRegistrar(new DomainUserLoyaltyRegistrar());
+  await locator.registerRegistrar(new DomainUserProfileRegistrar());
   return locator;
 }
 

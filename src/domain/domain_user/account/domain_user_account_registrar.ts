@@ -6,19 +6,13 @@ import { DeviceUseCase } from '../device/device_use_cases';
 import { UpdateUser } from '../reactive_auth_state';
 import { DeleteDevice } from '../sign_out_steps';
 import { GetUserUseCase, IsLoginUseCase } from '../session_use_cases';
-import {
-  DeleteAccountUseCase,
-  UpdateCustomerAvatarUseCase,
-  UpdateCustomerEmailPavoUseCase,
-  UpdateCustomerPhonePavoUseCase,
-  UpdateCustomerUseCase,
-} from './customer_use_cases';
 import { GetCustomerUseCase } from './get_customer_use_case';
 import { AttributionIdReader, BrazeUserSync } from './vendor_ports';
 
 /**
  * The account use cases the start-up needs. The LeafCoin, loyalty, referral and refund-account
- * ones are `DomainUserLoyaltyRegistrar`'s, registered with the account layer. Needs, from elsewhere: the user
+ * ones are `DomainUserLoyaltyRegistrar`'s and the profile changes `DomainUserProfileRegistrar`'s,
+ * both registered with the account layer. Needs, from elsewhere: the user
  * data's registrars, `DeviceInfo`, `GetUserUseCase`, `IsLoginUseCase`, `UpdateUser`, and
  * the vendor adapters `BrazeUserSync` and `AttributionIdReader`. The help centre's use cases
  * are `DomainUserHelpRegistrar`'s, registered with the help screens.
@@ -38,23 +32,6 @@ export class DomainUserAccountRegistrar extends Initiator {
           locator.call(UpdateUser),
           locator.call(IsLoginUseCase),
         ),
-    );
-    locator.registerFactory(UpdateCustomerUseCase, () => new UpdateCustomerUseCase(users(), braze()));
-    locator.registerFactory(UpdateCustomerAvatarUseCase, () => new UpdateCustomerAvatarUseCase());
-    locator.registerFactory(
-      UpdateCustomerPhonePavoUseCase,
-      () =>
-        new UpdateCustomerPhonePavoUseCase(
-          locator.call(GetUserUseCase),
-          users(),
-          locator.call(UpdateCustomerUseCase),
-          braze(),
-        ),
-    );
-    locator.registerFactory(DeleteAccountUseCase, () => new DeleteAccountUseCase(users()));
-    locator.registerFactory(
-      UpdateCustomerEmailPavoUseCase,
-      () => new UpdateCustomerEmailPavoUseCase(locator.call(GetUserUseCase), users(), braze()),
     );
     locator.registerFactory(
       DeviceUseCase,
