@@ -67,6 +67,9 @@ import { cheapestPromo } from './cheapest_promo';
 // The checkout's place-order outcomes and paid sub-orders.
 import { checkoutPlaceOrder } from './checkout_place_order';
 
+// The tabbed search result's scenario (the grouped result off).
+import { searchResultTabbed } from './search_result_tabbed';
+
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
   // First: it must see the place-order and sub-order requests before the payment and order
@@ -129,4 +132,5 @@ export const allModules: RouteModule[] = [
   otpSignIn,
   // H38c (issue 38).
   cheapestPromo,
+  searchResultTabbed,
 ];

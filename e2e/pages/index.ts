@@ -62,3 +62,5 @@ export { OtpPage } from './otp';
 export { CategoryPage } from './category';
 // H43c (issues 40, 43): the gallery's product page and cart page views.
 export { CartPageViewsDemo, ProductDetailViewsDemo, type ProductFooterDemo } from './gallery_product_pages';
+// The tabbed search result.
+export { TabbedSearchResultPage } from './search_result_tabbed';

@@ -1,0 +1,125 @@
+import { of } from 'rxjs';
+import {
+  GetCheapestProductDialogShownUseCase,
+  ListenCartState,
+  ListenStickyBannerCartUseCase,
+  SetCheapestProductDialogShownUseCase,
+} from 'data_product';
+import { GetAuth } from 'data_user';
+import {
+  BlacklistTobaccoUseCase,
+  GetAdultConfirmationStateUseCase,
+  GetCategorySearchUseCase,
+  GetSuggestedProductKeywordsUseCase,
+  SearchByCategoryUseCase,
+  SearchRecoProductsUseCase,
+  SetAdultConfirmationStateUseCase,
+} from 'domain_product';
+import { AddressStoreManager, GetUserUseCase, IsLoginUseCase, ListenAuthState } from 'domain_user';
+import { CrashHandler, type ErrorLog } from 'environment_manager';
+import { ImpressionTracker } from 'impression_tracker';
+import { VDInsider } from 'insider';
+import { ToggleClient } from 'toggle';
+import { Tracker } from 'tracker';
+import { VDAnalytics } from 'verdio_analytics';
+import { DeviceInfo } from 'verdio_native';
+import { VDPerformanceManager } from 'verdio_performance';
+import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import type { ProductSearchResultSources } from './product_search_result_cubit';
+import type { ResultTracker } from './product_search_result_tracker';
+
+const quietTracker: ResultTracker = {
+  initScreen: () => undefined,
+  trackVisit: () => Promise.resolve(),
+  trackClick: () => Promise.resolve(),
+  setNewVisitId: () => undefined,
+  setVisitId: () => undefined,
+  popRoute: () => Promise.resolve(),
+};
+
+export interface ResultPageAnalytics {
+  trackEvent(name: string, properties?: Readonly<Record<string, unknown>>): void;
+  trackImpression(name: string, properties: Readonly<Record<string, unknown>>, key: string): void;
+  registerSuperProperties(properties: Readonly<Record<string, unknown>>): void;
+  getPreviousScreen(): Promise<string>;
+}
+
+const quietAnalytics: ResultPageAnalytics = {
+  trackEvent: () => undefined,
+  trackImpression: () => undefined,
+  registerSuperProperties: () => undefined,
+  getPreviousScreen: () => Promise.resolve(''),
+};
+
+export interface ResultPagePerformance {
+  startTrace(name: string): Promise<void>;
+  stopTrace(name: string): Promise<void>;
+}
+
+type Impressions = Pick<ImpressionTracker, 'trackImpression' | 'removeHistory'>;
+
+/** What the page reports to and reads besides its holder; the vendor ones are optional. */
+export function productSearchResultPageServices(locator: ServiceLocator) {
+  const device = locator.isRegistered(DeviceInfo) ? locator.call(DeviceInfo) : undefined;
+  return {
+    toggleClient: locator.call(ToggleClient),
+    getAuth: locator.call(GetAuth),
+    listenAuth: locator.call(ListenAuthState),
+    addressStoreManager: locator.call(AddressStoreManager),
+    listenCartState: locator.call(ListenCartState),
+    searchByCategoryUseCase: locator.call(SearchByCategoryUseCase),
+    getUserUseCase: locator.isRegistered(GetUserUseCase)
+      ? locator.call(GetUserUseCase)
+      : { call: () => undefined },
+    isLoginUseCase: locator.isRegistered(IsLoginUseCase) ? locator.call(IsLoginUseCase) : { call: false },
+    tracker: registeredOr<ResultTracker>(locator, Tracker, quietTracker),
+    analytics: registeredOr<ResultPageAnalytics>(locator, VDAnalytics, quietAnalytics),
+    performance: registeredOr<ResultPagePerformance>(locator, VDPerformanceManager, {
+      startTrace: () => Promise.resolve(),
+      stopTrace: () => Promise.resolve(),
+    }),
+    insider: registeredOr<VDInsider>(locator, VDInsider, {
+      trackEvent: () => Promise.resolve(),
+    } as unknown as VDInsider),
+    impressionTracker: registeredOr<Impressions>(locator, ImpressionTracker, {
+      trackImpression: () => Promise.resolve(),
+      removeHistory: () => undefined,
+    } as unknown as Impressions),
+    stickyBanner: registeredOr<Pick<ListenStickyBannerCartUseCase, 'showStickyBannerCartStream'>>(
+      locator,
+      ListenStickyBannerCartUseCase,
+      { showStickyBannerCartStream: of(false) },
+    ),
+    adultConfirmation: locator.call(GetAdultConfirmationStateUseCase),
+    setAdultConfirmation: locator.call(SetAdultConfirmationStateUseCase),
+    getCheapestShown: locator.call(GetCheapestProductDialogShownUseCase),
+    setCheapestShown: locator.call(SetCheapestProductDialogShownUseCase),
+    crashHandler: registeredOr<{ logError(error: ErrorLog): unknown }>(locator, CrashHandler, {
+      logError: () => undefined,
+    }),
+    appBuildNumber: device?.appInfo.buildNumber,
+  };
+}
+export type ProductSearchResultPageServices = ReturnType<typeof productSearchResultPageServices>;
+
+/** The holder's collaborators, from the product layer the search route awaited. */
+export function productSearchResultCubitSources(locator: ServiceLocator): ProductSearchResultSources {
+  const addressStoreManager = locator.call(AddressStoreManager);
+  return {
+    getCategorySearchUseCase: locator.call(GetCategorySearchUseCase),
+    getCheapestProductDialogShownUseCase: locator.call(GetCheapestProductDialogShownUseCase),
+    searchByCategoryUseCase: locator.call(SearchByCategoryUseCase),
+    getSuggestedProductKeywordsUseCase: locator.call(GetSuggestedProductKeywordsUseCase),
+    searchRecoProductsUseCase: locator.call(SearchRecoProductsUseCase),
+    toggleClient: locator.call(ToggleClient),
+    getUserUseCase: locator.isRegistered(GetUserUseCase)
+      ? locator.call(GetUserUseCase)
+      : { call: () => undefined },
+    isLoginUseCase: locator.isRegistered(IsLoginUseCase) ? locator.call(IsLoginUseCase) : { call: false },
+    addressState: addressStoreManager.addressState,
+    currentAddressState: addressStoreManager.currentAddressState,
+    setAddressShowcaseUseCase: addressStoreManager,
+    listenCartState: locator.call(ListenCartState),
+    blacklistTobaccoUseCase: locator.call(BlacklistTobaccoUseCase),
+  };
+}
