@@ -70,6 +70,9 @@ import { checkoutPlaceOrder } from './checkout_place_order';
 // The tabbed search result's scenario (the grouped result off).
 import { searchResultTabbed } from './search_result_tabbed';
 
+// The virtual-account steps in both languages and the payment-success page's scenario.
+import { paymentPages } from './payment_pages';
+
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
   // First: it must see the place-order and sub-order requests before the payment and order
@@ -133,4 +136,5 @@ export const allModules: RouteModule[] = [
   // H38c (issue 38).
   cheapestPromo,
   searchResultTabbed,
+  paymentPages,
 ];

@@ -64,3 +64,10 @@ export { CategoryPage } from './category';
 export { CartPageViewsDemo, ProductDetailViewsDemo, type ProductFooterDemo } from './gallery_product_pages';
 // The tabbed search result.
 export { TabbedSearchResultPage } from './search_result_tabbed';
+// The payment-success page, the virtual-account instructions and the cashtag form.
+export {
+  JeniusCashTagFormPage,
+  PaymentPagesStage,
+  PaymentSuccessPage,
+  VAInstructionPage,
+} from './payment_pages';

@@ -21,6 +21,7 @@ import { routes } from 'verdio_navigation';
 import { CartCheckoutRoutePage } from 'feature_product';
 // H63 (issue 63).
 import { deleteCardSheet, groupedPaymentPage } from './payment_picker_routes';
+import { jeniusCashTagFormPage, vaInstructionPage } from './payment_pages_routes';
 
 const auth = { needAuthChecking: true };
 
@@ -147,13 +148,13 @@ export function paymentBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.jeniusCashtagForm.path, {
       name: routes.jeniusCashtagForm.path,
       ...auth,
-      builder: (state) =>
-        placeholder('JeniusCashTagFormScreen', { param: describe(extraIf(state, isRecordObject)) }),
+      // Any extra other than the checkout's callbacks counts as none.
+      builder: (state) => jeniusCashTagFormPage(locator, state.extra),
     }),
     new GoRoute(routes.vaInstruction.path, {
       name: routes.vaInstruction.path,
       ...auth,
-      builder: (state) => placeholder('VAInstructionScreen', vaInstructionArguments(state)),
+      builder: (state) => vaInstructionPage(locator, vaInstructionArguments(state)),
     }),
   ];
 }

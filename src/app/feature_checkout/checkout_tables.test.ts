@@ -34,18 +34,6 @@ describe('checkout, payment and order tables', () => {
       'CreditCardFormScreen',
       { paymentMethodId: 'cc', paymentMethodGroupName: 'card' },
     ],
-    [
-      '/va_instruction/bca',
-      undefined,
-      'VAInstructionScreen',
-      { id: 'bca', accountName: '', accountNumber: '', amount: '', deadline: '' },
-    ],
-    [
-      '/va_instruction/bca?vaInstructionVaNumber=8800&vaInstructionAmountToPay=15000',
-      undefined,
-      'VAInstructionScreen',
-      { accountNumber: '8800', amount: '15000' },
-    ],
     ['/order/abc', undefined, 'OrderDetailScreen', { subOrderId: 0 }],
     [
       '/order/12?is_from_cart=1&should_open_order_review=true',
@@ -82,6 +70,10 @@ describe('checkout, payment and order tables', () => {
       ),
     ],
     ['/payment/delete_card', undefined],
+    // The payment pages; their arguments are checked in payment_pages_routes.test.tsx.
+    ['/va_instruction/bca', undefined],
+    ['/jenius/cashtag/form', undefined],
+    ['/payment_success?reference_number=VRD-2612-0042', undefined],
   ])('%s shows its own page, loaded on demand', (location, extra) => {
     const shown = open(router(), location, extra);
     const child = (shown.page as { child?: unknown }).child;

@@ -14,6 +14,7 @@ import {
 import { orderListArguments } from 'feature_main';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { routes } from 'verdio_navigation';
+import { paymentSuccessPage } from './payment_pages_routes';
 
 const auth = { needAuthChecking: true };
 
@@ -62,7 +63,7 @@ const refundSheetSettings = {
 };
 
 /** The order pages, the refund pages and sheets, and the web shop's and gateway's return paths. */
-export function orderBuilder(_locator: ServiceLocator): RouteBase[] {
+export function orderBuilder(locator: ServiceLocator): RouteBase[] {
   return [
     new GoRoute(routes.orderList.path, {
       name: routes.orderList.path,
@@ -96,8 +97,7 @@ export function orderBuilder(_locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.paymentSuccess.path, {
       name: routes.paymentSuccess.path,
       ...auth,
-      builder: (state) =>
-        placeholder('PaymentSuccessScreen', { referenceNumber: state.queryParameters['reference_number'] }),
+      builder: (state) => paymentSuccessPage(locator, state.queryParameters['reference_number']),
     }),
     new GoRoute(routes.webPhysicalOrderDetail.path, { ...auth, redirect: parentRedirect }),
     new GoRoute(routes.webOrderDetail.path, { ...auth, redirect: parentRedirect }),

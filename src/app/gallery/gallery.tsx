@@ -57,6 +57,7 @@ import { PaymentPickerSection } from './payment_picker_section';
 import { CatalogueSheetsSection } from './catalogue_sheets_section';
 import { ProductDetailSection } from './product_detail_section';
 import { CartPageSection } from './cart_page_section';
+import { PaymentPagesSection } from './payment_pages_section';
 
 const pictures = [bayam, wortel, pisang, tomat, beras, brokoli];
 const icon = (name: string) => `packages/verdio_design/assets/icons/${name}.svg`;
@@ -477,6 +478,7 @@ export function Gallery() {
       <CatalogueSheetsSection />
       <ProductDetailSection />
       <CartPageSection />
+      <PaymentPagesSection />
       <CustomSnackBar controller={SnackBarController.instance} />
     </main>
   );

@@ -50,8 +50,9 @@ const modules: Module[] = [
     name: 'ui_checkout',
     type: CheckoutLocale,
     table: checkoutLocaleTable,
-    // One more: the failed card removal of the payment picker.
-    keys: 455,
+    // Two more: the failed card removal of the payment picker and the name of the
+    // virtual-account number's copy icon.
+    keys: 456,
     defaultOnly: ['paymentMethodPavoWallet', 'paymentPavoWalletLogin', 'paymentMethodOVO'],
     unread: [
       'backToCartErrorMessage',

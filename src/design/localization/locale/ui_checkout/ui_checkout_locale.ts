@@ -1737,6 +1737,10 @@ export class CheckoutLocale extends VDLocale {
   get groupedPaymentDeleteSavedCardFailed(): string {
     return this.resource.get('groupedPaymentDeleteSavedCardFailed');
   }
+
+  get vaInstructionCopyNumber(): string {
+    return this.resource.get('vaInstructionCopyNumber');
+  }
 }
 
 export class CheckoutLocaleDelegate extends LocaleDelegate<CheckoutLocale> {

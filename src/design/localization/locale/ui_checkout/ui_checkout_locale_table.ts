@@ -1535,4 +1535,10 @@ export const checkoutLocaleTable: LocaleTable = {
     en: "Couldn't remove the card. Please try again.",
     id: 'Kartu gagal dihapus. Coba lagi, ya.',
   },
+  // The accessible name of the virtual-account number's copy icon.
+  vaInstructionCopyNumber: {
+    default: 'Salin nomor virtual akun',
+    en: 'Copy virtual account number',
+    id: 'Salin nomor virtual akun',
+  },
 };
