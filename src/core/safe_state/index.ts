@@ -9,4 +9,4 @@ export {
   useExternalValue,
   type CubitProviderProps,
 } from './cubit_react';
-export { KeepAlive, useReleaseOnLeave, type KeepAliveProps } from './keep_alive';
+export { KeepAlive, useReleaseOnLeave, useIsMounted, type KeepAliveProps } from './keep_alive';

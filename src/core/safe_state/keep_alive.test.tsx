@@ -1,7 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Cubit, CubitProvider, KeepAlive, useCubit, useCubitState, useReleaseOnLeave } from 'safe_state';
+import {
+  Cubit,
+  CubitProvider,
+  KeepAlive,
+  useCubit,
+  useCubitState,
+  useIsMounted,
+  useReleaseOnLeave,
+} from 'safe_state';
 
 class CounterCubit extends Cubit<number> {
   constructor() {
@@ -23,6 +31,7 @@ function Count() {
 function world() {
   const made: CounterCubit[] = [];
   const released = vi.fn();
+  const probe: { isMounted: () => boolean } = { isMounted: () => false };
   const create = () => {
     const cubit = new CounterCubit();
     made.push(cubit);
@@ -31,6 +40,10 @@ function world() {
   function Resource() {
     const [resource] = useState(() => ({ name: 'controller' }));
     useReleaseOnLeave(resource, released);
+    const isMounted = useIsMounted();
+    useEffect(() => {
+      probe.isMounted = isMounted;
+    }, [isMounted]);
     return null;
   }
   function Page({ withCounter }: { withCounter: boolean }) {
@@ -67,16 +80,17 @@ function world() {
     act(() => screen.getByText(name).click());
     await act(() => Promise.resolve());
   };
-  return { made, released, tap };
+  return { made, released, tap, isMounted: () => probe.isMounted() };
 }
 
 describe('KeepAlive', () => {
-  it('keeps the cubits and resources of a hidden page, and releases them when it leaves', async () => {
-    const { made, released, tap } = world();
+  it('keeps the cubits, resources and mounted flag of a hidden page, and releases them when it leaves', async () => {
+    const { made, released, tap, isMounted } = world();
     await tap('count 0');
     await tap('toggle');
     expect(made.map((cubit) => cubit.isClosed)).toEqual([false]);
     expect(released).not.toHaveBeenCalled();
+    expect(isMounted()).toBe(true);
 
     await tap('toggle');
     expect(screen.getByText('count 1')).toBeInTheDocument();
@@ -87,6 +101,7 @@ describe('KeepAlive', () => {
     expect(made.map((cubit) => cubit.isClosed)).toEqual([true]);
     expect(released).toHaveBeenCalledTimes(1);
     expect(released).toHaveBeenCalledWith({ name: 'controller' });
+    expect(isMounted()).toBe(false);
   });
 
   it('releases at once what leaves a shown page, and keeps the rest', async () => {

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useIsMounted } from 'safe_state';
 import type { SetAuth } from 'data_user';
 import {
   AuthStateLoggedIn,
@@ -127,13 +128,8 @@ export function useOtpScreenMixin(): OtpScreenMixinHook {
   const snackBar = useVDSnackBarHelper();
   const commonTexts = useVDLocale(CommonLocale);
   const userTexts = useVDLocale(UserLocale);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Hidden under the pages it pushed, the screen is still there for their results.
+  const isStillMounted = useIsMounted();
   const latest = useRef({ navigator, snackBar, commonTexts, userTexts });
   useLayoutEffect(() => {
     latest.current = { navigator, snackBar, commonTexts, userTexts };
@@ -145,7 +141,7 @@ export function useOtpScreenMixin(): OtpScreenMixinHook {
         push: (location, extra) => latest.current.navigator.push(location, extra),
         pop: (result) => latest.current.navigator.pop(result),
       },
-      isMounted: () => mounted.current,
+      isMounted: isStillMounted,
       languageCode: () => latest.current.userTexts.localeCode,
       showWelcome: () =>
         void latest.current.snackBar.showSnackbar(latest.current.commonTexts.postRegistrationSuccessMessage, {
@@ -157,5 +153,5 @@ export function useOtpScreenMixin(): OtpScreenMixinHook {
       init: (performance) => new OtpScreenMixin(host).init(performance),
       onSubmitOtp: (...args) => new OtpScreenMixin(host).onSubmitOtp(...args),
     };
-  }, []);
+  }, [isStillMounted]);
 }

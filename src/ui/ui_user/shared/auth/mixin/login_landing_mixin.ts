@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useIsMounted } from 'safe_state';
 import type { UpdateAuthState } from 'domain_user';
 import { AuthStateLoggedOut } from 'entity_user';
 import { ENGLISH_US, INDONESIAN, LocaleConfiguratorMixin, type AppLocale } from 'localization';
@@ -57,20 +58,15 @@ export interface LoginLandingMixin {
 export function useLoginLandingMixin(): LoginLandingMixin {
   const navigator = useNavigator();
   const changeLocale = LocaleConfiguratorMixin.changeLocale();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Hidden under the pages it pushed, the screen is still there for their results.
+  const isStillMounted = useIsMounted();
   const latest = useRef({ navigator, changeLocale });
   useLayoutEffect(() => {
     latest.current = { navigator, changeLocale };
   });
 
   return useMemo<LoginLandingMixin>(() => {
-    const isMounted = () => mounted.current;
+    const isMounted = isStillMounted;
     return {
       isMounted,
       async navigateToOtp(referrer, authId, phoneNumber, otpMethod) {
@@ -97,5 +93,5 @@ export function useLoginLandingMixin(): LoginLandingMixin {
         latest.current.navigator.pop();
       },
     };
-  }, []);
+  }, [isStillMounted]);
 }
