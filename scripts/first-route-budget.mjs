@@ -23,9 +23,11 @@ export const BUDGET_BYTES = 150 * 1024;
  * that needs one of their routes waits for it), the in-app browser's parameters and link
  * matchers began to load with the first opening (1.1 KB), the profile-change use cases moved
  * to the account layer (0.4 KB), and the start-up stopped using the RxJS operators that bring
- * its schedulers and concatenation along (`startWith`, `defer`; 1.7 KB).
+ * its schedulers and concatenation along (`startWith`, `defer`; 1.7 KB). The route entries of
+ * the card, payment and post-registration pages and the chunk names they add to the start-up's
+ * import map took it past 157 KB: the ceiling is the next whole KB again.
  */
-export const CEILING_BYTES = 157 * 1024;
+export const CEILING_BYTES = 158 * 1024;
 /** Sources the first route opens through `import()` before the main screen answers: the home tab's screen. */
 export const FIRST_ROUTE_SCREENS = ['src/app/core_route/placeholder_screen.tsx'];
 

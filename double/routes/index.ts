@@ -73,6 +73,9 @@ import { searchResultTabbed } from './search_result_tabbed';
 // The virtual-account steps in both languages and the payment-success page's scenario.
 import { paymentPages } from './payment_pages';
 
+// The still map image of the post-registration form's preview.
+import { postRegistration } from './post_registration';
+
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
   // First: it must see the place-order and sub-order requests before the payment and order
@@ -137,4 +140,5 @@ export const allModules: RouteModule[] = [
   cheapestPromo,
   searchResultTabbed,
   paymentPages,
+  postRegistration,
 ];

@@ -71,3 +71,5 @@ export {
   PaymentSuccessPage,
   VAInstructionPage,
 } from './payment_pages';
+// The post-registration form.
+export { PostRegistrationPage } from './post_registration';

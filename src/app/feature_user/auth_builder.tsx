@@ -1,4 +1,4 @@
-import { extraMap, GoRoute, isText, placeholder, toggles, withQuery, type RouteBase } from 'core_route';
+import { extraMap, GoRoute, isText, toggles, withQuery, type RouteBase } from 'core_route';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { FreshInstallScreenRoute, SplashScreenRoute } from './start_screens';
 import { routes } from 'verdio_navigation';
@@ -8,6 +8,8 @@ import { AuthStateUninitialized } from 'entity_user';
 import { LoginLandingRoutePage, firstRunWelcomePrefetch } from './login_landing_route';
 // H52 (issue 52): the code page.
 import { otpPages, otpScreenCode } from './otp_route';
+// the post-registration form.
+import { postRegistrationPages } from './post_registration_route';
 
 const WELCOME = routes.welcome.path;
 
@@ -17,6 +19,8 @@ export function authBuilder(locator: ServiceLocator): RouteBase[] {
   const incentive = () => flags.payload('incentivized-registration');
   // H52 (issue 52): the code page, fetched ahead while the welcome screen shows.
   const otpPage = otpPages(locator);
+  // the post-registration form.
+  const postRegistrationPage = postRegistrationPages(locator);
   // H51 (issue 51): the welcome screen's code comes during the start-up screens of a first run.
   const welcomePrefetch = [
     firstRunWelcomePrefetch(
@@ -64,7 +68,7 @@ export function authBuilder(locator: ServiceLocator): RouteBase[] {
       name: routes.postRegistration.path,
       builder: (state) => {
         const method = extraMap(state)?.['otp_method'];
-        return placeholder('PostRegistrationV3Screen', { method: isText(method) ? method : '' });
+        return postRegistrationPage(isText(method) ? method : '');
       },
     }),
   ];

@@ -63,8 +63,6 @@ describe('account, auth, voucher and maps tables', () => {
     ['/about_us?direct_id=x', undefined, 'AboutUsScreen', { directId: undefined }],
     ['/leaf_coin_claim', undefined, 'LeafCoinClaimBottomSheet', { balance: undefined }],
     ['/leaf_coin_claim', 1500, 'LeafCoinClaimBottomSheet', { balance: 1500 }],
-    ['/post_registration', undefined, 'PostRegistrationV3Screen', { method: '' }],
-    ['/post_registration', { otp_method: 'wa' }, 'PostRegistrationV3Screen', { method: 'wa' }],
     ['/todaydeal', undefined, 'RevampVoucherListScreen', { isUsableVoucher: false }],
     ['/vouchers?is_usable_voucher=true', undefined, 'RevampVoucherListScreen', { isUsableVoucher: true }],
     ['/vouchers/details', undefined, 'UnavailableScreen', {}],
@@ -140,6 +138,22 @@ describe('account, auth, voucher and maps tables', () => {
     });
     expect(shown.location.startsWith('/otp_v2?')).toBe(true);
     expect(built).toEqual({ values: query, read: payload });
+  });
+
+  // the post-registration form, built with the extra's channel.
+  it.each([
+    [undefined, ''],
+    [{ otp_method: 'whatsapp' }, 'whatsapp'],
+    [{ otp_method: 7 }, ''],
+    ['sms', ''],
+  ])('"/post_registration" with the extra %j builds the form with the channel %j', (extra, method) => {
+    const shown = open(router(), '/post_registration', extra);
+    type Render = (module: unknown) => unknown;
+    const child = (shown.page as RoutePage).child as ReactElement<{ render: Render }>;
+    const built = child.props.render({
+      PostRegistrationV3Screen: { create: (_: unknown, otpMethod: unknown) => ({ otpMethod }) },
+    });
+    expect(built).toEqual({ otpMethod: method });
   });
 
   it('forwards every query parameter from "/otp"', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LocationHelperMixin } from './location_helper_mixin';
 import {
-  LocationHelperMixin,
   LocationPermission,
   MapsInitiator,
   VDGeoLocator,

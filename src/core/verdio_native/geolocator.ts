@@ -72,51 +72,6 @@ export function calculateDistance(lat1: number, lng1: number, lat2: number, lng2
 }
 
 /**
- * The location behaviour that state holders share: it asks for permission at most once
- * at a time and never fails (failures become false or null).
- */
-export class LocationHelperMixin {
-  constructor(readonly geoLocator: VDGeoLocator) {}
-
-  async initLocationPermission(): Promise<boolean> {
-    let permission: LocationPermission;
-    try {
-      permission = await this.geoLocator.checkPermission();
-    } catch {
-      permission = LocationPermission.denied;
-    }
-    if (permission !== LocationPermission.denied) return permission !== LocationPermission.deniedForever;
-    try {
-      return isPermissionGranted(await this.geoLocator.requestPermission());
-    } catch {
-      return false;
-    }
-  }
-
-  async getCurrentLocation(): Promise<Position | null> {
-    if (!(await this.initLocationPermission())) return null;
-    try {
-      return await this.geoLocator.getCurrentPosition();
-    } catch {
-      return null;
-    }
-  }
-
-  async checkLocationPermissionGranted(): Promise<boolean> {
-    try {
-      if (!(await this.geoLocator.isLocationServiceEnabled())) return false;
-      return isPermissionGranted(await this.geoLocator.checkPermission());
-    } catch {
-      return false;
-    }
-  }
-
-  calculateDistance(lat1: number, lng1: number, lat2: number, lng2: number): number {
-    return calculateDistance(lat1, lng1, lat2, lng2);
-  }
-}
-
-/**
  * Prepares the maps view once. The web's maps view needs no renderer choice, so there is
  * nothing to initialise; a renderer initialiser can be given where a platform has one.
  */

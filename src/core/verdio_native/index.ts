@@ -22,7 +22,6 @@ export {
 } from './device_info';
 export {
   BrowserGeolocation,
-  LocationHelperMixin,
   LocationPermission,
   MapsInitiator,
   VDGeoLocator,
@@ -31,6 +30,7 @@ export {
   type GeolocationPlatform,
   type Position,
 } from './geolocator';
+export { LocationHelperMixin } from './location_helper_mixin';
 export {
   HttpTimeSource,
   TimeManager,

@@ -3,7 +3,7 @@ import { GetItServiceLocator } from 'verdio_service_locator';
 import { Country } from './country';
 import { DevOpsMenuPath, DevOpsMenuState, allDevOpsPath } from './dev_ops_menu';
 import { EntityVerdioRegistrar } from './entity_verdio_registrar';
-import { PostRegistrationAddressType, PostRegistrationShowcase } from './showcase';
+import { PostRegistrationAddressType, PostRegistrationShowcase } from './post_registration_showcase';
 import { ClipboardWrapper, ConnectivityWrapper, PlatformWrapper } from './wrappers';
 
 describe('Country', () => {

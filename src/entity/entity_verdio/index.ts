@@ -1,6 +1,7 @@
 export { Country } from './country';
 export { DevOpsMenuPath, DevOpsMenuState, allDevOpsPath } from './dev_ops_menu';
-export { PostRegistrationAddressType, PostRegistrationShowcase, ShowcaseModel } from './showcase';
+export { ShowcaseModel } from './showcase';
+export { PostRegistrationAddressType, PostRegistrationShowcase } from './post_registration_showcase';
 export {
   ClipboardWrapper,
   ConnectivityResult,

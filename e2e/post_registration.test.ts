@@ -1,0 +1,193 @@
+import { resolve } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { AppPage, LoginLandingPage, OtpPage, PostRegistrationPage } from './pages';
+import { axeFindings } from './support/axe';
+import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+import { withStore } from './support/stores';
+
+// Nobody has this number, so the double registers it; its code for every number is 123456.
+const NEWCOMER = '81399887766';
+const CODE = '123456';
+// The app's text table words the welcome this way (the code page shows it after the form's true).
+const WELCOME = 'Yay! Akunmu berhasil dibuat';
+const ADDRESS_SAVE = '/rest/id_ID/V1/sorellcustomer/me/address';
+const SAVE_REFUSED = 'Alamat belum bisa disimpan. Coba lagi ya.';
+/** Jalan Kemang Raya, South Jakarta. */
+const KEMANG = { latitude: -6.2607, longitude: 106.8137 };
+
+let session: AppSession;
+let context: BrowserContext;
+let page: Page;
+let app: AppPage;
+let welcome: LoginLandingPage;
+let otp: OtpPage;
+let form: PostRegistrationPage;
+
+beforeAll(async () => {
+  session = await openApp();
+});
+afterAll(() => session.close());
+afterEach(() => context?.close());
+
+/** A phone with the position granted in Jakarta, or one whose owner refused it. */
+async function phone(kind: 'guest' | 'first run', position: 'granted' | 'denied'): Promise<void> {
+  context = await session.browser.newContext({
+    ...PHONE,
+    ...(position === 'granted' ? { geolocation: KEMANG, permissions: ['geolocation'] } : {}),
+  });
+  if (kind === 'guest') await asReturningGuest(context);
+  // A first run past the fresh-install screen: a language stored, no session yet.
+  else await context.addInitScript(() => localStorage.setItem('verdio:Locale', 's:id-ID'));
+  await withStore(context);
+  page = await context.newPage();
+  app = new AppPage(page, session.appUrl);
+  welcome = new LoginLandingPage(page, app.stack);
+  otp = new OtpPage(page, app.stack);
+  form = new PostRegistrationPage(page, app.stack);
+}
+
+/** The unknown number gets its code, and the accepted code opens the profile form. */
+async function signUpToForm(): Promise<void> {
+  await welcome.waitForShown(30_000);
+  await app.stack.waitForSettled();
+  await welcome.typeNumber(NEWCOMER);
+  await expect.poll(() => welcome.isContinueEnabled()).toBe(true);
+  await welcome.submitAndWaitForTop();
+  await otp.waitForShown(30_000);
+  await app.stack.waitForSettled();
+  await otp.typeCode(CODE);
+}
+
+/** The form as shown once the location lookup is over. */
+async function waitForLocatedForm(): Promise<void> {
+  await form.waitForShown(30_000);
+  await app.stack.waitForSettled();
+  await expect.poll(() => form.isLocating(), { timeout: 15_000 }).toBe(false);
+  await expect.poll(() => form.mapLoaded(), { timeout: 15_000 }).toBe(true);
+}
+
+const storedSession = () => page.evaluate(() => localStorage.getItem('verdio:AuthState') ?? '');
+
+/** The address bodies the double was sent, in order. */
+async function savedAddresses(): Promise<string[]> {
+  const answer = await fetch(`${session.appUrl}/__double/requests?method=PUT&path=${ADDRESS_SAVE}`);
+  const { requests } = (await answer.json()) as { requests: { body: string }[] };
+  return requests.map((request) => request.body);
+}
+
+async function fillAndConsent(name: string): Promise<void> {
+  await form.typeName(name);
+  await form.consent.check();
+  await expect.poll(() => form.isSaveEnabled()).toBe(true);
+}
+
+async function waitForWelcomeSnackBar(): Promise<void> {
+  const bar = welcome.snackBar.and(page.locator('[data-visible="true"]'));
+  await expect
+    .poll(async () => ((await bar.count()) > 0 ? await bar.textContent() : ''), { timeout: 15_000 })
+    .toContain(WELCOME);
+}
+
+describe('the post-registration form', () => {
+  it('takes a newcomer from the cart tab through the code to the form at his position, then back signed in', async () => {
+    await session.scenario('default');
+    await phone('guest', 'granted');
+    await app.open();
+    await app.waitForHome(30_000);
+    await app.main.openTab('cart');
+    await signUpToForm();
+    await waitForLocatedForm();
+
+    expect(await form.placeText()).toContain('Jl. Kemang Raya No.12');
+    expect(await form.mapImage.getAttribute('src')).toMatch(
+      /\/maps\/api\/staticmap\?center=-6\.2607,106\.8137&format=jpg&scale=2&zoom=17&size=358x112&key=\S+/,
+    );
+    // Until the name is typed and the terms are agreed to, the form cannot be sent.
+    expect(await form.isSaveEnabled()).toBe(false);
+    await page.screenshot({ path: resolve(ARTIFACTS, 'post-registration.png') });
+    expect(await axeFindings(page, 'post-registration form')).toEqual([]);
+
+    await form.typeName('Budi 99');
+    await form.emailField.click();
+    await expect.poll(() => form.fieldError('name')).toContain('Nama tidak boleh berisi angka');
+    await form.nameField.fill('');
+    await fillAndConsent('Budi Santoso');
+
+    // The first address save fails: its message shows over the footer and the form stays.
+    await session.fault({
+      method: 'PUT',
+      path: ADDRESS_SAVE,
+      times: 1,
+      action: { kind: 'status', status: 500, body: { message: SAVE_REFUSED } },
+    });
+    await form.save();
+    const failure = welcome.snackBar.and(page.locator('[data-visible="true"]'));
+    await failure.waitFor({ timeout: 15_000 });
+    expect(await failure.textContent()).toContain(SAVE_REFUSED);
+    expect(await failure.getAttribute('data-type')).toBe('error');
+    await expect.poll(() => form.isSaveEnabled()).toBe(true);
+    expect(await storedSession()).toContain('postRegistration');
+
+    await form.save();
+    await waitForWelcomeSnackBar();
+    await expect.poll(() => storedSession(), { timeout: 15_000 }).toContain('loggedIn');
+    const saved = await savedAddresses();
+    expect(saved).toHaveLength(2);
+    expect(saved[1]).toContain('Jl. Kemang Raya');
+    expect(saved[1]).toContain('Other');
+    expect(await form.root.count()).toBe(0);
+    // The cart tab asked for the sign-in: its page opens once the welcome screen closes too.
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toMatch(/^\/cart/);
+  }, 120_000);
+
+  it('with the position refused saves the default location in West Jakarta', async () => {
+    await session.scenario('default');
+    // Home asks for the position of a shopper without one: the permission is taken back only
+    // once the code page shows, so that the form is the first to find it refused.
+    await phone('guest', 'granted');
+    await app.open();
+    await app.waitForHome(30_000);
+    await app.main.openTab('cart');
+    await welcome.waitForShown(30_000);
+    await app.stack.waitForSettled();
+    await welcome.typeNumber(NEWCOMER);
+    await expect.poll(() => welcome.isContinueEnabled()).toBe(true);
+    await welcome.submitAndWaitForTop();
+    await otp.waitForShown(30_000);
+    await app.stack.waitForSettled();
+    await context.clearPermissions();
+    await otp.typeCode(CODE);
+    // Without the permission the form explains it with the location sheet first; after its
+    // button the browser is asked, and refuses.
+    const explanation = app.sheet.root.getByTestId('location_permission_modal');
+    await explanation.waitFor({ timeout: 30_000 });
+    await app.stack.waitForSettled();
+    await app.stack.afterTopChanges(() => explanation.getByRole('button').click());
+    await waitForLocatedForm();
+    expect(await form.placeText()).toContain('Jl. Panjang No.27');
+
+    await fillAndConsent('Siti Rahma');
+    await form.save();
+    await waitForWelcomeSnackBar();
+    await expect.poll(() => storedSession(), { timeout: 15_000 }).toContain('loggedIn');
+    const saved = await savedAddresses();
+    expect(saved.at(-1)).toContain('Jl. Panjang');
+    expect(saved.at(-1)).toContain('Daduzov Ovez');
+  }, 120_000);
+
+  it('on a first run is the first route after the code, and the save lands on home', async () => {
+    await session.scenario('default');
+    await phone('first run', 'granted');
+    await app.open();
+    await signUpToForm();
+    await waitForLocatedForm();
+    // As the first route it marks the registration, so that the save rebuilds the routes.
+    await expect.poll(() => storedSession()).toContain('"needToResetRoute":true');
+    await fillAndConsent('Agus Wijaya');
+    await form.save();
+    await app.waitForHome(30_000);
+    await expect.poll(() => storedSession(), { timeout: 15_000 }).toContain('loggedIn');
+    expect(await form.root.count()).toBe(0);
+  }, 120_000);
+});
