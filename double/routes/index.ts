@@ -76,6 +76,9 @@ import { paymentPages } from './payment_pages';
 // The still map image of the post-registration form's preview.
 import { postRegistration } from './post_registration';
 
+// The 3-D Secure challenge page on the app's origin and the scenarios of the check's start.
+import { cardChallenge } from './card_challenge';
+
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
   // First: it must see the place-order and sub-order requests before the payment and order
@@ -141,4 +144,5 @@ export const allModules: RouteModule[] = [
   searchResultTabbed,
   paymentPages,
   postRegistration,
+  cardChallenge,
 ];

@@ -4,6 +4,7 @@ import type { Context } from 'hono';
 import type { DoubleEnv, DoubleState, RouteModule } from '../core';
 import { jsonObjectBody } from './account_auth';
 import type { Json } from './user_fixtures';
+import { appOrigin, cardAuthenticationAnswer } from './card_challenge_start';
 
 // The gateway's test cards, shared with the app's tests (entity_xendit's testing/).
 const CARDS_FILE = join(
@@ -216,6 +217,9 @@ export const xendit: RouteModule = (double) => {
       outcome: token.card.outcome,
     };
     gateway.authentications.set(authentication.id, authentication);
+    // the scenarios of the check's start, and the challenge page on the app's origin.
+    const decided = cardAuthenticationAnswer(double.state, authentication, appOrigin(c));
+    if (decided !== undefined) return c.json(decided.body, decided.status);
     if (authentication.outcome === 'verified') {
       return c.json({ id: authentication.id, status: 'VERIFIED', payer_authentication_url: null });
     }

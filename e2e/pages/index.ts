@@ -73,3 +73,5 @@ export {
 } from './payment_pages';
 // The post-registration form.
 export { PostRegistrationPage } from './post_registration';
+// The card form, the 3-D Secure page and the gallery's card hand-over.
+export { CardAuthorizationPage, CardPaymentStage, CreditCardFormPage, type TypedCard } from './credit_card';

@@ -21,6 +21,7 @@ import { routes } from 'verdio_navigation';
 import { CartCheckoutRoutePage } from 'feature_product';
 // H63 (issue 63).
 import { deleteCardSheet, groupedPaymentPage } from './payment_picker_routes';
+import { creditCardAuthorizationPage, creditCardFormPage } from './credit_card_routes';
 import { jeniusCashTagFormPage, vaInstructionPage } from './payment_pages_routes';
 
 const auth = { needAuthChecking: true };
@@ -127,7 +128,7 @@ export function paymentBuilder(locator: ServiceLocator): RouteBase[] {
       name: routes.creditCardForm.path,
       ...auth,
       builder: (state) =>
-        placeholder('CreditCardFormScreen', {
+        creditCardFormPage(locator, {
           paymentMethodGroupName: state.queryParameters['paymentMethodGroupName'],
           paymentMethodId: state.pathParameters['id'],
         }),
@@ -136,9 +137,12 @@ export function paymentBuilder(locator: ServiceLocator): RouteBase[] {
       name: routes.creditCardAuthorization.path,
       ...auth,
       requiresExtra: isCardAuthorizationExtra,
-      // The token is never shown, not even on the stand-in screen.
+      // The token goes to the page only, never into a location.
       builder: (state) =>
-        placeholder('CreditCardXenditAuthorizationScreen', { amount: extraMap(state)?.['amount'] }),
+        creditCardAuthorizationPage(locator, {
+          amount: extraMap(state)?.['amount'] as number,
+          token: extraMap(state)?.['token'] as string,
+        }),
     }),
     new GoRoute(routes.ovoPhoneForm.path, {
       name: routes.ovoPhoneForm.path,

@@ -22,18 +22,6 @@ describe('checkout, payment and order tables', () => {
     // The grand total alone is not the price summary the picker reads.
     ['/grouped_payment', { checkout_total: 46000, is_self_pickup: false }, 'UnavailableScreen', {}],
     ['/credit_card/authorization', { amount: 10.5, token: 't' }, 'UnavailableScreen', {}],
-    [
-      '/credit_card/authorization',
-      { amount: 15000, token: 't' },
-      'CreditCardXenditAuthorizationScreen',
-      { amount: 15000 },
-    ],
-    [
-      '/credit_card/form/cc?paymentMethodGroupName=card',
-      undefined,
-      'CreditCardFormScreen',
-      { paymentMethodId: 'cc', paymentMethodGroupName: 'card' },
-    ],
     ['/order/abc', undefined, 'OrderDetailScreen', { subOrderId: 0 }],
     [
       '/order/12?is_from_cart=1&should_open_order_review=true',
@@ -70,6 +58,9 @@ describe('checkout, payment and order tables', () => {
       ),
     ],
     ['/payment/delete_card', undefined],
+    // The card pages; their arguments are checked in credit_card_routes.test.tsx.
+    ['/credit_card/authorization', { amount: 15000, token: 't' }],
+    ['/credit_card/form/cc?paymentMethodGroupName=card', undefined],
     // The payment pages; their arguments are checked in payment_pages_routes.test.tsx.
     ['/va_instruction/bca', undefined],
     ['/jenius/cashtag/form', undefined],

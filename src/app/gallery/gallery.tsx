@@ -58,6 +58,7 @@ import { CatalogueSheetsSection } from './catalogue_sheets_section';
 import { ProductDetailSection } from './product_detail_section';
 import { CartPageSection } from './cart_page_section';
 import { PaymentPagesSection } from './payment_pages_section';
+import { CardPaymentSection } from './card_payment_section';
 
 const pictures = [bayam, wortel, pisang, tomat, beras, brokoli];
 const icon = (name: string) => `packages/verdio_design/assets/icons/${name}.svg`;
@@ -479,6 +480,7 @@ export function Gallery() {
       <ProductDetailSection />
       <CartPageSection />
       <PaymentPagesSection />
+      <CardPaymentSection />
       <CustomSnackBar controller={SnackBarController.instance} />
     </main>
   );

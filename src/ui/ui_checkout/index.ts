@@ -157,6 +157,9 @@ export {
 } from './shared/payment/grouped_payment/payment_tracker';
 export { PaymentScreenLayers } from './shared/payment/grouped_payment/payment_screen_layers';
 
+// The in-app browser as the card pages take it from the app layer.
+export type { CardPageChannels, CardPaymentBrowser } from './shared/payment/credit_card/card_payment_browser';
+
 // The payment events for Braze and Insider, and the checkout's analytics property maps.
 export {
   BrazePaymentData,
