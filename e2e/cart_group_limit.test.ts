@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { AppPage, CartPage, GroupLimitSheet } from './pages';
+import { AppPage, CartPage, CheckoutPage, GroupLimitSheet } from './pages';
 import { axeFindings } from './support/axe';
 import { KEMANG } from './support/stores';
 import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
@@ -166,7 +166,7 @@ describe('the adjust sheet, her eggs over the day’s quota', () => {
     await expect.poll(() => checkout.getAttribute('aria-disabled')).not.toBe('true');
     await sheet.close('checkout');
     await phone.page.screenshot({ path: `${ARTIFACTS}/cart_adjust_quantity_sheet_checkout_on.png` });
-    expect(await phone.app.stack.topScreenName()).toBe('CheckoutScreen');
+    await new CheckoutPage(phone.page).waitForLines();
   });
 });
 

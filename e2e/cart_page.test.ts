@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { AppPage, CartPage, ProductDetailPage } from './pages';
+import { AppPage, CartPage, CheckoutPage, ProductDetailPage } from './pages';
 import { axeFindings } from './support/axe';
 import { KEMANG } from './support/stores';
 import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
@@ -213,9 +213,10 @@ describe('the cart page, her full cart on a fresh phone', () => {
 
   it('opens checkout and loads the cart again on the way back', async () => {
     await app.stack.afterTopChanges(() => cart.checkoutButton.click());
-    expect(await app.stack.topScreenName()).toBe('CheckoutScreen');
+    const checkout = new CheckoutPage(page);
+    await checkout.waitForLines();
     const seq = await lastSeq();
-    await app.stack.topPage().back();
+    await checkout.back();
     await cart.waitForLines();
     await expect.poll(async () => (await syncsAfter(seq)).length).toBeGreaterThan(0);
     expect(await cart.lineNames()).toContain('Brokoli Hijau 250 g');

@@ -79,6 +79,9 @@ import { postRegistration } from './post_registration';
 // The 3-D Secure challenge page on the app's origin and the scenarios of the check's start.
 import { cardChallenge } from './card_challenge';
 
+// The checkout page's Indonesian quotes, both line versions and its failing answers.
+import { checkoutScreen } from './checkout_screen';
+
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
   // First: it must see the place-order and sub-order requests before the payment and order
@@ -145,4 +148,5 @@ export const allModules: RouteModule[] = [
   paymentPages,
   postRegistration,
   cardChallenge,
+  checkoutScreen,
 ];

@@ -75,3 +75,5 @@ export {
 export { PostRegistrationPage } from './post_registration';
 // The card form, the 3-D Secure page and the gallery's card hand-over.
 export { CardAuthorizationPage, CardPaymentStage, CreditCardFormPage, type TypedCard } from './credit_card';
+// The checkout page.
+export { CheckoutPage } from './checkout';

@@ -22,6 +22,7 @@ import { CartCheckoutRoutePage } from 'feature_product';
 // H63 (issue 63).
 import { deleteCardSheet, groupedPaymentPage } from './payment_picker_routes';
 import { creditCardAuthorizationPage, creditCardFormPage } from './credit_card_routes';
+import { checkoutPage } from './checkout_route';
 import { jeniusCashTagFormPage, vaInstructionPage } from './payment_pages_routes';
 
 const auth = { needAuthChecking: true };
@@ -60,7 +61,8 @@ export function checkoutBuilder(locator: ServiceLocator): RouteBase[] {
       name: routes.checkout.path,
       ...auth,
       redirect: () => (flags.isEnabled('merged-cart-checkout') ? routes.cartCheckout.path : undefined),
-      builder: (state) => placeholder('CheckoutScreen', { param: describe(extraIf(state, isRecordObject)) }),
+      // An argument that is no `CheckoutParam` gives a page without one.
+      builder: (state) => checkoutPage(locator, state.extra),
     }),
     new GoRoute(routes.cartCheckout.path, {
       name: routes.cartCheckout.path,

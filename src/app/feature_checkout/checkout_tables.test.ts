@@ -16,7 +16,6 @@ function router(flags: string[] = []) {
 
 describe('checkout, payment and order tables', () => {
   it.each([
-    ['/checkout', new Totals(), 'CheckoutScreen', { param: 'Totals' }],
     ['/grouped_payment', undefined, 'UnavailableScreen', {}],
     ['/grouped_payment', { checkout_total: new Totals() }, 'UnavailableScreen', {}],
     // The grand total alone is not the price summary the picker reads.
@@ -65,6 +64,8 @@ describe('checkout, payment and order tables', () => {
     ['/va_instruction/bca', undefined],
     ['/jenius/cashtag/form', undefined],
     ['/payment_success?reference_number=VRD-2612-0042', undefined],
+    // The checkout page; an extra that is no `CheckoutParam` still opens it.
+    ['/checkout', new Totals()],
   ])('%s shows its own page, loaded on demand', (location, extra) => {
     const shown = open(router(), location, extra);
     const child = (shown.page as { child?: unknown }).child;

@@ -43,3 +43,15 @@ export {
   countedLines,
   referralStatusOf,
 } from './checkout_tracker_params';
+// The page view and what its route and tests build it from.
+export {
+  CHECKOUT_CART_KEY,
+  CHECKOUT_PAGE,
+  CheckoutScreen,
+  checkoutCubitDependencies,
+  checkoutParamOf,
+  checkoutScreenServices,
+  whenCheckoutServicesReady,
+  type CheckoutScreenProps,
+  type CheckoutScreenServices,
+} from './checkout_screen';

@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createDouble } from '../server';
+import { allModules } from '.';
+import {
+  CHECKOUT_SCREEN_CLASSIC_SCENARIO,
+  CHECKOUT_SCREEN_SCENARIO,
+  CheckoutScreenFaults,
+} from './checkout_screen';
+import { flagProxyState } from './flag_proxy';
+
+const AUTH = { authorization: 'Bearer rina-token', 'content-type': 'application/json' };
+type Json = Record<string, unknown>;
+
+describe('the checkout page scenarios of the double', () => {
+  const double = createDouble({ modules: allModules });
+  beforeEach(() => double.reset(CHECKOUT_SCREEN_SCENARIO));
+
+  const answer = (path: string, method = 'GET') =>
+    double.app.request(path, {
+      method,
+      headers: AUTH,
+      body: method === 'POST' ? JSON.stringify({ address_id: 0 }) : undefined,
+    });
+  const enabled = (name: string) =>
+    flagProxyState(double.state).toggles.find((entry) => entry.name === name)?.enabled === true;
+
+  it('quotes the full cart, not the two lines of the checkout load', async () => {
+    const quote = (await (await answer('/rest/id_ID/V4/checkout', 'POST')).json()) as { items: Json[] };
+    expect(quote.items.length).toBeGreaterThan(2);
+    expect(enabled('checkout-items-revamp')).toBe(true);
+  });
+
+  it('turns the revamped lines off in the classic scenario', () => {
+    double.reset(CHECKOUT_SCREEN_CLASSIC_SCENARIO);
+    expect(enabled('checkout-items-revamp')).toBe(false);
+    expect(enabled('revamp-checkout')).toBe(true);
+  });
+
+  it.each([
+    ['the rich quote', CheckoutScreenFaults.richQuote, 'POST', '/rest/id_ID/V4/checkout', 200],
+    ['the rich totals', CheckoutScreenFaults.richTotals, 'GET', '/rest/id_ID/V3/checkout/totals', 200],
+    ['a failing quote', CheckoutScreenFaults.checkoutFailing, 'POST', '/rest/id_ID/V4/checkout', 500],
+    ['failing totals', CheckoutScreenFaults.totalsFailing, 'GET', '/rest/id_ID/V3/checkout/totals', 500],
+  ])('serves %s as a fault on its path', async (_name, fault, method, path, status) => {
+    double.faults.add(fault);
+    const response = await answer(path, method);
+    expect(response.status).toBe(status);
+  });
+});

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { ListenModalShownUseCase } from 'core_route';
+import { OnDemandView } from 'verdio_design';
+import { onDemand } from 'verdio_navigation';
+import type { ServiceLocator } from 'verdio_service_locator';
+
+/** The checkout page's code, one chunk, loaded when "/checkout" is first shown. */
+export const checkoutScreenCode = onDemand(() => import('ui_checkout/checkout'));
+
+// One source per locator: every visit waits on the same loads (the code, then its layers).
+const pages = new WeakMap<ServiceLocator, ReturnType<typeof pageSource>>();
+
+function pageSource(locator: ServiceLocator) {
+  return onDemand(() =>
+    checkoutScreenCode.load().then((module) => module.whenCheckoutServicesReady(locator).then(() => module)),
+  );
+}
+
+/** "/checkout": the frame and shimmer while the page's code and layers load; `extra` is the cart's argument. */
+export function checkoutPage(locator: ServiceLocator, extra: unknown): ReactNode {
+  let source = pages.get(locator);
+  if (source === undefined) {
+    source = pageSource(locator);
+    pages.set(locator, source);
+  }
+  return (
+    <OnDemandView
+      source={source}
+      render={({ CheckoutScreen }) =>
+        CheckoutScreen.create(locator, { extra, modalShown: locator.call(ListenModalShownUseCase) })
+      }
+    />
+  );
+}
