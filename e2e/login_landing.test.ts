@@ -66,7 +66,7 @@ describe('the welcome screen', () => {
     expect(await welcome.phoneField.inputValue()).toBe(number);
     await expect.poll(() => welcome.isContinueEnabled()).toBe(true);
     await welcome.submitAndWaitForTop();
-    // H52 (issue 52): the code page, opened with the four values.
+    // The code page, opened with the four values.
     const otp = new OtpPage(page, app.stack);
     await otp.waitForShown(30_000);
     const url = new URL(page.url());

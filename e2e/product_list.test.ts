@@ -9,7 +9,7 @@ import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './
 const DAIRY = 15;
 // A category the catalogue lacks: an empty list, with the best-selling deals under it.
 const EMPTY_CATEGORY = 99001;
-// H38b (issue 38): "Susu & Olahan", 40 products: pages at 12, 24 and 36.
+// "Susu & Olahan", 40 products: pages at 12, 24 and 36.
 const MILK = 28;
 const PAGING_ERROR = 'Ada kesalahan, silahkan scroll ulang';
 
@@ -94,7 +94,7 @@ describe('an empty category', () => {
   });
 });
 
-// H38b (issue 38): failures of the list, and the catalogue sheets from the gallery.
+// Failures of the list, and the catalogue sheets from the gallery.
 describe('a list that fails', () => {
   it('shows the paging snack bar when a further page fails, and pages on at the next scroll', async () => {
     const app = new AppPage(page, session.appUrl);
@@ -170,7 +170,7 @@ describe('the catalogue sheets in the gallery', () => {
   });
 });
 
-// H38c (issue 38): the cheapest-price campaign, met by a new shopper on two lists in one run.
+// The cheapest-price campaign, met by a new shopper on two lists in one run.
 describe('the cheapest-price campaign', () => {
   let shopper: BrowserContext;
   let tab: Page;

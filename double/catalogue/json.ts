@@ -17,7 +17,7 @@ export interface View {
   readonly now: number;
   /** Whether the request named a signed-in shopper ("user_id"). */
   readonly signedIn: boolean;
-  /** H38c (issue 38): a campaign's header label, on the products it names; none without one. */
+  /** A campaign's header label, on the products it names; none without one. */
   readonly campaignLabel?: CampaignLabel | undefined;
 }
 

@@ -149,7 +149,7 @@ export function searchKeyword(pool: readonly CatalogueProduct[], keyword: string
     alternative_keywords_type: type,
   });
 
-  // H49 (issue 49): a synonym keyword lists the products of its counterpart.
+  // A synonym keyword lists the products of its counterpart.
   const synonym = SEARCH_SYNONYMS.get(typed);
   if (synonym !== undefined) {
     const found = matching(pool, synonym.split(' '));

@@ -941,7 +941,7 @@ export const CATEGORIES: readonly CategoryRow[] = [
       },
     ],
   },
-  // H38b (issue 38): "Susu & Olahan", 40 products, so a product list pages three times over it.
+  // "Susu & Olahan", 40 products, so a product list pages three times over it.
   {
     id: 28,
     name: 'Susu & Olahan',
@@ -1026,7 +1026,7 @@ export const CATEGORIES: readonly CategoryRow[] = [
       },
     ],
   },
-  // H39 (issue 39): the age-gated category the category pages put behind the 21+ confirmation.
+  // The age-gated category the category pages put behind the 21+ confirmation.
   {
     id: 26,
     name: 'Minuman Beralkohol 21+',

@@ -2,7 +2,7 @@ import type { RouteModule } from '../core';
 import { START_SCENARIOS, serving, startMode } from './card_challenge_start';
 import { gatewayState } from './xendit';
 
-// H64 (issue 64): the gateway's 3-D Secure step as the card pages meet it. The challenge page is
+// The gateway's 3-D Secure step as the card pages meet it. The challenge page is
 // served on the app's own origin (the only one whose frames the app's browser lets post on its
 // channels), and three scenarios change how the start of the check answers.
 

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import type { DoubleEnv, DoubleState } from '../core';
 
-// H64 (issue 64): how the gateway double answers the start of a 3-D Secure check. The gateway
+// How the gateway double answers the start of a 3-D Secure check. The gateway
 // module asks here first; the challenge page and the scenarios are card_challenge.ts's.
 
 /** How the start of a check answers, by scenario. */

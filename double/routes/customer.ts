@@ -34,7 +34,7 @@ export const customer: RouteModule = (double) => {
   });
 
   double.app.get('/rest/:locale/V1/customers/me', (c) => {
-    // H52 (issue 52): a customer fetch that fails once after a good code.
+    // A customer fetch that fails once after a good code.
     const refused = customerFetchOverride(c, double.state);
     if (refused !== undefined) return refused;
     const record = customerState(double.state).customer;

@@ -3,7 +3,7 @@ import { flagProxyState } from './flag_proxy';
 import { VA_PREFIX } from './payments';
 import type { Json } from './user_fixtures';
 
-// H65 (issue 65): what the payment-success page, the virtual-account instructions and the
+// What the payment-success page, the virtual-account instructions and the
 // cashtag form meet. The verification and place-order routes stay those of `orders.ts` and
 // `payments.ts`; the answers they do not give on their own are faults a test (or a developer,
 // with curl) adds after a reset, since a fault is the one thing that answers ahead of a route.

@@ -115,7 +115,7 @@ const methodsOn = (state: DoubleState) => {
 export const paymentPicker: RouteModule = (double) => {
   double.serve('/media/payment');
   for (const scenario of PAYING_SCENARIOS) double.scenarios.define(scenario, methodsOn);
-  // H63b (issue 63): a quote to pay and a saved card to change, for the picker's gallery stage.
+  // A quote to pay and a saved card to change, for the picker's gallery stage.
   // "cart-filled" is looked up when the double resets, so every module has seeded it. OVO stays
   // unlinked: until its own kind arrives a linked OVO would show as a card to change.
   double.scenarios.define('payment-picker-saved-card', (state) => {

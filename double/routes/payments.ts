@@ -44,7 +44,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
     name: 'E-Wallet',
     id: 'ewallet',
     methods: [
-      // H63 (issue 63): the ids the app knows its wallets by (their flags and kinds use them).
+      // The ids the app knows its wallets by (their flags and kinds use them).
       {
         id: 'payment-pavo-wallet',
         code: 'pavo_wallet',
@@ -114,7 +114,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
         maximum: 50000000,
         bankType: 'BCA',
       },
-      // H63 (issue 63): BRI's newer transfer stands in for the older one while that is off.
+      // BRI's newer transfer stands in for the older one while that is off.
       {
         id: 'bri_va',
         code: 'xendit_bri_va',
@@ -178,7 +178,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
         maximum: 1000000,
         bankType: null,
       },
-      // H63 (issue 63): offered only in the early hours, so hidden at the double's clock.
+      // Offered only in the early hours, so hidden at the double's clock.
       {
         id: 'payment-qris-on-delivery',
         code: 'qrisondelivery',
@@ -191,7 +191,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
       },
     ],
   },
-  // H63 (issue 63): a group whose every method's flag is off, so the picker leaves it out.
+  // A group whose every method's flag is off, so the picker leaves it out.
   {
     name: 'PayLater',
     id: 'paylater',

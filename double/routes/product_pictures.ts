@@ -28,7 +28,7 @@ export const productPictures: RouteModule = (double) => {
   double.serve('/media/catalog');
 
   double.app.get('/media/catalog/product/:first/:second/:file', (c) => {
-    // H39 (issue 39): the store's picture for a product without one, which the cards ask for
+    // The store's picture for a product without one, which the cards ask for
     // while they are placeholders ("placeholder/default/verdio_PLP_200x200_2.png").
     if (c.req.param('first') === 'placeholder')
       return picture(c, iconName('🛒'), { background: '#F2F4F7', title: 'Verdio' });

@@ -63,7 +63,7 @@ export function viewOf(state: DoubleState, c: Context<DoubleEnv>, userId: number
     origin: new URL(c.req.url).origin,
     now: state.clock.now(),
     signedIn: userId !== undefined,
-    // H38c (issue 38): the cheapest-price campaign's label, in its scenario only.
+    // The cheapest-price campaign's label, in its scenario only.
     campaignLabel: cheapestPromoState(state).label,
   };
 }

@@ -51,9 +51,9 @@ describe('product catalogue of the double', () => {
       'Kebutuhan Rumah',
       'Perawatan Diri',
       'Ibu & Bayi',
-      // H38b (issue 38): the product list's 40-product category.
+      // The product list's 40-product category.
       'Susu & Olahan',
-      // H39 (issue 39): the age-gated category, last.
+      // The age-gated category, last.
       'Minuman Beralkohol 21+',
     ]);
     for (const category of CATALOGUE.categories) {

@@ -4,7 +4,7 @@ import { UNAUTHORIZED, jsonObjectBody, signedInCustomer } from './account_auth';
 import { customerState } from './customer';
 import { userFixture, type Json } from './user_fixtures';
 import { phoneCheckOverride } from './welcome_phone_checks';
-// H52 (issue 52): the placeholder-name customer.
+// The placeholder-name customer.
 import { extraSignInAccounts } from './otp_sign_in';
 
 interface SignInFixtures {

@@ -58,7 +58,7 @@ export class ProductListPage {
     });
   }
 
-  /** H38c (issue 38): the cheapest-price campaign's dialog, drawn over the list. */
+  /** The cheapest-price campaign's dialog, drawn over the list. */
   cheapestDialog(): Locator {
     return this.page.getByTestId('cheapest_info_dialog');
   }

@@ -17,9 +17,7 @@ import {
 import type { CheckoutTotal } from 'entity_checkout';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { routes } from 'verdio_navigation';
-// H44 (issue 44).
 import { CartCheckoutRoutePage } from 'feature_product';
-// H63 (issue 63).
 import { deleteCardSheet, groupedPaymentPage } from './payment_picker_routes';
 import { creditCardAuthorizationPage, creditCardFormPage } from './credit_card_routes';
 import { checkoutPage } from './checkout_route';
@@ -67,7 +65,7 @@ export function checkoutBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.cartCheckout.path, {
       name: routes.cartCheckout.path,
       ...auth,
-      // H44 (issue 44): the merged page.
+      // The merged page.
       builder: () => <CartCheckoutRoutePage locator={locator} />,
     }),
     new GoRoute(routes.overLimitWarningSheet.path, {

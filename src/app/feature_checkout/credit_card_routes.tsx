@@ -3,7 +3,7 @@ import { OnDemandView } from 'verdio_design';
 import { onDemand } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 
-// H64 (issue 64): the card form and the 3-D Secure page. The start-up holds only this one
+// The card form and the 3-D Secure page. The start-up holds only this one
 // loader; the pages' code, their browser and their layers come with it.
 const cardPages = onDemand(() => import('./card_pages'));
 

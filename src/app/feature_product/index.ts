@@ -4,5 +4,5 @@ export { cartScreen, listNextScreens, productDetailScreen } from './next_screens
 export { CartRoutePage, CartScreenLayers, cartScreenLayers } from './cart_screen_route';
 // G40 (issue 40): the product page's route view and its id rule.
 export { productDetailPages, productIdParam } from './product_detail_route';
-// H44 (issue 44): the merged cart-and-checkout page's route view, for the checkout table.
+// The merged cart-and-checkout page's route view, for the checkout table.
 export { CartCheckoutRoutePage } from './cart_group_limit_routes';

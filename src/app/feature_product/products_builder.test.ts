@@ -18,10 +18,10 @@ function router(options: Parameters<typeof routeTestLocator>[0] = {}) {
 
 describe('product, home and cart tables', () => {
   it.each([
-    // H38 (issue 38): the product list's routes are in product_list_route.test.tsx.
-    // H39 (issue 39): both category pages and the tree sheet are in category_route.test.tsx.
-    // H48 (issue 48): the search routes are in product_search_route.test.tsx.
-    // H38b (issue 38): the catalogue's three sheets are in catalogue_sheet_routes.test.tsx.
+    // The product list's routes are in product_list_route.test.tsx.
+    // Both category pages and the tree sheet are in category_route.test.tsx.
+    // The search routes are in product_search_route.test.tsx.
+    // The catalogue's three sheets are in catalogue_sheet_routes.test.tsx.
     ['/deal_landing?dealId=3', undefined, 'DealLandingScreen', { dealId: 3, param: undefined }],
     ['/flash_sale?id=2', undefined, 'UnavailableScreen', {}],
     ['/bundles/8', new Campaign(), 'BundleLandingScreen', { id: 8, campaign: 'Campaign' }],
@@ -48,7 +48,7 @@ describe('product, home and cart tables', () => {
 
   it('chooses the category screen generation from the grid payload at each build', () => {
     const r = router({ payloads: { 'simple-product-grid': { category: true, deals_landing: true } } });
-    // H39 (issue 39): the refactored page is no stand-in any more.
+    // The refactored page is no stand-in any more.
     expect(open(r, '/categories/1').title).not.toBe('ProductCategoryScreen');
     expect(open(r, '/deal_landing').title).toBe('DealLandingV2Screen');
   });

@@ -19,20 +19,18 @@ import type { ServiceLocator } from 'verdio_service_locator';
 import { routes } from 'verdio_navigation';
 import { CartRoutePage } from './cart_screen_route';
 import { listNextScreens } from './next_screens';
-// H39 (issue 39).
 import { categoryPages, categoryTreePage } from './category_route';
-// H44 (issue 44).
 import { cartAdjustQuantityPage, cartMaxedOutGroupLimitPage } from './cart_group_limit_routes';
 import { productDetailPages, productIdParam } from './product_detail_route';
-// H38 (issue 38): the product list and its sheets.
+// The product list and its sheets.
 import { productListPages } from './product_list_route';
-// H38b (issue 38): the catalogue's three sheets.
+// The catalogue's three sheets.
 import {
   cheapestInfoDialogPage,
   priceComparisonTncPage,
   suggestProductsPage,
 } from './catalogue_sheet_routes';
-// H48 (issue 48): the search screen's route module.
+// The search screen's route module.
 import { productSearchPages } from './product_search_route';
 
 export { cartScreen, listNextScreens, productDetailScreen } from './next_screens';
@@ -79,11 +77,10 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
   // Read at each build: a flag change shows at the next page opened.
   const grid = () => simpleProductGrid(flags.payload('simple-product-grid'));
   const productDetail = productDetailPages(locator);
-  // H39 (issue 39).
   const categoryPage = categoryPages(locator);
-  // H38 (issue 38): the product list page.
+  // The product list page.
   const productList = productListPages(locator);
-  // H48 (issue 48): the search screen's pages.
+  // The search screen's pages.
   const productSearch = productSearchPages(locator);
   return [
     new GoRoute(routes.productDetail.path, {
@@ -92,7 +89,6 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.priceComparisonTnc.path, {
       name: routes.priceComparisonTnc.path,
       isModal: true,
-      // H38b (issue 38).
       pageBuilder: (state) => priceComparisonTncPage(state),
     }),
     new GoRoute(routes.webProductDetail.path, {
@@ -111,17 +107,16 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
         new GoRoute(path, {
           name: path,
           prefetch: listNextScreens,
-          // H39 (issue 39): the refactored page on the grouped grid, else the first generation.
+          // The refactored page on the grouped grid, else the first generation.
           builder: (state) => categoryPage(state, grid().isCategoryEnabled),
         }),
     ),
     new GoRoute(routes.categoryTree.path, {
       name: routes.categoryTree.path,
       isModal: true,
-      // H39 (issue 39).
       pageBuilder: (state) => categoryTreePage(locator, state),
     }),
-    // H48 (issue 48): both search routes open the search screen with their keyword.
+    // Both search routes open the search screen with their keyword.
     new GoRoute(routes.search.path, {
       prefetch: listNextScreens,
       builder: (state) => productSearch(state.queryParameters['keyword']),
@@ -152,7 +147,6 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.suggestProducts.path, {
       name: routes.suggestProducts.path,
       isModal: true,
-      // H38b (issue 38).
       pageBuilder: (state) => suggestProductsPage(state, locator),
     }),
     new GoRoute(routes.bundles.path, {
@@ -176,7 +170,7 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.cartAdjustQuantity.path, {
       name: routes.cartAdjustQuantity.path,
       isModal: true,
-      // H44 (issue 44): the purchase-quota sheets.
+      // The purchase-quota sheets.
       pageBuilder: (state) => cartAdjustQuantityPage(state, locator),
     }),
     new GoRoute(routes.cartMaxedOutGroupLimit.path, {
@@ -187,7 +181,6 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.cheapestInfoDialog.path, {
       name: routes.cheapestInfoDialog.path,
       isModal: true,
-      // H38b (issue 38).
       pageBuilder: (state) => cheapestInfoDialogPage(state, locator),
     }),
   ];

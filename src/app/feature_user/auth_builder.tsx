@@ -4,9 +4,9 @@ import { FreshInstallScreenRoute, SplashScreenRoute } from './start_screens';
 import { routes } from 'verdio_navigation';
 import { GetAuth } from 'data_user';
 import { AuthStateUninitialized } from 'entity_user';
-// H51 (issue 51): the welcome screen.
+// The welcome screen.
 import { LoginLandingRoutePage, firstRunWelcomePrefetch } from './login_landing_route';
-// H52 (issue 52): the code page.
+// The code page.
 import { otpPages, otpScreenCode } from './otp_route';
 // the post-registration form.
 import { postRegistrationPages } from './post_registration_route';
@@ -17,11 +17,11 @@ const WELCOME = routes.welcome.path;
 export function authBuilder(locator: ServiceLocator): RouteBase[] {
   const flags = toggles(locator);
   const incentive = () => flags.payload('incentivized-registration');
-  // H52 (issue 52): the code page, fetched ahead while the welcome screen shows.
+  // The code page, fetched ahead while the welcome screen shows.
   const otpPage = otpPages(locator);
   // the post-registration form.
   const postRegistrationPage = postRegistrationPages(locator);
-  // H51 (issue 51): the welcome screen's code comes during the start-up screens of a first run.
+  // The welcome screen's code comes during the start-up screens of a first run.
   const welcomePrefetch = [
     firstRunWelcomePrefetch(
       () =>

@@ -2,7 +2,7 @@ export { accountBuilder, isReviewDetailExtra } from './account_builder';
 export { authBuilder } from './auth_builder';
 export { voucherBuilder } from './voucher_builder';
 export { mapsBuilder, storePickerBuilder, latLng, positionOf, type LatLng } from './maps_builder';
-// H51 (issue 51): the welcome screen's route, and the layer wiring the composition root registers.
+// The welcome screen's route, and the layer wiring the composition root registers.
 export {
   LoginLandingScreenLayers,
   loginLandingScreenLayers,

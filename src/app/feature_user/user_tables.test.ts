@@ -116,7 +116,7 @@ describe('account, auth, voucher and maps tables', () => {
     },
   );
 
-  // H52 (issue 52): the code page.
+  // The code page.
   it.each([
     [
       '/otp?phone_number=%2B62812&otp_method=sms&x=1',

@@ -40,7 +40,7 @@ export {
 } from './time_manager';
 export { installDeviceBrowserPlugins } from './browser_plugins';
 export { BrowserClipboard, BrowserConnectivity, browserOperatingSystem } from './browser_platform';
-// H52 (issue 52): the SMS reader of the code page.
+// The SMS reader of the code page.
 export {
   BrowserSmsRetriever,
   SMS_RETRIEVER_CHANNEL,

@@ -2,7 +2,7 @@
 // sheets and sections share. Screens live in folders of their own, loaded on demand.
 export {};
 
-// H55 (issue 55): checkout flag payloads, line view data, shipping state and delivery rules, view keys.
+// Checkout flag payloads, line view data, shipping state and delivery rules, view keys.
 export {
   RevampCheckoutPayload,
   RevampStickyVoucherPayload,
@@ -48,7 +48,7 @@ export {
 export { formattedTimeZoneOffset } from './shared/checkout/model/delivery_time';
 export { AppWidgetKeyCheckout, CheckoutKeys } from './shared/widget_keys/app_widget_key_checkout';
 
-// H56 (issue 56): payment-method objects, the payment flag payload, OVO's status rules, the section states and the page state.
+// Payment-method objects, the payment flag payload, OVO's status rules, the section states and the page state.
 export {
   GeneralPaymentMethod,
   OVOPaymentMethod,
@@ -109,7 +109,7 @@ export {
   type CheckoutStateInit,
 } from './shared/checkout/state/checkout_state';
 
-// H63 (issue 63): the payment-method picker's method and group objects, its result and its tracker.
+// The payment-method picker's method and group objects, its result and its tracker.
 export {
   BasicPaymentMethod,
   BasicPaymentMethodGroup,

@@ -285,7 +285,7 @@ export {
   type PriceBreakdownAnalytics,
   type ProductPriceBreakdownSheetFields,
 } from './row_data_breakdown_param';
-// H52 (issue 52): the six-box code field, shared by the code sheet and the code page.
+// The six-box code field, shared by the code sheet and the code page.
 export {
   PIN_LENGTH,
   PinCodeField,

@@ -270,7 +270,7 @@ export {
 // G40 (issue 40): what the product page awaits before its first render.
 export { ProductScreenLayers } from './shared/screen_layers/product_screen_layers';
 
-// H38 (issue 38): the product screens' footer, the sort sheet's opener and records, the
+// The product screens' footer, the sort sheet's opener and records, the
 // product list's group key and view state.
 export { FooterContainer, type FooterContainerProps, type FooterSize } from './shared/home/footer_container';
 export {
@@ -304,7 +304,7 @@ export { SEARCH_API_LOGIC, SearchApiLogic } from './shared/grid/search_api_logic
 export { MainGroupQuery, type MainGroupQueryFields } from './shared/grid/main_group_query';
 export { PRODUCT_LIST_VIEW_STATES, ProductListViewState } from './shared/grid/product_list_view_state';
 
-// H48 (issue 48): the search types the search screen and its result pages share.
+// The search types the search screen and its result pages share.
 export {
   KEYWORD_SECTION_POSITION,
   SearchMode,
@@ -316,7 +316,7 @@ export {
   type SelectedKeywordData,
 } from './shared/search/search_types';
 
-// H39 (issue 39): the category screens' shared group key, tab filtering and sort rule.
+// The category screens' shared group key, tab filtering and sort rule.
 export { CategoryGroupQuery } from './shared/category/category_group_query';
 export {
   ABTestPriceDropPayload,
@@ -333,7 +333,7 @@ export {
   type InitialCategory,
 } from './shared/category/category_filtering';
 
-// H49 (issue 49): the result tabs' lists, the collapsible result header and the types both
+// The result tabs' lists, the collapsible result header and the types both
 // search result pages share.
 export {
   AllProductsSearchCubit,

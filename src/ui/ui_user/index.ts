@@ -10,7 +10,7 @@ export {
   type SplashExperiments,
   type SplashScreenProps,
 } from './splash_screens';
-// H51 (issue 51): the welcome screen's actions and tracker, shared with the code page.
+// The welcome screen's actions and tracker, shared with the code page.
 export {
   LoginLandingTracker,
   LoginLandingVisitTrackerData,
@@ -25,7 +25,7 @@ export {
   type OtpReferrer,
   type RequestOtpState,
 } from './shared/auth';
-// H52 (issue 52): what the code page shares with the Zelto sign-on.
+// What the code page shares with the Zelto sign-on.
 export {
   AuthSuccessMixin,
   OTP_SCREEN_NAME,

@@ -1733,7 +1733,7 @@ export class CheckoutLocale extends VDLocale {
     return this.resource.get('bulkRefundWithdrawFailedInfo');
   }
 
-  // H63 (issue 63): the payment-method picker.
+  // The payment-method picker.
   get groupedPaymentDeleteSavedCardFailed(): string {
     return this.resource.get('groupedPaymentDeleteSavedCardFailed');
   }

@@ -1529,7 +1529,7 @@ export const checkoutLocaleTable: LocaleTable = {
     en: 'The balance returns to your refund balance. you can try the withdrawal process again',
     id: 'Refund dikembalikan. Silakan ulangi penarikan dan pastikan info bank sudah benar.',
   },
-  // H63 (issue 63): the payment-method picker's failed card removal.
+  // The payment-method picker's failed card removal.
   groupedPaymentDeleteSavedCardFailed: {
     default: 'Kartu gagal dihapus. Coba lagi, ya.',
     en: "Couldn't remove the card. Please try again.",

@@ -903,7 +903,7 @@ export class UserLocale extends VDLocale {
     return this.resource.get('bulkRefundNudge');
   }
 
-  // H51 (issue 51): the welcome screen.
+  // The welcome screen.
   get welcomeBackButtonLabel(): string {
     return this.resource.get('welcomeBackButtonLabel');
   }

@@ -740,6 +740,6 @@ export const userLocaleTable: LocaleTable = {
     en: 'Your refund’s ready! Go on, take it!',
     id: 'Refundmu sudah siap! Yuk, tarik sekarang!',
   },
-  // H51 (issue 51): the welcome screen.
+  // The welcome screen.
   welcomeBackButtonLabel: { default: 'Kembali', en: 'Back', id: 'Kembali' },
 };

@@ -15,7 +15,7 @@ export {
   type LoginLandingTrackerSink,
   type RequestOtpState,
 } from './tracker/login_landing_tracker';
-// H52 (issue 52): the code page's tracker and the post-sign-in step the Zelto sign-on shares.
+// The code page's tracker and the post-sign-in step the Zelto sign-on shares.
 export { AuthSuccessMixin } from './mixin/auth_success_mixin';
 export {
   COMPLETE_REGISTRATION_EVENT,
