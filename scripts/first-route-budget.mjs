@@ -23,11 +23,19 @@ export const BUDGET_BYTES = 150 * 1024;
  * that needs one of their routes waits for it), the in-app browser's parameters and link
  * matchers began to load with the first opening (1.1 KB), the profile-change use cases moved
  * to the account layer (0.4 KB), and the start-up stopped using the RxJS operators that bring
- * its schedulers and concatenation along (`startWith`, `defer`; 1.7 KB). The route entries of
- * the card, payment and post-registration pages and the chunk names they add to the start-up's
- * import map took it past 157 KB: the ceiling is the next whole KB again.
+ * its schedulers and concatenation along (`startWith`, `defer`; 1.7 KB).
+ * It went to 150 KB, the budget (149.8 KB), when the shared sheets other than the loading
+ * dialog and the opener's own sheet joined the later tables (1.2 KB), the exports only later
+ * screens read left the modules the start-up imports for files of their own (store search,
+ * account-change payloads, number formatters, fingerprint tags, value payloads, platform
+ * exceptions, name splitting, the browser screen's errors; 1.6 KB), the sheet and dialog frames,
+ * the design pictures' table, the back swipe's controller, the sign-out's steps and the routing
+ * of outside links came to load with their first use (2.6 KB), and the failed-load page drew its
+ * retry without the full design button (0.8 KB). The route entries and chunk names of the card,
+ * payment, post-registration and checkout pages, built alongside, took it to 150.9 KB: the ceiling
+ * is the next whole KB.
  */
-export const CEILING_BYTES = 158 * 1024;
+export const CEILING_BYTES = 151 * 1024;
 /** Sources the first route opens through `import()` before the main screen answers: the home tab's screen. */
 export const FIRST_ROUTE_SCREENS = ['src/app/core_route/placeholder_screen.tsx'];
 

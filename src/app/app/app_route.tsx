@@ -15,10 +15,10 @@ import {
   type RouteBase,
   type RouteTable,
 } from 'core_route';
-import { commonBuilder } from 'feature_common';
+import { commonStartBuilder } from 'feature_common';
 import { homeBuilder, mainBuilder } from 'feature_main';
 import { authBuilder } from 'feature_user';
-import { SystemNavigator } from 'verdio_design';
+import { assetTable, SystemNavigator } from 'verdio_design';
 import { onDemand, prefetchWhenIdle } from 'verdio_navigation';
 import type { Key, ServiceLocator } from 'verdio_service_locator';
 import type { LaterTables } from './later_routes';
@@ -44,17 +44,21 @@ export function createRouteObservers(locator: ServiceLocator, isShell: boolean):
 /**
  * The code of the tables the first route does not need (see `later_routes.ts`): fetched when
  * the browser is idle after the router is up, or at once by a navigation to one of their
- * routes, which waits for it.
+ * routes, which waits for it (and for the design package's picture table).
  */
-const laterTablesCode = onDemand(() => import('./later_routes'));
+const laterTablesCode = onDemand(() =>
+  // The design package's picture table comes along: some of the later screens read it as they
+  // draw (a failed load leaves their pictures out rather than the routes).
+  Promise.all([import('./later_routes'), assetTable.load().catch(() => undefined)]).then(([code]) => code),
+);
 
-/** The start-up's tables: the main shell and home, the sign-in and first-run pages, the common pages and sheets, the update prompt and the in-app browser. */
+/** The start-up's tables: the main shell and home, the sign-in and first-run pages, the loading dialog and the shared sheet, unavailable and maintenance pages, the update prompt and the in-app browser. */
 function startTables(locator: ServiceLocator) {
   return {
     main: mainBuilder(locator, createRouteObservers(locator, true)),
     home: homeBuilder(),
     auth: authBuilder(locator),
-    common: commonBuilder(locator),
+    common: commonStartBuilder(locator),
     updateApp: table(locator, UpdateAppRouteTable),
     browser: table(locator, VDBrowserRouteTable),
   };
@@ -73,6 +77,7 @@ function assemble(start: StartTables, later: LaterTables | undefined): RouteBase
     ...(later?.devopsMenu ?? []),
     ...(later?.maps ?? []),
     ...start.common,
+    ...(later?.common ?? []),
     ...(later?.cart ?? []),
     ...(later?.payment ?? []),
     ...(later?.products ?? []),

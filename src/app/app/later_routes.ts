@@ -1,3 +1,4 @@
+import { commonLaterBuilder } from 'feature_common';
 import { devopsMenuBuilder } from 'feature_devops_menu';
 import { checkoutBuilder, orderBuilder, paymentBuilder } from 'feature_checkout';
 import { cartBuilder, productsBuilder } from 'feature_product';
@@ -16,6 +17,7 @@ export function laterTables(locator: ServiceLocator) {
     voucher: voucherBuilder(locator),
     devopsMenu: devopsMenuBuilder(locator),
     maps: mapsBuilder(locator),
+    common: commonLaterBuilder(locator),
     cart: cartBuilder(locator),
     payment: paymentBuilder(locator),
     products: productsBuilder(locator),

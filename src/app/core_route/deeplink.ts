@@ -2,34 +2,10 @@ import type { DeepLinkSettings } from './deeplink_settings';
 import type { RouteMatch } from './route_matcher';
 import { DevOpsMenuPath } from 'entity_verdio';
 import { routes } from 'verdio_navigation';
-import { escapeRegExp } from 'verdio_utils';
-
-/** Where a link goes. */
-export type LinkKind = 'own' | 'external_browser' | 'in_app_browser' | 'ignored';
-
-const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
-
-/** Parses a link strictly; a link without scheme is read as https. Throws when it does not parse. */
-export function parseLink(link: string): URL {
-  return new URL(SCHEME.test(link) ? link : `https://${link}`);
-}
 
 /** The link's authority: host, and port if any. */
 export function authorityOf(url: URL): string {
   return url.host.toLowerCase();
-}
-
-/** Sorts a parsed link by its host and scheme (an own host is routed only when a route matches). */
-export function classifyLink(url: URL, settings: DeepLinkSettings): LinkKind {
-  const authority = authorityOf(url);
-  if (settings.validAuthority.includes(authority)) return 'own';
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return 'ignored';
-  return settings.externalBrowserOnly.includes(authority) ? 'external_browser' : 'in_app_browser';
-}
-
-/** Matches exactly the given host, never a host that merely contains it. */
-export function exactHostRegExp(host: string): RegExp {
-  return new RegExp(`^${escapeRegExp(host)}$`, 'i');
 }
 
 const REFUSED_FROM_OUTSIDE = new Set([

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { SystemNavigator } from 'verdio_design';
 import { useServiceLocator, type ServiceLocator } from 'verdio_service_locator';
 import { GoRoute, ShellRoute } from './go_route';
-import { classifyLink, exactHostRegExp, isRefusedFromOutside, parseLink } from './deeplink';
+import { isRefusedFromOutside } from './deeplink';
 import { DeepLinkSettings, deepLinkSettingsFromEnvironment } from './deeplink_settings';
 import { parseLocation, type RouteMatch } from './route_matcher';
 import {
@@ -14,12 +14,12 @@ import {
   RouteSession,
   RouteTracker,
   signedOutRouteSession,
-  type UrlPatternMatcher,
 } from './route_services';
 import { RouterManager } from './router_manager';
 import { useStackRouter } from './stack_navigator';
 import { UNAVAILABLE_LOCATION, type StackRouter } from './stack_router';
 import { routes, type Navigator } from 'verdio_navigation';
+import { deeplinkRouting } from './deeplink_routing_code';
 
 export const LOGIN_LOCATION = routes.loginLanding.path;
 
@@ -61,11 +61,13 @@ export class RouterHelper implements Navigator {
     return optional(this.locator, InAppBrowserOpener, newTabInAppBrowser);
   }
 
-  private get externalBrowser(): ExternalBrowserLauncher {
+  /** @internal For the link routing. */
+  get externalBrowser(): ExternalBrowserLauncher {
     return optional(this.locator, ExternalBrowserLauncher, newTabExternalBrowser);
   }
 
-  private get settings(): DeepLinkSettings {
+  /** @internal For the link routing. */
+  get settings(): DeepLinkSettings {
     return optional(this.locator, DeepLinkSettings, deepLinkSettingsFromEnvironment());
   }
 
@@ -90,8 +92,8 @@ export class RouterHelper implements Navigator {
     return Promise.resolve(this.isPathAModal(this.location));
   }
 
-  /** The route a location finally lands on; throws what the look-up fails with. */
-  private lastRoute(location: string): RouteMatch | undefined {
+  /** @internal The route a location finally lands on; throws what the look-up fails with. */
+  lastRoute(location: string): RouteMatch | undefined {
     const router = this.router;
     if (router === undefined) return undefined;
     const result = router.match(location);
@@ -99,7 +101,8 @@ export class RouterHelper implements Navigator {
     return result.match;
   }
 
-  private isRouteMatched(location: string): boolean {
+  /** @internal For the link routing. */
+  isRouteMatched(location: string): boolean {
     try {
       const router = this.router;
       return router !== undefined && router.match(location).error === undefined;
@@ -135,7 +138,7 @@ export class RouterHelper implements Navigator {
    * the first route does not show arrive after it); undefined when it has it now, so a
    * navigation then goes on without a pause.
    */
-  private routesFor(location: string): Promise<void> | undefined {
+  routesFor(location: string): Promise<void> | undefined {
     const router = this.router;
     return router !== undefined && router.needsMoreRoutes(location) ? router.whenRoutesComplete() : undefined;
   }
@@ -241,102 +244,16 @@ export class RouterHelper implements Navigator {
 
   /** Routes a link: own hosts in the app, partner hosts outside, other web links in the in-app browser. */
   async pushDeeplink(link: string): Promise<void> {
-    let url = parseLink(link);
-    const kind = classifyLink(url, this.settings);
-    if (kind === 'own') {
-      if (url.pathname === '') url = parseLink(`${link}/`);
-      const waiting = this.routesFor(url.pathname);
-      if (waiting !== undefined) await waiting;
-      if (this.isRouteMatched(url.pathname)) {
-        this.tracker.setReferrerUrl(await this.getValidReferrerUrl(link));
-        void this.handleDeeplink(url, link);
-        return;
-      }
-    }
-    // The parsed address, never the link text: "other.example/x" handed on as it came would be
-    // read against the app's own address and open a page of our own site.
-    if (url.protocol === 'https:' || url.protocol === 'http:') {
-      if (kind === 'external_browser') this.externalBrowser.launch(url.href);
-      else await this.openBrowser(url.href);
-    }
+    // The routing of links comes in a chunk of its own, with the route tables it may need
+    // fetched meanwhile.
+    if (this.router?.routesComplete === false) void this.router.whenRoutesComplete();
+    const { routeDeeplink } = await deeplinkRouting.load();
+    await routeDeeplink(this, link);
   }
 
   async getValidReferrerUrl(link: string): Promise<Record<string, string>> {
-    const url = parseLink(link);
-    if (!this.settings.validAuthority.includes(url.host.toLowerCase())) return {};
-    const path = url.pathname === '' ? routes.root.path : url.pathname;
-    try {
-      const matched = this.lastRoute(path)?.state.matchedLocation;
-      return matched !== undefined && matched !== '' ? { [matched]: link } : {};
-    } catch {
-      return {};
-    }
-  }
-
-  private async handleDeeplink(url: URL, link: string): Promise<void> {
-    if (this.isPostRegistration) return;
-    const router = this.router;
-    if (router === undefined) return;
-    const path = url.pathname;
-    const query = url.search.startsWith('?') ? url.search.slice(1) : '';
-    const location = query === '' ? path : `${path}?${query}`;
-    if (path === routes.home.path || path === routes.root.path || path === '') {
-      router.go(routes.root());
-      return;
-    }
-    const match = router.match(location).match;
-    if (match === undefined || isRefusedFromOutside(path, match, this.settings)) {
-      router.go(routes.root());
-      return;
-    }
-    if (
-      this.isLogin &&
-      (path === routes.webLogin.path || path === routes.login.path || path === routes.register.path)
-    ) {
-      router.go(routes.root());
-      return;
-    }
-    const override = match.route.overrideDeeplink?.(link);
-    if (override != null && override !== '') {
-      const production = this.settings.validAuthority[this.settings.validAuthority.length - 1];
-      router.go(routes.root());
-      await this.pushDeeplink(`https://${production}${override}`);
-      return;
-    }
-    await this.push(location);
-  }
-
-  private async openBrowser(url: string): Promise<void> {
-    // Links to any of the app's own pages go back to the app: every route is needed for that.
-    if (this.router?.routesComplete === false) await this.router.whenRoutesComplete();
-    const router = this.router;
-    const matchers: UrlPatternMatcher[] = [];
-    for (const host of this.settings.validAuthority) {
-      for (const route of router?.routes ?? []) {
-        if (!(route instanceof GoRoute)) continue;
-        matchers.push({
-          domainRegex: exactHostRegExp(host),
-          schemeRegex: /.*/,
-          pathPattern: route.path,
-          allowNavigation: false,
-          canOverride: true,
-          onMatch: (matched) => {
-            this.safePop();
-            void this.pushDeeplink(matched);
-          },
-        });
-      }
-    }
-    if (router === undefined) return;
-    await this.browserHelper.open({
-      url,
-      urlPatternMatchers: matchers,
-      closeButtonType: 'close',
-      javascriptChannels: [],
-      hideNavBar: false,
-      enableZoom: true,
-      useWebHistoryOnBack: false,
-    });
+    const { validReferrerUrl } = await deeplinkRouting.load();
+    return validReferrerUrl(this, link);
   }
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useContext, useEffect, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { PopScope, VDBackButton, VDModalBottomSheet } from 'verdio_design';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { modalRoutes, PopScope, VDBackButton, VDModalBottomSheet } from 'verdio_design';
 import { PageOnTopContext } from 'verdio_navigation';
 import { GoRoute, ShellRoute, shellNavigatorKey } from './go_route';
 import { StackNavigator } from './stack_navigator';
@@ -32,6 +32,9 @@ function router() {
 }
 
 describe('StackNavigator', () => {
+  // The sheets' and dialogs' frames are in, as after the idle fetch (opening before: below).
+  beforeAll(() => modalRoutes.load().then(() => undefined));
+
   it('keeps the page below mounted with its state while another page is on top', async () => {
     const r = router();
     render(<StackNavigator router={r} />);
@@ -207,5 +210,65 @@ describe('StackNavigator', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('StackNavigator before the modal frames have arrived', () => {
+  // A module graph of its own, so the frames' code is not loaded yet.
+  async function freshStack() {
+    vi.resetModules();
+    const design = await import('verdio_design');
+    const { StackNavigator: Stack } = await import('./stack_navigator');
+    const { StackRouter: Router } = await import('./stack_router');
+    const { GoRoute: Route } = await import('./go_route');
+    const r = new Router({
+      initialLocation: '/list',
+      routes: [
+        new Route('/list', { builder: () => <Counter label="list" /> }),
+        new Route('/sheet', {
+          isModal: true,
+          pageBuilder: (state) =>
+            new design.VDModalBottomSheet({ key: state.pageKey, child: <p>early sheet</p>, durationMs: 50 }),
+        }),
+      ],
+    });
+    render(<Stack router={r} />);
+    return { r, frames: design.modalRoutes };
+  }
+
+  const sheetOffset = () =>
+    screen.getByText('early sheet').closest<HTMLElement>('.vd-sheet')?.style.transform ?? '';
+
+  it('slides a sheet opened early in once its frame is drawn, from the bottom', async () => {
+    // Only the animation clock is the test's: the frames' code loads as usual.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const { r, frames } = await freshStack();
+      act(() => void r.push('/sheet'));
+      // Longer than the slide: a slide started at the push would be over by now.
+      act(() => {
+        vi.advanceTimersByTime(200);
+      });
+      expect(frames.state.status).not.toBe('loaded');
+      expect(screen.queryByText('early sheet')).not.toBeInTheDocument();
+      await act(() => frames.load());
+      expect(sheetOffset()).toBe('translateY(100%)');
+      act(() => {
+        vi.advanceTimersByTime(200);
+      });
+      expect(sheetOffset()).toBe('translateY(0%)');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves nothing behind when a sheet opened early closes before its frame arrives', async () => {
+    const { r, frames } = await freshStack();
+    act(() => void r.push('/sheet'));
+    act(() => r.pop());
+    await act(() => frames.load());
+    expect(screen.queryByText('early sheet')).not.toBeInTheDocument();
+    expect(screen.getAllByTestId('stack_entry')).toHaveLength(1);
+    expect(screen.getByText('list 0').closest('[data-testid="stack_entry"]')).not.toHaveAttribute('inert');
   });
 });

@@ -10,11 +10,11 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  DialogRoute,
   IOSWillPopTransitionsBuilder,
+  modalRoutes,
   NavigatorPopContext,
+  OnDemandView,
   pageSlideCurve,
-  SheetRoute,
   TransitionAnimation,
   TransitionRouteContext,
   VDModalBottomSheet,
@@ -26,6 +26,7 @@ import {
 } from 'verdio_design';
 import { KeepAlive } from 'safe_state';
 import { PageOnTopProvider, prefetchWhenIdle } from 'verdio_navigation';
+import { deeplinkRouting } from './deeplink_routing_code';
 import { RoutePage, type GoRoute } from './go_route';
 import type { StackEntry, StackRouter } from './stack_router';
 import './stack_navigator.css';
@@ -59,6 +60,8 @@ export function useStackRouter(): StackRouter | null {
 class RouteHandle implements TransitionRoute {
   readonly animation: TransitionAnimation;
   readonly fullscreenDialog = false;
+  /** A sheet or dialog pushed before the modal frames' code arrived: it slides in once drawn. */
+  waitsForFrame = false;
 
   constructor(
     readonly entry: StackEntry,
@@ -72,6 +75,13 @@ class RouteHandle implements TransitionRoute {
 
   private get index(): number {
     return this.router.entries.indexOf(this.entry);
+  }
+
+  /** Starts the slide held back for the modal frames' code, if this route is still on the stack. */
+  slideInOnceDrawn(): void {
+    if (!this.waitsForFrame) return;
+    this.waitsForFrame = false;
+    if (this.index >= 0) void this.animation.animateTo(1, durationOf(this.entry), pageSlideCurve);
   }
 
   isFirst(): boolean {
@@ -226,8 +236,9 @@ function EntryView({
       </IOSWillPopTransitionsBuilder>
     );
   }
-  if (page instanceof VDModalBottomSheet) return <SheetRoute page={page} route={handle} />;
-  if (page instanceof VDModalDialog) return <DialogRoute page={page} route={handle} />;
+  if (page instanceof VDModalBottomSheet || page instanceof VDModalDialog) {
+    return <ModalEntry page={page} handle={handle} />;
+  }
   const child = page instanceof RoutePage ? page.child : null;
   const content = (
     <ScrollKeeper visible={visible} className="vd-stack__page">
@@ -240,6 +251,40 @@ function EntryView({
     <IOSWillPopTransitionsBuilder route={handle} above={above}>
       {content}
     </IOSWillPopTransitionsBuilder>
+  );
+}
+
+/**
+ * A sheet or dialog, drawn by frames whose code loads after the first screen: nothing while it
+ * is on its way (the slide starts once the frame is drawn), the page error with a retry if it
+ * failed to arrive.
+ */
+function ModalEntry({ page, handle }: { page: VDModalBottomSheet | VDModalDialog; handle: RouteHandle }) {
+  const code = useSyncExternalStore(
+    (listener) => modalRoutes.subscribe(listener),
+    () => modalRoutes.state,
+  );
+  const loaded = code.status === 'loaded';
+  useEffect(() => {
+    if (code.status === 'idle') modalRoutes.load().catch(() => undefined);
+  }, [code]);
+  useLayoutEffect(() => {
+    if (loaded) handle.slideInOnceDrawn();
+  }, [loaded, handle]);
+  if (code.status === 'idle' || code.status === 'loading') return null;
+  return (
+    <div className="vd-stack__page">
+      <OnDemandView
+        source={modalRoutes}
+        render={({ SheetRoute, DialogRoute }) =>
+          page instanceof VDModalBottomSheet ? (
+            <SheetRoute page={page} route={handle} />
+          ) : (
+            <DialogRoute page={page} route={handle} />
+          )
+        }
+      />
+    </div>
   );
 }
 
@@ -347,7 +392,8 @@ class StackViewModel {
     for (const entry of entries) {
       const handle = this.handles.get(entry.id);
       if (handle !== undefined && !before.includes(entry) && handle.animation.value < 1) {
-        void handle.animation.animateTo(1, durationOf(entry), pageSlideCurve);
+        if (isModalEntry(entry) && modalRoutes.state.status !== 'loaded') handle.waitsForFrame = true;
+        else void handle.animation.animateTo(1, durationOf(entry), pageSlideCurve);
       }
     }
   }
@@ -364,6 +410,9 @@ export function StackNavigator({ router }: { router: StackRouter }) {
   );
   useEffect(() => router.attachHistory(), [router]);
   useEffect(() => router.didShowFirstRoute(), [router]);
+  // The sheets' and dialogs' frames and the routing of outside links, which the first screen
+  // does not need.
+  useEffect(() => prefetchWhenIdle([modalRoutes, deeplinkRouting]), []);
   // The likely next screens of the page on top arrive while the shopper looks at it.
   useEffect(() => prefetchWhenIdle(currentRoute(router.top).prefetch), [router, version]);
   const model = useMemo(() => new StackViewModel(router), [router]);

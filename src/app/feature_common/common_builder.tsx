@@ -1,25 +1,14 @@
 import type { ReactNode } from 'react';
-import { dialogPage, extraIf, GoRoute, isFunction, isText, sheetPage, type RouteBase } from 'core_route';
-import { OnDemandView, VDModalLoadingDialog } from 'verdio_design';
-import { onDemand, routes } from 'verdio_navigation';
+import { dialogPage, extraIf, GoRoute, isText, sheetPage, type RouteBase } from 'core_route';
+import { OnDemandView } from 'verdio_design';
+import { routes } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { campaignInfoPage } from './campaign_info_route';
+import { commonSheets, commonStartBuilder } from './common_start_routes';
 import { confirmationPage } from './confirmation_route';
 import { priceBreakdownPage } from './price_breakdown_route';
 
-export const maintenanceScreen = onDemand(() => import('ui_common/maintenance'));
-/** The shared sheets, dialogs and status pages, in one chunk loaded when the first one opens. */
-export const commonSheets = onDemand(() => import('ui_common/common_sheets'));
-
-/** The whole-app maintenance page, loaded when it first shows. */
-export function MaintenancePage({ isShowCloseButton }: { readonly isShowCloseButton: boolean }) {
-  return (
-    <OnDemandView
-      source={maintenanceScreen}
-      render={({ MaintenanceScreen }) => <MaintenanceScreen isShowCloseButton={isShowCloseButton} />}
-    />
-  );
-}
+export { MaintenancePage, maintenanceScreen } from './common_start_routes';
 
 type CommonSheets = Awaited<ReturnType<typeof commonSheets.load>>;
 
@@ -35,37 +24,17 @@ export function splitTags(value: string | undefined): string[] | undefined {
   return value === undefined ? undefined : value.split(',');
 }
 
-/** The routes of the shared screens and sheets. */
+/** The routes of the shared screens and sheets: the start-up's (`common_start_routes.tsx`) and these. */
 export function commonBuilder(locator: ServiceLocator): RouteBase[] {
+  return [...commonStartBuilder(locator), ...commonLaterBuilder(locator)];
+}
+
+/**
+ * The shared sheets, dialogs and pages the first screen never shows: built with the later
+ * route tables (`app/later_routes.ts`); a move to one of them waits for that chunk.
+ */
+export function commonLaterBuilder(locator: ServiceLocator): RouteBase[] {
   return [
-    new GoRoute(routes.modalLoading.path, {
-      name: routes.modalLoading.path,
-      isModal: true,
-      pageBuilder: (state) =>
-        new VDModalLoadingDialog({
-          loadingText: state.queryParameters['loading_text'],
-          isDismissible: state.queryParameters['is_dismissible'] === 'true',
-        }),
-    }),
-    new GoRoute(routes.bottomSheet.path, {
-      name: routes.bottomSheet.path,
-      isModal: true,
-      // The content is the opener's own view: a link cannot bring one along.
-      requiresExtra: isFunction,
-      pageBuilder: (state) => sheetPage(state, (state.extra as () => ReactNode)()),
-    }),
-    new GoRoute(routes.unavailable.path, {
-      name: routes.unavailable.path,
-      builder: () => (
-        <OnDemandView source={commonSheets} render={({ UnavailableScreen }) => <UnavailableScreen />} />
-      ),
-    }),
-    new GoRoute(routes.maintenance.path, {
-      name: routes.maintenance.path,
-      builder: (state) => (
-        <MaintenancePage isShowCloseButton={state.queryParameters['is_show_close_button'] === 'true'} />
-      ),
-    }),
     new GoRoute(routes.confirmation.path, {
       name: routes.confirmation.path,
       isModal: true,

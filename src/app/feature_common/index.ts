@@ -1,1 +1,2 @@
-export { commonBuilder, MaintenancePage, maintenanceScreen, splitTags } from './common_builder';
+export { commonBuilder, commonLaterBuilder, splitTags } from './common_builder';
+export { commonStartBuilder, MaintenancePage, maintenanceScreen } from './common_start_routes';

@@ -27,16 +27,14 @@ export { Exception, isException, type AppFailure } from './exception';
 export * as Envelope from './envelope';
 export { Success } from './envelope';
 export {
-  BasicResponse,
   ContactUsPayload,
   LocalizedString,
   Meta,
   Pagination,
   RedirectionResult,
   ReferralAssetsPayload,
-  SkipInternalTrackerOrvanPayload,
-  UnleashLocaleString,
 } from './value_types';
+export { BasicResponse, SkipInternalTrackerOrvanPayload, UnleashLocaleString } from './payload_types';
 export {
   FirstAtcMetadata,
   PriceTiersMixin,

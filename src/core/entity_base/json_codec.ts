@@ -389,6 +389,8 @@ function buildEntries(fields: FieldTable, defaultWrite: WriteRule): Entries {
  * Subclasses add getters and methods; they must not redeclare the fields (a class field
  * would overwrite the value the base constructor set).
  */
+// A pure maker (its caches are memos): a record class nothing reads is left out of the build.
+/* @__NO_SIDE_EFFECTS__ */
 export function defineRecord<const F extends FieldTable>(
   fields: F,
   options: RecordOptions<F> = {},

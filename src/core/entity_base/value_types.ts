@@ -15,11 +15,6 @@ export class Meta extends defineRecord({
   pagination: field.record('pagination', Pagination),
 }) {}
 
-/** The bare status answer of some commerce calls ("200" means success to its callers). */
-export class BasicResponse extends defineRecord({
-  status: field.text('status'),
-}) {}
-
 const localeTexts = {
   en: field.text('en'),
   id: field.text('id'),
@@ -27,9 +22,6 @@ const localeTexts = {
 
 /** A back-end text in English and Indonesian. */
 export class LocalizedString extends defineRecord(localeTexts) {}
-
-/** The same two texts inside feature-flag payloads, kept a distinct type from back-end texts. */
-export class UnleashLocaleString extends defineRecord({ ...localeTexts }) {}
 
 /** The help centre's contact channels, from the "contact-us" flag payload. */
 export class ContactUsPayload extends defineRecord({
@@ -46,12 +38,4 @@ export class ReferralAssetsPayload extends defineRecord({
 /** What a closing screen hands its opener when the opener should go to a route. */
 export class RedirectionResult extends defineRecord({
   pathRedirection: field.text('path_redirection'),
-}) {}
-
-/** The "skip-internal-tracker-orvan" flag payload: kinds of internal-tracker events to switch off. */
-export class SkipInternalTrackerOrvanPayload extends defineRecord({
-  click: field.bool('click'),
-  visit: field.bool('visit'),
-  impression: field.bool('impression'),
-  experiment: field.bool('experiment'),
 }) {}

@@ -1,6 +1,5 @@
+export { MissingPluginException, PlatformException } from './platform_exceptions';
 export {
-  MissingPluginException,
-  PlatformException,
   defaultPlatformHost,
   setDefaultPlatformHost,
   type MethodCall,

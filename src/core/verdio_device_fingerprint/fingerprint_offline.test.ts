@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FingerprintData, UnavailableFingerprintVendor } from 'device_fingerprinter';
 import { LocalStorage } from 'storage';
-import { SourceTags } from './fingerprint_settings';
+import { SourceTags } from './source_tags';
 import { VerdioDeviceFingerprint } from './verdio_device_fingerprint';
 
 // The fetching code arrives on demand; here its chunk never loads (offline, a new deployment).

@@ -1,4 +1,5 @@
-export { FingerprintSettings, SourceTag, SourceTags } from './fingerprint_settings';
+export { FingerprintSettings } from './fingerprint_settings';
+export { SourceTag, SourceTags } from './source_tags';
 export {
   FetchFingerprintException,
   GetEmptyFingerprintException,

@@ -3,7 +3,8 @@ import { FingerprintData, type FingerprintVendor, type VisitorData } from 'devic
 import { LocalStorage, type Storage } from 'storage';
 import { GetEmptyFingerprintException, SetEmptyFingerprintException } from './errors';
 import { handleFingerprintFetched } from './fingerprint_fetched';
-import { FingerprintSettings, SourceTags } from './fingerprint_settings';
+import { FingerprintSettings } from './fingerprint_settings';
+import { SourceTags } from './source_tags';
 import {
   FINGERPRINT_ID_KEY,
   FINGERPRINT_VALUE_KEY,

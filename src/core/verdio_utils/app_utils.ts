@@ -1,4 +1,4 @@
-import { realNumberText } from './num_ext';
+import { realNumberText } from './real_number_text';
 
 export const AppUtils = {
   /** A fresh install has no stored app language yet. */

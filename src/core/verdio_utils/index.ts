@@ -1,11 +1,7 @@
 export type { VerdioUtilsTexts } from './verdio_utils_texts';
-export {
-  NumExt,
-  Rounding,
-  realNumberText,
-  roundHalfAwayFromZero,
-  type CurrencyFormatOptions,
-} from './num_ext';
+export { NumExt, Rounding, roundHalfAwayFromZero, type CurrencyFormatOptions } from './num_ext';
+// Apart from the formatters: the start-up prints coordinates with it.
+export { realNumberText } from './real_number_text';
 export { DateTimeExt, NullableStringExt, dateLocaleOf } from './date_time_ext';
 export { DurationExt } from './duration_ext';
 export { ListGetExtension, StringExtension, setTextMeasureFontFamily, type TextMeasurer } from './string_ext';

@@ -1,4 +1,5 @@
 import type { VerdioUtilsTexts } from './verdio_utils_texts';
+import { realNumberText } from './real_number_text';
 
 /** How a value is brought to a whole number; callers use `floor`. */
 export enum Rounding {
@@ -22,14 +23,6 @@ function applyRounding(value: number, rounding: Rounding): number {
     case Rounding.round:
       return roundHalfAwayFromZero(value);
   }
-}
-
-/**
- * A real number in its shortest text form, always with a decimal point ("2.0", "1.25"),
- * as the app has always printed real numbers. JS prints 2 for 2.0, so this is by hand.
- */
-export function realNumberText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /** Digits of a whole non-negative number grouped in threes with "." (Indonesian grouping). */

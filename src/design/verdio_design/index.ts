@@ -52,15 +52,14 @@ export {
   VDCapsuleButton,
   VDLinkButton,
   VDBackButton,
-  VDBaseRadio,
   IOSKeyboardDoneButton,
   withIOSKeyboardDoneButton,
   type VDToggleOutlineButtonProps,
   type VDCapsuleButtonProps,
   type VDLinkButtonProps,
   type VDBackButtonProps,
-  type VDBaseRadioProps,
 } from './buttons/small_buttons';
+export { VDBaseRadio, type VDBaseRadioProps } from './buttons/base_radio';
 export { NavigatorPopContext, type NavigatorPopScope } from './buttons/navigator_scope';
 
 // Images.
@@ -71,7 +70,7 @@ export {
   type VDImageGroupGridProps,
   type VDImageGroupStackProps,
 } from './images/vd_image_group';
-export { assetUrl } from './images/assets';
+export { assetTable, assetUrl } from './images/assets';
 
 // Navigation bar.
 export {
@@ -150,7 +149,7 @@ export * from './transitions/pop_scope';
 export * from './transitions/route_navigator';
 export * from './transitions/system_navigator';
 export * from './modals/modal_pages';
-export * from './modals/modal_routes';
+export { modalRoutes } from './modals/modal_routes_code';
 export * from './modals/vd_modal_confirmation_screen';
 export * from './modals/vd_modal_loading_dialog';
 

@@ -6,7 +6,8 @@ export {
   IsLoginUseCase,
   ReplaceTokenUseCase,
 } from './session_use_cases';
-export { LogoutErrorException, LogoutUserUseCase, type LogoutUserDependencies } from './logout_user_use_case';
+export { LogoutUserUseCase, type LogoutUserDependencies } from './logout_user_use_case';
+export { LogoutErrorException } from './logout_steps';
 export {
   AnalyticsLogout,
   DeleteDevice,

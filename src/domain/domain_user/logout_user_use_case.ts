@@ -1,53 +1,8 @@
-import { isException } from 'entity_base';
-import { ErrorLog, type CrashHandler } from 'environment_manager';
-import { AuthStateLoggedOut } from 'entity_user';
-import type { AuthApiRepository } from 'data_user';
-import type { SetGpsAddressStateUseCase, SetPlaceAddressStateUseCase } from './address_store_manager';
-import type { UpdateAuthState } from './reactive_auth_state';
-import type { GetTokenUseCase } from './session_use_cases';
-import type {
-  AnalyticsLogout,
-  DeleteDevice,
-  ExperimentContextUpdater,
-  LogoutCart,
-  MarketingTracker,
-  ToggleContextSetter,
-} from './sign_out_steps';
+import type { LogoutUserDependencies } from './logout_steps';
 
-/** The back-end sign-out failed; carries the failure's description only. */
-export class LogoutErrorException extends ErrorLog {
-  constructor(readonly description: string) {
-    super(description);
-    this.name = 'LogoutErrorException';
-  }
-}
+export type { LogoutUserDependencies } from './logout_steps';
 
-export interface LogoutUserDependencies {
-  readonly analytics: AnalyticsLogout;
-  /** The app's sign-out callback, given at registration. */
-  readonly onLogout: () => void;
-  readonly getToken: Pick<GetTokenUseCase, 'getTokens'>;
-  readonly device: DeleteDevice;
-  readonly cart: LogoutCart;
-  readonly authApi: Pick<AuthApiRepository, 'logout'>;
-  readonly address: SetGpsAddressStateUseCase & SetPlaceAddressStateUseCase;
-  readonly updateAuthState: UpdateAuthState;
-  readonly marketing: MarketingTracker;
-  readonly toggles: ToggleContextSetter;
-  readonly experiments: ExperimentContextUpdater;
-  readonly crashes: Pick<CrashHandler, 'logError'>;
-  /** The developer log (the console by default). */
-  readonly developerLog?: (line: string) => void;
-}
-
-// Only the failure's name and message: a request failure also carries its request,
-// whose headers hold the session tokens, and those must not reach any log.
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message === '' ? error.name : `${error.name}: ${error.message}`;
-  return String(error);
-}
-
-/** Signs the shopper out here and on the back end. */
+/** Signs the shopper out here and on the back end; the steps come with the first sign-out. */
 export class LogoutUserUseCase {
   private readonly log: (line: string) => void;
 
@@ -56,44 +11,7 @@ export class LogoutUserUseCase {
   }
 
   async call({ gracefulExit = true }: { gracefulExit?: boolean } = {}): Promise<void> {
-    const d = this.deps;
-    await d.analytics.logout();
-    d.onLogout();
-    const { token, sessionToken } = d.getToken.getTokens();
-
-    // Run together and wait for all of them, so one failing cannot cut the others short.
-    const tasks: Promise<unknown>[] = [this.deleteDevice(), d.cart.call(gracefulExit)];
-    if (token !== undefined && sessionToken !== undefined) tasks.push(this.logoutOnBackEnd());
-    const outcomes = await Promise.allSettled(tasks);
-    const failure = outcomes.find((outcome) => outcome.status === 'rejected');
-    if (failure !== undefined) throw failure.reason;
-
-    d.address.setGpsAddressState(null);
-    d.address.setPlaceAddress(null);
-    await d.updateAuthState.updateAuthState(AuthStateLoggedOut.instance);
-    d.marketing.sendTracker('auth_logout');
-    await d.toggles.setContext({ userId: '' });
-    d.experiments.updateContext({ userId: '' });
-  }
-
-  // The device deletion reports its failures as a result; one that throws all the same
-  // does not stop the sign-out either.
-  private async deleteDevice(): Promise<void> {
-    try {
-      await this.deps.device.deleteDevice();
-    } catch (error) {
-      this.log(`Device deletion failed: ${describe(error)}`);
-    }
-  }
-
-  private async logoutOnBackEnd(): Promise<void> {
-    try {
-      await this.deps.authApi.logout();
-    } catch (error) {
-      if (!isException(error)) throw error;
-      const description = describe(error);
-      this.log(`Logout failed: ${description}`);
-      void this.deps.crashes.logError(new LogoutErrorException(description));
-    }
+    const { runLogout } = await import('./logout_steps');
+    await runLogout(this.deps, this.log, gracefulExit);
   }
 }

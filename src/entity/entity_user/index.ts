@@ -9,13 +9,12 @@ export {
   tokensOf,
 } from './auth_state';
 export { CustomAttributesModel } from './custom_attributes_model';
+export { splitFullName, type SplitName } from './full_name';
 export {
   OptionModel,
   UserExtensionAttributesModel,
   UserModel,
   setPlaceholderEmailDomain,
-  splitFullName,
-  type SplitName,
   type UserCopy,
   type UserExtensionAttributesCopy,
 } from './user_model';
@@ -28,10 +27,13 @@ export {
   type NewAddress,
 } from './address_model';
 export {
-  DEFAULT_STORE_CODE,
   SearchStoreResponse,
   SearchStoreStore,
   SearchStoreStoreExtensionAttributes,
+  type SearchStoreStoreValues,
+} from './store_search_model';
+export {
+  DEFAULT_STORE_CODE,
   SelectedStoreByLatLngModel,
   SelectedStoreModel,
   StoreExtensionAttributesModel,
@@ -39,7 +41,6 @@ export {
   parseDecimal,
   setDefaultStoreSettings,
   type DefaultStoreSettings,
-  type SearchStoreStoreValues,
 } from './store_model';
 export { AddressState, type AddressStateCopy, type AddressStateValues } from './address_state';
 export {
@@ -107,18 +108,17 @@ export {
 } from './help/help_models';
 export { BankAccount, BankAccountRequest, BankAccountResponse } from './refund_bank_account/bank_account';
 export { DeviceDetail, DeviceModel, FraudCheckResponse } from './device/device_model';
+export { CustomerRequest, UpdateUserRequest } from './account/account_payloads';
 export {
-  CustomerRequest,
   FAMILY_ACCOUNT_OS_TYPE,
   IncentivizedRegistrationPayload,
   UpdateUserEmailPavoRequest,
   UpdateUserEmailPavoResponse,
   UpdateUserPhonePavoRequest,
   UpdateUserPhonePavoResponse,
-  UpdateUserRequest,
   accountDeletionSettings,
   type AccountDeletionSettings,
-} from './account/account_payloads';
+} from './account/account_change_payloads';
 export {
   GetZeltoAuthURLRequestBody,
   GetZeltoTokenBodyV2,

@@ -21,9 +21,10 @@ export type {
   WebViewController,
   WebViewHost,
 } from './web_view_host';
-export { FailedToOpenExternalBrowser, VDBrowserUrlDownErrorLog, reportableUrl } from './errors';
+export { FailedToOpenExternalBrowser, reportableUrl } from './errors';
+export { VDBrowserUrlDownErrorLog } from './url_down_error_log';
+export { browserChannelOriginsFromEnvironment } from './channel_origins';
 export {
-  browserChannelOriginsFromEnvironment,
   newTabLauncher,
   noBrowserAnalytics,
   noBrowserTracker,

@@ -1,11 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
-import {
-  MissingPluginException,
-  PlatformException,
-  type MethodCall,
-  type MethodCallHandler,
-  type PlatformHost,
-} from '../platform_host';
+import { MissingPluginException, PlatformException } from '../platform_exceptions';
+import type { MethodCall, MethodCallHandler, PlatformHost } from '../platform_host';
 
 export interface RecordedCall {
   readonly channel: string;

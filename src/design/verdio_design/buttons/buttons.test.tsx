@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorPopContext } from './navigator_scope';
-import { radioAsset, toggleLook, VDBackButton, VDBaseRadio, VDToggleOutlineButton } from './small_buttons';
+import { radioAsset, VDBaseRadio } from './base_radio';
+import { toggleLook, VDBackButton, VDToggleOutlineButton } from './small_buttons';
 import { filledButtonLook, outlineButtonLook, VDButton, VDOutlineButton } from './vd_button';
 
 const cssVar = (element: HTMLElement, name: string) => element.style.getPropertyValue(name);

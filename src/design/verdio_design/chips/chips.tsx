@@ -1,5 +1,5 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
-import { VDBaseRadio } from '../buttons/small_buttons';
+import { VDBaseRadio } from '../buttons/base_radio';
 import { insetsToCss, type EdgeInsets } from '../extensions/edge_insets';
 import { radiusToCss, type BorderRadius } from '../extensions/border_radius';
 import { withDescriptor, type Descriptor } from '../extensions/widget_extension';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isTestMode } from 'environment_manager';
 import { VDDesignConfig } from '../theme';
-import { assetUrl, IMAGE_NOT_FOUND } from './assets';
+import { IMAGE_NOT_FOUND, useAssetUrl } from './assets';
 import styles from './vd_image.module.css';
 
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -98,7 +98,20 @@ function LocalImage({
       />
     );
   }
-  const src = assetUrl(assetPath) ?? (/^(\/|https?:|data:)/.test(assetPath) ? assetPath : null);
+  return <PackagedImage assetPath={assetPath} color={color} alt={alt} viewKey={viewKey} {...box} />;
+}
+
+function PackagedImage({
+  assetPath,
+  color,
+  alt,
+  viewKey,
+  ...box
+}: BoxProps & { assetPath: string; color?: string | null; alt: string; viewKey?: string }) {
+  const packaged = useAssetUrl(assetPath);
+  // Its box, empty, while the picture table is on its way, so nothing moves when it comes.
+  if (packaged === 'pending') return <span className={styles.box} style={boxStyle(box)} aria-hidden />;
+  const src = packaged ?? (/^(\/|https?:|data:)/.test(assetPath) ? assetPath : null);
   if (src === null) return null;
   if (color != null) {
     // The tint painted only where the picture is (source-in), for vectors and rasters alike.

@@ -1,9 +1,15 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useAppLocale } from 'localization';
 import type { OnDemand } from 'verdio_navigation';
-import { VDErrorView } from '../info/info_views';
+import { argb, TextStyling, VDColors } from '../theme';
+import { radiusToCss } from '../extensions/border_radius';
+import { insetsToCss } from '../extensions/edge_insets';
 import { VDNavBar } from '../nav_bar/vd_nav_bar';
 import { Shimmer, ShimmerLoading } from '../shimmer/shimmer';
+import { textStyleToCss } from '../text/text_style';
+import { VDText } from '../text/vd_text';
+import buttonStyles from '../buttons/button.module.css';
+import infoStyles from '../info/info.module.css';
 import './on_demand_view.css';
 
 /** A full page (nav bar and content) or the body of a sheet or dialog. */
@@ -74,21 +80,66 @@ function OfflinePicture() {
   );
 }
 
+/**
+ * The retry of the failure view: the filled button's look (`VDButton`) without its loading and
+ * disabled states. The failure view is what an offline start shows, so it is drawn from the
+ * first route's own code, and the full button stays out of it.
+ */
+function RetryButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  const css = {
+    '--vd-fill': VDColors.green600,
+    '--vd-caption': VDColors.white,
+    '--vd-padding': insetsToCss({ horizontal: 12, vertical: 8 }),
+    '--vd-radius': radiusToCss(12),
+    '--vd-icon-spacing': '0px',
+  } as CSSProperties;
+  return (
+    <button
+      type="button"
+      className={`${buttonStyles.button} ${buttonStyles.filled}`}
+      style={css}
+      onClick={onPressed}
+      data-testid="error_view-button"
+    >
+      <span className={buttonStyles.row}>
+        <span className={buttonStyles.slot}>
+          <span
+            className={buttonStyles.caption}
+            style={textStyleToCss({ color: VDColors.white, fontSize: 14, fontWeight: 700 })}
+          >
+            {label}
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** The error view's layout (`VDErrorView`): picture, title, message and the retry. */
 function FailedFrame({ frame, onRetry }: { frame: OnDemandFrame; onRetry: () => void }) {
   const texts = useTexts();
   return (
     <div className={`vd-on-demand vd-on-demand--${frame}`} data-testid="screen_load_failed" role="alert">
       {frame === 'page' && <FrameBar back={texts.back} />}
-      <VDErrorView
-        image={<OfflinePicture />}
-        padding={{ horizontal: 16, vertical: 48 }}
-        title={texts.title}
-        message={texts.message}
-        buttonText={texts.retry}
-        isButton
-        onButtonTap={onRetry}
-        viewKey="screen_load_failed-view"
-      />
+      <div
+        className={infoStyles.errorView}
+        style={{ padding: insetsToCss({ horizontal: 16, vertical: 48 }) }}
+        data-testid="screen_load_failed-view"
+      >
+        <OfflinePicture />
+        <span style={{ height: 16 }} />
+        <VDText
+          text={texts.title}
+          textSize={18}
+          color={argb(0xff121926)}
+          styling={[TextStyling.almostBold]}
+          textAlign="center"
+        />
+        <span style={{ height: 8 }} />
+        <VDText text={texts.message} textSize={14} color={argb(0xff8d8d8d)} textAlign="center" />
+        <span style={{ height: 24 }} />
+        <RetryButton label={texts.retry} onPressed={onRetry} />
+      </div>
     </div>
   );
 }

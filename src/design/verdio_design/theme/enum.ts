@@ -13,6 +13,8 @@ type EnumOf<T extends string, N extends readonly string[]> = {
 /** The members of an enumeration object, without its `values` list. */
 export type EnumValue<E> = E extends { readonly values: readonly (infer M)[] } ? M : never;
 
+// A pure maker: an enumeration nothing reads is left out of the build.
+/* @__NO_SIDE_EFFECTS__ */
 export function defineEnum<T extends string, const N extends readonly string[]>(
   type: T,
   names: N,

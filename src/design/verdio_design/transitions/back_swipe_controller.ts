@@ -8,7 +8,7 @@ export const MIN_FLING_VELOCITY = 1.0;
 export const RELEASE_THRESHOLD = 0.5;
 export const MAX_SETTLE_MS = 800;
 export const MAX_FORWARD_MS = 300;
-export const MIN_EDGE_WIDTH = 20;
+export { MIN_EDGE_WIDTH } from './back_swipe_edge';
 
 function lerp(a: number, b: number, t: number): number {
   return a + (b - a) * t;

@@ -1,12 +1,29 @@
-import { useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import {
-  isPopGestureEnabled,
-  MIN_EDGE_WIDTH,
-  startPopGesture,
-  type BackSwipeController,
-} from './back_swipe_controller';
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { onDemand } from 'verdio_navigation';
+import type { BackSwipeController } from './back_swipe_controller';
+import { MIN_EDGE_WIDTH } from './back_swipe_edge';
 import type { TransitionRoute } from './route_navigator';
 import './transitions.css';
+
+/**
+ * The back swipe's controller. The first page has nothing to swipe back to, so its code comes
+ * with the first page that has: fetched as that page is drawn, and until it is in, a drag
+ * from the edge is an ordinary drag.
+ */
+export const backSwipeCode = onDemand(() => import('./back_swipe_controller'));
+
+function loadedBackSwipe() {
+  const code = backSwipeCode.state;
+  if (code.status === 'loaded') return code.module;
+  backSwipeCode.prefetch();
+  return undefined;
+}
 
 /** Share of the width the page below moves left while a page covers it. */
 const PARALLAX = 0.3;
@@ -128,6 +145,10 @@ export function IOSWillPopTransitionsBuilder({
 }: IOSWillPopTransitionsBuilderProps) {
   const element = useRef<HTMLDivElement>(null);
 
+  useEffect(() => {
+    if (!route.fullscreenDialog && !route.isFirst()) backSwipeCode.prefetch();
+  }, [route]);
+
   useLayoutEffect(() => {
     const node = element.current;
     if (node === null) return undefined;
@@ -149,8 +170,9 @@ export function IOSWillPopTransitionsBuilder({
     children
   ) : (
     <BackSwipeDetector
-      enabledCallback={() => isPopGestureEnabled(route)}
-      onStartPopGesture={() => startPopGesture(route)}
+      enabledCallback={() => loadedBackSwipe()?.isPopGestureEnabled(route) ?? false}
+      // Only after `enabledCallback` said yes, so with the code in.
+      onStartPopGesture={() => loadedBackSwipe()!.startPopGesture(route)}
       edgeInset={edgeInset}
     >
       {children}

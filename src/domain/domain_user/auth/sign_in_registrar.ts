@@ -4,7 +4,8 @@ import { registeredOr, type Registrar, type ServiceLocator } from 'verdio_servic
 import { ListenAddressStateUseCase, SaveAddressWithNearestStoreUseCase } from '../address_store_manager';
 import { UpdateCustomerUseCase } from '../account/customer_use_cases';
 import { BrazeUserSync } from '../account/vendor_ports';
-import { experimentsOf, noBraze, noFingerprint, togglesOf } from '../registrar_helpers';
+import { experimentsOf } from '../registrar_helpers';
+import { noBraze, noFingerprint, togglesOf } from './sign_in_registrar_helpers';
 import {
   AuthOtpUseCase,
   CheckPhoneRegisteredUseCase,

@@ -1,9 +1,9 @@
 import { isHttpError, type HttpResponse } from 'verdio_http';
-import { VDBrowserUrlDownErrorLog } from '../errors';
+import { VDBrowserUrlDownErrorLog } from '../url_down_error_log';
+import { browserChannelOriginsFromEnvironment } from '../channel_origins';
 import { Matcher, parseUrlLeniently, type ParsedUrl } from '../url_pattern_matcher';
 import type { VDBrowserParam } from '../vd_browser_param';
 import {
-  browserChannelOriginsFromEnvironment,
   type VDBrowserInternalTracker,
   type VDBrowserServices,
   type VisitTrackerData,
