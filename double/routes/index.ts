@@ -82,6 +82,9 @@ import { cardChallenge } from './card_challenge';
 // The checkout page's Indonesian quotes, both line versions and its failing answers.
 import { checkoutScreen } from './checkout_screen';
 
+// The home screen's scenarios (an uncovered store, the infobox, tiers).
+import { homeScreen } from './home_screen';
+
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
   // First: it must see the place-order and sub-order requests before the payment and order
@@ -149,4 +152,5 @@ export const allModules: RouteModule[] = [
   postRegistration,
   cardChallenge,
   checkoutScreen,
+  homeScreen,
 ];

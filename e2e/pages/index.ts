@@ -77,3 +77,5 @@ export { PostRegistrationPage } from './post_registration';
 export { CardAuthorizationPage, CardPaymentStage, CreditCardFormPage, type TypedCard } from './credit_card';
 // The checkout page.
 export { CheckoutPage } from './checkout';
+// The home tab.
+export { HomePage } from './home';

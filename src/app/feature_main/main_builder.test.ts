@@ -4,6 +4,7 @@ import { GoRoute, RouterHelper, RouterManager, type RoutePage } from 'core_route
 import { CartRoutePage } from 'feature_product';
 import { VDModalBottomSheet } from 'verdio_design';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
+import { HomeRoutePage } from './home_route';
 import { homeBuilder, mainBuilder } from './main_builder';
 
 function router(flags: string[] = []) {
@@ -18,7 +19,6 @@ function router(flags: string[] = []) {
 
 describe('main shell table', () => {
   it.each([
-    ['/', '/home', 'HomeScreen', {}],
     ['/bridge/vouchers-deals', '/deal_list', 'DealListScreen', { param: undefined }],
     [
       '/order?selected_tab=completed&sub_order_id=12&is_from_cart=1&ref_url=r',
@@ -51,6 +51,12 @@ describe('main shell table', () => {
       'https://x.example',
     );
     expect(open(r, '/order', 'https://x.example').values['externalUrl']).toBeUndefined();
+  });
+
+  it('sends the root to the home tab, whose page loads the home on demand', () => {
+    const { page, location } = open(router(), '/');
+    expect(location.split('?')[0]).toBe('/home');
+    expect(((page as RoutePage).child as ReactElement).type).toBe(HomeRoutePage);
   });
 
   it('opens the cart tab on demand, without a back button', () => {
@@ -87,6 +93,7 @@ describe('main shell table', () => {
   it('opens the home location-permission sheet as a modal sheet', () => {
     const shown = open(router(), '/home/location_permission');
     expect(shown.page).toBeInstanceOf(VDModalBottomSheet);
-    expect(shown.title).toBe('LocationPermissionBottomSheet');
+    // The barrier does not close it: the shopper answers with its button or the back key.
+    expect((shown.page as VDModalBottomSheet).isDismissible).toBe(false);
   });
 });

@@ -4,18 +4,17 @@ import {
   isRecordObject,
   NoTransitionPage,
   placeholder,
-  placeholderSheet,
   ShellRoute,
   shellNavigatorKey,
   toggles,
   describe,
-  sheetPage,
   type NavigatorObserver,
   type RouteBase,
   type RouteState,
 } from 'core_route';
 import { CartRoutePage, listNextScreens } from 'feature_product';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { HomeRoutePage, locationPermissionPage } from './home_route';
 import { MainShellFrame } from './main_shell_frame';
 import { orderListArguments } from './order_list_arguments';
 import { routes } from 'verdio_navigation';
@@ -40,7 +39,11 @@ export function mainBuilder(locator: ServiceLocator, observers: NavigatorObserve
           name: routes.home.path,
           allowNullNavigatorKey: true,
           prefetch: listNextScreens,
-          pageBuilder: (state) => tabPage(state, 'HomeScreen'),
+          pageBuilder: (state) =>
+            new NoTransitionPage(<HomeRoutePage locator={locator} />, {
+              key: state.pageKey,
+              name: state.name,
+            }),
         }),
         new GoRoute(routes.cartTab.path, {
           name: routes.cartTab.path,
@@ -95,11 +98,7 @@ export function homeBuilder(): RouteBase[] {
     new GoRoute(routes.homeLocationPermission.path, {
       name: routes.homeLocationPermission.path,
       isModal: true,
-      pageBuilder: (state) => sheetOf(state),
+      pageBuilder: (state) => locationPermissionPage(state),
     }),
   ];
-}
-
-function sheetOf(state: RouteState) {
-  return sheetPage(state, placeholderSheet('LocationPermissionBottomSheet'));
 }

@@ -51,24 +51,28 @@ function shownTab(): HTMLElement {
 describe('main shell', () => {
   it('switches tabs inside one main screen and keeps each tab page’s state', async () => {
     const { router } = setUp({ signedIn: true });
-    // The stand-in screens load on demand, as every screen does.
+    // The stand-in screens load on demand, as every screen does. The home tab is the real home
+    // now, so the kept state is checked on two stand-in tabs.
     await act(() => placeholderScreens.load());
     const type = (text: string) =>
       fireEvent.change(within(shownTab()).getByTestId('placeholder_location'), { target: { value: text } });
-    type('home text');
     fireEvent.click(screen.getByTestId('tab-order'));
     await settle();
     expect(shownTab()).toHaveAttribute('data-screen', 'OrderListScreen');
     type('order text');
+    fireEvent.click(screen.getByTestId('tab-account'));
+    await settle();
+    expect(shownTab()).toHaveAttribute('data-screen', 'MyAccountScreen');
+    type('account text');
     fireEvent.click(screen.getByTestId('tab-deals'));
     await settle();
     expect(router.location).toBe('/deal_list');
     fireEvent.click(screen.getByTestId('tab-order'));
     await settle();
     expect(within(shownTab()).getByTestId('placeholder_location')).toHaveValue('order text');
-    fireEvent.click(screen.getByTestId('tab-home'));
+    fireEvent.click(screen.getByTestId('tab-account'));
     await settle();
-    expect(within(shownTab()).getByTestId('placeholder_location')).toHaveValue('home text');
+    expect(within(shownTab()).getByTestId('placeholder_location')).toHaveValue('account text');
     expect(screen.getAllByTestId('main_screen')).toHaveLength(1);
     expect(router.entries).toHaveLength(1);
   });

@@ -50,7 +50,7 @@ const modules: Module[] = [
     name: 'ui_checkout',
     type: CheckoutLocale,
     table: checkoutLocaleTable,
-    // Two more: the failed card removal of the payment picker and the name of the
+    // One more: the failed card removal of the payment picker. H65: and the name of the
     // virtual-account number's copy icon.
     keys: 456,
     defaultOnly: ['paymentMethodPavoWallet', 'paymentPavoWalletLogin', 'paymentMethodOVO'],
@@ -141,7 +141,8 @@ const modules: Module[] = [
     name: 'ui_product',
     type: ProductLocale,
     table: productLocaleTable,
-    keys: 208,
+    // H46: and the home screen's three names for screen readers.
+    keys: 211,
     defaultOnly: ['flashSale', 'nonHalal', 'adult'],
     unread: [
       'ok',

@@ -1,7 +1,17 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { firstValueFrom, of } from 'rxjs';
 import { BrazeManager } from 'braze';
-import { ListenCartState } from 'data_product';
-import { GetCurrentTier, SetCurrentTier } from 'data_user';
+import { ListenCartState, ListenStickyBannerCartUseCase } from 'data_product';
+import { GetAuth, GetCurrentTier, SetCurrentTier } from 'data_user';
 import { GetOrderListUseCase } from 'domain_checkout';
 import {
   FlashSaleCampaignsManager,
@@ -25,6 +35,7 @@ import {
   AddOrUpdateAddressUseCase,
   AddressStoreManager,
   CreateAddressFromPlaceUseCase,
+  DeviceUseCase,
   GetCustomerUseCase,
   GetUserUseCase,
   GetVoucherCountUseCase,
@@ -39,21 +50,100 @@ import {
   RetrieveGeocodeByPlaceIdUseCase,
   SendFraudsterCheckUseCase,
 } from 'domain_user';
-import { CrashHandler } from 'environment_manager';
+import type { BannerItem } from 'entity_product';
+import { AuthStateLoggedIn } from 'entity_user';
+import { PostRegistrationAddressType, ShowcaseModel } from 'entity_verdio';
+import { CrashHandler, VerdioEnvironmentConfig } from 'environment_manager';
 import { ExperimentManager } from 'experiment_manager';
-import { useAppLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState } from 'safe_state';
+import { ImpressionTracker } from 'impression_tracker';
+import { InAppMessage, VDInsider } from 'insider';
+import { CommonLocale, ProductLocale, useAppLocale, useVDLocale } from 'localization';
+import { FirebaseMessagingUtils } from 'push_messages';
+import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { EventLogger } from 'tracker';
-import { VDAnalyticsUtils } from 'verdio_analytics';
-import { DeviceInfo, TimeManager } from 'verdio_native';
-import type { ServiceLocator } from 'verdio_service_locator';
+import { EventLogger, ScreenVisitHistoryProvider, Tracker } from 'tracker';
+import {
+  LocaleHelper,
+  ShowcaseController,
+  ShowcaseProvider,
+  StoreChangedController,
+  StoreChangedListener,
+  descriptor,
+  isStickyBannerCartShown,
+  leafCoinClaimUnleashPayload,
+  prefetchImages,
+  showBottomSheet,
+} from 'ui_common';
+import {
+  AutoTrackVisit,
+  VDAnalytics,
+  VDAnalyticsUtils,
+  useFocusDetector,
+  type VisibilityAnalytics,
+} from 'verdio_analytics';
+import { DatadogManager } from 'datadog';
+import {
+  ListView,
+  NotificationListener,
+  RefreshIndicator,
+  ScrollController,
+  SnackBarController,
+  VDFloatingCartRibbonRenderer,
+  VDPopScope,
+  VDSearchBarButton,
+  useFloatingCartHeight,
+  useScrollBehavior,
+  type ScrollNotification,
+} from 'verdio_design';
+import { DeviceInfo, LocationHelperMixin, TimeManager, VDGeoLocator } from 'verdio_native';
+import { Navigator, routes, useNavigator } from 'verdio_navigation';
+import { VDPerformanceManager } from 'verdio_performance';
+import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
 import { CartTieringCubit } from '../shared/cubit/cart_tiering_cubit';
 import { cartTieringCubitFrom } from '../shared/cubit/cart_tiering_provider';
-import { ProductCartProvider } from '../shared/cubit/product_cart_provider';
+import { ProductCartProvider, useProductCart } from '../shared/cubit/product_cart_provider';
+import { FooterContainer, type FooterSize } from '../shared/home/footer_container';
 import { HomeRouteSignals } from '../shared/home/home_route_signals';
+import { NewHomeBanner } from './home_banner_header';
+import { NewHomeBannerPayload } from './home_banner_logic';
 import { HomeCubit, type HomeCubitDependencies } from './home_cubit';
+import { NewHomeInfobox } from './home_infobox';
+import { coverageArticle } from './home_infobox_logic';
+import {
+  FIRST_PAGE_TRACE,
+  HOME_LOADED_TRACE,
+  HomeLoadedReporter,
+  loadedVisitProperties,
+} from './home_loaded';
+import { HomeLocationFlow, type LocationFlowPorts } from './home_location_flow';
+import {
+  ChannelAppSettings,
+  browserTrackingAuthorization,
+  requestTrackingAuthorization,
+  type AppSettings,
+  type HomePushPermission,
+  type TrackingAuthorization,
+} from './home_platform';
+import { QuickCardSizeGroups } from './home_quick_card';
+import {
+  bannersChanged,
+  becameSignedIn,
+  flashSaleReloadInputsChanged,
+  floatingCartRoom,
+  homeFooterInputs,
+  homeVisitParam,
+  isHeaderSearchBarVisible,
+  noInternetReported,
+  outOfCoverageShowcaseRequested,
+  pullBackgroundHeight,
+  searchBarPlaceholder,
+  sectionFinishedLoading,
+  shouldReloadForFlashSale,
+} from './home_screen_logic';
 import { sectionOrder } from './home_section_order';
+import { HomeQuickCardState, type HomeState } from './home_state';
+import { HomeImpressionTracker, HomeTracker, HomeClickInfoBoxParam } from './home_tracker';
+import { LeafCoinsBottomSheet } from './home_sheets';
 
 /** The home's collaborators, looked up when the home first reads its state holder. */
 export function homeCubitDependencies(locator: ServiceLocator): HomeCubitDependencies {
@@ -107,56 +197,863 @@ export function homeCubitDependencies(locator: ServiceLocator): HomeCubitDepende
   };
 }
 
+/** What the home takes from the router: link routing with its checks, and the pending link. */
+export interface HomeRouteHooks {
+  /** Routes a link through the app's deep-link checks (own hosts in the app, others outside). */
+  pushDeeplink(link: string): Promise<void>;
+  isModalShown(): Promise<boolean>;
+  readonly pendingDeeplink: () => string | undefined;
+  readonly clearPendingDeeplink: () => void;
+}
+
+/** The platform services of the home's start; a test gives its own. */
+export interface HomePlatform {
+  readonly tracking: TrackingAuthorization;
+  readonly appSettings: AppSettings;
+  readonly push: HomePushPermission;
+  readonly location: Pick<
+    LocationHelperMixin,
+    'checkLocationPermissionGranted' | 'initLocationPermission' | 'getCurrentLocation'
+  >;
+}
+
 /**
- * A stand-in view until the home's sections land: it loads the home once and lists the entries
- * the section order gives, so the state holder can be seen working.
+ * The router hooks from the locator: the app's navigator routes links through its deep-link
+ * checks; a navigator without them opens no link at all rather than an unchecked one.
  */
-export function HomeScreen() {
+export function homeRouteHooks(locator: ServiceLocator): HomeRouteHooks {
+  const signals = () => locator.call(HomeRouteSignals);
+  const navigator = () =>
+    locator.call(Navigator) as Navigator & { pushDeeplink?: (link: string) => Promise<void> };
+  return {
+    pushDeeplink: async (link) => {
+      const current = navigator();
+      if (typeof current.pushDeeplink === 'function') await current.pushDeeplink(link);
+    },
+    isModalShown: () => firstValueFrom(signals().listenModalShown(), { defaultValue: false }),
+    pendingDeeplink: () => signals().pendingDeeplink,
+    clearPendingDeeplink: () => {
+      signals().pendingDeeplink = undefined;
+    },
+  };
+}
+
+const HOME_PATH = routes.home.path;
+const FCP_TRACE = 'first-contentful-paint';
+const VOUCHER_TRACE = 'home-voucher-tab-click-to-voucher-list-loaded';
+const DEEPLINK_DELAY_MS = 500;
+const SHOWCASE_SCROLL_MS = 500;
+const SURFACE = '#EEF0ED';
+export const ADDRESS_SHOWCASE_KEY = 'home-address_showcase';
+export const SEARCH_BAR_KEY = 'new_home_banner-new_search_bar';
+export const FLOATING_CART_KEY = 'home-floating_cart';
+
+const quietAnalytics = {
+  trackEvent: (_name: string, _properties?: Record<string, unknown>): void => undefined,
+  trackImpression: () => undefined,
+  registerSuperProperties: () => undefined,
+  getPreviousScreen: () => Promise.resolve(''),
+  regenerateImpressionId: () => undefined,
+};
+const quietTracker = {
+  trackClick: () => Promise.resolve(),
+  trackVisit: () => Promise.resolve(),
+  initScreen: () => undefined,
+  popRoute: () => Promise.resolve(),
+  setVisitId: () => undefined,
+  currentScreenReferrer: '',
+};
+
+function defaultPlatform(locator: ServiceLocator): HomePlatform {
+  const geo = registeredOr<VDGeoLocator | undefined>(locator, VDGeoLocator, undefined);
+  const location =
+    geo === undefined
+      ? {
+          checkLocationPermissionGranted: () => Promise.resolve(false),
+          initLocationPermission: () => Promise.resolve(false),
+          getCurrentLocation: () => Promise.resolve(null),
+        }
+      : new LocationHelperMixin(geo);
+  return {
+    tracking: browserTrackingAuthorization,
+    appSettings: new ChannelAppSettings(),
+    location,
+    push: {
+      async requestNotificationPermission() {
+        if (!locator.isRegistered(FirebaseMessagingUtils)) return;
+        await locator.call(FirebaseMessagingUtils).requestNotificationPermission({
+          analytics: locator.call(VDAnalyticsUtils),
+          braze: locator.call(BrazeManager),
+          device: locator.call(DeviceUseCase),
+        });
+      },
+    },
+  };
+}
+
+/** The screen's collaborators from the locator; the reporting ones are optional. */
+function homeScreenServices(locator: ServiceLocator) {
+  const history = registeredOr<Pick<ScreenVisitHistoryProvider, 'getJourneyId'> | undefined>(
+    locator,
+    ScreenVisitHistoryProvider,
+    undefined,
+  );
+  return {
+    toggleClient: locator.call(ToggleClient),
+    listenAuth: locator.call(ListenAuthState),
+    getAuth: locator.call(GetAuth),
+    addressStoreManager: locator.call(AddressStoreManager),
+    tracker: registeredOr<typeof quietTracker>(locator, Tracker, quietTracker),
+    analytics: registeredOr<typeof quietAnalytics & VisibilityAnalytics>(
+      locator,
+      VDAnalytics,
+      quietAnalytics,
+    ),
+    impressionTracker: registeredOr<Pick<ImpressionTracker, 'trackImpression' | 'removeHistory'>>(
+      locator,
+      ImpressionTracker,
+      { trackImpression: () => Promise.resolve(), removeHistory: () => undefined },
+    ),
+    performance: registeredOr<Pick<VDPerformanceManager, 'startTrace' | 'stopTrace' | 'setAttribute'>>(
+      locator,
+      VDPerformanceManager,
+      {
+        startTrace: () => Promise.resolve(),
+        stopTrace: () => Promise.resolve(),
+        setAttribute: () => Promise.resolve(),
+      },
+    ),
+    monitoring: registeredOr<Pick<DatadogManager, 'addTiming'>>(locator, DatadogManager, {
+      addTiming: () => undefined,
+    }),
+    stickyBanner: registeredOr<{
+      showStickyBannerCartStream: ListenStickyBannerCartUseCase['showStickyBannerCartStream'];
+    }>(locator, ListenStickyBannerCartUseCase, { showStickyBannerCartStream: of(false) }),
+    showcaseModel: registeredOr<ShowcaseModel | undefined>(locator, ShowcaseModel, undefined),
+    insider: registeredOr<VDInsider | undefined>(locator, VDInsider, undefined),
+    environmentName: () =>
+      registeredOr<VerdioEnvironmentConfig | undefined>(locator, VerdioEnvironmentConfig, undefined)?.get()
+        .name ?? 'production',
+    journeyId: () => history?.getJourneyId() || crypto.randomUUID(),
+  };
+}
+type HomeScreenServices = ReturnType<typeof homeScreenServices>;
+
+/** The post-registration coach mark shows once: the model keeps it, no longer pending. */
+function markShowcaseShown(model: ShowcaseModel): void {
+  const pending = model.postRegistrationShowcase;
+  if (pending !== null) model.postRegistrationShowcase = pending.copyWith();
+}
+
+/** The later sections' code: a chunk of its own, asked for once the first paint is done. */
+const LaterSections = lazy(() => import('./home_later_sections'));
+
+/** The floating search bar over the list's top, shown while the header's own bar is off screen. */
+export function NewSearchBarFloating({
+  placeholder,
+  visible,
+  onTap,
+}: {
+  readonly placeholder: string;
+  readonly visible: boolean;
+  readonly onTap: () => void;
+}) {
+  return descriptor(
+    <div
+      data-testid="new_home_banner-new_search_bar-floating"
+      data-visible={visible}
+      aria-hidden={!visible}
+      inert={!visible}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 5,
+        background: '#fff',
+        boxShadow: '0 0 5px 1px rgb(158 158 158 / 20%)',
+        padding: '8px 16px',
+        marginBottom: 5,
+        opacity: visible ? 1 : 0,
+        transition: 'opacity 300ms',
+        pointerEvents: visible ? 'auto' : 'none',
+      }}
+    >
+      <VDSearchBarButton
+        viewKey="new_search_bar-address_delivery-floating"
+        placeholder={placeholder}
+        onTap={onTap}
+      />
+    </div>,
+    'floating-searchbar',
+  );
+}
+
+function HomePage({
+  services,
+  platform,
+  hooks,
+}: {
+  readonly services: HomeScreenServices;
+  readonly platform: HomePlatform;
+  readonly hooks: HomeRouteHooks;
+}) {
   const cubit = useCubit(HomeCubit);
-  const entries = useCubitState(cubit, sectionOrder);
-  const locale = useAppLocale();
-  const languageCode = locale?.languageCode ?? '';
+  const cart = useProductCart();
+  const navigator = useNavigator();
+  const texts = useVDLocale(ProductLocale);
+  const common = useVDLocale(CommonLocale);
+  const isEnglish = LocaleHelper.useIsEnglish();
+  const languageCode = useAppLocale()?.languageCode ?? 'id';
+  const mounted = useRef(true);
+  const latest = useRef({ isEnglish, texts, languageCode, navigator });
+  useLayoutEffect(() => {
+    latest.current = { isEnglish, texts, languageCode, navigator };
+  });
+  const renderer = VDFloatingCartRibbonRenderer.instance;
+
+  const [scrollController] = useState(() => new ScrollController());
+  const scroll = useScrollBehavior(scrollController);
+  const floating = useFloatingCartHeight(scroll);
+  const [storeChanged] = useState(() => new StoreChangedController());
+  const [showcase] = useState(() => new ShowcaseController());
+  const [groups] = useState(() => new QuickCardSizeGroups());
+  const [sessionId] = useState(() => services.journeyId());
+  const [landingPayload] = useState(() =>
+    HomeQuickCardState.getPayloadLeafCoinLanding(services.toggleClient),
+  );
+  const [claimPayload] = useState(() => leafCoinClaimUnleashPayload(services.toggleClient) ?? undefined);
+  const loadedVisit = useRef<{ payload: Record<string, unknown>; sent: boolean }>({
+    payload: {},
+    sent: false,
+  });
+
+  const isHomeOnTop = () => navigator.location === HOME_PATH;
+
+  const setTrackerVisitLoadedPayload = async () => {
+    const state = cubit.state;
+    const totals = cart.state.calculateCartTotal({ filterSelectedOnly: false });
+    const properties = loadedVisitProperties({
+      state,
+      isEnglish: latest.current.isEnglish,
+      isGpsActive: await platform.location.checkLocationPermissionGranted(),
+      cart: {
+        hasLines: cart.state.cartItems.size > 0,
+        totalPrice: totals.totalPrice,
+        totalFinalPrice: totals.totalFinalPrice,
+      },
+      isStickyBannerShown: isStickyBannerCartShown(services.stickyBanner),
+      tierTexts: { currencySymbol: 'Rp', unitOfThousands: 'rb', unitOfMillion: 'jt' },
+    });
+    loadedVisit.current.payload = properties.toJson() as Record<string, unknown>;
+  };
+  const trackScreenVisit = (payload: Record<string, unknown>) => {
+    const name = Object.keys(payload).length > 0 ? 'view homepage loaded' : 'view homepage';
+    services.analytics.trackEvent(name, payload);
+  };
+
+  const [trackers] = useState(() => ({
+    home: new HomeTracker(),
+    impressions: new HomeImpressionTracker(),
+    loaded: new HomeLoadedReporter({
+      performance: {
+        setAttribute: (trace, key, value) => services.performance.setAttribute(trace, key, value),
+        stopTrace: (trace) => services.performance.stopTrace(trace),
+      },
+      monitoring: services.monitoring,
+      sendLoadedVisit: async () => {
+        await setTrackerVisitLoadedPayload();
+        const visit = loadedVisit.current;
+        if (visit.sent || Object.keys(visit.payload).length === 0) return;
+        visit.sent = true;
+        trackScreenVisit(visit.payload);
+      },
+    }),
+  }));
+
+  const placeholderOf = (state: HomeState) =>
+    searchBarPlaceholder(state, latest.current.isEnglish, latest.current.texts.searchHint);
+
+  const sendVisitTracker = () => {
+    if (!mounted.current) return;
+    trackers.home.trackVisit(homeVisitParam(cubit.state, placeholderOf(cubit.state)));
+  };
+  const loadPage = async (isInitState = false, skipUpdateListener = false) => {
+    await cubit.refresh(latest.current.languageCode, isInitState, skipUpdateListener);
+    if (isInitState) sendVisitTracker();
+  };
+  const onRefresh = (skipUpdateListener = false): Promise<void> => {
+    trackers.impressions.resetReorderProductImpression();
+    trackers.impressions.resetBestSellerImpressionData();
+    services.analytics.regenerateImpressionId?.();
+    void loadPage(false, skipUpdateListener).catch(() => undefined);
+    // The indicator closes at once; the sections show their own loading.
+    return Promise.resolve();
+  };
+
+  // Made when the home starts: the flow runs once per home start.
+  const makeLocationFlow = () => {
+    const ports: LocationFlowPorts = {
+      isMounted: () => mounted.current,
+      hasActiveAddress: () => cubit.state.addressState.activeAddress !== undefined,
+      isEnglish: () => latest.current.isEnglish,
+      isHomeOnTop: () => latest.current.navigator.location === HOME_PATH,
+      setNavbarLoading: (loading) => cubit.setNavbarLoading(loading),
+      checkLocationPermissionGranted: () => platform.location.checkLocationPermissionGranted(),
+      initLocationPermission: () => platform.location.initLocationPermission(),
+      getCurrentLocation: () => platform.location.getCurrentLocation(),
+      getPlaceByLatLng: (lat, lng) => cubit.getPlaceByLatLng(lat, lng),
+      signedInCustomer: () => {
+        const auth = cubit.getAuthState();
+        return auth instanceof AuthStateLoggedIn ? auth.user : undefined;
+      },
+      saveAddressFromPlace: (tag, place, customer) => cubit.saveAddressFromPlace(tag, place, customer),
+      publishSelectedStore: () =>
+        storeChanged.changeSelectedStore(services.addressStoreManager.currentAddressState.selectedStore),
+      showPermissionSheet: () => latest.current.navigator.push(routes.homeLocationPermission()),
+      showMap: () => latest.current.navigator.push(routes.location({ query: { req_location: 'false' } })),
+      showPostRequestSheet: () => latest.current.navigator.push(routes.locationPermissionPostRequest()),
+      openAppSettings: () => platform.appSettings.openAppSettings(),
+      requestNotificationPermission: () => platform.push.requestNotificationPermission(),
+      delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    };
+    return new HomeLocationFlow(ports);
+  };
+
+  const handleDeferredDeeplink = () => {
+    const link = hooks.pendingDeeplink();
+    if (!mounted.current || !isHomeOnTop() || link === undefined) return;
+    void hooks.pushDeeplink(link).catch(() => undefined);
+    setTimeout(() => hooks.clearPendingDeeplink(), DEEPLINK_DELAY_MS);
+  };
+
+  // The start, in order: after the first frame the paint trace and the first load; then the
+  // trackers, the address flow, the load traces and the deferred link.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void cubit.refresh(languageCode, true);
-  }, [cubit, languageCode]);
+    requestAnimationFrame(() => {
+      void services.performance
+        .setAttribute(FCP_TRACE, 'target_screen', 'home-screen')
+        .then(() => services.performance.stopTrace(FCP_TRACE))
+        .catch(() => undefined);
+      services.monitoring.addTiming('first_render');
+      void loadPage(true).catch(() => undefined);
+      void requestTrackingAuthorization(platform.tracking);
+    });
+    trackers.home.initTracker(services.tracker);
+    void makeLocationFlow()
+      .initAddress()
+      .catch(() => undefined);
+    trackers.impressions.initImpressionTracker(services.impressionTracker);
+    void services.performance
+      .startTrace(FIRST_PAGE_TRACE)
+      .then(() => services.performance.startTrace(HOME_LOADED_TRACE))
+      .catch(() => undefined);
+    setTimeout(handleDeferredDeeplink, DEEPLINK_DELAY_MS);
+    // The home starts once; a page kept under another runs its effects again when shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // Leaving the home renews the rows' impression ids, so their products count again next visit.
+  // A page under another stays mounted (only hidden); the home is gone once it leaves the stack.
+  useReleaseOnLeave(trackers.impressions, (impressions) => {
+    mounted.current = false;
+    impressions.resetReorderProductImpression();
+    impressions.resetBestSellerImpressionData();
+  });
+
+  const showAddressShowcase = async (title: string, description?: string) => {
+    cubit.setShowcaseAddress(description ?? '', title);
+    const list = document.querySelector<HTMLElement>('[data-testid="home-list"]');
+    list?.scrollTo({ top: 0, behavior: 'smooth' });
+    await new Promise((resolve) => setTimeout(resolve, SHOWCASE_SCROLL_MS));
+    if (mounted.current) showcase.start([ADDRESS_SHOWCASE_KEY]);
+  };
+  const showOutOfCoverageShowcase = () =>
+    showAddressShowcase(latest.current.texts.changeAddress, latest.current.texts.yourLocationIsOutOfReach);
+
+  const showNoInternetBottomSheet = async () => {
+    if (await hooks.isModalShown()) return;
+    await navigator.push(routes.noInternetSheet());
+    if (mounted.current) void onRefresh();
+  };
+
+  // The six reactions to the home state, each with its own trigger.
+  useCubitListener(
+    cubit,
+    (_, current) => {
+      if (mounted.current) void trackers.loaded.check(current);
+    },
+    sectionFinishedLoading,
+  );
+  useCubitListener(cubit, () => void onRefresh(), becameSignedIn);
+  useCubitListener(
+    cubit,
+    (_, current) => {
+      const urls = current.newHomeBanner.banners
+        .map((banner) => banner.imageUrl)
+        .filter((url): url is string => url !== undefined && url !== '');
+      void prefetchImages(urls).catch(() => undefined);
+    },
+    bannersChanged,
+  );
+  useCubitListener(
+    cubit,
+    () => {
+      cubit.updateShowOutOfCoverageShowcase(false);
+      void showOutOfCoverageShowcase();
+    },
+    outOfCoverageShowcaseRequested,
+  );
+  useCubitListener(
+    cubit,
+    () => {
+      cubit.clearNoInternetException();
+      void showNoInternetBottomSheet();
+    },
+    noInternetReported,
+  );
+  useCubitListener(
+    cubit,
+    (_, current) => {
+      if (!shouldReloadForFlashSale(current)) return;
+      cubit.setShouldReloadPage(false);
+      void loadPage(false, true).catch(() => undefined);
+    },
+    flashSaleReloadInputsChanged,
+  );
+
+  const showPostRegistrationShowcase = async () => {
+    const model = services.showcaseModel;
+    const pending = model?.postRegistrationShowcase;
+    if (model === undefined || pending === null || pending === undefined || !pending.showAddressShowcase)
+      return;
+    const title =
+      pending.addressType === PostRegistrationAddressType.currentLocation
+        ? texts.showcaseAddressPostRegistrationCurrentAddress
+        : pending.addressType === PostRegistrationAddressType.defaultAddress
+          ? texts.showcaseAddressPostRegistrationDefaultAddress
+          : texts.showcaseAddressPostRegistration;
+    await showAddressShowcase(title);
+    markShowcaseShown(model);
+  };
+  const reshowSuccessRegistrationSnackbarIfNeeded = () => {
+    const snackBar = SnackBarController.instance;
+    if (snackBar.currentMessage !== common.postRegistrationSuccessMessage) return;
+    const margin = cubit.state.floatingCartHeight;
+    setTimeout(() => {
+      if (mounted.current)
+        void snackBar.showSnackBar(common.postRegistrationSuccessMessage, { marginBottom: margin ?? 24 });
+    }, 300);
+  };
+
+  useFocusDetector(
+    () => {
+      if (!mounted.current) return;
+      cubit.setPageVisible(true);
+      void showPostRegistrationShowcase();
+      reshowSuccessRegistrationSnackbarIfNeeded();
+      cubit.updateUnleash();
+      if (cubit.state.authState instanceof AuthStateLoggedIn) cubit.fetchLeafCoins();
+    },
+    () => {
+      if (mounted.current) cubit.setPageVisible(false);
+    },
+  );
+
+  // The floating search bar follows the header's bar: the observer on the bar reports its
+  // visible fraction, and each scroll re-reads where the bar is now.
+  const setSearchBarVisibility = useCallback(
+    (fraction?: number) => {
+      if (!mounted.current || latest.current.navigator.location !== HOME_PATH) return;
+      let visible: boolean;
+      if (fraction !== undefined) visible = fraction > 0;
+      else {
+        const bar = document.querySelector<HTMLElement>(`[data-testid="${SEARCH_BAR_KEY}"]`);
+        const list = document.querySelector<HTMLElement>('[data-testid="home-list"]');
+        if (bar === null || list === null) return;
+        visible = isHeaderSearchBarVisible(bar.getBoundingClientRect(), list.getBoundingClientRect());
+      }
+      cubit.notifySearchSectionVisibility(visible);
+    },
+    [cubit],
+  );
+
+  const navigateToSearch = (state: HomeState) => {
+    trackers.home.trackClickSearchBar(placeholderOf(state));
+    void navigator.push(routes.search());
+  };
+  const navigateToChooseAddress = async () => {
+    const address = cubit.state.addressState.activeAddress;
+    const isGpsActive = await platform.location.checkLocationPermissionGranted();
+    services.analytics.trackEvent('click delivery address', {
+      is_main_address: address?.defaultShipping === true && address.defaultBilling === true,
+      is_default_address: address?.defaultShipping === true,
+      is_gps_active: isGpsActive,
+      is_out_of_range: cubit.state.addressState.selectedStore?.isCoverage === false,
+    });
+    trackers.home.trackClickDeliveryAddress();
+    if (mounted.current)
+      void navigator.push(routes.addressListRevamp({ query: { is_address_selectable: 'true' } }));
+  };
+  const onTapBanner = (banner: BannerItem | undefined) => {
+    const url = banner?.url;
+    if (url === undefined || url === '') return;
+    trackers.home.trackClickBanner();
+    void hooks.pushDeeplink(url).catch(() => undefined);
+  };
+  const onTapVoucher = () => {
+    const count = cubit.state.homeQuickCard.vouchers.value;
+    services.analytics.trackEvent(
+      'click voucher quick card',
+      count === undefined ? {} : { all_vouchers_count: count },
+    );
+    trackers.home.trackClickSeeCoupons();
+    void services.performance.startTrace(VOUCHER_TRACE).catch(() => undefined);
+    void navigator.push(routes.vouchers());
+  };
+  const onTapLoyalty = (link: string, tierName: string | undefined) => {
+    trackers.home.trackClickLoyalty(tierName ?? '');
+    services.analytics.trackEvent(
+      'click loyalty page',
+      tierName === undefined ? {} : { loyalty_level: tierName },
+    );
+    void hooks.pushDeeplink(link).catch(() => undefined);
+  };
+  const openLeafCoinsLandingPage = () => {
+    const url = landingPayload?.landingPageUrl;
+    if (url === undefined) return;
+    void hooks.pushDeeplink(url).catch(() => undefined);
+    trackers.home.trackClickCoinsTooltip();
+  };
+  const showLeafCoinsBottomSheet = () => {
+    const history = services.toggleClient.isEnabled('leaf-coin-history');
+    const value = cubit.state.homeQuickCard.leafCoins.value;
+    services.analytics.trackEvent('click coins quick card', { leaf_coins_balance: value ?? 0 });
+    if (history) {
+      services.analytics.trackEvent(
+        'click leaf coins balance',
+        value === undefined ? {} : { coins_balance: value },
+      );
+      void navigator.push(routes.leafCoinHistory());
+    } else if (services.toggleClient.isEnabled('show-leaf-coins-landing-page')) {
+      openLeafCoinsLandingPage();
+    } else {
+      trackers.home.trackClickCoinsTooltip();
+      void showBottomSheet(navigator, () => <LeafCoinsBottomSheet />);
+    }
+  };
+  const onTapInfoBox = (url: string, text: string) => {
+    trackers.home.trackClickInfoBox(new HomeClickInfoBoxParam({ copy: text, infoUrl: url }));
+    void hooks.pushDeeplink(url).catch(() => undefined);
+  };
+
+  const onFooterSize = useCallback(
+    (size: FooterSize) => floating.setFloatingCartHeight(size?.height),
+    [floating],
+  );
+
+  // The room under the sections follows each scroll, as the cart's size and banner may change.
+  const onScrollNotification = (notification: ScrollNotification) => {
+    if (notification.depth !== 0 || (notification.kind !== 'update' && notification.kind !== 'userDirection'))
+      return false;
+    setSearchBarVisibility();
+    cubit.updateFloatingCartHeight(
+      floatingCartRoom({
+        measured: floating.floatingCartHeight,
+        isOutOfCoverage: cubit.state.isOutOfCoverage,
+        isStickyBannerShown: isStickyBannerCartShown(services.stickyBanner),
+      }),
+    );
+    return false;
+  };
+  // No browser scrolls past the top, so the pull is measured from the gesture instead.
+  const pull = useRef(0);
+  const gesture = useRef<number | null>(null);
+  const onPullStart = (y: number) => {
+    gesture.current = (scrollController.hasClients ? scrollController.offset : 0) <= 0 ? y : null;
+  };
+  const onPullMove = (y: number) => {
+    if (gesture.current === null) return;
+    pull.current = Math.max(0, y - gesture.current);
+    cubit.adjustStackGreenBackgroundHeight(-pull.current);
+  };
+  const onPullEnd = () => {
+    gesture.current = null;
+    pull.current = 0;
+    cubit.adjustStackGreenBackgroundHeight(0);
+  };
+
+  const page = useCubitState(
+    cubit,
+    (state) => state,
+    (a, b) =>
+      a.homeLoyalty.currentTier === b.homeLoyalty.currentTier &&
+      a.addressState.selectedStore?.isCoverage === b.addressState.selectedStore?.isCoverage &&
+      a.isOutOfCoverageHandlingEnabled === b.isOutOfCoverageHandlingEnabled &&
+      a.homeNavbar.isLoading === b.homeNavbar.isLoading &&
+      a.cartTieringPayload === b.cartTieringPayload &&
+      a.cartTieringNewUserPayload === b.cartTieringNewUserPayload &&
+      a.isCartTieringNewUserEnabled === b.isCartTieringNewUserEnabled &&
+      a.authState === b.authState &&
+      // The footer's purchase-with-purchase look follows its section.
+      a.homePwp.isEnabled === b.homePwp.isEnabled,
+  );
+  const state = useCubitState(cubit);
+  const entries = useCubitState(
+    cubit,
+    sectionOrder,
+    (a, b) => a.length === b.length && a.every((e, i) => e === b[i]),
+  );
+  const bannerPayload = NewHomeBannerPayload.of(state.newHomeBannerPayload);
+  const placeholder = searchBarPlaceholder(state, isEnglish, texts.searchHint);
+  const isLoggedIn = state.authState instanceof AuthStateLoggedIn;
+
+  const buildSection = (entry: string, index: number): ReactNode => {
+    const key = `${entry}-${index}`;
+    switch (entry) {
+      case 'banner':
+        return (
+          <NewHomeBanner
+            key={key}
+            texts={texts}
+            isEnglish={isEnglish}
+            sessionId={sessionId}
+            bannerState={state.newHomeBanner}
+            onTapBanner={onTapBanner}
+            addressState={state.addressState}
+            isNavbarLoading={state.homeNavbar.isLoading}
+            payload={bannerPayload}
+            addressShowcaseKey={ADDRESS_SHOWCASE_KEY}
+            onTapAddress={() => void navigateToChooseAddress()}
+            searchBarKey={SEARCH_BAR_KEY}
+            searchPlaceholder={placeholder}
+            onTapSearch={() => navigateToSearch(cubit.state)}
+            onSearchBarVisibility={setSearchBarVisibility}
+            analytics={services.analytics}
+            quickCard={{
+              quickCard: state.homeQuickCard,
+              loyalty: state.homeLoyalty,
+              isLoggedIn,
+              claimPayload,
+              landingPayload,
+              groups,
+              onTapLeafCoins: showLeafCoinsBottomSheet,
+              onTapReloadLeafCoins: () => cubit.fetchLeafCoins(),
+              onTapVoucher,
+              onTapReloadVouchers: () => void cubit.fetchVouchers(),
+              onTapLoyalty,
+              onTapReloadLoyalty: () => void cubit.fetchLoyaltyPoints(),
+              onTapLogin: () => void navigator.push(routes.welcome()),
+            }}
+          />
+        );
+      case 'infobox':
+        return (
+          <NewHomeInfobox
+            key={key}
+            texts={texts}
+            isEnglish={isEnglish}
+            infobox={state.newHomeInfobox}
+            addressState={state.addressState}
+            payload={bannerPayload}
+            isOutOfCoverageHandlingEnabled={state.isOutOfCoverageHandlingEnabled}
+            onTapUncoveredArea={() =>
+              void navigator.push(
+                routes.aboutUs({
+                  query: { direct_id: coverageArticle(services.environmentName(), latest.current.isEnglish) },
+                }),
+              )
+            }
+            onTapInfo={onTapInfoBox}
+            onClose={(text) => cubit.onTapCloseInfoBox(text)}
+          />
+        );
+      case 'floating-cart-space':
+        return (
+          <div
+            key={key}
+            data-testid="home-floating_cart_space"
+            style={{ height: state.floatingCartHeight ?? 0 }}
+          />
+        );
+      default:
+        // The later sections come in their own chunk, after the first paint.
+        return (
+          <Suspense key={key} fallback={null}>
+            <LaterSections entry={entry} />
+          </Suspense>
+        );
+    }
+  };
+
+  const content = (
+    <NotificationListener onNotification={onScrollNotification}>
+      <RefreshIndicator onRefresh={() => onRefresh()} strokeWidth={2.5} viewKey="home-refresh">
+        <div
+          style={{ position: 'relative', height: '100%' }}
+          onTouchStart={(e) => onPullStart(e.touches[0]?.clientY ?? 0)}
+          onTouchMove={(e) => onPullMove(e.touches[0]?.clientY ?? 0)}
+          onTouchEnd={onPullEnd}
+          onMouseDown={(e) => onPullStart(e.clientY)}
+          onMouseMove={(e) => (e.buttons === 1 ? onPullMove(e.clientY) : undefined)}
+          onMouseUp={onPullEnd}
+        >
+          <div
+            data-testid="home-pull_background"
+            aria-hidden
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: pullBackgroundHeight(state.scrollOffset),
+              background: SURFACE,
+            }}
+          />
+          <ListView
+            controller={scrollController}
+            physics="alwaysScrollable"
+            viewKey="home-list"
+            style={{ height: '100%' }}
+          >
+            <div style={{ transform: `translateY(${pullBackgroundHeight(state.scrollOffset)}px)` }}>
+              {entries.map(buildSection)}
+            </div>
+          </ListView>
+        </div>
+      </RefreshIndicator>
+    </NotificationListener>
+  );
+
+  const body = (
+    <VDPopScope>
+      <div style={{ height: '100%', background: SURFACE, transition: 'background-color 200ms' }}>
+        <div style={{ position: 'relative', height: '100%' }}>
+          {content}
+          <NewSearchBarFloating
+            placeholder={placeholder}
+            visible={!state.isSearchSectionVisible}
+            onTap={() => navigateToSearch(cubit.state)}
+          />
+        </div>
+      </div>
+    </VDPopScope>
+  );
+
+  const footerInputs = homeFooterInputs(page);
+  const footer = (
+    <FooterContainer
+      analytics={services.analytics}
+      cartTieringPayload={footerInputs.cartTieringPayload}
+      floatingCartKey={FLOATING_CART_KEY}
+      ribbonRenderer={renderer}
+      getAuth={services.getAuth}
+      floatingCartHidden={floating.isScrollingStream}
+      isEnglish={isEnglish}
+      isPwpSectionEnabled={footerInputs.isPwpSectionEnabled}
+      onFooterHeightChanged={onFooterSize}
+      onTapCart={() => void navigator.push(routes.cart())}
+      onTapOutOfCoverage={() => void showOutOfCoverageShowcase()}
+      stickyBannerShown={services.stickyBanner.showStickyBannerCartStream}
+      isOutOfCoverage={footerInputs.isOutOfCoverage}
+      toggleClient={services.toggleClient}
+      tracker={services.tracker}
+    >
+      {body}
+    </FooterContainer>
+  );
+
+  const tracked = (
+    <AutoTrackVisit
+      page="homepage"
+      analytics={services.analytics}
+      onVisit={() => {
+        void (async () => {
+          await setTrackerVisitLoadedPayload();
+          if (mounted.current) trackScreenVisit(loadedVisit.current.payload);
+        })();
+      }}
+    >
+      <main
+        data-testid="home_screen"
+        data-screen="HomeScreen"
+        aria-label={texts.homeScreenLabel}
+        style={{ height: '100%' }}
+      >
+        {footer}
+      </main>
+    </AutoTrackVisit>
+  );
+
   return (
-    <main data-testid="home_screen" aria-label="Beranda">
-      <ol>
-        {entries.map((entry, index) => (
-          <li key={`${entry}-${index}`} data-testid={`home-section-${entry}`}>
-            {entry}
-          </li>
-        ))}
-      </ol>
-    </main>
+    <ShowcaseProvider value={showcase}>
+      <StoreChangedListener
+        addressStoreManager={services.addressStoreManager}
+        controller={storeChanged}
+        onStoreChanged={() => {
+          void onRefresh();
+          if (cubit.state.isOutOfCoverageHandlingEnabled && !cubit.state.isOutOfCoverage)
+            requestAnimationFrame(() => {
+              if (scrollController.hasClients) {
+                scrollController.removePositionListener(scroll.onVerticalScroll);
+                scrollController.addPositionListener(scroll.onVerticalScroll);
+              }
+            });
+        }}
+      >
+        {services.insider === undefined
+          ? tracked
+          : InAppMessage.withInsiderVisitPage(tracked, 'view_home_page', services.insider)}
+      </StoreChangedListener>
+    </ShowcaseProvider>
   );
 }
 
+/** Resolves the page's services once for its life. */
+function HomeHost({
+  locator,
+  hooks,
+  platform,
+}: {
+  readonly locator: ServiceLocator;
+  readonly hooks: HomeRouteHooks;
+  readonly platform: HomePlatform | undefined;
+}) {
+  const [services] = useState(() => homeScreenServices(locator));
+  const [own] = useState(() => platform ?? defaultPlatform(locator));
+  return <HomePage services={services} platform={own} hooks={hooks} />;
+}
+
 /**
- * The home's providers, each state holder made on its first look-up: the home's own, the cart
+ * The home tab. Its providers make each state holder on first look-up: the home's own, the cart
  * mutator under "home-product-cart" and the cart-tier chooser under "home-cart-tiering". The
  * router's home key keys the whole group, so a renewed key builds a fresh home.
  */
-HomeScreen.create = (locator: ServiceLocator): ReactNode => {
-  const homeKey = locator.call(HomeRouteSignals).homeKey;
-  return (
-    <CubitProvider
-      key={homeKey}
-      type={HomeCubit}
-      create={() => new HomeCubit(homeCubitDependencies(locator))}
-    >
-      <ProductCartProvider providerKey="home-product-cart">
-        <CubitProvider
-          type={CartTieringCubit}
-          create={() => cartTieringCubitFrom(locator)}
-          instanceKey="home-cart-tiering"
-        >
-          <HomeScreen />
-        </CubitProvider>
-      </ProductCartProvider>
-    </CubitProvider>
-  );
+export const HomeScreen = {
+  create(
+    locator: ServiceLocator,
+    hooks: HomeRouteHooks = homeRouteHooks(locator),
+    platform?: HomePlatform,
+  ): ReactNode {
+    const homeKey = locator.call(HomeRouteSignals).homeKey;
+    return (
+      <CubitProvider
+        key={homeKey}
+        type={HomeCubit}
+        create={() => new HomeCubit(homeCubitDependencies(locator))}
+      >
+        <ProductCartProvider providerKey="home-product-cart">
+          <CubitProvider
+            type={CartTieringCubit}
+            create={() => cartTieringCubitFrom(locator)}
+            instanceKey="home-cart-tiering"
+          >
+            <HomeHost locator={locator} hooks={hooks} platform={platform} />
+          </CubitProvider>
+        </ProductCartProvider>
+      </CubitProvider>
+    );
+  },
 };

@@ -790,6 +790,20 @@ export class ProductLocale extends VDLocale {
   get voucherExclusionMessage(): string {
     return this.resource.get('voucherExclusionMessage');
   }
+
+  // H46 (issue 46): the home screen's names for screen readers.
+  get homeScreenLabel(): string {
+    return this.resource.get('homeScreenLabel');
+  }
+
+  get homeBannerLabel(): string {
+    return this.resource.get('homeBannerLabel');
+  }
+
+  /** A banner page without a name of its own, by its position ("Promo 2"). */
+  homeBannerPageLabel(position: number): string {
+    return this.resource.get('homeBannerPageLabel').replace('%s', () => String(position));
+  }
 }
 
 export class ProductLocaleDelegate extends LocaleDelegate<ProductLocale> {

@@ -628,4 +628,8 @@ export const productLocaleTable: LocaleTable = {
     en: "Vouchers can't be used for this product",
     id: 'Produk ini tidak bisa pakai voucher',
   },
+  // H46 (issue 46): the home screen's names for screen readers.
+  homeScreenLabel: { default: 'Beranda', en: 'Home', id: 'Beranda' },
+  homeBannerLabel: { default: 'Promo pilihan', en: 'Featured promos', id: 'Promo pilihan' },
+  homeBannerPageLabel: { default: 'Promo %s', en: 'Promo %s', id: 'Promo %s' },
 };

@@ -2,11 +2,13 @@ import type { Observable } from 'rxjs';
 import { token } from 'verdio_service_locator';
 
 /**
- * What the home reads of the router: whether a modal is on screen, and the home's current key,
- * whose renewal builds a fresh home. The app's router manager gives both.
+ * What the home reads of the router: whether a modal is on screen, the home's current key,
+ * whose renewal builds a fresh home, and the one deep link kept until the app could route it.
+ * The app's router manager gives all three.
  */
 export interface HomeRouteSignals {
   listenModalShown(): Observable<boolean>;
   readonly homeKey: string;
+  pendingDeeplink?: string | undefined;
 }
 export const HomeRouteSignals = token<HomeRouteSignals>('ui_product.HomeRouteSignals');

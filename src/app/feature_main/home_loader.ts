@@ -1,0 +1,31 @@
+// The home's code and the wait for its layers, one step behind the start-up: the list of files
+// the home's chunk needs then lives in this small chunk instead of the entry.
+
+import { CartScreenLayers } from 'feature_product';
+import { LoginLandingScreenLayers } from 'feature_user';
+import { ProductScreenLayers } from 'ui_product';
+import type { ServiceLocator } from 'verdio_service_locator';
+
+/**
+ * Asks for every layer the home's services come from, all at once (product and tracker,
+ * checkout, account): the home is the first screen, so it cannot wait for start-up to fetch
+ * them once a screen is up. Each through the wait start-up registers for its own screens.
+ */
+function homeLayers(locator: ServiceLocator): Promise<unknown> {
+  const waits: Promise<unknown>[] = [];
+  if (locator.isRegistered(ProductScreenLayers)) waits.push(locator.call(ProductScreenLayers)(locator));
+  if (locator.isRegistered(CartScreenLayers)) waits.push(locator.call(CartScreenLayers).ready());
+  if (locator.isRegistered(LoginLandingScreenLayers))
+    waits.push(locator.call(LoginLandingScreenLayers).ready());
+  return Promise.all(waits);
+}
+
+export async function loadHome(locator: ServiceLocator) {
+  const layers = homeLayers(locator);
+  const module = await import('ui_product/home');
+  await layers;
+  await module.whenHomeServicesReady(locator);
+  return module;
+}
+
+export const loadHomeSheets = () => import('ui_product/home');
