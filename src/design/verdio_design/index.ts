@@ -50,15 +50,16 @@ export {
 export {
   VDToggleOutlineButton,
   VDCapsuleButton,
+  VDLinkButton,
   VDBackButton,
   IOSKeyboardDoneButton,
   withIOSKeyboardDoneButton,
   type VDToggleOutlineButtonProps,
   type VDCapsuleButtonProps,
+  type VDLinkButtonProps,
   type VDBackButtonProps,
 } from './buttons/small_buttons';
 export { VDBaseRadio, type VDBaseRadioProps } from './buttons/base_radio';
-export { VDLinkButton, type VDLinkButtonProps } from './buttons/link_button';
 export { NavigatorPopContext, type NavigatorPopScope } from './buttons/navigator_scope';
 
 // Images.

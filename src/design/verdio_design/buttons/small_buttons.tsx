@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { VDColors } from '../theme';
+import { insetsToCss, type EdgeInsets } from '../extensions/edge_insets';
 import { VDImage } from '../images/vd_image';
 import { useNavigatorPop } from './navigator_scope';
 import styles from './button.module.css';
@@ -69,6 +70,50 @@ export function VDCapsuleButton({ label, onPressed, viewKey }: VDCapsuleButtonPr
         color={VDColors.capsuleGreen}
       />
       {label}
+    </button>
+  );
+}
+
+export interface VDLinkButtonProps {
+  text: string;
+  size?: number;
+  color?: string;
+  onPressed?: () => void;
+  padding?: EdgeInsets;
+  compact?: boolean;
+  fontWeight?: number;
+  alignment?: 'start' | 'center' | 'end';
+  viewKey?: string;
+}
+
+/** A text button: the caption alone, with a ripple; `compact` shrinks the tap target to the text. */
+export function VDLinkButton({
+  text,
+  size = 14,
+  color = VDColors.green600,
+  onPressed,
+  padding,
+  compact = false,
+  fontWeight = 500,
+  alignment,
+  viewKey,
+}: VDLinkButtonProps) {
+  const css = {
+    '--vd-caption': color,
+    '--vd-caption-size': `${size}px`,
+    '--vd-caption-weight': fontWeight,
+    '--vd-padding': padding === undefined ? undefined : insetsToCss(padding),
+    '--vd-align': alignment,
+  } as CSSProperties;
+  return (
+    <button
+      type="button"
+      className={`${styles.link} ${compact ? styles.compact : ''}`}
+      style={css}
+      onClick={onPressed}
+      data-testid={viewKey}
+    >
+      {text}
     </button>
   );
 }
