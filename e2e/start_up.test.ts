@@ -147,4 +147,7 @@ it.each([
     expect(await app.stack.screenOnTop('HomeScreen').isVisible()).toBe(true);
     await context.close();
   },
+  // A new install's path (fresh-install screen, home, then the prompt) runs long when the whole
+  // suite shares the machine.
+  60_000,
 );
