@@ -9,18 +9,12 @@
  *   the grid keeps only the cards near the viewport, so a long list stays cheap.
  * Needs a build in dist/ (`npm run build`) and Chromium.
  */
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { bench, describe } from 'vitest';
-import { createDouble } from '../double/server';
 import { AppPage, ProductListPage } from './pages';
 import { withStore } from './support/stores';
 import { PHONE, asReturningGuest } from './support/browser';
-
-const DIST = resolve(import.meta.dirname, '..', 'dist');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const ready = existsSync(resolve(DIST, 'index.html')) && existsSync(CHROMIUM);
+import { coldStartReady, median, startColdStartRig, type ColdStartRig } from './support/cold_start';
 
 const TARGETS = { firstCardsMs: 1000, mountedCards: 60 };
 const FIRST_CARDS = 12;
@@ -31,22 +25,22 @@ const MILK_LINK = 'https://www.verdio.id/product_list?category_id=28&title=Susu%
 const DAIRY_LINK = 'https://www.verdio.id/product_list?category_id=15&title=Telur%20%26%20Susu';
 const ALL_PRODUCTS_LINK = 'https://www.verdio.id/product_list?category_id=10786&title=Semua%20Produk';
 
-let browser: Browser | undefined;
-let appUrl = '';
-let closeDouble: (() => Promise<void>) | undefined;
+// The cold-start rig's double and Chromium; not its throttled page: this benchmark slows the CPU
+// only, the double answering at once, so the time is the app's own work.
+let rig: ColdStartRig | undefined;
 const firstCards: number[] = [];
 const secondListCards: number[] = [];
 let mounted: { cells: number; cards: number } | undefined;
 
 /** A new guest's app at home on the slow phone, its flags fetched. */
 async function appAtHome(): Promise<{ page: Page; app: AppPage; close: () => Promise<void> }> {
-  const context = await browser!.newContext(PHONE);
+  const context = await rig!.browser.newContext(PHONE);
   await asReturningGuest(context);
   await withStore(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const app = new AppPage(page, appUrl);
+  const app = new AppPage(page, rig!.appUrl);
   await app.open();
   await app.waitForHome(60_000);
   return { page, app, close: () => context.close() };
@@ -95,24 +89,15 @@ async function pageThrough(): Promise<{ cells: number; cards: number }> {
   return { cells, cards };
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-
 const ITERATIONS = 3;
 
 async function start(): Promise<void> {
-  if (browser !== undefined) return;
-  const double = createDouble({ staticDir: DIST });
-  double.reset('guest');
-  const server = await double.listen(0);
-  appUrl = server.url;
-  closeDouble = server.close;
-  browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--no-first-run'] });
+  rig ??= await startColdStartRig('guest');
 }
 
 async function finish(): Promise<void> {
-  await browser?.close();
-  await closeDouble?.();
+  await rig?.close();
+  rig = undefined;
   const first = median(firstCards);
   const cards = mounted?.cards ?? Number.NaN;
   console.log(
@@ -125,7 +110,7 @@ async function finish(): Promise<void> {
   );
 }
 
-describe.skipIf(!ready)('product list', () => {
+describe.skipIf(!coldStartReady)('product list', () => {
   bench(
     'link to the first 12 cards of "/product_list"',
     async () => {

@@ -108,10 +108,9 @@ it.each([
   'shows a forced update by itself to %s, keeps it on back and opens the store on update',
   async (_case, returning) => {
     await session.scenario('force-update');
-    if (returning) {
-      await returningGuest();
-      await slowFirstFlags(1200);
-    }
+    if (returning) await returningGuest();
+    // Without it a warm browser can pass the first screen before the check for it starts.
+    await slowFirstFlags(1200);
     // The store's web listing opens in a tab of its own; it is answered here, not fetched.
     await context.route('https://play.google.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>listing</title>' }),

@@ -2,18 +2,14 @@ import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RoutePage } from 'core_route';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
-import { OnDemandView } from 'verdio_design';
 import { productsBuilder } from './products_builder';
 
-/** What the list's route hands the screen's factory once its code is there. */
+/** The arguments the list's route opens its page with (the page loads the screen's code). */
 function shownRoute(location: string, extra?: unknown) {
   const shown = open(tableRouter(productsBuilder(routeTestLocator())), location, extra);
   const child = shown.page instanceof RoutePage ? shown.page.child : undefined;
-  if (!isValidElement<{ render: (module: unknown) => unknown }>(child))
-    throw new Error(`No page at ${location}`);
-  let args: unknown;
-  child.props.render({ ProductListScreen: { create: (_: unknown, given: unknown) => (args = given) } });
-  return { type: child.type, args };
+  if (!isValidElement<{ args: unknown }>(child)) throw new Error(`No page at ${location}`);
+  return { args: child.props.args };
 }
 
 describe('the product list route', () => {
@@ -40,8 +36,6 @@ describe('the product list route', () => {
     ['/product_list', { skus: [1, 2] }, { skus: undefined }],
     ['/product_list', 'not a map', { skus: undefined, referrerSectionName: '' }],
   ])('%s (extra %j) opens the list with %j', (location, extra, args) => {
-    const shown = shownRoute(location, extra);
-    expect(shown.type).toBe(OnDemandView);
-    expect(shown.args).toMatchObject(args);
+    expect(shownRoute(location, extra).args).toMatchObject(args);
   });
 });

@@ -24,7 +24,9 @@ import {
   DEALS_FALLBACK_FLAG,
   ProductListCubit,
   filterProductsByCart,
+  prefetchProductListFirstPage,
   type ProductListArguments,
+  type ProductListCubitSources,
 } from './product_list_cubit';
 import { ProductListState } from './product_list_state';
 import { MainGroupQuery } from '../shared/grid/main_group_query';
@@ -39,9 +41,16 @@ function world(
     readonly filterByCart?: boolean;
     readonly localCart?: Map<string, CartItem>;
     readonly cart?: CartState;
+    /** The category search's answers, in turn (before any first page asked ahead). */
+    readonly answers?: readonly Answer[];
+    /** The first page asked for ahead, with these changes to the sources and arguments. */
+    readonly prefetch?: {
+      readonly auth?: AuthState;
+      readonly order?: string;
+    };
   } = {},
 ) {
-  const category: Answer[] = [];
+  const category: Answer[] = [...(options.answers ?? [])];
   const reco: Answer[] = [];
   const flags = new Set(options.flags ?? [DEALS_FALLBACK_FLAG]);
   const toggleClient = {
@@ -71,24 +80,30 @@ function world(
     referrerSectionName: '',
   };
   const setShowcase = vi.fn();
-  const cubit = new ProductListCubit(
-    {
-      ...base,
-      toggleClient,
-      searchByCategoryUseCase: { execute: execute as never },
-      searchRecoProductsUseCase: {
-        searchByPurchaseHistory: recoCall as never,
-        searchByComplementary: recoCall as never,
-        searchByUserPersona: recoCall as never,
-      },
-      getCartState: { getCartItems: () => options.localCart ?? new Map() },
-      setAddressShowcaseUseCase: { setShowOutOfCoverageShowcase: setShowcase },
-      deviceInfo: { appInfo: { buildNumber: '20350001' } },
-      crashHandler: { logError: () => undefined },
-      current: { authState: auth, addressState: undefined },
+  const sources: ProductListCubitSources = {
+    ...base,
+    toggleClient,
+    searchByCategoryUseCase: { execute: execute as never },
+    searchRecoProductsUseCase: {
+      searchByPurchaseHistory: recoCall as never,
+      searchByComplementary: recoCall as never,
+      searchByUserPersona: recoCall as never,
     },
-    args,
-  );
+    getCartState: { getCartItems: () => options.localCart ?? new Map() },
+    setAddressShowcaseUseCase: { setShowOutOfCoverageShowcase: setShowcase },
+    deviceInfo: { appInfo: { buildNumber: '20350001' } },
+    crashHandler: { logError: () => undefined },
+    current: { authState: auth, addressState: undefined },
+  };
+  const ahead = options.prefetch;
+  const firstPage =
+    ahead === undefined
+      ? undefined
+      : prefetchProductListFirstPage(
+          { ...sources, current: { ...sources.current, authState: ahead.auth ?? auth } },
+          { ...args, order: ahead.order },
+        );
+  const cubit = new ProductListCubit(sources, args, firstPage);
   return { cubit, category, reco, execute, recoCall, setShowcase };
 }
 
@@ -274,6 +289,35 @@ describe('ProductListCubit', () => {
     expect(options).toEqual({ offset: 0, userId: undefined, order: undefined });
     expect(cubit.state.viewState).toBe('dataLoaded');
     expect(execute).toHaveBeenCalledTimes(1);
+  });
+
+  // The screen asks for the first page before it is built; its first load takes that answer.
+  it.each([
+    { ahead: 'the same page', changes: {}, requests: 1, shown: ['AHEAD'] },
+    { ahead: 'another sort', changes: { order: 'price_asc' }, requests: 2, shown: ['LOADED'] },
+    { ahead: 'another customer', changes: { auth: signedIn() }, requests: 2, shown: ['LOADED'] },
+  ])('a first page asked ahead for $ahead: $requests request(s), showing $shown', async (row) => {
+    const { cubit, execute } = world({
+      prefetch: row.changes,
+      answers: [page(['AHEAD'], 1, 1), page(['LOADED'], 1, 1)],
+    });
+    await cubit.loadPage();
+    expect(execute).toHaveBeenCalledTimes(row.requests);
+    const shown = cubit.state.getProductGridData(cubit.state.mainGroupQuery).products;
+    expect(shown.map((product) => product.sku)).toEqual(row.shown);
+    expect(cubit.state.totalProducts).toBe(1);
+  });
+
+  it('an answer asked ahead is taken once: a failed one fails the first load, a refresh asks again', async () => {
+    const { cubit, execute } = world({ prefetch: {}, answers: [listingFailure(), page([], 0, 0)] });
+    // The category's own requests; the deals under a failed list ask for every category ('').
+    const ownRequests = () => execute.mock.calls.filter(([id]) => id === '151').length;
+    await cubit.loadPage();
+    expect(ownRequests()).toBe(1);
+    expect(cubit.state.getProductGridData(cubit.state.mainGroupQuery).error).toBeDefined();
+    expect(cubit.state.isPagingError).toBe(false);
+    await cubit.loadPage();
+    expect(ownRequests()).toBe(2);
   });
 
   it('a signed-in customer sends her id', async () => {

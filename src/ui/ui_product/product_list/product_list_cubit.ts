@@ -108,6 +108,69 @@ export function filterProductsByCart(
   });
 }
 
+type PageFetch = Pick<ProductsFetch, 'limit' | 'offset' | 'productsQuery'>;
+
+/** One page of the list's own search, whichever of the four it is. */
+function searchCampaignPage(
+  sources: Pick<ProductListCubitSources, 'searchByCategoryUseCase' | 'searchRecoProductsUseCase'>,
+  fetch: PageFetch,
+  group: MainGroupQuery,
+  userId: number | undefined,
+): Promise<Envelope.Response<SearchResult>> {
+  const sort = group.sortBy;
+  const logic = group.searchApiLogic;
+  switch (logic) {
+    case 'searchRecoByPrevBought':
+      return sources.searchRecoProductsUseCase.searchByPurchaseHistory(userId, { sort });
+    case 'searchRecoByComplementary':
+      return sources.searchRecoProductsUseCase.searchByComplementary(userId, group.skus ?? [], { sort });
+    case 'searchRecoByUserPersona':
+      return sources.searchRecoProductsUseCase.searchByUserPersona(userId, { sort });
+    default: {
+      const deals = logic === 'searchDealsProducts';
+      return sources.searchByCategoryUseCase.execute(
+        deals ? '' : String(fetch.productsQuery.id ?? 0),
+        fetch.limit,
+        true,
+        { offset: fetch.offset, userId, order: sort, ...(deals ? { promoOnly: true } : {}) },
+      );
+    }
+  }
+}
+
+/** Which request a page is: the same key is the same request. */
+function firstPageKey(fetch: PageFetch, group: MainGroupQuery, userId: number | undefined): string {
+  return JSON.stringify([group.valueKey, fetch.productsQuery.valueKey, fetch.offset, fetch.limit, userId]);
+}
+
+/** A list's first page, asked for ahead of its screen; the screen's first load takes it. */
+export interface ProductListFirstPage {
+  readonly key: string;
+  readonly response: Promise<Envelope.Response<SearchResult>>;
+}
+
+/**
+ * Sends the request of a list's first page before its screen is built, the same request the
+ * screen's first load would send: its answer waits until that load takes it instead of asking
+ * again (the load still makes every state change, after the screen listens). Built from the
+ * same first state as the holder, so a flag or sign-in change in between makes another key and
+ * the load asks afresh.
+ */
+export function prefetchProductListFirstPage(
+  sources: ProductListCubitSources,
+  args: ProductListArguments,
+): ProductListFirstPage | undefined {
+  const state = productListFirstState(args, sources);
+  const productsQuery = state.productsQueries[0];
+  if (productsQuery === undefined) return undefined;
+  const fetch = { limit: state.pageLimit, offset: 0, productsQuery };
+  const group = state.mainGroupQuery;
+  const response = searchCampaignPage(sources, fetch, group, state.userId);
+  // A failure is read by the load that takes the answer; an answer never taken is no error.
+  response.catch(() => undefined);
+  return { key: firstPageKey(fetch, group, state.userId), response };
+}
+
 /** A deals product marked as a best-seller recommendation, whatever it carried before. */
 function asDealsBestSeller(product: BaseProduct): BaseProduct {
   return product.withFields({
@@ -120,11 +183,28 @@ function asDealsBestSeller(product: BaseProduct): BaseProduct {
  * group the best-selling deals shown when the main list comes back empty.
  */
 export class ProductListCubit extends SimpleProductGridCubit<ProductListState> {
+  /** The first page asked for before the screen was built, until the first load takes it. */
+  private prefetched: ProductListFirstPage | undefined;
+
   constructor(
     private readonly listSources: ProductListCubitSources,
     private readonly args: ProductListArguments,
+    firstPage?: ProductListFirstPage,
   ) {
     super(listSources, productListFirstState(args, listSources));
+    this.prefetched = firstPage;
+  }
+
+  /** The prefetched answer when `fetch` asks for exactly its page; it is taken once either way. */
+  private takePrefetched(
+    fetch: ProductsFetch,
+    group: MainGroupQuery,
+  ): Promise<Envelope.Response<SearchResult>> | undefined {
+    const prefetched = this.prefetched;
+    this.prefetched = undefined;
+    return prefetched?.key === firstPageKey(fetch, group, this.state.userId)
+      ? prefetched.response
+      : undefined;
   }
 
   /** The full (re)load: both groups from offset 0, the deals only after an empty first page. */
@@ -184,36 +264,9 @@ export class ProductListCubit extends SimpleProductGridCubit<ProductListState> {
       : this.fetchOtherProducts(fetch);
   }
 
-  private campaignSearch(
-    fetch: ProductsFetch,
-    group: MainGroupQuery,
-  ): Promise<Envelope.Response<SearchResult>> {
-    const userId = this.state.userId;
-    const sort = group.sortBy;
-    const logic = group.searchApiLogic;
-    switch (logic) {
-      case 'searchRecoByPrevBought':
-        return this.listSources.searchRecoProductsUseCase.searchByPurchaseHistory(userId, { sort });
-      case 'searchRecoByComplementary':
-        return this.listSources.searchRecoProductsUseCase.searchByComplementary(userId, group.skus ?? [], {
-          sort,
-        });
-      case 'searchRecoByUserPersona':
-        return this.listSources.searchRecoProductsUseCase.searchByUserPersona(userId, { sort });
-      default: {
-        const deals = logic === 'searchDealsProducts';
-        return this.listSources.searchByCategoryUseCase.execute(
-          deals ? '' : String(fetch.productsQuery.id ?? 0),
-          fetch.limit,
-          true,
-          { offset: fetch.offset, userId, order: sort, ...(deals ? { promoOnly: true } : {}) },
-        );
-      }
-    }
-  }
-
   private async fetchCampaignProducts(fetch: ProductsFetch, group: MainGroupQuery): Promise<ProductsResult> {
-    const response = await this.campaignSearch(fetch, group);
+    const response = await (this.takePrefetched(fetch, group) ??
+      searchCampaignPage(this.listSources, fetch, group, this.state.userId));
     if (!(response instanceof Envelope.Success)) {
       if (this.state.totalProducts > 0 && !fetch.signal.aborted)
         this.emit(this.state.copyWith({ isPagingError: () => true }));

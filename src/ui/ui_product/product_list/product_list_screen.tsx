@@ -83,8 +83,10 @@ import sortIcon from './assets/ic_sort.svg';
 import sortActiveIcon from './assets/ic_sort_active.svg';
 import {
   ProductListCubit,
+  prefetchProductListFirstPage,
   type ProductListArguments,
   type ProductListCubitSources,
+  type ProductListFirstPage,
 } from './product_list_cubit';
 import {
   DEALS_FIRST_ATC,
@@ -660,12 +662,17 @@ function ProductListHost({
 
 /** The product list page: a campaign, recommendation or category list with its deals fallback. */
 export const ProductListScreen = {
-  create(locator: ServiceLocator, route: ProductListRouteArguments): ReactNode {
+  /** `firstPage`: the list's first page asked for ahead (`ProductListScreen.prefetch`), if any. */
+  create(
+    locator: ServiceLocator,
+    route: ProductListRouteArguments,
+    firstPage?: ProductListFirstPage,
+  ): ReactNode {
     const args = listArgumentsOf(route);
     return (
       <CubitProvider
         type={ProductListCubit}
-        create={() => new ProductListCubit(productListCubitSources(locator), args)}
+        create={() => new ProductListCubit(productListCubitSources(locator), args, firstPage)}
       >
         <ProductCartProvider providerKey="product-list-product-cart">
           <CartTieringProvider>
@@ -674,5 +681,13 @@ export const ProductListScreen = {
         </ProductCartProvider>
       </CubitProvider>
     );
+  },
+
+  /**
+   * Asks for the list's first page before the screen is built: the answer travels while the
+   * page renders, and `create` hands it to the page's holder.
+   */
+  prefetch(locator: ServiceLocator, route: ProductListRouteArguments): ProductListFirstPage | undefined {
+    return prefetchProductListFirstPage(productListCubitSources(locator), listArgumentsOf(route));
   },
 };

@@ -103,9 +103,15 @@ function sharedNearController(): VisibilityDetectorController | null {
   return nearController;
 }
 
-function NearWatch({ children }: { readonly children: ReactNode }) {
+function NearWatch({
+  children,
+  initiallyNear,
+}: {
+  readonly children: ReactNode;
+  readonly initiallyNear: boolean;
+}) {
   const key = useId();
-  const [near, setNear] = useState(false);
+  const [near, setNear] = useState(initiallyNear);
   const ref = useVisibleFraction(key, (fraction) => setNear(fraction > 0));
   return (
     <div ref={ref} style={{ minWidth: 0 }} data-near={near}>
@@ -114,13 +120,24 @@ function NearWatch({ children }: { readonly children: ReactNode }) {
   );
 }
 
-/** A grid cell whose card is built only near the viewport (every card where that cannot be told). */
-export function NearViewportCard({ children }: { readonly children: ReactNode }) {
+/**
+ * A grid cell whose card is built only near the viewport (every card where that cannot be told).
+ * `initiallyNear` draws the card at once, for cells that are near when they mount (a grid's first
+ * rows): waiting for the watch's first report would draw a placeholder first and the card a
+ * frame later. The watch's first report still swaps a card that turns out far for a placeholder.
+ */
+export function NearViewportCard({
+  children,
+  initiallyNear = false,
+}: {
+  readonly children: ReactNode;
+  readonly initiallyNear?: boolean;
+}) {
   const controller = sharedNearController();
   if (controller === null) return <div style={{ minWidth: 0 }}>{children}</div>;
   return (
     <VisibilityControllerProvider value={controller}>
-      <NearWatch>{children}</NearWatch>
+      <NearWatch initiallyNear={initiallyNear}>{children}</NearWatch>
     </VisibilityControllerProvider>
   );
 }

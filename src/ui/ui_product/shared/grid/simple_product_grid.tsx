@@ -117,6 +117,7 @@ export const SimpleProductGrid = memo(function SimpleProductGrid(props: SimplePr
             {...props}
             product={product}
             index={index}
+            initiallyNear={index < columns * FIRST_DRAWN_ROWS}
             addText={common.addToCart}
           />
         );
@@ -125,15 +126,21 @@ export const SimpleProductGrid = memo(function SimpleProductGrid(props: SimplePr
   );
 });
 
+// A phone screen holds about three rows of cards: the first four rows of a grid are near the
+// viewport when the grid starts at the top of its screen, so their cards are drawn at once.
+const FIRST_DRAWN_ROWS = 4;
+
 const GroupCard = memo(function GroupCard({
   product,
   index,
+  initiallyNear,
   addText,
   data,
   ...props
 }: SimpleProductGridProps & {
   readonly product: ProductViewModel;
   readonly index: number;
+  readonly initiallyNear: boolean;
   readonly addText: string;
 }) {
   const { analytics, sectionName, firstAtcMetadata, onTapProduct } = props;
@@ -161,7 +168,7 @@ const GroupCard = memo(function GroupCard({
     [onTapProduct],
   );
   return (
-    <NearViewportCard>
+    <NearViewportCard initiallyNear={initiallyNear}>
       <ProductWidget
         product={product}
         addToCartText={(inQuota ? props.addToCartText : props.outOfQuotaText) ?? addText}
