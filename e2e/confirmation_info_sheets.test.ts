@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppPage, ConfirmationInfoSheetsDemo, ConfirmationScreenSheet, GalleryPage } from './pages';
 import { axeFindings } from './support/axe';
 import { PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+import { withAddress } from './support/stores';
 
 let session: AppSession;
 
@@ -26,10 +27,15 @@ describe('"/confirmation_screen" in the app', () => {
   beforeAll(async () => {
     app = new AppPage(session.page, session.appUrl);
     await asReturningGuest(session.context);
+    // With an address stored, the home does not ask for the position over the sheet.
+    await withAddress(session.context);
     await session.scenario('flags-off');
     await app.open();
     await app.waitForHome();
     await app.stack.waitForSettled();
+    // No link from outside opens the sheet: it is opened from a stand-in page's field over the
+    // home, which shows its answer.
+    await app.openStandIn();
     sheet = new ConfirmationScreenSheet(session.page);
   });
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppPage, FlashSaleDemo, GalleryPage } from './pages';
 import { axeFindings } from './support/axe';
 import { PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+import { withAddress } from './support/stores';
 
 let session: AppSession;
 
@@ -66,11 +67,13 @@ describe('"/campaign_info" in the app', () => {
   it('loads the sheet on demand; opened from a link it is empty and closes by the back key', async () => {
     const app = new AppPage(session.page, session.appUrl);
     await asReturningGuest(session.context);
+    // With an address stored, the home does not ask for the position over the pages under test.
+    await withAddress(session.context);
     await session.scenario('flags-off');
     await app.open();
     await app.waitForHome();
     await app.stack.waitForSettled();
-    await app.stack.topPage().open('/campaign_info');
+    await app.openOver('/campaign_info');
     const sheet = session.page.getByTestId('campaign_info_sheet');
     await sheet.waitFor();
     expect(await sheet.getByRole('button').count()).toBe(0);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { AppPage } from './pages';
 import { openApp, type AppSession, asReturningGuest } from './support/browser';
+import { withAddress } from './support/stores';
 
 let session: AppSession;
 let app: AppPage;
@@ -9,6 +10,8 @@ beforeAll(async () => {
   session = await openApp();
   app = new AppPage(session.page, session.appUrl);
   await asReturningGuest(session.context);
+  // With an address stored, the home does not ask for the position over the pages under test.
+  await withAddress(session.context);
   await session.scenario('flags-off');
 });
 afterAll(() => session.close());

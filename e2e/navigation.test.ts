@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { AppPage, LoginLandingPage } from './pages';
 import { openApp, type AppSession, asReturningGuest } from './support/browser';
+import { withAddress } from './support/stores';
 
 let session: AppSession;
 let app: AppPage;
@@ -11,6 +12,8 @@ beforeAll(async () => {
   // A returning guest: a language and a signed-out session are stored, so the app skips the
   // fresh-install screen and opens home.
   await asReturningGuest(session.context);
+  // With an address stored, the home does not ask for the position over the pages under test.
+  await withAddress(session.context);
   // No flag on: the routes under test take their plain paths (no flag-driven redirect).
   await session.scenario('flags-off');
 });
@@ -25,27 +28,32 @@ beforeEach(async () => {
 
 it('pushes a page over home, keeps home alive and answers the pushed page’s value', async () => {
   const { stack } = app;
-  await stack.topPage().open('/bundles/41?referrer=home');
+  // The home has no location field: the page is pushed from a stand-in page over it, which
+  // then shows the answer.
+  const below = await app.openStandIn();
+  await below.open('/bundles/41?referrer=home');
   expect(await stack.topScreenName()).toBe('BundleLandingScreen');
   expect(await stack.topPage().value('id')).toBe('41');
   expect(app.url()).toContain('/bundles/41?referrer=home');
-  // Home stays mounted under the pushed page, with what was typed into it.
+  // Home stays mounted under the pushed pages, and the page below keeps what was typed into it.
   expect(await stack.screen('HomeScreen').count()).toBe(1);
   await stack.topPage().done();
-  expect(await stack.topScreenName()).toBe('HomeScreen');
+  expect(await stack.topPage().value('id')).toBe('1');
   expect(await stack.topPage().result()).toBe('true');
   expect(await stack.topPage().locationValue()).toBe('/bundles/41?referrer=home');
 });
 
 it('keeps the tabs alive and asks a signed-out shopper to sign in for the cart tab', async () => {
   const { stack, main } = app;
-  await stack.topPage().typeLocation('typed on home');
+  // The text is typed on the deals tab, a stand-in page, as the home has no field to type in.
   await main.openTab('deals');
   expect(await stack.topScreenName()).toBe('DealListScreen');
   expect(app.path()).toBe('/deal_list');
+  await main.shownTab().typeLocation('typed on deals');
   await main.openTab('home');
   expect(await stack.topScreenName()).toBe('HomeScreen');
-  expect(await stack.topPage().locationValue()).toBe('typed on home');
+  await main.openTab('deals');
+  expect(await main.shownTab().locationValue()).toBe('typed on deals');
   await main.openTab('cart');
   await stack.waitForSettled();
   // The welcome screen is real now: it has no stand-in's name to read.
@@ -54,7 +62,7 @@ it('keeps the tabs alive and asks a signed-out shopper to sign in for the cart t
 
 it('pops a page swiped from the left edge past half its width, and keeps one swiped less', async () => {
   const { stack } = app;
-  await stack.topPage().open('/bundles/42');
+  await app.openOver('/bundles/42');
   // Each swipe waits until the page has slid back or gone: a page that stays has settled in place.
   await stack.swipeBackFromEdge(0.3);
   expect(await stack.topScreenName()).toBe('BundleLandingScreen');
@@ -64,7 +72,7 @@ it('pops a page swiped from the left edge past half its width, and keeps one swi
 
 it('draws a sheet over the page below, which stays visible', async () => {
   const { stack, sheet } = app;
-  await stack.topPage().open('/order-review');
+  await app.openOver('/order-review');
   await sheet.waitForShown();
   expect(await sheet.dragHandle.isVisible()).toBe(true);
   expect(await stack.screen('HomeScreen').isVisible()).toBe(true);
@@ -75,12 +83,13 @@ it('draws a sheet over the page below, which stays visible', async () => {
 
 it('sends the browser’s back button through the page’s pop scope', async () => {
   const { stack } = app;
-  await stack.topPage().open('/bundles/43');
+  await app.openOver('/bundles/43');
   await app.browserBack();
   expect(await stack.topScreenName()).toBe('HomeScreen');
 
   // A blocking loading dialog vetoes back; the page under it stays, and so does its address.
-  await stack.topPage().open('/modal_loading?loading_text=');
+  // No link from outside opens the dialog: it is opened from a stand-in page's field.
+  await (await app.openStandIn()).open('/modal_loading?loading_text=');
   await app.browserBack();
   await expect.poll(() => app.url(), { timeout: 5000 }).toContain('/modal_loading');
   await stack.waitForSettled();

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppPage, GalleryPage, PriceBreakdownDemo } from './pages';
 import { axeFindings } from './support/axe';
 import { PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+import { withAddress } from './support/stores';
 
 let session: AppSession;
 
@@ -70,11 +71,13 @@ describe('"/product_price_breakdown" in the app', () => {
   it('loads the sheet on demand; opened from a link it shows only the empty total', async () => {
     const app = new AppPage(session.page, session.appUrl);
     await asReturningGuest(session.context);
+    // With an address stored, the home does not ask for the position over the pages under test.
+    await withAddress(session.context);
     await session.scenario('flags-off');
     await app.open();
     await app.waitForHome();
     await app.stack.waitForSettled();
-    await app.stack.topPage().open('/product_price_breakdown');
+    await app.openOver('/product_price_breakdown');
     const sheet = session.page.getByTestId('product_price_breakdown');
     await sheet.waitFor();
     expect(await sheet.getByTestId('product_price_breakdown-header').count()).toBe(0);

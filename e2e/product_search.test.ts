@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage, ProductSearchPage } from './pages';
 import { axeFindings } from './support/axe';
-import { withStore } from './support/stores';
+import { withStore, withAddress } from './support/stores';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 
 let session: AppSession;
@@ -30,6 +30,8 @@ beforeAll(async () => {
   context = await session.browser.newContext(PHONE);
   await asReturningGuest(context);
   await withStore(context);
+  // With an address stored, the home does not ask for the position over the pages under test.
+  await withAddress(context);
   page = await context.newPage();
 });
 afterAll(async () => {
@@ -47,8 +49,7 @@ describe('the keyword page, as a new shopper', () => {
     await app.open('/home');
     await app.waitForHome();
     await app.stack.waitForSettled();
-    // The home has no search bar to tap yet: the search is pushed over it.
-    await app.stack.topPage().open('/search');
+    await app.openOver('/search');
     await search.waitForKeywordPage();
   });
 
@@ -92,7 +93,7 @@ describe('the keyword page, as a new shopper', () => {
     expect(await search.resultKeyword()).toBe('telur');
     await app.stack.afterTopChanges(() => page.goBack());
     expect(await app.stack.topScreenName()).toBe('HomeScreen');
-    await app.stack.topPage().open('/search');
+    await app.openOver('/search');
     await search.waitForKeywordPage(5000);
     await app.stack.afterTopChanges(() => search.backButton().click());
     expect(await app.stack.topScreenName()).toBe('HomeScreen');

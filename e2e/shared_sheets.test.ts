@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppPage, GalleryPage, SharedSheetsDemo } from './pages';
 import { axeFindings } from './support/axe';
 import { PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+import { withAddress } from './support/stores';
 
 let session: AppSession;
 
@@ -29,6 +30,8 @@ describe('the shared dialogs and pages in the app', () => {
   beforeAll(async () => {
     app = new AppPage(session.page, session.appUrl);
     await asReturningGuest(session.context);
+    // With an address stored, the home does not ask for the position over the pages under test.
+    await withAddress(session.context);
     await session.scenario('flags-off');
     await app.open();
     await app.waitForHome();
@@ -37,7 +40,9 @@ describe('the shared dialogs and pages in the app', () => {
 
   it('keeps the adult dialog through the back key and answers true for yes', async () => {
     const dialog = session.page.getByTestId('adult_confirmation_dialog');
-    await app.stack.topPage().open('/adult_confirmation_dialog');
+    // Opened from a stand-in page over the home, which shows the dialog's answer.
+    const below = await app.openStandIn();
+    await below.open('/adult_confirmation_dialog');
     await dialog.waitFor();
     await session.page.goBack();
     await app.stack.waitForSettled();
@@ -45,12 +50,14 @@ describe('the shared dialogs and pages in the app', () => {
     expect(await axeFindings(session.page, 'adult dialog', { skip: ['color-contrast'] })).toEqual([]);
     await session.page.getByTestId('adult_pop_up_yes').click();
     await dialog.waitFor({ state: 'detached' });
-    await app.stack.waitForTop('HomeScreen');
+    await app.stack.waitForTop('BundleLandingScreen');
     expect(await app.stack.topPage().result()).toBe('true');
+    await app.stack.topPage().back();
+    expect(await app.stack.topScreenName()).toBe('HomeScreen');
   });
 
   it('leaves the unavailable screen by its Back button', async () => {
-    await app.stack.topPage().open('/unavailable_screen');
+    await app.openOver('/unavailable_screen');
     const screen = session.page.getByTestId('unavailable_screen');
     await screen.waitFor();
     expect(await axeFindings(session.page, 'unavailable screen', { skip: ['color-contrast'] })).toEqual([]);

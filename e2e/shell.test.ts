@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { AppPage } from './pages';
+import { AppPage, HomePage } from './pages';
 import { openApp, type AppSession } from './support/browser';
+import { withAddress } from './support/stores';
 
 let session: AppSession;
 let app: AppPage;
@@ -10,6 +11,8 @@ beforeAll(async () => {
   app = new AppPage(session.page, session.appUrl);
   // No flag on: neither an update prompt nor a flag-driven redirect comes between the taps.
   await session.scenario('flags-off');
+  // With an address stored, the home does not ask for the position over the tabs.
+  await withAddress(session.context);
   // The first start of a new browser is a fresh install; the tests start the app afterwards.
   await app.open();
   await app.main.waitForShown();
@@ -24,13 +27,16 @@ beforeEach(async () => {
 it('switches the bottom tabs inside the main screen and keeps each tab’s page', async () => {
   const { main } = app;
   expect(await main.tabLabels()).toEqual(['Home', 'Keranjang', 'Promo', 'Order Saya', 'Akun']);
-  await main.shownTab().typeLocation('dari home');
+  // The home has no field to type in: that its page is kept shows as the same page coming back.
+  const home = await new HomePage(app.page).root.elementHandle();
   await main.openTab('deals');
-  expect(await main.shownTab().name()).toBe('DealListScreen');
+  expect(await main.shownTabName()).toBe('DealListScreen');
   expect(await main.isCurrent('deals')).toBe(true);
   await main.shownTab().typeLocation('dari promo');
   await main.openTab('home');
-  expect(await main.shownTab().locationValue()).toBe('dari home');
+  expect(await main.shownTabName()).toBe('HomeScreen');
+  expect(await home.evaluate((element) => element.isConnected)).toBe(true);
+  await home.dispose();
   await main.openTab('deals');
   expect(await main.shownTab().locationValue()).toBe('dari promo');
   expect(await main.count()).toBe(1);
@@ -54,7 +60,7 @@ it('opens a web link in the in-app browser, follows its links and closes back to
   expect(app.path()).toBe('/verdio_browser');
 
   await browser.close();
-  expect(await app.main.shownTab().name()).toBe('HomeScreen');
+  expect(await app.main.shownTabName()).toBe('HomeScreen');
 });
 
 it('shows a hint on the first back on home and leaves the app on a second back within 2 seconds', async () => {
@@ -65,7 +71,7 @@ it('shows a hint on the first back on home and leaves the app on a second back w
   await app.page.goBack();
   await app.main.exitHint.waitFor();
   expect(app.path()).toBe('/home');
-  expect(await app.main.shownTab().name()).toBe('HomeScreen');
+  expect(await app.main.shownTabName()).toBe('HomeScreen');
 
   await app.page.goBack();
   await app.waitForPageBefore(5000);

@@ -36,8 +36,15 @@ export const BUDGET_BYTES = 150 * 1024;
  * is the next whole KB.
  */
 export const CEILING_BYTES = 151 * 1024;
-/** Sources the first route opens through `import()` before the main screen answers: the home tab's screen. */
-export const FIRST_ROUTE_SCREENS = ['src/app/core_route/placeholder_screen.tsx'];
+/**
+ * Sources the first route opens through `import()` before the main screen answers: none. The
+ * home tab's first paint is its frame (`feature_main/home_frame.tsx`), drawn by the start-up's own
+ * code; the home's code is asked for beside that paint, its loader preloaded by the page, and
+ * replaces the frame when it is in. It took the home tab's stand-in screen's place (0.9 KB less),
+ * while the frame and the home's loader took 0.5 KB and the home's chunks lengthened the file
+ * lists of the start-up's other `import()`s by 0.7 KB: 150.9 KB, as before.
+ */
+export const FIRST_ROUTE_SCREENS = [];
 
 /** The chunks the entry and `screens` load, following static imports only. */
 export function firstRouteFiles(manifest, screens = FIRST_ROUTE_SCREENS) {

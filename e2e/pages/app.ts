@@ -3,9 +3,15 @@ import { DeveloperPill } from './developer_pill';
 import { InAppBrowser } from './in_app_browser';
 import { MainScreen } from './main_screen';
 import { OnDemandFrame } from './on_demand';
+import type { PlaceholderScreen } from './placeholder';
 import { LoadingDialog, Sheet, UpdateSheet } from './sheets';
 import { StackNavigator } from './stack';
 import { FreshInstallScreen, MaintenanceScreen, SplashScreen } from './start_screens';
+
+/** The site whose links the app opens itself. */
+const OWN_SITE = 'https://www.verdio.id';
+/** A route that is still a stand-in screen (the bundle landing page), with its location field. */
+const STAND_IN = '/bundles/1';
 
 /** The page the tests leave from and come back to: any page of the origin outside the app. */
 const PAGE_BEFORE = '/__double/health';
@@ -91,6 +97,25 @@ export class AppPage {
       (url) => (window as unknown as { verdioDeeplinkEvent(link: string): void }).verdioDeeplinkEvent(url),
       link,
     );
+  }
+
+  /**
+   * Opens `location` (a path with its query) over the page on top as a link from the phone's
+   * system would, and waits until the new page has settled. The way to any page a link from
+   * outside may open, from any page, the real home included.
+   */
+  async openOver(location: string): Promise<void> {
+    await this.stack.afterTopChanges(() => this.deliverDeeplink(`${OWN_SITE}${location}`));
+  }
+
+  /**
+   * Opens a stand-in page over the page on top, for a test that drives its location field or
+   * reads its answer line: a page a link from outside may not open (a confirmation) is then
+   * opened from that field, and what it answers shows there.
+   */
+  async openStandIn(): Promise<PlaceholderScreen> {
+    await this.openOver(STAND_IN);
+    return this.stack.topPage();
   }
 
   /** Asks the app to open a web link, as a tap on one in the app would. */

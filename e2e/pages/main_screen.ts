@@ -53,7 +53,12 @@ export class MainScreen {
     await current.or(covered).first().waitFor();
   }
 
-  /** The page of the tab shown now; its content may come a moment after the tab is chosen. */
+  /** The name of the tab's screen shown now: a stand-in's or a real screen's (the home). */
+  shownTabName(): Promise<string | null> {
+    return this.root.locator('[data-screen]:visible').first().getAttribute('data-screen');
+  }
+
+  /** The stand-in page of the tab shown now; its content may come a moment after the tab is chosen. */
   shownTab(): PlaceholderScreen {
     return new PlaceholderScreen(
       this.root.locator('[data-testid="placeholder_screen"]:visible').first(),

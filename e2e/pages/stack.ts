@@ -49,8 +49,9 @@ export class StackNavigator {
     );
   }
 
+  /** The name of the screen on top: a stand-in's or a real screen's (the home, say). */
   topScreenName(): Promise<string | null> {
-    return this.topPage().name();
+    return this.top.locator('[data-screen]:visible').first().getAttribute('data-screen');
   }
 
   /**

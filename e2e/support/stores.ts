@@ -32,3 +32,32 @@ export const KEMANG = JSON.stringify({
 export async function withStore(context: BrowserContext, store: string = KEMANG): Promise<void> {
   await context.addInitScript((saved) => localStorage.setItem('verdio:store', `s:${saved}`), store);
 }
+
+/**
+ * A guest's delivery address by Jl. Kemang Raya, as the home's first-start location flow saves
+ * it (a pinned place, no customer): with it stored the home does not ask for the position, so a
+ * suite that is not about that flow starts on the home itself, not under its permission sheet.
+ */
+export const KEMANG_RAYA_ADDRESS = JSON.stringify({
+  region: { region_code: 'JK', region: 'DKI Jakarta', region_id: 731 },
+  region_id: 731,
+  country_id: 'ID',
+  street: ['Jl. Kemang Raya No. 12'],
+  postcode: '12730',
+  city: 'Kota Jakarta Selatan',
+  custom_attributes: [
+    { attribute_code: 'address_place_name', value: 'Kemang Village' },
+    { attribute_code: 'address_tag_label', value: 'Alamat tersimpan' },
+    { attribute_code: 'address_place_street', value: 'Jl. Kemang Raya' },
+    { attribute_code: 'latitude', value: '-6.2607' },
+    { attribute_code: 'longitude', value: '106.8137' },
+  ],
+});
+
+/** Every page of the context starts with the guest's address by Jl. Kemang Raya stored. */
+export async function withAddress(
+  context: BrowserContext,
+  address: string = KEMANG_RAYA_ADDRESS,
+): Promise<void> {
+  await context.addInitScript((saved) => localStorage.setItem('verdio:address', `s:${saved}`), address);
+}

@@ -2,9 +2,12 @@ import { sheetPage, type RouteState } from 'core_route';
 import { OnDemandView, VDColors, type VDModalBottomSheet } from 'verdio_design';
 import { onDemand } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { HomeFrame } from './home_frame';
 
 // The home tab's route pages. This module is in the start-up: it holds the home's loader and
-// the pages' frames, nothing the home does itself.
+// the pages' frames, nothing the home does itself. The home's code is not in the first route:
+// the first paint draws the home's frame, and the code (its loader is preloaded by the page,
+// see vite.config.ts) is asked for as soon as the router builds the home's page.
 
 /** The home's code, one chunk, shared by the tab and its location sheet. */
 export const homeScreen = onDemand(() => import('./home_loader').then((loader) => loader.loadHomeSheets()));
@@ -25,10 +28,24 @@ function homeSourceOf(locator: ServiceLocator): HomeSource {
   return source;
 }
 
-/** "/home": the home tab, with the page frame's shimmer while its code and layers load. */
+/**
+ * Starts the home's code and layers on their way. The router calls it when it builds the home's
+ * page, a render ahead of the page's own effect; a failed load shows on the page, with its retry.
+ */
+export function startHome(locator: ServiceLocator): void {
+  homeSourceOf(locator)
+    .load()
+    .catch(() => undefined);
+}
+
+/** "/home": the home tab, with the home's frame while its code and layers load. */
 export function HomeRoutePage({ locator }: { readonly locator: ServiceLocator }) {
   return (
-    <OnDemandView source={homeSourceOf(locator)} render={({ HomeScreen }) => HomeScreen.create(locator)} />
+    <OnDemandView
+      source={homeSourceOf(locator)}
+      loading={<HomeFrame />}
+      render={({ HomeScreen }) => HomeScreen.create(locator)}
+    />
   );
 }
 

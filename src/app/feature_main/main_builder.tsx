@@ -14,7 +14,7 @@ import {
 } from 'core_route';
 import { CartRoutePage, listNextScreens } from 'feature_product';
 import type { ServiceLocator } from 'verdio_service_locator';
-import { HomeRoutePage, locationPermissionPage } from './home_route';
+import { HomeRoutePage, locationPermissionPage, startHome } from './home_route';
 import { MainShellFrame } from './main_shell_frame';
 import { orderListArguments } from './order_list_arguments';
 import { routes } from 'verdio_navigation';
@@ -39,11 +39,13 @@ export function mainBuilder(locator: ServiceLocator, observers: NavigatorObserve
           name: routes.home.path,
           allowNullNavigatorKey: true,
           prefetch: listNextScreens,
-          pageBuilder: (state) =>
-            new NoTransitionPage(<HomeRoutePage locator={locator} />, {
+          pageBuilder: (state) => {
+            startHome(locator);
+            return new NoTransitionPage(<HomeRoutePage locator={locator} />, {
               key: state.pageKey,
               name: state.name,
-            }),
+            });
+          },
         }),
         new GoRoute(routes.cartTab.path, {
           name: routes.cartTab.path,

@@ -41,8 +41,11 @@ function FrameBar({ back }: { back: string }) {
   return <VDNavBar titleText={null} backLabel={back} />;
 }
 
-/** What shows while a page's code is on its way: the page's frame with the shimmer. */
-function LoadingFrame({ frame }: { frame: OnDemandFrame }) {
+/**
+ * What shows while a page's code is on its way: the page's frame with the shimmer, or the
+ * page's own lighter look of itself when it gives one.
+ */
+function LoadingFrame({ frame, look }: { frame: OnDemandFrame; look: ReactNode }) {
   const texts = useTexts();
   return (
     <div
@@ -52,13 +55,17 @@ function LoadingFrame({ frame }: { frame: OnDemandFrame }) {
       aria-label={texts.loading}
       role="status"
     >
-      {frame === 'page' && <FrameBar back={texts.back} />}
-      <Shimmer className="vd-on-demand__shimmer">
-        <ShimmerLoading.box isLoading width={358} height={frame === 'page' ? 160 : 24} />
-        <ShimmerLoading.box isLoading width={240} height={16} />
-        <ShimmerLoading.box isLoading width={300} height={16} />
-        {frame === 'page' && <ShimmerLoading.box isLoading width={358} height={120} />}
-      </Shimmer>
+      {look ?? (
+        <>
+          {frame === 'page' && <FrameBar back={texts.back} />}
+          <Shimmer className="vd-on-demand__shimmer">
+            <ShimmerLoading.box isLoading width={358} height={frame === 'page' ? 160 : 24} />
+            <ShimmerLoading.box isLoading width={240} height={16} />
+            <ShimmerLoading.box isLoading width={300} height={16} />
+            {frame === 'page' && <ShimmerLoading.box isLoading width={358} height={120} />}
+          </Shimmer>
+        </>
+      )}
     </div>
   );
 }
@@ -146,16 +153,19 @@ function FailedFrame({ frame, onRetry }: { frame: OnDemandFrame; onRetry: () => 
 
 /**
  * Shows code loaded on demand: at once when it is already here, else the frame with the
- * shimmer while it loads, and an error with a retry when the load failed.
+ * shimmer (or `loading`, the page's own look while it loads), and an error with a retry when
+ * the load failed.
  */
 export function OnDemandView<M>({
   source,
   render,
   frame = 'page',
+  loading,
 }: {
   source: OnDemand<M>;
   render: (module: M) => ReactNode;
   frame?: OnDemandFrame;
+  loading?: ReactNode;
 }) {
   const state = useSyncExternalStore(
     (listener) => source.subscribe(listener),
@@ -168,5 +178,5 @@ export function OnDemandView<M>({
   if (state.status === 'failed') {
     return <FailedFrame frame={frame} onRetry={() => void source.retry().catch(() => undefined)} />;
   }
-  return <LoadingFrame frame={frame} />;
+  return <LoadingFrame frame={frame} look={loading} />;
 }

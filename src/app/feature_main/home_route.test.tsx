@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RoutePage } from 'core_route';
+import { open, routeTestLocator, tableRouter } from 'core_route/testing';
+import type { ReactElement } from 'react';
+import { INDONESIAN, LocaleConfigurator } from 'localization';
+import { homeBuilder, mainBuilder } from './main_builder';
+
+// The home's code stands still until a test lets it in, as on a slow network.
+const loader = vi.hoisted(() => ({
+  release: (_module: unknown) => undefined as void,
+  loadHome: vi.fn(),
+}));
+vi.mock('./home_loader', () => ({
+  loadHome: loader.loadHome,
+  loadHomeSheets: () => new Promise(() => undefined),
+}));
+
+beforeEach(() => {
+  loader.loadHome.mockReset();
+  loader.loadHome.mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        loader.release = resolve;
+      }),
+  );
+});
+
+function homePage() {
+  const locator = routeTestLocator();
+  const router = tableRouter([...mainBuilder(locator, []), ...homeBuilder()]);
+  return { locator, shown: open(router, '/home') };
+}
+
+describe('the home tab’s page', () => {
+  it('asks for the home’s code once, when the router builds the page, before the page draws', async () => {
+    const { locator } = homePage();
+    await vi.waitFor(() => expect(loader.loadHome).toHaveBeenCalledTimes(1));
+    expect(loader.loadHome).toHaveBeenCalledWith(locator);
+  });
+
+  it('draws the home’s frame until the code is in, then the home in its place', async () => {
+    const { shown } = homePage();
+    render(
+      <LocaleConfigurator
+        loadLocale={() => Promise.resolve(null)}
+        saveLocale={() => Promise.resolve()}
+        fallbackLocale={INDONESIAN}
+      >
+        {(shown.page as RoutePage).child as ReactElement}
+      </LocaleConfigurator>,
+    );
+    expect(screen.getByTestId('screen_loading')).toContainElement(screen.getByTestId('home_frame'));
+    await vi.waitFor(() => expect(loader.loadHome).toHaveBeenCalled());
+    await act(async () => {
+      loader.release({ HomeScreen: { create: () => <main data-testid="home_screen" /> } });
+      await Promise.resolve();
+    });
+    await screen.findByTestId('home_screen');
+    expect(screen.queryByTestId('home_frame')).toBeNull();
+    // One load for the router's start and the page's own: the page asked for nothing more.
+    expect(loader.loadHome).toHaveBeenCalledTimes(1);
+  });
+});
