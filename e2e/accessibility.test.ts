@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppPage, GalleryPage, tapTargets, type TapTarget } from './pages';
 import { axeFindings, type AxeFinding } from './support/axe';
 import { PHONE, openApp, type AppSession } from './support/browser';
+import { withAddress } from './support/stores';
 import { TouchScreen } from './support/touch';
 
 // Contrast is left out: the colours are the brand palette's, weighed apart from the views;
@@ -72,11 +73,15 @@ describe('the app', () => {
   it('has no critical or serious finding on the main screen', async () => {
     const app = new AppPage(session.page, session.appUrl);
     await session.scenario('flags-off');
-    // The first start is a fresh install; the main screen is audited on the start after it.
+    // With an address stored, the home does not ask for the position over what is audited.
+    await withAddress(session.context);
+    // The first start is a fresh install; the main screen is audited on the start after it,
+    // once the home itself has replaced its loading frame.
     await app.open();
     await app.main.waitForShown();
     await app.open();
     await app.main.waitForShown();
+    await app.waitForHome();
     expect(await audit(session.page, 'home')).toEqual([]);
   });
 

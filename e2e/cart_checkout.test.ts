@@ -112,6 +112,17 @@ describe('the merged cart-and-checkout page, empty', () => {
   let merged: CartCheckoutPage;
 
   beforeAll(async () => {
+    // Her cart is empty on the back end too: the home under the page syncs the phone's cart with
+    // the back end's, which would bring the scenario's lines in.
+    await session.fault({
+      method: 'POST',
+      path: '/rest/id_ID/V3/sync_carts',
+      action: {
+        kind: 'status',
+        status: 200,
+        body: { cart_items: [], group_limits: [], is_over_limit: false },
+      },
+    });
     ({ context, page } = await newPhone());
     app = new AppPage(page, session.appUrl);
     merged = new CartCheckoutPage(page);

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+import { withAddress } from './support/stores';
 
 interface RecordedRequest {
   readonly query: Record<string, string>;
@@ -19,6 +20,8 @@ afterAll(() => session.close());
 beforeEach(async () => {
   await session.scenario('default');
   context = await session.browser.newContext(PHONE);
+  // With an address stored, the home does not ask for the position over what the tests look at.
+  await withAddress(context);
   page = await context.newPage();
 });
 afterEach(() => context.close());

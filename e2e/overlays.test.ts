@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage, GalleryPage } from './pages';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+import { withAddress } from './support/stores';
 
 let session: AppSession;
 let context: BrowserContext;
@@ -17,6 +18,8 @@ afterAll(() => session.close());
 beforeEach(async () => {
   await session.scenario('default');
   context = await session.browser.newContext(PHONE);
+  // With an address stored, the home does not ask for the position over what the tests look at.
+  await withAddress(context);
   page = await context.newPage();
   app = new AppPage(page, session.appUrl);
   // A returning guest: the app opens home once the flags are fetched.

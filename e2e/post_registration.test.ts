@@ -158,12 +158,12 @@ describe('the post-registration form', () => {
     await app.stack.waitForSettled();
     await context.clearPermissions();
     await otp.typeCode(CODE);
-    // Without the permission the form opens the home's location sheet first (still a stand-in
-    // page here); once it closes the browser is asked, and refuses.
-    const explanation = app.sheet.root.locator('[data-screen="LocationPermissionBottomSheet"]');
+    // Without the permission the form opens the home's location sheet first; once its button
+    // closes it the browser is asked, and refuses.
+    const explanation = app.sheet.root.getByTestId('location_permission_modal');
     await explanation.waitFor({ timeout: 30_000 });
     await app.stack.waitForSettled();
-    await app.stack.afterTopChanges(() => explanation.getByTestId('back_button').click());
+    await app.stack.afterTopChanges(() => explanation.getByTestId('location_permission-button').click());
     await waitForLocatedForm();
     expect(await form.placeText()).toContain('Jl. Panjang No.27');
 

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Response } from 'playwright-core';
 import { AppPage } from './pages';
 import { PHONE, openApp, type AppSession } from './support/browser';
+import { withAddress } from './support/stores';
 
 let session: AppSession;
 let app: AppPage;
@@ -12,6 +13,8 @@ beforeAll(async () => {
   session = await openApp();
   app = new AppPage(session.page, session.appUrl);
   await session.scenario('default');
+  // With an address stored, the home does not ask for the position over what the tests look at.
+  await withAddress(session.context);
 });
 afterAll(() => session.close());
 

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { resolve } from 'node:path';
 import { AppPage } from './pages';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+import { withAddress } from './support/stores';
 
 let session: AppSession;
 let context: BrowserContext;
@@ -18,6 +19,8 @@ beforeEach(async () => {
   await session.scenario('default');
   // Every case starts as a new install: a context of its own, nothing stored.
   context = await session.browser.newContext(PHONE);
+  // With an address stored, the home does not ask for the position over what the tests look at.
+  await withAddress(context);
   page = await context.newPage();
   app = new AppPage(page, session.appUrl);
 });
