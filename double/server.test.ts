@@ -100,6 +100,20 @@ describe('back-end double', () => {
     expect((await fetch(url + path)).status).toBe(200);
   });
 
+  it('injects a fault only into requests that carry its query values', async () => {
+    const path = '/rest/id_ID/V1/carts/mine';
+    await control('/faults', {
+      path,
+      query: { page: '2' },
+      times: 1,
+      action: { kind: 'status', status: 500 },
+    });
+    expect((await fetch(`${url}${path}?page=1`)).status).toBe(200);
+    expect((await fetch(url + path)).status).toBe(200);
+    expect((await fetch(`${url}${path}?size=12&page=2`)).status).toBe(500);
+    expect((await fetch(`${url}${path}?page=2`)).status).toBe(200);
+  });
+
   it('refuses an unknown scenario and answers 404 for a path without a route', async () => {
     const refused = await fetch(`${url}/__double/reset`, { method: 'POST', body: '{"scenario":"nope"}' });
     expect(refused.status).toBe(400);

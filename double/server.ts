@@ -71,7 +71,7 @@ export function createDouble(options: DoubleOptions = {}): Double {
       body: method === 'GET' || method === 'HEAD' ? '' : await c.req.raw.clone().text(),
       at: state.clock.now(),
     });
-    for (const action of faults.take(method, path)) {
+    for (const action of faults.take(method, path, url.searchParams)) {
       switch (action.kind) {
         case 'delay':
           await sleep(action.ms);

@@ -102,9 +102,11 @@ describe('a list that fails', () => {
     await app.open(`/product_list?category_id=${MILK}&title=Susu%20%26%20Olahan`);
     await list.waitForCards(12);
     expect(listingPath).not.toBe('');
+    // The list's further page only: the home under the list loads rows from the same listing.
     await session.fault({
       method: 'GET',
       path: listingPath,
+      query: { offset: '12' },
       action: { kind: 'status', status: 500 },
       times: 1,
     });

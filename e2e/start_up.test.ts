@@ -18,8 +18,14 @@ afterAll(() => session.close());
 beforeEach(async () => {
   await session.scenario('default');
   // Every case starts as a new install: a context of its own, nothing stored.
-  context = await session.browser.newContext(PHONE);
-  // With an address stored, the home does not ask for the position over what the tests look at.
+  // The site may read the position, by Jl. Kemang Raya: a new install's home, which has no
+  // address yet, then saves that place itself instead of asking over what the tests look at.
+  context = await session.browser.newContext({
+    ...PHONE,
+    permissions: ['geolocation'],
+    geolocation: { latitude: -6.2607, longitude: 106.8137 },
+  });
+  // With an address stored, a returning guest's home does not ask for the position at all.
   await withAddress(context);
   page = await context.newPage();
   app = new AppPage(page, session.appUrl);

@@ -18,6 +18,9 @@ afterAll(() => session.close());
 
 type TrackerEvent = Record<string, unknown>;
 
+/** The home's name in the tracker's visits. */
+const HOME = 'verdio_homepage_page';
+
 /** The events the app posted to the collector, in the order they arrived. */
 async function trackerEvents(): Promise<TrackerEvent[]> {
   const response = await fetch(`${session.appUrl}/__double/requests?method=POST&path=/tracker/e`);
@@ -74,10 +77,11 @@ it('posts the visits of a short journey, in order, with their keys, one journey 
   await expect.poll(async () => (await visits()).length).toBe(3);
 
   const sent = await visits();
+  // The home reports under its tracker name; the stand-in page under its screen's name.
   expect(sent.map((event) => [event['current_screen'], event['referrer_screen']])).toEqual([
-    ['HomeScreen', ''],
-    ['BundleLandingScreen', 'HomeScreen'],
-    ['HomeScreen', 'BundleLandingScreen'],
+    [HOME, ''],
+    ['BundleLandingScreen', HOME],
+    [HOME, 'BundleLandingScreen'],
   ]);
   for (const event of sent) expect(Object.keys(event)).toEqual(VISIT_KEYS);
   expect(new Set(sent.map((event) => event['journey_id'])).size).toBe(1);

@@ -10,6 +10,8 @@ export interface Fault {
   method?: string;
   /** An exact path, or a prefix when it ends in "*". */
   path: string;
+  /** Query values the request must carry, each exactly (others may come along); any query when absent. */
+  query?: Record<string, string>;
   action: FaultAction;
   /** How many matching requests it hits; every one when absent. */
   times?: number;
@@ -27,7 +29,7 @@ export class FaultTable {
   }
 
   /** The faults that hit this request, in the order they were added. */
-  take(method: string, path: string): FaultAction[] {
+  take(method: string, path: string, query?: URLSearchParams): FaultAction[] {
     const actions: FaultAction[] = [];
     for (const fault of this.faults) {
       if (fault.method !== undefined && fault.method.toUpperCase() !== method) continue;
@@ -35,6 +37,8 @@ export class FaultTable {
         ? path.startsWith(fault.path.slice(0, -1))
         : path === fault.path;
       if (!matches) continue;
+      const asked = Object.entries(fault.query ?? {});
+      if (asked.some(([name, value]) => query?.get(name) !== value)) continue;
       if (fault.times !== undefined && fault.hits >= fault.times) continue;
       fault.hits++;
       actions.push(fault.action);
