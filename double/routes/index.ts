@@ -82,11 +82,17 @@ import { cardChallenge } from './card_challenge';
 // The checkout page's Indonesian quotes, both line versions and its failing answers.
 import { checkoutScreen } from './checkout_screen';
 
+// The single sign-on's family-account page on the app's origin and both code exchanges.
+import { zeltoSignOn } from './zelto_sign_on';
+
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
   // First: it must see the place-order and sub-order requests before the payment and order
   // services answer them; it passes every request on unless one of its scenarios is seeded.
   checkoutPlaceOrder,
+  // Before the sign-in module: its authorisation answers and exchanges take over the single
+  // sign-on's (the sign-in module keeps the account link and the wallet).
+  zeltoSignOn,
   backEnds,
   flagProxy,
   customer,

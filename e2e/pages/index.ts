@@ -77,3 +77,5 @@ export { PostRegistrationPage } from './post_registration';
 export { CardAuthorizationPage, CardPaymentStage, CreditCardFormPage, type TypedCard } from './credit_card';
 // The checkout page.
 export { CheckoutPage } from './checkout';
+// The welcome screen's Zelto link and the family-account page.
+export { ZeltoSignOn } from './zelto_sign_on';
