@@ -51,8 +51,9 @@ const modules: Module[] = [
     type: CheckoutLocale,
     table: checkoutLocaleTable,
     // Two more: the failed card removal of the payment picker and the name of the
-    // virtual-account number's copy icon.
-    keys: 456,
+    // virtual-account number's copy icon; two more: the names of the checkout's LeafCoin switch
+    // and info icon.
+    keys: 458,
     defaultOnly: ['paymentMethodPavoWallet', 'paymentPavoWalletLogin', 'paymentMethodOVO'],
     unread: [
       'backToCartErrorMessage',
@@ -164,7 +165,7 @@ const modules: Module[] = [
     name: 'ui_user',
     type: UserLocale,
     table: userLocaleTable,
-    // H51 (issue 51): one more, the welcome screen's back-button label.
+    // One more, the welcome screen's back-button label.
     keys: 239,
     defaultOnly: [],
     unread: [
