@@ -27,6 +27,8 @@ const doublePaths = [
   '/metrics',
   '/media',
   '/payment-gateway',
+  // The small web pages the in-app browser opens on the app's origin (the family-account page).
+  '/__pages',
 ];
 
 /**

@@ -1,41 +1,21 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage, CartPage, CheckoutPage, ProductDetailPage } from './pages';
 import { axeFindings } from './support/axe';
-import { KEMANG } from './support/stores';
 import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
+import {
+  HOME_ADDRESS,
+  RINA,
+  RINA_NEW,
+  lastSeq,
+  recordedRequests,
+  shopperPhone,
+  untickOnBackEnd,
+} from './support/shopper';
+import { KEMANG } from './support/stores';
 
 const SYNC_PATH = '/rest/id_ID/V3/sync_carts';
 const EGGS = '1000208710';
-
-// Her main address, as the address picker stores it: checkout asks for one first.
-const HOME_ADDRESS = JSON.stringify(
-  (
-    JSON.parse(
-      readFileSync(
-        resolve(import.meta.dirname, '..', 'src', 'entity', 'entity_user', 'testing', 'customer.json'),
-        'utf8',
-      ),
-    ) as { addresses: unknown[] }
-  ).addresses[0],
-);
-
-const RINA = JSON.stringify({
-  status: 'loggedIn',
-  token: 'token-rina-1',
-  sessionToken: 'session-rina-1',
-  user: { id: 48213, firstname: 'Rina' },
-});
-
-// Her session before her first order: the back end still calls her "Registered", a new shopper.
-const RINA_NEW = JSON.stringify({
-  status: 'loggedIn',
-  token: 'token-rina-1',
-  sessionToken: 'session-rina-1',
-  user: { id: 48213, firstname: 'Rina', extension_attributes: { customer_type_gtm: 'Registered' } },
-});
 
 let session: AppSession;
 
@@ -48,41 +28,22 @@ afterAll(() => session.close());
  * A phone that has only her sign-in and her store: nothing of the cart is stored on it, so the
  * page shows the cart the back end keeps.
  */
-async function freshPhone(auth = RINA): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await session.browser.newContext(PHONE);
-  await context.addInitScript(
-    ({ auth, store, address }) => {
-      localStorage.setItem('verdio:Locale', 's:id-ID');
-      localStorage.setItem('verdio:AuthState', `s:${auth}`);
-      localStorage.setItem('verdio:store', `s:${store}`);
-      localStorage.setItem('verdio:address', `s:${address}`);
-    },
-    { auth, store: KEMANG, address: HOME_ADDRESS },
-  );
-  return { context, page: await context.newPage() };
+function freshPhone(auth: object = RINA): Promise<{ context: BrowserContext; page: Page }> {
+  return shopperPhone(session, { auth, store: KEMANG, address: HOME_ADDRESS });
 }
 
 /** The lines of each cart sync the double received since `after`, as "sku×quantity/state". */
 async function syncsAfter(after: number): Promise<string[][]> {
-  const response = await fetch(`${session.appUrl}/__double/requests?method=POST&path=${SYNC_PATH}`);
-  const { requests } = (await response.json()) as { requests: { seq: number; body: string }[] };
-  return requests
-    .filter((request) => request.seq > after)
-    .map((request) =>
+  const requests = await recordedRequests(session, { method: 'POST', path: SYNC_PATH, after });
+  return requests.map((request) =>
+    (
       (
-        (
-          JSON.parse(request.body) as {
-            cart_items?: { product_sku?: string; quantity?: number; state?: string }[];
-          }
-        ).cart_items ?? []
-      ).map((line) => `${line.product_sku ?? ''}×${line.quantity ?? 0}/${line.state ?? ''}`),
-    );
-}
-
-async function lastSeq(): Promise<number> {
-  const response = await fetch(`${session.appUrl}/__double/requests`);
-  const { requests } = (await response.json()) as { requests: { seq: number }[] };
-  return requests.at(-1)?.seq ?? 0;
+        JSON.parse(request.body) as {
+          cart_items?: { product_sku?: string; quantity?: number; state?: string }[];
+        }
+      ).cart_items ?? []
+    ).map((line) => `${line.product_sku ?? ''}×${line.quantity ?? 0}/${line.state ?? ''}`),
+  );
 }
 
 const QUOTA_SHEET = 'CartMaxedOutGroupLimitModal';
@@ -106,14 +67,7 @@ async function closeQuotaSheets(app: AppPage, cart: CartPage): Promise<void> {
 }
 
 /** Unticks her eggs on the back end, as another phone of hers would, so that no quota sheet opens. */
-async function untickEggsOnBackEnd(): Promise<void> {
-  const response = await fetch(`${session.appUrl}${SYNC_PATH}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer token-rina-1' },
-    body: JSON.stringify({ cart_items: [{ product_sku: EGGS, quantity: 4, state: 'unselected' }] }),
-  });
-  if (!response.ok) throw new Error(`The double refused the sync: ${response.status}`);
-}
+const untickEggsOnBackEnd = () => untickOnBackEnd(session, EGGS, 4);
 
 describe('the cart page, her full cart on a fresh phone', () => {
   let context: BrowserContext;
@@ -127,10 +81,7 @@ describe('the cart page, her full cart on a fresh phone', () => {
     ({ context, page } = await freshPhone());
     app = new AppPage(page, session.appUrl);
     cart = new CartPage(page);
-    await app.open('/');
-    await app.waitForHome();
-    await app.main.openTab('cart');
-    await cart.waitForLines();
+    await cart.openFromHome(app);
   });
   afterAll(() => context.close());
 
@@ -212,10 +163,10 @@ describe('the cart page, her full cart on a fresh phone', () => {
   });
 
   it('opens checkout and loads the cart again on the way back', async () => {
-    await app.stack.afterTopChanges(() => cart.checkoutButton.click());
+    await cart.checkout();
     const checkout = new CheckoutPage(page);
     await checkout.waitForLines();
-    const seq = await lastSeq();
+    const seq = await lastSeq(session);
     await checkout.back();
     await cart.waitForLines();
     await expect.poll(async () => (await syncsAfter(seq)).length).toBeGreaterThan(0);

@@ -1,37 +1,23 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { CheckoutScreenFaults } from '../double/routes/checkout_screen';
 import { AppPage, CartPage, CheckoutPage } from './pages';
 import { axeFindings } from './support/axe';
+import { ARTIFACTS, openApp, type AppSession } from './support/browser';
+import {
+  HOME_ADDRESS,
+  RINA_NEW,
+  lastSeq,
+  recordedRequests,
+  shopperPhone,
+  untickOnBackEnd,
+} from './support/shopper';
 import { KEMANG } from './support/stores';
-import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
 import { TouchScreen } from './support/touch';
 
 const CHECKOUT_PATH = '/rest/id_ID/V4/checkout';
 const SYNC_PATH = '/rest/id_ID/V3/sync_carts';
 const EGGS = '1000208710';
-
-// Her main address, as the address picker stores it: checkout asks for one first.
-const HOME_ADDRESS = JSON.stringify(
-  (
-    JSON.parse(
-      readFileSync(
-        resolve(import.meta.dirname, '..', 'src', 'entity', 'entity_user', 'testing', 'customer.json'),
-        'utf8',
-      ),
-    ) as { addresses: unknown[] }
-  ).addresses[0],
-);
-
-// Her session before her first order: the back end still calls her "Registered", a new shopper.
-const RINA_NEW = JSON.stringify({
-  status: 'loggedIn',
-  token: 'token-rina-1',
-  sessionToken: 'session-rina-1',
-  user: { id: 48213, firstname: 'Rina', extension_attributes: { customer_type_gtm: 'Registered' } },
-});
 
 let session: AppSession;
 
@@ -40,40 +26,21 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 
-async function freshPhone(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await session.browser.newContext(PHONE);
-  await context.addInitScript(
-    ({ auth, store, address }) => {
-      localStorage.setItem('verdio:Locale', 's:id-ID');
-      localStorage.setItem('verdio:AuthState', `s:${auth}`);
-      localStorage.setItem('verdio:store', `s:${store}`);
-      localStorage.setItem('verdio:address', `s:${address}`);
-    },
-    { auth: RINA_NEW, store: KEMANG, address: HOME_ADDRESS },
-  );
-  return { context, page: await context.newPage() };
-}
-
-/** The eggs over their quota would open the quota sheet on the cart: untick them on the back end. */
-async function untickEggsOnBackEnd(): Promise<void> {
-  const response = await fetch(`${session.appUrl}${SYNC_PATH}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer token-rina-1' },
-    body: JSON.stringify({ cart_items: [{ product_sku: EGGS, quantity: 4, state: 'unselected' }] }),
-  });
-  if (!response.ok) throw new Error(`The double refused the sync: ${response.status}`);
+/**
+ * The double at `scenario` with her rich quote and totals, her eggs unticked on the back end (over
+ * their quota they would open the quota sheet on the cart), and a phone of hers as a new shopper
+ * with her store and address.
+ */
+async function newShopperAt(scenario: string): Promise<{ context: BrowserContext; page: Page }> {
+  await session.scenario(scenario);
+  await untickOnBackEnd(session, EGGS, 4);
+  await session.fault(CheckoutScreenFaults.richQuote);
+  await session.fault(CheckoutScreenFaults.richTotals);
+  return shopperPhone(session, { auth: RINA_NEW, store: KEMANG, address: HOME_ADDRESS });
 }
 
 async function requestsAfter(method: string, path: string, after: number): Promise<number> {
-  const response = await fetch(`${session.appUrl}/__double/requests?method=${method}&path=${path}`);
-  const { requests } = (await response.json()) as { requests: { seq: number }[] };
-  return requests.filter((request) => request.seq > after).length;
-}
-
-async function lastSeq(): Promise<number> {
-  const response = await fetch(`${session.appUrl}/__double/requests`);
-  const { requests } = (await response.json()) as { requests: { seq: number }[] };
-  return requests.at(-1)?.seq ?? 0;
+  return (await recordedRequests(session, { method, path, after })).length;
 }
 
 /**
@@ -87,11 +54,8 @@ async function expectNoSeriousFindings(page: Page, state: string, within?: strin
 
 /** From home to the cart tab, then "Checkout". */
 async function openCheckout(app: AppPage, cart: CartPage, checkout: CheckoutPage): Promise<void> {
-  await app.open('/');
-  await app.waitForHome();
-  await app.main.openTab('cart');
-  await cart.waitForLines();
-  await app.stack.afterTopChanges(() => cart.checkoutButton.click());
+  await cart.openFromHome(app);
+  await cart.checkout();
   await checkout.waitForLines(15_000).catch(async (error: unknown) => {
     await app.page.screenshot({ path: `${ARTIFACTS}/checkout_not_loaded.png` });
     throw error;
@@ -106,11 +70,7 @@ describe('the checkout page from her full cart, as a new shopper', () => {
   let checkout: CheckoutPage;
 
   beforeAll(async () => {
-    await session.scenario('checkout-screen-classic');
-    await untickEggsOnBackEnd();
-    await session.fault(CheckoutScreenFaults.richQuote);
-    await session.fault(CheckoutScreenFaults.richTotals);
-    ({ context, page } = await freshPhone());
+    ({ context, page } = await newShopperAt('checkout-screen-classic'));
     app = new AppPage(page, session.appUrl);
     cart = new CartPage(page);
     checkout = new CheckoutPage(page);
@@ -139,14 +99,14 @@ describe('the checkout page from her full cart, as a new shopper', () => {
   });
 
   it('reloads the quote when pulled down', async () => {
-    const seq = await lastSeq();
+    const seq = await lastSeq(session);
     await checkout.pullToRefresh(await TouchScreen.of(page));
     await expect.poll(() => requestsAfter('POST', CHECKOUT_PATH, seq)).toBeGreaterThan(0);
     await expect.poll(() => checkout.itemCount.textContent()).toBe('6 produk');
   });
 
   it('goes back to the cart, which loads again', async () => {
-    const seq = await lastSeq();
+    const seq = await lastSeq(session);
     await checkout.back();
     await cart.waitForLines();
     await expect.poll(() => requestsAfter('POST', SYNC_PATH, seq)).toBeGreaterThan(0);
@@ -159,11 +119,7 @@ describe('the revamped lines', () => {
   let checkout: CheckoutPage;
 
   beforeAll(async () => {
-    await session.scenario('checkout-screen');
-    await untickEggsOnBackEnd();
-    await session.fault(CheckoutScreenFaults.richQuote);
-    await session.fault(CheckoutScreenFaults.richTotals);
-    ({ context, page } = await freshPhone());
+    ({ context, page } = await newShopperAt('checkout-screen'));
     const app = new AppPage(page, session.appUrl);
     checkout = new CheckoutPage(page);
     await openCheckout(app, new CartPage(page), checkout);

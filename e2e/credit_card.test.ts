@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { TEST_CARDS, TEST_CARD_CVN, TEST_CARD_EXPIRY } from '../src/entity/entity_xendit/testing';
 import { AppPage, CardPaymentStage, CreditCardFormPage, GalleryPage, type TypedCard } from './pages';
 import { axeFindings } from './support/axe';
-import { PHONE, openApp, type AppSession } from './support/browser';
-import { withStore } from './support/stores';
+import { openApp, type AppSession } from './support/browser';
+import { postedBodies, shopperPhone } from './support/shopper';
+import { KEMANG } from './support/stores';
 
 // The checkout's pay flow that pushes these pages is not built yet: the gallery's card stage
 // runs the same chain on the app's own routes (the form at "/credit_card/form/credit_card", then
@@ -25,29 +26,9 @@ beforeAll(async () => {
 afterAll(() => session.close());
 
 async function stageAsRina(): Promise<{ page: Page; stage: CardPaymentStage }> {
-  const context = await session.browser.newContext(PHONE);
-  await context.addInitScript(() => {
-    localStorage.setItem('verdio:Locale', 's:id-ID');
-    localStorage.setItem(
-      'verdio:AuthState',
-      `s:${JSON.stringify({
-        status: 'loggedIn',
-        token: 'token-rina-1',
-        sessionToken: 'session-rina-1',
-        user: { id: 48213, firstname: 'Rina' },
-      })}`,
-    );
-  });
-  const page = await context.newPage();
+  const { page } = await shopperPhone(session);
   await new GalleryPage(page, session.appUrl).open();
   return { page, stage: new CardPaymentStage(page) };
-}
-
-/** The bodies of the requests the double served on `path`, oldest first. */
-async function requestBodies(path: string): Promise<Record<string, unknown>[]> {
-  const response = await fetch(`${session.appUrl}/__double/requests?method=POST&path=${path}`);
-  const { requests } = (await response.json()) as { requests: { body: string }[] };
-  return requests.map((request) => JSON.parse(request.body) as Record<string, unknown>);
 }
 
 describe('paying by a new card', () => {
@@ -85,7 +66,7 @@ describe('paying by a new card', () => {
     expect(await axeFindings(page, '3-D Secure challenge', AUDIT)).toEqual([]);
     await stage.authorization.verify();
     expect(await stage.outcome()).toMatch(/^kartu …3018: berhasil \(6a2a[0-9a-f]+\)$/);
-    const [token] = await requestBodies('/xendit-api/v2/credit_card_tokens');
+    const [token] = await postedBodies(session, '/xendit-api/v2/credit_card_tokens');
     expect(token).toMatchObject({
       card_data: { account_number: TEST_CARDS.threeDs.number, exp_month: '12', exp_year: '2030' },
       fp_session_id: '48213',
@@ -169,25 +150,11 @@ describe('the card pages on their routes in the app', () => {
   it('opens the form from its location, and the 3-D Secure page from none', async () => {
     await session.scenario('default');
     // Her store is saved and the site may read her position: no start-up sheet covers the form.
-    const context = await session.browser.newContext({
-      ...PHONE,
+    const { context, page } = await shopperPhone(session, {
+      store: KEMANG,
       permissions: ['geolocation'],
       geolocation: { latitude: -6.2631, longitude: 106.8129 },
     });
-    await withStore(context);
-    await context.addInitScript(() => {
-      localStorage.setItem('verdio:Locale', 's:id-ID');
-      localStorage.setItem(
-        'verdio:AuthState',
-        `s:${JSON.stringify({
-          status: 'loggedIn',
-          token: 'token-rina-1',
-          sessionToken: 'session-rina-1',
-          user: { id: 48213, firstname: 'Rina' },
-        })}`,
-      );
-    });
-    const page = await context.newPage();
     try {
       const app = new AppPage(page, session.appUrl);
       await app.open('/credit_card/form/credit_card?paymentMethodGroupName=Kartu%20Kredit');

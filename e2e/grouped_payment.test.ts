@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { GalleryPage, PaymentPickerStage, type GroupedPaymentPage } from './pages';
 import { axeFindings } from './support/axe';
-import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
+import { ARTIFACTS, openApp, type AppSession } from './support/browser';
+import { postedBodies, shopperPhone } from './support/shopper';
 
 const PAYMENT_INFORMATION = '/rest/id_ID/V5/checkout/payment-information';
 // The audit covers the picker's section only. The design's brand green under white text and its
@@ -18,33 +19,12 @@ afterAll(() => session.close());
 
 /** The gallery as Rina, signed in, at the double's 10:00 in Jakarta (the methods' hours depend on it). */
 async function galleryAsRina(): Promise<{ page: Page; stage: PaymentPickerStage }> {
-  const context = await session.browser.newContext(PHONE);
-  await context.addInitScript(() => {
-    localStorage.setItem('verdio:Locale', 's:id-ID');
-    localStorage.setItem(
-      'verdio:AuthState',
-      `s:${JSON.stringify({
-        status: 'loggedIn',
-        token: 'token-rina-1',
-        sessionToken: 'session-rina-1',
-        user: { id: 48213, firstname: 'Rina' },
-      })}`,
-    );
-  });
-  const page = await context.newPage();
-  await page.clock.install({ time: new Date('2026-12-01T10:00:00+07:00') });
+  const { page } = await shopperPhone(session, { clock: new Date('2026-12-01T10:00:00+07:00') });
   await new GalleryPage(page, session.appUrl).open();
   const stage = new PaymentPickerStage(page);
   await stage.root.scrollIntoViewIfNeeded();
   await stage.waitForTotal();
   return { page, stage };
-}
-
-/** The bodies of the requests the double served on `path`, oldest first. */
-async function requestBodies(path: string): Promise<Record<string, unknown>[]> {
-  const response = await fetch(`${session.appUrl}/__double/requests?method=POST&path=${path}`);
-  const { requests } = (await response.json()) as { requests: { body: string }[] };
-  return requests.map((request) => JSON.parse(request.body) as Record<string, unknown>);
 }
 
 const shot = (page: Page, name: string) =>
@@ -88,7 +68,7 @@ describe('the payment-method picker from the checkout payment row', () => {
     await shot(page, 'grouped_payment-terms_confirmation');
     await picker.cancelSheet();
     expect(await picker.screen.isVisible()).toBe(true);
-    expect(await requestBodies('/rest/id_ID/V1/sorell-checkout/mobile/savepayment')).toEqual([]);
+    expect(await postedBodies(session, '/rest/id_ID/V1/sorell-checkout/mobile/savepayment')).toEqual([]);
   });
 
   it('drops the saved card after the change is confirmed, deleting its token', async () => {
@@ -100,7 +80,7 @@ describe('the payment-method picker from the checkout payment row', () => {
     await picker.confirmSheet();
     await card.getByText('**** **** **** 1111').waitFor({ state: 'detached' });
     expect(await card.getByTestId('checkout-action_Ubah Kartu_link_btn').count()).toBe(0);
-    const deleted = await requestBodies('/rest/id_ID/V1/zuzevirozod/tokenization/deletetoken');
+    const deleted = await postedBodies(session, '/rest/id_ID/V1/zuzevirozod/tokenization/deletetoken');
     expect(deleted.map((body) => body.method)).toEqual(['xendit_cc']);
     await shot(page, 'grouped_payment-card_changed');
   });
@@ -112,7 +92,7 @@ describe('the payment-method picker from the checkout payment row', () => {
     await picker.waitForClosed();
     expect(await stage.method()).toBe('GoPay');
     expect(await stage.lastAnswer()).toBe('GoPay (gopay), aksi dompet: tidak');
-    const saved = await requestBodies('/rest/id_ID/V1/sorell-checkout/mobile/savepayment');
+    const saved = await postedBodies(session, '/rest/id_ID/V1/sorell-checkout/mobile/savepayment');
     expect(saved.map((body) => body.paymentMethod)).toEqual(['midtrans_gopay']);
   });
 });

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { PaymentPageFaults } from '../double/routes/payment_pages';
 import { GalleryPage, PaymentPagesStage, VAInstructionPage } from './pages';
 import { axeFindings } from './support/axe';
-import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
+import { ARTIFACTS, openApp, type AppSession } from './support/browser';
+import { postedBodies, shopperPhone } from './support/shopper';
 
 // The audit covers the payment pages' section only. The design's brand green under white text and
 // its grey captions are below the contrast ratio, as on every screen: the other audits skip that rule too.
@@ -19,34 +20,15 @@ afterAll(() => session.close());
 
 /** The gallery as Rina, signed in, at the double's 10:00 in Jakarta, with her cart to pay. */
 async function galleryAsRina(): Promise<{ page: Page; stage: PaymentPagesStage }> {
-  const context = await session.browser.newContext(PHONE);
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.appUrl });
-  await context.addInitScript(() => {
-    localStorage.setItem('verdio:Locale', 's:id-ID');
-    localStorage.setItem(
-      'verdio:AuthState',
-      `s:${JSON.stringify({
-        status: 'loggedIn',
-        token: 'token-rina-1',
-        sessionToken: 'session-rina-1',
-        user: { id: 48213, firstname: 'Rina' },
-      })}`,
-    );
+  const { page } = await shopperPhone(session, {
+    permissions: ['clipboard-read', 'clipboard-write'],
+    clock: new Date('2026-12-01T10:00:00+07:00'),
   });
-  const page = await context.newPage();
-  await page.clock.install({ time: new Date('2026-12-01T10:00:00+07:00') });
   await new GalleryPage(page, session.appUrl).open();
   const stage = new PaymentPagesStage(page);
   // The stage's bottom on the viewport's: the snack bar and the page's footer then share it.
   await stage.stage.evaluate((element) => element.scrollIntoView({ block: 'end' }));
   return { page, stage };
-}
-
-/** The bodies of the requests the double served on `path`, oldest first. */
-async function requestBodies(path: string): Promise<Record<string, unknown>[]> {
-  const response = await fetch(`${session.appUrl}/__double/requests?method=POST&path=${path}`);
-  const { requests } = (await response.json()) as { requests: { body: string }[] };
-  return requests.map((request) => JSON.parse(request.body) as Record<string, unknown>);
 }
 
 /** The seconds of an "hh:mm:ss" countdown. */
@@ -140,7 +122,7 @@ describe('paying with Jenius Pay', () => {
     const form = await stage.payByJenius();
     await form.pay('rina-wulan');
     expect(await form.error()).toBe('Cashtag salah, silakan coba lagi');
-    expect(await requestBodies(PLACE_ORDER)).toEqual([]);
+    expect(await postedBodies(session, PLACE_ORDER)).toEqual([]);
     expect(await axeFindings(page, 'cashtag form with an error', AUDIT)).toEqual([]);
 
     await session.fault(PaymentPageFaults.cashTagMessageOnly);
@@ -153,7 +135,7 @@ describe('paying with Jenius Pay', () => {
     await form.pay('rinawulan');
     await form.waitUntilClosed();
     expect(await stage.waitForAnswer('dibuat')).toMatch(/^dibuat, sub-order \d+$/);
-    const sent = await requestBodies(PLACE_ORDER);
+    const sent = await postedBodies(session, PLACE_ORDER);
     expect(sent.map((body) => body.payment_payload)).toEqual([
       { xendit: { jenius_cashtag: '$rinawulan' } },
       { xendit: { jenius_cashtag: '$rinawulan' } },

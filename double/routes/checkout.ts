@@ -209,7 +209,9 @@ export function quoteAmounts(state: DoubleState, customerId: number): QuoteAmoun
   discount = Math.min(discount, subtotal);
   const podFee = isPayOnDelivery(quote.paymentMethod) ? Math.round(subtotal / 100) : 0;
   const beforeCoins = Math.max(0, subtotal + shippingFee - shippingDiscount - discount + podFee);
-  const coins = quote.useCoins ? Math.min(numberOf(coinState(state).balance.balance), beforeCoins) : 0;
+  // Coins never take the amount due under the minimum payment: the rest of a larger balance stays.
+  const coverable = Math.max(0, beforeCoins - MINIMUM_PAYMENT);
+  const coins = quote.useCoins ? Math.min(numberOf(coinState(state).balance.balance), coverable) : 0;
   const grandTotal = beforeCoins - coins;
   cashback += Math.floor(grandTotal / 100);
 
@@ -283,6 +285,11 @@ const hh = (hour: number) => `${String(hour).padStart(2, '0')}:00:00`;
 
 /** The serving store's slots today and tomorrow (Jakarta); tomorrow's first is booked out. */
 export function storeSlots(state: DoubleState, storeId: number): Json[] {
+  // A scenario may plan the slots itself (the delivery sheet's full and closed slots).
+  const planned = state.slot<{ slots: Json[] | null }>('checkout-delivery-slots', () => ({
+    slots: null,
+  })).slots;
+  if (planned !== null) return planned.map((slot) => ({ ...slot, store_id: storeId }));
   const today = state.clock.now();
   return [today, today + 24 * 3600_000].flatMap((day, dayIndex) =>
     SLOT_HOURS.map((hour, slotIndex) => ({
@@ -373,6 +380,16 @@ export function checkoutDataJson(state: DoubleState, customerId: number, storeId
   };
 }
 
+// The app writes a slot as its two ends with their zone ("2026-12-02T10:00:00+07:00 - 2026-12-02T12:00:00+07:00").
+const APP_SLOT_TIME =
+  /^\d{4}-\d{2}-\d{2}T(\d{2}:\d{2}:\d{2})[+-]\d{2}:\d{2} - \d{4}-\d{2}-\d{2}T(\d{2}:\d{2}:\d{2})[+-]\d{2}:\d{2}$/;
+
+/** A slot's time as the store's slots name it, "10:00:00-12:00:00", from either form. */
+function slotTimeOf(time: string): string {
+  const match = APP_SLOT_TIME.exec(time);
+  return match === null ? time : `${match[1] ?? ''}-${match[2] ?? ''}`;
+}
+
 /** Why a shipping choice is refused, or null. */
 function invalidShipping(
   state: DoubleState,
@@ -389,9 +406,10 @@ function invalidShipping(
   const date = typeof body.date === 'string' ? body.date : '';
   const time = typeof body.time === 'string' ? body.time : '';
   if (date === '' && time === '') return null;
+  const wanted = slotTimeOf(time);
   const slot = storeSlots(state, storeId).find(
     (candidate) =>
-      candidate.date === date && `${String(candidate.start_time)}-${String(candidate.end_time)}` === time,
+      candidate.date === date && `${String(candidate.start_time)}-${String(candidate.end_time)}` === wanted,
   );
   if (slot === undefined) return 'Jadwal pengiriman tidak tersedia';
   if (slot.is_scheduled_full === true) return 'Jadwal pengiriman sudah penuh, pilih jadwal lain';

@@ -36,32 +36,32 @@ import { cartPage } from './cart_page';
 import { productDetail } from './product_detail';
 // G41 (issue 41): the product page's payment promotions and selling points.
 import { productDetailContent } from './product_detail_content';
-// H39 (issue 39): the category pages' flags and scenarios.
+// The category pages' flags and scenarios.
 import { categories } from './categories';
-// H38 (issue 38): the product list's flags.
+// The product list's flags.
 import { productList } from './product_list';
-// H44 (issue 44): the purchase-quota sheets' carts and the merged cart-and-checkout page.
+// The purchase-quota sheets' carts and the merged cart-and-checkout page.
 import { cartGroupLimit } from './cart_group_limit';
 
-// H48 (issue 48): the keyword page's flags and its product-names scenario.
+// The keyword page's flags and its product-names scenario.
 import { productSearchPage } from './product_search_page';
 
-// H51 (issue 51): the welcome screen's undecided and failing phone checks.
+// The welcome screen's undecided and failing phone checks.
 import { welcomePhoneChecks } from './welcome_phone_checks';
 
-// H57 (issue 57): the checkout's full load: its flags with payloads, referral customers, a refused method.
+// The checkout's full load: its flags with payloads, referral customers, a refused method.
 import { checkoutLoad } from './checkout_load';
 
-// H63 (issue 63): the payment methods' flags and payloads, the picker's empty scenario, the rows' icons.
+// The payment methods' flags and payloads, the picker's empty scenario, the rows' icons.
 import { paymentPicker } from './payment_picker';
 
-// H49 (issue 49): the grouped search result's flags, the adult-content keywords and the tobacco scenario.
+// The grouped search result's flags, the adult-content keywords and the tobacco scenario.
 import { searchResult } from './search_result';
 
-// H52 (issue 52): the code page's failing customer fetch (the placeholder-name customer is sign_in's).
+// The code page's failing customer fetch (the placeholder-name customer is sign_in's).
 import { otpSignIn } from './otp_sign_in';
 
-// H38c (issue 38): the cheapest-price campaign's scenario and its products' header label.
+// The cheapest-price campaign's scenario and its products' header label.
 import { cheapestPromo } from './cheapest_promo';
 
 // The checkout's place-order outcomes and paid sub-orders.
@@ -82,6 +82,16 @@ import { cardChallenge } from './card_challenge';
 // The checkout page's Indonesian quotes, both line versions and its failing answers.
 import { checkoutScreen } from './checkout_screen';
 
+// The checkout's delivery section and slot sheet: both slot generations, more addresses, a failing shipping request.
+import { checkoutDelivery } from './checkout_delivery';
+
+// The single sign-on's family-account page on the app's origin and both code exchanges.
+import { zeltoSignOn } from './zelto_sign_on';
+
+// The checkout's vouchers on the quote, a coin balance above what the quote may take.
+import { checkoutPayment } from './checkout_payment';
+import { checkoutPay } from './checkout_pay';
+
 // The home screen's scenarios (an uncovered store, the infobox, tiers).
 import { homeScreen } from './home_screen';
 
@@ -90,6 +100,9 @@ export const allModules: RouteModule[] = [
   // First: it must see the place-order and sub-order requests before the payment and order
   // services answer them; it passes every request on unless one of its scenarios is seeded.
   checkoutPlaceOrder,
+  // (issue 54), before the sign-in module: its authorisation answers and exchanges take over the
+  // single sign-on's (the sign-in module keeps the account link and the wallet).
+  zeltoSignOn,
   backEnds,
   flagProxy,
   customer,
@@ -127,30 +140,23 @@ export const allModules: RouteModule[] = [
   productDetail,
   // G43 (issue 43).
   cartPage,
-  // H44 (issue 44).
   cartGroupLimit,
-  // H48 (issue 48).
   productSearchPage,
-  // H51 (issue 51).
   welcomePhoneChecks,
-  // H38 (issue 38).
   productList,
-  // H39 (issue 39).
   categories,
-  // H57 (issue 57).
   checkoutLoad,
-  // H63 (issue 63).
   paymentPicker,
-  // H49 (issue 49).
   searchResult,
-  // H52 (issue 52).
   otpSignIn,
-  // H38c (issue 38).
   cheapestPromo,
   searchResultTabbed,
   paymentPages,
   postRegistration,
   cardChallenge,
   checkoutScreen,
+  checkoutDelivery,
+  checkoutPayment,
+  checkoutPay,
   homeScreen,
 ];

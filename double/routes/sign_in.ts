@@ -98,7 +98,7 @@ const jakartaTimestamp = (epochMs: number) =>
   new Date(epochMs + 7 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 /** A new customer as the back end makes one at registration: the placeholder name, no address. */
-function newCustomer(state: DoubleState, phone: string): Json {
+export function newCustomer(state: DoubleState, phone: string): Json {
   const number = normalisePhone(phone);
   const id = state.ids.next('customer', SAMPLE_CUSTOMER_ID + 1);
   const now = jakartaTimestamp(state.clock.now());
@@ -138,7 +138,10 @@ function newCustomer(state: DoubleState, phone: string): Json {
  * hands out its tokens: "token-rina-2" with "session-rina-2", "token-new-1" for a new one.
  * Answers the record now signed in: the current one when it is already that customer's.
  */
-function signIn(state: DoubleState, record: Json): { token: string; sessionToken: string; customer: Json } {
+export function signIn(
+  state: DoubleState,
+  record: Json,
+): { token: string; sessionToken: string; customer: Json } {
   const current = customerState(state);
   let customer = current.customer;
   if (customer === null || customer.id !== record.id) {
@@ -158,7 +161,7 @@ const hasMainAddress = (record: Json) =>
   ((record.addresses ?? []) as Json[]).some((address) => address.default_shipping === true);
 
 /** The authentication service's answer to a sign-in. */
-function authAnswerV2(state: DoubleState, account: Json, isRegister: boolean, zelto = false): Json {
+export function authAnswerV2(state: DoubleState, account: Json, isRegister: boolean, zelto = false): Json {
   const { token, sessionToken, customer: record } = signIn(state, account);
   if (zelto) linkZelto(record);
   const now = state.clock.now();

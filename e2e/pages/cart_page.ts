@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import type { AppPage } from './app';
 import { StackNavigator } from './stack';
 
 /** The cart page on top of the stack, as the "/cart" route or the cart tab shows it. */
@@ -32,6 +33,19 @@ export class CartPage {
   /** Waits until the cart's lines are drawn (not their shimmer). */
   async waitForLines(timeout?: number): Promise<void> {
     await this.line('').first().getByTestId('cart-product_name').waitFor({ timeout });
+  }
+
+  /** Loads the app at its start and opens the cart from home's tab bar, as she would; waits for the lines. */
+  async openFromHome(app: AppPage): Promise<void> {
+    await app.open('/');
+    await app.waitForHome();
+    await app.main.openTab('cart');
+    await this.waitForLines();
+  }
+
+  /** Taps "Checkout"; waits until the page it opens is on top. */
+  async checkout(): Promise<void> {
+    await this.stack.afterTopChanges(() => this.checkoutButton.click());
   }
 
   /** The line whose product name contains `name` ('' for any line). */

@@ -41,26 +41,26 @@ export { ProductDetailPage } from './product_detail';
 export { ImageViewer, ProductDetailContentPage } from './product_detail_content';
 // F2 (issue 43): the cart page.
 export { CartPage } from './cart_page';
-// H51 (issue 51): the welcome screen.
+// The welcome screen.
 export { LoginLandingPage } from './login_landing';
-// H48 (issue 48): the search screen's keyword page.
+// The search screen's keyword page.
 export { ProductSearchPage } from './product_search';
-// H38 (issue 38): the product list page.
+// The product list page.
 export { ProductListPage } from './product_list';
-// H38b (issue 38): the gallery's catalogue sheets.
+// The gallery's catalogue sheets.
 export { CatalogueSheetsDemo } from './gallery_catalogue_sheets';
-// H44b (issue 44): the purchase-quota sheets and the merged cart-and-checkout page.
+// The purchase-quota sheets and the merged cart-and-checkout page.
 export { GroupLimitSheet, QuotaSheetLine } from './cart_group_limit';
 export { CartCheckoutPage } from './cart_checkout';
-// H63b (issue 63): the payment-method picker and the gallery's checkout payment row.
+// The payment-method picker and the gallery's checkout payment row.
 export { GroupedPaymentPage, PaymentPickerStage } from './grouped_payment';
-// H49 (issue 49): the grouped search result.
+// The grouped search result.
 export { SearchResultPage } from './search_result';
-// H52 (issue 52): the code page.
+// The code page.
 export { OtpPage } from './otp';
-// H39b (issue 39): both category pages.
+// Both category pages.
 export { CategoryPage } from './category';
-// H43c (issues 40, 43): the gallery's product page and cart page views.
+// The gallery's product page and cart page views.
 export { CartPageViewsDemo, ProductDetailViewsDemo, type ProductFooterDemo } from './gallery_product_pages';
 // The tabbed search result.
 export { TabbedSearchResultPage } from './search_result_tabbed';
@@ -77,5 +77,18 @@ export { PostRegistrationPage } from './post_registration';
 export { CardAuthorizationPage, CardPaymentStage, CreditCardFormPage, type TypedCard } from './credit_card';
 // The checkout page.
 export { CheckoutPage } from './checkout';
+// The checkout's delivery section and the scheduled-delivery sheet.
+export { CheckoutDeliverySection, ScheduledDeliverySheet } from './checkout_delivery';
+// The checkout's payment row, referral view and footer.
+export { CheckoutPaymentSections } from './checkout_payment';
+// The welcome screen's Zelto link and the family-account page.
+export { ZeltoSignOn } from './zelto_sign_on';
+// The place-order error and over-limit sheets, the double's payment page, the gallery's stage.
+export {
+  GalleryPlaceOrderSheets,
+  OverLimitWarningSheet,
+  PaymentWebPage,
+  PlaceOrderErrorSheet,
+} from './checkout_pay';
 // The home tab.
 export { HomePage } from './home';

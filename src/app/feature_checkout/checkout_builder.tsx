@@ -1,6 +1,4 @@
 import {
-  describe,
-  extraIf,
   extraMap,
   GoRoute,
   isBoolean,
@@ -8,7 +6,6 @@ import {
   isRecordObject,
   isText,
   placeholder,
-  placeholderSheet,
   sheetPage,
   toggles,
   type RouteBase,
@@ -21,6 +18,8 @@ import { CartCheckoutRoutePage } from 'feature_product';
 import { deleteCardSheet, groupedPaymentPage } from './payment_picker_routes';
 import { creditCardAuthorizationPage, creditCardFormPage } from './credit_card_routes';
 import { checkoutPage } from './checkout_route';
+import { scheduledDeliverySheet } from './scheduled_delivery_route';
+import { overLimitWarningSheet, placeOrderErrorSheet } from './place_order_sheets_route';
 import { jeniusCashTagFormPage, vaInstructionPage } from './payment_pages_routes';
 
 const auth = { needAuthChecking: true };
@@ -72,7 +71,7 @@ export function checkoutBuilder(locator: ServiceLocator): RouteBase[] {
       name: routes.overLimitWarningSheet.path,
       isModal: true,
       pageBuilder: (state) =>
-        sheetPage(state, placeholderSheet('OverLimitWarningSheet'), {
+        sheetPage(state, overLimitWarningSheet(), {
           enableDrag: false,
           isDismissible: false,
           expanded: false,
@@ -82,23 +81,26 @@ export function checkoutBuilder(locator: ServiceLocator): RouteBase[] {
     }),
     new GoRoute(routes.scheduledDeliverySlotSheet.path, {
       name: routes.scheduledDeliverySlotSheet.path,
+      // Dismissed by a tap outside, with the drag handle, flat and white.
       pageBuilder: (state) =>
-        sheetPage(
-          state,
-          placeholderSheet('ScheduledDeliveryBottomSheet', {
-            param: describe(extraIf(state, isRecordObject)),
-          }),
-        ),
+        sheetPage(state, scheduledDeliverySheet(locator, state.extra), {
+          isDismissible: true,
+          enableDrag: true,
+          elevation: 0,
+          backgroundColor: '#fff',
+        }),
     }),
     new GoRoute(routes.placeOrderErrorConfirmationSheet.path, {
       name: routes.placeOrderErrorConfirmationSheet.path,
+      // Dragged away it answers nothing; a tap on the dimmed background does nothing.
       pageBuilder: (state) =>
-        sheetPage(
-          state,
-          placeholderSheet('PlaceOrderErrorConfirmationBottomSheet', {
-            params: describe(extraIf(state, isRecordObject)),
-          }),
-        ),
+        sheetPage(state, placeOrderErrorSheet(state.extra), {
+          enableDrag: true,
+          isDismissible: false,
+          barrierColor: 'rgb(0 0 0 / 38%)',
+          elevation: 0,
+          backgroundColor: '#fff',
+        }),
     }),
   ];
 }

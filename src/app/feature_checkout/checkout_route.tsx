@@ -12,7 +12,12 @@ const pages = new WeakMap<ServiceLocator, ReturnType<typeof pageSource>>();
 
 function pageSource(locator: ServiceLocator) {
   return onDemand(() =>
-    checkoutScreenCode.load().then((module) => module.whenCheckoutServicesReady(locator).then(() => module)),
+    // The payment page opens in the app's in-app browser, which the app layer hands to the
+    // checkout here, as the card pages get theirs from their routes.
+    Promise.all([checkoutScreenCode.load(), import('./checkout_pay_browser')]).then(([module, browser]) => {
+      browser.registerPaymentBrowserHost(locator);
+      return module.whenCheckoutServicesReady(locator).then(() => module);
+    }),
   );
 }
 

@@ -6,3 +6,5 @@ export {
   vaInstructionArguments,
 } from './checkout_builder';
 export { orderBuilder, webShopReturnOverride, gatewayReturnOverride } from './order_builder';
+// The checkout's two sheets as their routes draw them (the gallery shows them too).
+export { overLimitWarningSheet, placeOrderErrorSheet } from './place_order_sheets_route';

@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { InAppBrowserOpener } from 'core_route';
 import { GetAuth } from 'data_user';
 import { AuthStateUninitialized } from 'entity_user';
 import { OnDemandView } from 'verdio_design';
@@ -50,6 +51,8 @@ export function LoginLandingRoutePage({
             locator.isRegistered(LoginLandingScreenLayers)
               ? () => locator.call(LoginLandingScreenLayers).ready()
               : undefined,
+            // The sign-on's pages open in the app's in-app browser.
+            () => (locator.isRegistered(InAppBrowserOpener) ? locator.call(InAppBrowserOpener) : undefined),
           )}
         </FirstRunWelcomeShown>
       )}

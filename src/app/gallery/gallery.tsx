@@ -59,6 +59,7 @@ import { ProductDetailSection } from './product_detail_section';
 import { CartPageSection } from './cart_page_section';
 import { PaymentPagesSection } from './payment_pages_section';
 import { CardPaymentSection } from './card_payment_section';
+import { PlaceOrderSheetsSection } from './place_order_sheets_section';
 
 const pictures = [bayam, wortel, pisang, tomat, beras, brokoli];
 const icon = (name: string) => `packages/verdio_design/assets/icons/${name}.svg`;
@@ -481,6 +482,7 @@ export function Gallery() {
       <CartPageSection />
       <PaymentPagesSection />
       <CardPaymentSection />
+      <PlaceOrderSheetsSection />
       <CustomSnackBar controller={SnackBarController.instance} />
     </main>
   );

@@ -17,9 +17,9 @@ import {
   UpdateCartUseCase,
   UpdateCheckoutDataUseCase,
 } from 'domain_product';
-import { GetTokenUseCase } from 'domain_user';
 import { LocalStorage } from 'storage';
-import { DioForUniversal, HeaderInterceptor, InterpretResponseInterceptor } from 'verdio_network';
+import { DioForUniversal, InterpretResponseInterceptor } from 'verdio_network';
+import { flagsOff, liveHeaderInterceptor } from './live_session';
 
 /** The cart changes the gallery's cart-line sheets make, and the cart they publish. */
 export interface LiveCart {
@@ -27,8 +27,6 @@ export interface LiveCart {
   readonly deleteCartItems: DeleteCartItemsUseCase;
   readonly cartState: ReactiveCartState;
 }
-
-const flagsOff = { isEnabled: () => false };
 
 /**
  * The app's own cart chain over the browser's stored cart and session, talking to the back-end
@@ -39,24 +37,7 @@ const flagsOff = { isEnabled: () => false };
 export async function liveCart(): Promise<LiveCart> {
   const storage = await LocalStorage.init();
   const auth = new AuthRepository(storage);
-  const headers = new HeaderInterceptor({
-    tokens: new GetTokenUseCase(auth),
-    replaceToken: { call: () => Promise.resolve() },
-    selectedStore: { getSelectedStore: () => null },
-    deviceInfo: {
-      deviceId: 'gallery',
-      appInfo: {
-        version: '2.35.0 (20350001)',
-        buildNumber: '20350001',
-        packageName: 'id.verdio.app',
-        androidSigningCert: '',
-      },
-    },
-    fingerprint: { storageFingerprintId: '' },
-    storage,
-    flags: flagsOff,
-    apiHost: () => window.location.host,
-  });
+  const headers = liveHeaderInterceptor(storage, auth);
   const client = (baseURL: string) =>
     new DioForUniversal({ baseURL }, [headers, new InterpretResponseInterceptor()]).http;
   const cart = new CartRepository(storage);

@@ -5,12 +5,18 @@ import type { LatLng } from './place';
 export const StorePickerPaths = {
   storePicker: '/store_picker',
 
-  /** The picker for the current address, opened from checkout; an absent position reads "null". */
+  /**
+   * The picker for the current address, opened from checkout; an absent position reads "null",
+   * which the picker takes as no starting point. The query is built by `URLSearchParams`, so a
+   * store code from the back end cannot add or change parameters; the keys keep their order.
+   */
   storePickerWithSelectedStore(position: LatLng | null | undefined, storeCode: string): string {
-    const lat = position == null ? 'null' : realNumberText(position.latitude);
-    const lng = position == null ? 'null' : realNumberText(position.longitude);
-    // The code comes from the back end: encoded so it cannot add or change parameters.
-    const code = encodeURIComponent(storeCode);
-    return `/store_picker?selected_store=${code}&lat=${lat}&lng=${lng}&journey_from=checkout`;
+    const query = new URLSearchParams([
+      ['selected_store', storeCode],
+      ['lat', position == null ? 'null' : realNumberText(position.latitude)],
+      ['lng', position == null ? 'null' : realNumberText(position.longitude)],
+      ['journey_from', 'checkout'],
+    ]);
+    return `/store_picker?${query.toString()}`;
   },
 };

@@ -180,3 +180,28 @@ export {
   type CheckoutEventProperties,
   type CheckoutPropertiesOptions,
 } from './shared/checkout/state/checkout_analytics_properties';
+
+// The payment hand-over's browser port (the app layer hands in the in-app browser), its
+// return rules and the redirection after payment, shared by the checkout and the order screens.
+export {
+  PaymentBrowserHost,
+  newTabPaymentBrowserHost,
+  type PaymentBrowserRequest,
+} from './shared/payment/redirection/payment_browser_host';
+export {
+  isAllowedPaymentPageUrl,
+  isLaunchableExternalUrl,
+  parseOrderId,
+  paymentReturnSettingsFromEnvironment,
+  paymentWebviewRules,
+  type PaymentReturnSettings,
+  type PaymentUrlRule,
+} from './shared/payment/redirection/payment_return_rules';
+export {
+  PaymentRedirectionMixin,
+  PaymentWebviewMixin,
+  PaymentXenditMixin,
+  orderTabLocation,
+  outcomeOfClosedPaymentPage,
+  type PaymentHost,
+} from './shared/payment/redirection/payment_mixins';

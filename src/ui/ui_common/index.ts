@@ -295,3 +295,6 @@ export {
   type PinCodeFieldProps,
   type PinErrorAnimation,
 } from './shared/pin_code_field';
+// The looping animation of the location and payment-success pages, in a file of its own so
+// the start-up carries neither it nor its player.
+export { LottieView } from './lottie_view';

@@ -50,9 +50,10 @@ const modules: Module[] = [
     name: 'ui_checkout',
     type: CheckoutLocale,
     table: checkoutLocaleTable,
-    // One more: the failed card removal of the payment picker. H65: and the name of the
-    // virtual-account number's copy icon.
-    keys: 456,
+    // Two more: the failed card removal of the payment picker and the name of the
+    // virtual-account number's copy icon; two more: the names of the checkout's LeafCoin switch
+    // and info icon.
+    keys: 458,
     defaultOnly: ['paymentMethodPavoWallet', 'paymentPavoWalletLogin', 'paymentMethodOVO'],
     unread: [
       'backToCartErrorMessage',
@@ -165,7 +166,7 @@ const modules: Module[] = [
     name: 'ui_user',
     type: UserLocale,
     table: userLocaleTable,
-    // H51 (issue 51): one more, the welcome screen's back-button label.
+    // One more, the welcome screen's back-button label.
     keys: 239,
     defaultOnly: [],
     unread: [

@@ -1,23 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Exception } from 'entity_base';
 import {
   CheckoutData,
   CheckoutItem,
   OrderParentModel,
-  PaymentInfoGroup,
   PlaceOrderPaymentPayload,
   PlaceOrderRequestBody,
   PlaceOrderResponse,
 } from 'entity_checkout';
 import { CheckoutLocale } from 'localization';
-import { CheckoutState } from 'ui_checkout';
-import { checkoutFakes, deferred, failure, success } from '../testing/checkout_cubit_fakes';
-import { CheckoutCubit } from './checkout_cubit';
+import { deferred, failure, success } from '../testing/checkout_cubit_fakes';
+import { BROCCOLI, loadedCheckoutWorld } from '../testing/checkout_cubit_world';
 
-const at = (text: string) => new Date(`${text}+07:00`);
 const id = new CheckoutLocale('id');
 const en = new CheckoutLocale('en');
-const BROCCOLI = '1000104120';
 const EGGS = '1000208710';
 
 const body = new PlaceOrderRequestBody({ forcePlaceOrder: false });
@@ -62,39 +58,9 @@ const EMPTY_RESULT = {
   totalPayment: null,
 };
 
-const opened: CheckoutCubit[] = [];
-
-async function loaded() {
-  const fakes = checkoutFakes({ flags: { credit_card: true }, lastSelectedPaymentMethod: 'credit_card' });
-  fakes.answers.checkoutData = () =>
-    success(
-      CheckoutData.fromJson({
-        items: [CheckoutItem.fromJson({ sku: BROCCOLI, qty: 1, price: 10000 }).toJson()],
-      }),
-    );
-  fakes.answers.paymentInfo = () =>
-    success([
-      PaymentInfoGroup.fromJson({
-        group_name: 'Kartu Kredit/Debit',
-        methods: [{ id: 'credit_card', code: 'xendit_cc', name: 'Kartu Kredit/Debit' }],
-      }),
-    ]);
-  const cubit = new CheckoutCubit(fakes.deps, new CheckoutState());
-  opened.push(cubit);
-  await cubit.reloadCheckout();
-  const states: CheckoutState[] = [];
-  cubit.stream.subscribe((state) => states.push(state));
-  fakes.calls.length = 0;
-  return { ...fakes, cubit, states };
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(at('2026-12-01T10:00:00'));
-});
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((cubit) => cubit.close()));
-  vi.useRealTimers();
+const loaded = loadedCheckoutWorld({
+  flags: { credit_card: true },
+  lastSelectedPaymentMethod: 'credit_card',
 });
 
 describe('CheckoutCubit.submitCheckout', () => {

@@ -1,56 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Envelope, Exception } from 'entity_base';
-import { CheckoutData, CheckoutItem, CheckoutTotal, PaymentInfoGroup } from 'entity_checkout';
+import { CheckoutTotal } from 'entity_checkout';
 import { CheckoutState } from 'ui_checkout';
-import {
-  checkoutFakes,
-  deferred,
-  failure,
-  success,
-  type CheckoutFakesOptions,
-} from '../testing/checkout_cubit_fakes';
-import { CheckoutCubit } from './checkout_cubit';
+import { deferred, failure, success } from '../testing/checkout_cubit_fakes';
+import { loadedCheckoutWorld } from '../testing/checkout_cubit_world';
 
-const at = (text: string) => new Date(`${text}+07:00`);
-const BROCCOLI = '1000104120';
 const totals = (json: Record<string, unknown>) => CheckoutTotal.fromJson(json);
 
-const opened: CheckoutCubit[] = [];
-
-async function loaded(options: CheckoutFakesOptions = {}) {
-  const fakes = checkoutFakes(options);
-  fakes.answers.checkoutData = () =>
-    success(
-      CheckoutData.fromJson({
-        items: [CheckoutItem.fromJson({ sku: BROCCOLI, qty: 1, price: 10000 }).toJson()],
-      }),
-    );
-  fakes.answers.paymentInfo = () =>
-    success([
-      PaymentInfoGroup.fromJson({
-        group_name: 'Kartu Kredit/Debit',
-        methods: [{ id: 'credit_card', code: 'xendit_cc', name: 'Kartu Kredit/Debit' }],
-      }),
-    ]);
-  const cubit = new CheckoutCubit(fakes.deps, new CheckoutState());
-  opened.push(cubit);
-  await cubit.reloadCheckout();
-  const states: CheckoutState[] = [];
-  cubit.stream.subscribe((state) => states.push(state));
-  fakes.calls.length = 0;
-  return { ...fakes, cubit, states };
-}
+const loaded = loadedCheckoutWorld();
 
 const referralOf = (state: CheckoutState) => state.reductionSectionState.referralState;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(at('2026-12-01T10:00:00'));
-});
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((cubit) => cubit.close()));
-  vi.useRealTimers();
-});
 
 describe('CheckoutCubit: LeafCoins', () => {
   it('marks the switch, the breakdown and the footer busy at once, then spreads the totals', async () => {

@@ -38,12 +38,13 @@ import type { CheckoutParam } from 'entity_checkout';
 import type { ShowBestPriceUnleashPayload } from 'entity_product';
 import { CrashHandler } from 'environment_manager';
 import { VDInsider, VDInsiderTracker } from 'insider';
-import { CheckoutLocale, CommonLocale, useVDLocale } from 'localization';
+import { CheckoutLocale, CommonLocale, useAppLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { Tracker } from 'tracker';
 import {
   fingerprintSettings,
+  LocaleHelper,
   showBestPriceUnleashPayload,
   useCartCheckoutMixin,
   useProductBestPrice,
@@ -60,6 +61,7 @@ import {
   RefreshIndicator,
   Shimmer,
   SnackBarType,
+  TextEditingController,
   VDNavBar,
   VDPopScope,
   shimmerGradient,
@@ -75,6 +77,10 @@ import { CheckoutState } from '../shared/checkout/state/checkout_state';
 import { CheckoutCartCubit } from './checkout_cart_cubit';
 import { CheckoutCubit, type CheckoutCubitDependencies, type ModalShownSource } from './checkout_cubit';
 import { CheckoutLineActions } from './checkout_line_actions';
+import { CheckoutFooterActions } from './checkout_footer_actions';
+import { CheckoutFooterSection } from './checkout_footer';
+import { CheckoutPaymentSelection } from './payment_row';
+import { CheckoutReferralWidget } from './referral_view';
 import {
   START_TRACES,
   becameOverLimit,
@@ -95,6 +101,10 @@ import {
   bestPriceSource,
 } from './checkout_sections';
 import { CheckoutTracker, type CheckoutTrackerSink } from './checkout_tracker';
+import { usePayFlow } from './pay_flow_hook';
+import { ShippingActions } from './shipping_actions';
+import { localeTextOf } from './shipping_rules';
+import { ShippingSection } from './shipping_section';
 import { ApplyReferralClickParam, CheckoutVisitTrackerParam } from './checkout_tracker_params';
 import styles from './checkout_screen.module.css';
 
@@ -351,6 +361,30 @@ export function CheckoutScreen({ services = {}, isStoreChanged = null }: Checkou
         reTrackScreenVisit: () => reTrackScreenVisitManually(),
       }),
   );
+  // ---- Shipping actions ----
+  const localeText = localeTextOf(useAppLocale());
+  const [shippingActions] = useState(
+    () =>
+      new ShippingActions({
+        cubit,
+        mixin,
+        navigator: () => live.current,
+        analytics,
+        tracker,
+        isMounted: () => life.alive,
+        reTrackScreenVisit: () => reTrackScreenVisitManually(),
+      }),
+  );
+  const shippingCallbacks = useStableCallbacks({
+    onEditAddress: (address: Parameters<ShippingActions['goToAddressForm']>[0]) =>
+      void shippingActions.goToAddressForm(address),
+    onOpenMap: (latitude: number, longitude: number) => shippingActions.goToMaps(latitude, longitude),
+    onChooseAddress: () => void shippingActions.goToChooseAddress(),
+    onChooseStore: () => void shippingActions.goToChooseStore(),
+    onChooseOption: (...choice: Parameters<ShippingActions['onTapOption']>) =>
+      void shippingActions.onTapOption(...choice),
+    onChangeSchedule: () => void shippingActions.onTapDeliveryMethod(cubit.state),
+  });
   const stable = useStableCallbacks({
     onSeeAllProducts: (items: Parameters<CheckoutLineActions['openCheckoutItemsModal']>[0]) =>
       void lineActions.openCheckoutItemsModal(items),
@@ -360,6 +394,53 @@ export function CheckoutScreen({ services = {}, isStoreChanged = null }: Checkou
       void lineActions.onTapPrice(line, index, cubit.state),
     onTapExpand: () => setItemsExpanded((expanded) => !expanded),
     onCloseInfo: () => cubit.showDiscrepancyInfo(),
+  });
+
+  // ---- Payment row, footer and referral ----
+  // The pay button's flow: the checks, placing the order and the hand-over to payment.
+  const onTapContinuePayment = usePayFlow({
+    signal: life.controller.signal,
+    list: listRef,
+    tracker,
+    analytics,
+    toggles,
+    navigator: () => live.current,
+    reTrackScreenVisit: () => reTrackScreenVisitManually(),
+  });
+  const isEnglish = LocaleHelper.useIsEnglish();
+  // The referral field's text lives as long as the page.
+  const [referralController] = useState(() => new TextEditingController());
+  const [footerActions] = useState(
+    () =>
+      new CheckoutFooterActions({
+        cubit,
+        mixin,
+        navigator: () => live.current,
+        analytics,
+        tracker,
+        performance: traces,
+        toggles,
+        texts: () => texts.checkout,
+        referralText: () => referralController.text,
+        isMounted: () => life.alive,
+        validatePaymentMethod: () => validatePaymentMethod(),
+        reTrackScreenVisit: () => reTrackScreenVisitManually(),
+      }),
+  );
+  const footer = useStableCallbacks({
+    onTapPaymentSelection: () => void footerActions.onTapPaymentSelection(),
+    onClearPaymentError: () => cubit.clearErrorMessagePaymentSelection(),
+    onTapContinuePayment: () => onTapContinuePayment(),
+    onLeafCoinsChanged: (value: boolean) => void footerActions.onUsedLeafCoinsChanged(value),
+    onTapRetryFetchCoinsBalance: () => footerActions.onTapRetryFetchCoinsBalance(),
+    onTapLeafCoinsTooltip: () =>
+      void footerActions.onTapStickyLeafCoinsTooltip(
+        cubit.state.reductionSectionState,
+        cubit.state.checkoutFooterState,
+      ),
+    onTapAddVoucher: () => footerActions.onTapAddVoucher(),
+    onApplyReferralCode: (code: string) => void footerActions.applyReferralCode(code),
+    onDeleteReferralCode: () => footerActions.deleteReferralCode(),
   });
 
   return (
@@ -393,8 +474,15 @@ export function CheckoutScreen({ services = {}, isStoreChanged = null }: Checkou
                       onTapClose={stable.onCloseInfo}
                     />
                   </div>
-                  {/* The shipping section comes with its own issue; its place is kept. */}
-                  <div data-checkout-section="shipping" data-testid="checkout-shipping_section" />
+                  <div data-checkout-section="shipping" data-testid="checkout-shipping_section">
+                    <ShippingSection
+                      shippingState={state.shippingState}
+                      addressState={state.addressState}
+                      revampCheckoutPayload={state.revampCheckoutPayload}
+                      localeText={localeText}
+                      {...shippingCallbacks}
+                    />
+                  </div>
                   <Separator />
                   <div data-checkout-section="items">
                     {state.isCheckoutItemsRevampEnabled ? (
@@ -421,11 +509,29 @@ export function CheckoutScreen({ services = {}, isStoreChanged = null }: Checkou
                   <div
                     data-checkout-section="paymentSelection"
                     data-testid="checkout-payment_selection_section"
-                  />
+                  >
+                    <CheckoutPaymentSelection
+                      state={state.checkoutPaymentSelectionState}
+                      texts={texts.checkout}
+                      toggleClient={toggles}
+                      snackBar={snackBar}
+                      onTap={footer.onTapPaymentSelection}
+                      onClearError={footer.onClearPaymentError}
+                    />
+                  </div>
                   <Separator />
                   {state.reductionSectionState.referralState.isSectionShown && (
                     <>
-                      <div data-checkout-section="referral" data-testid="checkout-referral_section" />
+                      <div data-checkout-section="referral" data-testid="checkout-referral_section">
+                        <CheckoutReferralWidget
+                          reductionSectionState={state.reductionSectionState}
+                          texts={texts.checkout}
+                          isEnglish={isEnglish}
+                          onApplyReferralCode={footer.onApplyReferralCode}
+                          onDeleteReferralCode={footer.onDeleteReferralCode}
+                          referralController={referralController}
+                        />
+                      </div>
                       <Separator />
                     </>
                   )}
@@ -435,8 +541,21 @@ export function CheckoutScreen({ services = {}, isStoreChanged = null }: Checkou
                 </div>
               </RefreshIndicator>
             </div>
-            {/* The footer comes with its own issue; it stays fixed under the list. */}
-            <footer className={styles.footer} data-testid="checkout-footer_section" />
+            {/* Fixed under the list. */}
+            <footer className={styles.footer} data-testid="checkout-footer_section">
+              <CheckoutFooterSection
+                state={state}
+                texts={texts.checkout}
+                isEnglish={isEnglish}
+                snackBar={snackBar}
+                onTapContinuePayment={footer.onTapContinuePayment}
+                onLeafCoinsChanged={footer.onLeafCoinsChanged}
+                onTapRetryFetchCoinsBalance={footer.onTapRetryFetchCoinsBalance}
+                onTapLeafCoinsTooltip={footer.onTapLeafCoinsTooltip}
+                onTapAddVoucher={footer.onTapAddVoucher}
+                isSubmittingCheckout={state.isSubmittingCheckout}
+              />
+            </footer>
           </main>
         </Shimmer>
       </AutoTrackVisit>

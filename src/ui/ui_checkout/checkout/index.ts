@@ -55,3 +55,18 @@ export {
   type CheckoutScreenProps,
   type CheckoutScreenServices,
 } from './checkout_screen';
+// The pay button's road and the two sheets it opens.
+export { CheckoutPayFlow, parseResultId, type PayFlowDeps, type PaySections } from './pay_flow';
+export { usePayFlow, listSections, type PayFlowScreenParts } from './pay_flow_hook';
+export {
+  ErrorConfirmationResult,
+  errorConfirmationTexts,
+  isErrorConfirmationResult,
+  resultForReasonAction,
+} from './place_order_error_result';
+export {
+  OverLimitWarningSheet,
+  PlaceOrderErrorConfirmationBottomSheet,
+  isPlaceOrderErrorSheetParams,
+  type PlaceOrderErrorSheetParams,
+} from './place_order_sheets';

@@ -4,11 +4,10 @@ import { VerifyOrderPaymentUseCase } from 'domain_checkout';
 import { CheckoutLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { HelpCenterMixin, type HelpCenterLauncher, type HelpCenterToggles } from 'ui_common';
+import { HelpCenterMixin, LottieView, type HelpCenterLauncher, type HelpCenterToggles } from 'ui_common';
 import { VDLinkButton, VDOutlineButton, VDPopScope } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
-import { LottieAnimation } from '../shared/payment/payment_pages/lottie_animation';
 import { whenPaymentPageServicesReady } from '../shared/payment/payment_pages/payment_page_services';
 import { PaymentSuccessCubit } from './payment_success_cubit';
 import animation from './assets/img_payment_success.json';
@@ -65,12 +64,7 @@ export function PaymentSuccessScreen({ services }: { readonly services: PaymentS
       }}
     >
       <main className={styles.screen} data-testid="payment_success_screen" data-done={done}>
-        <LottieAnimation
-          animationData={animation}
-          width={200}
-          height={200}
-          viewKey="payment_success_animation"
-        />
+        <LottieView animationData={animation} width={200} height={200} viewKey="payment_success_animation" />
         <h1 className={styles.title}>{texts.paymentSuccessScreenTitle}</h1>
         <p className={styles.subtitle}>{texts.paymentSuccessScreenSubtitle}</p>
         <div className={styles.button}>

@@ -3,7 +3,7 @@ import { VDButton, VDOutlineButton } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import animation from '../shared/assets/lotties/location_permission_request.json';
 import styles from '../shared/sheets.module.css';
-import { LottieView } from './lottie_view';
+import { LottieView } from '../lottie_view';
 
 /** After a refused location permission: true for the settings, false for later. */
 export function LocationPermissionPostRequestModal() {

@@ -1,49 +1,39 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { FilterQuery, SuggestProductsArgs, SuggestProductsSource, type CategoryModel } from 'entity_product';
-import { InAppMessage } from 'insider';
-import { CommonLocale, ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useReleaseOnLeave } from 'safe_state';
+import { FilterQuery, type CategoryModel } from 'entity_product';
+import { ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
+import { CubitProvider, useCubit, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
 import {
   LocaleHelper,
-  StoreChangedListener,
   cheapestPromoPayload,
   descriptor,
   getCartTieringPayload,
   showBestPriceUnleashPayload,
   switchTabDescriptor,
 } from 'ui_common';
-import { AutoTrackVisit, VDImpressionTracker } from 'verdio_analytics';
-import {
-  TabController,
-  TextEditingController,
-  VDColors,
-  VDFloatingCartRibbonRenderer,
-  VDNavBar,
-  VDPopScope,
-  VDSearchBarSimple,
-  setText,
-  useVDSnackBarHelper,
-  type ScrollNotification,
-} from 'verdio_design';
+import { VDImpressionTracker } from 'verdio_analytics';
+import { TabController, TextEditingController, VDColors, setText } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { floatingCartTierProperties } from '../shared/cart/floating_cart_tier_properties';
 import { CheapestProductDialogMixin } from '../shared/cheapest/cheapest_product_dialog';
-import { CartTieringProvider } from '../shared/cubit/cart_tiering_provider';
 import { newUserOf } from '../shared/cubit/new_user';
-import { ProductCartProvider } from '../shared/cubit/product_cart_provider';
 import { BaseProductGridController, type BaseProductGridCubit } from '../shared/grid/base_product_grid_cubit';
 import type { BaseProductGridState } from '../shared/grid/base_product_grid_state';
-import { FooterContainer } from '../shared/home/footer_container';
 import { SliverCategoryTabBar } from '../shared/product/category_tab_bar';
 import { showProductSortBottomSheet } from '../shared/sort/product_sort_sheet_opener';
 import { blacklistedKeywordsOf, containsBlacklistedKeyword } from '../shared/search/blacklisted_keywords';
-import {
-  CollapsibleSearchResultContent,
-  useCollapsibleHeaderLayout,
-} from '../shared/search/collapsible_search_result_content';
 import type { CollapsibleHeaderInputs } from '../shared/search/collapsible_header_logic';
+import {
+  SearchResultCartHolders,
+  SearchResultColumn,
+  SearchResultFooter,
+  SearchResultFrame,
+  useFloatingHeader,
+  usePageWidth,
+  useStickyBannerShown,
+  useSuggestProducts,
+} from '../shared/search/search_result_frame';
 import { SearchMode, type SearchResultArguments } from '../shared/search/search_types';
 import { DEFAULT_SORT, ProductSearchResultCubit } from './product_search_result_cubit';
 import { PausableImpressionScheduler } from './pausable_impression_scheduler';
@@ -69,27 +59,8 @@ import { ProductSearchResultTracker, RECO_TRACE, type LoadedBuilder } from './pr
 
 export const PRODUCT_SEARCH_RESULT_PAGE_KEY = 'product_search_result_page';
 export const PRODUCT_SEARCH_RESULT_FLOATING_CART_KEY = 'product_search_result-floating_cart';
-const PAGE = 'search_results';
 const PAGE_VERSION = 2;
 const VIEW_RECO_SECTION = 'view reco section';
-
-/** The width the header measures its texts against: the page's own. */
-function usePageWidth(): [(element: HTMLElement | null) => void, number] {
-  const [width, setWidth] = useState(() =>
-    typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, 480),
-  );
-  const observer = useRef<ResizeObserver | null>(null);
-  const ref = useCallback((element: HTMLElement | null) => {
-    observer.current?.disconnect();
-    if (element === null || typeof ResizeObserver === 'undefined') return;
-    observer.current = new ResizeObserver(([entry]) => {
-      const next = entry?.contentRect.width;
-      if (next !== undefined && next > 0) setWidth(next);
-    });
-    observer.current.observe(element);
-  }, []);
-  return [ref, width];
-}
 
 /** The name trackers and the suggest sheet use for a tab: "" without one. */
 interface TabsState {
@@ -118,9 +89,7 @@ export function ProductSearchResultPage({
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const texts = useVDLocale(ProductLocale);
-  const common = useVDLocale(CommonLocale);
   const utilsTexts = useVDLocale(VerdioUtilsLocale);
-  const snackBar = useVDSnackBarHelper();
   const isEnglish = LocaleHelper.useIsEnglish();
   const { host } = args;
   const { analytics, performance, toggleClient } = services;
@@ -134,10 +103,10 @@ export function ProductSearchResultPage({
     scrollKeys: new Map(),
   }));
   const [generation, setGeneration] = useState(0);
-  const [headerShown, setHeaderShown] = useState<number | undefined>(undefined);
   const [floatingCartHeight, setFloatingCartHeight] = useState<number | undefined>(undefined);
-  const stickyShown = useRef(false);
-  const mounted = useRef(true);
+  const isStickyBannerShown = useStickyBannerShown(services.stickyBanner.showStickyBannerCartStream);
+  // Still true while a pushed page hides this one: the answers it awaits come back then.
+  const isMounted = useIsMounted();
   const [widthRef, width] = usePageWidth();
   const blacklisted = useMemo(() => blacklistedKeywordsOf(toggleClient), [toggleClient]);
 
@@ -153,17 +122,6 @@ export function ProductSearchResultPage({
     showBestPrice: showBestPriceUnleashPayload(toggleClient),
     cheapestPromo: cheapestPromoPayload(toggleClient),
   }));
-
-  useEffect(() => {
-    mounted.current = true;
-    const subscription = services.stickyBanner.showStickyBannerCartStream.subscribe((shown) => {
-      stickyShown.current = shown === true;
-    });
-    return () => {
-      mounted.current = false;
-      subscription.unsubscribe();
-    };
-  }, [services]);
 
   // The session's new-user flag picks the footer's tiers.
   const isNewUser = newUserOf(services.listenAuth.currentAuthState ?? null) === true;
@@ -237,12 +195,21 @@ export function ProductSearchResultPage({
         cartTieringPayloadNewUser: tieringPayloads.newUser,
         isCartTieringNewUserEnabled: flags.isCartTieringNewUserEnabled,
         isPwpSectionEnabled: flags.isPwpSectionEnabled,
-        isStickyBannerCartShown: stickyShown.current,
+        isStickyBannerCartShown: isStickyBannerShown(),
         texts: utilsTexts,
         isEnglish,
       }),
     };
-  }, [services, floatingCartHeight, isNewUser, tieringPayloads, flags, utilsTexts, isEnglish]);
+  }, [
+    services,
+    floatingCartHeight,
+    isNewUser,
+    tieringPayloads,
+    flags,
+    utilsTexts,
+    isEnglish,
+    isStickyBannerShown,
+  ]);
 
   const visitProperties = useCallback(
     () =>
@@ -320,7 +287,7 @@ export function ProductSearchResultPage({
       const selected = current.currentCategory?.categoryId ?? 0;
       if (selected !== (list.category?.categoryId ?? 0)) return;
       void CheapestProductDialogMixin.showCheapestDialog({
-        isMounted: () => mounted.current,
+        isMounted,
         isEnglish: () => isEnglish,
         getCheapestProductDialogShownUseCase: services.getCheapestShown,
         setCheapestProductDialogShownUseCase: services.setCheapestShown,
@@ -329,7 +296,7 @@ export function ProductSearchResultPage({
         navigator,
       });
     },
-    [analytics, isEnglish, navigator, services, toggleClient],
+    [analytics, isEnglish, isMounted, navigator, services, toggleClient],
   );
 
   // ——— the start sequence, also run after a store change.
@@ -337,10 +304,10 @@ export function ProductSearchResultPage({
     await new Promise((resolve) => requestAnimationFrame(resolve));
     const answer = await navigator.push<boolean>(routes.adultConfirmationDialog());
     if (typeof answer === 'boolean') services.setAdultConfirmation.setAdultConfirmation(answer);
-    if (!mounted.current || typeof answer !== 'boolean') return;
+    if (!isMounted() || typeof answer !== 'boolean') return;
     if (answer) void cubit.search();
     else void cubit.search({ isAdultProduct: true, hasPermissionToAdultProduct: false });
-  }, [cubit, navigator, services]);
+  }, [cubit, isMounted, navigator, services]);
 
   const startSequence = useCallback(() => {
     const keyword = host.state.searchBarKeyword;
@@ -374,12 +341,39 @@ export function ProductSearchResultPage({
     startSequence();
   }, [performance, services, startSequence, tracker]);
 
+  // ——— the header, shown whole again on a tab change.
+  const sortLabel =
+    state.query.sortBy !== undefined && state.sortName !== undefined
+      ? `${texts.sortBy}: ${state.sortName}`
+      : undefined;
+  const promo = state.promoBanner;
+  const headerInputs: CollapsibleHeaderInputs = {
+    sortLabel,
+    promoMessage:
+      promo?.message == null ? undefined : ((isEnglish ? promo.message.en : promo.message.id) ?? undefined),
+    promoImageUrl: promo?.imageUrl ?? undefined,
+    searchBarKeyword: host.state.searchBarKeyword,
+    suggestedKeyword: state.suggestedKeyword,
+    correctionKeyword: state.correctionKeywords?.[0],
+    popularKeywords: host.state.popularKeywords,
+    synonymKeywords: state.synonymKeywords,
+    noResultKeyword: state.noResultKeyword,
+    isAllProductsAvailable: state.isAllProductsAvailable,
+    isNoResultRevampEnabled: flags.isSearchNoResultInfoRevampEnabled,
+    isSuggestProductsEnabled: flags.isSuggestProductsEnabled,
+  };
+  const {
+    visibleHeight,
+    onScroll: onHeaderScroll,
+    reset: resetHeader,
+  } = useFloatingHeader(headerInputs, width);
+
   // ——— the tab change.
   useEffect(() => {
     if (tabs === undefined) return;
     let handled = tabs.index;
     return tabs.addListener(() => {
-      if (tabs.indexIsChanging || !mounted.current || tabs.index === handled) return;
+      if (tabs.indexIsChanging || !isMounted() || tabs.index === handled) return;
       const previous = cubit.state.categories[handled];
       handled = tabs.index;
       const index = handled;
@@ -394,9 +388,20 @@ export function ProductSearchResultPage({
         isLoading: list.isLoading,
       });
       scheduler.continueImpressionTracker();
-      setHeaderShown(undefined);
+      resetHeader();
     });
-  }, [tabs, cubit, tracker, visitProperties, holderOf, showCheapestDialog, visitContext, scheduler]);
+  }, [
+    tabs,
+    cubit,
+    tracker,
+    visitProperties,
+    holderOf,
+    showCheapestDialog,
+    visitContext,
+    scheduler,
+    isMounted,
+    resetHeader,
+  ]);
 
   // ——— the loaded visit follows the categories and the recommendations.
   const lastLoadedTrigger = useRef<{ loading: boolean; reco: unknown } | undefined>(undefined);
@@ -424,30 +429,7 @@ export function ProductSearchResultPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state.isCategoriesLoading, state.productsRecommendation]);
 
-  // ——— header and its handlers.
-  const sortLabel =
-    state.query.sortBy !== undefined && state.sortName !== undefined
-      ? `${texts.sortBy}: ${state.sortName}`
-      : undefined;
-  const promo = state.promoBanner;
-  const headerInputs: CollapsibleHeaderInputs = {
-    sortLabel,
-    promoMessage:
-      promo?.message == null ? undefined : ((isEnglish ? promo.message.en : promo.message.id) ?? undefined),
-    promoImageUrl: promo?.imageUrl ?? undefined,
-    searchBarKeyword: host.state.searchBarKeyword,
-    suggestedKeyword: state.suggestedKeyword,
-    correctionKeyword: state.correctionKeywords?.[0],
-    popularKeywords: host.state.popularKeywords,
-    synonymKeywords: state.synonymKeywords,
-    noResultKeyword: state.noResultKeyword,
-    isAllProductsAvailable: state.isAllProductsAvailable,
-    isNoResultRevampEnabled: flags.isSearchNoResultInfoRevampEnabled,
-    isSuggestProductsEnabled: flags.isSuggestProductsEnabled,
-  };
-  const layout = useCollapsibleHeaderLayout(headerInputs, width);
-  const visibleHeader = Math.min(headerShown ?? layout.height, layout.height);
-
+  // ——— the header's handlers.
   const onTapSort = async () => {
     void tracker.trackClickSortLogic(
       new SearchResultSortLogicClickParam({
@@ -465,7 +447,7 @@ export function ProductSearchResultPage({
       selectedSort: cubit.state.query.sortBy,
       hideApplyButton: flags.hideApplySortButton,
     });
-    if (chosen === undefined || !mounted.current) return;
+    if (chosen === undefined || !isMounted()) return;
     gridController.resetAllImpressionTracker();
     cubit.setSelectedSort(chosen);
     if (list !== undefined) void list.sort(chosen);
@@ -475,12 +457,6 @@ export function ProductSearchResultPage({
     setText(searchBar, keyword);
     void cubit.search({ query: new FilterQuery({ keyword, sortBy: DEFAULT_SORT }) });
     host.search(host.state.query.copyWith({ keyword: () => keyword }));
-  };
-
-  const onTapPromoBanner = () => {
-    const link = promo?.deeplinkUrl ?? undefined;
-    // Only a path of this app is followed: the payload cannot send the shopper to another site.
-    if (link !== undefined && link.startsWith('/') && !link.startsWith('//')) void navigator.push(link);
   };
 
   const changeMode = async () => {
@@ -502,42 +478,17 @@ export function ProductSearchResultPage({
 
   const onClearSearchBar = async () => {
     await tracker.trackClickRemoveKeyword(new SearchResultRemoveKeywordClickParam(clickValues()));
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     host.setSearchBarKeyword(undefined);
     await changeMode();
   };
 
-  const onTapSuggestProducts = async () => {
-    const answer = await navigator.push<boolean>(
-      routes.suggestProducts(),
-      new SuggestProductsArgs({
-        source: SuggestProductsSource.search,
-        category: currentTabName(),
-        keyword: cubit.state.initialKeyword,
-      }),
-    );
-    if (answer !== true || !mounted.current) return;
-    void snackBar.showSnackbar(texts.suggestionSuccessfullySent, {
-      actions: [
-        <button
-          key="ok"
-          type="button"
-          onClick={() => snackBar.hideSnackBar()}
-          style={{
-            marginLeft: 24,
-            border: 0,
-            background: 'none',
-            color: VDColors.white,
-            fontWeight: 700,
-            cursor: 'pointer',
-            font: 'inherit',
-          }}
-        >
-          {common.textOkay}
-        </button>,
-      ],
-    });
-  };
+  const suggestProducts = useSuggestProducts(isMounted, {
+    marginLeft: 24,
+    color: VDColors.white,
+    fontWeight: 700,
+  });
+  const onTapSuggestProducts = () => suggestProducts(currentTabName(), cubit.state.initialKeyword);
 
   const onBack = () => {
     const hasTabs = cubit.state.categories.length > 0;
@@ -565,24 +516,6 @@ export function ProductSearchResultPage({
     startSequence();
   };
 
-  // The header scrolls away with the list and floats back on any upward scroll, except over
-  // the revamped no-result view, where it comes back only at the top.
-  const lastOffset = useRef(0);
-  const onTabScroll = useCallback(
-    (notification: ScrollNotification) => {
-      if (notification.depth !== 0) return;
-      const delta = notification.pixels - lastOffset.current;
-      lastOffset.current = notification.pixels;
-      if (!layout.floats) {
-        setHeaderShown(Math.max(0, layout.height - notification.pixels));
-        return;
-      }
-      if (delta < 0 || notification.pixels <= 0) setHeaderShown(layout.height);
-      else if (delta > 0 && notification.pixels > layout.height) setHeaderShown(0);
-    },
-    [layout],
-  );
-
   const tabViews = (
     <ProductSearchResultTabs
       key={generation}
@@ -598,7 +531,7 @@ export function ProductSearchResultPage({
       isOutOfCoverage={isOutOfCoverage}
       isEnglish={isEnglish}
       floatingCartHeight={floatingCartHeight}
-      isStickyBannerShown={() => stickyShown.current}
+      isStickyBannerShown={isStickyBannerShown}
       gridController={gridController}
       scheduler={scheduler}
       tracker={tracker}
@@ -606,7 +539,7 @@ export function ProductSearchResultPage({
       buildLoaded={buildLoaded}
       visitContext={visitContext}
       showCheapestDialog={showCheapestDialog}
-      onScroll={onTabScroll}
+      onScroll={onHeaderScroll}
       texts={{ allProducts: texts.trackerAllProductsSectionName }}
       recoImpression={recoImpression}
     />
@@ -614,125 +547,51 @@ export function ProductSearchResultPage({
 
   const names = state.categories.map((category) => category.name ?? '');
   const body = (
-    <ResultFooter
+    <SearchResultFooter
       services={services}
+      floatingCartKey={PRODUCT_SEARCH_RESULT_FLOATING_CART_KEY}
       isEnglish={isEnglish}
       cartTieringPayload={isNewUser ? tieringPayloads.newUser : tieringPayloads.regular}
       isPwpSectionEnabled={flags.isPwpSectionEnabled}
       floatingCartHidden={floatingCartHidden}
       isOutOfCoverage={isOutOfCoverage}
-      onHeight={setFloatingCartHeight}
-      onTapOutOfCoverage={() => {
-        cubit.setShowOutOfCoverageShowcase();
-        void navigator.go(routes.home());
-      }}
+      onFooterSize={(size) => setFloatingCartHeight(size?.height)}
+      showcase={cubit}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <CollapsibleSearchResultContent
-          {...headerInputs}
-          visibleHeight={visibleHeader}
-          onTapSort={() => void onTapSort()}
-          onTapPromoBanner={onTapPromoBanner}
-          onTapKeyword={onTapKeyword}
-          onTapSuggestProducts={() => void onTapSuggestProducts()}
-        />
-        {tabs !== undefined && count > 1 && (
-          <SliverCategoryTabBar controller={tabs} categories={state.categories} />
-        )}
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {switchTabDescriptor(tabViews, names, tabs)}
-        </div>
-      </div>
-    </ResultFooter>
+      <SearchResultColumn
+        header={headerInputs}
+        visibleHeight={visibleHeight}
+        promoLink={promo?.deeplinkUrl ?? undefined}
+        onTapSort={() => void onTapSort()}
+        onTapKeyword={onTapKeyword}
+        onTapSuggestProducts={() => void onTapSuggestProducts()}
+        tabBar={
+          tabs !== undefined &&
+          count > 1 && <SliverCategoryTabBar controller={tabs} categories={state.categories} />
+        }
+      >
+        {switchTabDescriptor(tabViews, names, tabs)}
+      </SearchResultColumn>
+    </SearchResultFooter>
   );
 
   return (
-    <StoreChangedListener addressStoreManager={services.addressStoreManager} onStoreChanged={onStoreChanged}>
-      <VDPopScope onBack={onBack}>
-        {InAppMessage.withInsiderVisitPage(
-          <AutoTrackVisit
-            page={PAGE}
-            analytics={analytics}
-            onVisit={() => tracker.analyticsTrackScreenVisit(visitProperties)}
-          >
-            <main
-              ref={widthRef}
-              data-testid={PRODUCT_SEARCH_RESULT_PAGE_KEY}
-              data-keyword={state.query.keyword}
-              aria-label={state.initialKeyword}
-              style={{ display: 'flex', flexDirection: 'column', height: '100%', background: VDColors.white }}
-            >
-              <VDNavBar
-                titleWidget={
-                  <div style={{ flex: 1, minWidth: 0, marginRight: 16 }}>
-                    <VDSearchBarSimple
-                      viewKey="product_search_result-search_bar"
-                      controller={searchBar}
-                      placeholder={state.initialKeyword}
-                      onTap={() => void onTapSearchBar()}
-                      onClear={() => void onClearSearchBar()}
-                      clearButtonKey="clear-search_text"
-                      clearButtonDescription="search_result-clear_keyword"
-                    />
-                  </div>
-                }
-                flat
-              />
-              <div style={{ flex: 1, minHeight: 0 }}>{descriptor(body, 'product_search_result-body')}</div>
-            </main>
-          </AutoTrackVisit>,
-          'view_search_list_page',
-          services.insider,
-        )}
-      </VDPopScope>
-    </StoreChangedListener>
-  );
-}
-
-/** The floating-cart footer around the tabs. */
-function ResultFooter({
-  services,
-  isEnglish,
-  cartTieringPayload,
-  isPwpSectionEnabled,
-  floatingCartHidden,
-  isOutOfCoverage,
-  onHeight,
-  onTapOutOfCoverage,
-  children,
-}: {
-  readonly services: ProductSearchResultPageServices;
-  readonly isEnglish: boolean;
-  readonly cartTieringPayload: ReturnType<typeof getCartTieringPayload>;
-  readonly isPwpSectionEnabled: boolean;
-  readonly floatingCartHidden: BehaviorSubject<boolean>;
-  readonly isOutOfCoverage: boolean;
-  readonly onHeight: (height: number | undefined) => void;
-  readonly onTapOutOfCoverage: () => void;
-  readonly children: ReactNode;
-}) {
-  const navigator = useNavigator();
-  return (
-    <FooterContainer
-      analytics={services.analytics as never}
-      cartTieringPayload={cartTieringPayload}
-      floatingCartKey={PRODUCT_SEARCH_RESULT_FLOATING_CART_KEY}
-      ribbonRenderer={VDFloatingCartRibbonRenderer.instance}
-      getAuth={services.getAuth}
-      floatingCartHidden={floatingCartHidden}
-      isEnglish={isEnglish}
-      isPwpSectionEnabled={isPwpSectionEnabled}
-      onFooterHeightChanged={(size) => onHeight(size?.height)}
-      onTapCart={() => void navigator.push(routes.cart())}
-      onTapOutOfCoverage={onTapOutOfCoverage}
-      stickyBannerShown={services.stickyBanner.showStickyBannerCartStream}
-      isOutOfCoverage={isOutOfCoverage}
-      toggleClient={services.toggleClient}
-      tracker={services.tracker as never}
-      stickyBannerFooterPadding={{ left: 16, right: 16, top: 8, bottom: 24 }}
+    <SearchResultFrame
+      services={services}
+      onStoreChanged={onStoreChanged}
+      onBack={onBack}
+      onVisit={() => tracker.analyticsTrackScreenVisit(visitProperties)}
+      pageRef={widthRef}
+      pageKey={PRODUCT_SEARCH_RESULT_PAGE_KEY}
+      searchBarKey="product_search_result-search_bar"
+      keyword={state.query.keyword}
+      label={state.initialKeyword}
+      searchBar={searchBar}
+      onTapSearchBar={() => void onTapSearchBar()}
+      onClearSearchBar={() => void onClearSearchBar()}
     >
-      {children}
-    </FooterContainer>
+      {descriptor(body, 'product_search_result-body')}
+    </SearchResultFrame>
   );
 }
 
@@ -763,11 +622,9 @@ export function TabbedSearchResult({
         })
       }
     >
-      <ProductCartProvider providerKey="product-search-result-product-cart">
-        <CartTieringProvider>
-          <ProductSearchResultPage args={args} services={services} />
-        </CartTieringProvider>
-      </ProductCartProvider>
+      <SearchResultCartHolders cartProviderKey="product-search-result-product-cart">
+        <ProductSearchResultPage args={args} services={services} />
+      </SearchResultCartHolders>
     </CubitProvider>
   );
 }

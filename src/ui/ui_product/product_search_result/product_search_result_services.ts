@@ -1,11 +1,8 @@
-import { of } from 'rxjs';
 import {
   GetCheapestProductDialogShownUseCase,
   ListenCartState,
-  ListenStickyBannerCartUseCase,
   SetCheapestProductDialogShownUseCase,
 } from 'data_product';
-import { GetAuth } from 'data_user';
 import {
   BlacklistTobaccoUseCase,
   GetAdultConfirmationStateUseCase,
@@ -18,13 +15,12 @@ import {
 import { AddressStoreManager, GetUserUseCase, IsLoginUseCase, ListenAuthState } from 'domain_user';
 import { CrashHandler, type ErrorLog } from 'environment_manager';
 import { ImpressionTracker } from 'impression_tracker';
-import { VDInsider } from 'insider';
 import { ToggleClient } from 'toggle';
 import { Tracker } from 'tracker';
-import { VDAnalytics } from 'verdio_analytics';
 import { DeviceInfo } from 'verdio_native';
 import { VDPerformanceManager } from 'verdio_performance';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import { searchResultFrameServices } from '../shared/search/search_result_page_services';
 import type { ProductSearchResultSources } from './product_search_result_cubit';
 import type { ResultTracker } from './product_search_result_tracker';
 
@@ -35,20 +31,6 @@ const quietTracker: ResultTracker = {
   setNewVisitId: () => undefined,
   setVisitId: () => undefined,
   popRoute: () => Promise.resolve(),
-};
-
-export interface ResultPageAnalytics {
-  trackEvent(name: string, properties?: Readonly<Record<string, unknown>>): void;
-  trackImpression(name: string, properties: Readonly<Record<string, unknown>>, key: string): void;
-  registerSuperProperties(properties: Readonly<Record<string, unknown>>): void;
-  getPreviousScreen(): Promise<string>;
-}
-
-const quietAnalytics: ResultPageAnalytics = {
-  trackEvent: () => undefined,
-  trackImpression: () => undefined,
-  registerSuperProperties: () => undefined,
-  getPreviousScreen: () => Promise.resolve(''),
 };
 
 export interface ResultPagePerformance {
@@ -62,10 +44,8 @@ type Impressions = Pick<ImpressionTracker, 'trackImpression' | 'removeHistory'>;
 export function productSearchResultPageServices(locator: ServiceLocator) {
   const device = locator.isRegistered(DeviceInfo) ? locator.call(DeviceInfo) : undefined;
   return {
-    toggleClient: locator.call(ToggleClient),
-    getAuth: locator.call(GetAuth),
+    ...searchResultFrameServices(locator),
     listenAuth: locator.call(ListenAuthState),
-    addressStoreManager: locator.call(AddressStoreManager),
     listenCartState: locator.call(ListenCartState),
     searchByCategoryUseCase: locator.call(SearchByCategoryUseCase),
     getUserUseCase: locator.isRegistered(GetUserUseCase)
@@ -73,23 +53,14 @@ export function productSearchResultPageServices(locator: ServiceLocator) {
       : { call: () => undefined },
     isLoginUseCase: locator.isRegistered(IsLoginUseCase) ? locator.call(IsLoginUseCase) : { call: false },
     tracker: registeredOr<ResultTracker>(locator, Tracker, quietTracker),
-    analytics: registeredOr<ResultPageAnalytics>(locator, VDAnalytics, quietAnalytics),
     performance: registeredOr<ResultPagePerformance>(locator, VDPerformanceManager, {
       startTrace: () => Promise.resolve(),
       stopTrace: () => Promise.resolve(),
     }),
-    insider: registeredOr<VDInsider>(locator, VDInsider, {
-      trackEvent: () => Promise.resolve(),
-    } as unknown as VDInsider),
     impressionTracker: registeredOr<Impressions>(locator, ImpressionTracker, {
       trackImpression: () => Promise.resolve(),
       removeHistory: () => undefined,
     } as unknown as Impressions),
-    stickyBanner: registeredOr<Pick<ListenStickyBannerCartUseCase, 'showStickyBannerCartStream'>>(
-      locator,
-      ListenStickyBannerCartUseCase,
-      { showStickyBannerCartStream: of(false) },
-    ),
     adultConfirmation: locator.call(GetAdultConfirmationStateUseCase),
     setAdultConfirmation: locator.call(SetAdultConfirmationStateUseCase),
     getCheapestShown: locator.call(GetCheapestProductDialogShownUseCase),

@@ -1,53 +1,57 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { FirstAtcMetadata } from 'entity_base';
-import { SuggestProductsArgs, SuggestProductsSource } from 'entity_product';
-import { InAppMessage } from 'insider';
 import { CommonLocale, ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
-import { LocaleHelper, ProductCardMixin, StoreChangedListener, descriptor } from 'ui_common';
-import { AutoTrackVisit, type ViewSearchResultLoadedProperties } from 'verdio_analytics';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useIsMounted,
+  useReleaseOnLeave,
+} from 'safe_state';
+import { LocaleHelper, ProductCardMixin, descriptor } from 'ui_common';
+import type { ViewSearchResultLoadedProperties } from 'verdio_analytics';
 import {
   ListView,
   NotificationListener,
   RefreshIndicator,
-  Shimmer,
   TabController,
   TabPageView,
   TextEditingController,
   VDColors,
   VDFloatingCartRibbonRenderer,
-  VDNavBar,
-  VDPopScope,
-  VDSearchBarSimple,
   VDText,
   setText,
-  shimmerGradient,
   useVDSnackBarHelper,
   type ScrollNotification,
 } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
-import { CartTieringProvider } from '../shared/cubit/cart_tiering_provider';
-import { ProductCartProvider } from '../shared/cubit/product_cart_provider';
 import { GridPagingScrollController, gridErrorSnackText } from '../shared/grid/grid_views';
 import { SimpleProductGrid } from '../shared/grid/simple_product_grid';
-import { FooterContainer, type FooterSize } from '../shared/home/footer_container';
+import type { FooterSize } from '../shared/home/footer_container';
 import { EmptyProductCategory } from '../shared/product/empty_views';
 import { SliverCategoryTabBar } from '../shared/product/category_tab_bar';
 import { showProductSortBottomSheet } from '../shared/sort/product_sort_sheet_opener';
-import {
-  CollapsibleSearchResultContent,
-  useCollapsibleHeaderLayout,
-} from '../shared/search/collapsible_search_result_content';
 import type { CollapsibleHeaderInputs } from '../shared/search/collapsible_header_logic';
+import {
+  SEARCH_RESULTS_PAGE,
+  SearchResultCartHolders,
+  SearchResultColumn,
+  SearchResultFooter,
+  SearchResultFrame,
+  useFloatingHeader,
+  usePageWidth,
+  useStickyBannerShown,
+  useSuggestProducts,
+} from '../shared/search/search_result_frame';
 import { SearchMode, type GroupedSearchResultArguments } from '../shared/search/search_types';
 import { AllProductsGroupQuery, tabIdOf, type SearchGroupQuery } from './search_group_query';
 import { RELEVANCE, SearchResultCubit } from './search_result_cubit';
 import {
   SEND_DELAY_MS,
   floatingCartSpace,
-  inAppDeeplink,
   initialTabIndex,
   listBottomSpace,
 } from './search_result_page_logic';
@@ -65,7 +69,6 @@ import type { SearchResultState } from './search_result_state';
 
 export const SEARCH_RESULT_PAGE_KEY = 'search_result_page';
 export const SEARCH_RESULT_FLOATING_CART_KEY = 'search_result-floating_cart';
-const PAGE = 'search_results';
 const FIRST_PAGE_TRACE = 'search-submit-button-to-search-result-loaded';
 const RECO_TRACE = 'search-result-start-loading-to-search-result-reco-loaded';
 const VIEW_SEARCH_RESULTS = 'view search results';
@@ -93,24 +96,6 @@ class TabMemory {
   }
 }
 
-/** The width the header measures its texts against: the page's own. */
-function usePageWidth(): [(element: HTMLElement | null) => void, number] {
-  const [width, setWidth] = useState(() =>
-    typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, 480),
-  );
-  const observer = useRef<ResizeObserver | null>(null);
-  const ref = useCallback((element: HTMLElement | null) => {
-    observer.current?.disconnect();
-    if (element === null || typeof ResizeObserver === 'undefined') return;
-    observer.current = new ResizeObserver(([entry]) => {
-      const next = entry?.contentRect.width;
-      if (next !== undefined && next > 0) setWidth(next);
-    });
-    observer.current.observe(element);
-  }, []);
-  return [ref, width];
-}
-
 /**
  * The grouped search result: the search bar with the keyword, the collapsing header, the
  * category tabs with one paged grid each, the recommendations under the all-products list and
@@ -135,36 +120,26 @@ export function SearchResultPage({
   const [memory] = useState(() => new TabMemory());
   const [floatingCartHidden] = useState(() => new BehaviorSubject(false));
   const [generation, setGeneration] = useState(0);
-  const [headerShown, setHeaderShown] = useState<number | undefined>(undefined);
   const footerHeight = useRef<number | undefined>(undefined);
-  const stickyShown = useRef(false);
-  const mounted = useRef(true);
+  const isStickyBannerShown = useStickyBannerShown(services.stickyBanner.showStickyBannerCartStream);
+  // Both hold while a pushed page hides this one: the answers it awaits come back then, and the
+  // tabs' paging controllers go only with the page.
+  const isMounted = useIsMounted();
+  useReleaseOnLeave(memory, (held) => held.clear());
   const [widthRef, width] = usePageWidth();
   const { host } = args;
   const { analytics, performance } = services;
-
-  useEffect(() => {
-    mounted.current = true;
-    const subscription = services.stickyBanner.showStickyBannerCartStream.subscribe((shown) => {
-      stickyShown.current = shown === true;
-    });
-    return () => {
-      mounted.current = false;
-      subscription.unsubscribe();
-      memory.clear();
-    };
-  }, [memory, services]);
 
   // Read when a send is scheduled, so the event carries the cart and tiers of that moment.
   const floatingCartProperties = useCallback(
     () =>
       groupedFloatingCartValues(cubit.state, {
         footerHeight: footerHeight.current,
-        isStickyBannerCartShown: stickyShown.current,
+        isStickyBannerCartShown: isStickyBannerShown(),
         texts: utilsTexts,
         isEnglish,
       }),
-    [cubit, utilsTexts, isEnglish],
+    [cubit, utilsTexts, isEnglish, isStickyBannerShown],
   );
 
   const later = useCallback((delay: number, send: () => void) => {
@@ -221,7 +196,7 @@ export function SearchResultPage({
   const showAdultConfirmationPopup = useCallback(
     async (keyword: string, query: SearchGroupQuery) => {
       const answer = await navigator.push<boolean>(routes.adultConfirmationDialog());
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const confirmed = answer === true;
       cubit.setAdultConfirmationState(typeof answer === 'boolean' ? answer : undefined);
       const value = confirmed ? 'true' : 'false';
@@ -238,7 +213,7 @@ export function SearchResultPage({
       if (confirmed) void cubit.search(query, traceCallbacks);
       else showNoResult(keyword, query, SEND_DELAY_MS.standard);
     },
-    [cubit, navigator, performance, showNoResult, traceCallbacks],
+    [cubit, isMounted, navigator, performance, showNoResult, traceCallbacks],
   );
 
   const init = useCallback(() => {
@@ -275,10 +250,38 @@ export function SearchResultPage({
     started.current = true;
     void performance.startTrace(RECO_TRACE);
     const frame = requestAnimationFrame(() => {
-      if (mounted.current) init();
+      if (isMounted()) init();
     });
     return () => cancelAnimationFrame(frame);
-  }, [init, performance]);
+  }, [init, isMounted, performance]);
+
+  // The header, shown whole again on a tab change.
+  const query = state.currentGroupQuery;
+  const promo = state.promoBanner;
+  const promoMessage =
+    promo?.message == null ? undefined : ((isEnglish ? promo.message.en : promo.message.id) ?? undefined);
+  const headerInputs: CollapsibleHeaderInputs = {
+    sortLabel:
+      query.sortBy !== undefined && query.sortName !== undefined
+        ? `${texts.sortBy}: ${query.sortName}`
+        : undefined,
+    promoMessage,
+    promoImageUrl: promo?.imageUrl ?? undefined,
+    searchBarKeyword: query.searchKeyword,
+    suggestedKeyword: state.suggestionKeywords?.[0],
+    correctionKeyword: state.correctionKeywords?.[0],
+    popularKeywords: state.popularKeywords,
+    synonymKeywords: state.synonymKeywords,
+    noResultKeyword: state.noResultKeyword,
+    isNoResultRevampEnabled: true,
+    isSuggestProductsEnabled: true,
+    isAllProductsAvailable: state.isAllProductsAvailable,
+  };
+  const {
+    visibleHeight,
+    onScroll: onHeaderScroll,
+    reset: resetHeader,
+  } = useFloatingHeader(headerInputs, width);
 
   // One tab controller per tab count (and per store change), opening on the searched category.
   const count = state.categories.length;
@@ -295,14 +298,14 @@ export function SearchResultPage({
     if (tabs === undefined) return;
     let handled = tabs.index;
     return tabs.addListener(() => {
-      if (tabs.indexIsChanging || !mounted.current || tabs.index === handled) return;
+      if (tabs.indexIsChanging || !isMounted() || tabs.index === handled) return;
       handled = tabs.index;
       const query = cubit.state.getGroupQuery(handled);
       if (!cubit.state.trackerProperties.has(query)) trackViewSearchResult(query);
       cubit.selectCategoryTab(handled);
-      setHeaderShown(undefined);
+      resetHeader();
     });
-  }, [tabs, cubit, trackViewSearchResult]);
+  }, [tabs, cubit, isMounted, resetHeader, trackViewSearchResult]);
 
   // A page that fails under products already shown: a snack bar; the products stay.
   useCubitListener(
@@ -332,11 +335,11 @@ export function SearchResultPage({
       const space = floatingCartSpace({
         height,
         storedHeight: footerHeight.current,
-        isCompactFooter: current.isOutOfCoverage || stickyShown.current,
+        isCompactFooter: current.isOutOfCoverage || isStickyBannerShown(),
       });
       if (current.floatingCartHeight !== space) cubit.setFloatingCartHeight(space);
     },
-    [cubit],
+    [cubit, isStickyBannerShown],
   );
 
   const onFooterSize = useCallback(
@@ -361,40 +364,13 @@ export function SearchResultPage({
       selectedSort: current.currentGroupQuery.sortBy,
       hideApplyButton: services.toggleClient.isEnabled('hide-apply-sort-button'),
     });
-    if (!mounted.current || chosen === undefined) return;
+    if (!isMounted() || chosen === undefined) return;
     cubit.setSelectedSort(chosen);
   };
 
-  const onTapSuggestProducts = async (current: SearchResultState) => {
-    const answer = await navigator.push<boolean>(
-      routes.suggestProducts(),
-      new SuggestProductsArgs({
-        source: SuggestProductsSource.search,
-        category: current.selectedCategory?.name ?? undefined,
-        keyword: current.currentGroupQuery.searchKeyword,
-      }),
-    );
-    if (answer === true && mounted.current) {
-      void snackBar.showSnackbar(texts.suggestionSuccessfullySent, {
-        actions: [
-          <button
-            key="ok"
-            type="button"
-            onClick={() => snackBar.hideSnackBar()}
-            style={{
-              border: 0,
-              background: 'none',
-              color: VDColors.green300,
-              cursor: 'pointer',
-              font: 'inherit',
-            }}
-          >
-            {common.textOkay}
-          </button>,
-        ],
-      });
-    }
-  };
+  const suggestProducts = useSuggestProducts(isMounted, { color: VDColors.green300 });
+  const onTapSuggestProducts = (current: SearchResultState) =>
+    suggestProducts(current.selectedCategory?.name ?? undefined, current.currentGroupQuery.searchKeyword);
 
   const onTapKeyword = (_: number, keyword: string) => {
     setText(searchBar, keyword);
@@ -410,48 +386,6 @@ export function SearchResultPage({
     init();
   };
 
-  const query = state.currentGroupQuery;
-  const promo = state.promoBanner;
-  const promoMessage =
-    promo?.message == null ? undefined : ((isEnglish ? promo.message.en : promo.message.id) ?? undefined);
-  const headerInputs: CollapsibleHeaderInputs = {
-    sortLabel:
-      query.sortBy !== undefined && query.sortName !== undefined
-        ? `${texts.sortBy}: ${query.sortName}`
-        : undefined,
-    promoMessage,
-    promoImageUrl: promo?.imageUrl ?? undefined,
-    searchBarKeyword: query.searchKeyword,
-    suggestedKeyword: state.suggestionKeywords?.[0],
-    correctionKeyword: state.correctionKeywords?.[0],
-    popularKeywords: state.popularKeywords,
-    synonymKeywords: state.synonymKeywords,
-    noResultKeyword: state.noResultKeyword,
-    isNoResultRevampEnabled: true,
-    isSuggestProductsEnabled: true,
-    isAllProductsAvailable: state.isAllProductsAvailable,
-  };
-  const layout = useCollapsibleHeaderLayout(headerInputs, width);
-  const visibleHeader = Math.min(headerShown ?? layout.height, layout.height);
-
-  // The header scrolls away with the list; it floats back on any upward scroll, except over
-  // the revamped no-result view, where it comes back only at the top.
-  const lastOffset = useRef(0);
-  const onTabScroll = useCallback(
-    (notification: ScrollNotification) => {
-      if (notification.depth !== 0) return;
-      const delta = notification.pixels - lastOffset.current;
-      lastOffset.current = notification.pixels;
-      if (!layout.floats) {
-        setHeaderShown(Math.max(0, layout.height - notification.pixels));
-        return;
-      }
-      if (delta < 0 || notification.pixels <= 0) setHeaderShown(layout.height);
-      else if (delta > 0 && notification.pixels > layout.height) setHeaderShown(0);
-    },
-    [layout],
-  );
-
   const tabViews = state.categories.map((category, index) => (
     <SearchResultTab
       key={`${generation}-${tabIdOf(category) ?? `fixed-${index}`}-${index}`}
@@ -463,113 +397,67 @@ export function SearchResultPage({
       analytics={analytics}
       onScroll={(notification) => {
         updateFloatingCartHeight();
-        onTabScroll(notification);
+        onHeaderScroll(notification);
       }}
     />
   ));
 
   const body = (
-    <FooterContainer
-      analytics={analytics as never}
-      cartTieringPayload={state.footerCartTieringPayload}
+    <SearchResultFooter
+      services={services}
       floatingCartKey={SEARCH_RESULT_FLOATING_CART_KEY}
-      ribbonRenderer={VDFloatingCartRibbonRenderer.instance}
-      getAuth={services.getAuth}
-      floatingCartHidden={floatingCartHidden}
+      cartTieringPayload={state.footerCartTieringPayload}
       isEnglish={isEnglish}
       isPwpSectionEnabled={state.isNewPwpEnabled}
-      onFooterHeightChanged={onFooterSize}
-      onTapCart={() => void navigator.push(routes.cart())}
-      onTapOutOfCoverage={() => {
-        cubit.setShowOutOfCoverageShowcase();
-        void navigator.go(routes.home());
-      }}
-      stickyBannerShown={services.stickyBanner.showStickyBannerCartStream}
+      floatingCartHidden={floatingCartHidden}
       isOutOfCoverage={state.isOutOfCoverage}
-      toggleClient={services.toggleClient}
-      tracker={services.tracker as never}
-      stickyBannerFooterPadding={{ left: 16, right: 16, top: 8, bottom: 24 }}
+      onFooterSize={onFooterSize}
+      showcase={cubit}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <CollapsibleSearchResultContent
-          {...headerInputs}
-          visibleHeight={visibleHeader}
-          onTapSort={() => void showSortBottomSheet(cubit.state)}
-          onTapPromoBanner={() => {
-            const path = inAppDeeplink(promo?.deeplinkUrl ?? undefined);
-            if (path !== undefined) void navigator.push(path);
-          }}
-          onTapKeyword={onTapKeyword}
-          onTapSuggestProducts={() => void onTapSuggestProducts(cubit.state)}
-        />
-        {tabs !== undefined && <SliverCategoryTabBar controller={tabs} categories={state.categories} />}
-        {/* A column, so the tab pages (a scroll container) shrink to the room left under the bars. */}
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {tabs === undefined
-            ? (tabViews[0] ?? null)
-            : descriptor(
-                <TabPageView controller={tabs} viewKey="search_result-tab_view">
-                  {tabViews}
-                </TabPageView>,
-                'search_result-tab_view',
-              )}
-        </div>
-      </div>
-    </FooterContainer>
+      <SearchResultColumn
+        header={headerInputs}
+        visibleHeight={visibleHeight}
+        promoLink={promo?.deeplinkUrl ?? undefined}
+        onTapSort={() => void showSortBottomSheet(cubit.state)}
+        onTapKeyword={onTapKeyword}
+        onTapSuggestProducts={() => void onTapSuggestProducts(cubit.state)}
+        tabBar={
+          tabs !== undefined && <SliverCategoryTabBar controller={tabs} categories={state.categories} />
+        }
+      >
+        {tabs === undefined
+          ? (tabViews[0] ?? null)
+          : descriptor(
+              <TabPageView controller={tabs} viewKey="search_result-tab_view">
+                {tabViews}
+              </TabPageView>,
+              'search_result-tab_view',
+            )}
+      </SearchResultColumn>
+    </SearchResultFooter>
   );
 
   return (
-    <StoreChangedListener addressStoreManager={services.addressStoreManager} onStoreChanged={onStoreChanged}>
-      {/* Back pops the search screen's route; at the root the app is left. */}
-      <VDPopScope>
-        {InAppMessage.withInsiderVisitPage(
-          <AutoTrackVisit
-            page={PAGE}
-            analytics={analytics}
-            onVisit={() => {
-              const recorded = cubit.state.currentTrackerProperties;
-              if (recorded !== undefined) trackViewSearchResultLoaded(recorded, SEND_DELAY_MS.focus);
-              else trackViewSearchResult(cubit.state.currentGroupQuery, SEND_DELAY_MS.focus);
-            }}
-          >
-            <Shimmer linearGradient={shimmerGradient} style={{ height: '100%' }}>
-              <main
-                ref={widthRef}
-                data-testid={SEARCH_RESULT_PAGE_KEY}
-                data-keyword={query.searchKeyword}
-                aria-label={query.searchKeyword}
-                style={{
-                  display: 'flex',
-                  flexDirection: 'column',
-                  height: '100%',
-                  background: VDColors.white,
-                }}
-              >
-                <VDNavBar
-                  titleWidget={
-                    <div style={{ flex: 1, minWidth: 0, marginRight: 16 }}>
-                      <VDSearchBarSimple
-                        viewKey="search_result-search_bar"
-                        controller={searchBar}
-                        placeholder={query.searchKeyword}
-                        onTap={changeMode}
-                        onClear={deleteSearchBarKeyword}
-                        clearButtonKey="clear-search_text"
-                        clearButtonDescription="search_result-clear_keyword"
-                      />
-                    </div>
-                  }
-                  flat
-                />
-                <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
-              </main>
-            </Shimmer>
-          </AutoTrackVisit>,
-          'view_search_list_page',
-          services.insider,
-        )}
-      </VDPopScope>
-    </StoreChangedListener>
+    <SearchResultFrame
+      services={services}
+      onStoreChanged={onStoreChanged}
+      onVisit={() => {
+        const recorded = cubit.state.currentTrackerProperties;
+        if (recorded !== undefined) trackViewSearchResultLoaded(recorded, SEND_DELAY_MS.focus);
+        else trackViewSearchResult(cubit.state.currentGroupQuery, SEND_DELAY_MS.focus);
+      }}
+      withShimmer
+      pageRef={widthRef}
+      pageKey={SEARCH_RESULT_PAGE_KEY}
+      searchBarKey="search_result-search_bar"
+      keyword={query.searchKeyword}
+      label={query.searchKeyword}
+      searchBar={searchBar}
+      onTapSearchBar={changeMode}
+      onClearSearchBar={deleteSearchBarKeyword}
+    >
+      {body}
+    </SearchResultFrame>
   );
 }
 
@@ -610,7 +498,12 @@ function SearchResultTab({
     [navigator],
   );
   const metadata = useMemo(
-    () => new FirstAtcMetadata({ page: PAGE, sourceType: 'search_results', keyword: group.searchKeyword }),
+    () =>
+      new FirstAtcMetadata({
+        page: SEARCH_RESULTS_PAGE,
+        sourceType: 'search_results',
+        keyword: group.searchKeyword,
+      }),
     [group.searchKeyword],
   );
   // An empty first tab shows nothing: the header carries the no-result message there.
@@ -639,7 +532,7 @@ function SearchResultTab({
             contentInsets={{ left: 16, top: 16, right: 16, bottom: 0 }}
             floatingCartRibbonRenderer={VDFloatingCartRibbonRenderer.instance}
             analytics={analytics}
-            sectionName={PAGE}
+            sectionName={SEARCH_RESULTS_PAGE}
             firstAtcMetadata={metadata}
             onRetry={() => void refresh()}
             onTapProduct={goToDetail}
@@ -686,7 +579,7 @@ function RecommendationSection({
   const sent = useRef(false);
   const title = state.productsRecoPayload?.header(isEnglish) ?? fallbackTitle;
   const metadata = useMemo(
-    () => new FirstAtcMetadata({ page: PAGE, sourceType: 'search_recommendation' }),
+    () => new FirstAtcMetadata({ page: SEARCH_RESULTS_PAGE, sourceType: 'search_recommendation' }),
     [],
   );
   const titleRef = useCallback(
@@ -752,11 +645,9 @@ function GroupedResult({ locator, args }: { locator: ServiceLocator; args: Group
         })
       }
     >
-      <ProductCartProvider providerKey="search-result-page-product-cart">
-        <CartTieringProvider>
-          <SearchResultPage args={args} services={services} />
-        </CartTieringProvider>
-      </ProductCartProvider>
+      <SearchResultCartHolders cartProviderKey="search-result-page-product-cart">
+        <SearchResultPage args={args} services={services} />
+      </SearchResultCartHolders>
     </CubitProvider>
   );
 }

@@ -30,12 +30,3 @@ export function initialTabIndex(categories: readonly CategoryModel[], query: Sea
   const index = categories.findIndex((category) => tabIdOf(category) === query.categoryId);
   return index === -1 ? 0 : index;
 }
-
-/**
- * A promotion's deep link as an in-app path, or none: only a path of this app ("/…", not
- * "//host") is followed, so a payload cannot send the shopper to another site.
- */
-export function inAppDeeplink(url: string | undefined): string | undefined {
-  if (url === undefined || !url.startsWith('/') || url.startsWith('//')) return undefined;
-  return url;
-}

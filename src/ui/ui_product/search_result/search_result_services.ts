@@ -1,10 +1,4 @@
-import { of } from 'rxjs';
-import {
-  GetCheapestProductDialogShownUseCase,
-  ListenCartState,
-  ListenStickyBannerCartUseCase,
-} from 'data_product';
-import { GetAuth } from 'data_user';
+import { GetCheapestProductDialogShownUseCase, ListenCartState } from 'data_product';
 import {
   BlacklistTobaccoUseCase,
   GetAdultConfirmationStateUseCase,
@@ -15,13 +9,12 @@ import {
 } from 'domain_product';
 import { AddressStoreManager, ListenAuthState } from 'domain_user';
 import { CrashHandler } from 'environment_manager';
-import { VDInsider } from 'insider';
 import { ToggleClient } from 'toggle';
 import { Tracker } from 'tracker';
-import { VDAnalytics } from 'verdio_analytics';
 import { DeviceInfo } from 'verdio_native';
 import { VDPerformanceManager } from 'verdio_performance';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import { searchResultFrameServices } from '../shared/search/search_result_page_services';
 import type { SearchResultSources } from './search_result_cubit';
 
 const quietTracker = {
@@ -30,13 +23,6 @@ const quietTracker = {
   initScreen: () => undefined,
   setNewVisitId: () => undefined,
 };
-
-export interface SearchResultAnalytics {
-  trackEvent(name: string, properties?: Readonly<Record<string, unknown>>): void;
-  trackImpression(name: string, properties: Readonly<Record<string, unknown>>, key: string): void;
-  registerSuperProperties(properties: Readonly<Record<string, unknown>>): void;
-  getPreviousScreen(): Promise<string>;
-}
 
 export interface SearchResultPerformance {
   startTrace(
@@ -47,13 +33,6 @@ export interface SearchResultPerformance {
   setAttribute(traceName: string, attribute: string, value: string): Promise<void>;
 }
 
-const quietAnalytics: SearchResultAnalytics = {
-  trackEvent: () => undefined,
-  trackImpression: () => undefined,
-  registerSuperProperties: () => undefined,
-  getPreviousScreen: () => Promise.resolve(''),
-};
-
 const quietPerformance: SearchResultPerformance = {
   startTrace: () => Promise.resolve(),
   stopTrace: () => Promise.resolve(),
@@ -63,20 +42,9 @@ const quietPerformance: SearchResultPerformance = {
 /** What the result page reports to and reads besides its holder; the vendor ones are optional. */
 export function searchResultPageServices(locator: ServiceLocator) {
   return {
-    toggleClient: locator.call(ToggleClient),
-    getAuth: locator.call(GetAuth),
-    addressStoreManager: locator.call(AddressStoreManager),
+    ...searchResultFrameServices(locator),
     tracker: registeredOr<typeof quietTracker>(locator, Tracker, quietTracker),
-    analytics: registeredOr<SearchResultAnalytics>(locator, VDAnalytics, quietAnalytics),
     performance: registeredOr<SearchResultPerformance>(locator, VDPerformanceManager, quietPerformance),
-    insider: registeredOr<VDInsider>(locator, VDInsider, {
-      trackEvent: () => Promise.resolve(),
-    } as unknown as VDInsider),
-    stickyBanner: registeredOr<Pick<ListenStickyBannerCartUseCase, 'showStickyBannerCartStream'>>(
-      locator,
-      ListenStickyBannerCartUseCase,
-      { showStickyBannerCartStream: of(false) },
-    ),
   };
 }
 export type SearchResultPageServices = ReturnType<typeof searchResultPageServices>;

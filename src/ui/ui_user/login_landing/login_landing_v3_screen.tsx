@@ -1,13 +1,24 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
+import { AppsflyerEvent, AppsflyerEvents } from 'appsflyer';
+import { GetAuth, SetAuth } from 'data_user';
 import {
   AuthFollowUpStatus,
   CheckPhoneRegisteredUseCase,
+  GetCustomerUseCase,
   NewAuthUseCase,
+  PostAuthUseCase,
   SendOtpUseCase,
   UpdateAuthState,
+  ZeltoAuthUseCase,
 } from 'domain_user';
-import { IncentivizedRegistrationPayload } from 'entity_user';
+import { Envelope } from 'entity_base';
+import {
+  AuthStateLoggedOut,
+  AuthStatePostRegistration,
+  IncentivizedRegistrationPayload,
+  type AuthState,
+} from 'entity_user';
 import {
   LocaleConfiguratorMixin,
   UserLocale,
@@ -25,7 +36,13 @@ import {
   readPayload,
   type HelpCenterToggles,
 } from 'ui_common';
-import { AutoTrackVisit, VDAnalytics, type VisibilityAnalytics } from 'verdio_analytics';
+import {
+  AutoTrackVisit,
+  LoginOrRegisterWithZeltoProperties,
+  VDAnalytics,
+  VDAnalyticsUtils,
+  type VisibilityAnalytics,
+} from 'verdio_analytics';
 import {
   SnackBarType,
   VDBackButton,
@@ -35,24 +52,36 @@ import {
   useVDSnackBarHelper,
 } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
+import { DeviceInfo } from 'verdio_native';
 import { VDPerformanceManager } from 'verdio_performance';
 import {
   registeredOr,
+  type Key,
   type ServiceLocator,
   OPTIONAL_LAYER_WAIT_MS,
   REQUIRED_LAYER_WAIT_MS,
   whenReady,
 } from 'verdio_service_locator';
 import {
+  COMPLETE_REGISTRATION_EVENT,
   LoginLandingTracker,
+  LoginZeltoMixinOnState,
+  LoginZeltoTracker,
   WelcomeCarousel,
   WelcomeHeader,
   chatInNewTab,
   isEnglishLocale,
   silentVisits,
+  trackAnalyticsLoginZelto,
   useLoginLandingMixin,
   welcomePictures,
+  zeltoCallbackOriginFromEnvironment,
   type LoginLandingTrackerSink,
+  type LoginZeltoTrackerSink,
+  type OnTapLoginZeltoArgs,
+  type ZeltoAnalyticsUtils,
+  type ZeltoBrowserRequest,
+  type ZeltoCallbackOrigin,
 } from '../shared/auth';
 import { trackerChannel } from './login_landing_logic';
 import { LoginLandingV2Cubit, type LoginLandingV2Dependencies } from './login_landing_v2_cubit';
@@ -71,6 +100,35 @@ export interface LoginLandingServices {
   readonly toggles: HelpCenterToggles;
   readonly session: Pick<UpdateAuthState, 'updateAuthState'>;
   readonly helpCenter: Pick<HelpCenterMixin, 'onLiveChatPressed'>;
+  /** The sign-on with the family account; without it the link only records its tap. */
+  readonly zelto?: LoginLandingZeltoServices;
+}
+
+/** The in-app browser as the app layer hands it over (the browser lives in another ui package). */
+export interface ZeltoInAppBrowser {
+  /** Settles once the browser's page is gone, however it went. */
+  open(request: ZeltoBrowserRequest): Promise<unknown>;
+}
+
+/** What the sign-on takes from the account layer, once it is there. */
+export interface ZeltoSignOnServices {
+  readonly zelto: Pick<ZeltoAuthUseCase, 'getAuthUrl' | 'getAuthUrlV2' | 'getZeltoToken' | 'getZeltoTokenV2'>;
+  readonly customer: Pick<GetCustomerUseCase, 'execute'>;
+  readonly newAuth: Pick<NewAuthUseCase, 'isZeltoEnabled'>;
+  readonly getAuth: OnTapLoginZeltoArgs['getAuth'];
+  readonly setAuth: OnTapLoginZeltoArgs['setAuth'];
+  readonly postAuth: OnTapLoginZeltoArgs['postAuth'];
+}
+
+export interface LoginLandingZeltoServices {
+  /** Waits for the account layer; none when it did not come (the tap then does nothing). */
+  signOnServices(): Promise<ZeltoSignOnServices | undefined>;
+  readonly browser: ZeltoInAppBrowser;
+  readonly callbackOrigin: ZeltoCallbackOrigin;
+  readonly tracker?: LoginZeltoTrackerSink;
+  readonly analyticsUtils?: ZeltoAnalyticsUtils;
+  readonly attribution?: Pick<AppsflyerEvents, 'logEvent'>;
+  readonly deviceId: () => string;
 }
 
 export interface LoginLandingV3ScreenProps {
@@ -105,6 +163,8 @@ export function LoginLandingV3Screen({ services, payload }: LoginLandingV3Screen
   const keyboard = useKeyboardHeight();
   const analytics = services.analytics ?? noAnalytics;
   const [tracker] = useState(() => new LoginLandingTracker());
+  const [zeltoTracker] = useState(() => new LoginZeltoTracker());
+  const zeltoRunning = useRef(false);
   const [submitReady] = useState(
     () => new BehaviorSubject(LoginLandingV2State.isPhoneNumberValid(cubit.state)),
   );
@@ -112,12 +172,13 @@ export function LoginLandingV3Screen({ services, payload }: LoginLandingV3Screen
   // Start: the trackers, then, after the first frame, the start-up trace's end.
   useEffect(() => {
     tracker.initLoginLandingTracker(services.tracker);
+    zeltoTracker.initLoginZeltoTracker(services.zelto?.tracker);
     const frame = requestAnimationFrame(() => {
       void services.performance?.setAttribute(FCP_TRACE, 'target_screen', 'login-landing-screen');
       void services.performance?.stopTrace(FCP_TRACE);
     });
     return () => cancelAnimationFrame(frame);
-  }, [tracker, services]);
+  }, [tracker, zeltoTracker, services]);
   useReleaseOnLeave(submitReady, (held) => held.complete());
 
   // A keyboard the shopper closed takes the field's focus with it.
@@ -190,8 +251,66 @@ export function LoginLandingV3Screen({ services, payload }: LoginLandingV3Screen
     mixin.onTapBrowseAsGuest(services.session);
   };
 
-  // The sign-on with the family account comes with its own screen; its tap is already counted.
-  const onTapZelto = () => tracker.trackClickLoginZelto();
+  const onZeltoResult = (result: Envelope.Response<AuthState>) => {
+    const zelto = services.zelto;
+    trackAnalyticsLoginZelto(zelto?.analyticsUtils, result, (isSuccessful, isRegister, errorCode) =>
+      analytics.trackEvent(
+        'login or register with zelto',
+        new LoginOrRegisterWithZeltoProperties({
+          userState: isRegister ? 'register' : 'login',
+          errorCode,
+          isSuccessful,
+        }).toJson(),
+      ),
+    );
+    if (result instanceof Envelope.Success && result.data instanceof AuthStatePostRegistration) {
+      const customerId = result.data.user.id;
+      void zelto?.attribution
+        ?.logEvent(
+          new AppsflyerEvent(COMPLETE_REGISTRATION_EVENT, {
+            device_id: zelto.deviceId(),
+            user_id: customerId === undefined ? '' : String(customerId),
+            is_zelto_regist: 1,
+          }),
+        )
+        .catch(() => null);
+    }
+  };
+
+  const onTapZelto = async () => {
+    tracker.trackClickLoginZelto();
+    const zelto = services.zelto;
+    // One sign-on at a time: the loading dialog covers the link only once the first request runs.
+    if (zelto === undefined || zeltoRunning.current) return;
+    zeltoRunning.current = true;
+    try {
+      const signOn = new LoginZeltoMixinOnState({
+        isMounted: mixin.isMounted,
+        callbackOrigin: zelto.callbackOrigin,
+        browser: {
+          open: (request) => zelto.browser.open(request),
+          close: () => {
+            if (navigator.location === routes.browser.path && navigator.canPop()) navigator.pop();
+          },
+        },
+      });
+      const found = await zelto.signOnServices();
+      if (found !== undefined) {
+        signOn.initLoginZeltoMixin(found.customer, zeltoTracker, found.zelto, found.newAuth);
+      }
+      await mixin.onTapLoginZelto({
+        analyticsUtils: zelto.analyticsUtils,
+        getAuth: found?.getAuth ?? { getAuth: () => AuthStateLoggedOut.instance },
+        postAuth: found?.postAuth ?? { postAuthenticationProcess: () => Promise.resolve('') },
+        onResult: onZeltoResult,
+        setAuth: found?.setAuth ?? { setAuth: () => Promise.resolve() },
+        session: services.session,
+        signOn,
+      });
+    } finally {
+      zeltoRunning.current = false;
+    }
+  };
 
   const onTapPhoneCode = () => {
     tracker.trackClickPhoneNumberPrefix();
@@ -243,7 +362,7 @@ export function LoginLandingV3Screen({ services, payload }: LoginLandingV3Screen
                   phoneCode={state.phoneCode}
                   phoneNumber={state.phoneNumber}
                   onPhoneCodeTap={onTapPhoneCode}
-                  onZeltoTap={onTapZelto}
+                  onZeltoTap={() => void onTapZelto()}
                   onGuestTap={onTapGuest}
                   onSubmit={onSubmit}
                   onPhoneNumberChanged={(text) => cubit.changePhoneNumber(text)}
@@ -303,8 +422,83 @@ function lateTracker(locator: ServiceLocator): LoginLandingTrackerSink {
   };
 }
 
+/** The sign-on's tracker: the internal tracker once its chunk is there, as for the screen's own. */
+function lateZeltoTracker(locator: ServiceLocator): LoginZeltoTrackerSink {
+  if (locator.isRegistered(Tracker)) return locator.call(Tracker);
+  const tracker = arrival(
+    locator,
+    () => locator.isRegistered(Tracker),
+    () => locator.call(Tracker),
+    OPTIONAL_LAYER_WAIT_MS,
+  );
+  // In order: the new visit id must be there before the visit goes out.
+  let queue: Promise<unknown> = Promise.resolve();
+  const later = (work: (t: Tracker) => unknown) => {
+    queue = queue.then(() => tracker()).then((t) => (t === undefined ? undefined : work(t)));
+    return queue.then(() => undefined);
+  };
+  return {
+    initScreen: (visit) => void later((t) => t.initScreen(visit)),
+    setNewVisitId: () => void later((t) => t.setNewVisitId()),
+    trackVisit: (visit) => later((t) => t.trackVisit(visit)),
+    trackClick: (click) => later((t) => t.trackClick(click)),
+  };
+}
+
+const SIGN_ON_SERVICES: readonly Key<unknown>[] = [
+  ZeltoAuthUseCase,
+  GetCustomerUseCase,
+  NewAuthUseCase,
+  GetAuth,
+  SetAuth,
+  PostAuthUseCase,
+];
+
+/**
+ * The sign-on's services: its use cases come with the account layer, which a tap waits for
+ * (the layers the root hands over, then the services themselves), and the in-app browser
+ * from the app layer.
+ */
+export function loginLandingZeltoServices(
+  locator: ServiceLocator,
+  browser: ZeltoInAppBrowser,
+  layersReady?: () => Promise<void>,
+): LoginLandingZeltoServices {
+  return {
+    async signOnServices() {
+      if (layersReady !== undefined) await layersReady().catch(() => undefined);
+      const arrived = await whenReady(
+        () => SIGN_ON_SERVICES.every((service) => locator.isRegistered(service)),
+        REQUIRED_LAYER_WAIT_MS,
+      );
+      if (!arrived) return undefined;
+      return {
+        zelto: locator.call(ZeltoAuthUseCase),
+        customer: locator.call(GetCustomerUseCase),
+        newAuth: locator.call(NewAuthUseCase),
+        getAuth: locator.call(GetAuth),
+        setAuth: locator.call(SetAuth),
+        postAuth: locator.call(PostAuthUseCase),
+      };
+    },
+    browser,
+    callbackOrigin: zeltoCallbackOriginFromEnvironment(),
+    tracker: lateZeltoTracker(locator),
+    analyticsUtils: registeredOr<ZeltoAnalyticsUtils | undefined>(locator, VDAnalyticsUtils, undefined),
+    attribution: registeredOr<Pick<AppsflyerEvents, 'logEvent'> | undefined>(
+      locator,
+      AppsflyerEvents,
+      undefined,
+    ),
+    deviceId: () => (locator.isRegistered(DeviceInfo) ? locator.call(DeviceInfo).deviceId : ''),
+  };
+}
+
 /** The services of the screen from the locator; the state holder's come with its provider. */
-export function loginLandingServices(locator: ServiceLocator): LoginLandingServices {
+export function loginLandingServices(
+  locator: ServiceLocator,
+  zelto?: LoginLandingZeltoServices,
+): LoginLandingServices {
   return {
     tracker: locator.isRegistered(Tracker) ? locator.call(Tracker) : lateTracker(locator),
     analytics: registeredOr(locator, VDAnalytics, undefined),
@@ -312,6 +506,7 @@ export function loginLandingServices(locator: ServiceLocator): LoginLandingServi
     toggles: locator.call(ToggleClient),
     session: locator.call(UpdateAuthState),
     helpCenter: new HelpCenterMixin(chatInNewTab),
+    zelto,
   };
 }
 
@@ -358,8 +553,13 @@ LoginLandingV3Screen.create = (
   locator: ServiceLocator,
   payload: IncentivizedRegistrationPayload | undefined,
   layersReady?: () => Promise<void>,
+  inAppBrowser?: () => ZeltoInAppBrowser | undefined,
 ): ReactNode => {
-  const services = loginLandingServices(locator);
+  const browser = inAppBrowser?.();
+  const services = loginLandingServices(
+    locator,
+    browser === undefined ? undefined : loginLandingZeltoServices(locator, browser, layersReady),
+  );
   return (
     <CubitProvider
       type={LoginLandingV2Cubit}

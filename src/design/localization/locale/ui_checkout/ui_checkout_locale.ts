@@ -1741,6 +1741,15 @@ export class CheckoutLocale extends VDLocale {
   get vaInstructionCopyNumber(): string {
     return this.resource.get('vaInstructionCopyNumber');
   }
+
+  // The checkout footer's LeafCoin row.
+  get checkoutLeafCoinsSwitchLabel(): string {
+    return this.resource.get('checkoutLeafCoinsSwitchLabel');
+  }
+
+  get checkoutLeafCoinsInfoLabel(): string {
+    return this.resource.get('checkoutLeafCoinsInfoLabel');
+  }
 }
 
 export class CheckoutLocaleDelegate extends LocaleDelegate<CheckoutLocale> {

@@ -1541,4 +1541,11 @@ export const checkoutLocaleTable: LocaleTable = {
     en: 'Copy virtual account number',
     id: 'Salin nomor virtual akun',
   },
+  // The checkout footer's LeafCoin row and the referral view: names of icon-only controls.
+  checkoutLeafCoinsSwitchLabel: { default: 'Pakai Leaf Coins', en: 'Use Leaf Coins', id: 'Pakai Leaf Coins' },
+  checkoutLeafCoinsInfoLabel: {
+    default: 'Tentang Leaf Coins',
+    en: 'About Leaf Coins',
+    id: 'Tentang Leaf Coins',
+  },
 };

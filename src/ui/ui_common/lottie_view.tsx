@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 
 /**
- * A looping Lottie animation for the payment pages. The player (its light, SVG-only build)
- * arrives with the page that shows it, so no start-up code carries it; jsdom has no SVG
- * layout, so tests see only the box.
+ * A looping Lottie animation, filling its box. The player (its light, SVG-only build) arrives
+ * with the first view that shows one, so no start-up code carries it; jsdom has no SVG layout,
+ * so tests see only the box.
  */
-export function LottieAnimation({
+export function LottieView({
   animationData,
   width,
   height,
@@ -31,7 +31,6 @@ export function LottieAnimation({
           loop: true,
           autoplay: true,
           animationData,
-          // The animation fills its box.
           rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
         });
         destroy = () => animation.destroy();

@@ -1,0 +1,198 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { DEFAULT_NOW } from '../double/core';
+import { CHECKOUT_DELIVERY_SCENARIO } from '../double/routes/checkout_delivery';
+import { CheckoutPayFaults, PAY_VOUCHER_CHECKS_SCENARIO } from '../double/routes/checkout_pay';
+import {
+  AppPage,
+  CartPage,
+  CheckoutDeliverySection,
+  CheckoutPage,
+  CheckoutPaymentSections,
+  GalleryPage,
+  GalleryPlaceOrderSheets,
+  OverLimitWarningSheet,
+  PaymentWebPage,
+  PlaceOrderErrorSheet,
+} from './pages';
+import { axeFindings } from './support/axe';
+import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
+import { HOME_ADDRESS, RINA_NEW, shopperPhone, untickOnBackEnd } from './support/shopper';
+import { KEMANG } from './support/stores';
+
+const EGGS = '1000208710';
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await openApp();
+});
+afterAll(() => session.close());
+
+/** No serious or critical finding of the sheet's own (contrast is the design system's, app-wide). */
+async function expectNoSeriousFindings(page: Page, state: string, within: string): Promise<void> {
+  expect(await axeFindings(page, state, { within, skip: ['color-contrast'] })).toEqual([]);
+}
+
+/** A new shopper's phone from home through the cart to a loaded checkout. */
+async function checkoutOf(scenario: string) {
+  await session.scenario(scenario);
+  // Over their quota the eggs would open the quota sheet on the cart.
+  await untickOnBackEnd(session, EGGS, 4);
+  const { context, page } = await shopperPhone(session, {
+    auth: RINA_NEW,
+    store: KEMANG,
+    address: HOME_ADDRESS,
+    clock: new Date(DEFAULT_NOW),
+  });
+  const app = new AppPage(page, session.appUrl);
+  const cart = new CartPage(page);
+  await cart.openFromHome(app);
+  await cart.checkout();
+  await new CheckoutPage(page).waitForLines(15_000);
+  const sections = new CheckoutPaymentSections(page);
+  await sections.waitForLoaded().catch(async (error: unknown) => {
+    await page.screenshot({ path: `${ARTIFACTS}/checkout_pay_not_loaded.png` });
+    throw error;
+  });
+  return { context, page, app, sections };
+}
+
+async function payWith(sections: CheckoutPaymentSections, group: string, method: string): Promise<void> {
+  const picker = await sections.openPicker();
+  await picker.openGroup(group);
+  await picker.select(method);
+  await picker.useSelected();
+  await picker.waitForClosed();
+  await sections.waitForMethod(`${group} - ${method}`);
+  await expect.poll(() => sections.payButton.getAttribute('aria-disabled')).toBeNull();
+}
+
+describe('paying as a new shopper', () => {
+  let context: BrowserContext | undefined;
+  afterAll(() => context?.close());
+
+  it('pays on delivery for tomorrow’s slot: home, then the orders tab on the new sub-order', async () => {
+    const checkout = await checkoutOf(CHECKOUT_DELIVERY_SCENARIO);
+    context = checkout.context;
+    const { page, app, sections } = checkout;
+    const delivery = new CheckoutDeliverySection(page);
+    await delivery.waitForOptions(15_000);
+    const slots = await delivery.openSchedule();
+    await slots.chooseDay(1);
+    await slots.chooseSlot('10:00 - 12:00');
+    await slots.applyChoice();
+    await expect.poll(() => delivery.isSelected('scheduled')).toBe(true);
+    await payWith(sections, 'Bayar di Tempat', 'Bayar di Tempat (COD)');
+
+    expect(await sections.payButton.textContent()).toContain('Bayar Sekarang');
+    await sections.payButton.click();
+    await app.stack.waitForTop('OrderListScreen', 15_000);
+    const orders = app.stack.topPage();
+    expect(await orders.value('subOrderId')).toBe('7100002');
+    expect(await orders.value('isSuccessPayment')).toBe('false');
+    // The checkout is gone from the stack: home lies under the orders tab.
+    await expect.poll(() => app.stack.entriesAt('/checkout').count()).toBe(0);
+    await context.close();
+    context = undefined;
+  });
+
+  it('pays on the payment page: "Bayar" there opens the orders tab as paid', async () => {
+    const checkout = await checkoutOf(CHECKOUT_DELIVERY_SCENARIO);
+    context = checkout.context;
+    const { page, app, sections } = checkout;
+    await payWith(sections, 'E-Wallet', 'GoPay');
+    await sections.payButton.click();
+    const paymentPage = new PaymentWebPage(page);
+    await paymentPage.waitForShown(15_000);
+    await page.screenshot({ path: `${ARTIFACTS}/checkout_pay_payment_page.png` });
+    await paymentPage.pay();
+    await app.stack.waitForTop('OrderListScreen', 15_000);
+    const orders = app.stack.topPage();
+    expect(await orders.value('subOrderId')).toBe('7100002');
+    expect(await orders.value('isSuccessPayment')).toBe('true');
+    await context.close();
+    context = undefined;
+  });
+
+  it('a stock refusal with a refused voucher shows both; "Cek belanjaan" keeps the checkout', async () => {
+    const checkout = await checkoutOf(PAY_VOUCHER_CHECKS_SCENARIO);
+    context = checkout.context;
+    const { page, app, sections } = checkout;
+    await payWith(sections, 'Bayar di Tempat', 'Bayar di Tempat (COD)');
+    await session.fault(CheckoutPayFaults.voucherAndStock);
+    await sections.payButton.click();
+    const sheet = new PlaceOrderErrorSheet(page);
+    await sheet.waitForShown(15_000).catch(async (error: unknown) => {
+      await page.screenshot({ path: `${ARTIFACTS}/checkout_pay_no_error_sheet.png` });
+      throw error;
+    });
+    expect(await sheet.title.textContent()).toBe('Ada produk yang perlu dicek dulu');
+    expect(await sheet.reasons.allTextContents()).toEqual([
+      'Voucher SEGAR20 sudah habis dipakai. Lanjutkan tanpa voucher?',
+      'Stok Brokoli Hijau 250 g tersisa 1 pcs. Kurangi jumlahnya, ya.',
+    ]);
+    // The whole checkout reloads under the sheet; its pay button waits for the new totals.
+    await expect.poll(() => sheet.payButton.getAttribute('aria-busy')).toBeNull();
+    await page.screenshot({ path: `${ARTIFACTS}/checkout_pay_error_sheet.png` });
+    await expectNoSeriousFindings(
+      page,
+      'place-order error sheet',
+      '[data-testid="place_order_error_confirmation_sheet"]',
+    );
+    await sheet.press(sheet.secondary('recheckOrder'));
+    expect(await app.stack.entriesAt('/checkout').count()).toBe(1);
+    await expect.poll(() => sections.payButton.getAttribute('aria-disabled')).toBeNull();
+    await context.close();
+    context = undefined;
+  }, 60_000);
+});
+
+describe('both sheets at phone size in the gallery', () => {
+  let page: Page;
+  let context: BrowserContext;
+  let stage: GalleryPlaceOrderSheets;
+
+  beforeAll(async () => {
+    context = await session.browser.newContext(PHONE);
+    page = await context.newPage();
+    await new GalleryPage(page, session.appUrl).open();
+    stage = new GalleryPlaceOrderSheets(page);
+    await stage.root.scrollIntoViewIfNeeded();
+  });
+  afterAll(() => context.close());
+
+  it('the error sheet’s pay button loads during the reload, then answers', async () => {
+    await stage.open('error-voucher-stock');
+    const sheet = new PlaceOrderErrorSheet(page);
+    await sheet.root.waitFor();
+    expect(await sheet.payButton.getAttribute('aria-busy')).toBe('true');
+    await page.screenshot({ path: `${ARTIFACTS}/checkout_pay_error_sheet_loading.png` });
+    await expectNoSeriousFindings(page, 'error sheet, loading', '[data-testid="gallery-place-order-sheets"]');
+    await expect.poll(() => sheet.payButton.getAttribute('aria-busy'), { timeout: 5000 }).toBeNull();
+    await sheet.payButton.click();
+    await sheet.root.waitFor({ state: 'detached' });
+    expect(await stage.answer()).toBe('Jawaban terakhir: placeOrder');
+  });
+
+  it('one voucher reason offers the voucher list', async () => {
+    await stage.open('error-voucher');
+    const sheet = new PlaceOrderErrorSheet(page);
+    await sheet.root.waitFor();
+    expect(await sheet.title.textContent()).toBe('Lanjut tanpa voucher ini?');
+    await sheet.secondary('voucherList').click();
+    await sheet.root.waitFor({ state: 'detached' });
+    expect(await stage.answer()).toBe('Jawaban terakhir: voucherList');
+  });
+
+  it('the over-limit sheet closes by its button only', async () => {
+    await stage.open('over-limit');
+    const sheet = new OverLimitWarningSheet(page);
+    await sheet.root.waitFor();
+    await page.screenshot({ path: `${ARTIFACTS}/checkout_pay_over_limit_sheet.png` });
+    await expectNoSeriousFindings(page, 'over-limit sheet', '[data-testid="gallery-place-order-sheets"]');
+    await sheet.checkCart.click();
+    await sheet.root.waitFor({ state: 'detached' });
+    expect(await stage.answer()).toBe('Jawaban terakhir: none');
+  });
+});

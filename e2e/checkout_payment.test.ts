@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { DEFAULT_NOW } from '../double/core';
+import { CHECKOUT_PAYMENT_SCENARIO } from '../double/routes/checkout_payment';
+import { AppPage, CartPage, CheckoutPage, CheckoutPaymentSections } from './pages';
+import { axeFindings } from './support/axe';
+import { ARTIFACTS, openApp, type AppSession } from './support/browser';
+import {
+  HOME_ADDRESS,
+  RINA_NEW,
+  lastSeq,
+  recordedRequests,
+  shopperPhone,
+  untickOnBackEnd,
+} from './support/shopper';
+import { KEMANG } from './support/stores';
+
+const EGGS = '1000208710';
+const COINS_PATH = '/rest/id_ID/V1/checkout/coins';
+const REFERRAL_PATH = '/rest/id_ID/V3/checkout/referral';
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await openApp();
+});
+afterAll(() => session.close());
+
+/**
+ * No serious or critical finding in the part `within`. The design's filled button (white on its
+ * primary green) is the design system's to answer, as on every page of the app: the pay button's
+ * caption is left out, every colour of these sections is checked.
+ */
+async function expectNoSeriousFindings(page: Page, state: string, within: string): Promise<void> {
+  const findings = await axeFindings(page, state, { within });
+  const designButton = (finding: { id: string; target: string }) =>
+    finding.id === 'color-contrast' && finding.target.includes('checkout-pay_button');
+  expect(findings.filter((finding) => !designButton(finding))).toEqual([]);
+}
+
+describe('the checkout’s payment row, reductions and footer, as a new shopper', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let sections: CheckoutPaymentSections;
+
+  beforeAll(async () => {
+    await session.scenario(CHECKOUT_PAYMENT_SCENARIO);
+    // Over their quota the eggs would open the quota sheet on the cart.
+    await untickOnBackEnd(session, EGGS, 4);
+    // At the double's own time (10:00 in Jakarta), inside cash on delivery's hours.
+    ({ context, page } = await shopperPhone(session, {
+      auth: RINA_NEW,
+      store: KEMANG,
+      address: HOME_ADDRESS,
+      clock: new Date(DEFAULT_NOW),
+    }));
+    const app = new AppPage(page, session.appUrl);
+    const cart = new CartPage(page);
+    await cart.openFromHome(app);
+    await cart.checkout();
+    await new CheckoutPage(page).waitForLines(15_000);
+    sections = new CheckoutPaymentSections(page);
+    await sections.waitForLoaded().catch(async (error: unknown) => {
+      await page.screenshot({ path: `${ARTIFACTS}/checkout_payment_not_loaded.png` });
+      throw error;
+    });
+  });
+  afterAll(() => context.close());
+
+  it('shows the quote’s vouchers with the refused one first, and her balance beside the switch', async () => {
+    await expect.poll(() => sections.voucherText.textContent()).toMatch(/voucher tidak bisa dipakai$/);
+    expect(await sections.coinsText.textContent()).toBe('Leaf Coins tersedia: 250.000');
+    expect(await sections.coinsSwitch.getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('takes cash on delivery from the picker into the row', async () => {
+    const picker = await sections.openPicker();
+    await picker.openGroup('Bayar di Tempat');
+    await picker.select('Bayar di Tempat (COD)');
+    await picker.useSelected();
+    await picker.waitForClosed();
+    await sections.waitForMethod('Bayar di Tempat - Bayar di Tempat (COD)');
+    await expectNoSeriousFindings(page, 'payment row', '[data-testid="checkout-payment_selection_section"]');
+  });
+
+  it('switches LeafCoins on: down to the minimum payment, in the total and the price details', async () => {
+    const after = await lastSeq(session);
+    await sections.switchCoins(true);
+    await expect.poll(() => sections.total.textContent()).toBe('Rp10.000');
+    expect(await sections.coinsText.textContent()).toMatch(/^Leaf Coins terpakai: [\d.]+$/);
+    await sections.coinsUsedLine.waitFor();
+    expect(await recordedRequests(session, { method: 'POST', path: COINS_PATH, after })).toHaveLength(1);
+    await expectNoSeriousFindings(page, 'footer with coins', '[data-testid="checkout-footer_section"]');
+  });
+
+  it('applies a friend’s referral code and removes it again', async () => {
+    const after = await lastSeq(session);
+    await sections.applyReferral('BUDI5K2');
+    await sections.waitForReferralButton('Hapus');
+    expect(await sections.referralMessage.textContent()).toBe('Hore! Kamu dapat diskon dari kode referral');
+    expect(await sections.referralField.inputValue()).toBe('BUDI5K2');
+    expect(await sections.referralField.isDisabled()).toBe(true);
+    await expectNoSeriousFindings(page, 'referral applied', '[data-testid="checkout-referral_section"]');
+
+    await sections.referralButton.click();
+    await sections.waitForReferralButton('Pakai');
+    expect(await sections.referralField.inputValue()).toBe('');
+    expect(await sections.referralField.isDisabled()).toBe(false);
+    const methods = (await recordedRequests(session, { path: REFERRAL_PATH, after })).map((r) => r.method);
+    expect(methods).toEqual(['POST', 'DELETE']);
+    await expectNoSeriousFindings(page, 'referral empty', '[data-testid="checkout-referral_section"]');
+  });
+
+  it('opens the voucher list and comes back to a payable checkout', async () => {
+    await sections.visitVoucherList();
+    await sections.total.waitFor();
+    await expect.poll(() => sections.payButton.getAttribute('aria-disabled')).toBeNull();
+    await expectNoSeriousFindings(page, 'footer ready to pay', '[data-testid="checkout-footer_section"]');
+  });
+});

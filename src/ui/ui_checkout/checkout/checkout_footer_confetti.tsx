@@ -1,0 +1,42 @@
+import { useEffect, useRef } from 'react';
+import styles from './checkout_footer.module.css';
+
+/**
+ * The voucher confetti over the footer, played once. The player (the light, SVG-only build) and
+ * the animation arrive only when it first plays, so the page's code does not carry them; jsdom
+ * has no SVG layout, so tests see only the box.
+ */
+export function CheckoutFooterConfetti() {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const container = box.current;
+    if (container === null) return undefined;
+    let disposed = false;
+    let destroy: (() => void) | undefined;
+    void Promise.all([
+      import('lottie-web/build/player/esm/lottie_light.min.js'),
+      import('./checkout_footer_confetti.json'),
+    ])
+      .then(([{ default: lottie }, { default: animationData }]) => {
+        if (disposed) return;
+        const animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: false,
+          autoplay: true,
+          animationData,
+          // Scaled to cover the panel.
+          rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
+        });
+        destroy = () => animation.destroy();
+      })
+      .catch(() => undefined);
+    return () => {
+      disposed = true;
+      destroy?.();
+    };
+  }, []);
+  return (
+    <div ref={box} className={styles.confetti} aria-hidden="true" data-testid="checkout-voucher_confetti" />
+  );
+}
