@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage, CategoryPage } from './pages';
 import { axeFindings } from './support/axe';
-import { withStore } from './support/stores';
+import { withStore, withAddress } from './support/stores';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 
 // Telur & Susu (15): more than twelve products, so its all-products chip pages; Susu (151) is
@@ -25,6 +25,8 @@ async function newShopper(): Promise<{ context: BrowserContext; page: Page; app:
   const context = await session.browser.newContext(PHONE);
   await asReturningGuest(context);
   await withStore(context);
+  // With an address stored, the home does not ask for the position over the pages under test.
+  await withAddress(context);
   const page = await context.newPage();
   return { context, page, app: new AppPage(page, session.appUrl) };
 }

@@ -4,7 +4,7 @@ import { AppPage, LoginLandingPage, OtpPage } from './pages';
 import { axeFindings } from './support/axe';
 import { resolve } from 'node:path';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
-import { withStore } from './support/stores';
+import { withStore, withAddress } from './support/stores';
 
 // Her number is a customer's; any other number registers (double/README.md).
 const RINA = '81287654321';
@@ -30,6 +30,8 @@ async function phone(kind: 'guest' | 'first run'): Promise<void> {
   // A first run past the fresh-install screen: a language stored, no session yet.
   else await context.addInitScript(() => localStorage.setItem('verdio:Locale', 's:id-ID'));
   await withStore(context);
+  // With an address stored, the home does not ask for the position over the pages under test.
+  await withAddress(context);
   page = await context.newPage();
   app = new AppPage(page, session.appUrl);
   welcome = new LoginLandingPage(page, app.stack);

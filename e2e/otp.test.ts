@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage, LoginLandingPage, OtpPage } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
-import { withStore } from './support/stores';
+import { withStore, withAddress } from './support/stores';
 
 // Her number is a customer's; the double's code for every number is 123456 (double/README.md).
 const RINA = '81287654321';
@@ -46,6 +46,8 @@ async function codePageFromCart(): Promise<void> {
   context = await session.browser.newContext(PHONE);
   await asReturningGuest(context);
   await withStore(context);
+  // With an address stored, the home does not ask for the position over the pages under test.
+  await withAddress(context);
   page = await context.newPage();
   // The resend countdown runs on the page's clock, which the test moves on by hand.
   await page.clock.install();

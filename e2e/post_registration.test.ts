@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage, LoginLandingPage, OtpPage, PostRegistrationPage } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
-import { withStore } from './support/stores';
+import { withStore, withAddress } from './support/stores';
 
 // Nobody has this number, so the double registers it; its code for every number is 123456.
 const NEWCOMER = '81399887766';
@@ -40,6 +40,8 @@ async function phone(kind: 'guest' | 'first run', position: 'granted' | 'denied'
   // A first run past the fresh-install screen: a language stored, no session yet.
   else await context.addInitScript(() => localStorage.setItem('verdio:Locale', 's:id-ID'));
   await withStore(context);
+  // With an address stored, the home does not ask for the position over the pages under test.
+  await withAddress(context);
   page = await context.newPage();
   app = new AppPage(page, session.appUrl);
   welcome = new LoginLandingPage(page, app.stack);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage, ImageViewer, ProductDetailContentPage, ProductDetailPage } from './pages';
 import { axeFindings } from './support/axe';
-import { withStore } from './support/stores';
+import { withStore, withAddress } from './support/stores';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 
 // Organic broccoli: three gallery entries, the middle one a 360° view without a flat picture,
@@ -26,6 +26,8 @@ beforeAll(async () => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.appUrl });
   await asReturningGuest(context);
   await withStore(context);
+  // With an address stored, the home does not ask for the position over the pages under test.
+  await withAddress(context);
   page = await context.newPage();
   app = new AppPage(page, session.appUrl);
   detail = new ProductDetailPage(page);

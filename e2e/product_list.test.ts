@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage, CatalogueSheetsDemo, GalleryPage, ProductListPage } from './pages';
 import { axeFindings } from './support/axe';
-import { withStore } from './support/stores';
+import { withStore, withAddress } from './support/stores';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 
 // "Telur & Susu": more than twelve products, so a second page follows the first.
@@ -26,6 +26,8 @@ beforeAll(async () => {
   context = await session.browser.newContext(PHONE);
   await asReturningGuest(context);
   await withStore(context);
+  // With an address stored, the home does not ask for the position over the pages under test.
+  await withAddress(context);
   page = await context.newPage();
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
@@ -182,6 +184,8 @@ describe('the cheapest-price campaign', () => {
     shopper = await session.browser.newContext(PHONE);
     await asReturningGuest(shopper);
     await withStore(shopper);
+    // With an address stored, the home does not ask for the position over the pages under test.
+    await withAddress(shopper);
     tab = await shopper.newPage();
   });
   afterAll(async () => {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage, ProductDetailPage, TabbedSearchResultPage } from './pages';
 import { axeFindings } from './support/axe';
-import { withStore } from './support/stores';
+import { withStore, withAddress } from './support/stores';
 import { TouchScreen } from './support/touch';
 import { TABBED_CATEGORIES_PATH } from '../double/routes/search_result_tabbed';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
@@ -46,6 +46,8 @@ beforeAll(async () => {
   });
   await asReturningGuest(context);
   await withStore(context);
+  // With an address stored, the home does not ask for the position over the pages under test.
+  await withAddress(context);
   page = await context.newPage();
   app = new AppPage(page, session.appUrl);
   result = new TabbedSearchResultPage(page);

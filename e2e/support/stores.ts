@@ -28,14 +28,9 @@ export const KEMANG = JSON.stringify({
   message: null,
 });
 
-/**
- * Every page of the context starts with the store saved as the shopper's pick, and the address
- * by Jl. Kemang Raya it was picked for: the app saves a store only for an address, and with one
- * stored the home does not ask for the position.
- */
+/** Every page of the context starts with the store saved as the shopper's pick. */
 export async function withStore(context: BrowserContext, store: string = KEMANG): Promise<void> {
   await context.addInitScript((saved) => localStorage.setItem('verdio:store', `s:${saved}`), store);
-  await withAddress(context);
 }
 
 /**
