@@ -32,17 +32,18 @@ export const BUDGET_BYTES = 150 * 1024;
  * the design pictures' table, the back swipe's controller, the sign-out's steps and the routing
  * of outside links came to load with their first use (2.6 KB), and the failed-load page drew its
  * retry without the full design button (0.8 KB). The route entries and chunk names of the card,
- * payment, post-registration and checkout pages, built alongside, took it to 150.9 KB: the ceiling
- * is the next whole KB.
+ * payment, post-registration and checkout pages, built alongside, took it to 150.9 KB; it is
+ * the budget again (149.5 KB with the checkout's sections) since the snack bar's view loads with the first message and more
+ * exports only later screens read left the start-up's modules for files of their own (1.6 KB).
  */
-export const CEILING_BYTES = 151 * 1024;
+export const CEILING_BYTES = BUDGET_BYTES;
 /**
  * Sources the first route opens through `import()` before the main screen answers: none. The
  * home tab's first paint is its frame (`feature_main/home_frame.tsx`), drawn by the start-up's own
  * code; the home's code is asked for beside that paint, its loader preloaded by the page, and
  * replaces the frame when it is in. It took the home tab's stand-in screen's place (0.9 KB less),
  * while the frame and the home's loader took 0.5 KB and the home's chunks lengthened the file
- * lists of the start-up's other `import()`s by 0.7 KB: 150.9 KB, as before.
+ * lists of the start-up's other `import()`s by 0.7 KB: 149.4 KB with the main line's cuts.
  */
 export const FIRST_ROUTE_SCREENS = [];
 

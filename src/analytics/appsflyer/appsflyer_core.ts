@@ -2,15 +2,21 @@ import type { Storage } from 'storage';
 import { redactVendorProperties } from 'verdio_analytics';
 import { MethodChannel } from 'platform_channel';
 import {
-  APPSFLYER_CHANNEL,
   AppsflyerEvent,
-  LAST_REOPEN_EVENT_KEY,
-  REOPEN_APP_EVENT,
   type AppsFlyerOptions,
   type AppsflyerEvents,
   type AppsflyerManager,
   type DeepLinkResult,
 } from './appsflyer_types';
+
+// The bridge's names live with the SDK's side, which arrives in a chunk of its own: the
+// start-up's front only queues what it is asked.
+
+export const APPSFLYER_CHANNEL = 'id.verdio.commerce/appsflyer';
+
+/** The storage key of the time (ms since the epoch) the last "af_reopen_app" was sent. */
+export const LAST_REOPEN_EVENT_KEY = 'lastReopenAppEventWasLogged';
+export const REOPEN_APP_EVENT = 'af_reopen_app';
 
 /** The attribution SDK as the host offers it over the platform bridge. */
 export class AppsFlyerSdk {

@@ -2,13 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MethodChannel } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
 import { LocalStorage } from 'storage';
-import { AppsFlyerSdk } from './appsflyer_core';
-import {
-  APPSFLYER_CHANNEL,
-  AppsflyerEvent,
-  AppsflyerManagerImpl,
-  getAppsFlyerOptions,
-} from './appsflyer_manager';
+import { APPSFLYER_CHANNEL, AppsFlyerSdk } from './appsflyer_core';
+import { AppsflyerEvent, AppsflyerManagerImpl, getAppsFlyerOptions } from './appsflyer_manager';
 
 function memoryBackend() {
   const items = new Map<string, string>();

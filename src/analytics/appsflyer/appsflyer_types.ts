@@ -1,8 +1,6 @@
 import { valueEquals } from 'safe_state';
 import { token } from 'verdio_service_locator';
 
-export const APPSFLYER_CHANNEL = 'id.verdio.commerce/appsflyer';
-
 /** The attribution SDK's options: the developer key, every other switch off. */
 export interface AppsFlyerOptions {
   readonly afDevKey: string;
@@ -47,9 +45,6 @@ export class AppsflyerEvent {
   }
 }
 
-/** The storage key of the time (ms since the epoch) the last "af_reopen_app" was sent. */
-export const LAST_REOPEN_EVENT_KEY = 'lastReopenAppEventWasLogged';
-export const REOPEN_APP_EVENT = 'af_reopen_app';
 /** The data key of the attribution SDK's uninstall-measurement pings. */
 export const UNINSTALL_TRACKING_KEY = 'af-uinstall-tracking';
 

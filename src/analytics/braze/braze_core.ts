@@ -2,7 +2,13 @@ import type { MethodChannel } from 'platform_channel';
 import type { Storage } from 'storage';
 import { parseDateTime, redactVendorProperties } from 'verdio_analytics';
 import type { UserModel } from 'entity_user';
-import { BRAZE_ATTRIBUTE_PREFIX, type BrazeUserChanges, type BrazeUserModel } from './braze_types';
+import type { BrazeUserChanges, BrazeUserModel } from './braze_types';
+
+/**
+ * Prefix of the stored Braze attribute cache: the key is this, "_" and the attribute's name. It
+ * lives with the SDK's side, which arrives in a chunk of its own.
+ */
+export const BRAZE_ATTRIBUTE_PREFIX = 'brazeAttributeData';
 
 /** Braze's genders, indexed by the back end's gender code (1 male, 4 female). */
 const GENDERS = ['unknown', 'male', 'notApplicable', 'other', 'female', 'preferNotToSay'] as const;

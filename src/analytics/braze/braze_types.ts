@@ -1,6 +1,4 @@
 export const BRAZE_CHANNEL = 'id.verdio.commerce/braze';
-/** Prefix of the stored Braze attribute cache: the key is this, "_" and the attribute's name. */
-export const BRAZE_ATTRIBUTE_PREFIX = 'brazeAttributeData';
 
 /** The profile attributes of a Braze user, by their Braze names. */
 export interface BrazeUserAttributes {

@@ -1,5 +1,4 @@
 export {
-  BRAZE_ATTRIBUTE_PREFIX,
   BRAZE_CHANNEL,
   BrazeManager,
   BrazeManagerImpl,
@@ -7,4 +6,4 @@ export {
   type BrazeUserChanges,
   type BrazeUserModel,
 } from './braze';
-export { brazeUserJson, brazeUserModelOf } from './braze_core';
+export { BRAZE_ATTRIBUTE_PREFIX, brazeUserJson, brazeUserModelOf } from './braze_core';

@@ -1,7 +1,5 @@
 export {
-  INSIDER_APP_GROUP,
   INSIDER_CHANNEL,
-  INSIDER_PARTNER_NAME,
   InsiderUserModelConverter,
   VDInsider,
   VDInsiderImpl,
@@ -10,3 +8,4 @@ export {
   type InsiderVerdioUser,
 } from './insider';
 export { InAppMessage, useInsiderVisitPage, type InsiderVisitPage } from './insider_visit_page';
+export { INSIDER_APP_GROUP, INSIDER_PARTNER_NAME } from './insider_core';

@@ -1,11 +1,10 @@
 import type { MethodChannel } from 'platform_channel';
 import { redactVendorProperties } from 'verdio_analytics';
-import {
-  INSIDER_APP_GROUP,
-  INSIDER_PARTNER_NAME,
-  type InsiderCallback,
-  type InsiderVerdioUser,
-} from './insider_types';
+import type { InsiderCallback, InsiderVerdioUser } from './insider_types';
+
+// The SDK's group and partner names live with the SDK's side, which arrives in a chunk of its own.
+export const INSIDER_APP_GROUP = 'group.insider.verdio';
+export const INSIDER_PARTNER_NAME = 'verdio';
 
 /** One event parameter, typed as Insider's SDK takes it. */
 export interface InsiderParameter {

@@ -1,6 +1,4 @@
 export const INSIDER_CHANNEL = 'id.verdio.commerce/insider';
-export const INSIDER_APP_GROUP = 'group.insider.verdio';
-export const INSIDER_PARTNER_NAME = 'verdio';
 
 /** Insider's in-app callback: a callback type number and its data. */
 export type InsiderCallback = (type: number, data: Record<string, unknown>) => void;

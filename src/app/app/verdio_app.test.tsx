@@ -48,6 +48,8 @@ describe('VerdioApp overlays', () => {
     // The pill's code loads once the state lets it show.
     await screen.findByTestId('devops_entry_point');
     await act(() => SnackBarController.instance.showSnackBar('Tersimpan', { duration: 60_000 }));
+    // So does the bar's view, with the first message at the latest.
+    await screen.findByTestId('custom_snackbar');
     const order = [...view.container.querySelectorAll('[data-testid]')]
       .map((element) => element.getAttribute('data-testid'))
       .filter((id) =>

@@ -80,20 +80,18 @@ export {
   type LifecycleServices,
   type RouteInfo,
 } from './observers';
-export { extraMap, parseDoubleParam, parseIntParam, pathParam, query, withQuery } from './route_params';
+export { extraMap, parseIntParam, pathParam, query, withQuery } from './route_params';
 export { registerCoreRoute, toggles } from './core_route_registrar';
 export {
   placeholder,
   placeholderScreens,
   placeholderSheet,
   sheetPage,
-  dialogPage,
   isText,
-  isNumber,
   isInteger,
-  isBoolean,
   isFunction,
   isRecordObject,
   extraIf,
   describe,
 } from './table_helpers';
+export { dialogPage, isBoolean, isNumber, parseDoubleParam } from './later_table_helpers';

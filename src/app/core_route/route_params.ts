@@ -7,13 +7,6 @@ export function parseIntParam(value: string | undefined): number | undefined {
   return Number.isSafeInteger(parsed) ? parsed : undefined;
 }
 
-/** A decimal number, or undefined when absent or unparsable. */
-export function parseDoubleParam(value: string | undefined): number | undefined {
-  if (value === undefined || value.trim() === '') return undefined;
-  const parsed = Number(value.trim());
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
-
 export function query(state: RouteState, key: string): string | undefined {
   return state.queryParameters[key];
 }

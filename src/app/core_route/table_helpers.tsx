@@ -4,7 +4,6 @@ import { onDemand } from 'verdio_navigation';
 import {
   OnDemandView,
   VDModalBottomSheet,
-  VDModalDialog,
   type OnDemandFrame,
   type VDModalBottomSheetOptions,
 } from 'verdio_design';
@@ -60,15 +59,8 @@ export function sheetPage(
   });
 }
 
-export function dialogPage(state: RouteState, child: ReactNode, barrierDismissible: boolean): VDModalDialog {
-  return new VDModalDialog({ key: state.pageKey, name: state.name, child, barrierDismissible });
-}
-
 export const isText = (value: unknown): value is string => typeof value === 'string';
-export const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 export const isInteger = (value: unknown): value is number => Number.isInteger(value);
-export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 export const isFunction = (value: unknown): value is (...args: never[]) => unknown =>
   typeof value === 'function';
 /** A record object (an instance of a model); the model's own class check replaces this once it exists. */

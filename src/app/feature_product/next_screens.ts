@@ -1,6 +1,6 @@
 import type { Prefetchable } from 'verdio_navigation';
 import { cartScreenPrefetch } from './cart_screen_route';
-import { productDetailScreen as productDetailScreenCode } from './product_detail_route';
+import { productDetailScreen as productDetailScreenCode } from './product_detail_code';
 
 // Apart from the product table: the main shell prefetches these, and the shell is on the first
 // route, where the product table's own module is not.

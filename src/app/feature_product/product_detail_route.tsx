@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { OnDemandView } from 'verdio_design';
 import { onDemand } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
-
-/** The product page's code, fetched ahead from the screens that lead to it. */
-export const productDetailScreen = onDemand(() => import('ui_product/product_detail'));
+import { productDetailScreen } from './product_detail_code';
 
 /** A commerce product id: digits only, no sign, above zero, and a safe integer. */
 export function productIdParam(value: string | undefined): number | undefined {

@@ -6,7 +6,7 @@ import { PayButtonValidation } from 'ui_checkout';
 import { VDButton, VDText } from 'verdio_design';
 import { routes, useNavigator, type Navigator } from 'verdio_navigation';
 import { overLimitWarningSheet, placeOrderErrorSheet } from 'feature_checkout';
-import { GalleryStage, InIndonesian } from './stage';
+import { GalleryStage, InIndonesian, PHONE_FRAME } from './stage';
 
 const VOUCHER = new ErrorConfirmationReason(
   'voucher_invalid',
@@ -78,7 +78,7 @@ export function PlaceOrderSheetsSection() {
         <GalleryStage
           path="/gallery_place_order_sheets"
           page={() => <SheetButtons />}
-          frame={{ width: 390, height: 844, border: '1px solid #e0e0e0' }}
+          frame={PHONE_FRAME}
           routes={() => [
             new GoRoute(routes.placeOrderErrorConfirmationSheet.path, {
               pageBuilder: (state) =>

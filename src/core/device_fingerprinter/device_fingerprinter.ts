@@ -1,5 +1,8 @@
-import { FINGERPRINT_VENDOR_NAME, FingerprintData } from './fingerprint_data';
+import { FingerprintData } from './fingerprint_data';
 import { initFingerprintVendor, type FingerprintTags, type FingerprintVendor } from './fingerprint_vendor';
+
+/** The vendor a fetched fingerprint names; only the fetching, in a chunk of its own, sets it. */
+export const FINGERPRINT_VENDOR_NAME = 'FingerprintJS ProPlus';
 
 export type FingerprintResult = readonly [FingerprintData, string | null];
 

@@ -1,7 +1,5 @@
 import { JsonTypeError } from 'entity_base';
 
-export const FINGERPRINT_VENDOR_NAME = 'FingerprintJS ProPlus';
-
 export interface FingerprintDataJson {
   fingerprint_id?: string;
   fingerprint_vendor?: string;

@@ -1,5 +1,6 @@
 export {
   DeviceFingerprinter,
+  FINGERPRINT_VENDOR_NAME,
   type FingerprintDeveloperLog,
   type FingerprintResult,
 } from './device_fingerprinter';
@@ -11,4 +12,4 @@ export {
   type FingerprintVendorOptions,
   type VisitorData,
 } from './fingerprint_vendor';
-export { FINGERPRINT_VENDOR_NAME, FingerprintData, type FingerprintDataJson } from './fingerprint_data';
+export { FingerprintData, type FingerprintDataJson } from './fingerprint_data';

@@ -25,8 +25,6 @@ const internetProblems: readonly string[] = [
   'Network is unreachable',
 ];
 
-const whitelistedErrorTypes: readonly string[] = ['FetchFingerprintException'];
-
 // Both the patterns and the text are lower-cased, so the match ignores letter case.
 const compile = (patterns: readonly string[]) => patterns.map((pattern) => new RegExp(pattern.toLowerCase()));
 const excludedPatterns = compile(excludedException);
@@ -48,11 +46,6 @@ function matchesAny(patterns: readonly RegExp[], value: unknown): boolean {
 /** Whether an error is noise that is neither recorded nor sent to monitoring. */
 export function isErrorExcluded(value: unknown): boolean {
   return matchesAny(excludedPatterns, value);
-}
-
-/** Whether errors of this type are always reported, whatever their text. */
-export function isErrorWhitelisted(errorType: string): boolean {
-  return whitelistedErrorTypes.includes(errorType);
 }
 
 /** The running performance traces (the performance manager implements it). */

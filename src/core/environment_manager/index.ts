@@ -25,9 +25,9 @@ export {
   PerformanceTraces,
   excludedException,
   isErrorExcluded,
-  isErrorWhitelisted,
   setAllTraceInterruptedByInternetProblemIfNeeded,
 } from './error_filter';
+export { isErrorWhitelisted } from './reported_error_types';
 export {
   ChannelCrashReporter,
   ChannelMonitoringRum,

@@ -1,13 +1,21 @@
 import type { HttpError, HttpResponse, ResolvedHttpRequestConfig } from 'verdio_http';
 import {
   currentMicros,
-  flipperRequestId,
   type FlipperKit,
   type FlipperNetworkRequest,
   type FlipperNetworkResponse,
 } from './flipper_kit';
 import { fullUrl } from './full_url';
 import { REDACTED, redactCardDataUrl, redactHeaderValue } from './redaction';
+
+/**
+ * The request id: the current time in microseconds x, x XOR (x >> 30), low 30 bits, in
+ * decimal. Two requests opened in the same microsecond share it. It lives with the interceptor,
+ * which records in a chunk of its own: the start-up's bridge never names a request.
+ */
+export function flipperRequestId(nowMicros: bigint): string {
+  return String((nowMicros ^ (nowMicros >> 30n)) & ((1n << 30n) - 1n));
+}
 
 /**
  * When an exchange was seen: a front that queued it until this code arrived hands over the

@@ -19,14 +19,6 @@ export interface FlipperNetworkResponse {
   readonly body: string | null;
 }
 
-/**
- * The request id: the current time in microseconds x, x XOR (x >> 30), low 30 bits, in
- * decimal. Two requests opened in the same microsecond share it.
- */
-export function flipperRequestId(nowMicros: bigint): string {
-  return String((nowMicros ^ (nowMicros >> 30n)) & ((1n << 30n) - 1n));
-}
-
 export function currentMicros(): bigint {
   return BigInt(Math.floor((performance.timeOrigin + performance.now()) * 1000));
 }

@@ -1,13 +1,13 @@
 export {
   FlipperKit,
   currentMicros,
-  flipperRequestId,
   initializeFlipper,
   type FlipperNetworkRequest,
   type FlipperNetworkResponse,
 } from './flipper_kit';
 export {
   FlipperInterceptor,
+  flipperRequestId,
   requestBodyText,
   responseBodyText,
   type ExchangeMoment,

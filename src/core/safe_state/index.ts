@@ -9,4 +9,5 @@ export {
   useExternalValue,
   type CubitProviderProps,
 } from './cubit_react';
-export { KeepAlive, useReleaseOnLeave, useIsMounted, type KeepAliveProps } from './keep_alive';
+export { KeepAlive, type KeepAliveProps } from './keep_alive';
+export { useReleaseOnLeave, useIsMounted } from './release_on_leave';

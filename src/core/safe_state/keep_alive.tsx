@@ -1,12 +1,9 @@
 import {
   Activity,
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
-  useMemo,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -99,33 +96,6 @@ export function useLeaveRelease(release: LeaveRelease): void {
     release.mounted();
     return () => release.unmounted(scope);
   }, [release, scope]);
-}
-
-/**
- * Releases `resource` (disposes a controller, completes a subject) when the view leaves for
- * good; a view hidden under a `KeepAlive` keeps it for when it shows again.
- */
-export function useReleaseOnLeave<T>(resource: T, release: (resource: T) => void): void {
-  const [releaseOf] = useState(() => release);
-  const leave = useMemo(() => new LeaveRelease(() => releaseOf(resource)), [releaseOf, resource]);
-  useLeaveRelease(leave);
-}
-
-/**
- * Whether the calling view is still in the app: true from its first mount until it leaves for
- * good, also while a `KeepAlive` above it hides it. A page that awaits the result of a page it
- * pushed reads it when that page pops, before its own effects run again; a flag cleared in an
- * effect clean-up would say it had gone.
- */
-export function useIsMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-  }, []);
-  useReleaseOnLeave(mounted, (held) => {
-    held.current = false;
-  });
-  return useCallback(() => mounted.current, []);
 }
 
 export interface KeepAliveProps {

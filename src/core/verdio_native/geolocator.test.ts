@@ -1,12 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocationHelperMixin } from './location_helper_mixin';
-import {
-  LocationPermission,
-  MapsInitiator,
-  VDGeoLocator,
-  calculateDistance,
-  type GeolocationPlatform,
-} from './geolocator';
+import { LocationPermission, MapsInitiator, VDGeoLocator, type GeolocationPlatform } from './geolocator';
+import { calculateDistance } from './location_rules';
 
 const JAKARTA = { latitude: -6.2, longitude: 106.816666 };
 

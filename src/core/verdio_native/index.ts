@@ -25,11 +25,10 @@ export {
   LocationPermission,
   MapsInitiator,
   VDGeoLocator,
-  calculateDistance,
-  isPermissionGranted,
   type GeolocationPlatform,
   type Position,
 } from './geolocator';
+export { calculateDistance, isPermissionGranted } from './location_rules';
 export { LocationHelperMixin } from './location_helper_mixin';
 export {
   HttpTimeSource,

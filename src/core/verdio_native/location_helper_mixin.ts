@@ -1,10 +1,5 @@
-import {
-  LocationPermission,
-  calculateDistance,
-  isPermissionGranted,
-  type Position,
-  type VDGeoLocator,
-} from './geolocator';
+import { LocationPermission, type Position, type VDGeoLocator } from './geolocator';
+import { calculateDistance, isPermissionGranted } from './location_rules';
 
 // Apart from the geolocator, which the start-up holds: only screens that ask for the position use this.
 /**

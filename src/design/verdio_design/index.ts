@@ -50,16 +50,14 @@ export {
 export {
   VDToggleOutlineButton,
   VDCapsuleButton,
-  VDLinkButton,
-  VDBackButton,
   IOSKeyboardDoneButton,
   withIOSKeyboardDoneButton,
   type VDToggleOutlineButtonProps,
   type VDCapsuleButtonProps,
-  type VDLinkButtonProps,
-  type VDBackButtonProps,
 } from './buttons/small_buttons';
+export { VDBackButton, type VDBackButtonProps } from './buttons/back_button';
 export { VDBaseRadio, type VDBaseRadioProps } from './buttons/base_radio';
+export { VDLinkButton, type VDLinkButtonProps } from './buttons/link_button';
 export { NavigatorPopContext, type NavigatorPopScope } from './buttons/navigator_scope';
 
 // Images.
@@ -73,14 +71,13 @@ export {
 export { assetTable, assetUrl } from './images/assets';
 
 // Navigation bar.
+export { VDNavBar, type VDNavBarProps } from './nav_bar/vd_nav_bar';
 export {
-  VDNavBar,
   VDNavBarActionIcon,
   VDNavBarActionLink,
-  type VDNavBarProps,
   type VDNavBarActionIconProps,
   type VDNavBarActionLinkProps,
-} from './nav_bar/vd_nav_bar';
+} from './nav_bar/nav_bar_actions';
 
 // Snack bars.
 export {
@@ -91,12 +88,8 @@ export {
   type ShowSnackBarOptions,
 } from './snack_bar/snack_bar_controller';
 export { CustomSnackBar } from './snack_bar/custom_snack_bar';
-export {
-  VDSnackBar,
-  SnackBarMessenger,
-  useVDSnackBarHelper,
-  type VDSnackBarHelper,
-} from './snack_bar/vd_snack_bar';
+export { VDSnackBar, SnackBarMessenger } from './snack_bar/vd_snack_bar';
+export { useVDSnackBarHelper, type VDSnackBarHelper } from './snack_bar/snack_bar_helper';
 export { useKeyboardHeight } from './snack_bar/keyboard';
 
 // Shimmer placeholders.
@@ -110,7 +103,8 @@ export {
 export { shimmerGradient, type LinearGradient } from './shimmer/gradient';
 
 // View extensions and small views.
-export { withDescriptor, withPadding, persistent, type Descriptor } from './extensions/widget_extension';
+export { withDescriptor, withPadding, type Descriptor } from './extensions/widget_extension';
+export { persistent } from './floating_cart/floating_cart_transition';
 export { tight } from './extensions/strings';
 export {
   useScreenWidth,
@@ -128,15 +122,8 @@ export {
   safeReplacePositionListener,
 } from './extensions/scroll_controller';
 export { setText, currentSize, ListViewPresenter, type IndexedItemBuilder } from './extensions/misc';
-export {
-  VDBadge,
-  VDLoading,
-  Separator,
-  type VDBadgeProps,
-  type VDLoadingProps,
-  type SeparatorProps,
-  type BadgePosition,
-} from './extensions/small_views';
+export { VDBadge, type VDBadgeProps, type BadgePosition } from './extensions/badge';
+export { VDLoading, Separator, type VDLoadingProps, type SeparatorProps } from './extensions/small_views';
 export { type EdgeInsets } from './extensions/edge_insets';
 export { type BorderRadius } from './extensions/border_radius';
 

@@ -118,13 +118,9 @@ export {
   postRegistrationTagLabel,
   type PostRegistrationResult,
 } from './auth/post_registration_use_case';
-export {
-  MarketingLanguageSync,
-  SaveAccountAddress,
-  SaveAccountAddressFromPlace,
-  SignInCartSteps,
-  noSignInStep,
-} from './auth/sign_in_ports';
+export { MarketingLanguageSync, SignInCartSteps } from './auth/sign_in_ports';
+export { SaveAccountAddress, SaveAccountAddressFromPlace } from './auth/address_ports';
+export { noSignInStep } from './auth/sign_in_stand_ins';
 export {
   ActivatePavoWalletUseCase,
   WalletLinkSettings,

@@ -49,10 +49,10 @@ export {
   Geometry,
   LocationModel,
   Place,
-  PlaceComponentType,
   Viewport,
   type LatLng,
 } from './place';
+export { PlaceComponentType } from './place_component_type';
 export { StorePickerPaths } from './store_picker_paths';
 export { Tier } from './tier';
 export {

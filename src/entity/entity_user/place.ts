@@ -1,4 +1,5 @@
 import { defineRecord, field, kind } from 'entity_base';
+import type { PlaceComponentType } from './place_component_type';
 
 export class LocationModel extends defineRecord({
   lat: field.num('lat'),
@@ -21,20 +22,6 @@ export class AddressComponent extends defineRecord({
   shortName: field.text('short_name'),
   types: field.list('types', kind.text),
 }) {}
-
-/** The address-component types the app looks up, by their maps-service texts. */
-export const PlaceComponentType = {
-  streetNumber: 'street_number',
-  route: 'route',
-  postalCode: 'postal_code',
-  country: 'country',
-  province: 'administrative_area_level_1',
-  city: 'administrative_area_level_2',
-  district: 'administrative_area_level_3',
-  subDistrict: 'administrative_area_level_4',
-} as const;
-
-export type PlaceComponentType = (typeof PlaceComponentType)[keyof typeof PlaceComponentType];
 
 /** One result of the maps web services: a reverse-geocoded position or a place's details. */
 export class Place extends defineRecord(

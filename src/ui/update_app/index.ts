@@ -16,7 +16,8 @@ export { UpdateAppCubitState, type UpdateAppCubitStateValues } from './update_ap
 export { UPDATE_APP_PATH } from './update_app_path';
 export { UpdateAppBottomSheet, updateAppSheetContent } from './update_app_bottom_sheet';
 export { UpdateAppPathObserver } from './update_app_path_observer';
-export { FORCE_UPDATE_TOGGLE, UpdateAppRegistrar, updateForceUpdateVisibility } from './update_app_registrar';
+export { FORCE_UPDATE_TOGGLE, UpdateAppRegistrar } from './update_app_registrar';
+export { updateForceUpdateVisibility } from './force_update_step';
 export {
   ChannelAppStoreOpener,
   STORE_LISTING_CHANNEL,

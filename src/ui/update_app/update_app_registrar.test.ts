@@ -14,7 +14,8 @@ import {
   UpdateAppManager,
   UpdateCurrentPathUseCase,
 } from './update_app_manager';
-import { UpdateAppRegistrar, updateForceUpdateVisibility } from './update_app_registrar';
+import { updateForceUpdateVisibility } from './force_update_step';
+import { UpdateAppRegistrar } from './update_app_registrar';
 
 const forceUpdate: Toggle = { name: 'force-update', enabled: true, variant: { name: 'v', enabled: true } };
 

@@ -1,6 +1,6 @@
 import { DeviceInfo } from 'verdio_native';
 import { Storage } from 'storage';
-import { ToggleClient, type Toggle } from 'toggle';
+import { ToggleClient } from 'toggle';
 import type { Registrar, ServiceLocator } from 'verdio_service_locator';
 import {
   ListenCurrentPath,
@@ -43,14 +43,4 @@ export class UpdateAppRegistrar implements Registrar {
     }
     return Promise.resolve();
   }
-}
-
-/**
- * The toggles-fetched handler's update-prompt step: hands the fetched "force-update" flag to
- * the manager, when one is in the list and the manager is registered yet.
- */
-export function updateForceUpdateVisibility(locator: ServiceLocator, toggles: readonly Toggle[]): void {
-  const toggle = toggles.find((candidate) => candidate.name === FORCE_UPDATE_TOGGLE);
-  if (toggle === undefined || !locator.isRegistered(SetUpdateAppToggleUseCase)) return;
-  locator.call(SetUpdateAppToggleUseCase).setUpdateAppToggle(toggle);
 }

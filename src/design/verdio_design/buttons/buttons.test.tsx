@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorPopContext } from './navigator_scope';
 import { radioAsset, VDBaseRadio } from './base_radio';
-import { toggleLook, VDBackButton, VDToggleOutlineButton } from './small_buttons';
+import { VDBackButton } from './back_button';
+import { toggleLook, VDToggleOutlineButton } from './small_buttons';
 import { filledButtonLook, outlineButtonLook, VDButton, VDOutlineButton } from './vd_button';
 
 const cssVar = (element: HTMLElement, name: string) => element.style.getPropertyValue(name);

@@ -1,8 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { VDColors } from '../theme';
-import { insetsToCss, type EdgeInsets } from '../extensions/edge_insets';
 import { VDImage } from '../images/vd_image';
-import { useNavigatorPop } from './navigator_scope';
 import styles from './button.module.css';
 
 export interface VDToggleOutlineButtonProps {
@@ -70,84 +68,6 @@ export function VDCapsuleButton({ label, onPressed, viewKey }: VDCapsuleButtonPr
         color={VDColors.capsuleGreen}
       />
       {label}
-    </button>
-  );
-}
-
-export interface VDLinkButtonProps {
-  text: string;
-  size?: number;
-  color?: string;
-  onPressed?: () => void;
-  padding?: EdgeInsets;
-  compact?: boolean;
-  fontWeight?: number;
-  alignment?: 'start' | 'center' | 'end';
-  viewKey?: string;
-}
-
-/** A text button: the caption alone, with a ripple; `compact` shrinks the tap target to the text. */
-export function VDLinkButton({
-  text,
-  size = 14,
-  color = VDColors.green600,
-  onPressed,
-  padding,
-  compact = false,
-  fontWeight = 500,
-  alignment,
-  viewKey,
-}: VDLinkButtonProps) {
-  const css = {
-    '--vd-caption': color,
-    '--vd-caption-size': `${size}px`,
-    '--vd-caption-weight': fontWeight,
-    '--vd-padding': padding === undefined ? undefined : insetsToCss(padding),
-    '--vd-align': alignment,
-  } as CSSProperties;
-  return (
-    <button
-      type="button"
-      className={`${styles.link} ${compact ? styles.compact : ''}`}
-      style={css}
-      onClick={onPressed}
-      data-testid={viewKey}
-    >
-      {text}
-    </button>
-  );
-}
-
-export interface VDBackButtonProps {
-  color?: string;
-  onPressed?: () => void;
-  /** The accessible name; the navigation bar passes its localised "back". */
-  label?: string;
-  viewKey?: string;
-}
-
-/** The back arrow: `onPressed`, or else a pop of the enclosing navigator when it may pop. */
-export function VDBackButton({ color, onPressed, label = 'Kembali', viewKey }: VDBackButtonProps) {
-  const navigator = useNavigatorPop();
-  const onClick = () => {
-    if (onPressed) onPressed();
-    else void navigator?.maybePop();
-  };
-  return (
-    <button
-      type="button"
-      className={`${styles.iconButton} ${styles.backButton}`}
-      onClick={onClick}
-      aria-label={label}
-      data-testid={viewKey}
-    >
-      <VDImage
-        assetPath="packages/verdio_design/assets/icons/ic_back_button.svg"
-        color={color}
-        width={24}
-        height={24}
-        alt=""
-      />
     </button>
   );
 }

@@ -10,7 +10,7 @@ import {
   safeReplacePositionListener,
   ScrollController,
 } from './scroll_controller';
-import { badgeLabel, VDBadge } from './small_views';
+import { badgeLabel, VDBadge } from './badge';
 import { tight } from './strings';
 import { withDescriptor } from './widget_extension';
 

@@ -20,13 +20,3 @@ export function withDescriptor(
 export function withPadding(view: ReactNode, insets: EdgeInsets): ReactNode {
   return <div style={{ padding: insetsToCss(insets) }}>{view}</div>;
 }
-
-/** The tag under which the floating cart button keeps its place while pages change. */
-export const FLOATING_CART_TRANSITION_TAG = 'floating-cart-button';
-
-/** The view tagged for the shared-element page transition of the floating cart button. */
-export function persistent(view: ReactNode): ReactNode {
-  return (
-    <div style={{ viewTransitionName: FLOATING_CART_TRANSITION_TAG } as React.CSSProperties}>{view}</div>
-  );
-}

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { type Observable } from 'rxjs';
-import { persistent } from '../extensions/widget_extension';
+import { persistent } from './floating_cart_transition';
 import { useScreenWidth } from '../extensions/media_query';
 import { VDImage } from '../images/vd_image';
 import { useMeasuredSize } from '../product_card/measure';

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavBarStyle } from '../theme';
-import { navBarSettings, VDNavBar, VDNavBarActionLink } from './vd_nav_bar';
+import { VDNavBarActionLink } from './nav_bar_actions';
+import { navBarSettings, VDNavBar } from './vd_nav_bar';
 
 describe('VDNavBar', () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { NavBarStyle, VDColors, withOpacity } from '../theme';
-import { VDBackButton } from '../buttons/small_buttons';
+import { VDBackButton } from '../buttons/back_button';
 import { withDescriptor, type Descriptor } from '../extensions/widget_extension';
 import { VDText } from '../text/vd_text';
 import styles from './nav_bar.module.css';
@@ -114,57 +114,5 @@ export function VDNavBar(props: VDNavBarProps) {
       </div>
       {bottom}
     </header>
-  );
-}
-
-export interface VDNavBarActionIconProps {
-  icon: ReactNode;
-  onTap?: () => void;
-  /** Accessible name of the action. */
-  label: string;
-  viewKey?: string;
-}
-
-/** A round icon action on the right of the bar. */
-export function VDNavBarActionIcon({ icon, onTap, label, viewKey }: VDNavBarActionIconProps) {
-  return (
-    <button
-      type="button"
-      className={styles.actionIcon}
-      onClick={onTap}
-      aria-label={label}
-      data-testid={viewKey}
-    >
-      {icon}
-    </button>
-  );
-}
-
-export interface VDNavBarActionLinkProps {
-  text: string;
-  onTap?: () => void;
-  style?: NavBarStyle;
-  viewKey?: string;
-}
-
-/** A text action on the right of the bar: white on the dark bar, green on the light one. */
-export function VDNavBarActionLink({
-  text,
-  onTap,
-  style = NavBarStyle.light,
-  viewKey,
-}: VDNavBarActionLinkProps) {
-  return (
-    <button type="button" className={styles.actionLink} onClick={onTap} data-testid={viewKey}>
-      <VDText
-        text={text}
-        textStyle={{
-          fontSize: 14,
-          fontWeight: 700,
-          letterSpacing: 0,
-          color: style === NavBarStyle.dark ? VDColors.white : VDColors.green600,
-        }}
-      />
-    </button>
   );
 }

@@ -1,38 +1,17 @@
-import { Fragment, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { SnackBarType, VDColors } from '../theme';
-import { withDescriptor } from '../extensions/widget_extension';
-import { VDText } from '../text/vd_text';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { onDemand, prefetchWhenIdle } from 'verdio_navigation';
 import { useKeyboardHeight } from './keyboard';
 import type { CustomSnackBarState, SnackBarController } from './snack_bar_controller';
-import styles from './snack_bar.module.css';
 
-/** Background and text colour of each snack-bar type when the app's host draws it. */
-export function snackBarColors(type: SnackBarType): { background: string; text: string } {
-  switch (type) {
-    case SnackBarType.error:
-      return { background: VDColors.red600, text: VDColors.white };
-    case SnackBarType.success:
-      return { background: VDColors.green600, text: VDColors.white };
-    case SnackBarType.warning:
-      return { background: VDColors.amber500, text: VDColors.grey900 };
-    default:
-      return { background: VDColors.grey800, text: VDColors.white };
-  }
-}
+/**
+ * The bar's view. The first screen shows no snack bar, so its code comes after it: fetched when
+ * the browser is idle, or at the first message, which shows once the code is in (the controller
+ * keeps its own timing meanwhile).
+ */
+export const snackBarView = onDemand(() => import('./snack_bar_view'));
 
-function actionsOf(state: CustomSnackBarState, textColor: string): ReactNode[] {
-  if (state.actions != null && state.actions.length > 0) return [...state.actions];
-  if (state.actionText == null) return [];
-  const action = (
-    <button type="button" className={styles.action} onClick={state.onActionTap} data-testid="snackbar_action">
-      <VDText
-        text={state.actionText}
-        textStyle={{ fontSize: 12, fontWeight: 700, letterSpacing: 0, color: textColor }}
-      />
-    </button>
-  );
-  return [withDescriptor(action, state.actionDescriptor, 'snackbar_action')];
-}
+const followView = (listener: () => void) => snackBarView.subscribe(listener);
+const viewState = () => snackBarView.state;
 
 /** The app's snack bar host: the root stacks it above all pages; it renders the controller's state. */
 export function CustomSnackBar({ controller }: { controller: SnackBarController }) {
@@ -40,6 +19,9 @@ export function CustomSnackBar({ controller }: { controller: SnackBarController 
     state: null,
     bottomOffset: 0,
   });
+  const view = useSyncExternalStore(followView, viewState, viewState);
+  // Followed here rather than in the view: the keyboard hook is shared with later screens, and
+  // on its own it would be one more small file to fetch while the start-up's layers load.
   const keyboard = useKeyboardHeight();
 
   useEffect(() => {
@@ -50,6 +32,7 @@ export function CustomSnackBar({ controller }: { controller: SnackBarController 
     });
     const states = controller.stream.subscribe((state) => setShown({ state, bottomOffset }));
     controller.setHostMounted(true);
+    prefetchWhenIdle([snackBarView]);
     return () => {
       states.unsubscribe();
       navbar.unsubscribe();
@@ -58,47 +41,13 @@ export function CustomSnackBar({ controller }: { controller: SnackBarController 
   }, [controller]);
 
   const { state, bottomOffset } = shown;
-  if (state === null) return null;
-  const colors = snackBarColors(state.type);
-  const actions = actionsOf(state, colors.text);
-  const bottom = state.isVisible ? state.marginBottom + keyboard + bottomOffset : -100;
-  const css = {
-    '--vd-snack-bottom': `${bottom}px`,
-    '--vd-snack-opacity': state.isVisible ? 1 : 0,
-    '--vd-snack-bg': colors.background,
-    '--vd-snack-fg': colors.text,
-    left: state.horizontalMargin,
-    right: state.horizontalMargin,
-  } as CSSProperties;
-  return (
-    <div
-      className={`${styles.place} ${state.isVisible ? '' : styles.hidden}`}
-      style={css}
-      role="status"
-      aria-live="polite"
-      aria-hidden={state.isVisible ? undefined : true}
-      data-testid="custom_snackbar"
-      data-type={state.type.name}
-      data-visible={state.isVisible}
-    >
-      <div className={styles.box}>
-        <span className={styles.message}>
-          <VDText
-            text={state.message}
-            maxLines={2}
-            overflow="ellipsis"
-            textStyle={{ fontSize: 12, fontWeight: 500, letterSpacing: 0, color: colors.text }}
-          />
-        </span>
-        {actions.length > 0 && (
-          <span className={styles.actions}>
-            {/* The actions come as a list, from callers that give them no keys. */}
-            {actions.map((action, index) => (
-              <Fragment key={index}>{action}</Fragment>
-            ))}
-          </span>
-        )}
-      </div>
-    </div>
-  );
+  const wanted = state !== null && (view.status === 'idle' || view.status === 'failed');
+  useEffect(() => {
+    // A message asks for the code; after a failed load the next message asks again.
+    if (wanted) snackBarView.retry().catch(() => undefined);
+  }, [wanted, state]);
+
+  if (state === null || view.status !== 'loaded') return null;
+  const { SnackBarView } = view.module;
+  return <SnackBarView state={state} bottomOffset={bottomOffset + keyboard} />;
 }

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarType } from '../theme';
-import { CustomSnackBar, snackBarColors } from './custom_snack_bar';
+import { CustomSnackBar, snackBarView } from './custom_snack_bar';
 import { SnackBarClosedReason, SnackBarController, type CustomSnackBarState } from './snack_bar_controller';
-import { fallbackFactory, snackBarHelper, VDSnackBar } from './vd_snack_bar';
+import { snackBarHelper } from './snack_bar_helper';
+import { snackBarColors } from './snack_bar_view';
+import { fallbackFactory, VDSnackBar } from './vd_snack_bar';
 
 function recording() {
   const controller = new SnackBarController();
@@ -88,6 +90,21 @@ describe('CustomSnackBar host', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  it('draws nothing before the first message and shows one sent before its view was in', async () => {
+    expect(snackBarView.state.status).toBe('idle');
+    const controller = new SnackBarController();
+    const view = render(<CustomSnackBar controller={controller} />);
+    expect(view.container).toBeEmptyDOMElement();
+    expect(controller.isHostMounted).toBe(true);
+    await act(async () => {
+      void controller.showSnackBar('Voucher terpasang', { type: SnackBarType.success });
+      await vi.advanceTimersByTimeAsync(0);
+      await snackBarView.load();
+    });
+    expect(screen.getByTestId('custom_snackbar')).toHaveTextContent('Voucher terpasang');
+    expect(screen.getByTestId('custom_snackbar')).toHaveAttribute('data-visible', 'true');
+  });
+
   it.each([
     [SnackBarType.neutral, '#202939', '#FFFFFF'],
     [SnackBarType.error, '#DC2626', '#FFFFFF'],
@@ -111,6 +128,7 @@ describe('CustomSnackBar host', () => {
         actions: [<button key="x">Lihat</button>],
       });
       await vi.advanceTimersByTimeAsync(0);
+      await snackBarView.load();
     });
     const bar = screen.getByTestId('custom_snackbar');
     expect(bar.style.getPropertyValue('--vd-snack-bottom')).toBe('84px');
@@ -130,6 +148,7 @@ describe('CustomSnackBar host', () => {
         actionDescriptor: (view, name) => <span data-rum-action={name}>{view}</span>,
       });
       await vi.advanceTimersByTimeAsync(0);
+      await snackBarView.load();
     });
     expect(screen.getByTestId('snackbar_action').parentElement).toHaveAttribute(
       'data-rum-action',

@@ -1,7 +1,5 @@
 import {
-  createContext,
   useCallback,
-  useContext,
   useMemo,
   useRef,
   useState,
@@ -9,14 +7,10 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { SnackBarType, TextStyling, VDColors } from '../theme';
+import { TextStyling, VDColors, type SnackBarType } from '../theme';
 import { VDText } from '../text/vd_text';
-import {
-  SNACK_BAR_DEFAULT_DURATION_MS,
-  SnackBarClosedReason,
-  SnackBarController,
-  type ShowSnackBarOptions,
-} from './snack_bar_controller';
+import { SnackBarClosedReason } from './snack_bar_controller';
+import { MessengerContext, type Messenger } from './snack_bar_helper';
 import styles from './snack_bar.module.css';
 
 export interface VDSnackBarProps {
@@ -52,13 +46,6 @@ export function fallbackFactory(type: SnackBarType): Factory {
   return VDSnackBar.neutral;
 }
 
-interface Messenger {
-  show(bar: ReactElement, duration: number): Promise<SnackBarClosedReason>;
-  hide(): void;
-}
-
-const MessengerContext = createContext<Messenger | null>(null);
-
 /** Shows one plain snack bar at a time for pages that have no app host above them. */
 export function SnackBarMessenger({ children }: { children?: ReactNode }) {
   const [bar, setBar] = useState<ReactElement | null>(null);
@@ -75,9 +62,9 @@ export function SnackBarMessenger({ children }: { children?: ReactNode }) {
   }, []);
   const messenger = useMemo<Messenger>(
     () => ({
-      show(next, duration) {
+      show({ type, duration, ...props }) {
         close(SnackBarClosedReason.remove);
-        setBar(next);
+        setBar(fallbackFactory(type)({ ...props, duration }));
         return new Promise((resolve) => {
           current.current = {
             resolve,
@@ -95,39 +82,4 @@ export function SnackBarMessenger({ children }: { children?: ReactNode }) {
       {bar}
     </MessengerContext.Provider>
   );
-}
-
-export interface VDSnackBarHelper {
-  showSnackbar(message: string, options?: ShowSnackBarOptions): Promise<SnackBarClosedReason>;
-  hideSnackBar(): void;
-}
-
-/** The snack bar through the app's host when one is mounted, else through the nearest plain messenger. */
-export function snackBarHelper(
-  messenger: Messenger | null,
-  controller = SnackBarController.instance,
-): VDSnackBarHelper {
-  return {
-    showSnackbar(message, options = {}) {
-      if (controller.isHostMounted) return controller.showSnackBar(message, options);
-      const duration = options.duration ?? SNACK_BAR_DEFAULT_DURATION_MS;
-      const bar = fallbackFactory(options.type ?? SnackBarType.neutral)({
-        message,
-        actions: options.actions,
-        duration,
-        marginBottom: options.marginBottom ?? 16,
-      });
-      return messenger ? messenger.show(bar, duration) : Promise.resolve(SnackBarClosedReason.timeout);
-    },
-    hideSnackBar() {
-      if (controller.isHostMounted) void controller.hideSnackBar();
-      else messenger?.hide();
-    },
-  };
-}
-
-/** `showSnackbar` and `hideSnackBar` for the calling view. */
-export function useVDSnackBarHelper(): VDSnackBarHelper {
-  const messenger = useContext(MessengerContext);
-  return useMemo(() => snackBarHelper(messenger), [messenger]);
 }

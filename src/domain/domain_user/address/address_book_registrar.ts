@@ -7,7 +7,7 @@ import {
   ListenAddressStateUseCase,
   SaveAddressWithNearestStoreUseCase,
 } from '../address_store_manager';
-import { SaveAccountAddress, SaveAccountAddressFromPlace } from '../auth/sign_in_ports';
+import { SaveAccountAddress, SaveAccountAddressFromPlace } from '../auth/address_ports';
 import {
   RetrieveAutocompletePlacesUseCase,
   RetrieveDeviceCurrentLatLngUseCase,

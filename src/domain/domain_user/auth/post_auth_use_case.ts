@@ -6,7 +6,8 @@ import { FingerprintSettings, SourceTags } from 'verdio_device_fingerprint';
 import type { BrazeUserSync } from '../account/vendor_ports';
 import type { ListenAddressStateUseCase, SaveAddressWithNearestStoreUseCase } from '../address_store_manager';
 import type { ExperimentContextUpdater } from '../sign_out_steps';
-import type { MarketingLanguageSync, SaveAccountAddress, SignInCartSteps } from './sign_in_ports';
+import type { SaveAccountAddress } from './address_ports';
+import type { MarketingLanguageSync, SignInCartSteps } from './sign_in_ports';
 
 export interface PostAuthDependencies {
   readonly saveAddress: SaveAccountAddress;

@@ -11,7 +11,7 @@ import {
 import type { GetAuth } from 'data_user';
 import type { PostAuthUseCase } from './post_auth_use_case';
 import type { UpdateCustomerUseCase } from '../account/customer_use_cases';
-import type { SaveAccountAddressFromPlace } from './sign_in_ports';
+import type { SaveAccountAddressFromPlace } from './address_ports';
 
 /** The outcome of saving the post-registration form; every field is always present. */
 export interface PostRegistrationResult {

@@ -15,13 +15,9 @@ import {
 } from './otp_use_cases';
 import { PostAuthUseCase, type PostAuthDependencies } from './post_auth_use_case';
 import { PostRegistrationUseCase } from './post_registration_use_case';
-import {
-  MarketingLanguageSync,
-  SaveAccountAddress,
-  SaveAccountAddressFromPlace,
-  SignInCartSteps,
-  noSignInStep,
-} from './sign_in_ports';
+import { SaveAccountAddress, SaveAccountAddressFromPlace } from './address_ports';
+import { MarketingLanguageSync, SignInCartSteps } from './sign_in_ports';
+import { noSignInStep } from './sign_in_stand_ins';
 import {
   ActivatePavoWalletUseCase,
   WalletLinkSettings,

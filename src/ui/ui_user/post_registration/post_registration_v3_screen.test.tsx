@@ -211,7 +211,8 @@ describe('PostRegistrationV3Screen', () => {
     await fill();
     fireEvent.click(saveButton());
     await waitFor(() => expect(saveEnabled()).toBe(true));
-    const bar = screen.getByTestId('custom_snackbar');
+    // The bar's view comes in its own chunk, with the first message at the latest.
+    const bar = await screen.findByTestId('custom_snackbar');
     await waitFor(() => expect(bar).toHaveAttribute('data-visible', 'true'));
     expect(bar).toHaveTextContent('Alamat gagal disimpan');
     expect(bar).toHaveAttribute('data-type', 'error');

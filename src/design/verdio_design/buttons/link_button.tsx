@@ -1,0 +1,48 @@
+import type { CSSProperties } from 'react';
+import { VDColors } from '../theme';
+import { insetsToCss, type EdgeInsets } from '../extensions/edge_insets';
+import styles from './button.module.css';
+
+export interface VDLinkButtonProps {
+  text: string;
+  size?: number;
+  color?: string;
+  onPressed?: () => void;
+  padding?: EdgeInsets;
+  compact?: boolean;
+  fontWeight?: number;
+  alignment?: 'start' | 'center' | 'end';
+  viewKey?: string;
+}
+
+/** A text button: the caption alone, with a ripple; `compact` shrinks the tap target to the text. */
+export function VDLinkButton({
+  text,
+  size = 14,
+  color = VDColors.green600,
+  onPressed,
+  padding,
+  compact = false,
+  fontWeight = 500,
+  alignment,
+  viewKey,
+}: VDLinkButtonProps) {
+  const css = {
+    '--vd-caption': color,
+    '--vd-caption-size': `${size}px`,
+    '--vd-caption-weight': fontWeight,
+    '--vd-padding': padding === undefined ? undefined : insetsToCss(padding),
+    '--vd-align': alignment,
+  } as CSSProperties;
+  return (
+    <button
+      type="button"
+      className={`${styles.link} ${compact ? styles.compact : ''}`}
+      style={css}
+      onClick={onPressed}
+      data-testid={viewKey}
+    >
+      {text}
+    </button>
+  );
+}
