@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { AppPage, LoginLandingPage } from './pages';
+import { AppPage, DealListPage, LoginLandingPage } from './pages';
 import { openApp, type AppSession, asReturningGuest } from './support/browser';
 
 let session: AppSession;
@@ -41,7 +41,7 @@ it('keeps the tabs alive and asks a signed-out shopper to sign in for the cart t
   const { stack, main } = app;
   await stack.topPage().typeLocation('typed on home');
   await main.openTab('deals');
-  expect(await stack.topScreenName()).toBe('DealListScreen');
+  await new DealListPage(session.page).root.waitFor();
   expect(app.path()).toBe('/deal_list');
   await main.openTab('home');
   expect(await stack.topScreenName()).toBe('HomeScreen');

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { AppPage } from './pages';
+import { AppPage, DealListPage } from './pages';
 import { openApp, type AppSession } from './support/browser';
 
 let session: AppSession;
@@ -26,13 +26,16 @@ it('switches the bottom tabs inside the main screen and keeps each tab’s page'
   expect(await main.tabLabels()).toEqual(['Home', 'Keranjang', 'Promo', 'Order Saya', 'Akun']);
   await main.shownTab().typeLocation('dari home');
   await main.openTab('deals');
-  expect(await main.shownTab().name()).toBe('DealListScreen');
+  // The deals tab is the real page now: its chosen filter stands for what the tab keeps.
+  const deals = new DealListPage(session.page);
+  await deals.waitForStatus('success');
   expect(await main.isCurrent('deals')).toBe(true);
-  await main.shownTab().typeLocation('dari promo');
+  await deals.chip('regular', false).click();
+  await deals.chip('regular', true).waitFor();
   await main.openTab('home');
   expect(await main.shownTab().locationValue()).toBe('dari home');
   await main.openTab('deals');
-  expect(await main.shownTab().locationValue()).toBe('dari promo');
+  await deals.chip('regular', true).waitFor();
   expect(await main.count()).toBe(1);
   await session.screenshot('shell-tabs');
 });

@@ -92,6 +92,12 @@ import { zeltoSignOn } from './zelto_sign_on';
 import { checkoutPayment } from './checkout_payment';
 import { checkoutPay } from './checkout_pay';
 
+// The deals tab's deals of every kind and its empty scenario.
+import { dealList } from './deal_list';
+
+// Orders per refund case and payment state, the web shop's reference links.
+import { orderRules } from './order_rules';
+
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
   // First: it must see the place-order and sub-order requests before the payment and order
@@ -155,4 +161,6 @@ export const allModules: RouteModule[] = [
   checkoutDelivery,
   checkoutPayment,
   checkoutPay,
+  dealList,
+  orderRules,
 ];

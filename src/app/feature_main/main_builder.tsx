@@ -1,14 +1,11 @@
 import {
-  extraIf,
   GoRoute,
-  isRecordObject,
   NoTransitionPage,
   placeholder,
   placeholderSheet,
   ShellRoute,
   shellNavigatorKey,
   toggles,
-  describe,
   sheetPage,
   type NavigatorObserver,
   type RouteBase,
@@ -16,6 +13,7 @@ import {
 } from 'core_route';
 import { CartRoutePage, listNextScreens } from 'feature_product';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { dealListPages } from './deal_list_route';
 import { MainShellFrame } from './main_shell_frame';
 import { orderListArguments } from './order_list_arguments';
 import { routes } from 'verdio_navigation';
@@ -27,6 +25,7 @@ function tabPage(state: RouteState, title: string, values?: Record<string, unkno
 /** The root path and the main shell with its tab routes. */
 export function mainBuilder(locator: ServiceLocator, observers: NavigatorObserver[]): RouteBase[] {
   const flags = toggles(locator);
+  const dealListPage = dealListPages(locator);
   return [
     new GoRoute(routes.root.path, { redirect: () => routes.home.path }),
     new ShellRoute({
@@ -76,8 +75,12 @@ export function mainBuilder(locator: ServiceLocator, observers: NavigatorObserve
         new GoRoute(routes.dealList.path, {
           name: routes.dealList.path,
           allowNullNavigatorKey: true,
+          // The deals tab "All Promos" over the shell's holder (deal_list_route.tsx).
           pageBuilder: (state) =>
-            tabPage(state, 'DealListScreen', { param: describe(extraIf(state, isRecordObject)) }),
+            new NoTransitionPage(dealListPage(state.extra), {
+              key: state.pageKey,
+              name: state.name,
+            }),
         }),
         new GoRoute(routes.vouchersDealsBridge.path, {
           name: routes.vouchersDealsBridge.path,
