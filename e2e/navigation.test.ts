@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { AppPage, LoginLandingPage } from './pages';
+import { AppPage, DealListPage, HomePage, LoginLandingPage } from './pages';
 import { openApp, type AppSession, asReturningGuest } from './support/browser';
 import { withAddress } from './support/stores';
 
@@ -45,15 +45,21 @@ it('pushes a page over home, keeps home alive and answers the pushed page’s va
 
 it('keeps the tabs alive and asks a signed-out shopper to sign in for the cart tab', async () => {
   const { stack, main } = app;
-  // The text is typed on the deals tab, a stand-in page, as the home has no field to type in.
+  // Neither tab has a field to type in: the home's page kept alive is the same page coming
+  // back, and the deals tab keeps the filter chosen on it.
+  const home = await new HomePage(app.page).root.elementHandle();
   await main.openTab('deals');
-  expect(await stack.topScreenName()).toBe('DealListScreen');
+  const deals = new DealListPage(session.page);
+  await deals.waitForStatus('success');
   expect(app.path()).toBe('/deal_list');
-  await main.shownTab().typeLocation('typed on deals');
+  await deals.chip('regular', false).click();
+  await deals.chip('regular', true).waitFor();
   await main.openTab('home');
   expect(await stack.topScreenName()).toBe('HomeScreen');
+  expect(await home.evaluate((element) => element.isConnected)).toBe(true);
+  await home.dispose();
   await main.openTab('deals');
-  expect(await main.shownTab().locationValue()).toBe('typed on deals');
+  await deals.chip('regular', true).waitFor();
   await main.openTab('cart');
   await stack.waitForSettled();
   // The welcome screen is real now: it has no stand-in's name to read.

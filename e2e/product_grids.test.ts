@@ -93,7 +93,9 @@ describe('the paged category grid', () => {
       body: JSON.stringify({
         method: 'GET',
         path: LISTING,
-        times: 1,
+        // The scroll to the end reaches the list twice (the test's event and the browser's own),
+        // and each may ask for page 2 while the other's answer is already in: both fail.
+        times: 2,
         action: {
           kind: 'status',
           status: 500,

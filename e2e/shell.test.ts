@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { AppPage, HomePage } from './pages';
+import { AppPage, DealListPage, HomePage } from './pages';
 import { openApp, type AppSession } from './support/browser';
 import { withAddress } from './support/stores';
 
@@ -30,15 +30,18 @@ it('switches the bottom tabs inside the main screen and keeps each tab’s page'
   // The home has no field to type in: that its page is kept shows as the same page coming back.
   const home = await new HomePage(app.page).root.elementHandle();
   await main.openTab('deals');
-  expect(await main.shownTabName()).toBe('DealListScreen');
+  // The deals tab is the real page now: its chosen filter stands for what the tab keeps.
+  const deals = new DealListPage(session.page);
+  await deals.waitForStatus('success');
   expect(await main.isCurrent('deals')).toBe(true);
-  await main.shownTab().typeLocation('dari promo');
+  await deals.chip('regular', false).click();
+  await deals.chip('regular', true).waitFor();
   await main.openTab('home');
   expect(await main.shownTabName()).toBe('HomeScreen');
   expect(await home.evaluate((element) => element.isConnected)).toBe(true);
   await home.dispose();
   await main.openTab('deals');
-  expect(await main.shownTab().locationValue()).toBe('dari promo');
+  await deals.chip('regular', true).waitFor();
   expect(await main.count()).toBe(1);
   await session.screenshot('shell-tabs');
 });

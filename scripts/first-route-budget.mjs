@@ -43,7 +43,7 @@ export const CEILING_BYTES = BUDGET_BYTES;
  * code; the home's code is asked for beside that paint, its loader preloaded by the page, and
  * replaces the frame when it is in. It took the home tab's stand-in screen's place (0.9 KB less),
  * while the frame and the home's loader took 0.5 KB and the home's chunks lengthened the file
- * lists of the start-up's other `import()`s by 0.7 KB: 149.4 KB with the main line's cuts.
+ * lists of the start-up's other `import()`s by 0.7 KB: 149.7 KB with the main line's cuts and the deals tab.
  */
 export const FIRST_ROUTE_SCREENS = [];
 

@@ -92,6 +92,12 @@ import { zeltoSignOn } from './zelto_sign_on';
 import { checkoutPayment } from './checkout_payment';
 import { checkoutPay } from './checkout_pay';
 
+// The deals tab's deals of every kind and its empty scenario.
+import { dealList } from './deal_list';
+
+// Orders per refund case and payment state, the web shop's reference links.
+import { orderRules } from './order_rules';
+
 // The home screen's scenarios (an uncovered store, the infobox, tiers).
 import { homeScreen } from './home_screen';
 
@@ -158,5 +164,7 @@ export const allModules: RouteModule[] = [
   checkoutDelivery,
   checkoutPayment,
   checkoutPay,
+  dealList,
+  orderRules,
   homeScreen,
 ];

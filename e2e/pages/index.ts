@@ -90,5 +90,9 @@ export {
   PaymentWebPage,
   PlaceOrderErrorSheet,
 } from './checkout_pay';
+// The deals tab "All Promos".
+export { DealListPage } from './deal_list';
+// The order-review sheet and the order footer in the gallery.
+export { OrderReviewSheet, OrderReviewStage } from './order_review';
 // The home tab.
 export { HomePage } from './home';

@@ -14,6 +14,7 @@ import {
 import { orderListArguments } from 'feature_main';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { routes } from 'verdio_navigation';
+import { orderReviewSheet } from './order_review_route';
 import { paymentSuccessPage } from './payment_pages_routes';
 
 const auth = { needAuthChecking: true };
@@ -136,9 +137,7 @@ export function orderBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.orderReview.path, {
       name: routes.orderReview.path,
       isModal: true,
-      pageBuilder: sheet('OrderReviewBottomSheet', (state) => ({
-        params: describe(extraIf(state, isRecordObject)),
-      })),
+      pageBuilder: (state) => sheetPage(state, orderReviewSheet(locator, state.extra)),
     }),
     new GoRoute(routes.bulkRefundHistory.path, {
       name: routes.bulkRefundHistory.path,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
-import { GoRoute, RouterHelper, RouterManager, type RoutePage } from 'core_route';
+import { GoRoute, NoTransitionPage, RouterHelper, RouterManager, type RoutePage } from 'core_route';
 import { CartRoutePage } from 'feature_product';
 import { VDModalBottomSheet } from 'verdio_design';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
@@ -19,7 +19,6 @@ function router(flags: string[] = []) {
 
 describe('main shell table', () => {
   it.each([
-    ['/bridge/vouchers-deals', '/deal_list', 'DealListScreen', { param: undefined }],
     [
       '/order?selected_tab=completed&sub_order_id=12&is_from_cart=1&ref_url=r',
       '/order',
@@ -65,6 +64,13 @@ describe('main shell table', () => {
     expect(location.split('?')[0]).toBe('/cartpage');
     expect(child.type).toBe(CartRoutePage);
     expect(child.props.showBackButton).toBe(false);
+  });
+
+  // The deals tab's page, reached through the bridge too, without an animation.
+  it.each(['/deal_list', '/bridge/vouchers-deals'])('%s opens the deals tab without animation', (path) => {
+    const { page, location } = open(router(), path, { homeDeals: [] });
+    expect(location).toBe('/deal_list');
+    expect(page).toBeInstanceOf(NoTransitionPage);
   });
 
   it('sends the cart tab to the merged cart-and-checkout page when the flag is on', () => {

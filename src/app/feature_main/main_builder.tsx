@@ -1,19 +1,17 @@
 import {
-  extraIf,
   GoRoute,
-  isRecordObject,
   NoTransitionPage,
   placeholder,
   ShellRoute,
   shellNavigatorKey,
   toggles,
-  describe,
   type NavigatorObserver,
   type RouteBase,
   type RouteState,
 } from 'core_route';
 import { CartRoutePage, listNextScreens } from 'feature_product';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { dealListPages } from './deal_list_route';
 import { HomeRoutePage, locationPermissionPage, startHome } from './home_route';
 import { MainShellFrame } from './main_shell_frame';
 import { orderListArguments } from './order_list_arguments';
@@ -26,6 +24,7 @@ function tabPage(state: RouteState, title: string, values?: Record<string, unkno
 /** The root path and the main shell with its tab routes. */
 export function mainBuilder(locator: ServiceLocator, observers: NavigatorObserver[]): RouteBase[] {
   const flags = toggles(locator);
+  const dealListPage = dealListPages(locator);
   return [
     new GoRoute(routes.root.path, { redirect: () => routes.home.path }),
     new ShellRoute({
@@ -81,8 +80,12 @@ export function mainBuilder(locator: ServiceLocator, observers: NavigatorObserve
         new GoRoute(routes.dealList.path, {
           name: routes.dealList.path,
           allowNullNavigatorKey: true,
+          // The deals tab "All Promos" over the shell's holder (deal_list_route.tsx).
           pageBuilder: (state) =>
-            tabPage(state, 'DealListScreen', { param: describe(extraIf(state, isRecordObject)) }),
+            new NoTransitionPage(dealListPage(state.extra), {
+              key: state.pageKey,
+              name: state.name,
+            }),
         }),
         new GoRoute(routes.vouchersDealsBridge.path, {
           name: routes.vouchersDealsBridge.path,

@@ -60,6 +60,7 @@ import { CartPageSection } from './cart_page_section';
 import { PaymentPagesSection } from './payment_pages_section';
 import { CardPaymentSection } from './card_payment_section';
 import { PlaceOrderSheetsSection } from './place_order_sheets_section';
+import { OrderReviewSection } from './order_review_section';
 
 const pictures = [bayam, wortel, pisang, tomat, beras, brokoli];
 const icon = (name: string) => `packages/verdio_design/assets/icons/${name}.svg`;
@@ -483,6 +484,7 @@ export function Gallery() {
       <PaymentPagesSection />
       <CardPaymentSection />
       <PlaceOrderSheetsSection />
+      <OrderReviewSection />
       <CustomSnackBar controller={SnackBarController.instance} />
     </main>
   );

@@ -205,3 +205,21 @@ export {
   outcomeOfClosedPaymentPage,
   type PaymentHost,
 } from './shared/payment/redirection/payment_mixins';
+
+// Order rules shared by the order detail and the orders tab (refund cases, status table,
+// payloads, the last loaded order, resume payment and the order mixin).
+export { OrderConstants } from './shared/order/order_constants';
+export { OrderDetailPayload, RevampCashbackPayload } from './shared/order/order_detail_payloads';
+export { RefundInfoState, RefundStateExtension, type RefundToggles } from './shared/order/refund_state';
+export { OrderUtils, getDiscountRows } from './shared/order/order_utils';
+export { lastLoadedOrder } from './shared/order/last_loaded_order';
+export { isOwnWebUrl } from './shared/order/own_web_url';
+export {
+  ResumePaymentMixin,
+  resumeVaInstructionLocation,
+  type ResumePaymentCallbacks,
+  type ResumePaymentHost,
+  type ResumePaymentWebview,
+} from './shared/order/resume_payment_mixin';
+export { OrderMixin } from './shared/order/order_mixin';
+export { ItemRatingWidget } from './shared/order/item_rating_widget';

@@ -1,0 +1,30 @@
+/** The payment-method codes the order screens and the refund cases test an order's method against. */
+export const OrderConstants = {
+  xenditEWalletPaymentMethods: [
+    'xendit_ewallet',
+    'xendit_direct_ewallet_ovo',
+    'xendit_direct_ewallet_astrapay',
+    'xendit_tokenized_ewallet_ovo',
+    'xendit_direct_ewallet_dana',
+    'xendit_direct_ewallet_qris',
+    'xendit_direct_ewallet_linkaja',
+    'xendit_direct_ewallet_shopeepay',
+  ],
+  quelmarCcPaymentMethods: ['sorell_mepay_cc', 'xendit_credit_card_quelmar'],
+  nonQuelmarCCPaymentMethods: [
+    'sorell_mepay_allbank_cc',
+    'xendit_credit_card_bca',
+    'xendit_credit_card_bri',
+    'xendit_credit_card_bni',
+    'xendit_credit_card_mandiri',
+    'xendit_credit_card_bsi',
+    'xendit_credit_card_cimb',
+    'xendit_credit_card_mastercard',
+    'xendit_credit_card_visa',
+    'xendit_credit_card_jcb',
+    'xendit_credit_card_dbs',
+    'xendit_credit_card',
+    'xendit_credit_card_other',
+    'xendit_credit_card_uob',
+  ],
+} as const satisfies Record<string, readonly string[]>;
