@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage, DealListPage } from './pages';
 import { axeFindings } from './support/axe';
-import { withStore } from './support/stores';
+import { withStore, withAddress } from './support/stores';
 import { TouchScreen } from './support/touch';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 
@@ -37,6 +37,8 @@ async function newShopper(): Promise<{
   const context = await session.browser.newContext(PHONE);
   await asReturningGuest(context);
   await withStore(context);
+  // With an address stored, the home does not ask for the position over the pages under test.
+  await withAddress(context);
   const page = await context.newPage();
   return { context, page, app: new AppPage(page, session.appUrl), deals: new DealListPage(page) };
 }
@@ -58,6 +60,9 @@ describe('the deals tab with deals of every kind', () => {
   it('opens "Semua Promo" from the tab bar with a chip per kind, in first-seen order', async () => {
     await app.open('/home');
     await app.main.waitForShown();
+    // The home under the tab asks the same listing for its own deals: the count below is the
+    // tab's only once the home has asked.
+    await expect.poll(dealRequests).toBeGreaterThan(0);
     await forgetRequests();
     await app.main.openTab('deals');
     await deals.waitForStatus('success');
