@@ -2,7 +2,7 @@ import type { DoubleState, RouteModule } from '../core';
 import { flagProxyState } from './flag_proxy';
 import { storeState } from './stores';
 
-// The home screen's scenarios (H46): an uncovered store, the server infobox with the header's
+// The home screen's scenarios: an uncovered store, the server infobox with the header's
 // delivery promise, and cart tiers with their sticky banner.
 
 type Toggle = ReturnType<typeof flagProxyState>['toggles'][number];

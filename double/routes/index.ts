@@ -28,7 +28,7 @@ import { orders } from './orders';
 import { tracker } from './tracker';
 // Helper F (issue 31): the signed-in customer's experiments.
 import { experiments } from './experiments';
-// H7 (issue 45): the home's regular and new customer.
+// The home's regular and new customer.
 import { homeShoppers } from './home_shoppers';
 // G43 (issue 43): the cart page's shoppers: a full cart, orders at the limit, an empty cart.
 import { cartPage } from './cart_page';
@@ -98,6 +98,9 @@ import { dealList } from './deal_list';
 // Orders per refund case and payment state, the web shop's reference links.
 import { orderRules } from './order_rules';
 
+// The payment journeys through the checkout: a saved card, the payment-success page, a quota on the quote.
+import { checkoutPaymentJourneys } from './checkout_payment_journeys';
+
 // The home screen's scenarios (an uncovered store, the infobox, tiers).
 import { homeScreen } from './home_screen';
 
@@ -138,7 +141,6 @@ export const allModules: RouteModule[] = [
   tracker,
   // Helper F (issue 31).
   experiments,
-  // H7 (issue 45).
   homeShoppers,
   // G41 (issue 41).
   productDetailContent,
@@ -166,5 +168,6 @@ export const allModules: RouteModule[] = [
   checkoutPay,
   dealList,
   orderRules,
+  checkoutPaymentJourneys,
   homeScreen,
 ];

@@ -31,7 +31,7 @@ export { FlashSaleDemo } from './gallery_flash_sale';
 export { ConfirmationInfoSheetsDemo, ConfirmationScreenSheet } from './confirmation_sheets';
 // The gallery's price breakdown of cart lines.
 export { PriceBreakdownDemo, type BreakdownSample } from './gallery_price_breakdown';
-// H6b (issue 36): the gallery's product views over the live cart.
+// The gallery's product views over the live cart.
 export { ProductViewsDemo, type CardControl } from './gallery_product_views';
 // G37 (issue 37): the gallery's paged and grouped product grids.
 export { ProductGridsDemo } from './gallery_product_grids';
@@ -94,5 +94,7 @@ export {
 export { DealListPage } from './deal_list';
 // The order-review sheet and the order footer in the gallery.
 export { OrderReviewSheet, OrderReviewStage } from './order_review';
+// The checkout's payment journeys: the card pages, the success, VA and cashtag pages on the app's stack.
+export { CheckoutPayJourney } from './checkout_payment_journeys';
 // The home tab.
 export { HomePage } from './home';
