@@ -6,23 +6,14 @@ import {
   CHECKOUT_DELIVERY_V2_SCENARIO,
   CheckoutDeliveryFaults,
 } from '../double/routes/checkout_delivery';
-import { AppPage, CartPage, CheckoutDeliverySection, CheckoutPage } from './pages';
+import { CheckoutDeliverySection, CheckoutPage } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
-import {
-  HOME_ADDRESS,
-  RINA_NEW,
-  lastSeq,
-  recordedRequests,
-  shopperPhone,
-  untickOnBackEnd,
-} from './support/shopper';
-import { KEMANG } from './support/stores';
+import { lastSeq, recordedRequests, newShopperAtCheckout } from './support/shopper';
 import { TouchScreen } from './support/touch';
 
 const CHECKOUT_PATH = '/rest/id_ID/V4/checkout';
 const SHIPPING_PATH = '/rest/id_ID/V1/checkout/shipping';
-const EGGS = '1000208710';
 const DAY_MS = 86_400_000;
 /** The double's day in Jakarta ("yyyy-MM-dd") `days` after its own. */
 const jakartaDay = (days: number) =>
@@ -39,20 +30,7 @@ afterAll(() => session.close());
 async function checkoutAt(
   scenario: string,
 ): Promise<{ context: BrowserContext; page: Page; section: CheckoutDeliverySection }> {
-  await session.scenario(scenario);
-  // Over their quota the eggs would open the quota sheet on the cart.
-  await untickOnBackEnd(session, EGGS, 4);
-  const { context, page } = await shopperPhone(session, {
-    auth: RINA_NEW,
-    store: KEMANG,
-    address: HOME_ADDRESS,
-    clock: new Date(DEFAULT_NOW),
-  });
-  const app = new AppPage(page, session.appUrl);
-  const cart = new CartPage(page);
-  await cart.openFromHome(app);
-  await cart.checkout();
-  await new CheckoutPage(page).waitForLines(15_000);
+  const { context, page } = await newShopperAtCheckout(session, scenario);
   const section = new CheckoutDeliverySection(page);
   await section.waitForOptions(15_000).catch(async (error: unknown) => {
     await page.screenshot({ path: `${ARTIFACTS}/checkout_delivery_not_loaded.png` });

@@ -1,13 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { DEFAULT_NOW } from '../double/core';
 import { CHECKOUT_DELIVERY_SCENARIO } from '../double/routes/checkout_delivery';
 import { CheckoutPayFaults, PAY_VOUCHER_CHECKS_SCENARIO } from '../double/routes/checkout_pay';
 import {
   AppPage,
-  CartPage,
   CheckoutDeliverySection,
-  CheckoutPage,
   CheckoutPaymentSections,
   GalleryPage,
   GalleryPlaceOrderSheets,
@@ -16,11 +13,8 @@ import {
   PlaceOrderErrorSheet,
 } from './pages';
 import { axeFindings } from './support/axe';
+import { newShopperAtCheckout } from './support/shopper';
 import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
-import { HOME_ADDRESS, RINA_NEW, shopperPhone, untickOnBackEnd } from './support/shopper';
-import { KEMANG } from './support/stores';
-
-const EGGS = '1000208710';
 
 let session: AppSession;
 
@@ -36,20 +30,8 @@ async function expectNoSeriousFindings(page: Page, state: string, within: string
 
 /** A new shopper's phone from home through the cart to a loaded checkout. */
 async function checkoutOf(scenario: string) {
-  await session.scenario(scenario);
-  // Over their quota the eggs would open the quota sheet on the cart.
-  await untickOnBackEnd(session, EGGS, 4);
-  const { context, page } = await shopperPhone(session, {
-    auth: RINA_NEW,
-    store: KEMANG,
-    address: HOME_ADDRESS,
-    clock: new Date(DEFAULT_NOW),
-  });
+  const { context, page } = await newShopperAtCheckout(session, scenario);
   const app = new AppPage(page, session.appUrl);
-  const cart = new CartPage(page);
-  await cart.openFromHome(app);
-  await cart.checkout();
-  await new CheckoutPage(page).waitForLines(15_000);
   const sections = new CheckoutPaymentSections(page);
   await sections.waitForLoaded().catch(async (error: unknown) => {
     await page.screenshot({ path: `${ARTIFACTS}/checkout_pay_not_loaded.png` });

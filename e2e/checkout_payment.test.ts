@@ -1,21 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { DEFAULT_NOW } from '../double/core';
 import { CHECKOUT_PAYMENT_SCENARIO } from '../double/routes/checkout_payment';
-import { AppPage, CartPage, CheckoutPage, CheckoutPaymentSections } from './pages';
+import { CheckoutPaymentSections } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
-import {
-  HOME_ADDRESS,
-  RINA_NEW,
-  lastSeq,
-  recordedRequests,
-  shopperPhone,
-  untickOnBackEnd,
-} from './support/shopper';
-import { KEMANG } from './support/stores';
+import { lastSeq, recordedRequests, newShopperAtCheckout } from './support/shopper';
 
-const EGGS = '1000208710';
 const COINS_PATH = '/rest/id_ID/V1/checkout/coins';
 const REFERRAL_PATH = '/rest/id_ID/V3/checkout/referral';
 
@@ -44,21 +34,8 @@ describe('the checkout’s payment row, reductions and footer, as a new shopper'
   let sections: CheckoutPaymentSections;
 
   beforeAll(async () => {
-    await session.scenario(CHECKOUT_PAYMENT_SCENARIO);
-    // Over their quota the eggs would open the quota sheet on the cart.
-    await untickOnBackEnd(session, EGGS, 4);
     // At the double's own time (10:00 in Jakarta), inside cash on delivery's hours.
-    ({ context, page } = await shopperPhone(session, {
-      auth: RINA_NEW,
-      store: KEMANG,
-      address: HOME_ADDRESS,
-      clock: new Date(DEFAULT_NOW),
-    }));
-    const app = new AppPage(page, session.appUrl);
-    const cart = new CartPage(page);
-    await cart.openFromHome(app);
-    await cart.checkout();
-    await new CheckoutPage(page).waitForLines(15_000);
+    ({ context, page } = await newShopperAtCheckout(session, CHECKOUT_PAYMENT_SCENARIO));
     sections = new CheckoutPaymentSections(page);
     await sections.waitForLoaded().catch(async (error: unknown) => {
       await page.screenshot({ path: `${ARTIFACTS}/checkout_payment_not_loaded.png` });

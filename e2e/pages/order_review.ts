@@ -12,6 +12,7 @@ export class OrderReviewStage {
 
   /** Opens her finished, unreviewed order's sheet and waits for its progress text. */
   async openEditable(): Promise<OrderReviewSheet> {
+    await this.closed();
     await this.root.getByTestId('gallery-open-order-review-edit').click();
     const sheet = new OrderReviewSheet(this.stage);
     await sheet.progress().waitFor();
@@ -19,10 +20,16 @@ export class OrderReviewStage {
   }
 
   async openReadOnly(): Promise<OrderReviewSheet> {
+    await this.closed();
     await this.root.getByTestId('gallery-open-order-review-read-only').click();
     const sheet = new OrderReviewSheet(this.stage);
     await sheet.root.waitFor();
     return sheet;
+  }
+
+  /** Waits out the last case's sheet: its answer is printed before its closing slide ends. */
+  private async closed(): Promise<void> {
+    await this.stage.getByTestId('order_review_bottom_sheet').waitFor({ state: 'detached' });
   }
 
   /** What the sheet handed back last, as the stage prints it. */

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
+import { DEFAULT_NOW } from '../../double/core';
+import { AppPage, CartPage, CheckoutPage } from '../pages';
 import { PHONE, type AppSession } from './browser';
-import { withStore } from './stores';
+import { KEMANG, withStore } from './stores';
 
 /** Rina's sign-in as the app stores it: a shopper with orders behind her. */
 export const RINA = {
@@ -130,4 +132,31 @@ export async function untickOnBackEnd(session: AppSession, sku: string, quantity
     body: JSON.stringify({ cart_items: [{ product_sku: sku, quantity, state: 'unselected' }] }),
   });
   if (!response.ok) throw new Error(`The double refused the sync: ${response.status}`);
+}
+
+/** Her eggs, which her carts hold over their quota. */
+const EGGS = '1000208710';
+
+/**
+ * The new shopper's phone at the double's own time (10:00 in Jakarta) under `scenario`, from home
+ * through the cart to a checkout whose lines are in.
+ */
+export async function newShopperAtCheckout(
+  session: AppSession,
+  scenario: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  await session.scenario(scenario);
+  // Over their quota the eggs would open the quota sheet on the cart.
+  await untickOnBackEnd(session, EGGS, 4);
+  const phone = await shopperPhone(session, {
+    auth: RINA_NEW,
+    store: KEMANG,
+    address: HOME_ADDRESS,
+    clock: new Date(DEFAULT_NOW),
+  });
+  const cart = new CartPage(phone.page);
+  await cart.openFromHome(new AppPage(phone.page, session.appUrl));
+  await cart.checkout();
+  await new CheckoutPage(phone.page).waitForLines(15_000);
+  return phone;
 }
