@@ -31,7 +31,8 @@ async function phone(kind: 'guest' | 'first run'): Promise<void> {
   else await context.addInitScript(() => localStorage.setItem('verdio:Locale', 's:id-ID'));
   await withStore(context);
   // With an address stored, the home does not ask for the position over the pages under test.
-  await withAddress(context);
+  // A first run has none: the guest's new session would clear it anyway.
+  if (kind === 'guest') await withAddress(context);
   page = await context.newPage();
   app = new AppPage(page, session.appUrl);
   welcome = new LoginLandingPage(page, app.stack);
@@ -130,7 +131,9 @@ describe('the welcome screen', () => {
     const findings = await axeFindings(page, 'welcome screen, first run');
     expect(findings).toEqual([]);
     await welcome.browseAsGuest();
-    await app.waitForHome(30_000);
+    // Without an address yet, the home explains why it asks for the position, over itself.
+    await app.sheet.root.getByTestId('location_permission_modal').waitFor({ timeout: 30_000 });
+    expect(app.path()).toBe('/home/location_permission');
     expect(await page.evaluate(() => localStorage.getItem('verdio:AuthState'))).toContain('loggedOut');
   });
 });

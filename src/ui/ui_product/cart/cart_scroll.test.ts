@@ -73,6 +73,21 @@ describe('scrollToEnd', () => {
     expect(pending()).toBe(0);
   });
 
+  it('gives the list up to whoever else moved it between two frames', () => {
+    const { frames, drawAt, pending } = manualFrames();
+    const list = box(2600);
+    scrollToEnd(list, undefined, frames);
+    drawAt(0);
+    drawAt(500);
+    // Focus brought a row at the top into view, in the second run as in the first.
+    list.scrollTop = 180;
+    drawAt(600);
+    drawAt(1000);
+    drawAt(1200);
+    expect(list.scrollTop).toBe(180);
+    expect(pending()).toBe(0);
+  });
+
   it('does not move a list that has nothing below', () => {
     const { frames, drawAt } = manualFrames();
     const list = box(400);

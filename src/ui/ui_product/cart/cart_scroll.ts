@@ -36,7 +36,9 @@ const endOf = (box: ScrollBox): number => Math.max(0, box.scrollHeight - box.cli
 /**
  * Scrolls `box` to its end in linear runs of the given durations, each aiming at the end as it
  * stands when the run starts. Answers a function that stops what is still to run (the shopper
- * took over, the page went away).
+ * took over, the page went away). A list that someone else moved between two frames (the
+ * keyboard, the scrollbar, focus bringing a row into view) stops the run too: it would otherwise
+ * pull the list back from where the shopper just took it.
  */
 export function scrollToEnd(
   box: ScrollBox,
@@ -45,6 +47,9 @@ export function scrollToEnd(
 ): () => void {
   let handle: number | undefined;
   let stopped = false;
+  // Browsers round what they are given to device pixels: a moved list differs by more.
+  let written: number | undefined;
+  const movedByOthers = () => written !== undefined && Math.abs(box.scrollTop - written) > 1;
   const run = (phase: number) => {
     if (stopped || phase >= phasesMs.length) return;
     const duration = phasesMs[phase]!;
@@ -53,9 +58,15 @@ export function scrollToEnd(
     let start: number | undefined;
     const step = (now: number) => {
       if (stopped) return;
+      if (movedByOthers()) {
+        stopped = true;
+        handle = undefined;
+        return;
+      }
       start ??= now;
       const elapsed = now - start;
       box.scrollTop = linearScrollTop(from, to, elapsed, duration);
+      written = box.scrollTop;
       if (elapsed >= duration) {
         handle = undefined;
         run(phase + 1);
