@@ -104,6 +104,12 @@ import { checkoutPaymentJourneys } from './checkout_payment_journeys';
 // The home screen's scenarios (an uncovered store, the infobox, tiers).
 import { homeScreen } from './home_screen';
 
+// The home with every promotion section and block look, for the new shopper.
+import { homeSectionsB } from './home_sections_b';
+
+// The deals grid's layouts; the every-section home's deals and new-user zone.
+import { homeSectionsA } from './home_sections_a';
+
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
   // First: it must see the place-order and sub-order requests before the payment and order
@@ -170,4 +176,6 @@ export const allModules: RouteModule[] = [
   orderRules,
   checkoutPaymentJourneys,
   homeScreen,
+  homeSectionsA,
+  homeSectionsB,
 ];

@@ -98,3 +98,7 @@ export { OrderReviewSheet, OrderReviewStage } from './order_review';
 export { CheckoutPayJourney } from './checkout_payment_journeys';
 // The home tab.
 export { HomePage } from './home';
+// The home's blocks, offers, bundles, recommendation rows and reorder (issue 47).
+export { HomeBlocks } from './home_blocks';
+// The home's deals grid, new-user zone, flash sale and categories (issue 47).
+export { HomeSections } from './home_sections';

@@ -50,7 +50,13 @@ import {
   RetrieveGeocodeByPlaceIdUseCase,
   SendFraudsterCheckUseCase,
 } from 'domain_user';
-import type { BannerItem } from 'entity_product';
+import {
+  DealLandingParam,
+  DealListScreenParam,
+  DealViewModel,
+  type BannerItem,
+  type HomeDeal,
+} from 'entity_product';
 import { AuthStateLoggedIn } from 'entity_user';
 import { PostRegistrationAddressType, ShowcaseModel } from 'entity_verdio';
 import { CrashHandler, VerdioEnvironmentConfig } from 'environment_manager';
@@ -104,6 +110,7 @@ import { cartTieringCubitFrom } from '../shared/cubit/cart_tiering_provider';
 import { ProductCartProvider, useProductCart } from '../shared/cubit/product_cart_provider';
 import { FooterContainer, type FooterSize } from '../shared/home/footer_container';
 import { HomeRouteSignals } from '../shared/home/home_route_signals';
+import { DealGridSection } from './deal_grid_section';
 import { NewHomeBanner } from './home_banner_header';
 import { NewHomeBannerPayload } from './home_banner_logic';
 import { HomeCubit, type HomeCubitDependencies } from './home_cubit';
@@ -141,6 +148,7 @@ import {
   shouldReloadForFlashSale,
 } from './home_screen_logic';
 import { sectionOrder } from './home_section_order';
+import type { HomeSectionsContext } from './home_sections_context';
 import { HomeQuickCardState, type HomeState } from './home_state';
 import { HomeImpressionTracker, HomeTracker, HomeClickInfoBoxParam } from './home_tracker';
 import { LeafCoinsBottomSheet } from './home_sheets';
@@ -335,6 +343,9 @@ function homeScreenServices(locator: ServiceLocator) {
       registeredOr<VerdioEnvironmentConfig | undefined>(locator, VerdioEnvironmentConfig, undefined)?.get()
         .name ?? 'production',
     journeyId: () => history?.getJourneyId() || crypto.randomUUID(),
+    apiHost: () =>
+      registeredOr<VerdioEnvironmentConfig | undefined>(locator, VerdioEnvironmentConfig, undefined)?.get()
+        .apiHost ?? '',
   };
 }
 type HomeScreenServices = ReturnType<typeof homeScreenServices>;
@@ -470,6 +481,40 @@ function HomePage({
       },
     }),
   }));
+
+  // What the sections are handed: the later chunk builds the shared product handlers from it.
+  const [sectionsContext] = useState<HomeSectionsContext>(() => ({
+    sessionId,
+    analytics: services.analytics,
+    tracker: trackers.home,
+    impressions: trackers.impressions,
+    performance: services.performance,
+    navigator: () => latest.current.navigator,
+    toggleClient: services.toggleClient,
+    ribbonRenderer: renderer,
+    apiHost: services.apiHost,
+  }));
+
+  const navigateToDealLanding = (shown: readonly HomeDeal[], deal: HomeDeal, index: number) => {
+    trackers.home.trackClickDealsGrid({
+      categoryId: deal.categoryId?.toString(),
+      dealsId: deal.id?.toString(),
+      dealsName: deal.dealsName,
+      dealsType: deal.dealType,
+      position: index + 1,
+    });
+    void latest.current.navigator.push(
+      routes.dealLanding(),
+      new DealLandingParam({
+        deals: shown.map(DealViewModel.fromHomeDeal),
+        initialDeal: DealViewModel.fromHomeDeal(deal),
+      }),
+    );
+  };
+  const navigateToDealList = (state: HomeState) => {
+    trackers.home.trackClickDealsGridSeeAll();
+    void latest.current.navigator.push(routes.dealList(), new DealListScreenParam(state.homeDeals.deals));
+  };
 
   const placeholderOf = (state: HomeState) =>
     searchBarPlaceholder(state, latest.current.isEnglish, latest.current.texts.searchHint);
@@ -870,6 +915,18 @@ function HomePage({
             onClose={(text) => cubit.onTapCloseInfoBox(text)}
           />
         );
+      case 'deals':
+        // Above the fold in the default order, so drawn with the first paint.
+        return (
+          <DealGridSection
+            key={key}
+            homeDeals={state.homeDeals}
+            analytics={services.analytics}
+            impressionId={sessionId}
+            onTapDeal={navigateToDealLanding}
+            onTapSeeAll={() => navigateToDealList(cubit.state)}
+          />
+        );
       case 'floating-cart-space':
         return (
           <div
@@ -882,7 +939,7 @@ function HomePage({
         // The later sections come in their own chunk, after the first paint.
         return (
           <Suspense key={key} fallback={null}>
-            <LaterSections entry={entry} />
+            <LaterSections entry={entry} context={sectionsContext} />
           </Suspense>
         );
     }
