@@ -177,7 +177,10 @@ export const maps: RouteModule = (double) => {
         error_message: `Error while parsing 'fields' parameter: Unsupported field name '${unknown}'.`,
       });
     }
-    const place = places().find((entry) => entry.place_id === placeId);
+    // A pinned position's place (reverse geocoding) has details too, as the real service's do.
+    const place =
+      places().find((entry) => entry.place_id === placeId) ??
+      userFixture<{ results: Place[] }>('geocode.json').results.find((entry) => entry.place_id === placeId);
     if (place === undefined) return c.json({ html_attributions: [], status: 'NOT_FOUND' });
     const result =
       fields === undefined ? place : Object.fromEntries(fields.map((name) => [name, place[name]]));

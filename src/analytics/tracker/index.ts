@@ -16,3 +16,13 @@ export {
 export { ScreenTracker } from './screen_tracker';
 export { ScreenVisitHistoryProvider, type HistoryEntry } from './screen_visit_history';
 export { ON_POP_WINDOW_MS, Tracker, TrackerEventName } from './tracker';
+export {
+  PageVersionAddressParam,
+  PageVersionKeywordParam,
+  PageVersionParam,
+  PageVersionPlaceholderParam,
+  writePageVersion,
+  writePageVersionWithAddress,
+  writePageVersionWithKeyword,
+  writePageVersionWithPlaceholder,
+} from './page_version_writers';

@@ -3,13 +3,13 @@ import {
   GoRoute,
   parseDoubleParam,
   placeholder,
-  placeholderSheet,
   sheetPage,
   type RouteBase,
   type RouteState,
 } from 'core_route';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { routes } from 'verdio_navigation';
+import { mapsScreenPage, mapsSearchSheet } from './maps_route';
 
 export interface LatLng {
   readonly latitude: number;
@@ -19,7 +19,9 @@ export interface LatLng {
 /** Latitude clamped to ±90, longitude wrapped into [-180, 180). */
 export function latLng(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // In range stays exact: the wrap's arithmetic would turn 106.8 into 106.80000000000001.
+  const lng =
+    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
 
@@ -31,16 +33,19 @@ export function positionOf(state: RouteState): LatLng | undefined {
 }
 
 /** The map-pin page and the place-search sheet. */
-export function mapsBuilder(_locator: ServiceLocator): RouteBase[] {
+export function mapsBuilder(locator: ServiceLocator): RouteBase[] {
   return [
     new GoRoute(routes.location.path, {
       name: routes.location.path,
-      builder: (state) =>
-        placeholder('MapsScreen', {
-          latitude: parseDoubleParam(state.queryParameters['lat']),
-          longitude: parseDoubleParam(state.queryParameters['lng']),
+      builder: (state) => {
+        // A lone or malformed coordinate gives no route position at all.
+        const position = positionOf(state);
+        return mapsScreenPage(locator, {
+          latitude: position?.latitude,
+          longitude: position?.longitude,
           requestLocation: state.queryParameters['req_location'] !== 'false',
-        }),
+        });
+      },
     }),
     new GoRoute(routes.locationSearch.path, {
       name: routes.locationSearch.path,
@@ -48,14 +53,12 @@ export function mapsBuilder(_locator: ServiceLocator): RouteBase[] {
       pageBuilder: (state) => {
         const map = extraMap(state);
         const duration = map?.['duration'];
-        return sheetPage(
-          state,
-          placeholderSheet('MapsSearchBottomSheet', {
-            expanded: map?.['expanded'] === true,
-            duration: typeof duration === 'number' ? duration : undefined,
-          }),
-          { durationMs: typeof duration === 'number' ? duration : undefined },
-        );
+        // Invisible barrier; a tap outside closes the sheet.
+        return sheetPage(state, mapsSearchSheet(locator, { expanded: map?.['expanded'] === true }), {
+          durationMs: Number.isInteger(duration) ? (duration as number) : undefined,
+          expanded: map?.['expanded'] === true,
+          barrierColor: 'transparent',
+        });
       },
     }),
   ];

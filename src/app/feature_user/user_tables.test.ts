@@ -67,18 +67,6 @@ describe('account, auth, voucher and maps tables', () => {
     ['/vouchers?is_usable_voucher=true', undefined, 'RevampVoucherListScreen', { isUsableVoucher: true }],
     ['/vouchers/details', undefined, 'UnavailableScreen', {}],
     [
-      '/location',
-      undefined,
-      'MapsScreen',
-      { latitude: undefined, longitude: undefined, requestLocation: true },
-    ],
-    [
-      '/location?lat=-6.2&lng=106.8&req_location=false',
-      undefined,
-      'MapsScreen',
-      { latitude: -6.2, longitude: 106.8, requestLocation: false },
-    ],
-    [
       '/store_picker?lat=95&lng=190',
       undefined,
       'StorePickerScreen',
@@ -162,10 +150,40 @@ describe('account, auth, voucher and maps tables', () => {
     );
   });
 
-  it('opens the location search sheet with the extra’s duration', () => {
-    const shown = open(router(), '/location/search', { expanded: true, duration: 250 });
-    expect(shown.values).toEqual({ expanded: true, duration: 250 });
-    expect((shown.page as { transitionDurationMs: number }).transitionDurationMs).toBe(250);
+  // The map-pin screen, built with the route's position and location switch.
+  it.each([
+    ['/location', { latitude: undefined, longitude: undefined, requestLocation: true }],
+    [
+      '/location?lat=-6.2&lng=106.8&req_location=false',
+      { latitude: -6.2, longitude: 106.8, requestLocation: false },
+    ],
+    ['/location?lat=-6.2', { latitude: undefined, longitude: undefined, requestLocation: true }],
+    ['/location?lat=x&lng=106.8&req_location=no', { latitude: undefined, requestLocation: true }],
+  ])('%s builds the map-pin screen with %j', (location, args) => {
+    const shown = open(router(), location);
+    type Render = (module: unknown) => unknown;
+    const child = (shown.page as RoutePage).child as ReactElement<{ render: Render }>;
+    const built = child.props.render({
+      MapsScreen: { create: (_: unknown, given: unknown) => given },
+      MapView: () => null,
+    });
+    expect(built).toEqual(args);
+  });
+
+  it.each([
+    [{ expanded: true, duration: 250 }, { expanded: true }, 250],
+    [{ expanded: true, duration: 0 }, { expanded: true }, 0],
+    ['text', { expanded: false }, undefined],
+  ])('opens the location search sheet with the extra %j', (extra, args, duration) => {
+    const shown = open(router(), '/location/search', extra);
+    const page = shown.page as { transitionDurationMs?: number; child: unknown };
+    if (duration !== undefined) expect(page.transitionDurationMs).toBe(duration);
+    type Render = (module: unknown) => unknown;
+    const child = page.child as ReactElement<{ render: Render }>;
+    const built = child.props.render({
+      MapsSearchBottomSheet: { create: (_: unknown, given: unknown) => given },
+    });
+    expect(built).toEqual(args);
   });
 
   it.each([

@@ -298,3 +298,13 @@ export {
 // The looping animation of the location and payment-success pages, in a file of its own so
 // the start-up carries neither it nor its player.
 export { LottieView } from './lottie_view';
+// The map view's contract; the view itself is the 'ui_common/map_view' folder, loaded with the
+// screens that show it, never with the start-up.
+export {
+  mapLatLng,
+  type MapLatLng,
+  type MapMarker,
+  type MapViewComponent,
+  type MapViewController,
+  type MapViewProps,
+} from './map_view_types';

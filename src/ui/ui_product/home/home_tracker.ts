@@ -6,7 +6,13 @@ import {
   ImpressionScrollType,
   type ImpressionTracker,
 } from 'impression_tracker';
-import { EventVisitData, type EventClickData, type Tracker } from 'tracker';
+import {
+  EventVisitData,
+  PageVersionKeywordParam,
+  PageVersionParam,
+  type EventClickData,
+  type Tracker,
+} from 'tracker';
 
 // The home's internal-tracker records: every key written, absent values as null, in the order
 // the analytics back end reads them.
@@ -22,10 +28,7 @@ export class HomeVisitDataParam extends defineRecord({
   isOutOfCoverage: field.bool('is_out_of_coverage'),
   keyword: field.text('keyword'),
 }) {}
-export class HomeSearchTrackerParam extends defineRecord({
-  pageVer: field.int('page_ver'),
-  keyword: field.text('keyword'),
-}) {}
+export class HomeSearchTrackerParam extends PageVersionKeywordParam {}
 export class HomeMostPopularTrackerParam extends defineRecord({
   pageVer: field.int('page_ver'),
   sectionName: field.text('section_name'),
@@ -77,9 +80,7 @@ export class HomeClickInfoBoxParam extends defineRecord({
 export class HomeLoyaltyClickTrackerParam extends defineRecord({
   loyaltyTiering: field.text('loyalty_tiering'),
 }) {}
-export class HomeQuickCardTrackerParam extends defineRecord({
-  pageVer: field.int('page_ver'),
-}) {}
+export class HomeQuickCardTrackerParam extends PageVersionParam {}
 export class HomeShippingAddressTrackerParam extends defineRecord({
   pageVer: field.int('page_ver'),
   numNotification: field.int('num_notification'),

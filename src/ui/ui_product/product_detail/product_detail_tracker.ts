@@ -1,6 +1,6 @@
 import { defineRecord, field } from 'entity_base';
 import type { BaseProduct, BaseProductDetail } from 'entity_product';
-import { EventVisitData, type EventClickData } from 'tracker';
+import { EventVisitData, PageVersionParam, type EventClickData } from 'tracker';
 
 // The product page's internal-tracker records, as the analytics back end reads them: keys in
 // table order, absent values as null ("promotion_label" is never given one).
@@ -11,7 +11,7 @@ const PRODUCT_CARD_VER = 4;
 export const PRODUCT_DETAIL_SCREEN_NAME = 'verdio_product-detail_page';
 export const OPEN_PDP_EVENT = 'product_open_pdp';
 
-export class ProductDetailBackClickParam extends defineRecord({ pageVer: field.int('page_ver') }) {}
+export class ProductDetailBackClickParam extends PageVersionParam {}
 
 export class ProductDetailCartClickParam extends defineRecord({
   pageVer: field.int('page_ver'),

@@ -1,5 +1,11 @@
 import { defineRecord, field } from 'entity_base';
-import type { EventClickData, EventVisitData } from 'tracker';
+import {
+  PageVersionKeywordParam,
+  PageVersionParam,
+  PageVersionPlaceholderParam,
+  type EventClickData,
+  type EventVisitData,
+} from 'tracker';
 import { ProductSearchVisitTrackerData } from '../shared/grid/grid_tracker_records';
 
 // The keyword page's internal-tracker records, as the analytics back end reads them: keys in
@@ -8,32 +14,20 @@ import { ProductSearchVisitTrackerData } from '../shared/grid/grid_tracker_recor
 const PAGE_VER = 2;
 const SUCCESS = 'Success';
 
-export class ProductSearchVisitTrackerParam extends defineRecord({
-  pageVer: field.int('page_ver'),
-  placeholderText: field.text('placeholder_text'),
-}) {}
+export class ProductSearchVisitTrackerParam extends PageVersionPlaceholderParam {}
 
-export class SearchBackClickParam extends defineRecord({
-  pageVer: field.int('page_ver'),
-  keyword: field.text('keyword'),
-}) {}
+export class SearchBackClickParam extends PageVersionKeywordParam {}
 
-export class SearchCancelClickParam extends defineRecord({ pageVer: field.int('page_ver') }) {}
+export class SearchCancelClickParam extends PageVersionParam {}
 
-export class SearchBarClickParam extends defineRecord({
-  pageVer: field.int('page_ver'),
-  placeholderText: field.text('placeholder_text'),
-}) {}
+export class SearchBarClickParam extends PageVersionPlaceholderParam {}
 
 export class SearchSearchBarDeleteClickParam extends defineRecord({
   keyword: field.text('keyword'),
   pageVer: field.int('page_ver'),
 }) {}
 
-export class SearchSearchClickParam extends defineRecord({
-  pageVer: field.int('page_ver'),
-  keyword: field.text('keyword'),
-}) {}
+export class SearchSearchClickParam extends PageVersionKeywordParam {}
 
 export class SearchKeywordSuggestionClickParam extends defineRecord({
   pageVer: field.int('page_ver'),
@@ -50,7 +44,7 @@ export class SearchKeywordHistoryPickClickParam extends defineRecord({
   position: field.int('position'),
 }) {}
 
-export class SearchKeywordHistoryDeleteClickParam extends defineRecord({ pageVer: field.int('page_ver') }) {}
+export class SearchKeywordHistoryDeleteClickParam extends PageVersionParam {}
 
 /** Popular and trending chips share it. */
 export class SearchPopularKeywordClickParam extends defineRecord({

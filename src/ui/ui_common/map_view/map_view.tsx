@@ -1,0 +1,240 @@
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { mapLatLng, type MapLatLng, type MapViewController, type MapViewProps } from '../map_view_types';
+import { fromWorld, toWorld } from './map_view_geometry';
+import styles from './map_view.module.css';
+
+const GRID = 128;
+const KEY_STEP = 64;
+const FLIGHT_MS = 450;
+
+const modulo = (value: number, by: number) => ((value % by) + by) % by;
+
+/**
+ * The browser's map: a street-grid background panned under the pointer, touch or arrow keys,
+ * with the device's dot and positioned markers, in Web-Mercator pixels without tiles. A
+ * movement only rewrites two transforms; React renders again only when the markers, the dot
+ * or the zoom change.
+ */
+export function MapView({
+  initialCamera,
+  initialZoom,
+  markers = [],
+  myLocation,
+  myLocationEnabled = false,
+  onCameraMove,
+  onCameraIdle,
+  onPointerMoved,
+  onMarkerTap,
+  controller,
+  label,
+  viewKey,
+}: MapViewProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLDivElement>(null);
+  const world = useRef<HTMLDivElement>(null);
+  // The zoom and the origin the markers are placed from, which keeps their offsets small (the
+  // world is 33 million pixels wide at street zoom); both change only with the zoom.
+  const [frame, setFrame] = useState(() => {
+    const start = toWorld(mapLatLng(initialCamera.latitude, initialCamera.longitude), initialZoom);
+    return { zoom: initialZoom, originX: start.x, originY: start.y };
+  });
+  // The camera in world pixels, moved without rendering.
+  const camera = useRef({ x: frame.originX, y: frame.originY, ...frame });
+  const drag = useRef<{ id: number; x: number; y: number; moved: boolean } | null>(null);
+  const flight = useRef(0);
+  const handlers = useRef({ onCameraMove, onCameraIdle, onPointerMoved });
+  useLayoutEffect(() => {
+    handlers.current = { onCameraMove, onCameraIdle, onPointerMoved };
+  });
+
+  // Where the camera was put exactly (its start, a flight's end): the pixel round trip would
+  // report -6.1773686 as -6.177368600000012. Any pan forgets it.
+  const exact = useRef<MapLatLng | null>(mapLatLng(initialCamera.latitude, initialCamera.longitude));
+  const target = (): MapLatLng =>
+    exact.current ?? fromWorld(camera.current.x, camera.current.y, camera.current.zoom);
+
+  const apply = () => {
+    const element = host.current;
+    const { x, y, originX, originY } = camera.current;
+    const width = element?.clientWidth ?? 0;
+    const height = element?.clientHeight ?? 0;
+    if (grid.current !== null) {
+      const gx = -modulo(x - width / 2, GRID);
+      const gy = -modulo(y - height / 2, GRID);
+      grid.current.style.transform = `translate3d(${gx}px, ${gy}px, 0)`;
+    }
+    if (world.current !== null) {
+      world.current.style.transform = `translate3d(${width / 2 - (x - originX)}px, ${height / 2 - (y - originY)}px, 0)`;
+    }
+  };
+
+  const moveBy = (dx: number, dy: number) => {
+    exact.current = null;
+    camera.current.x -= dx;
+    camera.current.y -= dy;
+    apply();
+    handlers.current.onCameraMove?.(target());
+  };
+
+  useLayoutEffect(apply);
+
+  useEffect(() => {
+    const element = host.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => apply());
+    observer.observe(element);
+    return () => observer.disconnect();
+  });
+
+  useEffect(() => {
+    let ready = false;
+    const session = { closed: false };
+    const api: MapViewController = {
+      get ready() {
+        return ready;
+      },
+      getZoom: () => camera.current.zoom,
+      animateCamera: (to, nextZoom) =>
+        new Promise<void>((resolve) => {
+          const run = ++flight.current;
+          const position = mapLatLng(to.latitude, to.longitude);
+          if (nextZoom !== undefined && nextZoom !== camera.current.zoom) {
+            // A new zoom rescales the world: the camera and the markers' origin move with it.
+            const here = toWorld(target(), nextZoom);
+            const origin = toWorld(
+              fromWorld(camera.current.originX, camera.current.originY, camera.current.zoom),
+              nextZoom,
+            );
+            camera.current = { x: here.x, y: here.y, zoom: nextZoom, originX: origin.x, originY: origin.y };
+            setFrame({ zoom: nextZoom, originX: origin.x, originY: origin.y });
+          }
+          const from = { x: camera.current.x, y: camera.current.y };
+          const end = toWorld(position, camera.current.zoom);
+          const began = performance.now();
+          const step = (now: number) => {
+            if (session.closed || run !== flight.current) return resolve();
+            const t = Math.min(1, (now - began) / FLIGHT_MS);
+            const eased = 1 - (1 - t) ** 3;
+            camera.current.x = from.x + (end.x - from.x) * eased;
+            camera.current.y = from.y + (end.y - from.y) * eased;
+            exact.current = t < 1 ? null : position;
+            apply();
+            handlers.current.onCameraMove?.(target());
+            if (t < 1) {
+              requestAnimationFrame(step);
+            } else {
+              handlers.current.onCameraIdle?.(target());
+              resolve();
+            }
+          };
+          requestAnimationFrame(step);
+        }),
+    };
+    controller?.(api);
+    // The first rest: the initial position is on the screen.
+    const first = requestAnimationFrame(() => {
+      ready = true;
+      handlers.current.onCameraIdle?.(target());
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      session.closed = true;
+      controller?.(null);
+    };
+    // The view is made once per screen; a new controller callback does not make a new camera.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.button !== 0 || (event.target as HTMLElement).closest('button') !== null) return;
+    flight.current++;
+    drag.current = { id: event.pointerId, x: event.clientX, y: event.clientY, moved: false };
+    try {
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    } catch {
+      // A pointer the browser no longer knows (a scripted one): the drag works without capture.
+    }
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (current === null || current.id !== event.pointerId) return;
+    const dx = event.clientX - current.x;
+    const dy = event.clientY - current.y;
+    if (dx === 0 && dy === 0) return;
+    if (!current.moved) {
+      current.moved = true;
+      host.current?.setAttribute('data-dragging', 'true');
+      handlers.current.onPointerMoved?.();
+    }
+    current.x = event.clientX;
+    current.y = event.clientY;
+    moveBy(dx, dy);
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (current === null || current.id !== event.pointerId) return;
+    drag.current = null;
+    host.current?.setAttribute('data-dragging', 'false');
+    if (current.moved) handlers.current.onCameraIdle?.(target());
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const steps: Record<string, [number, number]> = {
+      ArrowLeft: [KEY_STEP, 0],
+      ArrowRight: [-KEY_STEP, 0],
+      ArrowUp: [0, KEY_STEP],
+      ArrowDown: [0, -KEY_STEP],
+    };
+    const step = steps[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    flight.current++;
+    moveBy(step[0], step[1]);
+    handlers.current.onCameraIdle?.(target());
+  };
+
+  const place = (position: MapLatLng) => {
+    const at = toWorld(mapLatLng(position.latitude, position.longitude), frame.zoom);
+    return { left: at.x - frame.originX, top: at.y - frame.originY };
+  };
+
+  return (
+    <div
+      ref={host}
+      className={styles.map}
+      role="application"
+      aria-roledescription="map"
+      aria-label={label}
+      tabIndex={0}
+      data-testid={viewKey}
+      data-dragging="false"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onKeyDown={onKeyDown}
+    >
+      <div ref={grid} className={styles.grid} aria-hidden="true" />
+      <div ref={world} className={styles.world}>
+        {myLocationEnabled && myLocation !== null && myLocation !== undefined ? (
+          <span
+            className={styles.me}
+            style={place(myLocation)}
+            data-testid="map_my_location"
+            aria-hidden="true"
+          />
+        ) : null}
+        {markers.map((marker) => (
+          <button
+            key={marker.id}
+            type="button"
+            className={styles.marker}
+            style={{ ...place(marker.position), background: `hsl(${marker.hue ?? 0} 70% 45%)` }}
+            aria-label={marker.id}
+            data-testid={`map_marker_${marker.id}`}
+            onClick={() => onMarkerTap?.(marker.id)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

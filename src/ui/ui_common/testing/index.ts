@@ -1,0 +1,1 @@
+export { createTestMapHost } from './map_view_test_host';
