@@ -5,7 +5,6 @@ import {
   isInteger,
   isRecordObject,
   isText,
-  placeholder,
   sheetPage,
   toggles,
   type RouteBase,
@@ -21,6 +20,7 @@ import { checkoutPage } from './checkout_route';
 import { scheduledDeliverySheet } from './scheduled_delivery_route';
 import { overLimitWarningSheet, placeOrderErrorSheet } from './place_order_sheets_route';
 import { jeniusCashTagFormPage, vaInstructionPage } from './payment_pages_routes';
+import { ovoPhoneFormPage } from './ovo_phone_form_route';
 
 const auth = { needAuthChecking: true };
 
@@ -149,7 +149,7 @@ export function paymentBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.ovoPhoneForm.path, {
       name: routes.ovoPhoneForm.path,
       ...auth,
-      builder: (state) => placeholder('OVOPhoneFormScreen', { id: state.pathParameters['id'] ?? '' }),
+      builder: (state) => ovoPhoneFormPage(locator, state.pathParameters['id'] ?? ''),
     }),
     new GoRoute(routes.jeniusCashtagForm.path, {
       name: routes.jeniusCashtagForm.path,

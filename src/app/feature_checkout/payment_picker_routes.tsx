@@ -14,9 +14,11 @@ const pickers = new WeakMap<ServiceLocator, ReturnType<typeof pickerSource>>();
 
 function pickerSource(locator: ServiceLocator) {
   return onDemand(() =>
-    groupedPaymentScreenCode
-      .load()
-      .then((module) => module.whenPaymentServicesReady(locator).then(() => module)),
+    // The family wallet's and OVO's pages open in the app's in-app browser, handed over here.
+    Promise.all([groupedPaymentScreenCode.load(), import('./pavo_wallet_ports')]).then(([module, ports]) => {
+      ports.registerPavoWalletPorts(locator);
+      return module.whenPaymentServicesReady(locator).then(() => module);
+    }),
   );
 }
 

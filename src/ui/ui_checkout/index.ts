@@ -223,3 +223,15 @@ export {
 } from './shared/order/resume_payment_mixin';
 export { OrderMixin } from './shared/order/order_mixin';
 export { ItemRatingWidget } from './shared/order/item_rating_widget';
+
+// The family wallet's Zelto login as the app layer hands it to the picker.
+export {
+  PavoWalletZeltoLogin,
+  pavoWalletSettingsFromEnvironment,
+  rulesOnOrigins,
+  type PavoWalletSettings,
+  type WalletFlowHost,
+  type WalletLoading,
+} from './shared/payment/grouped_payment/pavo_wallet_browser';
+export { ROOT_PATTERN, ZELTO_BIND_CALLBACK_PATTERN } from './shared/payment/grouped_payment/bind_zelto_mixin';
+export { ovoReturnRule } from './shared/payment/grouped_payment/ovo_binding_mixin';

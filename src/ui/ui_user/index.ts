@@ -34,3 +34,10 @@ export {
   type OtpAttribution,
   type OtpTrackerSink,
 } from './shared/auth';
+// The family single sign-on the payment picker's wallet login reaches through the app layer.
+export {
+  LoginZeltoMixin,
+  LoginZeltoTracker,
+  zeltoCallbackOriginFromEnvironment,
+  type ZeltoBrowserRequest,
+} from './shared/auth';

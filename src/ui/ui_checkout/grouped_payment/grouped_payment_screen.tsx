@@ -8,7 +8,7 @@ import { GetUserUseCase } from 'domain_user';
 import type { CheckoutTotal } from 'entity_checkout';
 import { CrashHandler } from 'environment_manager';
 import { CheckoutLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
+import { CubitProvider, useCubit, useCubitListener, useCubitState, useIsMounted } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { Tracker } from 'tracker';
 import { LocaleHelper, descriptor, showConfirmationBottomSheet } from 'ui_common';
@@ -39,6 +39,10 @@ import { GroupedPaymentResult } from '../shared/payment/grouped_payment/grouped_
 import { GroupedPaymentPlaceholderGroups } from '../shared/payment/grouped_payment/grouped_payment_views';
 import type { PaymentViewContext } from '../shared/payment/grouped_payment/payment_method';
 import { PaymentScreenLayers } from '../shared/payment/grouped_payment/payment_screen_layers';
+import {
+  paymentWalletServices,
+  withWalletKinds,
+} from '../shared/payment/grouped_payment/pavo_wallet_services';
 import {
   PAYMENT_PICKER_PAGE_VERSION,
   PaymentTracker,
@@ -113,6 +117,7 @@ export function GroupedPaymentScreen({ services }: { readonly services: GroupedP
   const [, setControllerCount] = useState(0);
   const walletActionFinished = useRef(false);
   const mounted = useRef(false);
+  const onStack = useIsMounted();
   const started = useRef(false);
 
   const trace = {
@@ -174,7 +179,9 @@ export function GroupedPaymentScreen({ services }: { readonly services: GroupedP
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const context: PaymentViewContext = { navigator, isEnglish, snackBar, isMounted: () => mounted.current };
+  // The rows' flows await pages pushed over the picker (the OVO phone form), whose results come
+  // while the picker is still hidden: "shown" is whether it is still on the stack.
+  const context: PaymentViewContext = { navigator, isEnglish, snackBar, isMounted: onStack };
   const busy = GroupedPaymentStates.isBusy(state);
 
   const close = (result?: GroupedPaymentResult) => navigator.pop(result);
@@ -411,6 +418,8 @@ export function groupedPaymentCubitDependencies(
     crashHandler: registeredOr<Pick<CrashHandler, 'logError'>>(locator, CrashHandler, {
       logError: () => Promise.resolve(),
     }),
+    // The family wallet's and OVO's kinds, with their flows' services.
+    asPaymentMethodGroup: withWalletKinds(paymentWalletServices(locator)),
   };
 }
 

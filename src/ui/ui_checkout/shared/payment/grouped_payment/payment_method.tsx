@@ -52,8 +52,8 @@ export interface PaymentViewContext {
 
 /**
  * What the family wallet and OVO report when their status load ends: whether the load was
- * asked to select the method, and the status it reached. Their kinds come with the wallet
- * issue; until then these only carry the picker's callbacks.
+ * asked to select the method, and the status it reached. Their services come apart from these
+ * callbacks (`WalletKinds`).
  */
 export type FinishFetchCallback<S> = (shouldSelectPayment: boolean, status: S) => void;
 export interface PavoWalletProperty {
@@ -372,12 +372,20 @@ export interface GroupedPaymentConversion {
   readonly ovoProperty: OVOProperty;
   readonly cardTokens: SavedCardTokens;
   readonly toggleClient: PaymentToggles;
+  /** The family wallet's and OVO's kinds, given by the screen with their services; without them they are basic rows. */
+  readonly walletKinds?: WalletKinds;
 }
+
+/** Makes the kind of a method that has one of its own (the family wallet, OVO); none for the others. */
+export type WalletKinds = (
+  fields: PaymentMethodFields,
+  conversion: GroupedPaymentConversion,
+) => PaymentMethod | undefined;
 
 export const GroupedPayment = {
   /**
    * The method object of one payment information, by its id. The family wallet and OVO have
-   * kinds of their own that come with the wallet issue; until then they are basic methods.
+   * kinds of their own when the conversion carries them.
    */
   asPaymentMethod(
     info: PaymentInfoModel,
@@ -393,6 +401,8 @@ export const GroupedPayment = {
       texts: conversion.texts,
     };
     if (POD_METHOD_IDS.includes(info.id ?? '')) return new PODPaymentMethod(fields);
+    const wallet = conversion.walletKinds?.(fields, conversion);
+    if (wallet !== undefined) return wallet;
     return new BasicPaymentMethod(fields, conversion.cardTokens);
   },
 
