@@ -21,14 +21,6 @@ describe('checkout, payment and order tables', () => {
     // The grand total alone is not the price summary the picker reads.
     ['/grouped_payment', { checkout_total: 46000, is_self_pickup: false }, 'UnavailableScreen', {}],
     ['/credit_card/authorization', { amount: 10.5, token: 't' }, 'UnavailableScreen', {}],
-    ['/order/abc', undefined, 'OrderDetailScreen', { subOrderId: 0 }],
-    [
-      '/order/12?is_from_cart=1&should_open_order_review=true',
-      undefined,
-      'OrderDetailScreen',
-      { subOrderId: 12, isFromCart: true, shouldOpenOrderReview: true, isSuccessPayment: false },
-    ],
-    ['/order/parent/77', undefined, 'OrderDetailScreen', { parentOrderId: 77 }],
     ['/sales/order', undefined, 'OrderListScreen', { showBackButton: true }],
     ['/sales/order/5', undefined, 'OrderListScreen', { parentOrderId: 5 }],
     ['/sales/order/physical/id/6', undefined, 'OrderListScreen', { parentOrderId: 6 }],
@@ -64,6 +56,10 @@ describe('checkout, payment and order tables', () => {
     ['/va_instruction/bca', undefined],
     ['/jenius/cashtag/form', undefined],
     ['/payment_success?reference_number=VRD-2612-0042', undefined],
+    // The order detail; its arguments are checked in order_detail_route.test.tsx.
+    ['/order/12', undefined],
+    ['/order/parent/77', undefined],
+    ['/order_detail/ref_url?ref_url=https%3A%2F%2Fwww.verdio.id%2Fr', undefined],
     // The checkout page; an extra that is no `CheckoutParam` still opens it.
     ['/checkout', new Totals()],
   ])('%s shows its own page, loaded on demand', (location, extra) => {

@@ -1,0 +1,137 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { ORDER_DETAIL_SCENARIO, OrderDetailFaults, OrderDetailOrders } from '../double/routes/order_detail';
+import { AppPage, OrderDetailPage } from './pages';
+import { axeFindings } from './support/axe';
+import { ARTIFACTS, openApp, type AppSession } from './support/browser';
+import { recordedRequests, shopperPhone } from './support/shopper';
+import { TouchScreen } from './support/touch';
+
+// The design's brand green under white text and its grey captions are below the contrast ratio,
+// as on every screen: the other audits skip that rule too.
+const AUDIT = { within: '[data-testid="order_detail_screen"]', skip: ['color-contrast'] };
+const subOrderPath = (id: number) => `/rest/id_ID/V1/sub-orders/${id}`;
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await openApp();
+});
+afterAll(() => session.close());
+
+/** Her new phone at the double's 10:00 in Jakarta, on the order detail of `subOrderId`. */
+async function openOrder(subOrderId: number): Promise<{ page: Page; detail: OrderDetailPage }> {
+  // Her position is granted, so the home below asks nothing over the detail.
+  const { page } = await shopperPhone(session, {
+    clock: new Date('2026-12-01T10:00:00+07:00'),
+    permissions: ['geolocation'],
+    geolocation: { latitude: -6.2607, longitude: 106.8137 },
+  });
+  page.setDefaultTimeout(15_000);
+  await new AppPage(page, session.appUrl).open(`/order/${subOrderId}`);
+  const detail = new OrderDetailPage(page);
+  await detail.waitLoaded();
+  return { page, detail };
+}
+
+describe('the order detail', () => {
+  let page: Page | undefined;
+
+  beforeEach(async () => {
+    await page?.context().close();
+    page = undefined;
+    await session.scenario(ORDER_DETAIL_SCENARIO);
+  });
+  afterAll(() => page?.context().close());
+
+  it('shows a paid order’s banner, header, items and calculation, and passes the audit', async () => {
+    const opened = await openOrder(OrderDetailOrders.paid);
+    page = opened.page;
+    const { detail } = opened;
+    expect(await detail.statusMessage()).not.toBe('');
+    expect(await detail.headerValue('Order ID')).toBe('VRD2612010201');
+    expect(await detail.productNames()).toEqual([
+      'Beras Pandan Wangi 5 kg',
+      'Telur Ayam Negeri 10 butir',
+      'Minyak Goreng Sawit 2 L',
+    ]);
+    expect(await detail.calculationValue('HEMAT5')).toBe('-Rp5.000');
+    expect(await detail.calculationValue('Gratis Ongkir')).toBe('Rp2.500');
+    // The voucher whose amount is no number has no row.
+    expect(await detail.calculationValue('RUSAK')).toBeNull();
+    await page.screenshot({ path: `${ARTIFACTS}/order_detail-paid.png` });
+    expect(await axeFindings(page, 'order detail, paid', AUDIT)).toEqual([]);
+  });
+
+  it('reloads on a pull, and keeps the order with the snack bar when the reload fails', async () => {
+    const opened = await openOrder(OrderDetailOrders.paid);
+    page = opened.page;
+    const { detail } = opened;
+    const touch = await TouchScreen.of(page);
+    const before = (
+      await recordedRequests(session, { method: 'GET', path: subOrderPath(OrderDetailOrders.paid) })
+    ).length;
+    await detail.pullToRefresh(touch);
+    await expect
+      .poll(
+        async () =>
+          (await recordedRequests(session, { method: 'GET', path: subOrderPath(OrderDetailOrders.paid) }))
+            .length,
+      )
+      .toBe(before + 1);
+    await detail.waitLoaded();
+    await session.fault({ ...OrderDetailFaults.serverError(OrderDetailOrders.paid), times: 1 });
+    await detail.pullToRefresh(touch);
+    await detail.snackBar().getByText('Terjadi kesalahan. Silakan muat ulang halaman ini.').waitFor();
+    expect(await detail.headerValue('Order ID')).toBe('VRD2612010201');
+    // Above the measured footer.
+    const bar = await detail.snackBar().boundingBox();
+    const footer = await detail.footer().boundingBox();
+    expect(bar!.y + bar!.height).toBeLessThanOrEqual(footer!.y);
+  });
+
+  it('scrolls the out-of-stock ticker’s details to its list', async () => {
+    const opened = await openOrder(OrderDetailOrders.paid);
+    page = opened.page;
+    const { detail } = opened;
+    await detail.seeOutOfStockDetails();
+    await expect.poll(async () => Math.abs(await detail.outOfStockOffset())).toBeLessThan(24);
+  });
+
+  it('shows the error view after a 500 and loads on "Coba lagi"', async () => {
+    await session.fault({ ...OrderDetailFaults.serverError(OrderDetailOrders.paid), times: 1 });
+    const opened = await openOrder(OrderDetailOrders.paid);
+    page = opened.page;
+    const { detail } = opened;
+    await detail.errorView().getByText('Terjadi kesalahan').first().waitFor();
+    await detail.tryAgain();
+    await detail.section('header').waitFor();
+    expect(await detail.errorView().count()).toBe(0);
+  });
+
+  it('shows the pick-up QR of a pick-up order and the tracking card of one on its way', async () => {
+    const pickUp = await openOrder(OrderDetailOrders.pickUp);
+    page = pickUp.page;
+    await pickUp.detail.pickUpQr().waitFor();
+    expect(await pickUp.detail.pickUpQr().getAttribute('data-value')).toBe('VRD2612010202-1');
+    expect(await pickUp.detail.section('shipping').count()).toBe(0);
+    await page.context().close();
+    const tracking = await openOrder(OrderDetailOrders.tracking);
+    page = tracking.page;
+    await tracking.detail.trackingCard().waitFor();
+    expect(await tracking.detail.trackingCard().getByTestId('order_detail-driver_name').textContent()).toBe(
+      'Budi Santoso',
+    );
+    await page.screenshot({ path: `${ARTIFACTS}/order_detail-tracking.png` });
+  });
+
+  it('pays a pending VA order again on the VA page', async () => {
+    const opened = await openOrder(OrderDetailOrders.pendingVa);
+    page = opened.page;
+    const { detail } = opened;
+    await detail.payNow();
+    const va = page.locator('[data-testid="va_instruction_screen"]:visible');
+    await va.waitFor();
+    expect(await va.getByTestId('va_instruction_number').textContent()).toBe('8808181287650204');
+  });
+});

@@ -1,0 +1,99 @@
+import type { Locator, Page } from 'playwright-core';
+import type { TouchScreen } from '../support/touch';
+
+/** The order detail on top of the app's stack. */
+export class OrderDetailPage {
+  readonly screen: Locator;
+
+  constructor(readonly page: Page) {
+    this.screen = page.locator('[data-testid="order_detail_screen"]:visible');
+  }
+
+  /** Waits until the order (or the error view) is drawn, not the shimmer. */
+  async waitLoaded(): Promise<void> {
+    await this.screen.and(this.page.locator('[data-loading="false"]')).waitFor();
+  }
+
+  list(): Locator {
+    return this.screen.getByTestId('order_detail-list');
+  }
+
+  statusMessage(): Promise<string | null> {
+    return this.screen.getByTestId('order_detail-status_message').textContent();
+  }
+
+  /** The header's value of the row titled `title`. */
+  headerValue(title: string): Promise<string | null> {
+    return this.screen.getByTestId(`order_detail-value_of_${title}`).textContent();
+  }
+
+  productNames(): Promise<string[]> {
+    return this.screen
+      .getByTestId('order_detail-shopping_list')
+      .getByTestId('product_row_checkout-name')
+      .allTextContents();
+  }
+
+  /** The payment calculation's value in the row labelled `label`; null without the row. */
+  async calculationValue(label: string): Promise<string | null> {
+    const cell = this.screen.getByTestId(`order_detail-payment_detail_${label}`);
+    return (await cell.count()) === 0 ? null : cell.first().textContent();
+  }
+
+  section(key: string): Locator {
+    return this.screen.locator(`[data-section="${key}"]`);
+  }
+
+  pickUpQr(): Locator {
+    return this.screen.getByTestId('order_detail-pickup_qr');
+  }
+
+  trackingCard(): Locator {
+    return this.screen.getByTestId('order_detail-tracking_card');
+  }
+
+  errorView(): Locator {
+    return this.screen.getByTestId('order_detail-error_view');
+  }
+
+  async tryAgain(): Promise<void> {
+    await this.errorView().getByRole('button', { name: 'Coba lagi' }).click();
+  }
+
+  /** The out-of-stock ticker's "see details": the list scrolls to the out-of-stock section. */
+  async seeOutOfStockDetails(): Promise<void> {
+    await this.screen.getByTestId('order_detail-oos_ticker').getByRole('button').click();
+  }
+
+  /** How far the out-of-stock section's top stands below the list's top, in pixels. */
+  async outOfStockOffset(): Promise<number> {
+    const list = await this.list().boundingBox();
+    const section = await this.section('oos').boundingBox();
+    if (list === null || section === null) throw new Error('The out-of-stock section is not drawn');
+    return section.y - list.y;
+  }
+
+  /** Pulls the list down past the refresh trigger by touch, once the last pull has settled. */
+  async pullToRefresh(touch: TouchScreen): Promise<void> {
+    await this.screen.locator('[data-testid="order_detail-refresh"][data-refresh="idle"]').waitFor();
+    await this.list().evaluate((element) => element.scrollTo({ top: 0 }));
+    const box = await this.list().boundingBox();
+    if (box === null) throw new Error('The order detail list is not on screen');
+    const x = box.x + box.width / 2;
+    await touch.drag({ x, y: box.y + 80 }, { x, y: box.y + 320 });
+  }
+
+  /** The app's snack bar, above the footer. */
+  snackBar(): Locator {
+    return this.page.getByTestId('custom_snackbar');
+  }
+
+  footer(): Locator {
+    return this.screen.getByTestId('order-footer');
+  }
+
+  /** The footer's pay-now button. */
+  async payNow(): Promise<void> {
+    await this.screen.getByTestId('order_detail-pay_now_btn').click();
+  }
+}

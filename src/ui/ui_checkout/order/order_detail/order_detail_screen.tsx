@@ -1,0 +1,730 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { GetUserUseCase } from 'domain_user';
+import {
+  GetOrderByIdUseCase,
+  GetOrderDetailUseCase,
+  GetPaymentInfoGroupUseCase,
+  MarkOrderAsReceivedUseCase,
+  OrderListTabScreenController,
+} from 'domain_checkout';
+import { GetReferralCodeUseCase } from 'domain_user';
+import { OrderDetailResult, type OrderParentModel } from 'entity_checkout';
+import { CheckoutLocale, CommonLocale, useVDLocale } from 'localization';
+import { CubitProvider, useCubit, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
+import { ToggleClient } from 'toggle';
+import { Tracker } from 'tracker';
+import { LocaleHelper, descriptor } from 'ui_common';
+import {
+  AnalyticsTrackerMixin,
+  ViewOrderDetailPageProperties,
+  VDAnalytics,
+  ClickReviewOrderProperties,
+  ClickSeeOrderStatusProperties,
+  withAutoTrackVisit,
+} from 'verdio_analytics';
+import {
+  ExpandableController,
+  RefreshIndicator,
+  Shimmer,
+  SnackBarType,
+  VDBackButton,
+  VDErrorView,
+  VDNavBar,
+  VDOutlineButton,
+  VDPopScope,
+  useObservedSize,
+  useVDSnackBarHelper,
+} from 'verdio_design';
+import { routes, useNavigator } from 'verdio_navigation';
+import { registeredOr, whenScreenServicesReady, type ServiceLocator } from 'verdio_service_locator';
+import { Debouncer, NumExt } from 'verdio_utils';
+import {
+  OrderConstants,
+  OrderMixin,
+  OrderUtils,
+  PaymentScreenLayers,
+  PaymentWebviewMixin,
+  RefundInfoState,
+  RefundStateExtension,
+  ResumePaymentMixin,
+  RevampCashbackPayload,
+  type PaymentBrowserHost,
+  type PaymentReturnSettings,
+} from 'ui_checkout';
+import { OrderDetailCubit } from './order_detail_cubit';
+import { getSubOrderStatus, type OrderDetailState } from './order_detail_state';
+import { OrderDetailFooter } from './order_detail_footer';
+import {
+  canContinuePayment as canContinuePaymentOf,
+  errorViewTexts,
+  isFeedbackExpired,
+  isFillReviewBannerShown,
+  isPickUpQrShown as isPickUpQrShownOf,
+  isReferralShown,
+  isTrackingShown as isTrackingShownOf,
+  outOfStockSectionIndex,
+  reloadFailedText,
+  savedAmountOf,
+  secondsLeftToPay,
+  voucherTotalOf,
+  type ReferralShopper,
+} from './order_detail_rules';
+import { OrderDetailTracker, clickBaseOf, visitParamOf } from './order_detail_tracker';
+import { OrderDetailReferral, RevampOrderHeaderStatus } from './order_header_status';
+import { OrderHeaderInfoWidget, OrderShippingDetails, OrderTrackingDelivery } from './order_header_info';
+import { OutOfStockList, ShoppingList } from './order_item_lists';
+import { OrderPaymentCalculationWidget } from './order_payment_calculation';
+import { ConnectionErrorImage, ReloadIcon, ShareIcon } from './order_detail_icons';
+import styles from './order_detail_screen.module.css';
+
+export interface OrderDetailScreenParams {
+  readonly subOrderId?: number;
+  readonly parentOrderId?: number;
+  readonly refUrl?: string;
+  readonly isFromCart: boolean;
+  readonly isSuccessPayment: boolean;
+  readonly shouldOpenOrderReview: boolean;
+}
+
+/** What the app layer hands the screen: the reference-URL look-up and the payment hand-over's ports. */
+export interface OrderDetailPorts {
+  readonly fetchFinalUrl: (url: string) => Promise<string>;
+  readonly ownWebHosts: readonly string[];
+  readonly ownOrigin?: string;
+  readonly browser: PaymentBrowserHost;
+  readonly paymentSettings: PaymentReturnSettings;
+}
+
+type Toggles = Pick<ToggleClient, 'isEnabled' | 'getPayload'>;
+
+export interface OrderDetailServices {
+  readonly toggles: Toggles;
+  readonly analytics: VDAnalytics;
+  readonly tracker?: Pick<Tracker, 'initScreen' | 'trackVisit' | 'trackClick'>;
+  readonly getUser?: () => ReferralShopper | undefined;
+  readonly orderListTab?: Pick<OrderListTabScreenController, 'reloadScreen'>;
+  readonly browser: PaymentBrowserHost;
+  readonly paymentSettings: PaymentReturnSettings;
+  /** The moment the screen reads as now; the device clock by default. */
+  readonly now?: () => Date;
+}
+
+const PAGE = 'order_detail';
+const CARD_RADIUS = 12;
+
+/** The flags the screen reads once, on first use, and keeps. */
+function readFlags(toggles: Toggles) {
+  const revampCashback = toggles.isEnabled('order-details-revamp-cashback');
+  const payload = revampCashback ? toggles.getPayload('order-details-revamp-cashback') : null;
+  return {
+    cardStyle: toggles.isEnabled('order-details-revamp-card-style'),
+    revampCashback,
+    revampCashbackPayload: payload === null ? undefined : RevampCashbackPayload.fromJson(payload),
+    orderReview: toggles.isEnabled('order-review'),
+    leafCoinHistory: toggles.isEnabled('leaf-coin-history'),
+    trackingDelivery: toggles.isEnabled('order-detail-tracking-delivery'),
+    referral: toggles.isEnabled('referral-enabled'),
+  };
+}
+
+function errorText(error: unknown): string | null {
+  if (error === undefined) return null;
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The referral section's invitation: the "order-detail" info of the referral payload in the app language. */
+function referralInfoOf(toggles: Toggles, isEnglish: boolean): string | undefined {
+  if (!toggles.isEnabled('referral-enabled')) return undefined;
+  const payload = toggles.getPayload('referral-enabled');
+  const detail = payload?.['order-detail'];
+  if (detail === null || typeof detail !== 'object') return undefined;
+  const info = (detail as Record<string, unknown>)['info'];
+  if (info === null || typeof info !== 'object') return undefined;
+  const text = (info as Record<string, unknown>)[isEnglish ? 'en' : 'id'];
+  return typeof text === 'string' ? text : undefined;
+}
+
+/** Keeps one collapsed controller per shown shopping-list entry; a new list replaces them. */
+function useItemControllers(list: OrderDetailState['shoppingListViewModels']) {
+  const [held, setHeld] = useState<{ list: typeof list; controllers: ExpandableController[] }>(() => ({
+    list,
+    controllers: list.map(() => new ExpandableController()),
+  }));
+  if (held.list !== list && list.length > 0) {
+    setHeld({ list, controllers: list.map(() => new ExpandableController()) });
+  }
+  return held.controllers;
+}
+
+/** One order: status, referral, header, tracking, address, items, payment calculation and footer. */
+export function OrderDetailScreen({
+  params,
+  services,
+}: {
+  readonly params: OrderDetailScreenParams;
+  readonly services: OrderDetailServices;
+}) {
+  const cubit = useCubit(OrderDetailCubit);
+  const state = useCubitState(cubit, (s) => s);
+  const texts = useVDLocale(CheckoutLocale);
+  const common = useVDLocale(CommonLocale);
+  const isEnglish = LocaleHelper.useIsEnglish();
+  const navigator = useNavigator();
+  const snackBar = useVDSnackBarHelper();
+  const isMounted = useIsMounted();
+  const [flags] = useState(() => readFlags(services.toggles));
+  const [tracker] = useState(() => new OrderDetailTracker());
+  const [analytics] = useState(
+    () => new AnalyticsTrackerMixin(services.analytics, { eventVisitName: 'view order detail page' }),
+  );
+  const [debouncer] = useState(() => new Debouncer(300));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [shoppingUnfolded, setShoppingUnfolded] = useState(false);
+  const [oosUnfolded, setOosUnfolded] = useState(false);
+  const footerRef = useRef<HTMLDivElement>(null);
+  const footerHeight = useObservedSize(footerRef).height;
+  const listRef = useRef<HTMLDivElement>(null);
+  const latest = useRef({ navigator, snackBar, footerHeight });
+  useEffect(() => {
+    latest.current = { navigator, snackBar, footerHeight };
+  });
+  const now = services.now?.() ?? new Date();
+
+  const controllers = useItemControllers(state.shoppingListViewModels);
+  // While toggle-all sets every controller, their own redraws are folded into its one commit.
+  const bulk = useRef(false);
+  useEffect(() => {
+    const stops = controllers.map((controller) =>
+      controller.subscribe(() => {
+        if (!bulk.current) debouncer.run(redraw);
+      }),
+    );
+    return () => stops.forEach((stop) => stop());
+  }, [controllers, debouncer]);
+  useReleaseOnLeave(debouncer, (held) => held.cancel());
+
+  const showSnackbar = (text: string, type: SnackBarType = SnackBarType.neutral) =>
+    void latest.current.snackBar.showSnackbar(text, { type, marginBottom: latest.current.footerHeight + 16 });
+
+  // Derived values.
+  const order = state.orderParent;
+  const sub = order?.subOrders?.[0];
+  const localeCode = texts.localeCode;
+  const secondsLeft = secondsLeftToPay(order, localeCode, now);
+  const status = getSubOrderStatus(state, secondsLeft < 1, params.isSuccessPayment);
+  const canContinuePayment = canContinuePaymentOf(order);
+  const pickUpQrShown = isPickUpQrShownOf(sub);
+  const shippingShown = !pickUpQrShown;
+  const trackingShown = isTrackingShownOf(sub, flags.trackingDelivery);
+  const user = services.getUser?.();
+  const referralShown = isReferralShown({
+    isLoading: state.isLoading,
+    flagOn: flags.referral,
+    user,
+    order,
+    referralCode: state.referralCode,
+  });
+  const detailPayload = OrderMixin.getOrderDetailPayload(services.toggles);
+  const feedbackExpired = isFeedbackExpired(order, detailPayload.feedbackExpiredDays, now);
+  const reviewBannerShown = isFillReviewBannerShown(order, flags.orderReview, state.isLoading);
+  const savedAmount = savedAmountOf(order);
+  const oosIndex = outOfStockSectionIndex({
+    referral: referralShown,
+    shippingDetails: shippingShown,
+    tracking: trackingShown,
+  });
+
+  // Reload and its reports.
+  const reportScreenVisit = (s: OrderDetailState) => {
+    const shown = isReferralShown({
+      isLoading: s.isLoading,
+      flagOn: flags.referral,
+      user: services.getUser?.(),
+      order: s.orderParent,
+      referralCode: s.referralCode,
+    });
+    const properties = ViewOrderDetailPageProperties.create(
+      errorText(s.errorException),
+      shown,
+      s.orderParent,
+      s.referralCode,
+    );
+    void analytics.trackScreenVisit(properties.toJson() as Record<string, unknown>);
+  };
+  const reload = async (options: { withPageUpdate?: boolean } = {}) => {
+    if (!isMounted()) return;
+    await cubit.fetchOrderDetail(params.subOrderId, {
+      parentOrderId: params.parentOrderId,
+      refUrl: params.refUrl,
+    });
+    if (!isMounted()) return;
+    const s = cubit.state;
+    const visit = visitParamOf(s.orderParent, s.referralCode);
+    if (visit !== undefined) tracker.trackVisit(visit);
+    if (options.withPageUpdate === true) await analytics.updateAnalyticsPagePropertiesManually(PAGE);
+    reportScreenVisit(s);
+  };
+  const latestReload = useRef(reload);
+  useEffect(() => {
+    latestReload.current = reload;
+  });
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (services.tracker !== undefined) tracker.initTracker(services.tracker);
+    void latestReload.current();
+    // Once: the screen's start.
+  }, [services.tracker, tracker]);
+
+  // A failed reload over a shown order keeps the order and says so.
+  const lastError = useRef<unknown>(undefined);
+  useEffect(() => {
+    const error = state.errorException;
+    if (error === lastError.current) return;
+    lastError.current = error;
+    if (error !== undefined && state.orderParent !== undefined) showSnackbar(reloadFailedText(error, texts));
+    // Only the error's changes matter here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.errorException]);
+
+  // The payment hand-over, on the navigator of the latest render; made on first use.
+  const resumeHolder = useRef<ResumePaymentMixin | null>(null);
+  const resumeMixin = () => {
+    if (resumeHolder.current !== null) return resumeHolder.current;
+    const webview = new PaymentWebviewMixin({
+      navigator: () => latest.current.navigator,
+      isMounted,
+      browser: services.browser,
+      settings: services.paymentSettings,
+      showSnackbar: (text) => showSnackbar(text, SnackBarType.error),
+      texts: { invalidUrl: texts.invalidUrl, appsNotInstalled: texts.appsNotInstalled },
+    });
+    resumeHolder.current = new ResumePaymentMixin({
+      navigator: () => latest.current.navigator,
+      isMounted,
+      webview,
+      isPaymentSuccessScreenEnabled: () => services.toggles.isEnabled('magento-verify-payment-journey'),
+      paymentWebviewTitle: texts.paymentWebviewTitle,
+      localeCode,
+    });
+    return resumeHolder.current;
+  };
+  const resumePayment = (target: OrderParentModel | undefined) => {
+    if (target === undefined) return;
+    tracker.trackClickPayNow({
+      ...clickBaseOf(target),
+      voucherAmount: voucherTotalOf(target),
+      paymentMethod: target.paymentInfo?.method,
+    });
+    const done = () => {
+      services.orderListTab?.reloadScreen();
+      if (isMounted()) latest.current.navigator.pop(new OrderDetailResult(true, false));
+    };
+    void resumeMixin().resumePayment(
+      { onReturnFromOtherApp: done, onFailure: done, onSuccess: done },
+      target,
+    );
+  };
+
+  const onFooterRight = () => {
+    if (status === 'pending_payment' && canContinuePayment) resumePayment(order);
+    else if (status === 'verifying' || status === 'verifying_payment_with_local_rule') void reload();
+    else if (status === 'success_payment') void latest.current.navigator.go(routes.home.path);
+    // Order again, complete the order: the actions' own work follows with their sheets.
+  };
+
+  // List state.
+  const allDetailsOpen = controllers.length > 0 && controllers.every((c) => c.expanded);
+  const toggleAllDetails = () => {
+    const open = controllers.some((c) => !c.expanded);
+    debouncer.run(() => {
+      bulk.current = true;
+      for (const controller of controllers) controller.expanded = open;
+      bulk.current = false;
+      setShoppingUnfolded(open);
+      redraw();
+    });
+  };
+  const oosSection = useRef<HTMLDivElement>(null);
+  const seeOutOfStockDetails = () => {
+    const list = listRef.current;
+    const target =
+      list?.querySelector<HTMLElement>(`[data-section-index="${oosIndex}"]`) ?? oosSection.current;
+    if (list === null || target === null) return;
+    list.scrollTo({ top: target.offsetTop - list.offsetTop, behavior: 'smooth' });
+  };
+
+  const openReview = () => {
+    if (order === undefined) return;
+    services.analytics.trackEvent(
+      'click review order',
+      ClickReviewOrderProperties.create(order).toJson() as Record<string, unknown>,
+    );
+  };
+
+  // The status history sheet follows with the actions; the event goes out already.
+  const onSeeStatus = () =>
+    services.analytics.trackEvent(
+      'click see order status',
+      ClickSeeOrderStatusProperties.create(order).toJson() as Record<string, unknown>,
+    );
+
+  const onLinkTap = (target: string) => {
+    if (target === '') return;
+    void latest.current.navigator.push(target);
+  };
+
+  const noop = () => undefined;
+
+  // Sections, in order, each only when its condition holds.
+  const sections: { key: string; view: ReactNode; card: boolean }[] = [];
+  if (!state.isLoading)
+    sections.push({
+      key: 'status',
+      card: false,
+      view: <RevampOrderHeaderStatus texts={texts} status={status} onTapSeeStatus={onSeeStatus} />,
+    });
+  if (referralShown)
+    sections.push({
+      key: 'referral',
+      card: true,
+      view: (
+        <div data-testid="order_detail-referral_section">
+          <OrderDetailReferral
+            texts={texts}
+            totalSavedAmount={savedAmount}
+            referralText={referralInfoOf(services.toggles, isEnglish)}
+            referralCode={state.referralCode ?? ''}
+            onTapCopy={noop}
+            onTapShare={noop}
+            onTapLink={onLinkTap}
+            shareIcon={<ShareIcon size={16} />}
+          />
+        </div>
+      ),
+    });
+  const ratingsCount = order === undefined ? 0 : (order.review?.reviewDetail?.ratingsCount ?? 0);
+  sections.push({
+    key: 'header',
+    card: true,
+    view: (
+      <OrderHeaderInfoWidget
+        localeCode={localeCode}
+        texts={texts}
+        secondsText={common.textSeconds}
+        isEnglish={isEnglish}
+        status={status}
+        referenceNumber={order?.referenceNumber}
+        orderDate={order?.orderDate}
+        invoiceNumber={order?.invoiceNumber}
+        pickUpSchedule={detailPayload.pickUpSchedule}
+        totalPaymentText={NumExt.toCurrencyFormat(sub?.totalPayment ?? 0, { symbol: 'Rp' })}
+        feedbackUrl={OrderMixin.getUrlFeedback(order, isEnglish, services.toggles)}
+        ratingsCount={ratingsCount}
+        secondsLeft={secondsLeft}
+        paymentGroups={state.paymentInfoGroup}
+        toggles={services.toggles}
+        order={order}
+        subOrder={sub}
+        isLoading={state.isLoading}
+        canContinuePayment={canContinuePayment}
+        isOrderReviewEnabled={flags.orderReview}
+        isPickUpQrShown={pickUpQrShown}
+        isFeedbackExpired={feedbackExpired}
+        onCopyReferenceNumber={noop}
+        onSeeInvoice={noop}
+        onPayNow={() => resumePayment(order)}
+        onTimerEnded={() => void reload()}
+        onGiveFeedback={noop}
+        onSeeHowToPickUp={noop}
+        onSeeMap={noop}
+        onGoHome={() => void latest.current.navigator.go(routes.home.path)}
+        onOpenRefundForm={noop}
+        onOpenSavedReview={openReview}
+        now={now}
+      />
+    ),
+  });
+  if (trackingShown)
+    sections.push({
+      key: 'tracking',
+      card: true,
+      view: (
+        <OrderTrackingDelivery
+          texts={texts}
+          subOrder={sub}
+          isLoading={state.isLoading}
+          cornerRadius={flags.cardStyle ? CARD_RADIUS : undefined}
+          onTrack={() => services.analytics.trackEvent('click track delivery', {})}
+        />
+      ),
+    });
+  if (shippingShown)
+    sections.push({
+      key: 'shipping',
+      card: true,
+      view: (
+        <OrderShippingDetails
+          texts={texts}
+          subOrder={sub}
+          isLoading={state.isLoading}
+          padding={16}
+          viewKey="order-shipping"
+        />
+      ),
+    });
+  if (state.shoppingListViewModels.length > 0)
+    sections.push({
+      key: 'shopping',
+      card: true,
+      view: (
+        <ShoppingList
+          texts={texts}
+          entries={state.shoppingListViewModels}
+          controllers={controllers}
+          unfolded={shoppingUnfolded}
+          allDetailsOpen={allDetailsOpen}
+          outOfStockCount={state.oosListViewModels.length}
+          isLoading={state.isLoading}
+          onTapPriceDetail={noop}
+          onTapCornerImage={noop}
+          onSeeOutOfStockDetails={seeOutOfStockDetails}
+          onToggleAllDetails={toggleAllDetails}
+          onToggleUnfolded={() => setShoppingUnfolded((v) => !v)}
+        />
+      ),
+    });
+  if (!state.isLoading && state.oosListViewModels.length > 0)
+    sections.push({
+      key: 'oos',
+      card: true,
+      view: (
+        <div ref={oosSection}>
+          <OutOfStockList
+            texts={texts}
+            entries={state.oosListViewModels}
+            refundAmount={sub?.totalRefund ?? 0}
+            unfolded={oosUnfolded}
+            onTapPriceDetail={noop}
+            onTapCornerImage={noop}
+            onToggleUnfolded={() => setOosUnfolded((v) => !v)}
+          />
+        </div>
+      ),
+    });
+  if (order !== undefined && !state.isLoading)
+    sections.push({
+      key: 'calculation',
+      card: true,
+      view: (
+        <OrderPaymentCalculationWidget
+          texts={texts}
+          localeCode={localeCode}
+          isEnglish={isEnglish}
+          paymentMethodName={order.paymentMethod}
+          isNonQuelmarCard={(OrderConstants.nonQuelmarCCPaymentMethods as readonly string[]).includes(
+            order.paymentInfo?.method ?? '',
+          )}
+          isRefundToPaymentMethod={
+            RefundStateExtension.getRefundState(order, state.paymentInfoGroup) ===
+            RefundInfoState.refundToPaymentMethod
+          }
+          grandTotal={sub?.grandTotal}
+          totalPayment={sub?.totalPayment}
+          coinsRefunded={order.coinsRefunded}
+          vouchers={order.voucherDetail ?? []}
+          subOrder={sub}
+          cashbackDetail={order.coinsCashbackDetail}
+          showCashback={
+            !['closed', 'canceled', 'order_canceled', 'pending_payment'].includes(order.status ?? '')
+          }
+          showTotalAmountInfoBox={OrderUtils.shouldShowTotalAmountInfoBox(
+            sub?.status,
+            sub?.totalRefund ?? 0,
+            sub?.usePod ?? false,
+          )}
+          showServiceFee={OrderUtils.shouldShowServiceFee(sub?.status, sub?.usePod ?? false)}
+          isRevampCashback={flags.revampCashback}
+          revampCashbackPayload={flags.revampCashbackPayload}
+          isCoinHistoryAvailable={flags.leafCoinHistory}
+          onTapCashback={noop}
+        />
+      ),
+    });
+
+  const errorView = !state.isLoading && order === undefined;
+  const error = errorViewTexts(state.errorException, texts);
+  const body = errorView ? (
+    <div
+      data-testid="order_detail-error_view"
+      style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {descriptor(
+        <VDErrorView
+          image={<ConnectionErrorImage />}
+          title={error.title}
+          message={error.message}
+          buttonText={texts.tryAgain}
+          buttonIcon={<ReloadIcon />}
+          onButtonTap={() => void reload()}
+          viewKey="order_detail-error"
+        />,
+        'error-view',
+      )}
+    </div>
+  ) : (
+    <Shimmer className={styles.body}>
+      <RefreshIndicator onRefresh={() => reload()} strokeWidth={2.5} viewKey="order_detail-refresh">
+        <div ref={listRef} className={styles.list} data-vd-list="vertical" data-testid="order_detail-list">
+          {sections.map((section, index) => {
+            const last = index === sections.length - 1;
+            const betweenGap =
+              index === 0 ? null : flags.cardStyle ? (
+                <div className={styles.gap} />
+              ) : (
+                <div className={styles.divider} />
+              );
+            if (!flags.cardStyle)
+              return (
+                <div key={section.key} data-section={section.key}>
+                  {betweenGap}
+                  {section.view}
+                </div>
+              );
+            if (!section.card)
+              return (
+                <div key={section.key} data-section={section.key} data-section-index={index}>
+                  {betweenGap}
+                  {section.view}
+                </div>
+              );
+            const className = `${styles.card} ${index === 0 ? styles.first : ''} ${last ? styles.last : ''}`;
+            return (
+              <div key={section.key} data-section={section.key} data-section-index={index}>
+                {betweenGap}
+                <div className={className}>
+                  {section.key === 'header' && reviewBannerShown && (
+                    <>
+                      <div className={styles.reviewBanner} data-testid="order_detail-review_banner">
+                        <span>{texts.orderDetailReviewUnfilledInfo}</span>
+                        {descriptor(
+                          <VDOutlineButton
+                            label={texts.orderDetailReviewCTA}
+                            viewKey="order_detail-review_btn"
+                            onPressed={openReview}
+                          />,
+                          'order-detail-give_review_button',
+                        )}
+                      </div>
+                      <div className={styles.reviewStrip} />
+                    </>
+                  )}
+                  {section.view}
+                </div>
+              </div>
+            );
+          })}
+        </div>
+      </RefreshIndicator>
+    </Shimmer>
+  );
+
+  const page = (
+    <VDPopScope
+      onBack={() =>
+        tracker.trackClickBack({
+          ...clickBaseOf(cubit.state.orderParent),
+          orderSavings: savedAmountOf(cubit.state.orderParent),
+          referralCode: cubit.state.referralCode,
+        })
+      }
+    >
+      <main
+        className={styles.page}
+        data-testid="order_detail_screen"
+        data-loading={state.isLoading}
+        style={{ background: flags.cardStyle ? '#F9FAFA' : '#FFFFFF' }}
+      >
+        <VDNavBar
+          titleText={texts.orderDetailTitle}
+          leading={descriptor(<VDBackButton viewKey="order_detail-back_btn" />, 'back-button')}
+        />
+        {body}
+        <div ref={footerRef} data-testid="order-footer">
+          <OrderDetailFooter
+            isLoading={state.isLoading}
+            canContinuePayment={canContinuePayment}
+            status={status}
+            paymentMethodCode={order?.paymentInfo?.method}
+            texts={texts}
+            onTapContactCS={noop}
+            onTapRightButton={onFooterRight}
+          />
+        </div>
+      </main>
+    </VDPopScope>
+  );
+  return withAutoTrackVisit(page, services.analytics, PAGE, () => reportScreenVisit(cubit.state), {
+    skipFirstTrackVisit: true,
+  });
+}
+
+/** The screen under its lazily made holder, its collaborators resolved from `locator`. */
+OrderDetailScreen.create = (
+  locator: ServiceLocator,
+  params: OrderDetailScreenParams,
+  ports: OrderDetailPorts,
+): ReactNode => {
+  const getUser = registeredOr<GetUserUseCase | undefined>(locator, GetUserUseCase, undefined);
+  return (
+    <CubitProvider
+      type={OrderDetailCubit}
+      create={() =>
+        new OrderDetailCubit({
+          addCartItems: undefined,
+          getOrderById: locator.call(GetOrderByIdUseCase),
+          getOrderDetail: locator.call(GetOrderDetailUseCase),
+          getPaymentInfoGroup: locator.call(GetPaymentInfoGroupUseCase),
+          markOrderAsReceived: locator.call(MarkOrderAsReceivedUseCase),
+          getReferralCode: registeredOr(locator, GetReferralCodeUseCase, {
+            execute: async () => undefined,
+          } as unknown as GetReferralCodeUseCase),
+          toggles: locator.call(ToggleClient),
+          fetchFinalUrl: ports.fetchFinalUrl,
+          ownWebHosts: ports.ownWebHosts,
+          ownOrigin: ports.ownOrigin,
+        })
+      }
+    >
+      <OrderDetailScreen
+        params={params}
+        services={{
+          toggles: locator.call(ToggleClient),
+          analytics: locator.call(VDAnalytics),
+          tracker: registeredOr<Tracker | undefined>(locator, Tracker, undefined),
+          getUser: getUser === undefined ? undefined : () => getUser.call(),
+          orderListTab: registeredOr<OrderListTabScreenController | undefined>(
+            locator,
+            OrderListTabScreenController,
+            undefined,
+          ),
+          browser: ports.browser,
+          paymentSettings: ports.paymentSettings,
+        }}
+      />
+    </CubitProvider>
+  );
+};
+
+/** What the route awaits before the first render: the order use cases come with the checkout layer. */
+export function whenOrderDetailServicesReady(locator: ServiceLocator): Promise<void> {
+  return whenScreenServicesReady({
+    layers: locator.isRegistered(PaymentScreenLayers)
+      ? () => locator.call(PaymentScreenLayers)(locator)
+      : undefined,
+    required: () => locator.isRegistered(GetOrderDetailUseCase),
+    missing: 'The checkout layer did not arrive',
+  });
+}
