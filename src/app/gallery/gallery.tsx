@@ -61,6 +61,7 @@ import { PaymentPagesSection } from './payment_pages_section';
 import { CardPaymentSection } from './card_payment_section';
 import { PlaceOrderSheetsSection } from './place_order_sheets_section';
 import { OrderReviewSection } from './order_review_section';
+import { RefundSection } from './refund_section';
 
 const pictures = [bayam, wortel, pisang, tomat, beras, brokoli];
 const icon = (name: string) => `packages/verdio_design/assets/icons/${name}.svg`;
@@ -485,6 +486,7 @@ export function Gallery() {
       <CardPaymentSection />
       <PlaceOrderSheetsSection />
       <OrderReviewSection />
+      <RefundSection />
       <CustomSnackBar controller={SnackBarController.instance} />
     </main>
   );

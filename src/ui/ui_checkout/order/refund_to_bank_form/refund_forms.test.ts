@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import { Envelope, Exception } from 'entity_base';
+import { ManualRefundResponse, type ManualRefundRequest } from 'entity_checkout';
+import { CheckoutLocale } from 'localization';
+import { BankPickerCubit, filterBankNames } from './bank_picker_cubit';
+import {
+  RefundToBankFormCubit,
+  RefundToBankFormState,
+  refundNoticeDays,
+  refundSubmitOutcome,
+} from './refund_to_bank_form_cubit';
+import { digitsOnlyFormatter } from './refund_form_input_field';
+
+const BANKS = ['BCA', 'Bank Quelmar', 'BRI'];
+const picker = (payload: { [key: string]: unknown } | null) => {
+  const cubit = new BankPickerCubit({ getPayload: () => payload });
+  cubit.initializeBankNames();
+  return cubit;
+};
+
+describe('the bank picker', () => {
+  it.each([
+    ['bc', ['BCA']],
+    ['BANK', ['Bank Quelmar']],
+    ['b', BANKS],
+    ['', BANKS],
+    ['mandiri', []],
+  ])('the query %j lists %j in payload order', (query, names) => {
+    const cubit = picker({ bank_names: BANKS });
+    cubit.searchBank(query);
+    expect([cubit.state.filteredBankNames, cubit.state.bankNameSearchQuery]).toEqual([names, query]);
+    expect(filterBankNames(BANKS, query)).toEqual(names);
+  });
+
+  it('restores the whole list when the search is cleared', () => {
+    const cubit = picker({ bank_names: BANKS });
+    cubit.searchBank('bri');
+    cubit.searchBank('');
+    expect(cubit.state.filteredBankNames).toEqual(BANKS);
+  });
+
+  it.each([
+    ['no payload', null, false],
+    ['a payload without names', { max_refunded_in_days: 3 }, true],
+  ])('offers nothing with %s, and searching finds nothing', (_, payload, initialised) => {
+    const cubit = picker(payload);
+    cubit.searchBank('bca');
+    expect([cubit.state.bankNames, cubit.state.filteredBankNames, cubit.state.isInitialized]).toEqual([
+      [],
+      [],
+      initialised,
+    ]);
+  });
+});
+
+describe('the single refund form', () => {
+  it.each([
+    [{ bankName: 'BCA', number: '5271048832', name: 'Rina', ticked: true }, true],
+    [{ bankName: '', number: '5271048832', name: 'Rina', ticked: true }, false],
+    [{ bankName: 'BCA', number: '', name: 'Rina', ticked: true }, false],
+    [{ bankName: 'BCA', number: '5271048832', name: '', ticked: true }, false],
+    [{ bankName: 'BCA', number: '5271048832', name: 'Rina', ticked: false }, false],
+  ])('%j can be sent: %s', (input, valid) => {
+    const state = new RefundToBankFormState(input.bankName, input.number, input.name, input.ticked);
+    expect(state.isFormValid).toBe(valid);
+  });
+
+  it('sends one order’s request with the typed account, absent values as empty texts', async () => {
+    const sent: ManualRefundRequest[] = [];
+    const answer = new Envelope.Success(ManualRefundResponse.fromJson({ status: 1 }));
+    const submit = {
+      execute: (request: ManualRefundRequest) => {
+        sent.push(request);
+        return Promise.resolve(answer);
+      },
+    };
+    const cubit = new RefundToBankFormCubit(submit, { amount: 150000, referenceNumber: 'VRD2611280014' });
+    cubit.setBankName('BCA');
+    cubit.setRecipientName('Rina Wulandari');
+    const running = cubit.submitRefundRequest();
+    expect(cubit.state.isSubmittingRefundRequest).toBe(true);
+    await expect(running).resolves.toBe(answer);
+    expect(cubit.state.isSubmittingRefundRequest).toBe(false);
+    expect(sent[0]!.toJson()).toEqual({
+      refund_data: {
+        reference_number: 'VRD2611280014',
+        bank_name: 'BCA',
+        bank_account_number: '',
+        bank_account_name: 'Rina Wulandari',
+      },
+    });
+    const orphan = new RefundToBankFormCubit(submit, undefined);
+    await orphan.submitRefundRequest();
+    expect((sent[1]!.toJson() as { refund_data: object }).refund_data).toMatchObject({
+      reference_number: '',
+    });
+  });
+
+  const texts = new CheckoutLocale('id');
+  it.each([
+    [{ status: 1 }, { close: true }],
+    [
+      { status: 0, error_type: 'error_account_info' },
+      { close: false, message: 'Data rekening salah. Masukkan data rekening yang benar atau hubungi CS.' },
+    ],
+    [
+      { status: 0, error_type: 'error_general' },
+      { close: false, message: expect.stringContaining('Rp150.000 gagal') },
+    ],
+    [
+      { status: 0, message: 'Rekening diblokir' },
+      { close: false, message: 'Rekening diblokir' },
+    ],
+    [{ status: 0 }, { close: false, message: undefined }],
+  ])('the answer %j: %j', (json, outcome) => {
+    const response = new Envelope.Success(ManualRefundResponse.fromJson(json));
+    expect(refundSubmitOutcome(response, 150000, texts)).toEqual(outcome);
+  });
+
+  it('shows a failed call’s own text and keeps the form open', () => {
+    const outcome = refundSubmitOutcome(new Envelope.Error(new Exception('Koneksi putus')), 150000, texts);
+    expect(outcome).toEqual({ close: false, message: expect.stringContaining('Koneksi putus') });
+  });
+
+  it.each([
+    [undefined, '2'],
+    [3, '3'],
+    [7.0, '7'],
+  ])('a payload of %s days gives the notice %s days', (days, text) => {
+    expect(refundNoticeDays(days)).toBe(text);
+  });
+
+  it.each([
+    ['abc123', '123'],
+    ['0812-34', '081234'],
+    ['123456789012345678901234567890', '123456789012345678901234567890'],
+  ])('the number field keeps the digits of %j', (typed, kept) => {
+    const next = { text: typed, selection: { base: typed.length, extent: typed.length } };
+    expect(digitsOnlyFormatter(next, next).text).toBe(kept);
+  });
+});

@@ -1,0 +1,130 @@
+import { Envelope } from 'entity_base';
+import { ManualRefundRequest, RefundData, type ManualRefundResponse } from 'entity_checkout';
+import type { RefundToBankFormScreenParam } from 'domain_checkout';
+import type { CheckoutLocale } from 'localization';
+import { Cubit } from 'safe_state';
+import { NumExt } from 'verdio_utils';
+
+type Change<T> = () => T;
+
+/** What the shopper entered in the single-refund form, and whether it is being sent. */
+export class RefundToBankFormState {
+  constructor(
+    readonly bankName: string | undefined = undefined,
+    readonly bankAccountNumber: string | undefined = undefined,
+    readonly recipientName: string | undefined = undefined,
+    readonly isTncChecked = false,
+    readonly isSubmittingRefundRequest = false,
+  ) {}
+
+  copyWith(
+    copy: {
+      readonly bankName?: Change<string | undefined>;
+      readonly bankAccountNumber?: Change<string | undefined>;
+      readonly recipientName?: Change<string | undefined>;
+      readonly isTncChecked?: boolean;
+      readonly isSubmittingRefundRequest?: boolean;
+    } = {},
+  ): RefundToBankFormState {
+    return new RefundToBankFormState(
+      copy.bankName === undefined ? this.bankName : copy.bankName(),
+      copy.bankAccountNumber === undefined ? this.bankAccountNumber : copy.bankAccountNumber(),
+      copy.recipientName === undefined ? this.recipientName : copy.recipientName(),
+      copy.isTncChecked ?? this.isTncChecked,
+      copy.isSubmittingRefundRequest ?? this.isSubmittingRefundRequest,
+    );
+  }
+
+  get isFormValid(): boolean {
+    const filled = (text: string | undefined) => text !== undefined && text !== '';
+    return (
+      filled(this.bankName) &&
+      filled(this.bankAccountNumber) &&
+      filled(this.recipientName) &&
+      this.isTncChecked
+    );
+  }
+}
+
+export interface SubmitRefundRequest {
+  execute(request: ManualRefundRequest): Promise<Envelope.Response<ManualRefundResponse>>;
+}
+
+/** The form's holder; it sends one order's refund request to the bank account entered. */
+export class RefundToBankFormCubit extends Cubit<RefundToBankFormState> {
+  constructor(
+    private readonly submitRefund: SubmitRefundRequest,
+    readonly param: RefundToBankFormScreenParam | undefined,
+  ) {
+    super(new RefundToBankFormState());
+  }
+
+  setBankName(text: string): void {
+    this.emit(this.state.copyWith({ bankName: () => text }));
+  }
+
+  setBankAccountNumber(text: string): void {
+    this.emit(this.state.copyWith({ bankAccountNumber: () => text }));
+  }
+
+  setRecipientName(text: string): void {
+    this.emit(this.state.copyWith({ recipientName: () => text }));
+  }
+
+  checkTnc(checked: boolean): void {
+    this.emit(this.state.copyWith({ isTncChecked: checked }));
+  }
+
+  async submitRefundRequest(): Promise<Envelope.Response<ManualRefundResponse>> {
+    this.emit(this.state.copyWith({ isSubmittingRefundRequest: true }));
+    const { bankName, bankAccountNumber, recipientName } = this.state;
+    const request = new ManualRefundRequest({
+      refundData: RefundData.single(this.param?.referenceNumber ?? '', {
+        bankName,
+        bankAccountNumber,
+        bankAccountName: recipientName,
+      }),
+    });
+    let response: Envelope.Response<ManualRefundResponse>;
+    try {
+      response = await this.submitRefund.execute(request);
+    } catch (caught) {
+      response = new Envelope.Error(caught);
+    }
+    this.emit(this.state.copyWith({ isSubmittingRefundRequest: false }));
+    return response;
+  }
+}
+
+/** The maximum days the notice names: the payload's, or 2 when it names none. */
+export function refundNoticeDays(maxRefundedInDays: number | undefined): string {
+  return String(maxRefundedInDays === undefined ? 2 : Math.trunc(maxRefundedInDays));
+}
+
+/** What an answer means for the form: close, or a message to show (none for an empty one). */
+export function refundSubmitOutcome(
+  response: Envelope.Response<ManualRefundResponse>,
+  amount: number | undefined,
+  texts: Pick<
+    CheckoutLocale,
+    'manualRefundFailedDueToWrongBankAccountWithoutHyperlink' | 'manualRefundFailedDueToXenditGeneralError'
+  >,
+): { readonly close: true } | { readonly close: false; readonly message: string | undefined } {
+  // A failed call shows the error's own text form.
+  if (response.kind === 'error') return { close: false, message: String(response.error) };
+  const answer = response.data;
+  if (answer?.status === 1) return { close: true };
+  switch (answer?.errorType) {
+    case 'error_account_info':
+      return { close: false, message: texts.manualRefundFailedDueToWrongBankAccountWithoutHyperlink };
+    case 'error_general':
+      return {
+        close: false,
+        message: texts.manualRefundFailedDueToXenditGeneralError(
+          amount === undefined ? '' : NumExt.toFormattedString(amount),
+        ),
+      };
+    default:
+      return { close: false, message: answer?.message };
+  }
+}
