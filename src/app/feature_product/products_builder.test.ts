@@ -22,7 +22,7 @@ describe('product, home and cart tables', () => {
     // Both category pages and the tree sheet are in category_route.test.tsx.
     // The search routes are in product_search_route.test.tsx.
     // The catalogue's three sheets are in catalogue_sheet_routes.test.tsx.
-    ['/deal_landing?dealId=3', undefined, 'DealLandingScreen', { dealId: 3, param: undefined }],
+    // The deal landing page's first form is in deal_landing_route.test.tsx.
     ['/flash_sale?id=2', undefined, 'UnavailableScreen', {}],
     ['/bundles/8', new Campaign(), 'BundleLandingScreen', { id: 8, campaign: 'Campaign' }],
     ['/bundle_suggest_bottom_sheet', undefined, 'UnavailableScreen', {}],

@@ -32,6 +32,8 @@ import {
 } from './catalogue_sheet_routes';
 // The search screen's route module.
 import { productSearchPages } from './product_search_route';
+// The deal landing page's route module.
+import { dealLandingPages } from './deal_landing_route';
 
 export { cartScreen, listNextScreens, productDetailScreen } from './next_screens';
 
@@ -82,6 +84,8 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
   const productList = productListPages(locator);
   // The search screen's pages.
   const productSearch = productSearchPages(locator);
+  // The deal landing page's first form.
+  const dealLanding = dealLandingPages(locator);
   return [
     new GoRoute(routes.productDetail.path, {
       builder: (state) => productDetail({ sku: state.pathParameters['sku'] }),
@@ -127,11 +131,14 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
     }),
     new GoRoute(routes.dealLanding.path, {
       name: routes.dealLanding.path,
+      // The first form unless the payload turns the redesigned one on (still a stand-in).
       builder: (state) =>
-        placeholder(grid().isDealsLandingEnabled ? 'DealLandingV2Screen' : 'DealLandingScreen', {
-          dealId: parseIntParam(state.queryParameters['dealId']),
-          param: describe(extraIf(state, isRecordObject)),
-        }),
+        grid().isDealsLandingEnabled
+          ? placeholder('DealLandingV2Screen', {
+              dealId: parseIntParam(state.queryParameters['dealId']),
+              param: describe(extraIf(state, isRecordObject)),
+            })
+          : dealLanding(state),
     }),
     new GoRoute(routes.pwp.path, {
       name: routes.pwp.path,
