@@ -24,17 +24,17 @@ import { payments } from './payments';
 import { xendit } from './xendit';
 import { refunds } from './refunds';
 import { orders } from './orders';
-// Helper E (issue 30): the internal event collector.
+// The internal event collector.
 import { tracker } from './tracker';
-// Helper F (issue 31): the signed-in customer's experiments.
+// The signed-in customer's experiments.
 import { experiments } from './experiments';
 // The home's regular and new customer.
 import { homeShoppers } from './home_shoppers';
-// G43 (issue 43): the cart page's shoppers: a full cart, orders at the limit, an empty cart.
+// The cart page's shoppers: a full cart, orders at the limit, an empty cart.
 import { cartPage } from './cart_page';
-// G40 (issue 40): the product page's cart scenarios.
+// The product page's cart scenarios.
 import { productDetail } from './product_detail';
-// G41 (issue 41): the product page's payment promotions and selling points.
+// The product page's payment promotions and selling points.
 import { productDetailContent } from './product_detail_content';
 // The category pages' flags and scenarios.
 import { categories } from './categories';
@@ -110,14 +110,31 @@ import { homeSectionsB } from './home_sections_b';
 // The deals grid's layouts; the every-section home's deals and new-user zone.
 import { homeSectionsA } from './home_sections_a';
 
+// The family wallet's and OVO's customers, pages and balances.
+import { wallets } from './wallets';
+
+// Orders for each of the order detail's sections.
+import { orderDetail } from './order_detail';
+
+// The refund screens' flags and history cases.
+import { refundBankAccountAnswers, refundScreens } from './refund_screens';
+
+// The deal landing page's deals and payment promotion.
+import { dealLanding } from './deal_landing';
+
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
   // First: it must see the place-order and sub-order requests before the payment and order
   // services answer them; it passes every request on unless one of its scenarios is seeded.
   checkoutPlaceOrder,
-  // (issue 54), before the sign-in module: its authorisation answers and exchanges take over the
+  // The single sign-on, before the sign-in module: its authorisation answers and exchanges take over the
   // single sign-on's (the sign-in module keeps the account link and the wallet).
   zeltoSignOn,
+  // The family wallet and OVO, before the sign-in and payment modules: its link, activation, token and
+  // balance answers take over theirs.
+  wallets,
+  // The refunds, before the account module: the refund bank account's saves answer status 1.
+  refundBankAccountAnswers,
   backEnds,
   flagProxy,
   customer,
@@ -143,16 +160,11 @@ export const allModules: RouteModule[] = [
   xendit,
   refunds,
   orders,
-  // Helper E (issue 30).
   tracker,
-  // Helper F (issue 31).
   experiments,
   homeShoppers,
-  // G41 (issue 41).
   productDetailContent,
-  // G40 (issue 40).
   productDetail,
-  // G43 (issue 43).
   cartPage,
   cartGroupLimit,
   productSearchPage,
@@ -178,4 +190,7 @@ export const allModules: RouteModule[] = [
   homeScreen,
   homeSectionsA,
   homeSectionsB,
+  orderDetail,
+  refundScreens,
+  dealLanding,
 ];

@@ -33,13 +33,13 @@ export { ConfirmationInfoSheetsDemo, ConfirmationScreenSheet } from './confirmat
 export { PriceBreakdownDemo, type BreakdownSample } from './gallery_price_breakdown';
 // The gallery's product views over the live cart.
 export { ProductViewsDemo, type CardControl } from './gallery_product_views';
-// G37 (issue 37): the gallery's paged and grouped product grids.
+// The gallery's paged and grouped product grids.
 export { ProductGridsDemo } from './gallery_product_grids';
-// G40 (issue 40): the product page.
+// The product page.
 export { ProductDetailPage } from './product_detail';
-// F3 (issue 41): the product page's content sections and its picture viewer.
+// The product page's content sections and its picture viewer.
 export { ImageViewer, ProductDetailContentPage } from './product_detail_content';
-// F2 (issue 43): the cart page.
+// The cart page.
 export { CartPage } from './cart_page';
 // The welcome screen.
 export { LoginLandingPage } from './login_landing';
@@ -98,7 +98,17 @@ export { OrderReviewSheet, OrderReviewStage } from './order_review';
 export { CheckoutPayJourney } from './checkout_payment_journeys';
 // The home tab.
 export { HomePage } from './home';
-// The home's blocks, offers, bundles, recommendation rows and reorder (issue 47).
+// The home's blocks, offers, bundles, recommendation rows and reorder.
 export { HomeBlocks } from './home_blocks';
-// The home's deals grid, new-user zone, flash sale and categories (issue 47).
+// The home's deals grid, new-user zone, flash sale and categories.
 export { HomeSections } from './home_sections';
+// The map-pin screen and the place-search sheet.
+export { MapsScreenPage, MapsSearchSheetPage } from './maps';
+// The family wallet's and OVO's rows, their pages in the in-app browser, the OVO phone form.
+export { OVO_ID, OvoPhoneFormPage, PAVO_WALLET_ID, WalletBrowser, WalletRow } from './pavo_wallet';
+// The refund balance page, its bank form and the bank picker.
+export { BankPickerSheet, RefundBankFormPage, RefundFormStage, RefundHistoryPage } from './refund';
+// The order detail screen.
+export { OrderDetailPage } from './order_detail';
+// The deal landing page.
+export { DealLandingPage } from './deal_landing';

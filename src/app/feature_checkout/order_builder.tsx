@@ -1,11 +1,7 @@
 import {
-  describe,
-  extraIf,
   GoRoute,
-  isRecordObject,
   parseIntParam,
   placeholder,
-  placeholderSheet,
   sheetPage,
   withQuery,
   type RouteBase,
@@ -14,7 +10,9 @@ import {
 import { orderListArguments } from 'feature_main';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { routes } from 'verdio_navigation';
+import { orderDetailPage } from './order_detail_route';
 import { orderReviewSheet } from './order_review_route';
+import * as refund from './refund_routes';
 import { paymentSuccessPage } from './payment_pages_routes';
 
 const auth = { needAuthChecking: true };
@@ -49,11 +47,6 @@ export function gatewayReturnOverride(link: string): string {
 const parentRedirect = (state: RouteState) =>
   withQuery(routes.orderList.path, { parent_order_id: state.pathParameters['id'] ?? '' });
 
-const sheet =
-  (title: string, values?: (state: RouteState) => Record<string, unknown>, options = {}) =>
-  (state: RouteState) =>
-    sheetPage(state, placeholderSheet(title, values?.(state)), options);
-
 const refundSheetSettings = {
   enableDrag: true,
   isDismissible: true,
@@ -81,7 +74,7 @@ export function orderBuilder(locator: ServiceLocator): RouteBase[] {
       name: routes.orderDetail.path,
       ...auth,
       builder: (state) =>
-        placeholder('OrderDetailScreen', {
+        orderDetailPage(locator, {
           subOrderId: parseIntParam(state.pathParameters['id']) ?? 0,
           ...detailFlags(state),
         }),
@@ -90,7 +83,7 @@ export function orderBuilder(locator: ServiceLocator): RouteBase[] {
       name: routes.parentOrderDetail.path,
       ...auth,
       builder: (state) =>
-        placeholder('OrderDetailScreen', {
+        orderDetailPage(locator, {
           parentOrderId: parseIntParam(state.pathParameters['id']) ?? 0,
           ...detailFlags(state),
         }),
@@ -120,7 +113,7 @@ export function orderBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.orderDetailByReference.path, {
       ...auth,
       builder: (state) =>
-        placeholder('OrderDetailScreen', { refUrl: state.queryParameters['ref_url'], ...detailFlags(state) }),
+        orderDetailPage(locator, { refUrl: state.queryParameters['ref_url'], ...detailFlags(state) }),
     }),
     new GoRoute(routes.orderInvoice.path, {
       name: routes.orderInvoice.path,
@@ -131,8 +124,7 @@ export function orderBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.refundToBankAccountForm.path, {
       name: routes.refundToBankAccountForm.path,
       ...auth,
-      builder: (state) =>
-        placeholder('RefundToBankFormScreen', { param: describe(extraIf(state, isRecordObject)) }),
+      builder: (state) => refund.refundToBankFormPage(locator, state.extra),
     }),
     new GoRoute(routes.orderReview.path, {
       name: routes.orderReview.path,
@@ -142,42 +134,39 @@ export function orderBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.bulkRefundHistory.path, {
       name: routes.bulkRefundHistory.path,
       ...auth,
-      builder: () => placeholder('BulkRefundHistoryScreen'),
+      builder: () => refund.bulkRefundHistoryPage(locator),
     }),
     new GoRoute(routes.bulkRefundBankForm.path, {
       name: routes.bulkRefundBankForm.path,
       ...auth,
-      builder: (state) =>
-        placeholder('BulkRefundBankFormScreen', { param: describe(extraIf(state, isRecordObject)) }),
+      builder: (state) => refund.bulkRefundBankFormPage(locator, state.extra),
     }),
     new GoRoute(routes.bankPickerSheet.path, {
       name: routes.bankPickerSheet.path,
       isModal: true,
-      pageBuilder: sheet('BankPickerSheet'),
+      pageBuilder: (state) => sheetPage(state, refund.bankPickerSheet(locator), refundSheetSettings),
     }),
     new GoRoute(routes.bulkRefundConfirmation.path, {
       name: routes.bulkRefundConfirmation.path,
       isModal: true,
-      pageBuilder: sheet('BulkRefundConfirmWithdrawBottomSheet', (state) => ({
-        param: describe(extraIf(state, isRecordObject)),
-      })),
+      pageBuilder: (state) =>
+        sheetPage(state, refund.bulkRefundConfirmationSheet(state.extra), refundSheetSettings),
     }),
     new GoRoute(routes.bulkRefundSuccessSubmit.path, {
       name: routes.bulkRefundSuccessSubmit.path,
       isModal: true,
-      pageBuilder: sheet('BulkRefundInfo', undefined, refundSheetSettings),
+      pageBuilder: (state) => sheetPage(state, refund.bulkRefundInfoSheet(), refundSheetSettings),
     }),
     new GoRoute(routes.bulkRefundHistoryDetail.path, {
       name: routes.bulkRefundHistoryDetail.path,
       isModal: true,
-      pageBuilder: sheet('BulkRefundHistoryDetailBottomSheet', (state) => ({
-        history: describe(extraIf(state, isRecordObject)),
-      })),
+      pageBuilder: (state) =>
+        sheetPage(state, refund.bulkRefundHistoryDetailSheet(locator, state.extra), refundSheetSettings),
     }),
     new GoRoute(routes.bulkRefundDeleteBankConfirmation.path, {
       name: routes.bulkRefundDeleteBankConfirmation.path,
       isModal: true,
-      pageBuilder: sheet('BulkRefundConfirmDeleteBank', undefined, refundSheetSettings),
+      pageBuilder: (state) => sheetPage(state, refund.bulkRefundDeleteBankSheet(), refundSheetSettings),
     }),
   ];
 }

@@ -267,7 +267,7 @@ export {
   type ProductImageViewerRequest,
 } from './shared/image_viewer/product_image_viewer_layer';
 
-// G40 (issue 40): what the product page awaits before its first render.
+// What the product page awaits before its first render.
 export { ProductScreenLayers } from './shared/screen_layers/product_screen_layers';
 
 // The product screens' footer, the sort sheet's opener and records, the

@@ -31,3 +31,27 @@ export {
   type OrderReviewBottomSheetState,
 } from './order_review/order_review_state';
 export { OrderListRatingFeedbackSheet } from './order_review/order_list_rating_feedback_sheet';
+
+// The order detail screen and its views.
+export {
+  OrderDetailScreen,
+  whenOrderDetailServicesReady,
+  type OrderDetailPorts,
+  type OrderDetailScreenParams,
+  type OrderDetailServices,
+} from './order_detail/order_detail_screen';
+
+// Manual refunds (the refund balance, its bank form and sheets, the single refund form, the bank picker).
+export { BankPickerBottomSheet } from './refund_to_bank_form/bank_picker_bottom_sheet';
+export { RefundToBankFormScreen } from './refund_to_bank_form/refund_to_bank_form_screen';
+export { BulkRefundHistoryScreen } from './bulk_refund/bulk_refund_history_screen';
+export { BulkRefundBankFormScreen } from './bulk_refund/bulk_refund_bank_form_screen';
+export {
+  BulkRefundConfirmDeleteBank,
+  BulkRefundConfirmWithdraw,
+  BulkRefundHistoryDetail,
+  BulkRefundInfo,
+  isBulkManualRefundHistory,
+  isBulkRefundConfirmWithdrawParam,
+} from './bulk_refund/bulk_refund_sheets';
+export { whenRefundServicesReady } from './bulk_refund/refund_services_ready';
