@@ -168,7 +168,9 @@ describe('the deal landing page from a link', () => {
     await landing.shimmerTabs().waitFor();
     await landing.waitForCards(602);
     expect(await landing.tabBar.count()).toBe(0);
-    expect((await requests(DEALS)).at(-1)?.query['visible_only']).toBe('false');
+    // The home under the page lists its deals too, without "visible_only": the page's own ask is one.
+    const asks = (await requests(DEALS)).filter((request) => request.query['visible_only'] !== undefined);
+    expect(asks.map((request) => request.query['visible_only'])).toEqual(['false']);
   });
 
   it('shows the error view with Refresh for a failed first page, and a snack bar for a failed later one', async () => {

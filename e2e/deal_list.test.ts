@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { AppPage, DealListPage } from './pages';
+import { AppPage, DealLandingPage, DealListPage } from './pages';
 import { axeFindings } from './support/axe';
 import { withStore, withAddress } from './support/stores';
 import { TouchScreen } from './support/touch';
@@ -106,10 +106,9 @@ describe('the deals tab with deals of every kind', () => {
     await deals.chip('Beli Lebih Hemat', false).click();
     await deals.chip('Beli Lebih Hemat', true).waitFor();
     await app.stack.afterTopChanges(() => deals.card('Paket Sarapan Hemat').click());
-    const landing = app.stack.topPage();
-    expect(await landing.name()).toMatch(/^DealLanding/);
-    // The stand-in page names the extra's class (minified in a build): a landing extra came.
-    expect(await landing.value('param')).toMatch(/^".+"$/);
+    // The landing page opens on the tapped deal's tab, from the list the tab handed over.
+    await new DealLandingPage(page).tab('Paket Sarapan Hemat', true).waitFor();
+    expect(app.path()).toBe('/deal_landing');
     await app.stack.afterTopChanges(() => page.goBack());
     await deals.chip('Beli Lebih Hemat', true).waitFor();
     expect(await deals.cardNames()).toEqual(['Beli 2 Gratis 1 Minyak Goreng', 'Paket Sarapan Hemat']);
