@@ -113,6 +113,7 @@ function rowSettings(props: NewHomeBlockSectionProps, variant: '1' | '2' | '3') 
     floatingCartRibbonRenderer: props.floatingCartRibbonRenderer,
     headerName: props.headerName,
     sectionName: props.sectionName,
+    storageKey: `home-block-${block.id ?? ''}`,
     firstAtcMetadata: homeFirstAtc(props.sectionName ?? '', {
       categoryId: block.id,
       categoryNameId: block.title,

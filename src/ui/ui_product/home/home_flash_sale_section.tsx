@@ -145,6 +145,7 @@ export function HomeFlashSaleSection(props: HomeFlashSaleSectionProps) {
           })}
           sectionName={SECTION_NAME}
           scrollDescriptor="flashsale"
+          storageKey="flashsale"
           viewKey="home-flash_sale-products"
           extraInsets={{ bottom: 16 }}
           onTapProduct={(product, _quantity, promo) => props.onTapProduct(product, promo)}

@@ -110,6 +110,7 @@ export function HomeProductRecoSection(props: HomeProductRecoSectionProps) {
         firstAtcMetadata={homeFirstAtc(props.sectionName, { recoType: props.sectionName })}
         sectionName={props.sectionName}
         scrollDescriptor={`product_recommendation (${props.sectionName})`}
+        storageKey={props.listKey}
         viewKey={`${props.listKey}-products`}
         extraInsets={{ top: 12, bottom: 16 }}
         onTapProduct={(product, _quantity, promo) =>

@@ -144,6 +144,7 @@ export function HomeReorder(props: HomeReorderProps) {
         firstAtcMetadata={homeFirstAtc(REORDER_SECTION)}
         sectionName={REORDER_SECTION}
         scrollDescriptor="home_reorder"
+        storageKey="home-reorder"
         viewKey="home-reorder-products"
         extraInsets={{ top: 12, bottom: 12 }}
         onTapProduct={(product, _quantity, promo) => props.onTapProduct(product, promo)}

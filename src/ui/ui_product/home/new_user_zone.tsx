@@ -322,6 +322,7 @@ export function NewUserZone(props: NewUserZoneProps) {
                 sectionName={SECTION_NAME}
                 headerName={texts.newUserZoneProductsTitle}
                 scrollDescriptor="new_user_zone_products"
+                storageKey="new_user_zone-products"
                 viewKey="new_user_zone-products-list"
                 onTapProduct={(product, _quantity, promo) => props.onTapProduct(product, promo)}
                 onAddQuantity={props.onAddQuantity}

@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { sampleProduct } from 'entity_product/testing';
 import { VDAnalytics } from 'verdio_analytics';
@@ -7,7 +7,7 @@ import { VDFloatingCartRibbonRenderer } from 'verdio_design';
 import { renderScreen } from 'verdio_design/testing';
 import { GetItServiceLocator } from 'verdio_service_locator';
 import { productCardWorld } from '../../testing/product_card_world';
-import { ProductGridHorizontal, ProductList } from './product_rows';
+import { forgetKeptRowOffsets, ProductGridHorizontal, ProductList } from './product_rows';
 
 const products = [sampleProduct(0, { stock: 42, max_sale_qty: 10 }), sampleProduct(1)];
 
@@ -87,5 +87,54 @@ describe.each(rows)('%s', (_, row, section) => {
     expect(added).toMatchObject({ position: 2, section_name: section, header_name: 'Sayur Segar Pilihan' });
     expect(raised).toMatchObject({ quantity_before: 1, quantity_after: 2, section_name: section });
     expect(lowered).toMatchObject({ quantity_before: 2, quantity_after: 1, section_name: section });
+  });
+});
+
+describe('a row with a storage key', () => {
+  /** Two rows under their keys, with the switch a reload flips. */
+  function Rows({ inputs, onLoading }: { inputs: Inputs; onLoading: (set: (on: boolean) => void) => void }) {
+    const [isLoading, setLoading] = useState(false);
+    onLoading(setLoading);
+    return (
+      <>
+        {(['home-reorder', 'flashsale'] as const).map((key) => (
+          <ProductList
+            key={key}
+            {...inputs}
+            products={products}
+            isLoading={isLoading}
+            scrollDescriptor={key}
+            storageKey={key}
+          />
+        ))}
+      </>
+    );
+  }
+
+  it('comes back at its offset after a reload’s placeholders, each key at its own', async () => {
+    forgetKeptRowOffsets();
+    const { Provider } = await productCardWorld();
+    let reload: (on: boolean) => void = () => undefined;
+    renderScreen(
+      <Provider>
+        <Rows inputs={rowInputs()} onLoading={(set) => (reload = set)} />
+      </Provider>,
+    );
+    await screen.findAllByTestId('product_card');
+    const [reorder] = screen.getAllByRole('list');
+    reorder!.scrollLeft = 240;
+    fireEvent.scroll(reorder!);
+
+    // The placeholders' narrower row clamps its scroll: that offset is not the shopper's.
+    act(() => reload(true));
+    const [loading] = screen.getAllByRole('list');
+    loading!.scrollLeft = 0;
+    fireEvent.scroll(loading!);
+
+    act(() => reload(false));
+    await screen.findAllByTestId('product_card');
+    const [again, other] = screen.getAllByRole('list');
+    expect(again!.scrollLeft).toBe(240);
+    expect(other!.scrollLeft).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject, type UIEvent } from 'react';
 import type { FirstAtcMetadata } from 'entity_base';
 import type {
   BaseProduct,
@@ -196,6 +196,35 @@ export interface ProductListProps extends RowCardInputs {
   readonly onProductVisible?: ((product: BaseProduct, index: number, visible: boolean) => void) | null;
   readonly scrollDescriptor: string;
   readonly viewKey?: string;
+  /** Keeps the row's sideways offset under this key while the app runs, as a reload redraws it. */
+  readonly storageKey?: string | null;
+}
+
+// The sideways offsets of the rows that have a storage key, for as long as the app runs.
+const keptRowOffsets = new Map<string, number>();
+
+/** Forgets every kept row offset (tests start from a fresh app). */
+export function forgetKeptRowOffsets(): void {
+  keptRowOffsets.clear();
+}
+
+/**
+ * A row's offset kept under `storageKey`: restored once its cards are drawn, recorded only then,
+ * since the placeholders of a reload are narrower and their clamped scroll would overwrite it.
+ */
+function useKeptRowOffset(storageKey: string | null | undefined, isDrawn: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const row = ref.current;
+    if (row === null || storageKey == null || !isDrawn) return;
+    const kept = keptRowOffsets.get(storageKey);
+    if (kept !== undefined) row.scrollLeft = kept;
+  }, [storageKey, isDrawn]);
+  const onScroll =
+    storageKey == null || !isDrawn
+      ? undefined
+      : (event: UIEvent<HTMLDivElement>) => keptRowOffsets.set(storageKey, event.currentTarget.scrollLeft);
+  return { ref, onScroll };
 }
 
 function useRowGeometry() {
@@ -207,12 +236,18 @@ function useRowGeometry() {
 function Row({
   children,
   insets,
+  rowRef,
+  onScroll,
 }: {
   children: ReactNode;
   insets: Required<Extract<EdgeInsets, { left?: number }>>;
+  rowRef: RefObject<HTMLDivElement | null>;
+  onScroll: ((event: UIEvent<HTMLDivElement>) => void) | undefined;
 }) {
   return (
     <div
+      ref={rowRef}
+      onScroll={onScroll}
       role="list"
       style={{
         display: 'flex',
@@ -249,6 +284,10 @@ export function ProductList(props: ProductListProps) {
       ? props.productViewModels.map((model) => ({ product: model, key: model.productKey }))
       : (props.products ?? []).map((product, i) => ({ product, key: `${product.sku ?? ''}-${i}` }));
   const count = props.isLoading ? shown + 1 : entries.length;
+  const { ref: rowRef, onScroll } = useKeptRowOffset(
+    props.storageKey,
+    !props.isLoading && entries.length > 0,
+  );
 
   const items: ReactNode[] = Array.from({ length: count }, (_, i) => {
     const entry = props.isLoading ? undefined : entries[i];
@@ -297,7 +336,14 @@ export function ProductList(props: ProductListProps) {
     <Shimmer linearGradient={shimmerGradient}>
       <div data-testid={props.viewKey}>
         {scrollDescriptor(
-          <PrototypeHeight prototype={prototype} list={<Row insets={insets}>{items}</Row>} />,
+          <PrototypeHeight
+            prototype={prototype}
+            list={
+              <Row insets={insets} rowRef={rowRef} onScroll={onScroll}>
+                {items}
+              </Row>
+            }
+          />,
           props.scrollDescriptor,
         )}
       </div>
@@ -310,6 +356,8 @@ export interface ProductGridHorizontalProps extends RowCardInputs {
   readonly headerName?: string | null;
   /** The home block's id. */
   readonly blockId: string;
+  /** Keeps the grid's sideways offset under this key while the app runs. */
+  readonly storageKey?: string | null;
 }
 
 /** A sideways-scrolling grid of one row of cards, or two once there are enough products. */
@@ -321,6 +369,7 @@ export function ProductGridHorizontal(props: ProductGridHorizontalProps) {
   const builtWith = cubit.state;
   const events = new RowQuantityEvents({ ...props, sectionName: props.blockId, analytics });
   const rows = props.products.length < minimumProductsInRow(shown) ? 1 : 2;
+  const { ref: gridRef, onScroll } = useKeptRowOffset(props.storageKey, props.products.length > 0);
   const prototype = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '16px 0', width }}>
       {Array.from({ length: rows }, (_, i) => (
@@ -330,6 +379,8 @@ export function ProductGridHorizontal(props: ProductGridHorizontalProps) {
   );
   const grid = (
     <div
+      ref={gridRef}
+      onScroll={onScroll}
       role="list"
       data-rows={rows}
       style={{
