@@ -21,7 +21,7 @@ import { VIEW_CAROUSEL_EVENT, carouselSkuDetails, homeRowInputs, type HomeRowInp
 import { HomeCubit } from './home_cubit';
 import { homeFirstAtc, homeRowTools } from './home_product_handlers';
 import { seeAllStyle } from './home_product_reco_section';
-import type { HomeSectionsContext } from './home_sections_context';
+import type { HomeSectionsContext, HomeRowQuantityCallbacks } from './home_sections_context';
 import type { HomeBlocksState, HomeState } from './home_state';
 
 // ---- What the views decide ----
@@ -66,25 +66,12 @@ function pushDeeplink(navigator: Navigator, link: string): void {
 
 // ---- The section and its variants ----
 
-export interface NewHomeBlockSectionProps extends HomeRowInputs {
+export interface NewHomeBlockSectionProps extends HomeRowInputs, HomeRowQuantityCallbacks {
   readonly block: HomeBlock;
   readonly headerName: string;
   readonly sectionName: string | undefined;
   readonly onTapSeeAll: (block: HomeBlock) => void;
   readonly onTapProduct: (product: BaseProduct, promoName: string | undefined) => void;
-  readonly onAddQuantity: (
-    product: BaseProduct,
-    index: number,
-    previous: number | undefined,
-    quantity: number,
-    promoName: string | undefined,
-  ) => void;
-  readonly onSubtractQuantity: (
-    product: BaseProduct,
-    previous: number,
-    quantity: number,
-    promoName: string | undefined,
-  ) => void;
 }
 
 export function NewHomeBlockSection(props: NewHomeBlockSectionProps) {

@@ -20,14 +20,14 @@ import { FlashSaleTimerWidget } from '../shared/flash_sale/flash_sale_timer_widg
 import { ProductList } from '../shared/product/product_rows';
 import { HomeCubit, isHomeNewUser } from './home_cubit';
 import { homeFirstAtc, homeRowTools } from './home_product_handlers';
-import type { HomeSectionsContext } from './home_sections_context';
+import type { HomeSectionsContext, HomeRowQuantityCallbacks } from './home_sections_context';
 import type { HomeFlashSaleState, HomeState } from './home_state';
 
 const SECTION_NAME = 'flash_sale';
 /** A deep red, so the white texts on it read well. */
 const CARD_RED = '#C8102E';
 
-export interface HomeFlashSaleSectionProps {
+export interface HomeFlashSaleSectionProps extends HomeRowQuantityCallbacks {
   readonly homeFlashSale: HomeFlashSaleState;
   readonly isFlashSaleEnabled: boolean;
   readonly isNewUser: boolean;
@@ -38,19 +38,6 @@ export interface HomeFlashSaleSectionProps {
   readonly maxLimitProduct: number;
   readonly onTapSeeAll: () => void;
   readonly onTapProduct: (product: BaseProduct, promoName: string | undefined) => void;
-  readonly onAddQuantity: (
-    product: BaseProduct,
-    index: number,
-    previous: number | undefined,
-    quantity: number,
-    promoName: string | undefined,
-  ) => void;
-  readonly onSubtractQuantity: (
-    product: BaseProduct,
-    previous: number,
-    quantity: number,
-    promoName: string | undefined,
-  ) => void;
 }
 
 /**

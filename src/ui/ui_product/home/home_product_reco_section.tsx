@@ -16,7 +16,7 @@ import {
 } from './home_carousel';
 import { HomeCubit } from './home_cubit';
 import { homeFirstAtc, homeRowTools } from './home_product_handlers';
-import type { HomeSectionsContext } from './home_sections_context';
+import type { HomeSectionsContext, HomeRowQuantityCallbacks } from './home_sections_context';
 import type { HomeProductRecoState, HomeState } from './home_state';
 
 /** What tells the two recommendation rows apart. */
@@ -50,7 +50,7 @@ export const HomeRecoRows = {
   },
 } as const satisfies Record<string, HomeRecoRow>;
 
-export interface HomeProductRecoSectionProps extends HomeRowInputs {
+export interface HomeProductRecoSectionProps extends HomeRowInputs, HomeRowQuantityCallbacks {
   readonly title: string;
   readonly products: readonly BaseProduct[];
   readonly isLoading: boolean;
@@ -58,19 +58,6 @@ export interface HomeProductRecoSectionProps extends HomeRowInputs {
   readonly sectionName: string;
   readonly onTapSeeAll: () => void;
   readonly onTapProduct: (product: BaseProduct, index: number, promoName: string | undefined) => void;
-  readonly onAddQuantity: (
-    product: BaseProduct,
-    index: number,
-    previous: number | undefined,
-    quantity: number,
-    promoName: string | undefined,
-  ) => void;
-  readonly onSubtractQuantity: (
-    product: BaseProduct,
-    previous: number,
-    quantity: number,
-    promoName: string | undefined,
-  ) => void;
   readonly onProductVisible: (product: BaseProduct, index: number) => void;
 }
 

@@ -16,7 +16,7 @@ import {
 } from './home_carousel';
 import { HomeCubit } from './home_cubit';
 import { homeFirstAtc, homeRowTools } from './home_product_handlers';
-import type { HomeSectionsContext } from './home_sections_context';
+import type { HomeSectionsContext, HomeRowQuantityCallbacks } from './home_sections_context';
 import type { HomeReorderState } from './home_state';
 import reorderIcon from './assets/ic_home_reorder.svg';
 import chevron from './assets/ic_chevron_right_green.svg';
@@ -102,24 +102,11 @@ export function NewReorderWidget({
   );
 }
 
-export interface HomeReorderProps extends HomeRowInputs {
+export interface HomeReorderProps extends HomeRowInputs, HomeRowQuantityCallbacks {
   readonly reorder: HomeReorderState;
   readonly title: string;
   readonly maxLimitProduct: number;
   readonly onTapProduct: (product: BaseProduct, promoName: string | undefined) => void;
-  readonly onAddQuantity: (
-    product: BaseProduct,
-    index: number,
-    previous: number | undefined,
-    quantity: number,
-    promoName: string | undefined,
-  ) => void;
-  readonly onSubtractQuantity: (
-    product: BaseProduct,
-    previous: number,
-    quantity: number,
-    promoName: string | undefined,
-  ) => void;
   readonly onTapSeeAll: () => void;
   /** Told only when a card comes into view, never when it leaves. */
   readonly onProductVisible: (product: BaseProduct, index: number) => void;

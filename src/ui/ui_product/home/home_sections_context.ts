@@ -1,3 +1,4 @@
+import type { BaseProduct } from 'entity_product';
 import type { VDFloatingCartRibbonRenderer } from 'verdio_design';
 import type { VDAnalytics, VisibilityAnalytics } from 'verdio_analytics';
 import type { VDPerformanceManager } from 'verdio_performance';
@@ -24,4 +25,21 @@ export interface HomeSectionsContext {
   readonly ribbonRenderer: VDFloatingCartRibbonRenderer;
   /** The configured API host, for the links the impressions report. */
   readonly apiHost: () => string;
+}
+
+/** A row's quantity callbacks, as the home's shared product handlers take them. */
+export interface HomeRowQuantityCallbacks {
+  readonly onAddQuantity: (
+    product: BaseProduct,
+    index: number,
+    previous: number | undefined,
+    quantity: number,
+    promoName: string | undefined,
+  ) => void;
+  readonly onSubtractQuantity: (
+    product: BaseProduct,
+    previous: number,
+    quantity: number,
+    promoName: string | undefined,
+  ) => void;
 }

@@ -30,7 +30,7 @@ import { ProductList } from '../shared/product/product_rows';
 import { AppWidgetKeyProduct } from '../shared/product/app_widget_key_product';
 import { HomeCubit } from './home_cubit';
 import { homeFirstAtc, homeRowTools, homeSkuDetails } from './home_product_handlers';
-import type { HomeSectionsContext } from './home_sections_context';
+import type { HomeSectionsContext, HomeRowQuantityCallbacks } from './home_sections_context';
 import type { HomeState } from './home_state';
 import fallbackBanner from './assets/img_new_user_zone_banner.svg';
 import { VoucherCard, VOUCHER_CARD_WIDTH } from './voucher_card';
@@ -198,7 +198,7 @@ export function NewUserZoneVouchers({
   );
 }
 
-export interface NewUserZoneProps {
+export interface NewUserZoneProps extends HomeRowQuantityCallbacks {
   readonly deal: HomeDeal | undefined;
   readonly userName: string | undefined;
   readonly vouchers: readonly VoucherModel[] | undefined;
@@ -215,19 +215,6 @@ export interface NewUserZoneProps {
   readonly onTapVoucher: (voucher: VoucherModel) => void;
   readonly onSeeAllProducts: () => void;
   readonly onTapProduct: (product: BaseProduct, promoName: string | undefined) => void;
-  readonly onAddQuantity: (
-    product: BaseProduct,
-    index: number,
-    previous: number | undefined,
-    quantity: number,
-    promoName: string | undefined,
-  ) => void;
-  readonly onSubtractQuantity: (
-    product: BaseProduct,
-    previous: number,
-    quantity: number,
-    promoName: string | undefined,
-  ) => void;
 }
 
 /** The new-user zone: a greeting banner, welcome vouchers and first-order products. */

@@ -28,11 +28,36 @@ export const expectedArrival = (time: Date): Date => new Date(time.getTime() + 1
 export const isBulkRefundConfirmWithdrawParam = (extra: unknown): extra is BulkRefundConfirmWithdrawParam =>
   typeof extra === 'object' && extra !== null && !Array.isArray(extra);
 
+/** The two answers of a confirmation sheet: the outlined one pops false, the filled one true. */
+function AnswerButtons(props: {
+  readonly no: string;
+  readonly yes: string;
+  readonly keyPrefix: string;
+  readonly yesKey: string;
+}) {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.row2}>
+      <VDOutlineButton
+        label={props.no}
+        expanded
+        onPressed={() => navigator.pop(false)}
+        viewKey={`${props.keyPrefix}-cancel`}
+      />
+      <VDButton
+        label={props.yes}
+        expanded
+        onPressed={() => navigator.pop(true)}
+        viewKey={`${props.keyPrefix}-${props.yesKey}`}
+      />
+    </div>
+  );
+}
+
 /** "/bulk_refund_confirmation": pops true on confirm, false on cancel. */
 export function BulkRefundConfirmWithdraw({ param }: { readonly param?: BulkRefundConfirmWithdrawParam }) {
   const texts = useVDLocale(CheckoutLocale);
   const common = useVDLocale(CommonLocale);
-  const navigator = useNavigator();
   return (
     <section
       className={styles.sheet}
@@ -49,20 +74,12 @@ export function BulkRefundConfirmWithdraw({ param }: { readonly param?: BulkRefu
         <dd>{withdrawTarget(param?.bankAccount)}</dd>
       </dl>
       <VDTicker type={VDTickerType.warning} title={texts.bulkRefundConfirmWithdrawInfo} />
-      <div className={styles.row2}>
-        <VDOutlineButton
-          label={common.cancel}
-          expanded
-          onPressed={() => navigator.pop(false)}
-          viewKey="bulk_refund_confirm-cancel"
-        />
-        <VDButton
-          label={common.confirm}
-          expanded
-          onPressed={() => navigator.pop(true)}
-          viewKey="bulk_refund_confirm-confirm"
-        />
-      </div>
+      <AnswerButtons
+        no={common.cancel}
+        yes={common.confirm}
+        keyPrefix="bulk_refund_confirm"
+        yesKey="confirm"
+      />
     </section>
   );
 }
@@ -71,7 +88,6 @@ export function BulkRefundConfirmWithdraw({ param }: { readonly param?: BulkRefu
 export function BulkRefundConfirmDeleteBank() {
   const texts = useVDLocale(CheckoutLocale);
   const common = useVDLocale(CommonLocale);
-  const navigator = useNavigator();
   return (
     <section
       className={styles.sheet}
@@ -80,20 +96,7 @@ export function BulkRefundConfirmDeleteBank() {
     >
       <h2 className={styles.sheetTitle}>{texts.bulkRefundDeleteBankInfoTitle}</h2>
       <p>{texts.bulkRefundDeleteBankInfoSubtitle}</p>
-      <div className={styles.row2}>
-        <VDOutlineButton
-          label={common.cancel}
-          expanded
-          onPressed={() => navigator.pop(false)}
-          viewKey="bulk_refund_delete-cancel"
-        />
-        <VDButton
-          label={common.yes}
-          expanded
-          onPressed={() => navigator.pop(true)}
-          viewKey="bulk_refund_delete-yes"
-        />
-      </div>
+      <AnswerButtons no={common.cancel} yes={common.yes} keyPrefix="bulk_refund_delete" yesKey="yes" />
     </section>
   );
 }
