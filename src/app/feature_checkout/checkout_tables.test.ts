@@ -1,4 +1,4 @@
-import { isValidElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CheckoutAmount, CheckoutTotal } from 'entity_checkout';
 import { groupedPaymentExtra } from 'ui_common';
@@ -6,6 +6,7 @@ import { OnDemandView } from 'verdio_design';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
 import { checkoutBuilder, paymentBuilder } from './checkout_builder';
 import { gatewayReturnOverride, orderBuilder, webShopReturnOverride } from './order_builder';
+import { OrderListRoutePage } from './order_list_route';
 
 class Totals {}
 
@@ -21,21 +22,25 @@ describe('checkout, payment and order tables', () => {
     // The grand total alone is not the price summary the picker reads.
     ['/grouped_payment', { checkout_total: 46000, is_self_pickup: false }, 'UnavailableScreen', {}],
     ['/credit_card/authorization', { amount: 10.5, token: 't' }, 'UnavailableScreen', {}],
-    ['/sales/order', undefined, 'OrderListScreen', { showBackButton: true }],
-    ['/sales/order/5', undefined, 'OrderListScreen', { parentOrderId: 5 }],
-    ['/sales/order/physical/id/6', undefined, 'OrderListScreen', { parentOrderId: 6 }],
-    ['/order-list?sub_order_id=null', undefined, 'OrderListScreen', { subOrderId: undefined }],
     ['/xendit/checkout/success', undefined, 'UnavailableScreen', {}],
-    [
-      '/order_invoice?invoice_url=https%3A%2F%2Ffiles.example%2Fi.pdf',
-      undefined,
-      'OrderInvoiceScreen',
-      { invoiceUrl: 'https://files.example/i.pdf' },
-    ],
   ])('%s (extra %j) shows %s', (location, extra, title, values) => {
     const shown = open(router(), location, extra);
     expect(shown.title).toBe(title);
     expect(shown.values).toMatchObject(values);
+  });
+
+  // The order list is pushed with a back button and a holder of its own, whatever way it is reached.
+  it.each([
+    ['/sales/order', { showBackButton: true }],
+    ['/sales/order/5', { parentOrderId: 5, showBackButton: true }],
+    ['/sales/order/physical/id/6', { parentOrderId: 6 }],
+    ['/order-list?sub_order_id=null', { subOrderId: undefined }],
+  ])('%s shows the order list with %j', (location, values) => {
+    const child = (open(router(), location).page as { child?: unknown }).child;
+    expect(isValidElement(child) && child.type).toBe(OrderListRoutePage);
+    const props = (child as ReactElement<{ args: object; holder: string }>).props;
+    expect(props.args).toMatchObject(values);
+    expect(props.holder).toBe('own');
   });
 
   it.each([
@@ -60,6 +65,8 @@ describe('checkout, payment and order tables', () => {
     ['/order/12', undefined],
     ['/order/parent/77', undefined],
     ['/order_detail/ref_url?ref_url=https%3A%2F%2Fwww.verdio.id%2Fr', undefined],
+    // The invoice page; the browser test opens it from an order's invoice line.
+    ['/order_invoice?invoice_url=https%3A%2F%2Ffiles.example%2Fi.pdf', undefined],
     // The checkout page; an extra that is no `CheckoutParam` still opens it.
     ['/checkout', new Totals()],
   ])('%s shows its own page, loaded on demand', (location, extra) => {

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { GetUserUseCase } from 'domain_user';
+import { AddCartItemsUseCase } from 'domain_product';
 import {
   GetOrderByIdUseCase,
   GetOrderDetailUseCase,
@@ -8,12 +9,26 @@ import {
   OrderListTabScreenController,
 } from 'domain_checkout';
 import { GetReferralCodeUseCase } from 'domain_user';
-import { OrderDetailResult, type OrderParentModel } from 'entity_checkout';
+import { type OrderParentModel } from 'entity_checkout';
+import type { CartItem } from 'entity_product';
 import { CheckoutLocale, CommonLocale, useVDLocale } from 'localization';
+import type { FirstAtcMetadata } from 'entity_base';
+import { ClipboardWrapper } from 'entity_verdio';
+import { Storage } from 'storage';
+import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
+import { BrowserClipboard } from 'verdio_native';
 import { CubitProvider, useCubit, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { Tracker } from 'tracker';
-import { LocaleHelper, descriptor } from 'ui_common';
+import {
+  AppReviewController,
+  HelpCenterMixin,
+  InAppReview,
+  LocaleHelper,
+  descriptor,
+  showBottomSheet,
+  type HelpCenterLauncher,
+} from 'ui_common';
 import {
   AnalyticsTrackerMixin,
   ViewOrderDetailPageProperties,
@@ -31,11 +46,13 @@ import {
   VDErrorView,
   VDNavBar,
   VDOutlineButton,
+  OnDemandView,
+  VDLoading,
   VDPopScope,
   useObservedSize,
   useVDSnackBarHelper,
 } from 'verdio_design';
-import { routes, useNavigator } from 'verdio_navigation';
+import { Navigator, onDemand, routes, useNavigator } from 'verdio_navigation';
 import { registeredOr, whenScreenServicesReady, type ServiceLocator } from 'verdio_service_locator';
 import { Debouncer, NumExt } from 'verdio_utils';
 import {
@@ -54,6 +71,9 @@ import {
 import { OrderDetailCubit } from './order_detail_cubit';
 import { getSubOrderStatus, type OrderDetailState } from './order_detail_state';
 import { OrderDetailFooter } from './order_detail_footer';
+import { footerRightButton } from './order_detail_footer_rules';
+import { OrderDetailActions, type OrderDetailSheets } from './order_detail_actions';
+import { ReferralActions, type ReferralShareValues } from './order_detail_actions_referral';
 import {
   canContinuePayment as canContinuePaymentOf,
   errorViewTexts,
@@ -107,7 +127,28 @@ export interface OrderDetailServices {
   readonly paymentSettings: PaymentReturnSettings;
   /** The moment the screen reads as now; the device clock by default. */
   readonly now?: () => Date;
+  /** Puts an order's lines back into the cart; without it order again only navigates. */
+  readonly addCartItems?: { call(items: readonly CartItem[]): Promise<unknown> };
+  readonly helpCenter?: Pick<HelpCenterMixin, 'onLiveChatPressed'>;
+  readonly appReview?: () => Pick<AppReviewController, 'showAppReviewIfNeeded'>;
+  readonly clipboard?: { setText(text: string): Promise<void> };
+  /** Opens a link in an application of the device (maps for "geo:"). */
+  readonly launchExternal?: (url: string) => Promise<void>;
+  readonly openExternalBrowser?: (url: string) => Promise<void>;
+  /** Where "see map" points for a store without coordinates. */
+  readonly defaultMapPosition?: string;
 }
+
+// Outside links open in a tab of their own that cannot reach back into this one.
+const newTab: HelpCenterLauncher = {
+  launch: (url) => {
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return Promise.resolve();
+  },
+};
+
+/** The finish, pick-up and status-history sheets, loaded when the first of them opens. */
+const detailSheets = onDemand(() => import('./order_detail_all_sheets'));
 
 const PAGE = 'order_detail';
 const CARD_RADIUS = 12;
@@ -185,8 +226,12 @@ export function OrderDetailScreen({
   const footerHeight = useObservedSize(footerRef).height;
   const listRef = useRef<HTMLDivElement>(null);
   const latest = useRef({ navigator, snackBar, footerHeight });
+  const latestTexts = useRef(texts);
+  const latestIsEnglish = useRef(isEnglish);
   useEffect(() => {
     latest.current = { navigator, snackBar, footerHeight };
+    latestTexts.current = texts;
+    latestIsEnglish.current = isEnglish;
   });
   const now = services.now?.() ?? new Date();
 
@@ -269,13 +314,17 @@ export function OrderDetailScreen({
     latestReload.current = reload;
   });
 
+  const latestOpenReview = useRef<() => void>(() => undefined);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     if (services.tracker !== undefined) tracker.initTracker(services.tracker);
-    void latestReload.current();
+    void latestReload.current().then(() => {
+      if (params.shouldOpenOrderReview && isMounted()) latestOpenReview.current();
+    });
     // Once: the screen's start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [services.tracker, tracker]);
 
   // A failed reload over a shown order keeps the order and says so.
@@ -318,21 +367,117 @@ export function OrderDetailScreen({
       voucherAmount: voucherTotalOf(target),
       paymentMethod: target.paymentInfo?.method,
     });
-    const done = () => {
-      services.orderListTab?.reloadScreen();
-      if (isMounted()) latest.current.navigator.pop(new OrderDetailResult(true, false));
-    };
+    const done = () => actionsOf().paymentDone();
     void resumeMixin().resumePayment(
       { onReturnFromOtherApp: done, onFailure: done, onSuccess: done },
       target,
     );
   };
 
+  // The sheets open over the page with the code loaded on first use.
+  const sheets: OrderDetailSheets = {
+    finishConfirmation: async ({ onConfirm, onContactCS }) => {
+      await showBottomSheet(latest.current.navigator, () => (
+        <OnDemandView
+          source={detailSheets}
+          frame="sheet"
+          render={({ OrderDetailFinishConfirmationSheet }) => (
+            <OrderDetailFinishConfirmationSheet
+              onConfirm={onConfirm}
+              onContactCS={onContactCS}
+              analytics={services.analytics}
+            />
+          )}
+        />
+      ));
+    },
+    howToPickup: async () => {
+      await showBottomSheet(latest.current.navigator, () => (
+        <OnDemandView
+          source={detailSheets}
+          frame="sheet"
+          render={({ OrderDetailHowToPickupSheet }) => (
+            <OrderDetailHowToPickupSheet analytics={services.analytics} />
+          )}
+        />
+      ));
+    },
+    statusHistory: async (history) => {
+      await showBottomSheet(latest.current.navigator, () => (
+        <OnDemandView
+          source={detailSheets}
+          frame="sheet"
+          render={({ OrderDetailStatusHistorySheet }) => (
+            <OrderDetailStatusHistorySheet
+              statusHistory={history}
+              localeCode={localeCode}
+              analytics={services.analytics}
+            />
+          )}
+        />
+      ));
+    },
+  };
+  const latestSheets = useRef(sheets);
+  useEffect(() => {
+    latestSheets.current = sheets;
+  });
+  // Made on first use, like the payment hand-over: its host reads the latest render through refs.
+  const actionsHolder = useRef<OrderDetailActions | null>(null);
+  const actionsOf = () => {
+    actionsHolder.current ??= new OrderDetailActions({
+      navigator: () => latest.current.navigator,
+      isMounted,
+      order: () => cubit.state.orderParent,
+      texts: () => latestTexts.current,
+      localeCode: () => latestTexts.current.localeCode,
+      isFromCart: params.isFromCart,
+      toggles: services.toggles,
+      analytics: services.analytics,
+      tracker,
+      showSnackbar: (text, type) => showSnackbar(text, type),
+      pageUpdate: () => analytics.updateAnalyticsPagePropertiesManually(PAGE),
+      screenVisit: () => reportScreenVisit(cubit.state),
+      reload: (options) => latestReload.current(options),
+      markReceived: (id) => cubit.markOrderAsReceived(id),
+      addToCart: (target: OrderParentModel, metadata: FirstAtcMetadata) => {
+        if (services.addCartItems !== undefined)
+          OrderMixin.addProductToCart(services.addCartItems, target, metadata);
+      },
+      orderListTab: services.orderListTab,
+      helpCenter: services.helpCenter ?? new HelpCenterMixin(newTab),
+      appReview: services.appReview,
+      clipboard: services.clipboard ?? new ClipboardWrapper(new BrowserClipboard()),
+      launchExternal: services.launchExternal ?? newTab.launch,
+      openExternalBrowser: services.openExternalBrowser ?? newTab.launch,
+      openFeedback: (url) =>
+        new OrderMixin({
+          navigator: () => latest.current.navigator,
+          browser: services.browser,
+        }).goToWebviewFeedback(latestTexts.current, url),
+      feedbackUrl: () =>
+        OrderMixin.getUrlFeedback(cubit.state.orderParent, latestIsEnglish.current, services.toggles),
+      sheets: {
+        finishConfirmation: (handlers) => latestSheets.current.finishConfirmation(handlers),
+        howToPickup: () => latestSheets.current.howToPickup(),
+        statusHistory: (history) => latestSheets.current.statusHistory(history),
+      },
+      defaultMapPosition: services.defaultMapPosition,
+    });
+    return actionsHolder.current;
+  };
+  // The start opens the review sheet once the first load has ended; the effect below is set by then.
+  useEffect(() => {
+    latestOpenReview.current = () => void actionsOf().review();
+  });
+
   const onFooterRight = () => {
     if (status === 'pending_payment' && canContinuePayment) resumePayment(order);
     else if (status === 'verifying' || status === 'verifying_payment_with_local_rule') void reload();
     else if (status === 'success_payment') void latest.current.navigator.go(routes.home.path);
-    // Order again, complete the order: the actions' own work follows with their sheets.
+    else if (status === 'delivered') void actionsOf().completeOrder();
+    else if (footerRightButton(status, canContinuePayment, undefined, texts).actionName === 'reorder')
+      actionsOf().orderAgain();
   };
 
   // List state.
@@ -362,19 +507,55 @@ export function OrderDetailScreen({
       'click review order',
       ClickReviewOrderProperties.create(order).toJson() as Record<string, unknown>,
     );
+    void actionsOf().review();
   };
 
-  // The status history sheet follows with the actions; the event goes out already.
-  const onSeeStatus = () =>
+  const onSeeStatus = () => {
     services.analytics.trackEvent(
       'click see order status',
       ClickSeeOrderStatusProperties.create(order).toJson() as Record<string, unknown>,
     );
-
-  const onLinkTap = (target: string) => {
-    if (target === '') return;
-    void latest.current.navigator.push(target);
+    void actionsOf().seeStatus();
   };
+
+  // The referral section's handlers; a share in progress shows a spinner in place of the icon.
+  const [shareBusy, setShareBusy] = useState(false);
+  const referralHolder = useRef<ReferralActions | null>(null);
+  const referralOf = () => {
+    referralHolder.current ??= new ReferralActions({
+      toggles: services.toggles,
+      isEnglish: () => latestIsEnglish.current,
+      isMounted,
+      tracker,
+      analytics: services.analytics,
+      usedReferralBefore: () => {
+        const shopper = services.getUser?.();
+        if (shopper === undefined) return undefined;
+        return (shopper.extensionAttributes?.claimedReferralCode ?? '') !== '';
+      },
+      clipboard: services.clipboard ?? new ClipboardWrapper(new BrowserClipboard()),
+      showSnackbar: (text, type) => showSnackbar(text, type),
+      copiedText: () => latestTexts.current.successCopied,
+      shareText: async (text) => {
+        if (typeof globalThis.navigator.share === 'function')
+          await globalThis.navigator.share({ text }).catch(() => undefined);
+      },
+      setBusy: setShareBusy,
+      push: (location) => void latest.current.navigator.push(location),
+    });
+    return referralHolder.current;
+  };
+  const referralValues = (): ReferralShareValues => {
+    const current = cubit.state.orderParent;
+    const child = current?.subOrders?.[0];
+    return {
+      code: cubit.state.referralCode ?? '',
+      totalPayment: child?.totalPayment,
+      subOrderId: child?.subOrderId,
+      savedAmount: savedAmountOf(current),
+    };
+  };
+  const onLinkTap = (target: string) => referralOf().link(target);
 
   const noop = () => undefined;
 
@@ -397,10 +578,17 @@ export function OrderDetailScreen({
             totalSavedAmount={savedAmount}
             referralText={referralInfoOf(services.toggles, isEnglish)}
             referralCode={state.referralCode ?? ''}
-            onTapCopy={noop}
-            onTapShare={noop}
+            onTapCopy={() => void referralOf().copy(referralValues())}
+            onTapShare={() => void referralOf().share(referralValues())}
             onTapLink={onLinkTap}
-            shareIcon={<ShareIcon size={16} />}
+            shareIcon={
+              <VDLoading
+                isLoading={shareBusy}
+                size={16}
+                viewKey="order_detail-share_busy"
+                child={<ShareIcon size={16} />}
+              />
+            }
           />
         </div>
       ),
@@ -433,15 +621,15 @@ export function OrderDetailScreen({
         isOrderReviewEnabled={flags.orderReview}
         isPickUpQrShown={pickUpQrShown}
         isFeedbackExpired={feedbackExpired}
-        onCopyReferenceNumber={noop}
-        onSeeInvoice={noop}
+        onCopyReferenceNumber={() => void actionsOf().copyReferenceNumber()}
+        onSeeInvoice={() => actionsOf().seeInvoice()}
         onPayNow={() => resumePayment(order)}
         onTimerEnded={() => void reload()}
-        onGiveFeedback={noop}
-        onSeeHowToPickUp={noop}
-        onSeeMap={noop}
+        onGiveFeedback={() => actionsOf().giveFeedback()}
+        onSeeHowToPickUp={() => void actionsOf().seeHowToPickup()}
+        onSeeMap={() => actionsOf().seeMap()}
         onGoHome={() => void latest.current.navigator.go(routes.home.path)}
-        onOpenRefundForm={noop}
+        onOpenRefundForm={() => void actionsOf().refundEntry()}
         onOpenSavedReview={openReview}
         now={now}
       />
@@ -457,7 +645,7 @@ export function OrderDetailScreen({
           subOrder={sub}
           isLoading={state.isLoading}
           cornerRadius={flags.cardStyle ? CARD_RADIUS : undefined}
-          onTrack={() => services.analytics.trackEvent('click track delivery', {})}
+          onTrack={() => actionsOf().track()}
         />
       ),
     });
@@ -549,7 +737,7 @@ export function OrderDetailScreen({
           isRevampCashback={flags.revampCashback}
           revampCashbackPayload={flags.revampCashbackPayload}
           isCoinHistoryAvailable={flags.leafCoinHistory}
-          onTapCashback={noop}
+          onTapCashback={() => actionsOf().cashbackTap(flags.revampCashback, flags.leafCoinHistory)}
         />
       ),
     });
@@ -659,7 +847,7 @@ export function OrderDetailScreen({
             status={status}
             paymentMethodCode={order?.paymentInfo?.method}
             texts={texts}
-            onTapContactCS={noop}
+            onTapContactCS={() => void actionsOf().footerContact()}
             onTapRightButton={onFooterRight}
           />
         </div>
@@ -712,6 +900,25 @@ OrderDetailScreen.create = (
           ),
           browser: ports.browser,
           paymentSettings: ports.paymentSettings,
+          addCartItems: registeredOr<AddCartItemsUseCase | undefined>(
+            locator,
+            AddCartItemsUseCase,
+            undefined,
+          ),
+          clipboard: registeredOr(locator, ClipboardWrapper, new ClipboardWrapper(new BrowserClipboard())),
+          appReview: () =>
+            new AppReviewController({
+              toggles: locator.call(ToggleClient),
+              storage: locator.call(Storage),
+              router: locator.call(Navigator),
+              inAppReview: new InAppReview(),
+              analytics: locator.call(VDAnalytics),
+              fingerprint: registeredOr<{ readonly storageFingerprintId: string }>(
+                locator,
+                VerdioDeviceFingerprint,
+                { storageFingerprintId: '' },
+              ),
+            }),
         }}
       />
     </CubitProvider>
