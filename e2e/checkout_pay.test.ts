@@ -8,6 +8,7 @@ import {
   CheckoutPaymentSections,
   GalleryPage,
   GalleryPlaceOrderSheets,
+  OrderListPage,
   OverLimitWarningSheet,
   PaymentWebPage,
   PlaceOrderErrorSheet,
@@ -69,10 +70,12 @@ describe('paying as a new shopper', () => {
 
     expect(await sections.payButton.textContent()).toContain('Bayar Sekarang');
     await sections.payButton.click();
-    await app.stack.waitForTop('OrderListScreen', 15_000);
-    const orders = app.stack.topPage();
-    expect(await orders.value('subOrderId')).toBe('7100002');
-    expect(await orders.value('isSuccessPayment')).toBe('false');
+    // The orders tab opens the new sub-order's detail by itself, over the tab.
+    const orders = new OrderListPage(page);
+    await orders.openedDetail(7100002, 15_000);
+    expect(await orders.tabEntry().count()).toBe(1);
+    // Paying on delivery is no payment made: the detail opens as unpaid.
+    expect(new URL(page.url()).searchParams.get('is_success_payment')).toBe('false');
     // The checkout is gone from the stack: home lies under the orders tab.
     await expect.poll(() => app.stack.entriesAt('/checkout').count()).toBe(0);
     await context.close();
@@ -82,17 +85,18 @@ describe('paying as a new shopper', () => {
   it('pays on the payment page: "Bayar" there opens the orders tab as paid', async () => {
     const checkout = await checkoutOf(CHECKOUT_DELIVERY_SCENARIO);
     context = checkout.context;
-    const { page, app, sections } = checkout;
+    const { page, sections } = checkout;
     await payWith(sections, 'E-Wallet', 'GoPay');
     await sections.payButton.click();
     const paymentPage = new PaymentWebPage(page);
     await paymentPage.waitForShown(15_000);
     await page.screenshot({ path: `${ARTIFACTS}/checkout_pay_payment_page.png` });
     await paymentPage.pay();
-    await app.stack.waitForTop('OrderListScreen', 15_000);
-    const orders = app.stack.topPage();
-    expect(await orders.value('subOrderId')).toBe('7100002');
-    expect(await orders.value('isSuccessPayment')).toBe('true');
+    // The orders tab opens the new sub-order's detail by itself, over the tab.
+    const orders = new OrderListPage(page);
+    await orders.openedDetail(7100002, 15_000);
+    expect(await orders.tabEntry().count()).toBe(1);
+    expect(new URL(page.url()).searchParams.get('is_success_payment')).toBe('true');
     await context.close();
     context = undefined;
   });

@@ -17,6 +17,7 @@ import {
   CheckoutPayJourney,
   OverLimitWarningSheet,
   type TypedCard,
+  OrderListPage,
 } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
@@ -94,19 +95,26 @@ async function checkoutOf(scenario: string, permissions?: string[]) {
   return { page, app, cart, journey };
 }
 
-/** Waits for the orders tab on top and reads the sub-order and payment it was opened for. */
+/**
+ * Waits for the orders tab, which opens the new sub-order's detail over itself, and reads the
+ * sub-order and payment the detail was opened for from its address.
+ */
 async function ordersTab(
   app: AppPage,
   page: Page,
 ): Promise<{ subOrderId: string | null; paid: string | null }> {
-  await app.stack.waitForTop('OrderListScreen', 15_000).catch(async (error: unknown) => {
+  await page.waitForURL(/\/order\/\d+\?/, { timeout: 15_000 }).catch(async (error: unknown) => {
     await page.screenshot({ path: `${ARTIFACTS}/checkout_payment_journeys_no_orders_tab.png` });
     throw error;
   });
-  const orders = app.stack.topPage();
+  expect(await new OrderListPage(page).tabEntry().count()).toBe(1);
   // The checkout is gone from the stack: home lies under the orders tab.
   await expect.poll(() => app.stack.entriesAt('/checkout').count()).toBe(0);
-  return { subOrderId: await orders.value('subOrderId'), paid: await orders.value('isSuccessPayment') };
+  const address = new URL(page.url());
+  return {
+    subOrderId: /^\/order\/(\d+)$/.exec(address.pathname)?.[1] ?? null,
+    paid: address.searchParams.get('is_success_payment'),
+  };
 }
 
 /** Replaces the card number typed so far with another, key by key. */

@@ -1,11 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
-import { GoRoute, NoTransitionPage, RouterHelper, RouterManager, type RoutePage } from 'core_route';
+import {
+  GoRoute,
+  NoTransitionPage,
+  RouterHelper,
+  RouterManager,
+  type RoutePage,
+  type RouteState,
+} from 'core_route';
 import { CartRoutePage } from 'feature_product';
 import { VDModalBottomSheet } from 'verdio_design';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
 import { HomeRoutePage } from './home_route';
 import { homeBuilder, mainBuilder } from './main_builder';
+import { orderListArguments } from './order_list_arguments';
+import { OrderTabRoutePage } from './order_tab_route';
+
+/** The arguments the orders tab's page was given; it must be the on-demand tab page. */
+function orderTabArgs(page: unknown): Record<string, unknown> {
+  const child = (page as RoutePage).child as ReactElement<{ state: RouteState }>;
+  expect(child.type).toBe(OrderTabRoutePage);
+  return { ...orderListArguments(child.props.state) };
+}
 
 function router(flags: string[] = []) {
   const locator = routeTestLocator({ flags });
@@ -37,19 +53,18 @@ describe('main shell table', () => {
         isFromCart: false,
       },
     ],
-  ])('%s shows %s', (location, path, title, values) => {
+  ])('%s shows %s', (location, path, _title, values) => {
     const shown = open(router(), location);
     expect(shown.location.split('?')[0]).toBe(path);
-    expect(shown.title).toBe(title);
-    expect(shown.values).toMatchObject(values);
+    expect(orderTabArgs(shown.page)).toMatchObject(values);
   });
 
   it('reads the external URL from a map extra only', () => {
     const r = router();
-    expect(open(r, '/order', { external_url: 'https://x.example' }).values['externalUrl']).toBe(
+    expect(orderTabArgs(open(r, '/order', { external_url: 'https://x.example' }).page)['externalUrl']).toBe(
       'https://x.example',
     );
-    expect(open(r, '/order', 'https://x.example').values['externalUrl']).toBeUndefined();
+    expect(orderTabArgs(open(r, '/order', 'https://x.example').page)['externalUrl']).toBeUndefined();
   });
 
   it('sends the root to the home tab, whose page loads the home on demand', () => {

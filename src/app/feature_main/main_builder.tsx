@@ -14,7 +14,7 @@ import type { ServiceLocator } from 'verdio_service_locator';
 import { dealListPages } from './deal_list_route';
 import { HomeRoutePage, locationPermissionPage, startHome } from './home_route';
 import { MainShellFrame } from './main_shell_frame';
-import { orderListArguments } from './order_list_arguments';
+import { orderTabPage } from './order_tab_route';
 import { routes } from 'verdio_navigation';
 
 function tabPage(state: RouteState, title: string, values?: Record<string, unknown>) {
@@ -62,7 +62,10 @@ export function mainBuilder(locator: ServiceLocator, observers: NavigatorObserve
           allowNullNavigatorKey: true,
           needAuthChecking: true,
           pageBuilder: (state) =>
-            tabPage(state, 'OrderListScreen', { ...orderListArguments(state), showBackButton: false }),
+            new NoTransitionPage(orderTabPage(locator, state), {
+              key: state.pageKey,
+              name: state.name,
+            }),
         }),
         new GoRoute(routes.accountTab.path, {
           name: routes.accountTab.path,

@@ -51,25 +51,22 @@ function shownTab(): HTMLElement {
 describe('main shell', () => {
   it('switches tabs inside one main screen and keeps each tab page’s state', async () => {
     const { router } = setUp({ signedIn: true });
-    // The stand-in screens load on demand, as every screen does. The home tab is the real home
-    // now, so the kept state is checked on two stand-in tabs.
+    // The stand-in screens load on demand, as every screen does. The home and orders tabs are
+    // real screens now, so the kept state is checked on the account tab's stand-in, across a
+    // visit to each of the others.
     await act(() => placeholderScreens.load());
-    const type = (text: string) =>
-      fireEvent.change(within(shownTab()).getByTestId('placeholder_location'), { target: { value: text } });
-    fireEvent.click(screen.getByTestId('tab-order'));
-    await settle();
-    expect(shownTab()).toHaveAttribute('data-screen', 'OrderListScreen');
-    type('order text');
     fireEvent.click(screen.getByTestId('tab-account'));
     await settle();
     expect(shownTab()).toHaveAttribute('data-screen', 'MyAccountScreen');
-    type('account text');
+    fireEvent.change(within(shownTab()).getByTestId('placeholder_location'), {
+      target: { value: 'account text' },
+    });
+    fireEvent.click(screen.getByTestId('tab-order'));
+    await settle();
+    expect(router.location).toBe('/order');
     fireEvent.click(screen.getByTestId('tab-deals'));
     await settle();
     expect(router.location).toBe('/deal_list');
-    fireEvent.click(screen.getByTestId('tab-order'));
-    await settle();
-    expect(within(shownTab()).getByTestId('placeholder_location')).toHaveValue('order text');
     fireEvent.click(screen.getByTestId('tab-account'));
     await settle();
     expect(within(shownTab()).getByTestId('placeholder_location')).toHaveValue('account text');

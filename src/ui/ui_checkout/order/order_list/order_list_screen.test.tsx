@@ -1,0 +1,179 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Envelope } from 'entity_base';
+import { OrderListSearchResult, OrderParentModel, type OrderListQuery } from 'entity_checkout';
+import type { VDAnalytics } from 'verdio_analytics';
+import { SnackBarMessenger } from 'verdio_design';
+import { renderScreen } from 'verdio_design/testing';
+import { TestNavigator } from 'verdio_navigation/testing';
+import { OrderListCubit, type OrderListCollaborators } from './order_list_cubit';
+import { OrderListFinishConfirmationSheet } from './order_list_finish_confirmation_sheet';
+import {
+  OrderListScreen,
+  detailLocation,
+  type OrderListScreenArgs,
+  type OrderListServices,
+} from './order_list_screen';
+
+const order = (reference: string, status = 'in_process') =>
+  OrderParentModel.fromJson({
+    reference_number: reference,
+    sub_orders: [
+      { id: 55, status, status_label: 'Diproses', items: [{ product_name: 'Susu UHT Coklat 1 L' }] },
+    ],
+  });
+
+type Filters = { field: string; value: string }[][];
+const filtersOf = (query: OrderListQuery) =>
+  (
+    query as { searchCriteria: { filter_groups: { filters: Filters[number] }[] } }
+  ).searchCriteria.filter_groups.map((group) => group.filters) as Filters;
+
+function world(options: { limit?: number; activeCount?: number; args?: Partial<OrderListScreenArgs> } = {}) {
+  const queries: OrderListQuery[] = [];
+  const deps: OrderListCollaborators = {
+    getOrderList: {
+      execute: vi.fn(async (query: OrderListQuery) => {
+        queries.push(query);
+        return new Envelope.Success(
+          OrderListSearchResult.fromJson({
+            items: [order('VRD-1').toJson()],
+            total_count: 1,
+            search_criteria: { current_page: 1 },
+          }),
+        );
+      }),
+    },
+    getOrderActiveCount: { execute: vi.fn(async () => new Envelope.Success(options.activeCount ?? 0)) },
+    addCartItems: undefined,
+  };
+  const services: OrderListServices = {
+    toggles: {
+      isEnabled: () => false,
+      getPayload: ((key: string) =>
+        key === 'cart-limit-active-order' && options.limit !== undefined
+          ? { limit: options.limit }
+          : null) as never,
+    },
+    analytics: {
+      trackEvent: vi.fn(),
+      registerSuperProperties: vi.fn(),
+      getPreviousScreen: vi.fn(async () => 'home'),
+    } as unknown as VDAnalytics,
+    markOrderAsReceived: { execute: vi.fn(async () => new Envelope.Success(true)) },
+    helpCenter: { onLiveChatPressed: vi.fn(async () => undefined) },
+    browser: { open: vi.fn(async () => undefined), launchExternal: vi.fn(async () => undefined) },
+    paymentSettings: {} as never,
+  };
+  const cubit = new OrderListCubit(deps);
+  const args: OrderListScreenArgs = {
+    isFromCart: false,
+    isSuccessPayment: false,
+    showBackButton: false,
+    ...options.args,
+  };
+  const navigator = new TestNavigator('/order');
+  renderScreen(
+    <SnackBarMessenger>
+      <OrderListScreen cubit={cubit} args={args} services={services} />
+    </SnackBarMessenger>,
+    { route: navigator },
+  );
+  return { deps, queries, navigator, cubit };
+}
+
+const visibleSearchField = () =>
+  screen
+    .getAllByPlaceholderText('Cari nama barang atau Order ID')
+    .find((input) => input.closest('[hidden]') === null && input.checkVisibility?.() !== false)!;
+
+describe('OrderListScreen', () => {
+  it('opens the sub-order of the link once, after the first frame, and nothing else', async () => {
+    const { navigator } = world({ args: { subOrderId: 123, parentOrderId: 7, isSuccessPayment: true } });
+    await waitFor(() => expect(navigator.calls.filter((call) => call.method === 'push')).toHaveLength(1));
+    expect(navigator.calls[0]).toMatchObject({
+      method: 'push',
+      location: '/order/123?is_from_cart=0&is_success_payment=true&should_open_order_review=false',
+    });
+  });
+
+  it('searches only on submit, and reloads the whole list when the field is emptied', async () => {
+    const { queries } = world();
+    await screen.findAllByTestId('order_list-card_VRD-1');
+    const loads = queries.length;
+    const field = visibleSearchField();
+    fireEvent.change(field, { target: { value: 'Susu' } });
+    expect(queries).toHaveLength(loads);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() => expect(queries).toHaveLength(loads + 1));
+    expect(filtersOf(queries.at(-1)!)).toContainEqual([
+      { field: 'name', value: 'Susu', condition_type: 'like' },
+    ]);
+    fireEvent.change(field, { target: { value: '' } });
+    await waitFor(() => expect(queries).toHaveLength(loads + 2));
+    expect(filtersOf(queries.at(-1)!)).toHaveLength(1);
+  });
+
+  it.each([
+    ['at the limit', 3, 3, true, 1],
+    ['below the limit', 3, 2, false, 1],
+    ['without a limit', undefined, 9, false, 0],
+  ])('the ticker %s', async (_, limit, count, shown, fetched) => {
+    const { deps } = world({ limit, activeCount: count });
+    await screen.findAllByTestId('order_list-card_VRD-1');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('order_list-max_active_order_info') !== null).toBe(shown);
+    expect(deps.getOrderActiveCount.execute).toHaveBeenCalledTimes(fetched);
+  });
+});
+
+describe('detailLocation', () => {
+  it.each([
+    [
+      { subOrderId: 9 },
+      { isFromCart: true, isSuccessPayment: false, shouldOpenOrderReview: true },
+      '/order/9?is_from_cart=1&is_success_payment=false&should_open_order_review=true',
+    ],
+    [
+      { parentOrderId: 4 },
+      { isFromCart: false, isSuccessPayment: true },
+      '/order/parent/4?is_from_cart=0&is_success_payment=true',
+    ],
+    // A nested URL keeps its own query inside "ref_url".
+    [
+      { refUrl: 'https://www.verdio.id/checkout/success?orderid=1&childOrderId=2' },
+      { isFromCart: false, isSuccessPayment: false },
+      '/order_detail/ref_url?is_from_cart=0&ref_url=https%3A%2F%2Fwww.verdio.id%2Fcheckout%2Fsuccess%3Forderid%3D1%26childOrderId%3D2&is_success_payment=false',
+    ],
+  ] as const)('%j', (target, flags, location) => {
+    expect(detailLocation(target, flags)).toBe(location);
+    if ('refUrl' in target) {
+      expect(new URL(location, 'http://x').searchParams.get('ref_url')).toBe(target.refUrl);
+    }
+  });
+});
+
+describe('OrderListFinishConfirmationSheet', () => {
+  it.each([
+    ['received', new Envelope.Success(true), true],
+    // The back end's false is no receipt: the list must not go on to feedback.
+    ['refused', new Envelope.Success(false), false],
+    ['failed', new Envelope.Error<boolean>(new Error('500') as never), false],
+  ])('closes with the answer when %s', async (_, answer, result) => {
+    const markOrderAsReceived = { execute: vi.fn(async () => answer as Envelope.Response<boolean>) };
+    const navigator = new TestNavigator('/bottom_sheet');
+    renderScreen(
+      <OrderListFinishConfirmationSheet
+        subOrderId={55}
+        referenceNumber="VRD-1"
+        markOrderAsReceived={markOrderAsReceived}
+        toggles={{ isEnabled: () => false, getPayload: () => null } as never}
+        helpCenter={{ onLiveChatPressed: vi.fn(async () => undefined) }}
+      />,
+      { route: navigator },
+    );
+    fireEvent.click(screen.getByTestId('order_list-finish_confirm'));
+    await waitFor(() => expect(navigator.calls.at(-1)).toMatchObject({ method: 'pop', result }));
+    expect(markOrderAsReceived.execute).toHaveBeenCalledWith(55);
+  });
+});
