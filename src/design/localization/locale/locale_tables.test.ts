@@ -142,8 +142,9 @@ const modules: Module[] = [
     name: 'ui_product',
     type: ProductLocale,
     table: productLocaleTable,
-    // H46: and the home screen's three names for screen readers.
-    keys: 211,
+    // And the home screen's three names for screen readers.
+    // And the offers page's four empty-section texts.
+    keys: 211 + 4,
     defaultOnly: ['flashSale', 'nonHalal', 'adult'],
     unread: [
       'ok',

@@ -13,8 +13,6 @@ import {
 } from 'verdio_analytics';
 import {
   CampaignType,
-  PriceRow,
-  PwpCampaignInfo,
   Shimmer,
   VDProductRow,
   shimmerGradient,
@@ -22,7 +20,6 @@ import {
   useVDSnackBarHelper,
 } from 'verdio_design';
 import { routes } from 'verdio_navigation';
-import { NumExt } from 'verdio_utils';
 import { useProductCart } from '../shared/cubit/product_cart_provider';
 import { AppWidgetKeyProduct } from '../shared/product/app_widget_key_product';
 import { PwpMixin, PwpPage } from '../shared/pwp/pwp_mixin';
@@ -30,6 +27,7 @@ import { HomeCubit } from './home_cubit';
 import type { HomeSectionsContext } from './home_sections_context';
 import type { HomePwpState, HomeState } from './home_state';
 import { seeAllStyle } from './home_product_reco_section';
+import { pwpOfferPriceRow } from '../shared/pwp/pwp_price_row';
 
 export const VIEW_PWP_SECTION_EVENT = 'view purchase with purchase section';
 const SEE_ALL_AT = 5;
@@ -49,20 +47,6 @@ export function pwpShownOffers(
 /** The section shows while its flag is on and it is loading or has offers left to take. */
 export function isPwpSectionShown(pwp: HomePwpState): boolean {
   return pwp.isEnabled && (pwp.isLoading || pwp.filteredPwpProducts.length > 0);
-}
-
-const rupiah = (amount: number) => NumExt.toCurrencyFormat(amount);
-
-/** The price line of an offer: its price, its percent off and the price it replaces. */
-export function pwpPriceRow(offer: PwpCampaign): PriceRow {
-  const percent = offer.pwpPercentCalculated;
-  const original = offer.productOriginalPrice;
-  return new PriceRow({
-    finalPrice: rupiah(offer.pwpPriceCalculated),
-    discount: percent === undefined ? undefined : `${percent}%`,
-    strikedPrice: original === undefined ? undefined : rupiah(original),
-    campaignInfo: new PwpCampaignInfo(),
-  });
 }
 
 export interface HomePwpSectionProps {
@@ -162,7 +146,7 @@ export function HomePwpSection(props: HomePwpSectionProps) {
                       name={name}
                       isLoading={false}
                       type={type}
-                      prices={[pwpPriceRow(offer)]}
+                      prices={[pwpOfferPriceRow(offer)]}
                       viewKey={AppWidgetKeyProduct.pwpHomepageProduct(name)}
                     />
                   </div>

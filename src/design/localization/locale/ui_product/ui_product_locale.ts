@@ -791,7 +791,7 @@ export class ProductLocale extends VDLocale {
     return this.resource.get('voucherExclusionMessage');
   }
 
-  // H46 (issue 46): the home screen's names for screen readers.
+  // The home screen's names for screen readers.
   get homeScreenLabel(): string {
     return this.resource.get('homeScreenLabel');
   }
@@ -803,6 +803,23 @@ export class ProductLocale extends VDLocale {
   /** A banner page without a name of its own, by its position ("Promo 2"). */
   homeBannerPageLabel(position: number): string {
     return this.resource.get('homeBannerPageLabel').replace('%s', () => String(position));
+  }
+
+  // The purchase-with-purchase page's empty section.
+  get pwpLandingRestockingTitle(): string {
+    return this.resource.get('pwpLandingRestockingTitle');
+  }
+
+  get pwpLandingRestockingSubtitle(): string {
+    return this.resource.get('pwpLandingRestockingSubtitle');
+  }
+
+  get pwpLandingAllAddedTitle(): string {
+    return this.resource.get('pwpLandingAllAddedTitle');
+  }
+
+  get pwpLandingAllAddedDescription(): string {
+    return this.resource.get('pwpLandingAllAddedDescription');
   }
 }
 

@@ -628,8 +628,29 @@ export const productLocaleTable: LocaleTable = {
     en: "Vouchers can't be used for this product",
     id: 'Produk ini tidak bisa pakai voucher',
   },
-  // H46 (issue 46): the home screen's names for screen readers.
+  // The home screen's names for screen readers.
   homeScreenLabel: { default: 'Beranda', en: 'Home', id: 'Beranda' },
   homeBannerLabel: { default: 'Promo pilihan', en: 'Featured promos', id: 'Promo pilihan' },
   homeBannerPageLabel: { default: 'Promo %s', en: 'Promo %s', id: 'Promo %s' },
+  // The purchase-with-purchase page's empty section.
+  pwpLandingRestockingTitle: {
+    default: 'Lagi restok produk dulu ya!',
+    en: 'We’re currently restocking!',
+    id: 'Lagi restok produk dulu ya!',
+  },
+  pwpLandingRestockingSubtitle: {
+    default: 'Silakan cek lagi nanti',
+    en: 'Please check back later',
+    id: 'Silakan cek lagi nanti',
+  },
+  pwpLandingAllAddedTitle: {
+    default: 'Semua udah di keranjang 🛒',
+    en: 'You’ve added them all 🛒',
+    id: 'Semua udah di keranjang 🛒',
+  },
+  pwpLandingAllAddedDescription: {
+    default: 'Cek lagi nanti untuk produk Tebus Murah lainnya',
+    en: 'Check back later for other Tebus Murah products',
+    id: 'Cek lagi nanti untuk produk Tebus Murah lainnya',
+  },
 };
