@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { AppPage, CartCheckoutPage } from './pages';
+import { AddressListPage, AppPage, CartCheckoutPage } from './pages';
 import { axeFindings } from './support/axe';
 import { KEMANG } from './support/stores';
 import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
@@ -92,13 +92,17 @@ describe('the merged cart-and-checkout page, with lines, outside every store’s
 
   it('opens the selectable address list from checkout on "Ganti alamat"', async () => {
     await merged.changeAddress();
-    expect(await app.stack.topScreenName()).toBe('AddressListRevampScreen');
+    const list = new AddressListPage(page, app.stack);
+    await list.waitForLoaded();
     const location = new URL(page.url());
     expect(location.pathname).toBe('/address_list_revamp');
     expect(location.searchParams.get('journey_from')).toBe('checkout');
     expect(location.searchParams.get('is_address_selectable')).toBe('true');
     // Coming back with an address chosen recomputes the warning from the store she has now.
-    await app.stack.topPage().done();
+    // Her first visit shows the list's tour: she finishes it, then chooses her home.
+    await list.tourButton(/Lanjut|Next/);
+    await list.tourButton(/Selesai|Finish/);
+    await list.choose('Rumah');
     await merged.waitForShown();
     await merged.changeAddressButton.waitFor();
     expect(await merged.warning.count()).toBe(1);

@@ -95,6 +95,7 @@ describe('the delivery section with the slots made on the phone', () => {
     const seq = await lastSeq(session);
     await section.openAddressList();
     expect(await section.stack.entriesAt('/address_list_revamp').count()).toBe(1);
+    await section.stack.entriesAt('/address_list_revamp').getByTestId('address_list_revamp_screen').waitFor();
     await section.stack.afterTopChanges(() => page.goBack());
     await section.waitForOptions();
     expect(await recordedRequests(session, { method: 'POST', path: CHECKOUT_PATH, after: seq })).toEqual([]);

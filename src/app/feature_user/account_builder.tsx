@@ -17,6 +17,7 @@ import {
 } from 'core_route';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { routes } from 'verdio_navigation';
+import { addressListPage } from './address_list_route';
 
 const screen =
   (title: string, values?: (state: RouteState) => Record<string, unknown>) => (state: RouteState) =>
@@ -69,11 +70,11 @@ export function accountBuilder(locator: ServiceLocator): RouteBase[] {
     }),
     new GoRoute(routes.addressListRevamp.path, {
       name: routes.addressListRevamp.path,
-      builder: screen('AddressListRevampScreen', (state) => ({
-        selectable: state.queryParameters['is_address_selectable'] === 'true',
-        journeyFrom: state.queryParameters['journey_from'],
-        shouldCloseAfterAdd: state.queryParameters['should_close_after_add'],
-      })),
+      builder: (state) =>
+        addressListPage(locator, {
+          isAddressSelectable: state.queryParameters['is_address_selectable'] === 'true',
+          journeyFrom: state.queryParameters['journey_from'],
+        }),
     }),
     new GoRoute(routes.addressForm.path, {
       name: routes.addressForm.path,

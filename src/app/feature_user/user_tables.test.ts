@@ -26,19 +26,6 @@ describe('account, auth, voucher and maps tables', () => {
   it.each([
     ['/customer/verify/email', undefined, 'ProfileScreen', {}],
     [
-      '/address_list',
-      undefined,
-      'AddressListRevampScreen',
-      { shouldCloseAfterAdd: 'null', selectable: false },
-    ],
-    [
-      '/address_list?should_close_after_add=true',
-      undefined,
-      'AddressListRevampScreen',
-      { shouldCloseAfterAdd: 'true' },
-    ],
-    ['/choose_address', undefined, 'AddressListRevampScreen', { selectable: true }],
-    [
       '/address_form/12?place_id=p1',
       new Model(),
       'AddressFormRevampScreen',
@@ -126,6 +113,38 @@ describe('account, auth, voucher and maps tables', () => {
     });
     expect(shown.location.startsWith('/otp_v2?')).toBe(true);
     expect(built).toEqual({ values: query, read: payload });
+  });
+
+  // The address list and its two redirects, built with the mode and the journey.
+  it.each([
+    ['/address_list', '/address_list_revamp?should_close_after_add=null', [false, undefined]],
+    [
+      '/address_list?should_close_after_add=true',
+      '/address_list_revamp?should_close_after_add=true',
+      [false, undefined],
+    ],
+    ['/choose_address', '/address_list_revamp?is_address_selectable=true', [true, undefined]],
+    [
+      '/address_list_revamp?is_address_selectable=yes',
+      '/address_list_revamp?is_address_selectable=yes',
+      [false, undefined],
+    ],
+    [
+      '/address_list_revamp?is_address_selectable=true&journey_from=checkout',
+      '/address_list_revamp?is_address_selectable=true&journey_from=checkout',
+      [true, 'checkout'],
+    ],
+  ])('%s builds the address list at %s with %j', (location, shownAt, args) => {
+    const shown = open(router(), location);
+    type Render = (module: unknown) => unknown;
+    const child = (shown.page as RoutePage).child as ReactElement<{ render: Render }>;
+    const built = child.props.render({
+      AddressListRevampScreen: {
+        create: (_: unknown, selectable: unknown, journeyFrom: unknown) => [selectable, journeyFrom],
+      },
+    });
+    expect(shown.location).toBe(shownAt);
+    expect(built).toEqual(args);
   });
 
   // the post-registration form, built with the extra's channel.
