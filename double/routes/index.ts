@@ -115,12 +115,19 @@ import { wallets } from './wallets';
 
 // Orders for each of the order detail's sections.
 import { orderDetail } from './order_detail';
+import { orderDetailActions } from './order_detail_actions';
 
 // The refund screens' flags and history cases.
 import { refundBankAccountAnswers, refundScreens } from './refund_screens';
 
 // The deal landing page's deals and payment promotion.
 import { dealLanding } from './deal_landing';
+
+// The address list's shoppers: one non-main address, several (one incomplete, one "Other").
+import { addressList } from './address_list';
+
+// The purchase-with-purchase page's shopper with a cart over some offers' minimum spend.
+import { pwpLanding } from './pwp_landing';
 
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
@@ -193,4 +200,10 @@ export const allModules: RouteModule[] = [
   orderDetail,
   refundScreens,
   dealLanding,
+  // The address list's shoppers.
+  addressList,
+  // The purchase-with-purchase page's shopper.
+  pwpLanding,
+  // The order detail's actions: the invoices and the scenario of her orders to complete and review.
+  orderDetailActions,
 ];

@@ -112,3 +112,13 @@ export { BankPickerSheet, RefundBankFormPage, RefundFormStage, RefundHistoryPage
 export { OrderDetailPage } from './order_detail';
 // The deal landing page.
 export { DealLandingPage } from './deal_landing';
+// The flash-sale landing page.
+export { FlashSaleLandingPage } from './flash_sale_landing';
+// The purchase-with-purchase page.
+export { PwpLandingPage } from './pwp_landing';
+// The address list.
+export { AddressListPage } from './address_list';
+// The orders tab and the order list.
+export { OrderListPage } from './order_list';
+// The order detail's sheets and the invoice page.
+export { OrderDetailActionsPage } from './order_detail_actions';

@@ -7,11 +7,13 @@ import {
   type RouteBase,
   type RouteState,
 } from 'core_route';
-import { orderListArguments } from 'feature_main';
+import { orderListArguments, provideOrderTabPage } from 'feature_main';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { routes } from 'verdio_navigation';
 import { orderDetailPage } from './order_detail_route';
+import { orderListPage } from './order_list_route';
 import { orderReviewSheet } from './order_review_route';
+import { orderInvoicePage } from './order_invoice_route';
 import * as refund from './refund_routes';
 import { paymentSuccessPage } from './payment_pages_routes';
 
@@ -58,12 +60,15 @@ const refundSheetSettings = {
 
 /** The order pages, the refund pages and sheets, and the web shop's and gateway's return paths. */
 export function orderBuilder(locator: ServiceLocator): RouteBase[] {
+  provideOrderTabPage((tabLocator, state) =>
+    orderListPage(tabLocator, { ...orderListArguments(state), showBackButton: false }, 'shell'),
+  );
   return [
     new GoRoute(routes.orderList.path, {
       name: routes.orderList.path,
       ...auth,
       builder: (state) =>
-        placeholder('OrderListScreen', { ...orderListArguments(state), showBackButton: true }),
+        orderListPage(locator, { ...orderListArguments(state), showBackButton: true }, 'own'),
     }),
     new GoRoute(routes.webOrderList.path, {
       name: routes.webOrderList.path,
@@ -118,8 +123,7 @@ export function orderBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.orderInvoice.path, {
       name: routes.orderInvoice.path,
       ...auth,
-      builder: (state) =>
-        placeholder('OrderInvoiceScreen', { invoiceUrl: state.queryParameters['invoice_url'] }),
+      builder: (state) => orderInvoicePage(locator, state.queryParameters['invoice_url']),
     }),
     new GoRoute(routes.refundToBankAccountForm.path, {
       name: routes.refundToBankAccountForm.path,

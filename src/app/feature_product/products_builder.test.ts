@@ -40,9 +40,9 @@ describe('product, home and cart tables', () => {
     expect(child.props.showBackButton).toBe(true);
   });
 
-  it('shows the flash sale with its flag on and the cart on the merged page with that flag on', () => {
+  // The flash-sale landing page with its flag on is in flash_sale_landing_route.test.tsx.
+  it('shows the cart on the merged page with that flag on', () => {
     const r = router({ flags: ['flash-sale', 'merged-cart-checkout'] });
-    expect(open(r, '/flash_sale?id=2').values).toEqual({ id: 2 });
     expect(open(r, '/cart').title).toBe('CartCheckoutScreen');
   });
 

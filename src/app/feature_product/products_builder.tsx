@@ -34,6 +34,9 @@ import {
 import { productSearchPages } from './product_search_route';
 // The deal landing page's route module.
 import { dealLandingPages } from './deal_landing_route';
+import { flashSaleLandingPages } from './flash_sale_landing_route';
+// The purchase-with-purchase page's route module.
+import { pwpLandingPages } from './pwp_landing_route';
 
 export { cartScreen, listNextScreens, productDetailScreen } from './next_screens';
 
@@ -86,6 +89,10 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
   const productSearch = productSearchPages(locator);
   // The deal landing page's first form.
   const dealLanding = dealLandingPages(locator);
+  // The flash-sale landing page.
+  const flashSaleLanding = flashSaleLandingPages(locator);
+  // The purchase-with-purchase page.
+  const pwpLanding = pwpLandingPages(locator);
   return [
     new GoRoute(routes.productDetail.path, {
       builder: (state) => productDetail({ sku: state.pathParameters['sku'] }),
@@ -142,14 +149,13 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
     }),
     new GoRoute(routes.pwp.path, {
       name: routes.pwp.path,
-      builder: (state) => placeholder('PwpLandingScreen', { deal: describe(extraIf(state, isRecordObject)) }),
+      // The extra counts only as a deal; the page reads it.
+      builder: (state) => pwpLanding(state),
     }),
     new GoRoute(routes.flashSale.path, {
       name: routes.flashSale.path,
       builder: (state) =>
-        flags.isEnabled('flash-sale')
-          ? placeholder('FlashSaleLandingScreen', { id: parseIntParam(state.queryParameters['id']) })
-          : placeholder('UnavailableScreen'),
+        flags.isEnabled('flash-sale') ? flashSaleLanding(state) : placeholder('UnavailableScreen'),
     }),
     new GoRoute(routes.suggestProducts.path, {
       name: routes.suggestProducts.path,

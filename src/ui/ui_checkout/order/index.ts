@@ -55,3 +55,24 @@ export {
   isBulkRefundConfirmWithdrawParam,
 } from './bulk_refund/bulk_refund_sheets';
 export { whenRefundServicesReady } from './bulk_refund/refund_services_ready';
+
+// The orders tab and the order list (I70).
+export {
+  OrderListScreen,
+  createOrderListCubit,
+  type OrderListPorts,
+  type OrderListScreenArgs,
+} from './order_list/order_list_screen';
+export { OrderListCubit, OrderListTabCubit } from './order_list/order_list_cubit';
+
+// The invoice page, its file cache and share host (I69).
+export {
+  BrowserFileShareHost,
+  CacheStorageFileCache,
+  InvoiceShareHost,
+  OrderInvoiceScreen,
+  RecordingFileShareHost,
+  type FileShareHost,
+  type InvoiceFileCache,
+  type OrderInvoiceServices,
+} from './order_invoice';
