@@ -18,7 +18,6 @@ async function openOrders(location: string): Promise<{ page: Page; list: OrderLi
     permissions: ['geolocation'],
     geolocation: { latitude: -6.2607, longitude: 106.8137 },
   });
-  page.setDefaultTimeout(15_000);
   await new AppPage(page, session.appUrl).open(location);
   return { page, list: new OrderListPage(page) };
 }
