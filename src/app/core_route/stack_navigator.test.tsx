@@ -47,35 +47,40 @@ describe('StackNavigator', () => {
     expect(await screen.findByText('list 1')).toBeInTheDocument();
   });
 
-  it('keeps a popped sheet mounted through its slide out: its effects run once per opening', async () => {
-    const mounts = vi.fn();
-    const unmounts = vi.fn();
-    function Tracked() {
-      useEffect(() => {
-        mounts();
-        return unmounts;
-      }, []);
-      return <p>tracked sheet</p>;
-    }
-    const r = new StackRouter({
-      initialLocation: '/list',
-      routes: [
-        new GoRoute('/list', { builder: () => <Counter label="list" /> }),
-        new GoRoute('/sheet', {
-          isModal: true,
-          pageBuilder: (state) =>
-            new VDModalBottomSheet({ key: state.pageKey, child: <Tracked />, durationMs: 50 }),
-        }),
-      ],
-    });
-    render(<StackNavigator router={r} />);
-    act(() => void r.push('/sheet'));
-    expect(await screen.findByText('tracked sheet')).toBeInTheDocument();
-    act(() => r.pop());
-    await waitFor(() => expect(screen.queryByText('tracked sheet')).not.toBeInTheDocument());
-    expect(mounts).toHaveBeenCalledTimes(1);
-    expect(unmounts).toHaveBeenCalledTimes(1);
-  });
+  // A sheet without a transition (0 ms) must leave too, not stay drawn over the page below.
+  it.each([50, 0])(
+    'keeps a popped sheet of %i ms mounted through its slide out, then removes it: its effects run once per opening',
+    async (durationMs) => {
+      const mounts = vi.fn();
+      const unmounts = vi.fn();
+      function Tracked() {
+        useEffect(() => {
+          mounts();
+          return unmounts;
+        }, []);
+        return <p>tracked sheet</p>;
+      }
+      const r = new StackRouter({
+        initialLocation: '/list',
+        routes: [
+          new GoRoute('/list', { builder: () => <Counter label="list" /> }),
+          new GoRoute('/sheet', {
+            isModal: true,
+            pageBuilder: (state) =>
+              new VDModalBottomSheet({ key: state.pageKey, child: <Tracked />, durationMs }),
+          }),
+        ],
+      });
+      render(<StackNavigator router={r} />);
+      act(() => void r.push('/sheet'));
+      expect(await screen.findByText('tracked sheet')).toBeInTheDocument();
+      act(() => r.pop());
+      await waitFor(() => expect(screen.queryByText('tracked sheet')).not.toBeInTheDocument());
+      expect(screen.getAllByTestId('stack_entry')).toHaveLength(1);
+      expect(mounts).toHaveBeenCalledTimes(1);
+      expect(unmounts).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('draws a sheet over the still-visible page below and hides pages further down', () => {
     const r = router();

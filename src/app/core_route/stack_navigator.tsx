@@ -379,15 +379,17 @@ class StackViewModel {
         continue;
       }
       onExit(entry, true);
-      if (handle.animation.status !== 'reverse') {
-        void handle.animation.animateTo(0, durationOf(entry), pageSlideCurve);
-      }
+      // Listening first: a route without a transition (duration 0) is dismissed within the
+      // call that starts its exit, and would otherwise stay drawn over the page under it.
       const remove = handle.animation.addStatusListener((status) => {
         if (status !== 'dismissed') return;
         remove();
         this.handles.delete(entry.id);
         onExit(entry, false);
       });
+      if (handle.animation.status !== 'reverse') {
+        void handle.animation.animateTo(0, durationOf(entry), pageSlideCurve);
+      }
     }
     for (const entry of entries) {
       const handle = this.handles.get(entry.id);
