@@ -1,3 +1,4 @@
+import { deflateSync } from 'node:zlib';
 import type { Fault, RouteModule } from '../core';
 import { flagProxyState } from './flag_proxy';
 import { orderState } from './orders';
@@ -55,7 +56,66 @@ export function invoicePdf(reference: string): string {
   return body;
 }
 
-const FLAGS = ['order-review', 'app-review'];
+// The fill-review banner stands only on the card-style header.
+const FLAGS = ['order-review', 'app-review', 'order-details-revamp-card-style'];
+
+/** Where "share-social-media" says the order detail's referral background is. */
+export const REFERRAL_BACKGROUND_URL = 'https://assets.verdio.id/referral/order_detail_bg.png';
+export const REFERRAL_BACKGROUND_SIZE = { width: 1080, height: 1350 } as const;
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+let background: Buffer | undefined;
+
+/** The referral background: a plain pale-green PNG of the artwork's size, made once. */
+export function referralBackgroundPng(): Buffer {
+  if (background !== undefined) return background;
+  const { width, height } = REFERRAL_BACKGROUND_SIZE;
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x++) row.set([0xe8, 0xf5, 0xe3], 1 + x * 3);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  background = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return background;
+}
+
+/** The order detail's referral texts ("referral-enabled"'s "order-detail" section). */
+export const ORDER_DETAIL_REFERRAL = {
+  info: {
+    en: 'Invite friends to Verdio and both of you save on groceries.',
+    id: 'Ajak teman belanja di Verdio, kalian berdua sama-sama hemat.',
+  },
+  share_content: {
+    en: 'I saved [total_saved] on groceries at Verdio! Use my code [referral_code] for your first order.',
+    id: 'Aku hemat [total_saved] belanja di Verdio! Pakai kodeku [referral_code] untuk pesanan pertamamu.',
+  },
+};
 
 function pickUpWithoutCoordinates(template: Json): Json {
   const order = structuredClone(template);
@@ -66,6 +126,7 @@ function pickUpWithoutCoordinates(template: Json): Json {
     child.id = OrderDetailActionOrders.pickUpNoCoordinates;
     child.sub_order_id = 'VRD2612010061-1';
     child.status = 'in_process_waiting_for_pickup';
+    child.shipping_method_code = 'store_pickup_store_pickup';
     child.store_info = { name: 'Kelvora Puri Indah', address: 'Jl. Puri Indah Raya Blok U1, Jakarta Barat' };
     child.invoice_link = '/rest/id_ID/V1/order/invoice/VRD2612010061.pdf';
   }
@@ -91,6 +152,27 @@ export const orderDetailActions: RouteModule = (double) => {
         toggles.push({ name, enabled: true, variant: { name: 'disabled', enabled: false } });
       else toggle.enabled = true;
     }
+    const variant = {
+      name: 'rules',
+      enabled: true,
+      payload: { type: 'json', value: JSON.stringify({ 'order-detail': ORDER_DETAIL_REFERRAL }) },
+    };
+    const referral = toggles.find((entry) => entry.name === 'referral-enabled');
+    if (referral === undefined) toggles.push({ name: 'referral-enabled', enabled: true, variant });
+    else Object.assign(referral, { enabled: true, variant });
+    const pictures = {
+      name: 'rules',
+      enabled: true,
+      payload: {
+        type: 'json',
+        value: JSON.stringify({
+          img_referral_order_detail: { en: REFERRAL_BACKGROUND_URL, id: REFERRAL_BACKGROUND_URL },
+        }),
+      },
+    };
+    const social = toggles.find((entry) => entry.name === 'share-social-media');
+    if (social === undefined) toggles.push({ name: 'share-social-media', enabled: true, variant: pictures });
+    else Object.assign(social, { enabled: true, variant: pictures });
   });
 };
 

@@ -1,4 +1,72 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+/** What the recording share host kept of one shared file. */
+export interface SharedFile {
+  readonly name: string;
+  readonly type: string;
+  readonly size: number;
+}
+
+/**
+ * The test's file-share host: the page's share sheet takes any file, records it and reports
+ * the share as completed, so the app's own browser host runs its whole completed path.
+ */
+export async function installRecordingShareHost(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const shared: { name: string; type: string; size: number }[] = [];
+    const files: File[] = [];
+    Object.defineProperty(window, '__recordedShares', { value: shared });
+    Object.defineProperty(window, '__recordedShareFiles', { value: files });
+    Object.defineProperty(navigator, 'canShare', {
+      configurable: true,
+      value: (data?: ShareData) => Array.isArray(data?.files) && data.files.length > 0,
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data?: ShareData) => {
+        for (const file of data?.files ?? []) {
+          shared.push({ name: file.name, type: file.type, size: file.size });
+          files.push(file);
+        }
+        return Promise.resolve();
+      },
+    });
+  });
+}
+
+/**
+ * The rows of the last shared picture where a pixel has the colour (within a small tolerance
+ * for the text's anti-aliasing), with the picture's size.
+ */
+export function rowsWithColour(
+  page: Page,
+  rgb: readonly [number, number, number],
+): Promise<{ width: number; height: number; rows: number[] }> {
+  return page.evaluate(async (target) => {
+    const files = (window as unknown as { __recordedShareFiles: File[] }).__recordedShareFiles;
+    const bitmap = await createImageBitmap(files[files.length - 1]!);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const rows: number[] = [];
+    for (let y = 0; y < bitmap.height; y++)
+      for (let x = 0; x < bitmap.width; x++) {
+        const i = (y * bitmap.width + x) * 4;
+        if (target.every((value, c) => Math.abs(data[i + c]! - value) <= 6)) {
+          rows.push(y);
+          break;
+        }
+      }
+    return { width: bitmap.width, height: bitmap.height, rows };
+  }, rgb);
+}
+
+export function recordedShares(page: Page): Promise<SharedFile[]> {
+  return page.evaluate(() => [
+    ...((window as unknown as { __recordedShares?: SharedFile[] }).__recordedShares ?? []),
+  ]);
+}
 
 /** The order detail's sheets and the invoice page, over the order detail. */
 export class OrderDetailActionsPage {
@@ -53,5 +121,57 @@ export class OrderDetailActionsPage {
   async waitInvoiceShown(): Promise<void> {
     await this.invoice().and(this.page.locator('[data-state="ready"]')).waitFor();
     await this.page.locator('[data-testid="order_invoice-pdf"]:not([data-pages="0"])').waitFor();
+  }
+
+  invoiceError(): Locator {
+    return this.invoice().getByTestId('order_invoice-error');
+  }
+
+  async retryInvoice(): Promise<void> {
+    await this.invoiceError().getByRole('button', { name: 'Coba lagi' }).click();
+  }
+
+  async shareInvoice(): Promise<void> {
+    await this.invoice().getByTestId('order_invoice-download_btn').click();
+  }
+
+  pickUpSheet(): Locator {
+    return this.visible('how_to_pickup_sheet');
+  }
+
+  async openHowToPickup(): Promise<void> {
+    await this.visible('order_detail-how_to_pickup').click();
+    await this.pickUpSheet().waitFor();
+  }
+
+  async closeHowToPickup(): Promise<void> {
+    await this.pickUpSheet().getByTestId('how_to_pickup-back_btn').click();
+    await this.pickUpSheet().waitFor({ state: 'detached' });
+  }
+
+  referral(): Locator {
+    return this.visible('order_detail-referral_section');
+  }
+
+  async shareReferral(): Promise<void> {
+    await this.referral().getByTestId('share-button').click();
+  }
+
+  shareScreen(): Locator {
+    return this.visible('share_social_media_screen');
+  }
+
+  async copyReferralCode(): Promise<void> {
+    await this.referral().getByTestId('copy-button').click();
+  }
+
+  /** The fill-review banner's button: the review sheet opens over the order. */
+  async openReview(): Promise<void> {
+    await this.visible('order_detail-review_btn').click();
+    await this.visible('order_review_bottom_sheet').waitFor();
+  }
+
+  snackBar(text: string): Locator {
+    return this.page.getByText(text, { exact: true });
   }
 }

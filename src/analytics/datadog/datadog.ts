@@ -73,6 +73,18 @@ export class DatadogSdk {
     if (!this.rumAvailable) return;
     void this.channel.invokeMethod('addTiming', name).catch(() => null);
   }
+
+  /** A named log whose lines go to the monitoring service's logs, filtered there by the name. */
+  createLogger(name: string): DatadogLogger {
+    return {
+      info: (message) =>
+        void this.channel.invokeMethod('log', { logger: name, level: 'info', message }).catch(() => null),
+    };
+  }
+}
+
+export interface DatadogLogger {
+  info(message: string): void;
 }
 
 /** Holds the one SDK instance of the process; screens add their view timings through it. */

@@ -7,6 +7,7 @@ export {
   WebViewException,
   getDatadogConfiguration,
   type DatadogConfiguration,
+  type DatadogLogger,
   type DatadogUser,
 } from './datadog';
 // Traces moved to their own package; the start-up still finds them here.

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OrderDetailResult, OrderParentModel } from 'entity_checkout';
-import { CheckoutLocale } from 'localization';
+import { OrderChildProductModel, OrderDetailResult, OrderParentModel } from 'entity_checkout';
+import { CheckoutLocale, CommonLocale } from 'localization';
+import { FlashSaleCartItemTheme, ProductPriceBreakdownSheetParam, type ProductRowData } from 'ui_common';
 import { SnackBarType } from 'verdio_design';
 import { TestNavigator } from 'verdio_navigation/testing';
 import { OrderReviewPopResult } from '../order_review/order_review_state';
@@ -14,6 +15,7 @@ import {
 } from './order_detail_actions';
 
 const texts = new CheckoutLocale('id');
+const common = new CommonLocale('id');
 const order = (json: Record<string, unknown>) => OrderParentModel.fromJson(json);
 const DELIVERED = order({
   reference_number: 'VRD-2612-0042',
@@ -44,6 +46,7 @@ function setup(
     isMounted: options.mounted ?? (() => true),
     order: () => options.order ?? DELIVERED,
     texts: () => texts,
+    commonTexts: () => common,
     localeCode: () => 'id-ID',
     isFromCart: options.isFromCart ?? false,
     toggles: { isEnabled: (key: string) => flags.has(key), getPayload: () => null },
@@ -303,6 +306,65 @@ describe('header and card actions', () => {
     await actions[action]();
     expect(host.sheets[sheet]).toHaveBeenCalled();
     expect(log).toEqual(['page update', 'screen visit']);
+  });
+});
+
+describe('item actions', () => {
+  const row = (theme?: unknown) => ({ sku: 'SKU-1', theme }) as unknown as ProductRowData;
+  const item = (json: Record<string, unknown>) => OrderChildProductModel.fromJson(json);
+
+  it.each([
+    ['a bundle line', { bundle_detail: { name: 'Paket Sarapan', pim_campaign_id: 77 } }, true],
+    ['a plain line', {}, false],
+  ])(
+    '%s: the breakdown with its row, position and bundle, then 300 ms and the page again',
+    async (_, json, bundled) => {
+      const { navigator, host, log, actions } = setup();
+      const data = row();
+      await actions.priceDetail({ item: item(json), itemData: data }, 2);
+      const [call] = navigator.calls;
+      expect(call).toMatchObject({ method: 'push', location: '/product_price_breakdown' });
+      const param = call?.extra as ProductPriceBreakdownSheetParam;
+      expect(param).toBeInstanceOf(ProductPriceBreakdownSheetParam);
+      expect(param).toMatchObject({
+        productRowData: data,
+        position: 2,
+        isPwp: false,
+        isBundleEligible: bundled,
+      });
+      expect(param.bundle?.id).toBe(bundled ? 77 : undefined);
+      expect(host.delay).toHaveBeenCalledWith(300);
+      expect(log).toEqual(['page update', 'screen visit']);
+    },
+  );
+
+  it('a flash-sale flag opens the sale’s information with only a close button', async () => {
+    const { navigator, host, log, actions } = setup();
+    await actions.cornerImage(row(FlashSaleCartItemTheme));
+    expect(navigator.calls).toEqual([
+      expect.objectContaining({
+        location: '/campaign_info',
+        extra: expect.objectContaining({ primaryButtonText: undefined, secondaryButtonText: 'Tutup' }),
+      }),
+    ]);
+    expect(host.delay).toHaveBeenCalledWith(300);
+    expect(log).toEqual(['page update', 'screen visit']);
+  });
+
+  it.each([
+    ['a price without row data', (a: OrderDetailActions) => a.priceDetail({ item: item({}) }, 0)],
+    ['a flag tap on a line without a flash sale', (a: OrderDetailActions) => a.cornerImage(row())],
+  ])('%s does nothing', async (_, act) => {
+    const { navigator, log, actions } = setup();
+    await act(actions);
+    expect(navigator.calls).toEqual([]);
+    expect(log).toEqual([]);
+  });
+
+  it('reports nothing when the screen left while the sheet was open', async () => {
+    const { log, actions } = setup({ mounted: () => false });
+    await actions.priceDetail({ item: item({}), itemData: row() }, 0);
+    expect(log).toEqual([]);
   });
 });
 

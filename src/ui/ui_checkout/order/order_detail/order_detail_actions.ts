@@ -5,7 +5,9 @@ import {
   type OrderChildStatusHistoryModel,
   type OrderParentModel,
 } from 'entity_checkout';
-import type { CheckoutLocale } from 'localization';
+import { BundleCampaign } from 'entity_product';
+import type { CheckoutLocale, CommonLocale } from 'localization';
+import { FlashSaleCartItemTheme, ProductPriceBreakdownSheetParam, type ProductRowData } from 'ui_common';
 import {
   AtcSourceProperties,
   ClickContactCsProperties,
@@ -15,6 +17,7 @@ import {
 import { SnackBarType } from 'verdio_design';
 import { routes, type Navigator } from 'verdio_navigation';
 import type { OrderReviewPopResult } from '../order_review/order_review_state';
+import type { OrderItemViewModel } from './order_detail_state';
 import { clickBaseOf, type OrderDetailTracker } from './order_detail_tracker';
 
 /** Where "see map" points when the store has no coordinates: the Jakarta head office. */
@@ -22,6 +25,8 @@ export const DEFAULT_MAP_POSITION = '-6.1773686, 106.7906723';
 
 const PAGE = 'order_detail';
 const APP_REVIEW_DELAY_MS = 500;
+/** The price and campaign sheets' close animation ends before the page is reported again. */
+export const ITEM_SHEET_SETTLE_MS = 300;
 
 type Toggles = {
   isEnabled(key: string): boolean;
@@ -42,6 +47,10 @@ export interface OrderDetailActionsHost {
   readonly isMounted: () => boolean;
   readonly order: () => OrderParentModel | undefined;
   readonly texts: () => CheckoutLocale;
+  readonly commonTexts: () => Pick<
+    CommonLocale,
+    'close' | 'flashSaleInfoTitle' | 'flashSaleInfoDesc' | 'continueShopping'
+  >;
   readonly localeCode: () => string;
   readonly isFromCart: boolean;
   readonly toggles: Toggles;
@@ -277,6 +286,45 @@ export class OrderDetailActions {
   /** The status banner's link; its click event goes out with the screen's own handler. */
   async seeStatus(): Promise<void> {
     await this.host.sheets.statusHistory(this.host.order()?.subOrders?.[0]?.statusHistoryDetails);
+    if (this.host.isMounted()) await this.afterSheet();
+  }
+
+  /** A line's price: its breakdown sheet, with the bundle the line was bought in. */
+  async priceDetail(
+    entry: Pick<OrderItemViewModel, 'item'> & { readonly itemData?: ProductRowData },
+    position: number,
+  ): Promise<void> {
+    const row = entry.itemData;
+    if (row === undefined) return;
+    const bundleDetail = entry.item.bundleDetail;
+    const bundle = bundleDetail == null ? undefined : BundleCampaign.fromOrderItem(bundleDetail);
+    await this.host.navigator().push(
+      routes.productPriceBreakdown(),
+      new ProductPriceBreakdownSheetParam({
+        productRowData: row,
+        position,
+        isPwp: false,
+        isBundleEligible: bundle !== undefined,
+        bundle,
+      }),
+    );
+    await this.afterItemSheet();
+  }
+
+  /** A flash-sale line's flag: the sale's explanation with a single close button. */
+  async cornerImage(row: ProductRowData): Promise<void> {
+    if (row.theme !== FlashSaleCartItemTheme) return;
+    const common = this.host.commonTexts();
+    const param = FlashSaleCartItemTheme.getCampaignInfoParam(common).copyWith({
+      primaryButtonText: () => undefined,
+      secondaryButtonText: () => common.close,
+    });
+    await this.host.navigator().push(routes.campaignInfo(), param);
+    await this.afterItemSheet();
+  }
+
+  private async afterItemSheet(): Promise<void> {
+    await this.delay(ITEM_SHEET_SETTLE_MS);
     if (this.host.isMounted()) await this.afterSheet();
   }
 

@@ -10,8 +10,13 @@ import {
 
 const VALUES = { code: 'ABC', totalPayment: 154000, subOrderId: 'VRD-9311', savedAmount: 25000 };
 
-function setup(payload: Record<string, unknown> | null, flagOn = true) {
+function setup(
+  payload: Record<string, unknown> | null,
+  flagOn = true,
+  socialShare?: ReferralActionsHost['socialShare'],
+) {
   const host = {
+    socialShare,
     toggles: { isEnabled: () => flagOn, getPayload: () => payload },
     isEnglish: () => false,
     isMounted: () => true,
@@ -90,3 +95,118 @@ describe('referral sharing', () => {
     expect(referralLinkTarget(target)).toBe(location);
   });
 });
+
+describe('referral sharing as a picture', () => {
+  const rupiah = NumExt.toCurrencyFormat(25000, { symbol: 'Rp' });
+  function social(options: { picture?: string; answer?: unknown; withLogs?: boolean } = {}) {
+    const info = vi.fn();
+    const createLogger = vi.fn(() => ({ info }));
+    let onMedium: ((medium: string) => void) | undefined;
+    const share = {
+      pictureUrl: () => 'https://assets.verdio.id/referral/order_detail_id.png',
+      picture: vi.fn(async () => options.picture),
+      openShareScreen: vi.fn(async (_location: string, handler: (medium: string) => void) => {
+        onMedium = handler;
+        return options.answer;
+      }),
+      appsNotFoundText: () => 'Aplikasi ini tidak ada di perangkat ini',
+      logs: () => (options.withLogs === false ? undefined : { createLogger }),
+      trackClickSocialMedia: vi.fn(),
+    };
+    return { share, info, createLogger, medium: (name: string) => onMedium?.(name) };
+  }
+  const template = withShare('Hemat [total_saved] & pakai #kode [referral_code]');
+
+  it('opens the share screen with the text and picture encoded, and the picture made from the values', async () => {
+    const { share } = social({ picture: '1766900000000.png', answer: true });
+    const { host, actions } = setup(template, true, share);
+    await actions.share(VALUES);
+    expect(share.picture).toHaveBeenCalledWith({
+      savedAmountText: rupiah,
+      code: 'ABC',
+      pictureUrl: 'https://assets.verdio.id/referral/order_detail_id.png',
+    });
+    const location = share.openShareScreen.mock.calls[0]?.[0] ?? '';
+    const query = new URL(location, 'https://verdio.invalid');
+    expect(query.pathname).toBe('/share_social_media_screen');
+    expect(query.searchParams.get('caption')).toBe(`Hemat ${rupiah} & pakai #kode ABC`);
+    expect(query.searchParams.get('cacheImageUrl')).toBe('1766900000000.png');
+    expect(host.shareText).not.toHaveBeenCalled();
+    expect(host.showSnackbar).not.toHaveBeenCalled();
+    expect(host.setBusy.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each([
+    ['the share screen answering false', false, true],
+    ['the share screen answering true', true, false],
+    ['the share screen closed without an answer', undefined, false],
+  ])('%s: the apps-not-found snack bar %s', async (_, answer, shown) => {
+    const { share } = social({ picture: '1.png', answer });
+    const { host, actions } = setup(template, true, share);
+    await actions.share(VALUES);
+    expect(host.showSnackbar.mock.calls).toEqual(
+      shown ? [['Aplikasi ini tidak ada di perangkat ini', SnackBarType.error]] : [],
+    );
+  });
+
+  it('falls back to the text when no picture could be made', async () => {
+    const { share } = social({ picture: undefined });
+    const { host, actions } = setup(template, true, share);
+    await actions.share(VALUES);
+    expect(share.openShareScreen).not.toHaveBeenCalled();
+    expect(host.shareText).toHaveBeenCalledWith(`Hemat ${rupiah} & pakai #kode ABC`);
+  });
+
+  it('a second tap while the picture is being made does nothing', async () => {
+    let finish: (name: string) => void = () => undefined;
+    const { share } = social();
+    share.picture.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const { actions } = setup(template, true, share);
+    const first = actions.share(VALUES);
+    await actions.share(VALUES);
+    expect(share.picture).toHaveBeenCalledTimes(1);
+    finish('1.png');
+    await first;
+    expect(share.openShareScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the busy value alone when the screen left while the picture was made', async () => {
+    const { share } = social({ picture: '1.png' });
+    const { host } = setup(template, true, share);
+    let mounted = true;
+    share.picture.mockImplementation(async () => {
+      mounted = false;
+      return '1.png';
+    });
+    const gone = { ...host, isMounted: () => mounted };
+    await new ReferralActions(gone).share(VALUES);
+    expect(host.setBusy.mock.calls).toEqual([[true]]);
+    expect(share.openShareScreen).not.toHaveBeenCalled();
+  });
+
+  it.each([true, false])('the chosen medium is logged (logs: %s) and then tracked', async (withLogs) => {
+    const { share, info, createLogger, medium } = social({ picture: '1.png', withLogs });
+    const { actions } = setup(template, true, share);
+    await actions.share(VALUES);
+    medium('whatsapp');
+    const param = { ...VALUES_PARAM, socialMedia: 'whatsapp' };
+    expect(share.trackClickSocialMedia).toHaveBeenCalledWith(param);
+    if (!withLogs) {
+      expect(info).not.toHaveBeenCalled();
+      return;
+    }
+    expect(createLogger).toHaveBeenCalledWith('Referral Share Log');
+    expect(JSON.parse(info.mock.calls[0]?.[0] as string)).toEqual({
+      screen: 'verdio_order_detail_page',
+      params: {
+        order_id: 'VRD-9311',
+        grand_total: 154000,
+        order_savings: 25000,
+        referral_code: 'ABC',
+        social_media: 'whatsapp',
+      },
+    });
+  });
+});
+
+const VALUES_PARAM = { orderId: 'VRD-9311', grandTotal: 154000, orderSavings: 25000, referralCode: 'ABC' };

@@ -1,7 +1,38 @@
+import { referralAssetsPayload } from 'ui_common';
 import { SnackBarType } from 'verdio_design';
 import { routes } from 'verdio_navigation';
 import { NumExt } from 'verdio_utils';
-import type { OrderDetailTracker } from './order_detail_tracker';
+import {
+  clickParamJson,
+  type OrderDetailClickTrackerParam,
+  type OrderDetailTracker,
+} from './order_detail_tracker';
+import { shareSocialMediaLocation } from './referral_share_picture';
+
+/** The name the share log goes out under, which the log dashboards filter on. */
+export const REFERRAL_SHARE_LOGGER = 'Referral Share Log';
+
+/** The monitoring SDK's logs, where the SDK has them. */
+export interface ReferralShareLogs {
+  createLogger(name: string): { info(message: string): void };
+}
+
+/** The picture share, present exactly while "share-social-media" is on (read once for the screen). */
+export interface ReferralSocialShare {
+  /** The background picture's address in the app language; empty without one. */
+  readonly pictureUrl: () => string;
+  /** The stitched picture's file name, or nothing when it cannot be made. */
+  readonly picture: (values: {
+    readonly savedAmountText: string;
+    readonly code: string;
+    readonly pictureUrl: string;
+  }) => Promise<string | undefined>;
+  /** Pushes the share screen with the medium handler as its extra; answers what it closed with. */
+  readonly openShareScreen: (location: string, onMedium: (medium: string) => void) => Promise<unknown>;
+  readonly appsNotFoundText: () => string;
+  readonly logs?: () => ReferralShareLogs | undefined;
+  readonly trackClickSocialMedia: (param: OrderDetailClickTrackerParam) => void;
+}
 
 type Toggles = {
   isEnabled(key: string): boolean;
@@ -33,6 +64,7 @@ export interface ReferralActionsHost {
   readonly shareText: (text: string) => Promise<void>;
   readonly setBusy: (busy: boolean) => void;
   readonly push: (location: string) => void;
+  readonly socialShare?: ReferralSocialShare;
 }
 
 function objectOf(value: unknown): Readonly<Record<string, unknown>> | undefined {
@@ -58,6 +90,12 @@ export function fillShareText(template: string, savedAmount: number, code: strin
     .join(NumExt.toCurrencyFormat(savedAmount, { symbol: 'Rp' }))
     .split('[referral_code]')
     .join(code);
+}
+
+/** The referral background of "share-social-media" in the app language; empty without it. */
+export function referralPictureUrlOf(toggles: Toggles, isEnglish: boolean): string {
+  const picture = referralAssetsPayload(toggles)?.imgReferralOrderDetail;
+  return (isEnglish ? picture?.en : picture?.id) ?? '';
 }
 
 /** In-app routes a referral text's link may open; anything else is left alone. */
@@ -118,7 +156,7 @@ export class ReferralActions {
     if (this.host.isMounted()) this.host.showSnackbar(this.host.copiedText(), SnackBarType.neutral);
   }
 
-  /** Shares the filled text; the social-media picture falls back to the text as well. */
+  /** Shares the filled text, or the stitched picture through the share screen while its flag is on. */
   async share(values: ReferralShareValues): Promise<void> {
     if (this.busy) return;
     this.setBusy(true);
@@ -130,8 +168,40 @@ export class ReferralActions {
     }
     this.host.tracker.trackClickShareReferral(this.params(values));
     this.host.analytics.trackEvent('click share referral', this.referralProperties(values));
+    const social = this.host.socialShare;
+    if (social === undefined) {
+      this.setBusy(false);
+      await this.host.shareText(text).catch(() => undefined);
+      return;
+    }
+    const fileName = await social.picture({
+      savedAmountText: NumExt.toCurrencyFormat(values.savedAmount, { symbol: 'Rp' }),
+      code: values.code,
+      pictureUrl: social.pictureUrl(),
+    });
+    // A share that outlived the screen leaves the busy value as it was.
+    if (!this.host.isMounted()) return;
     this.setBusy(false);
-    await this.host.shareText(text).catch(() => undefined);
+    if (fileName === undefined) {
+      await this.host.shareText(text).catch(() => undefined);
+      return;
+    }
+    const answer = await social.openShareScreen(
+      shareSocialMediaLocation(routes.shareSocialMedia.path, text, fileName),
+      (medium) => this.onMedium(social, values, medium),
+    );
+    if (answer === false && this.host.isMounted())
+      this.host.showSnackbar(social.appsNotFoundText(), SnackBarType.error);
+  }
+
+  private onMedium(social: ReferralSocialShare, values: ReferralShareValues, medium: string): void {
+    const param = { ...this.params(values), socialMedia: medium };
+    const logs = social.logs?.();
+    if (logs !== undefined)
+      logs
+        .createLogger(REFERRAL_SHARE_LOGGER)
+        .info(JSON.stringify({ screen: 'verdio_order_detail_page', params: clickParamJson(param) }));
+    social.trackClickSocialMedia(param);
   }
 
   link(target: string | undefined): void {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Envelope, Exception } from 'entity_base';
 import { OrderParentModel } from 'entity_checkout';
@@ -263,6 +263,20 @@ describe('OrderDetailScreen', () => {
     fireEvent.click(screen.getByTestId('order_detail-toggle_all_details'));
     await waitFor(() => expect(screen.getAllByTestId('order_detail-product_row')).toHaveLength(3));
     expect(screen.getByTestId('order_detail-toggle_all_details').textContent).toBe(texts.seeAllDetails);
+  });
+
+  it('a line’s price opens its breakdown with the line’s row and position', async () => {
+    const { view } = show([ok(orderJson())]);
+    await loaded();
+    const rows = screen.getAllByTestId('order_detail-product_row');
+    fireEvent.click(within(rows[1]!).getByTestId('price_row'));
+    await waitFor(() =>
+      expect(view.navigator.calls).toContainEqual(
+        expect.objectContaining({ method: 'push', location: '/product_price_breakdown' }),
+      ),
+    );
+    const call = view.navigator.calls.find((c) => c.location === '/product_price_breakdown');
+    expect(call?.extra).toMatchObject({ position: 1, isPwp: false, productRowData: { sku: 'VRD-1' } });
   });
 
   it('reports the visit even when a voucher amount is no number', async () => {

@@ -14,6 +14,8 @@ import type { CartItem } from 'entity_product';
 import { CheckoutLocale, CommonLocale, useVDLocale } from 'localization';
 import type { FirstAtcMetadata } from 'entity_base';
 import { ClipboardWrapper } from 'entity_verdio';
+import { DatadogSdk } from 'datadog';
+import { CanvasImageEditor, ImageStitcher } from 'image_stitcher';
 import { Storage } from 'storage';
 import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
 import { BrowserClipboard } from 'verdio_native';
@@ -28,6 +30,7 @@ import {
   descriptor,
   showBottomSheet,
   type HelpCenterLauncher,
+  type ProductRowData,
 } from 'ui_common';
 import {
   AnalyticsTrackerMixin,
@@ -68,12 +71,19 @@ import {
   type PaymentBrowserHost,
   type PaymentReturnSettings,
 } from 'ui_checkout';
+import { CacheStorageFileCache } from '../order_invoice/invoice_file_cache';
 import { OrderDetailCubit } from './order_detail_cubit';
-import { getSubOrderStatus, type OrderDetailState } from './order_detail_state';
+import { getSubOrderStatus, type OrderDetailState, type OrderItemViewModel } from './order_detail_state';
 import { OrderDetailFooter } from './order_detail_footer';
 import { footerRightButton } from './order_detail_footer_rules';
 import { OrderDetailActions, type OrderDetailSheets } from './order_detail_actions';
-import { ReferralActions, type ReferralShareValues } from './order_detail_actions_referral';
+import {
+  ReferralActions,
+  referralPictureUrlOf,
+  type ReferralShareLogs,
+  type ReferralShareValues,
+} from './order_detail_actions_referral';
+import { referralSharePicture, type SharePictureDeps } from './referral_share_picture';
 import {
   canContinuePayment as canContinuePaymentOf,
   errorViewTexts,
@@ -137,6 +147,10 @@ export interface OrderDetailServices {
   readonly openExternalBrowser?: (url: string) => Promise<void>;
   /** Where "see map" points for a store without coordinates. */
   readonly defaultMapPosition?: string;
+  /** Makes the referral picture; without it a picture share falls back to the text. */
+  readonly sharePicture?: SharePictureDeps;
+  /** The monitoring SDK's logs, where it has them. */
+  readonly shareLogs?: () => ReferralShareLogs | undefined;
 }
 
 // Outside links open in a tab of their own that cannot reach back into this one.
@@ -165,6 +179,7 @@ function readFlags(toggles: Toggles) {
     leafCoinHistory: toggles.isEnabled('leaf-coin-history'),
     trackingDelivery: toggles.isEnabled('order-detail-tracking-delivery'),
     referral: toggles.isEnabled('referral-enabled'),
+    shareSocialMedia: toggles.isEnabled('share-social-media'),
   };
 }
 
@@ -227,10 +242,12 @@ export function OrderDetailScreen({
   const listRef = useRef<HTMLDivElement>(null);
   const latest = useRef({ navigator, snackBar, footerHeight });
   const latestTexts = useRef(texts);
+  const latestCommon = useRef(common);
   const latestIsEnglish = useRef(isEnglish);
   useEffect(() => {
     latest.current = { navigator, snackBar, footerHeight };
     latestTexts.current = texts;
+    latestCommon.current = common;
     latestIsEnglish.current = isEnglish;
   });
   const now = services.now?.() ?? new Date();
@@ -430,6 +447,7 @@ export function OrderDetailScreen({
       isMounted,
       order: () => cubit.state.orderParent,
       texts: () => latestTexts.current,
+      commonTexts: () => latestCommon.current,
       localeCode: () => latestTexts.current.localeCode,
       isFromCart: params.isFromCart,
       toggles: services.toggles,
@@ -542,6 +560,19 @@ export function OrderDetailScreen({
       },
       setBusy: setShareBusy,
       push: (location) => void latest.current.navigator.push(location),
+      socialShare: flags.shareSocialMedia
+        ? {
+            pictureUrl: () => referralPictureUrlOf(services.toggles, latestIsEnglish.current),
+            picture: async (values) =>
+              services.sharePicture === undefined
+                ? undefined
+                : referralSharePicture(services.sharePicture, values),
+            openShareScreen: (location, onMedium) => latest.current.navigator.push(location, onMedium),
+            appsNotFoundText: () => latestCommon.current.appsNotFound,
+            logs: services.shareLogs,
+            trackClickSocialMedia: (param) => tracker.trackClickSocialMedia(param),
+          }
+        : undefined,
     });
     return referralHolder.current;
   };
@@ -557,7 +588,9 @@ export function OrderDetailScreen({
   };
   const onLinkTap = (target: string) => referralOf().link(target);
 
-  const noop = () => undefined;
+  const onPriceDetail = (entry: OrderItemViewModel, _price: unknown, position: number) =>
+    void actionsOf().priceDetail(entry, position);
+  const onCornerImage = (row: ProductRowData) => void actionsOf().cornerImage(row);
 
   // Sections, in order, each only when its condition holds.
   const sections: { key: string; view: ReactNode; card: boolean }[] = [];
@@ -676,8 +709,8 @@ export function OrderDetailScreen({
           allDetailsOpen={allDetailsOpen}
           outOfStockCount={state.oosListViewModels.length}
           isLoading={state.isLoading}
-          onTapPriceDetail={noop}
-          onTapCornerImage={noop}
+          onTapPriceDetail={onPriceDetail}
+          onTapCornerImage={onCornerImage}
           onSeeOutOfStockDetails={seeOutOfStockDetails}
           onToggleAllDetails={toggleAllDetails}
           onToggleUnfolded={() => setShoppingUnfolded((v) => !v)}
@@ -695,8 +728,8 @@ export function OrderDetailScreen({
             entries={state.oosListViewModels}
             refundAmount={sub?.totalRefund ?? 0}
             unfolded={oosUnfolded}
-            onTapPriceDetail={noop}
-            onTapCornerImage={noop}
+            onTapPriceDetail={onPriceDetail}
+            onTapCornerImage={onCornerImage}
             onToggleUnfolded={() => setOosUnfolded((v) => !v)}
           />
         </div>
@@ -859,6 +892,10 @@ export function OrderDetailScreen({
   });
 }
 
+/** Referral backgrounds kept across visits, apart from the invoices. */
+const REFERRAL_PICTURE_CACHE = 'verdio-network-images';
+let referralPictures: CacheStorageFileCache | undefined;
+
 /** The screen under its lazily made holder, its collaborators resolved from `locator`. */
 OrderDetailScreen.create = (
   locator: ServiceLocator,
@@ -906,12 +943,24 @@ OrderDetailScreen.create = (
             undefined,
           ),
           clipboard: registeredOr(locator, ClipboardWrapper, new ClipboardWrapper(new BrowserClipboard())),
+          sharePicture: {
+            files: (referralPictures ??= new CacheStorageFileCache(
+              undefined,
+              undefined,
+              REFERRAL_PICTURE_CACHE,
+            )),
+            stitcher: () =>
+              registeredOr<ImageStitcher | undefined>(locator, ImageStitcher, undefined) ??
+              new ImageStitcher(new CanvasImageEditor()),
+          },
+          shareLogs: () => registeredOr<DatadogSdk | undefined>(locator, DatadogSdk, undefined),
           appReview: () =>
             new AppReviewController({
               toggles: locator.call(ToggleClient),
               storage: locator.call(Storage),
               router: locator.call(Navigator),
-              inAppReview: new InAppReview(),
+              // A build with a store prompt (or a test host) registers its own.
+              inAppReview: registeredOr(locator, InAppReview, new InAppReview()),
               analytics: locator.call(VDAnalytics),
               fingerprint: registeredOr<{ readonly storageFingerprintId: string }>(
                 locator,
