@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { ORDER_LIST_MANY_SCENARIO, OrderListFaults } from '../double/routes/order_list';
 import { AppPage, OrderListPage } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
@@ -44,5 +45,113 @@ describe('the orders tab', () => {
         skip: ['color-contrast'],
       }),
     ).toEqual([]);
+  });
+});
+
+describe('the orders tab at 390×844 against the double', () => {
+  let page: Page | undefined;
+  afterEach(async () => {
+    await page?.context().close();
+    page = undefined;
+  });
+  const audit = async (state: string, tab: 'in-progress' | 'completed') =>
+    expect(
+      await axeFindings(page!, state, {
+        within: `[data-testid="order_list-tab_view_${tab}"]`,
+        skip: ['color-contrast'],
+      }),
+    ).toEqual([]);
+
+  it('shimmers loading cards, then lists three pages with the ticker at her limit', async () => {
+    await session.scenario(ORDER_LIST_MANY_SCENARIO);
+    // The first page answers late, so the loading cards are there to be seen.
+    await session.fault({ ...OrderListFaults.firstPage, action: { kind: 'delay', ms: 1500 } });
+    const opened = await openOrders('/order');
+    page = opened.page;
+    const { list } = opened;
+    await list.loadingCards('in-progress').first().waitFor();
+    expect(await list.loadingCards('in-progress').count()).toBe(3);
+    await page.screenshot({ path: `${ARTIFACTS}/order_list_loading.png` });
+    await list.waitForCards('in-progress', 10_000);
+    await list.ticker('in-progress').waitFor();
+    expect(await list.ticker('in-progress').textContent()).toContain('26');
+    expect(await list.references('in-progress')).toHaveLength(10);
+    await list.scrollToEnd('in-progress');
+    await expect.poll(async () => (await list.references('in-progress')).length).toBe(20);
+    await list.scrollToEnd('in-progress');
+    await expect.poll(async () => (await list.references('in-progress')).length).toBe(26);
+    // The last page is in: no more progress row.
+    expect(await list.pagingProgress('in-progress').count()).toBe(0);
+    await audit('the orders tab with the ticker', 'in-progress');
+  });
+
+  it('after a 500 shows the full-page error, and "Coba lagi" loads the list', async () => {
+    await session.scenario('default');
+    await session.fault(OrderListFaults.firstPage);
+    const opened = await openOrders('/order');
+    page = opened.page;
+    const { list } = opened;
+    await list.tryAgainButton('in-progress').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${ARTIFACTS}/order_list_full_error.png` });
+    await audit('the full-page error', 'in-progress');
+    await list.tryAgainButton('in-progress').click();
+    await list.waitForCards('in-progress', 10_000);
+  });
+
+  it('keeps the list with a snack bar after a failed next page; scrolling to the end again retries', async () => {
+    await session.scenario(ORDER_LIST_MANY_SCENARIO);
+    await session.fault(OrderListFaults.secondPage);
+    const opened = await openOrders('/order');
+    page = opened.page;
+    const { list } = opened;
+    await list.waitForCards('in-progress', 10_000);
+    await list.scrollToEnd('in-progress');
+    await page.getByText('Terjadi kesalahan. Silakan muat ulang halaman ini.').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${ARTIFACTS}/order_list_next_page_failed.png` });
+    expect(await list.references('in-progress')).toHaveLength(10);
+    expect(await list.pagingProgress('in-progress').count()).toBe(0);
+    await list.scrollToEnd('in-progress');
+    await expect
+      .poll(async () => (await list.references('in-progress')).length, { timeout: 10_000 })
+      .toBe(20);
+  });
+
+  it('"/order-list" is pushed over the home with a back button and lists her orders', async () => {
+    await session.scenario('default');
+    const opened = await openOrders('/home');
+    page = opened.page;
+    const { list } = opened;
+    const app = new AppPage(page, session.appUrl);
+    await app.openOver('/order-list');
+    await list.waitForCards('in-progress', 10_000);
+    const back = list.stack.top.getByTestId('order_list-back_btn');
+    await back.waitFor();
+    await list.stack.afterTopChanges(() => back.click());
+    expect(await list.stack.entriesAt('/order-list').count()).toBe(0);
+  });
+
+  it('shows the empty view of each tab, and of a search that finds nothing', async () => {
+    await session.scenario('no-orders');
+    const opened = await openOrders('/order');
+    page = opened.page;
+    const { list } = opened;
+    await list.emptyView('in-progress').waitFor({ timeout: 10_000 });
+    expect(await list.emptyView('in-progress').textContent()).toContain('Tidak ada pesanan berlangsung');
+    await list.switchTo('completed');
+    await list.emptyView('completed').waitFor({ timeout: 10_000 });
+    expect(await list.emptyView('completed').textContent()).toContain('Belum ada riwayat transaksi');
+    await audit('the empty completed tab', 'completed');
+
+    await page.context().close();
+    await session.scenario(ORDER_LIST_MANY_SCENARIO);
+    const searching = await openOrders('/order');
+    page = searching.page;
+    await searching.list.waitForCards('in-progress', 10_000);
+    await searching.list.search('in-progress', 'Durian Montong');
+    await searching.list.emptyView('in-progress').waitFor({ timeout: 10_000 });
+    expect(await searching.list.emptyView('in-progress').textContent()).toContain(
+      'Maaf tidak ada yang sesuai dengan kata kuncimu',
+    );
+    await page.screenshot({ path: `${ARTIFACTS}/order_list_empty_search.png` });
   });
 });

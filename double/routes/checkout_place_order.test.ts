@@ -66,7 +66,11 @@ describe('the checkout place-order scenarios of the double', () => {
 
   it("answers a placed order's sub-order with what each line cost, only in its scenario", async () => {
     expect((await placeOrder()).status).toBe(200);
-    expect((await send('/rest/id_ID/V1/sub-orders/7100002')).status).toBe(404);
+    // Outside its scenario the order service answers the placed order, unpaid on its GoPay page.
+    expect(await json('/rest/id_ID/V1/sub-orders/7100002')).toMatchObject({
+      parent_order_id: 7100001,
+      status: 'pending_payment',
+    });
 
     double.reset(PLACE_ORDER_PAID_SUB_ORDER_SCENARIO);
     const placed = (await (await placeOrder()).json()) as { order_ids: string };

@@ -5,6 +5,7 @@ import type { DoubleEnv, DoubleState, RouteModule } from '../core';
 import { CATALOGUE } from '../catalogue/catalogue';
 import { productPicturePath } from '../catalogue/json';
 import { UNAUTHORIZED, jsonObjectBody, signedInCustomer } from './account_auth';
+import { ORDER_LIST_BUSY, onOrigin, syncPlacedOrders, takeOrderListFailure } from './placed_orders';
 import type { Json } from './user_fixtures';
 
 // The signed-in shopper's orders in every state, shared with the app's tests.
@@ -104,12 +105,15 @@ function historyOrder(template: Json, n: number): Json {
 
 /** The order service's memory; the checkout and tests add or change orders through it. */
 export function orderState(state: DoubleState): OrderState {
-  return state.slot<OrderState>('orders', () => {
+  const held = state.slot<OrderState>('orders', () => {
     const samples = (JSON.parse(readFileSync(SAMPLES, 'utf8')) as { orders: Json[] }).orders;
     const template = samples.find((order) => order.reference_number === 'VRD2611140021')!;
     const history = Array.from({ length: HISTORY_ORDERS }, (_, n) => historyOrder(template, n + 1));
     return { orders: [...samples, ...history] };
   });
+  // The orders the checkout placed in this session, and the payments made since.
+  syncPlacedOrders(state, held.orders);
+  return held;
 }
 
 /** The commerce back end's answer for an id it does not have. */
@@ -207,6 +211,7 @@ export const orders: RouteModule = (double) => {
     const criteria = nestedQuery(c).searchCriteria;
     if (typeof criteria !== 'object') return c.json(MISSING_SEARCH_CRITERIA, 400);
     const page = positive(criteria.currentPage, 1);
+    if (takeOrderListFailure(double.state, page)) return c.json(ORDER_LIST_BUSY, 500);
     const pageSize = positive(criteria.pageSize, 20);
     const groups = listOf(criteria.filter_groups);
     const filters = groups.flatMap((group) => listOf(group.filters));
@@ -215,7 +220,7 @@ export const orders: RouteModule = (double) => {
       .sort((a, b) => String(b.order_date).localeCompare(String(a.order_date)));
     const sorts = listOf(criteria.sortOrders ?? criteria.sort_orders);
     return c.json({
-      items: matching.slice((page - 1) * pageSize, page * pageSize),
+      items: matching.slice((page - 1) * pageSize, page * pageSize).map((order) => onOrigin(c, order)),
       total_count: matching.length,
       search_criteria: {
         current_page: page,
@@ -238,14 +243,14 @@ export const orders: RouteModule = (double) => {
     const order = orderState(double.state).orders.find(
       (candidate) => String(candidate.parent_order_id) === id,
     );
-    return order === undefined ? c.json(notFound('parent_order_id', id), 404) : c.json(order);
+    return order === undefined ? c.json(notFound('parent_order_id', id), 404) : c.json(onOrigin(c, order));
   });
 
   double.app.get('/rest/:locale/V1/sub-orders/:id', (c) => {
     if (!signedIn(c)) return c.json(UNAUTHORIZED, 401);
     const id = c.req.param('id');
     const found = /^\d+$/.test(id) ? subOrderHolder(double.state, Number(id)) : null;
-    return found === null ? c.json(notFound('id', id), 404) : c.json(found.order);
+    return found === null ? c.json(notFound('id', id), 404) : c.json(onOrigin(c, found.order));
   });
 
   double.app.get('/rest/:locale/V1/order/active-count', (c) => {

@@ -29,12 +29,21 @@ const filtersOf = (query: OrderListQuery) =>
     query as { searchCriteria: { filter_groups: { filters: Filters[number] }[] } }
   ).searchCriteria.filter_groups.map((group) => group.filters) as Filters;
 
-function world(options: { limit?: number; activeCount?: number; args?: Partial<OrderListScreenArgs> } = {}) {
+function world(
+  options: {
+    limit?: number;
+    activeCount?: number;
+    args?: Partial<OrderListScreenArgs>;
+    /** The back end's answer to the n-th list request (from 0); one order otherwise. */
+    answer?: (n: number, query: OrderListQuery) => Envelope.Response<OrderListSearchResult>;
+  } = {},
+) {
   const queries: OrderListQuery[] = [];
   const deps: OrderListCollaborators = {
     getOrderList: {
       execute: vi.fn(async (query: OrderListQuery) => {
         queries.push(query);
+        if (options.answer !== undefined) return options.answer(queries.length - 1, query);
         return new Envelope.Success(
           OrderListSearchResult.fromJson({
             items: [order('VRD-1').toJson()],
@@ -124,6 +133,44 @@ describe('OrderListScreen', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('order_list-max_active_order_info') !== null).toBe(shown);
     expect(deps.getOrderActiveCount.execute).toHaveBeenCalledTimes(fetched);
+  });
+});
+
+describe('paging the list', () => {
+  const pageOf = (page: number) =>
+    new Envelope.Success(
+      OrderListSearchResult.fromJson({
+        items: Array.from({ length: 10 }, (_, i) => order(`VRD-${page}-${i}`).toJson()),
+        total_count: 25,
+        search_criteria: { current_page: page },
+      }),
+    );
+  const pageAsked = (query: OrderListQuery) =>
+    (query as { searchCriteria: { currentPage: number } }).searchCriteria.currentPage;
+
+  it('after a failed page asks again only once she scrolls herself, not on the scroll the shorter list makes', async () => {
+    const { queries } = world({
+      answer: (n, query) =>
+        n === 1 ? new Envelope.Error(new Error('500') as never) : pageOf(pageAsked(query)),
+    });
+    await screen.findAllByTestId('order_list-card_VRD-1-0');
+    const list = () =>
+      screen
+        .getAllByRole('list')
+        .find((element) => element.closest('[data-testid="order_list-tab_view_in-progress"]') !== null)!;
+    // At the end (the test DOM has no heights): the next page, which fails.
+    fireEvent.scroll(list());
+    await screen.findByText('Terjadi kesalahan. Silakan muat ulang halaman ini.');
+    expect(queries.map(pageAsked)).toEqual([1, 2]);
+    // The progress row went; the list's own scroll that follows asks nothing.
+    fireEvent.scroll(list());
+    await act(async () => undefined);
+    expect(queries).toHaveLength(2);
+    // Her wheel, then the scroll: page 2 again, and the list holds 20.
+    fireEvent.wheel(list());
+    fireEvent.scroll(list());
+    await waitFor(() => expect(queries.map(pageAsked)).toEqual([1, 2, 2]));
+    await screen.findAllByTestId('order_list-card_VRD-2-9');
   });
 });
 

@@ -7,7 +7,7 @@ import {
   type OrderParentModel,
 } from 'entity_checkout';
 import { CheckoutLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
+import { CubitProvider, useCubit, useCubitStateWhen, useIsMounted, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { Tracker } from 'tracker';
 import { GetOrderActiveCountUseCase, GetOrderListUseCase, MarkOrderAsReceivedUseCase } from 'domain_checkout';
@@ -29,6 +29,7 @@ import {
   TextEditingController,
   FocusNode,
   VDErrorView,
+  VDImage,
   VDNavBar,
   VDSearchBarSimple,
   VDTickerOld,
@@ -286,6 +287,30 @@ const OrderCard = memo(function OrderCard({
   );
 });
 
+/** Holds the next-page retry after a failed page until the shopper scrolls by herself. */
+class RetryGate {
+  private held = false;
+  hold(): void {
+    this.held = true;
+  }
+  release(): void {
+    this.held = false;
+  }
+  isOpen(): boolean {
+    return !this.held;
+  }
+}
+
+/** Whether the tab draws `current` again: any change but a keyword that leaves the view as it is. */
+function drawsAgain(previous: OrderListTabState, current: OrderListTabState): boolean {
+  if (previous.keyword === current.keyword) return previous !== current;
+  const keys = Object.keys(current) as (keyof OrderListTabState)[];
+  const others = new Set([...keys, ...(Object.keys(previous) as (keyof OrderListTabState)[])]);
+  others.delete('keyword');
+  for (const key of others) if (!Object.is(previous[key], current[key])) return true;
+  return getViewState(previous) !== getViewState(current);
+}
+
 function OrderListTabView({
   tab,
   tabCubit,
@@ -298,7 +323,9 @@ function OrderListTabView({
   const texts = useVDLocale(CheckoutLocale);
   const snackBar = useVDSnackBarHelper();
   const isMounted = useIsMounted();
-  const state = useCubitState(tabCubit, (s) => s);
+  // A keystroke stores the keyword, which the list shows only as the empty search's view: the
+  // tab (and its cards) draws again only when that view would change, the bar draws itself.
+  const state = useCubitStateWhen(tabCubit, drawsAgain);
   const viewState = getViewState(state);
   const [reviewFlag] = useState(() => services.toggles.isEnabled('order-review'));
   const [limit] = useState(() => activeOrderLimitOf(services.toggles));
@@ -554,11 +581,20 @@ function OrderListTabView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state.visitTrackerParam]);
 
+  // A failed next page drops the progress row, and the list's end moves up to where the shopper
+  // already is: the scroll that follows must not ask again, or a failing back end is asked in a
+  // loop. The next page waits for the shopper's own scrolling.
+  const [retry] = useState(() => new RetryGate());
+  const releaseRetry = () => retry.release();
+
   // Snack bars when the view turns to an error over a kept list.
   const lastView = useRef(viewState);
   useEffect(() => {
     if (lastView.current === viewState) return;
     lastView.current = viewState;
+    if (viewState === OrderListViewState.errorConnection || viewState === OrderListViewState.errorGeneral) {
+      retry.hold();
+    }
     if (viewState === OrderListViewState.errorConnection) {
       void snackBar.showSnackbar(`${texts.connectionError}. ${texts.connectionErrorMessage}`, {
         type: SnackBarType.error,
@@ -566,13 +602,15 @@ function OrderListTabView({
     } else if (viewState === OrderListViewState.errorGeneral) {
       void snackBar.showSnackbar(texts.fullGeneralErrorMessage, { type: SnackBarType.error });
     }
-  }, [viewState, snackBar, texts]);
+  }, [viewState, snackBar, texts, retry]);
 
   const [paging] = useState(
     () =>
       new PagingScrollController({
         threshold: 0,
-        loadMore: () => void tabCubit.loadNextPage(),
+        loadMore: () => {
+          if (retry.isOpen()) void tabCubit.loadNextPage();
+        },
         onScrollStart: () => focusNode.unfocus(),
       }),
   );
@@ -631,8 +669,8 @@ function OrderListTabView({
         <div className={styles.empty}>
           <VDErrorView
             image={
-              <img
-                src="packages/verdio_design/assets/images/img_connection_error.png"
+              <VDImage
+                assetPath="packages/verdio_design/assets/images/img_connection_error.png"
                 width={64}
                 height={64}
                 alt=""
@@ -655,8 +693,8 @@ function OrderListTabView({
           <div className={styles.empty}>
             <VDErrorView
               image={
-                <img
-                  src="packages/verdio_design/assets/images/img_small_empty_search.png"
+                <VDImage
+                  assetPath="packages/verdio_design/assets/images/img_small_empty_search.png"
                   width={120}
                   alt=""
                 />
@@ -676,7 +714,11 @@ function OrderListTabView({
         <div className={styles.empty}>
           <VDErrorView
             image={
-              <img src="packages/ui_checkout/assets/images/img_empty_order_list.png" width={120} alt="" />
+              <VDImage
+                assetPath="packages/ui_checkout/assets/images/img_empty_order_list.png"
+                width={120}
+                alt=""
+              />
             }
             title={inProgress ? texts.orderInProgressEmptyTitle : texts.orderCompletedEmptyTitle}
             message={inProgress ? texts.orderInProgressEmptyMessage : texts.orderCompletedEmptyMessage}
@@ -702,8 +744,8 @@ function OrderListTabView({
                 type={VDTickerOldType.error}
                 action={VDTickerOldAction.none}
                 leftImage={
-                  <img
-                    src="packages/ui_common/assets/images/img_order_error.svg"
+                  <VDImage
+                    assetPath="packages/ui_common/assets/images/img_order_error.svg"
                     width={58}
                     height={58}
                     alt=""
@@ -761,8 +803,12 @@ function OrderListTabView({
       className={styles.tab}
       data-testid={`order_list-tab_view_${tab}`}
       onPointerDown={(event) => {
+        releaseRetry();
         if (!(event.target instanceof HTMLInputElement)) focusNode.unfocus();
       }}
+      onWheel={releaseRetry}
+      onTouchStart={releaseRetry}
+      onKeyDown={releaseRetry}
       data-rum-action="dismiss-keyboard"
     >
       {content}
