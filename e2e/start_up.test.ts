@@ -81,11 +81,11 @@ it('holds a deep link that arrives before the flags and opens it on home', async
   await slowFirstFlags(1500);
   await app.open();
   await app.splash.waitForShown();
-  await app.deliverDeeplink('https://www.verdio.id/bundles/555?from=link');
+  await app.deliverDeeplink('https://www.verdio.id/about_us?direct_id=555&from=link');
   // Still held: the splash has not moved on.
   expect(await app.splash.isVisible()).toBe(true);
-  await app.stack.waitForTop('BundleLandingScreen', 15_000);
-  expect(app.path()).toBe('/bundles/555');
+  await app.stack.waitForTop('AboutUsScreen', 15_000);
+  expect(app.path()).toBe('/about_us');
   expect(await app.stack.screen('HomeScreen').count()).toBe(1);
   await context.close();
 });
