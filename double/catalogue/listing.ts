@@ -275,7 +275,11 @@ export function bundleDiscount(lines: readonly CheckLine[], campaignIds: readonl
   const perLine: Json[] = [];
   let total = 0;
   for (const id of campaignIds) {
-    const bundle: CatalogueBundle | undefined = CATALOGUE.bundles.find((entry) => entry.row.id === id);
+    // The app names a bundle by its promotion-engine id ("talon_campaign_id"); the bundle's own
+    // id is kept too, as older checks sent it.
+    const bundle: CatalogueBundle | undefined = CATALOGUE.bundles.find(
+      (entry) => entry.row.talonId === id || entry.row.id === id,
+    );
     if (bundle === undefined) continue;
     const fills = bundle.collections.map((collection) => {
       const skus = new Set(collection.products.map((product) => product.sku));

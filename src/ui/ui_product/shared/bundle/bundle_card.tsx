@@ -34,7 +34,6 @@ export function BundleCardWidget({ bundle, mode, loading = false, onTap }: Bundl
   const card = (
     <button
       type="button"
-      aria-label={name}
       aria-disabled={loading || undefined}
       onClick={() => {
         if (!loading) onTap?.();

@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import {
+  AppPage,
+  BundleLandingPage,
+  BundleListPage,
+  BundleSuggestSheet,
+  HomeBlocks,
+  ProductDetailPage,
+} from './pages';
+import { axeFindings } from './support/axe';
+import { openApp, type AppSession } from './support/browser';
+import { HOME_ADDRESS, RINA, shopperPhone } from './support/shopper';
+import { KEMANG } from './support/stores';
+
+// Dimas, signed in before his first order: the back end flags him "new_user".
+const DIMAS = {
+  ...RINA,
+  user: { id: 48230, firstname: 'Dimas', extension_attributes: { new_user: true } },
+};
+/** Tahu Sutra: a product of the Protein Hemat bundle (52), away from the bundle pages. */
+const TOFU = '1000144020';
+
+let session: AppSession;
+let context: BrowserContext;
+let page: Page;
+let app: AppPage;
+
+async function checks(): Promise<number> {
+  const response = await fetch(
+    `${session.appUrl}/__double/requests?method=POST&path=/rest/id_ID/V1/bundle_discount`,
+  );
+  return ((await response.json()) as { requests: unknown[] }).requests.length;
+}
+
+beforeAll(async () => {
+  session = await openApp();
+  await session.scenario('bundle-pages');
+  ({ context, page } = await shopperPhone(session, { auth: DIMAS, store: KEMANG, address: HOME_ADDRESS }));
+  app = new AppPage(page, session.appUrl);
+  await app.open('/home');
+  await app.waitForHome(20_000);
+});
+afterAll(async () => {
+  await context.close();
+  await session.close();
+});
+
+describe('the bundle pages of a new shopper', () => {
+  const list = () => new BundleListPage(page);
+  const landing = () => new BundleLandingPage(page);
+
+  it('goes from the home’s bundle section to the list', async () => {
+    const blocks = new HomeBlocks(page);
+    await blocks.reveal(blocks.bundling());
+    await app.stack.afterTopChanges(() => blocks.bundling().getByTestId('bundle_home-see_all').click());
+    await list().cards().first().waitFor();
+    expect(await list().cards().count()).toBe(4);
+    expect(await axeFindings(page, 'bundle list', { skip: ['color-contrast'] })).toEqual([]);
+  });
+
+  it('ticks the rules as products are added, saves once a second later and warns when one goes', async () => {
+    await list().card('Paket Dapur Hemat').click();
+    await landing().title().filter({ hasText: 'Paket Dapur Hemat' }).waitFor();
+    await landing().rules().nth(1).waitFor();
+    expect(await landing().title().textContent()).toBe('Paket Dapur Hemat');
+    expect(await landing().ticks()).toEqual([false, false]);
+    expect(await axeFindings(page, 'bundle landing', { skip: ['color-contrast'] })).toEqual([]);
+
+    await landing().add('Telur Ayam Kampung');
+    await expect.poll(() => landing().ticks()).toEqual([true, false]);
+    const before = await checks();
+    await landing().add('Minyak Goreng Sawit 2 L');
+    await expect.poll(() => landing().ticks()).toEqual([true, true]);
+    await landing()
+      .snackBar(/^Yay! (Kamu hemat|You save) Rp/)
+      .waitFor();
+    expect(await checks()).toBe(before + 1);
+
+    await landing().reduce('Minyak Goreng Sawit 2 L');
+    await expect.poll(() => landing().ticks()).toEqual([true, false]);
+    await landing()
+      .snackBar(/^(Promo bundling tidak aktif|The bundling promo is inactive)/)
+      .waitFor();
+    expect(await checks()).toBe(before + 1);
+  });
+
+  it('offers a product’s bundle on its first add elsewhere, and the card leads there', async () => {
+    await app.openOver(`/product/${TOFU}`);
+    const detail = new ProductDetailPage(page);
+    await detail.waitForProduct();
+    await detail.addButton().click();
+    const sheet = new BundleSuggestSheet(page);
+    await sheet.root.waitFor();
+    await app.stack.waitForSettled();
+    expect(await axeFindings(page, 'bundle sheet', { skip: ['color-contrast'] })).toEqual([]);
+    await sheet.card('Protein Hemat').click();
+    await landing().title().filter({ hasText: 'Protein Hemat' }).waitFor();
+    expect(app.path()).toBe('/bundles/52');
+  });
+});
