@@ -15,8 +15,18 @@ function opened(location: string, extra?: unknown, payload?: Record<string, unkn
   if (!isValidElement<{ render: (module: unknown) => unknown }>(child) || child.type !== OnDemandView)
     return { title: shown.title };
   let given: unknown[] = [];
-  child.props.render({ DealLandingScreen: { fromRoute: (...args: unknown[]) => (given = args.slice(1)) } });
-  return { type: child.type, given };
+  let form = '';
+  const factory = (name: string) => ({
+    fromRoute: (...args: unknown[]) => {
+      form = name;
+      given = args.slice(1);
+    },
+  });
+  child.props.render({
+    DealLandingScreen: factory('DealLandingScreen'),
+    DealLandingV2Screen: factory('DealLandingV2Screen'),
+  });
+  return { type: child.type, given, form };
 }
 
 describe('"/deal_landing"', () => {
@@ -30,6 +40,7 @@ describe('"/deal_landing"', () => {
     (location, extra, payload) => {
       const shown = opened(location, extra, payload);
       expect(shown.type).toBe(OnDemandView);
+      expect(shown.form).toBe('DealLandingScreen');
       expect(shown.given).toEqual([
         new URL(location, 'http://x').searchParams.get('dealId') ?? undefined,
         extra,
@@ -37,7 +48,9 @@ describe('"/deal_landing"', () => {
     },
   );
 
-  it('keeps the redesigned form a stand-in while the payload turns it on', () => {
-    expect(opened('/deal_landing', undefined, { deals_landing: true }).title).toBe('DealLandingV2Screen');
+  it('opens the redesigned form on demand when the payload says exactly true', () => {
+    const extra = { any: 'record' };
+    const shown = opened('/deal_landing?dealId=abc', extra, { deals_landing: true });
+    expect(shown).toMatchObject({ type: OnDemandView, form: 'DealLandingV2Screen', given: ['abc', extra] });
   });
 });
