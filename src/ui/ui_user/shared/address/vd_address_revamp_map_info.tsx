@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { VDOutlineButton, useObservedSize } from 'verdio_design';
+import { VDAddressMapInfo } from './vd_address_map_info';
 import styles from './vd_address_revamp_map_info.module.css';
 
 export interface VDAddressRevampMapInfoProps {
@@ -21,20 +22,6 @@ export interface VDAddressRevampMapInfoProps {
 const GREEN = '#11ac4a';
 /** The caption in a darker green than the border, so that it reads against the white card. */
 const CAPTION = '#136833';
-
-function PinIcon() {
-  return (
-    <svg className={styles.pin} viewBox="0 0 72 72" aria-hidden="true" focusable="false">
-      <path
-        d="M36 66c0 0 20-21.5 20-36a20 20 0 1 0-40 0c0 14.5 20 36 20 36z"
-        fill="#11ac4a"
-        stroke="#fff"
-        strokeWidth="3"
-      />
-      <circle cx="36" cy="30" r="8" fill="#fff" />
-    </svg>
-  );
-}
 
 function CurrentLocationIcon() {
   return (
@@ -75,10 +62,7 @@ export function VDAddressRevampMapInfo({
   const tappable = onTap !== undefined;
   return (
     <div className={styles.root} style={{ width }}>
-      <div className={styles.map} style={{ width, height: mapHeight }}>
-        {staticMapUrl !== '' && <img className={styles.mapImage} src={staticMapUrl} alt="" />}
-        <PinIcon />
-      </div>
+      <VDAddressMapInfo width={width} height={mapHeight} staticMapUrl={staticMapUrl} />
       <div
         ref={card}
         className={`${styles.card} ${tappable ? styles.tappable : ''}`}
