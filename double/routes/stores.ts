@@ -1,5 +1,6 @@
 import type { DoubleState, RouteModule } from '../core';
 import { distanceKm, userFixture, type Json } from './user_fixtures';
+import { NEAREST_LIST_RADIUS_KM, PICKER_EXTRA_STORES } from './store_picker';
 
 type DoubleStore = Json & { source_code: string; latitude: number; longitude: number; coverage_km: number };
 
@@ -9,7 +10,7 @@ interface StoreState {
 
 export function storeState(state: DoubleState): StoreState {
   return state.slot<StoreState>('stores', () => ({
-    stores: userFixture<{ stores: DoubleStore[] }>('stores.json').stores,
+    stores: [...userFixture<{ stores: DoubleStore[] }>('stores.json').stores, ...PICKER_EXTRA_STORES],
   }));
 }
 
@@ -19,7 +20,8 @@ const OUT_OF_COVERAGE =
 /**
  * Store selection: the store nearest to the posted position, with "is_coverage" true
  * when the position lies within that store's delivery radius. Every store lies in
- * Jakarta; a position outside all radii still gets the nearest store, not covered.
+ * Jakarta but one in Bandung; a position outside all radii still gets the nearest store, not
+ * covered. The nearest-store list names only the stores within 50 km of the point.
  */
 export const stores: RouteModule = (double) => {
   double.serve('/rest');
@@ -46,6 +48,7 @@ export const stores: RouteModule = (double) => {
         store,
         km: distanceKm(latitude, longitude, store.latitude, store.longitude),
       }))
+      .filter(({ km }) => km <= NEAREST_LIST_RADIUS_KM)
       .sort((a, b) => a.km - b.km)
       .map(({ store, km }) => listed(store, km));
     return c.json({ stores: nearest });

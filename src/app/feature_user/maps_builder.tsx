@@ -1,15 +1,8 @@
-import {
-  extraMap,
-  GoRoute,
-  parseDoubleParam,
-  placeholder,
-  sheetPage,
-  type RouteBase,
-  type RouteState,
-} from 'core_route';
+import { extraMap, GoRoute, parseDoubleParam, sheetPage, type RouteBase, type RouteState } from 'core_route';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { routes } from 'verdio_navigation';
 import { mapsScreenPage, mapsSearchSheet } from './maps_route';
+import { AllStorePickerRoutePage, StorePickerRoutePage } from './store_picker_route';
 
 export interface LatLng {
   readonly latitude: number;
@@ -65,21 +58,25 @@ export function mapsBuilder(locator: ServiceLocator): RouteBase[] {
 }
 
 /** The two store pickers. */
-export function storePickerBuilder(_locator: ServiceLocator): RouteBase[] {
+export function storePickerBuilder(locator: ServiceLocator): RouteBase[] {
   return [
     new GoRoute(routes.storePicker.path, {
       name: routes.storePicker.path,
       needAuthChecking: true,
-      builder: (state) =>
-        placeholder('StorePickerScreen', {
-          position: positionOf(state),
-          journeyFrom: state.queryParameters['journey_from'],
-          selectedStore: state.queryParameters['selected_store'],
-        }),
+      builder: (state) => (
+        <StorePickerRoutePage
+          locator={locator}
+          args={{
+            position: positionOf(state),
+            journeyFrom: state.queryParameters['journey_from'],
+            selectedStore: state.queryParameters['selected_store'],
+          }}
+        />
+      ),
     }),
     new GoRoute(routes.allStorePicker.path, {
       name: routes.allStorePicker.path,
-      builder: () => placeholder('AllStorePickerScreen'),
+      builder: () => <AllStorePickerRoutePage locator={locator} />,
     }),
   ];
 }

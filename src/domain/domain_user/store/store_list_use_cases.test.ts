@@ -66,7 +66,7 @@ describe('store lists against the double', () => {
 
   it.each([
     ['no stores', { stores: [] }, 0],
-    ['the double’s own list', undefined, 4],
+    ['the double’s own list', undefined, 5],
   ])('reads %s', async (_, body, count) => {
     if (body !== undefined) answerWith('/rest/id_ID/V1/store-selection/stores', body);
     const result = await new GetAllStoreUseCase(repository).execute();

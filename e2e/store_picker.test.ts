@@ -1,0 +1,125 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { StorePickerFaults } from '../double/routes/store_picker';
+import { AllStorePickerPage, AppPage, StorePickerPage } from './pages';
+import { axeFindings } from './support/axe';
+import { ARTIFACTS, openApp, type AppSession } from './support/browser';
+import { HOME_ADDRESS, lastSeq, recordedRequests, shopperPhone } from './support/shopper';
+import { KEMANG } from './support/stores';
+
+const NEAREST_PATH = '/rest/id_ID/V1/store-selection/stores/customer';
+const STORE_SAVE = '/rest/id_ID/V2/store-selection/stores/customer/save';
+// Where the checkout opens the picker for her Kemang store.
+const FROM_CHECKOUT = '/store_picker?selected_store=10112&lat=-6.2631&lng=106.8129&journey_from=checkout';
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await openApp();
+});
+afterAll(() => session.close());
+
+/** Contrast is left out as in the other audits: the green buttons are the design system's. */
+async function expectNoSeriousFindings(page: Page, state: string, within: string): Promise<void> {
+  expect(await axeFindings(page, state, { within, skip: ['color-contrast'] })).toEqual([]);
+}
+
+/** The points the nearest-store searches since `after` asked about. */
+async function searchedPoints(after: number): Promise<{ latitude: number; longitude: number }[]> {
+  const requests = await recordedRequests(session, { method: 'GET', path: NEAREST_PATH, after });
+  // The double records the query too; the shared request type names only what most tests read.
+  return requests.map((request) => {
+    const query = (request as unknown as { query: Record<string, string> }).query;
+    return { latitude: Number(query['latitude']), longitude: Number(query['longitude']) };
+  });
+}
+
+describe('the store pickers of a signed-in shopper', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let app: AppPage;
+
+  beforeAll(async () => {
+    await session.scenario();
+    ({ context, page } = await shopperPhone(session, { address: HOME_ADDRESS, store: KEMANG }));
+    app = new AppPage(page, session.appUrl);
+    await app.open();
+    await app.waitForHome(20_000);
+    await app.stack.waitForSettled();
+  });
+  afterAll(() => context.close());
+
+  it('opens on her store, lists new stores after a drag and closes with the one she picks', async () => {
+    const below = await app.openStandIn();
+    await below.open(FROM_CHECKOUT);
+    const picker = new StorePickerPage(page, app.stack);
+    await picker.waitForStores();
+    expect(await picker.rows.selected()).toBe('10112');
+    expect(await picker.markerColour('10112')).toBe('green');
+    expect(await picker.markerColour('10059')).toBe('red');
+    await page.screenshot({ path: `${ARTIFACTS}/store_picker.png` });
+    await expectNoSeriousFindings(page, 'nearest-store picker', '[data-testid="store_picker_screen"]');
+
+    const before = await picker.rows.distances();
+    const mark = await lastSeq(session);
+    await picker.drag(-200, 60);
+    await expect.poll(() => searchedPoints(mark)).toHaveLength(1);
+    const [moved] = await searchedPoints(mark);
+    expect(moved!.latitude).not.toBeCloseTo(-6.2631, 3);
+    await picker.waitForStores();
+    await expect.poll(() => picker.rows.distances()).not.toEqual(before);
+    // Her store stays selected after the new result.
+    expect(await picker.rows.selected()).toBe('10112');
+
+    await picker.pick('10059');
+    expect(await picker.markerColour('10059')).toBe('green');
+    const beforeSave = await lastSeq(session);
+    await picker.confirm();
+    expect(await below.result()).toContain('"source_code":"10059"');
+    const saves = await recordedRequests(session, { method: 'POST', path: STORE_SAVE, after: beforeSave });
+    expect(JSON.parse(saves[0]!.body)).toEqual({ latitude: -6.1773686, longitude: 106.7906723 });
+  });
+
+  it('re-centres on a searched place and lists its stores', async () => {
+    const below = app.stack.topPage();
+    await below.open(FROM_CHECKOUT);
+    const picker = new StorePickerPage(page, app.stack);
+    await picker.waitForStores();
+    const mark = await lastSeq(session);
+    const sheet = await picker.openSearch();
+    await sheet.search('kelapa gading');
+    await sheet.row('Mal Kelapa Gading').waitFor();
+    await sheet.pick('Mal Kelapa Gading');
+    await expect.poll(() => searchedPoints(mark)).toEqual([{ latitude: -6.1574, longitude: 106.9087 }]);
+    await picker.waitForStores();
+    await expect.poll(() => picker.rows.codes()).toEqual(['10127', '10134', '10059', '10112']);
+    await picker.back();
+  });
+
+  it('filters every store and makes the picked one hers on the phone, with a retry after a failure', async () => {
+    await session.fault({ ...StorePickerFaults.allStoresFailing, times: 1 });
+    await app.openOver('/all_store_picker');
+    const picker = new AllStorePickerPage(page, app.stack);
+    await picker.error.waitFor({ timeout: 15_000 });
+    await expectNoSeriousFindings(page, 'all-store picker failed', '[data-testid="all_store_picker_screen"]');
+    await picker.retry();
+    await picker.waitForStores();
+    expect(await picker.rows.codes()).toEqual(['10059', '10112', '10127', '10134', '10161']);
+    // The store she picked in the nearest picker is the app's store now.
+    expect(await picker.rows.selected()).toBe('10059');
+    await picker.filter('Rawa');
+    expect(await picker.rows.codes()).toEqual(['10134']);
+    await picker.filter('rawa');
+    expect(await picker.rows.codes()).toEqual([]);
+    await picker.filter('Verdio');
+    await page.screenshot({ path: `${ARTIFACTS}/all_store_picker.png` });
+    await expectNoSeriousFindings(page, 'all-store picker', '[data-testid="all_store_picker_screen"]');
+    await picker.pick('10161');
+    const mark = await lastSeq(session);
+    await picker.confirm();
+    const stored = await page.evaluate(() => localStorage.getItem('verdio:store') ?? '');
+    expect(stored).toContain('"selected_store":"10161"');
+    expect(stored).toContain('"is_coverage":false');
+    expect(await recordedRequests(session, { method: 'POST', path: STORE_SAVE, after: mark })).toEqual([]);
+  });
+});

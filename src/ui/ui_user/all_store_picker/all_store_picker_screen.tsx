@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { GetAllStoreUseCase, ListenAddressStateUseCase, SelectNewStoreUseCase } from 'domain_user';
+import { UserLocale, useVDLocale } from 'localization';
+import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
+import { VDErrorWidget } from 'ui_common';
+import { Shimmer, VDButton, VDNavBar, VDSearchBarSimple } from 'verdio_design';
+import { useNavigator } from 'verdio_navigation';
+import type { ServiceLocator } from 'verdio_service_locator';
+import { StoreAddressTile } from '../shared/store_picker';
+import { AllStorePickerCubit } from './all_store_picker_cubit';
+import styles from './all_store_picker_screen.module.css';
+
+/** Every store, narrowed by the typed text; closes with the confirmed store. */
+export function AllStorePickerScreen() {
+  const texts = useVDLocale(UserLocale);
+  const navigator = useNavigator();
+  const cubit = useCubit(AllStorePickerCubit);
+  const state = useCubitState(cubit);
+  const isMounted = useIsMounted();
+  const started = useRef(false);
+  const [isSubmitting, setSubmitting] = useState(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void cubit.getAllStores();
+  }, [cubit]);
+
+  const confirm = async () => {
+    const store = cubit.state.selectedStore;
+    if (store === null || cubit.state.isLoading || isSubmitting) return;
+    setSubmitting(true);
+    try {
+      await cubit.submitStore(store);
+    } finally {
+      if (isMounted()) setSubmitting(false);
+    }
+    if (isMounted()) navigator.pop(store);
+  };
+
+  const selectedCode = state.selectedStore?.sourceCode;
+  const list = state.filteredStores ?? [];
+
+  return (
+    <Shimmer>
+      <main
+        className={styles.screen}
+        data-testid="all_store_picker_screen"
+        data-screen="AllStorePickerScreen"
+        aria-busy={state.isLoading}
+      >
+        <VDNavBar
+          titleWidget={
+            <div className={styles.searchField}>
+              <VDSearchBarSimple
+                placeholder={texts.allStorePickerText}
+                onChanged={(text) => cubit.filterStore(text)}
+                // The clear button empties the field without a change event: every store again.
+                onClear={() => cubit.filterStore('')}
+                clearButtonKey="all_store_picker_search_clear"
+                viewKey="all_store_picker_search"
+              />
+            </div>
+          }
+          viewKey="all_store_picker_nav_bar"
+        />
+        <div
+          className={styles.list}
+          role="radiogroup"
+          aria-label={texts.allStorePickerText}
+          data-testid="all_store_picker_list"
+        >
+          {state.isLoading ? (
+            [0, 1, 2].map((index) => (
+              <StoreAddressTile
+                key={index}
+                name=""
+                street=""
+                distance=""
+                isSelected={false}
+                isLoading
+                viewKey="all_store_picker_tile_placeholder"
+              />
+            ))
+          ) : state.error !== null && state.stores === null ? (
+            // The fetch failed: the shopper may ask for the list again.
+            <VDErrorWidget error={state.error} onRetry={() => void cubit.getAllStores()} />
+          ) : (
+            list.map((store, index) => (
+              <div key={store.sourceCode}>
+                {index > 0 ? <hr className={styles.divider} /> : null}
+                <StoreAddressTile
+                  name={store.name}
+                  street={store.street}
+                  distance={store.extensionAttributes.distance}
+                  isSelected={store.sourceCode === selectedCode}
+                  isLoading={false}
+                  onTap={() => cubit.selectStore(store)}
+                  viewKey={`all_store_picker_tile_${store.sourceCode}`}
+                />
+              </div>
+            ))
+          )}
+        </div>
+        <div className={styles.confirm}>
+          <VDButton
+            label={texts.storePickerSubmitButtonTitle}
+            enabled={!state.isLoading && state.selectedStore !== null}
+            loading={state.isLoading || isSubmitting}
+            expanded
+            borderRadius={12}
+            padding={{ horizontal: 16, vertical: 12 }}
+            onPressed={() => void confirm()}
+            viewKey="all_store_picker_submit"
+          />
+        </div>
+      </main>
+    </Shimmer>
+  );
+}
+
+/** The route's screen with its state holder, made on first use from the locator's services. */
+AllStorePickerScreen.createScreen = (locator: ServiceLocator): ReactNode => (
+  <CubitProvider
+    type={AllStorePickerCubit}
+    create={() =>
+      new AllStorePickerCubit({
+        getAllStore: locator.call(GetAllStoreUseCase),
+        selectNewStore: locator.call(SelectNewStoreUseCase),
+        addressState: locator.call(ListenAddressStateUseCase),
+      })
+    }
+  >
+    <AllStorePickerScreen />
+  </CubitProvider>
+);
