@@ -3,7 +3,7 @@ import type { DoubleEnv, DoubleState, RouteModule } from '../core';
 import { UNAUTHORIZED, jsonObjectBody, signedInCustomer } from './account_auth';
 import { cartState, quotaRemaining } from './carts';
 import { coinState } from './coins';
-import { voucherState } from './vouchers';
+import { claimVoucher, voucherState } from './vouchers';
 import type { Json } from './user_fixtures';
 import { CATALOGUE } from '../catalogue/catalogue';
 import { QUOTA_GROUPS } from '../catalogue/quota_groups';
@@ -28,6 +28,9 @@ const VOUCHER_RULES: { readonly [code: string]: VoucherRule } = {
   ONGKIRJKT: { kind: 'shipping', upTo: 15000, minimum: 0 },
   SEGAR20: { kind: 'percent', percent: 20, upTo: 25000, minimum: 100000 },
   LEAFBARU: { kind: 'cashback', coins: 10000, minimum: 150000 },
+  // The voucher list's scenario (voucher_list.ts): one expiring today and the claimable code.
+  KILAT15: { kind: 'percent', percent: 15, upTo: 15000, minimum: 0 },
+  HEMAT10: { kind: 'percent', percent: 10, upTo: 10000, minimum: 0 },
 };
 
 /** One customer's quote: what the checkout chose besides the cart's ticked lines. */
@@ -534,6 +537,7 @@ export const checkout: RouteModule = (double) => {
     const body = await jsonObjectBody(c);
     if (typeof body?.code !== 'string') return c.json({ message: 'Kode voucher wajib diisi' }, 400);
     const code = body.code;
+    claimVoucher(double.state, code);
     const owned = voucherState(double.state).vouchers.some((voucher) => voucher.code === code);
     if (!owned || VOUCHER_RULES[code] === undefined)
       return c.json({ message: `Kode voucher ${code} tidak ditemukan` }, 400);

@@ -5,14 +5,28 @@ import { userFixture, type Json } from './user_fixtures';
 interface VoucherState {
   quickFilters: Json[];
   vouchers: Json[];
+  /** Vouchers the shopper gets by typing their code in the list's claim field (by code). */
+  claimable: Map<string, Json>;
+  /** How each listed voucher stands on the shopper's quote; none leaves the fixture's flags. */
+  onQuote: ((customer: Json, voucher: Json) => Json) | null;
 }
 
 /** The voucher service's memory; tests change the vouchers through it. */
 export function voucherState(state: DoubleState): VoucherState {
   return state.slot<VoucherState>('vouchers', () => {
     const list = userFixture<{ quick_filters: Json[]; vouchers: Json[] }>('vouchers.json');
-    return { quickFilters: list.quick_filters, vouchers: list.vouchers };
+    return { quickFilters: list.quick_filters, vouchers: list.vouchers, claimable: new Map(), onQuote: null };
   });
+}
+
+/** Moves a claimable voucher of `code` into the shopper's list; whether one was there to claim. */
+export function claimVoucher(state: DoubleState, code: string): boolean {
+  const vouchers = voucherState(state);
+  const claimed = vouchers.claimable.get(code);
+  if (claimed === undefined) return false;
+  vouchers.claimable.delete(code);
+  vouchers.vouchers.push(claimed);
+  return true;
 }
 
 const matches = (voucher: Json, query: string) =>
@@ -32,10 +46,17 @@ export const vouchers: RouteModule = (double) => {
   });
 
   double.app.get('/rest/:locale/V2/myvoucher', (c) => {
-    if (signedInCustomer(double.state, c) === null) return c.json(UNAUTHORIZED, 401);
-    const { quickFilters, vouchers: all } = voucherState(double.state);
+    const customer = signedInCustomer(double.state, c);
+    if (customer === null) return c.json(UNAUTHORIZED, 401);
+    const { quickFilters, vouchers: stored, onQuote } = voucherState(double.state);
+    const all = onQuote === null ? stored : stored.map((voucher) => onQuote(customer, voucher));
     const query = c.req.query('query');
-    let list = c.req.query('source') === 'home' ? all : all.filter((voucher) => voucher.is_eligible === true);
+    // The voucher list of the checkout (no source) shows the quote's state of every voucher, so
+    // the ones that cannot be used yet are listed too; without a quote hook only the usable ones.
+    let list =
+      c.req.query('source') === 'home' || onQuote !== null
+        ? all
+        : all.filter((voucher) => voucher.is_eligible === true);
     if (query !== undefined && query !== '') list = list.filter((voucher) => matches(voucher, query));
     return c.json({ quick_filters: quickFilters, vouchers: list });
   });

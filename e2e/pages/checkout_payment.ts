@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { GroupedPaymentPage } from './grouped_payment';
 import { StackNavigator } from './stack';
+import { VoucherListPage } from './voucher_list';
 
 /** The checkout page's payment row, referral view and footer. */
 export class CheckoutPaymentSections {
@@ -83,6 +84,8 @@ export class CheckoutPaymentSections {
   /** Opens the voucher list from the footer and comes back with its back button. */
   async visitVoucherList(): Promise<void> {
     await this.stack.afterTopChanges(() => this.voucherText.click());
-    await this.stack.topPage().back();
+    const list = new VoucherListPage(this.page);
+    await list.backButton.waitFor();
+    await this.stack.afterTopChanges(() => list.backButton.click());
   }
 }

@@ -1,0 +1,2 @@
+// The voucher detail, loaded on demand from the voucher route table.
+export { VoucherDetailScreen, voucherFromExtra } from './voucher_detail_screen';
