@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { GoRoute, placeholderScreens, RouterManager, StackNavigator } from 'core_route';
 import { routeTestLocator, tableRouter } from 'core_route/testing';
@@ -41,9 +41,9 @@ function isShown(element: HTMLElement): boolean {
   return true;
 }
 
-/** The tab page on show (hidden tabs stay mounted). */
-function shownTab(): HTMLElement {
-  const shown = screen.getAllByTestId('placeholder_screen').filter(isShown);
+/** The loading frame of the tab page on show (hidden tabs stay mounted). */
+function shownLoadingFrame(): HTMLElement {
+  const shown = screen.getAllByTestId('screen_loading').filter(isShown);
   expect(shown).toHaveLength(1);
   return shown[0]!;
 }
@@ -51,16 +51,15 @@ function shownTab(): HTMLElement {
 describe('main shell', () => {
   it('switches tabs inside one main screen and keeps each tab page’s state', async () => {
     const { router } = setUp({ signedIn: true });
-    // The stand-in screens load on demand, as every screen does. The home and orders tabs are
-    // real screens now, so the kept state is checked on the account tab's stand-in, across a
-    // visit to each of the others.
+    // The stand-in screens load on demand, as every screen does. The home, orders and account
+    // tabs are real screens now; the account tab's services never arrive in this locator, so
+    // its page stays on its loading frame, and the kept state is that very frame: the same
+    // node after a visit to each of the others, not a page built anew.
     await act(() => placeholderScreens.load());
     fireEvent.click(screen.getByTestId('tab-account'));
     await settle();
-    expect(shownTab()).toHaveAttribute('data-screen', 'MyAccountScreen');
-    fireEvent.change(within(shownTab()).getByTestId('placeholder_location'), {
-      target: { value: 'account text' },
-    });
+    expect(router.location).toBe('/account');
+    const accountPage = shownLoadingFrame();
     fireEvent.click(screen.getByTestId('tab-order'));
     await settle();
     expect(router.location).toBe('/order');
@@ -69,7 +68,7 @@ describe('main shell', () => {
     expect(router.location).toBe('/deal_list');
     fireEvent.click(screen.getByTestId('tab-account'));
     await settle();
-    expect(within(shownTab()).getByTestId('placeholder_location')).toHaveValue('account text');
+    expect(shownLoadingFrame()).toBe(accountPage);
     expect(screen.getAllByTestId('main_screen')).toHaveLength(1);
     expect(router.entries).toHaveLength(1);
   });
