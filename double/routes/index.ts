@@ -125,9 +125,24 @@ import { dealLanding } from './deal_landing';
 
 // The address list's shoppers: one non-main address, several (one incomplete, one "Other").
 import { addressList } from './address_list';
+// The address form's shopper with two "Saved address" labels.
+import { addressForm } from './address_form';
 
 // The purchase-with-purchase page's shopper with a cart over some offers' minimum spend.
 import { pwpLanding } from './pwp_landing';
+
+// The orders tab's shoppers: many running orders, unpaid ones on a processor's page, the list's failures.
+import { orderList } from './order_list';
+
+// The redesigned deal landing page: its flag and a deal without a category.
+import { dealLandingV2 } from './deal_landing_v2';
+
+// The bundle pages: bundles on for the every-section new shopper and for a guest, and their faults.
+import { bundlePages } from './bundle_pages';
+// The account tab.
+import { accountTab } from './account_tab';
+// The voucher list's scenarios.
+import { voucherList } from './voucher_list';
 
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
@@ -206,4 +221,16 @@ export const allModules: RouteModule[] = [
   pwpLanding,
   // The order detail's actions: the invoices and the scenario of her orders to complete and review.
   orderDetailActions,
+  // The orders tab's shoppers and the road from a paid checkout through her orders.
+  orderList,
+  // The redesigned deal landing page's flag and its deal without a category.
+  dealLandingV2,
+  // The bundle pages' scenarios.
+  bundlePages,
+  // The account tab's shoppers and flags.
+  accountTab,
+  // The address form's shopper with two "Saved address" labels.
+  addressForm,
+  // The voucher list's shopper: vouchers of every kind on her quote and a claimable code.
+  voucherList,
 ];

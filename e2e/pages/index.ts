@@ -122,3 +122,15 @@ export { AddressListPage } from './address_list';
 export { OrderListPage } from './order_list';
 // The order detail's sheets and the invoice page.
 export { OrderDetailActionsPage } from './order_detail_actions';
+// The nearest-store and all-store pickers.
+export { AllStorePickerPage, StorePickerPage } from './store_picker';
+// The deal landing page's redesigned form.
+export { DealLandingV2Page } from './deal_landing_v2';
+// The account tab.
+export { AccountTabPage } from './account_tab';
+// The address form and its address-changed sheet.
+export { AddressChangedSheetPage, AddressFormPage } from './address_form';
+// The bundle list, landing page and suggestion sheet.
+export { BundleLandingPage, BundleListPage, BundleSuggestSheet } from './bundle_pages';
+// The voucher list and detail.
+export { VoucherDetailPage, VoucherListPage } from './voucher_list';

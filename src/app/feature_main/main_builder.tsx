@@ -1,25 +1,20 @@
 import {
   GoRoute,
   NoTransitionPage,
-  placeholder,
   ShellRoute,
   shellNavigatorKey,
   toggles,
   type NavigatorObserver,
   type RouteBase,
-  type RouteState,
 } from 'core_route';
 import { CartRoutePage, listNextScreens } from 'feature_product';
+import { accountTabPage, voucherDealsTabPage } from 'feature_user';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { dealListPages } from './deal_list_route';
 import { HomeRoutePage, locationPermissionPage, startHome } from './home_route';
 import { MainShellFrame } from './main_shell_frame';
 import { orderTabPage } from './order_tab_route';
 import { routes } from 'verdio_navigation';
-
-function tabPage(state: RouteState, title: string, values?: Record<string, unknown>) {
-  return new NoTransitionPage(placeholder(title, values), { key: state.pageKey, name: state.name });
-}
 
 /** The root path and the main shell with its tab routes. */
 export function mainBuilder(locator: ServiceLocator, observers: NavigatorObserver[]): RouteBase[] {
@@ -71,14 +66,17 @@ export function mainBuilder(locator: ServiceLocator, observers: NavigatorObserve
           name: routes.accountTab.path,
           allowNullNavigatorKey: true,
           needAuthChecking: true,
-          pageBuilder: (state) => tabPage(state, 'MyAccountScreen'),
+          // The account tab's code loads on demand (feature_user's account_tab_route.tsx).
+          pageBuilder: (state) =>
+            new NoTransitionPage(accountTabPage(locator), { key: state.pageKey, name: state.name }),
         }),
         new GoRoute(routes.deals.path, {
           name: routes.deals.path,
           allowNullNavigatorKey: true,
           needAuthChecking: true,
+          // The voucher list in view mode over the shell's holder (feature_user's voucher_route.tsx).
           pageBuilder: (state) =>
-            tabPage(state, 'RevampVoucherListScreen', { isUsableVoucher: false, isOpenedAsPage: false }),
+            new NoTransitionPage(voucherDealsTabPage(locator), { key: state.pageKey, name: state.name }),
         }),
         new GoRoute(routes.dealList.path, {
           name: routes.dealList.path,

@@ -1,14 +1,10 @@
 import {
-  describe,
-  extraIf,
   extraMap,
   GoRoute,
   isRecordObject,
   isText,
   parseIntParam,
   placeholder,
-  placeholderSheet,
-  sheetPage,
   toggles,
   withQuery,
   type RouteBase,
@@ -34,9 +30,12 @@ import {
 import { productSearchPages } from './product_search_route';
 // The deal landing page's route module.
 import { dealLandingPages } from './deal_landing_route';
+import { dealLandingV2Pages } from './deal_landing_v2_route';
 import { flashSaleLandingPages } from './flash_sale_landing_route';
 // The purchase-with-purchase page's route module.
 import { pwpLandingPages } from './pwp_landing_route';
+// The bundle pages' route module.
+import { bundlePages, bundleSuggestSheetPage } from './bundle_route';
 
 export { cartScreen, listNextScreens, productDetailScreen } from './next_screens';
 
@@ -72,10 +71,6 @@ export function productListArguments(state: RouteState) {
   };
 }
 
-const sheet =
-  (title: string, values?: (state: RouteState) => Record<string, unknown>) => (state: RouteState) =>
-    sheetPage(state, placeholderSheet(title, values?.(state)));
-
 /** Product detail, lists, categories, search, deals, bundles and the cart's sheets. */
 export function productsBuilder(locator: ServiceLocator): RouteBase[] {
   const flags = toggles(locator);
@@ -89,10 +84,14 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
   const productSearch = productSearchPages(locator);
   // The deal landing page's first form.
   const dealLanding = dealLandingPages(locator);
+  // Its redesigned form.
+  const dealLandingV2 = dealLandingV2Pages(locator);
   // The flash-sale landing page.
   const flashSaleLanding = flashSaleLandingPages(locator);
   // The purchase-with-purchase page.
   const pwpLanding = pwpLandingPages(locator);
+  // The bundle list, landing page and suggestion sheet.
+  const bundle = bundlePages(locator);
   return [
     new GoRoute(routes.productDetail.path, {
       builder: (state) => productDetail({ sku: state.pathParameters['sku'] }),
@@ -138,14 +137,8 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
     }),
     new GoRoute(routes.dealLanding.path, {
       name: routes.dealLanding.path,
-      // The first form unless the payload turns the redesigned one on (still a stand-in).
-      builder: (state) =>
-        grid().isDealsLandingEnabled
-          ? placeholder('DealLandingV2Screen', {
-              dealId: parseIntParam(state.queryParameters['dealId']),
-              param: describe(extraIf(state, isRecordObject)),
-            })
-          : dealLanding(state),
+      // The first form unless the payload turns the redesigned one on; each form is its own chunk.
+      builder: (state) => (grid().isDealsLandingEnabled ? dealLandingV2(state) : dealLanding(state)),
     }),
     new GoRoute(routes.pwp.path, {
       name: routes.pwp.path,
@@ -164,21 +157,17 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
     }),
     new GoRoute(routes.bundles.path, {
       name: routes.bundles.path,
-      builder: () => placeholder('BundleListScreen'),
+      builder: () => bundle.list(),
     }),
     new GoRoute(routes.bundle.path, {
       name: routes.bundle.path,
-      builder: (state) =>
-        placeholder('BundleLandingScreen', {
-          campaign: describe(extraIf(state, isRecordObject)),
-          id: parseIntParam(state.pathParameters['id']),
-        }),
+      builder: (state) => bundle.landing(state),
     }),
     new GoRoute(routes.bundleSuggestSheet.path, {
       name: routes.bundleSuggestSheet.path,
       isModal: true,
       requiresExtra: isRecordObject,
-      pageBuilder: sheet('BundleSuggestBottomSheet', (state) => ({ campaign: describe(state.extra) })),
+      pageBuilder: (state) => bundleSuggestSheetPage(state, locator),
     }),
     new GoRoute(routes.cartAdjustQuantity.path, {
       name: routes.cartAdjustQuantity.path,

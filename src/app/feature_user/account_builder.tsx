@@ -18,6 +18,12 @@ import {
 import type { ServiceLocator } from 'verdio_service_locator';
 import { routes } from 'verdio_navigation';
 import { addressListPage } from './address_list_route';
+import { addressChangedSheet, addressFormPage } from './address_form_route';
+
+/** A query value, or null when absent, empty or the callers' "null". */
+const presentQuery = (value: string | null | undefined): string | null =>
+  value === undefined || value === null || value === '' || value === 'null' ? null : value;
+import { accountTabPage } from './account_tab_route';
 
 const screen =
   (title: string, values?: (state: RouteState) => Record<string, unknown>) => (state: RouteState) =>
@@ -79,12 +85,13 @@ export function accountBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.addressForm.path, {
       name: routes.addressForm.path,
       ...auth,
-      builder: screen('AddressFormRevampScreen', (state) => ({
-        addressId: parseIntParam(state.pathParameters['id']),
-        journeyFrom: state.queryParameters['journey_from'],
-        place: describe(extraIf(state, isRecordObject)),
-        placeId: state.queryParameters['place_id'],
-      })),
+      builder: (state) =>
+        addressFormPage(locator, {
+          id: parseIntParam(state.pathParameters['id']) ?? null,
+          journeyFrom: presentQuery(state.queryParameters['journey_from']),
+          place: state.extra,
+          placeId: presentQuery(state.queryParameters['place_id']),
+        }),
     }),
     new GoRoute(routes.addressChangedSheet.path, {
       name: routes.addressChangedSheet.path,
@@ -94,10 +101,8 @@ export function accountBuilder(locator: ServiceLocator): RouteBase[] {
         const text = (key: string) => (isText(map?.[key]) ? map[key] : '');
         return sheetPage(
           state,
-          placeholderSheet('AddressChangedBottomSheet', {
-            fullAddress: text('full_address'),
-            staticMapUrl: text('static_map_url'),
-          }),
+          addressChangedSheet({ fullAddress: text('full_address'), staticMapUrl: text('static_map_url') }),
+          { backgroundColor: '#ffffff', barrierColor: 'rgba(0, 0, 0, 0.38)' },
         );
       },
     }),
@@ -164,7 +169,7 @@ export function accountBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.accountScreen.path, {
       name: routes.accountScreen.path,
       ...auth,
-      builder: screen('MyAccountScreen'),
+      builder: () => accountTabPage(locator),
     }),
   ];
 }

@@ -8,3 +8,7 @@ export {
   loginLandingScreenLayers,
   prefetchFirstRunWelcome,
 } from './login_landing_route';
+// The account tab's page, for the main shell's "/account" and this area's "/account_screen".
+export { accountTabPage } from './account_tab_route';
+// The voucher list's "/deals" tab page, for the main shell.
+export { voucherDealsTabPage } from './voucher_route';

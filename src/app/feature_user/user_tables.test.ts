@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { RoutePage } from 'core_route';
+import { Place } from 'entity_user';
 import { FreshInstallScreenRoute, SplashScreenRoute } from './start_screens';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
 import { accountBuilder } from './account_builder';
@@ -25,19 +26,6 @@ function router(flags: string[] = []) {
 describe('account, auth, voucher and maps tables', () => {
   it.each([
     ['/customer/verify/email', undefined, 'ProfileScreen', {}],
-    [
-      '/address_form/12?place_id=p1',
-      new Model(),
-      'AddressFormRevampScreen',
-      { addressId: 12, placeId: 'p1', place: 'Model' },
-    ],
-    ['/address_form/new', 'text', 'AddressFormRevampScreen', { addressId: undefined, place: undefined }],
-    [
-      '/address_changed_bottom_sheet',
-      { full_address: 'Jl. Sudirman 1' },
-      'AddressChangedBottomSheet',
-      { fullAddress: 'Jl. Sudirman 1', staticMapUrl: '' },
-    ],
     ['/review_detail', undefined, 'UnavailableScreen', {}],
     [
       '/review_detail',
@@ -50,21 +38,42 @@ describe('account, auth, voucher and maps tables', () => {
     ['/about_us?direct_id=x', undefined, 'AboutUsScreen', { directId: undefined }],
     ['/leaf_coin_claim', undefined, 'LeafCoinClaimBottomSheet', { balance: undefined }],
     ['/leaf_coin_claim', 1500, 'LeafCoinClaimBottomSheet', { balance: 1500 }],
-    ['/todaydeal', undefined, 'RevampVoucherListScreen', { isUsableVoucher: false }],
-    ['/vouchers?is_usable_voucher=true', undefined, 'RevampVoucherListScreen', { isUsableVoucher: true }],
     ['/vouchers/details', undefined, 'UnavailableScreen', {}],
-    [
-      '/store_picker?lat=95&lng=190',
-      undefined,
-      'StorePickerScreen',
-      { position: { latitude: 90, longitude: -170 } },
-    ],
-    ['/store_picker?lat=5', undefined, 'StorePickerScreen', { position: undefined }],
-    ['/store_picker?lat=abc&lng=1', undefined, 'StorePickerScreen', { position: undefined }],
   ])('%s (extra %j) shows %s', (location, extra, title, values) => {
     const shown = open(router(), location, extra);
     expect(shown.title).toBe(title);
     expect(shown.values).toMatchObject(values);
+  });
+
+  // The voucher list: apply mode only for "is_usable_voucher=true"; the old paths land on view mode.
+  it.each([
+    ['/todaydeal', false],
+    ['/coupons', false],
+    ['/vouchers?is_usable_voucher=false', false],
+    ['/vouchers?is_usable_voucher=true', true],
+  ])('%s builds the voucher list, apply mode %s', (location, isUsableVoucher) => {
+    const shown = open(router(), location);
+    type Render = (module: unknown) => unknown;
+    const child = (shown.page as RoutePage).child as ReactElement<{ render: Render }>;
+    const built = child.props.render({ voucherListPage: (_: unknown, usable: boolean) => usable });
+    expect(shown.location.startsWith('/vouchers')).toBe(true);
+    expect(built).toBe(isUsableVoucher);
+  });
+
+  it.each([
+    [{ code: 'ONGKIRJKT' }, '/vouchers/details?is_usable_voucher=true', true],
+    [{ code: 'ONGKIRJKT' }, '/vouchers/details', false],
+  ])('the voucher detail (extra %j, %s) is built in apply mode %s', (extra, location, isUsableVoucher) => {
+    const shown = open(router(), location, extra);
+    type Render = (module: unknown) => unknown;
+    const child = (shown.page as RoutePage).child as ReactElement<{ render: Render }>;
+    const built = child.props.render({
+      voucherFromExtra: (value: unknown) => value,
+      VoucherDetailScreen: {
+        create: (_: unknown, voucher: unknown, usable: boolean) => ({ voucher, usable }),
+      },
+    });
+    expect(built).toEqual({ voucher: extra, usable: isUsableVoucher });
   });
 
   it.each([
@@ -113,6 +122,37 @@ describe('account, auth, voucher and maps tables', () => {
     });
     expect(shown.location.startsWith('/otp_v2?')).toBe(true);
     expect(built).toEqual({ values: query, read: payload });
+  });
+
+  // The address form: the id, the journey and the place id from the location, a place as extra.
+  const tebet = new Place({ placeId: 'ChIJtebet', name: 'Tebet Eco Park' });
+  it.each([
+    ['/address_form/12?place_id=p1', new Model(), { id: 12, placeId: 'p1', place: null, journeyFrom: null }],
+    ['/address_form/new', 'text', { id: null, placeId: null, place: null, journeyFrom: null }],
+    [
+      '/address_form/null?place_id=null&journey_from=checkout',
+      tebet,
+      { id: null, placeId: null, place: tebet, journeyFrom: 'checkout' },
+    ],
+  ])('%s (extra %j) builds the address form with %j', (location, extra, args) => {
+    const shown = open(router(), location, extra);
+    type Render = (module: unknown) => unknown;
+    const child = (shown.page as RoutePage).child as ReactElement<{ render: Render }>;
+    const built = child.props.render({
+      AddressFormRevampScreen: { create: (_: unknown, values: unknown) => values },
+    });
+    expect(built).toEqual(args);
+  });
+
+  it.each([
+    [{ full_address: 'Jl. Sudirman 1' }, { fullAddress: 'Jl. Sudirman 1', staticMapUrl: '' }],
+    ['not a map', { fullAddress: '', staticMapUrl: '' }],
+  ])('the address-changed sheet (extra %j) shows %j', (extra, args) => {
+    const shown = open(router(), '/address_changed_bottom_sheet', extra);
+    type Render = (module: unknown) => ReactElement<Record<string, unknown>>;
+    const child = (shown.page as { child: ReactElement<{ render: Render }> }).child;
+    const built = child.props.render({ AddressChangedBottomSheet: () => null });
+    expect(built.props).toEqual(args);
   });
 
   // The address list and its two redirects, built with the mode and the journey.

@@ -167,8 +167,9 @@ const modules: Module[] = [
     name: 'ui_user',
     type: UserLocale,
     table: userLocaleTable,
-    // One more, the welcome screen's back-button label.
-    keys: 239,
+    // One more, the welcome screen's back-button label; three for the voucher list's controls;
+    // two for the store picker's map and my-location button.
+    keys: 239 + 3 + 2,
     defaultOnly: [],
     unread: [
       'selectLanguage',

@@ -907,6 +907,28 @@ export class UserLocale extends VDLocale {
   get welcomeBackButtonLabel(): string {
     return this.resource.get('welcomeBackButtonLabel');
   }
+
+  // The store pickers.
+  get storePickerMyLocationLabel(): string {
+    return this.resource.get('storePickerMyLocationLabel');
+  }
+
+  get storePickerMapLabel(): string {
+    return this.resource.get('storePickerMapLabel');
+  }
+
+  // The voucher list.
+  get voucherListBackLabel(): string {
+    return this.resource.get('voucherListBackLabel');
+  }
+
+  get voucherListCloseSearchLabel(): string {
+    return this.resource.get('voucherListCloseSearchLabel');
+  }
+
+  get voucherListFiltersLabel(): string {
+    return this.resource.get('voucherListFiltersLabel');
+  }
 }
 
 export class UserLocaleDelegate extends LocaleDelegate<UserLocale> {

@@ -742,4 +742,15 @@ export const userLocaleTable: LocaleTable = {
   },
   // The welcome screen.
   welcomeBackButtonLabel: { default: 'Kembali', en: 'Back', id: 'Kembali' },
+  // The store pickers.
+  storePickerMyLocationLabel: { default: 'Lokasi saya', en: 'My location', id: 'Lokasi saya' },
+  storePickerMapLabel: {
+    default: 'Peta toko terdekat',
+    en: 'Map of nearby stores',
+    id: 'Peta toko terdekat',
+  },
+  // The voucher list.
+  voucherListBackLabel: { default: 'Kembali', en: 'Back', id: 'Kembali' },
+  voucherListCloseSearchLabel: { default: 'Tutup pencarian', en: 'Close search', id: 'Tutup pencarian' },
+  voucherListFiltersLabel: { default: 'Filter voucher', en: 'Voucher filters', id: 'Filter voucher' },
 };
