@@ -94,48 +94,11 @@ function preloadAppFont(): Plugin {
   };
 }
 
-/**
- * Preloads the home's loader by its hashed name. Every start opens the home (a link from outside
- * opens over it), and the home's code is not in the first route: with its loader already here
- * when the router builds the home, the home's own chunk is asked for at once, not one round trip
- * after the start-up's script has run.
- */
-function preloadHomeLoader(): Plugin {
-  let base = '/';
-  return {
-    name: 'verdio-preload-home-loader',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle, filename }) {
-        // The gallery's page has no home.
-        if (!filename.endsWith('index.html')) return [];
-        const loader = Object.values(bundle ?? {}).find(
-          (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith(HOME_LOADER) === true,
-        );
-        if (loader === undefined) throw new Error(`The build has no chunk for ${HOME_LOADER} to preload`);
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: base + loader.fileName },
-            injectTo: 'head',
-          },
-        ];
-      },
-    },
-  };
-}
-
-const HOME_LOADER = 'src/app/feature_main/home_loader.ts';
-
 // The design gallery is a second page for developers; the app never links to it. It is built
 // on its own (`vite build --mode gallery`, after the app's build) so that the app's first
 // route never carries design views only the gallery shows.
 export default defineConfig(({ mode }) => ({
-  plugins: [packageResolver(), react(), flagsStarterSettings(), preloadAppFont(), preloadHomeLoader()],
+  plugins: [packageResolver(), react(), flagsStarterSettings(), preloadAppFont()],
   // RxJS's default entry is its ES5 build, classes emulated with helpers; its ES2015 build is
   // the same library in a smaller form that every browser we serve runs.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },

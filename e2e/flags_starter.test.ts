@@ -109,7 +109,9 @@ describe('the flags request the page starts', () => {
   it('makes the session id on a first visit, which the client keeps', async () => {
     await watchStarter();
     await page.goto(session.appUrl);
-    await homeOnTop().waitFor({ timeout: 15_000 });
+    // A new install's home asks for the position at once: its sheet may be on top before the
+    // home has shown, so the home being built is what says the guest is set up.
+    await page.locator('[data-screen="HomeScreen"]').waitFor({ state: 'attached', timeout: 15_000 });
 
     // A new install asks again once the guest is set up; only with the answer's tag, since
     // the first answer it has is the starter's.

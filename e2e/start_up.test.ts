@@ -86,6 +86,8 @@ it('holds a deep link that arrives before the flags and opens it on home', async
   expect(await app.splash.isVisible()).toBe(true);
   await app.stack.waitForTop('AboutUsScreen', 15_000);
   expect(app.path()).toBe('/about_us');
+  // Under it, the home: its frame first, the home itself once its code is in.
+  await app.stack.screen('HomeScreen').waitFor({ state: 'attached', timeout: 15_000 });
   expect(await app.stack.screen('HomeScreen').count()).toBe(1);
   await context.close();
 });

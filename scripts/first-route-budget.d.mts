@@ -6,3 +6,4 @@ export declare function firstRouteFiles(
   screens?: readonly string[],
 ): string[];
 export declare function measure(dist?: string): { file: string; gzip: number }[];
+export declare function pageScripts(html: string, base?: string): string[];

@@ -1,5 +1,6 @@
 // The first route's JavaScript, gzipped: the entry chunk, every chunk it imports statically,
-// and the chunks of the screens the first route loads on demand. Fails above the budget.
+// the scripts the page preloads beside it, and the chunks of the screens the first route loads
+// on demand. Fails above the budget.
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -40,10 +41,10 @@ export const CEILING_BYTES = BUDGET_BYTES;
 /**
  * Sources the first route opens through `import()` before the main screen answers: none. The
  * home tab's first paint is its frame (`feature_main/home_frame.tsx`), drawn by the start-up's own
- * code; the home's code is asked for beside that paint, its loader preloaded by the page, and
- * replaces the frame when it is in. It took the home tab's stand-in screen's place (0.9 KB less),
- * while the frame and the home's loader took 0.5 KB and the home's chunks lengthened the file
- * lists of the start-up's other `import()`s by 0.7 KB: 149.7 KB with the main line's cuts and the deals tab.
+ * code; the home's code is asked for beside that paint and replaces the frame when it is in. Its
+ * loader is not preloaded by the page: whatever the page preloads is fetched with the entry, so
+ * it counts here, and the loader's 2.2 KB (mostly the list of the home's files) would take the
+ * first route past its budget.
  */
 export const FIRST_ROUTE_SCREENS = [];
 
@@ -63,13 +64,33 @@ export function firstRouteFiles(manifest, screens = FIRST_ROUTE_SCREENS) {
   return [...new Set(files.values())];
 }
 
+/**
+ * The scripts the page itself fetches with the entry: its module scripts and module preloads.
+ * A preload is downloaded beside the entry whether or not the first screen runs it, so it counts.
+ */
+export function pageScripts(html, base = '/') {
+  const files = [];
+  const tags = html.match(/<(?:script|link)\b[^>]*>/g) ?? [];
+  for (const tag of tags) {
+    const attribute = (name) => tag.match(new RegExp(`\\s${name}=["']([^"']*)["']`))?.[1];
+    const isModule = tag.startsWith('<script') && attribute('type') === 'module';
+    const isPreload = tag.startsWith('<link') && attribute('rel') === 'modulepreload';
+    const url = isModule ? attribute('src') : isPreload ? attribute('href') : undefined;
+    // Only the page's own files: an outside script would not be in the build to measure.
+    if (url !== undefined && url.startsWith(base) && !url.startsWith('//'))
+      files.push(url.slice(base.length));
+  }
+  return files;
+}
+
 export function measure(dist = join(ROOT, 'dist')) {
   const manifestPath = join(dist, '.vite', 'manifest.json');
   if (!existsSync(manifestPath)) throw new Error(`No build manifest at ${manifestPath}: run the build first`);
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
   const missing = FIRST_ROUTE_SCREENS.filter((key) => manifest[key] === undefined);
   if (missing.length > 0) throw new Error(`The build has no chunk for ${missing.join(', ')}`);
-  return firstRouteFiles(manifest).map((file) => ({
+  const fromPage = pageScripts(readFileSync(join(dist, 'index.html'), 'utf8'));
+  return [...new Set([...firstRouteFiles(manifest), ...fromPage])].map((file) => ({
     file,
     gzip: gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
   }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstRouteFiles } from '../scripts/first-route-budget.mjs';
+import { firstRouteFiles, pageScripts } from '../scripts/first-route-budget.mjs';
 
 // A build manifest in the shape Vite writes: chunks keyed by source, with their static and
 // dynamic imports.
@@ -40,5 +40,20 @@ describe('first-route files', () => {
       'index.html': { ...manifest['index.html'], imports: ['_shared.js', 'src/ui/a/cart/index.ts'] },
     };
     expect(firstRouteFiles(statically, [])).toContain('assets/cart_only.js');
+  });
+});
+
+describe('the page’s own scripts', () => {
+  it('are its module scripts and module preloads, not its styles, fonts or outside scripts', () => {
+    const html = `<!doctype html><html><head>
+      <link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/font.woff2">
+      <script type="module" crossorigin src="/assets/main.js"></script>
+      <link rel="modulepreload" crossorigin href="/assets/runtime.js">
+      <link rel='modulepreload' crossorigin="" href='/assets/home_loader.js'>
+      <link rel="stylesheet" crossorigin href="/assets/main.css">
+      <script src="https://cdn.example.com/vendor.js"></script>
+      <script>window.starter = 1</script>
+    </head></html>`;
+    expect(pageScripts(html)).toEqual(['assets/main.js', 'assets/runtime.js', 'assets/home_loader.js']);
   });
 });

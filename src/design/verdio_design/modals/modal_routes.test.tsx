@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { TransitionRoute } from '../transitions/route_navigator';
@@ -66,7 +66,7 @@ describe('sheet and dialog routes', () => {
     expect(maybePop).toHaveBeenCalledOnce();
   });
 
-  it('names a sheet by its label, or else by its first heading, also one whose content comes later', async () => {
+  it('names a sheet by its label, or else by its first heading, also one whose content comes later, and by its loading status till then', async () => {
     const { route } = fakeRoute();
     const { unmount } = render(
       <SheetRoute
@@ -83,6 +83,19 @@ describe('sheet and dialog routes', () => {
     }
     render(<SheetRoute page={new VDModalBottomSheet({ child: <Later /> })} route={route} />);
     await waitFor(() => expect(screen.getByRole('dialog')).toHaveAccessibleName('Update tersedia'));
+    cleanup();
+    function Loading() {
+      const [loaded, setLoaded] = useState(false);
+      return loaded ? (
+        <h2>Izinkan akses lokasi</h2>
+      ) : (
+        <div role="status" aria-busy="true" aria-label="Memuat halaman…" onClick={() => setLoaded(true)} />
+      );
+    }
+    render(<SheetRoute page={new VDModalBottomSheet({ child: <Loading /> })} route={route} />);
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('Memuat halaman…');
+    fireEvent.click(screen.getByRole('status'));
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveAccessibleName('Izinkan akses lokasi'));
   });
 
   it('names the loading dialog by its text', () => {

@@ -33,11 +33,13 @@ function useBarrierFade(route: TransitionRoute) {
 }
 
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+/** What a sheet shows while its code loads: a status that says so in its label. */
+const LOADING_STATUS = '[role="status"][aria-label]';
 
 /**
  * Names a sheet or dialog for screen readers: by its label, or else by the first heading of its
  * content. The content may arrive later (its code loads on demand), so the heading is looked
- * for again whenever the content changes.
+ * for again whenever the content changes; until it arrives, the loading status names it.
  */
 function useModalName(modal: RefObject<HTMLDivElement | null>, label: string | undefined) {
   const titleId = useId();
@@ -45,7 +47,8 @@ function useModalName(modal: RefObject<HTMLDivElement | null>, label: string | u
     const node = modal.current;
     if (node === null || label !== undefined) return undefined;
     const nameByHeading = () => {
-      const heading = node.querySelector<HTMLElement>(HEADINGS);
+      const heading =
+        node.querySelector<HTMLElement>(HEADINGS) ?? node.querySelector<HTMLElement>(LOADING_STATUS);
       if (heading === null) {
         node.removeAttribute('aria-labelledby');
         return;
