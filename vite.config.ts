@@ -125,6 +125,10 @@ export default defineConfig(({ mode }) => ({
           ? ['gallery', resolve(import.meta.dirname, 'gallery.html')]
           : ['main', resolve(import.meta.dirname, 'index.html')],
       ]),
+      // The start-up carries the file name of every chunk its routes and services may load: by
+      // content hash alone, without the module's name, that list is 1.6 KB smaller gzipped.
+      // The build manifest (dist/.vite/manifest.json) tells which source a chunk holds.
+      output: { chunkFileNames: 'assets/[hash].js' },
     },
     emptyOutDir: mode !== 'gallery',
   },

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { AppPage } from './pages';
 import { openApp, type AppSession, asReturningGuest } from './support/browser';
+import { chunkOf } from './support/build_files';
 import { withAddress } from './support/stores';
 
 let session: AppSession;
@@ -22,7 +23,8 @@ it('opens a deep link to a screen loaded on demand, shows a retry when its code 
   // deployment that replaced the files.
   let down = true;
   const failed: string[] = [];
-  await session.page.route(/\/assets\/placeholder_screen-[^/]+\.js$/, async (route) => {
+  const standInChunk = chunkOf('src/app/core_route/placeholder_screen.tsx');
+  await session.page.route(standInChunk, async (route) => {
     if (!down) return route.continue();
     failed.push(route.request().url());
     return route.abort('internetdisconnected');
@@ -40,5 +42,5 @@ it('opens a deep link to a screen loaded on demand, shows a retry when its code 
   await app.stack.waitForTop('AboutUsScreen');
   expect(await app.stack.topPage().value('directId')).toBe('41');
   expect(await frame.failed.count()).toBe(0);
-  await session.page.unroute(/\/assets\/placeholder_screen-[^/]+\.js$/);
+  await session.page.unroute(standInChunk);
 });

@@ -9,6 +9,7 @@
  */
 import { bench, describe } from 'vitest';
 import { AppPage, LoginLandingPage } from './pages';
+import { chunkOf } from './support/build_files';
 import {
   coldStartReady,
   median,
@@ -38,10 +39,11 @@ async function firstRun(): Promise<FirstRun> {
   let pictures = 0;
   let chunkDuringSplash = false;
   const app = new AppPage(page, appUrl);
+  const welcomeChunk = chunkOf('src/ui/ui_user/login_landing/index.ts');
   page.on('request', (request) => {
     const url = request.url();
     if (url.includes('img_incentivized_registration_')) pictures += 1;
-    if (/\/assets\/login_landing-[^/]*\.js$/.test(url)) {
+    if (welcomeChunk.test(url)) {
       // The splash the page draws before the app starts counts too: start-up asks for the
       // chunk as soon as it knows the run is a first one, before the splash route is up.
       void app.splash.root
