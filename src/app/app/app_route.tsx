@@ -1,5 +1,6 @@
 import {
   BrowserNavigationHistory,
+  FirstScreenObserver,
   LifecycleNavigationObserver,
   NonShellMonitoringNavigationObserver,
   placeholder,
@@ -37,6 +38,7 @@ export function createRouteObservers(locator: ServiceLocator, isShell: boolean):
     optional(locator, RouteTrackerObserver),
     optional(locator, UpdateAppPathObserver),
     optional(locator, isShell ? ShellMonitoringNavigationObserver : NonShellMonitoringNavigationObserver),
+    isShell ? undefined : optional(locator, FirstScreenObserver),
   ];
   return observers.filter((observer): observer is NavigatorObserver => observer !== undefined);
 }

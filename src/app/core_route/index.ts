@@ -70,6 +70,7 @@ export {
 export {
   CartOnPopMixin,
   CustomObserver,
+  FirstScreenObserver,
   listenAppLifecycle,
   LifecycleNavigationObserver,
   LifecycleServicesToken,

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { VDModalLoadingDialog } from 'verdio_design';
 import type { ObservedRoute } from './navigator_observer';
-import { CustomObserver, RouteTrackerObserver, type LifecycleServices } from './observers';
+import {
+  CustomObserver,
+  FirstScreenObserver,
+  RouteTrackerObserver,
+  type LifecycleServices,
+} from './observers';
 
 const route = (location: string, name?: string, page: unknown = {}): ObservedRoute => ({
   location,
@@ -18,6 +23,28 @@ function history() {
     setRouteName: vi.fn(),
   };
 }
+
+describe('FirstScreenObserver', () => {
+  const settled = async (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    await Promise.resolve();
+    return done;
+  };
+
+  it('tells the first screen past the splash, pushed or put in its place, and not the splash itself', async () => {
+    const observer = new FirstScreenObserver('/splash_screen');
+    observer.didPush(route('/splash_screen?from=link'), undefined);
+    observer.didReplace(undefined, route('/splash_screen'));
+    expect(await settled(observer.shown)).toBe(false);
+    observer.didReplace(route('/home'), route('/splash_screen'));
+    expect(await settled(observer.shown)).toBe(true);
+
+    const deepLink = new FirstScreenObserver('/splash_screen');
+    deepLink.didPush(route('/product/123?from=link'), undefined);
+    expect(await settled(deepLink.shown)).toBe(true);
+  });
+});
 
 describe('RouteTrackerObserver', () => {
   it('starts a visit on push and records the location and route name', () => {

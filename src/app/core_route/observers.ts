@@ -60,6 +60,29 @@ export class MainScreenRouteObserver {
   }
 }
 
+/**
+ * Tells when the root navigator first shows a screen past the splash: the moment the start-up's
+ * own work is on screen and background loading no longer competes with it.
+ */
+export class FirstScreenObserver implements NavigatorObserver {
+  private markShown: () => void = () => undefined;
+  readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
+
+  constructor(private readonly splashLocation: string) {}
+
+  didPush(route: ObservedRoute): void {
+    this.note(route);
+  }
+
+  didReplace(route: ObservedRoute | undefined): void {
+    if (route !== undefined) this.note(route);
+  }
+
+  private note(route: ObservedRoute): void {
+    if (parseLocation(route.location).path !== this.splashLocation) this.markShown();
+  }
+}
+
 /** The base of modal views that close themselves with a result. */
 export class ResultProvider {
   readonly onResult = new Late<((result?: boolean) => void) | undefined>();

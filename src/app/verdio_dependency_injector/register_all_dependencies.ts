@@ -1,5 +1,6 @@
 import { AppsflyerManager } from 'appsflyer';
-import { registerCoreRoute } from 'core_route';
+import { FirstScreenObserver, registerCoreRoute } from 'core_route';
+import { routes } from 'verdio_navigation';
 import { DataUserStartRegistrar, StoreRepository } from 'data_user';
 import { VDAnalytics, type EventProperties } from 'verdio_analytics';
 import {
@@ -180,8 +181,13 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   await locator.registerRegistrar(new DataUserStartRegistrar(userServiceFronts(locator)));
   // The product, account, checkout and tracker layers load in chunks of their own, not waited
   // for, once start-up is done and the first screen is up (step 51). On a first run the
-  // welcome screen is that screen: its code is fetched from here on.
-  const firstScreen = prefetchFirstRunWelcome(locator);
+  // welcome screen is that screen: its code is fetched from here on. Otherwise it is the first
+  // screen past the splash: loaded earlier, the layers' hundred chunks queued ahead of the
+  // flags, experiments and route tables the main screen waits for, on a slow network's six
+  // connections, and doubled the time to a main screen that answers.
+  const firstScreenObserver = new FirstScreenObserver(routes.splash.path);
+  locator.registerSingleton(FirstScreenObserver, firstScreenObserver);
+  const firstScreen = Promise.all([prefetchFirstRunWelcome(locator), firstScreenObserver.shown]);
   // The product screens' routes wait for the layers their services come from.
   locator.registerSingleton(
     CartScreenLayers,
