@@ -34,14 +34,14 @@ describe('FirstScreenObserver', () => {
 
   it('tells the first screen past the splash, pushed or put in its place, and not the splash itself', async () => {
     const observer = new FirstScreenObserver('/splash_screen');
-    observer.didPush(route('/splash_screen?from=link'), undefined);
-    observer.didReplace(undefined, route('/splash_screen'));
+    observer.didPush(route('/splash_screen?from=link'));
+    observer.didReplace(undefined);
     expect(await settled(observer.shown)).toBe(false);
-    observer.didReplace(route('/home'), route('/splash_screen'));
+    observer.didReplace(route('/home'));
     expect(await settled(observer.shown)).toBe(true);
 
     const deepLink = new FirstScreenObserver('/splash_screen');
-    deepLink.didPush(route('/product/123?from=link'), undefined);
+    deepLink.didPush(route('/product/123?from=link'));
     expect(await settled(deepLink.shown)).toBe(true);
   });
 });

@@ -52,14 +52,16 @@ export function loadLayersAfterFirstScreen(locator: ServiceLocator, firstScreen:
       load(locator).catch(() => null);
     }
   };
+  void withinFirstScreenWait(firstScreen).then(() => prefetchWhenIdle([{ prefetch: loadAll }]));
+}
+
+/** Settles when the first screen is up, or after the longest wait for it. */
+export function withinFirstScreenWait(firstScreen: Promise<unknown>): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waitLimit = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
   });
-  void Promise.race([firstScreen.catch(() => null), waitLimit]).then(() => {
-    clearTimeout(timer);
-    prefetchWhenIdle([{ prefetch: loadAll }]);
-  });
+  return Promise.race([firstScreen.catch(() => null), waitLimit]).then(() => clearTimeout(timer));
 }
 
 /** Ends the session on the back end, once the sign-in services are there to do it. */

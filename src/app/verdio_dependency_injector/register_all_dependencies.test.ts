@@ -1,3 +1,4 @@
+import { holdPrefetchesUntil } from 'verdio_navigation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteTrackerObserver, RouterManager, UpdateAppPathObserver } from 'core_route';
 import { AppStartManager, DevOpsMenuManager } from 'domain_verdio';
@@ -150,6 +151,8 @@ describe('the layers start-up fetches ahead of need', () => {
   ] as const)('brings every layer %s, and none before', async (_name, shownAtMs) => {
     const everyLayer = new Set((await testLocatorWithLayers()).registeredKeys());
     const locator = await startedLocator();
+    // Start-up holds prefetches for a first screen these locators never draw.
+    holdPrefetchesUntil(Promise.resolve());
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let shown!: () => void;
     loadLayersAfterFirstScreen(locator, new Promise<void>((resolve) => (shown = resolve)));

@@ -1,6 +1,6 @@
 import { AppsflyerManager } from 'appsflyer';
 import { FirstScreenObserver, registerCoreRoute } from 'core_route';
-import { routes } from 'verdio_navigation';
+import { holdPrefetchesUntil, routes } from 'verdio_navigation';
 import { DataUserStartRegistrar, StoreRepository } from 'data_user';
 import { VDAnalytics, type EventProperties } from 'verdio_analytics';
 import {
@@ -79,6 +79,7 @@ import {
   loadAccountLayer,
   loadCheckoutLayer,
   loadLayersAfterFirstScreen,
+  withinFirstScreenWait,
   logoutCart,
   signInCartSteps,
   signOutApi,
@@ -188,6 +189,8 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   const firstScreenObserver = new FirstScreenObserver(routes.splash.path);
   locator.registerSingleton(FirstScreenObserver, firstScreenObserver);
   const firstScreen = Promise.all([prefetchFirstRunWelcome(locator), firstScreenObserver.shown]);
+  // Likewise every prefetch made while the browser waits for the network.
+  holdPrefetchesUntil(withinFirstScreenWait(firstScreen));
   // The product screens' routes wait for the layers their services come from.
   locator.registerSingleton(
     CartScreenLayers,

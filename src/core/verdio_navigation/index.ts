@@ -1,4 +1,11 @@
-export { OnDemand, onDemand, prefetchWhenIdle, type OnDemandStatus, type Prefetchable } from './on_demand';
+export {
+  holdPrefetchesUntil,
+  OnDemand,
+  onDemand,
+  prefetchWhenIdle,
+  type OnDemandStatus,
+  type Prefetchable,
+} from './on_demand';
 export { Navigator } from './navigator';
 export { NavigatorProvider, useNavigator } from './navigator_react';
 export { PageOnTopContext, PageOnTopProvider } from './page_on_top';

@@ -80,6 +80,16 @@ type IdleWindow = {
   setTimeout: (callback: () => void, ms: number) => unknown;
 };
 
+let prefetchGate: Promise<unknown> = Promise.resolve();
+
+/**
+ * Holds every idle prefetch until `gate` settles. While the start-up waits on the network the
+ * browser is idle, and prefetches then would queue ahead of the requests its first screen needs.
+ */
+export function holdPrefetchesUntil(gate: Promise<unknown>): void {
+  prefetchGate = gate.catch(() => undefined);
+}
+
 /** Fetches `items` once the browser has nothing better to do (or within two seconds). */
 export function prefetchWhenIdle(items: readonly Prefetchable[]): void {
   if (items.length === 0 || typeof window === 'undefined') return;
@@ -87,6 +97,8 @@ export function prefetchWhenIdle(items: readonly Prefetchable[]): void {
   const run = () => {
     for (const item of items) item.prefetch();
   };
-  if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(run, { timeout: 2000 });
-  else host.setTimeout(run, 200);
+  void prefetchGate.then(() => {
+    if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(run, { timeout: 2000 });
+    else host.setTimeout(run, 200);
+  });
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from 'verdio_design/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { OnDemandView } from 'verdio_design';
-import { OnDemand, prefetchWhenIdle } from 'verdio_navigation';
+import { holdPrefetchesUntil, OnDemand, prefetchWhenIdle } from 'verdio_navigation';
 
 /** A loader whose answers the test hands out one by one. */
 function scriptedLoader() {
@@ -75,6 +75,24 @@ describe('code loaded on demand', () => {
       await act(async () => calls[1]!.resolve(module));
       await expect(opened).resolves.toBe(module);
     } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('holds prefetches made while start-up waits, until its first screen is up', async () => {
+    vi.useFakeTimers();
+    try {
+      let firstScreen!: () => void;
+      holdPrefetchesUntil(new Promise<void>((resolve) => (firstScreen = resolve)));
+      const { loader } = scriptedLoader();
+      prefetchWhenIdle([new OnDemand(loader)]);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(loader).not.toHaveBeenCalled();
+      firstScreen();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(loader).toHaveBeenCalledTimes(1);
+    } finally {
+      holdPrefetchesUntil(Promise.resolve());
       vi.useRealTimers();
     }
   });
