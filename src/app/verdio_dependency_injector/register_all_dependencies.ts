@@ -191,16 +191,21 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   const firstScreen = Promise.all([prefetchFirstRunWelcome(locator), firstScreenObserver.shown]);
   // Likewise every prefetch made while the browser waits for the network.
   holdPrefetchesUntil(withinFirstScreenWait(firstScreen));
-  // The product screens' routes wait for the layers their services come from.
+  // The product screens' routes wait for the layers their services come from. The account
+  // layer joins each wait: the shopper's own services (her profile, referral code, vouchers)
+  // come with it, and a screen that found them missing would draw without them.
   locator.registerSingleton(
     CartScreenLayers,
-    cartScreenLayers(locator, { product: loadProductLayer, checkout: loadCheckoutLayer }),
+    cartScreenLayers(locator, {
+      product: (l) => Promise.all([loadProductLayer(l), loadAccountLayer(l)]).then(() => undefined),
+      checkout: loadCheckoutLayer,
+    }),
   );
   locator.registerSingleton(ProductScreenLayers, (l) =>
-    Promise.all([loadProductLayer(l), loadTrackerLayer(l)]).then(() => undefined),
+    Promise.all([loadProductLayer(l), loadTrackerLayer(l), loadAccountLayer(l)]).then(() => undefined),
   );
   locator.registerSingleton(PaymentScreenLayers, (l) =>
-    Promise.all([loadCheckoutLayer(l), loadTrackerLayer(l)]).then(() => undefined),
+    Promise.all([loadCheckoutLayer(l), loadTrackerLayer(l), loadAccountLayer(l)]).then(() => undefined),
   );
   // The welcome screen's submission waits for the sign-in services of the account layer.
   locator.registerSingleton(LoginLandingScreenLayers, loginLandingScreenLayers(locator, loadAccountLayer));
