@@ -28,6 +28,8 @@ describe('the orders tab', () => {
   afterAll(() => page?.context().close());
 
   it('lists her in-progress orders as cards, then her completed ones, and passes the audit', async () => {
+    // Her default orders, whatever the file before this one left the double in.
+    await session.scenario('default');
     const opened = await openOrders('/order');
     page = opened.page;
     const { list } = opened;
