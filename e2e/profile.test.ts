@@ -1,0 +1,162 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { PROFILE_TAKEN } from '../double/routes/profile';
+import {
+  AccountTabPage,
+  AppPage,
+  EditProfileEmailPage,
+  EditProfilePage,
+  EditProfilePhoneNumberPage,
+  ProfilePage,
+} from './pages';
+import { axeFindings } from './support/axe';
+import { ARTIFACTS, openApp, type AppSession } from './support/browser';
+import { HOME_ADDRESS, RINA, recordedRequests, shopperPhone } from './support/shopper';
+import { KEMANG } from './support/stores';
+
+// The design's brand green under white text is below the contrast ratio, as on every screen.
+const AUDIT = { skip: ['color-contrast'] };
+
+/** Rina as the app stores her sign-in; the profile then shows the back end's full record. */
+const RINA_SIGNED_IN = {
+  ...RINA,
+  user: {
+    id: 48213,
+    firstname: 'Rina',
+    lastname: 'Wulandari',
+    email: 'rina.wulandari@contoh.co.id',
+    custom_attributes: [{ attribute_code: 'telephone', value: '6281287654321' }],
+  },
+};
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await openApp();
+});
+afterAll(() => session.close());
+
+describe('the profile and its editors for a signed-in shopper', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let app: AppPage;
+
+  beforeAll(async () => {
+    await session.scenario('profile');
+    ({ context, page } = await shopperPhone(session, {
+      auth: RINA_SIGNED_IN,
+      store: KEMANG,
+      address: HOME_ADDRESS,
+    }));
+    page.setDefaultTimeout(10_000);
+    app = new AppPage(page, session.appUrl);
+    await app.open();
+    await app.waitForHome(20_000);
+    await app.stack.waitForSettled();
+  });
+  afterAll(() => context.close());
+
+  it('opens from the account tab with the fetched record, and the editor saves the personal data', async () => {
+    await app.main.openTab('account');
+    const account = new AccountTabPage(page, app.stack);
+    await account.waitLoaded(20_000);
+    await account.open('account_edit_label');
+    const profile = new ProfilePage(page, app.stack);
+    await profile.waitLoaded(20_000);
+    await expect.poll(() => profile.text('profile_date_of_birth')).toBe('17 Agustus 1992');
+    expect(await profile.row('Nama Lengkap')).toBe('Rina Wulandari');
+    expect(await profile.row('Nomor Handphone')).toBe('081287654321');
+    expect(await profile.row('Email')).toBe('rina.wulandari@contoh.co.id');
+    expect(await profile.text('profile_gender')).toBe('Perempuan');
+    expect(await profile.text('profile_status')).toBe('Menikah');
+    // Her record has no family access token, so both rows offer the re-login.
+    expect(await profile.reloginButtons().count()).toBe(2);
+    await page.screenshot({ path: `${ARTIFACTS}/profile.png` });
+    expect(await axeFindings(page, 'profile', AUDIT)).toEqual([]);
+
+    await profile.edit();
+    const editor = new EditProfilePage(page, app.stack);
+    await editor.waitLoaded(20_000);
+    expect(await axeFindings(page, 'profile editor', AUDIT)).toEqual([]);
+    await editor.pickDate('1990-03-05');
+    await expect.poll(() => editor.dateText()).toBe('05 Maret 1990');
+    await editor.chooseGender('Laki-laki');
+    await editor.chooseMaritalStatus('Belum Menikah');
+    await editor.save();
+
+    await expect.poll(() => profile.text('profile_date_of_birth')).toBe('05 Maret 1990');
+    expect(await profile.text('profile_gender')).toBe('Laki-laki');
+    expect(await profile.text('profile_status')).toBe('Belum Menikah');
+  });
+
+  it('the e-mail editor refuses a taken address with its error, then changes to a free one', async () => {
+    await app.openOver('/account/profile/edit/email');
+    const email = new EditProfileEmailPage(page, app.stack);
+    await email.waitLoaded(20_000);
+    expect(await axeFindings(page, 'e-mail editor', AUDIT)).toEqual([]);
+    await email.type(PROFILE_TAKEN.email);
+    await email.submit();
+    await email.root.getByText('Email Existed').waitFor();
+    await email.type('rina.w@contoh.co.id');
+    expect(await email.root.getByText('Email Existed').count()).toBe(0);
+    await email.submit();
+    await expect
+      .poll(() => page.getByTestId('custom_snackbar').textContent())
+      .toContain('Email berhasil diubah');
+  });
+
+  it('the phone editor sends a code to the new number and changes it once the code is verified', async () => {
+    await app.openOver('/account/profile/edit/phoneNumber');
+    const phone = new EditProfilePhoneNumberPage(page, app.stack);
+    await phone.waitLoaded(20_000);
+    expect(await axeFindings(page, 'phone editor', AUDIT)).toEqual([]);
+    await phone.input().fill('081355667788');
+    const sheet = await phone.submitForCode();
+    await sheet.getByTestId('otp_pin_input').waitFor();
+    expect(await axeFindings(page, 'phone code sheet', AUDIT)).toEqual([]);
+    await sheet.getByTestId('otp_pin_input').fill('123456');
+    await app.stack.afterTopChanges(
+      () => sheet.getByTestId('otp-bottom-sheet-button-submit-otp').click(),
+      10_000,
+    );
+    await expect
+      .poll(async () => {
+        const puts = await recordedRequests(session, {
+          method: 'PUT',
+          path: '/rest/id_ID/V1/sorellcustomer/me',
+        });
+        return puts.at(-1)?.body ?? '';
+      })
+      .toContain('081355667788');
+  });
+
+  it('deletes the account after the confirmation and signs out here and on the back end', async () => {
+    await app.openOver('/account/profile/edit');
+    const editor = new EditProfilePage(page, app.stack);
+    await editor.waitLoaded(20_000);
+    const confirm = await editor.askToDelete();
+    expect(await axeFindings(page, 'deletion confirmation', AUDIT)).toEqual([]);
+    await confirm.click();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('verdio:AuthState') ?? ''), { timeout: 20_000 })
+      .toContain('loggedOut');
+    const posts = await recordedRequests(session, { method: 'POST' });
+    const deletion = posts.filter((request) => request.path.endsWith('/V2/pavo/changePhone/me'));
+    // The number of her stored session with the deletion suffix: the change by link left the
+    // session's record as it was.
+    expect(JSON.parse(deletion.at(-1)?.body ?? '{}')).toMatchObject({
+      phonenumber: '081287654321000',
+      access_token: '0',
+    });
+    // The full sign-out ran: the back end's session was ended too.
+    await expect
+      .poll(async () =>
+        (await recordedRequests(session, { method: 'POST' })).some((r) => /\/v1\/auth\/logout$/.test(r.path)),
+      )
+      .toBe(true);
+  });
+
+  // The double removes the customer with the deletion, so the sign-out's own requests answer
+  // 401: the session passes through "unauthorized" to signed out, which does not build the
+  // routes again, and the page stays on the editor.
+  it.todo('starts over at the signed-out home after the deletion');
+});
