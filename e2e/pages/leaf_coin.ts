@@ -1,0 +1,64 @@
+import type { Locator, Page } from 'playwright-core';
+import type { StackNavigator } from './stack';
+
+/** The LeafCoin history ("/leaf_coin_history"): the balance card, banners and the paged rows. */
+export class LeafCoinHistoryPage {
+  readonly root: Locator;
+
+  constructor(
+    readonly page: Page,
+    private readonly stack: StackNavigator,
+  ) {
+    this.root = stack.top.locator('[data-testid="leaf_coin_history_screen"]:visible');
+  }
+
+  async waitLoaded(timeout?: number): Promise<void> {
+    await this.root.getByTestId('leaf_coins-title').waitFor({ timeout });
+  }
+
+  part(key: string): Locator {
+    return this.root.getByTestId(key);
+  }
+
+  /** The transaction rows now drawn. */
+  rows(): Locator {
+    return this.root.locator('[data-testid^="leaf_coins-item-history-view-"]');
+  }
+
+  row(transactionId: string): Locator {
+    return this.root.getByTestId(`leaf_coins-item-history-view-${transactionId}`);
+  }
+
+  /** Scrolls the list to its end, where the next page is asked for. */
+  async scrollToEnd(): Promise<void> {
+    await this.root.getByTestId('leaf_coins-list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+  }
+
+  /** Taps Claim coins and waits for the claim sheet. */
+  async openClaim(): Promise<LeafCoinClaimSheet> {
+    await this.root.getByTestId('leaf_coins-claim_btn').first().click();
+    const sheet = new LeafCoinClaimSheet(this.page);
+    await sheet.root.waitFor();
+    return sheet;
+  }
+}
+
+/** The claim sheet ("/leaf_coin_claim"). */
+export class LeafCoinClaimSheet {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('[data-testid="leaf_coin_claim_sheet"]:visible');
+  }
+
+  async claim(code: string): Promise<void> {
+    await this.root.getByTestId('claim_coins-input_field').fill(code);
+    await this.root.getByTestId('claim_coins-claim_btn').click();
+  }
+
+  error(): Locator {
+    return this.root.getByRole('alert');
+  }
+}

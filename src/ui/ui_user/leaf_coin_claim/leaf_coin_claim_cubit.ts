@@ -1,0 +1,55 @@
+import { Envelope } from 'entity_base';
+import type { LeafCoinClaimResponse } from 'entity_user';
+import { Cubit } from 'safe_state';
+
+/** The claim sheet's state: the code as typed, a running claim, the last failure's text. */
+export interface LeafCoinClaimState {
+  readonly isSubmitting: boolean;
+  readonly code: string | null;
+  readonly error: string | null;
+}
+
+export const initialLeafCoinClaimState: LeafCoinClaimState = { isSubmitting: false, code: null, error: null };
+
+/** `error` is a function so it can be cleared; the others keep their value when null. */
+export function copyClaimState(
+  state: LeafCoinClaimState,
+  changes: { isSubmitting?: boolean | null; code?: string | null; error?: () => string | null },
+): LeafCoinClaimState {
+  return {
+    isSubmitting: changes.isSubmitting ?? state.isSubmitting,
+    code: changes.code ?? state.code,
+    error: changes.error ? changes.error() : state.error,
+  };
+}
+
+export interface LeafCoinClaimDependencies {
+  readonly postClaim: { execute(code: string): Promise<Envelope.Response<LeafCoinClaimResponse>> };
+}
+
+export class LeafCoinClaimCubit extends Cubit<LeafCoinClaimState> {
+  constructor(
+    private readonly deps: LeafCoinClaimDependencies,
+    initialState: LeafCoinClaimState = initialLeafCoinClaimState,
+  ) {
+    super(initialState);
+  }
+
+  update(text: string): void {
+    this.emit(copyClaimState(this.state, { code: text }));
+  }
+
+  /** Claims the code exactly as typed; true when the back end took it. */
+  async submit(): Promise<boolean> {
+    const code = this.state.code;
+    if (code === null || code === '') return false;
+    this.emit(copyClaimState(this.state, { isSubmitting: true, error: () => null }));
+    const answer = await this.deps.postClaim.execute(code);
+    this.emit(copyClaimState(this.state, { isSubmitting: false }));
+    if (answer instanceof Envelope.Error) {
+      this.emit(copyClaimState(this.state, { error: () => String(answer.error) }));
+      return false;
+    }
+    return true;
+  }
+}
