@@ -39,7 +39,7 @@ it('shows the developer pill when the flag whitelists the user, and opens the me
   expect(box.y).toBeLessThan(10);
   await page.screenshot({ path: resolve(ARTIFACTS, 'overlays-devops-pill.png') });
   await pill.open();
-  await app.stack.waitForTop('DevOpsMenuScreen', 5000);
+  await app.stack.top.getByTestId('devops_menu').waitFor({ timeout: 5000 });
   expect(app.path()).toBe('/devops_menu');
   await context.close();
 });

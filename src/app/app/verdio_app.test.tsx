@@ -76,10 +76,9 @@ describe('VerdioApp overlays', () => {
       locator.call(DevOpsMenuManager).setState((state) => state.copyWith({ isUserWhitelisted: true })),
     );
     await userEvent.click(await screen.findByTestId('devops_entry_point'));
-    const menu = await screen.findByText('DevOpsMenuScreen');
-    expect(menu.closest('[data-testid="placeholder_screen"]')).toHaveAttribute(
-      'data-screen',
-      'DevOpsMenuScreen',
+    // The menu's page is on top: its code loads on demand behind its frame.
+    await waitFor(() =>
+      expect(document.querySelector('.vd-stack__entry--top')).toHaveAttribute('data-route', '/devops_menu'),
     );
     expect(window.location.pathname).toBe('/devops_menu');
   });

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { GoRoute } from 'core_route';
+import { isValidElement } from 'react';
+import type { GoRoute, RoutePage } from 'core_route';
+import { DevOpsMenuManager, GetDevOpsMenuStateUseCase } from 'domain_verdio';
+import { OnDemandView } from 'verdio_design';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
 import { devopsMenuBuilder } from './devops_menu_builder';
 
@@ -31,11 +34,43 @@ describe('developer menu table', () => {
   });
 
   it.each([
-    ['/devops_menu', 'DevOpsMenuScreen'],
-    ['/devops_menu/change_environment', 'DevOpsChangeEnvironmentScreen'],
+    ['/devops_menu/braze_test', 'BrazeScreen'],
     ['/devops_menu/vdbrowser_test_screen', 'VDBrowserTestScreen'],
-  ])('%s shows %s', (location, title) => {
+  ])('%s still shows its stand-in %s', (location, title) => {
     expect(open(router(), location).title).toBe(title);
+  });
+
+  it.each([
+    '/devops_menu',
+    '/devops_menu/change_environment',
+    '/devops_menu/storage_cleaner',
+    '/devops_menu/local_logger',
+  ])('%s shows its tool loaded on demand', (location) => {
+    const child = (open(router(), location).page as RoutePage).child;
+    expect(isValidElement(child) && child.type).toBe(OnDemandView);
+  });
+
+  // Release builds open the developer routes only while the gate is open; other builds always.
+  it.each([
+    [false, {}, true],
+    [true, {}, false],
+    [true, { isUserWhitelisted: true }, true],
+    [true, { isEnabledFromSearchBar: true }, true],
+    [true, { isEnabledFromSearchBar: true, isHiddenByUser: true }, true],
+    [true, { isHiddenByUser: true }, false],
+  ])('release build %s with the gate %j lets the routes open: %s', (release, gate, open) => {
+    const locator = routeTestLocator();
+    const manager = new DevOpsMenuManager();
+    manager.setState((state) => state.copyWith(gate));
+    locator.registerSingleton(GetDevOpsMenuStateUseCase, manager);
+    for (const route of devopsMenuBuilder(locator, release) as GoRoute[]) {
+      expect(route.validateRouting?.() ?? true).toBe(open);
+    }
+  });
+
+  it('keeps a release build closed when the gate is not registered yet', () => {
+    const [menu] = devopsMenuBuilder(routeTestLocator(), true) as GoRoute[];
+    expect(menu!.validateRouting?.()).toBe(false);
   });
 
   it.each([

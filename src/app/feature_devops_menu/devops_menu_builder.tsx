@@ -1,39 +1,52 @@
-import { GoRoute, placeholder, type RouteBase } from 'core_route';
+import { GoRoute, placeholder, type GoRouteOptions, type RouteBase } from 'core_route';
+import { GetDevOpsMenuStateUseCase } from 'domain_verdio';
 import { DevOpsMenuPath } from 'entity_verdio';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { devOpsToolPage } from './devops_menu_route';
+import { developerRouteOpen, isReleaseBuild } from './devops_menu_rules';
 
 /**
  * The developer menu and its tools. They are always routable: the developer-menu state only
  * decides whether the entry pill shows, and links from outside the app never open them.
  */
-export function devopsMenuBuilder(_locator: ServiceLocator): RouteBase[] {
+export function devopsMenuBuilder(locator: ServiceLocator, releaseBuild = isReleaseBuild()): RouteBase[] {
+  const validateRouting = releaseBuild
+    ? () =>
+        developerRouteOpen(true, () =>
+          locator.isRegistered(GetDevOpsMenuStateUseCase)
+            ? locator.call(GetDevOpsMenuStateUseCase)
+            : undefined,
+        )
+    : undefined;
+  const route = (path: string, options: Omit<GoRouteOptions, 'validateRouting'>) =>
+    new GoRoute(path, { ...options, validateRouting });
   return [
-    new GoRoute(DevOpsMenuPath.devOpsMenu, { builder: () => placeholder('DevOpsMenuScreen') }),
-    new GoRoute(DevOpsMenuPath.brazeTestScreen, { builder: () => placeholder('BrazeScreen') }),
-    new GoRoute(DevOpsMenuPath.changeEnvironment, {
-      builder: () => placeholder('DevOpsChangeEnvironmentScreen'),
+    route(DevOpsMenuPath.devOpsMenu, { builder: () => devOpsToolPage(locator, 'loadDevOpsMenu') }),
+    route(DevOpsMenuPath.brazeTestScreen, { builder: () => placeholder('BrazeScreen') }),
+    route(DevOpsMenuPath.changeEnvironment, {
+      builder: () => devOpsToolPage(locator, 'loadChangeEnvironment'),
     }),
-    new GoRoute(DevOpsMenuPath.toggleTestScreen, { builder: () => placeholder('DevopsToggleTestScreen') }),
-    new GoRoute(DevOpsMenuPath.toggleManTestScreen, {
+    route(DevOpsMenuPath.toggleTestScreen, { builder: () => placeholder('DevopsToggleTestScreen') }),
+    route(DevOpsMenuPath.toggleManTestScreen, {
       builder: () => placeholder('DevopsToggleManTestScreen'),
     }),
-    new GoRoute(DevOpsMenuPath.trunkToggleManipulatorScreen, {
+    route(DevOpsMenuPath.trunkToggleManipulatorScreen, {
       builder: () => placeholder('DevopsTrunkToggleManipulatorScreen'),
     }),
-    new GoRoute(DevOpsMenuPath.rulesEngineScreen, { builder: () => placeholder('DevOpsRulesEngineScreen') }),
-    new GoRoute(DevOpsMenuPath.productPerpetual, {
+    route(DevOpsMenuPath.rulesEngineScreen, { builder: () => placeholder('DevOpsRulesEngineScreen') }),
+    route(DevOpsMenuPath.productPerpetual, {
       builder: (state) =>
         placeholder('DevOpsProductPerpetualCart', {
           type: state.queryParameters['type'],
           service: state.queryParameters['service'] === 'new',
         }),
     }),
-    new GoRoute(DevOpsMenuPath.storageCleaner, { builder: () => placeholder('DevopsStorageCleanerScreen') }),
-    new GoRoute(DevOpsMenuPath.localLogger, { builder: () => placeholder('DevopsLocalLoggerScreen') }),
-    new GoRoute(DevOpsMenuPath.diagnostic, { builder: () => placeholder('DevopsDiagnosticScreen') }),
-    new GoRoute(DevOpsMenuPath.toggleDiagnostic, {
+    route(DevOpsMenuPath.storageCleaner, { builder: () => devOpsToolPage(locator, 'loadStorageCleaner') }),
+    route(DevOpsMenuPath.localLogger, { builder: () => devOpsToolPage(locator, 'loadLocalLogger') }),
+    route(DevOpsMenuPath.diagnostic, { builder: () => placeholder('DevopsDiagnosticScreen') }),
+    route(DevOpsMenuPath.toggleDiagnostic, {
       builder: () => placeholder('DevopsToggleDiagnosticScreen'),
     }),
-    new GoRoute(DevOpsMenuPath.vdBrowserTestScreen, { builder: () => placeholder('VDBrowserTestScreen') }),
+    route(DevOpsMenuPath.vdBrowserTestScreen, { builder: () => placeholder('VDBrowserTestScreen') }),
   ];
 }
