@@ -143,6 +143,11 @@ import { bundlePages } from './bundle_pages';
 import { accountTab } from './account_tab';
 // The voucher list's scenarios.
 import { voucherList } from './voucher_list';
+import { leafCoinHistory } from './leaf_coin_history';
+// The profile's shoppers (family accounts, no date of birth, a taken e-mail and number).
+import { profile } from './profile';
+// The referral dashboard's scenarios.
+import { referralDashboard } from './referral_dashboard';
 
 /** Every service the double speaks; a new service adds its module here. */
 export const allModules: RouteModule[] = [
@@ -233,4 +238,10 @@ export const allModules: RouteModule[] = [
   addressForm,
   // The voucher list's shopper: vouchers of every kind on her quote and a claimable code.
   voucherList,
+  // The LeafCoin history's shoppers, banners, claim codes and faults.
+  leafCoinHistory,
+  // The profile's shoppers.
+  profile,
+  // The referral dashboard's standings, payload pictures and faults.
+  referralDashboard,
 ];

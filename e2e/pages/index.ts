@@ -134,3 +134,13 @@ export { AddressChangedSheetPage, AddressFormPage } from './address_form';
 export { BundleLandingPage, BundleListPage, BundleSuggestSheet } from './bundle_pages';
 // The voucher list and detail.
 export { VoucherDetailPage, VoucherListPage } from './voucher_list';
+// The profile and its editors.
+export { EditProfileEmailPage, EditProfilePage, EditProfilePhoneNumberPage, ProfilePage } from './profile';
+// The developer menu and its tools.
+export { DevOpsMenuPage } from './devops_menu';
+// The LeafCoin history and its claim sheet.
+export { LeafCoinClaimSheet, LeafCoinHistoryPage } from './leaf_coin';
+// The review lists, form and detail.
+export { ReviewPages } from './review';
+// The referral dashboard.
+export { ReferralDashboardPage } from './referral_dashboard';

@@ -8,7 +8,6 @@ import {
   isText,
   parseIntParam,
   placeholder,
-  placeholderSheet,
   sheetPage,
   toggles,
   withQuery,
@@ -24,6 +23,16 @@ import { addressChangedSheet, addressFormPage } from './address_form_route';
 const presentQuery = (value: string | null | undefined): string | null =>
   value === undefined || value === null || value === '' || value === 'null' ? null : value;
 import { accountTabPage } from './account_tab_route';
+import { reviewCreateRoutePage, reviewDetailRoutePage, reviewListRoutePage } from './review_route';
+// The profile and its editors.
+import {
+  editProfileEmailRoutePage,
+  editProfilePhoneNumberRoutePage,
+  editProfileRoutePage,
+  profileRoutePage,
+} from './profile_route';
+import { leafCoinClaimSheet, leafCoinHistoryPage } from './leaf_coin_route';
+import { referralRoutePage } from './referral_route';
 
 const screen =
   (title: string, values?: (state: RouteState) => Record<string, unknown>) => (state: RouteState) =>
@@ -44,7 +53,7 @@ export function accountBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.profile.path, {
       name: routes.profile.path,
       ...auth,
-      builder: screen('ProfileScreen'),
+      builder: () => profileRoutePage(locator),
     }),
     new GoRoute(routes.verifyEmail.path, {
       name: routes.verifyEmail.path,
@@ -54,17 +63,17 @@ export function accountBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.profileEdit.path, {
       name: routes.profileEdit.path,
       ...auth,
-      builder: screen('EditProfileScreen'),
+      builder: () => editProfileRoutePage(locator),
     }),
     new GoRoute(routes.profileEditPhoneNumber.path, {
       name: routes.profileEditPhoneNumber.path,
       ...auth,
-      builder: screen('EditProfilePhoneNumberScreen'),
+      builder: () => editProfilePhoneNumberRoutePage(locator),
     }),
     new GoRoute(routes.profileEditEmail.path, {
       name: routes.profileEditEmail.path,
       ...auth,
-      builder: screen('EditProfileEmailScreen'),
+      builder: () => editProfileEmailRoutePage(locator),
     }),
     new GoRoute(routes.addressList.path, {
       name: routes.addressList.path,
@@ -110,21 +119,22 @@ export function accountBuilder(locator: ServiceLocator): RouteBase[] {
       name: routes.chooseAddress.path,
       redirect: () => routes.addressListRevamp({ query: { is_address_selectable: true } }),
     }),
-    new GoRoute(routes.review.path, { name: routes.review.path, ...auth, builder: screen('ReviewScreen') }),
+    new GoRoute(routes.review.path, {
+      name: routes.review.path,
+      ...auth,
+      builder: () => reviewListRoutePage(locator),
+    }),
     new GoRoute(routes.reviewDetail.path, {
       name: routes.reviewDetail.path,
       ...auth,
       requiresExtra: isReviewDetailExtra,
-      builder: screen('ReviewDetailScreen', (state) => ({
-        type: describe(extraMap(state)?.['type']),
-        productOrder: describe(extraMap(state)?.['productOrder']),
-      })),
+      builder: (state) => reviewDetailRoutePage(state.extra),
     }),
     new GoRoute(routes.reviewCreate.path, {
       name: routes.reviewCreate.path,
       ...auth,
       requiresExtra: isRecordObject,
-      builder: screen('ReviewCreateScreen', (state) => ({ extra: describe(state.extra) })),
+      builder: (state) => reviewCreateRoutePage(locator, state.extra),
     }),
     new GoRoute(routes.help.path, { name: routes.help.path, builder: screen('HelpScreen') }),
     new GoRoute(routes.helpContactUs.path, {
@@ -150,21 +160,24 @@ export function accountBuilder(locator: ServiceLocator): RouteBase[] {
       name: routes.referral.path,
       ...auth,
       validateRouting: () => flags.isEnabled('referral-enabled'),
-      builder: screen('ReferralDashboardScreen'),
+      builder: () => referralRoutePage(locator),
     }),
     new GoRoute(routes.leafCoinHistory.path, {
       name: routes.leafCoinHistory.path,
       ...auth,
       validateRouting: () => flags.isEnabled('leaf-coin-history'),
-      builder: screen('LeafCoinHistoryScreen'),
+      builder: () => leafCoinHistoryPage(locator),
     }),
     new GoRoute(routes.leafCoinClaim.path, {
       name: routes.leafCoinClaim.path,
       ...auth,
       isModal: true,
       validateRouting: () => flags.isEnabled('leaf-coin-claim'),
+      // A tap on the dimmed background closes it (no true result, so the history does nothing).
       pageBuilder: (state) =>
-        sheetPage(state, placeholderSheet('LeafCoinClaimBottomSheet', { balance: extraIf(state, isNumber) })),
+        sheetPage(state, leafCoinClaimSheet(locator, extraIf(state, isNumber)), {
+          backgroundColor: '#f8fafc',
+        }),
     }),
     new GoRoute(routes.accountScreen.path, {
       name: routes.accountScreen.path,

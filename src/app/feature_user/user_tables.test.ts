@@ -25,24 +25,23 @@ function router(flags: string[] = []) {
 
 describe('account, auth, voucher and maps tables', () => {
   it.each([
-    ['/customer/verify/email', undefined, 'ProfileScreen', {}],
     ['/review_detail', undefined, 'UnavailableScreen', {}],
-    [
-      '/review_detail',
-      { type: 'product', productOrder: new Model() },
-      'ReviewDetailScreen',
-      { productOrder: 'Model' },
-    ],
     ['/review_create', undefined, 'UnavailableScreen', {}],
     ['/help/contactus', undefined, 'HelpScreen', {}],
     ['/about_us?direct_id=x', undefined, 'AboutUsScreen', { directId: undefined }],
-    ['/leaf_coin_claim', undefined, 'LeafCoinClaimBottomSheet', { balance: undefined }],
-    ['/leaf_coin_claim', 1500, 'LeafCoinClaimBottomSheet', { balance: 1500 }],
     ['/vouchers/details', undefined, 'UnavailableScreen', {}],
   ])('%s (extra %j) shows %s', (location, extra, title, values) => {
     const shown = open(router(), location, extra);
     expect(shown.title).toBe(title);
     expect(shown.values).toMatchObject(values);
+  });
+
+  // The e-mail verification link lands on the profile, drawn on demand rather than by a placeholder.
+  it('/customer/verify/email shows the profile', () => {
+    const shown = open(router(), '/customer/verify/email');
+    expect(shown.location).toBe('/account/profile');
+    expect(shown.title).toBeUndefined();
+    expect(((shown.page as RoutePage).child as ReactElement).props).toHaveProperty('source');
   });
 
   // The voucher list: apply mode only for "is_usable_voucher=true"; the old paths land on view mode.
@@ -74,6 +73,48 @@ describe('account, auth, voucher and maps tables', () => {
       },
     });
     expect(built).toEqual({ voucher: extra, usable: isUsableVoucher });
+  });
+
+  // The review detail and form build their screens from the extra the route passes on.
+  it.each([
+    [
+      '/review_detail',
+      { type: 'product', productOrder: new Model() },
+      {
+        reviewDetailFromExtra: (extra: unknown) => extra,
+        ReviewDetailScreen: { create: (...a: unknown[]) => a },
+      },
+      ['product', expect.any(Model)],
+    ],
+    [
+      '/review_create',
+      { orderId: 31, product: { product_id: 1 } },
+      {
+        reviewCreateFromExtra: (extra: unknown) => extra,
+        ReviewCreateScreen: { create: (_: unknown, ...a: unknown[]) => a },
+      },
+      [31, { product_id: 1 }],
+    ],
+  ])('%s builds its screen from the extra', (location, extra, module, built) => {
+    const shown = open(router(), location, extra);
+    type Render = (module: unknown) => unknown;
+    const child = (shown.page as RoutePage).child as ReactElement<{ render: Render }>;
+    expect(child.props.render(module)).toEqual(built);
+  });
+
+  // The claim sheet gets the total balance when the extra is a number, none otherwise.
+  it.each([
+    [undefined, undefined],
+    [1500, 1500],
+    ['1500', undefined],
+  ])('the coin claim sheet (extra %j) is built with balance %j', (extra, balance) => {
+    const shown = open(router(), '/leaf_coin_claim', extra);
+    type Render = (module: unknown) => unknown;
+    const child = (shown.page as RoutePage).child as ReactElement<{ render: Render }>;
+    const built = child.props.render({
+      LeafCoinClaimScreen: { create: (_: unknown, given: unknown) => ({ given }) },
+    });
+    expect(built).toEqual({ given: balance });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { AppsflyerManager } from 'appsflyer';
 import { FirstScreenObserver, registerCoreRoute } from 'core_route';
+import { DevOpsMenuScreenLayers, devOpsMenuScreenLayers } from 'feature_devops_menu';
 import { holdPrefetchesUntil, routes } from 'verdio_navigation';
 import { DataUserStartRegistrar, StoreRepository } from 'data_user';
 import { VDAnalytics, type EventProperties } from 'verdio_analytics';
@@ -209,6 +210,8 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   );
   // The welcome screen's submission waits for the sign-in services of the account layer.
   locator.registerSingleton(LoginLandingScreenLayers, loginLandingScreenLayers(locator, loadAccountLayer));
+  // So do the developer tools (token invalidation, TLS probe, store repository).
+  locator.registerSingleton(DevOpsMenuScreenLayers, devOpsMenuScreenLayers(locator, loadAccountLayer));
   // 25. Domain registrars, each started without waiting; payment joins before product, and
   // checkout, order and image in their places after the product registrars.
   for (const registrar of [
