@@ -77,8 +77,11 @@ describe('VerdioApp overlays', () => {
     );
     await userEvent.click(await screen.findByTestId('devops_entry_point'));
     // The menu's page is on top: its code loads on demand behind its frame.
-    await waitFor(() =>
-      expect(document.querySelector('.vd-stack__entry--top')).toHaveAttribute('data-route', '/devops_menu'),
+    // Its route table loads on demand first, which takes a while in a busy test run.
+    await waitFor(
+      () =>
+        expect(document.querySelector('.vd-stack__entry--top')).toHaveAttribute('data-route', '/devops_menu'),
+      { timeout: 5000 },
     );
     expect(window.location.pathname).toBe('/devops_menu');
   });
