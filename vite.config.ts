@@ -109,6 +109,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
+    // Side-by-side checkouts build where the browser tests of each look (e2e/support/dist.ts).
+    outDir: process.env.VERDIO_DIST ?? 'dist',
     // No source maps go out with the app: they would hand anyone the whole source. Nothing here
     // reads them (the first-route budget reads the manifest); `npx vite build --sourcemap hidden`
     // writes them, without the comment that points browsers at them, for a one-off look.

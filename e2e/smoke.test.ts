@@ -4,6 +4,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Response } from 'playwright-core';
 import { AppPage } from './pages';
 import { PHONE, openApp, type AppSession } from './support/browser';
+import { DIST } from './support/dist';
 import { withAddress } from './support/stores';
 
 let session: AppSession;
@@ -56,7 +57,7 @@ it('draws the app in the brand font, from the one preloaded file', async () => {
 });
 
 it('ships the build without source maps, with a favicon, and caches only the hashed files for good', async () => {
-  const built = readdirSync(resolve(import.meta.dirname, '..', 'dist', 'assets'));
+  const built = readdirSync(resolve(DIST, 'assets'));
   expect(built.filter((file) => file.endsWith('.map'))).toEqual([]);
 
   // A page of its own, so that nothing comes from the cache of the test before.

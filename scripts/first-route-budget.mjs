@@ -83,7 +83,7 @@ export function pageScripts(html, base = '/') {
   return files;
 }
 
-export function measure(dist = join(ROOT, 'dist')) {
+export function measure(dist = process.env.VERDIO_DIST ?? join(ROOT, 'dist')) {
   const manifestPath = join(dist, '.vite', 'manifest.json');
   if (!existsSync(manifestPath)) throw new Error(`No build manifest at ${manifestPath}: run the build first`);
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { DIST } from './dist';
 
 // Chunks are named by their content alone; the build's manifest says which source each holds.
 
-const MANIFEST = resolve(import.meta.dirname, '..', '..', 'dist', '.vite', 'manifest.json');
+const MANIFEST = resolve(DIST, '.vite', 'manifest.json');
 
 /** The URL pattern of the chunk that holds `source` (a path from the project root). */
 export function chunkOf(source: string): RegExp {

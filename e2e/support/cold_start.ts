@@ -3,11 +3,11 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { createDouble } from '../../double/server';
 import { PHONE } from './browser';
+import { DIST } from './dist';
 
 // What the cold-start benchmarks share: the production build served by the double, and a
 // shopper's mid-range phone on a slow mobile network with nothing cached.
 
-const DIST = resolve(import.meta.dirname, '..', '..', 'dist');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 /** A build in dist/ and Chromium (CHROMIUM_PATH, or Debian's /usr/bin/chromium): else they skip. */

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { createDouble } from '../../double/server';
+import { DIST } from './dist';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -11,7 +12,7 @@ declare module 'vitest' {
 
 /** One double for the run, serving the built app and the services on one origin. */
 export default async function setup(project: TestProject) {
-  const dist = resolve(import.meta.dirname, '..', '..', 'dist');
+  const dist = DIST;
   if (!existsSync(resolve(dist, 'index.html'))) {
     throw new Error('No build in dist/: run `npm run build` (or `npm run e2e`, which builds) first');
   }
