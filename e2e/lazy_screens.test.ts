@@ -30,7 +30,7 @@ it('opens a deep link to a screen loaded on demand, shows a retry when its code 
     return route.abort('internetdisconnected');
   });
 
-  await app.open('/about_us?direct_id=41&from=link');
+  await app.open('/stand_in?page=41&from=link');
   await frame.waitForFailure();
   expect(failed.length).toBeGreaterThan(0);
   expect(await frame.failed.last().textContent()).toContain('Halaman belum bisa dimuat');
@@ -39,8 +39,8 @@ it('opens a deep link to a screen loaded on demand, shows a retry when its code 
 
   down = false;
   await frame.retry();
-  await app.stack.waitForTop('AboutUsScreen');
-  expect(await app.stack.topPage().value('directId')).toBe('41');
+  await app.stack.waitForTop('StandInScreen');
+  expect(await app.stack.topPage().value('page')).toBe('41');
   expect(await frame.failed.count()).toBe(0);
   await session.page.unroute(standInChunk);
 });

@@ -31,16 +31,16 @@ it('pushes a page over home, keeps home alive and answers the pushed page’s va
   // The home has no location field: the page is pushed from a stand-in page over it, which
   // then shows the answer.
   const below = await app.openStandIn();
-  await below.open('/about_us?direct_id=41&referrer=home');
-  expect(await stack.topScreenName()).toBe('AboutUsScreen');
-  expect(await stack.topPage().value('directId')).toBe('41');
-  expect(app.url()).toContain('/about_us?direct_id=41&referrer=home');
+  await below.open('/stand_in?page=41&referrer=home');
+  expect(await stack.topScreenName()).toBe('StandInScreen');
+  expect(await stack.topPage().value('page')).toBe('41');
+  expect(app.url()).toContain('/stand_in?page=41&referrer=home');
   // Home stays mounted under the pushed pages, and the page below keeps what was typed into it.
   expect(await stack.screen('HomeScreen').count()).toBe(1);
   await stack.topPage().done();
-  expect(await stack.topPage().value('directId')).toBe('1');
+  expect(await stack.topPage().value('page')).toBe('1');
   expect(await stack.topPage().result()).toBe('true');
-  expect(await stack.topPage().locationValue()).toBe('/about_us?direct_id=41&referrer=home');
+  expect(await stack.topPage().locationValue()).toBe('/stand_in?page=41&referrer=home');
 });
 
 it('keeps the tabs alive and asks a signed-out shopper to sign in for the cart tab', async () => {
@@ -68,10 +68,10 @@ it('keeps the tabs alive and asks a signed-out shopper to sign in for the cart t
 
 it('pops a page swiped from the left edge past half its width, and keeps one swiped less', async () => {
   const { stack } = app;
-  await app.openOver('/about_us?direct_id=42');
+  await app.openOver('/stand_in?page=42');
   // Each swipe waits until the page has slid back or gone: a page that stays has settled in place.
   await stack.swipeBackFromEdge(0.3);
-  expect(await stack.topScreenName()).toBe('AboutUsScreen');
+  expect(await stack.topScreenName()).toBe('StandInScreen');
   await stack.swipeBackFromEdge(0.85);
   expect(await stack.topScreenName()).toBe('HomeScreen');
 });
@@ -89,7 +89,7 @@ it('draws a sheet over the page below, which stays visible', async () => {
 
 it('sends the browser’s back button through the page’s pop scope', async () => {
   const { stack } = app;
-  await app.openOver('/about_us?direct_id=43');
+  await app.openOver('/stand_in?page=43');
   await app.browserBack();
   expect(await stack.topScreenName()).toBe('HomeScreen');
 
@@ -104,7 +104,7 @@ it('sends the browser’s back button through the page’s pop scope', async () 
 });
 
 it.each([
-  ['/about_us?direct_id=777&from=link', 'AboutUsScreen'],
+  ['/stand_in?page=777&from=link', 'StandInScreen'],
   ['/fresh_install', 'HomeScreen'],
   ['/va_instruction/9?vaInstructionVaNumber=8800123', 'HomeScreen'],
 ])('opens the link %s on %s', async (location, screen) => {

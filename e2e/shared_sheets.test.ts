@@ -50,7 +50,7 @@ describe('the shared dialogs and pages in the app', () => {
     expect(await axeFindings(session.page, 'adult dialog', { skip: ['color-contrast'] })).toEqual([]);
     await session.page.getByTestId('adult_pop_up_yes').click();
     await dialog.waitFor({ state: 'detached' });
-    await app.stack.waitForTop('AboutUsScreen');
+    await app.stack.waitForTop('StandInScreen');
     expect(await app.stack.topPage().result()).toBe('true');
     await app.stack.topPage().back();
     expect(await app.stack.topScreenName()).toBe('HomeScreen');

@@ -81,11 +81,11 @@ it('holds a deep link that arrives before the flags and opens it on home', async
   await slowFirstFlags(1500);
   await app.open();
   await app.splash.waitForShown();
-  await app.deliverDeeplink('https://www.verdio.id/about_us?direct_id=555&from=link');
+  await app.deliverDeeplink('https://www.verdio.id/stand_in?page=555&from=link');
   // Still held: the splash has not moved on.
   expect(await app.splash.isVisible()).toBe(true);
-  await app.stack.waitForTop('AboutUsScreen', 15_000);
-  expect(app.path()).toBe('/about_us');
+  await app.stack.waitForTop('StandInScreen', 15_000);
+  expect(app.path()).toBe('/stand_in');
   // Under it, the home: its frame first, the home itself once its code is in.
   await app.stack.screen('HomeScreen').waitFor({ state: 'attached', timeout: 15_000 });
   expect(await app.stack.screen('HomeScreen').count()).toBe(1);

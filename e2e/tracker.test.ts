@@ -70,7 +70,7 @@ it('posts the visits of a short journey, in order, with their keys, one journey 
   await app.stack.waitForSettled();
   await expect.poll(async () => (await visits()).length).toBe(1);
 
-  await app.openOver('/about_us?direct_id=41');
+  await app.openOver('/stand_in?page=41');
   await expect.poll(async () => (await visits()).length).toBe(2);
   await app.browserBack();
   expect(await app.stack.topScreenName()).toBe('HomeScreen');
@@ -80,8 +80,8 @@ it('posts the visits of a short journey, in order, with their keys, one journey 
   // The home reports under its tracker name; the stand-in page under its screen's name.
   expect(sent.map((event) => [event['current_screen'], event['referrer_screen']])).toEqual([
     [HOME, ''],
-    ['AboutUsScreen', HOME],
-    [HOME, 'AboutUsScreen'],
+    ['StandInScreen', HOME],
+    [HOME, 'StandInScreen'],
   ]);
   for (const event of sent) expect(Object.keys(event)).toEqual(VISIT_KEYS);
   expect(new Set(sent.map((event) => event['journey_id'])).size).toBe(1);

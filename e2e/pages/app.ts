@@ -10,8 +10,8 @@ import { FreshInstallScreen, MaintenanceScreen, SplashScreen } from './start_scr
 
 /** The site whose links the app opens itself. */
 const OWN_SITE = 'https://www.verdio.id';
-/** A route that is still a stand-in screen (the about-us page), with its location field. */
-const STAND_IN = '/about_us?direct_id=1';
+/** The developer build's stand-in page, with its location field. */
+const STAND_IN = '/stand_in?page=1';
 
 /** The page the tests leave from and come back to: any page of the origin outside the app. */
 const PAGE_BEFORE = '/__double/health';

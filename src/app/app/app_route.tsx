@@ -3,7 +3,6 @@ import {
   FirstScreenObserver,
   LifecycleNavigationObserver,
   NonShellMonitoringNavigationObserver,
-  placeholder,
   rootNavigatorKey,
   RouteTrackerObserver,
   ShellMonitoringNavigationObserver,
@@ -16,7 +15,7 @@ import {
   type RouteBase,
   type RouteTable,
 } from 'core_route';
-import { commonStartBuilder } from 'feature_common';
+import { commonStartBuilder, unavailablePage } from 'feature_common';
 import { homeBuilder, mainBuilder } from 'feature_main';
 import { authBuilder } from 'feature_user';
 import { assetTable, SystemNavigator } from 'verdio_design';
@@ -77,6 +76,7 @@ function assemble(start: StartTables, later: LaterTables | undefined): RouteBase
     ...start.auth,
     ...(later?.voucher ?? []),
     ...(later?.devopsMenu ?? []),
+    ...(later?.standIn ?? []),
     ...(later?.maps ?? []),
     ...start.common,
     ...(later?.common ?? []),
@@ -132,7 +132,7 @@ export function generateAppRoute(
     initialLocation,
     history,
     observers: [...createRouteObservers(locator, false), ...(lifecycle === undefined ? [] : [lifecycle])],
-    errorBuilder: () => placeholder('UnavailableScreen'),
+    errorBuilder: () => unavailablePage(),
     onCloseApp: () => void SystemNavigator.pop(),
   });
   if (!router.routesComplete) prefetchWhenIdle([{ prefetch: () => void router.whenRoutesComplete() }]);

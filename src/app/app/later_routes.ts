@@ -1,5 +1,5 @@
 import { commonLaterBuilder } from 'feature_common';
-import { devopsMenuBuilder } from 'feature_devops_menu';
+import { devopsMenuBuilder, standInBuilder } from 'feature_devops_menu';
 import { checkoutBuilder, orderBuilder, paymentBuilder } from 'feature_checkout';
 import { cartBuilder, productsBuilder } from 'feature_product';
 import { accountBuilder, mapsBuilder, storePickerBuilder, voucherBuilder } from 'feature_user';
@@ -16,6 +16,7 @@ export function laterTables(locator: ServiceLocator) {
     account: accountBuilder(locator),
     voucher: voucherBuilder(locator),
     devopsMenu: devopsMenuBuilder(locator),
+    standIn: standInBuilder(),
     maps: mapsBuilder(locator),
     common: commonLaterBuilder(locator),
     cart: cartBuilder(locator),

@@ -18,6 +18,11 @@ export function MaintenancePage({ isShowCloseButton }: { readonly isShowCloseBut
   );
 }
 
+/** The full-screen unavailable page: also what a location no route matches shows. */
+export function unavailablePage(): ReactNode {
+  return <OnDemandView source={commonSheets} render={({ UnavailableScreen }) => <UnavailableScreen />} />;
+}
+
 /**
  * The shared routes the start-up's own tables hold: the loading dialog (shown and taken down
  * at once, so never behind a chunk), the sheet of an opener's own view, and the unavailable and
@@ -43,9 +48,7 @@ export function commonStartBuilder(_locator: ServiceLocator): RouteBase[] {
     }),
     new GoRoute(routes.unavailable.path, {
       name: routes.unavailable.path,
-      builder: () => (
-        <OnDemandView source={commonSheets} render={({ UnavailableScreen }) => <UnavailableScreen />} />
-      ),
+      builder: () => unavailablePage(),
     }),
     new GoRoute(routes.maintenance.path, {
       name: routes.maintenance.path,

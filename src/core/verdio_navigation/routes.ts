@@ -46,6 +46,8 @@ export const routes = {
   productPriceBreakdown: r('/product_price_breakdown'),
   updateApp: r('/update_app'),
   browser: r('/verdio_browser'),
+  /** Developer builds only: a bare page that opens any location and shows what it answered. */
+  standIn: r('/stand_in'),
 
   // Catalogue, product detail, search, deals and the cart.
   productDetail: r('/product/:sku'),
