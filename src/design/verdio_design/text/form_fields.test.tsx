@@ -21,6 +21,17 @@ describe('VDInputText', () => {
     expect(screen.getByText('13/13')).toBeInTheDocument();
   });
 
+  it('takes typing into an e-mail field, whose caret the page cannot set', () => {
+    const onChanged = vi.fn();
+    render(<VDInputText viewKey="email" keyboardType="emailAddress" maxLength={20} onChanged={onChanged} />);
+    const field = screen.getByTestId('email') as HTMLInputElement;
+    expect(field.type).toBe('email');
+    field.focus();
+    fireEvent.change(field, { target: { value: 'rina.wijaya@contoh.id.extra' } });
+    expect(field.value).toBe('rina.wijaya@contoh.i');
+    expect(onChanged).toHaveBeenLastCalledWith('rina.wijaya@contoh.i');
+  });
+
   it('runs its validator when the enclosing form validates', () => {
     const form = createRef<VDFormState>();
     render(

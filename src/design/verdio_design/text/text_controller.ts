@@ -46,3 +46,17 @@ export const lengthLimitingFormatter =
     const text = characters.slice(0, maxLength).join('');
     return { text, selection: { base: text.length, extent: text.length } };
   };
+
+/**
+ * Puts a focused field's caret where the controller's selection says. E-mail and number fields
+ * have no selection the page may set (reading it gives null, setting it throws): they keep
+ * the browser's own caret.
+ */
+export function keepCaret(
+  element: HTMLInputElement | HTMLTextAreaElement | null,
+  selection: TextSelection,
+): void {
+  if (element === null || document.activeElement !== element || element.selectionStart === null) return;
+  const { base, extent } = selection;
+  if (base >= 0 && element.selectionStart !== base) element.setSelectionRange(base, extent);
+}

@@ -12,7 +12,12 @@ import {
 } from 'react';
 import { VDColors } from '../theme';
 import { useFormField } from './form';
-import { lengthLimitingFormatter, TextEditingController, type TextInputFormatter } from './text_controller';
+import {
+  keepCaret,
+  lengthLimitingFormatter,
+  TextEditingController,
+  type TextInputFormatter,
+} from './text_controller';
 import styles from './input.module.css';
 
 export interface InputBorder {
@@ -154,12 +159,7 @@ export function VDInputText(props: VDInputTextProps) {
   useFormField(validator ? validate : null);
 
   // Keeps the caret where the formatters left it.
-  useLayoutEffect(() => {
-    const element = elementRef.current;
-    if (element === null || document.activeElement !== element) return;
-    const { base, extent } = value.selection;
-    if (base >= 0 && element.selectionStart !== base) element.setSelectionRange(base, extent);
-  }, [value]);
+  useLayoutEffect(() => keepCaret(elementRef.current, value.selection), [value]);
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const target = event.target;

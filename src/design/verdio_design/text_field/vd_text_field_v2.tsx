@@ -11,6 +11,7 @@ import { defineEnum, VDColors, type EnumValue } from '../theme';
 import { setText } from '../extensions/misc';
 import { withDescriptor, type Descriptor } from '../extensions/widget_extension';
 import {
+  keepCaret,
   lengthLimitingFormatter,
   type TextEditingController,
   type TextInputFormatter,
@@ -133,12 +134,7 @@ export function VDTextFieldV2(props: VDTextFieldV2Props) {
   }, [controller]);
 
   // Keeps the caret where the formatters left it.
-  useLayoutEffect(() => {
-    const element = inputRef.current;
-    if (element === null || document.activeElement !== element) return;
-    const { base, extent } = value.selection;
-    if (base >= 0 && element.selectionStart !== base) element.setSelectionRange(base, extent);
-  }, [value]);
+  useLayoutEffect(() => keepCaret(inputRef.current, value.selection), [value]);
 
   const disabled = type === T.disabled;
   const readOnly = disabled || type === T.readOnly;
