@@ -4,22 +4,11 @@ import { LEAF_COIN_CODES, LeafCoinHistoryFaults } from '../double/routes/leaf_co
 import { AccountTabPage, AppPage, LeafCoinClaimSheet, LeafCoinHistoryPage } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
-import { HOME_ADDRESS, RINA, shopperPhone } from './support/shopper';
+import { HOME_ADDRESS, RINA_SIGNED_IN, shopperPhone } from './support/shopper';
 import { KEMANG } from './support/stores';
 
 // The design's brand green under white text is below the contrast ratio, as on every screen.
 const AUDIT = { skip: ['color-contrast'] };
-
-const RINA_SIGNED_IN = {
-  ...RINA,
-  user: {
-    id: 48213,
-    firstname: 'Rina',
-    lastname: 'Wulandari',
-    email: 'rina.wulandari@contoh.co.id',
-    custom_attributes: [{ attribute_code: 'telephone', value: '6281287654321' }],
-  },
-};
 
 let session: AppSession;
 

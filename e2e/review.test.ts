@@ -5,24 +5,13 @@ import { AppPage, ReviewPages } from './pages';
 import { AccountTabPage } from './pages/account_tab';
 import { axeFindings } from './support/axe';
 import { openApp, type AppSession } from './support/browser';
-import { HOME_ADDRESS, RINA, shopperPhone } from './support/shopper';
+import { HOME_ADDRESS, RINA_SIGNED_IN, shopperPhone } from './support/shopper';
 import { KEMANG } from './support/stores';
 
 // The design's brand green under white text is below the contrast ratio, as on every screen.
 const AUDIT = { skip: ['color-contrast'] };
 
 /** Rina as the app stores her sign-in, with the profile the account tab's header shows. */
-const RINA_SIGNED_IN = {
-  ...RINA,
-  user: {
-    id: 48213,
-    firstname: 'Rina',
-    lastname: 'Wulandari',
-    email: 'rina.wulandari@contoh.co.id',
-    custom_attributes: [{ attribute_code: 'telephone', value: '6281287654321' }],
-  },
-};
-
 let session: AppSession;
 
 const clearFaults = () => fetch(`${session.appUrl}/__double/faults`, { method: 'DELETE' });

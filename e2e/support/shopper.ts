@@ -14,6 +14,18 @@ export const RINA = {
   user: { id: 48213, firstname: 'Rina' },
 } as const;
 
+/** Rina's sign-in with her whole stored user: the account pages show her name, e-mail and phone. */
+export const RINA_SIGNED_IN = {
+  ...RINA,
+  user: {
+    id: 48213,
+    firstname: 'Rina',
+    lastname: 'Wulandari',
+    email: 'rina.wulandari@contoh.co.id',
+    custom_attributes: [{ attribute_code: 'telephone', value: '6281287654321' }],
+  },
+} as const;
+
 /** Her sign-in before her first order: the back end still calls her "Registered", a new shopper. */
 export const RINA_NEW = {
   ...RINA,
