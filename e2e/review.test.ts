@@ -74,7 +74,11 @@ describe('product reviews of a signed-in shopper', () => {
     await form.getByTestId('review_create-star').nth(3).click();
     await form.getByRole('textbox').fill('Brokolinya segar, hijau, dan renyah saat dimasak.');
     await reviews.addPhoto({ name: 'brokoli.jpg', mimeType: 'image/jpeg', buffer: await jpegFixture(page) });
-    await form.getByTestId('review_create-photo').waitFor();
+    // The thumbnail is the uploaded photo, served from the API host's review-image folder.
+    const thumbnail = form.getByTestId('review_create-photo').locator('img');
+    await expect
+      .poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     expect(await axeFindings(page, 'review form', AUDIT)).toEqual([]);
 
     await reviews.across(() => form.getByTestId('review_create-submit_review_button').click());

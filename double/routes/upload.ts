@@ -44,10 +44,11 @@ function readUpload(body: unknown): { name: string; type: string; bytes: Buffer 
 
 /**
  * Review photos on the commerce back end: POST "/rest/{locale}/V1/review/upload-image"
- * answers the stored image's address as a JSON string, and the address serves the image.
+ * answers the stored image's path as a JSON string, and the API host's review-image folder
+ * ("/media/sm/review/images" + the path, where the app shows it) serves the image.
  */
 export const upload: RouteModule = (double) => {
-  double.serve('/rest', '/media/review');
+  double.serve('/rest', '/media/sm/review');
   double.scenarios.define('upload-without-body', (state) => {
     uploadState(state).answerWithoutBody = true;
   });
@@ -59,11 +60,10 @@ export const upload: RouteModule = (double) => {
     if (uploadState(double.state).answerWithoutBody) return c.body(null, 200);
     const stored: StoredImage = { id: double.state.ids.next('review-image', 1001), ...image };
     uploadState(double.state).images.push(stored);
-    const origin = new URL(c.req.url).origin;
-    return c.json(`${origin}/media/review/${stored.id}/${encodeURIComponent(stored.name)}`);
+    return c.json(`/${stored.id}/${encodeURIComponent(stored.name)}`);
   });
 
-  double.app.get('/media/review/:id/:name', (c) => {
+  double.app.get('/media/sm/review/images/:id/:name', (c) => {
     const id = Number(c.req.param('id'));
     const image = uploadState(double.state).images.find((entry) => entry.id === id);
     if (image === undefined) return c.json({ message: 'No such image' }, 404);

@@ -50,15 +50,15 @@ describe('ImageService on the commerce client', () => {
   it('posts exactly the caller map and returns the answer text unchanged', async () => {
     const answer = await service().uploadImage(sampleUploadImageRequest());
 
-    expect(answer).toBe(`"${url}/media/review/1001/sayur-segar.png"`);
+    expect(answer).toBe('"/1001/sayur-segar.png"');
     const [request] = uploads();
     expect(request?.query).toEqual({});
     expect(request?.headers.authorization).toBe('Bearer token-rina-1');
     expect(JSON.parse(request?.body ?? '')).toEqual({
       imageContent: { base64_encoded_data: SAMPLE_PNG_DATA_URI, name: 'sayur-segar.png', type: 'image/png' },
     });
-    // The address, without its quotes, serves the stored photo.
-    const image = await fetch(answer.replaceAll('"', ''));
+    // The path, without its quotes, under the review-image folder serves the stored photo.
+    const image = await fetch(`${url}/media/sm/review/images${answer.replaceAll('"', '')}`);
     expect(image.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await image.arrayBuffer())).toEqual(
       Buffer.from(SAMPLE_PNG_DATA_URI.split(',')[1] ?? '', 'base64'),
@@ -75,7 +75,7 @@ describe('ImageService on the commerce client', () => {
     const first = service().uploadImage(sampleUploadImageRequest('tomat.png'));
     await expect(first).rejects.toBeInstanceOf(HttpError);
     expect(await service().uploadImage(sampleUploadImageRequest('bayam.jpg', 'image/jpeg'))).toBe(
-      `"${url}/media/review/1001/bayam.jpg"`,
+      '"/1001/bayam.jpg"',
     );
     expect(
       uploads().map(
