@@ -168,8 +168,9 @@ const modules: Module[] = [
     type: UserLocale,
     table: userLocaleTable,
     // One more, the welcome screen's back-button label; three for the voucher list's controls;
-    // two for the store picker's map and my-location button.
-    keys: 239 + 3 + 2,
+    // two for the store picker's map and my-location button; three for the referral dashboard's
+    // icon buttons.
+    keys: 239 + 3 + 2 + 3,
     defaultOnly: [],
     unread: [
       'selectLanguage',

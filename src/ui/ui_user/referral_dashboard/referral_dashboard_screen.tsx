@@ -513,7 +513,7 @@ export function ReferralDashboardScreen({ cubit, services }: ReferralDashboardSc
                     <button
                       type="button"
                       className={styles.iconButton}
-                      aria-label="Copy"
+                      aria-label={texts.referralDashboardCopyCodeLabel}
                       onClick={() => void onTapCopyCode()}
                       data-testid="referral_copy"
                     >
@@ -590,7 +590,7 @@ export function ReferralDashboardScreen({ cubit, services }: ReferralDashboardSc
             <button
               type="button"
               className={styles.iconButton}
-              aria-label="Back"
+              aria-label={texts.referralDashboardBackLabel}
               onClick={() => navigator.maybePop()}
             >
               <BackIcon />
@@ -600,7 +600,7 @@ export function ReferralDashboardScreen({ cubit, services }: ReferralDashboardSc
               <button
                 type="button"
                 className={styles.iconButton}
-                aria-label="FAQ"
+                aria-label={texts.referralDashboardFaqLabel}
                 onClick={onTapFaq}
                 data-testid="referral_faq"
               >

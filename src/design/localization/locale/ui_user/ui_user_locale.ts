@@ -475,6 +475,18 @@ export class UserLocale extends VDLocale {
     return this.resource.get('referralDashboardTitle');
   }
 
+  get referralDashboardBackLabel(): string {
+    return this.resource.get('referralDashboardBackLabel');
+  }
+
+  get referralDashboardCopyCodeLabel(): string {
+    return this.resource.get('referralDashboardCopyCodeLabel');
+  }
+
+  get referralDashboardFaqLabel(): string {
+    return this.resource.get('referralDashboardFaqLabel');
+  }
+
   get referralDashboardTabBenefit(): string {
     return this.resource.get('referralDashboardTabBenefit');
   }

@@ -337,6 +337,17 @@ export const userLocaleTable: LocaleTable = {
   },
   storePickerSubmitButtonTitle: { default: 'Pilih', en: 'Select', id: 'Pilih' },
   referralDashboardTitle: { default: 'Ajak Teman', en: 'Invite Friend', id: 'Ajak Teman' },
+  referralDashboardBackLabel: { default: 'Kembali', en: 'Back', id: 'Kembali' },
+  referralDashboardCopyCodeLabel: {
+    default: 'Salin kode referral',
+    en: 'Copy referral code',
+    id: 'Salin kode referral',
+  },
+  referralDashboardFaqLabel: {
+    default: 'Pertanyaan seputar Ajak Teman',
+    en: 'Invite Friend questions',
+    id: 'Pertanyaan seputar Ajak Teman',
+  },
   referralDashboardTabBenefit: { default: 'Keuntungan', en: 'Benefits', id: 'Keuntungan' },
   referralDashboardTabHowToJoin: { default: 'Cara Ikut', en: 'How to Join', id: 'Cara Ikut' },
   referralDashboardTabTnC: {
