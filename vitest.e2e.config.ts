@@ -1,16 +1,23 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 process.env.TZ = 'Asia/Jakarta';
 
-// Browser tests drive the built app in Debian's Chromium; one worker keeps them from
-// fighting over the shared back-end double.
+// Browser tests drive the built app in Debian's Chromium. Each test file has a back-end double
+// of its own (e2e/support/browser.ts), so files run side by side: one browser per two cores,
+// at most four, which keeps each page's timing close to a quiet machine's.
+const workers = Number(
+  process.env.VERDIO_E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+);
+
 export default defineConfig({
   test: {
     name: 'e2e',
     include: ['e2e/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['./e2e/support/global-setup.ts'],
-    fileParallelism: false,
+    fileParallelism: workers > 1,
+    maxWorkers: workers,
     testTimeout: 30_000,
     hookTimeout: 60_000,
   },

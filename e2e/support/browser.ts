@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
 import type { Fault } from '../../double/core';
+import { createDouble } from '../../double/server';
+import { DIST } from './dist';
 
 export const ARTIFACTS = resolve(import.meta.dirname, '..', 'artifacts');
 
@@ -38,11 +39,18 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/**
+ * Starts a back-end double of the test file's own, serving the build, and a browser on it.
+ * With a double each, test files run side by side without meeting in its state.
+ */
 export async function openApp(): Promise<AppSession> {
-  const appUrl = inject('appUrl');
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath)
     throw new Error('CHROMIUM_PATH is not set: run the browser tests through npm test or npm run e2e');
+  const double = createDouble({ staticDir: DIST });
+  double.reset();
+  const server = await double.listen(0);
+  const appUrl = server.url;
   const browser = await chromium.launch({
     executablePath,
     args: [
@@ -81,6 +89,9 @@ export async function openApp(): Promise<AppSession> {
       await page.screenshot({ path });
       return path;
     },
-    close: () => browser.close(),
+    async close() {
+      await browser.close();
+      await server.close();
+    },
   };
 }
