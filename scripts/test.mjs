@@ -1,4 +1,5 @@
 // `npm test`: every check, the production build and the browser tests, in that order.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT, ensureChromium, ensureDependencies, run } from './common.mjs';
@@ -12,10 +13,14 @@ mkdirSync(reports, { recursive: true });
 
 const env = { TZ: 'Asia/Jakarta', CHROMIUM_PATH: chromium, FORCE_COLOR: process.env.FORCE_COLOR ?? '0' };
 const npx = (...args) => ['npx', ['--no-install', ...args]];
-const steps = [
+// The static checks are single-threaded and independent: they run at once, and each one's
+// output is shown whole, in this order, once all have ended.
+const checks = [
   ['type-check', ...npx('tsc', '-p', 'tsconfig.json', '--noEmit')],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['layers', 'npm', ['run', '--silent', 'layers']],
+];
+const steps = [
   [
     'unit tests',
     ...npx(
@@ -43,8 +48,31 @@ const steps = [
   ],
 ];
 
+/** Runs a command with its output held back; answers its exit status and output. */
+function runQuietly(command, args) {
+  return new Promise((done) => {
+    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env } });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', (error) => done({ status: 1, output: String(error) }));
+    child.on('close', (status) => done({ status: status ?? 1, output: Buffer.concat(output).toString() }));
+  });
+}
+
 let failedStep = null;
-for (const [name, command, args] of steps) {
+const checksStarted = Date.now();
+const results = await Promise.all(checks.map(([, command, args]) => runQuietly(command, args)));
+checks.forEach(([name], index) => {
+  const { status, output } = results[index];
+  console.log(`\n=== ${name} ===`);
+  if (output.trim() !== '') process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
+  console.log(`=== ${name}: ${status === 0 ? 'ok' : 'FAILED'} ===`);
+  if (status !== 0 && failedStep === null) failedStep = name;
+});
+console.log(`(the static checks together: ${((Date.now() - checksStarted) / 1000).toFixed(1)} s)`);
+
+for (const [name, command, args] of failedStep === null ? steps : []) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
   const status = run(command, args, { env });
