@@ -144,3 +144,13 @@ export { LeafCoinClaimSheet, LeafCoinHistoryPage } from './leaf_coin';
 export { ReviewPages } from './review';
 // The referral dashboard.
 export { ReferralDashboardPage } from './referral_dashboard';
+// The developer menu's diagnostics and flag tools.
+export { DevOpsTogglesPage } from './devops_toggles';
+// The developer menu's product grid demo and in-app browser test.
+export { DevOpsGridPage } from './devops_grid';
+export { DevOpsRulesPage } from './devops_rules';
+// The help centre and its topic detail.
+export { HelpCentrePage, HelpDetailPage } from './help';
+// The help search and the about-us pages.
+export { HelpSearchPage } from './help_search';
+export { AboutUsPage } from './about_us';

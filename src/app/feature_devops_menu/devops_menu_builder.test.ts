@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isValidElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import type { GoRoute, RoutePage } from 'core_route';
 import { DevOpsMenuManager, GetDevOpsMenuStateUseCase } from 'domain_verdio';
 import { OnDemandView } from 'verdio_design';
@@ -34,17 +34,19 @@ describe('developer menu table', () => {
   });
 
   it.each([
-    ['/devops_menu/braze_test', 'BrazeScreen'],
-    ['/devops_menu/vdbrowser_test_screen', 'VDBrowserTestScreen'],
-  ])('%s still shows its stand-in %s', (location, title) => {
-    expect(open(router(), location).title).toBe(title);
-  });
-
-  it.each([
     '/devops_menu',
     '/devops_menu/change_environment',
     '/devops_menu/storage_cleaner',
     '/devops_menu/local_logger',
+    '/devops_menu/diagnostic',
+    '/devops_menu/toggle_diagnostic',
+    '/devops_menu/toggle_man_test_screen',
+    '/devops_menu/toggle_test_screen',
+    '/devops_menu/rules_engine_screen',
+    '/devops_menu/trunk_toggle_manipulator_screen',
+    '/devops_menu/braze_test',
+    '/devops_menu/vdbrowser_test_screen',
+    '/devops_menu/product_perpetual?type=grid&service=new',
   ])('%s shows its tool loaded on demand', (location) => {
     const child = (open(router(), location).page as RoutePage).child;
     expect(isValidElement(child) && child.type).toBe(OnDemandView);
@@ -74,12 +76,13 @@ describe('developer menu table', () => {
   });
 
   it.each([
-    ['/devops_menu/product_perpetual', { type: undefined, service: false }],
-    ['/devops_menu/product_perpetual?type=deals&service=new', { type: 'deals', service: true }],
-    ['/devops_menu/product_perpetual?service=New', { type: undefined, service: false }],
-  ])('%s reads its type and service from the query', (location, values) => {
-    const shown = open(router(), location);
-    expect(shown.title).toBe('DevOpsProductPerpetualCart');
-    expect(shown.values).toEqual(values);
+    ['/devops_menu/product_perpetual', { type: undefined, service: undefined }],
+    ['/devops_menu/product_perpetual?type=deals&service=new', { type: 'deals', service: 'new' }],
+    ['/devops_menu/product_perpetual?service=New', { type: undefined, service: 'New' }],
+  ])('%s hands its type and service from the query to the tool', (location, values) => {
+    const child = (open(router(), location).page as RoutePage).child as ReactElement<{
+      render: (tool: { render: (args: unknown) => unknown }) => unknown;
+    }>;
+    expect(child.props.render({ render: (args) => args })).toEqual(values);
   });
 });

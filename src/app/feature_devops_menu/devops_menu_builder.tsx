@@ -1,4 +1,4 @@
-import { GoRoute, placeholder, type GoRouteOptions, type RouteBase } from 'core_route';
+import { GoRoute, type GoRouteOptions, type RouteBase } from 'core_route';
 import { GetDevOpsMenuStateUseCase } from 'domain_verdio';
 import { DevOpsMenuPath } from 'entity_verdio';
 import type { ServiceLocator } from 'verdio_service_locator';
@@ -22,31 +22,33 @@ export function devopsMenuBuilder(locator: ServiceLocator, releaseBuild = isRele
     new GoRoute(path, { ...options, validateRouting });
   return [
     route(DevOpsMenuPath.devOpsMenu, { builder: () => devOpsToolPage(locator, 'loadDevOpsMenu') }),
-    route(DevOpsMenuPath.brazeTestScreen, { builder: () => placeholder('BrazeScreen') }),
+    route(DevOpsMenuPath.brazeTestScreen, { builder: () => devOpsToolPage(locator, 'loadBrazeTest') }),
     route(DevOpsMenuPath.changeEnvironment, {
       builder: () => devOpsToolPage(locator, 'loadChangeEnvironment'),
     }),
-    route(DevOpsMenuPath.toggleTestScreen, { builder: () => placeholder('DevopsToggleTestScreen') }),
+    route(DevOpsMenuPath.toggleTestScreen, { builder: () => devOpsToolPage(locator, 'loadToggleTest') }),
     route(DevOpsMenuPath.toggleManTestScreen, {
-      builder: () => placeholder('DevopsToggleManTestScreen'),
+      builder: () => devOpsToolPage(locator, 'loadToggleManTest'),
     }),
     route(DevOpsMenuPath.trunkToggleManipulatorScreen, {
-      builder: () => placeholder('DevopsTrunkToggleManipulatorScreen'),
+      builder: () => devOpsToolPage(locator, 'loadTrunkToggle'),
     }),
-    route(DevOpsMenuPath.rulesEngineScreen, { builder: () => placeholder('DevOpsRulesEngineScreen') }),
+    route(DevOpsMenuPath.rulesEngineScreen, { builder: () => devOpsToolPage(locator, 'loadRulesEngine') }),
     route(DevOpsMenuPath.productPerpetual, {
       builder: (state) =>
-        placeholder('DevOpsProductPerpetualCart', {
+        devOpsToolPage(locator, 'loadProductPerpetual', {
           type: state.queryParameters['type'],
-          service: state.queryParameters['service'] === 'new',
+          service: state.queryParameters['service'],
         }),
     }),
     route(DevOpsMenuPath.storageCleaner, { builder: () => devOpsToolPage(locator, 'loadStorageCleaner') }),
     route(DevOpsMenuPath.localLogger, { builder: () => devOpsToolPage(locator, 'loadLocalLogger') }),
-    route(DevOpsMenuPath.diagnostic, { builder: () => placeholder('DevopsDiagnosticScreen') }),
+    route(DevOpsMenuPath.diagnostic, { builder: () => devOpsToolPage(locator, 'loadDiagnostic') }),
     route(DevOpsMenuPath.toggleDiagnostic, {
-      builder: () => placeholder('DevopsToggleDiagnosticScreen'),
+      builder: () => devOpsToolPage(locator, 'loadToggleDiagnostic'),
     }),
-    route(DevOpsMenuPath.vdBrowserTestScreen, { builder: () => placeholder('VDBrowserTestScreen') }),
+    route(DevOpsMenuPath.vdBrowserTestScreen, {
+      builder: () => devOpsToolPage(locator, 'loadVDBrowserTest'),
+    }),
   ];
 }

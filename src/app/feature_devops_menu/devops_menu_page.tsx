@@ -1,5 +1,5 @@
 import { ListenUpdateAppStateDebug } from 'update_app';
-import { GetSelectedStore, PushMessaging, SetSelectedStore } from 'data_user';
+import { GetAuth, GetSelectedStore, PushMessaging, SetSelectedStore } from 'data_user';
 import { GetBadSslUseCase, InvalidateTokenUseCase, UpdateAuthState } from 'domain_user';
 import { SetDevOpsMenuStateUseCase } from 'domain_verdio';
 import {
@@ -13,12 +13,14 @@ import { ExperimentManager } from 'experiment_manager';
 import { LocalLogger } from 'local_logger';
 import { LocaleManager, productWebsiteAddress } from 'localization';
 import { Storage } from 'storage';
-import { ToggleClient } from 'toggle';
+import { ToggleClient, TrunkToggle, TrunkToggleKey } from 'toggle';
 import { AppReviewController } from 'ui_common';
 import { AppsflyerManager } from 'appsflyer';
+import { BrazeManager } from 'braze';
 import { VDPerformanceManager } from 'datadog';
 import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
-import { MapsInitiator } from 'verdio_native';
+import { DeviceInfo, MapsInitiator } from 'verdio_native';
+import { BrowserHelper } from 'verdio_browser';
 import { Navigator } from 'verdio_navigation';
 import { MagentoDio, NetworkInspector, VerdioDio } from 'verdio_network';
 import { whenScreenServicesReady, type ServiceLocator } from 'verdio_service_locator';
@@ -151,4 +153,134 @@ export async function loadStorageCleaner(locator: ServiceLocator) {
 export async function loadLocalLogger(locator: ServiceLocator) {
   const [{ DevopsLocalLoggerScreen }] = await Promise.all([screens(), whenReady(locator, [LocalLogger])]);
   return { render: () => <DevopsLocalLoggerScreen logger={locator.call(LocalLogger)} /> };
+}
+
+// The flag tools and the diagnostics, each its own chunk.
+const diagnosticScreen = () => import('ui_devops_menu/diagnostic');
+const toggleDiagnosticScreen = () => import('ui_devops_menu/toggle_diagnostic');
+const toggleManTestScreen = () => import('ui_devops_menu/toggle_man_test');
+const toggleTestScreen = () => import('ui_devops_menu/toggle_test');
+
+/** "/devops_menu/diagnostic". */
+export async function loadDiagnostic(locator: ServiceLocator) {
+  const [{ DevopsDiagnosticScreen }] = await Promise.all([
+    diagnosticScreen(),
+    whenReady(locator, [GetAuth, DeviceInfo]),
+  ]);
+  return {
+    render: () =>
+      DevopsDiagnosticScreen.create({
+        appVersion: locator.call(DeviceInfo).appInfo.version,
+        getAuth: locator.call(GetAuth),
+        clipboard: globalThis.navigator?.clipboard,
+      }),
+  };
+}
+
+/** "/devops_menu/toggle_diagnostic". */
+export async function loadToggleDiagnostic(locator: ServiceLocator) {
+  const [{ DevopsToggleDiagnosticScreen }] = await Promise.all([
+    toggleDiagnosticScreen(),
+    whenReady(locator, [ToggleClient]),
+  ]);
+  return { render: () => DevopsToggleDiagnosticScreen.create(locator.call(ToggleClient)) };
+}
+
+/** "/devops_menu/toggle_man_test_screen". */
+export async function loadToggleManTest(locator: ServiceLocator) {
+  const [{ DevopsToggleManTestScreen }] = await Promise.all([
+    toggleManTestScreen(),
+    whenReady(locator, [ToggleClient]),
+  ]);
+  return { render: () => DevopsToggleManTestScreen.create(locator.call(ToggleClient)) };
+}
+
+/** "/devops_menu/toggle_test_screen". */
+export async function loadToggleTest(locator: ServiceLocator) {
+  const [{ DevopsToggleTestScreen }] = await Promise.all([
+    toggleTestScreen(),
+    whenReady(locator, [ToggleClient]),
+  ]);
+  return { render: () => <DevopsToggleTestScreen toggleClient={locator.call(ToggleClient)} /> };
+}
+
+// The rules tester, the trunk toggles and the Braze test, each its own chunk.
+const rulesEngineScreen = () => import('ui_devops_menu/rules_engine');
+const trunkToggleScreen = () => import('ui_devops_menu/trunk_toggle');
+const brazeTestScreen = () => import('ui_devops_menu/braze_test');
+
+/** "/devops_menu/rules_engine_screen". */
+export async function loadRulesEngine(locator: ServiceLocator) {
+  const [{ DevOpsRulesEngineScreen }] = await Promise.all([
+    rulesEngineScreen(),
+    whenReady(locator, [DeviceInfo, GetAuth, GetSelectedStore]),
+  ]);
+  return {
+    render: () => (
+      <DevOpsRulesEngineScreen
+        sources={{
+          deviceInfo: locator.call(DeviceInfo),
+          getAuth: locator.call(GetAuth),
+          getSelectedStore: locator.call(GetSelectedStore),
+        }}
+      />
+    ),
+  };
+}
+
+/** "/devops_menu/trunk_toggle_manipulator_screen". */
+export async function loadTrunkToggle(locator: ServiceLocator) {
+  const [{ DevopsTrunkToggleManipulatorScreen }] = await Promise.all([
+    trunkToggleScreen(),
+    whenReady(locator, [TrunkToggle]),
+  ]);
+  const trunkToggle = locator.call(TrunkToggle);
+  const manipulated = {
+    keys: TrunkToggleKey.values,
+    isEnabled: (key: TrunkToggleKey) => trunkToggle.isEnabled(key),
+    setToggle: (key: TrunkToggleKey, value: boolean) => trunkToggle.setToggle(key, value),
+  };
+  return { render: () => <DevopsTrunkToggleManipulatorScreen trunkToggle={manipulated} /> };
+}
+
+/** "/devops_menu/braze_test". */
+export async function loadBrazeTest(locator: ServiceLocator) {
+  const [{ BrazeScreen }] = await Promise.all([brazeTestScreen(), whenReady(locator, [BrazeManager])]);
+  return { render: () => <BrazeScreen brazeManager={locator.call(BrazeManager)} /> };
+}
+
+/** "/devops_menu/vdbrowser_test_screen". */
+export async function loadVDBrowserTest(locator: ServiceLocator) {
+  const [{ VDBrowserTestScreen }, { browserTestServices }] = await Promise.all([
+    import('ui_devops_menu/vdbrowser_test'),
+    import('./browser_test_services'),
+    whenReady(locator, [BrowserHelper]),
+  ]);
+  return {
+    render: () => (
+      <VDBrowserTestScreen
+        services={browserTestServices(locator.call(BrowserHelper), locator.call(Navigator))}
+      />
+    ),
+  };
+}
+
+/** "/devops_menu/product_perpetual", with the queries "type" and "service". */
+export async function loadProductPerpetual(locator: ServiceLocator) {
+  const [{ DevOpsProductPerpetualCart, demoLayoutOf }, demo] = await Promise.all([
+    import('ui_devops_menu/product_perpetual'),
+    import('./product_demo_views'),
+  ]);
+  await demo.productDemoLayers(locator);
+  await whenReady(locator, demo.PRODUCT_DEMO_SERVICES);
+  return {
+    render: (args: Readonly<Record<string, string | undefined>>) => (
+      <DevOpsProductPerpetualCart
+        layout={demoLayoutOf(args['type'])}
+        useNewService={args['service'] === 'new'}
+        services={demo.productDemoServices(locator)}
+        views={demo.productDemoViews}
+      />
+    ),
+  };
 }

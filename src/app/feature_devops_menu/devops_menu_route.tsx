@@ -2,7 +2,20 @@ import { OnDemandView } from 'verdio_design';
 import { onDemand } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 
-type Loader = 'loadDevOpsMenu' | 'loadChangeEnvironment' | 'loadStorageCleaner' | 'loadLocalLogger';
+type Loader =
+  | 'loadDevOpsMenu'
+  | 'loadChangeEnvironment'
+  | 'loadStorageCleaner'
+  | 'loadLocalLogger'
+  | 'loadVDBrowserTest'
+  | 'loadProductPerpetual'
+  | 'loadDiagnostic'
+  | 'loadToggleDiagnostic'
+  | 'loadToggleManTest'
+  | 'loadToggleTest'
+  | 'loadRulesEngine'
+  | 'loadTrunkToggle'
+  | 'loadBrazeTest';
 
 // One source per tool and locator, so every visit waits on the same load of its services.
 const sources = new WeakMap<ServiceLocator, Map<Loader, ReturnType<typeof toolSource>>>();
@@ -26,7 +39,10 @@ function source(locator: ServiceLocator, loader: Loader) {
   return found;
 }
 
+/** The route's own values a tool is drawn with (its queries); one load serves them all. */
+export type ToolArguments = Readonly<Record<string, string | undefined>>;
+
 /** A developer tool as its route draws it: the frame while its code and services arrive. */
-export function devOpsToolPage(locator: ServiceLocator, loader: Loader) {
-  return <OnDemandView source={source(locator, loader)} render={({ render }) => render()} />;
+export function devOpsToolPage(locator: ServiceLocator, loader: Loader, args: ToolArguments = {}) {
+  return <OnDemandView source={source(locator, loader)} render={({ render }) => render(args)} />;
 }

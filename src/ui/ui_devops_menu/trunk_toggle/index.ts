@@ -1,0 +1,1 @@
+export { DevopsTrunkToggleManipulatorScreen, type ManipulatedTrunkToggle } from './trunk_toggle_screen';
