@@ -1,5 +1,4 @@
 import {
-  describe,
   extraIf,
   extraMap,
   GoRoute,
@@ -7,12 +6,10 @@ import {
   isRecordObject,
   isText,
   parseIntParam,
-  placeholder,
   sheetPage,
   toggles,
   withQuery,
   type RouteBase,
-  type RouteState,
 } from 'core_route';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { routes } from 'verdio_navigation';
@@ -33,10 +30,9 @@ import {
 } from './profile_route';
 import { leafCoinClaimSheet, leafCoinHistoryPage } from './leaf_coin_route';
 import { referralRoutePage } from './referral_route';
-
-const screen =
-  (title: string, values?: (state: RouteState) => Record<string, unknown>) => (state: RouteState) =>
-    placeholder(title, values?.(state));
+import { helpDetailRoutePage, helpRoutePage } from './help_route';
+import { helpSearchRoutePage } from './help_search_route';
+import { aboutUsDirectId, aboutUsRoutePage } from './about_us_route';
 
 /** The review-detail extra: a map with both a review type and a product order. */
 export function isReviewDetailExtra(extra: unknown): boolean {
@@ -136,25 +132,26 @@ export function accountBuilder(locator: ServiceLocator): RouteBase[] {
       requiresExtra: isRecordObject,
       builder: (state) => reviewCreateRoutePage(locator, state.extra),
     }),
-    new GoRoute(routes.help.path, { name: routes.help.path, builder: screen('HelpScreen') }),
+    new GoRoute(routes.help.path, { name: routes.help.path, builder: () => helpRoutePage(locator) }),
     new GoRoute(routes.helpContactUs.path, {
       name: routes.helpContactUs.path,
       redirect: () => routes.help.path,
     }),
     new GoRoute(routes.helpDetail.path, {
       name: routes.helpDetail.path,
-      builder: screen('HelpDetailScreen', (state) => ({ extra: describe(extraIf(state, isRecordObject)) })),
+      builder: (state) => helpDetailRoutePage(locator, state.extra),
     }),
     new GoRoute(routes.helpSearch.path, {
       name: routes.helpSearch.path,
-      builder: screen('HelpSearchScreen'),
+      builder: () => helpSearchRoutePage(locator),
     }),
     new GoRoute(routes.aboutUs.path, {
       name: routes.aboutUs.path,
-      builder: screen('AboutUsScreen', (state) => ({
-        extra: describe(extraIf(state, isRecordObject)),
-        directId: parseIntParam(state.queryParameters['direct_id']),
-      })),
+      builder: (state) =>
+        aboutUsRoutePage(locator, {
+          directId: aboutUsDirectId(state.queryParameters['direct_id']),
+          extra: extraIf(state, isRecordObject),
+        }),
     }),
     new GoRoute(routes.referral.path, {
       name: routes.referral.path,

@@ -27,13 +27,45 @@ describe('account, auth, voucher and maps tables', () => {
   it.each([
     ['/review_detail', undefined, 'UnavailableScreen', {}],
     ['/review_create', undefined, 'UnavailableScreen', {}],
-    ['/help/contactus', undefined, 'HelpScreen', {}],
-    ['/about_us?direct_id=x', undefined, 'AboutUsScreen', { directId: undefined }],
     ['/vouchers/details', undefined, 'UnavailableScreen', {}],
   ])('%s (extra %j) shows %s', (location, extra, title, values) => {
     const shown = open(router(), location, extra);
     expect(shown.title).toBe(title);
     expect(shown.values).toMatchObject(values);
+  });
+
+  // About us is drawn on demand with "direct_id" read as a whole number and the extra passed on.
+  it.each([
+    ['/about_us?direct_id=x', undefined, null],
+    ['/about_us?direct_id=804', undefined, 804],
+    ['/about_us', { id: 803, title: 'Kebijakan Privasi', content: '<p>Privasi</p>' }, null],
+  ])('%s (extra %j) builds the about-us page with direct id %j', (location, extra, directId) => {
+    const shown = open(router(), location, extra);
+    type Render = (module: unknown) => unknown;
+    const child = (shown.page as RoutePage).child as ReactElement<{ render: Render }>;
+    const built = child.props.render({
+      AboutUsScreen: { create: (_: unknown, route: unknown) => route },
+    });
+    expect(shown.title).toBeUndefined();
+    expect(built).toEqual({ directId, extra });
+  });
+
+  // The contact-us link lands on the help centre; the help pages are drawn on demand.
+  it.each([
+    ['/help/contactus', '/help'],
+    ['/help_detail', '/help_detail'],
+  ])('%s shows %s on demand', (location, landed) => {
+    const shown = open(router(), location);
+    expect(shown.location).toBe(landed);
+    expect(shown.title).toBeUndefined();
+    expect(((shown.page as RoutePage).child as ReactElement).props).toHaveProperty('source');
+  });
+
+  it('/help_search builds the help search on demand', () => {
+    const shown = open(router(), '/help_search');
+    type Render = (module: unknown) => unknown;
+    const child = (shown.page as RoutePage).child as ReactElement<{ render: Render }>;
+    expect(child.props.render({ HelpSearchScreen: { create: () => 'help search' } })).toBe('help search');
   });
 
   // The e-mail verification link lands on the profile, drawn on demand rather than by a placeholder.

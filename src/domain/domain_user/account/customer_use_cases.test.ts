@@ -203,7 +203,16 @@ describe('customer use cases over the double', () => {
       ['kode_voucher', ['Cara memakai kode_voucher']],
       ['_', ['Cara memakai kode_voucher']],
       ['%', ['Gratis ongkir 100% untuk belanja di atas Rp150.000?']],
-      ['PESANAN', ['Kapan pesanan saya tiba?']],
+      [
+        'PESANAN',
+        [
+          'Kapan pesanan saya tiba?',
+          'Apa arti status pesanan Diproses?',
+          'Kenapa pesanan saya belum dikirim?',
+          'Bagaimana cara membatalkan pesanan?',
+          'Apakah dana kembali setelah pesanan dibatalkan?',
+        ],
+      ],
       ['tidak ada', []],
     ])('finds %j literally', async (keyword, titles) => {
       const answer = await new SearchTopicsUseCase(helpRepository).execute(
@@ -225,6 +234,9 @@ describe('customer use cases over the double', () => {
       expect((about as Envelope.Success<{ title?: string }[]>).data?.map((q) => q.title)).toEqual([
         'Tentang Verdio',
         'Visi dan Misi',
+        'Kebijakan Privasi',
+        'Syarat dan Ketentuan',
+        'Karier di Verdio',
       ]);
     });
   });
