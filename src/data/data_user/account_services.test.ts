@@ -194,7 +194,7 @@ describe('account data services against the double', () => {
     expect(await user.deleteDevice(48213, 'dev-1')).toBe(false);
     expect(await new VoucherService(commerce).getVoucherCount()).toBe(3);
     const topics = await new HelpService(commerce).getParentTopics();
-    expect(topics.map((topic) => topic.type)).toEqual(['my_order', 'delivery', 'return_refund', 'normal']);
+    expect(topics.map((topic) => topic.type)).toEqual(['my_order', 'delivery', 'return_refund', 'other']);
   });
 
   it('creates, updates and removes the refund account', async () => {

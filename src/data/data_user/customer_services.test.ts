@@ -150,16 +150,26 @@ describe('customer, help and probe services against the double', () => {
 
     const helpService = new HelpService(commerce);
     const found = await helpService.searchTopics(SearchTopicsBodyRequest.titleContaining('pesanan'));
-    expect(found.totalCount).toBe(1);
-    expect(found.items?.map((item) => item.topicName)).toEqual(['Pengiriman']);
+    expect(found.totalCount).toBe(5);
+    expect(found.items?.map((item) => item.topicName)).toEqual([
+      'Pengiriman',
+      'Status Pesanan',
+      'Status Pesanan',
+      'Pembatalan Pesanan',
+      'Pembatalan Pesanan',
+    ]);
     expect(found.searchCriteria?.filterGroups?.[0]?.filters?.[0]?.value).toBe('%pesanan%');
     expect((await helpService.getChildQuestions(8)).map((q) => q.title)).toEqual([
       'Tentang Verdio',
       'Visi dan Misi',
+      'Kebijakan Privasi',
+      'Syarat dan Ketentuan',
+      'Karier di Verdio',
     ]);
     expect((await helpService.getChildTopics(11)).map((t) => [t.name, t.parentId])).toEqual([
       ['Status Pesanan', 11],
       ['Pembatalan Pesanan', 11],
+      ['Lacak Pesanan', 11],
     ]);
     expect(await helpService.getChildTopics(99)).toEqual([]);
   });

@@ -61,7 +61,7 @@ describe('UploadImageUseCase', () => {
       const useCase = locator.call(UploadImageUseCase);
       expect(useCase).not.toBe(locator.call(UploadImageUseCase));
       const result = await useCase.execute(sampleUploadImageRequest());
-      expect(result).toEqual(new Envelope.Success(`"${url}/media/review/1001/sayur-segar.png"`));
+      expect(result).toEqual(new Envelope.Success('"/1001/sayur-segar.png"'));
       expect(double.recorder.list({ method: 'POST' }).map((request) => request.path)).toEqual([
         '/rest/en_US/V1/review/upload-image',
       ]);
