@@ -1,2 +1,7 @@
 export { commonBuilder, commonLaterBuilder, splitTags } from './common_builder';
-export { commonStartBuilder, MaintenancePage, maintenanceScreen, unavailablePage } from './common_start_routes';
+export {
+  commonStartBuilder,
+  MaintenancePage,
+  maintenanceScreen,
+  unavailablePage,
+} from './common_start_routes';
