@@ -88,7 +88,8 @@ describe('the offers page from the home', () => {
 describe('the offers page opened without a deal', () => {
   it('shows placeholder rows while the offers load, then the offers', async () => {
     await session.scenario('home-every-section');
-    await session.fault({ path: OFFERS, times: 1, action: { kind: 'delay', ms: 1500 } });
+    // Every offers fetch is slow: the home may ask for them too before the page does.
+    await session.fault({ path: OFFERS, action: { kind: 'delay', ms: 1500 } });
     const { context, app, landing } = await newShopper();
     await app.open('/home');
     await app.waitForHome(20_000);
