@@ -11,23 +11,13 @@ import {
 } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
-import { HOME_ADDRESS, RINA, recordedRequests, shopperPhone } from './support/shopper';
+import { HOME_ADDRESS, RINA_SIGNED_IN, recordedRequests, shopperPhone } from './support/shopper';
 import { KEMANG } from './support/stores';
 
 // The design's brand green under white text is below the contrast ratio, as on every screen.
 const AUDIT = { skip: ['color-contrast'] };
 
 /** Rina as the app stores her sign-in; the profile then shows the back end's full record. */
-const RINA_SIGNED_IN = {
-  ...RINA,
-  user: {
-    id: 48213,
-    firstname: 'Rina',
-    lastname: 'Wulandari',
-    email: 'rina.wulandari@contoh.co.id',
-    custom_attributes: [{ attribute_code: 'telephone', value: '6281287654321' }],
-  },
-};
 let session: AppSession;
 
 beforeAll(async () => {
@@ -156,7 +146,27 @@ describe('the profile and its editors for a signed-in shopper', () => {
   });
 
   // The double removes the customer with the deletion, so the sign-out's own requests answer
-  // 401: the session passes through "unauthorized" to signed out, which does not build the
-  // routes again, and the page stays on the editor.
-  it.todo('starts over at the signed-out home after the deletion');
+  // 401 on the way: the root must still start over signed out.
+  it('starts over at the signed-out home after the deletion', async () => {
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            [...document.querySelectorAll('.vd-stack__entry')].map((e) => e.getAttribute('data-route')),
+          ),
+        { timeout: 20_000 },
+      )
+      .toEqual(['/home', '/home/location_permission']);
+    // The home as a guest's: its voucher card asks to sign in.
+    expect(await page.getByTestId('home_screen').textContent()).toContain('Masuk untuk lihat vouchermu');
+    expect(await page.evaluate(() => localStorage.getItem('verdio:AuthState'))).toBe(
+      's:{"status":"loggedOut"}',
+    );
+    // One sign-out, not a second one forced by its own 401 answers.
+    const requests = await recordedRequests(session);
+    const deleted = requests.findLast((r) => r.path.endsWith('/V2/pavo/changePhone/me'))?.seq ?? 0;
+    const later = requests.filter((r) => r.seq > deleted);
+    expect(later.filter((r) => r.path.endsWith('/v1/auth/logout'))).toHaveLength(1);
+    expect(later.filter((r) => r.method === 'DELETE' && r.path.endsWith('/delete'))).toHaveLength(1);
+  });
 });

@@ -1,7 +1,14 @@
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
 import type { GetAuth, GetSelectedStore } from 'data_user';
-import type { ListenAddressStateUseCase, ListenAuthState, IsLoginUseCase, GetUserUseCase } from 'domain_user';
+import type {
+  ListenAddressStateUseCase,
+  ListenAuthState,
+  IsLoginUseCase,
+  GetUserUseCase,
+  SignOutProgress,
+} from 'domain_user';
 import {
+  AuthStateLoggedOut,
   AuthStatePostRegistration,
   AuthStateUnauthorized,
   Status,
@@ -12,6 +19,7 @@ import {
 } from 'entity_user';
 import type { ClientConfig, EnvironmentManager, ListenClientConfig } from 'environment_manager';
 import { Cubit, valueEquals, type ValueEquatable } from 'safe_state';
+import { token } from 'verdio_service_locator';
 import type { ListenUnauthorizedResponse, ListenUnderMaintenance } from 'verdio_network';
 import { withPrevious } from './with_previous';
 
@@ -61,15 +69,22 @@ export class AppState implements AppStateValues, ValueEquatable {
   }
 }
 
-/** The cart sync the root starts; the cart data registers it when it exists. */
+/** The cart sync the root starts. */
 export interface BackgroundCartSync {
   sync(options: { readonly debounce: boolean; readonly referrer?: string }): void;
 }
 
-/** The campaign refresh after a store change; the product data registers it when it exists. */
+/** The campaign refresh after a store change. */
 export interface CampaignRefresher {
   refresh(user: UserModel | undefined): void;
 }
+
+/** The root's cart sync and campaign refresh, which start-up registers over the cart layer. */
+export interface RootCartPorts {
+  readonly cartSync: BackgroundCartSync;
+  readonly campaigns: CampaignRefresher;
+}
+export const RootCartPorts = token<RootCartPorts>('app.RootCartPorts');
 
 export interface AppCubitDependencies {
   readonly environment: Pick<EnvironmentManager, 'config'>;
@@ -83,6 +98,8 @@ export interface AppCubitDependencies {
   readonly listenUnderMaintenance: ListenUnderMaintenance;
   readonly cartSync?: BackgroundCartSync;
   readonly campaigns?: CampaignRefresher;
+  /** The sign-out now running, whose own 401 answers are not a refused session. */
+  readonly signOut?: Pick<SignOutProgress, 'running'>;
   /** The root's session-change work, awaited before a new session is emitted. */
   readonly onAuthStateChanged: (authState: AuthState) => Promise<void>;
 }
@@ -104,9 +121,7 @@ export class AppCubit extends Cubit<AppState> {
       deps.listenClientConfig.clientConfigStream
         .pipe(distinctUntilChanged<ClientConfig>(valueEquals))
         .subscribe((config) => this.changeConfigAndRestartApp(config)),
-      deps.listenUnauthorized.unauthorizedStream.subscribe(() =>
-        this.changeAuthAndRestartAppIfNeeded(AuthStateUnauthorized.instance),
-      ),
+      deps.listenUnauthorized.unauthorizedStream.subscribe(() => void this.onUnauthorized()),
       deps.listenUnderMaintenance.underMaintenanceStream.subscribe((flag) =>
         this.updateIsUnderMaintenance(flag),
       ),
@@ -142,6 +157,18 @@ export class AppCubit extends Cubit<AppState> {
   async updateAuthState(authState: AuthState): Promise<void> {
     if (!sameSession(authState, this.state.authState)) await this.deps.onAuthStateChanged(authState);
     this.changeAuthAndRestartAppIfNeeded(authState);
+  }
+
+  // A sign-out that meets a 401 (its requests after an account deletion) ends signed out by
+  // itself, and must reach the root as signed in → signed out, which starts over; only when
+  // it did not end the session does the 401 count as a refused one.
+  private async onUnauthorized(): Promise<void> {
+    const signOut = this.deps.signOut?.running;
+    if (signOut !== undefined) {
+      await signOut.catch(() => null);
+      if (this.deps.getAuth.getAuth() instanceof AuthStateLoggedOut) return;
+    }
+    this.changeAuthAndRestartAppIfNeeded(AuthStateUnauthorized.instance);
   }
 
   changeAuthAndRestartAppIfNeeded(authState: AuthState): void {

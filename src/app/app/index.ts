@@ -1,6 +1,13 @@
 export { VerdioApp, WebPortraitWrapper, clampTextScale, TEXT_SCALE_MAX, TEXT_SCALE_MIN } from './verdio_app';
 export { generateAppRoute, appRoutes, createRouteObservers } from './app_route';
-export { AppCubit, AppState, AuthCubit, sameSession, type AppCubitDependencies } from './app_state';
+export {
+  AppCubit,
+  AppState,
+  AuthCubit,
+  RootCartPorts,
+  sameSession,
+  type AppCubitDependencies,
+} from './app_state';
 export {
   firstRoute,
   isFirstTimeLoginRegisterOrLoggedOutChanged,

@@ -21,6 +21,7 @@ import {
   ListenAddressStateUseCase,
   ListenAuthState,
   LogoutUserUseCase,
+  SignOutProgress,
 } from 'domain_user';
 import { GetDevOpsMenuStateUseCase, GetUnleashFetchStatusUseCase } from 'domain_verdio';
 import { AuthStateUnauthorized } from 'entity_user';
@@ -49,7 +50,7 @@ import {
   isFirstTimeLoginRegisterOrLoggedOutChanged,
   shouldGenerateNewJourneyID,
 } from './app_rules';
-import { AppCubit, AuthCubit, type AppState } from './app_state';
+import { AppCubit, AuthCubit, RootCartPorts, type AppState } from './app_state';
 import { generateAppRoute } from './app_route';
 import { withPrevious } from './with_previous';
 import { DEEPLINK_EVENT_CHANNEL, DeeplinkHandler } from './deeplinks';
@@ -180,6 +181,8 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
       listenAddressState: locator.call(ListenAddressStateUseCase),
       listenUnauthorized: locator.call(ListenUnauthorizedResponse),
       listenUnderMaintenance: locator.call(ListenUnderMaintenance),
+      ...(locator.isRegistered(RootCartPorts) ? locator.call(RootCartPorts) : {}),
+      signOut: locator.isRegistered(SignOutProgress) ? locator.call(SignOutProgress) : undefined,
       onAuthStateChanged: (authState) => onAuthStateChanged(locator, authState, () => mounted.value),
     });
     cubit.fetchCart();

@@ -7,6 +7,7 @@ export {
   ReplaceTokenUseCase,
 } from './session_use_cases';
 export { LogoutUserUseCase, type LogoutUserDependencies } from './logout_user_use_case';
+export { SignOutProgress } from './sign_out_progress';
 export { LogoutErrorException } from './logout_steps';
 export {
   AnalyticsLogout,

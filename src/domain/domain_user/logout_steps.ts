@@ -5,6 +5,7 @@ import type { AuthApiRepository } from 'data_user';
 import type { SetGpsAddressStateUseCase, SetPlaceAddressStateUseCase } from './address_store_manager';
 import type { UpdateAuthState } from './reactive_auth_state';
 import type { GetTokenUseCase } from './session_use_cases';
+import type { SignOutProgress } from './sign_out_progress';
 import type {
   AnalyticsLogout,
   DeleteDevice,
@@ -32,6 +33,8 @@ export interface LogoutUserDependencies {
   readonly crashes: Pick<CrashHandler, 'logError'>;
   /** The developer log (the console by default). */
   readonly developerLog?: (line: string) => void;
+  /** Where the running sign-out is known app-wide. */
+  readonly progress?: SignOutProgress;
 }
 
 /** The back-end sign-out failed; carries the failure's description only. */

@@ -10,8 +10,15 @@ export class LogoutUserUseCase {
     this.log = deps.developerLog ?? ((line) => console.info(line));
   }
 
-  async call({ gracefulExit = true }: { gracefulExit?: boolean } = {}): Promise<void> {
-    const { runLogout } = await import('./logout_steps');
-    await runLogout(this.deps, this.log, gracefulExit);
+  call({ gracefulExit = true }: { gracefulExit?: boolean } = {}): Promise<void> {
+    const { progress } = this.deps;
+    const work: Promise<void> = import('./logout_steps')
+      .then(({ runLogout }) => runLogout(this.deps, this.log, gracefulExit))
+      .finally(() => {
+        // A later sign-out may have started meanwhile: it stays the running one.
+        if (progress?.running === work) progress.running = undefined;
+      });
+    if (progress) progress.running = work;
+    return work;
   }
 }

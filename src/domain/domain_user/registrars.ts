@@ -29,6 +29,7 @@ import {
 import { GetBadSslUseCase } from './account/get_bad_ssl_use_case';
 import { SendFraudsterCheckUseCase } from './device/device_use_cases';
 import { LogoutUserUseCase } from './logout_user_use_case';
+import { SignOutProgress } from './sign_out_progress';
 import { experimentsOf, noCrashReports } from './registrar_helpers';
 import { ListenAuthState, ReactiveAuthState, UpdateAuthState, UpdateUser } from './reactive_auth_state';
 import {
@@ -63,6 +64,7 @@ export class DomainUserAuthRegistrar implements Registrar {
   constructor(private readonly onLogout: () => void) {}
 
   register(locator: ServiceLocator): Promise<void> {
+    locator.registerLazySingleton(SignOutProgress, () => new SignOutProgress());
     // The steps owned by other parts of the app are resolved when the use case is made,
     // so those parts may register them at any point of the start-up.
     locator.registerFactory(
@@ -85,6 +87,7 @@ export class DomainUserAuthRegistrar implements Registrar {
           ),
           experiments: experimentsOf(locator),
           crashes: registeredOr<Pick<CrashHandler, 'logError'>>(locator, CrashHandler, noCrashReports),
+          progress: locator.call(SignOutProgress),
         }),
     );
     return Promise.resolve();
