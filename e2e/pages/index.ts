@@ -146,6 +146,8 @@ export { ReviewPages } from './review';
 export { ReferralDashboardPage } from './referral_dashboard';
 // The developer menu's diagnostics and flag tools.
 export { DevOpsTogglesPage } from './devops_toggles';
+// The home's product cards and the bar's cart count, for the shell's reload journeys.
+export { HomeProductCards } from './shell_reload';
 // The developer menu's product grid demo and in-app browser test.
 export { DevOpsGridPage } from './devops_grid';
 export { DevOpsRulesPage } from './devops_rules';

@@ -16,6 +16,11 @@ export interface NavigationHistory {
   go(delta: number): void;
   /** Called with the new position when the user moves through the history. */
   listen(listener: (index: number) => void): () => void;
+  /**
+   * Entries of an earlier stack below the first page (a reload, a rebuilt router): a back
+   * there is the app's to answer, not the browser's.
+   */
+  readonly entriesBelowFirstPage?: number;
 }
 
 const STATE_KEY = 'verdioIndex';
@@ -36,8 +41,18 @@ const GUARD_INDEX = -1;
  * The window's history. Below the app's first entry sits a guard entry with the same URL:
  * without it the browser's back on the first page would leave the document before the app
  * could show its "press again to leave" or refuse the back.
+ *
+ * Every entry the app writes keeps its distance from the guard, so the entries below the
+ * current one can be counted from its state alone. A reload on a page above the first, or a
+ * router rebuilt after a session change, starts a new stack on an entry that already has the
+ * previous stack's entries below it: the new stack's first page takes that entry's place
+ * (`base`), and a back onto one of the older entries counts as a back below the first page,
+ * which the app answers itself (home, or "press again to leave") instead of showing an old
+ * page's URL with nothing changed.
  */
 export class BrowserNavigationHistory implements NavigationHistory {
+  /** The stored index of the stack's first page: the previous stack's entries below it. */
+  private base = 0;
   private current = 0;
 
   constructor(private readonly win: Window = window) {
@@ -49,8 +64,10 @@ export class BrowserNavigationHistory implements NavigationHistory {
       win.history.replaceState({ [STATE_KEY]: GUARD_INDEX }, '', here);
       win.history.pushState({ [STATE_KEY]: 0 }, '', here);
     } else {
-      // A reload or a new router on one of the app's entries: a guard is already below.
-      win.history.replaceState({ [STATE_KEY]: 0 }, '', here);
+      // A reload or a new router on one of the app's entries: the guard and the older entries
+      // are below, and the first page keeps the entry's index.
+      this.base = stored;
+      win.history.replaceState({ [STATE_KEY]: stored }, '', here);
     }
   }
 
@@ -68,17 +85,22 @@ export class BrowserNavigationHistory implements NavigationHistory {
     return this.current;
   }
 
+  /** How many entries of an earlier stack lie between the guard and the first page. */
+  get entriesBelowFirstPage(): number {
+    return this.base;
+  }
+
   initialLocation(): string {
     return this.win.location.pathname + this.win.location.search;
   }
 
   push(location: string, index: number): void {
-    this.win.history.pushState({ [STATE_KEY]: index }, '', location);
+    this.win.history.pushState({ [STATE_KEY]: this.base + index }, '', location);
     this.current = index;
   }
 
   replace(location: string, index: number): void {
-    this.win.history.replaceState({ [STATE_KEY]: index }, '', location);
+    this.win.history.replaceState({ [STATE_KEY]: this.base + index }, '', location);
     this.current = index;
   }
 
@@ -89,7 +111,16 @@ export class BrowserNavigationHistory implements NavigationHistory {
   listen(listener: (index: number) => void): () => void {
     const onPop = (event: PopStateEvent) => {
       // An entry the app did not write (an in-page anchor) counts as the guard.
-      this.current = storedIndex(event.state) ?? GUARD_INDEX;
+      const stored = storedIndex(event.state) ?? GUARD_INDEX;
+      if (stored < this.base) {
+        // The guard or an older stack's entry: the router hears a back below its first page,
+        // and the pages it puts back go on top of this entry, so the first page's index moves
+        // here (down to 0 on the guard).
+        this.base = Math.max(stored, GUARD_INDEX) + 1;
+        this.current = GUARD_INDEX;
+      } else {
+        this.current = stored - this.base;
+      }
       listener(this.current);
     };
     this.win.addEventListener('popstate', onPop);

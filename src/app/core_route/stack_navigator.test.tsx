@@ -135,6 +135,35 @@ describe('StackNavigator', () => {
     expect(tab).not.toHaveBeenCalled();
   });
 
+  it('takes a tab away from the screen with its frame, so the tab switched to shows, its state kept', () => {
+    const r = new StackRouter({
+      initialLocation: '/home',
+      routes: [
+        new ShellRoute({
+          navigatorKey: shellNavigatorKey(),
+          builder: (_state, child) => child,
+          routes: [
+            new GoRoute('/home', { allowNullNavigatorKey: true, builder: () => <Counter label="home" /> }),
+            new GoRoute('/account', {
+              allowNullNavigatorKey: true,
+              builder: () => <Counter label="account" />,
+            }),
+          ],
+        }),
+      ],
+    });
+    const { container } = render(<StackNavigator router={r} />);
+    fireEvent.click(screen.getByText('home 0'));
+    act(() => r.go('/account'));
+    act(() => r.go('/home'));
+    const tabs = [...container.querySelectorAll<HTMLElement>('.vd-stack__tab')];
+    // The account tab's frame comes later in the page: left drawn, it would lie over home.
+    expect(tabs.map((tab) => [tab.textContent, tab.hidden])).toEqual([
+      ['home 1', false],
+      ['account 0', true],
+    ]);
+  });
+
   it('gives route focus to the top page, keeps it under sheets, and hands it back on a pop with state kept', async () => {
     function Probe({ label }: { label: string }) {
       const onTop = useContext(PageOnTopContext);

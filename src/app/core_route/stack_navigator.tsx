@@ -116,10 +116,13 @@ function ScrollKeeper({
   visible,
   children,
   className,
+  hideAway = false,
 }: {
   visible: boolean;
   children: ReactNode;
   className: string;
+  /** Takes the frame itself out while away: a tab's frame would lie over the tab shown. */
+  hideAway?: boolean;
 }) {
   const element = useRef<HTMLDivElement>(null);
   const saved = useRef(0);
@@ -130,6 +133,7 @@ function ScrollKeeper({
     <div
       ref={element}
       className={className}
+      hidden={hideAway && !visible}
       onScroll={(event) => {
         if (visible) saved.current = event.currentTarget.scrollTop;
       }}
@@ -195,7 +199,7 @@ function ShellTab({
 }) {
   const [route] = useState(() => new TabRoute(shellRoute));
   return (
-    <ScrollKeeper visible={visible} className="vd-stack__tab">
+    <ScrollKeeper visible={visible} className="vd-stack__tab" hideAway>
       <TransitionRouteContext.Provider value={route}>{children}</TransitionRouteContext.Provider>
     </ScrollKeeper>
   );

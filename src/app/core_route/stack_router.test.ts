@@ -305,7 +305,7 @@ describe('BrowserNavigationHistory', () => {
       { verdioIndex: -1 },
       ['replace {"verdioIndex":-1} /product/1?ref=a', 'push {"verdioIndex":0} /product/1?ref=a'],
     ],
-    ['a reload on a page of the app', { verdioIndex: 2 }, ['replace {"verdioIndex":0} /product/1?ref=a']],
+    ['a reload on a page of the app', { verdioIndex: 2 }, ['replace {"verdioIndex":2} /product/1?ref=a']],
   ])('on %s puts the first page over a guard entry once', (_case, state, expected) => {
     const { win, calls } = fakeWindow(state);
     const history = new BrowserNavigationHistory(win);
@@ -322,6 +322,140 @@ describe('BrowserNavigationHistory', () => {
     const { win, calls } = fakeWindow(state);
     BrowserNavigationHistory.leave(win);
     expect(calls).toEqual([`go ${delta}`]);
+  });
+});
+
+/** A window whose history behaves as a browser's: one line of entries, pops arrive later. */
+class FakeBrowser {
+  entries: { state: unknown; url: string }[] = [];
+  position = -1;
+  private readonly listeners = new Set<(event: PopStateEvent) => void>();
+  readonly win: Window;
+
+  constructor() {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const browser = this;
+    this.win = {
+      get location() {
+        const url = browser.entries[browser.position]?.url ?? '/';
+        const [pathname = '/', search = ''] = url.split(/(?=\?)/);
+        return { pathname, search };
+      },
+      history: {
+        get state() {
+          return browser.entries[browser.position]?.state ?? null;
+        },
+        replaceState: (state: unknown, _title: string, url: string) => {
+          browser.entries[browser.position] = { state, url };
+        },
+        pushState: (state: unknown, _title: string, url: string) => {
+          browser.entries = [...browser.entries.slice(0, browser.position + 1), { state, url }];
+          browser.position += 1;
+        },
+        go: (delta: number) => queueMicrotask(() => browser.go(delta)),
+      },
+      addEventListener: (_type: string, listener: (event: PopStateEvent) => void) =>
+        browser.listeners.add(listener),
+      removeEventListener: (_type: string, listener: (event: PopStateEvent) => void) =>
+        browser.listeners.delete(listener),
+    } as unknown as Window;
+  }
+
+  /** Opens the app's page in a new tab. */
+  open(url: string): void {
+    this.entries = [{ state: null, url }];
+    this.position = 0;
+  }
+
+  /** The browser's back button (or a reload's listeners going away with the document). */
+  go(delta: number): void {
+    const target = this.position + delta;
+    if (target < 0) {
+      this.position = -1;
+      return;
+    }
+    if (target >= this.entries.length) return;
+    this.position = target;
+    const state = this.entries[target]!.state;
+    for (const listener of [...this.listeners]) listener({ state } as PopStateEvent);
+  }
+
+  reload(): void {
+    this.listeners.clear();
+  }
+
+  get url(): string {
+    return this.entries[this.position]?.url ?? 'left the app';
+  }
+}
+
+describe('StackRouter on the browser history after a reload or a rebuilt router', () => {
+  function started(browser: FakeBrowser, initialLocation: string) {
+    const onCloseApp = vi.fn();
+    const router = new StackRouter({
+      routes: routes(),
+      initialLocation,
+      history: new BrowserNavigationHistory(browser.win),
+      onCloseApp,
+    });
+    router.attachHistory();
+    return { router, onCloseApp };
+  }
+
+  const back = async (browser: FakeBrowser) => {
+    browser.go(-1);
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+
+  it('goes back to the page below, then asks the first page, then leaves from there', async () => {
+    const browser = new FakeBrowser();
+    browser.open('/home');
+    const first = started(browser, '/home');
+    void first.router.push('/product/1');
+    void first.router.push('/product/2');
+    // A reload on the top page: the app starts again at home with the page opened over it.
+    browser.reload();
+    const { router, onCloseApp } = started(browser, '/home');
+    void router.push('/product/2');
+    await back(browser);
+    expect(router.location).toBe('/home');
+    expect(browser.url).toBe('/home');
+    await back(browser);
+    // The first page hears the back (the main screen's "press again to leave").
+    expect(onCloseApp).toHaveBeenCalledTimes(1);
+    expect(router.location).toBe('/home');
+    // Leaving from there goes past the guard: out of the app, whatever stood below.
+    BrowserNavigationHistory.leave(browser.win);
+    await Promise.resolve();
+    expect(browser.url).toBe('left the app');
+  });
+
+  it('sends a back below a lone page home when older pages of the app lie below it', async () => {
+    const browser = new FakeBrowser();
+    browser.open('/home');
+    const first = started(browser, '/home');
+    void first.router.push('/product/1');
+    first.router.dispose();
+    // The router rebuilt after a session change, on a page that is not home.
+    const { router, onCloseApp } = started(browser, '/product/9');
+    await back(browser);
+    expect(router.location).toBe('/home');
+    expect(onCloseApp).not.toHaveBeenCalled();
+    await back(browser);
+    expect(onCloseApp).toHaveBeenCalledTimes(1);
+    BrowserNavigationHistory.leave(browser.win);
+    await Promise.resolve();
+    expect(browser.url).toBe('left the app');
+  });
+
+  it('leaves at once from a lone page with nothing of the app below it', async () => {
+    const browser = new FakeBrowser();
+    browser.open('/product/9');
+    const { router, onCloseApp } = started(browser, '/product/9');
+    await back(browser);
+    expect(router.location).toBe('/product/9');
+    expect(onCloseApp).toHaveBeenCalledTimes(1);
   });
 });
 

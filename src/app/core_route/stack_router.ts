@@ -368,8 +368,20 @@ export class StackRouter implements Navigator {
       this.syncHistory();
       return;
     }
-    if (index < this.stack.length - 1 || index < 0) this.maybePop();
+    if (index < 0 && this.backLandsHome()) this.go(routes.root());
+    else if (index < this.stack.length - 1 || index < 0) this.maybePop();
     this.syncHistory();
+  }
+
+  /**
+   * A back below a lone page that is not the main screen (which answers its own back) while
+   * older entries of the app lie below it, after a reload or a rebuilt router: the shopper is
+   * still in the app and expects home, not to leave.
+   */
+  private backLandsHome(): boolean {
+    if (this.canPop() || this.top.shell !== undefined) return false;
+    if ((this.history.entriesBelowFirstPage ?? 0) === 0) return false;
+    return [...this.top.popScopes].every((scope) => scope.canPop());
   }
 
   private syncHistory(): void {

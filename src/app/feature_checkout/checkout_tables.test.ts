@@ -22,12 +22,21 @@ describe('checkout, payment and order tables', () => {
     // The grand total alone is not the price summary the picker reads.
     ['/grouped_payment', { checkout_total: 46000, is_self_pickup: false }, 'UnavailableScreen', {}],
     ['/credit_card/authorization', { amount: 10.5, token: 't' }, 'UnavailableScreen', {}],
-    ['/xendit/checkout/success', undefined, 'UnavailableScreen', {}],
   ])('%s (extra %j) shows %s', (location, extra, title, values) => {
     const shown = open(router(), location, extra);
     expect(shown.title).toBe(title);
     expect(shown.values).toMatchObject(values);
   });
+
+  // The gateway's and the web shop's return pages, opened in the app, are the unavailable page.
+  it.each(['/xendit/checkout/success', '/xendit/checkout/failure', '/sorellcheckout/index/success'])(
+    '%s shows the unavailable page',
+    (location) => {
+      const child = (open(router(), location).page as { child?: unknown }).child;
+      expect(isValidElement(child) && child.type).toBe(OnDemandView);
+      expect((child as ReactElement<{ title?: string }>).props.title).toBeUndefined();
+    },
+  );
 
   // The order list is pushed with a back button and a holder of its own, whatever way it is reached.
   it.each([

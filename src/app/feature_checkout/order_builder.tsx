@@ -1,12 +1,5 @@
-import {
-  GoRoute,
-  parseIntParam,
-  placeholder,
-  sheetPage,
-  withQuery,
-  type RouteBase,
-  type RouteState,
-} from 'core_route';
+import { GoRoute, parseIntParam, sheetPage, withQuery, type RouteBase, type RouteState } from 'core_route';
+import { unavailablePage } from 'feature_common';
 import { orderListArguments, provideOrderTabPage } from 'feature_main';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { routes } from 'verdio_navigation';
@@ -103,17 +96,17 @@ export function orderBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.webCheckoutSuccess.path, {
       ...auth,
       overrideDeeplink: webShopReturnOverride,
-      builder: () => placeholder('UnavailableScreen'),
+      builder: unavailablePage,
     }),
     new GoRoute(routes.paymentRedirectSuccess.path, {
       ...auth,
       overrideDeeplink: gatewayReturnOverride,
-      builder: () => placeholder('UnavailableScreen'),
+      builder: unavailablePage,
     }),
     new GoRoute(routes.paymentRedirectFailure.path, {
       ...auth,
       overrideDeeplink: gatewayReturnOverride,
-      builder: () => placeholder('UnavailableScreen'),
+      builder: unavailablePage,
     }),
     new GoRoute(routes.orderDetailByReference.path, {
       ...auth,

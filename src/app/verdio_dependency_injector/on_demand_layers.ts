@@ -1,6 +1,11 @@
+import type { RootCartPorts } from 'app';
 import type { SignInCartSteps, SignOutApi } from 'domain_user';
+import { Observable } from 'rxjs';
+import type { Toggle } from 'toggle';
+import type { ListenCartState as MainScreenCartState } from 'ui_main';
 import { prefetchWhenIdle } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
+import type * as ProductLayerCode from './product_layer_registrars';
 import { loadTrackerLayer } from './tracker_setup';
 
 // Layers no part of the first paint needs arrive in chunks of their own: start-up asks for
@@ -23,9 +28,35 @@ function onDemandLayer(register: (locator: ServiceLocator) => Promise<void>) {
   };
 }
 
-export const loadProductLayer = onDemandLayer(async (locator) =>
-  (await import('./product_layer_registrars')).registerProductLayer(locator),
-);
+type ProductLayer = typeof ProductLayerCode;
+
+/** The product layer of a locator once it is in, and the latest fetched toggles for it. */
+interface ProductLayerSlot {
+  layer?: ProductLayer;
+  toggles?: readonly Toggle[];
+  readonly arrived: Promise<ProductLayer>;
+  arrive(layer: ProductLayer): void;
+}
+const productSlots = new WeakMap<ServiceLocator, ProductLayerSlot>();
+
+function productSlot(locator: ServiceLocator): ProductLayerSlot {
+  let slot = productSlots.get(locator);
+  if (slot === undefined) {
+    let arrive!: (layer: ProductLayer) => void;
+    const arrived = new Promise<ProductLayer>((resolve) => (arrive = resolve));
+    slot = { arrived, arrive };
+    productSlots.set(locator, slot);
+  }
+  return slot;
+}
+
+export const loadProductLayer = onDemandLayer(async (locator) => {
+  const layer = await import('./product_layer_registrars');
+  await layer.registerProductLayer(locator);
+  const slot = productSlot(locator);
+  slot.layer = layer;
+  slot.arrive(layer);
+});
 
 export const loadAccountLayer = onDemandLayer(async (locator) =>
   (await import('./account_layer_registrars')).registerAccountLayer(locator),
@@ -34,6 +65,31 @@ export const loadAccountLayer = onDemandLayer(async (locator) =>
 export const loadCheckoutLayer = onDemandLayer(async (locator) =>
   (await import('./checkout_layer_registrars')).registerCheckoutLayer(locator),
 );
+
+/**
+ * The toggles-fetched handler's cart-tiering and product-card steps. They belong to the
+ * product layer: the latest list waits for it, and fetching the flags does not fetch it.
+ */
+export function applyProductToggles(locator: ServiceLocator, toggles: readonly Toggle[]): void {
+  const slot = productSlot(locator);
+  slot.toggles = toggles;
+  void slot.arrived.then((layer) => {
+    if (slot.toggles === toggles) layer.applyProductToggles(locator, toggles);
+  });
+}
+
+/** Runs `step` on the product layer once it is in, after `ready`; a failure leaves things as they are. */
+function withProductLayer(
+  locator: ServiceLocator,
+  ready: Promise<unknown>,
+  step: (layer: ProductLayer) => unknown,
+) {
+  void ready
+    .then(() => loadProductLayer(locator))
+    .then(() => productSlot(locator).arrived)
+    .then(step)
+    .catch(() => null);
+}
 
 /** The longest the layers wait for the first screen: a first run opened on a link never shows the welcome screen. */
 export const FIRST_SCREEN_WAIT_MS = 10_000;
@@ -92,5 +148,45 @@ export function signInCartSteps(locator: ServiceLocator): SignInCartSteps {
     reloadPwpCampaigns: async (customerId) => (await layer()).reloadPwpCampaigns(locator, customerId),
     reloadBundleCampaigns: async (isTrader, customerId) =>
       (await layer()).reloadBundleCampaigns(locator, isTrader, customerId),
+  };
+}
+
+/**
+ * The root's cart sync and campaign refresh, both in the product layer. The sync at start-up
+ * waits for the first screen like the layer itself (`ready`), so the layer's chunks do not
+ * queue ahead of the first screen's.
+ */
+export function rootCartPorts(locator: ServiceLocator, ready: Promise<unknown>): RootCartPorts {
+  return {
+    cartSync: {
+      sync: (options) =>
+        withProductLayer(locator, ready, (layer) => layer.backgroundSyncCart(locator, options)),
+    },
+    campaigns: {
+      refresh: (user) => withProductLayer(locator, ready, (layer) => layer.refreshCampaigns(locator, user)),
+    },
+  };
+}
+
+/**
+ * The cart the main screen's bar counts: the shell is up long before the cart layer, so its
+ * listener is handed the cart stream once the layer is in (nothing before: no count).
+ */
+export function mainScreenCartState(locator: ServiceLocator): MainScreenCartState {
+  return {
+    cartState: new Observable((subscriber) => {
+      let inner: { unsubscribe(): void } | undefined;
+      let closed = false;
+      void productSlot(locator).arrived.then((layer) => {
+        if (!closed) inner = layer.listenCartState(locator).cartStateStream.subscribe(subscriber);
+      });
+      return () => {
+        closed = true;
+        inner?.unsubscribe();
+      };
+    }),
+    get currentCartState() {
+      return productSlots.get(locator)?.layer?.listenCartState(locator).cartStateStream.value;
+    },
   };
 }

@@ -1,7 +1,9 @@
 import { RouterManager } from 'core_route';
-import { DataProductRegistrar } from 'data_product';
+import { DataProductRegistrar, ListenCartState } from 'data_product';
 import {
   BackgroundSyncCartUseCase,
+  UpdateCartTieringToggleUseCase,
+  applyCartTieringToggle,
   DomainProductCartRegistrar,
   DomainProductProductRegistrar,
   DomainProductRegistrar,
@@ -12,6 +14,8 @@ import {
   SaveCartMode,
 } from 'domain_product';
 import { VDInsiderTracker } from 'insider';
+import { ToggleClient, type Toggle } from 'toggle';
+import type { UserModel } from 'entity_user';
 import { HomeRouteSignals } from 'ui_product';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { CanvasImageEditor, ImageStitcher } from 'image_stitcher';
@@ -44,6 +48,28 @@ export function syncCartAfterSignIn(locator: ServiceLocator): Promise<void> {
     .execute({ isDebounced: false, shouldUpdateCartStream: true, saveCartMode: SaveCartMode.both });
 }
 
+/** The root's sync: the cart stream updated, both copies saved, debounced or not. */
+export function backgroundSyncCart(
+  locator: ServiceLocator,
+  options: { readonly debounce: boolean; readonly referrer?: string },
+): Promise<void> {
+  return locator.call(BackgroundSyncCartUseCase).execute({
+    isDebounced: options.debounce,
+    referrer: options.referrer ?? null,
+    shouldUpdateCartStream: true,
+    saveCartMode: SaveCartMode.both,
+  });
+}
+
+/** The root's refresh after a store change: the purchase-with-purchase and bundle offers. */
+export async function refreshCampaigns(locator: ServiceLocator, user: UserModel | undefined): Promise<void> {
+  const id = user?.id ?? undefined;
+  await Promise.allSettled([
+    reloadPwpCampaigns(locator, id),
+    reloadBundleCampaigns(locator, user?.getCustomAttribute('is_trader') === '1', id),
+  ]);
+}
+
 export function reloadPwpCampaigns(
   locator: ServiceLocator,
   customerId: number | undefined,
@@ -57,4 +83,21 @@ export function reloadBundleCampaigns(
   customerId: number | undefined,
 ): Promise<unknown> {
   return locator.call(GetBundleCampaignsUseCase).execute(isTrader, customerId);
+}
+
+/**
+ * The toggles-fetched handler's product steps: the cart tiers' refetch period (read through
+ * the flag client, so overrides and the version gate apply; no client, as in test mode, leaves
+ * it as it is). The product cards' flash-sale look stays as it is for now: with it, a list
+ * opened from a link and a category chip's kept offset misbehave.
+ */
+export function applyProductToggles(locator: ServiceLocator, _toggles: readonly Toggle[]): void {
+  if (locator.isRegistered(ToggleClient) && locator.isRegistered(UpdateCartTieringToggleUseCase)) {
+    applyCartTieringToggle(locator.call(ToggleClient), locator.call(UpdateCartTieringToggleUseCase));
+  }
+}
+
+/** The reactive cart, for the stand-ins of the first route that relay it. */
+export function listenCartState(locator: ServiceLocator): ListenCartState {
+  return locator.call(ListenCartState);
 }

@@ -1,3 +1,4 @@
+import { RootCartPorts } from 'app';
 import { AppsflyerManager } from 'appsflyer';
 import { FirstScreenObserver, registerCoreRoute } from 'core_route';
 import { DevOpsMenuScreenLayers, devOpsMenuScreenLayers } from 'feature_devops_menu';
@@ -46,6 +47,7 @@ import { LocaleManager } from 'localization';
 import { ScreenshotDetector, ScreenshotDetectorImpl } from 'screenshot_detector';
 import { LocalStorage, Storage } from 'storage';
 import { ToggleClient } from 'toggle';
+import { UpdateAppRegistrar } from 'update_app';
 import { BrazeManager, BrazeManagerImpl } from 'braze';
 import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
 import {
@@ -72,6 +74,7 @@ import {
 import type { ServiceLocator } from 'verdio_service_locator';
 import { CartScreenLayers, cartScreenLayers } from 'feature_product';
 import { ProductScreenLayers } from 'ui_product';
+import { ListenCartState as MainScreenCartState } from 'ui_main';
 import { PaymentScreenLayers } from 'ui_checkout';
 import { LoginLandingScreenLayers, loginLandingScreenLayers, prefetchFirstRunWelcome } from 'feature_user';
 import { registerDeviceFingerprint, registerNativeAppManager } from './device_setup';
@@ -80,6 +83,8 @@ import {
   loadAccountLayer,
   loadCheckoutLayer,
   loadLayersAfterFirstScreen,
+  mainScreenCartState,
+  rootCartPorts,
   withinFirstScreenWait,
   logoutCart,
   signInCartSteps,
@@ -95,6 +100,7 @@ import {
   initTrunkToggle,
 } from './toggle_settings';
 import { registerInsider } from './vendor_setup';
+import { fetchStartUpModules, fetchStartUpParts } from './start_up_parts';
 import {
   analyticsLogout,
   brazeUserSync,
@@ -120,6 +126,9 @@ function productAnalytics(locator: ServiceLocator): VDAnalytics | undefined {
 }
 
 export async function registerAllDependencies(locator: ServiceLocator, isTest: boolean): Promise<void> {
+  // The chunks later steps wait on, fetched side by side from here and from step 20
+  // (start_up_parts.ts).
+  if (!isTest) fetchStartUpModules();
   // 1–2. Monitoring SDK and its holder.
   const datadog = new DatadogSdk();
   locator.registerSingleton(DatadogSdk, datadog);
@@ -167,6 +176,7 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   locator.alias(AttributionIdReader, AppsflyerManager);
   // 20. Insider and its tracker.
   registerInsider(locator);
+  if (!isTest) fetchStartUpParts(locator);
   // 21. Screenshot detector.
   locator.registerSingleton(ScreenshotDetector, new ScreenshotDetectorImpl());
   // 22. HTTP clients, with the readers their interceptors take from the layers above.
@@ -190,8 +200,12 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   const firstScreenObserver = new FirstScreenObserver(routes.splash.path);
   locator.registerSingleton(FirstScreenObserver, firstScreenObserver);
   const firstScreen = Promise.all([prefetchFirstRunWelcome(locator), firstScreenObserver.shown]);
-  // Likewise every prefetch made while the browser waits for the network.
+  // Likewise every prefetch made while the browser waits for the network, and the root's
+  // cart sync at start, which needs the cart layer.
   holdPrefetchesUntil(withinFirstScreenWait(firstScreen));
+  locator.registerSingleton(RootCartPorts, rootCartPorts(locator, withinFirstScreenWait(firstScreen)));
+  // The main screen's cart count, from the cart layer once it is in.
+  locator.registerSingleton(MainScreenCartState, mainScreenCartState(locator));
   // The product screens' routes wait for the layers their services come from. The account
   // layer joins each wait: the shopper's own services (her profile, referral code, vouchers)
   // come with it, and a screen that found them missing would draw without them.
@@ -268,13 +282,17 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   void initExperimentClient(locator, fingerprintReady);
   // 37. Start-time fingerprint.
   void fetchFingerprint(locator).catch(() => null);
-  // 38. (The update-prompt registrar runs with the shell's pieces, step 43.)
+  // 38. The update prompt's manager (awaited), where there is a store and a device to read.
+  if (locator.isRegistered(Storage) && locator.isRegistered(DeviceInfo)) {
+    await locator.registerRegistrar(new UpdateAppRegistrar());
+  }
   // 39. Server-time offset.
   locator.registerSingleton(TimeManager, new TimeManager(new HttpTimeSource({ url: '/__time' })));
   // 40–42. Router manager (with its modal-shown alias), showcase, main-screen route observer.
   registerCoreRoute(locator);
   locator.registerSingleton(ShowcaseModel, new ShowcaseModel());
-  // 43. The shell's own pieces: update prompt, in-app browser, their routes and observers.
+  // 43. The shell's own pieces: the in-app browser, the update prompt's and the browser's
+  // routes and observers.
   await registerMainFeature(locator);
   // 44–47. The lifecycle navigation observer; the monitoring observers join here with RUM.
   registerLifecycleObserver(locator);

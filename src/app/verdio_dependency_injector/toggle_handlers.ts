@@ -9,6 +9,7 @@ import { fingerprintSettings } from 'ui_common';
 import { NativeAppManager } from 'verdio_native';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { VDAnalyticsUtils } from 'verdio_analytics';
+import { applyProductToggles } from './on_demand_layers';
 import { applyTrackerToggles } from './tracker_setup';
 import { initInsiderSDK } from './vendor_setup';
 
@@ -51,9 +52,11 @@ export function onUnleashTogglesFetched(
   report: (name: string, error: unknown) => void = consoleReport,
 ): void {
   const steps: [string, () => unknown][] = [
-    // Cart tiering's poller reads "cart-tiering-seeker" here once the cart data exists.
+    // The cart tiers' period and, in its place after the developer-menu entry, the product
+    // cards' look: both in the product layer, applied when it is in.
+    ['cart tiering and product cards', () => applyProductToggles(locator, toggles)],
     ['force update', () => updateForceUpdateVisibility(locator, toggles)],
-    ['internal tracker', () => applyTrackerToggles(locator, toggles)],
+    ['internal tracker and a/b exposures', () => applyTrackerToggles(locator, toggles)],
     [
       'developer menu entry',
       () => {
@@ -64,7 +67,6 @@ export function onUnleashTogglesFetched(
       },
     ],
     ['session-start fingerprint', () => fetchSessionStartFingerprint(locator)],
-    // A/B exposure events join here with the tracker.
     ['braze in-app messages', () => setBrazeInAppMessageWhitelistedScreen(locator, toggles)],
     ['insider', () => updateInsiderInitialization(locator, toggles)],
   ];

@@ -5,14 +5,16 @@ import {
 } from 'core_analytics';
 import type { LifecycleServices, RouteTracker, ScreenVisitHistory } from 'core_route';
 import { DatadogSdk, VDPerformanceManager } from 'datadog';
+import { GetAuth } from 'data_user';
 import { GetUserUseCase } from 'domain_user';
 import { SkipInternalTrackerOrvanPayload } from 'entity_base';
 import { ImpressionTracker } from 'impression_tracker';
 import { LocaleManager } from 'localization';
 import type { Toggle } from 'toggle';
-import { EventLogger, Tracker, type ScreenTracker } from 'tracker';
+import { EventABTestData, EventLogger, Tracker, type ScreenTracker } from 'tracker';
 import { DeviceInfo, TimeManager } from 'verdio_native';
 import type { Key, ServiceLocator } from 'verdio_service_locator';
+import { abTestExposures, voucherAbTestExposure } from './ab_test_exposures';
 
 /** The parts of the tracker's chunk the start-up's stand-ins hand their calls to. */
 export interface TrackerLayer {
@@ -53,7 +55,10 @@ export async function registerTrackerLayer(locator: ServiceLocator): Promise<Tra
     lifecycle: lifecycleServices(locator, tracker, history),
     clearJourney: () => history.clearAllJourney(),
     registerImpressions: () => locator.registerRegistrar(new ImpressionTrackerRegistrar()),
-    applyToggles: (toggles) => applyToggles(locator, tracker, logger, toggles),
+    applyToggles: (toggles) => {
+      applyToggles(locator, tracker, logger, toggles);
+      sendAbTestExposures(locator, tracker, toggles);
+    },
   };
 }
 
@@ -124,4 +129,15 @@ function applyToggles(
   tracker.setSkipTracking(skip.click, skip.experiment, skip.visit);
   const impressions = optional(locator, ImpressionTracker);
   if (impressions !== undefined) impressions.skipTracking = skip.impression;
+}
+
+/** The A/B exposures of a fetch, then the new-user voucher test's: every fetch sends them again. */
+function sendAbTestExposures(locator: ServiceLocator, tracker: Tracker, toggles: readonly Toggle[]): void {
+  const user = optional(locator, GetUserUseCase)?.call();
+  const exposures = abTestExposures(toggles, user?.idOrNull);
+  const auth = optional(locator, GetAuth)?.getAuth();
+  const voucher = auth === undefined ? undefined : voucherAbTestExposure(toggles, auth);
+  for (const { experiment, variant } of voucher === undefined ? exposures : [...exposures, voucher]) {
+    void tracker.trackABTest(new EventABTestData(experiment, variant)).catch(() => null);
+  }
 }

@@ -124,7 +124,10 @@ export function registerLifecycleObserver(locator: ServiceLocator): void {
   locator.registerSingleton(LifecycleNavigationObserver, new LifecycleNavigationObserver(services));
 }
 
-/** A step of the toggles-fetched handler: the tracker's skip flags and the log switch. */
+/**
+ * Steps of the toggles-fetched handler: the log switch, the tracker's skip flags and, after
+ * them, the fetch's A/B exposures.
+ */
 export function applyTrackerToggles(locator: ServiceLocator, toggles: readonly Toggle[]): void {
   void frontOf(locator).send((layer) => layer.applyToggles(toggles));
 }
