@@ -128,9 +128,11 @@ export default defineConfig(({ mode }) => ({
           : ['main', resolve(import.meta.dirname, 'index.html')],
       ]),
       // The start-up carries the file name of every chunk its routes and services may load: by
-      // content hash alone, without the module's name, that list is 1.6 KB smaller gzipped.
+      // content hash alone, without the module's name, that list is 1.6 KB smaller gzipped,
+      // and seven hash characters instead of eight take 0.3 KB more off (the fewest the
+      // bundler accepts for this many chunks; it keeps the names apart).
       // The build manifest (dist/.vite/manifest.json) tells which source a chunk holds.
-      output: { chunkFileNames: 'assets/[hash].js' },
+      output: { chunkFileNames: 'assets/[hash:7].js' },
     },
     emptyOutDir: mode !== 'gallery',
   },

@@ -29,7 +29,8 @@ export class NotJsonObjectError extends Error {
  * paint and arrives in a chunk of its own at the first fetch.
  */
 export class VerdioDeviceFingerprint {
-  private readonly fetcher: OnDemandPart<FingerprintFetcher>;
+  /** The fetching part; the start-up asks for its chunk beside its other parts. */
+  readonly fetcher: OnDemandPart<FingerprintFetcher>;
   private idAtStart = '';
   private initialised = false;
   private emptyReported = false;
