@@ -22,6 +22,7 @@ beforeAll(async () => {
 afterAll(() => session.close());
 
 describe('the design gallery', () => {
+  // It audits the whole gallery in state after state: longer than one page's test takes.
   it('has no critical or serious finding in any state it shows', async () => {
     const gallery = new GalleryPage(session.page, session.appUrl);
     await gallery.open();
@@ -66,7 +67,7 @@ describe('the design gallery', () => {
     findings.push(...(await audit(session.page, 'a product in the cart, rated, a tier reached')));
 
     expect(findings).toEqual([]);
-  });
+  }, 60_000);
 });
 
 describe('the app', () => {

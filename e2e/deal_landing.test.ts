@@ -72,7 +72,8 @@ describe('the deal landing page from the deals tab', () => {
   it('opens the tapped deal without asking for the deals again, and loads only its products', async () => {
     await app.open('/home');
     await app.main.waitForShown();
-    await expect.poll(async () => (await requests(DEALS)).length).toBeGreaterThan(0);
+    // The home asks for the deals once its layers are in, after the first screen.
+    await expect.poll(async () => (await requests(DEALS)).length, { timeout: 10_000 }).toBeGreaterThan(0);
     await app.main.openTab('deals');
     await deals.waitForStatus('success');
     await forgetRequests();

@@ -36,6 +36,7 @@ const sections = [
 const round = (value: number | undefined) => Math.round(value ?? Number.NaN);
 
 describe('design gallery: inputs, lists, shapes and messages', () => {
+  // One section after another, each scrolled to and waited for: longer than one page's test.
   it('shows every section without page errors', async () => {
     for (const id of sections) {
       const section = gallery.section(id);
@@ -48,7 +49,7 @@ describe('design gallery: inputs, lists, shapes and messages', () => {
       await gallery.section(id).screenshot({ path: resolve(ARTIFACTS, `gallery-${id}.png`) });
     }
     expect(errors).toEqual([]);
-  });
+  }, 60_000);
 
   it('floats a field label on focus and keeps the counter in the top border', async () => {
     const field = gallery.textField('enabled');
