@@ -17,8 +17,6 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 
-const clearFaults = () => fetch(`${session.appUrl}/__double/faults`, { method: 'DELETE' });
-
 describe('the about-us pages for a signed-in shopper', () => {
   let context: BrowserContext;
   let page: Page;
@@ -42,7 +40,7 @@ describe('the about-us pages for a signed-in shopper', () => {
     await account.waitLoaded(20_000);
   });
   afterAll(async () => {
-    await clearFaults();
+    await session.clearFaults();
     await context.close();
   });
 
@@ -92,7 +90,7 @@ describe('the about-us pages for a signed-in shopper', () => {
     await list.errorView().waitFor({ timeout: 20_000 });
     await page.screenshot({ path: `${ARTIFACTS}/about-us-error.png` });
     expect(await axeFindings(page, 'about us, error', AUDIT)).toEqual([]);
-    await clearFaults();
+    await session.clearFaults();
     await list.retry();
     await list.items().first().waitFor();
     expect(await list.items().count()).toBe(5);

@@ -10,15 +10,12 @@ import { KEMANG } from './support/stores';
 // The design's brand green under white text is below the contrast ratio, as on every screen.
 const AUDIT = { skip: ['color-contrast'] };
 
-/** Rina as the app stores her sign-in: her name, phone and e-mail for the header. */
 let session: AppSession;
 
 beforeAll(async () => {
   session = await openApp();
 });
 afterAll(() => session.close());
-
-const clearFaults = () => fetch(`${session.appUrl}/__double/faults`, { method: 'DELETE' });
 
 describe('the account tab of a signed-in shopper', () => {
   let context: BrowserContext;
@@ -41,7 +38,7 @@ describe('the account tab of a signed-in shopper', () => {
     await app.stack.waitForSettled();
   });
   afterAll(async () => {
-    await clearFaults();
+    await session.clearFaults();
     await context.close();
   });
 
@@ -70,7 +67,7 @@ describe('the account tab of a signed-in shopper', () => {
     await account.waitLoaded();
     await expect.poll(() => account.text('account_leaf_coin')).toContain('Refresh');
     expect(await account.text('account_bulk_refund_value')).toBe('Rp87.500');
-    await clearFaults();
+    await session.clearFaults();
     await account.part('account_leaf_coin').click();
     await expect.poll(() => account.text('account_leaf_coin_value')).toBe('27.500');
     // The retry stayed on the page.

@@ -17,8 +17,6 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 
-const clearFaults = () => fetch(`${session.appUrl}/__double/faults`, { method: 'DELETE' });
-
 describe('the help centre for a signed-in shopper', () => {
   let context: BrowserContext;
   let page: Page;
@@ -126,7 +124,7 @@ describe('the help centre for a signed-in shopper', () => {
     expect(await help.root.getByTestId('help_customer_service').isVisible()).toBe(true);
     await page.screenshot({ path: `${ARTIFACTS}/help-error.png` });
     expect(await axeFindings(page, 'help error', AUDIT)).toEqual([]);
-    await clearFaults();
+    await session.clearFaults();
     await help.retry();
     await help.waitLoaded();
     expect(await help.topics().count()).toBe(4);

@@ -17,8 +17,6 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 
-const clearFaults = () => fetch(`${session.appUrl}/__double/faults`, { method: 'DELETE' });
-
 async function signedInPhone(scenario: string) {
   await session.scenario(scenario);
   const { context, page } = await shopperPhone(session, {
@@ -49,7 +47,7 @@ describe('the LeafCoin history of a shopper with coins', () => {
     await history.waitLoaded(20_000);
   });
   afterAll(async () => {
-    await clearFaults();
+    await session.clearFaults();
     await context.close();
   });
 

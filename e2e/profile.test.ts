@@ -17,7 +17,6 @@ import { KEMANG } from './support/stores';
 // The design's brand green under white text is below the contrast ratio, as on every screen.
 const AUDIT = { skip: ['color-contrast'] };
 
-/** Rina as the app stores her sign-in; the profile then shows the back end's full record. */
 let session: AppSession;
 
 beforeAll(async () => {

@@ -27,8 +27,6 @@ async function refundPage(): Promise<{ page: Page; refund: RefundHistoryPage }> 
   return { page, refund };
 }
 
-const clearFaults = () => fetch(`${session.appUrl}/__double/faults`, { method: 'DELETE' });
-
 describe('withdrawing the refund balance to a new bank account', () => {
   let page: Page;
   afterAll(() => page?.context().close());
@@ -124,7 +122,7 @@ describe('the refund page’s empty and failed states', () => {
     await page.screenshot({ path: `${ARTIFACTS}/refund_history_error.png` });
     expect(await axeFindings(page, 'refund history error', AUDIT)).toEqual([]);
 
-    await clearFaults();
+    await session.clearFaults();
     await refund.refresh().click();
     await refund.row(0).waitFor();
     await refund.balanceError().click();

@@ -11,10 +11,7 @@ import { KEMANG } from './support/stores';
 // The design's brand green under white text is below the contrast ratio, as on every screen.
 const AUDIT = { skip: ['color-contrast'] };
 
-/** Rina as the app stores her sign-in, with the profile the account tab's header shows. */
 let session: AppSession;
-
-const clearFaults = () => fetch(`${session.appUrl}/__double/faults`, { method: 'DELETE' });
 
 beforeAll(async () => {
   session = await openApp();
@@ -56,7 +53,7 @@ describe('product reviews of a signed-in shopper', () => {
     await app.stack.waitForSettled();
   });
   afterAll(async () => {
-    await clearFaults();
+    await session.clearFaults();
     await context.close();
   });
 

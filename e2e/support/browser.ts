@@ -35,6 +35,8 @@ export interface AppSession {
   scenario(name?: string): Promise<void>;
   /** Makes the double answer matching requests wrongly (late, with an error) until reset. */
   fault(fault: Fault): Promise<void>;
+  /** Takes every fault away, leaving the scenario's state as it is. */
+  clearFaults(): Promise<void>;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -83,6 +85,10 @@ export async function openApp(): Promise<AppSession> {
         body: JSON.stringify(fault),
       });
       if (!response.ok) throw new Error(`The double refused the fault: ${await response.text()}`);
+    },
+    async clearFaults() {
+      const response = await fetch(`${appUrl}/__double/faults`, { method: 'DELETE' });
+      if (!response.ok) throw new Error(`The double kept its faults: ${await response.text()}`);
     },
     async screenshot(name) {
       const path = resolve(ARTIFACTS, `${name}.png`);
