@@ -21,7 +21,8 @@ type Loader =
 const sources = new WeakMap<ServiceLocator, Map<Loader, ReturnType<typeof toolSource>>>();
 
 function toolSource(locator: ServiceLocator, loader: Loader) {
-  // The tools' code is one chunk for all of them, fetched only when a developer route opens.
+  // The loaders are one small chunk, fetched only when a developer route opens; each tool's
+  // screen is a chunk of its own that its loader brings.
   return onDemand(() => import('./devops_menu_page').then((page) => page[loader](locator)));
 }
 
