@@ -49,6 +49,10 @@ describe('storage cleaner', () => {
     expect(screen.getByText('Storage is not Found')).toBeTruthy();
     typeInto(search, '');
     expect(rows()).toEqual(['AuthState', 'cart', 'Locale', 'toggle_override_promo']);
+    // The field's clear button shows every key again too.
+    typeInto(search, 'toggle');
+    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(rows()).toEqual(['AuthState', 'cart', 'Locale', 'toggle_override_promo']);
   });
 
   it('shows the empty store view at once', () => {

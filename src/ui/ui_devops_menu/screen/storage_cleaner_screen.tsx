@@ -31,7 +31,11 @@ export function DevopsStorageCleanerScreen({ storage }: { storage: CleanerStorag
     <div className={styles.page} data-testid="devops_storage_cleaner">
       <VDNavBar titleText="Storage Cleaner" centerTitle />
       <div className={styles.search}>
-        <VDSearchBarSimple placeholder="type your storage key in here..." onChanged={setKeyword} />
+        <VDSearchBarSimple
+          placeholder="type your storage key in here..."
+          onChanged={setKeyword}
+          onClear={() => setKeyword('')}
+        />
       </div>
       {empty === null ? (
         <ul className={`${styles.list} ${styles.separated}`} aria-label="Storage keys">
