@@ -20,5 +20,8 @@ export default defineConfig({
     maxWorkers: workers,
     testTimeout: 30_000,
     hookTimeout: 60_000,
+    // A polled state in a page waits as long as a locator does: with four browsers at once, a
+    // request the page makes after its first screen can take longer than a second to come.
+    expect: { poll: { timeout: 10_000 } },
   },
 });

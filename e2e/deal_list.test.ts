@@ -60,9 +60,9 @@ describe('the deals tab with deals of every kind', () => {
   it('opens "Semua Promo" from the tab bar with a chip per kind, in first-seen order', async () => {
     await app.open('/home');
     await app.main.waitForShown();
-    // The home under the tab asks the same listing for its own deals: the count below is the
-    // tab's only once the home has asked.
-    await expect.poll(dealRequests).toBeGreaterThan(0);
+    // The home under the tab asks the same listing for its own deals once its layers are in:
+    // the count below is the tab's only once the home has asked.
+    await expect.poll(dealRequests, { timeout: 10_000 }).toBeGreaterThan(0);
     await forgetRequests();
     await app.main.openTab('deals');
     await deals.waitForStatus('success');
@@ -97,7 +97,7 @@ describe('the deals tab with deals of every kind', () => {
   it('fetches again on pull-to-refresh, back on "Semua Promo"', async () => {
     await forgetRequests();
     await deals.pullToRefresh(await TouchScreen.of(page));
-    await expect.poll(dealRequests).toBe(1);
+    await expect.poll(dealRequests, { timeout: 10_000 }).toBe(1);
     await deals.chip('Semua Promo', true).waitFor();
     await deals.waitForStatus('success');
   });
