@@ -4,7 +4,7 @@ import { AccountTabFaults } from '../double/routes/account_tab';
 import { AccountTabPage, AppPage } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
-import { HOME_ADDRESS, RINA_SIGNED_IN, shopperPhone } from './support/shopper';
+import { HOME_ADDRESS, RINA_SIGNED_IN, rinaAtHome, shopperPhone } from './support/shopper';
 import { KEMANG } from './support/stores';
 
 // The design's brand green under white text is below the contrast ratio, as on every screen.
@@ -25,17 +25,8 @@ describe('the account tab of a signed-in shopper', () => {
 
   beforeAll(async () => {
     await session.scenario('account-tab');
-    ({ context, page } = await shopperPhone(session, {
-      auth: RINA_SIGNED_IN,
-      store: KEMANG,
-      address: HOME_ADDRESS,
-    }));
-    page.setDefaultTimeout(10_000);
-    app = new AppPage(page, session.appUrl);
+    ({ context, page, app } = await rinaAtHome(session));
     account = new AccountTabPage(page, app.stack);
-    await app.open();
-    await app.waitForHome(20_000);
-    await app.stack.waitForSettled();
   });
   afterAll(async () => {
     await session.clearFaults();

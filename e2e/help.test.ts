@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { HELP_CHAT_LINK, HelpFaults } from '../double/routes/help';
-import { AccountTabPage, AppPage, HelpCentrePage, HelpDetailPage } from './pages';
+import type { AppPage } from './pages';
+import { AccountTabPage, HelpCentrePage, HelpDetailPage } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
-import { HOME_ADDRESS, RINA_SIGNED_IN, shopperPhone } from './support/shopper';
-import { KEMANG } from './support/stores';
+import { rinaAtHome } from './support/shopper';
 
 // The design's brand green under white text is below the contrast ratio, as on every screen.
 const AUDIT = { skip: ['color-contrast'] };
@@ -25,20 +25,11 @@ describe('the help centre for a signed-in shopper', () => {
 
   beforeAll(async () => {
     await session.scenario('help-centre');
-    ({ context, page } = await shopperPhone(session, {
-      auth: RINA_SIGNED_IN,
-      store: KEMANG,
-      address: HOME_ADDRESS,
-    }));
-    page.setDefaultTimeout(10_000);
+    ({ context, page, app } = await rinaAtHome(session));
     // The chat's site is outside the test: its page is answered here, so the tab just opens.
     await context.route('https://wa.me/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Chat</title>' }),
     );
-    app = new AppPage(page, session.appUrl);
-    await app.open();
-    await app.waitForHome(20_000);
-    await app.stack.waitForSettled();
     await app.main.openTab('account');
     account = new AccountTabPage(page, app.stack);
     await account.waitLoaded(20_000);

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { AccountTabPage, AppPage, HelpCentrePage, HelpDetailPage, HelpSearchPage } from './pages';
+import type { AppPage } from './pages';
+import { AccountTabPage, HelpCentrePage, HelpDetailPage, HelpSearchPage } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
-import { HOME_ADDRESS, RINA_SIGNED_IN, recordedRequests, shopperPhone } from './support/shopper';
-import { KEMANG } from './support/stores';
+import { recordedRequests, rinaAtHome } from './support/shopper';
 
 // The design's brand green under white text is below the contrast ratio, as on every screen.
 const AUDIT = { skip: ['color-contrast'] };
@@ -26,16 +26,7 @@ describe('the help search for a signed-in shopper', () => {
 
   beforeAll(async () => {
     await session.scenario('signed-in');
-    ({ context, page } = await shopperPhone(session, {
-      auth: RINA_SIGNED_IN,
-      store: KEMANG,
-      address: HOME_ADDRESS,
-    }));
-    page.setDefaultTimeout(10_000);
-    app = new AppPage(page, session.appUrl);
-    await app.open();
-    await app.waitForHome(20_000);
-    await app.stack.waitForSettled();
+    ({ context, page, app } = await rinaAtHome(session));
     await app.main.openTab('account');
     const account = new AccountTabPage(page, app.stack);
     await account.waitLoaded(20_000);

@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { LEAF_COIN_CODES, LeafCoinHistoryFaults } from '../double/routes/leaf_coin_history';
-import { AccountTabPage, AppPage, LeafCoinClaimSheet, LeafCoinHistoryPage } from './pages';
+import { AccountTabPage, LeafCoinClaimSheet, LeafCoinHistoryPage } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
-import { HOME_ADDRESS, RINA_SIGNED_IN, shopperPhone } from './support/shopper';
-import { KEMANG } from './support/stores';
+import { rinaAtHome } from './support/shopper';
 
 // The design's brand green under white text is below the contrast ratio, as on every screen.
 const AUDIT = { skip: ['color-contrast'] };
@@ -19,16 +18,7 @@ afterAll(() => session.close());
 
 async function signedInPhone(scenario: string) {
   await session.scenario(scenario);
-  const { context, page } = await shopperPhone(session, {
-    auth: RINA_SIGNED_IN,
-    store: KEMANG,
-    address: HOME_ADDRESS,
-  });
-  page.setDefaultTimeout(10_000);
-  const app = new AppPage(page, session.appUrl);
-  await app.open();
-  await app.waitForHome(20_000);
-  await app.stack.waitForSettled();
+  const { context, page, app } = await rinaAtHome(session);
   await app.main.openTab('account');
   const account = new AccountTabPage(page, app.stack);
   await account.waitLoaded(20_000);

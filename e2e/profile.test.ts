@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PROFILE_TAKEN } from '../double/routes/profile';
+import type { AppPage } from './pages';
 import {
   AccountTabPage,
-  AppPage,
   EditProfileEmailPage,
   EditProfilePage,
   EditProfilePhoneNumberPage,
@@ -11,8 +11,7 @@ import {
 } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
-import { HOME_ADDRESS, RINA_SIGNED_IN, recordedRequests, shopperPhone } from './support/shopper';
-import { KEMANG } from './support/stores';
+import { recordedRequests, rinaAtHome } from './support/shopper';
 
 // The design's brand green under white text is below the contrast ratio, as on every screen.
 const AUDIT = { skip: ['color-contrast'] };
@@ -31,16 +30,7 @@ describe('the profile and its editors for a signed-in shopper', () => {
 
   beforeAll(async () => {
     await session.scenario('profile');
-    ({ context, page } = await shopperPhone(session, {
-      auth: RINA_SIGNED_IN,
-      store: KEMANG,
-      address: HOME_ADDRESS,
-    }));
-    page.setDefaultTimeout(10_000);
-    app = new AppPage(page, session.appUrl);
-    await app.open();
-    await app.waitForHome(20_000);
-    await app.stack.waitForSettled();
+    ({ context, page, app } = await rinaAtHome(session));
   });
   afterAll(() => context.close());
 

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ReviewFaults } from '../double/routes/review_faults';
-import { AppPage, ReviewPages } from './pages';
+import type { AppPage } from './pages';
+import { ReviewPages } from './pages';
 import { AccountTabPage } from './pages/account_tab';
 import { axeFindings } from './support/axe';
 import { openApp, type AppSession } from './support/browser';
-import { HOME_ADDRESS, RINA_SIGNED_IN, shopperPhone } from './support/shopper';
-import { KEMANG } from './support/stores';
+import { rinaAtHome } from './support/shopper';
 
 // The design's brand green under white text is below the contrast ratio, as on every screen.
 const AUDIT = { skip: ['color-contrast'] };
@@ -40,17 +40,8 @@ describe('product reviews of a signed-in shopper', () => {
 
   beforeAll(async () => {
     await session.scenario('signed-in');
-    ({ context, page } = await shopperPhone(session, {
-      auth: RINA_SIGNED_IN,
-      store: KEMANG,
-      address: HOME_ADDRESS,
-    }));
-    page.setDefaultTimeout(10_000);
-    app = new AppPage(page, session.appUrl);
+    ({ context, page, app } = await rinaAtHome(session));
     reviews = new ReviewPages(page, app.stack);
-    await app.open();
-    await app.waitForHome(20_000);
-    await app.stack.waitForSettled();
   });
   afterAll(async () => {
     await session.clearFaults();

@@ -68,6 +68,27 @@ export async function asShopper(context: BrowserContext, shopper: Shopper = {}):
   if (shopper.store !== undefined) await withStore(context, shopper.store);
 }
 
+/**
+ * A phone of Rina's, signed in with her whole record and her Kemang store and home address,
+ * with the app opened on its home and settled; the page waits up to ten seconds. The account
+ * pages' browser tests start here.
+ */
+export async function rinaAtHome(
+  session: AppSession,
+): Promise<{ context: BrowserContext; page: Page; app: AppPage }> {
+  const { context, page } = await shopperPhone(session, {
+    auth: RINA_SIGNED_IN,
+    store: KEMANG,
+    address: HOME_ADDRESS,
+  });
+  page.setDefaultTimeout(10_000);
+  const app = new AppPage(page, session.appUrl);
+  await app.open();
+  await app.waitForHome(20_000);
+  await app.stack.waitForSettled();
+  return { context, page, app };
+}
+
 export interface PhoneOptions extends Shopper {
   /** Permissions the app's origin holds from the start (the clipboard, her position). */
   readonly permissions?: string[];
