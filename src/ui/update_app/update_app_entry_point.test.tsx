@@ -27,8 +27,7 @@ function flag(payload: object): Toggle {
   };
 }
 
-function setUp() {
-  const manager = new UpdateAppManager(storage(), { version: VERSION });
+function setUp(manager = new UpdateAppManager(storage(), { version: VERSION })) {
   const pushes: { query: Record<string, string> | undefined; resolve: (value: unknown) => void }[] = [];
   // The prompt stays open until the test closes it.
   const router = Object.assign(new TestNavigator('/home'), {
@@ -119,5 +118,26 @@ describe('UpdateAppEntryPoint', () => {
     act(() => manager.updateCurrentPath('/splash_screen'));
     act(() => manager.setUpdateAppToggle(flag({})));
     expect(router.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('shows a prompt already due when its view comes, once, and none that is already shown', async () => {
+    // The view's code arrived after the flag was fetched and home was reached.
+    const early = new UpdateAppManager(storage(), { version: VERSION });
+    early.updateCurrentPath('/home');
+    early.setUpdateAppToggle(flag({ android_force_update_version: '<=200' }));
+    const due = setUp(early);
+    expect(due.router.pushNamed).toHaveBeenCalledTimes(1);
+    expect(due.pushes[0]!.query).toEqual({ is_persistent: 'true' });
+    await settle();
+    expect(due.router.pushNamed).toHaveBeenCalledTimes(1);
+
+    const answered = new UpdateAppManager(storage(), { version: VERSION });
+    await answered.markUpdateAppAlreadyShown();
+    answered.setUpdateAppToggle(
+      flag({ android_soft_update_version: '<=201', android_force_update_version: '<=150' }),
+    );
+    const shown = setUp(answered);
+    await settle();
+    expect(shown.router.pushNamed).not.toHaveBeenCalled();
   });
 });

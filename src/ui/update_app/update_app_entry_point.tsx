@@ -70,6 +70,14 @@ function PromptListener({
       });
   };
 
+  // The code of this view can come after the flag and the location it decides on: the holder
+  // then starts out due, with no later change to tell the listener, so that state is shown here.
+  useEffect(() => {
+    if (cubit.state.shouldVisible && !showing.current) show(cubit.state.isPersistent);
+    // Once, for the state the holder was made with; later ones come through the listener.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+
   useCubitListener(
     cubit,
     (_previous, state) => {
