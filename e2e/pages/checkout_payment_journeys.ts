@@ -49,11 +49,13 @@ export class CheckoutPayJourney {
     await picker.openGroup(group);
     await picker.select(method);
     await picker.useSelected();
-    // A method with terms asks to confirm them first; the others close the picker at once.
-    await Promise.race([picker.sheet.waitFor(), picker.waitForClosed()]);
+    // A method with terms asks to confirm them first; the others close the picker and show at
+    // once. The picker is off the top before the terms sheet is drawn: its closing says nothing.
+    const chosen = `${group} - ${method}`;
+    await Promise.race([picker.sheet.waitFor({ timeout: 15_000 }), this.sections.waitForMethod(chosen)]);
     if (await picker.sheet.isVisible()) await picker.confirmSheet();
     await picker.waitForClosed();
-    await this.sections.waitForMethod(`${group} - ${method}`);
+    await this.sections.waitForMethod(chosen);
     await this.sections.footer
       .locator('[data-testid="checkout-pay_button"]:not([aria-disabled])')
       .waitFor({ timeout: 10_000 });
