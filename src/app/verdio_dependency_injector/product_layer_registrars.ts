@@ -11,6 +11,7 @@ import {
   GetPwpCampaignsUseCase,
   HomeDomainRegistrar,
   LogoutCartUseCase,
+  ProductCardConfigManager,
   SaveCartMode,
 } from 'domain_product';
 import { VDInsiderTracker } from 'insider';
@@ -88,13 +89,13 @@ export function reloadBundleCampaigns(
 /**
  * The toggles-fetched handler's product steps: the cart tiers' refetch period (read through
  * the flag client, so overrides and the version gate apply; no client, as in test mode, leaves
- * it as it is). The product cards' flash-sale look stays as it is for now: with it, a list
- * opened from a link and a category chip's kept offset misbehave.
+ * it as it is), then the product cards' flash-sale look from the fetched list as it came.
  */
-export function applyProductToggles(locator: ServiceLocator, _toggles: readonly Toggle[]): void {
+export function applyProductToggles(locator: ServiceLocator, toggles: readonly Toggle[]): void {
   if (locator.isRegistered(ToggleClient) && locator.isRegistered(UpdateCartTieringToggleUseCase)) {
     applyCartTieringToggle(locator.call(ToggleClient), locator.call(UpdateCartTieringToggleUseCase));
   }
+  ProductCardConfigManager.instance.updateFromFetchedToggles(toggles);
 }
 
 /** The reactive cart, for the stand-ins of the first route that relay it. */

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from 'verdio_design/testing';
 
 // The browser's intersection reports, delivered by hand: one observer, as the grid shares one.
@@ -24,6 +24,9 @@ function report(cell: Element, isIntersecting: boolean) {
 }
 
 afterEach(() => vi.unstubAllGlobals());
+
+// The module graph is large: its first transform is done here, not inside a case's time limit.
+beforeAll(() => import('./grid_views'), 30_000);
 
 describe('NearViewportCard', () => {
   it.each([
@@ -50,4 +53,22 @@ describe('NearViewportCard', () => {
       expect(shown()).toBe(near);
     },
   );
+
+  it("gives a card's placeholder the card's own height, and lets a card back take its own", async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    vi.resetModules();
+    const { NearViewportCard } = await import('./grid_views');
+    renderScreen(
+      <NearViewportCard initiallyNear>
+        <span data-testid="card">Susu UHT Plain 1 L</span>
+      </NearViewportCard>,
+    );
+    const cell = observed.elements.at(-1)! as HTMLElement;
+    vi.spyOn(cell, 'getBoundingClientRect').mockReturnValue({ height: 256.8 } as DOMRect);
+    report(cell, false);
+    expect(cell.style.height).toBe('256.8px');
+    report(cell, true);
+    expect(screen.getByTestId('card')).toBeTruthy();
+    expect(cell.style.height).toBe('');
+  });
 });

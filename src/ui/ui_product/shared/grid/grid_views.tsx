@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
 import type { FirstAtcMetadata } from 'entity_base';
 import type { BaseProduct, CartState, CheapestPromoPayload } from 'entity_product';
 import type { CommonLocale } from 'localization';
@@ -87,6 +87,7 @@ export function jumpToTop(controller: PagingScrollController): void {
 
 // A card is drawn once its cell comes within a screen's height of the viewport; farther cells
 // keep a placeholder, so a long group costs only the cards near the shopper.
+const NEAR_MARGIN = '100% 0px 100% 0px';
 let nearController: VisibilityDetectorController | null | undefined;
 
 function sharedNearController(): VisibilityDetectorController | null {
@@ -95,8 +96,14 @@ function sharedNearController(): VisibilityDetectorController | null {
       typeof IntersectionObserver === 'undefined'
         ? null
         : new VisibilityDetectorController(
+            // The grids scroll inside the page: the scroll margin widens their clip as the root
+            // margin widens the viewport's, or only cells already in sight would count as near.
             (callback, options) =>
-              new IntersectionObserver(callback, { ...options, rootMargin: '100% 0px 100% 0px' }),
+              new IntersectionObserver(callback, {
+                ...options,
+                rootMargin: NEAR_MARGIN,
+                scrollMargin: NEAR_MARGIN,
+              } as IntersectionObserverInit),
             [0],
           );
   }
@@ -111,11 +118,38 @@ function NearWatch({
   readonly initiallyNear: boolean;
 }) {
   const key = useId();
-  const [near, setNear] = useState(initiallyNear);
-  const ref = useVisibleFraction(key, (fraction) => setNear(fraction > 0));
+  const cell = useRef<HTMLDivElement | null>(null);
+  // A card that leaves keeps its height for its placeholder: the two differ by a few pixels, and
+  // rows above the viewport changing height would move what the shopper sees (or a kept offset).
+  const [shown, setShown] = useState<{ readonly near: boolean; readonly height?: number }>({
+    near: initiallyNear,
+  });
+  const watch = useVisibleFraction(key, (fraction) => {
+    const near = fraction > 0;
+    setShown((current) => {
+      if (current.near === near) return current;
+      const height = near ? undefined : cell.current?.getBoundingClientRect().height;
+      return { near, height: height !== undefined && height > 0 ? height : undefined };
+    });
+  });
+  const ref = useCallback(
+    (node: HTMLDivElement | null) => {
+      cell.current = node;
+      watch(node);
+    },
+    [watch],
+  );
   return (
-    <div ref={ref} style={{ minWidth: 0 }} data-near={near}>
-      {near ? children : ProductWidget.buildShimmer()}
+    <div
+      ref={ref}
+      style={{
+        minWidth: 0,
+        height: shown.height,
+        overflow: shown.height === undefined ? undefined : 'hidden',
+      }}
+      data-near={shown.near}
+    >
+      {shown.near ? children : ProductWidget.buildShimmer()}
     </div>
   );
 }

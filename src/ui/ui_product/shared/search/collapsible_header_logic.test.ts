@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   collapsibleContentsOf,
   collapsibleHeaderHeight,
+  floatingHeaderShown,
   headerFloats,
   type CollapsibleHeaderInputs,
   type CollapsibleHeaderTexts,
@@ -143,5 +144,20 @@ describe('collapsibleHeaderHeight', () => {
       metrics(),
     );
     expect(long - short).toBe(20);
+  });
+});
+
+describe('floatingHeaderShown', () => {
+  // A 60 px header over a list that ends at 2300.
+  it.each([
+    { scroll: 'at the top', pixels: 0, delta: -40, shown: 60 },
+    { scroll: 'up in the middle', pixels: 1200, delta: -12, shown: 60 },
+    { scroll: 'down past the header', pixels: 1200, delta: 12, shown: 0 },
+    { scroll: 'down within the header', pixels: 40, delta: 12, shown: undefined },
+    { scroll: 'clamped to the end the hidden header moved', pixels: 2300, delta: -9, shown: undefined },
+    { scroll: 'down onto the end', pixels: 2299.5, delta: 30, shown: undefined },
+    { scroll: 'up off the end', pixels: 2280, delta: -20, shown: 60 },
+  ])('$scroll: $shown', ({ pixels, delta, shown }) => {
+    expect(floatingHeaderShown({ pixels, delta, maxScrollExtent: 2300 }, 60)).toBe(shown);
   });
 });

@@ -60,6 +60,28 @@ export function collapsibleContentsOf(inputs: CollapsibleHeaderInputs): Collapsi
 /** The header comes back on any upward scroll, except over the revamped no-result view. */
 export const headerFloats = (contents: CollapsibleContents): boolean => !contents.noResultRevamp;
 
+/** One scroll of the list under a floating header: where it is now and how far it moved. */
+export interface HeaderScroll {
+  readonly pixels: number;
+  readonly delta: number;
+  readonly maxScrollExtent: number;
+}
+
+/**
+ * The floating header's shown height after a scroll, or `undefined` to leave it: it comes back on
+ * any scroll up (or at the top) and goes on a scroll down past its own height. The list's end
+ * moves when the header comes or goes, and the offset the browser clamps there is no scroll of
+ * the shopper's: followed, it would bring the header back, move the end again, and so on.
+ */
+export function floatingHeaderShown(scroll: HeaderScroll, height: number): number | undefined {
+  if (scroll.pixels <= 0) return height;
+  // Within a pixel: offsets can be fractional on a dense screen.
+  if (scroll.pixels >= scroll.maxScrollExtent - 1) return undefined;
+  if (scroll.delta < 0) return height;
+  if (scroll.delta > 0 && scroll.pixels > height) return 0;
+  return undefined;
+}
+
 /**
  * Lays a text out on one line at a font size, with the device's text scale applied: its width
  * and the height of one line.

@@ -29,7 +29,7 @@ import { routes, useNavigator } from 'verdio_navigation';
 import { CartTieringProvider } from '../cubit/cart_tiering_provider';
 import { ProductCartProvider, type ProductCartKey } from '../cubit/product_cart_provider';
 import { FooterContainer, type FooterContainerProps, type FooterSize } from '../home/footer_container';
-import type { CollapsibleHeaderInputs } from './collapsible_header_logic';
+import { floatingHeaderShown, type CollapsibleHeaderInputs } from './collapsible_header_logic';
 import {
   CollapsibleSearchResultContent,
   useCollapsibleHeaderLayout,
@@ -78,8 +78,8 @@ export function useFloatingHeader(inputs: CollapsibleHeaderInputs, width: number
         setShown(Math.max(0, height - notification.pixels));
         return;
       }
-      if (delta < 0 || notification.pixels <= 0) setShown(height);
-      else if (delta > 0 && notification.pixels > height) setShown(0);
+      const next = floatingHeaderShown({ ...notification, delta }, height);
+      if (next !== undefined) setShown(next);
     },
     [height, floats],
   );
