@@ -4,10 +4,10 @@ import { defineConfig } from 'vitest/config';
 process.env.TZ = 'Asia/Jakarta';
 
 // Browser tests drive the built app in Debian's Chromium. Each test file has a back-end double
-// of its own (e2e/support/browser.ts), so files run side by side: two at once. Four at once
-// made the longest journeys and the update prompt miss their waits on an eight-core machine.
+// of its own (e2e/support/browser.ts), so files run side by side: three at once, one for each
+// two cores, leaving room for the app's own work in every browser.
 const workers = Number(
-  process.env.VERDIO_E2E_WORKERS ?? Math.max(1, Math.min(2, Math.floor(availableParallelism() / 2))),
+  process.env.VERDIO_E2E_WORKERS ?? Math.max(1, Math.min(3, Math.floor(availableParallelism() / 2))),
 );
 
 export default defineConfig({

@@ -13,11 +13,12 @@ mkdirSync(reports, { recursive: true });
 
 const env = { TZ: 'Asia/Jakarta', CHROMIUM_PATH: chromium, FORCE_COLOR: process.env.FORCE_COLOR ?? '0' };
 const npx = (...args) => ['npx', ['--no-install', ...args]];
-// The static checks are single-threaded and independent: they run at once, and each one's
-// output is shown whole, in this order, once all have ended.
+// The static checks are independent: they run at once, and each one's output is shown whole, in
+// this order, once all have ended. The lint, the longest, spreads over threads of its own.
 const checks = [
   ['type-check', ...npx('tsc', '-p', 'tsconfig.json', '--noEmit')],
-  ['lint', 'npm', ['run', '--silent', 'lint']],
+  ['lint', 'npm', ['run', '--silent', 'lint:code']],
+  ['format', 'npm', ['run', '--silent', 'lint:format']],
   ['layers', 'npm', ['run', '--silent', 'layers']],
 ];
 const steps = [
