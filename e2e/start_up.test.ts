@@ -54,6 +54,23 @@ it('takes a new install through the fresh-install screen to home, in Indonesian 
   await context.close();
 });
 
+it('asks once for every script and for the home-section experiment', async () => {
+  const scripts: string[] = [];
+  const experiments: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('.js')) scripts.push(url.pathname);
+    if (request.method() === 'POST' && url.pathname === '/proxy') experiments.push(request.postData() ?? '');
+  });
+  await app.open();
+  await app.waitForHome(15_000);
+  expect(scripts.filter((script, index) => scripts.indexOf(script) !== index)).toEqual([]);
+  expect(experiments.map((body) => (JSON.parse(body) as { toggles: string[] }).toggles)).toEqual([
+    ['home-section-order'],
+  ]);
+  await context.close();
+});
+
 it('gives the page the stored language', async () => {
   await context.addInitScript(() => {
     localStorage.setItem('verdio:Locale', 's:en-US');

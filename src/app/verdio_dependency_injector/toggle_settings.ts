@@ -1,7 +1,7 @@
 import { EnvironmentManager } from 'environment_manager';
 import { GetUserUseCase } from 'domain_user';
 import { SetUnleashFetchStatusUseCase } from 'domain_verdio';
-import { initExperiment, type Completer, type ExperimentKey } from 'experiment_manager';
+import { ExperimentKey, ExperimentManager, initExperiment, type Completer } from 'experiment_manager';
 import type { Experiment } from 'verdio_experiment';
 import { VDInsider } from 'insider';
 import { Storage } from 'storage';
@@ -119,15 +119,20 @@ export function onExperimentsFetched(
   utils?.addAllAuthExperiments(stickiness);
 }
 
-export function initExperimentClient(
+export async function initExperimentClient(
   locator: ServiceLocator,
   fingerprintReady: Completer<boolean>,
 ): Promise<void> {
-  return initExperiment(locator, {
+  await initExperiment(locator, {
     fingerprintReady,
     user: locator.call(GetUserUseCase),
     onExperimentsFetched: (experiments) => onExperimentsFetched(experiments, locator),
   });
+  // Every start goes through the splash (or the fresh-install screen), which waits for the
+  // home-section experiment: its request starts with the client, ahead of the chunks the
+  // start-up and the splash ask for meanwhile, and the splash takes its answer.
+  if (locator.isRegistered(ExperimentManager))
+    locator.call(ExperimentManager).startExperiment(ExperimentKey.homeSectionOrder);
 }
 
 /** A device without a stored fingerprint fetches one at start. */

@@ -185,6 +185,83 @@ describe('ExperimentManager', () => {
     ]);
   });
 
+  describe('a request started ahead of its caller', () => {
+    it('is the first call’s: one request, its answer handled once, the next call fetches anew', async () => {
+      const experiments = manager();
+      experiments.startExperiment(ExperimentKey.homeSectionOrder);
+      experiments.startExperiment(ExperimentKey.homeSectionOrder);
+      await vi.waitFor(() => expect(sent()).toHaveLength(1));
+      const first = await experiments.getExperiment(ExperimentKey.homeSectionOrder);
+      expect(sent()).toHaveLength(1);
+      expect(fetched).toEqual([new Map([[ExperimentKey.homeSectionOrder, first]])]);
+      expect(experiments.getExperimentFromCache()).toBe(first);
+      await experiments.getExperiment(ExperimentKey.homeSectionOrder);
+      expect(sent()).toHaveLength(2);
+      expect(fetched).toHaveLength(2);
+    });
+
+    it('hands its failure to the call that takes it, and keeps nothing of it', async () => {
+      double.faults.add({ method: 'POST', path: '/proxy', action: { kind: 'status', status: 503 } });
+      const experiments = manager();
+      experiments.startExperiment(ExperimentKey.homeSectionOrder);
+      await expect(experiments.getExperiment(ExperimentKey.homeSectionOrder)).rejects.toBeInstanceOf(
+        HttpError,
+      );
+      expect(fetched).toEqual([]);
+      expect(experiments.getExperimentFromCache()).toBeUndefined();
+      double.faults.clear();
+      const again = await experiments.getExperiment(ExperimentKey.homeSectionOrder);
+      expect(sent()).toHaveLength(2);
+      expect(experiments.getExperimentFromCache()).toBe(again);
+    });
+
+    it('fails unseen when nobody takes it', async () => {
+      double.faults.add({ method: 'POST', path: '/proxy', action: { kind: 'status', status: 503 } });
+      manager().startExperiment(ExperimentKey.homeSectionOrder);
+      await vi.waitFor(() => expect(sent()).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+
+    it('waits for the fingerprint as a call does, and leaves with the ids of that moment', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const ready = new Completer<boolean>();
+      const experiments = manager({ deviceId: '', fingerprintReady: ready });
+      const fetch = vi.spyOn(experiments.verdioExperiment, 'fetchSingleExperiment');
+      experiments.startExperiment(ExperimentKey.homeSectionOrder);
+      await vi.advanceTimersByTimeAsync(FINGERPRINT_WAIT_MS - 1);
+      expect(fetch).not.toHaveBeenCalled();
+      experiments.updateContext({ deviceId: 'fp-new' });
+      ready.complete(true);
+      await experiments.getExperiment(ExperimentKey.homeSectionOrder);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(sent().map(({ body }) => body.context.deviceId)).toEqual(['fp-new']);
+    });
+
+    it.each([
+      ['the ids change', (m: ExperimentManager) => m.updateContext({ userId: '' }), ['42', '']],
+      [
+        'the environment changes',
+        (m: ExperimentManager) => m.changeEnv('uat-key', url),
+        ['experiment-key', 'uat-key'],
+      ],
+    ] as const)(
+      'is nobody’s once %s after it left: the call sends its own',
+      async (name, change, expected) => {
+        const experiments = manager();
+        experiments.startExperiment(ExperimentKey.homeSectionOrder);
+        await vi.waitFor(() => expect(sent()).toHaveLength(1));
+        change(experiments);
+        await experiments.getExperiment(ExperimentKey.homeSectionOrder);
+        const told =
+          name === 'the ids change'
+            ? sent().map(({ body }) => body.context.userId)
+            : sent().map(({ key }) => key);
+        expect(told).toEqual(expected);
+        expect(fetched).toHaveLength(1);
+      },
+    );
+  });
+
   it('refuses to fetch before init', async () => {
     await expect(
       new ExperimentManager().getExperiment(ExperimentKey.homeSectionOrder),

@@ -9,6 +9,12 @@ export const FINGERPRINT_WAIT_MS = 3_000;
 /** Gets each fetched experiment, keyed by its experiment key (one entry per fetch). */
 export type ExperimentsFetched = (experiments: ReadonlyMap<ExperimentKey, Experiment>) => void;
 
+interface StartedRequest {
+  /** Whether it has left with the context of its time. */
+  sent: boolean;
+  answer: Promise<Experiment | undefined>;
+}
+
 export interface ExperimentManagerInit {
   /** The experiment proxy's client key. */
   readonly key: string;
@@ -39,6 +45,8 @@ export class ExperimentManager {
   private onExperimentsFetched: ExperimentsFetched = () => undefined;
   private fingerprintReady: FingerprintReady | undefined;
   private readonly cache = new Map<ExperimentKey, Experiment>();
+  /** Requests started ahead of their first caller (`startExperiment`), by key. */
+  private readonly started = new Map<ExperimentKey, StartedRequest>();
 
   constructor(private readonly options: VerdioExperimentOptions = {}) {}
 
@@ -62,13 +70,29 @@ export class ExperimentManager {
    * neither the callback nor the cache sees anything.
    */
   async getExperiment(key: ExperimentKey): Promise<Experiment | undefined> {
-    await this.waitForFingerprint();
-    const experiment = await this.verdioExperiment.fetchSingleExperiment(key.key);
+    const started = this.started.get(key);
+    this.started.delete(key);
+    const experiment = await (started?.answer ?? this.fetch(key));
     if (experiment !== undefined) {
       this.onExperimentsFetched(new Map([[key, experiment]]));
       this.cache.set(key, experiment);
     }
     return experiment;
+  }
+
+  /**
+   * Starts now the request the first `getExperiment` of the key would start, for that call to
+   * take: the same wait for the fingerprint, the same request, and the answer, or the failure,
+   * handled by the caller as its own. Only the first call takes it; a change of ids or of
+   * environment once it is sent leaves it to nobody, and the next call fetches anew.
+   */
+  startExperiment(key: ExperimentKey): void {
+    if (this.started.has(key)) return;
+    const request: StartedRequest = { sent: false, answer: Promise.resolve(undefined) };
+    request.answer = this.fetch(key, () => (request.sent = true));
+    // Nobody may come for it: its failure then goes unseen, as a request never sent would.
+    request.answer.catch(() => undefined);
+    this.started.set(key, request);
   }
 
   /** The last fetched home-section experiment, without a fetch. */
@@ -79,6 +103,7 @@ export class ExperimentManager {
   /** A given id replaces the context's; an omitted one keeps it. */
   updateContext(ids: { readonly deviceId?: string; readonly userId?: string }): void {
     this.verdioExperiment.updateContext(ids.deviceId, ids.userId);
+    this.dropSentRequests();
   }
 
   /** A new client for another environment, with the same ids (a new session id); the cache stays. */
@@ -87,6 +112,19 @@ export class ExperimentManager {
     const experiment = new VerdioExperiment(key, this.interceptors, origin, this.options);
     experiment.updateContext(deviceId, userId);
     this.vdExperiment = experiment;
+    this.dropSentRequests();
+  }
+
+  private async fetch(key: ExperimentKey, onSent?: () => void): Promise<Experiment | undefined> {
+    await this.waitForFingerprint();
+    const answer = this.verdioExperiment.fetchSingleExperiment(key.key);
+    onSent?.();
+    return answer;
+  }
+
+  /** A started request already sent carries the ids it was sent with: its answer is nobody's. */
+  private dropSentRequests(): void {
+    for (const [key, request] of this.started) if (request.sent) this.started.delete(key);
   }
 
   private async waitForFingerprint(): Promise<void> {
