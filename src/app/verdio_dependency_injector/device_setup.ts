@@ -3,7 +3,7 @@ import { UnavailableFingerprintVendor } from 'device_fingerprinter';
 import { GetUserUseCase } from 'domain_user';
 import { SetFingerprintFetchStatusUseCase } from 'domain_verdio';
 import { CrashHandler, EnvironmentManager } from 'environment_manager';
-import type { Completer } from 'experiment_manager';
+import { ExperimentManager, type Completer } from 'experiment_manager';
 import { Storage } from 'storage';
 import { ToggleClient } from 'toggle';
 import { DatadogManager } from 'datadog';
@@ -41,9 +41,19 @@ function bypassFingerprintError(locator: ServiceLocator): boolean | null {
   }
 }
 
-async function onFingerprintFetched(error: string | null, data: FingerprintData, locator: ServiceLocator) {
+/** What a fetched fingerprint is saved as, and where it then goes. */
+export async function onFingerprintFetched(
+  error: string | null,
+  data: FingerprintData,
+  locator: ServiceLocator,
+): Promise<void> {
   await handleFingerprintFetched(error, data, {
     saveFingerprintData: (fetched) => locator.call(VerdioDeviceFingerprint).saveFingerprintData(fetched),
+    // The experiments are drawn per device: the saved fingerprint is the device the proxy sees.
+    afterSave: (saved) => {
+      if (locator.isRegistered(ExperimentManager))
+        locator.call(ExperimentManager).updateContext({ deviceId: saved.fingerprintId ?? '' });
+    },
     crashHandler: crashes(locator),
     bypassFingerprintError: () => bypassFingerprintError(locator),
     setFetchStatus: (fetched) => {
