@@ -104,13 +104,7 @@ describe('the account tab of a signed-in shopper', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('verdio:AuthState') ?? ''))
       .toContain('loggedOut');
     await expect
-      .poll(
-        () =>
-          page.evaluate(() =>
-            [...document.querySelectorAll('.vd-stack__entry')].map((e) => e.getAttribute('data-route')),
-          ),
-        { timeout: 20_000 },
-      )
+      .poll(() => app.stack.routes(), { timeout: 20_000 })
       .toEqual(['/home', '/home/location_permission']);
     expect(await page.getByTestId('home_screen').textContent()).toContain('Login');
   });

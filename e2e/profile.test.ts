@@ -138,13 +138,7 @@ describe('the profile and its editors for a signed-in shopper', () => {
   // 401 on the way: the root must still start over signed out.
   it('starts over at the signed-out home after the deletion', async () => {
     await expect
-      .poll(
-        () =>
-          page.evaluate(() =>
-            [...document.querySelectorAll('.vd-stack__entry')].map((e) => e.getAttribute('data-route')),
-          ),
-        { timeout: 20_000 },
-      )
+      .poll(() => app.stack.routes(), { timeout: 20_000 })
       .toEqual(['/home', '/home/location_permission']);
     // The home as a guest's: its voucher card asks to sign in.
     expect(await page.getByTestId('home_screen').textContent()).toContain('Masuk untuk lihat vouchermu');

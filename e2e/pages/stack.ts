@@ -19,6 +19,13 @@ export class StackNavigator {
     return this.page.locator('.vd-stack__entry').count();
   }
 
+  /** The route of every page on the stack, bottom first. */
+  routes(): Promise<(string | null)[]> {
+    return this.page
+      .locator('.vd-stack__entry')
+      .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('data-route')));
+  }
+
   /** The stack's pages drawn for `route`, as the router matched it. */
   entriesAt(route: string): Locator {
     return this.page.locator(`.vd-stack__entry[data-route="${route}"]`);

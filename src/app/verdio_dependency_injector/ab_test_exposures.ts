@@ -1,6 +1,12 @@
 import { defineRecord, field, kind } from 'entity_base';
 import { AuthStateLoggedIn, type AuthState } from 'entity_user';
-import { abTestTrackedToggleKeys, isVariantEnabled, type Toggle, type ToggleKey } from 'toggle';
+import {
+  abTestTrackedToggleKeys,
+  isVariantEnabled,
+  variantPayloadObject,
+  type Toggle,
+  type ToggleKey,
+} from 'toggle';
 
 const VOUCHER_AB_TEST = 'ab-test-voucher-new-user';
 
@@ -24,17 +30,8 @@ export function abTestExposures(toggles: readonly Toggle[], userId: string | und
   if (userId === undefined || userId === '') return [];
   return toggles
     .filter((toggle) => abTestTrackedToggleKeys.has(toggle.name as ToggleKey))
-    .filter((toggle) => toggle.enabled && toggle.variant.enabled && toggle.variant.name !== 'default')
+    .filter(isVariantEnabled)
     .map((toggle) => ({ experiment: toggle.name, variant: toggle.variant.name }));
-}
-
-function decodedObject(text: string): unknown {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -48,7 +45,7 @@ export function voucherAbTestExposure(
   if (!(auth instanceof AuthStateLoggedIn)) return undefined;
   const toggle = toggles.find((candidate) => candidate.name === VOUCHER_AB_TEST);
   if (toggle === undefined || !isVariantEnabled(toggle)) return undefined;
-  const json = decodedObject(toggle.variant.payload?.value ?? '{}');
+  const json = variantPayloadObject(toggle);
   if (json === undefined) return undefined;
   let payload: ABTestVoucherPayload;
   try {

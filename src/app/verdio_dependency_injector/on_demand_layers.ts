@@ -173,6 +173,7 @@ export function rootCartPorts(locator: ServiceLocator, ready: Promise<unknown>):
  * listener is handed the cart stream once the layer is in (nothing before: no count).
  */
 export function mainScreenCartState(locator: ServiceLocator): MainScreenCartState {
+  // Built by hand: the stream operators would bring their code into the first route.
   return {
     cartState: new Observable((subscriber) => {
       let inner: { unsubscribe(): void } | undefined;

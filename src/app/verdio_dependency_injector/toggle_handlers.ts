@@ -2,7 +2,7 @@ import { AuthStateLoggedIn } from 'entity_user';
 import { GetAuth } from 'data_user';
 import { DevOpsMenuManager } from 'domain_verdio';
 import { InsiderUserModelConverter, VDInsider } from 'insider';
-import { ToggleClient, type Toggle } from 'toggle';
+import { ToggleClient, variantPayloadObject, type Toggle } from 'toggle';
 import { updateForceUpdateVisibility } from 'update_app';
 import { SourceTags, VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
 import { fingerprintSettings } from 'ui_common';
@@ -27,18 +27,6 @@ function isolated(name: string, step: () => unknown, report: (name: string, erro
 }
 
 const consoleReport = (name: string, error: unknown) => console.warn(`[toggles] ${name} failed`, error);
-
-function decodeObject(text: string | undefined): Record<string, unknown> | null {
-  if (text === undefined) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 const named = (toggles: readonly Toggle[], name: string) => toggles.find((toggle) => toggle.name === name);
 
@@ -84,10 +72,8 @@ async function fetchSessionStartFingerprint(locator: ServiceLocator): Promise<vo
 async function setBrazeInAppMessageWhitelistedScreen(locator: ServiceLocator, toggles: readonly Toggle[]) {
   const native = optional<NativeAppManager>(locator, NativeAppManager);
   if (native === undefined) return;
-  const payload = decodeObject(
-    named(toggles, 'flutter-braze-in-app-message')?.variant.payload?.value ?? '{}',
-  );
-  if (payload === null) return;
+  const payload = variantPayloadObject(named(toggles, 'flutter-braze-in-app-message'));
+  if (payload === undefined) return;
   const list = payload['whitelisted_screen'];
   const screens = Array.isArray(list)
     ? list.filter((entry): entry is string => typeof entry === 'string')

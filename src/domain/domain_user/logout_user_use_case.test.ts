@@ -3,7 +3,7 @@ import { Envelope, Exception } from 'entity_base';
 import { AuthStateLoggedOut, tokensOf, type AuthState, type LatLng, type Place } from 'entity_user';
 import { loggedInState } from 'entity_user/testing';
 import { HttpError, HttpHeaders } from 'verdio_http';
-import { LogoutErrorException, LogoutUserUseCase } from 'domain_user';
+import { LogoutErrorException, LogoutUserUseCase, SignOutProgress } from 'domain_user';
 
 /** Deferred outcome, so a test decides when a concurrent step ends. */
 function gate() {
@@ -22,6 +22,7 @@ interface Options {
   cart?: (gracefulExit: boolean) => Promise<unknown>;
   device?: () => Promise<Envelope.Response<boolean>>;
   analytics?: () => Promise<void>;
+  progress?: SignOutProgress;
 }
 
 function setUp(options: Options = {}) {
@@ -91,6 +92,7 @@ function setUp(options: Options = {}) {
       },
     },
     developerLog: (line) => logLines.push(line),
+    progress: options.progress,
   });
   return { useCase, events, reported, logLines };
 }
@@ -214,5 +216,38 @@ describe('LogoutUserUseCase', () => {
     const { useCase, events } = setUp({ analytics: () => Promise.reject(failure) });
     await expect(useCase.call()).rejects.toBe(failure);
     expect(events).toEqual(['analytics logout']);
+  });
+});
+
+describe('the running sign-out', () => {
+  /** A sign-out whose cart step waits for `cart`, reporting to `progress`. */
+  const signOut = (progress: SignOutProgress, cart: Promise<void>) =>
+    setUp({ progress, cart: () => cart }).useCase;
+
+  it.each([
+    ['ends', (cart: ReturnType<typeof gate>) => cart.open()],
+    ['fails', (cart: ReturnType<typeof gate>) => cart.fail(new Error('cart store failed'))],
+  ])('is known while it runs and no longer once it %s', async (_case, settle) => {
+    const progress = new SignOutProgress();
+    const cart = gate();
+    const done = signOut(progress, cart.promise).call();
+    expect(progress.running).toBe(done);
+    settle(cart);
+    await done.catch(() => null);
+    expect(progress.running).toBeUndefined();
+  });
+
+  it('an earlier sign-out ending leaves a later one still running as the running one', async () => {
+    const progress = new SignOutProgress();
+    const first = gate();
+    const second = gate();
+    const earlier = signOut(progress, first.promise).call();
+    const later = signOut(progress, second.promise).call();
+    first.open();
+    await earlier;
+    expect(progress.running).toBe(later);
+    second.open();
+    await later;
+    expect(progress.running).toBeUndefined();
   });
 });

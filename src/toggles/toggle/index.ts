@@ -9,6 +9,7 @@ export {
 } from './toggle_client';
 export {
   isVariantEnabled,
+  variantPayloadObject,
   type Payload,
   type Toggle,
   type ToggleContext,

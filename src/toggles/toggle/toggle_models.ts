@@ -28,3 +28,20 @@ export interface ToggleContext {
 export function isVariantEnabled(toggle: Toggle): boolean {
   return toggle.enabled && toggle.variant.enabled && toggle.variant.name !== 'default';
 }
+
+/**
+ * A flag's variant payload read as a JSON object: an empty one without flag or payload,
+ * `undefined` when the text is no JSON object.
+ */
+export function variantPayloadObject(
+  toggle: Pick<Toggle, 'variant'> | undefined,
+): { readonly [key: string]: unknown } | undefined {
+  try {
+    const value: unknown = JSON.parse(toggle?.variant.payload?.value ?? '{}');
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as { readonly [key: string]: unknown })
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}

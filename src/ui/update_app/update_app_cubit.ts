@@ -1,21 +1,10 @@
 import type { Subscription } from 'rxjs';
 import { Cubit } from 'safe_state';
-import { ToggleSegmentation, type Toggle } from 'toggle';
+import { ToggleSegmentation, variantPayloadObject, type Toggle } from 'toggle';
 import type { InstalledVersion, UpdateAppManager } from './update_app_manager';
 import { UpdateAppCubitState } from './update_app_cubit_state';
 import { UpdateAppPayload } from './update_app_payload';
 export { UPDATE_APP_PATH } from './update_app_path';
-
-function decodeObject(text: string): { readonly [key: string]: unknown } | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as { readonly [key: string]: unknown })
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Decides whether the update prompt is due from the flag, the location and the shown mark. */
 export class UpdateAppCubit extends Cubit<UpdateAppCubitState> {
@@ -51,7 +40,7 @@ export class UpdateAppCubit extends Cubit<UpdateAppCubitState> {
   }
 
   private onToggle(toggle: Toggle | undefined): void {
-    const json = decodeObject(toggle?.variant.payload?.value ?? '{}');
+    const json = variantPayloadObject(toggle);
     // A payload that is not a JSON object (or has a rule of the wrong type) changes nothing.
     if (json === undefined) return;
     let payload: UpdateAppPayload;
