@@ -17,10 +17,14 @@ import {
   type ColdStartRig,
 } from './support/cold_start';
 
-const TARGETS = { fcpMs: 1500, interactiveMs: 2500, firstRouteJsKb: 150 };
+// The first route's own budget (its entry and static imports) is checked in `npm test`; here
+// the JavaScript counted is all that arrived until the tap, the first screen's chunks too.
+const TARGETS = { fcpMs: 1500, interactiveMs: 2500 };
 
 interface ColdStart {
   fcpMs: number;
+  /** When the entry script had arrived: nothing of the app runs before. */
+  entryMs: number;
   interactiveMs: number;
   jsKb: number;
 }
@@ -46,12 +50,16 @@ async function coldStart(): Promise<ColdStart> {
   await main.waitForShown(60_000);
   // Interactive: the main screen is up and the page answers a tap within one frame.
   await main.tab('home').tap();
-  const { fcp, now } = await page.evaluate(() => ({
+  const { fcp, entry, now } = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    entry:
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((resource) =>
+        /\/assets\/main-[^/]*\.js$/.test(resource.name),
+      )?.responseEnd ?? Number.NaN,
     now: performance.now(),
   }));
   await context.close();
-  return { fcpMs: fcp, interactiveMs: now, jsKb: jsBytes / 1024 };
+  return { fcpMs: fcp, entryMs: entry, interactiveMs: now, jsKb: jsBytes / 1024 };
 }
 
 const ITERATIONS = 3;
@@ -64,6 +72,7 @@ async function finish(): Promise<void> {
   await rig?.close();
   const figures = {
     fcpMs: median(runs.map((run) => run.fcpMs)),
+    entryMs: median(runs.map((run) => run.entryMs)),
     interactiveMs: median(runs.map((run) => run.interactiveMs)),
     jsKb: median(runs.map((run) => run.jsKb)),
   };
@@ -73,8 +82,9 @@ async function finish(): Promise<void> {
     [
       `Cold start, median of ${runs.length} (4× CPU slowdown, slow 4G, phone size):`,
       line('first contentful paint', figures.fcpMs, 'ms', TARGETS.fcpMs),
+      `  ${'entry script arrived'.padEnd(34)} ${figures.entryMs.toFixed(0).padStart(6)} ms`,
       line('main screen interactive', figures.interactiveMs, 'ms', TARGETS.interactiveMs),
-      line('first-route JavaScript (gzipped)', figures.jsKb, 'KB', TARGETS.firstRouteJsKb),
+      `  ${'JavaScript by then (gzipped)'.padEnd(34)} ${figures.jsKb.toFixed(0).padStart(6)} KB`,
     ].join('\n'),
   );
 }

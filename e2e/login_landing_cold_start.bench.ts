@@ -55,7 +55,11 @@ async function firstRun(): Promise<FirstRun> {
   });
   const now = () => page.evaluate(() => performance.now());
   await page.goto(appUrl, { waitUntil: 'commit' });
-  await app.splash.root.waitFor({ state: 'detached', timeout: 60_000 });
+  // The splash the page draws itself, until the app takes the page over. (A first run has no
+  // splash route: waiting for that one to go measured nothing.)
+  const pageSplash = page.locator('.boot-splash');
+  await pageSplash.waitFor({ state: 'attached', timeout: 60_000 });
+  await pageSplash.waitFor({ state: 'detached', timeout: 60_000 });
   const splashGoneMs = await now();
   const welcome = new LoginLandingPage(page, app.stack);
   await welcome.waitForShown(60_000);

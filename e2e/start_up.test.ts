@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { resolve } from 'node:path';
 import { AppPage } from './pages';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+import { chunkOf } from './support/build_files';
 import { withAddress } from './support/stores';
 
 let session: AppSession;
@@ -68,6 +69,41 @@ it('asks once for every script and for the home-section experiment', async () =>
   expect(experiments.map((body) => (JSON.parse(body) as { toggles: string[] }).toggles)).toEqual([
     ['home-section-order'],
   ]);
+  await context.close();
+});
+
+it('keeps the server time, the update prompt and the icon out of the round trips a returning start waits on', async () => {
+  await returningGuest();
+  await context.addInitScript(() => {
+    // Every request of the start, and the moment the splash leaves, by the page's own clock.
+    performance.setResourceTimingBufferSize(2000);
+    let seen = false;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="splash_screen"]') !== null) seen = true;
+      else if (seen) {
+        (window as unknown as { splashGoneAt: number }).splashGoneAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  const updatePrompt = chunkOf('src/ui/update_app/update_prompt/index.ts');
+  const timeAsked = page.waitForRequest((request) => new URL(request.url()).pathname === '/__time');
+  const promptAsked = page.waitForRequest((request) => updatePrompt.test(request.url()));
+  await app.open();
+  await app.waitForHome(15_000);
+  await Promise.all([timeAsked, promptAsked]);
+  const { splashGoneAt, starts } = await page.evaluate(() => ({
+    splashGoneAt: (window as unknown as { splashGoneAt?: number }).splashGoneAt,
+    starts: performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+  }));
+  expect(splashGoneAt).toBeDefined();
+  const startOf = (test: (path: string) => boolean) => starts.find((entry) => test(entry.path))?.at;
+  expect(startOf((path) => path === '/__time')).toBeGreaterThanOrEqual(splashGoneAt!);
+  expect(startOf((path) => updatePrompt.test(path))).toBeGreaterThanOrEqual(splashGoneAt!);
+  expect(starts.filter((entry) => entry.path === '/favicon.svg')).toEqual([]);
   await context.close();
 });
 

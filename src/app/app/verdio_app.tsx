@@ -62,7 +62,7 @@ import {
   onAuthStateChanged,
 } from './root_hooks';
 import './verdio_app.css';
-import { onDemand, routes } from 'verdio_navigation';
+import { onDemand, prefetchWhenIdle, routes } from 'verdio_navigation';
 
 export const TEXT_SCALE_MIN = 0.98;
 export const TEXT_SCALE_MAX = 1.3;
@@ -201,11 +201,13 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
     const redirections = locator.isRegistered(VDInsider)
       ? locator.call(VDInsider).redirectionStream.subscribe((url) => deeplinks.pushDeeplink(url))
       : undefined;
-    if (locator.isRegistered(TimeManager))
-      void locator
-        .call(TimeManager)
-        .fetchNTPOffset()
-        .catch(() => null);
+    // Measured once the first screen is up: asked for during the start-up, the request waited
+    // behind its files for over a second, and a reply held up that long halves into a skewed
+    // offset. Until then the offset is zero, and countdowns take the measured one when it comes.
+    if (locator.isRegistered(TimeManager)) {
+      const timeManager = locator.call(TimeManager);
+      prefetchWhenIdle([{ prefetch: () => void timeManager.fetchNTPOffset().catch(() => null) }]);
+    }
     const native = new EventChannel(DEEPLINK_EVENT_CHANNEL)
       .receiveBroadcastStream()
       .subscribe((event) => deeplinks.onNativeEvent(event));
@@ -333,8 +335,9 @@ function DevOpsPill({
 const updatePrompt = onDemand(() => import('update_app/update_prompt'));
 
 /**
- * Watches for a due update prompt. Its code arrives after the first screen: the flag and the
- * location it decides on replay to it, so a prompt due at start-up still shows.
+ * Watches for a due update prompt. Its code is fetched once the first screen is up, not in
+ * the start-up's own round trips: the flag and the location it decides on replay to it, so a
+ * prompt due at start-up still shows.
  */
 function UpdatePromptWatcher({
   router,
@@ -349,7 +352,7 @@ function UpdatePromptWatcher({
     (listener) => updatePrompt.subscribe(listener),
     () => updatePrompt.state,
   );
-  useEffect(() => updatePrompt.prefetch(), []);
+  useEffect(() => prefetchWhenIdle([updatePrompt]), []);
   if (loaded.status !== 'loaded') return null;
   return loaded.module.UpdateAppEntryPoint.create(router, excluded, null, locator);
 }
