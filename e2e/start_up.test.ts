@@ -75,15 +75,12 @@ it('asks once for every script and for the home-section experiment', async () =>
 it('keeps the server time, the update prompt and the icon out of the round trips a returning start waits on', async () => {
   await returningGuest();
   await context.addInitScript(() => {
-    // Every request of the start, and the moment the splash leaves, by the page's own clock.
+    // Every request of the start, and the moment the first screen is up, by the page's own clock.
     performance.setResourceTimingBufferSize(2000);
-    let seen = false;
     const observer = new MutationObserver(() => {
-      if (document.querySelector('[data-testid="splash_screen"]') !== null) seen = true;
-      else if (seen) {
-        (window as unknown as { splashGoneAt: number }).splashGoneAt = performance.now();
-        observer.disconnect();
-      }
+      if (document.querySelector('[data-testid="main_screen"]') === null) return;
+      (window as unknown as { firstScreenAt: number }).firstScreenAt = performance.now();
+      observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true });
   });
@@ -93,16 +90,16 @@ it('keeps the server time, the update prompt and the icon out of the round trips
   await app.open();
   await app.waitForHome(15_000);
   await Promise.all([timeAsked, promptAsked]);
-  const { splashGoneAt, starts } = await page.evaluate(() => ({
-    splashGoneAt: (window as unknown as { splashGoneAt?: number }).splashGoneAt,
+  const { firstScreenAt, starts } = await page.evaluate(() => ({
+    firstScreenAt: (window as unknown as { firstScreenAt?: number }).firstScreenAt,
     starts: performance
       .getEntriesByType('resource')
       .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
   }));
-  expect(splashGoneAt).toBeDefined();
+  expect(firstScreenAt).toBeDefined();
   const startOf = (test: (path: string) => boolean) => starts.find((entry) => test(entry.path))?.at;
-  expect(startOf((path) => path === '/__time')).toBeGreaterThanOrEqual(splashGoneAt!);
-  expect(startOf((path) => updatePrompt.test(path))).toBeGreaterThanOrEqual(splashGoneAt!);
+  expect(startOf((path) => path === '/__time')).toBeGreaterThanOrEqual(firstScreenAt!);
+  expect(startOf((path) => updatePrompt.test(path))).toBeGreaterThanOrEqual(firstScreenAt!);
   expect(starts.filter((entry) => entry.path === '/favicon.svg')).toEqual([]);
   await context.close();
 });
