@@ -57,6 +57,23 @@ function flagsStarterSettings(): Plugin {
   };
 }
 
+const APP_ICON_LINK = 'href="/favicon.svg"';
+
+/**
+ * Writes the page's icon (public/favicon.svg) into the page as a data URL: as a file of its own
+ * it is one more round trip on the six connections the start-up's files wait for.
+ */
+function inlineAppIcon(): Plugin {
+  return {
+    name: 'verdio-inline-app-icon',
+    transformIndexHtml(html) {
+      if (!html.includes(APP_ICON_LINK)) throw new Error(`The page has no ${APP_ICON_LINK} to inline`);
+      const icon = readFileSync(resolve(import.meta.dirname, 'public/favicon.svg'), 'utf8');
+      return html.replace(APP_ICON_LINK, `href="data:image/svg+xml,${encodeURIComponent(icon.trim())}"`);
+    },
+  };
+}
+
 // The theme's one font file: DM Sans, every weight, Latin only (theme.css declares it).
 const APP_FONT = '@fontsource-variable/dm-sans/files/dm-sans-latin-wght-normal.woff2';
 
@@ -98,7 +115,7 @@ function preloadAppFont(): Plugin {
 // on its own (`vite build --mode gallery`, after the app's build) so that the app's first
 // route never carries design views only the gallery shows.
 export default defineConfig(({ mode }) => ({
-  plugins: [packageResolver(), react(), flagsStarterSettings(), preloadAppFont()],
+  plugins: [packageResolver(), react(), flagsStarterSettings(), inlineAppIcon(), preloadAppFont()],
   // RxJS's default entry is its ES5 build, classes emulated with helpers; its ES2015 build is
   // the same library in a smaller form that every browser we serve runs.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },

@@ -76,15 +76,16 @@ async function finish(): Promise<void> {
     interactiveMs: median(runs.map((run) => run.interactiveMs)),
     jsKb: median(runs.map((run) => run.jsKb)),
   };
-  const line = (name: string, value: number, unit: string, target: number) =>
-    `  ${name.padEnd(34)} ${value.toFixed(0).padStart(6)} ${unit}  (target ≤ ${target} ${unit}${value <= target ? '' : ', over'})`;
+  const line = (name: string, value: number, unit: string, target?: number) =>
+    `  ${name.padEnd(34)} ${value.toFixed(0).padStart(6)} ${unit}` +
+    (target === undefined ? '' : `  (target ≤ ${target} ${unit}${value <= target ? '' : ', over'})`);
   console.log(
     [
       `Cold start, median of ${runs.length} (4× CPU slowdown, slow 4G, phone size):`,
       line('first contentful paint', figures.fcpMs, 'ms', TARGETS.fcpMs),
-      `  ${'entry script arrived'.padEnd(34)} ${figures.entryMs.toFixed(0).padStart(6)} ms`,
+      line('entry script arrived', figures.entryMs, 'ms'),
       line('main screen interactive', figures.interactiveMs, 'ms', TARGETS.interactiveMs),
-      `  ${'JavaScript by then (gzipped)'.padEnd(34)} ${figures.jsKb.toFixed(0).padStart(6)} KB`,
+      line('JavaScript by then (gzipped)', figures.jsKb, 'KB'),
     ].join('\n'),
   );
 }
