@@ -66,6 +66,18 @@ const percentText = (percent: number) => `${String(percent).replace('.', ',')}%`
 const rupiah = (amount: number) => `Rp${amount.toLocaleString('id-ID')}`;
 
 /**
+ * How many whole percent `final` is off `original`, by the rule the shopper app applies to the
+ * prices it shows: rounded up, except that 99.x stays 99 (only a free item is 100% off); 0
+ * without a discount. Every percentage the double writes goes through it, so a product's badge
+ * reads the same on the card, the product page and the cart, which works it out for itself.
+ */
+export function percentOff(final: number, original: number): number {
+  if (original === 0 || original <= final) return 0;
+  const percent = ((original - final) * 100) / original;
+  return percent > 99 && percent < 100 ? Math.floor(percent) : Math.ceil(percent);
+}
+
+/**
  * The prices of a product at a moment: its flash price while its sale runs (or whenever it is
  * shown under its own campaign), its quantity tiers otherwise.
  */
@@ -80,7 +92,7 @@ export interface Pricing {
 export function pricingOf(product: CatalogueProduct, now: number, underCampaign?: FlashSaleRow): Pricing {
   const flash = product.flash;
   if (flash !== undefined && (flash.sale === underCampaign || isRunning(flash.sale, now))) {
-    const percent = Math.round(((product.original - flash.price) * 100) / product.original);
+    const percent = percentOff(flash.price, product.original);
     const unit = product.name.includes(' pcs') ? 'pcs' : 'pack';
     return {
       final: flash.price,
@@ -116,7 +128,7 @@ export function pricingOf(product: CatalogueProduct, now: number, underCampaign?
             campaign_label: 'Makin Banyak Makin Hemat',
             campaign_code: `BS-${product.category.nameId.split('-')[0]!.toUpperCase()}`,
             quantity: 3,
-            discount_percent: Math.round(((product.original - product.tierPrice) * 100) / product.original),
+            discount_percent: percentOff(product.tierPrice, product.original),
             promo_label: `Beli 3, ${rupiah(product.tierPrice)}/pcs`,
             price_purchase_note: 'Harga berlaku untuk pembelian 3 pcs atau lebih',
           }),
@@ -151,8 +163,7 @@ export function isPromo(product: CatalogueProduct, now: number): boolean {
   return pricing.final < pricing.original || pricing.tiers.length > 0 || product.promotions.length > 0;
 }
 
-export const discountPercentOf = (pricing: Pricing) =>
-  Math.round(((pricing.original - pricing.final) * 100) / pricing.original);
+export const discountPercentOf = (pricing: Pricing) => percentOff(pricing.final, pricing.original);
 
 const promotionJson = (view: View, promotion: Promotion) => ({
   id: promotion.id,

@@ -6,6 +6,7 @@ import {
   ProductPromotionsResponse,
   SearchResult,
 } from 'entity_product';
+import { NumExt } from 'verdio_utils';
 import { createDouble } from '../server';
 import { CATALOGUE } from '../catalogue/catalogue';
 import { iconName } from '../catalogue/pictures';
@@ -85,6 +86,37 @@ describe('product catalogue of the double', () => {
         });
       }
     }
+  });
+
+  it('states every discount percentage as the app works one out from the prices', async () => {
+    const percentOf = (price: number | undefined, original: number | undefined) =>
+      NumExt.getDiscountPercentFrom(price ?? 0, original ?? 0) ?? 0;
+    let flashSales = 0;
+    for (const { sku } of CATALOGUE.products) {
+      const { json } = await call(`/api/id-ID/V1/products/${sku}`);
+      const product = Success.fromJson(json, ProductDetailResponse).data!.product!;
+      expect(product.discountPercent, product.name).toBe(
+        percentOf(product.finalPrice, product.originalPrice),
+      );
+      for (const tier of product.tierInfo ?? []) {
+        if (tier.discountPercent === undefined) continue;
+        expect(tier.discountPercent, product.name).toBe(percentOf(tier.price, product.originalPrice));
+      }
+      const campaigns = ((json.data as Json).product as Json).campaigns as Json;
+      const flash = campaigns.flashsale as Json | null;
+      if (flash === null) continue;
+      flashSales++;
+      expect(flash.discount_percent, product.name).toBe(
+        percentOf(flash.promo_selling_price as number, product.originalPrice),
+      );
+    }
+    expect(flashSales).toBeGreaterThan(0);
+    // 16,500 against 19,500 is 15.4% off: rounded up, not to the nearest.
+    const listed = await seekerPage('subcategory_id=121&limit=50');
+    const broccoli = listed.products!.find((product) => product.sku === '1000104180')!;
+    expect([broccoli.finalPrice, broccoli.originalPrice, broccoli.discountPercent]).toEqual([
+      16500, 19500, 16,
+    ]);
   });
 
   it('pages a category on the product service until the offset reaches the total', async () => {
