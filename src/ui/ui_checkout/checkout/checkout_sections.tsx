@@ -129,11 +129,13 @@ function PriceLines({ data }: { readonly data: CheckoutItemData }) {
     const price = tier.price ?? 0;
     const discounted = price < (unit ?? 0);
     if (discounted) {
+      // The capsule states what this tier saves against the struck price: the line's own
+      // percentage would read 17% over a Rp9.900 tier struck from Rp15.000, which is 34% off.
+      const percent = NumExt.getDiscountPercentFrom(price, unit ?? 0);
       lines.push(
         <div key={`strike-${i}`} className={styles.priceLine}>
           <s className={styles.struck}>{rupiah(unit)}</s>
-          {/* Without a line discount the capsule keeps the bare sign rather than invent a figure. */}
-          <span className={styles.discountCapsule}>{`-${data.discountPercent ?? ''}%`}</span>
+          <span className={styles.discountCapsule}>{`-${percent ?? ''}%`}</span>
         </div>,
       );
     }

@@ -59,6 +59,25 @@ describe('getCartItemPrices', () => {
         [3, 10000, 10000, undefined],
       ],
     ],
+    // The badge states the saving of the row it sits on, struck price against the tier's price.
+    [
+      'a flash tier below the line price at its own saving',
+      {
+        quantity: 3,
+        price: 12500,
+        original_price: 15000,
+        tier_info: [
+          { price: 9900, max_qty: 1, campaign_type: 'flashsale' },
+          { price: 12500, max_qty: 9 },
+        ],
+      },
+      [],
+      0,
+      [
+        [1, 9900, 15000, 34],
+        [2, 12500, 15000, 17],
+      ],
+    ],
     [
       'the eligible offer first',
       { tier_info: TWO_TIERS },
@@ -126,7 +145,7 @@ describe('getCartItemPrices', () => {
       [],
       0,
       [
-        [0, 7000, 10000, 20],
+        [0, 7000, 10000, 30],
         [5, 8000, 10000, 20],
       ],
     ],
@@ -167,8 +186,8 @@ describe('getCartItemPrices', () => {
       [],
       0,
       [
-        [2, 7000, 10000, 20],
-        [3, 7500, 10000, 20],
+        [2, 7000, 10000, 30],
+        [3, 7500, 10000, 25],
         [5, 8000, 10000, 20],
       ],
     ],

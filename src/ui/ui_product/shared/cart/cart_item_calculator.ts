@@ -31,8 +31,8 @@ export interface BestPricePercentage {
 
 /**
  * The price rows of a line, in the order its units are charged: the purchase-with-purchase
- * units first, then the tiers in order, each at the line's own percentage (none on a tier at
- * the reference price). `subtotal` (the selected lines' tier-aware total without offer
+ * units first, then the tiers in order, each with the percentage its own price is off the
+ * reference price (none on a tier at the reference price). `subtotal` (the selected lines' tier-aware total without offer
  * prices) decides whether the offer applies.
  *
  * Units the tiers do not cover get a last row at the line's own price, so a line without
@@ -67,12 +67,13 @@ export function getCartItemPrices(
   }
   let remaining = quantity - offerUnits;
   if (remaining <= 0) return rows;
-  // The tiers show the line's own percentage, not one worked out from the tier's price.
-  const linePercentage = NumExt.getDiscountPercentFrom(price, reference) ?? undefined;
   for (const tier of item.tierInfo ?? []) {
     const size = tier.maxQty ?? 0;
     const tierPrice = tier.price ?? 0;
-    const percentage = tierPrice === reference ? undefined : linePercentage;
+    // The badge states the saving of the row it sits on: the struck reference price against the
+    // tier's own price. The line's percentage would put 17% beside a Rp9.900 tier struck from
+    // Rp15.000, which is 34% off; none on a tier at the reference price.
+    const percentage = NumExt.getDiscountPercentFrom(tierPrice, reference) ?? undefined;
     rows.push(new CartItemPriceData(Math.min(size, remaining), tierPrice, reference, percentage));
     if (size >= remaining) return rows;
     remaining -= size;
