@@ -313,6 +313,26 @@ const storeOf = (c: Context<DoubleEnv>) => {
   return Number.isInteger(code) && code > 0 ? code : DEFAULT_STORE;
 };
 
+/**
+ * A line's price tiers as the quote writes them: the product's tiers walked in order, each up to
+ * its "max_qty", keeping those the line's units fall on with the units charged there in
+ * "quantity" (the product's own tiers carry the campaign's figures in it, or nothing). None for a
+ * product without tiers.
+ */
+function quoteTiers(tiers: unknown, quantity: number): Json[] | null {
+  if (!Array.isArray(tiers)) return null;
+  const charged: Json[] = [];
+  let left = quantity;
+  for (const tier of tiers as Json[]) {
+    if (left <= 0) break;
+    const units = Math.min(numberOf(tier.max_qty), left);
+    if (units <= 0) continue;
+    charged.push({ ...tier, quantity: units });
+    left -= units;
+  }
+  return charged.length > 0 ? charged : null;
+}
+
 function itemJson(line: QuoteLine): Json {
   const product = line.product;
   const catalogued = CATALOGUE.bySku.get(line.sku);
@@ -344,7 +364,7 @@ function itemJson(line: QuoteLine): Json {
     pwp_percent: null,
     pwp_row_total: null,
     pwp_message: null,
-    tier_info: product.tier_info ?? null,
+    tier_info: quoteTiers(product.tier_info, line.quantity),
     bundle_id: product.bundle_id ?? null,
     tracker_attributes: tracker,
   };

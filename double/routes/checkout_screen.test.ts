@@ -30,6 +30,22 @@ describe('the checkout page scenarios of the double', () => {
     expect(enabled('checkout-items-revamp')).toBe(true);
   });
 
+  it('puts each line’s units on the tiers they are charged at, as the lines show them', async () => {
+    const quote = (await (await answer('/rest/id_ID/V4/checkout', 'POST')).json()) as { items: Json[] };
+    const tiers = (sku: string) =>
+      (quote.items.find((item) => item.sku === sku)?.tier_info as Json[] | null)?.map((tier) => [
+        tier.price,
+        tier.quantity,
+      ]) ?? null;
+    // Three broccoli: one at the flash price, two at the usual one; two tomatoes, both in the sale.
+    expect(tiers('1000104120')).toEqual([
+      [9900, 1],
+      [12500, 2],
+    ]);
+    expect(tiers('1000122040')).toEqual([[6200, 2]]);
+    expect(tiers('1000144020')).toBeNull();
+  });
+
   it('turns the revamped lines off in the classic scenario', () => {
     double.reset(CHECKOUT_SCREEN_CLASSIC_SCENARIO);
     expect(enabled('checkout-items-revamp')).toBe(false);
