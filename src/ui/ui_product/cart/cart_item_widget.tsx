@@ -100,7 +100,8 @@ export interface RibbonTexts {
   pwpIneligibleLabel(amount: string): string;
   cartScreenBestPriceText(price: string, promo: string): string;
   cartScreenBestDiscountPercentageText(promo: string, percent: string): string;
-  readonly shortAmount: { currencySymbol: string; unitOfThousands: string; unitOfMillion: string };
+  /** The language's currency texts: the symbol of every amount, the units of the short ones. */
+  readonly currency: { currencySymbol: string; unitOfThousands: string; unitOfMillion: string };
 }
 
 export interface Ribbon {
@@ -126,8 +127,8 @@ export function classicRibbon(
     pwpLabel = true;
     labels.push(
       offer.isEligible(subtotal)
-        ? texts.pwpEligibleLabel(NumExt.toSimpleCurrencyFormat(minimum, texts.shortAmount, Rounding.ceil))
-        : texts.pwpIneligibleLabel(NumExt.toCurrencyFormat(minimum - subtotal)),
+        ? texts.pwpEligibleLabel(NumExt.toSimpleCurrencyFormat(minimum, texts.currency, Rounding.ceil))
+        : texts.pwpIneligibleLabel(NumExt.toCurrencyFormat(minimum - subtotal, { texts: texts.currency })),
     );
   }
   const promo = bestPrice?.promoName;
@@ -135,7 +136,9 @@ export function classicRibbon(
   if (line !== undefined && promo && percentage !== undefined && line.price !== undefined) {
     if (offer === undefined) {
       const best = (line.price * (100 - percentage)) / 100;
-      labels.push(texts.cartScreenBestPriceText(NumExt.toCurrencyFormat(best), promo));
+      labels.push(
+        texts.cartScreenBestPriceText(NumExt.toCurrencyFormat(best, { texts: texts.currency }), promo),
+      );
     } else {
       labels.push(texts.cartScreenBestDiscountPercentageText(promo, `${percentage}%`));
     }
@@ -157,7 +160,7 @@ function useRibbonTexts(): RibbonTexts {
     cartScreenBestPriceText: (price, promo) => texts.cartScreenBestPriceText(price, promo),
     cartScreenBestDiscountPercentageText: (promo, percent) =>
       texts.cartScreenBestDiscountPercentageText(promo, percent),
-    shortAmount: {
+    currency: {
       currencySymbol: utils.currencySymbol,
       unitOfThousands: utils.unitOfThousands,
       unitOfMillion: utils.unitOfMillion,
@@ -400,7 +403,11 @@ function RevampedCard(
       ? new PositiveLabel(
           texts.pwpEligibleLabel(NumExt.toSimpleCurrencyFormat(row.pwpMinTransaction, utils, Rounding.ceil)),
         )
-      : new NeutralLabel(texts.pwpIneligibleLabel(NumExt.toCurrencyFormat(row.pwpMinTransaction - subtotal)));
+      : new NeutralLabel(
+          texts.pwpIneligibleLabel(
+            NumExt.toCurrencyFormat(row.pwpMinTransaction - subtotal, { texts: utils }),
+          ),
+        );
   }
   const isFlashSale = row.theme === FlashSaleCartItemTheme;
   const priceRow = (row.totalPrice as PriceRowData | undefined) ?? row.prices[0];

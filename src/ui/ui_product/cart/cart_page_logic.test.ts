@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   BaseProduct,
+  BundleCampaign,
+  BundleCartGroup,
   CartItem,
   CartState,
   CartTieringPayload,
@@ -13,6 +15,7 @@ import { ProductViewModel, RecoType } from 'ui_common';
 import { cartBackAction } from './cart_page_actions';
 import {
   CartVisitTrackerParam,
+  bundleSubtitle,
   cartBestPrice,
   filterRecommendationProducts,
   footerBestPriceDiscount,
@@ -32,6 +35,8 @@ import { cartScreenFakes } from '../testing/cart_screen_fakes';
 import { CartScreenCubit } from './cart_screen_cubit';
 import { RecommendationsState } from './cart_screen_state';
 import { AuthStateUninitialized } from 'entity_user';
+
+const RUPIAH = { currencySymbol: 'Rp' };
 
 const line = (sku: string, fields: Partial<ConstructorParameters<typeof CartItem>[0]> = {}) =>
   new CartItem({
@@ -56,13 +61,35 @@ const product = (sku: string, groupId?: number) =>
 
 describe('the footer', () => {
   const texts = { saveUpTo: (a: string) => `Hemat s/d ${a}`, saved: (a: string) => `Hemat ${a}` };
+
+  it('writes the savings and a bundle’s discount with the language’s currency symbol', () => {
+    const english = { saveUpTo: (a: string) => `Save up to ${a}`, saved: (a: string) => `Saved ${a}` };
+    expect(footerDiscountText(english, { currencySymbol: 'IDR' }, 12000, 3000)).toBe('Save up to IDR15.000');
+    const bundle = new BundleCartGroup({
+      campaign: BundleCampaign.fromJson({ id: 3101 }),
+      cartItems: new Map(),
+      ruleAmount: 2400,
+    });
+    const subtitle = bundleSubtitle(
+      {
+        eligibleBundleCartHeaderSubtitle: (amount) => `Yay! You get discount of ${amount} 🎉`,
+        inEligibleBundleCartHeaderSubtitle: () => '',
+        errorBundleCartHeaderSubtitle: '',
+      },
+      { currencySymbol: 'IDR' },
+      bundle,
+      false,
+    );
+    expect(subtitle.text).toBe('Yay! You get discount of IDR2.400 🎉');
+  });
+
   it.each<[string, number, number | undefined, string | undefined]>([
     ['best price and savings together', 12000, 3000, 'Hemat s/d Rp15.000'],
     ['a best price of 0 falls through to the savings', 12000, 0, 'Hemat Rp12.000'],
     ['savings alone', 12000, undefined, 'Hemat Rp12.000'],
     ['nothing saved: no capsule', 0, undefined, undefined],
   ])('%s', (_name, saved, bestPrice, text) => {
-    expect(footerDiscountText(texts, saved, bestPrice)).toBe(text);
+    expect(footerDiscountText(texts, RUPIAH, saved, bestPrice)).toBe(text);
   });
 
   it.each<[boolean, number, boolean, boolean]>([
@@ -221,7 +248,7 @@ describe('the new shoppers\u2019 best price', () => {
   ])('%s', (_name, auth, flag, capsule, linePromo) => {
     const bestPrice = cartBestPrice(auth, flag);
     const discount = footerBestPriceDiscount(cart, 40000, bestPrice, flag !== undefined);
-    expect(footerDiscountText(texts, 12000, discount)).toBe(capsule);
+    expect(footerDiscountText(texts, RUPIAH, 12000, discount)).toBe(capsule);
     expect(lineBestPrice(bestPrice, '1000104120')?.promoName).toBe(linePromo);
     expect(lineBestPrice(bestPrice, '1000208710')).toBeUndefined();
   });

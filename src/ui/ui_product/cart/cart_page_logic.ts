@@ -21,7 +21,7 @@ import {
 import { EventVisitData } from 'tracker';
 import { ViewCartPageProperties } from 'verdio_analytics';
 import { getTotalBestPriceDiscountPrice } from '../shared/cart/cart_item_calculator';
-import { NumExt } from 'verdio_utils';
+import { NumExt, type VerdioUtilsTexts } from 'verdio_utils';
 import type { ActiveOrderState, CartScreenState, RecommendationsState } from './cart_screen_state';
 
 // The cart page's rules, kept out of its views so that each is read and tested on its own.
@@ -173,16 +173,20 @@ export interface FooterSavingTexts {
   saved(amount: string): string;
 }
 
+/** The language's currency symbol, which an amount inside a sentence carries ("Rp" / "IDR"). */
+export type CurrencyTexts = Pick<VerdioUtilsTexts, 'currencySymbol'>;
+
 /** The savings capsule: best price and savings together, else the savings alone, else nothing. */
 export function footerDiscountText(
   texts: FooterSavingTexts,
+  currency: CurrencyTexts,
   saved: number,
   bestPriceDiscount: number | undefined,
 ): string | undefined {
   if (bestPriceDiscount !== undefined && bestPriceDiscount !== 0) {
-    return texts.saveUpTo(NumExt.toCurrencyFormat(bestPriceDiscount + saved));
+    return texts.saveUpTo(NumExt.toCurrencyFormat(bestPriceDiscount + saved, { texts: currency }));
   }
-  if (saved > 0) return texts.saved(NumExt.toCurrencyFormat(saved));
+  if (saved > 0) return texts.saved(NumExt.toCurrencyFormat(saved, { texts: currency }));
   return undefined;
 }
 
@@ -274,6 +278,7 @@ export const BUNDLE_NEUTRAL_COLOR = '#697586';
 
 export function bundleSubtitle(
   texts: BundleSubtitleTexts,
+  currency: CurrencyTexts,
   group: BundleCartGroup,
   isError: boolean,
 ): { readonly text: string | undefined; readonly color: string } {
@@ -282,7 +287,9 @@ export function bundleSubtitle(
   if (group.isEligible) {
     const amount = group.ruleAmount;
     return {
-      text: amount ? texts.eligibleBundleCartHeaderSubtitle(NumExt.toCurrencyFormat(amount)) : undefined,
+      text: amount
+        ? texts.eligibleBundleCartHeaderSubtitle(NumExt.toCurrencyFormat(amount, { texts: currency }))
+        : undefined,
       color,
     };
   }

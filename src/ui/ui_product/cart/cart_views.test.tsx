@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CartItem, CartState, PwpCampaign } from 'entity_product';
 import { renderScreen } from 'verdio_design/testing';
-import { CartItemBestPriceViewModel } from '../shared/cart/cart_item_view_model';
+import { CartItemBestPriceViewModel, CartItemViewModel } from '../shared/cart/cart_item_view_model';
 import { CartItemWidget, classicRibbon, type RibbonTexts } from './cart_item_widget';
 import { CartFooterWidget, CartHeaderWidget } from './cart_views';
 
@@ -138,7 +138,7 @@ describe('the classic ribbon', () => {
     pwpIneligibleLabel: (a) => `Belanja ${a} lagi untuk bisa Tebus Murah!`,
     cartScreenBestPriceText: (p, n) => `Bayar hanya ${p} dengan ${n}`,
     cartScreenBestDiscountPercentageText: (n, p) => `Bayar dengan ${n} untuk mendapatkan ${p} tambahan`,
-    shortAmount: { currencySymbol: 'Rp', unitOfThousands: 'rb', unitOfMillion: 'jt' },
+    currency: { currencySymbol: 'Rp', unitOfThousands: 'rb', unitOfMillion: 'jt' },
   };
   const item = eggs({ price: 20000 });
   const offer = new PwpCampaign({ productSku: '1000208710', pwpMinTransaction: 100000 } as never);
@@ -175,5 +175,47 @@ describe('the classic ribbon', () => {
     const ribbon = classicRibbon(texts, cartState, '1000208710', subtotal, bestPrice);
     expect(ribbon?.text).toBe(text);
     expect(ribbon?.isEligible).toBe(eligible);
+  });
+});
+
+describe('the amounts in a line’s labels, in English', () => {
+  const item = eggs({ price: 20000 });
+  const offer = new PwpCampaign({ productSku: '1000208710', pwpMinTransaction: 100000 } as never);
+  const withOffer = cartOf(item, { pwpCampaigns: new Map([['1000208710', offer]]) });
+  const bankX = new CartItemBestPriceViewModel({ promoName: 'Bank X', discountPercentage: 10 } as never);
+  const card = (props: Partial<Parameters<typeof CartItemWidget>[0]>) => (
+    <CartItemWidget
+      sku="1000208710"
+      cartState={withOffer}
+      isLoading={false}
+      showDivider
+      hideNotes={false}
+      zeroQuantityEnabled={false}
+      isSkuGroupLimitEnabled={false}
+      isCartRevampEnabled={false}
+      actions={{}}
+      {...props}
+    />
+  );
+  // Her two trays of eggs come to 40,000 of the offer's 100,000.
+  it.each([
+    ['the classic card’s offer not reached', card({}), 'Spend IDR60.000 more to purchase Tebus Murah!'],
+    [
+      'the classic card’s best price',
+      card({ cartState: cartOf(item), bestPrice: bankX }),
+      'Pay as low as IDR18.000 with Bank X',
+    ],
+    [
+      'the revamped card’s offer not reached',
+      card({
+        isCartRevampEnabled: true,
+        viewModel: CartItemViewModel.create(item, withOffer, 0, false, false, 40000),
+        subtotal: 40000,
+      }),
+      'Spend IDR60.000 more to purchase Tebus Murah!',
+    ],
+  ])('%s', async (_name, ui, text) => {
+    renderScreen(ui, { locale: 'en' });
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });

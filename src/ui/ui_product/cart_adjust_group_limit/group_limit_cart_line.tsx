@@ -92,7 +92,9 @@ function GroupLimitCartLineView(props: GroupLimitCartLineProps) {
           texts.pwpEligibleLabel(NumExt.toSimpleCurrencyFormat(row.pwpMinTransaction, utils, Rounding.ceil)),
         )
       : new NeutralLabel(
-          texts.pwpIneligibleLabel(NumExt.toCurrencyFormat(row.pwpMinTransaction - props.subtotal)),
+          texts.pwpIneligibleLabel(
+            NumExt.toCurrencyFormat(row.pwpMinTransaction - props.subtotal, { texts: utils }),
+          ),
         );
   }
   // A rebuilt model ("cart-revamp") keeps its own row; otherwise the line is priced afresh.
