@@ -15,7 +15,13 @@ import type { AddressModel, AddressState } from 'entity_user';
 import { CheckoutLocale, useLocaleInForce, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { addressFormLocation, addressListLocation, CHECKOUT_JOURNEY, descriptor } from 'ui_common';
+import {
+  addressFormLocation,
+  addressListLocation,
+  CHECKOUT_JOURNEY,
+  descriptor,
+  LocaleHelper,
+} from 'ui_common';
 import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
 import {
   RefreshIndicator,
@@ -98,6 +104,8 @@ function AddressTagIcon({ tag }: { readonly tag: string | undefined }) {
 
 export function AddressSection(props: {
   readonly texts: CheckoutLocale;
+  /** The app's language is English: a saved address and an "Other" one are labelled in it. */
+  readonly isEnglish: boolean;
   readonly onTapChangeAddress: (state: AddressState) => void;
   readonly onTapEditAddress: (state: AddressState) => void;
 }) {
@@ -132,7 +140,7 @@ export function AddressSection(props: {
           <div className={styles.addressLabelRow}>
             <AddressTagIcon tag={active?.tag} />
             <strong className={styles.oneLine} data-testid="checkout-address_label">
-              {active?.tagLabel ?? active?.tag ?? ''}
+              {active?.getTagLabelLocale(props.isEnglish) ?? ''}
             </strong>
             <button
               type="button"
@@ -191,6 +199,7 @@ export function ProductItemsSection(props: {
 export function CartCheckoutScreen() {
   const texts = useVDLocale(CheckoutLocale);
   useLocaleInForce();
+  const isEnglish = LocaleHelper.useIsEnglish();
   const navigator = useNavigator();
   const cubit = useCubit(CartCheckoutCubit);
   const state = useCubitState(cubit);
@@ -229,6 +238,7 @@ export function CartCheckoutScreen() {
                 <WarningSection />
                 <AddressSection
                   texts={texts}
+                  isEnglish={isEnglish}
                   onTapChangeAddress={() => void onTapChangeAddress()}
                   onTapEditAddress={(address) => void onTapEditAddress(address)}
                 />
