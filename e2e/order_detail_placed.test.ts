@@ -24,7 +24,7 @@ afterAll(async () => {
 });
 
 /** "Rp70.900" or "-Rp27.500" as a number of rupiah. */
-const rupiah = (text: string | null) => {
+const rupiah = (text: string | null | undefined) => {
   const digits = Number((text ?? '').replace(/[^\d]/g, ''));
   return text?.trim().startsWith('-') === true ? -digits : digits;
 };
