@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ORDER_DETAIL_SCENARIO, OrderDetailFaults, OrderDetailOrders } from '../double/routes/order_detail';
-import { AppPage, OrderDetailPage } from './pages';
+import { AppPage, OrderDetailPage, VAInstructionPage } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { recordedRequests, shopperPhone } from './support/shopper';
@@ -11,6 +11,8 @@ import { TouchScreen } from './support/touch';
 // as on every screen: the other audits skip that rule too.
 const AUDIT = { within: '[data-testid="order_detail_screen"]', skip: ['color-contrast'] };
 const subOrderPath = (id: number) => `/rest/id_ID/V1/sub-orders/${id}`;
+/** Her sample order VRD2612010003, waiting for its BCA transfer until 09:12 tomorrow. */
+const SAMPLE_UNPAID_BCA = 700413;
 
 let session: AppSession;
 
@@ -123,6 +125,18 @@ describe('the order detail', () => {
       'Budi Santoso',
     );
     await page.screenshot({ path: `${ARTIFACTS}/order_detail-tracking.png` });
+  });
+
+  it('pays her unpaid BCA sample order on the VA page, with its number and what it owes', async () => {
+    const opened = await openOrder(SAMPLE_UNPAID_BCA);
+    page = opened.page;
+    const { detail } = opened;
+    expect(await detail.pendingPayment().getByText('Rp57.800', { exact: true }).count()).toBe(1);
+    expect(await detail.calculationValue('Total Pembayaran')).toBe('Rp57.800');
+    await detail.payNow();
+    const va = new VAInstructionPage(page.locator('.vd-stack__entry--top'));
+    await va.screen.waitFor();
+    expect([await va.accountNumber(), await va.amount()]).toEqual(['8808181287654321', 'Rp57.800']);
   });
 
   it('pays a pending VA order again on the VA page', async () => {

@@ -2,6 +2,7 @@ import type { DoubleState, RouteModule } from '../core';
 import { UNAUTHORIZED, jsonObjectBody, signedInCustomer } from './account_auth';
 import { CHECKOUT_FULL_SCENARIO } from './checkout_load';
 import { paymentState } from './payments';
+import { orderTime } from './placed_orders';
 import { CATALOGUE } from '../catalogue/catalogue';
 import type { Json } from './user_fixtures';
 
@@ -48,10 +49,6 @@ const refusal = (errors: Json[], message: string | null): Json => ({
   callback_url: null,
   order_time: null,
 });
-
-/** Jakarta wall time of an instant, "yyyy-MM-dd HH:mm:ss". */
-const jakartaTime = (epochMs: number) =>
-  new Date(epochMs + 7 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 /**
  * The checkout's place-order outcomes the payment service does not produce by itself, and the
@@ -125,7 +122,7 @@ export const checkoutPlaceOrder: RouteModule = (double) => {
     return c.json({
       parent_order_id: order.parentOrderId,
       status: 'pending_payment',
-      order_date: jakartaTime(order.placedAt),
+      order_date: orderTime(order.placedAt),
       grand_total: order.grandTotal,
       sub_orders: [
         {

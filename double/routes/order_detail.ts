@@ -148,7 +148,10 @@ const ORDERS: readonly Spec[] = [
       },
     },
     items: [
-      line('VRD-7101', 'Beras Pandan Wangi 5 kg', 1, 1, 78000, {
+      // Rp78.000 less the promotion's Rp7.800: the line's subtotal, then what was paid.
+      line('VRD-7101', 'Beras Pandan Wangi 5 kg', 1, 1, 70200, {
+        origin_price: 78000,
+        paid_amount: 78000,
         discount_percent: 10,
         discount_breakdown: [
           { promotion_code: 'BERAS10', promotion_name: 'Diskon Beras', discount_amount: 7800 },

@@ -90,6 +90,13 @@ describe("the orders tab's shoppers", () => {
       customerId: 48213,
       paymentMethod: 'xendit_cc',
       grandTotal: 62500,
+      deliveryFee: 10000,
+      shippingDiscount: 0,
+      podFee: 0,
+      coins: 0,
+      vouchers: [],
+      virtualAccount: null,
+      deliveryAddress: null,
       lines: [{ sku: '1000104120', quantity: 2, price: 26250 }],
       placedAt: double.state.clock.now(),
     });

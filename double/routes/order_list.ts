@@ -71,6 +71,13 @@ function placed(
     customerId: RINA_ID,
     paymentMethod: method,
     grandTotal: subtotal + 10000,
+    deliveryFee: 10000,
+    shippingDiscount: 0,
+    podFee: 0,
+    coins: 0,
+    vouchers: [],
+    virtualAccount: null,
+    deliveryAddress: null,
     lines,
     placedAt,
   };

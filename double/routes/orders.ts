@@ -5,7 +5,13 @@ import type { DoubleEnv, DoubleState, RouteModule } from '../core';
 import { CATALOGUE } from '../catalogue/catalogue';
 import { productPicturePath } from '../catalogue/json';
 import { UNAUTHORIZED, jsonObjectBody, signedInCustomer } from './account_auth';
-import { ORDER_LIST_BUSY, onOrigin, syncPlacedOrders, takeOrderListFailure } from './placed_orders';
+import {
+  ORDER_LIST_BUSY,
+  historyTime,
+  onOrigin,
+  syncPlacedOrders,
+  takeOrderListFailure,
+} from './placed_orders';
 import type { Json } from './user_fixtures';
 
 // The signed-in shopper's orders in every state, shared with the app's tests.
@@ -268,10 +274,7 @@ export const orders: RouteModule = (double) => {
     if (found === null) return c.json(notFound('id', id), 404);
     const { order, sub } = found;
     if (sub.status !== 'delivered' && sub.status !== 'in_delivery') return c.json(false);
-    const at = new Date(double.state.clock.now() + 7 * 3_600_000)
-      .toISOString()
-      .slice(0, 19)
-      .replace('T', ' ');
+    const at = historyTime(double.state.clock.now());
     const history: Json[] = ((sub.status_history_details as Json[] | null) ?? []).map((step) => ({
       ...step,
       is_active: false,

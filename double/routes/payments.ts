@@ -215,10 +215,47 @@ export interface PlacedOrder {
   parentOrderId: number;
   subOrderId: number;
   customerId: number;
+  /** The method's code ("xendit_bca_va"). */
   paymentMethod: string;
   grandTotal: number;
+  /** What the quote charged on top of its lines: delivery (and what its vouchers took off it) and the pay-on-delivery fee. */
+  deliveryFee: number;
+  shippingDiscount: number;
+  podFee: number;
+  /** The LeafCoins the quote used. */
+  coins: number;
+  /** The quote's discounts as the order lists them, each taken off as a negative amount. */
+  vouchers: { code: string; rule_name: string; rule_amount: string }[];
+  /** The account a bank transfer goes to, as the place-order answer gave it. */
+  virtualAccount: { number: string; name: string } | null;
+  /** Where it goes, as the order answers it ({"full_name", "address", "street" (her note), …}). */
+  deliveryAddress: Json | null;
   lines: { sku: string; quantity: number; price: number }[];
   placedAt: number;
+}
+
+/**
+ * One of her addresses as an order's delivery address: the street line as "address" and her
+ * note (the second street line) as "street", as the order service writes them.
+ */
+export function orderAddressOf(customer: Json, addressId: number): Json | null {
+  const addresses = Array.isArray(customer.addresses) ? (customer.addresses as Json[]) : [];
+  const address =
+    addresses.find((candidate) => candidate.id === addressId) ??
+    addresses.find((candidate) => candidate.default_shipping === true);
+  if (address === undefined) return null;
+  const street = Array.isArray(address.street) ? (address.street as unknown[]).map(String) : [];
+  const region = address.region as Json | null | undefined;
+  return {
+    full_name: [address.firstname, address.lastname].filter((part) => typeof part === 'string').join(' '),
+    address: street[0] ?? '',
+    street: street[1] ?? '',
+    province: region?.region ?? null,
+    city: address.city ?? null,
+    country: 'Indonesia',
+    postcode: address.postcode ?? null,
+    telephone: address.telephone ?? null,
+  };
 }
 
 /** An e-wallet link the shopper started and has not authorised yet. */
@@ -457,12 +494,25 @@ export const payments: RouteModule = (double) => {
       now,
     );
 
+    const account = payment.account_number;
     paymentState(state).orders.push({
       parentOrderId,
       subOrderId,
       customerId,
       paymentMethod: method.code,
       grandTotal: amounts.grandTotal,
+      deliveryFee: amounts.shippingFee,
+      shippingDiscount: amounts.shippingDiscount,
+      podFee: amounts.podFee,
+      coins: amounts.coins,
+      vouchers: amounts.discountDetail.map((voucher) => ({
+        code: String(voucher.code),
+        rule_name: String(voucher.rule_name),
+        rule_amount: String(voucher.rule_amount),
+      })),
+      virtualAccount:
+        typeof account === 'string' ? { number: account, name: String(payment.account_name ?? '') } : null,
+      deliveryAddress: orderAddressOf(customer, quote.addressId),
       lines: lines.map((line) => ({
         sku: line.sku,
         quantity: line.quantity,

@@ -33,38 +33,93 @@ function placedTemplate(): Json {
   return structuredClone(template);
 }
 
-/** Jakarta wall time of an instant, "yyyy-MM-dd HH:mm:ss", as the place-order answer writes it. */
-const jakartaTime = (epochMs: number) =>
-  new Date(epochMs + 7 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+const HOUR = 3_600_000;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const two = (n: number) => String(n).padStart(2, '0');
 
-/** The reference the place-order answer gave the order ("VRD-20261202-7100001"). */
+// The order service's time forms: its dates in UTC, the payment deadline in UTC in words, the
+// status history in Jakarta's wall time.
+/** "yyyy-MM-dd HH:mm:ss" in UTC ("2026-12-01 03:00:00"). */
+export const orderTime = (epochMs: number) => new Date(epochMs).toISOString().slice(0, 19).replace('T', ' ');
+
+/** "MMM dd, yyyy hh:mm:ss aa" in UTC ("Dec 02, 2026 03:00:00 AM"). */
+export function deadlineTime(epochMs: number): string {
+  const at = new Date(epochMs);
+  const hours = at.getUTCHours();
+  const clock = `${two(hours % 12 || 12)}:${two(at.getUTCMinutes())}:${two(at.getUTCSeconds())}`;
+  return `${MONTHS[at.getUTCMonth()]} ${two(at.getUTCDate())}, ${at.getUTCFullYear()} ${clock} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "dd MMM yyyy, hh:mm aa" in Jakarta ("01 Dec 2026, 10:00 AM"). */
+export function historyTime(epochMs: number): string {
+  const at = new Date(epochMs + 7 * HOUR);
+  const hours = at.getUTCHours();
+  const clock = `${two(hours % 12 || 12)}:${two(at.getUTCMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${two(at.getUTCDate())} ${MONTHS[at.getUTCMonth()]} ${at.getUTCFullYear()}, ${clock}`;
+}
+
+/** The reference the place-order answer gave the order, dated in Jakarta ("VRD-20261202-7100001"). */
 export const placedReference = (placed: PlacedOrder) =>
-  `VRD-${jakartaTime(placed.placedAt).slice(0, 10).replace(/-/g, '')}-${placed.parentOrderId}`;
+  `VRD-${orderTime(placed.placedAt + 7 * HOUR)
+    .slice(0, 10)
+    .replace(/-/g, '')}-${placed.parentOrderId}`;
 
-type Payment = { title: string; group: string; redirection: string };
+type Payment = { id: string; title: string; group: string; redirection: string };
 /** The payment info of the methods the checkout offers, by code; a card for any other. */
 const PAYMENTS: Record<string, Payment> = {
-  xendit_cc: { title: 'Kartu Kredit/Debit', group: 'credit_card', redirection: 'card-form' },
-  xendit_ovo: { title: 'OVO', group: 'ewallet', redirection: 'web-redirection' },
-  midtrans_gopay: { title: 'GoPay', group: 'ewallet', redirection: 'web-redirection' },
-  xendit_shopeepay: { title: 'ShopeePay', group: 'ewallet', redirection: 'web-redirection' },
-  xendit_kredivo: { title: 'Kredivo', group: 'paylater', redirection: 'web-redirection' },
-  xendit_jeniuspay: { title: 'Jenius Pay', group: 'ewallet', redirection: 'jenius-pay-cashtag' },
-  xendit_bca_va: { title: 'BCA Virtual Account', group: 'virtual_account', redirection: 'va-instruction' },
-  xendit_bri_va: { title: 'BRI Virtual Account', group: 'virtual_account', redirection: 'va-instruction' },
+  xendit_cc: {
+    id: 'credit_card',
+    title: 'Kartu Kredit/Debit',
+    group: 'credit_card',
+    redirection: 'card-form',
+  },
+  xendit_ovo: { id: 'ovo', title: 'OVO', group: 'ewallet', redirection: 'web-redirection' },
+  midtrans_gopay: { id: 'gopay', title: 'GoPay', group: 'ewallet', redirection: 'web-redirection' },
+  xendit_shopeepay: { id: 'shopeepay', title: 'ShopeePay', group: 'ewallet', redirection: 'web-redirection' },
+  xendit_kredivo: { id: 'kredivo', title: 'Kredivo', group: 'paylater', redirection: 'web-redirection' },
+  xendit_jeniuspay: {
+    id: 'jenius_pay',
+    title: 'Jenius Pay',
+    group: 'ewallet',
+    redirection: 'jenius-pay-cashtag',
+  },
+  xendit_bca_va: {
+    id: 'bca_va',
+    title: 'BCA Virtual Account',
+    group: 'virtual_account',
+    redirection: 'va-instruction',
+  },
+  xendit_bri_va: {
+    id: 'bri_va',
+    title: 'BRI Virtual Account',
+    group: 'virtual_account',
+    redirection: 'va-instruction',
+  },
   xendit_bri_va_v2: {
+    id: 'bri_va_v2',
     title: 'BRI Virtual Account',
     group: 'virtual_account',
     redirection: 'va-instruction',
   },
   xendit_mandiri_va: {
+    id: 'mandiri_va',
     title: 'Mandiri Virtual Account',
     group: 'virtual_account',
     redirection: 'va-instruction',
   },
-  cashondelivery: { title: 'Bayar di Tempat (COD)', group: 'pay_on_delivery', redirection: 'skip-payment' },
-  qrisondelivery: { title: 'QRIS di Tempat', group: 'pay_on_delivery', redirection: 'skip-payment' },
-  pavo_wallet: { title: 'Dodevoda', group: 'wallet', redirection: 'skip-payment' },
+  cashondelivery: {
+    id: 'payment-cash-on-delivery',
+    title: 'Bayar di Tempat (COD)',
+    group: 'pay_on_delivery',
+    redirection: 'skip-payment',
+  },
+  qrisondelivery: {
+    id: 'payment-qris-on-delivery',
+    title: 'QRIS di Tempat',
+    group: 'pay_on_delivery',
+    redirection: 'skip-payment',
+  },
+  pavo_wallet: { id: 'payment-pavo-wallet', title: 'Dodevoda', group: 'wallet', redirection: 'skip-payment' },
 };
 
 /** The processor's page of a web-redirection order, on the origin the order is answered from. */
@@ -78,12 +133,15 @@ function historyStep(status: string, label: string, update: string, at: string):
 /**
  * A placed order as the order service answers it: paid by card (or on delivery) it is being
  * prepared; by any other method it waits for its payment, with the processor's page for a
- * web-redirection method (relative: answered on the request's origin) and the deadline a day on.
+ * web-redirection method (relative: answered on the request's origin), the account of a bank
+ * transfer and the deadline a day on. Its rows are the quote's: the lines, delivery, the
+ * pay-on-delivery fee, the discounts and the coins used, which add up to what she pays.
  */
 export function placedOrderJson(placed: PlacedOrder): Json {
   const order = placedTemplate();
   const reference = placedReference(placed);
-  const at = jakartaTime(placed.placedAt);
+  const at = orderTime(placed.placedAt);
+  const stepAt = historyTime(placed.placedAt);
   const payment = PAYMENTS[placed.paymentMethod] ?? PAYMENTS.xendit_cc!;
   const paidAtOnce = payment.redirection === 'card-form' || payment.redirection === 'skip-payment';
   const [child] = (order.sub_orders as Json[] | null) ?? [];
@@ -116,15 +174,25 @@ export function placedOrderJson(placed: PlacedOrder): Json {
   const status = paidAtOnce ? 'in_process' : 'pending_payment';
   const statusLabel = paidAtOnce ? 'Pesanan Diproses' : 'Menunggu Pembayaran';
   const history = [
-    historyStep('pending_payment', 'Menunggu Pembayaran', 'Pesanan dibuat, menunggu pembayaran', at),
+    historyStep('pending_payment', 'Menunggu Pembayaran', 'Pesanan dibuat, menunggu pembayaran', stepAt),
   ];
   if (paidAtOnce)
     history.push(
-      historyStep('in_process', 'Pesanan Diproses', 'Pembayaran diterima, pesanan sedang disiapkan', at),
+      historyStep('in_process', 'Pesanan Diproses', 'Pembayaran diterima, pesanan sedang disiapkan', stepAt),
     );
   history.forEach((step, i) => (step.is_active = i === history.length - 1));
   const invoice = `/rest/id_ID/V1/order/invoice/${reference}.pdf`;
+  const charges = {
+    grand_total: placed.grandTotal,
+    total_payment: placed.grandTotal,
+    use_coins: placed.coins > 0,
+    coins_amount: placed.coins,
+    use_pod: payment.group === 'pay_on_delivery',
+    pod_fee: placed.podFee,
+    pod_fee_percentage: placed.podFee > 0 ? 1 : 0,
+  };
   Object.assign(child!, {
+    ...charges,
     id: placed.subOrderId,
     sub_order_id: `${reference}-1`,
     status,
@@ -133,28 +201,29 @@ export function placedOrderJson(placed: PlacedOrder): Json {
     created_at: at,
     items,
     subtotal,
-    grand_total: placed.grandTotal,
-    total_payment: placed.grandTotal,
+    delivery_fee: placed.deliveryFee,
+    delivery_address: placed.deliveryAddress ?? child!.delivery_address,
     invoice_link: invoice,
     status_history_details: history,
     is_scheduled_delivery: false,
     scheduled_delivery_slot: null,
   });
   return Object.assign(order, {
+    ...charges,
     parent_order_id: placed.parentOrderId,
     reference_number: reference,
     order_date: at,
     status,
     status_label: statusLabel,
     payment_status: paidAtOnce ? 'payment_succeeded' : 'payment_pending',
-    payment_method: placed.paymentMethod,
+    payment_method: payment.title,
     is_waiting_for_payment: !paidAtOnce,
     sub_total: subtotal,
-    grand_total: placed.grandTotal,
-    total_payment: placed.grandTotal,
+    total_shipping_amount: placed.deliveryFee,
+    total_shipping_discount_amount: placed.shippingDiscount,
     total_item_count: items.reduce((sum, item) => sum + item.quantity, 0),
     total_saved_amount: 0,
-    voucher_detail: [],
+    voucher_detail: placed.vouchers.map((voucher) => ({ ...voucher })),
     is_scheduled_delivery: false,
     scheduled_delivery_slot: null,
     invoice_number: `INV/2026/${placed.parentOrderId}`,
@@ -162,10 +231,10 @@ export function placedOrderJson(placed: PlacedOrder): Json {
     transaction_id: `TRX${placed.parentOrderId}`,
     payment_info: {
       transaction_id: `TRX${placed.parentOrderId}`,
-      method: payment.title,
-      virtual_account: null,
-      virtual_account_name: null,
-      expire_date: paidAtOnce ? null : jakartaTime(placed.placedAt + 24 * 3600_000),
+      method: placed.paymentMethod,
+      virtual_account: placed.virtualAccount?.number ?? null,
+      virtual_account_name: placed.virtualAccount?.name ?? null,
+      expire_date: paidAtOnce ? null : deadlineTime(placed.placedAt + 24 * HOUR),
       logo: null,
       how_to_pay: null,
       how_to_pay_objects: [],
@@ -173,7 +242,7 @@ export function placedOrderJson(placed: PlacedOrder): Json {
         payment.redirection === 'web-redirection'
           ? paymentPagePath(placed.paymentMethod, placed.parentOrderId)
           : null,
-      payment_app_id: null,
+      payment_app_id: payment.id,
       payment_group: payment.group,
       redirection_type: payment.redirection,
     },
@@ -181,8 +250,8 @@ export function placedOrderJson(placed: PlacedOrder): Json {
   });
 }
 
-/** Marks an unpaid order paid, as the processor's return would have the back end do. */
-function markPaid(order: Json): void {
+/** Marks an unpaid order paid at `now`, as the processor's return would have the back end do. */
+function markPaid(order: Json, now: number): void {
   if (order.status !== 'pending_payment') return;
   const update = {
     status: 'in_process',
@@ -202,7 +271,7 @@ function markPaid(order: Json): void {
         'in_process',
         'Pesanan Diproses',
         'Pembayaran diterima, pesanan sedang disiapkan',
-        String(sub.created_at ?? order.order_date ?? ''),
+        historyTime(now),
       ),
       is_active: true,
     });
@@ -222,7 +291,8 @@ export function syncPlacedOrders(state: DoubleState, orders: Json[]): void {
   }
   const paid = checkoutPayState(state).paid;
   if (paid.size === 0) return;
-  for (const order of orders) if (paid.has(order.parent_order_id as number)) markPaid(order);
+  for (const order of orders)
+    if (paid.has(order.parent_order_id as number)) markPaid(order, state.clock.now());
 }
 
 /** `order` as answered on `c`'s origin: a relative payment page becomes an address of it. */

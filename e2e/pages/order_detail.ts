@@ -96,4 +96,19 @@ export class OrderDetailPage {
   async payNow(): Promise<void> {
     await this.screen.getByTestId('order_detail-pay_now_btn').click();
   }
+
+  /** The header's block of an unpaid order: what it owes, its pay-now button and the countdown. */
+  pendingPayment(): Locator {
+    return this.screen.getByTestId('order_detail-pending_payment');
+  }
+
+  /** The delivery address's line and the shopper's note under it (null without a note). */
+  async shippingAddress(): Promise<{ address: string | null; note: string | null }> {
+    const shipping = this.section('shipping');
+    const note = shipping.getByTestId('order_detail-pickup_customer_info_notes');
+    return {
+      address: await shipping.getByTestId('order_detail-pickup_customer_info_address').textContent(),
+      note: (await note.count()) === 0 ? null : await note.textContent(),
+    };
+  }
 }

@@ -70,8 +70,8 @@ export class OrderReviewBottomSheetParams {
   }
 }
 
-// The back end writes the order date in the shopper's local time without a zone.
+// The back end writes the order date in UTC, without a zone ("2026-11-14 12:47:26").
 function orderDateText(text: string | undefined, localeCode: string | undefined): string {
-  const date = text === undefined ? undefined : parseOrderDateTime(text, 'local');
+  const date = text === undefined ? undefined : parseOrderDateTime(text, 'utc');
   return date === undefined ? '' : DateTimeExt.toClientFormatDateTime(date, localeCode);
 }

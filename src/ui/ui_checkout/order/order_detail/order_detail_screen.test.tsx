@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Envelope, Exception } from 'entity_base';
 import { OrderParentModel } from 'entity_checkout';
+import { SampleOrderRef, sampleOrderJson } from 'entity_checkout/testing';
 import { CheckoutLocale } from 'localization';
 import { CubitProvider } from 'safe_state';
 import { lastLoadedOrder } from 'ui_checkout';
@@ -297,5 +298,47 @@ describe('OrderDetailScreen', () => {
     expect(visits()).toHaveLength(1);
     const [visit] = tracker.trackVisit.mock.calls[0] as unknown as [{ params: Record<string, unknown> }];
     expect(visit.params['total_voucher_discount']).toBe(5000);
+  });
+  describe('the sample orders as the back end answers them', () => {
+    it('an unpaid VA order can be paid: its deadline, what it owes, its method, address and note', async () => {
+      show([ok(sampleOrderJson(SampleOrderRef.pendingPaymentVa))], { subOrderId: 700413 });
+      await loaded();
+      expect(screen.getByTestId('order_detail-status_message').textContent).toBe(
+        texts.messageStatusWaitingPayment,
+      );
+      // Due at 09:12 tomorrow in Jakarta, read to the minute: 23 h 12 min from the clock's 10:00.
+      const pending = screen.getByTestId('order_detail-pending_payment');
+      expect(within(pending).getByTestId('order_detail-countdown').textContent).toBe('23:12:00');
+      expect(within(pending).getByText('Rp57.800')).toBeTruthy();
+      expect(screen.getByTestId('order_detail-pay_now_btn').textContent).toBe(texts.payNow);
+      expect(screen.getByTestId(`order_detail-value_of_${texts.orderInfoDate}`).textContent).toBe(
+        '01 Des 2026, 09:12',
+      );
+      expect(screen.getByTestId('order_detail-pickup_customer_info_address').textContent).toBe(
+        'Jl. Kemang Raya No. 12 12730',
+      );
+      expect(screen.getByTestId('order_detail-pickup_customer_info_notes').textContent).toBe(
+        'Catatan: Pagar hitam, sebelah apotek',
+      );
+      const row = (label: string) => screen.getByTestId(`order_detail-payment_detail_${label}`).textContent;
+      expect([
+        row(texts.paymentMethodTitle),
+        row(texts.subtotal),
+        row(texts.deliveryFee),
+        row(texts.totalPayment),
+      ]).toEqual(['BCA Virtual Account', 'Rp47.800', 'Rp10.000', 'Rp57.800']);
+    });
+
+    it('a line sold below its price strikes what it would have cost beside what was paid', async () => {
+      show([ok(sampleOrderJson(SampleOrderRef.completeReviewOpen))], { subOrderId: 700232 });
+      await loaded();
+      // Two broccoli at Rp12.500 instead of Rp15.000: Rp30.000 struck, Rp25.000 paid.
+      const broccoli = screen.getAllByTestId('price_breakdown')[0]!;
+      expect(within(broccoli).getByTestId('total_row-total').textContent).toBe('Rp25.000');
+      expect(within(broccoli).getByText('Rp30.000')).toBeTruthy();
+      expect(screen.getByTestId(`order_detail-payment_detail_${texts.paymentMethodTitle}`).textContent).toBe(
+        'OVO, Leaf Coins',
+      );
+    });
   });
 });

@@ -8,6 +8,7 @@ import {
   PaymentSuccess,
   type PaymentRedirection,
 } from 'entity_checkout';
+import { SampleOrderRef, sampleOrder } from 'entity_checkout/testing';
 import { CheckoutLocale } from 'localization';
 import { OrderMixin } from './order_mixin';
 import { ResumePaymentMixin, type ResumePaymentWebview } from './resume_payment_mixin';
@@ -67,6 +68,20 @@ describe('ResumePaymentMixin', () => {
       '/va_instruction/bca?vaInstructionVaNumber=8077012345678&vaInstructionVaName=&vaInstructionAmountToPay=150000&vaInstructionDeadline=null',
     );
     expect(webview.openVDBrowserPaymentWebview).not.toHaveBeenCalled();
+  });
+
+  it('resumes the sample unpaid BCA order on its method’s page with what it still owes, due tomorrow', async () => {
+    const { mixin, push, callbacks } = resumeWorld();
+    await mixin.resumePayment(callbacks, sampleOrder(SampleOrderRef.pendingPaymentVa));
+    const [path, search] = push.mock.calls[0]![0].split('?');
+    expect(path).toBe('/va_instruction/bca_va');
+    expect(Object.fromEntries(new URLSearchParams(search))).toEqual({
+      vaInstructionVaNumber: '8808181287654321',
+      vaInstructionVaName: 'VERDIO RINA WULANDARI',
+      vaInstructionAmountToPay: '57800',
+      // 09:12:44 on 2 December in Jakarta, the device's zone in the tests.
+      vaInstructionDeadline: '2026-12-02T09:12:44.000',
+    });
   });
 
   it('encodes a VA name holding "&", "#" and blanks so it arrives whole', async () => {
