@@ -3,5 +3,7 @@ export {
   LocalStorage,
   DEFAULT_NAMESPACE,
   type LocalStorageOptions,
+  type StorageChange,
+  type StorageChangeSource,
   type WebStorageBackend,
 } from './local_storage';

@@ -96,4 +96,58 @@ describe('LocalStorage', () => {
     await storage.setString('Locale', 'id-ID');
     expect(localStorage.getItem(`${DEFAULT_NAMESPACE}Locale`)).toBe('s:id-ID');
   });
+
+  it('takes into its copy what another tab writes, removes or clears, and nothing else', async () => {
+    const backend = new MemoryBackend();
+    const changes = new EventTarget();
+    const storage = await LocalStorage.init({ backend, changes });
+    await storage.setString('cart', '{"a":1}');
+    await storage.setInt('lastUpdateLocalCartTimestamp', 1);
+    // What another tab of the app does to the shared store, as the browser announces it.
+    const otherTab = (key: string | null, newValue: string | null, storageArea: unknown = backend) => {
+      if (key !== null) {
+        if (newValue === null) backend.items.delete(key);
+        else backend.items.set(key, newValue);
+      }
+      changes.dispatchEvent(Object.assign(new Event('storage'), { key, newValue, storageArea }));
+    };
+
+    otherTab(`${DEFAULT_NAMESPACE}cart`, 's:{"a":1,"b":2}');
+    otherTab(`${DEFAULT_NAMESPACE}lastUpdateLocalCartTimestamp`, null);
+    expect(storage.getString('cart')).toBe('{"a":1,"b":2}');
+    expect(storage.getInt('lastUpdateLocalCartTimestamp')).toBeNull();
+
+    // Another origin's data, the session store and an unreadable value change nothing here.
+    otherTab('someone-else', 'x');
+    changes.dispatchEvent(
+      Object.assign(new Event('storage'), {
+        key: `${DEFAULT_NAMESPACE}cart`,
+        newValue: 's:{}',
+        storageArea: new MemoryBackend(),
+      }),
+    );
+    expect(storage.getKeys()).toEqual(new Set(['cart']));
+    expect(storage.getString('cart')).toBe('{"a":1,"b":2}');
+    otherTab(`${DEFAULT_NAMESPACE}cart`, 'i:12x');
+    expect(storage.getString('cart')).toBeNull();
+
+    // A clear of the whole store: the copy reads the store again.
+    backend.items.clear();
+    backend.items.set(`${DEFAULT_NAMESPACE}Locale`, 's:en-US');
+    otherTab(null, null);
+    expect(storage.getKeys()).toEqual(new Set(['Locale']));
+  });
+
+  it("follows the browser window's storage event by default", async () => {
+    const storage = await LocalStorage.init();
+    localStorage.setItem(`${DEFAULT_NAMESPACE}cart`, 's:{"b":2}');
+    window.dispatchEvent(
+      new StorageEvent('storage', {
+        key: `${DEFAULT_NAMESPACE}cart`,
+        newValue: 's:{"b":2}',
+        storageArea: localStorage,
+      }),
+    );
+    expect(storage.getString('cart')).toBe('{"b":2}');
+  });
 });
