@@ -93,12 +93,17 @@ function watchSyncs(page: Page): { readonly open: number; readonly ended: number
 
 /**
  * Her phone on its home, with her cart empty here and on the back end, its start-up syncs over:
- * a new phone, or another tab of `phone`. With `clock` the page's time is the test's to move.
+ * a new phone, or with `tabOf` another tab of that phone. With `clock` the page's time is the
+ * test's to move.
  */
-async function herPhoneAtHome(phone?: { context: BrowserContext }, clock?: Date) {
-  const opened = phone ?? (await shopperPhone(session, { store: KEMANG, address: HOME_ADDRESS, clock }));
-  context = opened.context;
-  const page = phone === undefined ? (opened as { page: Page }).page : await opened.context.newPage();
+async function herPhoneAtHome(options: { tabOf?: BrowserContext; clock?: Date } = {}) {
+  let page: Page;
+  if (options.tabOf !== undefined) page = await options.tabOf.newPage();
+  else {
+    const phone = await shopperPhone(session, { store: KEMANG, address: HOME_ADDRESS, clock: options.clock });
+    context = phone.context;
+    page = phone.page;
+  }
   const syncs = watchSyncs(page);
   const app = new AppPage(page, session.appUrl);
   const home = new HomeProductCards(page);
@@ -193,7 +198,7 @@ it(
   { timeout: 60_000 },
   async () => {
     await session.scenario('cart-empty');
-    const phone = await herPhoneAtHome(undefined, new Date());
+    const phone = await herPhoneAtHome({ clock: new Date() });
     // The page's sync gets no answer for longer than the phone waits; the double then answers a
     // 504 without keeping what was sent, as a back end that never saw it.
     await session.fault({ method: 'POST', path: SYNC_PATH, times: 1, action: { kind: 'delay', ms: 40_000 } });
@@ -226,7 +231,7 @@ it(
   async () => {
     await session.scenario('cart-empty');
     const first = await herPhoneAtHome();
-    const second = await herPhoneAtHome({ context: context! });
+    const second = await herPhoneAtHome({ tabOf: context! });
     await session.fault({
       method: 'POST',
       path: SYNC_PATH,

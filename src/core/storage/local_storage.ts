@@ -77,9 +77,9 @@ export interface StorageChange {
   readonly storageArea?: unknown;
 }
 
-/** Where the changes other pages make to the store are announced. */
+/** Where the changes other pages make to the store are announced, as `StorageChange` events. */
 export interface StorageChangeSource {
-  addEventListener(type: 'storage', listener: (event: StorageChange) => void): void;
+  addEventListener(type: 'storage', listener: (event: Event) => void): void;
 }
 
 export interface LocalStorageOptions {
@@ -111,7 +111,7 @@ export class LocalStorage implements Storage {
     changes: StorageChangeSource | undefined,
   ) {
     this.readAll();
-    changes?.addEventListener('storage', (change) => this.takeChange(change));
+    changes?.addEventListener('storage', (event) => this.takeChange(event as Event & Partial<StorageChange>));
   }
 
   static init(options: LocalStorageOptions = {}): Promise<Storage> {
@@ -193,7 +193,8 @@ export class LocalStorage implements Storage {
     }
   }
 
-  private takeChange(change: StorageChange): void {
+  private takeChange(change: Partial<StorageChange>): void {
+    if (change.key === undefined) return;
     const area = change.storageArea;
     // The session store, for one, announces its changes on the same window.
     if (area !== undefined && area !== null && area !== this.backend) return;
@@ -203,7 +204,8 @@ export class LocalStorage implements Storage {
     }
     if (!change.key.startsWith(this.namespace)) return;
     const key = change.key.slice(this.namespace.length);
-    const decoded = change.newValue === null ? null : decode(change.newValue);
+    const decoded =
+      change.newValue === null || change.newValue === undefined ? null : decode(change.newValue);
     if (decoded === null) this.values.delete(key);
     else this.values.set(key, decoded);
   }
