@@ -3,7 +3,6 @@ export {
   LocalStorage,
   DEFAULT_NAMESPACE,
   type LocalStorageOptions,
-  type StorageChange,
-  type StorageChangeSource,
   type WebStorageBackend,
 } from './local_storage';
+export { followOtherTabs, type OtherTabs } from './follow_other_tabs';

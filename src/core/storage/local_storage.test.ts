@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_NAMESPACE, LocalStorage, type WebStorageBackend } from 'storage';
+import { DEFAULT_NAMESPACE, LocalStorage, followOtherTabs, type WebStorageBackend } from 'storage';
 
 class MemoryBackend implements WebStorageBackend {
   readonly items = new Map<string, string>();
@@ -99,17 +99,21 @@ describe('LocalStorage', () => {
 
   it('takes into its copy what another tab writes, removes or clears, and nothing else', async () => {
     const backend = new MemoryBackend();
-    const changes = new EventTarget();
-    const storage = await LocalStorage.init({ backend, changes });
+    const source = new EventTarget();
+    const storage = await LocalStorage.init({ backend });
+    // Written by another tab after this one read the store, before it follows the others.
+    backend.items.set(`${DEFAULT_NAMESPACE}Locale`, 's:en-US');
+    followOtherTabs(storage, { source, area: backend });
+    expect(storage.getString('Locale')).toBe('en-US');
     await storage.setString('cart', '{"a":1}');
     await storage.setInt('lastUpdateLocalCartTimestamp', 1);
     // What another tab of the app does to the shared store, as the browser announces it.
-    const otherTab = (key: string | null, newValue: string | null, storageArea: unknown = backend) => {
-      if (key !== null) {
-        if (newValue === null) backend.items.delete(key);
-        else backend.items.set(key, newValue);
-      }
-      changes.dispatchEvent(Object.assign(new Event('storage'), { key, newValue, storageArea }));
+    const announce = (key: string | null, storageArea: unknown = backend) =>
+      source.dispatchEvent(Object.assign(new Event('storage'), { key, storageArea }));
+    const otherTab = (key: string, value: string | null) => {
+      if (value === null) backend.items.delete(key);
+      else backend.items.set(key, value);
+      announce(key);
     };
 
     otherTab(`${DEFAULT_NAMESPACE}cart`, 's:{"a":1,"b":2}');
@@ -117,36 +121,30 @@ describe('LocalStorage', () => {
     expect(storage.getString('cart')).toBe('{"a":1,"b":2}');
     expect(storage.getInt('lastUpdateLocalCartTimestamp')).toBeNull();
 
-    // Another origin's data, the session store and an unreadable value change nothing here.
+    // Another origin's data, another store's change and an unreadable value change nothing here.
     otherTab('someone-else', 'x');
-    changes.dispatchEvent(
-      Object.assign(new Event('storage'), {
-        key: `${DEFAULT_NAMESPACE}cart`,
-        newValue: 's:{}',
-        storageArea: new MemoryBackend(),
-      }),
-    );
-    expect(storage.getKeys()).toEqual(new Set(['cart']));
+    backend.items.set(`${DEFAULT_NAMESPACE}cart`, 's:{}');
+    announce(`${DEFAULT_NAMESPACE}cart`, new MemoryBackend());
+    expect(storage.getKeys()).toEqual(new Set(['Locale', 'cart']));
     expect(storage.getString('cart')).toBe('{"a":1,"b":2}');
     otherTab(`${DEFAULT_NAMESPACE}cart`, 'i:12x');
     expect(storage.getString('cart')).toBeNull();
 
-    // A clear of the whole store: the copy reads the store again.
+    // A clear of the whole store: the copy reads what is left there.
+    await storage.setString('AuthState', '{}');
     backend.items.clear();
-    backend.items.set(`${DEFAULT_NAMESPACE}Locale`, 's:en-US');
-    otherTab(null, null);
+    backend.items.set(`${DEFAULT_NAMESPACE}Locale`, 's:id-ID');
+    announce(null);
     expect(storage.getKeys()).toEqual(new Set(['Locale']));
+    expect(storage.getString('Locale')).toBe('id-ID');
   });
 
   it("follows the browser window's storage event by default", async () => {
     const storage = await LocalStorage.init();
+    followOtherTabs(storage);
     localStorage.setItem(`${DEFAULT_NAMESPACE}cart`, 's:{"b":2}');
     window.dispatchEvent(
-      new StorageEvent('storage', {
-        key: `${DEFAULT_NAMESPACE}cart`,
-        newValue: 's:{"b":2}',
-        storageArea: localStorage,
-      }),
+      new StorageEvent('storage', { key: `${DEFAULT_NAMESPACE}cart`, storageArea: localStorage }),
     );
     expect(storage.getString('cart')).toBe('{"b":2}');
   });

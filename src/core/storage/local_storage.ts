@@ -68,39 +68,18 @@ function decode(raw: string): StoredValue | null {
   }
 }
 
-/** A change another page of the origin made to the shared store, as a "storage" event tells it. */
-export interface StorageChange {
-  /** The full key; null when that page cleared the whole store. */
-  readonly key: string | null;
-  /** The new text; null when the key was removed. */
-  readonly newValue: string | null;
-  readonly storageArea?: unknown;
-}
-
-/** Where the changes other pages make to the store are announced, as `StorageChange` events. */
-export interface StorageChangeSource {
-  addEventListener(type: 'storage', listener: (event: Event) => void): void;
-}
-
 export interface LocalStorageOptions {
   /** Defaults to the browser's `localStorage`. */
   backend?: WebStorageBackend;
   /** Marks the app's keys in a store the origin shares with other data. */
   namespace?: string;
-  /**
-   * Announces what other pages write to the backend: the window with the browser's store
-   * (its "storage" event), nothing unless given with another backend.
-   */
-  changes?: StorageChangeSource;
 }
 
 export const DEFAULT_NAMESPACE = 'verdio:';
 
 /**
  * `Storage` over Web Storage with an in-memory copy: reads come from the copy, writes
- * update it at once and then the backend. What another tab of the app writes to the backend
- * is taken into the copy as it is announced, so a read-change-write of this tab (the cart's)
- * starts from what that tab stored rather than writing an older copy over it.
+ * update it at once and then the backend.
  */
 export class LocalStorage implements Storage {
   private readonly values = new Map<string, StoredValue>();
@@ -108,20 +87,16 @@ export class LocalStorage implements Storage {
   private constructor(
     private readonly backend: WebStorageBackend,
     private readonly namespace: string,
-    changes: StorageChangeSource | undefined,
   ) {
-    this.readAll();
-    changes?.addEventListener('storage', (event) => this.takeChange(event as Event & Partial<StorageChange>));
+    for (let i = 0; i < backend.length; i++) {
+      const fullKey = backend.key(i);
+      if (fullKey?.startsWith(namespace)) this.reread(fullKey.slice(namespace.length));
+    }
   }
 
   static init(options: LocalStorageOptions = {}): Promise<Storage> {
     const backend = options.backend ?? globalThis.localStorage;
-    const changes =
-      options.changes ??
-      (options.backend === undefined && typeof globalThis.addEventListener === 'function'
-        ? (globalThis as StorageChangeSource)
-        : undefined);
-    return Promise.resolve(new LocalStorage(backend, options.namespace ?? DEFAULT_NAMESPACE, changes));
+    return Promise.resolve(new LocalStorage(backend, options.namespace ?? DEFAULT_NAMESPACE));
   }
 
   getString(key: string): string | null {
@@ -182,30 +157,13 @@ export class LocalStorage implements Storage {
     });
   }
 
-  private readAll(): void {
-    this.values.clear();
-    for (let i = 0; i < this.backend.length; i++) {
-      const fullKey = this.backend.key(i);
-      if (fullKey === null || !fullKey.startsWith(this.namespace)) continue;
-      const raw = this.backend.getItem(fullKey);
-      const decoded = raw === null ? null : decode(raw);
-      if (decoded !== null) this.values.set(fullKey.slice(this.namespace.length), decoded);
-    }
-  }
-
-  private takeChange(change: Partial<StorageChange>): void {
-    if (change.key === undefined) return;
-    const area = change.storageArea;
-    // The session store, for one, announces its changes on the same window.
-    if (area !== undefined && area !== null && area !== this.backend) return;
-    if (change.key === null) {
-      this.readAll();
-      return;
-    }
-    if (!change.key.startsWith(this.namespace)) return;
-    const key = change.key.slice(this.namespace.length);
-    const decoded =
-      change.newValue === null || change.newValue === undefined ? null : decode(change.newValue);
+  /**
+   * Takes the backend's value of `key` into the copy (again, when another tab of the app wrote
+   * there: `followOtherTabs`); a missing or unreadable value is absent.
+   */
+  reread(key: string): void {
+    const raw = this.backend.getItem(this.namespace + key);
+    const decoded = raw === null ? null : decode(raw);
     if (decoded === null) this.values.delete(key);
     else this.values.set(key, decoded);
   }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Exception } from 'entity_base';
 import { sampleCartItem } from 'entity_product/testing';
 import { MemoryWebStorage } from 'entity_user/testing';
-import { LocalStorage, type WebStorageBackend } from 'storage';
+import { LocalStorage, followOtherTabs, type WebStorageBackend } from 'storage';
 import { createCartWorld, echoSync, fakeCartBackEnd } from 'domain_product/testing';
 
 /**
@@ -14,12 +14,13 @@ import { createCartWorld, echoSync, fakeCartBackEnd } from 'domain_product/testi
 function sharedStore() {
   const items = new MemoryWebStorage();
   const tabs: EventTarget[] = [];
-  return function tab() {
+  return async function tab() {
     const changes = new EventTarget();
     tabs.push(changes);
     const announce = (key: string, newValue: string | null) => {
       for (const other of tabs) {
-        if (other !== changes) other.dispatchEvent(Object.assign(new Event('storage'), { key, newValue }));
+        if (other !== changes)
+          other.dispatchEvent(Object.assign(new Event('storage'), { key, newValue, storageArea: items }));
       }
     };
     const backend: WebStorageBackend = {
@@ -37,7 +38,9 @@ function sharedStore() {
         announce(key, null);
       },
     };
-    return LocalStorage.init({ backend, changes });
+    const storage = await LocalStorage.init({ backend });
+    followOtherTabs(storage, { source: changes, area: items });
+    return storage;
   };
 }
 
