@@ -42,6 +42,26 @@ export class HomeProductCards {
     await card.getByTestId('add_to_cart-atc').click();
   }
 
+  /** Taps the "+" of a card whose product is in the cart: one unit more. */
+  async increase(card: Locator): Promise<void> {
+    await this.centre(card);
+    await card.getByTestId('add_to_cart-add_qty').click();
+  }
+
+  /** The quantity a card's editor shows; "" while the card offers its add button. */
+  async quantity(card: Locator): Promise<string> {
+    const editor = card.getByTestId('add_to_cart-qty');
+    if ((await editor.count()) === 0) return '';
+    // A text while it shows, a field while it can be typed in.
+    return (
+      (
+        await editor
+          .first()
+          .evaluate((element) => (element instanceof HTMLInputElement ? element.value : element.textContent))
+      )?.trim() ?? ''
+    );
+  }
+
   /** Taps the card's picture, which opens the product's page. */
   async open(card: Locator): Promise<void> {
     await this.centre(card);

@@ -122,6 +122,8 @@ export interface RecordedRequest {
   readonly seq: number;
   readonly method: string;
   readonly path: string;
+  /** The request's headers, names in lower case. */
+  readonly headers: Readonly<Record<string, string>>;
   /** The text sent. */
   readonly body: string;
 }

@@ -20,6 +20,8 @@ import type { UserModel } from 'entity_user';
 import { HomeRouteSignals } from 'ui_product';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { CanvasImageEditor, ImageStitcher } from 'image_stitcher';
+import { retryCartSyncOnReturn } from './cart_sync_retries';
+import { Storage, followOtherTabs } from 'storage';
 
 /** The product data registrars, then the product domain's: product, cart, catalogue, home. */
 export async function registerProductLayer(locator: ServiceLocator): Promise<void> {
@@ -36,6 +38,11 @@ export async function registerProductLayer(locator: ServiceLocator): Promise<voi
   locator.alias(HomeRouteSignals, RouterManager);
   // A new stitcher at every resolution.
   locator.registerFactory(ImageStitcher, () => new ImageStitcher(new CanvasImageEditor()));
+  if (typeof window !== 'undefined') {
+    // Cart changes start here: what another tab stores must reach this tab's copy first.
+    if (locator.isRegistered(Storage)) followOtherTabs(locator.call(Storage));
+    retryCartSyncOnReturn(() => locator.call(BackgroundSyncCartUseCase).retryFailedSync());
+  }
 }
 
 export function logoutCart(locator: ServiceLocator, gracefulExit: boolean): Promise<unknown> {

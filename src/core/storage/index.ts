@@ -5,3 +5,4 @@ export {
   type LocalStorageOptions,
   type WebStorageBackend,
 } from './local_storage';
+export { followOtherTabs, type OtherTabs } from './follow_other_tabs';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_NAMESPACE, LocalStorage, type WebStorageBackend } from 'storage';
+import { DEFAULT_NAMESPACE, LocalStorage, followOtherTabs, type WebStorageBackend } from 'storage';
 
 class MemoryBackend implements WebStorageBackend {
   readonly items = new Map<string, string>();
@@ -95,5 +95,57 @@ describe('LocalStorage', () => {
     const storage = await LocalStorage.init();
     await storage.setString('Locale', 'id-ID');
     expect(localStorage.getItem(`${DEFAULT_NAMESPACE}Locale`)).toBe('s:id-ID');
+  });
+
+  it('takes into its copy what another tab writes, removes or clears, and nothing else', async () => {
+    const backend = new MemoryBackend();
+    const source = new EventTarget();
+    const storage = await LocalStorage.init({ backend });
+    // Written by another tab after this one read the store, before it follows the others.
+    backend.items.set(`${DEFAULT_NAMESPACE}Locale`, 's:en-US');
+    followOtherTabs(storage, { source, area: backend });
+    expect(storage.getString('Locale')).toBe('en-US');
+    await storage.setString('cart', '{"a":1}');
+    await storage.setInt('lastUpdateLocalCartTimestamp', 1);
+    // What another tab of the app does to the shared store, as the browser announces it.
+    const announce = (key: string | null, storageArea: unknown = backend) =>
+      source.dispatchEvent(Object.assign(new Event('storage'), { key, storageArea }));
+    const otherTab = (key: string, value: string | null) => {
+      if (value === null) backend.items.delete(key);
+      else backend.items.set(key, value);
+      announce(key);
+    };
+
+    otherTab(`${DEFAULT_NAMESPACE}cart`, 's:{"a":1,"b":2}');
+    otherTab(`${DEFAULT_NAMESPACE}lastUpdateLocalCartTimestamp`, null);
+    expect(storage.getString('cart')).toBe('{"a":1,"b":2}');
+    expect(storage.getInt('lastUpdateLocalCartTimestamp')).toBeNull();
+
+    // Another origin's data, another store's change and an unreadable value change nothing here.
+    otherTab('someone-else', 'x');
+    backend.items.set(`${DEFAULT_NAMESPACE}cart`, 's:{}');
+    announce(`${DEFAULT_NAMESPACE}cart`, new MemoryBackend());
+    expect(storage.getKeys()).toEqual(new Set(['Locale', 'cart']));
+    expect(storage.getString('cart')).toBe('{"a":1,"b":2}');
+    otherTab(`${DEFAULT_NAMESPACE}cart`, 'i:12x');
+    expect(storage.getString('cart')).toBeNull();
+
+    // A clear of the whole store: the copy reads what is left there.
+    await storage.setString('AuthState', '{}');
+    backend.items.clear();
+    backend.items.set(`${DEFAULT_NAMESPACE}Locale`, 's:id-ID');
+    announce(null);
+    expect(storage.getKeys()).toEqual(new Set(['Locale']));
+    expect(storage.getString('Locale')).toBe('id-ID');
+  });
+
+  it("follows the browser window's storage event by default", async () => {
+    const storage = await LocalStorage.init();
+    followOtherTabs(storage);
+    localStorage.setItem(`${DEFAULT_NAMESPACE}cart`, 's:{"b":2}');
+    window.dispatchEvent(
+      new StorageEvent('storage', { key: `${DEFAULT_NAMESPACE}cart`, storageArea: localStorage }),
+    );
+    expect(storage.getString('cart')).toBe('{"b":2}');
   });
 });

@@ -90,10 +90,7 @@ export class LocalStorage implements Storage {
   ) {
     for (let i = 0; i < backend.length; i++) {
       const fullKey = backend.key(i);
-      if (fullKey === null || !fullKey.startsWith(namespace)) continue;
-      const raw = backend.getItem(fullKey);
-      const decoded = raw === null ? null : decode(raw);
-      if (decoded !== null) this.values.set(fullKey.slice(namespace.length), decoded);
+      if (fullKey?.startsWith(namespace)) this.reread(fullKey.slice(namespace.length));
     }
   }
 
@@ -158,6 +155,17 @@ export class LocalStorage implements Storage {
       }
       for (const fullKey of ownKeys) this.backend.removeItem(fullKey);
     });
+  }
+
+  /**
+   * Takes the backend's value of `key` into the copy (again, when another tab of the app wrote
+   * there: `followOtherTabs`); a missing or unreadable value is absent.
+   */
+  reread(key: string): void {
+    const raw = this.backend.getItem(this.namespace + key);
+    const decoded = raw === null ? null : decode(raw);
+    if (decoded === null) this.values.delete(key);
+    else this.values.set(key, decoded);
   }
 
   private read<K extends keyof ValueOfKind>(key: string, kind: K): ValueOfKind[K] | null {

@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Envelope, Exception } from 'entity_base';
 import type { EnvironmentName } from 'environment_manager';
 import { memoryStorage, testClientConfig, testEnvironmentManager } from 'environment_manager/testing';
@@ -13,6 +13,8 @@ import {
   ApiException,
   ApiExceptionWithStringCode,
   BadSslDio,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  Dio,
   GoogleApiDio,
   ListenUnauthorizedResponse,
   ListenUnderMaintenance,
@@ -309,6 +311,38 @@ describe('HTTP clients against the double', () => {
       if (code !== undefined) expect((error as ApiException | ApiExceptionWithStringCode).code).toBe(code);
       if (kind === Exception) expect(String(error)).toBe('Exception: Bad gateway');
       else expect(String(error)).toBe(message);
+    });
+
+    it("gives up on a request that never answers after the app's time-out, on every client", async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        // A server that takes the request and never answers: only the abort ends it.
+        const silent: typeof fetch = (_, init) =>
+          new Promise((_, reject) => {
+            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          });
+        const clients = [MagentoDio, VerdioDio, XenditDio, TrackerDio, GoogleApiDio, BadSslDio].map(
+          (type) => client<DioForUniversal>(type).http,
+        );
+        const outcomes = [...clients, locator.call(Dio)].map((http) => {
+          http.defaults.fetch = silent;
+          const outcome = { failure: undefined as unknown };
+          http.get('/anything').catch((error: unknown) => (outcome.failure = error));
+          return outcome;
+        });
+        await vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS - 1);
+        expect(outcomes.map((outcome) => outcome.failure)).toEqual(outcomes.map(() => undefined));
+        await vi.advanceTimersByTimeAsync(1);
+        for (const { failure } of outcomes) {
+          expect(isHttpError(failure) && failure.code).toBe(HttpError.ETIMEDOUT);
+        }
+        // The clients with an interpreter hand the screens their no-connection failure.
+        for (const { failure } of outcomes.slice(0, clients.length)) {
+          expect(new Envelope.Error(failure).error).toBeInstanceOf(NoInternetException);
+        }
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it.each([MagentoDio, VerdioDio, XenditDio, TrackerDio, GoogleApiDio])(

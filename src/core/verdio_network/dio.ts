@@ -89,9 +89,18 @@ export function badResponseFailure(response: HttpResponse, cause: Error): HttpEr
   });
 }
 
+/**
+ * How long a request of the app's clients may take, answer body included, unless its client
+ * or the request says otherwise: a back end that never answers must end in a failure the
+ * screen can show (a time-out reads as no connection), not in a page that loads for ever.
+ */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
 export interface DioOptions {
   readonly baseURL?: string;
   readonly headers?: HttpHeadersInit;
+  /** Milliseconds; `DEFAULT_REQUEST_TIMEOUT_MS` when absent, 0 for none. */
+  readonly timeout?: number;
 }
 
 /**
@@ -106,7 +115,11 @@ export class DioForUniversal {
     readonly interceptors: readonly HttpInterceptor[],
   ) {
     this.http = createHttpClient(
-      { baseURL: options.baseURL, headers: options.headers },
+      {
+        baseURL: options.baseURL,
+        headers: options.headers,
+        timeout: options.timeout ?? DEFAULT_REQUEST_TIMEOUT_MS,
+      },
       {
         onRequest: (config) => this.runRequest(config),
         onResponse: (response) => this.runResponse(response),

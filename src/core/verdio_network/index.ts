@@ -1,4 +1,5 @@
 export {
+  DEFAULT_REQUEST_TIMEOUT_MS,
   DioForUniversal,
   Dio,
   badResponseFailure,

@@ -4,7 +4,7 @@ import { Storage } from 'storage';
 import { createHttpClient } from 'verdio_http';
 import { Initiator, type ServiceLocator } from 'verdio_service_locator';
 import { BadSslDio, GoogleApiDio, MagentoDio, TrackerDio, VerdioDio, XenditDio } from './clients';
-import { Dio } from './dio';
+import { DEFAULT_REQUEST_TIMEOUT_MS, Dio } from './dio';
 import {
   ErrorLogger,
   GoogleInterpretResponseInterceptor,
@@ -125,7 +125,7 @@ export async function registerNetworkClient(
     LanguageSelectorInterceptor,
     () => new LanguageSelectorInterceptor(options.localeString),
   );
-  locator.registerLazySingleton(Dio, () => createHttpClient());
+  locator.registerLazySingleton(Dio, () => createHttpClient({ timeout: DEFAULT_REQUEST_TIMEOUT_MS }));
 
   const backEnd = () => ({
     header: locator.call(HeaderInterceptor),

@@ -22,6 +22,7 @@ export { GetCartTieringUseCase, type CartTieringSource } from './cart_tiers/get_
 // Cart synchronisation
 export {
   BACKGROUND_SYNC_DEBOUNCE_MS,
+  BACKGROUND_SYNC_RETRY_DELAYS_MS,
   BackgroundSyncCartUseCase,
   DATA_NOT_UP_TO_DATE,
   GetBackgroundSyncCartUseCase,
@@ -34,6 +35,7 @@ export {
   UpdateCheckoutDataUseCase,
   V4_CHECKOUT_FAILED,
   type BackgroundSyncOptions,
+  type BackgroundSyncRetries,
   type CartToggles,
   type SyncCartItemsOptions,
 } from './cart/cart_sync_use_cases';

@@ -3,6 +3,7 @@ import { CartRepository, CartStorageKeys } from 'data_product';
 import type { CartItem } from 'entity_product';
 import { sampleCartItem } from 'entity_product/testing';
 import { MemoryWebStorage, memoryStorage } from 'entity_user/testing';
+import { expectConsoleWarning } from 'environment_manager/testing';
 
 /** A cart keyed in an order a plain object would not keep: "abc" before the integer-like SKUs. */
 function mixedOrderCart(): Map<string, CartItem> {
@@ -103,11 +104,39 @@ describe('CartRepository', () => {
     ['a state outside the three', '{"10059": {"sku": "10059", "state": "removed"}}'],
   ])('reads a stored cart with %s as empty and removes it', async (_, text) => {
     for (const key of [CartStorageKeys.cart, CartStorageKeys.backgroundCart]) {
+      expectConsoleWarning(`stored "${key}"`);
       const { storage, repository } = await freshRepository();
       await storage.setString(key, text);
       const read = key === CartStorageKeys.cart ? repository.getCartItems() : repository.getBackgroundCart();
       expect(read.size).toBe(0);
       expect(storage.getString(key)).toBeNull();
+    }
+  });
+
+  it.each([
+    ['a state a later version writes', '{"sku": "10059", "quantity": 2, "state": "saved_for_later"}'],
+    ['a field of another kind', '{"sku": "10059", "quantity": "dua", "state": "selected"}'],
+    ['a line that is not an object', '"Brokoli Hijau"'],
+  ])('drops only a stored line with %s, keeping the others in order', async (_, badLine) => {
+    for (const [key, read] of [
+      [CartStorageKeys.cart, 'getCartItems'],
+      [CartStorageKeys.backgroundCart, 'getBackgroundCart'],
+    ] as const) {
+      const { storage, repository } = await freshRepository();
+      const good = mixedOrderCart();
+      await repository.saveCartItems(good);
+      const text = storage.getString(CartStorageKeys.cart)!;
+      // The bad line sits between the good ones, under a SKU of its own.
+      const withBadLine = text.replace('"zz-9":', `"10060": ${badLine}, "zz-9":`);
+      await storage.setString(key, withBadLine);
+
+      expectConsoleWarning(`line 10060 of the stored "${key}"`);
+      const back = repository[read]();
+      expect([...back.keys()]).toEqual(['abc', '10059', 'zz-9', '42']);
+      for (const [sku, line] of good) expect(back.get(sku)?.equals(line)).toBe(true);
+      // Stored again without it: the next read keeps the same lines and warns no more.
+      expect(storage.getString(key)).toBe(text);
+      expect([...repository[read]().keys()]).toEqual(['abc', '10059', 'zz-9', '42']);
     }
   });
 });

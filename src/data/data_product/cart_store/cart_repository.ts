@@ -3,6 +3,8 @@ import { CartItem } from 'entity_product';
 import type { Storage } from 'storage';
 import { token } from 'verdio_service_locator';
 
+const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
 /** The keys of the stored cart, exactly as they sit on the device. */
 export const CartStorageKeys = {
   cart: 'cart',
@@ -110,21 +112,42 @@ export class CartRepository
   private readCart(key: string): Map<string, CartItem> {
     const text = this.storage.getString(key);
     if (text === null) return new Map();
+    let parsed: unknown;
     try {
       // Parsed into Maps: a plain object would move SKUs like "10059" before "abc".
-      const parsed = parseOrderedJson(text);
-      if (!(parsed instanceof Map)) throw new TypeError(`stored "${key}" is not a JSON object`);
-      const items = new Map<string, CartItem>();
-      for (const [sku, line] of parsed as Map<string, unknown>) {
-        items.set(sku, CartItem.fromJson(line));
-      }
-      return items;
-    } catch {
-      // A cart that cannot be read must not stop the app from starting: the shopper starts
-      // over with an empty cart, and the unreadable text is dropped so it is not met again.
-      void this.storage.remove(key);
-      return new Map();
+      parsed = parseOrderedJson(text);
+    } catch (error) {
+      return this.dropUnreadableCart(key, error);
     }
+    if (!(parsed instanceof Map)) return this.dropUnreadableCart(key, 'not a JSON object');
+    const items = new Map<string, CartItem>();
+    const unreadable: string[] = [];
+    for (const [sku, line] of parsed as Map<string, unknown>) {
+      try {
+        items.set(sku, CartItem.fromJson(line));
+      } catch (error) {
+        // One line this version cannot read (a state a later version writes, a field of
+        // another kind) costs that line alone, not the shopper's whole cart.
+        unreadable.push(sku);
+        console.warn(`Dropped the unreadable line ${sku} of the stored "${key}": ${reason(error)}`);
+      }
+    }
+    if (unreadable.length > 0) {
+      // Stored again without them, so the next read does not meet them again.
+      if (items.size === 0) void this.storage.remove(key);
+      else void this.writeCart(key, items);
+    }
+    return items;
+  }
+
+  /**
+   * A cart whose text cannot be read at all must not stop the app from starting: the shopper
+   * starts over with an empty cart, and the text is dropped so it is not met again.
+   */
+  private dropUnreadableCart(key: string, error: unknown): Map<string, CartItem> {
+    console.warn(`Dropped the unreadable stored "${key}": ${reason(error)}`);
+    void this.storage.remove(key);
+    return new Map();
   }
 
   private writeCart(key: string, items: ReadonlyMap<string, CartItem>): Promise<void> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasicResponse, Exception, FirstAtcMetadata, JsonTypeError } from 'entity_base';
-import { CartItem, CartState, SyncCartResponse, type SyncCartBody } from 'entity_product';
+import { CartItem, CartItemResponse, CartState, SyncCartResponse, type SyncCartBody } from 'entity_product';
+import { NoInternetException } from 'verdio_network';
 import { sampleCartItem, samplePwpCampaign, sampleSyncCartResponse } from 'entity_product/testing';
 import { AuthStateLoggedOut, AuthStateUninitialized } from 'entity_user';
 import { postRegistrationState } from 'entity_user/testing';
@@ -302,7 +303,7 @@ describe('BackgroundSyncCartUseCase', () => {
     expect(made.getBackgroundSyncCart.canSkipSyncCart()).toBe(false);
   });
 
-  it('drops an older overlapping answer even when a newer request started after the change', async () => {
+  it('holds a run until the request before it answers, then sends the cart as it is by then', async () => {
     const held = heldAnswers();
     const made = await world({ backEnd: fakeCartBackEnd({ syncCartV3: held.syncCartV3 }) });
     await made.repository.saveCartItems(new Map([['1000104120', sampleCartItem(0)]]));
@@ -314,16 +315,167 @@ describe('BackgroundSyncCartUseCase', () => {
     });
     await vi.advanceTimersByTimeAsync(100);
     await made.addCartItem.call(sampleCartItem(1, { quantity: 1 }));
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(held.pending).toHaveLength(2);
-    // The newer request answers first, then the older one.
-    await held.pending[1]!.answer();
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(held.pending).toHaveLength(1);
+    // The start-up answer is older than the change: dropped, and the waiting run goes.
     await held.pending[0]!.answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held.pending).toHaveLength(2);
+    expect(sentSkus(held.pending[1]!.body)?.map(([sku]) => sku)).toEqual(['1000104120', '1000402150']);
+    await held.pending[1]!.answer();
     await vi.advanceTimersByTimeAsync(0);
     expect(made.storedLines().map(([sku]) => sku)).toEqual(['1000104120', '1000402150']);
     expect(made.publishedLines().map(([sku]) => sku)).toEqual(['1000104120', '1000402150']);
     expect([...made.repository.getBackgroundCart().keys()]).toEqual(['1000104120', '1000402150']);
+  });
+
+  it('leaves the newest quantity on the back end when the first request of a burst answers late', async () => {
+    // A back end that applies a request when it answers it, and answers the newest request
+    // first: the first one is stuck on the way.
+    const applied = new Map<string, number>();
+    const held = heldAnswers();
+    const answerNewestFirst = async () => {
+      for (let open = held.pending.length; open > 0; open = held.pending.length) {
+        const request = held.pending.splice(open - 1, 1)[0]!;
+        for (const line of request.body.cartItems ?? []) applied.set(line.productSku!, line.quantity!);
+        await request.answer();
+        await vi.advanceTimersByTimeAsync(0);
+      }
+    };
+    const made = await world({ backEnd: fakeCartBackEnd({ syncCartV3: held.syncCartV3 }) });
+    const bayam = sampleCartItem(0, { quantity: 1 });
+    await made.addCartItem.call(bayam);
+    await vi.advanceTimersByTimeAsync(1800);
+    for (const quantity of [2, 3, 4]) {
+      await made.addCartItemQuantity.call(made.repository.getCartItems().get(bayam.sku!), quantity);
+      await vi.advanceTimersByTimeAsync(150);
+    }
+    await vi.advanceTimersByTimeAsync(1000);
+    await answerNewestFirst();
+    expect(applied.get(bayam.sku!)).toBe(4);
+    expect(made.storedLines()).toEqual([[bayam.sku, 4, 'selected']]);
+    expect(made.repository.getBackgroundCart().get(bayam.sku!)?.quantity).toBe(4);
+  });
+
+  it("sends the phone's cart again when an answer is dropped as outdated and no run is waiting", async () => {
+    const held = heldAnswers();
+    const made = await world({ backEnd: fakeCartBackEnd({ syncCartV3: held.syncCartV3 }) });
+    await made.addCartItem.call(sampleCartItem(0, { quantity: 1 }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(held.pending).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(200);
+    // A change whose own run the cart page then takes off the debouncer, as it does on load.
+    await made.addCartItem.call(sampleCartItem(1, { quantity: 1 }));
+    made.backgroundSync.cancelDebouncer();
+    await held.pending[0]!.answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held.pending).toHaveLength(2);
+    expect(sentSkus(held.pending[1]!.body)?.map(([sku]) => sku)).toEqual(['1000104120', '1000402150']);
+    await vi.advanceTimersByTimeAsync(50);
+    await held.pending[1]!.answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([...made.repository.getBackgroundCart().keys()]).toEqual(['1000104120', '1000402150']);
+    expect(made.getBackgroundSyncCart.canSkipSyncCart()).toBe(true);
+  });
+
+  /** A back end whose first `failing` sync requests fail as `failure`, the rest echoing. */
+  function flakyBackEnd(failing: number, failure: unknown = new Exception('Internal Server Error')) {
+    let left = failing;
+    return fakeCartBackEnd({
+      syncCartV3: (body) => (left-- > 0 ? Promise.reject(failure) : echoSync(body)),
+    });
+  }
+
+  it('tries a failed sync again after growing waits until it goes through, and then no more', async () => {
+    const made = await world({ backEnd: flakyBackEnd(2) });
+    await made.addCartItem.call(sampleCartItem(0, { quantity: 1 }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(made.backEnd.syncCartV3).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(made.backEnd.syncCartV3).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(made.backEnd.syncCartV3).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(made.backEnd.syncCartV3).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(made.backEnd.syncCartV3).toHaveBeenCalledTimes(3);
+    expect([...made.repository.getBackgroundCart().keys()]).toEqual(['1000104120']);
+    expect(made.stamps().server).toBe(T0 + 7000);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(made.backEnd.syncCartV3).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['a request that got no answer', new NoInternetException()],
+    ['an error answer', new Exception('Internal Server Error')],
+    ['an answer the reader refuses', new JsonTypeError('a list', 'none')],
+  ])('after %s, stops retrying after its last wait until asked again', async (_, failure) => {
+    const onUncaughtError = vi.fn();
+    const made = await world({
+      backEnd: flakyBackEnd(Infinity, failure),
+      retryDelaysMs: [100, 200],
+      onUncaughtError,
+    });
+    await made.addCartItem.call(sampleCartItem(0, { quantity: 1 }));
+    await vi.advanceTimersByTimeAsync(1000 + 100 + 200);
+    expect(made.backEnd.syncCartV3).toHaveBeenCalledTimes(3);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(made.backEnd.syncCartV3).toHaveBeenCalledTimes(3);
+    // The connection came back, or the app came to the foreground.
+    made.backgroundSync.retryFailedSync();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(made.backEnd.syncCartV3).toHaveBeenCalledTimes(4);
+    // The waits start over.
+    await vi.advanceTimersByTimeAsync(100);
+    expect(made.backEnd.syncCartV3).toHaveBeenCalledTimes(5);
+    expect(onUncaughtError).toHaveBeenCalledTimes(failure instanceof JsonTypeError ? 5 : 0);
+  });
+
+  it('sends an owed sync at once when asked, and nothing when none is owed', async () => {
+    const made = await world({ backEnd: flakyBackEnd(1) });
+    made.backgroundSync.retryFailedSync();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(made.backEnd.syncCartV3).not.toHaveBeenCalled();
+    await made.addCartItem.call(sampleCartItem(0, { quantity: 1 }));
+    await vi.advanceTimersByTimeAsync(1000);
+    made.backgroundSync.retryFailedSync();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(made.backEnd.syncCartV3).toHaveBeenCalledTimes(2);
+    expect([...made.repository.getBackgroundCart().keys()]).toEqual(['1000104120']);
+    made.backgroundSync.retryFailedSync();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(made.backEnd.syncCartV3).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs a failed start-up sync again as soon as a later sync goes through', async () => {
+    // Her cart on the back end also holds a line this phone has not seen.
+    let left = 1;
+    const backEnd = fakeCartBackEnd({
+      syncCartV3: async (body) => {
+        if (left-- > 0) throw new NoInternetException();
+        const answer = await echoSync(body);
+        const fromElsewhere = CartItemResponse.fromJson({
+          sku: '1000208770',
+          quantity: 1,
+          state: 'selected',
+        });
+        return answer.withFields({ cartItems: [...(answer.cartItems ?? []), fromElsewhere] });
+      },
+    });
+    const made = await world({ backEnd });
+    await made.backgroundSync.execute({
+      isDebounced: false,
+      saveCartMode: SaveCartMode.both,
+      shouldUpdateCartStream: true,
+    });
+    await vi.advanceTimersByTimeAsync(100);
+    await made.addCartItem.call(sampleCartItem(0, { quantity: 1 }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(made.backEnd.syncCartV3).toHaveBeenCalledTimes(3);
+    expect(made.publishedLines().map(([sku]) => sku)).toEqual(['1000104120', '1000208770']);
+    expect(made.storedLines().map(([sku]) => sku)).toEqual(['1000104120', '1000208770']);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(made.backEnd.syncCartV3).toHaveBeenCalledTimes(3);
   });
 
   it('sends nothing for a guest and never marks the cart as synced', async () => {

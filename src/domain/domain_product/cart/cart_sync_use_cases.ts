@@ -22,7 +22,7 @@ import type {
 } from 'data_product';
 import type { GetAuth } from 'data_user';
 import type { ToggleClient } from 'toggle';
-import { Debouncer } from 'verdio_utils';
+import { Debouncer, TestSafeTimer } from 'verdio_utils';
 
 /** Where a sync answer is saved; `none` also keeps it from being published. */
 export const SaveCartMode = {
@@ -195,22 +195,105 @@ export interface BackgroundSyncOptions {
   readonly shouldUpdateCartStream?: boolean;
 }
 
+/**
+ * The waits before the automatic retries of a failed background sync, one after another.
+ * After the last one only a change, the connection's return or the app's return to the
+ * foreground sends the cart again.
+ */
+export const BACKGROUND_SYNC_RETRY_DELAYS_MS: readonly number[] = [
+  2_000, 4_000, 8_000, 16_000, 32_000, 60_000, 60_000, 60_000,
+];
+
+/** When the background sync tries a failed run again by itself. */
+export interface BackgroundSyncRetries {
+  /** The wait before each automatic retry, in order. */
+  readonly delaysMs: readonly number[];
+  /** Starts one wait. */
+  readonly startTimer: (action: () => void, milliseconds: number) => { cancel(): void };
+}
+
+/** The app's retries: the waits above, none started in test mode. */
+const appRetries: BackgroundSyncRetries = {
+  delaysMs: BACKGROUND_SYNC_RETRY_DELAYS_MS,
+  startTimer: (action, milliseconds) => new TestSafeTimer(action, milliseconds),
+};
+
 /** An unhandled rejection reaches the app's handler of uncaught errors. */
 const leaveUncaught = (error: unknown): void => {
   void Promise.reject(error instanceof Error ? error : new Error(String(error)));
 };
 
+/** What one background run saves and publishes. */
+interface RunOptions {
+  readonly saveCartMode: SaveCartMode;
+  readonly referrer: string | null;
+  readonly updateCartState: boolean;
+}
+
+const savesBackground = (mode: SaveCartMode) =>
+  mode === SaveCartMode.backgroundCartOnly || mode === SaveCartMode.both;
+const savesCart = (mode: SaveCartMode) => mode === SaveCartMode.cartOnly || mode === SaveCartMode.both;
+
+/** Whether a run with `a` saves, publishes and refers at least what one with `b` would. */
+function covers(a: RunOptions, b: RunOptions): boolean {
+  return (
+    (!savesBackground(b.saveCartMode) || savesBackground(a.saveCartMode)) &&
+    (!savesCart(b.saveCartMode) || savesCart(a.saveCartMode)) &&
+    (!b.updateCartState || a.updateCartState) &&
+    (b.referrer === null || a.referrer === b.referrer)
+  );
+}
+
+/** One run that does what both would: every copy saved, published when either is, the newer referrer. */
+function merged(a: RunOptions, b: RunOptions): RunOptions {
+  const background = savesBackground(a.saveCartMode) || savesBackground(b.saveCartMode);
+  const cart = savesCart(a.saveCartMode) || savesCart(b.saveCartMode);
+  const saveCartMode =
+    background && cart
+      ? SaveCartMode.both
+      : background
+        ? SaveCartMode.backgroundCartOnly
+        : cart
+          ? SaveCartMode.cartOnly
+          : SaveCartMode.none;
+  return {
+    saveCartMode,
+    referrer: b.referrer ?? a.referrer,
+    updateCartState: a.updateCartState || b.updateCartState,
+  };
+}
+
+const failureMessage = (error: unknown) => (error instanceof Exception ? error.message : undefined);
+
 /**
  * The app's one background sync. Every change restarts the same debouncer, so a burst of
  * changes anywhere ends in one request. The stamps tell the cart page whether the last
  * background answer still stands, and let an answer that a newer change outdated be dropped.
+ *
+ * Runs go out one at a time, each reading the cart when it starts: a request that answers
+ * late can then never land on the back end after the newer cart, and the run waiting behind
+ * it sends what the phone holds by then. A run that fails is owed: it is tried again after a
+ * growing wait, at once when `retryFailedSync` is called (the connection came back, the app
+ * came to the foreground), and at once after any later run shows the back end answers.
  */
 export class BackgroundSyncCartUseCase {
+  /** The end of the last run started or waiting; the next one starts after it. */
+  private lane: Promise<void> = Promise.resolve();
+  /** The runs waiting in the lane, not started yet. */
+  private readonly waiting = new Set<RunOptions>();
+  /** The run the debouncer holds. */
+  private scheduled: RunOptions | undefined;
+  /** What the failed runs since the last good one should have done. */
+  private owed: RunOptions | undefined;
+  private failures = 0;
+  private retryTimer: { cancel(): void } | undefined;
+
   constructor(
     private readonly syncCartItems: Pick<SyncCartItemsUseCase, 'call'>,
     private readonly stamps: SaveLastUpdateCart,
     private readonly debouncer: Debouncer = new Debouncer(BACKGROUND_SYNC_DEBOUNCE_MS, true),
     private readonly onUncaughtError: (error: unknown) => void = leaveUncaught,
+    private readonly retries: BackgroundSyncRetries = appRetries,
   ) {}
 
   async execute(options: BackgroundSyncOptions = {}): Promise<void> {
@@ -221,29 +304,114 @@ export class BackgroundSyncCartUseCase {
       shouldUpdateCartStream = false,
     } = options;
     void this.stamps.saveLastUpdateLocalCart(Date.now());
-    const run = () => this.run(saveCartMode, referrer, shouldUpdateCartStream);
+    const run: RunOptions = { saveCartMode, referrer, updateCartState: shouldUpdateCartStream };
     if (isDebounced) {
-      this.debouncer.run(() => void run().catch(this.onUncaughtError));
+      this.scheduled = run;
+      this.debouncer.run(() => {
+        this.scheduled = undefined;
+        this.startInBackground(run);
+      });
       return;
     }
-    await run();
+    await this.enqueue(run);
   }
 
   /** Drops a scheduled run; one already started goes on. */
   cancelDebouncer(): void {
     this.debouncer.cancel();
+    this.scheduled = undefined;
   }
 
-  private async run(saveCartMode: SaveCartMode, referrer: string | null, updateCartState: boolean) {
+  /** Sends an owed sync now, the waits starting over: the reason it failed may be gone. */
+  retryFailedSync(): void {
+    this.failures = 0;
+    this.sendOwed();
+  }
+
+  private startInBackground(run: RunOptions): void {
+    this.enqueue(run).catch(this.onUncaughtError);
+  }
+
+  private enqueue(run: RunOptions): Promise<void> {
+    this.waiting.add(run);
+    const done = this.lane.then(() => {
+      this.waiting.delete(run);
+      return this.run(run);
+    });
+    this.lane = done.then(
+      () => undefined,
+      () => undefined,
+    );
+    return done;
+  }
+
+  private async run(run: RunOptions): Promise<void> {
     const requestStartedAt = Date.now();
     void this.stamps.saveStartUpdatingServerCart(requestStartedAt);
-    const result = await this.syncCartItems.call(saveCartMode, {
-      referrer,
-      updateCartState,
-      useTimeStampValidation: true,
-      requestStartedAt,
-    });
-    if (result.kind === 'success') void this.stamps.saveLastUpdateServerCart(Date.now());
+    let result: Envelope.Response<SyncCartResponse>;
+    try {
+      result = await this.syncCartItems.call(run.saveCartMode, {
+        referrer: run.referrer,
+        updateCartState: run.updateCartState,
+        useTimeStampValidation: true,
+        requestStartedAt,
+      });
+    } catch (error) {
+      this.failed(run);
+      throw error;
+    }
+    if (result.kind === 'success') {
+      void this.stamps.saveLastUpdateServerCart(Date.now());
+      this.succeeded(run);
+      return;
+    }
+    switch (failureMessage(result.error)) {
+      case USER_NOT_LOGIN:
+        // Nobody to send the cart for: what was owed goes with the session.
+        this.forgetOwed();
+        return;
+      case DATA_NOT_UP_TO_DATE:
+        // The back end got an older cart than the phone holds: send the newer one, unless a
+        // run that will is already waiting.
+        if (!this.willRunLike(run)) this.startInBackground(run);
+        return;
+      default:
+        this.failed(run);
+    }
+  }
+
+  private willRunLike(run: RunOptions): boolean {
+    if (this.scheduled !== undefined && covers(this.scheduled, run)) return true;
+    return [...this.waiting].some((waiting) => covers(waiting, run));
+  }
+
+  private failed(run: RunOptions): void {
+    this.owed = this.owed === undefined ? run : merged(this.owed, run);
+    this.retryTimer?.cancel();
+    this.retryTimer = undefined;
+    const wait = this.retries.delaysMs[this.failures];
+    this.failures++;
+    if (wait !== undefined) this.retryTimer = this.retries.startTimer(() => this.sendOwed(), wait);
+  }
+
+  private succeeded(run: RunOptions): void {
+    this.failures = 0;
+    if (this.owed === undefined) return;
+    if (covers(run, this.owed)) this.forgetOwed();
+    // The back end answers again: what the failed runs would have done more goes now.
+    else this.sendOwed();
+  }
+
+  private sendOwed(): void {
+    const owed = this.owed;
+    this.forgetOwed();
+    if (owed !== undefined) this.startInBackground(owed);
+  }
+
+  private forgetOwed(): void {
+    this.owed = undefined;
+    this.retryTimer?.cancel();
+    this.retryTimer = undefined;
   }
 }
 

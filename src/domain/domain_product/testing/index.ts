@@ -15,6 +15,7 @@ import {
   AddToCartUseCase,
   AdjustCartItemQuantityUseCase,
   BACKGROUND_SYNC_DEBOUNCE_MS,
+  BACKGROUND_SYNC_RETRY_DELAYS_MS,
   BackgroundSyncCartUseCase,
   DeleteCartItemsUseCase,
   DeleteCartUseCase,
@@ -45,6 +46,8 @@ export interface CartWorldOptions {
   readonly flags?: readonly string[];
   readonly debounceMs?: number;
   readonly onUncaughtError?: (error: unknown) => void;
+  /** The waits before the retries of a failed background sync; the app's unless given. */
+  readonly retryDelaysMs?: readonly number[];
 }
 
 /** The cart as the app wires it: one store, one cart state, one background sync. */
@@ -76,6 +79,14 @@ export async function createCartWorld(options: CartWorldOptions) {
     // Timed even in test mode, so tests see the debounce the app has outside it.
     new Debouncer(options.debounceMs ?? BACKGROUND_SYNC_DEBOUNCE_MS),
     options.onUncaughtError,
+    // Timed even in test mode too.
+    {
+      delaysMs: options.retryDelaysMs ?? BACKGROUND_SYNC_RETRY_DELAYS_MS,
+      startTimer: (action, milliseconds) => {
+        const timer = setTimeout(action, milliseconds);
+        return { cancel: () => clearTimeout(timer) };
+      },
+    },
   );
   const publishing = [backgroundSync, cartState, cartState] as const;
   const updateCartItems = new UpdateCartItemsUseCase(new UpdateCartUseCase(repository), ...publishing);
