@@ -80,7 +80,7 @@ describe('the bundle pages of a new shopper', () => {
     await landing().reduce('Minyak Goreng Sawit 2 L');
     await expect.poll(() => landing().ticks()).toEqual([true, false]);
     await landing()
-      .snackBar(/^(Promo bundling tidak aktif|The bundling promo is inactive)/)
+      .snackBar(/^(Diskon bundle nonaktif|Bundle discount is off)/)
       .waitFor();
     expect(await checks()).toBe(before + 1);
   });

@@ -6,7 +6,7 @@ import { withAddress, withStore } from './support/stores';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 
 const CAMPAIGNS = '/api/id_ID/V1/categories/home/campaigns/flashsale';
-const STARTED = 'Flash Sale sudah dimulai';
+const STARTED = 'Flash Sale dimulai! Kejar diskonnya sebelum kehabisan! 🥳';
 const at = (time: string) => new Date(`2026-12-01T${time}+07:00`);
 
 let session: AppSession;

@@ -37,7 +37,7 @@ describe("the gallery's product page views", () => {
     expect(
       await demo.footer('footer-notes').getByTestId('product_detail-write_note_btn').textContent(),
     ).toContain('Tolong pilih yang cangkangnya tidak retak');
-    expect(await demo.footer('footer-link').textContent()).toContain('Tambah catatan');
+    expect(await demo.footer('footer-link').textContent()).toContain('Tambah Catatan');
     // The sub-category row offers its see-all with 8 products; the middle row is still loading.
     expect(await demo.row('bySubCategory').getByTestId('product_card').count()).toBeGreaterThan(0);
     expect(await demo.row('bySku').getByTestId('product_card').count()).toBe(0);

@@ -10,7 +10,7 @@ import { withStore, withAddress } from './support/stores';
 const NEWCOMER = '81399887766';
 const CODE = '123456';
 // The app's text table words the welcome this way (the code page shows it after the form's true).
-const WELCOME = 'Yay! Akunmu berhasil dibuat';
+const WELCOME = 'Yay! Selamat datang, selamat belanja hemat :)';
 const ADDRESS_SAVE = '/rest/id_ID/V1/sorellcustomer/me/address';
 const SAVE_REFUSED = 'Alamat belum bisa disimpan. Coba lagi ya.';
 /** Jalan Kemang Raya, South Jakarta. */

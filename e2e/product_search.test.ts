@@ -57,7 +57,7 @@ describe('the keyword page, as a new shopper', () => {
     await search.chips('Pencarian populer').first().waitFor();
     await search.chips('Lagi tren').first().waitFor();
     expect(await search.chips('Pencarian populer').allTextContents()).toContain('minyak goreng');
-    expect(await search.sectionTitle('Pencarian terakhir').count()).toBe(0);
+    expect(await search.sectionTitle('Pencarian Terakhir').count()).toBe(0);
     await page.screenshot({ path: `${ARTIFACTS}/product_search_chips.png` });
   });
 

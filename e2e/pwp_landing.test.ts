@@ -188,7 +188,7 @@ describe('the offers page over a cart of Rp149.000', () => {
   it('adding an offer shows its snack bar and the floating cart', async () => {
     const tea = landing.rows.filter({ hasText: 'Teh Celup Melati' });
     await tea.getByTestId('campaign_button').click();
-    await landing.snackBar('Produk Tebus Murah ditambahkan ke keranjang').waitFor();
+    await landing.snackBar('Produk Tebus Murah ditambah ke keranjang').waitFor();
     await landing.floatingCart.waitFor();
   });
 

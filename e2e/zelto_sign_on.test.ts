@@ -10,7 +10,7 @@ import { withStore } from './support/stores';
 // Verdio: her first exchange registers her); see double/README.md.
 const EXCHANGE = '/rest/id_ID/V2/pavo/get-token';
 const BUSY = 'Layanan Zelto sedang sibuk. Silakan coba beberapa saat lagi.';
-const WELCOME = 'Yay! Akunmu berhasil dibuat';
+const WELCOME = 'Yay! Selamat datang, selamat belanja hemat :)';
 /** Jalan Kemang Raya, South Jakarta. */
 const KEMANG = { latitude: -6.2607, longitude: 106.8137 };
 

@@ -143,8 +143,7 @@ const modules: Module[] = [
     type: ProductLocale,
     table: productLocaleTable,
     // And the home screen's three names for screen readers.
-    // And the offers page's four empty-section texts.
-    keys: 211 + 4,
+    keys: 211,
     defaultOnly: ['flashSale', 'nonHalal', 'adult'],
     unread: [
       'ok',

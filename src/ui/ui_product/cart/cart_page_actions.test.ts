@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CartItem, CartState } from 'entity_product';
 import { AddressModel } from 'entity_user';
+import { CommonLocale, ProductLocale } from 'localization';
 import type { SheetHandle } from 'ui_common';
 import { CartPageActions, type CartPageHost } from './cart_page_actions';
 import type { CartScreenState } from './cart_screen_state';
@@ -73,13 +74,7 @@ function world(
       },
       openRequestAddressBottomSheet: vi.fn(() => Promise.resolve()),
     } as never,
-    texts: () => ({
-      product: {
-        someItemsAreUnavailable: 'Ada barang yang tidak dapat diproses.',
-        adjustProducts: 'Atur produk',
-      } as never,
-      common: {} as never,
-    }),
+    texts: () => ({ product: new ProductLocale('id'), common: new CommonLocale('id') }),
     showBackButton: true,
     isMounted: () => true,
     showSnackbar: (message) => void snacks.push(message),
@@ -118,27 +113,36 @@ describe('removing a line', () => {
 });
 
 describe('the checkout gate', () => {
-  it.each<[string, Parameters<typeof world>[0], string, string | undefined]>([
-    ['goes to checkout', { canCheckout: true }, 'Success', '/checkout'],
+  it.each<[string, Parameters<typeof world>[0], string, string | undefined, string[]]>([
+    ['goes to checkout', { canCheckout: true }, 'Success', '/checkout', []],
     [
       'shows the sync error',
       { canCheckout: false, snackbarErrorMessage: 'Toko sedang tutup' },
       'Fail',
       undefined,
+      ['Toko sedang tutup'],
     ],
-    ['announces unavailable items', { canCheckout: false }, 'Fail', undefined],
+    [
+      'announces unavailable items',
+      { canCheckout: false },
+      'Fail',
+      undefined,
+      ['Ada barang yang tidak dapat diproses.'],
+    ],
     [
       'opens the quota sheet when over the limit',
       { canCheckout: false, isOverLimit: true },
       'Fail',
       '/cart_adjust_quantity',
+      [],
     ],
-  ])('%s', async (_name, outcome, status, pushed) => {
+  ])('%s', async (_name, outcome, status, pushed, snacks) => {
     const w = world(outcome);
     await w.actions.onTapCheckout();
     await vi.waitFor(() => expect(w.clicks.filter((c) => c.clickSource === 'check_out')).toHaveLength(1));
     expect(w.clicks.find((c) => c.clickSource === 'check_out')?.clickSourceStatus).toBe(status);
     expect(w.pushes[0]?.location).toBe(pushed);
+    expect(w.snacks).toEqual(snacks);
     expect(w.cubit.state.isLoadingForCheckout).toBe(false);
     await w.cubit.close();
   });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerItem } from 'entity_product';
 import { AddressState } from 'entity_user';
 import { sampleAddress, sampleSelectedStore } from 'entity_user/testing';
+import { ProductLocale } from 'localization';
 import { useBannerCarousel } from './home_banner_header';
 import {
   addressLine,
@@ -13,7 +14,7 @@ import {
 } from './home_banner_logic';
 import { NewHomeBannerState } from './home_state';
 
-const texts = { defaultSlaV3: 'Tiba dalam 2 jam', noAddressSelected: 'Belum ada alamat terpilih' };
+const texts = new ProductLocale('en');
 const banners = (n: number) =>
   Array.from(
     { length: n },
@@ -32,7 +33,7 @@ describe('the address line', () => {
       new AddressState({ activeAddress: tagged, selectedStore: sampleSelectedStore('10112') }),
       undefined,
       true,
-      { kind: 'line', promise: texts.defaultSlaV3, place: 'Saved address' },
+      { kind: 'line', promise: '⚡ 2 hrs delivery to', place: 'Saved address' },
     ],
     [
       'covered, tagged, Indonesian, with the payload’s promise',
@@ -66,7 +67,7 @@ describe('the address line', () => {
       new AddressState(),
       undefined,
       false,
-      { kind: 'none', text: texts.noAddressSelected },
+      { kind: 'none', text: 'No address selected' },
     ],
   ])('%s', (_, addressState, payload, isEnglish, expected) => {
     expect(addressLine({ addressState, payload, isEnglish, texts })).toMatchObject(expected);

@@ -8,7 +8,7 @@ import { NewQuickCard, QuickCardSizeGroups } from './home_quick_card';
 import { cellTap, clubGradient, leafCoinsCell, voucherCell } from './home_quick_card_logic';
 import { HomeLoyaltyState, HomeQuickCardItemState, HomeQuickCardState, LoyaltyStatus } from './home_state';
 
-const texts = { leafCoins: 'Leaf Coins', myVouchers: 'Voucher saya' };
+const texts = new ProductLocale('id');
 const item = (fields: Partial<{ isLoading: boolean; isError: boolean; value: number }>) =>
   new HomeQuickCardItemState(fields);
 const claim = new LeafCoinClaimPayload({

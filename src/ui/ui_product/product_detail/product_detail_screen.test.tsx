@@ -124,7 +124,7 @@ describe('the note entry in the footer', () => {
   it.each<[string, string | undefined, string, string]>([
     // [case, the line's note, what the entry shows, the click tracked once the sheet closes]
     ['a line with a note', 'Pilih yang masih segar', 'Pilih yang masih segar', 'product_note'],
-    ['a line without one', undefined, 'Tambah catatan', 'product_remove_note'],
+    ['a line without one', undefined, 'Tambah Catatan', 'product_remove_note'],
   ])('opens the note sheet for %s', async (_name, notes, shown, click) => {
     const fakes = await productDetailFakes({ lines: [broccoliLine({ notes })] });
     const { navigator } = await openPage(fakes);

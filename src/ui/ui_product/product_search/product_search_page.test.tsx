@@ -201,7 +201,7 @@ describe('ProductSearchPage', () => {
   it('shows the stored placeholder and the popular chips, and a chip records its place', async () => {
     const { field, clicks, cubit } = world({ flags: ['search-keyword-recommendation-seeker'] });
     expect(field().placeholder).toBe('beras pandan wangi');
-    fireEvent.click(await screen.findByTestId('Pencarian populer-0-beras'));
+    fireEvent.click(await screen.findByTestId('Pencarian Populer-0-beras'));
     expect(clicks.at(-1)).toMatchObject({
       clickSource: 'popular_keyword',
       params: { position: 1, keyword: 'beras' },

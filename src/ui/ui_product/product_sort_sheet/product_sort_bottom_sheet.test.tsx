@@ -71,7 +71,7 @@ describe('the sort sheet', () => {
 
   it('marks the current sort and answers the chosen one, recorded as applied', async () => {
     const { answers, clicks } = show({ selected: 'relevance' });
-    const group = screen.getByRole('radiogroup', { name: 'Urutkan' });
+    const group = screen.getByRole('radiogroup', { name: 'Urutan' });
     expect(within(group).getByRole('radio', { checked: true }).textContent).toBe('Paling Sesuai');
     fireEvent.click(screen.getByTestId('sort-price_desc-unselected'));
     expect(screen.getByTestId('sort-price_desc-selected')).toBeTruthy();

@@ -59,7 +59,7 @@ describe('PwpOffersView', () => {
   });
 
   it.each([
-    ['a fetch found nothing', [], 'We’re currently restocking!|Lagi restok produk dulu ya!'],
+    ['a fetch found nothing', [], "We're currently restocking!|Lagi restok produk dulu ya!"],
     ['every offer taken', offers, 'Semua udah di keranjang 🛒|You’ve added them all 🛒'],
     ['opened with a deal, nothing fetched', undefined, 'Semua udah di keranjang 🛒|You’ve added them all 🛒'],
   ])('the empty section when %s', (_name, pwpCampaigns, title) => {

@@ -116,10 +116,10 @@ export function PwpOffersView(props: PwpOffersViewProps) {
       >
         <img src={emptyBox} width={80} height={80} alt="" />
         <p style={{ ...text, fontWeight: 700, marginTop: 16 }}>
-          {restocking ? texts.pwpLandingRestockingTitle : texts.pwpLandingAllAddedTitle}
+          {restocking ? texts.dealLandingEmptyStateTitle : texts.pwpLandingEmptyTitle}
         </p>
         <p style={{ ...text, marginTop: 4 }}>
-          {restocking ? texts.pwpLandingRestockingSubtitle : texts.pwpLandingAllAddedDescription}
+          {restocking ? texts.dealLandingEmptyStateSubtitle : texts.pwpLandingEmptyDescription}
         </p>
         <div style={{ marginTop: 24 }}>
           {VDButton.tertiaryNormal({ label: texts.backToHome, onPressed: props.onBackToHome })}

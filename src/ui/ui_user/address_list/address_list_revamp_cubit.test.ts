@@ -9,11 +9,12 @@ import {
   UserModel,
   type LatLng,
 } from 'entity_user';
+import { UserLocale } from 'localization';
 import { AddressListRevampCubit, type AddressListRevampDependencies } from './address_list_revamp_cubit';
 import type { AddressListRevampState } from './address_list_revamp_state';
 import { addressOf, kantor, lainnya, rumah } from './address_list_fixtures';
 
-const locale = { generalErrorLabel: 'Terjadi kesalahan' };
+const locale = new UserLocale('id');
 const kemang = new Place({
   placeId: 'ChIJ-kemang',
   name: 'Kemang Village',
@@ -235,7 +236,7 @@ describe('select, main and delete', () => {
   it.each([
     ['success', 302, undefined, true, null],
     ['a refusal', 302, new Envelope.Error(new Error('Alamat tidak valid')), false, 'Alamat tidak valid'],
-    ['an unknown id', 999, undefined, false, 'Terjadi kesalahan'],
+    ['an unknown id', 999, undefined, false, 'Terjadi kesalahan tidak dikenal'],
   ])('set as main: %s', async (_, id, refusal, ok, message) => {
     const w = world(
       refusal ? { addOrUpdateAddress: { execute: () => Promise.resolve(refusal as never) } } : {},

@@ -7,11 +7,12 @@ import {
   SendOtpRegisterResponseV2,
   type SendOtpResponseV2,
 } from 'entity_user';
+import { UserLocale } from 'localization';
 import { ApiExceptionWithStringCode, BaseErrorWithStringCode } from 'verdio_network';
 import { LoginLandingV2Cubit, type LoginLandingV2Dependencies } from './login_landing_v2_cubit';
 import { LoginLandingV2State } from './login_landing_v2_state';
 
-const TEXTS = { loginLandingV2FailedOTP: 'Gagal mengirimkan kode verifikasi. Silakan coba kembali.' };
+const TEXTS = new UserLocale('id');
 const ID = { english: false };
 const EN = { english: true };
 
@@ -230,7 +231,7 @@ describe('LoginLandingV2Cubit', () => {
       'the old send answering false',
       {},
       { v1Send: new Envelope.Success(false) },
-      TEXTS.loginLandingV2FailedOTP,
+      'Gagal mengirimkan kode verifikasi. Silakan coba kembali.',
     ],
     [
       'the new send refused',

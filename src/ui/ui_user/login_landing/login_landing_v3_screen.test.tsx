@@ -12,7 +12,7 @@ import { TestNavigator } from 'verdio_navigation/testing';
 import { LoginLandingV2Cubit, type LoginLandingV2Dependencies } from './login_landing_v2_cubit';
 import { LoginLandingV3Screen, type LoginLandingServices } from './login_landing_v3_screen';
 
-const FAILED = 'Verifikasi gagal, silakan coba lagi';
+const FAILED = 'Gagal mengirimkan kode verifikasi. Silakan coba kembali.';
 
 interface Recorded {
   clicks: EventClickData[];

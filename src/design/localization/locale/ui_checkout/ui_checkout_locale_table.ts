@@ -417,7 +417,7 @@ export const checkoutLocaleTable: LocaleTable = {
   choosePaymentMethod: { default: 'Pilih Metode Ini', en: 'Use This Method', id: 'Pilih Metode Ini' },
   confirmation: { default: 'Konfirmasi', en: 'Confirmation', id: 'Konfirmasi' },
   continueText: { default: 'Lanjutkan', en: 'Continue', id: 'Lanjutkan' },
-  refresh: { default: 'Muat Ulang', en: 'Refresh', id: 'Muat Ulang' },
+  refresh: { default: 'Muat ulang', en: 'Refresh', id: 'Muat ulang' },
   groupedPaymentErrorTitle1: {
     default: 'Ada sedikit gangguan',
     en: 'We have some technical issue',
@@ -795,7 +795,7 @@ export const checkoutLocaleTable: LocaleTable = {
     id: 'Ada produk yang tidak tersedia',
   },
   orderCompleted: { default: 'Pesanan Selesai', en: 'Order Completed', id: 'Pesanan Selesai' },
-  textGiveFeedback: { default: 'Beri masukan', en: 'Give feedback', id: 'Beri masukan' },
+  textGiveFeedback: { default: 'Berikan ulasan', en: 'Give feedback', id: 'Berikan ulasan' },
   textFeedback: { default: 'Ulasan', en: 'Feedback', id: 'Ulasan' },
   textClose: { default: 'Tutup', en: 'Close', id: 'Tutup' },
   orderDetailTitle: { default: 'Detail Pesanan', en: 'Order Detail', id: 'Detail Pesanan' },
@@ -1098,7 +1098,7 @@ export const checkoutLocaleTable: LocaleTable = {
   },
   orderReviewCloseCTA: { default: 'Tutup', en: 'Close', id: 'Tutup' },
   orderReviewCancelCTA: { default: 'Batal', en: 'Cancel', id: 'Batal' },
-  orderReviewSubmitCTA: { default: 'Kirim Ulasan', en: 'Submit Review', id: 'Kirim Ulasan' },
+  orderReviewSubmitCTA: { default: 'Kirim', en: 'Submit', id: 'Kirim' },
   orderReviewCancelSnackbarInfo: {
     default: 'Ulasan batal dikirim',
     en: 'Submission canceled',
@@ -1406,9 +1406,9 @@ export const checkoutLocaleTable: LocaleTable = {
   },
   bulkRefundTitle: { default: 'Saldo refund', en: 'Refund balance', id: 'Saldo refund' },
   bulkRefundTotalBalance: {
-    default: 'Total saldo refund',
-    en: 'Total refund balance',
-    id: 'Total saldo refund',
+    default: 'Total saldo',
+    en: 'Total balance',
+    id: 'Total saldo',
   },
   bulkRefundBalanceErrorMessage: {
     default: 'Wah, ada gangguan. Klik di sini untuk refresh.',
@@ -1456,14 +1456,14 @@ export const checkoutLocaleTable: LocaleTable = {
     id: 'Refund-mu lagi diproses, akan masuk ke akunmu dalam 48 jam. Kalau belum masuk, CS siap bantuin kamu, tinggal chat aja.',
   },
   bulkRefundFormTitleFill: {
-    default: 'Isi Detail Rekening',
-    en: 'Fill Bank Information',
-    id: 'Isi Detail Rekening',
+    default: 'Isi detail rekening',
+    en: 'Fill bank information',
+    id: 'Isi detail rekening',
   },
   bulkRefundFormTitleEdit: {
-    default: 'Edit Detail Rekening',
-    en: 'Edit Bank Information',
-    id: 'Edit Detail Rekening',
+    default: 'Edit detail rekening',
+    en: 'Edit bank information',
+    id: 'Edit detail rekening',
   },
   bulkRefundFormWarningEdit: {
     default: 'Cek kembali semua detail sebelum menyimpan data agar proses refund lancar',
@@ -1478,7 +1478,7 @@ export const checkoutLocaleTable: LocaleTable = {
   },
   bulkRefundDeleteBankInfoTitle: {
     default: 'Hapus detail rekening?',
-    en: 'Delete bank details?',
+    en: 'Remove bank details?',
     id: 'Hapus detail rekening?',
   },
   bulkRefundDeleteBankInfoSubtitle: {
@@ -1497,15 +1497,15 @@ export const checkoutLocaleTable: LocaleTable = {
     id: 'Detail rekening dihapus',
   },
   bulkRefundConfirmWithdrawTitle: {
-    default: 'Konfirmasi penarikan',
-    en: 'Confirm withdrawal',
-    id: 'Konfirmasi penarikan',
+    default: 'Konfirmasi refund?',
+    en: 'Confirm withdraw?',
+    id: 'Konfirmasi refund?',
   },
-  bulkRefundWithdrawTo: { default: 'Dikirim ke', en: 'Sent to', id: 'Dikirim ke' },
+  bulkRefundWithdrawTo: { default: 'Dikirim ke', en: 'Withdraw to', id: 'Dikirim ke' },
   bulkRefundConfirmWithdrawProcessingTimeLabel: {
-    default: 'Waktu proses',
-    en: 'Processing time',
-    id: 'Waktu proses',
+    default: 'Durasi refund',
+    en: 'Refund duration',
+    id: 'Durasi refund',
   },
   bulkRefundConfirmWithdrawProcessingTimeDefault: {
     default: 'Maks. 2 hari',
@@ -1518,12 +1518,16 @@ export const checkoutLocaleTable: LocaleTable = {
     id: 'Setelah konfirmasi, kamu tidak bisa mengubah detail rekening atau membatalkan proses ini',
   },
   bulkRefundFromOrderTitle: {
-    default: 'Refund dari pesanan',
-    en: 'Refund from order',
-    id: 'Refund dari pesanan',
+    default: 'Refund untuk pesanan',
+    en: 'Refund for orders',
+    id: 'Refund untuk pesanan',
   },
-  bulkRefundWithdrawTime: { default: 'Waktu penarikan', en: 'Withdrawal time', id: 'Waktu penarikan' },
-  bulkRefundExpectedArrival: { default: 'Perkiraan tiba', en: 'Expected arrival', id: 'Perkiraan tiba' },
+  bulkRefundWithdrawTime: { default: 'Waktu penarikan', en: 'Withdraw time', id: 'Waktu penarikan' },
+  bulkRefundExpectedArrival: {
+    default: 'Perkiraan masuk rekening',
+    en: 'Expected arrival',
+    id: 'Perkiraan masuk rekening',
+  },
   bulkRefundWithdrawFailedInfo: {
     default: 'Refund dikembalikan. Silakan ulangi penarikan dan pastikan info bank sudah benar.',
     en: 'The balance returns to your refund balance. you can try the withdrawal process again',

@@ -8,7 +8,7 @@ export const commonLocaleTable: LocaleTable = {
     en: 'Please refresh this page.',
     id: 'Silakan muat ulang halaman ini.',
   },
-  generalError2: { default: 'Terjadi kesalahan', en: 'Something went wrong', id: 'Terjadi kesalahan' },
+  generalError2: { default: 'Terjadi kesalahan', en: 'An error happened', id: 'Terjadi kesalahan' },
   generalErrorMessage2: {
     default: 'Silakan coba lagi dalam beberapa menit',
     en: 'Please try again in a few minutes',
@@ -37,7 +37,7 @@ export const commonLocaleTable: LocaleTable = {
     id: 'Cek dulu koneksi internetmu dan klik refresh',
   },
   tryAgain: { default: 'Coba lagi', en: 'Try again', id: 'Coba lagi' },
-  addToCart: { default: '+ Tambah', en: '+ Add', id: '+ Tambah' },
+  addToCart: { default: 'Tambah', en: 'Add', id: 'Tambah' },
   writeYourNotesOrRequestHere: {
     default: 'Tulis catatan atau permintaan di sini',
     en: 'Write your notes or request here',
@@ -49,7 +49,7 @@ export const commonLocaleTable: LocaleTable = {
   processing: { default: 'Diproses', en: 'Processing', id: 'Diproses' },
   failed: { default: 'Gagal', en: 'Failed', id: 'Gagal' },
   buyerNotes: { default: 'Catatan Pembeli', en: 'Buyer Notes', id: 'Catatan Pembeli' },
-  addNotes: { default: 'Tambah catatan', en: 'Add notes', id: 'Tambah catatan' },
+  addNotes: { default: 'Tambah Catatan', en: 'Add Notes', id: 'Tambah Catatan' },
   numProduct: { default: '%s Produk', en: '%s Product', id: '%s Produk' },
   numProducts: { default: '%s Produk', en: '%s Products', id: '%s Produk' },
   removeCartItemConfirmation: {
@@ -90,9 +90,9 @@ export const commonLocaleTable: LocaleTable = {
     id: 'Promo berlaku untuk %s produk. Harga normal dikenakan untuk produk berikutnya.',
   },
   allMaxQtyLimitMessage: {
-    default: 'Jumlah maksimal pembelian tercapai',
-    en: 'Maximum purchase quantity reached',
-    id: 'Jumlah maksimal pembelian tercapai',
+    default: 'Yay, kamu dapat semua diskon! Produk berikutnya harga normal, ya.',
+    en: 'Yay, you get all the discounts! The next ones will be at normal price.',
+    id: 'Yay, kamu dapat semua diskon! Produk berikutnya harga normal, ya.',
   },
   imagePickerDialog: { default: 'Ubah foto dari', en: 'Change photo from', id: 'Ubah foto dari' },
   gallery: { default: 'Galeri', en: 'Gallery', id: 'Galeri' },
@@ -176,9 +176,9 @@ export const commonLocaleTable: LocaleTable = {
   },
   maintenanceFeatureCTA: { default: 'Kembali', en: 'Back', id: 'Kembali' },
   checkPriceInCheckoutCopy: {
-    default: 'Cek harga akhir di halaman checkout',
-    en: 'Check the final price on the checkout page',
-    id: 'Cek harga akhir di halaman checkout',
+    default: 'Periksa harga akhir di halaman checkout',
+    en: 'Check your final price on checkout page',
+    id: 'Periksa harga akhir di halaman checkout',
   },
   loginBottomSheetTitleText: {
     default: 'Masuk atau daftar',
@@ -277,19 +277,19 @@ export const commonLocaleTable: LocaleTable = {
   },
   locationPermissionPostRequestNegativeButton: { default: 'Nanti saja', en: 'Later', id: 'Nanti saja' },
   postRegistrationSuccessMessage: {
-    default: 'Yay! Akunmu berhasil dibuat',
-    en: 'Yay! Your account has been created',
-    id: 'Yay! Akunmu berhasil dibuat',
+    default: 'Yay! Selamat datang, selamat belanja hemat :)',
+    en: 'Yay! Welcome and happy savvy shopping :)',
+    id: 'Yay! Selamat datang, selamat belanja hemat :)',
   },
   floatingCartSkuGroupLimitRibbonText: {
     default: 'Ada produk yang melebihi kuota pembelian harian',
-    en: 'Some products exceed the daily purchase quota',
+    en: 'Some products exceed the daily quota. Check your cart.',
     id: 'Ada produk yang melebihi kuota pembelian harian',
   },
   tooltipSkuGroupLimitRibbonText: {
-    default: 'Kuota pembelian harian produk ini terbatas',
-    en: 'This product has a limited daily purchase quota',
-    id: 'Kuota pembelian harian produk ini terbatas',
+    default: 'Ada produk yang melebihi kuota harian.',
+    en: 'Some products exceed the daily quota.',
+    id: 'Ada produk yang melebihi kuota harian.',
   },
   loginV3BottomSheetTitleText: {
     default: 'Masukkan no. handphone untuk melanjutkan',
@@ -319,7 +319,7 @@ export const commonLocaleTable: LocaleTable = {
   refresh: { default: 'Refresh' },
   review: { default: 'Review' },
   doItLater: { default: 'Nanti aja', en: 'I’ll do it later', id: 'Nanti aja' },
-  maybeLater: { default: 'Nanti saja', en: 'Maybe later', id: 'Nanti saja' },
+  maybeLater: { default: 'Nanti aja', en: 'Maybe later', id: 'Nanti aja' },
   flashSaleInfoTitle: { default: 'Kejar Flash Sale!', en: 'Grab your Flash Sale!', id: 'Kejar Flash Sale!' },
   flashSaleInfoDesc: {
     default: 'Penawaran waktu terbatas buat kamu dengan diskon SUPER. Kejar sebelum kehabisan!',

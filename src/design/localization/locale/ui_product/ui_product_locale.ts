@@ -804,23 +804,6 @@ export class ProductLocale extends VDLocale {
   homeBannerPageLabel(position: number): string {
     return this.resource.get('homeBannerPageLabel').replace('%s', () => String(position));
   }
-
-  // The purchase-with-purchase page's empty section.
-  get pwpLandingRestockingTitle(): string {
-    return this.resource.get('pwpLandingRestockingTitle');
-  }
-
-  get pwpLandingRestockingSubtitle(): string {
-    return this.resource.get('pwpLandingRestockingSubtitle');
-  }
-
-  get pwpLandingAllAddedTitle(): string {
-    return this.resource.get('pwpLandingAllAddedTitle');
-  }
-
-  get pwpLandingAllAddedDescription(): string {
-    return this.resource.get('pwpLandingAllAddedDescription');
-  }
 }
 
 export class ProductLocaleDelegate extends LocaleDelegate<ProductLocale> {

@@ -17,7 +17,7 @@ export const userLocaleTable: LocaleTable = {
   fullNameLabel: { default: 'Nama Lengkap', en: 'Full Name', id: 'Nama Lengkap' },
   phoneNumberLabel: { default: 'Nomor Handphone', en: 'Phone Number', id: 'Nomor Handphone' },
   emailLabel: { default: 'Email', en: 'Email', id: 'Email' },
-  personalDataLabel: { default: 'DATA PRIBADI', en: 'PERSONAL DATA', id: 'DATA PRIBADI' },
+  personalDataLabel: { default: 'DATA PRIBADI', en: 'Personal Data', id: 'DATA PRIBADI' },
   dateOfBirthLabel: { default: 'Tanggal Lahir', en: 'Date of Birth', id: 'Tanggal Lahir' },
   genderLabel: { default: 'Jenis Kelamin', en: 'Gender', id: 'Jenis Kelamin' },
   maritalStatusLabel: { default: 'Status Pernikahan', en: 'Marital Status', id: 'Status Pernikahan' },
@@ -109,7 +109,7 @@ export const userLocaleTable: LocaleTable = {
   reviewed: { default: 'Sudah Diulas', en: 'Reviewed', id: 'Sudah Diulas' },
   reviewedEmpty: {
     default: 'Belum ada produk yang kamu ulas',
-    en: 'You have not reviewed any product yet',
+    en: "You haven't said anything about a product. Find something to review in To be Reviewed tab.",
     id: 'Belum ada produk yang kamu ulas',
   },
   reviewProduct: { default: 'Ulas Produk', en: 'Review Product', id: 'Ulas Produk' },
@@ -157,12 +157,12 @@ export const userLocaleTable: LocaleTable = {
   },
   editProfileCurrentPhoneNumber: {
     default: 'Nomor Handphone Saat Ini',
-    en: 'Current Phone Number',
+    en: 'Current phone number',
     id: 'Nomor Handphone Saat Ini',
   },
   editProfileNewPhoneNumber: {
     default: 'Nomor Handphone Baru',
-    en: 'New Phone Number',
+    en: 'New phone number',
     id: 'Nomor Handphone Baru',
   },
   submit: { default: 'Kirim', en: 'Submit', id: 'Kirim' },
@@ -178,13 +178,13 @@ export const userLocaleTable: LocaleTable = {
     id: 'Nomor handphone tidak boleh sama',
   },
   editProfilePhoneNumberInvalid: {
-    default: 'Nomor handphone tidak valid',
+    default: 'Nomor ponsel tidak valid',
     en: 'Invalid phone number',
-    id: 'Nomor handphone tidak valid',
+    id: 'Nomor ponsel tidak valid',
   },
   typeYourTopic: {
     default: 'Ketik topik yang kamu cari',
-    en: 'Type your topic',
+    en: 'Type to search topic (e.g. refund)',
     id: 'Ketik topik yang kamu cari',
   },
   frequentlySearched: {
@@ -204,10 +204,10 @@ export const userLocaleTable: LocaleTable = {
   },
   editProfileEmail: { default: 'Ubah Email', en: 'Change Email', id: 'Ubah Email' },
   editProfileCurrentEmail: { default: 'Email Saat Ini', en: 'Current Email', id: 'Email Saat Ini' },
-  editProfileNewEmail: { default: 'Email Baru', en: 'New Email', id: 'Email Baru' },
+  editProfileNewEmail: { default: 'Email Baru', en: 'New email', id: 'Email Baru' },
   editProfileConfirmationNewEmail: {
     default: 'Konfirmasi Email Baru',
-    en: 'Confirm New Email',
+    en: 'New email confirmation',
     id: 'Konfirmasi Email Baru',
   },
   editProfileEmailEmpty: {
@@ -221,9 +221,9 @@ export const userLocaleTable: LocaleTable = {
     id: 'Email tidak boleh sama',
   },
   editProfileEmailInvalid: {
-    default: 'Format email tidak valid',
+    default: 'Email tidak valid',
     en: 'Invalid email format',
-    id: 'Format email tidak valid',
+    id: 'Email tidak valid',
   },
   editProfileEmailConfirmationNotSame: {
     default: 'Konfirmasi email harus sama',
@@ -410,7 +410,7 @@ export const userLocaleTable: LocaleTable = {
   referralDashboardHeaderRefresh: { default: 'muat ulang', en: 'refresh', id: 'muat ulang' },
   referralDashboardImageErrorInfo: {
     default: 'Gambar gagal dimuat',
-    en: 'Failed to load the image',
+    en: 'Content failed to load. Check your internet connection and refresh the page.',
     id: 'Gambar gagal dimuat',
   },
   referralDashboardNewFriendInvited: {
@@ -436,9 +436,9 @@ export const userLocaleTable: LocaleTable = {
   name: { default: 'Nama', en: 'Name', id: 'Nama' },
   emailOptional: { default: 'Email (opsional)', en: 'Email (optional)', id: 'Email (opsional)' },
   loginLandingV2FailedOTP: {
-    default: 'Verifikasi gagal, silakan coba lagi',
-    en: 'Verification failed, please try again',
-    id: 'Verifikasi gagal, silakan coba lagi',
+    default: 'Gagal mengirimkan kode verifikasi. Silakan coba kembali.',
+    en: 'Failed to send verification code. Please try again.',
+    id: 'Gagal mengirimkan kode verifikasi. Silakan coba kembali.',
   },
   nameNotValid: {
     default: 'Nama tidak boleh berisi angka dan karakter unik',
@@ -458,7 +458,7 @@ export const userLocaleTable: LocaleTable = {
   },
   leafCoinHistoryHeaderError: {
     default: 'Gagal memuat saldo Leaf Coins',
-    en: 'Failed to load your Leaf Coins balance',
+    en: 'Failed to show balance',
     id: 'Gagal memuat saldo Leaf Coins',
   },
   leafCoinHistoryHeaderRefresh: { default: 'Muat Ulang', en: 'Reload', id: 'Muat Ulang' },
@@ -514,7 +514,7 @@ export const userLocaleTable: LocaleTable = {
   leafCoinsClaimTitle: { default: 'Klaim coins', en: 'Claim coins', id: 'Klaim coins' },
   leafCoinsClaimHelpText: {
     default: 'Masukkan kode untuk klaim Leaf Coins',
-    en: 'Enter a code to claim Leaf Coins',
+    en: 'How do i get the code? Check our FAQ above',
     id: 'Masukkan kode untuk klaim Leaf Coins',
   },
   textClaim: { default: 'Klaim', en: 'Claim', id: 'Klaim' },
@@ -531,7 +531,7 @@ export const userLocaleTable: LocaleTable = {
   },
   addressFormRevampTitleAdd: { default: 'Tambah alamat', en: 'Add address', id: 'Tambah alamat' },
   addressFormRevampTitleEdit: { default: 'Ubah alamat', en: 'Edit address', id: 'Ubah alamat' },
-  addressFormRevampAddressLabelSection: { default: 'Label Alamat', en: 'Address Label', id: 'Label Alamat' },
+  addressFormRevampAddressLabelSection: { default: 'Label Alamat', en: 'Address label', id: 'Label Alamat' },
   addressFormRevampAddressLabel: { default: 'Nama alamat', en: 'Address name', id: 'Nama alamat' },
   addressFormRevampAddressLabelPlaceholder: {
     default: 'Cth: Rumah, Kantor',
@@ -540,7 +540,7 @@ export const userLocaleTable: LocaleTable = {
   },
   addressFormRevampFullAddressSection: {
     default: 'Detail Alamat',
-    en: 'Address Details',
+    en: 'Address detail',
     id: 'Detail Alamat',
   },
   addressFormRevampFullAddress: { default: 'Alamat lengkap', en: 'Full address', id: 'Alamat lengkap' },
@@ -561,12 +561,12 @@ export const userLocaleTable: LocaleTable = {
   },
   addressFormRevampContactDetailSection: {
     default: 'Detail Kontak',
-    en: 'Contact Details',
+    en: 'Contact detail',
     id: 'Detail Kontak',
   },
   addressFormRevampContactUseMyDetail: {
     default: 'Pakai data saya',
-    en: 'Use my details',
+    en: 'Use my detail',
     id: 'Pakai data saya',
   },
   addressFormRevampContactName: { default: 'Nama penerima', en: 'Recipient name', id: 'Nama penerima' },
@@ -595,12 +595,12 @@ export const userLocaleTable: LocaleTable = {
   addressFormRevampMinCharError: { default: 'Min. %s angka', en: 'Min. %s numbers', id: 'Min. %s angka' },
   addressFormRevampSameAddressLabelError: {
     default: 'Label alamat ini sudah dipakai',
-    en: 'This address label is already used',
+    en: 'Label name already exist. Please use a different one.',
     id: 'Label alamat ini sudah dipakai',
   },
   addressFormRevampReplaceAddressTitle: {
     default: 'Ganti alamat yang tersimpan?',
-    en: 'Replace the saved address?',
+    en: 'Replace saved address?',
     id: 'Ganti alamat yang tersimpan?',
   },
   addressFormRevampReplaceAddressDescription: {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ProductLocale } from 'localization';
 import {
   collapsibleContentsOf,
   collapsibleHeaderHeight,
@@ -9,16 +10,7 @@ import {
   type TextMetrics,
 } from './collapsible_header_logic';
 
-const TEXTS: CollapsibleHeaderTexts = {
-  searchNoResultLabel: 'Sorry, we couldn’t find',
-  searchNoResultSuggestKeyword: 'Are you looking for',
-  searchNoResultSuggestion: 'Try other keywords:',
-  searchNoResultRevampLabel: 'Sorry, we couldn’t find',
-  searchNoResultRevampContent: 'Double check your keyword or try a different one',
-  searchNoResultRevampContentWithSuggestion: 'You can suggest the product you want',
-  searchNoResultRevampSuggestion: 'You can also try this:',
-  searchSynonymLabel: 'Also showing results for',
-};
+const TEXTS: CollapsibleHeaderTexts = new ProductLocale('en');
 
 /** Every character 0.5 em wide, lines 1.25 em high, both scaled. */
 const metrics = (scale = 1): TextMetrics => ({
