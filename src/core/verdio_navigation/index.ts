@@ -1,7 +1,10 @@
 export {
   holdPrefetchesUntil,
+  isBrowserOffline,
+  OfflineLoadError,
   OnDemand,
   onDemand,
+  pageReloader,
   prefetchWhenIdle,
   type OnDemandStatus,
   type Prefetchable,
