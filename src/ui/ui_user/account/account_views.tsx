@@ -188,6 +188,8 @@ export interface AccountReferralProps {
   readonly title: UnleashLocaleString | undefined;
   readonly caption: UnleashLocaleString | undefined;
   readonly buttonText: UnleashLocaleString | undefined;
+  /** The button's words when the payload gives none: a button needs a name to be found and read. */
+  readonly defaultButtonText: string;
   readonly isEnglish: boolean;
 }
 
@@ -206,7 +208,7 @@ export function AccountReferral(props: AccountReferralProps) {
         <p className={styles.referralTitle}>{text(props.title)}</p>
         <p className={styles.referralCaption}>{text(props.caption)}</p>
         <button type="button" className={styles.referralButton} data-testid="account_referral_button">
-          {text(props.buttonText)}
+          {text(props.buttonText).trim() === '' ? props.defaultButtonText : text(props.buttonText)}
         </button>
       </div>
       {isBannerImageUrl(props.imageURL) && (
