@@ -45,13 +45,16 @@ export async function tapCentre(view: Locator): Promise<void> {
   if (box === null) throw new Error(`${view.toString()} is not on the screen`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const hit = await view.evaluate(
+  const over = await view.evaluate(
     (element, point) => {
       const top = document.elementFromPoint(point.x, point.y);
-      return top !== null && (element === top || element.contains(top));
+      if (top !== null && (element === top || element.contains(top))) return null;
+      return top === null
+        ? 'nothing'
+        : (top.closest('[data-testid]')?.getAttribute('data-testid') ?? top.tagName);
     },
     { x, y },
   );
-  if (!hit) throw new Error(`Something else lies over the middle of ${view.toString()}`);
+  if (over !== null) throw new Error(`${over} lies over the middle of ${view.toString()}`);
   await page.touchscreen.tap(x, y);
 }

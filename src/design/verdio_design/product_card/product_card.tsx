@@ -432,14 +432,11 @@ function TapArea({ p, children }: { p: ProductCardRevampProps; children: ReactNo
   // A tap anywhere on the card opens the product, but the card holds its own add button, and a
   // button inside a button is one control to the keyboard and screen readers. So the card only
   // takes pointer taps, and a button of its own, seen only while it has the focus (it rings the
-  // card), opens the product for them; its click reaches the card's handler.
+  // card), opens the product for them; its click reaches the card's handler. A card without a
+  // product name (a row's placeholder while it loads) has nothing to open by name.
   const area = (
     <div className={styles.tap} onClick={() => p.onTap?.()} data-testid="product-tap">
-      <button
-        type="button"
-        className={styles.open}
-        aria-label={p.productName === '' ? 'product_detail_product' : p.productName}
-      />
+      {p.productName !== '' && <button type="button" className={styles.open} aria-label={p.productName} />}
       {children}
     </div>
   );
