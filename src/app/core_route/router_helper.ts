@@ -235,8 +235,11 @@ export class RouterHelper implements Navigator {
       router.go(routes.root());
       return;
     }
-    router.go(routes.root());
-    if (isRefusedFromOutside(path, result.match, this.settings)) return;
+    if (isRefusedFromOutside(path, result.match, this.settings)) {
+      router.go(routes.root());
+      return;
+    }
+    router.go(tabBeneath(result.match.route.path));
     // Opened, not awaited: the page's result does not concern the caller.
     void this.push(location);
     await Promise.resolve();
@@ -255,6 +258,21 @@ export class RouterHelper implements Navigator {
     const { validReferrerUrl } = await deeplinkRouting.load();
     return validReferrerUrl(this, link);
   }
+}
+
+/** Pages that belong to the orders tab: opened from the address bar, back from them shows it. */
+const ORDER_PAGES: ReadonlySet<string> = new Set([
+  routes.orderDetail.path,
+  routes.parentOrderDetail.path,
+  routes.webOrderDetail.path,
+]);
+
+/**
+ * The main screen's tab a page opened from outside goes over: an order's detail over the orders
+ * tab, as when the list opened it (a reload on it, a link to it), every other page over home.
+ */
+function tabBeneath(routePath: string): string {
+  return ORDER_PAGES.has(routePath) ? routes.orderTab() : routes.root();
 }
 
 /** The helper bound to the view's locator and router. */
