@@ -322,10 +322,12 @@ export function AccountLogOut({
 }) {
   return (
     <div className={styles.logout}>
+      {/* The large buttons' padding keeps the icon inside the rounded outline. */}
       <VDOutlineButton
         label={label}
         icon={<VDImage url={logoutIcon} width={20} height={20} alt="" />}
         expanded
+        padding={{ horizontal: 16, vertical: 12 }}
         loading={loading}
         onPressed={loading ? undefined : onTap}
         viewKey="account_logout"
