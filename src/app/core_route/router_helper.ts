@@ -260,20 +260,13 @@ export class RouterHelper implements Navigator {
   }
 }
 
-/** Pages that belong to the orders tab: opened from the address bar, back from them shows it. */
-const ORDER_PAGES: ReadonlySet<string> = new Set([
-  routes.orderDetail.path,
-  routes.parentOrderDetail.path,
-  routes.webOrderDetail.path,
-]);
-
 /**
- * The main screen's tab a page opened from outside goes over: an order's detail over the orders
- * tab, as when the list opened it (a reload on it, a link to it), every other page over home.
+ * The main screen's tab a page opened from outside goes over: an order's detail ("/order/…",
+ * "/sales/order/…") over the orders tab, as when the list opened it (a reload on it, a link to
+ * it), so back from it shows the list; every other page over home.
  */
-function tabBeneath(routePath: string): string {
-  return ORDER_PAGES.has(routePath) ? routes.orderTab() : routes.root();
-}
+const tabBeneath = (routePath: string): string =>
+  /^\/(sales\/)?order\//.test(routePath) ? routes.orderTab() : routes.root();
 
 /** The helper bound to the view's locator and router. */
 export function useRouterHelper(): RouterHelper {

@@ -3,7 +3,7 @@ import type { SignInCartSteps, SignOutApi } from 'domain_user';
 import { Observable } from 'rxjs';
 import type { Toggle } from 'toggle';
 import type { ListenCartState as MainScreenCartState } from 'ui_main';
-import { isBrowserOffline, OfflineLoadError, prefetchWhenIdle } from 'verdio_navigation';
+import { isBrowserOffline, offlineLoadFailure, prefetchWhenIdle } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import type * as ProductLayerCode from './product_layer_registrars';
 import { loadTrackerLayer } from './tracker_setup';
@@ -23,7 +23,7 @@ function onDemandLayer(register: (locator: ServiceLocator) => Promise<void>) {
   return (locator: ServiceLocator): Promise<void> => {
     let load = loads.get(locator);
     if (load === undefined) {
-      if (isBrowserOffline()) return Promise.reject(new OfflineLoadError());
+      if (isBrowserOffline()) return Promise.reject(offlineLoadFailure());
       load = register(locator);
       load.catch(() => loads.delete(locator));
       loads.set(locator, load);

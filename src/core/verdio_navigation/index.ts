@@ -1,7 +1,7 @@
 export {
   holdPrefetchesUntil,
   isBrowserOffline,
-  OfflineLoadError,
+  offlineLoadFailure,
   OnDemand,
   onDemand,
   pageReloader,

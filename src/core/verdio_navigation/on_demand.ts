@@ -5,32 +5,14 @@ export type OnDemandStatus<M> =
   | { readonly status: 'loaded'; readonly module: M }
   | { readonly status: 'failed'; readonly error: unknown };
 
-/** A load not started because the browser says it is offline: nothing was asked of the network. */
-export class OfflineLoadError extends Error {
-  constructor() {
-    super('The browser is offline');
-    this.name = 'OfflineLoadError';
-  }
-}
-
 /** The browser says it has no network; one that cannot tell counts as online. */
-export function isBrowserOffline(): boolean {
-  return typeof navigator !== 'undefined' && navigator.onLine === false;
-}
+export const isBrowserOffline = (): boolean => globalThis.navigator?.onLine === false;
 
-/**
- * A dynamic import the browser could not fetch (a `TypeError` in every browser). The browser
- * keeps that failure in its module map for the rest of the page's life: importing the same
- * file again answers the old failure without a request.
- */
-export const isModuleFetchFailure = (error: unknown): boolean => error instanceof TypeError;
+/** A load not started because the browser said it was offline: nothing was asked of the network. */
+export const offlineLoadFailure = (): Error => new Error('offline');
 
 /** Loads the page anew, the one way left to ask again for a module the browser keeps as failed. */
-export const pageReloader = {
-  reload(): void {
-    window.location.reload();
-  },
-};
+export const pageReloader = { reload: (): void => location.reload() };
 
 /**
  * Code behind a dynamic `import()`, loaded once and shared by every page that shows it. A
@@ -63,7 +45,7 @@ export class OnDemand<M> {
     if (this.pending !== undefined) return this.pending;
     if (isBrowserOffline()) {
       // Not even tried: a fetch made now would fail, and the browser would keep that failure.
-      const error = new OfflineLoadError();
+      const error = offlineLoadFailure();
       this.set({ status: 'failed', error });
       return Promise.reject(error);
     }
@@ -91,7 +73,10 @@ export class OnDemand<M> {
    */
   retry(): Promise<M> {
     if (this.current.status === 'failed') {
-      if (isModuleFetchFailure(this.current.error) && !isBrowserOffline()) {
+      // A dynamic import the browser could not fetch fails with a TypeError, and the browser
+      // keeps that failure in its module map for the page's life: importing the same file again
+      // answers the old failure without a request.
+      if (this.current.error instanceof TypeError && !isBrowserOffline()) {
         pageReloader.reload();
         return new Promise<M>(() => undefined);
       }
