@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { AccountTabFaults } from '../double/routes/account_tab';
 import { AccountTabPage, AppPage } from './pages';
 import { axeFindings } from './support/axe';
+import { tapCentre } from './support/finger';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, RINA_SIGNED_IN, rinaAtHome, shopperPhone } from './support/shopper';
 import { KEMANG } from './support/stores';
@@ -141,6 +142,44 @@ describe('the account tab by shopper and flag', () => {
         await account.open('account_coupon');
         await expect.poll(() => app.path()).toBe('/vouchers');
       }
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the account tab with the referral flag and no banner texts (cart-full)', () => {
+  it('gains focus without an error, and its banner button has a name', async () => {
+    await session.scenario('cart-full');
+    const { context, page } = await shopperPhone(session, {
+      auth: RINA_SIGNED_IN,
+      store: KEMANG,
+      address: HOME_ADDRESS,
+    });
+    try {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      // The app's handler of unhandled errors reports them on the console.
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /Error/.test(message.text())) errors.push(message.text());
+      });
+      const app = new AppPage(page, session.appUrl);
+      const account = new AccountTabPage(page, app.stack);
+      await app.open();
+      await app.waitForHome(20_000);
+      await app.stack.waitForSettled();
+      await tapCentre(app.main.tab('account'));
+      await account.waitLoaded(20_000);
+      // Away and back: the tab gains focus a second time.
+      await tapCentre(app.main.tab('home'));
+      await app.waitForHome();
+      await tapCentre(app.main.tab('account'));
+      await account.waitLoaded();
+      await expect.poll(() => errors).toEqual([]);
+      const button = account.part('account_referral_button');
+      expect(await button.textContent()).toBe('Ajak Teman');
+      await page.screenshot({ path: `${ARTIFACTS}/account_tab_referral_without_texts.png` });
+      expect(await axeFindings(page, 'account tab, cart-full', AUDIT)).toEqual([]);
     } finally {
       await context.close();
     }

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage, CartPage, CheckoutPage, GroupLimitSheet } from './pages';
 import { axeFindings } from './support/axe';
+import { tapCentre } from './support/finger';
 import { KEMANG } from './support/stores';
 import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
 
@@ -199,5 +200,35 @@ describe('the maxed-out sheet, her eggs already bought today', () => {
       .poll(async () => (await phone.cart.lineNames()).sort(), { timeout: 10_000 })
       .toEqual([BROCCOLI_NAME, QUAIL_EGGS_NAME]);
     expect(await sheet.root.count()).toBe(0);
+  });
+});
+
+describe('the adjust sheet once her eggs fit the quota', () => {
+  it('no longer says a line is over the limit', async () => {
+    await session.scenario('cart-over-limit');
+    const phone = await newPhone();
+    try {
+      const sheet = GroupLimitSheet.adjust(phone.page);
+      await phone.app.open('/cart');
+      await phone.cart.waitForLines();
+      await tapCentre(phone.cart.root.getByTestId('cart-adjust_products'));
+      await sheet.waitForShown();
+      const refusals = sheet.root.getByText(/melebihi batas/);
+      await refusals.first().waitFor();
+      const freeRange = sheet.line(FREE_RANGE_EGGS);
+      // The cart page's snack bar ("Ada produk yang tidak tersedia") sits over the line a while.
+      await phone.page
+        .locator('[data-testid="custom_snackbar"][data-visible="true"]')
+        .waitFor({ state: 'detached' });
+      for (const expected of ['3', '2', '1']) {
+        await tapCentre(freeRange.root.getByTestId('add_to_cart-reduce_qty'));
+        await expect.poll(() => freeRange.quantity()).toBe(expected);
+      }
+      await expect.poll(async () => (await sheet.groupHeading('Telur')).text).toBe('Telur (3/3)');
+      await phone.page.screenshot({ path: `${ARTIFACTS}/cart_adjust_sheet_fits.png` });
+      expect(await refusals.count()).toBe(0);
+    } finally {
+      await phone.context.close();
+    }
   });
 });

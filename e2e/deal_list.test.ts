@@ -68,7 +68,7 @@ describe('the deals tab with deals of every kind', () => {
     await deals.waitForStatus('success');
     expect(await deals.chipNames()).toEqual([
       'Semua Promo',
-      'regular',
+      'Promo Pilihan',
       'Promo Bank',
       'Beli Lebih Hemat',
       'Flash Deal',

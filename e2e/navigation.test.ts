@@ -52,14 +52,14 @@ it('keeps the tabs alive and asks a signed-out shopper to sign in for the cart t
   const deals = new DealListPage(session.page);
   await deals.waitForStatus('success');
   expect(app.path()).toBe('/deal_list');
-  await deals.chip('regular', false).click();
-  await deals.chip('regular', true).waitFor();
+  await deals.chip('Promo Pilihan', false).click();
+  await deals.chip('Promo Pilihan', true).waitFor();
   await main.openTab('home');
   expect(await stack.topScreenName()).toBe('HomeScreen');
   expect(await home.evaluate((element) => element.isConnected)).toBe(true);
   await home.dispose();
   await main.openTab('deals');
-  await deals.chip('regular', true).waitFor();
+  await deals.chip('Promo Pilihan', true).waitFor();
   await main.openTab('cart');
   await stack.waitForSettled();
   // The welcome screen is real now: it has no stand-in's name to read.

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage, ProductSearchPage, SearchResultPage } from './pages';
 import { axeFindings } from './support/axe';
+import { tapCentre } from './support/finger';
 import { withStore, withAddress } from './support/stores';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 
@@ -129,5 +130,26 @@ describe('an adult keyword', () => {
     await result.noResultTitle().waitFor();
     expect(await dialog.count()).toBe(0);
     await page.screenshot({ path: `${ARTIFACTS}/search_result_no_result.png` });
+  });
+});
+
+describe('a typed keyword the back end answers with a suggestion', () => {
+  it('says the typed keyword was not found and offers the suggested one', async () => {
+    const search = new ProductSearchPage(page);
+    await app.openOver('/search');
+    await search.waitForKeywordPage();
+    await tapCentre(search.field);
+    await page.keyboard.type('telur xyz');
+    await page.keyboard.press('Enter');
+    await result.waitFor();
+    const typo = result.root.getByTestId('search_result-typo_suggestion');
+    await typo.waitFor();
+    // The page lists the suggestion's products under it.
+    await result.cards(0).first().waitFor();
+    expect(await typo.locator(':scope > div').allTextContents()).toEqual([
+      'Maaf, kami tidak menemukan "telur xyz"',
+      'Apakah yang kamu cari "telur"?',
+    ]);
+    await page.screenshot({ path: `${ARTIFACTS}/search_result_suggestion.png` });
   });
 });

@@ -34,14 +34,14 @@ it('switches the bottom tabs inside the main screen and keeps each tab’s page'
   const deals = new DealListPage(session.page);
   await deals.waitForStatus('success');
   expect(await main.isCurrent('deals')).toBe(true);
-  await deals.chip('regular', false).click();
-  await deals.chip('regular', true).waitFor();
+  await deals.chip('Promo Pilihan', false).click();
+  await deals.chip('Promo Pilihan', true).waitFor();
   await main.openTab('home');
   expect(await main.shownTabName()).toBe('HomeScreen');
   expect(await home.evaluate((element) => element.isConnected)).toBe(true);
   await home.dispose();
   await main.openTab('deals');
-  await deals.chip('regular', true).waitFor();
+  await deals.chip('Promo Pilihan', true).waitFor();
   expect(await main.count()).toBe(1);
   await session.screenshot('shell-tabs');
 });

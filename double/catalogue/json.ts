@@ -1,3 +1,4 @@
+import { categoryName, type AnswerLanguage } from './answer_language';
 import type { CatalogueBundle, CatalogueCategory, CatalogueProduct, Promotion } from './catalogue';
 import { couponTooltipOf, detailGallery } from './detail_content';
 import { iconName } from './pictures';
@@ -19,6 +20,8 @@ export interface View {
   readonly signedIn: boolean;
   /** A campaign's header label, on the products it names; none without one. */
   readonly campaignLabel?: CampaignLabel | undefined;
+  /** The language the request's locale asks for; Indonesian unless told. */
+  readonly language?: AnswerLanguage | undefined;
 }
 
 /** A promotion campaign's header label and the products that carry it. */
@@ -394,7 +397,7 @@ export function categoryJson(
     position: category.position,
     level: category.level,
     is_active: true,
-    name: category.name,
+    name: categoryName(category.name, view.language ?? 'id'),
     name_id: category.nameId,
     category_id: category.id,
     category_type: 'regular',

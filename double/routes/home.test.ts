@@ -104,4 +104,25 @@ describe('home service of the double', () => {
     expect(await rows('user_id=48213')).toEqual([]);
     expect(await deals('')).toEqual([]);
   });
+
+  it.each([
+    ['id_ID', ['Sayur Segar Pilihan', 'Stok Bahan Pokok'], ['Promo Gajian', 'Promo Pilihan'], 'Buah'],
+    [
+      'en_US',
+      ['Handpicked Fresh Vegetables', 'Stock Up on Staples'],
+      ['Payday Deals', 'Featured Deals'],
+      'Fruit',
+    ],
+  ])('names rows, deals and categories in the language of %s', async (locale, titles, deal, fruit) => {
+    const answered = (await get(`/api/${locale}/V2/categories/home/block/lists?type=general`)).body.data
+      .home_block_lists as Json[];
+    expect(answered.slice(0, 2).map((row) => row.title)).toEqual(titles);
+    const [first] = (await get(`/api/${locale}/V1/categories/home/deal/list`)).body.data
+      .home_deal_list as Json[];
+    expect([first?.deals_name, first?.deal_type]).toEqual(deal);
+    const tree = (await get(`/api/${locale}/V1/categories/tree`)).body.data.categories as Json[];
+    expect(tree.map((category) => category.name)).toContain(fruit);
+    // Pictures keep the names they were drawn with.
+    expect(first?.banner_image_url).toMatch(/\/media\/deal\/promo-gajian-grid\.svg$/);
+  });
 });

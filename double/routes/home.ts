@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import type { DoubleEnv, DoubleState, RouteModule } from '../core';
+import { dealTypeName, homeName, type AnswerLanguage } from '../catalogue/answer_language';
 import { iconPath, productJson, type Json, type View } from '../catalogue/json';
 import { listProducts } from '../catalogue/listing';
 import { iconName, renderIcon } from '../catalogue/pictures';
@@ -191,12 +192,29 @@ function renderArt(art: Art): string {
   );
 }
 
+/** A copy of the record with its row or deal names in the answer's language; pictures keep their titles. */
+function inLanguage(kind: RecordKind, record: Json, language: AnswerLanguage): Json {
+  const name = (key: string) =>
+    typeof record[key] === 'string' ? { [key]: homeName(record[key], language) } : {};
+  if (kind === 'row') return { ...record, ...name('title') };
+  if (kind === 'deal') {
+    const type = record.deal_type;
+    return {
+      ...record,
+      ...name('deals_name'),
+      ...(typeof type === 'string' ? { deal_type: dealTypeName(type, language) } : {}),
+    };
+  }
+  return { ...record };
+}
+
 /**
- * The record as answered: its picture paths made addresses on the double (".svg", as drawn
- * here); a row's icon is the catalogue's picture of its emoji.
+ * The record as answered: its names in the request's language and its picture paths made
+ * addresses on the double (".svg", as drawn here); a row's icon is the catalogue's picture of
+ * its emoji.
  */
 function withPictures(view: View, kind: RecordKind, record: Json): Json {
-  const out: Json = { ...record };
+  const out: Json = inLanguage(kind, record, view.language ?? 'id');
   for (const key of Object.keys(PICTURE_FIELDS[kind])) {
     const path = record[key];
     if (typeof path === 'string') out[key] = `${view.origin}${stemOf(path)}.svg`;

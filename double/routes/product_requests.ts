@@ -1,3 +1,4 @@
+import { answerLanguageOf } from '../catalogue/answer_language';
 import type { Context } from 'hono';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -65,6 +66,7 @@ export function viewOf(state: DoubleState, c: Context<DoubleEnv>, userId: number
     signedIn: userId !== undefined,
     // The cheapest-price campaign's label, in its scenario only.
     campaignLabel: cheapestPromoState(state).label,
+    language: answerLanguageOf(c.req.param('locale')),
   };
 }
 

@@ -26,7 +26,11 @@ function routes() {
     new ShellRoute({
       navigatorKey: shellNavigatorKey(),
       builder: (_state, child) => child,
-      routes: [page('/home', { allowNullNavigatorKey: true }), page('/cartpage', { needAuthChecking: true })],
+      routes: [
+        page('/home', { allowNullNavigatorKey: true }),
+        page('/cartpage', { needAuthChecking: true }),
+        page('/order', { allowNullNavigatorKey: true }),
+      ],
     }),
     new GoRoute('/login_landing', { redirect: () => '/login_landing_v2' }),
     page('/login_landing_v2'),
@@ -42,6 +46,7 @@ function routes() {
     page('/va_instruction/:id', { needAuthChecking: true }),
     page('/order_invoice'),
     page('/order-list'),
+    page('/order/:id'),
     page('/product/:sku'),
     new GoRoute('/xendit/checkout/success', {
       overrideDeeplink: (link) => `/order-list?${new URLSearchParams({ ref_url: link })}`,
@@ -294,6 +299,13 @@ describe('RouterHelper.openFromOutside', () => {
     await helper.openFromOutside(location);
     expect(stack(router)).toEqual(expected);
   });
+});
+
+it('opens an order’s detail from outside over the orders tab, so back from it shows the list', async () => {
+  const { helper, router } = fixture();
+  await helper.openFromOutside('/order/700231');
+  expect(stack(router)).toEqual(['/home', '/order/700231']);
+  expect(router.entries[0]?.shell?.current).toBe('/order');
 });
 
 describe('RouterHelper on a router whose other routes come after the first route', () => {

@@ -235,8 +235,11 @@ export class RouterHelper implements Navigator {
       router.go(routes.root());
       return;
     }
-    router.go(routes.root());
-    if (isRefusedFromOutside(path, result.match, this.settings)) return;
+    if (isRefusedFromOutside(path, result.match, this.settings)) {
+      router.go(routes.root());
+      return;
+    }
+    router.go(tabBeneath(result.match.route.path));
     // Opened, not awaited: the page's result does not concern the caller.
     void this.push(location);
     await Promise.resolve();
@@ -256,6 +259,14 @@ export class RouterHelper implements Navigator {
     return validReferrerUrl(this, link);
   }
 }
+
+/**
+ * The main screen's tab a page opened from outside goes over: an order's detail ("/order/…",
+ * "/sales/order/…") over the orders tab, as when the list opened it (a reload on it, a link to
+ * it), so back from it shows the list; every other page over home.
+ */
+const tabBeneath = (routePath: string): string =>
+  /^\/(sales\/)?order\//.test(routePath) ? routes.orderTab() : routes.root();
 
 /** The helper bound to the view's locator and router. */
 export function useRouterHelper(): RouterHelper {

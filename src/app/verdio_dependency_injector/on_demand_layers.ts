@@ -3,7 +3,7 @@ import type { SignInCartSteps, SignOutApi } from 'domain_user';
 import { Observable } from 'rxjs';
 import type { Toggle } from 'toggle';
 import type { ListenCartState as MainScreenCartState } from 'ui_main';
-import { prefetchWhenIdle } from 'verdio_navigation';
+import { isBrowserOffline, offlineLoadFailure, prefetchWhenIdle } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import type * as ProductLayerCode from './product_layer_registrars';
 import { loadTrackerLayer } from './tracker_setup';
@@ -14,12 +14,16 @@ import { loadTrackerLayer } from './tracker_setup';
 // app's data code; the account layer is what only the sign-in, help and address-book screens
 // and the sign-out use; the checkout layer is the checkout, payment, order and refund data.
 
-/** Registers a layer once per locator; a failed load is tried again next time. */
+/**
+ * Registers a layer once per locator; a failed load is tried again next time. Offline, nothing
+ * is fetched: the browser would keep the failed chunk failed until the page is reloaded.
+ */
 function onDemandLayer(register: (locator: ServiceLocator) => Promise<void>) {
   const loads = new WeakMap<ServiceLocator, Promise<void>>();
   return (locator: ServiceLocator): Promise<void> => {
     let load = loads.get(locator);
     if (load === undefined) {
+      if (isBrowserOffline()) return Promise.reject(offlineLoadFailure());
       load = register(locator);
       load.catch(() => loads.delete(locator));
       loads.set(locator, load);

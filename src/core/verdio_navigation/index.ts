@@ -1,7 +1,10 @@
 export {
   holdPrefetchesUntil,
+  isBrowserOffline,
+  offlineLoadFailure,
   OnDemand,
   onDemand,
+  pageReloader,
   prefetchWhenIdle,
   type OnDemandStatus,
   type Prefetchable,

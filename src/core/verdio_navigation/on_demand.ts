@@ -5,10 +5,19 @@ export type OnDemandStatus<M> =
   | { readonly status: 'loaded'; readonly module: M }
   | { readonly status: 'failed'; readonly error: unknown };
 
+/** The browser says it has no network; one that cannot tell counts as online. */
+export const isBrowserOffline = (): boolean => globalThis.navigator?.onLine === false;
+
+/** A load not started because the browser said it was offline: nothing was asked of the network. */
+export const offlineLoadFailure = (): Error => new Error('offline');
+
+/** Loads the page anew, the one way left to ask again for a module the browser keeps as failed. */
+export const pageReloader = { reload: (): void => location.reload() };
+
 /**
  * Code behind a dynamic `import()`, loaded once and shared by every page that shows it. A
- * failed load (offline, a deployment that replaced the files) is kept until `retry`, which
- * asks for the code again.
+ * failed load (offline, a deployment that replaced the files) stays failed, and its pages show
+ * it, until the code is asked for again (`retry`, `load`, a page that opens).
  */
 export class OnDemand<M> {
   private current: OnDemandStatus<M> = { status: 'idle' };
@@ -26,11 +35,20 @@ export class OnDemand<M> {
     return () => this.listeners.delete(listener);
   }
 
-  /** Starts the load unless it is under way, done or failed; answers the module. */
+  /**
+   * Starts the load unless it is under way or done; answers the module. A load that failed
+   * before is started again: a loader made of other loads (the screen's code, then its layer)
+   * asks each of them here, and a part that failed once must not fail every later try.
+   */
   load(): Promise<M> {
     if (this.current.status === 'loaded') return Promise.resolve(this.current.module);
-    if (this.current.status === 'failed') return Promise.reject(this.current.error);
     if (this.pending !== undefined) return this.pending;
+    if (isBrowserOffline()) {
+      // Not even tried: a fetch made now would fail, and the browser would keep that failure.
+      const error = offlineLoadFailure();
+      this.set({ status: 'failed', error });
+      return Promise.reject(error);
+    }
     this.set({ status: 'loading' });
     const pending = this.loader().then(
       (module) => {
@@ -48,15 +66,31 @@ export class OnDemand<M> {
     return pending;
   }
 
-  /** Loads again after a failure; the same as `load` otherwise. */
+  /**
+   * The shopper's retry: loads again after a failure, the same as `load` otherwise. When the
+   * failure was the browser's own module fetch, the page is loaded anew instead (the answer
+   * stays pending while it goes): asking in this page would only repeat the failure.
+   */
   retry(): Promise<M> {
-    if (this.current.status === 'failed') this.set({ status: 'idle' });
+    if (this.current.status === 'failed') {
+      // A dynamic import the browser could not fetch fails with a TypeError, and the browser
+      // keeps that failure in its module map for the page's life: importing the same file again
+      // answers the old failure without a request.
+      if (this.current.error instanceof TypeError && !isBrowserOffline()) {
+        pageReloader.reload();
+        return new Promise<M>(() => undefined);
+      }
+      this.set({ status: 'idle' });
+    }
     return this.load();
   }
 
-  /** Fetches the code ahead of need; a failure here is kept quiet and retried when the page opens. */
+  /**
+   * Fetches the code ahead of need; a failure here is kept quiet and retried when the page
+   * opens. Nothing is fetched while the browser is offline.
+   */
   prefetch(): void {
-    if (this.current.status !== 'idle') return;
+    if (this.current.status !== 'idle' || isBrowserOffline()) return;
     this.load().catch(() => this.set({ status: 'idle' }));
   }
 

@@ -161,6 +161,15 @@ describe('HTTP clients against the double', () => {
       expect(data.locale).toBe(segment);
     });
 
+    it('follows a language change between two requests of the same client', async () => {
+      const verdio = client(VerdioDio);
+      locale = 'id-ID';
+      const before = await verdio.get<Echo>('/__network/echo');
+      locale = 'en-US';
+      const after = await verdio.get<Echo>('/__network/echo');
+      expect([before.data.locale, after.data.locale]).toEqual(['id_ID', 'en_US']);
+    });
+
     it.each([
       ['a guest', {}, undefined, undefined],
       ['a signed-in session', { token: 'tok-1', sessionToken: 'sess-1' }, 'Bearer tok-1', 'sess-1'],

@@ -23,6 +23,7 @@ export {
   VDLocale,
   LocaleDelegate,
   OnDemandLocaleDelegate,
+  useTextsLanguage,
   useVDLocale,
   type ConcreteTextClass,
   type ModuleLocaleDelegate,

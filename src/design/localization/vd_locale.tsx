@@ -167,6 +167,14 @@ export class LoadedTexts {
 
 export const LoadedTextsContext = createContext<LoadedTexts | null>(null);
 
+/**
+ * The language code of the texts in force here, or null where the app provides none: a design
+ * view drawn on its own (the gallery, a view's test) still draws, in its default words.
+ */
+export function useTextsLanguage(): string | null {
+  return useContext(LoadedTextsContext)?.locale.languageCode ?? null;
+}
+
 export function useVDLocale<T extends VDLocale>(type: TextClassType<T>): T {
   const texts = useContext(LoadedTextsContext)?.textsOf(type);
   if (texts === undefined) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from 'verdio_design/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { OnDemandView } from 'verdio_design';
-import { holdPrefetchesUntil, OnDemand, prefetchWhenIdle } from 'verdio_navigation';
+import { holdPrefetchesUntil, OnDemand, pageReloader, prefetchWhenIdle } from 'verdio_navigation';
 
 /** A loader whose answers the test hands out one by one. */
 function scriptedLoader() {
@@ -40,12 +40,60 @@ describe('code loaded on demand', () => {
     const { loader, calls } = scriptedLoader();
     const source = new OnDemand(loader);
     renderScreen(<OnDemandView source={source} frame="sheet" render={({ Screen }) => <p>{Screen()}</p>} />);
-    await act(async () => calls[0]!.reject(new TypeError('Failed to fetch dynamically imported module')));
+    await act(async () => calls[0]!.reject(new Error('503 Service Unavailable')));
     expect(screen.getByTestId('screen_load_failed')).toHaveTextContent('Halaman belum bisa dimuat');
     fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
     expect(await screen.findByTestId('screen_loading')).toBeInTheDocument();
     await act(async () => calls[1]!.resolve(module));
     expect(screen.getByText('Daftar Belanja')).toBeInTheDocument();
+  });
+
+  it('asks nothing of the network while offline, and loads on the retry once back online', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const { loader, calls } = scriptedLoader();
+      const source = new OnDemand(loader);
+      source.prefetch();
+      renderScreen(<OnDemandView source={source} render={({ Screen }) => <p>{Screen()}</p>} />);
+      expect(await screen.findByTestId('screen_load_failed')).toBeInTheDocument();
+      expect(loader).not.toHaveBeenCalled();
+      online.mockReturnValue(true);
+      fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+      await act(async () => calls[0]!.resolve(module));
+      expect(screen.getByText('Daftar Belanja')).toBeInTheDocument();
+    } finally {
+      online.mockRestore();
+    }
+  });
+
+  it('tries a failed part again each time a loader built on it runs, and a page opened later asks once', async () => {
+    const inner = scriptedLoader();
+    const code = new OnDemand(inner.loader);
+    const source = new OnDemand(() => code.load().then((loaded) => loaded));
+    const first = renderScreen(<OnDemandView source={source} render={({ Screen }) => <p>{Screen()}</p>} />);
+    await act(async () => inner.calls[0]!.reject(new Error('offline')));
+    expect(screen.getByTestId('screen_load_failed')).toBeInTheDocument();
+    first.unmount();
+    // The shopper comes to the page again: the page's code is asked for once more.
+    renderScreen(<OnDemandView source={source} render={({ Screen }) => <p>{Screen()}</p>} />);
+    expect(inner.loader).toHaveBeenCalledTimes(2);
+    await act(async () => inner.calls[1]!.resolve(module));
+    expect(screen.getByText('Daftar Belanja')).toBeInTheDocument();
+  });
+
+  it('reloads the page on the retry of a module the browser failed to fetch', async () => {
+    const reload = vi.spyOn(pageReloader, 'reload').mockImplementation(() => undefined);
+    try {
+      const { loader, calls } = scriptedLoader();
+      const source = new OnDemand(loader);
+      renderScreen(<OnDemandView source={source} render={({ Screen }) => <p>{Screen()}</p>} />);
+      await act(async () => calls[0]!.reject(new TypeError('Failed to fetch dynamically imported module')));
+      fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(loader).toHaveBeenCalledTimes(1);
+    } finally {
+      reload.mockRestore();
+    }
   });
 
   it('draws a loaded screen at once, without a frame in between', async () => {

@@ -174,6 +174,11 @@ export function OnDemandView<M>({
   useEffect(() => {
     if (state.status === 'idle') source.load().catch(() => undefined);
   }, [source, state]);
+  // A page opened after an earlier failure (back online, the shopper comes again) asks once
+  // more; only its own retry asks after that, so an offline page does not ask in a loop.
+  useEffect(() => {
+    if (source.state.status === 'failed') source.load().catch(() => undefined);
+  }, [source]);
   if (state.status === 'loaded') return <>{render(state.module)}</>;
   if (state.status === 'failed') {
     return <FailedFrame frame={frame} onRetry={() => void source.retry().catch(() => undefined)} />;

@@ -1,4 +1,5 @@
 import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useTextsLanguage } from 'localization';
 import { NumExt } from 'verdio_utils';
 import { toActualPixel, useScreenMetrics } from '../extensions/media_query';
 import { tight } from '../extensions/strings';
@@ -380,7 +381,7 @@ function NameStack({
 function BottomATC(props: { p: ProductCardRevampProps; rules: ProductCardRules; fixed: boolean }) {
   // A press on the button or the editor never opens the product as well.
   return (
-    <div onClick={(event) => event.stopPropagation()}>
+    <div className={styles.bottomAtc} onClick={(event) => event.stopPropagation()}>
       <BottomATCContent {...props} />
     </div>
   );
@@ -432,13 +433,15 @@ function TapArea({ p, children }: { p: ProductCardRevampProps; children: ReactNo
   // A tap anywhere on the card opens the product, but the card holds its own add button, and a
   // button inside a button is one control to the keyboard and screen readers. So the card only
   // takes pointer taps, and a button of its own, seen only while it has the focus (it rings the
-  // card), opens the product for them; its click reaches the card's handler.
+  // card), opens the product for them; its click reaches the card's handler. A card without a
+  // product name (a row's placeholder while it loads) is read as the product to come.
+  const unnamed = useTextsLanguage() === 'en' ? 'See product' : 'Lihat produk';
   const area = (
     <div className={styles.tap} onClick={() => p.onTap?.()} data-testid="product-tap">
       <button
         type="button"
         className={styles.open}
-        aria-label={p.productName === '' ? 'product_detail_product' : p.productName}
+        aria-label={p.productName === '' ? unnamed : p.productName}
       />
       {children}
     </div>

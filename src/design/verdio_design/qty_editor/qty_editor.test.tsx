@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../testing/render_screen';
 import { TextEditingController } from '../text/text_controller';
 import { VDSize } from '../theme';
 import { commitTypedQty, qtyEditorFlags, qtyEditorWidth, reducedQty } from './qty_editor_logic';
@@ -61,7 +62,7 @@ describe('VDQtyEditor', () => {
   it('read-only: trash at qty 1 removes, plus reports the next quantity, the shown quantity stays', () => {
     const onRemove = vi.fn();
     const onAddQty = vi.fn();
-    render(<VDQtyEditor qty={1} enabled onRemove={onRemove} onAddQty={onAddQty} size={VDSize.md} />);
+    renderScreen(<VDQtyEditor qty={1} enabled onRemove={onRemove} onAddQty={onAddQty} size={VDSize.md} />);
     fireEvent.click(screen.getByTestId('add_to_cart-remove'));
     fireEvent.click(screen.getByTestId('add_to_cart-add_qty'));
     expect(onRemove).toHaveBeenCalledOnce();
@@ -72,7 +73,7 @@ describe('VDQtyEditor', () => {
   it('disabled: plus is inert and grey, the trash still removes', () => {
     const onRemove = vi.fn();
     const onAddQty = vi.fn();
-    render(<VDQtyEditor qty={3} enabled={false} onRemove={onRemove} onAddQty={onAddQty} />);
+    renderScreen(<VDQtyEditor qty={3} enabled={false} onRemove={onRemove} onAddQty={onAddQty} />);
     const plus = screen.getByTestId('add_to_cart-add_qty');
     fireEvent.click(plus);
     fireEvent.click(screen.getByTestId('add_to_cart-remove'));
@@ -84,7 +85,7 @@ describe('VDQtyEditor', () => {
 
   it('a tap on the frame does not reach the view behind it', () => {
     const onParent = vi.fn();
-    render(
+    renderScreen(
       <div onClick={onParent}>
         <VDQtyEditor qty={2} enabled viewKey="editor" />
       </div>,
@@ -98,7 +99,7 @@ describe('VDQtyEditor', () => {
     const controller = new TextEditingController('5');
     const onQtyAdjusted = vi.fn();
     const onMoreThanMaxQty = vi.fn();
-    render(
+    renderScreen(
       <VDQtyEditor
         isEditable
         controller={controller}
@@ -131,7 +132,7 @@ describe('VDQtyEditor', () => {
 
   it('an inactive typed field (limit 0) takes no focus and commits nothing', () => {
     const onQtyAdjusted = vi.fn();
-    render(<VDQtyEditor isEditable initialQty={4} maxQty={0} enabled onQtyAdjusted={onQtyAdjusted} />);
+    renderScreen(<VDQtyEditor isEditable initialQty={4} maxQty={0} enabled onQtyAdjusted={onQtyAdjusted} />);
     const field = screen.getByTestId('add_to_cart-qty');
     fireEvent.focus(field);
     fireEvent.blur(field);
@@ -143,10 +144,22 @@ describe('VDQtyEditor', () => {
   it('typed entry: plus writes the new quantity into the field before reporting it', () => {
     const controller = new TextEditingController('2');
     const seen: string[] = [];
-    render(
+    renderScreen(
       <VDQtyEditor isEditable controller={controller} enabled onAddQty={() => seen.push(controller.text)} />,
     );
     fireEvent.click(screen.getByTestId('add_to_cart-add_qty'));
     expect(seen).toEqual(['3']);
+  });
+
+  it.each([
+    ['id', 1, ['Hapus', 'Tambah jumlah', 'Jumlah']],
+    ['id', 2, ['Kurangi jumlah', 'Tambah jumlah', 'Jumlah']],
+    ['en', 2, ['Decrease quantity', 'Increase quantity', 'Quantity']],
+  ] as const)('names its controls in the shopper’s words (%s, qty %d)', (locale, qty, names) => {
+    renderScreen(<VDQtyEditor isEditable initialQty={qty} enabled />, { locale });
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(
+      names.slice(0, 2),
+    );
+    expect(screen.getByRole('textbox', { name: names[2] })).toBe(screen.getByTestId('add_to_cart-qty'));
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useTextsLanguage } from 'localization';
 import { setText } from '../extensions/misc';
 import { withDescriptor, type Descriptor } from '../extensions/widget_extension';
 import { VDImage } from '../images/vd_image';
@@ -59,6 +60,23 @@ export interface QtyEditorState {
   readonly descriptor?: Descriptor | null;
 }
 
+// What a screen reader calls the editor's controls. Design views also draw where no module
+// texts are loaded (the gallery, a card's first paint), so the editor keeps its few words here,
+// in the app's language when one is in force.
+const CONTROL_NAMES = {
+  id: { remove: 'Hapus', decrease: 'Kurangi jumlah', increase: 'Tambah jumlah', quantity: 'Jumlah' },
+  en: {
+    remove: 'Remove',
+    decrease: 'Decrease quantity',
+    increase: 'Increase quantity',
+    quantity: 'Quantity',
+  },
+} as const;
+
+function useControlNames(): (typeof CONTROL_NAMES)['id' | 'en'] {
+  return useTextsLanguage() === 'en' ? CONTROL_NAMES.en : CONTROL_NAMES.id;
+}
+
 const PADDING: Record<'md' | 'sm', { left: string; right: string }> = {
   md: { left: '8px 4px 8px 8px', right: '8px 8px 8px 4px' },
   sm: { left: '4px 4px 4px 8px', right: '4px 8px 4px 4px' },
@@ -71,6 +89,7 @@ function EditorIcon({
   onPress,
   viewKey,
   name,
+  label,
   padding,
   descriptor,
 }: {
@@ -79,7 +98,10 @@ function EditorIcon({
   active: boolean;
   onPress: () => void;
   viewKey: string;
+  /** The monitoring action's name. */
   name: string;
+  /** What a screen reader says: the shopper's words, not the action's name. */
+  label: string;
   padding: string;
   descriptor?: Descriptor | null;
 }) {
@@ -89,7 +111,7 @@ function EditorIcon({
       className={styles.icon}
       style={{ padding }}
       aria-disabled={active ? undefined : true}
-      aria-label={name}
+      aria-label={label}
       data-testid={viewKey}
       onClick={(event) => {
         event.stopPropagation();
@@ -124,6 +146,7 @@ function QtyEditorFrame({
   centre,
   viewKey,
 }: FrameProps) {
+  const texts = useControlNames();
   const key = size === VDSize.sm ? 'sm' : 'md';
   const border = flags.enabledAndMaxQtyNotZero
     ? hasFocus
@@ -144,6 +167,7 @@ function QtyEditorFrame({
       onPress={() => onRemove?.()}
       viewKey="add_to_cart-remove"
       name="product_remove"
+      label={texts.remove}
       padding={PADDING[key].left}
       descriptor={descriptor}
     />
@@ -155,6 +179,7 @@ function QtyEditorFrame({
       onPress={onReduce}
       viewKey="add_to_cart-reduce_qty"
       name="product_reduce_quantity"
+      label={texts.decrease}
       padding={PADDING[key].left}
       descriptor={descriptor}
     />
@@ -177,6 +202,7 @@ function QtyEditorFrame({
         onPress={onAdd}
         viewKey="add_to_cart-add_qty"
         name="product_add_quantity"
+        label={texts.increase}
         padding={PADDING[key].right}
         descriptor={descriptor}
       />
@@ -242,6 +268,7 @@ export function QtyEditorField(props: QtyEditorFieldProps) {
     (listener) => controller.addListener(listener),
     () => controller.value,
   );
+  const texts = useControlNames();
   const [hasFocus, setHasFocus] = useState(false);
   const focused = useRef(false);
   const input = useRef<HTMLInputElement>(null);
@@ -289,7 +316,7 @@ export function QtyEditorField(props: QtyEditorFieldProps) {
           autoComplete="off"
           autoCorrect="off"
           spellCheck={false}
-          aria-label="qty"
+          aria-label={texts.quantity}
           data-testid="add_to_cart-qty"
           onChange={(event) => {
             // Only digits get in while typing.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   amountToPayOf,
+  countdownText,
   deadlineDateTimeOf,
   remainingSecondsOf,
   vaInstructionPayloadOf,
@@ -51,6 +52,16 @@ describe('the payment deadline', () => {
 
   it('counts nothing without a deadline', () => {
     expect(remainingSecondsOf(undefined, Date.now())).toBeUndefined();
+  });
+
+  it.each([
+    [5400, '01:30:00'],
+    [1, '00:00:01'],
+    [0, '00:00:00'],
+    [-1, '00:00:00'],
+    [-3600, '00:00:00'],
+  ])('shows %d seconds left as %s', (seconds, text) => {
+    expect(countdownText(seconds)).toBe(text);
   });
 });
 

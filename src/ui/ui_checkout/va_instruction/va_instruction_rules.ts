@@ -1,5 +1,6 @@
 import { isValid, parseISO } from 'date-fns';
 import { JsonTypeError, UnleashLocaleString, defineRecord, field } from 'entity_base';
+import { DurationExt } from 'verdio_utils';
 import { PaymentPayload } from '../shared/checkout/payment/payment_payload';
 
 /** The instructions of a virtual-account method, under "va_instruction" in its flag's payload. */
@@ -36,6 +37,13 @@ export function remainingSecondsOf(deadline: Date | undefined, nowMs: number): n
   if (deadline === undefined) return undefined;
   return Math.trunc((deadline.getTime() - nowMs) / 1000);
 }
+
+/**
+ * The countdown's text for the seconds left: hours, minutes and seconds, and zero once the
+ * deadline has passed (the page closes then): a time to pay is never shown below zero.
+ */
+export const countdownText = (remainingSeconds: number): string =>
+  DurationExt.format(Math.max(0, remainingSeconds) * 1000);
 
 export interface PayloadToggles {
   isEnabled(key: string): boolean;

@@ -20,10 +20,11 @@ import {
 import { BrowserClipboard } from 'verdio_native';
 import { routes, useNavigator } from 'verdio_navigation';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
-import { DurationExt, NumExt } from 'verdio_utils';
+import { NumExt } from 'verdio_utils';
 import { whenPaymentPageServicesReady } from '../shared/payment/payment_pages/payment_page_services';
 import {
   amountToPayOf,
+  countdownText,
   deadlineDateTimeOf,
   remainingSecondsOf,
   vaInstructionPayloadOf,
@@ -160,7 +161,7 @@ export function VAInstructionScreen({
                 seconds={countdown.seconds}
                 builder={(remaining) => (
                   <span role="timer" className={styles.time}>
-                    {DurationExt.format(remaining * 1000)}
+                    {countdownText(remaining)}
                   </span>
                 )}
                 onFinished={() => close(new PaymentFailure())}

@@ -46,6 +46,8 @@ export interface PinCodeFieldProps {
   readonly onTap?: () => void;
   /** Takes the keyboard away once the sixth digit is in. */
   readonly closeKeyboardWhenComplete?: boolean;
+  /** Takes the keyboard when it is first drawn: a page that is there to type the code. */
+  readonly autoFocus?: boolean;
 }
 
 /**
@@ -62,11 +64,17 @@ export function PinCodeField({
   hasError = false,
   onTap,
   closeKeyboardWhenComplete = false,
+  autoFocus = false,
 }: PinCodeFieldProps) {
   const field = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
   const screenWidth = useScreenWidth();
   const { width, height } = large ? largePinBoxSize(screenWidth) : pinBoxSize(screenWidth);
+
+  useEffect(() => {
+    // Without scrolling: the page may still be sliding in.
+    if (autoFocus) input.current?.focus({ preventScroll: true });
+  }, [autoFocus]);
 
   useEffect(() => {
     if (errorAnimation === undefined) return undefined;

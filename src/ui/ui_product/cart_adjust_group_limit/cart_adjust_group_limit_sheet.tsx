@@ -44,6 +44,14 @@ export interface CartAdjustGroupLimitSheetProps extends CartAdjustGroupLimitPara
   readonly toggles: GroupLimitToggles;
 }
 
+/**
+ * Whether a group's live quantity fits the limit it had when the sheet opened; an unknown limit
+ * counts as 0 (in the header too, while the quota line shows it as it is).
+ */
+function groupFits(group: GroupLimitCartItems, live: GroupLimitCartItems | undefined): boolean {
+  return (group.limit ?? 0) >= (live?.quantity ?? 0);
+}
+
 function GroupCard({
   group,
   live,
@@ -59,9 +67,8 @@ function GroupCard({
 }) {
   const texts = useVDLocale(ProductLocale);
   const quantity = live?.quantity ?? 0;
-  // An unknown limit counts as 0 in the header, and is shown as it is in the quota line.
   const limit = group.limit ?? 0;
-  const fits = limit >= quantity;
+  const fits = groupFits(group, live);
   const name = group.displayName ?? '';
   return (
     <GroupLimitCard
@@ -135,6 +142,8 @@ export function CartAdjustGroupLimitSheet(props: CartAdjustGroupLimitSheetProps)
   let position = 0;
   const body = state.groupOverLimitCartItems.map((group) => {
     const expanded = state.groupIdToExpanded.get(group.groupLimitId) ?? false;
+    const live = state.groupLimitCartItems.get(group.groupLimitId);
+    const fits = groupFits(group, live);
     const lines = group.cartItems.map((line, i) => {
       const sku = line.sku ?? '';
       const index = position++;
@@ -148,6 +157,7 @@ export function CartAdjustGroupLimitSheet(props: CartAdjustGroupLimitSheetProps)
             position={index}
             isFlashSaleEnabled={state.isFlashSaleEnabled}
             subtotal={subtotal}
+            groupFits={fits}
             actions={actions}
           />
         </div>
@@ -157,7 +167,7 @@ export function CartAdjustGroupLimitSheet(props: CartAdjustGroupLimitSheetProps)
       <GroupCard
         key={group.groupLimitId}
         group={group}
-        live={state.groupLimitCartItems.get(group.groupLimitId)}
+        live={live}
         expanded={expanded}
         onToggle={() => cubit.setExpanded(group.groupLimitId, !expanded)}
       >

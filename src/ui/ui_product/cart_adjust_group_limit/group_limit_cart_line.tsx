@@ -10,6 +10,7 @@ import {
   TextEditingController,
   VDProductRowCart,
   setText,
+  WarningMessage,
   type ProductRowLabel,
 } from 'verdio_design';
 import { NumExt, Rounding } from 'verdio_utils';
@@ -32,6 +33,8 @@ export interface GroupLimitCartLineProps {
   readonly position: number;
   readonly isFlashSaleEnabled: boolean;
   readonly subtotal: number;
+  /** Whether the line's group fits its quota now, with the quantities the sheet has set. */
+  readonly groupFits: boolean;
   readonly actions: GroupLimitLineActions;
 }
 
@@ -104,6 +107,9 @@ function GroupLimitCartLineView(props: GroupLimitCartLineProps) {
       : ((row.totalPrice as PriceRowData | undefined) ?? row.prices[0]);
   const { actions } = props;
   const old = model.quantity ?? 0;
+  // A line's warning is the back end's refusal of the quantity it last saw; the sheet sends no
+  // sync of its own, so it stays until the sheet closes. Once the group fits it no longer holds.
+  const message = props.groupFits && row.message instanceof WarningMessage ? undefined : row.message;
   return (
     <VDProductRowCart
       viewKey={`cart_adjust_quantity_sheet_cart_item_${props.sku}`}
@@ -123,7 +129,7 @@ function GroupLimitCartLineView(props: GroupLimitCartLineProps) {
       qtyController={controller}
       maxQty={row.maxQuantity}
       acceptsZeroQty
-      message={row.message}
+      message={message}
       onSelectedChanged={
         row.isAvailable || row.isSelected ? (value) => actions.onCheckedChange(model, value) : null
       }

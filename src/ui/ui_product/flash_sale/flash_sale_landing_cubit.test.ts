@@ -281,6 +281,17 @@ describe('FlashSaleLandingCubit campaign timer', () => {
     expect(w.cubit.state.serverTimeOffset).toBe(40);
   });
 
+  it('asks for the campaigns again when the server time arrives after they were judged', async () => {
+    const w = world({ campaigns: [campaign(1, 100, 4000)] });
+    w.offset.next(20);
+    expect(w.cubit.state.shouldReloadPage).toBe(false);
+    await w.cubit.loadPage();
+    await flush();
+    expect(w.cubit.state.shouldReloadPage).toBe(false);
+    w.offset.next(-2_419_200);
+    expect(w.cubit.state).toMatchObject({ shouldReloadPage: true, serverTimeOffset: -2_419_200 });
+  });
+
   it('cancels the pending timer on close', async () => {
     const w = world({ campaigns: [soon] });
     await w.cubit.loadPage();

@@ -74,6 +74,8 @@ export class FlashSaleLandingCubit extends SimpleProductGridCubit<FlashSaleLandi
   // Not initialised in a field declaration: the base's constructor replays the address stream
   // into `updateAddressState` before this class's fields would be set.
   private timer: LongTimer | undefined;
+  /** Whether an answer's campaigns have been judged by the clock (and an offset then in force). */
+  private campaignsJudged = false;
 
   constructor(sources: FlashSaleLandingSources, initialCampaignId: number | undefined) {
     const toggles = sources.toggleClient;
@@ -108,7 +110,17 @@ export class FlashSaleLandingCubit extends SimpleProductGridCubit<FlashSaleLandi
         map((offset) => Math.trunc(offset)),
         distinctUntilChanged(),
       ),
-      (serverTimeOffset) => this.emit(this.state.copyWith({ serverTimeOffset })),
+      (serverTimeOffset) => {
+        // Campaigns answered before the server's time arrived were judged by the device's
+        // clock alone: a new offset has them fetched and judged again.
+        const judged = this.campaignsJudged;
+        this.emit(
+          this.state.copyWith({
+            serverTimeOffset,
+            ...(judged ? { shouldReloadPage: true, isFirstCampaignEventStarted: undefined } : {}),
+          }),
+        );
+      },
     );
   }
 
@@ -163,6 +175,7 @@ export class FlashSaleLandingCubit extends SimpleProductGridCubit<FlashSaleLandi
         this.emitNoCampaigns(answer.error, message, held?.[0]);
         return;
       }
+      this.campaignsJudged = true;
       const offset = this.state.serverTimeOffset;
       const at = this.clock.now();
       const fixed: Clock = { now: () => at };

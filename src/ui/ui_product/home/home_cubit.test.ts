@@ -508,6 +508,32 @@ describe('flash sale', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('shows a sale the device clock had judged over once the server time arrives, and arms its end', async () => {
+    const fourWeeks = 28 * 86_400;
+    // The phone's clock runs four weeks ahead: by it the running sale ended long ago.
+    const { home, useCases, streams } = await loaded(
+      campaign(-fourWeeks * 1000 - 3_600_000, -fourWeeks * 1000 + 90_600),
+    );
+    expect(home.state.homeFlashSale.flashSaleCampaign).toBeUndefined();
+    expect(useCases.campaignProducts).not.toHaveBeenCalled();
+    streams.offset.next(-fourWeeks);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(home.state.homeFlashSale.flashSaleCampaign?.id).toBe(3100);
+    expect(useCases.campaignProducts).toHaveBeenCalledWith(3100, true, 15, 0, undefined);
+    // Asked once: the answer in hand is judged again.
+    expect(useCases.flashSaleCampaign).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(90_600);
+    expect(home.state.homeFlashSale.shouldReloadPage).toBe(true);
+  });
+
+  it('takes a shown sale away when the server time says it has ended', async () => {
+    const { home, streams } = await loaded(campaign(-3_600_000, 60_000));
+    expect(home.state.homeFlashSale.flashSaleCampaign?.id).toBe(3100);
+    streams.offset.next(120);
+    expect(home.state.homeFlashSale).toMatchObject({ flashSaleCampaign: undefined, products: undefined });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('a failed answer keeps what is shown, without a timer', async () => {
     const { home, useCases } = await loaded(campaign(-1000, 3_600_000));
     const shown = home.state.homeFlashSale;

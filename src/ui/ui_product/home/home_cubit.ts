@@ -238,6 +238,8 @@ export class HomeCubit extends AutoSubscriptionMixin(Cubit<HomeState>) {
   /** Made once per holder; its own name keeps it apart from the session's credentials in logs. */
   readonly placesSessionToken: string;
   private flashSaleTimer: HomeTimer | undefined;
+  /** The campaign of the last flash-sale answer, shown or judged over; none before one. */
+  private answeredFlashSale: CampaignDetail | undefined;
   private readonly loads = new Map<LoadKey, number>();
   private readonly clock: Clock;
 
@@ -295,6 +297,7 @@ export class HomeCubit extends AutoSubscriptionMixin(Cubit<HomeState>) {
       this.emit(
         this.state.copyWith({ homeFlashSale: this.state.homeFlashSale.copyWith({ serverTimeOffset }) }),
       );
+      this.reconsiderFlashSale();
     });
     keep(
       d.listenLeafCoinBalanceUseCase.leafCoinBalance.pipe(
@@ -584,6 +587,7 @@ export class HomeCubit extends AutoSubscriptionMixin(Cubit<HomeState>) {
     // A failed answer keeps the campaign and products shown, without a timer.
     if (!current() || result.kind !== 'success') return;
     const campaign = result.data?.campaign;
+    this.answeredFlashSale = campaign;
     const offset = this.state.homeFlashSale.serverTimeOffset;
     if (campaign === undefined || FlashSaleCampaignExt.isFlashSaleEnded(campaign, offset, this.clock)) {
       this.emit(
@@ -626,6 +630,41 @@ export class HomeCubit extends AutoSubscriptionMixin(Cubit<HomeState>) {
         }),
       }),
     );
+  }
+
+  /**
+   * The server's time arrives after the first screen, often after the campaign: judged by a
+   * device clock that runs ahead, the sale looked over and the section stayed away. A new offset
+   * judges the last answer's campaign again, without asking for it: it shows (with its
+   * products) once it has not ended, goes once it has, and its timer follows the new clock.
+   */
+  private reconsiderFlashSale(): void {
+    const campaign = this.answeredFlashSale;
+    if (campaign === undefined || !this.state.isFlashSaleEnabled) return;
+    const shown = this.state.homeFlashSale.flashSaleCampaign;
+    if (
+      FlashSaleCampaignExt.isFlashSaleEnded(campaign, this.state.homeFlashSale.serverTimeOffset, this.clock)
+    ) {
+      if (shown === undefined) return;
+      this.cancelFlashSaleTimer();
+      this.emit(
+        this.state.copyWith({
+          homeFlashSale: this.state.homeFlashSale.copyWith({
+            flashSaleCampaign: () => undefined,
+            products: () => undefined,
+          }),
+        }),
+      );
+      return;
+    }
+    this.setupFlashSaleTimer(campaign);
+    if (shown !== undefined) return;
+    this.emit(
+      this.state.copyWith({
+        homeFlashSale: this.state.homeFlashSale.copyWith({ flashSaleCampaign: () => campaign }),
+      }),
+    );
+    void this.fetchFlashSaleProducts(campaign.id);
   }
 
   /** Arms the reload at the campaign's next boundary: its end while it runs, else its start. */

@@ -417,6 +417,8 @@ function HomePage({
   const isEnglish = LocaleHelper.useIsEnglish();
   const languageCode = useAppLocale()?.languageCode ?? 'id';
   const mounted = useRef(true);
+  // The language of the last load, none before the first.
+  const loadedLanguage = useRef<string | undefined>(undefined);
   const latest = useRef({ isEnglish, texts, languageCode, navigator });
   useLayoutEffect(() => {
     latest.current = { isEnglish, texts, languageCode, navigator };
@@ -524,6 +526,7 @@ function HomePage({
     trackers.home.trackVisit(homeVisitParam(cubit.state, placeholderOf(cubit.state)));
   };
   const loadPage = async (isInitState = false, skipUpdateListener = false) => {
+    loadedLanguage.current = latest.current.languageCode;
     await cubit.refresh(latest.current.languageCode, isInitState, skipUpdateListener);
     if (isInitState) sendVisitTracker();
   };
@@ -633,6 +636,11 @@ function HomePage({
     sectionFinishedLoading,
   );
   useCubitListener(cubit, () => void onRefresh(), becameSignedIn);
+  // The back end names categories, rows and deals in the language the request asks in: a home
+  // loaded before the shopper changed the language loads again in the new one.
+  useEffect(() => {
+    if (loadedLanguage.current !== undefined && loadedLanguage.current !== languageCode) void onRefresh();
+  });
   useCubitListener(
     cubit,
     (_, current) => {

@@ -54,6 +54,7 @@ import {
   floatingCartSpace,
   initialTabIndex,
   listBottomSpace,
+  typedKeywordOf,
 } from './search_result_page_logic';
 import {
   groupedFloatingCartValues,
@@ -267,7 +268,7 @@ export function SearchResultPage({
         : undefined,
     promoMessage,
     promoImageUrl: promo?.imageUrl ?? undefined,
-    searchBarKeyword: query.searchKeyword,
+    searchBarKeyword: typedKeywordOf(host.state.searchBarKeyword, query),
     suggestedKeyword: state.suggestionKeywords?.[0],
     correctionKeyword: state.correctionKeywords?.[0],
     popularKeywords: state.popularKeywords,

@@ -30,3 +30,14 @@ export function initialTabIndex(categories: readonly CategoryModel[], query: Sea
   const index = categories.findIndex((category) => tabIdOf(category) === query.categoryId);
   return index === -1 ? 0 : index;
 }
+
+/**
+ * The keyword the header's typo line says was not found: the one the shopper typed, as the
+ * search bar shows it. A suggestion's re-search puts the suggested keyword into the current
+ * query, so the query names the typed keyword only until then.
+ */
+export function typedKeywordOf(searchBarKeyword: string | undefined, query: SearchGroupQuery): string {
+  return searchBarKeyword !== undefined && searchBarKeyword.trim() !== ''
+    ? searchBarKeyword
+    : query.searchKeyword;
+}

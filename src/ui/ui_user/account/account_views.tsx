@@ -188,6 +188,8 @@ export interface AccountReferralProps {
   readonly title: UnleashLocaleString | undefined;
   readonly caption: UnleashLocaleString | undefined;
   readonly buttonText: UnleashLocaleString | undefined;
+  /** The button's words when the payload gives none: a button needs a name to be found and read. */
+  readonly defaultButtonText: string;
   readonly isEnglish: boolean;
 }
 
@@ -206,7 +208,7 @@ export function AccountReferral(props: AccountReferralProps) {
         <p className={styles.referralTitle}>{text(props.title)}</p>
         <p className={styles.referralCaption}>{text(props.caption)}</p>
         <button type="button" className={styles.referralButton} data-testid="account_referral_button">
-          {text(props.buttonText)}
+          {text(props.buttonText).trim() === '' ? props.defaultButtonText : text(props.buttonText)}
         </button>
       </div>
       {isBannerImageUrl(props.imageURL) && (
@@ -320,10 +322,12 @@ export function AccountLogOut({
 }) {
   return (
     <div className={styles.logout}>
+      {/* The large buttons' padding keeps the icon inside the rounded outline. */}
       <VDOutlineButton
         label={label}
         icon={<VDImage url={logoutIcon} width={20} height={20} alt="" />}
         expanded
+        padding={{ horizontal: 16, vertical: 12 }}
         loading={loading}
         onPressed={loading ? undefined : onTap}
         viewKey="account_logout"

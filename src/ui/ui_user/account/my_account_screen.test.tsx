@@ -29,6 +29,26 @@ function setVisibility(state: 'visible' | 'hidden') {
 
 afterEach(() => setVisibility('visible'));
 
+/** The analytics facade as the app has it: a class, its operations on the prototype. */
+class FakeAnalytics {
+  constructor(
+    private readonly events: string[],
+    private readonly superProperties: unknown[],
+  ) {}
+
+  trackEvent(name: string, properties?: Readonly<Record<string, unknown>> | null): void {
+    this.events.push(`${name} ${JSON.stringify(properties ?? {})}`);
+  }
+
+  registerSuperProperties(properties: Readonly<Record<string, unknown>>): void {
+    this.superProperties.push(properties);
+  }
+
+  getPreviousScreen(): Promise<string> {
+    return Promise.resolve('home');
+  }
+}
+
 function show(options: Parameters<typeof fakeAccountWorld>[0] & { navigator?: TestNavigator } = {}) {
   const world = fakeAccountWorld({ ...options, flags: { 'bulk-refund': true, ...options.flags } });
   const events: string[] = [];
@@ -36,6 +56,7 @@ function show(options: Parameters<typeof fakeAccountWorld>[0] & { navigator?: Te
   const clicks: EventClickData[] = [];
   const braze: string[] = [];
   const insider: string[] = [];
+  const superProperties: unknown[] = [];
   const services: MyAccountScreenServices = {
     tracker: {
       initScreen: () => undefined,
@@ -43,11 +64,7 @@ function show(options: Parameters<typeof fakeAccountWorld>[0] & { navigator?: Te
       trackClick: (click) => clicks.push(click),
       currentScreenReferrer: 'verdio_homepage_page',
     },
-    analytics: {
-      trackEvent: (name, properties) => events.push(`${name} ${JSON.stringify(properties ?? {})}`),
-      registerSuperProperties: () => undefined,
-      getPreviousScreen: () => Promise.resolve('home'),
-    },
+    analytics: new FakeAnalytics(events, superProperties),
     insider: {
       trackEvent: (name) => {
         insider.push(name);
@@ -64,7 +81,7 @@ function show(options: Parameters<typeof fakeAccountWorld>[0] & { navigator?: Te
     </CubitProvider>,
     { route: options.navigator ?? new TestNavigator('/account') },
   );
-  return { ...rendered, world, events, visits, clicks, braze, insider, cubit: () => cubit! };
+  return { ...rendered, world, events, visits, clicks, braze, insider, superProperties, cubit: () => cubit! };
 }
 
 const pushes = (navigator: TestNavigator) =>
@@ -153,12 +170,15 @@ describe('MyAccountScreen', () => {
     await waitFor(() => expect(world.calls).toEqual(['refresh coins']));
   });
 
-  it('with the referral flag on and no payload the banner shows in the default green, without texts or picture', async () => {
+  it('with the referral flag on and no payload the banner shows in the default green, its button named by the referral page', async () => {
     show({ flags: { 'referral-enabled': true } });
     const banner = await screen.findByTestId('account_referral');
     expect(banner.style.background).toBe('rgb(82, 181, 55)');
     expect(screen.queryByTestId('account_referral_image')).toBeNull();
-    expect(screen.getByTestId('account_referral_button').textContent).toBe('');
+    // The button still has words to be read by: the referral page's own title.
+    expect(screen.getByRole('button', { name: 'Ajak Teman' })).toBe(
+      screen.getByTestId('account_referral_button'),
+    );
     expect(screen.queryByTestId('account_coupon')).toBeNull();
   });
 
@@ -202,13 +222,15 @@ describe('MyAccountScreen', () => {
   });
 
   it('with bulk refund the first page view waits for the balances; later focuses send it again', async () => {
-    const { events, insider } = show({ refund: refund(87500) });
+    const { events, insider, superProperties } = show({ refund: refund(87500) });
     await waitFor(() => expect(events).toContain('view account page loaded {"refund_balance":87500}'));
     expect(events.filter((e) => e.startsWith('view'))).toHaveLength(1);
     act(() => setVisibility('hidden'));
     act(() => setVisibility('visible'));
     await waitFor(() => expect(events.filter((e) => e.startsWith('view'))).toHaveLength(2));
     expect(insider).toEqual(['view_account_page', 'view_account_page']);
+    // Each focus names the page and the one before it.
+    expect(superProperties).toContainEqual({ page: 'account', previous_screen: 'home' });
   });
 
   it('without bulk refund the first page view comes at the first focus, with whatever refund is known', async () => {

@@ -160,6 +160,7 @@ function BannerSection({ open, onReferral }: { readonly open: Open; readonly onR
       title={profile?.title}
       caption={profile?.caption}
       buttonText={profile?.cta}
+      defaultButtonText={texts.referralDashboardTitle}
       isEnglish={isEnglish}
     />
   );
@@ -186,6 +187,14 @@ export function MyAccountScreen({ services }: { readonly services: MyAccountScre
     eventVisitName: ACCOUNT_VISIT_EVENT,
     hasLoadedVisitName: true,
   });
+  // The facade's operations live on its prototype: a spread copy of it would have none.
+  const [visitAnalytics] = useState(() => ({
+    trackImpression: (name: string, properties: Readonly<Record<string, unknown>>, key: string) =>
+      services.analytics.trackImpression?.(name, properties, key),
+    registerSuperProperties: (properties: Readonly<Record<string, unknown>>) =>
+      services.analytics.registerSuperProperties(properties),
+    getPreviousScreen: () => services.analytics.getPreviousScreen(),
+  }));
   // Read once: with the refund card the first page view waits for the balances instead of the first focus.
   const [isBulkRefundAtStart] = useState(() => cubit.state.isBulkRefundEnabled);
   const started = useRef(false);
@@ -285,7 +294,7 @@ export function MyAccountScreen({ services }: { readonly services: MyAccountScre
   return (
     <AutoTrackVisit
       page={ACCOUNT_PAGE}
-      analytics={{ trackImpression: () => undefined, ...services.analytics }}
+      analytics={visitAnalytics}
       skipFirstTrackVisit={isBulkRefundAtStart}
       onVisit={trackScreenVisit}
     >

@@ -168,6 +168,7 @@ export function OTPV3BottomSheet({
             hasError={error !== undefined}
             onTap={onTapField}
             closeKeyboardWhenComplete
+            autoFocus
           />
           {error !== undefined && (
             <p className={styles.error} role="alert" data-testid="otp-error-message">

@@ -89,7 +89,7 @@ describe('VoucherCardRevampWidget', () => {
     expect(label()?.textContent).toBe('23:59:56');
   });
 
-  it('stops at zero and a past expiry stays still with its sign', () => {
+  it('stops at zero, and a past expiry shows as ended without counting', () => {
     const { unmount } = card({ expiry: at(2) });
     act(() => void vi.advanceTimersByTime(5000));
     expect(label()?.textContent).toBe('00:00:00');
@@ -97,7 +97,7 @@ describe('VoucherCardRevampWidget', () => {
     unmount();
     card({ expiry: at(-65) });
     act(() => void vi.advanceTimersByTime(3000));
-    expect(label()?.textContent).toBe('-00:01:05');
+    expect(label()?.textContent).toBe('00:00:00');
     expect(tickerListenerCount()).toBe(0);
   });
 

@@ -16,7 +16,8 @@ export const secondsUntil = (expire: Date, nowMs: number): number =>
 
 /**
  * What the expiry label shows for `remaining` seconds: the date while a day or more is left,
- * else the danger countdown (with a leading "-" once past).
+ * else the danger countdown, which ends at zero: a voucher past its end shows "00:00:00", never
+ * a time below zero (a phone whose clock runs ahead would show hundreds of hours "-").
  */
 export function expiryLabel(
   remaining: number,
@@ -25,7 +26,7 @@ export function expiryLabel(
 ): { readonly kind: 'emphasis' | 'danger'; readonly text: string } {
   if (remaining >= DAY_SECONDS)
     return { kind: 'emphasis', text: format(expire, 'dd MMM yyyy', { locale: dateLocaleOf(localeCode) }) };
-  return { kind: 'danger', text: DurationExt.format(remaining * 1000) };
+  return { kind: 'danger', text: DurationExt.format(Math.max(0, remaining) * 1000) };
 }
 
 const HTML_ESCAPES: Readonly<Record<string, string>> = {

@@ -116,11 +116,13 @@ export function HelpCustomerService({
         textStyle={{ fontSize: 14, fontWeight: 700, color: VDColors.grey900 }}
       />
       <div className={styles.footerButtons}>
+        {/* The normal buttons' padding keeps each icon inside the rounded outline. */}
         <VDOutlineButton
           label={texts.liveChat}
           icon={<VDImage url={liveChatIcon} width={18} height={18} alt="" />}
           onPressed={onLiveChat}
           expanded
+          padding={{ horizontal: 12, vertical: 8 }}
           viewKey="help_live_chat"
         />
         <VDOutlineButton
@@ -128,6 +130,7 @@ export function HelpCustomerService({
           icon={<VDImage url={contactUsIcon} width={18} height={18} alt="" />}
           onPressed={onEmail}
           expanded
+          padding={{ horizontal: 12, vertical: 8 }}
           viewKey="help_contact_us"
         />
       </div>
