@@ -28,6 +28,7 @@ describe('a line of the quota sheet', () => {
         viewModel={undefined}
         position={0}
         isFlashSaleEnabled={false}
+        groupFits={false}
         subtotal={40000}
         actions={{
           onCheckedChange: noop,
