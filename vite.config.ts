@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { packageResolver } from './tooling/package-resolver.mjs';
+import { doubleClock } from './tooling/double-clock.mjs';
 
 // Shoppers are in UTC+7 and dates are local: every test runs in Jakarta time.
 process.env.TZ = 'Asia/Jakarta';
@@ -115,7 +116,14 @@ function preloadAppFont(): Plugin {
 // on its own (`vite build --mode gallery`, after the app's build) so that the app's first
 // route never carries design views only the gallery shows.
 export default defineConfig(({ mode }) => ({
-  plugins: [packageResolver(), react(), flagsStarterSettings(), inlineAppIcon(), preloadAppFont()],
+  plugins: [
+    packageResolver(),
+    react(),
+    flagsStarterSettings(),
+    inlineAppIcon(),
+    preloadAppFont(),
+    doubleClock(doubleUrl),
+  ],
   // RxJS's default entry is its ES5 build, classes emulated with helpers; its ES2015 build is
   // the same library in a smaller form that every browser we serve runs.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },

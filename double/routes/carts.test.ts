@@ -42,7 +42,7 @@ describe('cart service of the double', () => {
     expect(refill.body).toEqual(body);
   });
 
-  it('answers every line with its product fields and row totals', async () => {
+  it('answers every line with its product fields and row totals, a tiered line by its tiers', async () => {
     const { body } = await sync([
       line('1000104120', 3, 'selected', { first_atc_metadata: { page: 'home' } }),
     ]);
@@ -50,7 +50,8 @@ describe('cart service of the double', () => {
       sku: '1000104120',
       name: 'Brokoli Hijau 250 g',
       price: 12500,
-      row_total: 37500,
+      // One unit at the first tier's 9.900, two at 12.500.
+      row_total: 34900,
       origin_row_total: 45000,
       group_limit_id: 71,
       first_atc_metadata: { page: 'home' },

@@ -70,6 +70,27 @@ function catalogueLine(product: CatalogueProduct, now: number): Json {
   };
 }
 
+/**
+ * What `quantity` units of a product cost, as the app's cart charges them: its price tiers
+ * walked in order, each up to its "max_qty", and the units past the last tier at the
+ * product's price; without tiers, price × quantity. The cart's and the checkout's row totals
+ * both come from here, so a line costs the same on either page.
+ */
+export function lineTotalOf(product: Json, quantity: number): number {
+  const price = typeof product.price === 'number' ? product.price : 0;
+  const tiers = Array.isArray(product.tier_info) ? (product.tier_info as Json[]) : [];
+  if (tiers.length === 0) return price * quantity;
+  let left = quantity;
+  let total = 0;
+  for (const tier of tiers) {
+    const units = Math.min(typeof tier.max_qty === 'number' ? tier.max_qty : 0, left);
+    if (units > 0) total += (typeof tier.price === 'number' ? tier.price : 0) * units;
+    left -= Math.max(units, 0);
+    if (left <= 0) return total;
+  }
+  return total + price * left;
+}
+
 /** The sample lines first (the app's tests know them), then every other product the catalogue sells. */
 function loadCatalogue(now: number): Map<string, Json> {
   const sync = productFixture<{ response: { cart_items: Json[] } }>('cart_sync.json');
@@ -200,7 +221,7 @@ function answer(state: DoubleState, customerId: number, cart: Map<string, CartLi
             message: `Jumlah melebihi batas pembelian ${QUOTA_GROUPS.find((g) => g.id === group)?.name}`,
           }
         : null,
-      row_total: price * line.quantity,
+      row_total: lineTotalOf(product, line.quantity),
       origin_row_total: original * line.quantity,
       first_atc_metadata: line.firstAtcMetadata,
     };

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import type { DoubleEnv, DoubleState, RouteModule } from '../core';
 import { UNAUTHORIZED, jsonObjectBody, signedInCustomer } from './account_auth';
-import { cartState, quotaRemaining } from './carts';
+import { cartState, lineTotalOf, quotaRemaining } from './carts';
 import { coinState } from './coins';
 import { claimVoucher, voucherState } from './vouchers';
 import type { Json } from './user_fixtures';
@@ -138,7 +138,7 @@ export const isPayOnDelivery = (code: string | null) => code === 'cashondelivery
 export function quoteAmounts(state: DoubleState, customerId: number): QuoteAmounts {
   const quote = quoteOf(state, customerId);
   const lines = quoteLines(state, customerId);
-  const subtotal = lines.reduce((sum, line) => sum + numberOf(line.product.price) * line.quantity, 0);
+  const subtotal = lines.reduce((sum, line) => sum + lineTotalOf(line.product, line.quantity), 0);
   const totalQty = lines.reduce((sum, line) => sum + line.quantity, 0);
   const shippingFee =
     lines.length === 0 || quote.shippingMethod === STORE_PICKUP
@@ -319,7 +319,7 @@ const storeOf = (c: Context<DoubleEnv>) => {
  * "quantity" (the product's own tiers carry the campaign's figures in it, or nothing). None for a
  * product without tiers.
  */
-function quoteTiers(tiers: unknown, quantity: number): Json[] | null {
+export function quoteTiers(tiers: unknown, quantity: number): Json[] | null {
   if (!Array.isArray(tiers)) return null;
   const charged: Json[] = [];
   let left = quantity;
@@ -348,7 +348,7 @@ function itemJson(line: QuoteLine): Json {
     qty: line.quantity,
     price,
     origin_price: original > price ? original : null,
-    row_total: price * line.quantity,
+    row_total: lineTotalOf(product, line.quantity),
     origin_row_total: original * line.quantity,
     name: product.name ?? null,
     brand: catalogued?.brand ?? tracker?.product_brand ?? null,

@@ -77,9 +77,10 @@ describe('the checkout place-order scenarios of the double', () => {
     const subOrderId = placed.order_ids.split(',').at(-1);
     const order = await json(`/rest/id_ID/V1/sub-orders/${subOrderId}`);
     const lines = (order.sub_orders as { items: Record<string, unknown>[] }[])[0]?.items;
-    // Her cart in this scenario: broccoli (2) and eggs (3).
+    // Her cart in this scenario: broccoli (2: one at its flash price, 9.900, one at 12.500) and
+    // eggs (3, without tiers).
     expect(lines?.map((line) => [line.sku, line.quantity, line.paid_amount])).toEqual([
-      ['1000104120', 2, 2 * Number(lines?.[0]?.price)],
+      ['1000104120', 2, 9900 + 12500],
       ['1000208710', 3, 3 * Number(lines?.[1]?.price)],
     ]);
     expect((await send('/rest/id_ID/V1/sub-orders/999')).status).toBe(404);

@@ -136,7 +136,7 @@ export const checkoutPlaceOrder: RouteModule = (double) => {
               quantity: line.quantity,
               price: line.price,
               // What the shopper paid for the line, after the order's discounts.
-              paid_amount: line.price * line.quantity,
+              paid_amount: line.total ?? line.price * line.quantity,
             };
           }),
         },

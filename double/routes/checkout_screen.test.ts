@@ -46,6 +46,27 @@ describe('the checkout page scenarios of the double', () => {
     expect(tiers('1000144020')).toBeNull();
   });
 
+  it('charges each line what the cart charges, tiers walked, in the cart-full scenario', async () => {
+    double.reset('cart-full');
+    const cart = (await (
+      await double.app.request('/rest/id_ID/V3/sync_carts', {
+        method: 'POST',
+        headers: AUTH,
+        body: JSON.stringify({ cart_items: [], fulfillment_store_code: null }),
+      })
+    ).json()) as { cart_items: Json[] };
+    const quote = (await (await answer('/rest/id_ID/V4/checkout', 'POST')).json()) as {
+      items: Json[];
+      totals: { subtotal: { amount: number } };
+    };
+    const ticked = cart.cart_items.filter((line) => line.state === 'selected');
+    const totals = (lines: Json[]) => lines.map((line) => [line.sku, line.row_total]);
+    expect(totals(quote.items)).toEqual(totals(ticked));
+    // Broccoli, three: one at its first tier's 9.900, two at 12.500; not 3 × 12.500.
+    expect(quote.items.find((item) => item.sku === '1000104120')?.row_total).toBe(34900);
+    expect(quote.totals.subtotal.amount).toBe(ticked.reduce((sum, line) => sum + Number(line.row_total), 0));
+  });
+
   it('turns the revamped lines off in the classic scenario', () => {
     double.reset(CHECKOUT_SCREEN_CLASSIC_SCENARIO);
     expect(enabled('checkout-items-revamp')).toBe(false);

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import type { Context } from 'hono';
 import type { DoubleContext, DoubleEnv, DoubleState, RouteModule } from '../core';
 import { UNAUTHORIZED, jsonObjectBody, signedInCustomer } from './account_auth';
-import { cartState } from './carts';
-import { checkoutState, quoteAmounts, quoteLines, quoteOf, rupiah } from './checkout';
+import { cartState, lineTotalOf } from './carts';
+import { checkoutState, quoteAmounts, quoteLines, quoteOf, quoteTiers, rupiah } from './checkout';
 import type { Json } from './user_fixtures';
 
 /** The fixed virtual-account prefix of the double's bank transfers, followed by the shopper's number. */
@@ -230,7 +230,12 @@ export interface PlacedOrder {
   virtualAccount: { number: string; name: string } | null;
   /** Where it goes, as the order answers it ({"full_name", "address", "street" (her note), …}). */
   deliveryAddress: Json | null;
-  lines: { sku: string; quantity: number; price: number }[];
+  /**
+   * The lines with their unit price; a tiered line also with what it cost (`total`, the tiers
+   * walked) and the tiers its units fell on, as the quote charged them. Without a `total` a
+   * line costs price × quantity.
+   */
+  lines: { sku: string; quantity: number; price: number; total?: number; tiers?: Json[] | null }[];
   placedAt: number;
 }
 
@@ -517,6 +522,8 @@ export const payments: RouteModule = (double) => {
         sku: line.sku,
         quantity: line.quantity,
         price: Number(line.product.price ?? 0),
+        total: lineTotalOf(line.product, line.quantity),
+        tiers: quoteTiers(line.product.tier_info, line.quantity),
       })),
       placedAt: now,
     });

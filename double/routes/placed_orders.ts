@@ -148,7 +148,7 @@ export function placedOrderJson(placed: PlacedOrder): Json {
   const lineTemplate = ((child?.items as Json[] | null) ?? [])[0] ?? {};
   const items = placed.lines.map((line, i) => {
     const product = CATALOGUE.bySku.get(line.sku);
-    const total = line.price * line.quantity;
+    const total = line.total ?? line.price * line.quantity;
     return {
       ...structuredClone(lineTemplate),
       item_id: placed.subOrderId * 10 + i,
@@ -168,6 +168,7 @@ export function placedOrderJson(placed: PlacedOrder): Json {
       category: product?.category.name ?? null,
       sub_category: product?.subcategory.name ?? null,
       brand: product?.brand ?? null,
+      tier_info: line.tiers ?? null,
     };
   });
   const subtotal = items.reduce((sum, item) => sum + item.total, 0);

@@ -173,11 +173,18 @@ describe('sections', () => {
     expect(isTrackingShown(sub(json), flag)).toBe(shown);
   });
 
-  it('expires the feedback after more whole days than the payload allows', () => {
-    const placed = order({ order_date: '2026-11-28 09:00:00' });
-    expect(isFeedbackExpired(placed, 2, NOW)).toBe(true);
-    expect(isFeedbackExpired(placed, 3, NOW)).toBe(false);
-    expect(isFeedbackExpired(order({}), 0, NOW)).toBe(false);
+  // The order date is UTC: "2026-11-28 09:00:00" is 16:00 in Jakarta, 2 days 18 hours before NOW.
+  it.each<[string, string | undefined, number, boolean]>([
+    ['3 days 1 hour ago, 2 allowed', '2026-11-28 02:00:00', 2, true],
+    ['3 days 1 hour ago, 3 allowed', '2026-11-28 02:00:00', 3, false],
+    ['2 days 18 hours ago, 2 allowed', '2026-11-28 09:00:00', 2, false],
+    ['19 hours ago, none allowed', '2026-11-30 08:00:00', 0, false],
+    ['25 hours ago, none allowed', '2026-11-30 02:00:00', 0, true],
+    ['an ISO date with its zone', '2026-11-28T09:00:00+07:00', 2, true],
+    ['no date', undefined, 0, false],
+    ['an unreadable date', 'kemarin', 0, false],
+  ])('the feedback form of an order placed %s', (_, date, days, expired) => {
+    expect(isFeedbackExpired(order({ order_date: date }), days, NOW)).toBe(expired);
   });
 
   it.each<[string, Record<string, unknown> | undefined, string, boolean]>([

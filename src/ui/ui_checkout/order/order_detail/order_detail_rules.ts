@@ -58,7 +58,10 @@ export function isTrackingShown(sub: OrderChildModel | undefined, flagOn: boolea
   return sub.status !== 'complete' && sub.status !== 'closed';
 }
 
-/** More whole days than the payload allows have passed since the order date; no date never expires. */
+/**
+ * More whole days than the payload allows have passed since the order date; no date never
+ * expires. The order service writes "order_date" in UTC without a zone, as the header shows it.
+ */
 export function isFeedbackExpired(
   order: OrderParentModel | undefined,
   expiredDays: number | undefined,
@@ -66,7 +69,7 @@ export function isFeedbackExpired(
 ): boolean {
   const text = order?.orderDate;
   if (text === undefined) return false;
-  const date = parse(text, 'yyyy-MM-dd HH:mm:ss', now);
+  const date = parse(`${text}Z`, 'yyyy-MM-dd HH:mm:ssX', now);
   const at = isValid(date) ? date : parseISO(text);
   if (!isValid(at)) return false;
   return Math.trunc((now.getTime() - at.getTime()) / DAY_MS) > (expiredDays ?? 0);
