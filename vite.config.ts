@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { packageResolver } from './tooling/package-resolver.mjs';
+import { DEVELOPER_BUILD_META } from './tooling/build_kind.mjs';
+import { releaseBuildOf } from './src/core/environment_manager/build_kind';
 
 // Shoppers are in UTC+7 and dates are local: every test runs in Jakarta time.
 process.env.TZ = 'Asia/Jakarta';
@@ -111,11 +113,36 @@ function preloadAppFont(): Plugin {
   };
 }
 
+/**
+ * Marks a developer build's page (`vite build --mode developer`, or VITE_VERDIO_RELEASE_BUILD=false)
+ * by the rule the app itself applies, so the browser tests and the first-route budget can tell
+ * which build they were given.
+ */
+function markDeveloperBuild(): Plugin {
+  let developer = false;
+  return {
+    name: 'verdio-developer-build-mark',
+    apply: 'build',
+    configResolved({ env }) {
+      developer = !releaseBuildOf(env);
+    },
+    transformIndexHtml: () =>
+      developer ? [{ tag: 'meta', attrs: { ...DEVELOPER_BUILD_META }, injectTo: 'head' }] : [],
+  };
+}
+
 // The design gallery is a second page for developers; the app never links to it. It is built
 // on its own (`vite build --mode gallery`, after the app's build) so that the app's first
 // route never carries design views only the gallery shows.
 export default defineConfig(({ mode }) => ({
-  plugins: [packageResolver(), react(), flagsStarterSettings(), inlineAppIcon(), preloadAppFont()],
+  plugins: [
+    packageResolver(),
+    react(),
+    flagsStarterSettings(),
+    inlineAppIcon(),
+    preloadAppFont(),
+    markDeveloperBuild(),
+  ],
   // RxJS's default entry is its ES5 build, classes emulated with helpers; its ES2015 build is
   // the same library in a smaller form that every browser we serve runs.
   resolve: { conditions: ['es2015', ...defaultClientConditions] },

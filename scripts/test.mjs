@@ -32,8 +32,11 @@ const steps = [
       `--outputFile.json=${join(reports, 'unit.json')}`,
     ),
   ],
+  // The release build is what ships, so it is the one the budget measures; the browser tests then
+  // run against a developer build in its place (its stand-in page, the developer routes open).
   ['build', ...npx('vite', 'build')],
   ['first-route budget', 'node', ['scripts/first-route-budget.mjs']],
+  ['developer build', ...npx('vite', 'build', '--mode', 'developer')],
   ['gallery build', ...npx('vite', 'build', '--mode', 'gallery')],
   [
     'browser tests',
