@@ -25,9 +25,10 @@ export function releaseBuildOf(settings: BuildKindSettings): boolean {
 }
 
 /**
- * Whether this build is a release build. The rule is written out over the settings themselves,
- * which the bundler writes in as constants: in a release bundle it folds to `true`, and what
- * only developer builds do drops out with it.
+ * Whether this build is a release build, by the rule of `releaseBuildOf` (which the build
+ * configuration applies to mark a developer build's page). The rule is written out over the
+ * settings themselves, which the bundler writes in as constants: in a release bundle it folds
+ * to `true`, and what only developer builds do drops out with it.
  */
 export function isReleaseBuild(): boolean {
   const stated = import.meta.env.VITE_VERDIO_RELEASE_BUILD as string | undefined;
