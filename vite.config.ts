@@ -5,8 +5,7 @@ import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { packageResolver } from './tooling/package-resolver.mjs';
-import { DEVELOPER_BUILD_META } from './tooling/build_kind.mjs';
-import { releaseBuildOf } from './src/core/environment_manager/build_kind';
+import { DEVELOPER_BUILD_META, isReleaseBuildEnv } from './tooling/build_kind.mjs';
 
 // Shoppers are in UTC+7 and dates are local: every test runs in Jakarta time.
 process.env.TZ = 'Asia/Jakarta';
@@ -128,7 +127,7 @@ function markDeveloperBuild(): Plugin {
     name: 'verdio-developer-build-mark',
     apply: 'build',
     configResolved({ env }) {
-      developer = !releaseBuildOf(env);
+      developer = !isReleaseBuildEnv(env);
     },
     transformIndexHtml: () =>
       developer ? [{ tag: 'meta', attrs: { ...DEVELOPER_BUILD_META }, injectTo: 'head' }] : [],

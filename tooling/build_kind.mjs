@@ -10,3 +10,14 @@ const META_TAG = /<meta\b[^>]*\bname="verdio-build"[^>]*\bcontent="developer"[^>
 export function isDeveloperBuildPage(html) {
   return META_TAG.test(html);
 }
+
+/**
+ * Whether a build with these settings (Vite's resolved `env`) is a release build: the app's own
+ * rule (`isReleaseBuild` in environment_manager), over the settings the build resolved.
+ */
+export function isReleaseBuildEnv(env) {
+  const stated = env.VITE_VERDIO_RELEASE_BUILD;
+  if (stated === 'true') return true;
+  if (stated === 'false') return false;
+  return env.PROD === true && env.MODE !== 'developer';
+}
