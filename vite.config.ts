@@ -2,8 +2,10 @@ import { defineConfig } from 'vitest/config';
 import { defaultClientConditions, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { packageResolver } from './tooling/package-resolver.mjs';
+import { DEVELOPER_BUILD_META, isReleaseBuildEnv } from './tooling/build_kind.mjs';
 import { doubleClock } from './tooling/double-clock.mjs';
 
 // Shoppers are in UTC+7 and dates are local: every test runs in Jakarta time.
@@ -12,6 +14,9 @@ process.env.TZ = 'Asia/Jakarta';
 // without an update prompt; a release build sets its own version and build number.
 process.env.VITE_APP_VERSION ??= '2.35.0';
 process.env.VITE_APP_BUILD_NUMBER ??= '20350001';
+
+/** At most eight unit-test workers, one core left for the runner. */
+export const UNIT_TEST_WORKERS = Math.max(1, Math.min(8, availableParallelism() - 1));
 
 const doubleUrl = process.env.VERDIO_DOUBLE_URL ?? 'http://127.0.0.1:4010';
 // Paths the back-end double answers; the dev server forwards them so the app has one origin.
@@ -112,6 +117,24 @@ function preloadAppFont(): Plugin {
   };
 }
 
+/**
+ * Marks a developer build's page (`vite build --mode developer`, or VITE_VERDIO_RELEASE_BUILD=false)
+ * by the rule the app itself applies, so the browser tests and the first-route budget can tell
+ * which build they were given.
+ */
+function markDeveloperBuild(): Plugin {
+  let developer = false;
+  return {
+    name: 'verdio-developer-build-mark',
+    apply: 'build',
+    configResolved({ env }) {
+      developer = !isReleaseBuildEnv(env);
+    },
+    transformIndexHtml: () =>
+      developer ? [{ tag: 'meta', attrs: { ...DEVELOPER_BUILD_META }, injectTo: 'head' }] : [],
+  };
+}
+
 // The design gallery is a second page for developers; the app never links to it. It is built
 // on its own (`vite build --mode gallery`, after the app's build) so that the app's first
 // route never carries design views only the gallery shows.
@@ -122,6 +145,7 @@ export default defineConfig(({ mode }) => ({
     flagsStarterSettings(),
     inlineAppIcon(),
     preloadAppFont(),
+    markDeveloperBuild(),
     doubleClock(doubleUrl),
   ],
   // RxJS's default entry is its ES5 build, classes emulated with helpers; its ES2015 build is
@@ -163,6 +187,9 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     restoreMocks: true,
+    // The unit tests fit a contributor's laptop: each worker holds about 0.2 GB, and `npm test`
+    // and `npm run check` stay under 4 GB at once, however many cores the machine has.
+    maxWorkers: UNIT_TEST_WORKERS,
     projects: [
       {
         extends: true,

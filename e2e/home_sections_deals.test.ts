@@ -77,7 +77,7 @@ describe('the home’s upper sections for a new shopper', () => {
     await page.screenshot({ path: `${ARTIFACTS}/home_sections_deals.png`, fullPage: true });
     // These sections in full. The page around them leaves out two rules its header and tab bar
     // break today (the tab bar's contrast, the signed-in quick cards' names), which are theirs.
-    for (const section of ['home-deals_grid', 'new_user_zone', 'home-flash_sale', 'home-category_grid']) {
+    for (const section of ['home-deals_grid', 'new_user_zone', 'home-flash_sale', 'home-categories_grid']) {
       expect(await axeFindings(page, section, { within: `[data-testid="${section}"]` })).toEqual([]);
     }
     expect(

@@ -90,9 +90,9 @@ describe('the code page', () => {
 
     await otp.typeCode(CODE);
     await expect.poll(() => storedSession(), { timeout: 15_000 }).toContain('loggedIn');
-    // The cart tab asked for the sign-in: its page (the merged cart-and-checkout one in this
-    // scenario) opens once the welcome screen closes with true.
-    await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/cart_checkout');
+    // The cart tab asked for the sign-in: its page (the separate cart page of the main road)
+    // opens once the welcome screen closes with true.
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/cartpage');
     await app.stack.waitForSettled();
     expect(await otp.root.count()).toBe(0);
     expect(await welcome.root.count()).toBe(0);
@@ -132,6 +132,6 @@ describe('the code page', () => {
     await codePageFromCart();
     await otp.receiveSms(SMS);
     await expect.poll(() => storedSession(), { timeout: 15_000 }).toContain('loggedIn');
-    await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/cart_checkout');
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toBe('/cartpage');
   });
 });

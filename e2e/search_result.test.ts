@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { AppPage, ProductSearchPage, SearchResultPage } from './pages';
+import { AppPage, BundleSuggestSheet, ProductSearchPage, SearchResultPage } from './pages';
 import { axeFindings } from './support/axe';
 import { tapCentre } from './support/finger';
 import { withStore, withAddress } from './support/stores';
@@ -91,7 +91,7 @@ describe('the grouped result of "telur", as a new shopper', () => {
     await page.screenshot({ path: `${ARTIFACTS}/search_result_recommendations.png` });
   });
 
-  it('counts an added product on the floating cart', async () => {
+  it('counts an added product on the floating cart, past the offer of its bundle', async () => {
     await result.scrollList(0, -10_000);
     await result
       .cards(0)
@@ -99,6 +99,11 @@ describe('the grouped result of "telur", as a new shopper', () => {
       .getByRole('button', { name: /Tambah/ })
       .first()
       .click();
+    // The cheapest eggs are in a bundle: the first add offers it, and the shopper passes.
+    const offer = new BundleSuggestSheet(page);
+    await offer.root.waitFor();
+    await offer.root.getByRole('button', { name: 'Nanti saja' }).click();
+    await offer.root.waitFor({ state: 'detached' });
     await expect
       .poll(async () => (await page.locator('.vd-stack__entry--top').textContent()) ?? '')
       .toContain('Total 1 Produk');

@@ -5,6 +5,7 @@ import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ROOT } from './common.mjs';
+import { isDeveloperBuildPage } from '../tooling/build_kind.mjs';
 
 /** What the first route may weigh. */
 export const BUDGET_BYTES = 150 * 1024;
@@ -89,7 +90,14 @@ export function measure(dist = process.env.VERDIO_DIST ?? join(ROOT, 'dist')) {
   const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
   const missing = FIRST_ROUTE_SCREENS.filter((key) => manifest[key] === undefined);
   if (missing.length > 0) throw new Error(`The build has no chunk for ${missing.join(', ')}`);
-  const fromPage = pageScripts(readFileSync(join(dist, 'index.html'), 'utf8'));
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  // What ships is measured: a developer build may carry what a release build leaves out.
+  if (isDeveloperBuildPage(page)) {
+    throw new Error(
+      `The build in ${dist} is a developer build: measure the release build (\`npx vite build\`)`,
+    );
+  }
+  const fromPage = pageScripts(page);
   return [...new Set([...firstRouteFiles(manifest), ...fromPage])].map((file) => ({
     file,
     gzip: gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,

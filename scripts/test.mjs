@@ -13,13 +13,18 @@ mkdirSync(reports, { recursive: true });
 
 const env = { TZ: 'Asia/Jakarta', CHROMIUM_PATH: chromium, FORCE_COLOR: process.env.FORCE_COLOR ?? '0' };
 const npx = (...args) => ['npx', ['--no-install', ...args]];
-// The static checks are independent: they run at once, and each one's output is shown whole, in
-// this order, once all have ended. The lint, the longest, spreads over threads of its own.
-const checks = [
-  ['type-check', ...npx('tsc', '-p', 'tsconfig.json', '--noEmit')],
-  ['lint', 'npm', ['run', '--silent', 'lint:code']],
-  ['format', 'npm', ['run', '--silent', 'lint:format']],
-  ['layers', 'npm', ['run', '--silent', 'layers']],
+// The static checks are independent, but they must fit in the memory of a contributor's laptop
+// (under 4 GB at once): the type check (about 2 GB), the format and the layer checks run side by
+// side, then the lint runs alone, on one thread, since its typed rules hold a whole program of
+// their own (about 3.4 GB; every extra lint thread would hold another). Each one's output is
+// shown whole, in this order, once all have ended.
+const checkGroups = [
+  [
+    ['type-check', ...npx('tsc', '-p', 'tsconfig.json', '--noEmit')],
+    ['format', 'npm', ['run', '--silent', 'lint:format']],
+    ['layers', 'npm', ['run', '--silent', 'layers']],
+  ],
+  [['lint', 'npm', ['run', '--silent', 'lint:code']]],
 ];
 const steps = [
   [
@@ -32,8 +37,11 @@ const steps = [
       `--outputFile.json=${join(reports, 'unit.json')}`,
     ),
   ],
+  // The release build is what ships, so it is the one the budget measures; the browser tests then
+  // run against a developer build in its place (its stand-in page, the developer routes open).
   ['build', ...npx('vite', 'build')],
   ['first-route budget', 'node', ['scripts/first-route-budget.mjs']],
+  ['developer build', ...npx('vite', 'build', '--mode', 'developer')],
   ['gallery build', ...npx('vite', 'build', '--mode', 'gallery')],
   [
     'browser tests',
@@ -63,7 +71,11 @@ function runQuietly(command, args) {
 
 let failedStep = null;
 const checksStarted = Date.now();
-const results = await Promise.all(checks.map(([, command, args]) => runQuietly(command, args)));
+const checks = checkGroups.flat();
+const results = [];
+for (const group of checkGroups) {
+  results.push(...(await Promise.all(group.map(([, command, args]) => runQuietly(command, args)))));
+}
 checks.forEach(([name], index) => {
   const { status, output } = results[index];
   console.log(`\n=== ${name} ===`);

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { firstRouteFiles, pageScripts } from '../scripts/first-route-budget.mjs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { firstRouteFiles, measure, pageScripts } from '../scripts/first-route-budget.mjs';
 
 // A build manifest in the shape Vite writes: chunks keyed by source, with their static and
 // dynamic imports.
@@ -55,5 +58,28 @@ describe('the page’s own scripts', () => {
       <script>window.starter = 1</script>
     </head></html>`;
     expect(pageScripts(html)).toEqual(['assets/main.js', 'assets/runtime.js', 'assets/home_loader.js']);
+  });
+});
+
+describe('the build it measures', () => {
+  it('is the release build: a developer build’s page is refused', () => {
+    const dist = mkdtempSync(join(tmpdir(), 'budget-'));
+    try {
+      mkdirSync(join(dist, '.vite'));
+      mkdirSync(join(dist, 'assets'));
+      writeFileSync(
+        join(dist, '.vite', 'manifest.json'),
+        JSON.stringify({ 'index.html': { file: 'assets/main.js', isEntry: true } }),
+      );
+      writeFileSync(join(dist, 'assets', 'main.js'), 'export {};');
+      const page = (head: string) =>
+        `<!doctype html><html><head>${head}<script type="module" src="/assets/main.js"></script></head></html>`;
+      writeFileSync(join(dist, 'index.html'), page(''));
+      expect(measure(dist).map(({ file }) => file)).toEqual(['assets/main.js']);
+      writeFileSync(join(dist, 'index.html'), page('<meta name="verdio-build" content="developer">'));
+      expect(() => measure(dist)).toThrow(/developer build/);
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 });

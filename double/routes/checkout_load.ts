@@ -40,7 +40,11 @@ function setFlag(state: DoubleState, name: string, payload?: unknown): void {
   else Object.assign(existing, { enabled: true, variant });
 }
 
-function checkoutFlags(state: DoubleState): void {
+/**
+ * The checkout page's own flags: its current sections (the revamped page, the sticky voucher, the
+ * lines), both generations of delivery slots and the stores' hours. The default scenario has them too.
+ */
+export function checkoutPageFlags(state: DoubleState): void {
   setFlag(state, 'revamp-checkout', {
     id: 'Gratis ongkir untuk belanja minimal Rp100.000',
     en: 'Free delivery for orders from Rp100.000',
@@ -71,6 +75,10 @@ function checkoutFlags(state: DoubleState): void {
   setFlag(state, 'store-operational-hour', {
     stores: { default: { start_time: 8, end_time: 21 }, '10112': { start_time: 7, end_time: 21 } },
   });
+}
+
+function checkoutFlags(state: DoubleState): void {
+  checkoutPageFlags(state);
   for (const id of PAYMENT_METHOD_FLAGS) setFlag(state, id);
   // Cash on delivery only while couriers carry change: 07:00 to 21:00.
   setFlag(state, 'payment-cash-on-delivery', {

@@ -144,6 +144,8 @@ import { accountTab } from './account_tab';
 // The voucher list's scenarios.
 import { voucherList } from './voucher_list';
 import { leafCoinHistory } from './leaf_coin_history';
+// The default scenario's main road: the separate cart page and the built features on.
+import { mainRoad } from './main_road';
 // The profile's shoppers (family accounts, no date of birth, a taken e-mail and number).
 import { profile } from './profile';
 // The referral dashboard's scenarios.
@@ -240,6 +242,7 @@ export const allModules: RouteModule[] = [
   voucherList,
   // The LeafCoin history's shoppers, banners, claim codes and faults.
   leafCoinHistory,
+  mainRoad,
   // The profile's shoppers.
   profile,
   // The referral dashboard's standings, payload pictures and faults.

@@ -37,7 +37,7 @@ export class HomeSections {
   }
 
   categoryGrid(): Locator {
-    return this.root.getByTestId('home-category_grid');
+    return this.root.getByTestId('home-categories_grid');
   }
 
   categoryTile(name: string): Locator {

@@ -1,10 +1,23 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { isDeveloperBuildPage } from '../../tooling/build_kind.mjs';
 import { DIST } from './dist';
 
-/** The browser tests serve the production build: fail at once, and say how, when there is none. */
+/**
+ * The browser tests serve a developer build (its stand-in page opens any location, and they walk
+ * the developer routes): fail at once, and say how, when there is none or it is a release build.
+ */
 export default function setup() {
-  if (!existsSync(resolve(DIST, 'index.html'))) {
-    throw new Error(`No build in ${DIST}: run \`npm run build\` (or \`npm run e2e\`, which builds) first`);
+  const page = resolve(DIST, 'index.html');
+  if (!existsSync(page)) {
+    throw new Error(
+      `No build in ${DIST}: run \`npm run e2e\` (which builds) or \`npx vite build --mode developer\``,
+    );
+  }
+  if (!isDeveloperBuildPage(readFileSync(page, 'utf8'))) {
+    throw new Error(
+      `The build in ${DIST} is a release build: the browser tests need a developer build ` +
+        '(`npx vite build --mode developer`, or `npm run e2e`, which builds one)',
+    );
   }
 }

@@ -1,9 +1,11 @@
+import { developerLog } from 'environment_manager';
 import type { MethodChannel } from 'platform_channel';
 
 /** Writes a line to the developer log under a source name. */
 export type DeveloperLog = (message: string, name: string) => void;
 
-export const consoleDeveloperLog: DeveloperLog = (message, name) => console.debug(`[${name}] ${message}`);
+/** The app's developer log: the console in developer builds, nothing in release builds. */
+export const consoleDeveloperLog: DeveloperLog = developerLog;
 
 /** How the client names itself to the analytics SDK. */
 export const MIXPANEL_LIB = { version: '2.3.1', name: 'verdio-web' } as const;

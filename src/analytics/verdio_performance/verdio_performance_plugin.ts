@@ -1,10 +1,11 @@
+import { developerLog } from 'environment_manager';
 import { MethodChannel } from 'platform_channel';
 
 /** The native host's trace wrapper of the monitoring SDK. */
 export const VERDIO_PERFORMANCE_CHANNEL = 'verdio_performance';
 
 export type PerformanceLog = (message: string) => void;
-const consoleLog: PerformanceLog = (message) => console.debug(`[verdio_performance] ${message}`);
+const consoleLog: PerformanceLog = (message) => developerLog(message, 'verdio_performance');
 
 /** The platform side of the trace wrapper; replaceable (tests, another host) through `instance`. */
 export abstract class VerdioPerformancePlatform {

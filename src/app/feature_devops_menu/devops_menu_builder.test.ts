@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import type { GoRoute, RoutePage } from 'core_route';
 import { DevOpsMenuManager, GetDevOpsMenuStateUseCase } from 'domain_verdio';
 import { OnDemandView } from 'verdio_design';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
 import { devopsMenuBuilder } from './devops_menu_builder';
+import { standInBuilder } from './stand_in_builder';
 
 const routes = () => devopsMenuBuilder(routeTestLocator()) as GoRoute[];
 const router = () => tableRouter(routes());
@@ -85,4 +86,31 @@ describe('developer menu table', () => {
     }>;
     expect(child.props.render({ render: (args) => args })).toEqual(values);
   });
+});
+
+// The build's own settings decide: a production bundle is a release build unless it says it is
+// a developer build; the dev server is a developer build.
+describe('the kind of build', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['`vite build`', true, 'production', undefined, true],
+    ['the gallery build', true, 'gallery', undefined, true],
+    ['`vite build --mode developer`', true, 'developer', undefined, false],
+    ['a production bundle with VITE_VERDIO_RELEASE_BUILD=false', true, 'production', 'false', false],
+    ['a developer bundle with VITE_VERDIO_RELEASE_BUILD=true', true, 'developer', 'true', true],
+    ['the dev server', false, 'development', undefined, false],
+  ] as const)(
+    '%s (PROD %s, mode %s, VITE_VERDIO_RELEASE_BUILD %s): release %s',
+    (_, prod, mode, stated, release) => {
+      vi.stubEnv('PROD', prod);
+      vi.stubEnv('MODE', mode);
+      vi.stubEnv('VITE_VERDIO_RELEASE_BUILD', stated);
+      const locator = routeTestLocator();
+      locator.registerSingleton(GetDevOpsMenuStateUseCase, new DevOpsMenuManager());
+      const [menu] = devopsMenuBuilder(locator) as GoRoute[];
+      expect(menu!.validateRouting?.() ?? true).toBe(!release);
+      expect(standInBuilder()).toHaveLength(release ? 0 : 1);
+    },
+  );
 });

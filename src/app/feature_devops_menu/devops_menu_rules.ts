@@ -1,9 +1,7 @@
 import type { GetDevOpsMenuStateUseCase } from 'domain_verdio';
 
-/** Whether this is a release build (a build setting): there the developer routes need the gate. */
-export function isReleaseBuild(settings: { readonly [name: string]: unknown } = import.meta.env): boolean {
-  return settings['VITE_VERDIO_RELEASE_BUILD'] === 'true';
-}
+// Whether this is a release build: there the developer routes need the gate.
+export { isReleaseBuild } from 'environment_manager';
 
 /**
  * A developer route's availability. In a release build it opens only while the gate is open

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { GetAuth } from 'data_user';
+import { developerLog } from 'environment_manager';
 import { SearchByCategoryUseCase } from 'domain_product';
 import { GetUserUseCase } from 'domain_user';
 import { ImpressionTracker } from 'impression_tracker';
@@ -82,7 +83,7 @@ export function productDemoServices(locator: ServiceLocator): ProductDemoService
     }),
     searchByCategory: locator.call(SearchByCategoryUseCase),
     userId: locator.isRegistered(GetUserUseCase) ? locator.call(GetUserUseCase).call()?.id : undefined,
-    log: (line) => console.debug(line),
+    log: developerLog,
   };
 }
 

@@ -1,4 +1,4 @@
-import { isValidElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RoutePage } from 'core_route';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
@@ -32,7 +32,17 @@ describe('"/flash_sale"', () => {
     expect(shown.given).toBe(id);
   });
 
-  it('shows the unavailable screen while "flash-sale" is off', () => {
-    expect(opened('/flash_sale?id=2', []).title).toBe('UnavailableScreen');
+  it('shows the unavailable screen of the shared pages while "flash-sale" is off', () => {
+    const locator = routeTestLocator();
+    const { page } = open(tableRouter(productsBuilder(locator)), '/flash_sale?id=2');
+    const child = page instanceof RoutePage ? page.child : undefined;
+    expect(isValidElement(child) && child.type).toBe(OnDemandView);
+    const UnavailableScreen = () => null;
+    const StandIn = () => null;
+    const shown = (child as ReactElement<{ render: (module: unknown) => unknown }>).props.render({
+      UnavailableScreen,
+      PlaceholderScreen: StandIn,
+    });
+    expect(isValidElement(shown) && shown.type).toBe(UnavailableScreen);
   });
 });

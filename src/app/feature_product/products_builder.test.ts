@@ -21,7 +21,7 @@ describe('product, home and cart tables', () => {
     // The search routes are in product_search_route.test.tsx.
     // The catalogue's three sheets are in catalogue_sheet_routes.test.tsx.
     // The deal landing page's first form is in deal_landing_route.test.tsx.
-    ['/flash_sale?id=2', undefined, 'UnavailableScreen', {}],
+    // "/flash_sale" with its flag off is in flash_sale_landing_route.test.tsx.
     // The bundle pages and the suggestion sheet are in bundle_route.test.tsx.
     ['/bundle_suggest_bottom_sheet', undefined, 'UnavailableScreen', {}],
   ])('%s (extra %j) shows %s', (location, extra, title, values) => {

@@ -4,12 +4,12 @@ import {
   isRecordObject,
   isText,
   parseIntParam,
-  placeholder,
   toggles,
   withQuery,
   type RouteBase,
   type RouteState,
 } from 'core_route';
+import { unavailablePage } from 'feature_common';
 import { simpleProductGrid } from 'ui_common';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { routes } from 'verdio_navigation';
@@ -147,8 +147,7 @@ export function productsBuilder(locator: ServiceLocator): RouteBase[] {
     }),
     new GoRoute(routes.flashSale.path, {
       name: routes.flashSale.path,
-      builder: (state) =>
-        flags.isEnabled('flash-sale') ? flashSaleLanding(state) : placeholder('UnavailableScreen'),
+      builder: (state) => (flags.isEnabled('flash-sale') ? flashSaleLanding(state) : unavailablePage()),
     }),
     new GoRoute(routes.suggestProducts.path, {
       name: routes.suggestProducts.path,

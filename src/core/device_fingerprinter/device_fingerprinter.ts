@@ -1,3 +1,4 @@
+import { developerLog as appDeveloperLog } from 'environment_manager';
 import { FingerprintData } from './fingerprint_data';
 import { initFingerprintVendor, type FingerprintTags, type FingerprintVendor } from './fingerprint_vendor';
 
@@ -7,8 +8,6 @@ export const FINGERPRINT_VENDOR_NAME = 'FingerprintJS ProPlus';
 export type FingerprintResult = readonly [FingerprintData, string | null];
 
 export type FingerprintDeveloperLog = (text: string, source: string) => void;
-
-const consoleLog: FingerprintDeveloperLog = (text, source) => console.debug(`[${source}]\n${text}`);
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message === '' ? error.name : error.message;
@@ -20,7 +19,7 @@ function errorText(error: unknown): string {
 export class DeviceFingerprinter {
   constructor(
     protected readonly vendor: FingerprintVendor,
-    protected readonly developerLog: FingerprintDeveloperLog = consoleLog,
+    protected readonly developerLog: FingerprintDeveloperLog = appDeveloperLog,
   ) {}
 
   async init(apiKey: string): Promise<void> {

@@ -1,4 +1,6 @@
 export { isTestMode, setTestMode } from './test_mode';
+export { DEVELOPER_BUILD_MODE, isReleaseBuild } from './build_kind';
+export { developerLog, type DeveloperLogWriter } from './developer_log';
 export {
   ClientConfig,
   EncryptedClientConfigProd,

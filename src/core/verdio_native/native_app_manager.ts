@@ -1,12 +1,14 @@
+import { developerLog } from 'environment_manager';
 import { MethodChannel } from 'platform_channel';
 import { token } from 'verdio_service_locator';
 
 export const NATIVE_APP_CHANNEL = 'id.verdio.commerce';
 
-/** Where failures that only a developer needs to see are written (the console by default). */
+/** Where failures that only a developer needs to see are written (the app's developer log by default). */
 export type DeveloperLog = (text: string, source: string) => void;
 
-export const consoleDeveloperLog: DeveloperLog = (text, source) => console.debug(`[${source}]\n${text}`);
+/** The app's developer log: the console in developer builds, nothing in release builds. */
+export const consoleDeveloperLog: DeveloperLog = developerLog;
 
 /** Reports the screen being shown to the native side. */
 export interface ListenScreenTrackingNameUseCase {

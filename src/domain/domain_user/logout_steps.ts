@@ -31,7 +31,7 @@ export interface LogoutUserDependencies {
   readonly toggles: ToggleContextSetter;
   readonly experiments: ExperimentContextUpdater;
   readonly crashes: Pick<CrashHandler, 'logError'>;
-  /** The developer log (the console by default). */
+  /** The developer log (the app's own by default). */
   readonly developerLog?: (line: string) => void;
   /** Where the running sign-out is known app-wide. */
   readonly progress?: SignOutProgress;

@@ -1,3 +1,4 @@
+import { developerLog } from 'environment_manager';
 import type { LogoutUserDependencies } from './logout_steps';
 
 export type { LogoutUserDependencies } from './logout_steps';
@@ -7,7 +8,7 @@ export class LogoutUserUseCase {
   private readonly log: (line: string) => void;
 
   constructor(private readonly deps: LogoutUserDependencies) {
-    this.log = deps.developerLog ?? ((line) => console.info(line));
+    this.log = deps.developerLog ?? developerLog;
   }
 
   call({ gracefulExit = true }: { gracefulExit?: boolean } = {}): Promise<void> {

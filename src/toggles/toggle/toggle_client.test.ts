@@ -8,6 +8,7 @@ import {
   type Toggle,
   type ToggleUser,
 } from 'toggle';
+import { isTestMode, setTestMode } from 'environment_manager';
 import { expectConsoleError } from 'environment_manager/testing';
 import { createFakeFlagProxy, sampleProxyToggles, TEST_APP_VERSION, type ProxyToggle } from 'toggle/testing';
 
@@ -371,5 +372,43 @@ describe('isVariantEnabled', () => {
     expect(isVariantEnabled({ name: 'x', enabled, variant: { name, enabled: variantEnabled } })).toBe(
       expected,
     );
+  });
+});
+
+// Without a log of its own the client writes to the app's developer log: the console in a
+// developer build, nothing in a release build (whose console keeps warnings and errors only) and
+// nothing while the unit tests run.
+describe('ToggleClient on the console', () => {
+  const testMode = isTestMode();
+  afterEach(() => {
+    setTestMode(testMode);
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    ['a release build', 'production', false, false],
+    ['a developer build', 'developer', false, true],
+    ['a developer build under test', 'developer', true, false],
+  ])('%s (mode %s, under test %s) prints the flag evaluations: %s', async (_, mode, underTest, printed) => {
+    vi.stubEnv('PROD', true);
+    vi.stubEnv('MODE', mode);
+    setTestMode(underTest);
+    const proxy = createFakeFlagProxy([toggle('flash-sale')]);
+    let started = () => {};
+    const running = new Promise<void>((resolve) => (started = resolve));
+    const client = new ToggleClient({ fetch: proxy.fetch, now: () => NOW });
+    await client.init(
+      TEST_APP_VERSION,
+      { config: { unleashProxyUrl: PROXY_URL, unleashProxyKey: 'proxy-client-key' } },
+      { call: () => null },
+      () => started(),
+      () => {},
+      await LocalStorage.init(),
+    );
+    await running;
+    expect(client.isEnabled('flash-sale')).toBe(true);
+    const lines = vi.mocked(console.debug).mock.calls.map((call) => call.join(' '));
+    expect(lines.some((line) => line.includes('Final Value'))).toBe(printed);
+    expect(lines.some((line) => line.includes('Last Update'))).toBe(printed);
   });
 });

@@ -1,4 +1,5 @@
 import type { IToggle, UnleashClient } from 'unleash-proxy-client';
+import { developerLog } from 'environment_manager';
 import type { Storage } from 'storage';
 import { FlagClientStorage, readableToggles } from './flag_client_storage';
 import { adoptStartedFlagsRequest, takeStartedFlagsRequest } from './started_flags_request';
@@ -35,7 +36,7 @@ export interface ToggleClientOptions {
    * request takes the answer of the one the page started, when it asked the same.
    */
   fetch?: typeof fetch;
-  /** The developer log; the console's debug output by default. */
+  /** The developer log; the app's own by default (the console's debug output in developer builds). */
   log?: DeveloperLog;
   now?: () => Date;
 }
@@ -45,8 +46,6 @@ const ENVIRONMENT = 'default';
 const REFRESH_INTERVAL_S = 300;
 const METRICS_INTERVAL_S = 30;
 const CHEAPEST_PROMO_EXPERIMENT = 'cheapest-promo-experiment';
-
-const consoleLog: DeveloperLog = (text, source) => console.debug(`[${source}]\n${text}`);
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -368,7 +367,7 @@ export class ToggleClient {
   }
 
   private log(text: string): void {
-    if (this.logging) (this.options.log ?? consoleLog)(`${this.time()}\n${text}`, 'unleash');
+    if (this.logging) (this.options.log ?? developerLog)(`${this.time()}\n${text}`, 'unleash');
   }
 
   private time(): string {

@@ -36,7 +36,7 @@ describe('the home category grid', () => {
         analytics={analytics}
       />,
     );
-    const grid = screen.getByTestId('home-category_grid');
+    const grid = screen.getByTestId('home-categories_grid');
     expect(grid.dataset.columns).toBe(columns);
     expect(grid.children).toHaveLength(tiles);
     expect(screen.queryAllByTestId('category_name')).toHaveLength(names);
@@ -54,5 +54,20 @@ describe('the home category grid', () => {
     );
     fireEvent.click(screen.getByTestId('home-category_Daging & Ikan'));
     expect(onSelectCategory).toHaveBeenCalledWith(categories[2], categories, 2);
+  });
+
+  it("keeps the grid's own key out of the tiles' key family", () => {
+    const { container } = renderScreen(
+      <HomeCategoryGridFullSection
+        homeCategory={new HomeCategoryState({ isLoading: false, categories })}
+        onSelectCategory={vi.fn()}
+        impressionId="sesi-1"
+        analytics={analytics}
+      />,
+    );
+    const family = [...container.querySelectorAll<HTMLElement>('[data-testid^="home-category_"]')];
+    expect(family.map((element) => element.dataset.testid)).toEqual(
+      categories.map((category) => `home-category_${category.name}`),
+    );
   });
 });

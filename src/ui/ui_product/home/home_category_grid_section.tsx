@@ -103,7 +103,7 @@ function HomeCategoryGridFullSectionView(props: HomeCategoryGridFullSectionProps
     <Shimmer linearGradient={shimmerGradient} style={{ margin: '4px 16px' }}>
       <div
         role="list"
-        data-testid="home-category_grid"
+        data-testid="home-categories_grid"
         data-columns={columns}
         style={{
           background: '#fff',
