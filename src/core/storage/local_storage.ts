@@ -83,6 +83,8 @@ export const DEFAULT_NAMESPACE = 'verdio:';
  */
 export class LocalStorage implements Storage {
   private readonly values = new Map<string, StoredValue>();
+  /** Own keys whose stored text no getter can read: stored all the same, so listed among the keys. */
+  private readonly unreadable = new Set<string>();
 
   private constructor(
     private readonly backend: WebStorageBackend,
@@ -93,7 +95,9 @@ export class LocalStorage implements Storage {
       if (fullKey === null || !fullKey.startsWith(namespace)) continue;
       const raw = backend.getItem(fullKey);
       const decoded = raw === null ? null : decode(raw);
-      if (decoded !== null) this.values.set(fullKey.slice(namespace.length), decoded);
+      const key = fullKey.slice(namespace.length);
+      if (decoded !== null) this.values.set(key, decoded);
+      else if (raw !== null) this.unreadable.add(key);
     }
   }
 
@@ -140,15 +144,17 @@ export class LocalStorage implements Storage {
 
   remove(key: string): Promise<boolean> {
     this.values.delete(key);
+    this.unreadable.delete(key);
     return this.persist(() => this.backend.removeItem(this.namespace + key));
   }
 
   getKeys(): Set<string> {
-    return new Set(this.values.keys());
+    return new Set([...this.values.keys(), ...this.unreadable]);
   }
 
   clear(): Promise<boolean> {
     this.values.clear();
+    this.unreadable.clear();
     return this.persist(() => {
       // Unreadable values under the app's namespace go too, not just the ones in memory.
       const ownKeys: string[] = [];
@@ -168,6 +174,7 @@ export class LocalStorage implements Storage {
 
   private write(key: string, stored: StoredValue): Promise<boolean> {
     this.values.set(key, stored);
+    this.unreadable.delete(key);
     return this.persist(() => this.backend.setItem(this.namespace + key, encode(stored)));
   }
 
