@@ -1,4 +1,4 @@
-import { Navigator } from 'verdio_navigation';
+import { ContentLinks, Navigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import {
   allOffRouteToggles,
@@ -11,15 +11,18 @@ import {
 import { ListenModalShownUseCase, RouterManager } from './router_manager';
 import { MainScreenRouteObserver, RouteTrackerObserver } from './observers';
 import { RouterHelper } from './router_helper';
+import { RouterContentLinks } from './content_links';
 
 /**
  * Registers the router manager (with its modal-shown alias), the app's navigator (the route
- * rules over the router the manager holds) and the navigation observers.
+ * rules over the router the manager holds), the resolver of links in back-end content and the
+ * navigation observers.
  */
 export function registerCoreRoute(locator: ServiceLocator): void {
   locator.registerSingleton(RouterManager, new RouterManager());
   locator.alias(ListenModalShownUseCase, RouterManager);
   locator.registerLazySingleton(Navigator, () => new RouterHelper(locator));
+  locator.registerLazySingleton(ContentLinks, () => new RouterContentLinks(locator));
   locator.registerSingleton(MainScreenRouteObserver, new MainScreenRouteObserver());
   locator.registerFactory(
     RouteTrackerObserver,

@@ -7,7 +7,8 @@ export {
   type Prefetchable,
 } from './on_demand';
 export { Navigator } from './navigator';
-export { NavigatorProvider, useNavigator } from './navigator_react';
+export { ContentLinks } from './content_links';
+export { NavigatorProvider, useContentLinks, useNavigator } from './navigator_react';
 export { PageOnTopContext, PageOnTopProvider } from './page_on_top';
 export {
   queryString,
