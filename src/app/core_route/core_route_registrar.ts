@@ -11,7 +11,6 @@ import {
 import { ListenModalShownUseCase, RouterManager } from './router_manager';
 import { MainScreenRouteObserver, RouteTrackerObserver } from './observers';
 import { RouterHelper } from './router_helper';
-import { RouterContentLinks } from './content_links';
 
 /**
  * Registers the router manager (with its modal-shown alias), the app's navigator (the route
@@ -22,7 +21,13 @@ export function registerCoreRoute(locator: ServiceLocator): void {
   locator.registerSingleton(RouterManager, new RouterManager());
   locator.alias(ListenModalShownUseCase, RouterManager);
   locator.registerLazySingleton(Navigator, () => new RouterHelper(locator));
-  locator.registerLazySingleton(ContentLinks, () => new RouterContentLinks(locator));
+  // Its code comes with the first link a shopper taps in content, which the first screen has none of.
+  locator.registerLazySingleton(ContentLinks, () => ({
+    open: (location, navigator) =>
+      import('./content_links').then(({ RouterContentLinks }) =>
+        new RouterContentLinks(locator).open(location, navigator),
+      ),
+  }));
   locator.registerSingleton(MainScreenRouteObserver, new MainScreenRouteObserver());
   locator.registerFactory(
     RouteTrackerObserver,

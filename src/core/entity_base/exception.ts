@@ -57,8 +57,3 @@ export function isException(value: unknown): value is AppFailure {
 export function isFailure(value: unknown): value is AppFailure | JsonTypeError {
   return isException(value) || value instanceof JsonTypeError;
 }
-
-/** The exception a caught failure stands for: a JSON type failure becomes an unreadable answer. */
-export function asException(value: AppFailure | JsonTypeError): AppFailure {
-  return value instanceof JsonTypeError ? new UnreadableAnswerException(value) : value;
-}

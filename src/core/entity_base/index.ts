@@ -26,7 +26,6 @@ export { parseOrderedJson, stringifyOrderedJson } from './ordered_json';
 export {
   Exception,
   UnreadableAnswerException,
-  asException,
   isException,
   isFailure,
   type AppFailure,

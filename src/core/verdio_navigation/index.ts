@@ -8,7 +8,9 @@ export {
 } from './on_demand';
 export { Navigator } from './navigator';
 export { ContentLinks } from './content_links';
-export { NavigatorProvider, useContentLinks, useNavigator } from './navigator_react';
+export { NavigatorProvider, useNavigator } from './navigator_react';
+// Apart from the provider: only screens that show back-end content follow its links.
+export { useContentLinks } from './content_links_hook';
 export { PageOnTopContext, PageOnTopProvider } from './page_on_top';
 export {
   queryString,

@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useOptionalServiceLocator } from 'verdio_service_locator';
-import { ContentLinks } from './content_links';
 import { Navigator } from './navigator';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -17,20 +16,4 @@ export function useNavigator(): Navigator {
   if (provided !== null) return provided;
   if (locator === null) throw new Error('No NavigatorProvider or ServiceLocatorProvider above this view');
   return locator.call(Navigator);
-}
-
-/** Pushes every location: a view drawn without the app around it (a test, a demo) has no route rules. */
-const pushEveryLocation: ContentLinks = {
-  open: async (location, navigator) => {
-    void navigator.push(location);
-    return true;
-  },
-};
-
-/** The app's follower of links found in back-end content (see `ContentLinks`). */
-export function useContentLinks(): ContentLinks {
-  const locator = useOptionalServiceLocator();
-  return locator !== null && locator.isRegistered(ContentLinks)
-    ? locator.call(ContentLinks)
-    : pushEveryLocation;
 }
