@@ -74,8 +74,8 @@ describe('Envelope.Error', () => {
     const error = new Envelope.Error(failure).error;
     expect(error).toBeInstanceOf(UnreadableAnswerException);
     expect(String(error)).toBe('The answer could not be read.');
-    expect((error as UnreadableAnswerException).failure).toBe(failure);
-    expect((error as UnreadableAnswerException).failure.path).toBe('Order.amount');
+    expect(error.cause).toBe(failure);
+    expect((error.cause as JsonTypeError).path).toBe('Order.amount');
   });
 
   it.each([

@@ -19,14 +19,14 @@ export class Exception extends Error {
 
 /**
  * An answer (or a stored or sent value) whose JSON has a value of the wrong type where the
- * reader needed another: the read failed, so the call failed. Its `failure` (also its `cause`)
- * is the `JsonTypeError` that tells where. A use case reports it as an `Envelope.Error`, so a
+ * reader needed another: the read failed, so the call failed. Its `cause` is the
+ * `JsonTypeError` that tells where. A use case reports it as an `Envelope.Error`, so a
  * screen shows its failure (the error view with its retry) instead of waiting for ever. Its
  * text names neither the place (readers are named by minified classes) nor the value (it may
  * be a token or a card number).
  */
 export class UnreadableAnswerException extends Exception {
-  constructor(readonly failure: JsonTypeError) {
+  constructor(failure: JsonTypeError) {
     super('The answer could not be read.', { cause: failure });
     this.name = 'UnreadableAnswerException';
   }

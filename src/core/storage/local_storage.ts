@@ -97,7 +97,7 @@ export class LocalStorage implements Storage {
       const decoded = raw === null ? null : decode(raw);
       const key = fullKey.slice(namespace.length);
       if (decoded !== null) this.values.set(key, decoded);
-      else if (raw !== null) this.unreadable.add(key);
+      else this.unreadable.add(key);
     }
   }
 

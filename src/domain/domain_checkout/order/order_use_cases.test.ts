@@ -67,8 +67,6 @@ describe('order use cases', () => {
     expect(answer.kind).toBe('error');
     const error = (answer as Envelope.Error<unknown>).error;
     expect(error).toBeInstanceOf(UnreadableAnswerException);
-    expect((error as UnreadableAnswerException).failure.message).toContain(
-      new JsonTypeError('a number', '57800').message,
-    );
+    expect((error.cause as JsonTypeError).message).toContain(new JsonTypeError('a number', '57800').message);
   });
 });
