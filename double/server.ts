@@ -77,7 +77,8 @@ export function createDouble(options: DoubleOptions = {}): Double {
           await sleep(action.ms);
           break;
         case 'status':
-          return c.json(action.body ?? {}, action.status as 400, action.headers);
+          // An explicit null is sent as the JSON "null" a back end may answer; no body at all as {}.
+          return c.json(action.body === undefined ? {} : action.body, action.status as 400, action.headers);
         case 'malformed':
           return c.body('{"message": "unterminated', (action.status ?? 200) as 200, {
             'content-type': 'application/json',

@@ -37,6 +37,10 @@ export const BUDGET_BYTES = 150 * 1024;
  * payment, post-registration and checkout pages, built alongside, took it to 150.9 KB; it is
  * the budget again (149.5 KB with the checkout's sections) since the snack bar's view loads with the first message and more
  * exports only later screens read left the start-up's modules for files of their own (1.6 KB).
+ * The unreadable-answer failure, the kept count of unreadable stored keys and the view keys of
+ * loaded placeholders (0.2 KB) stayed within it as the content-link resolver came to load with
+ * the first tapped link, and the conditional cubit hooks, the map launcher, the unknown-answer
+ * exception and the address form's payload left the start-up's modules (0.2 KB).
  */
 export const CEILING_BYTES = BUDGET_BYTES;
 /**

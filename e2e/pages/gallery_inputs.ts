@@ -147,7 +147,10 @@ export class PagingDemo {
   }
 
   async scrollToEnd(): Promise<void> {
-    await this.list.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await this.list
+      .locator('[data-vd-list]')
+      .first()
+      .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
   }
 
   /** A short upward drag on the short list, which has less than a page of rows. */

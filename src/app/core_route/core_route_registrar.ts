@@ -1,4 +1,4 @@
-import { Navigator } from 'verdio_navigation';
+import { ContentLinks, Navigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import {
   allOffRouteToggles,
@@ -14,12 +14,20 @@ import { RouterHelper } from './router_helper';
 
 /**
  * Registers the router manager (with its modal-shown alias), the app's navigator (the route
- * rules over the router the manager holds) and the navigation observers.
+ * rules over the router the manager holds), the resolver of links in back-end content and the
+ * navigation observers.
  */
 export function registerCoreRoute(locator: ServiceLocator): void {
   locator.registerSingleton(RouterManager, new RouterManager());
   locator.alias(ListenModalShownUseCase, RouterManager);
   locator.registerLazySingleton(Navigator, () => new RouterHelper(locator));
+  // Its code comes with the first link a shopper taps in content, which the first screen has none of.
+  locator.registerLazySingleton(ContentLinks, () => ({
+    open: (location, navigator) =>
+      import('./content_links').then(({ RouterContentLinks }) =>
+        new RouterContentLinks(locator).open(location, navigator),
+      ),
+  }));
   locator.registerSingleton(MainScreenRouteObserver, new MainScreenRouteObserver());
   locator.registerFactory(
     RouteTrackerObserver,

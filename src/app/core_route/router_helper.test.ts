@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetItServiceLocator } from 'verdio_service_locator';
+import { expectConsoleWarning } from 'environment_manager/testing';
 import { setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
 import { DeepLinkSettings } from './deeplink_settings';
@@ -11,6 +12,7 @@ import {
   RouteTracker,
   type InAppBrowserRequest,
 } from './route_services';
+import { RouterContentLinks } from './content_links';
 import { RouterHelper } from './router_helper';
 import { RouterManager } from './router_manager';
 import { StackRouter } from './stack_router';
@@ -56,6 +58,7 @@ function routes() {
 }
 
 interface Fixture {
+  locator: GetItServiceLocator;
   helper: RouterHelper;
   router: StackRouter;
   manager: RouterManager;
@@ -96,7 +99,16 @@ function fixture({ later = false } = {}): Fixture {
     trackOnPop: vi.fn(),
     trackClickBack: vi.fn(),
   });
-  return { helper: new RouterHelper(locator), router, manager, session, browser, external, referrer };
+  return {
+    locator,
+    helper: new RouterHelper(locator),
+    router,
+    manager,
+    session,
+    browser,
+    external,
+    referrer,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -306,6 +318,38 @@ it('opens an order’s detail from outside over the orders tab, so back from it 
   await helper.openFromOutside('/order/700231');
   expect(stack(router)).toEqual(['/home', '/order/700231']);
   expect(router.entries[0]?.shell?.current).toBe('/order');
+});
+
+describe('RouterContentLinks', () => {
+  it.each([
+    ['the developer menu', '/devops_menu/braze'],
+    ['a start-up page', '/fresh_install'],
+    ['payment instructions', '/va_instruction/12'],
+    ['an invoice on another host', '/order_invoice?invoice_url=https%3A%2F%2Fevil.example%2Fa.pdf'],
+  ])('leaves %s found in content unopened, and says so', async (_, location) => {
+    const { locator, helper, router } = fixture({ later: true });
+    expectConsoleWarning(/opens from inside the app only/);
+    await expect(new RouterContentLinks(locator).open(location, helper)).resolves.toBe(false);
+    await settle();
+    expect(stack(router)).toEqual(['/home']);
+  });
+
+  it.each([
+    ['an ordinary page', '/product/5?x=1', ['/home', '/product/5?x=1']],
+    ['a page through its redirect', '/todaydeal', ['/home', '/vouchers']],
+    [
+      'an invoice on an allowed host',
+      '/order_invoice?invoice_url=https%3A%2F%2Ffiles.verdio.id%2Fa.pdf',
+      null,
+    ],
+    ['home, as the home tab', '/home', ['/home']],
+  ])('opens %s with the navigator and its rules', async (_, location, expected) => {
+    const { locator, helper, router, session } = fixture({ later: true });
+    session.login = true;
+    await expect(new RouterContentLinks(locator).open(location, helper)).resolves.toBe(true);
+    await settle();
+    expect(stack(router)).toEqual(expected ?? ['/home', location]);
+  });
 });
 
 describe('RouterHelper on a router whose other routes come after the first route', () => {

@@ -276,8 +276,9 @@ function ModalEntry({ page, handle }: { page: VDModalBottomSheet | VDModalDialog
     if (loaded) handle.slideInOnceDrawn();
   }, [loaded, handle]);
   if (code.status === 'idle' || code.status === 'loading') return null;
+  // A frame of its own without the pages' white ground: the page below shows through the barrier.
   return (
-    <div className="vd-stack__page">
+    <div className="vd-stack__modal">
       <OnDemandView
         source={modalRoutes}
         render={({ SheetRoute, DialogRoute }) =>

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { HttpError, HttpHeaders, type HttpResponse } from 'verdio_http';
-import { Envelope, Exception, JsonTypeError, Meta, Success, TierInfo, isException, kind } from 'entity_base';
+import {
+  Envelope,
+  Exception,
+  JsonTypeError,
+  Meta,
+  Success,
+  TierInfo,
+  UnreadableAnswerException,
+  isException,
+  kind,
+} from 'entity_base';
 
 class NoInternetException extends Exception {
   constructor() {
@@ -49,11 +59,6 @@ describe('Envelope.Error', () => {
   it.each<[string, unknown, string]>([
     ['a thrown text', 'boom', 'Unknown error: boom'],
     ['a JS error', new TypeError('bad'), 'Unknown error: TypeError: bad'],
-    [
-      'a JSON type failure',
-      new JsonTypeError('a text', 1),
-      'Unknown error: JsonTypeError: expected a text, got number 1',
-    ],
     ['null', null, 'Unknown error: null'],
     ['an object without a text form', Object.create(null), 'Unknown error: [object Object]'],
   ])('wraps %s in a plain exception', (_case, caught, message) => {
@@ -63,6 +68,34 @@ describe('Envelope.Error', () => {
     expect(String(error.error)).toBe(`Exception: ${message}`);
     expect(error.statusCode).toBeUndefined();
   });
+
+  it('holds a JSON type failure as an unreadable answer, whose text quotes no value', () => {
+    const failure = new JsonTypeError('a number', 'token-rina-1').within('amount').within('Order');
+    const error = new Envelope.Error(failure).error;
+    expect(error).toBeInstanceOf(UnreadableAnswerException);
+    expect(String(error)).toBe('The answer could not be read.');
+    expect(error.cause).toBe(failure);
+    expect((error.cause as JsonTypeError).path).toBe('Order.amount');
+  });
+
+  it.each([
+    ['respond', (work: () => Promise<number>) => Envelope.respond(work)],
+    [
+      'respondAsIs',
+      (work: () => Promise<number>) => Envelope.respondAsIs(async () => new Success(await work())),
+    ],
+  ])(
+    '%s answers an exception or unreadable data as an Error and lets other faults through',
+    async (_, run) => {
+      const failing = (caught: unknown) => () => Promise.reject(caught);
+      await expect(run(() => Promise.resolve(3))).resolves.toMatchObject({ kind: 'success', data: 3 });
+      await expect(run(failing(offline))).resolves.toMatchObject({ kind: 'error', error: offline });
+      const unreadable = await run(failing(new JsonTypeError('an object', [])));
+      expect(unreadable.kind === 'error' && unreadable.error).toBeInstanceOf(UnreadableAnswerException);
+      const fault = new TypeError('x is undefined');
+      await expect(run(failing(fault))).rejects.toBe(fault);
+    },
+  );
 
   it('counts app exceptions and request failures as exceptions, nothing else', () => {
     expect([offline, notFound, cancelled].every(isException)).toBe(true);

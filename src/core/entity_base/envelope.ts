@@ -2,7 +2,7 @@
 // (`Envelope.Success`, `Envelope.Error`, `Envelope.Response<T>`) so that neither the JS
 // `Error` nor the fetch `Response` is shadowed where they are also needed.
 import { isHttpError } from 'verdio_http';
-import { Exception, isException, type AppFailure } from './exception';
+import { Exception, UnreadableAnswerException, isException, isFailure, type AppFailure } from './exception';
 import {
   JsonTypeError,
   isJsonObject,
@@ -72,6 +72,7 @@ class ErrorResponse<T> {
   constructor(caught: unknown) {
     if (isHttpError(caught) && isException(caught.cause)) this.error = caught.cause;
     else if (isException(caught)) this.error = caught;
+    else if (caught instanceof JsonTypeError) this.error = new UnreadableAnswerException(caught);
     else this.error = new Exception(`Unknown error: ${textOf(caught)}`);
   }
 
@@ -92,14 +93,16 @@ function textOf(value: unknown): string {
 export { ErrorResponse as Error };
 
 /**
- * Runs `work` as a use case does: its value becomes `Success`, an exception an `Error`;
- * anything else thrown (a programming fault such as a `JsonTypeError`) passes on.
+ * Runs `work` as a use case does: its value becomes `Success`, a failure an `Error`: an
+ * exception, or data that could not be read (a `JsonTypeError`, held as an
+ * `UnreadableAnswerException`). Anything else thrown (a programming fault such as a
+ * `TypeError`) passes on.
  */
 export async function respond<T>(work: () => Promise<T>): Promise<Response<T>> {
   try {
     return new Success(await work());
   } catch (caught) {
-    if (isException(caught)) return new ErrorResponse<T>(caught);
+    if (isFailure(caught)) return new ErrorResponse<T>(caught);
     throw caught;
   }
 }
@@ -109,7 +112,7 @@ export async function respondAsIs<T>(work: () => Promise<Success<T>>): Promise<R
   try {
     return await work();
   } catch (caught) {
-    if (isException(caught)) return new ErrorResponse<T>(caught);
+    if (isFailure(caught)) return new ErrorResponse<T>(caught);
     throw caught;
   }
 }

@@ -23,7 +23,7 @@ export {
   type WriteRule,
 } from './json_codec';
 export { parseOrderedJson, stringifyOrderedJson } from './ordered_json';
-export { Exception, isException, type AppFailure } from './exception';
+export { Exception, UnreadableAnswerException, isException, isFailure, type AppFailure } from './exception';
 export * as Envelope from './envelope';
 export { Success } from './envelope';
 export {

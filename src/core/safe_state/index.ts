@@ -4,10 +4,9 @@ export {
   CubitProvider,
   useCubit,
   useCubitState,
-  useCubitStateWhen,
-  useCubitListener,
   useExternalValue,
   type CubitProviderProps,
 } from './cubit_react';
+export { useCubitListener, useCubitStateWhen } from './cubit_listeners';
 export { KeepAlive, type KeepAliveProps } from './keep_alive';
 export { useReleaseOnLeave, useIsMounted } from './release_on_leave';

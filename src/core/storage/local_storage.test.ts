@@ -70,13 +70,18 @@ describe('LocalStorage', () => {
     await expect(storage.setInt('count', 1.5)).rejects.toThrow(RangeError);
   });
 
-  it('touches only its own keys on getKeys and clear', async () => {
+  it('touches only its own keys on getKeys and clear, unreadable ones included', async () => {
     const backend = new MemoryBackend();
     backend.items.set('someone-else', 'kept');
     backend.items.set(`${DEFAULT_NAMESPACE}corrupt`, '??');
+    backend.items.set(`${DEFAULT_NAMESPACE}mended`, 'i:x');
     const storage = await LocalStorage.init({ backend });
     await storage.setString('store', '{}');
-    expect(storage.getKeys()).toEqual(new Set(['store']));
+    await storage.setInt('mended', 3);
+    expect(storage.getKeys()).toEqual(new Set(['store', 'mended', 'corrupt']));
+    await storage.remove('corrupt');
+    expect(storage.getKeys()).toEqual(new Set(['store', 'mended']));
+    backend.items.set(`${DEFAULT_NAMESPACE}corrupt`, '??');
     await expect(storage.remove('never-written')).resolves.toBe(true);
     await storage.clear();
     expect(storage.getKeys().size).toBe(0);

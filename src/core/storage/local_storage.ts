@@ -83,6 +83,8 @@ export const DEFAULT_NAMESPACE = 'verdio:';
  */
 export class LocalStorage implements Storage {
   private readonly values = new Map<string, StoredValue>();
+  /** Own keys whose stored text no getter can read: stored all the same, so listed among the keys. */
+  private readonly unreadable = new Set<string>();
 
   private constructor(
     private readonly backend: WebStorageBackend,
@@ -137,15 +139,17 @@ export class LocalStorage implements Storage {
 
   remove(key: string): Promise<boolean> {
     this.values.delete(key);
+    this.unreadable.delete(key);
     return this.persist(() => this.backend.removeItem(this.namespace + key));
   }
 
   getKeys(): Set<string> {
-    return new Set(this.values.keys());
+    return new Set([...this.values.keys(), ...this.unreadable]);
   }
 
   clear(): Promise<boolean> {
     this.values.clear();
+    this.unreadable.clear();
     return this.persist(() => {
       // Unreadable values under the app's namespace go too, not just the ones in memory.
       const ownKeys: string[] = [];
@@ -166,6 +170,8 @@ export class LocalStorage implements Storage {
     const decoded = raw === null ? null : decode(raw);
     if (decoded === null) this.values.delete(key);
     else this.values.set(key, decoded);
+    if (raw !== null && decoded === null) this.unreadable.add(key);
+    else this.unreadable.delete(key);
   }
 
   private read<K extends keyof ValueOfKind>(key: string, kind: K): ValueOfKind[K] | null {
@@ -176,6 +182,7 @@ export class LocalStorage implements Storage {
 
   private write(key: string, stored: StoredValue): Promise<boolean> {
     this.values.set(key, stored);
+    this.unreadable.delete(key);
     return this.persist(() => this.backend.setItem(this.namespace + key, encode(stored)));
   }
 

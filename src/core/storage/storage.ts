@@ -14,7 +14,7 @@ export interface Storage {
   getStringList(key: string): string[] | null;
   setStringList(key: string, value: readonly string[]): Promise<boolean>;
   remove(key: string): Promise<boolean>;
-  /** The app's own keys. */
+  /** The app's own keys, those whose stored value no getter can read included. */
   getKeys(): Set<string>;
   /** Removes the app's own keys; other data of the origin stays. */
   clear(): Promise<boolean>;

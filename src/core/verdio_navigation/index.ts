@@ -10,7 +10,10 @@ export {
   type Prefetchable,
 } from './on_demand';
 export { Navigator } from './navigator';
+export { ContentLinks } from './content_links';
 export { NavigatorProvider, useNavigator } from './navigator_react';
+// Apart from the provider: only screens that show back-end content follow its links.
+export { useContentLinks } from './content_links_hook';
 export { PageOnTopContext, PageOnTopProvider } from './page_on_top';
 export {
   queryString,

@@ -73,18 +73,6 @@ export class ApiExceptionWithStringCode extends Exception {
   }
 }
 
-/** A call that succeeded over HTTP but whose answer means failure; its text form is the value's. */
-export class UnknownException extends Exception {
-  constructor(readonly value: unknown) {
-    super(String(value));
-    this.name = 'UnknownException';
-  }
-
-  override toString(): string {
-    return String(this.value);
-  }
-}
-
 /** A product the product API does not know. */
 export class Sku404Exception extends ErrorLog {
   constructor(readonly sku: string) {

@@ -17,10 +17,10 @@ export {
   NoInternetException,
   Sku404Exception,
   UnauthorizedUserException,
-  UnknownException,
   VerdioError,
   VerdioErrorItem,
 } from './exceptions';
+export { UnknownException } from './unknown_exception';
 export {
   BaseErrorInterceptor,
   ErrorLogger,

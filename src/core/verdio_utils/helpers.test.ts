@@ -109,11 +109,10 @@ describe('AutoSubscriptionMixin', () => {
 
 describe('AppUtils and GoogleMapLauncher', () => {
   it.each([
-    [null, true],
-    [undefined, true],
-    [{ languageCode: 'id' }, false],
-  ])('isFreshInstall with a stored locale %j is %s', (locale, fresh) => {
-    expect(AppUtils.isFreshInstall({ get: () => locale })).toBe(fresh);
+    [false, true],
+    [true, false],
+  ])('isFreshInstall with a stored locale %j is %s', (stored, fresh) => {
+    expect(AppUtils.isFreshInstall({ hasStoredLocale: () => stored })).toBe(fresh);
   });
 
   it.each<[number, number, string | null]>([

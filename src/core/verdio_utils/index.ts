@@ -8,5 +8,6 @@ export { ListGetExtension, StringExtension, setTextMeasureFontFamily, type TextM
 export { Debouncer, TestSafeTimer } from './timers';
 export { StackData } from './stack_data';
 export { AutoSubscriptionMixin } from './auto_subscription';
-export { AppUtils, GoogleMapLauncher, type ExternalOpener } from './app_utils';
+export { AppUtils } from './app_utils';
+export { GoogleMapLauncher, type ExternalOpener } from './google_map_launcher';
 export { escapeRegExp } from './regexp';

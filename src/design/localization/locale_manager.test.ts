@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocalStorage, type Storage } from 'storage';
+import { AppUtils } from 'verdio_utils';
 import { appLocale, LOCALE_STORAGE_KEY, LocaleManager, sameLocale } from 'localization';
 
 async function managerWith(stored?: string): Promise<{ manager: LocaleManager; storage: Storage }> {
@@ -47,6 +48,30 @@ describe('LocaleManager', () => {
     void manager.set(appLocale('en', 'US'));
     expect(manager.getLocaleString()).toBe('en-US');
     expect(sameLocale(manager.get(), appLocale('en', 'US'))).toBe(true);
+  });
+
+  it.each([
+    ['broken JSON', 's:{"id-ID'],
+    ['a number', 'i:62'],
+    ['a value without its kind tag', 'id-ID'],
+    ['a list', 'l:["id-ID"]'],
+  ])('falls back to the default language for %s, yet the run is no first run', async (_, raw) => {
+    localStorage.setItem(`verdio:${LOCALE_STORAGE_KEY}`, raw);
+    try {
+      const manager = await LocaleManager.init(await LocalStorage.init());
+      expect([manager.getLocaleString(), manager.get()]).toEqual([null, null]);
+      expect(manager.hasStoredLocale()).toBe(true);
+      expect(AppUtils.isFreshInstall(manager)).toBe(false);
+    } finally {
+      localStorage.removeItem(`verdio:${LOCALE_STORAGE_KEY}`);
+    }
+  });
+
+  it('makes a first run of a device without a stored language, until one is set', async () => {
+    const { manager } = await managerWith();
+    expect(AppUtils.isFreshInstall(manager)).toBe(true);
+    void manager.set(appLocale('id', 'ID'));
+    expect(AppUtils.isFreshInstall(manager)).toBe(false);
   });
 
   it('completes even when the device write fails', async () => {

@@ -21,6 +21,15 @@ export class LocaleManager {
     return raw !== null && STORED_LOCALE.test(raw) ? raw : null;
   }
 
+  /**
+   * Whether a language was ever stored on this device, readable or not. A first run has none;
+   * a stored value that cannot be read (broken, of another kind, without its kind tag) reads as
+   * no language, so the language falls back to its default, but the run is no first run.
+   */
+  hasStoredLocale(): boolean {
+    return this.storage.getKeys().has(LOCALE_STORAGE_KEY);
+  }
+
   get(): AppLocale | null {
     const raw = this.getLocaleString();
     if (raw === null) return null;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Envelope, Exception, JsonTypeError } from 'entity_base';
+import { Envelope, Exception, JsonTypeError, UnreadableAnswerException } from 'entity_base';
 import { memoryStorage, testClientConfig, testEnvironmentManager } from 'environment_manager/testing';
 import { sampleUploadImageRequest } from 'entity_upload/testing';
 import { ImageDataBuilder } from 'data_upload';
@@ -25,10 +25,13 @@ describe('UploadImageUseCase', () => {
     expect((result as Envelope.Error<string>).error).toBe(thrown);
   });
 
-  it.each([
-    ['a JSON type failure', new JsonTypeError('a text', 1)],
-    ['a programming error', new TypeError('x is undefined')],
-  ])('lets %s through', async (_, thrown) => {
+  it('answers Error for an answer it cannot read', async () => {
+    const result = await failing(new JsonTypeError('a text', 1));
+    expect((result as Envelope.Error<string>).error).toBeInstanceOf(UnreadableAnswerException);
+  });
+
+  it('lets a programming error through', async () => {
+    const thrown = new TypeError('x is undefined');
     await expect(failing(thrown)).rejects.toBe(thrown);
   });
 

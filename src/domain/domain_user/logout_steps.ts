@@ -1,4 +1,4 @@
-import { isException } from 'entity_base';
+import { isFailure } from 'entity_base';
 import { ErrorLog, type CrashHandler } from 'environment_manager';
 import { AuthStateLoggedOut } from 'entity_user';
 import type { AuthApiRepository } from 'data_user';
@@ -91,7 +91,7 @@ async function logoutOnBackEnd(d: LogoutUserDependencies, log: (line: string) =>
   try {
     await d.authApi.logout();
   } catch (error) {
-    if (!isException(error)) throw error;
+    if (!isFailure(error)) throw error;
     const description = describe(error);
     log(`Logout failed: ${description}`);
     void d.crashes.logError(new LogoutErrorException(description));

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { JsonTypeError } from 'entity_base';
+import { UnreadableAnswerException } from 'entity_base';
 import type { AuthStateLoggedIn } from 'entity_user';
 import { AuthStateLoggedOut, GeocodeResponse, SelectedStoreByLatLngModel, type AuthState } from 'entity_user';
 import {
@@ -66,14 +66,14 @@ describe('user use cases against the double', () => {
       }
     });
 
-    it('lets a JSON type failure through', async () => {
+    it('answers Error for an answer of the wrong types', async () => {
       double.faults.add({
         path: '/rest/id_ID/V2/store-selection/stores/customer/save',
         action: { kind: 'status', status: 200, body: { is_coverage: 'yes' } },
       });
       await expect(
         useCase().execute(new SelectedStoreByLatLngModel({ latitude: 1, longitude: 2 })),
-      ).rejects.toBeInstanceOf(JsonTypeError);
+      ).resolves.toMatchObject({ kind: 'error', error: expect.any(UnreadableAnswerException) });
     });
   });
 

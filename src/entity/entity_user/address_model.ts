@@ -1,4 +1,4 @@
-import { UnleashLocaleString, defineRecord, field, kind } from 'entity_base';
+import { defineRecord, field, kind } from 'entity_base';
 import { CustomAttributesModel } from './custom_attributes_model';
 
 /** A province of an address. */
@@ -222,8 +222,3 @@ export class AddressModel extends defineRecord({
     });
   }
 }
-
-/** The payload of the "address-form-revamp-screen" toggle. */
-export class AddressFormRevampPayload extends defineRecord({
-  suggestionAdditionalInfo: field.list('suggestion_additional_info', UnleashLocaleString),
-}) {}

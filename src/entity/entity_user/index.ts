@@ -20,12 +20,12 @@ export {
 } from './user_model';
 export {
   AddressAttributeCode,
-  AddressFormRevampPayload,
   AddressModel,
   RegionModel,
   type AddressCopy,
   type NewAddress,
 } from './address_model';
+export { AddressFormRevampPayload } from './address_form_revamp_payload';
 export {
   SearchStoreResponse,
   SearchStoreStore,

@@ -127,6 +127,42 @@ describe('AppReviewController', () => {
     expect(controller.storedModel).toBeUndefined();
   });
 
+  it('keeps counting when the fingerprint id arrives: twice at most, 90 days apart', async () => {
+    const values = new Map<string, string>();
+    let now = NOW;
+    let shown = 0;
+    const controllerWith = (storageFingerprintId: string) =>
+      new AppReviewController({
+        toggles: { isEnabled: () => true, getPayload: () => null },
+        storage: {
+          getString: (k) => values.get(k) ?? null,
+          setString: (k, v) => (values.set(k, v), Promise.resolve(true)),
+          remove: (k) => Promise.resolve(values.delete(k)),
+        },
+        router: { push: () => ((shown += 1), Promise.resolve(undefined)) },
+        inAppReview: { isAvailable: () => Promise.resolve(true), requestReview: () => Promise.resolve() },
+        analytics: { trackEvent: () => {} },
+        fingerprint: { storageFingerprintId },
+        now: () => now,
+      });
+    const at = async (days: number, fingerprint: string) => {
+      now = new Date(NOW.getTime() + days * DAY);
+      await controllerWith(fingerprint).showAppReviewIfNeeded();
+      return shown;
+    };
+    // Asked once before the id is stored; the id arrives the next day.
+    expect(await at(0, '')).toBe(1);
+    expect(await at(1, 'fp-1')).toBe(1);
+    expect([...values.keys()]).toEqual(['app-review_fp-1']);
+    expect(await at(91, 'fp-1')).toBe(2);
+    expect(await at(182, 'fp-1')).toBe(2);
+    expect(await at(400, 'fp-1')).toBe(2);
+    // The developer menu's reset starts over, an entry kept from before the id included.
+    values.set('app-review_', JSON.stringify({ is_filled: null, shown_counter: 1, refresh_time: iso(0) }));
+    await controllerWith('fp-1').resetStorageData();
+    expect(values.size).toBe(0);
+  });
+
   it('reads a corrupt stored model as none', async () => {
     const { controller, pushes } = setUp({ stored: '{not json' });
     await controller.showAppReviewIfNeeded();

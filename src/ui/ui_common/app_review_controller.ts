@@ -109,8 +109,9 @@ export interface AppReviewControllerOptions {
 
 /**
  * Decides whether to ask for a store rating after an order review, and remembers on the
- * device how often it asked. The storage key is fixed when the controller is made, so one made
- * before the fingerprint id is stored counts under "app-review_" alone.
+ * device how often it asked. The storage key is fixed when the controller is made: one made
+ * before the fingerprint id is stored counts under "app-review_" alone, and a later one takes
+ * that count over under its own key, so the device's prompts are counted once whatever the key.
  */
 export class AppReviewController {
   readonly storageKey: string;
@@ -134,7 +135,21 @@ export class AppReviewController {
   }
 
   get storedModel(): AppReviewStorageModel | undefined {
-    return readStored(this.storage, this.storageKey);
+    return readStored(this.storage, this.storageKey) ?? this.takeOverCountWithoutFingerprint();
+  }
+
+  /**
+   * The model counted before the fingerprint id was stored, moved under this controller's key.
+   * Without it a device would be asked again from zero as soon as its id arrived.
+   */
+  private takeOverCountWithoutFingerprint(): AppReviewStorageModel | undefined {
+    if (this.storageKey === APP_REVIEW_STORAGE_PREFIX) return undefined;
+    const earlier = this.storage.getString(APP_REVIEW_STORAGE_PREFIX);
+    if (earlier === null || this.storage.getString(this.storageKey) !== null) return undefined;
+    const model = readStored(this.storage, APP_REVIEW_STORAGE_PREFIX);
+    if (model !== undefined) this.write(model);
+    void this.storage.remove(APP_REVIEW_STORAGE_PREFIX);
+    return model;
   }
 
   /** Shows the sheet when it is due; undefined when it was not shown. */
@@ -170,8 +185,9 @@ export class AppReviewController {
     this.write({ ...stored, is_filled: true });
   }
 
+  /** Starts the counting over: the model under this key, and one kept from before the fingerprint. */
   async resetStorageData(): Promise<void> {
-    await this.storage.remove(this.storageKey);
+    await Promise.all([this.storage.remove(this.storageKey), this.storage.remove(APP_REVIEW_STORAGE_PREFIX)]);
   }
 
   private write(model: AppReviewStorageModel): void {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Exception, JsonTypeError } from 'entity_base';
+import { Exception, JsonTypeError, UnreadableAnswerException } from 'entity_base';
 import {
   ManualRefundRequest,
   OrderListTabBarState,
@@ -142,6 +142,22 @@ describe('order service against the double', () => {
       'GET /rest/id_ID/V1/sub-orders/700232',
       'GET /rest/id_ID/V1/order/parent-orders/700231',
     ]);
+  });
+
+  it.each([
+    ['an empty object', {}],
+    ['an order without sub-orders', { parent_order_id: 700231, sub_orders: [] }],
+  ])('refuses %s as an order, by sub-order and by parent order', async (_, body) => {
+    double.faults.add({
+      path: '/rest/id_ID/V1/sub-orders/700232',
+      action: { kind: 'status', status: 200, body },
+    });
+    double.faults.add({
+      path: '/rest/id_ID/V1/order/parent-orders/700231',
+      action: { kind: 'status', status: 200, body },
+    });
+    expect(await failureOf(repository().getOrderDetail(700232))).toBeInstanceOf(UnreadableAnswerException);
+    expect(await failureOf(repository().getOrderById(700231))).toBeInstanceOf(UnreadableAnswerException);
   });
 
   it('counts the running orders as a bare integer, and refuses a count with a fraction', async () => {

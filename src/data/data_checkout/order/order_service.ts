@@ -1,4 +1,4 @@
-import { Exception, answerBody, kind } from 'entity_base';
+import { Exception, JsonTypeError, UnreadableAnswerException, answerBody, kind } from 'entity_base';
 import {
   BulkManualRefundBalanceResponse,
   BulkManualRefundHistoryResponse,
@@ -16,6 +16,19 @@ import { bracketedQuery } from './bracketed_query';
 
 const ids = (id: number) => String(Math.trunc(id));
 
+/**
+ * An order as both order requests answer it: an answer without a sub-order ("{}", say) names no
+ * order, and drawing it would show an empty order as if it were real. It cannot be read as one.
+ */
+function orderOf(data: unknown, what: string): OrderParentModel {
+  const order = OrderParentModel.fromJson(answerBody(data, what));
+  if ((order.subOrders ?? []).length === 0)
+    throw new UnreadableAnswerException(
+      new JsonTypeError('an order with its sub-orders', data).within('sub_orders').within('OrderParentModel'),
+    );
+  return order;
+}
+
 /** The orders, their review and the manual refunds on the commerce back end ("/rest/{locale}"). */
 export class OrderService {
   constructor(private readonly client: HttpClient) {}
@@ -23,12 +36,12 @@ export class OrderService {
   /** The order that holds the sub-order. */
   async getOrderDetail(subOrderId: number): Promise<OrderParentModel> {
     const answer = await this.client.get<unknown>(`/V1/sub-orders/${ids(subOrderId)}`);
-    return OrderParentModel.fromJson(answerBody(answer.data, 'The order detail'));
+    return orderOf(answer.data, 'The order detail');
   }
 
   async getOrderById(parentOrderId: number): Promise<OrderParentModel> {
     const answer = await this.client.get<unknown>(`/V1/order/parent-orders/${ids(parentOrderId)}`);
-    return OrderParentModel.fromJson(answerBody(answer.data, 'The order'));
+    return orderOf(answer.data, 'The order');
   }
 
   /** One page of the order list; top-level entries that are null send nothing. */

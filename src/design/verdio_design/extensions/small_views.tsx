@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { VDColors } from '../theme';
+import { KeyedContents } from './keyed_contents';
 import styles from './small_views.module.css';
 
 export interface VDLoadingProps {
@@ -21,7 +22,7 @@ export function VDLoading({
   label = 'Memuat',
   viewKey,
 }: VDLoadingProps) {
-  if (!isLoading) return <>{child}</>;
+  if (!isLoading) return <KeyedContents viewKey={viewKey}>{child}</KeyedContents>;
   const css = { '--vd-loading-size': `${size}px`, '--vd-loading-color': color } as CSSProperties;
   return (
     <span

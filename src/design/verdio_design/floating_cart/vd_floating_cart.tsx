@@ -108,7 +108,6 @@ export function VDFloatingCart({
     <button
       type="button"
       onClick={onTap}
-      data-testid={viewKey}
       style={{
         position: 'relative',
         display: 'block',
@@ -129,7 +128,7 @@ export function VDFloatingCart({
   );
 
   return (
-    <div ref={ref} style={{ position: 'relative', padding: '0 4px' }} data-testid="floating_cart-bar">
+    <div ref={ref} style={{ position: 'relative', padding: '0 4px' }} data-testid={viewKey}>
       {persistent(button)}
       {progressTiering != null && (
         <div style={{ position: 'absolute', left: 0, top: -12 }} data-testid="floating_cart-tier_ribbon">

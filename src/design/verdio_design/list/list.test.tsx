@@ -49,6 +49,8 @@ function scrollMetrics(
   element.scrollTop = top;
 }
 
+const scrollerOf = (view: HTMLElement) => view.querySelector<HTMLElement>('[data-vd-list]')!;
+
 describe('PagingListView', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -75,7 +77,8 @@ describe('PagingListView', () => {
         separatorBuilder={() => <hr />}
       />,
     );
-    const list = screen.getByTestId('orders');
+    // The key names the whole view; the scrolling list is inside it.
+    const list = scrollerOf(screen.getByTestId('orders'));
     scrollMetrics(list, { top: 50, height: 1000, client: 500 });
     fireEvent.scroll(list);
     expect([onScrollStart.mock.calls.length, loadMore.mock.calls.length]).toEqual([1, 0]);
@@ -109,7 +112,7 @@ describe('PagingListView', () => {
         separatorBuilder={() => null}
       />,
     );
-    const list = screen.getByTestId('list');
+    const list = scrollerOf(screen.getByTestId('list'));
     fireEvent.mouseDown(list, { clientX: 10, clientY: 100 });
     fireEvent.mouseMove(list, { clientX: 10, clientY: 80 });
     expect(loadMore).toHaveBeenCalled();

@@ -32,10 +32,9 @@ export function PagingListView({
 }: PagingListViewProps) {
   return (
     <NotificationListener onNotification={controller.onScrollNotification}>
-      <Shimmer linearGradient={shimmerGradient} style={{ height: '100%' }}>
+      <Shimmer linearGradient={shimmerGradient} style={{ height: '100%' }} viewKey={viewKey}>
         <RefreshIndicator onRefresh={onRefresh} strokeWidth={2.5}>
           <ListView.separated
-            viewKey={viewKey}
             itemBuilder={itemBuilder}
             itemCount={itemCount}
             separatorBuilder={separatorBuilder}

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { gradientToCss, shimmerGradient, type LinearGradient } from './gradient';
 import styles from './shimmer.module.css';
+import { KeyedContents } from '../extensions/keyed_contents';
 
 interface Size {
   readonly width: number;
@@ -51,6 +52,7 @@ export interface ShimmerProps {
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
+  viewKey?: string;
 }
 
 /**
@@ -114,7 +116,13 @@ class PlaceholderSet {
   }
 }
 
-export function Shimmer({ linearGradient = shimmerGradient, children, className, style }: ShimmerProps) {
+export function Shimmer({
+  linearGradient = shimmerGradient,
+  children,
+  className,
+  style,
+  viewKey,
+}: ShimmerProps) {
   const hostRef = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size | null>(null);
   const [placeholders] = useState(() => new PlaceholderSet(hostRef));
@@ -167,7 +175,13 @@ export function Shimmer({ linearGradient = shimmerGradient, children, className,
 
   return (
     <ShimmerContext.Provider value={state}>
-      <div ref={hostRef} className={`${styles.host} ${className ?? ''}`} style={css} data-shimmer-host="">
+      <div
+        ref={hostRef}
+        className={`${styles.host} ${className ?? ''}`}
+        style={css}
+        data-shimmer-host=""
+        data-testid={viewKey}
+      >
         {children}
       </div>
     </ShimmerContext.Provider>
@@ -229,7 +243,7 @@ export interface ShimmerLoadingProps {
  * the host's gradient (the named shapes below draw their own grey shape).
  */
 export function ShimmerLoading({ isLoading, child, viewKey }: ShimmerLoadingProps) {
-  if (!isLoading) return <>{child}</>;
+  if (!isLoading) return <KeyedContents viewKey={viewKey}>{child}</KeyedContents>;
   return (
     <ShimmerPaint as="div" className={styles.box} viewKey={viewKey}>
       <div style={{ visibility: 'hidden' }}>{child}</div>
@@ -252,7 +266,7 @@ ShimmerLoading.box = function box({
   viewKey?: string;
   radius?: number;
 }): ReactElement {
-  if (!isLoading) return <>{child}</>;
+  if (!isLoading) return <KeyedContents viewKey={viewKey}>{child}</KeyedContents>;
   return (
     <ShimmerPaint className={styles.box} style={{ width, height, borderRadius: radius }} viewKey={viewKey} />
   );

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Envelope, Exception, JsonTypeError } from 'entity_base';
+import { Envelope, Exception, JsonTypeError, UnreadableAnswerException } from 'entity_base';
 import {
   ApplyReferralCodeRequest,
   ApplyVoucherRequest,
@@ -87,7 +87,7 @@ describe('checkout use cases', () => {
       [
         'an unreadable answer',
         new JsonTypeError('a boolean', 'true'),
-        (error) => expect((error as Error).message).toMatch(/^Unknown error: JsonTypeError/),
+        (error) => expect(error).toBeInstanceOf(UnreadableAnswerException),
       ],
     ])('answers Error for %s, never throwing', async (__, thrown, check) => {
       const result = await run(repositoryOf(() => Promise.reject(thrown)).repository);

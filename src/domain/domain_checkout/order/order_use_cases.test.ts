@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Envelope, Exception, JsonTypeError } from 'entity_base';
+import { Envelope, JsonTypeError, UnreadableAnswerException } from 'entity_base';
 import { OrderReviewBody, VerifyPaymentBody } from 'entity_checkout';
 import { OrderRepository, OrderService } from 'data_checkout';
 import { createHttpClient } from 'verdio_http';
@@ -66,7 +66,7 @@ describe('order use cases', () => {
     const answer = await new GetOrderByIdUseCase(ordersAnswering('{"grand_total": "57800"}')).execute(700231);
     expect(answer.kind).toBe('error');
     const error = (answer as Envelope.Error<unknown>).error;
-    expect(error).toBeInstanceOf(Exception);
-    expect(String(error.message)).toContain(new JsonTypeError('a number', '57800').message);
+    expect(error).toBeInstanceOf(UnreadableAnswerException);
+    expect((error.cause as JsonTypeError).message).toContain(new JsonTypeError('a number', '57800').message);
   });
 });

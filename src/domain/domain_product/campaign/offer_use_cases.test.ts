@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Exception, JsonTypeError, Success } from 'entity_base';
+import { Exception, JsonTypeError, Success, UnreadableAnswerException } from 'entity_base';
 import {
   BundleCampaignDetailResponse,
   BundleCampaignListResponse,
@@ -129,9 +129,12 @@ describe('GetBundleCampaignsUseCase', () => {
     expect(cartState.setBundleList).toHaveBeenCalledWith([]);
   });
 
-  it('lets a reader fault through', async () => {
+  it('answers Error for an answer it cannot read', async () => {
     const { useCase } = setUp(['product-bundling'], () => Promise.reject(new JsonTypeError('a list', 'x')));
-    await expect(useCase.execute(false, null)).rejects.toBeInstanceOf(JsonTypeError);
+    await expect(useCase.execute(false, null)).resolves.toMatchObject({
+      kind: 'error',
+      error: expect.any(UnreadableAnswerException),
+    });
   });
 });
 

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BasicResponse, Exception, FirstAtcMetadata, JsonTypeError } from 'entity_base';
+import {
+  BasicResponse,
+  Exception,
+  FirstAtcMetadata,
+  JsonTypeError,
+  UnreadableAnswerException,
+} from 'entity_base';
 import { CartItem, CartItemResponse, CartState, SyncCartResponse, type SyncCartBody } from 'entity_product';
 import { NoInternetException } from 'verdio_network';
 import { sampleCartItem, samplePwpCampaign, sampleSyncCartResponse } from 'entity_product/testing';
@@ -91,7 +97,7 @@ describe('SyncCartUseCase', () => {
     expect(backEnd.syncCartV3).toHaveBeenCalledWith(expect.anything(), referrer);
   });
 
-  it('returns request failures as errors and lets reader faults through', async () => {
+  it('returns request failures and unreadable answers as errors', async () => {
     const failing = await world({
       backEnd: fakeCartBackEnd({ syncCartV3: () => Promise.reject(new Exception('Koneksi terputus')) }),
     });
@@ -101,7 +107,8 @@ describe('SyncCartUseCase', () => {
     const broken = await world({
       backEnd: fakeCartBackEnd({ syncCartV3: () => Promise.reject(new JsonTypeError('a list', 'x')) }),
     });
-    await expect(broken.syncCart.syncCartV3([])).rejects.toBeInstanceOf(JsonTypeError);
+    const unreadable = await broken.syncCart.syncCartV3([]);
+    expect(unreadable.kind === 'error' && unreadable.error).toBeInstanceOf(UnreadableAnswerException);
   });
 });
 
@@ -428,7 +435,8 @@ describe('BackgroundSyncCartUseCase', () => {
     // The waits start over.
     await vi.advanceTimersByTimeAsync(100);
     expect(made.backEnd.syncCartV3).toHaveBeenCalledTimes(5);
-    expect(onUncaughtError).toHaveBeenCalledTimes(failure instanceof JsonTypeError ? 5 : 0);
+    // An answer the reader refuses is a failed request like the others, not an uncaught error.
+    expect(onUncaughtError).not.toHaveBeenCalled();
   });
 
   it('sends an owed sync at once when asked, and nothing when none is owed', async () => {
@@ -494,16 +502,18 @@ describe('BackgroundSyncCartUseCase', () => {
     expect(made.backEnd.syncCartV3).not.toHaveBeenCalled();
   });
 
-  it('hands a reader fault of a debounced run to the handler of uncaught errors', async () => {
+  it.each([
+    ['an unreadable answer is a failed run', new JsonTypeError('a list', 'none'), false],
+    ['a programming fault goes to the handler of uncaught errors', new TypeError('x is undefined'), true],
+  ])('debounced: %s', async (_, fault, uncaught) => {
     const onUncaughtError = vi.fn();
-    const fault = new JsonTypeError('a list', 'none');
     const made = await world({
       backEnd: fakeCartBackEnd({ syncCartV3: () => Promise.reject(fault) }),
       onUncaughtError,
     });
     await made.backgroundSync.execute();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(onUncaughtError).toHaveBeenCalledWith(fault);
+    expect(onUncaughtError.mock.calls).toEqual(uncaught ? [[fault]] : []);
     expect(made.stamps().server).toBe(-2);
   });
 });

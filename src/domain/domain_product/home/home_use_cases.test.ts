@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Envelope, Exception, JsonTypeError, Meta, Success } from 'entity_base';
+import { Envelope, Exception, JsonTypeError, Meta, Success, UnreadableAnswerException } from 'entity_base';
 import { HomeBlockRequestType, HomeDealResponse } from 'entity_product';
 import { sampleBanners, sampleHomeBlocks, sampleHomeDeals } from 'entity_product/testing';
 import type { HomeRepository } from 'data_product';
@@ -42,8 +42,12 @@ describe('home use cases', () => {
     expect((answer as Envelope.Error<unknown>).error).toBe(failure);
   });
 
-  it.each(useCases)('%s: a programming fault passes through unchanged', async (_, run) => {
-    const fault = new JsonTypeError('a list', 'none');
+  it.each(useCases)('%s: an unreadable answer is an Error, a programming fault passes', async (_, run) => {
+    const unreadable = await run(
+      repositoryAnswering(() => Promise.reject(new JsonTypeError('a list', 'none'))).repository,
+    );
+    expect(unreadable.kind === 'error' && unreadable.error).toBeInstanceOf(UnreadableAnswerException);
+    const fault = new TypeError('x is undefined');
     await expect(run(repositoryAnswering(() => Promise.reject(fault)).repository)).rejects.toBe(fault);
   });
 

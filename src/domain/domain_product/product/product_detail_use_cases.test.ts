@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Envelope, Exception, JsonTypeError, Meta } from 'entity_base';
+import { Envelope, Exception, JsonTypeError, Meta, UnreadableAnswerException } from 'entity_base';
 import { ProductDetailResponse, ProductPromotionsResponse } from 'entity_product';
 import {
   sampleProductDetailJson,
@@ -154,13 +154,13 @@ describe('GetProductDetailUseCase', () => {
     expect(world.repository.getProductPromotions).not.toHaveBeenCalled();
   });
 
-  it('lets a programming fault through', async () => {
-    const fault = new JsonTypeError('an object', 'broccoli');
+  it('answers Error for an answer it cannot read', async () => {
     const { useCase } = detailWorld({
       seeker: false,
-      repository: { getProductDetail: () => Promise.reject(fault) },
+      repository: { getProductDetail: () => Promise.reject(new JsonTypeError('an object', 'broccoli')) },
     });
-    await expect(useCase.execute('1000104120')).rejects.toBe(fault);
+    const answer = await useCase.execute('1000104120');
+    expect(answer.kind === 'error' && answer.error).toBeInstanceOf(UnreadableAnswerException);
   });
 });
 

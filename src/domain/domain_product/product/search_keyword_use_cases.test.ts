@@ -205,9 +205,11 @@ describe('SearchKeywordPlaceholderUseCase', () => {
     expect(done).toBe(true);
   });
 
-  it('lets a programming fault through', async () => {
+  it('keeps the stored placeholder when the answer cannot be read, and lets a programming fault through', async () => {
     const { getSeekerSearchKeywordPlaceholder, useCase } = await world();
-    const fault = new JsonTypeError('a text', 12);
+    getSeekerSearchKeywordPlaceholder.mockRejectedValue(new JsonTypeError('a text', 12));
+    await expect(useCase.fetchSearchKeywordPlaceholder()).resolves.toBeUndefined();
+    const fault = new TypeError('x is undefined');
     getSeekerSearchKeywordPlaceholder.mockRejectedValue(fault);
     await expect(useCase.fetchSearchKeywordPlaceholder()).rejects.toBe(fault);
   });

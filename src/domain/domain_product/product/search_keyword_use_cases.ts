@@ -1,4 +1,4 @@
-import { Envelope, isException } from 'entity_base';
+import { Envelope, isFailure } from 'entity_base';
 import type {
   RecentKeyword,
   SearchKeywordRecommendation,
@@ -102,7 +102,7 @@ export class SearchKeywordPlaceholderUseCase {
       if (keyword !== '')
         await this.storage.setString(SearchKeywordStorageKeys.searchbarPlaceholder, keyword);
     } catch (caught) {
-      if (!isException(caught)) throw caught;
+      if (!isFailure(caught)) throw caught;
     }
   }
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Envelope, JsonTypeError } from 'entity_base';
+import { Envelope, UnreadableAnswerException } from 'entity_base';
 import { BankAccount, BankAccountRequest } from 'entity_user';
 import { memoryStorage } from 'entity_user/testing';
 import { createHttpClient, isHttpError } from 'verdio_http';
@@ -137,12 +137,14 @@ describe('account use cases over the double', () => {
     expect(await new GetLeafCoinsBalanceUseCase(users).execute()).toBeInstanceOf(Envelope.Error);
   });
 
-  it('lets a malformed answer through as the fault it is', async () => {
+  it('answers Error for an answer of the wrong types', async () => {
     double.faults.add({
       path: '/rest/id_ID/V1/coins/balance',
       action: { kind: 'status', status: 200, body: { balance: 'banyak' } },
     });
-    await expect(new GetLeafCoinsBalanceUseCase(users).execute()).rejects.toBeInstanceOf(JsonTypeError);
+    await expect(new GetLeafCoinsBalanceUseCase(users).execute()).resolves.toEqual(
+      expect.objectContaining({ kind: 'error', error: expect.any(UnreadableAnswerException) }),
+    );
   });
 
   it('caches the fetched voucher count', async () => {

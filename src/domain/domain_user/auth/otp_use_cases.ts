@@ -1,4 +1,4 @@
-import { Envelope, isException } from 'entity_base';
+import { Envelope, isFailure } from 'entity_base';
 import {
   AuthStateLoggedIn,
   AuthStatePostRegistration,
@@ -138,7 +138,7 @@ export class AuthOtpUseCase {
     try {
       user = await this.users.me(`Bearer ${token}`);
     } catch (caught) {
-      if (!isException(caught)) throw caught;
+      if (!isFailure(caught)) throw caught;
       input.onFailedGetUserData();
       // The caught request failure is deliberately not attached as the cause: it holds the
       // request, whose Authorization header is the token.
@@ -181,7 +181,7 @@ export class AuthOtpUseCase {
           : await this.repository.registerOtpPavoV4(input.phoneNumber, input.otp);
       return { token: answer.token };
     } catch (caught) {
-      if (!isException(caught)) throw caught;
+      if (!isFailure(caught)) throw caught;
       input.onFailedVerifyOtp();
       return new Failed(new Envelope.Error(caught));
     }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Envelope, JsonTypeError } from 'entity_base';
+import { Envelope, UnreadableAnswerException } from 'entity_base';
 import { ReferralState, type ReferralModel } from 'entity_user';
 import { createHttpClient, type HttpClient } from 'verdio_http';
 import { UserRepository, UserService } from 'data_user';
@@ -43,7 +43,7 @@ describe('GenerateReferralUseCase over the double', () => {
     expect(referral?.referralState).toBe(state);
   });
 
-  it('answers Error for a guest, and lets a malformed answer through', async () => {
+  it('answers Error for a guest and for an answer of the wrong types', async () => {
     double.reset('guest');
     const refused = await generate();
     expect(refused).toBeInstanceOf(Envelope.Error);
@@ -53,6 +53,8 @@ describe('GenerateReferralUseCase over the double', () => {
       path: '/rest/id_ID/V1/referrals',
       action: { kind: 'status', status: 200, body: { status: 1 } },
     });
-    await expect(generate()).rejects.toBeInstanceOf(JsonTypeError);
+    await expect(generate()).resolves.toEqual(
+      expect.objectContaining({ kind: 'error', error: expect.any(UnreadableAnswerException) }),
+    );
   });
 });

@@ -35,11 +35,14 @@ describe('GetReferralCodeUseCase', () => {
     expect(sent).toBe(requests);
   });
 
-  it('lets a malformed answer through', async () => {
-    const fault = new JsonTypeError('a text', 12);
-    const repository = { generateUserReferrals: () => Promise.reject(fault) };
-    await expect(new GetReferralCodeUseCase(repository, { call: () => undefined }).execute()).rejects.toBe(
-      fault,
-    );
+  it('has no code for an answer it cannot read, and lets a programming fault through', async () => {
+    const answering = (fault: Error) =>
+      new GetReferralCodeUseCase(
+        { generateUserReferrals: () => Promise.reject(fault) },
+        { call: () => undefined },
+      );
+    await expect(answering(new JsonTypeError('a text', 12)).execute()).resolves.toBeUndefined();
+    const fault = new TypeError('x is undefined');
+    await expect(answering(fault).execute()).rejects.toBe(fault);
   });
 });

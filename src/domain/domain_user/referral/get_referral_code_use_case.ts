@@ -1,4 +1,4 @@
-import { isException } from 'entity_base';
+import { isFailure } from 'entity_base';
 import type { UserModel } from 'entity_user';
 import type { UserRepository } from 'data_user';
 
@@ -17,7 +17,7 @@ export class GetReferralCodeUseCase {
       const answer = await this.repository.generateUserReferrals();
       return answer.referral?.referralCode;
     } catch (error) {
-      if (isException(error)) return undefined;
+      if (isFailure(error)) return undefined;
       throw error;
     }
   }

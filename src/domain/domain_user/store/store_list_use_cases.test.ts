@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { JsonTypeError } from 'entity_base';
+import { UnreadableAnswerException } from 'entity_base';
 import { StoreListRepository, StoreListService } from 'data_user';
 import { createHttpClient } from 'verdio_http';
 import { GetAllStoreUseCase, SearchNearestStoresUseCase } from 'domain_user';
@@ -73,12 +73,14 @@ describe('store lists against the double', () => {
     expect(result.kind === 'success' && result.data?.stores.length).toBe(count);
   });
 
-  it('fails to read an answer without its stores or a store without a required key', async () => {
+  it('answers Error for an answer without its stores or a store without a required key', async () => {
     answerWith('/rest/id_ID/V1/store-selection/stores', {});
-    await expect(new GetAllStoreUseCase(repository).execute()).rejects.toBeInstanceOf(JsonTypeError);
+    await expect(new GetAllStoreUseCase(repository).execute()).resolves.toEqual(
+      expect.objectContaining({ kind: 'error', error: expect.any(UnreadableAnswerException) }),
+    );
     answerWith('/rest/id_ID/V1/store-selection/stores/customer', { stores: [{ source_code: '10112' }] });
-    await expect(new SearchNearestStoresUseCase(repository).execute(-6.2, 106.8)).rejects.toBeInstanceOf(
-      JsonTypeError,
+    await expect(new SearchNearestStoresUseCase(repository).execute(-6.2, 106.8)).resolves.toEqual(
+      expect.objectContaining({ kind: 'error', error: expect.any(UnreadableAnswerException) }),
     );
   });
 

@@ -4,7 +4,7 @@ import { useAppLocale } from 'localization';
 import { LocaleHelper, LocaleValue, descriptor } from 'ui_common';
 import { AutoTrackVisit, VDAnalytics, ViewCheapestPromoProperties } from 'verdio_analytics';
 import { TextStyling, VDButton, VDColors, VDImage, VDText } from 'verdio_design';
-import { useNavigator } from 'verdio_navigation';
+import { useContentLinks, useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { VIEW_CHEAPEST_PROMO_EVENT } from '../shared/cheapest/cheapest_product_dialog';
 import { cheapestActionPath, type RefusedLinkLog } from './cheapest_action_link';
@@ -33,6 +33,7 @@ export interface CheapestInfoDialogProps {
  */
 export function CheapestInfoDialog({ payload, analytics, log }: CheapestInfoDialogProps) {
   const navigator = useNavigator();
+  const contentLinks = useContentLinks();
   const locale = useAppLocale();
   const isEnglish = LocaleHelper.isEnglishLocale(locale);
   const latestEnglish = useRef(isEnglish);
@@ -48,7 +49,7 @@ export function CheapestInfoDialog({ payload, analytics, log }: CheapestInfoDial
     const path = cheapestActionPath(info?.actionUrl, log);
     navigator.pop();
     // Opened over the page that showed the dialog, once the dialog has gone.
-    if (path !== undefined) void navigator.push(path);
+    if (path !== undefined) void contentLinks.open(path, navigator);
   };
 
   const content = (

@@ -6,7 +6,7 @@ import { CubitProvider, useCubit, useCubitState } from 'safe_state';
 import { Tracker } from 'tracker';
 import { VDErrorWidget } from 'ui_common';
 import { VDHtmlText, VDNavBar, VDPopScope } from 'verdio_design';
-import { routes, useNavigator } from 'verdio_navigation';
+import { routes, useContentLinks, useNavigator } from 'verdio_navigation';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
 import { AccountHelpTopicChildItem, AccountHelpTopicChildLoading, followHelpLink } from '../shared/help';
 import { AboutUsCubit } from './about_us_cubit';
@@ -52,11 +52,12 @@ export function AboutUsScreen(props: AboutUsScreenProps) {
   const cubit = useCubit(AboutUsCubit);
   const state = useCubitState(cubit);
   const navigator = useNavigator();
+  const contentLinks = useContentLinks();
   const [tracker] = useState(() => new AboutUsTracker());
   // Once per page: a page under another one runs its effects again when it shows.
   const started = useRef(false);
-  // Links the HTML view's resolver admits: an in-app path is pushed, our own pages open outside.
-  const onLinkTap = (target: string) => followHelpLink(target, (path) => navigator.push(path));
+  // Links the HTML view's resolver admits: an in-app path opens unless refused, our own pages open outside.
+  const onLinkTap = (target: string) => followHelpLink(target, (path) => contentLinks.open(path, navigator));
 
   useEffect(() => {
     if (started.current) return;

@@ -6,7 +6,7 @@ import { CubitProvider, useCubit, useCubitState } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { descriptor, type HelpCenterToggles } from 'ui_common';
 import { ListView, RefreshIndicator, VDColors, VDNavBar, VDText } from 'verdio_design';
-import { routes, useNavigator } from 'verdio_navigation';
+import { routes, useContentLinks, useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import {
   AccountHelpTopicChildItem,
@@ -45,8 +45,9 @@ export function HelpDetailScreen({ toggles, title, content }: HelpDetailScreenPr
   const state = useCubitState(cubit, (s) => s);
   const texts = useVDLocale(UserLocale);
   const navigator = useNavigator();
+  const contentLinks = useContentLinks();
   const contact = helpContactActions(toggles, texts.messageToUs);
-  const onLinkTap = (target: string) => followHelpLink(target, (path) => navigator.push(path));
+  const onLinkTap = (target: string) => followHelpLink(target, (path) => contentLinks.open(path, navigator));
   const contentBlock = <HelpContent title={title} content={content} onLinkTap={onLinkTap} />;
 
   const openQuestion = (question: QuestionChildItem) =>

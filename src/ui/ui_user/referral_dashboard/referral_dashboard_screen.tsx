@@ -16,7 +16,7 @@ import {
   VDPopScope,
   useVDSnackBarHelper,
 } from 'verdio_design';
-import { routes, useNavigator } from 'verdio_navigation';
+import { routes, useContentLinks, useNavigator } from 'verdio_navigation';
 import type { ReferralDashboardCubit } from './referral_dashboard_cubit';
 import type { ReferralDashboardState } from './referral_dashboard_state';
 import { ReferralDashboardTracker, type ReferralTrackerSink } from './referral_dashboard_tracker';
@@ -224,6 +224,7 @@ export function ReferralDashboardScreen({ cubit, services }: ReferralDashboardSc
   const common = useVDLocale(CommonLocale);
   const isEnglish = LocaleHelper.useIsEnglish();
   const navigator = useNavigator();
+  const contentLinks = useContentLinks();
   const snackBar = useVDSnackBarHelper();
   const isMounted = useIsMounted();
   const latest = useRef({ services, navigator, texts, common, isEnglish, snackBar });
@@ -371,7 +372,12 @@ export function ReferralDashboardScreen({ cubit, services }: ReferralDashboardSc
 
   const openLink = (target: string | null | undefined, allowTnc: boolean) => {
     const action = referralLinkAction(target, latest.current.services.ownHosts, allowTnc);
-    if (action.kind === 'deeplink') void latest.current.services.pushDeeplink(action.link);
+    // An in-app path of the payload opens as content may; an address of our own hosts goes to
+    // the link router, which refuses what a link from outside may not open.
+    if (action.kind === 'deeplink') {
+      if (action.link.startsWith('/')) void contentLinks.open(action.link, latest.current.navigator);
+      else void latest.current.services.pushDeeplink(action.link);
+    }
     return action.kind;
   };
 

@@ -23,7 +23,7 @@ import {
   resolveLinkTarget,
   setText,
 } from 'verdio_design';
-import { routes, useNavigator } from 'verdio_navigation';
+import { routes, useContentLinks, useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { NumExt } from 'verdio_utils';
 import { RefundFormInputField, digitsOnlyFormatter } from '../refund_to_bank_form/refund_form_input_field';
@@ -102,6 +102,7 @@ export function BulkRefundBankFormScreen({
   const texts = useVDLocale(CheckoutLocale);
   const common = useVDLocale(CommonLocale);
   const navigator = useNavigator();
+  const contentLinks = useContentLinks();
   const snackBar = useVDSnackBarHelper();
   const isMounted = useIsMounted();
   const isFill = mode === BulkRefundMode.fill;
@@ -180,7 +181,7 @@ export function BulkRefundBankFormScreen({
   const onLinkTap = (target: string) => {
     if (target.trim() === '') return;
     const route = termsLinkRoute(target);
-    if (route !== undefined) void navigator.push(route);
+    if (route !== undefined) void contentLinks.open(route, navigator);
   };
 
   return (

@@ -55,7 +55,7 @@ import {
   useObservedSize,
   useVDSnackBarHelper,
 } from 'verdio_design';
-import { Navigator, onDemand, routes, useNavigator } from 'verdio_navigation';
+import { Navigator, onDemand, routes, useContentLinks, useNavigator } from 'verdio_navigation';
 import { registeredOr, whenScreenServicesReady, type ServiceLocator } from 'verdio_service_locator';
 import { Debouncer, NumExt } from 'verdio_utils';
 import {
@@ -226,6 +226,7 @@ export function OrderDetailScreen({
   const common = useVDLocale(CommonLocale);
   const isEnglish = LocaleHelper.useIsEnglish();
   const navigator = useNavigator();
+  const contentLinks = useContentLinks();
   const snackBar = useVDSnackBarHelper();
   const isMounted = useIsMounted();
   const [flags] = useState(() => readFlags(services.toggles));
@@ -559,7 +560,8 @@ export function OrderDetailScreen({
           await globalThis.navigator.share({ text }).catch(() => undefined);
       },
       setBusy: setShareBusy,
-      push: (location) => void latest.current.navigator.push(location),
+      // The referral texts come from a flag payload: their links go through the content rules.
+      push: (location) => void contentLinks.open(location, latest.current.navigator),
       socialShare: flags.shareSocialMedia
         ? {
             pictureUrl: () => referralPictureUrlOf(services.toggles, latestIsEnglish.current),

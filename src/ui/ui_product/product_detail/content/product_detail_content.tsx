@@ -12,7 +12,7 @@ import { ProductCardConfigManager } from 'domain_product';
 import { ProductLocale, useVDLocale } from 'localization';
 import { FlashSaleCampaignExt, LocaleHelper, LocaleValue, showInfoHtmlBottomSheet } from 'ui_common';
 import { useClock, useVDSnackBarHelper, type ExpandableController } from 'verdio_design';
-import { routes, useNavigator } from 'verdio_navigation';
+import { routes, useContentLinks, useNavigator } from 'verdio_navigation';
 import { ProductImageViewerLayer, type ProductImageViewerRequest } from 'ui_product';
 import {
   bestPriceRibbonLabel,
@@ -249,6 +249,7 @@ const PaymentPromotionsEntry = memo(
 const DescriptionEntry = memo(
   function DescriptionEntry({ state, actions }: EntryProps) {
     const navigator = useNavigator();
+    const contentLinks = useContentLinks();
     const snackBar = useVDSnackBarHelper();
     const texts = useVDLocale(ProductLocale);
     const current = () => actions.options();
@@ -283,8 +284,8 @@ const DescriptionEntry = memo(
           current().showHideDescription(expanded);
         }}
         onTapDescriptionLink={(target) => {
-          // Only the app's own paths open from a description; the resolver has vetted them.
-          if (target.startsWith('/')) void navigator.push(target);
+          // Only the app's own paths open from a description, and only those content may open.
+          if (target.startsWith('/')) void contentLinks.open(target, navigator);
         }}
       />
     );

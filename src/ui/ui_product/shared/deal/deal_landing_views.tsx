@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { DealViewModel } from 'entity_product';
 import type { ProductLocale } from 'localization';
 import { VDHtmlText, VDImage, VDText, useScreenWidth } from 'verdio_design';
-import { useNavigator } from 'verdio_navigation';
+import { useContentLinks, useNavigator } from 'verdio_navigation';
 
 const TITLE_COLOR = '#333333';
 
@@ -37,6 +37,7 @@ export function DealLandingPaymentPromotion({
   readonly deal: DealViewModel;
 }) {
   const navigator = useNavigator();
+  const contentLinks = useContentLinks();
   return (
     <div style={{ paddingLeft: padding.left, paddingRight: padding.right }} data-testid="deal_landing-terms">
       <div style={{ padding: '16px 16px 0' }}>
@@ -51,7 +52,7 @@ export function DealLandingPaymentPromotion({
         textStyle={{ height: 1.5 }}
         tagStyles={LIST_STYLES}
         onLinkTap={(target) => {
-          if (target.startsWith('/')) void navigator.push(target);
+          if (target.startsWith('/')) void contentLinks.open(target, navigator);
         }}
         viewKey="deal_landing-terms_text"
       />

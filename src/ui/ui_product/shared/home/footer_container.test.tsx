@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { CartTieringRuleEngineResponse } from 'entity_product';
@@ -146,7 +146,7 @@ describe('FooterContainer', () => {
   it('a cart with lines shows its total and opens the cart', async () => {
     const { onTapCart } = await renderFooter({}, [line]);
     expect(screen.getByText('Total 2 Produk')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('floating_cart'));
+    fireEvent.click(within(screen.getByTestId('floating_cart')).getByRole('button'));
     expect(onTapCart).toHaveBeenCalledTimes(1);
   });
 });

@@ -25,7 +25,7 @@ import {
   type ScrollNotification,
   type TextEditingController,
 } from 'verdio_design';
-import { routes, useNavigator } from 'verdio_navigation';
+import { routes, useContentLinks, useNavigator } from 'verdio_navigation';
 import { CartTieringProvider } from '../cubit/cart_tiering_provider';
 import { ProductCartProvider, type ProductCartKey } from '../cubit/product_cart_provider';
 import { FooterContainer, type FooterContainerProps, type FooterSize } from '../home/footer_container';
@@ -232,6 +232,7 @@ export function SearchResultColumn({
   readonly children: ReactNode;
 }) {
   const navigator = useNavigator();
+  const contentLinks = useContentLinks();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CollapsibleSearchResultContent
@@ -240,7 +241,7 @@ export function SearchResultColumn({
         onTapSort={onTapSort}
         onTapPromoBanner={() => {
           const path = inAppDeeplink(promoLink);
-          if (path !== undefined) void navigator.push(path);
+          if (path !== undefined) void contentLinks.open(path, navigator);
         }}
         onTapKeyword={onTapKeyword}
         onTapSuggestProducts={onTapSuggestProducts}

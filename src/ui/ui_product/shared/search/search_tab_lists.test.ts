@@ -100,13 +100,47 @@ describe('result tab lists', () => {
     expect(cubit.state.error).toBeDefined();
   });
 
-  it('ends paging when an all-products answer has no product list', async () => {
-    const { search, sources: s } = sources();
-    const cubit = new AllProductsSearchCubit(s, searchTabFirstState('telur', toggles()));
-    const done = cubit.search(new FilterQuery({ keyword: 'telur' }));
-    search.last().answer(new Envelope.Success(new SearchResult({})));
-    expect(await done).toBeUndefined();
-    expect(cubit.state).toMatchObject({ isPaging: false, hasLoadMore: false });
+  describe.each<[string, Envelope.Response<SearchResult>]>([
+    [
+      'no product list',
+      new Envelope.Success(new SearchResult({ toolbarInfo: new ToolbarInfo({ productTotal: 0 }) })),
+    ],
+    ['no body', new Envelope.Success<SearchResult>(undefined)],
+  ])('an all-products answer with %s is an empty last page', (_, empty) => {
+    it('after a first search, which finds nothing', async () => {
+      const { search, sources: s } = sources();
+      const cubit = new AllProductsSearchCubit(s, searchTabFirstState('telur', toggles()));
+      const done = cubit.search(new FilterQuery({ keyword: 'telur' }));
+      search.last().answer(empty);
+      expect(await done).toEqual([]);
+      expect(cubit.state).toMatchObject({
+        isLoading: false,
+        isPaging: false,
+        hasLoadMore: false,
+        products: [],
+      });
+    });
+
+    it('after a pull-to-refresh, which stops loading', async () => {
+      const { search, sources: s } = sources();
+      const cubit = new AllProductsSearchCubit(s, searchTabFirstState('telur', toggles()));
+      const done = cubit.search(new FilterQuery({ keyword: 'telur' }));
+      search.last().answer(page(12, 12));
+      await done;
+      await cubit.refresh();
+      search.last().answer(empty);
+      await settle();
+      expect(cubit.state).toMatchObject({
+        isLoading: false,
+        isPaging: false,
+        hasLoadMore: false,
+        products: [],
+      });
+      // Nothing further is asked for.
+      const asked = search.calls.length;
+      cubit.loadNextPage();
+      expect(search.calls.length).toBe(asked);
+    });
   });
 
   it('drops an on-deals answer of a fetch started before the latest refresh', async () => {

@@ -188,14 +188,17 @@ export class AllProductsSearchCubit extends SearchTabList {
       return undefined;
     }
     const result = answer.data;
-    const page = result?.products;
-    if (result === undefined || page === undefined) {
-      // Without a product list there is nothing further to ask for: the paging flag is
-      // cleared so that the list does not spin, and the tabbed holder treats it as no result.
-      this.emit(this.state.copyWith({ isPaging: false, hasLoadMore: false }));
-      return undefined;
+    if (result === undefined) {
+      // An answer without a body lists nothing more: an empty last page, so the list stops
+      // loading (a pull-to-refresh has no other way out) and the tabbed holder sees no result.
+      this.emit(
+        this.state.copyWith({ isLoading: false, isPaging: false, hasLoadMore: false, offset: () => 0 }),
+      );
+      if (this.state.resultForTracking !== undefined) this.clearResultForTracking();
+      return this.state.products;
     }
-    this.emit(this.listed(page, result).copyWith({ resultForTracking: { query, result } }));
+    // Without a product list the answer is an empty last page, for the same reason.
+    this.emit(this.listed(result.products ?? [], result).copyWith({ resultForTracking: { query, result } }));
     return this.state.products;
   }
 
