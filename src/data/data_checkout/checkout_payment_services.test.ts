@@ -139,12 +139,14 @@ describe('checkout and payment services against the double', () => {
   });
 
   it('reads the quote the double computes from the cart, through every change', async () => {
-    // Broccoli 2 × Rp12.500 and eggs 3 × Rp25.000, delivered now.
+    // Broccoli 2 by its tiers (Rp9.900, then Rp12.500) and eggs 3 × Rp25.000, delivered now.
     const before = await checkout.getCheckoutTotal();
     expect([before.subtotal?.amount, before.shippingAmount?.amount, before.grandTotal?.amount]).toEqual([
-      100000, 15000, 115000,
+      97400, 15000, 112400,
     ]);
-    expect(await checkout.applyVoucher(new ApplyVoucherRequest({ code: 'SEGAR20' }))).toBe(true);
+    // Rp97.400 falls short of the sayur voucher's Rp100.000; the delivery voucher has no minimum.
+    expect(await checkout.applyVoucher(new ApplyVoucherRequest({ code: 'SEGAR20' }))).toBe(false);
+    expect(await checkout.applyVoucher(new ApplyVoucherRequest({ code: 'ONGKIRJKT' }))).toBe(true);
     expect(await checkout.applyVoucher(new ApplyVoucherRequest({ code: 'LEAFBARU' }))).toBe(false);
     expect(await checkout.autoApplyVoucher()).toBe(false);
     const shipping = await checkout.updateShipping(
@@ -161,7 +163,8 @@ describe('checkout and payment services against the double', () => {
     expect(
       withCoins.vouchers?.map((v) => [v.code, v.applied, v.amount, v.appliedBy, v.errorMessage]),
     ).toEqual([
-      ['SEGAR20', true, 20000, 'user', undefined],
+      ['SEGAR20', false, 0, 'user', 'Minimal belanja Rp100.000 untuk voucher ini'],
+      ['ONGKIRJKT', true, 10000, 'user', undefined],
       ['LEAFBARU', false, 0, 'user', 'Minimal belanja Rp150.000 untuk voucher ini'],
     ]);
     expect(withCoins.referral?.toJson()).toEqual({
@@ -169,11 +172,11 @@ describe('checkout and payment services against the double', () => {
       error_message: 'Kamu tidak bisa memakai kode referral milikmu sendiri',
       referral_code: 'RINA8K2',
     });
-    // 100.000 + 10.000 delivery − 20.000 voucher = 90.000, of which her 27.500 coins pay part.
+    // 97.400 + 10.000 delivery − 10.000 delivery voucher = 97.400, of which her 27.500 coins pay part.
     expect([withCoins.useCoins, withCoins.coinsAmount, withCoins.grandTotal?.amount]).toEqual([
       true,
       -27500,
-      62500,
+      69900,
     ]);
     expect(await checkout.deleteVoucher('SEGAR20')).toBe(true);
     expect(await checkout.deleteVoucher('SEGAR20')).toBe(false);

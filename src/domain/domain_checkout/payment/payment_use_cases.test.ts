@@ -164,7 +164,7 @@ describe('PlaceOrderUseCase', () => {
         false,
         '7100001',
         '7100002',
-        '115000',
+        '112400',
       ]);
       expect(answer.payment?.accountNumber).toBe('8808181287654321');
       expect(answer.payment?.accountName).toBe('VERDIO RINA WULANDARI');
@@ -196,8 +196,8 @@ describe('PlaceOrderUseCase', () => {
       ]);
       const placed = await place('checkout-voucher-used-up', 'midtrans_gopay', forced);
       expect(placed.error).toBe(false);
-      // Without the voucher: 100.000 and the delivery.
-      expect(placed.totalPayment).toBe('115000');
+      // Without the voucher: 97.400 (the broccoli by its tiers) and the delivery.
+      expect(placed.totalPayment).toBe('112400');
       expect(placed.callbackUrl).toMatch(/\/payment-gateway\/gopay\/7100001$/);
       expect(placed.isSkipRedirectWebview).toBe(false);
     });
