@@ -156,3 +156,5 @@ export { HelpCentrePage, HelpDetailPage } from './help';
 // The help search and the about-us pages.
 export { HelpSearchPage } from './help_search';
 export { AboutUsPage } from './about_us';
+// The screen on top as a finger scrolls it.
+export { FingerScroll, type ScreenPoint } from './finger';

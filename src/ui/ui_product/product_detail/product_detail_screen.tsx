@@ -49,6 +49,7 @@ import {
 } from 'verdio_analytics';
 import {
   ExpandableController,
+  ListView,
   RefreshIndicator,
   TextEditingController,
   TooltipController,
@@ -885,9 +886,11 @@ export function ProductDetailScreen({
                     <div key="cart">{cartIcon}</div>,
                   ]}
                 />
-                <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="product_detail-list">
+                {/* The pull-to-refresh clips to its box and follows the list inside it: the list
+                    itself must scroll, not a box around the refresh. */}
+                <div style={{ flex: 1, minHeight: 0 }}>
                   <RefreshIndicator strokeWidth={2.5} onRefresh={() => reloadProductDetail()}>
-                    <div>
+                    <ListView viewKey="product_detail-list">
                       {CONTENT_SLOTS.slice(0, 7).map((slot) => (
                         <div key={slot} data-slot={slot}>
                           {content.entries[slot]}
@@ -898,7 +901,7 @@ export function ProductDetailScreen({
                       {relatedRow(RelatedSection.bySubCategory)}
                       {relatedRow(RelatedSection.bySku)}
                       {relatedRow(RelatedSection.byPromotion)}
-                    </div>
+                    </ListView>
                   </RefreshIndicator>
                 </div>
                 {shownProduct !== undefined && footer(shownProduct)}
