@@ -114,6 +114,7 @@ export function VDChipNormal({
   return (
     <button
       type="button"
+      className="vd-hit-area"
       data-testid={viewKey}
       data-active={active}
       onClick={() => onTap?.()}
@@ -154,6 +155,7 @@ export function VDChipImage({
   return (
     <button
       type="button"
+      className="vd-hit-area"
       data-testid={viewKey}
       data-active={active}
       aria-label={image}
@@ -195,7 +197,14 @@ export interface VDLinkProps {
 /** A bold green text that reacts to taps. */
 export function VDLink({ size, text, onTap, viewKey }: VDLinkProps) {
   return (
-    <span role="link" tabIndex={0} data-testid={viewKey} onClick={onTap} style={{ cursor: 'pointer' }}>
+    <span
+      role="link"
+      tabIndex={0}
+      className="vd-hit-area"
+      data-testid={viewKey}
+      onClick={onTap}
+      style={{ cursor: 'pointer' }}
+    >
       <VDText
         text={text}
         textStyle={{ fontSize: size === VDSize.sm ? 12 : 14, fontWeight: 700, color: VDColors.green600 }}
@@ -427,6 +436,7 @@ export function VDStarRating({
         key={index}
         type="button"
         role="radio"
+        className="vd-hit-area"
         aria-checked={index === rating}
         aria-label={String(index)}
         data-testid={`star_rating-${index}`}

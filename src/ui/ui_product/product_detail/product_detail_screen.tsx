@@ -778,6 +778,7 @@ export function ProductDetailScreen({
         <span style={{ display: 'flex', alignItems: 'center', gap: 8, color: VDColors.white, fontSize: 12 }}>
           {commonTexts.tooltipSkuGroupLimitRibbonText}
           <button
+            className="vd-hit-area"
             type="button"
             aria-label={productTexts.close}
             onClick={() => tooltip.hideTooltip()}
@@ -800,6 +801,7 @@ export function ProductDetailScreen({
           style={{ animation: blinking ? 'product-detail-blink 600ms ease-in-out infinite' : undefined }}
         >
           <button
+            className="vd-hit-area"
             type="button"
             data-testid={CART_KEY}
             aria-label={`Keranjang (${cartState.cartCount})`}
@@ -868,6 +870,7 @@ export function ProductDetailScreen({
                   }
                   menus={[
                     <button
+                      className="vd-hit-area"
                       key="share"
                       type="button"
                       data-testid={SHARE_KEY}

@@ -329,6 +329,7 @@ export function ItemInvoiceInfoWidget({
       </span>
       {descriptor(
         <button
+          className="vd-hit-area"
           type="button"
           data-testid="order_detail-see_invoice"
           onClick={onTap}

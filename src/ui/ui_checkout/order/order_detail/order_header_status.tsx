@@ -53,6 +53,7 @@ export const RevampOrderHeaderStatus = memo(function RevampOrderHeaderStatus({
         </p>
         {descriptor(
           <button
+            className="vd-hit-area"
             type="button"
             data-testid="order_detail-see_status"
             onClick={onTapSeeStatus}
