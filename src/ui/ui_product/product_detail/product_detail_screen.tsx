@@ -812,7 +812,16 @@ export function ProductDetailScreen({
               text={String(cartState.cartCount)}
               viewKey="product_detail-cart_badge"
               position={{ top: -3, right: -3 }}
-              child={<VDImage assetPath={`${ICONS}ic_ui_cart.svg`} width={24} height={24} alt="" />}
+              // The bar is white: the icon takes the bar's icon colour, as the share icon beside it.
+              child={
+                <VDImage
+                  assetPath={`${ICONS}ic_ui_cart.svg`}
+                  width={24}
+                  height={24}
+                  color={VDColors.grey700}
+                  alt=""
+                />
+              }
             />
           </button>
         </div>
