@@ -23,6 +23,8 @@ const pillBase = (active: boolean, border: string, background: string): CSSPrope
   cursor: 'pointer',
   font: 'inherit',
   boxSizing: 'border-box',
+  // In a row of chips each keeps the width of its text: a row too narrow for all of them scrolls.
+  flexShrink: 0,
 });
 
 export interface VDChipNormalProps {
