@@ -186,7 +186,7 @@ export function GroupedPaymentMethodItemWidget({ row }: { row: GroupedPaymentMet
                     alt=""
                   />
                   <VDText
-                    text={tight(row.errorLine)}
+                    text={row.errorLine}
                     textSize={12}
                     color={DANGER}
                     styling={[TextStyling.semiBold]}
