@@ -253,9 +253,12 @@ export function ItemHeaderInfoWidget({
             : descriptor(
                 <button
                   type="button"
+                  className="vd-hit-area"
                   onClick={onTap}
                   style={{
                     all: 'unset',
+                    // Positioned, so that its hit area is drawn from its own box.
+                    position: 'relative',
                     cursor: 'pointer',
                     display: 'inline-flex',
                     alignItems: 'center',
@@ -333,7 +336,15 @@ export function ItemInvoiceInfoWidget({
           type="button"
           data-testid="order_detail-see_invoice"
           onClick={onTap}
-          style={{ all: 'unset', cursor: 'pointer', color: green, fontSize: 13, fontWeight: 600 }}
+          // Unset, but positioned: its hit area is drawn from its own box.
+          style={{
+            all: 'unset',
+            position: 'relative',
+            cursor: 'pointer',
+            color: green,
+            fontSize: 13,
+            fontWeight: 600,
+          }}
         >
           {linkText}
         </button>,

@@ -59,6 +59,8 @@ export const RevampOrderHeaderStatus = memo(function RevampOrderHeaderStatus({
             onClick={onTapSeeStatus}
             style={{
               all: 'unset',
+              // Positioned, so that its hit area is drawn from its own box.
+              position: 'relative',
               cursor: 'pointer',
               display: 'inline-flex',
               alignItems: 'center',
