@@ -15,6 +15,21 @@ const READINGS = 16;
 const described = (area: HitArea): string =>
   `${area.name}: ${area.width} × ${area.height} (drawn ${area.drawn.width} × ${area.drawn.height})`;
 
+/** How far the list under the middle of the screen has scrolled: what the wheel there moves. */
+const scrolledBy = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    for (
+      let element = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+      element !== null;
+      element = element.parentElement
+    ) {
+      const { overflowY } = getComputedStyle(element);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight)
+        return element.scrollTop;
+    }
+    return 0;
+  });
+
 /** A main screen as the shopper opens it over the home. */
 interface MainScreen {
   name: string;
@@ -78,7 +93,6 @@ describe('the tap targets of the main screens', () => {
       // its best reading counts.
       const best = new Map<number, HitArea>();
       const reach = (area: HitArea) => Math.min(area.width, area.height);
-      const end = app.stack.top.locator('[data-vd-list=vertical]').first();
       for (let reading = 0; reading < READINGS; reading += 1) {
         // The whole page: bubbles and sheets are drawn outside the stack's pages; what the page on
         // top covers is left out as a finger cannot reach it.
@@ -86,10 +100,9 @@ describe('the tap targets of the main screens', () => {
           const known = best.get(area.id);
           if (known === undefined || reach(area) > reach(known)) best.set(area.id, area);
         }
-        if ((await end.count()) === 0) break;
-        const before = await end.evaluate((list) => list.scrollTop);
-        await finger.wheel(400, end);
-        if ((await end.evaluate((list) => list.scrollTop)) === before) break;
+        const before = await scrolledBy(page);
+        await finger.wheel(400, app.stack.top);
+        if ((await scrolledBy(page)) === before) break;
       }
       await page.screenshot({ path: `${ARTIFACTS}/tap_targets-${screen.name.replaceAll(' ', '_')}.png` });
       const small = [...best.values()].filter((area) => area.width < FINGER || area.height < FINGER);

@@ -60,6 +60,8 @@ export function hitAreas(scope: Locator): Promise<HitArea[]> {
       if (!ids.has(element)) ids.set(element, (store.e2eControlCount = (store.e2eControlCount ?? 0) + 1));
       return ids.get(element)!;
     };
+    const CONTROLS = 'button, a[href], [role=button], [role=link], [role=tab], [role=switch]';
+    const PAGE = '.vd-stack__entry';
     // Beyond this many pixels past its drawn edge nothing is taken as the control's own.
     const REACH = 30;
     const inside = (element: Element, x: number, y: number) => {
@@ -75,7 +77,8 @@ export function hitAreas(scope: Locator): Promise<HitArea[]> {
     return [root, ...root.querySelectorAll('*')]
       .filter(
         (element) =>
-          element.matches('button, a[href], [role=button], [role=link], [role=tab], [role=switch]') &&
+          element.matches(CONTROLS) &&
+          element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
           // A link inside a line of text is as tall as the line: a finger taps the words.
           !(element.matches('a') && getComputedStyle(element).display === 'inline'),
       )
@@ -84,6 +87,8 @@ export function hitAreas(scope: Locator): Promise<HitArea[]> {
         // A control cut by the screen's side (a card half into a sideways row) is tapped once the
         // row has brought it in; one cut at the top or bottom is read as it shows.
         if (box.left < 0 || box.right > window.innerWidth) return [];
+        // A control drawn a pixel small is there for the keyboard and screen readers alone.
+        if (box.width <= 1 || box.height <= 1) return [];
         const left = box.left;
         const right = box.right;
         const top = Math.max(0, box.top);
@@ -91,7 +96,22 @@ export function hitAreas(scope: Locator): Promise<HitArea[]> {
         if (right - left < 1 || bottom - top < 1) return [];
         const x = Math.round((left + right) / 2);
         const y = Math.round((top + bottom) / 2);
-        if (!inside(element, x, y)) return [];
+        const name =
+          element.getAttribute('data-testid') ??
+          element.getAttribute('aria-label') ??
+          element.textContent?.trim() ??
+          element.tagName;
+        const drawn = { width: Math.round(box.width), height: Math.round(box.height) };
+        if (!inside(element, x, y)) {
+          // Under another control (a neighbour's hit area, say) a finger taps that one instead:
+          // no area at all. Under a bar, a sheet or a picture it is simply out of sight.
+          // A page kept under the one on top is covered as a whole, its controls too.
+          const over = document.elementFromPoint(x, y)?.closest(CONTROLS);
+          const samePage = over?.closest(PAGE) === element.closest(PAGE);
+          return over && samePage && !over.contains(element)
+            ? [{ id: idOf(element), name, drawn, width: 0, height: 0 }]
+            : [];
+        }
         const across = (position: number): [number, number] => [position, y];
         const down = (position: number): [number, number] => [x, position];
         const width =
@@ -102,20 +122,7 @@ export function hitAreas(scope: Locator): Promise<HitArea[]> {
           span(element, y, Math.min(window.innerHeight, Math.round(box.bottom) + REACH), down) -
           span(element, y, Math.max(-1, Math.round(box.top) - REACH), down) +
           1;
-        const name =
-          element.getAttribute('data-testid') ??
-          element.getAttribute('aria-label') ??
-          element.textContent?.trim() ??
-          element.tagName;
-        return [
-          {
-            id: idOf(element),
-            name,
-            drawn: { width: Math.round(box.width), height: Math.round(box.height) },
-            width,
-            height,
-          },
-        ];
+        return [{ id: idOf(element), name, drawn, width, height }];
       });
   });
 }
