@@ -82,7 +82,7 @@ describe('the home’s upper sections for a new shopper', () => {
     }
     expect(
       await axeFindings(page, 'home with every section', {
-        skip: ['color-contrast', 'label-content-name-mismatch'],
+        skip: ['label-content-name-mismatch'],
       }),
     ).toEqual([]);
   });
