@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { AppPage, FingerScroll, hitAreas, type HitArea } from './pages';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, RINA_SIGNED_IN, shopperPhone, untickOnBackEnd } from './support/shopper';
@@ -30,11 +30,12 @@ const scrolledBy = (page: Page): Promise<number> =>
     return 0;
   });
 
-/** A main screen as the shopper opens it over the home. */
+/** A main screen as the shopper opens it over the home, then the control she taps to reach it. */
 interface MainScreen {
   name: string;
   scenario: string;
   location: string;
+  then?: (top: Locator) => Locator;
 }
 
 const MAIN_SCREENS: readonly MainScreen[] = [
@@ -45,7 +46,12 @@ const MAIN_SCREENS: readonly MainScreen[] = [
   { name: 'cart', scenario: 'cart-full', location: '/cart' },
   { name: 'empty cart', scenario: 'cart-empty', location: '/cart' },
   { name: 'checkout', scenario: 'cart-full', location: '/checkout' },
-  { name: 'payment picker', scenario: 'cart-full', location: '/grouped_payment' },
+  {
+    name: 'payment picker',
+    scenario: 'cart-full',
+    location: '/checkout',
+    then: (top) => top.getByTestId('checkout-payment_method_section_btn'),
+  },
   { name: 'order list', scenario: 'cart-full', location: '/order-list' },
   { name: 'order detail', scenario: 'cart-full', location: '/order/700356' },
   { name: 'account', scenario: 'account-tab', location: '/account' },
@@ -86,9 +92,18 @@ describe('the tap targets of the main screens', () => {
     it(`gives every control of the ${screen.name} a hit area of at least ${FINGER} × ${FINGER}`, async () => {
       const { page, app } = await phoneAt(screen.scenario);
       if (screen.location !== '/home') await app.openOver(screen.location);
+      const finger = new FingerScroll(page, await TouchScreen.of(page));
+      if (screen.then !== undefined) {
+        const control = screen.then(app.stack.top);
+        await control.waitFor();
+        await finger.scrollUntilInSight(control, (dy, watched) => finger.wheel(dy, watched));
+        const box = (await control.boundingBox())!;
+        await app.stack.afterTopChanges(() =>
+          page.mouse.click(box.x + box.width / 2, box.y + box.height / 2),
+        );
+      }
       // Whatever loads late (rows, pictures) is in before the first screenful is read.
       await page.waitForLoadState('networkidle');
-      const finger = new FingerScroll(page, await TouchScreen.of(page));
       // A control partly under a bar or the floating cart is read again further down the page:
       // its best reading counts.
       const best = new Map<number, HitArea>();
