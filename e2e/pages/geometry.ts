@@ -60,13 +60,18 @@ export function hitAreas(scope: Locator): Promise<HitArea[]> {
       if (!ids.has(element)) ids.set(element, (store.e2eControlCount = (store.e2eControlCount ?? 0) + 1));
       return ids.get(element)!;
     };
-    const CONTROLS = 'button, a[href], [role=button], [role=link], [role=tab], [role=switch]';
+    const CONTROLS =
+      'button, a[href], [role=button], [role=link], [role=tab], [role=switch], [role=checkbox], [role=radio], ' +
+      'input[type=checkbox], input[type=radio]';
     const PAGE = '.vd-stack__entry';
     // Beyond this many pixels past its drawn edge nothing is taken as the control's own.
     const REACH = 30;
+    // A tap on a box's label ticks the box: its labels are part of what a finger can hit.
     const inside = (element: Element, x: number, y: number) => {
       const hit = document.elementFromPoint(x, y);
-      return hit !== null && element.contains(hit);
+      if (hit === null) return false;
+      const labels = element instanceof HTMLInputElement ? [...(element.labels ?? [])] : [];
+      return [element, ...labels].some((part) => part.contains(hit));
     };
     const span = (element: Element, from: number, to: number, at: (position: number) => [number, number]) => {
       let position = from;

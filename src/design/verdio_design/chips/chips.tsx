@@ -266,6 +266,8 @@ export function VDRadio({
     >
       <div
         role="radio"
+        // The line takes the tap; its first line reaches a finger's height at least.
+        className="vd-hit-area"
         aria-checked={isSelected}
         aria-disabled={isEnabled ? undefined : true}
         aria-describedby={subtitle != null ? subtitleId : undefined}
