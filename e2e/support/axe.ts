@@ -41,7 +41,6 @@ export const DESIGN_COLOUR_PAIRS: readonly DesignColourPair[] = [
     where: 'outlined buttons, links, the selected tab of tab bars and of the bottom navigation',
   },
   { text: '#11ac4a', background: '#f0fdf4', where: 'the active chip' },
-  { text: '#11ac4a', background: '#f8fafc', where: 'outlined buttons on the payment-success page' },
   { text: '#11ac4a', background: '#f8f8f8', where: 'outlined buttons on the confirmation sheets' },
   {
     text: '#ffffff',
