@@ -7,9 +7,6 @@ import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { rinaAtHome } from './support/shopper';
 
-// The design's brand green under white text is below the contrast ratio, as on every screen.
-const AUDIT = { skip: ['color-contrast'] };
-
 let session: AppSession;
 
 beforeAll(async () => {
@@ -47,7 +44,7 @@ describe('the about-us pages for a signed-in shopper', () => {
       'Syarat dan Ketentuan',
       'Karier di Verdio',
     ]);
-    expect(await axeFindings(page, 'about us, list', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'about us, list')).toEqual([]);
 
     await list.open('Kebijakan Privasi');
     const privacy = new AboutUsPage(page, app.stack);
@@ -55,7 +52,7 @@ describe('the about-us pages for a signed-in shopper', () => {
     expect(await privacy.content().locator('h2').textContent()).toBe('Kebijakan Privasi');
     expect(await privacy.content().locator('li').count()).toBe(3);
     await page.screenshot({ path: `${ARTIFACTS}/about-us-page.png` });
-    expect(await axeFindings(page, 'about us, page', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'about us, page')).toEqual([]);
 
     await privacy.back();
     await list.items().first().waitFor();
@@ -80,7 +77,7 @@ describe('the about-us pages for a signed-in shopper', () => {
     const list = new AboutUsPage(page, app.stack);
     await list.errorView().waitFor({ timeout: 20_000 });
     await page.screenshot({ path: `${ARTIFACTS}/about-us-error.png` });
-    expect(await axeFindings(page, 'about us, error', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'about us, error')).toEqual([]);
     await session.clearFaults();
     await list.retry();
     await list.items().first().waitFor();

@@ -6,10 +6,9 @@ import { PHONE, openApp, type AppSession } from './support/browser';
 import { withAddress } from './support/stores';
 import { TouchScreen } from './support/touch';
 
-// Contrast is left out: the colours are the brand palette's, weighed apart from the views;
-// every other critical or serious finding fails the run.
+// Every critical or serious finding fails the run, a contrast pair the design sets aside.
 const audit = (page: Page, state: string): Promise<AxeFinding[]> =>
-  axeFindings(page, state, { impacts: ['critical', 'serious'], skip: ['color-contrast'] });
+  axeFindings(page, state, { impacts: ['critical', 'serious'] });
 
 /** The smallest box a finger can be sure to hit, in CSS px. */
 const FINGER = 44;

@@ -8,9 +8,6 @@ import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, RINA_SIGNED_IN, rinaAtHome, shopperPhone } from './support/shopper';
 import { KEMANG } from './support/stores';
 
-// The design's brand green under white text is below the contrast ratio, as on every screen.
-const AUDIT = { skip: ['color-contrast'] };
-
 let session: AppSession;
 
 beforeAll(async () => {
@@ -49,7 +46,7 @@ describe('the account tab of a signed-in shopper', () => {
     expect(await account.part('account_referral').textContent()).toContain('Ajak teman, dapat LeafCoins');
     expect(await account.part('account_coupon').count()).toBe(0);
     await page.screenshot({ path: `${ARTIFACTS}/account_tab.png` });
-    expect(await axeFindings(page, 'account tab', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'account tab')).toEqual([]);
   });
 
   it('a failed coin balance offers Refresh, and the retry brings the value', async () => {
@@ -97,7 +94,7 @@ describe('the account tab of a signed-in shopper', () => {
 
   it('logs out only after the confirmation, back to the signed-out start', async () => {
     const confirm = await account.askToLogOut();
-    expect(await axeFindings(page, 'logout confirmation', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'logout confirmation')).toEqual([]);
     await confirm.click();
     // The root starts over signed out: the home as a guest's, its address gone, so it asks
     // for the location first.

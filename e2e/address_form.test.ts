@@ -30,7 +30,7 @@ beforeAll(async () => {
 afterAll(() => session.close());
 
 async function expectNoSeriousFindings(page: Page, state: string): Promise<void> {
-  expect(await axeFindings(page, state, { skip: ['color-contrast'] })).toEqual([]);
+  expect(await axeFindings(page, state)).toEqual([]);
 }
 
 interface Road {

@@ -20,9 +20,9 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 
-/** Contrast is left out as in the other audits: the green buttons are the design system's. */
+/** No serious or critical finding. */
 async function expectNoSeriousFindings(page: Page, state: string): Promise<void> {
-  expect(await axeFindings(page, state, { skip: ['color-contrast'] })).toEqual([]);
+  expect(await axeFindings(page, state)).toEqual([]);
 }
 
 describe('the address list of a signed-in shopper', () => {

@@ -56,7 +56,7 @@ describe('the bundle pages of a new shopper', () => {
     await app.stack.afterTopChanges(() => blocks.bundling().getByTestId('bundle_home-see_all').click());
     await list().cards().first().waitFor();
     expect(await list().cards().count()).toBe(4);
-    expect(await axeFindings(page, 'bundle list', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'bundle list')).toEqual([]);
   });
 
   it('ticks the rules as products are added, saves once a second later and warns when one goes', async () => {
@@ -65,7 +65,7 @@ describe('the bundle pages of a new shopper', () => {
     await landing().rules().nth(1).waitFor();
     expect(await landing().title().textContent()).toBe('Paket Dapur Hemat');
     expect(await landing().ticks()).toEqual([false, false]);
-    expect(await axeFindings(page, 'bundle landing', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'bundle landing')).toEqual([]);
 
     await landing().add('Telur Ayam Kampung');
     await expect.poll(() => landing().ticks()).toEqual([true, false]);
@@ -93,7 +93,7 @@ describe('the bundle pages of a new shopper', () => {
     const sheet = new BundleSuggestSheet(page);
     await sheet.root.waitFor();
     await app.stack.waitForSettled();
-    expect(await axeFindings(page, 'bundle sheet', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'bundle sheet')).toEqual([]);
     await sheet.card('Protein Hemat').click();
     await landing().title().filter({ hasText: 'Protein Hemat' }).waitFor();
     expect(app.path()).toBe('/bundles/52');

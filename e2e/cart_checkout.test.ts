@@ -36,10 +36,6 @@ const STORED_CART = JSON.stringify({
   },
 });
 
-// Colour contrast is left out as on the cart page: the design system's filled button (white on
-// green) and its warning ticker's text fall short of it on every screen.
-const AUDIT = { skip: ['color-contrast'] };
-
 let session: AppSession;
 
 beforeAll(async () => {
@@ -87,7 +83,7 @@ describe('the merged cart-and-checkout page, with lines, outside every store’s
     expect(await merged.addressLabel.textContent()).toBe('Rumah');
     expect(await merged.recipient.textContent()).toBe('Rina Wulandari (081287654321)');
     await page.screenshot({ path: `${ARTIFACTS}/cart_checkout_out_of_reach.png` });
-    expect(await axeFindings(page, 'merged page with lines', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'merged page with lines')).toEqual([]);
   });
 
   it('opens the selectable address list from checkout on "Ganti alamat"', async () => {
@@ -143,7 +139,7 @@ describe('the merged cart-and-checkout page, empty', () => {
     expect(await merged.warning.count()).toBe(0);
     expect(await merged.changeAddressButton.count()).toBe(0);
     await page.screenshot({ path: `${ARTIFACTS}/cart_checkout_empty.png` });
-    expect(await axeFindings(page, 'merged page, empty', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'merged page, empty')).toEqual([]);
 
     await merged.shopNow();
     await app.waitForHome();

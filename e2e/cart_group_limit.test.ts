@@ -18,9 +18,7 @@ const FREE_RANGE_EGGS_NAME = 'Telur Ayam Kampung 6 Butir';
 const QUAIL_EGGS_NAME = 'Telur Puyuh 20 Butir';
 const RED = 'rgb(220, 38, 38)';
 
-// Colour contrast is left out as on the cart page: the design system's filled button (white on
-// green), its discount badge and its row warning text fall short of it on every screen.
-const AUDIT = (sheet: GroupLimitSheet) => ({ within: sheet.selector, skip: ['color-contrast'] });
+const AUDIT = (sheet: GroupLimitSheet) => ({ within: sheet.selector });
 
 // Her main address, as the address picker stores it: checkout asks for one first.
 const HOME_ADDRESS = JSON.stringify(

@@ -57,7 +57,7 @@ async function syncedBroccoliNotes(): Promise<(string | null | undefined)[]> {
 describe('the notes sheet of a cart line, signed in', () => {
   it('saves a note without its emoji and the background sync carries it to the back end', async () => {
     await demo.openNotes('1000104120');
-    expect(await axeFindings(page, 'cart line notes', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'cart line notes')).toEqual([]);
     await demo.writeNote('  Pilih yang masih segar 🥦 ya\n');
     // The counter counts what was typed, the emoji included.
     await expect.poll(() => demo.counter()).toBe('31/255');

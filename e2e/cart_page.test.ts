@@ -103,7 +103,7 @@ describe('the cart page, her full cart on a fresh phone', () => {
   });
 
   it('passes the accessibility checks', async () => {
-    expect(await axeFindings(page, 'cart page', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'cart page')).toEqual([]);
   });
 
   it('steps a line up and counts it in the total', async () => {

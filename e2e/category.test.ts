@@ -58,7 +58,7 @@ describe.each([
     await category.chip('Susu Cair', true).waitFor();
     await category.waitForCards(3);
     await page.screenshot({ path: `${ARTIFACTS}/category_${scenario}.png` });
-    expect(await axeFindings(page, `${name}, a subcategory`, { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, `${name}, a subcategory`)).toEqual([]);
   });
 
   it('pages on at the end of the all-products chip', async () => {
@@ -103,7 +103,7 @@ describe.each([
   it('asks once before the 21+ tab loads and keeps the answer', async () => {
     await category.tab(ADULT, false).click();
     await category.adultDialog().waitFor();
-    expect(await axeFindings(page, `${name}, the 21+ question`, { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, `${name}, the 21+ question`)).toEqual([]);
     await category.answerAdultDialog(true);
     await category.adultDialog().waitFor({ state: 'detached' });
     await category.tab(ADULT, true).waitFor();
@@ -148,7 +148,7 @@ describe('a 21+ category declined, and a failed tree', () => {
     await session.fault({ path: '/api/id_ID/V1/categories/tree', action: { kind: 'status', status: 500 } });
     await app.open('/category/15');
     await category.errorView().waitFor();
-    expect(await axeFindings(page, 'category error', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'category error')).toEqual([]);
     await fetch(`${session.appUrl}/__double/faults`, { method: 'DELETE' });
     await category.retryButton().click();
     await category.tab(DAIRY, true).waitFor();

@@ -43,21 +43,9 @@ async function requestsAfter(method: string, path: string, after: number): Promi
   return (await recordedRequests(session, { method, path, after })).length;
 }
 
-/**
- * The design system's own colours: its discount tag (white on its orange, as on every price row
- * of the app), its button captions (white on the brand green) and its delivery card's fee texts
- * and link (the brand greens on white). The design answers for those; every other colour of the
- * page is checked.
- */
-const DESIGN_COLOURS = /discount_label|_caption_|delivery_card-|span\[role="link"\]/;
-
-/** No serious or critical finding of the page's own. */
+/** No serious or critical finding on the page, or in the part `within`. */
 async function expectNoSeriousFindings(page: Page, state: string, within?: string): Promise<void> {
-  const findings = await axeFindings(page, state, within === undefined ? {} : { within });
-  const own = findings.filter(
-    (finding) => !(finding.id === 'color-contrast' && DESIGN_COLOURS.test(String(finding.target))),
-  );
-  expect(own).toEqual([]);
+  expect(await axeFindings(page, state, within === undefined ? {} : { within })).toEqual([]);
 }
 
 /** From home to the cart tab, then "Checkout". */

@@ -46,11 +46,10 @@ async function shippingBodies(after: number): Promise<Record<string, unknown>[]>
 }
 
 /**
- * No serious or critical finding of the section's or sheet's own. Contrast is left out as in the
- * other audits: the green links and buttons are the design system's colours, app-wide.
+ * No serious or critical finding of the section's or sheet's own.
  */
 async function expectNoSeriousFindings(page: Page, state: string, within: string): Promise<void> {
-  expect(await axeFindings(page, state, { within, skip: ['color-contrast'] })).toEqual([]);
+  expect(await axeFindings(page, state, { within })).toEqual([]);
 }
 
 describe('the delivery section with the slots made on the phone', () => {

@@ -24,9 +24,9 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 
-/** No serious or critical finding of the sheet's own (contrast is the design system's, app-wide). */
+/** No serious or critical finding of the sheet's own. */
 async function expectNoSeriousFindings(page: Page, state: string, within: string): Promise<void> {
-  expect(await axeFindings(page, state, { within, skip: ['color-contrast'] })).toEqual([]);
+  expect(await axeFindings(page, state, { within })).toEqual([]);
 }
 
 /** A new shopper's phone from home through the cart to a loaded checkout. */

@@ -16,16 +16,9 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 
-/**
- * No serious or critical finding in the part `within`. The design's filled button (white on its
- * primary green) is the design system's to answer, as on every page of the app: the pay button's
- * caption is left out, every colour of these sections is checked.
- */
+/** No serious or critical finding in the part `within`. */
 async function expectNoSeriousFindings(page: Page, state: string, within: string): Promise<void> {
-  const findings = await axeFindings(page, state, { within });
-  const designButton = (finding: { id: string; target: string }) =>
-    finding.id === 'color-contrast' && finding.target.includes('checkout-pay_button');
-  expect(findings.filter((finding) => !designButton(finding))).toEqual([]);
+  expect(await axeFindings(page, state, { within })).toEqual([]);
 }
 
 describe('the checkout’s payment row, reductions and footer, as a new shopper', () => {

@@ -59,13 +59,13 @@ afterEach(async () => {
 });
 afterAll(() => session.close());
 
-/** No serious or critical finding on the page on top (contrast is the design system's, app-wide). */
+/** No serious or critical finding on the page on top. */
 async function expectNoSeriousFindings(
   page: Page,
   state: string,
   within = '.vd-stack__entry--top',
 ): Promise<void> {
-  expect(await axeFindings(page, state, { within, skip: ['color-contrast'] })).toEqual([]);
+  expect(await axeFindings(page, state, { within })).toEqual([]);
 }
 
 /** A new shopper's phone from home through the cart to a loaded checkout. */

@@ -49,7 +49,7 @@ describe('"/confirmation_screen" in the app', () => {
       'Pakai kode referral?',
       'Leaf Coins tidak bisa digabung dengan kode referral.',
     ]);
-    expect(await axeFindings(session.page, 'confirmation screen', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(session.page, 'confirmation screen')).toEqual([]);
     await app.stack.afterTopChanges(() => (answer === 'yes' ? sheet.answerYes() : sheet.answerNo()));
     await sheet.root.waitFor({ state: 'detached' });
     expect(await app.stack.topPage().result()).toBe(result);
@@ -77,7 +77,7 @@ describe('the confirmation and information sheets in the gallery', () => {
       'Anda yakin ingin menghapus produk?',
     );
     expect(await sheet.getByTestId('confirmation_sheet-negative').textContent()).toBe('Batal');
-    expect(await axeFindings(page, 'remove confirmation', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'remove confirmation')).toEqual([]);
     await demo.tap('confirmation_sheet-positive');
     await demo.waitForClosed();
     expect(await demo.lastAnswer()).toBe('true');
@@ -88,7 +88,7 @@ describe('the confirmation and information sheets in the gallery', () => {
     expect(await sheet.getByTestId('checkout-leaf_coins_info_modal').textContent()).toContain(
       'tidak kurang dari Rp10.000.',
     );
-    expect(await axeFindings(page, 'LeafCoins information', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'LeafCoins information')).toEqual([]);
     await demo.tap('checkout-leaf_coins_close_modal_btn');
     await demo.waitForClosed();
     expect(await demo.lastAnswer()).toBe('none');
@@ -96,7 +96,7 @@ describe('the confirmation and information sheets in the gallery', () => {
 
   it('starts the payment terms at half height, grows them by a drag and scrolls the rest', async () => {
     const sheet = await demo.open('info-html', 'info_html_sheet');
-    expect(await axeFindings(page, 'payment terms', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'payment terms')).toEqual([]);
     const height = async () => (await sheet.boundingBox())?.height ?? 0;
     const viewport = page.viewportSize()?.height ?? 0;
     const start = await height();

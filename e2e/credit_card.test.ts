@@ -11,7 +11,7 @@ import { KEMANG } from './support/stores';
 // runs the same chain on the app's own routes (the form at "/credit_card/form/credit_card", then
 // "/credit_card/authorization" with the token and amount as the route's extra, which no link can
 // carry) over the double's gateway, signed in as Rina.
-const AUDIT = { within: '[data-testid="gallery-card-payment-stage"]', skip: ['color-contrast'] };
+const AUDIT = { within: '[data-testid="gallery-card-payment-stage"]' };
 const card = (number: { typed: string }): TypedCard => ({
   typed: number.typed,
   expiry: TEST_CARD_EXPIRY,
@@ -168,7 +168,7 @@ describe('the card pages on their routes in the app', () => {
       expect(await form.number.inputValue()).toBe(TEST_CARDS.threeDs.typed);
       // The number is checked once it rests for half a second.
       await expect.poll(() => form.brand()).toBe('mastercard');
-      expect(await axeFindings(page, 'card form in the app', { skip: ['color-contrast'] })).toEqual([]);
+      expect(await axeFindings(page, 'card form in the app')).toEqual([]);
       // Token and amount travel only as the route's extra: a link to the page shows none of it.
       await app.open('/credit_card/authorization?token=6a1f00000000000000000001&amount=115000');
       await app.stack.entriesAt('/unavailable_screen').waitFor();

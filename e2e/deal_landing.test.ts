@@ -85,8 +85,7 @@ describe('the deal landing page from the deals tab', () => {
     const first = (await requests(PRODUCTS))[0];
     expect(first?.query).toMatchObject({ limit: '12', offset: '0', promo_only: 'true' });
     expect(first?.rawQuery).toContain('subcategory_ids=10901');
-    // The design's colours are the deal's own (as on every page, contrast is audited elsewhere).
-    const findings = await axeFindings(page, 'deal landing', { skip: ['color-contrast'] });
+    const findings = await axeFindings(page, 'deal landing');
     expect(findings).toEqual([]);
   });
 

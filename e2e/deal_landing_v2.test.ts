@@ -90,7 +90,7 @@ describe('the redesigned deal landing page for a new shopper', () => {
       promo_only: 'true',
     });
     expect(await landing.tab('Promo Akhir Tahun', false).count()).toBe(1);
-    const findings = await axeFindings(page, 'redesigned deal landing', { skip: ['color-contrast'] });
+    const findings = await axeFindings(page, 'redesigned deal landing');
     expect(findings).toEqual([]);
   });
 

@@ -85,7 +85,7 @@ describe('the deals tab with deals of every kind', () => {
     ]);
     expect(await dealRequests()).toBe(1);
     await page.screenshot({ path: `${ARTIFACTS}/deal_list_all.png` });
-    expect(await axeFindings(page, 'the deals tab', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'the deals tab')).toEqual([]);
   });
 
   it('narrows the cards to a kind', async () => {
@@ -168,7 +168,7 @@ describe('the deals tab when it cannot list deals', () => {
     await deals.errorView.waitFor();
     expect(await deals.errorView.textContent()).toContain('Terjadi kesalahan');
     await page.screenshot({ path: `${ARTIFACTS}/deal_list_error.png` });
-    expect(await axeFindings(page, 'the deals tab, error', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'the deals tab, error')).toEqual([]);
     await session.scenario('deal-list');
     await deals.refreshButton().click();
     await deals.waitForStatus('success');

@@ -6,9 +6,6 @@ import { axeFindings } from './support/axe';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { withAddress } from './support/stores';
 
-// The design's brand green under white text is below the contrast ratio, as on every screen.
-const AUDIT = { skip: ['color-contrast'] };
-
 let session: AppSession;
 let context: BrowserContext;
 let page: Page;
@@ -54,7 +51,7 @@ it('pages the grid demo and adds a product to the app-wide cart', async () => {
   await tools.cards().first().waitFor();
   await app.stack.waitForSettled();
   await page.screenshot({ path: `${ARTIFACTS}/devops_product_grid.png` });
-  expect(await axeFindings(page, 'product grid demo', AUDIT)).toEqual([]);
+  expect(await axeFindings(page, 'product grid demo')).toEqual([]);
 
   // The end of the grid asks for the second page of 12.
   await tools.scrollToEnd();
@@ -81,7 +78,7 @@ it('shows the list layout as six rows of the first page', async () => {
   await tools.rows().first().locator('[data-testid^="product_card"]').first().waitFor();
   await app.stack.waitForSettled();
   await page.screenshot({ path: `${ARTIFACTS}/devops_product_list.png` });
-  expect(await axeFindings(page, 'product list demo', AUDIT)).toEqual([]);
+  expect(await axeFindings(page, 'product list demo')).toEqual([]);
   await tools.back().click();
   await standIn.back();
   await app.waitForHome();
@@ -90,7 +87,7 @@ it('shows the list layout as six rows of the first page', async () => {
 it('opens only web pages in the browser test and shows what the matcher extracted', async () => {
   await openTool('Open VDBrowser Test Screen', 'devops_vdbrowser_test');
   await app.stack.waitForSettled();
-  expect(await axeFindings(page, 'browser test screen', AUDIT)).toEqual([]);
+  expect(await axeFindings(page, 'browser test screen')).toEqual([]);
 
   await tools.field('URL').fill('javascript:alert(1)');
   await tools.button('Open Browser').click();
@@ -124,5 +121,5 @@ it('opens only web pages in the browser test and shows what the matcher extracte
   await tools.field('URL Path Pattern').fill('*/order/:id');
   await tools.field('URL Path Pattern').press('Enter');
   await tools.text('Not matched').waitFor();
-  expect(await axeFindings(page, 'browser test result', AUDIT)).toEqual([]);
+  expect(await axeFindings(page, 'browser test result')).toEqual([]);
 });

@@ -5,8 +5,6 @@ import { axeFindings } from './support/axe';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { withAddress } from './support/stores';
 
-// The design's brand green under white text is below the contrast ratio, as on every screen.
-const AUDIT = { skip: ['color-contrast'] };
 // The search page's unlock keyword where the build does not configure one.
 const UNLOCK_KEYWORD = 'TiupLilin!';
 
@@ -62,7 +60,7 @@ it('unlocks from search, switches to staging, cleans a key, uses the log and hid
   await menu.item('Change Environment. Current: Production').waitFor();
   await app.stack.waitForSettled();
   await page.screenshot({ path: `${ARTIFACTS}/devops_menu.png` });
-  expect(await axeFindings(page, 'developer menu', AUDIT)).toEqual([]);
+  expect(await axeFindings(page, 'developer menu')).toEqual([]);
   await menu.item('Stop Trace 3').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${ARTIFACTS}/devops_menu_end.png` });
   await menu.item('Change Environment. Current: Production').scrollIntoViewIfNeeded();
@@ -70,7 +68,7 @@ it('unlocks from search, switches to staging, cleans a key, uses the log and hid
   await menu.item('Change Environment. Current: Production').click();
   await menu.waitFor('devops_change_environment');
   expect(await menu.environmentButton('production').textContent()).toBe('✅ Production');
-  expect(await axeFindings(page, 'environment switch', AUDIT)).toEqual([]);
+  expect(await axeFindings(page, 'environment switch')).toEqual([]);
   const before = await storedKeys();
   expect(before.length).toBeGreaterThan(0);
   await menu.environmentButton('staging').click();
@@ -87,7 +85,7 @@ it('unlocks from search, switches to staging, cleans a key, uses the log and hid
   const keys = await menu.storageKeys();
   expect(keys).toContain('environment');
   expect(keys).toEqual([...keys].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())));
-  expect(await axeFindings(page, 'storage cleaner', AUDIT)).toEqual([]);
+  expect(await axeFindings(page, 'storage cleaner')).toEqual([]);
   await menu.deleteKey('Locale').click();
   await menu.snackBar('Storage with key Locale is cleaned up').waitFor();
   expect(await menu.storageKeys()).toContain('Locale');
@@ -112,7 +110,7 @@ it('unlocks from search, switches to staging, cleans a key, uses the log and hid
     .first()
     .getByText(/^Date: \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/)
     .waitFor();
-  expect(await axeFindings(page, 'local log viewer', AUDIT)).toEqual([]);
+  expect(await axeFindings(page, 'local log viewer')).toEqual([]);
   await menu.navAction('Clear logs').click();
   await expect.poll(() => menu.logEntries().count()).toBe(0);
   await menu.back().click();

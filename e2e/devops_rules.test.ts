@@ -5,8 +5,6 @@ import { axeFindings } from './support/axe';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { withAddress } from './support/stores';
 
-// The design's brand green under white text is below the contrast ratio, as on every screen.
-const AUDIT = { skip: ['color-contrast'] };
 // The search page's unlock keyword where the build does not configure one.
 const UNLOCK_KEYWORD = 'TiupLilin!';
 
@@ -80,7 +78,7 @@ it('runs expressions in the rules tester: a result, then an error', async () => 
     .toBe("InvalidOperationException: Can't perform operator '+' on `BERAT_KG * 2 + ONGKIR`");
   expect(await tools.outcome('result')).toBe('null');
   await page.screenshot({ path: `${ARTIFACTS}/devops_rules_engine.png` });
-  expect(await axeFindings(page, 'rules-engine tester', AUDIT)).toEqual([]);
+  expect(await axeFindings(page, 'rules-engine tester')).toEqual([]);
 
   await tools.field('Expression').fill('7 % 0');
   await tools.button('Execute').click();
@@ -97,7 +95,7 @@ it('filters the trunk toggles and switches one, with the restart notice', async 
   expect(await tools.trunkLabels()).toEqual(['analytics-tracking', 'insider']);
   expect(await tools.trunkButton('analytics-tracking', true).getAttribute('aria-pressed')).toBe('true');
   expect(await tools.trunkButton('insider', false).getAttribute('aria-pressed')).toBe('true');
-  expect(await axeFindings(page, 'trunk-toggle manipulator', AUDIT)).toEqual([]);
+  expect(await axeFindings(page, 'trunk-toggle manipulator')).toEqual([]);
 
   await tools.trunkSearch().fill('x');
   await tools.text('Trunk Toggle is not Found').waitFor();
@@ -123,7 +121,7 @@ it('syncs the Braze test attributes with the defaults and the typed language', a
   await menu.item('Braze Testing Screen').click();
   await tools.waitFor('devops_braze_test');
   expect(await tools.top.getByRole('textbox').count()).toBe(12);
-  expect(await axeFindings(page, 'Braze test screen', AUDIT)).toEqual([]);
+  expect(await axeFindings(page, 'Braze test screen')).toEqual([]);
 
   await tools.field('Language').fill('id');
   await tools.field('Store Name').fill('Verdio Kemang');

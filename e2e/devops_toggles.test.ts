@@ -5,8 +5,6 @@ import { axeFindings } from './support/axe';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { withAddress } from './support/stores';
 
-// The design's brand green under white text is below the contrast ratio, as on every screen.
-const AUDIT = { skip: ['color-contrast'] };
 const ENTRY_FLAG = 'flutter-show-devops-entry-point';
 
 let session: AppSession;
@@ -52,7 +50,7 @@ it('reads the diagnostics and the flags, then forces the entry flag off and the 
   expect(await tools.sessionEntry().getAttribute('aria-expanded')).toBe('true');
   await app.stack.waitForSettled();
   await page.screenshot({ path: `${ARTIFACTS}/devops_diagnostic.png` });
-  expect(await axeFindings(page, 'diagnostic screen', AUDIT)).toEqual([]);
+  expect(await axeFindings(page, 'diagnostic screen')).toEqual([]);
 
   // The toggle diagnostic: every flag, drawn near the viewport only.
   await tools.item('Go To Toggle Diagnostic Screen').click();
@@ -63,7 +61,7 @@ it('reads the diagnostics and the flags, then forces the entry flag off and the 
   expect(drawn).toEqual([...drawn].sort());
   await app.stack.waitForSettled();
   await page.screenshot({ path: `${ARTIFACTS}/devops_toggle_diagnostic.png` });
-  expect(await axeFindings(page, 'toggle diagnostic', AUDIT)).toEqual([]);
+  expect(await axeFindings(page, 'toggle diagnostic')).toEqual([]);
 
   // Far down the list the first rows are gone; back at the top an opened entry is still open.
   const first = drawn[0]!;
@@ -89,7 +87,7 @@ it('reads the diagnostics and the flags, then forces the entry flag off and the 
   ];
   expect(await tools.diagnosticValues(ENTRY_FLAG)).toEqual(onValues);
   await page.screenshot({ path: `${ARTIFACTS}/devops_toggle_diagnostic_open.png` });
-  expect(await axeFindings(page, 'toggle diagnostic, one flag open', AUDIT)).toEqual([]);
+  expect(await axeFindings(page, 'toggle diagnostic, one flag open')).toEqual([]);
 
   const fetches = page.waitForRequest((request) => new URL(request.url()).pathname === '/unleash/proxy');
   await tools.refresh('devops_toggle_diagnostic').click();
@@ -108,7 +106,7 @@ it('reads the diagnostics and the flags, then forces the entry flag off and the 
   await menu.item('Go To Toggle Manipulator Test Screen').click();
   await tools.waitFor('devops_toggle_man_test');
   await app.stack.waitForSettled();
-  expect(await axeFindings(page, 'toggle manipulator', AUDIT)).toEqual([]);
+  expect(await axeFindings(page, 'toggle manipulator')).toEqual([]);
   await tools.search('devops_toggle_man_test', 'show-devops');
   await expect.poll(() => tools.flagNames('devops_toggle_man_test')).toEqual([ENTRY_FLAG]);
   expect(await tools.segment(ENTRY_FLAG, 'No override').getAttribute('aria-pressed')).toBe('true');
@@ -118,7 +116,7 @@ it('reads the diagnostics and the flags, then forces the entry flag off and the 
   expect(await storedOverride()).not.toBeNull();
   expect(await tools.segment(ENTRY_FLAG, 'Force off').getAttribute('aria-pressed')).toBe('true');
   await page.screenshot({ path: `${ARTIFACTS}/devops_toggle_man_test.png` });
-  expect(await axeFindings(page, 'toggle manipulator, flag forced off', AUDIT)).toEqual([]);
+  expect(await axeFindings(page, 'toggle manipulator, flag forced off')).toEqual([]);
 
   await tools.segment(ENTRY_FLAG, 'No override').click();
   await app.developerPill.waitForShown();
@@ -127,7 +125,7 @@ it('reads the diagnostics and the flags, then forces the entry flag off and the 
   expect(await payload.inputValue()).toBe('{}');
   await tools.item('Save').waitFor();
   await page.screenshot({ path: `${ARTIFACTS}/devops_toggle_man_test_open.png` });
-  expect(await axeFindings(page, 'toggle manipulator, payload open', AUDIT)).toEqual([]);
+  expect(await axeFindings(page, 'toggle manipulator, payload open')).toEqual([]);
   await tools.back().click();
 
   // The probe reads the experiment flag.
@@ -139,5 +137,5 @@ it('reads the diagnostics and the flags, then forces the entry flag off and the 
     await tools.screen('devops_toggle_test').getByTestId('devops_toggle_test_value').textContent(),
   );
   await app.stack.waitForSettled();
-  expect(await axeFindings(page, 'toggle test screen', AUDIT)).toEqual([]);
+  expect(await axeFindings(page, 'toggle test screen')).toEqual([]);
 });

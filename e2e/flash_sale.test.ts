@@ -43,9 +43,7 @@ describe('the flash-sale banners and campaign sheet in the gallery', () => {
     await demo.openCampaignInfo();
     expect(await demo.campaignInfo.getByRole('heading').textContent()).toBe('Kejar Flash Sale!');
     await expect.poll(() => demo.events()).toEqual(['view flash sale bottomsheet']);
-    // Colour is left out as in every audit here: the design system's filled button (white on
-    // the brand green) is below 4.5:1 wherever it shows.
-    expect(await axeFindings(page, 'campaign sheet', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'campaign sheet')).toEqual([]);
     await page.screenshot({ path: 'e2e/artifacts/gallery-campaign-info.png' });
     await demo.closeWith('Lanjut belanja');
     await expect

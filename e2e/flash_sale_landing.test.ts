@@ -60,7 +60,7 @@ describe('the flash-sale landing page', () => {
     const first = await landing.countdown.textContent();
     await expect.poll(() => landing.countdown.textContent(), { timeout: 5000 }).not.toBe(first);
     await page.screenshot({ path: `${ARTIFACTS}/flash-sale-landing-running.png` });
-    expect(await axeFindings(page, 'flash-sale landing', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'flash-sale landing')).toEqual([]);
 
     await landing.chip('19:00').click();
     expect(await landing.startLine.textContent()).toBe('Hari ini, 19:00');

@@ -5,9 +5,8 @@ import { FloatingCartWidgetDemo, GalleryPage } from './pages';
 import { axeFindings, type AxeFinding } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 
-// Contrast is left out as in the other audits: the brand palette is weighed apart from the views.
 const audit = (page: Page, state: string): Promise<AxeFinding[]> =>
-  axeFindings(page, state, { impacts: ['critical', 'serious'], skip: ['color-contrast'] });
+  axeFindings(page, state, { impacts: ['critical', 'serious'] });
 
 let session: AppSession;
 let demo: FloatingCartWidgetDemo;

@@ -4,10 +4,9 @@ import { CartPageViewsDemo, GalleryPage, ProductDetailViewsDemo } from './pages'
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
 
-// Each demo audits its own section. The design palette's greys and greens on white are the
-// brand's own and fall short of the contrast rule, as on the pages themselves.
-const PRODUCT_AUDIT = { within: '[data-testid="gallery-product-detail"]', skip: ['color-contrast'] };
-const CART_AUDIT = { within: '[data-testid="gallery-cart-page"]', skip: ['color-contrast'] };
+// Each demo audits its own section.
+const PRODUCT_AUDIT = { within: '[data-testid="gallery-product-detail"]' };
+const CART_AUDIT = { within: '[data-testid="gallery-cart-page"]' };
 
 let session: AppSession;
 let page: Page;

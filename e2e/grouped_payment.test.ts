@@ -6,9 +6,8 @@ import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { postedBodies, shopperPhone } from './support/shopper';
 
 const PAYMENT_INFORMATION = '/rest/id_ID/V5/checkout/payment-information';
-// The audit covers the picker's section only. The design's brand green under white text and its
-// grey captions are below the contrast ratio, as on every screen: the other audits skip that rule too.
-const AUDIT = { within: '[data-testid="gallery-payment-picker"]', skip: ['color-contrast'] };
+// The audit covers the picker's section only.
+const AUDIT = { within: '[data-testid="gallery-payment-picker"]' };
 
 let session: AppSession;
 

@@ -7,9 +7,6 @@ import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { rinaAtHome } from './support/shopper';
 
-// The design's brand green under white text is below the contrast ratio, as on every screen.
-const AUDIT = { skip: ['color-contrast'] };
-
 let session: AppSession;
 
 beforeAll(async () => {
@@ -52,7 +49,7 @@ describe('the help centre for a signed-in shopper', () => {
       'Lainnya',
     ]);
     await page.screenshot({ path: `${ARTIFACTS}/help-centre.png` });
-    expect(await axeFindings(page, 'help centre', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'help centre')).toEqual([]);
 
     await help.open('Pesanan Saya');
     const orders = new HelpDetailPage(page, app.stack);
@@ -63,7 +60,7 @@ describe('the help centre for a signed-in shopper', () => {
       'Pembatalan Pesanan',
       'Lacak Pesanan',
     ]);
-    expect(await axeFindings(page, 'help topic', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'help topic')).toEqual([]);
 
     await orders.open('Status Pesanan');
     const status = new HelpDetailPage(page, app.stack);
@@ -82,7 +79,7 @@ describe('the help centre for a signed-in shopper', () => {
       await answer.contentBody().getByRole('link', { name: 'Pesanan Saya' }).getAttribute('href'),
     ).toMatch(/\/order-list$/);
     await page.screenshot({ path: `${ARTIFACTS}/help-answer.png` });
-    expect(await axeFindings(page, 'help answer', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'help answer')).toEqual([]);
 
     await answer.back();
     expect(await status.rows().count()).toBe(2);
@@ -114,7 +111,7 @@ describe('the help centre for a signed-in shopper', () => {
     await help.errorView().waitFor({ timeout: 20_000 });
     expect(await help.root.getByTestId('help_customer_service').isVisible()).toBe(true);
     await page.screenshot({ path: `${ARTIFACTS}/help-error.png` });
-    expect(await axeFindings(page, 'help error', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'help error')).toEqual([]);
     await session.clearFaults();
     await help.retry();
     await help.waitLoaded();

@@ -6,8 +6,6 @@ import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { recordedRequests, rinaAtHome } from './support/shopper';
 
-// The design's brand green under white text is below the contrast ratio, as on every screen.
-const AUDIT = { skip: ['color-contrast'] };
 const SEARCH_PATH = '/rest/id_ID/V1/help/search';
 const FILTER = 'search_criteria[filter_groups][0][filters][0]';
 
@@ -43,7 +41,7 @@ describe('the help search for a signed-in shopper', () => {
     await expect.poll(() => search.field().evaluate((field) => field === document.activeElement)).toBe(true);
     expect(await search.root.getByText('Kata Kunci yang Sering Dicari').count()).toBe(1);
     expect(await search.chips().count()).toBe(0);
-    expect(await axeFindings(page, 'help search, empty', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'help search, empty')).toEqual([]);
   });
 
   it('finds the questions on "pengiriman", remembers the keyword and opens an answer', async () => {
@@ -63,7 +61,7 @@ describe('the help search for a signed-in shopper', () => {
     });
     await search.chip('pengiriman').waitFor();
     await page.screenshot({ path: `${ARTIFACTS}/help-search-results.png` });
-    expect(await axeFindings(page, 'help search, results', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'help search, results')).toEqual([]);
 
     await search.open('Slot pengiriman apa saja yang tersedia?');
     const answer = new HelpDetailPage(page, app.stack);
@@ -101,7 +99,7 @@ describe('the help search for a signed-in shopper', () => {
       })
       .toBeLessThanOrEqual(page.viewportSize()!.height);
     await page.screenshot({ path: `${ARTIFACTS}/help-search-no-result.png` });
-    expect(await axeFindings(page, 'help search, no-result sheet', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'help search, no-result sheet')).toEqual([]);
     await search.closeSheet();
     // A plain word is remembered even when nothing matched it.
     await search.chip('semangka').waitFor();

@@ -58,7 +58,7 @@ describe('the home of a new shopper who lets the app use the position', () => {
   });
 
   it('passes the accessibility checks', async () => {
-    expect(await axeFindings(page, 'home', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'home')).toEqual([]);
   });
 
   it('shows the floating search bar once the header’s bar is scrolled away, and hides it back at the top', async () => {

@@ -67,12 +67,7 @@ describe('the home of a new shopper with every section', () => {
   });
 
   it('passes the accessibility checks with every section shown', async () => {
-    const found = await axeFindings(page, 'home-every-section');
-    // The shared product card's and the tab bar's own colours are audited with those views.
-    const shared = (target: string) => target.includes('product_card') || target.includes('aria-current');
-    expect(found.filter((finding) => !(finding.id === 'color-contrast' && shared(finding.target)))).toEqual(
-      [],
-    );
+    expect(await axeFindings(page, 'home-every-section')).toEqual([]);
   });
 
   it('brings the floating cart with a first add from a block, and the cart opens from it', async () => {

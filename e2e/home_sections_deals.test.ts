@@ -75,16 +75,11 @@ describe('the home’s upper sections for a new shopper', () => {
       .first()
       .waitFor({ timeout: 15_000 });
     await page.screenshot({ path: `${ARTIFACTS}/home_sections_deals.png`, fullPage: true });
-    // These sections in full. The page around them leaves out two rules its header and tab bar
-    // break today (the tab bar's contrast, the signed-in quick cards' names), which are theirs.
+    // These sections in full, then the page around them.
     for (const section of ['home-deals_grid', 'new_user_zone', 'home-flash_sale', 'home-categories_grid']) {
       expect(await axeFindings(page, section, { within: `[data-testid="${section}"]` })).toEqual([]);
     }
-    expect(
-      await axeFindings(page, 'home with every section', {
-        skip: ['color-contrast', 'label-content-name-mismatch'],
-      }),
-    ).toEqual([]);
+    expect(await axeFindings(page, 'home with every section')).toEqual([]);
   });
 
   it('opens a category from its tile, with the category in the address', async () => {

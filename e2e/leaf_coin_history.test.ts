@@ -6,9 +6,6 @@ import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { rinaAtHome } from './support/shopper';
 
-// The design's brand green under white text is below the contrast ratio, as on every screen.
-const AUDIT = { skip: ['color-contrast'] };
-
 let session: AppSession;
 
 beforeAll(async () => {
@@ -50,7 +47,7 @@ describe('the LeafCoin history of a shopper with coins', () => {
     expect(await history.row('ADJ-20261129-01').textContent()).toContain('-500');
     expect(await history.row('PROMO-HUTRI').textContent()).toContain('Masa berlaku habis pada');
     await page.screenshot({ path: `${ARTIFACTS}/leaf_coin_history.png` });
-    expect(await axeFindings(page, 'coin history', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'coin history')).toEqual([]);
     await history.scrollToEnd();
     await expect.poll(() => history.rows().count()).toBe(32);
     await expect.poll(() => history.part('leaf_coins-list').locator('[role="progressbar"]').count()).toBe(0);
@@ -60,7 +57,7 @@ describe('the LeafCoin history of a shopper with coins', () => {
     const sheet: LeafCoinClaimSheet = await history.openClaim();
     await sheet.claim(LEAF_COIN_CODES.rejected);
     await expect.poll(() => sheet.error().textContent()).toBe('Kode tidak valid.');
-    expect(await axeFindings(page, 'claim sheet', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'claim sheet')).toEqual([]);
     // The first re-check misses the new balance, so the pending row stays until the second.
     await session.fault(LeafCoinHistoryFaults.balanceFailingOnce);
     await sheet.claim(LEAF_COIN_CODES.valid);

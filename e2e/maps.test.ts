@@ -59,7 +59,7 @@ describe('the map-pin screen and the place search, with the location refused', (
     );
     expect(asked).toEqual(['-6.1773686,106.7906723']);
     await session.page.screenshot({ path: `${ARTIFACTS}/maps-screen.png` });
-    expect(await axeFindings(session.page, 'map-pin screen', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(session.page, 'map-pin screen')).toEqual([]);
   });
 
   it('pans under the pin: the choice waits while the map moves, then a new lookup runs', async () => {
@@ -77,7 +77,7 @@ describe('the map-pin screen and the place search, with the location refused', (
   it('searches a street, picks it, flies there without a lookup and closes with it', async () => {
     const sheet = await maps.openSearch();
     await sheet.field.waitFor();
-    expect(await axeFindings(session.page, 'place-search sheet', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(session.page, 'place-search sheet')).toEqual([]);
     await sheet.search('kemang raya');
     await sheet.row('Jalan Kemang Raya').waitFor();
     expect(await sheet.rowTexts()).toContain('Jalan Kemang Raya');

@@ -7,9 +7,7 @@ import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { recordedRequests, shopperPhone } from './support/shopper';
 import { TouchScreen } from './support/touch';
 
-// The design's brand green under white text and its grey captions are below the contrast ratio,
-// as on every screen: the other audits skip that rule too.
-const AUDIT = { within: '[data-testid="order_detail_screen"]', skip: ['color-contrast'] };
+const AUDIT = { within: '[data-testid="order_detail_screen"]' };
 const subOrderPath = (id: number) => `/rest/id_ID/V1/sub-orders/${id}`;
 /** Her sample order VRD2612010003, waiting for its BCA transfer until 09:12 tomorrow. */
 const SAMPLE_UNPAID_BCA = 700413;

@@ -14,8 +14,6 @@ import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { recordedRequests, shopperPhone } from './support/shopper';
 
-// The brand green under white text is below the contrast ratio, as the other audits note.
-const SKIP = ['color-contrast'];
 const subOrderPath = (id: number) => `/rest/id_ID/V1/sub-orders/${id}`;
 
 let session: AppSession;
@@ -67,7 +65,6 @@ describe('the order detail’s actions', () => {
     expect(
       await axeFindings(page, 'finish confirmation sheet', {
         within: '[data-testid="order_finish_confirmation_sheet"]',
-        skip: SKIP,
       }),
     ).toEqual([]);
     await opened.actions.confirmFinished();
@@ -97,7 +94,6 @@ describe('the order detail’s actions', () => {
     expect(
       await axeFindings(page, 'status history sheet', {
         within: '[data-testid="see_order_status_sheet"]',
-        skip: SKIP,
       }),
     ).toEqual([]);
     await opened.actions.closeStatusHistory();
@@ -109,9 +105,9 @@ describe('the order detail’s actions', () => {
     await opened.actions.openInvoice();
     await opened.actions.waitInvoiceShown();
     await page.screenshot({ path: `${ARTIFACTS}/order_invoice.png` });
-    expect(
-      await axeFindings(page, 'invoice', { within: '[data-testid="order_invoice_screen"]', skip: SKIP }),
-    ).toEqual([]);
+    expect(await axeFindings(page, 'invoice', { within: '[data-testid="order_invoice_screen"]' })).toEqual(
+      [],
+    );
     await opened.actions.shareInvoice();
     await opened.actions.snackBar('Invoice berhasil disimpan').waitFor();
     expect(await recordedShares(page)).toEqual([
@@ -164,7 +160,7 @@ describe('the order detail’s actions', () => {
     await opened.actions.openHowToPickup();
     expect(await opened.actions.pickUpSheet().getByTestId('how_to_pickup-step').count()).toBeGreaterThan(0);
     expect(
-      await axeFindings(page, 'pick-up sheet', { within: '[data-testid="how_to_pickup_sheet"]', skip: SKIP }),
+      await axeFindings(page, 'pick-up sheet', { within: '[data-testid="how_to_pickup_sheet"]' }),
     ).toEqual([]);
     await opened.actions.closeHowToPickup();
   });
@@ -176,7 +172,6 @@ describe('the order detail’s actions', () => {
     expect(
       await axeFindings(page, 'referral section', {
         within: '[data-testid="order_detail-referral_section"]',
-        skip: SKIP,
       }),
     ).toEqual([]);
     await opened.actions.copyReferralCode();

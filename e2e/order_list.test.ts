@@ -44,7 +44,6 @@ describe('the orders tab', () => {
     expect(
       await axeFindings(page, 'order list', {
         within: '[data-testid="order_list-tab_view_completed"]',
-        skip: ['color-contrast'],
       }),
     ).toEqual([]);
   });
@@ -60,7 +59,6 @@ describe('the orders tab at 390×844 against the double', () => {
     expect(
       await axeFindings(page!, state, {
         within: `[data-testid="order_list-tab_view_${tab}"]`,
-        skip: ['color-contrast'],
       }),
     ).toEqual([]);
 

@@ -32,8 +32,7 @@ afterEach(async () => {
 afterAll(() => session.close());
 
 async function expectNoSeriousFindings(page: Page, state: string, within: string): Promise<void> {
-  // Contrast is the design system's, app-wide.
-  expect(await axeFindings(page, state, { within, skip: ['color-contrast'] })).toEqual([]);
+  expect(await axeFindings(page, state, { within })).toEqual([]);
 }
 
 async function shot(page: Page, name: string): Promise<void> {

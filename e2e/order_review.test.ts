@@ -6,8 +6,7 @@ import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { postedBodies, shopperPhone } from './support/shopper';
 
-// The design's brand green under white text is below the contrast ratio, as on every screen.
-const AUDIT = { within: '[data-testid="gallery-order-review"]', skip: ['color-contrast'] };
+const AUDIT = { within: '[data-testid="gallery-order-review"]' };
 const SAVE = '/rest/id_ID/V1/order/review/save';
 
 const START = '🌟 Kasih bintang dulu yuk';

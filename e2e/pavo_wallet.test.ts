@@ -21,9 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 
-// Contrast is the design system's, app-wide: the other audits skip it too.
-const audit = (page: Page, state: string, within: string) =>
-  axeFindings(page, state, { within, skip: ['color-contrast'] });
+const audit = (page: Page, state: string, within: string) => axeFindings(page, state, { within });
 
 /** A new shopper's picker, opened from a loaded checkout, with the e-wallet group open. */
 async function pickerOf(scenario: string) {

@@ -6,9 +6,8 @@ import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { postedBodies, shopperPhone } from './support/shopper';
 
-// The audit covers the payment pages' section only. The design's brand green under white text and
-// its grey captions are below the contrast ratio, as on every screen: the other audits skip that rule too.
-const AUDIT = { within: '[data-testid="gallery-payment-pages"]', skip: ['color-contrast'] };
+// The audit covers the payment pages' section only.
+const AUDIT = { within: '[data-testid="gallery-payment-pages"]' };
 const PLACE_ORDER = '/rest/id_ID/V1/sorell-checkout/mobile/placeorder';
 
 let session: AppSession;

@@ -32,15 +32,7 @@ describe('the price breakdown of cart lines in the gallery', () => {
     expect(await demo.total()).toBe('Rp248.700');
     await expect.poll(() => demo.events()).toEqual(['view price breakdown bottomsheet']);
     const section = '[data-testid="gallery-price-breakdown"]';
-    expect(await axeFindings(page, 'price breakdown', { skip: ['color-contrast'], within: section })).toEqual(
-      [],
-    );
-    // The colours of the sheet's own layout pass too; the design's discount tag (white on its
-    // orange) is the design system's to answer, as it is on every price row of the app.
-    const colours = await demo.ownFindings(
-      await axeFindings(page, 'price breakdown colours', { within: section }),
-    );
-    expect(colours.filter((finding) => !finding.target.includes('discount_label'))).toEqual([]);
+    expect(await axeFindings(page, 'price breakdown', { within: section })).toEqual([]);
     await page.screenshot({ path: 'e2e/artifacts/gallery-price-breakdown.png' });
     await demo.closeByDrag();
     await expect

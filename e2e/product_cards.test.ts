@@ -89,7 +89,7 @@ describe('product cards over the live cart, signed in', () => {
     const [spinach, kale, mustard] = await gridCards();
     if (spinach === undefined || kale === undefined || mustard === undefined)
       throw new Error('too few cards');
-    expect(await axeFindings(page, 'product views', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'product views')).toEqual([]);
 
     const { first, last } = await demo.burst([
       [spinach.name, 'add'],

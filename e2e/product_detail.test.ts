@@ -44,7 +44,7 @@ describe('the product page, as a new shopper', () => {
     await detail.row('bySubCategory').waitFor();
     await page.screenshot({ path: `${ARTIFACTS}/product_detail.png` });
     expect(await detail.addButton().textContent()).toContain('Tambah');
-    expect(await axeFindings(page, 'product detail', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'product detail')).toEqual([]);
   });
 
   it('adds the product, counts it on the cart button and steps it up', async () => {

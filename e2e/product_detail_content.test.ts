@@ -59,7 +59,7 @@ describe('the pictures of the product page', () => {
     await viewer.waitForOpen();
     expect(await viewer.counterText()).toBe('3/3');
     await page.screenshot({ path: `${ARTIFACTS}/product_detail_viewer.png` });
-    expect(await axeFindings(page, 'image viewer', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'image viewer')).toEqual([]);
 
     await viewer.swipeToPreviousPicture();
     await expect.poll(() => viewer.counterText()).toBe('2/3');
@@ -104,7 +104,7 @@ describe('the content sections of the product page', () => {
   it('passes the accessibility checks with every section drawn', async () => {
     await content.paymentPromotions.waitFor();
     await page.screenshot({ path: `${ARTIFACTS}/product_detail_content.png`, fullPage: true });
-    expect(await axeFindings(page, 'product detail content', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'product detail content')).toEqual([]);
   });
 
   it('unfolds the description and folds it again', async () => {

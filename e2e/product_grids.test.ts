@@ -83,7 +83,7 @@ describe('the paged category grid', () => {
       )
       .toBe(true);
     await expect.poll(() => demo.placeholders().count()).toBe(0);
-    expect(await axeFindings(page, 'product grids', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'product grids')).toEqual([]);
   });
 
   it('keeps its products when page 2 fails, and says so in a snack bar', async () => {
@@ -112,7 +112,7 @@ describe('the paged category grid', () => {
     await demo.tab('restricted').click();
     await demo.base.getByTestId('category-restricted_state').waitFor();
     expect(await asked('22')).toBe(false);
-    expect(await axeFindings(page, 'restricted category', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'restricted category')).toEqual([]);
   });
 });
 

@@ -53,7 +53,7 @@ describe('the product list, opened from a shared link', () => {
   it('shows the first page of cards and passes the accessibility checks', async () => {
     await page.screenshot({ path: `${ARTIFACTS}/product_list.png` });
     expect(await list.sortButton('inactive').count()).toBe(1);
-    expect(await axeFindings(page, 'product list', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'product list')).toEqual([]);
   });
 
   it('pages on at the end of the list', async () => {
@@ -61,8 +61,13 @@ describe('the product list, opened from a shared link', () => {
     await expect.poll(() => list.cells().count(), { timeout: 10_000 }).toBeGreaterThan(12);
   });
 
-  it('sorts from the sheet and turns the sort button active', async () => {
+  it('sorts from the sheet, which passes the accessibility checks, and turns the sort button active', async () => {
     await list.sortButton('inactive').click();
+    await list.sortOption('price_asc').waitFor();
+    await app.stack.waitForSettled();
+    // The sheet is a dialog named by its title.
+    expect(await page.getByRole('dialog', { name: 'Urutkan' }).count()).toBe(1);
+    expect(await axeFindings(page, 'sort sheet', { within: '[data-testid="sheet_route"]' })).toEqual([]);
     await list.sortOption('price_asc').click();
     const apply = page.getByTestId('apply_button');
     if ((await apply.count()) > 0) await apply.click();
@@ -147,7 +152,7 @@ describe('the catalogue sheets in the gallery', () => {
   it('sends exactly the two trimmed names of the suggestion and closes with true', async () => {
     await demo.open('suggest');
     await demo.suggestField().fill('  Keju Gouda , ,  Susu Almond  ');
-    expect(await axeFindings(page, 'suggest sheet', { within, skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'suggest sheet', { within })).toEqual([]);
     const sent = page.waitForRequest(
       (request) => request.method() === 'POST' && request.url().includes('/V1/suggestions/products'),
     );
@@ -162,13 +167,13 @@ describe('the catalogue sheets in the gallery', () => {
   it('shows the terms and the cheapest-promo dialog with no serious accessibility finding', async () => {
     await demo.open('terms');
     await demo.termsSheet().getByText('Syarat & ketentuan').waitFor();
-    expect(await axeFindings(page, 'terms sheet', { within, skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'terms sheet', { within })).toEqual([]);
     await demo.termsSheet().getByRole('button', { name: 'Mengerti' }).click();
     await demo.termsSheet().waitFor({ state: 'detached' });
 
     await demo.open('cheapest');
     await demo.cheapestDialog().getByRole('heading', { name: 'Dijamin harga termurah' }).waitFor();
-    expect(await axeFindings(page, 'cheapest dialog', { within, skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'cheapest dialog', { within })).toEqual([]);
     await demo.cheapestDialog().getByRole('button', { name: 'Mengerti' }).click();
     await demo.cheapestDialog().waitFor({ state: 'detached' });
   });
@@ -205,7 +210,7 @@ describe('the cheapest-price campaign', () => {
     const dialog = list.cheapestDialog();
     await dialog.getByRole('heading', { name: 'Dijamin harga termurah' }).waitFor();
     expect(await app.stored('key_cheapest_dialog_shown')).toEqual([expect.stringContaining('true')]);
-    expect(await axeFindings(tab, 'cheapest dialog on the list', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(tab, 'cheapest dialog on the list')).toEqual([]);
     await tab.screenshot({ path: `${ARTIFACTS}/product_list_cheapest_dialog.png` });
 
     // Its button opens "Susu & Olahan", whose products carry the campaign too.

@@ -13,9 +13,6 @@ import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { recordedRequests, rinaAtHome } from './support/shopper';
 
-// The design's brand green under white text is below the contrast ratio, as on every screen.
-const AUDIT = { skip: ['color-contrast'] };
-
 let session: AppSession;
 
 beforeAll(async () => {
@@ -50,12 +47,12 @@ describe('the profile and its editors for a signed-in shopper', () => {
     // Her record has no family access token, so both rows offer the re-login.
     expect(await profile.reloginButtons().count()).toBe(2);
     await page.screenshot({ path: `${ARTIFACTS}/profile.png` });
-    expect(await axeFindings(page, 'profile', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'profile')).toEqual([]);
 
     await profile.edit();
     const editor = new EditProfilePage(page, app.stack);
     await editor.waitLoaded(20_000);
-    expect(await axeFindings(page, 'profile editor', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'profile editor')).toEqual([]);
     await editor.pickDate('1990-03-05');
     await expect.poll(() => editor.dateText()).toBe('05 Maret 1990');
     await editor.chooseGender('Laki-laki');
@@ -71,7 +68,7 @@ describe('the profile and its editors for a signed-in shopper', () => {
     await app.openOver('/account/profile/edit/email');
     const email = new EditProfileEmailPage(page, app.stack);
     await email.waitLoaded(20_000);
-    expect(await axeFindings(page, 'e-mail editor', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'e-mail editor')).toEqual([]);
     await email.type(PROFILE_TAKEN.email);
     await email.submit();
     await email.root.getByText('Email Existed').waitFor();
@@ -87,11 +84,11 @@ describe('the profile and its editors for a signed-in shopper', () => {
     await app.openOver('/account/profile/edit/phoneNumber');
     const phone = new EditProfilePhoneNumberPage(page, app.stack);
     await phone.waitLoaded(20_000);
-    expect(await axeFindings(page, 'phone editor', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'phone editor')).toEqual([]);
     await phone.input().fill('081355667788');
     const sheet = await phone.submitForCode();
     await sheet.getByTestId('otp_pin_input').waitFor();
-    expect(await axeFindings(page, 'phone code sheet', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'phone code sheet')).toEqual([]);
     await sheet.getByTestId('otp_pin_input').fill('123456');
     await app.stack.afterTopChanges(
       () => sheet.getByTestId('otp-bottom-sheet-button-submit-otp').click(),
@@ -113,7 +110,7 @@ describe('the profile and its editors for a signed-in shopper', () => {
     const editor = new EditProfilePage(page, app.stack);
     await editor.waitLoaded(20_000);
     const confirm = await editor.askToDelete();
-    expect(await axeFindings(page, 'deletion confirmation', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'deletion confirmation')).toEqual([]);
     await confirm.click();
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('verdio:AuthState') ?? ''), { timeout: 20_000 })

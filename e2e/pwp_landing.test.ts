@@ -80,8 +80,7 @@ describe('the offers page from the home', () => {
 
   it('has no serious or critical accessibility finding', async () => {
     await page.screenshot({ path: `${ARTIFACTS}/pwp_landing.png` });
-    // The design system's discount chip is below contrast on every product row (as on the deal pages).
-    expect(await axeFindings(page, 'pwp landing', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(page, 'pwp landing')).toEqual([]);
   });
 });
 

@@ -9,9 +9,6 @@ import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, RINA_SIGNED_IN, shopperPhone } from './support/shopper';
 import { KEMANG } from './support/stores';
 
-// The design's brand green under white text is below the contrast ratio, as on every screen.
-const AUDIT = { skip: ['color-contrast'] };
-
 let session: AppSession;
 
 beforeAll(async () => {
@@ -66,7 +63,7 @@ describe('the referral dashboard of a signed-in shopper', () => {
     await dashboard.snackBar('Kode disalin.').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('RINA8K2');
     await page.screenshot({ path: `${ARTIFACTS}/referral_dashboard.png` });
-    expect(await axeFindings(page, 'referral dashboard', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'referral dashboard')).toEqual([]);
   });
 
   it('shares the generated picture through the share screen, and comes back', async () => {
@@ -128,7 +125,7 @@ describe('the referral dashboard before a first order', () => {
     const sheet = page.getByTestId('referral_share_info_sheet');
     await sheet.waitFor();
     expect(await sheet.textContent()).toContain('transaksi 1x');
-    expect(await axeFindings(page, 'referral share-info sheet', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'referral share-info sheet')).toEqual([]);
     await sheet.getByRole('button', { name: 'Tutup' }).click();
     await sheet.waitFor({ state: 'detached' });
   });

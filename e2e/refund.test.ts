@@ -7,8 +7,6 @@ import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, postedBodies, shopperPhone } from './support/shopper';
 import { KEMANG } from './support/stores';
 
-// The design's brand green under white text is below the contrast ratio, as on every screen.
-const AUDIT = { skip: ['color-contrast'] };
 const SUBMIT = '/rest/id_ID/V1/order/manual-refund/submit';
 
 let session: AppSession;
@@ -47,7 +45,7 @@ describe('withdrawing the refund balance to a new bank account', () => {
     await refund.footer().waitFor();
     expect(await refund.submit().textContent()).toContain('Isi detail rekening dan tarik saldo');
     await page.screenshot({ path: `${ARTIFACTS}/refund_history.png` });
-    expect(await axeFindings(page, 'refund history', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'refund history')).toEqual([]);
 
     await refund.submit().click();
     const form = new RefundBankFormPage(page);
@@ -56,20 +54,20 @@ describe('withdrawing the refund balance to a new bank account', () => {
     await expect.poll(() => picker.names().then((names) => names.length)).toBe(9);
     await picker.search().fill('bca');
     await expect.poll(() => picker.names()).toEqual(['Bank Central Asia (BCA)']);
-    expect(await axeFindings(page, 'bank picker', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'bank picker')).toEqual([]);
     await picker.choose('Bank Central Asia (BCA)');
     await expect.poll(() => form.bank().inputValue()).toBe('Bank Central Asia (BCA)');
     await form.number().fill('52710ab48832');
     expect(await form.number().inputValue()).toBe('5271048832');
     await form.name().fill('Rina Wulandari');
-    expect(await axeFindings(page, 'bank form, filled', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'bank form, filled')).toEqual([]);
     await form.positive().click();
 
     await refund.confirmation().waitFor();
     expect(await refund.confirmation().textContent()).toContain('Rp87.500');
     await refund.confirmation().getByTestId('bulk_refund_confirm-confirm').click();
     await refund.infoSheet().waitFor();
-    expect(await axeFindings(page, 'withdrawal info', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'withdrawal info')).toEqual([]);
     expect((await postedBodies(session, SUBMIT)).at(-1)).toEqual({
       refund_data: {
         process_type: 'BULK',
@@ -105,7 +103,7 @@ describe('the refund page’s empty and failed states', () => {
     await refund.empty().waitFor();
     expect(await refund.empty().textContent()).toContain('Belum ada refund di sini');
     expect(await refund.footer().count()).toBe(0);
-    expect(await axeFindings(page, 'empty refund history', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'empty refund history')).toEqual([]);
     await page.context().close();
   });
 
@@ -120,7 +118,7 @@ describe('the refund page’s empty and failed states', () => {
     expect(await refund.refresh().textContent()).toContain('Refresh');
     expect(await refund.footer().count()).toBe(0);
     await page.screenshot({ path: `${ARTIFACTS}/refund_history_error.png` });
-    expect(await axeFindings(page, 'refund history error', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'refund history error')).toEqual([]);
 
     await session.clearFaults();
     await refund.refresh().click();

@@ -4,8 +4,7 @@ import { axeFindings } from './support/axe';
 import { openApp, type AppSession } from './support/browser';
 import { postedBodies, shopperPhone } from './support/shopper';
 
-// The design's brand green under white text is below the contrast ratio, as on every screen.
-const AUDIT = { within: '[data-testid="gallery-refund"]', skip: ['color-contrast'] };
+const AUDIT = { within: '[data-testid="gallery-refund"]' };
 const SUBMIT = '/rest/id_ID/V1/order/manual-refund/submit';
 
 let session: AppSession;

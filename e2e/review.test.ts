@@ -8,9 +8,6 @@ import { axeFindings } from './support/axe';
 import { openApp, type AppSession } from './support/browser';
 import { rinaAtHome } from './support/shopper';
 
-// The design's brand green under white text is below the contrast ratio, as on every screen.
-const AUDIT = { skip: ['color-contrast'] };
-
 let session: AppSession;
 
 beforeAll(async () => {
@@ -55,7 +52,7 @@ describe('product reviews of a signed-in shopper', () => {
     await account.open('account_review');
     const tile = reviews.tileWith('toBeReviewed', 'Brokoli');
     await tile.waitFor({ timeout: 20_000 });
-    expect(await axeFindings(page, 'review lists', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'review lists')).toEqual([]);
 
     await reviews.across(() => tile.getByTestId('review-review_product_btn').first().click());
     const form = reviews.form;
@@ -67,7 +64,7 @@ describe('product reviews of a signed-in shopper', () => {
     await expect
       .poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
-    expect(await axeFindings(page, 'review form', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'review form')).toEqual([]);
 
     await reviews.across(() => form.getByTestId('review_create-submit_review_button').click());
     await reviews.lists.waitFor();
@@ -81,7 +78,7 @@ describe('product reviews of a signed-in shopper', () => {
     await detail.getByText('Brokolinya segar, hijau, dan renyah saat dimasak.').waitFor();
     expect(await detail.getByTestId('review-stars').first().getAttribute('aria-label')).toBe('4/5');
     expect(await detail.getByTestId('review-review_product_btn').count()).toBe(0);
-    expect(await axeFindings(page, 'review detail', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'review detail')).toEqual([]);
   });
 
   it('shows the error view with a retry for a failed list, not the empty state', async () => {
@@ -94,7 +91,7 @@ describe('product reviews of a signed-in shopper', () => {
     const retry = reviews.section('toBeReviewed').getByRole('button', { name: 'Coba lagi' });
     await retry.waitFor({ timeout: 20_000 });
     expect(await reviews.section('toBeReviewed').getByTestId('review-to_be_review_empty').count()).toBe(0);
-    expect(await axeFindings(page, 'review list error', AUDIT)).toEqual([]);
+    expect(await axeFindings(page, 'review list error')).toEqual([]);
     await retry.click();
     await reviews.tileWith('toBeReviewed', 'Susu UHT').waitFor();
   });

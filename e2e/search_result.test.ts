@@ -47,10 +47,8 @@ describe('the grouped result of "telur", as a new shopper', () => {
     await result.tab('Semua Produk').waitFor();
     expect(await result.tabBar().getByRole('tab').count()).toBeGreaterThan(1);
     await page.screenshot({ path: `${ARTIFACTS}/search_result_first_page.png` });
-    // The card and tab colours are the design system's own, audited with it.
     const findings = await axeFindings(page, 'grouped search result', {
       within: '[data-testid="search_result_page"]',
-      skip: ['color-contrast'],
     });
     expect(findings).toEqual([]);
   });

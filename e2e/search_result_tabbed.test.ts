@@ -71,10 +71,8 @@ describe('the tabbed result of "telur", as a new shopper', () => {
     expect(names[1]).toBe('Lagi Diskon');
     expect(names.length).toBeGreaterThan(2);
     await page.screenshot({ path: `${ARTIFACTS}/search_result_tabbed_first_page.png` });
-    // The card and tab colours are the design system's own, audited with it.
     const findings = await axeFindings(page, 'tabbed search result', {
       within: '[data-testid="product_search_result_page"]',
-      skip: ['color-contrast'],
     });
     expect(findings).toEqual([]);
   });

@@ -47,7 +47,7 @@ describe('the shared dialogs and pages in the app', () => {
     await session.page.goBack();
     await app.stack.waitForSettled();
     expect(await dialog.isVisible()).toBe(true);
-    expect(await axeFindings(session.page, 'adult dialog', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(session.page, 'adult dialog')).toEqual([]);
     await session.page.getByTestId('adult_pop_up_yes').click();
     await dialog.waitFor({ state: 'detached' });
     await app.stack.waitForTop('StandInScreen');
@@ -60,7 +60,7 @@ describe('the shared dialogs and pages in the app', () => {
     await app.openOver('/unavailable_screen');
     const screen = session.page.getByTestId('unavailable_screen');
     await screen.waitFor();
-    expect(await axeFindings(session.page, 'unavailable screen', { skip: ['color-contrast'] })).toEqual([]);
+    expect(await axeFindings(session.page, 'unavailable screen')).toEqual([]);
     await session.page.getByTestId('unavailable_back').click();
     await screen.waitFor({ state: 'detached' });
     expect(await app.stack.topScreenName()).toBe('HomeScreen');
@@ -99,7 +99,6 @@ describe('the shared sheets in the gallery', () => {
     await page.clock.resume();
     expect(
       await axeFindings(page, 'number check', {
-        skip: ['color-contrast'],
         within: '[data-testid="gallery-shared-sheets"]',
       }),
     ).toEqual([]);
@@ -127,7 +126,7 @@ describe('the shared sheets in the gallery', () => {
     'opens the %s sheet with no serious finding',
     async (name) => {
       await demo.open(name);
-      expect(await axeFindings(page, name, { skip: ['color-contrast'] })).toEqual([]);
+      expect(await axeFindings(page, name)).toEqual([]);
       await page.screenshot({ path: `e2e/artifacts/gallery-sheet-${name}.png` });
       await page.reload();
       await demo.root.scrollIntoViewIfNeeded();

@@ -19,9 +19,9 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 
-/** Contrast is left out as in the other audits: the green buttons are the design system's. */
+/** No serious or critical finding in the part `within`. */
 async function expectNoSeriousFindings(page: Page, state: string, within: string): Promise<void> {
-  expect(await axeFindings(page, state, { within, skip: ['color-contrast'] })).toEqual([]);
+  expect(await axeFindings(page, state, { within })).toEqual([]);
 }
 
 /** The points the nearest-store searches since `after` asked about. */

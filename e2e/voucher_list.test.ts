@@ -23,10 +23,9 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 
-// The colours are the design system's to answer (its active chip and filled button captions), as
-// on every page of the app; every other rule is checked.
+/** No serious or critical finding in the part `within`. */
 async function expectNoSeriousFindings(page: Page, state: string, within: string): Promise<void> {
-  expect(await axeFindings(page, state, { within, skip: ['color-contrast'] })).toEqual([]);
+  expect(await axeFindings(page, state, { within })).toEqual([]);
 }
 
 /** Runs `step`, keeping a picture of the page when it fails. */

@@ -97,16 +97,27 @@ interface Art {
   readonly emoji: string;
   /** A backdrop only: the emoji faint and no title. */
   readonly plain?: boolean;
+  /**
+   * A home carousel banner: the address line and the search bar lie over its top quarter and the
+   * page dots and quick cards over its bottom fifth, so its title and emoji keep to the band
+   * between.
+   */
+  readonly carousel?: boolean;
 }
 
 const escapeXml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
-/** The picture fields of each kind of record, with the size each is drawn at. */
+/**
+ * The picture fields of each kind of record, with the size each is drawn at: the shape the app
+ * draws it in, so that a picture scaled to cover its box is not cut. The home carousel is as
+ * high as the screen is wide over 1.125, the deal and row banners as wide as 2.25 times their
+ * height.
+ */
 const PICTURE_FIELDS = {
-  banner: { image_url: [960, 360] },
-  row: { banner_image_url: [720, 240], background_image_url: [720, 480] },
-  deal: { banner_image_url: [480, 480], main_banner_url: [960, 360], landing_banner_url: [960, 480] },
+  banner: { image_url: [1080, 960] },
+  row: { banner_image_url: [720, 320], background_image_url: [720, 480] },
+  deal: { banner_image_url: [480, 480], main_banner_url: [900, 400], landing_banner_url: [960, 480] },
 } as const satisfies { [kind: string]: { [key: string]: readonly [number, number] } };
 
 type RecordKind = keyof typeof PICTURE_FIELDS;
@@ -129,6 +140,7 @@ function artByPath(home: HomeState): Map<string, Art> {
         foreground: textOr(record.font_color, '#FFFFFF'),
         emoji: look?.emoji ?? '🛒',
         plain: key === 'background_image_url',
+        carousel: kind === 'banner',
       });
     }
   };
@@ -163,7 +175,20 @@ function renderArt(art: Art): string {
   const { width: w, height: h, background, foreground } = art;
   const wide = w / h >= 1.6;
   const parts = [`<rect width="${w}" height="${h}" fill="${background}"/>`];
-  if (art.plain) {
+  if (art.carousel) {
+    // The free band runs from about 27 % to 78 % of the height: the title at the left of it,
+    // the emoji in a pale circle at the right.
+    parts.push(`<circle cx="${w * 0.78}" cy="${h * 0.52}" r="${h * 0.24}" fill="#FFFFFF" opacity="0.2"/>`);
+    parts.push(emojiAt(art.emoji, w * 0.78 - h * 0.17, h * 0.35, h * 0.34));
+    const lines = twoLines(art.title);
+    const size = Math.min(h * 0.09, (w * 0.5) / (Math.max(...lines.map((line) => line.length)) * 0.56));
+    const top = h * 0.52 - ((lines.length - 1) * size * 1.15) / 2 + size * 0.35;
+    lines.forEach((line, i) =>
+      parts.push(
+        `<text x="${w * 0.07}" y="${top + i * size * 1.15}" font-size="${size}" font-weight="700" fill="${foreground}">${escapeXml(line)}</text>`,
+      ),
+    );
+  } else if (art.plain) {
     for (let i = 0; i < 4; i++) parts.push(emojiAt(art.emoji, (w / 4) * i + w / 24, h * 0.3, h * 0.4, 0.18));
   } else if (wide) {
     parts.push(`<circle cx="${w * 0.8}" cy="${h / 2}" r="${h * 0.62}" fill="#FFFFFF" opacity="0.2"/>`);

@@ -63,20 +63,6 @@ export class PriceBreakdownDemo {
     await this.sheet.waitFor({ state: 'detached' });
   }
 
-  /** The audit findings inside this section; the gallery's other sections answer for theirs. */
-  async ownFindings<T extends { readonly target: string }>(findings: readonly T[]): Promise<T[]> {
-    const own: T[] = [];
-    for (const finding of findings) {
-      const inside = await this.root
-        .page()
-        .locator(finding.target)
-        .first()
-        .evaluate((element) => element.closest('[data-testid="gallery-price-breakdown"]') !== null);
-      if (inside) own.push(finding);
-    }
-    return own;
-  }
-
   /** The product-analytics events the sheet sent, oldest first. */
   async events(): Promise<string[]> {
     const text = (await this.root.getByTestId('gallery-price-breakdown-events').textContent()) ?? '';

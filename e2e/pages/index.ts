@@ -2,7 +2,7 @@
 // speaks of what the shopper sees and does; test ids and selectors stay in here.
 export { AppPage } from './app';
 export { DeveloperPill } from './developer_pill';
-export { boxOf, tapTargets, type Box, type TapTarget } from './geometry';
+export { boxOf, hitAreas, tapTargets, type Box, type HitArea, type TapTarget } from './geometry';
 export { GalleryPage, ShimmerDemo, SnackBarDemo, type SnackBarType } from './gallery';
 export { CarouselDemo, PagingDemo, TabBarDemo, TextFieldDemo, TooltipDemo } from './gallery_inputs';
 export {
@@ -156,3 +156,5 @@ export { HelpCentrePage, HelpDetailPage } from './help';
 // The help search and the about-us pages.
 export { HelpSearchPage } from './help_search';
 export { AboutUsPage } from './about_us';
+// The screen on top as a finger scrolls it.
+export { FingerScroll, type ScreenPoint } from './finger';

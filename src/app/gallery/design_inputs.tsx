@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { CommonLocale } from 'localization';
 import {
+  CustomTabBar,
   AutoDismissKeyboard,
   BorderExtended,
   BorderRadiusExtended,
@@ -215,11 +216,18 @@ function TabBars() {
           { text: 'Info' },
         ]}
       />
+      {/* On a surface of the indicator's own green the underline turns white; the labels are
+          white there too, as the app's grey and green ones cannot be read on it. */}
       <div style={{ background: VDColors.green600 }}>
-        <VDTabBar
+        <CustomTabBar
           viewKey="tabs-on-green"
           controller={fixed}
           isScrollable={false}
+          indicatorColor={VDColors.green600}
+          indicatorWeight={2}
+          automaticIndicatorColorAdjustment
+          labelColor={VDColors.white}
+          unselectedLabelColor={VDColors.white}
           tabs={[{ text: 'Berlangsung' }, { text: 'Selesai' }]}
         />
       </div>

@@ -22,7 +22,7 @@ export function VDBackButton({ color, onPressed, label = 'Kembali', viewKey }: V
   return (
     <button
       type="button"
-      className={`${styles.iconButton} ${styles.backButton}`}
+      className={`vd-hit-area ${styles.iconButton} ${styles.backButton}`}
       onClick={onClick}
       aria-label={label}
       data-testid={viewKey}

@@ -15,7 +15,10 @@ export interface VDLinkButtonProps {
   viewKey?: string;
 }
 
-/** A text button: the caption alone, with a ripple; `compact` shrinks the tap target to the text. */
+/**
+ * A text button: the caption alone, with a ripple; `compact` shrinks the button to the text, and a
+ * finger still hits it in the 44 × 44 around it.
+ */
 export function VDLinkButton({
   text,
   size = 14,
@@ -37,7 +40,7 @@ export function VDLinkButton({
   return (
     <button
       type="button"
-      className={`${styles.link} ${compact ? styles.compact : ''}`}
+      className={`vd-hit-area ${styles.link} ${compact ? styles.compact : ''}`}
       style={css}
       onClick={onPressed}
       data-testid={viewKey}

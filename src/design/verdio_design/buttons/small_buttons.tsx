@@ -38,7 +38,7 @@ export function VDToggleOutlineButton({
   return (
     <button
       type="button"
-      className={styles.toggle}
+      className={`vd-hit-area ${styles.toggle}`}
       style={css}
       // A disabled toggle is disabled in the platform's sense: no tap action at all.
       disabled={!enabled}
@@ -60,7 +60,12 @@ export interface VDCapsuleButtonProps {
 /** A green chip with a downward arrow before its caption. */
 export function VDCapsuleButton({ label, onPressed, viewKey }: VDCapsuleButtonProps) {
   return (
-    <button type="button" className={styles.capsule} onClick={onPressed} data-testid={viewKey}>
+    <button
+      type="button"
+      className={`vd-hit-area ${styles.capsule}`}
+      onClick={onPressed}
+      data-testid={viewKey}
+    >
       <VDImage
         assetPath="packages/verdio_design/assets/icons/ic_capsule_arrow_down.svg"
         width={16}

@@ -72,6 +72,9 @@ export function outlineButtonLook({
   };
 }
 
+/** The padding of the normal button: 12 across, 8 down. */
+const NORMAL_PADDING: EdgeInsets = { horizontal: 12, vertical: 8 };
+
 function ButtonBody({
   look,
   outline,
@@ -81,7 +84,8 @@ function ButtonBody({
   onPressed,
   enabled = true,
   expanded = false,
-  padding = 0,
+  // Without padding of its own a button takes the normal configuration's, never squashed to its caption.
+  padding = NORMAL_PADDING,
   iconSpacing = 0,
   borderRadius = 12,
   loading = false,
@@ -96,7 +100,12 @@ function ButtonBody({
     '--vd-radius': radiusToCss(borderRadius),
     '--vd-icon-spacing': `${iconSpacing}px`,
   } as CSSProperties;
-  const classes = [styles.button, outline ? styles.outline : styles.filled, expanded ? styles.expanded : ''];
+  const classes = [
+    'vd-hit-area',
+    styles.button,
+    outline ? styles.outline : styles.filled,
+    expanded ? styles.expanded : '',
+  ];
   return (
     <button
       type="button"

@@ -23,6 +23,8 @@ const pillBase = (active: boolean, border: string, background: string): CSSPrope
   cursor: 'pointer',
   font: 'inherit',
   boxSizing: 'border-box',
+  // In a row of chips each keeps the width of its text: a row too narrow for all of them scrolls.
+  flexShrink: 0,
 });
 
 export interface VDChipNormalProps {
@@ -114,6 +116,7 @@ export function VDChipNormal({
   return (
     <button
       type="button"
+      className="vd-hit-area"
       data-testid={viewKey}
       data-active={active}
       onClick={() => onTap?.()}
@@ -154,6 +157,7 @@ export function VDChipImage({
   return (
     <button
       type="button"
+      className="vd-hit-area"
       data-testid={viewKey}
       data-active={active}
       aria-label={image}
@@ -195,7 +199,14 @@ export interface VDLinkProps {
 /** A bold green text that reacts to taps. */
 export function VDLink({ size, text, onTap, viewKey }: VDLinkProps) {
   return (
-    <span role="link" tabIndex={0} data-testid={viewKey} onClick={onTap} style={{ cursor: 'pointer' }}>
+    <span
+      role="link"
+      tabIndex={0}
+      className="vd-hit-area"
+      data-testid={viewKey}
+      onClick={onTap}
+      style={{ cursor: 'pointer' }}
+    >
       <VDText
         text={text}
         textStyle={{ fontSize: size === VDSize.sm ? 12 : 14, fontWeight: 700, color: VDColors.green600 }}
@@ -255,6 +266,8 @@ export function VDRadio({
     >
       <div
         role="radio"
+        // The line takes the tap; its first line reaches a finger's height at least.
+        className="vd-hit-area"
         aria-checked={isSelected}
         aria-disabled={isEnabled ? undefined : true}
         aria-describedby={subtitle != null ? subtitleId : undefined}
@@ -427,6 +440,7 @@ export function VDStarRating({
         key={index}
         type="button"
         role="radio"
+        className="vd-hit-area"
         aria-checked={index === rating}
         aria-label={String(index)}
         data-testid={`star_rating-${index}`}

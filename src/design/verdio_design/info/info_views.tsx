@@ -131,7 +131,7 @@ export function VDInfoBox({
             {buttonText !== undefined && (
               <button
                 type="button"
-                className={styles.outlined}
+                className={`vd-hit-area ${styles.outlined}`}
                 style={{ background: backgroundColor, borderColor: buttonColor ?? borderColor }}
                 onClick={() => onButtonTap?.()}
                 data-testid="info_box-button"
@@ -151,7 +151,7 @@ export function VDInfoBox({
             <span style={{ width: 6, flex: 'none' }} />
             <button
               type="button"
-              className={styles.iconButton}
+              className={`vd-hit-area ${styles.iconButton}`}
               aria-label="Close"
               onClick={() => onClose?.()}
               data-testid="info_box-close"
@@ -281,7 +281,7 @@ export function VDErrorView({
         ) : (
           <button
             type="button"
-            className={styles.link}
+            className={`vd-hit-area ${styles.link}`}
             onClick={() => onButtonTap?.()}
             data-testid="error_view-link"
           >

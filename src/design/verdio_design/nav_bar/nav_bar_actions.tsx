@@ -19,7 +19,7 @@ export function VDNavBarActionIcon({ icon, onTap, label, viewKey }: VDNavBarActi
   return (
     <button
       type="button"
-      className={styles.actionIcon}
+      className={`vd-hit-area ${styles.actionIcon}`}
       onClick={onTap}
       aria-label={label}
       data-testid={viewKey}
@@ -44,7 +44,12 @@ export function VDNavBarActionLink({
   viewKey,
 }: VDNavBarActionLinkProps) {
   return (
-    <button type="button" className={styles.actionLink} onClick={onTap} data-testid={viewKey}>
+    <button
+      type="button"
+      className={`vd-hit-area ${styles.actionLink}`}
+      onClick={onTap}
+      data-testid={viewKey}
+    >
       <VDText
         text={text}
         textStyle={{

@@ -267,6 +267,7 @@ export function VDPriceRow(props: VDPriceRowProps) {
   const view = (
     <div
       role={onTap ? 'button' : undefined}
+      className={onTap ? 'vd-hit-area' : undefined}
       data-testid="price_row"
       onClick={onTap ? () => onTap() : undefined}
       style={{ borderRadius: 4, cursor: onTap ? 'pointer' : undefined, minWidth: 0 }}
@@ -403,6 +404,7 @@ export function VDPriceBreakdown({
         <>
           <div
             role="button"
+            className="vd-hit-area"
             onClick={toggle}
             style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
           >

@@ -9,7 +9,7 @@ import { VDImage } from '../images/vd_image';
 import { VDButton } from '../buttons/vd_button';
 import { ShimmerLoading } from '../shimmer/shimmer';
 import { VDText } from '../text/vd_text';
-import { VDColors, VDSize, VDWidgetKey } from '../theme';
+import { VDColors, VDSize, VDWidgetKey, textColorOn } from '../theme';
 import { ProgressBarTiering } from '../tiering/progress_bar_tiering';
 import type { ProgressTiering } from '../tiering/progress_tiering';
 import { VDQtyEditor } from '../qty_editor/vd_qty_editor';
@@ -126,16 +126,22 @@ export function nameBlockLines(
 const currencyFormat = (amount: number): string =>
   NumExt.toCurrencyFormat(Math.round(amount), { symbol: 'Rp' });
 
-/** A coloured strip along the bottom of the image; the card draws the icon over its first 28 px. */
+/**
+ * A coloured strip along the bottom of the image; the card draws the icon over its first 28 px.
+ * Its text is white on the design's yellow; on a colour the promotion brings, white where it
+ * reads (4.5:1) and the darkest grey on a pale one.
+ */
 export function PromoLabel({ param, width }: { param?: PromoLabelParam | null; width: number | string }) {
   const color = param?.backgroundColor ?? VDColors.promoYellow;
+  const textColor =
+    param?.backgroundColor == null ? VDColors.white : textColorOn(color, VDColors.white, VDColors.grey900);
   return (
     <div style={{ width, background: color, display: 'flex' }} data-testid="product-promo_label">
       <div
         style={{ background: color, padding: '1px 4px', display: 'flex', alignItems: 'center', minWidth: 0 }}
       >
         <span style={{ width: 28, flex: 'none' }} />
-        {VDText.fixedLines(tight(param?.text), 1, { textSize: 10, color: VDColors.white })}
+        {VDText.fixedLines(tight(param?.text), 1, { textSize: 10, color: textColor })}
       </div>
     </div>
   );

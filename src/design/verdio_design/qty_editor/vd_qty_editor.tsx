@@ -108,7 +108,7 @@ function EditorIcon({
   const view = (
     <button
       type="button"
-      className={styles.icon}
+      className={`vd-hit-area ${styles.icon}`}
       style={{ padding }}
       aria-disabled={active ? undefined : true}
       aria-label={label}

@@ -81,7 +81,7 @@ function SearchBar({
     !look.readOnly && value.text !== '' ? (
       <button
         type="button"
-        className={styles.clear}
+        className={`vd-hit-area ${styles.clear}`}
         onClick={clear}
         data-testid={clearButtonKey}
         aria-label="Clear"

@@ -253,7 +253,7 @@ export function CustomTabBar(props: CustomTabBarProps) {
         aria-posinset={i + 1}
         aria-setsize={tabs.length}
         tabIndex={selected ? 0 : -1}
-        className={`${styles.tab} ${isScrollable ? '' : styles.shared}`}
+        className={`vd-hit-area ${styles.tab} ${isScrollable ? '' : styles.shared}`}
         style={{ paddingBottom: indicatorWeight }}
         data-testid={tab.viewKey}
         onClick={() => {

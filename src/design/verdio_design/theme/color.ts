@@ -25,3 +25,41 @@ export function withOpacity(color: Color, opacity: number): Color {
   }
   return `color-mix(in srgb, ${color} ${opacity * 100}%, transparent)`;
 }
+
+const RGB = /^rgba?\(\s*(\d+)[\s,]+(\d+)[\s,]+(\d+)/i;
+
+/** The red, green and blue channels (0 to 255) of "#RRGGBB[AA]" or "rgb(…)", else null. */
+function channels(color: Color): [number, number, number] | null {
+  const hex = HEX.exec(color)?.[1];
+  if (hex !== undefined)
+    return [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16)) as [number, number, number];
+  const rgb = RGB.exec(color);
+  return rgb === null ? null : [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])];
+}
+
+/** The relative luminance of a colour (0 black to 1 white), as contrast ratios are computed. */
+function luminance([r, g, b]: [number, number, number]): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The contrast ratio of two colours (1 to 21), or null when one of them cannot be read. */
+export function contrastRatio(a: Color, b: Color): number | null {
+  const first = channels(a);
+  const second = channels(b);
+  if (first === null || second === null) return null;
+  const [light, dark] = [luminance(first), luminance(second)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The text colour for a background given by data: `light` unless it stands out less than 4.5:1
+ * there (a pale background), then `dark`. An unreadable background keeps `light`.
+ */
+export function textColorOn(background: Color, light: Color, dark: Color): Color {
+  const ratio = contrastRatio(light, background);
+  return ratio !== null && ratio < 4.5 ? dark : light;
+}

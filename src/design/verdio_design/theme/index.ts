@@ -1,4 +1,4 @@
-export { argb, withOpacity, type Color } from './color';
+export { argb, contrastRatio, textColorOn, withOpacity, type Color } from './color';
 export { defineEnum, type EnumMember, type EnumValue } from './enum';
 export { ImageMode, NavBarStyle, Rounding, SnackBarType, StarReviewMode, TextStyling, VDSize } from './enums';
 export { VDColors, greenSwatch, type VDColorName } from './palette';

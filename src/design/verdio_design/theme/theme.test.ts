@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { argb, withOpacity } from './color';
+import { argb, contrastRatio, textColorOn, withOpacity } from './color';
 import { VDDesignConfig } from './design_config';
 import { SnackBarType, TextStyling } from './enums';
 import { VDColors, greenSwatch } from './palette';
@@ -66,5 +66,22 @@ describe('enumerations, keys and configuration', () => {
   it('reads the cached-image flag as false until start-up sets it', () => {
     expect(new VDDesignConfig().useCachedNetworkImage).toBe(false);
     expect(VDDesignConfig.instance).toBe(VDDesignConfig.instance);
+  });
+
+  it.each([
+    ['white on the brand green', '#FFFFFF', '#11AC4A', 2.98],
+    ['the darkest grey on white', '#121926', '#FFFFFF', 17.61],
+    ['a css rgb() colour', 'rgb(232 245 233 / 100%)', '#FFFFFF', 1.1],
+  ])('measures the contrast of %s', (_case, a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+  });
+
+  it.each([
+    ['a dark promotion colour', '#2E7D32', '#FFFFFF'],
+    ['a pale one', 'rgb(232 245 233 / 100%)', '#121926'],
+    ['an orange white does not stand out on', '#F57F17', '#121926'],
+    ['a colour it cannot read', 'transparent', '#FFFFFF'],
+  ])('writes white or the darkest grey on %s', (_case, background, text) => {
+    expect(textColorOn(background, VDColors.white, VDColors.grey900)).toBe(text);
   });
 });

@@ -56,7 +56,7 @@ export function VDTicker({
     buttonText === undefined ? null : (
       <button
         type="button"
-        className={styles.action}
+        className={`vd-hit-area ${styles.action}`}
         onClick={() => onTapButton?.()}
         data-testid="ticker-action"
       >

@@ -126,7 +126,7 @@ export function VDTickerOld({
     right = withDescriptor(
       <button
         type="button"
-        className={styles.close}
+        className={`vd-hit-area ${styles.close}`}
         aria-label="Close"
         data-testid="ticker-close"
         onClick={(event) => {

@@ -20,7 +20,7 @@ export function VDTooltipContainer({ text, onClose, viewKey }: VDTooltipContaine
       <span style={{ width: 16, flex: 'none' }} />
       <button
         type="button"
-        className={styles.iconButton}
+        className={`vd-hit-area ${styles.iconButton}`}
         aria-label="Close"
         onClick={onClose}
         data-testid="tooltip_container-close"
@@ -112,7 +112,7 @@ export function VDCoachMarkContainer({
           </span>
           <button
             type="button"
-            className={styles.iconButton}
+            className={`vd-hit-area ${styles.iconButton}`}
             aria-label="Close"
             onClick={() => onClose?.()}
             data-testid="coach_mark-close"
@@ -144,7 +144,7 @@ export function VDCoachMarkContainer({
                   <button
                     key={action}
                     type="button"
-                    className={styles.actionLabel}
+                    className={`vd-hit-area ${styles.actionLabel}`}
                     onClick={() => run?.()}
                     data-testid={`coach_mark-${action}`}
                   >

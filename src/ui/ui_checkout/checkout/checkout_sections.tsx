@@ -292,7 +292,7 @@ export const CheckoutItemsSection = memo(
           descriptor(
             <button
               type="button"
-              className={styles.link}
+              className={`vd-hit-area ${styles.link}`}
               data-testid="checkout-see_all_products"
               onClick={() => props.onSeeAllProducts(items)}
             >

@@ -64,7 +64,7 @@ export function LeafCoinsWidget(props: LeafCoinsWidgetProps) {
         {descriptor(
           <button
             type="button"
-            className={styles.iconButton}
+            className={`vd-hit-area ${styles.iconButton}`}
             aria-label={texts.checkoutLeafCoinsInfoLabel}
             data-testid="checkout-leaf_coins_tooltip"
             onClick={props.onTapLeafCoinsTooltip}
@@ -88,7 +88,7 @@ export function LeafCoinsWidget(props: LeafCoinsWidgetProps) {
           aria-checked={on}
           aria-disabled={!enabled || undefined}
           aria-label={texts.checkoutLeafCoinsSwitchLabel}
-          className={`${styles.switch} ${on ? styles.switchOn : ''} ${enabled ? '' : styles.switchOff}`}
+          className={`vd-hit-area ${styles.switch} ${on ? styles.switchOn : ''} ${enabled ? '' : styles.switchOff}`}
           data-testid="checkout-leaf_coins_toggle"
           onClick={() => {
             if (enabled) props.onLeafCoinsChanged(!on);

@@ -122,7 +122,7 @@ function ShippingAddress(props: ShippingSectionProps) {
   const changeText = withDescriptor(
     <button
       type="button"
-      className={styles.textButton}
+      className={`vd-hit-area ${styles.textButton}`}
       data-testid={CheckoutKeys.page.changeAddressTextBtn}
       aria-disabled={loading ? true : undefined}
       onClick={() => {

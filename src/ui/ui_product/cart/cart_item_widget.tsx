@@ -260,18 +260,20 @@ export function CartItemCard(props: CartItemCardProps) {
         </div>
       )}
       <div className={styles.lineRow}>
-        {descriptor(
-          <input
-            type="checkbox"
-            className={styles.checkbox}
-            aria-label={props.name || 'produk'}
-            data-testid="cart-item_checkbox"
-            checked={props.isSelected}
-            disabled={unavailable && !props.isSelected}
-            onChange={(event) => props.onCheckedChange?.(event.currentTarget.checked)}
-          />,
-          'select_product',
-        )}
+        <label className={styles.checkboxArea}>
+          {descriptor(
+            <input
+              type="checkbox"
+              className={styles.checkbox}
+              aria-label={props.name || 'produk'}
+              data-testid="cart-item_checkbox"
+              checked={props.isSelected}
+              disabled={unavailable && !props.isSelected}
+              onChange={(event) => props.onCheckedChange?.(event.currentTarget.checked)}
+            />,
+            'select_product',
+          )}
+        </label>
         {props.isLoading ? (
           <ShimmerBox height={48} width={48} />
         ) : (

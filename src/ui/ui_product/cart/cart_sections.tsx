@@ -181,7 +181,7 @@ export function PwpCampaignCard(props: PwpCampaignCardProps) {
           {descriptor(
             <button
               type="button"
-              className={styles.pwpAdd}
+              className={`vd-hit-area ${styles.pwpAdd}`}
               data-testid="pwp_cart_add_to_cart_btn"
               aria-label={`Tambah ${props.name}`}
               aria-disabled={!active}

@@ -74,6 +74,7 @@ export function NewAddressSelector(props: NewAddressSelectorProps) {
         alignItems: 'center',
         gap: 8,
         width: '100%',
+        minHeight: 44,
         background: 'none',
         border: 'none',
         padding: 0,

@@ -153,6 +153,7 @@ function Header({
       </h2>
       {descriptor(
         <button
+          className="vd-hit-area"
           type="button"
           data-testid={variant === 1 ? 'home_block_variant_1-see_all_text' : 'home_block_variant_3-see_all'}
           aria-label={`${common.seeAll} ${title}`}
@@ -269,6 +270,7 @@ function HomeBlockVariant2(props: NewHomeBlockSectionProps) {
       </div>
       {descriptor(
         <button
+          className="vd-hit-area"
           type="button"
           data-testid="home_block_variant_2-see_all"
           aria-label={`${texts.seeAllProducts} ${props.headerName}`}
@@ -279,6 +281,7 @@ function HomeBlockVariant2(props: NewHomeBlockSectionProps) {
             justifyContent: 'center',
             gap: 4,
             width: '100%',
+            minHeight: 44,
             border: 'none',
             padding: '12px 16px',
             background: blockColor(block.buttonColor, '#E8F6EE'),

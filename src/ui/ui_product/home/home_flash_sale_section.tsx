@@ -93,6 +93,7 @@ export function HomeFlashSaleSection(props: HomeFlashSaleSectionProps) {
           {!isLoading &&
             descriptor(
               <button
+                className="vd-hit-area"
                 type="button"
                 data-testid="home-flash_sale-see_all"
                 onClick={props.onTapSeeAll}

@@ -125,6 +125,9 @@ export const seeAllStyle = {
   fontWeight: 700,
   cursor: 'pointer',
   padding: '4px 0',
+  // A finger's size at least; the text keeps its look.
+  minHeight: 44,
+  minWidth: 44,
   flex: 'none',
 } as const;
 

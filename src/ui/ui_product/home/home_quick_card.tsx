@@ -146,6 +146,7 @@ function CellBody({
 
 function CellButton({
   label,
+  loading,
   onTap,
   children,
   action,
@@ -153,6 +154,7 @@ function CellButton({
   viewKey,
 }: {
   readonly label: string;
+  readonly loading: boolean;
   readonly onTap: (() => void) | undefined;
   readonly children: ReactNode;
   readonly action: string;
@@ -162,7 +164,8 @@ function CellButton({
   return descriptor(
     <button
       type="button"
-      aria-label={label}
+      // Named by what it shows; while its texts load, by the label.
+      aria-label={loading ? label : undefined}
       data-testid={viewKey}
       onClick={onTap}
       style={{
@@ -217,6 +220,7 @@ export function NewQuickCard(props: NewQuickCardProps) {
       <CellButton
         key="leaf"
         label={`${leaf.title} ${leaf.subtitle ?? ''}`.trim()}
+        loading={props.quickCard.leafCoins.isLoading}
         viewKey="quick_card-leaf_coins"
         action={leaf.action}
         onTap={tapOf(props.quickCard.leafCoins, props.onTapReloadLeafCoins, props.onTapLeafCoins)}
@@ -238,6 +242,7 @@ export function NewQuickCard(props: NewQuickCardProps) {
         <CellButton
           key="voucher"
           label={`${voucher.title} ${voucher.subtitle ?? ''}`.trim()}
+          loading={props.quickCard.vouchers.isLoading}
           viewKey="quick_card-voucher"
           action={voucher.action}
           onTap={tapOf(props.quickCard.vouchers, props.onTapReloadVouchers, props.onTapVoucher)}
@@ -261,6 +266,7 @@ export function NewQuickCard(props: NewQuickCardProps) {
         <CellButton
           key="club"
           label={`${club.title} ${club.subtitle ?? ''}`.trim()}
+          loading={club.isLoading}
           viewKey="quick_card-verdio_club"
           action={club.action}
           onTap={tapOf(club, props.onTapReloadLoyalty, () => {

@@ -63,6 +63,7 @@ export function ProductDetailRelatedProducts(props: ProductDetailRelatedProducts
           {props.title}
         </h2>
         <button
+          className="vd-hit-area"
           type="button"
           data-testid={SEE_ALL_KEY}
           onClick={props.onTapSeeAll}
@@ -72,6 +73,7 @@ export function ProductDetailRelatedProducts(props: ProductDetailRelatedProducts
             background: 'none',
             border: 'none',
             padding: '4px 0',
+            minHeight: 44,
             font: 'inherit',
             fontSize: 14,
             fontWeight: 500,

@@ -49,6 +49,7 @@ import {
 } from 'verdio_analytics';
 import {
   ExpandableController,
+  ListView,
   RefreshIndicator,
   TextEditingController,
   TooltipController,
@@ -777,6 +778,7 @@ export function ProductDetailScreen({
         <span style={{ display: 'flex', alignItems: 'center', gap: 8, color: VDColors.white, fontSize: 12 }}>
           {commonTexts.tooltipSkuGroupLimitRibbonText}
           <button
+            className="vd-hit-area"
             type="button"
             aria-label={productTexts.close}
             onClick={() => tooltip.hideTooltip()}
@@ -799,6 +801,7 @@ export function ProductDetailScreen({
           style={{ animation: blinking ? 'product-detail-blink 600ms ease-in-out infinite' : undefined }}
         >
           <button
+            className="vd-hit-area"
             type="button"
             data-testid={CART_KEY}
             aria-label={`Keranjang (${cartState.cartCount})`}
@@ -809,7 +812,16 @@ export function ProductDetailScreen({
               text={String(cartState.cartCount)}
               viewKey="product_detail-cart_badge"
               position={{ top: -3, right: -3 }}
-              child={<VDImage assetPath={`${ICONS}ic_ui_cart.svg`} width={24} height={24} alt="" />}
+              // The bar is white: the icon takes the bar's icon colour, as the share icon beside it.
+              child={
+                <VDImage
+                  assetPath={`${ICONS}ic_ui_cart.svg`}
+                  width={24}
+                  height={24}
+                  color={VDColors.grey700}
+                  alt=""
+                />
+              }
             />
           </button>
         </div>
@@ -867,6 +879,7 @@ export function ProductDetailScreen({
                   }
                   menus={[
                     <button
+                      className="vd-hit-area"
                       key="share"
                       type="button"
                       data-testid={SHARE_KEY}
@@ -885,9 +898,11 @@ export function ProductDetailScreen({
                     <div key="cart">{cartIcon}</div>,
                   ]}
                 />
-                <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="product_detail-list">
+                {/* The pull-to-refresh clips to its box and follows the list inside it: the list
+                    itself must scroll, not a box around the refresh. */}
+                <div style={{ flex: 1, minHeight: 0 }}>
                   <RefreshIndicator strokeWidth={2.5} onRefresh={() => reloadProductDetail()}>
-                    <div>
+                    <ListView viewKey="product_detail-list">
                       {CONTENT_SLOTS.slice(0, 7).map((slot) => (
                         <div key={slot} data-slot={slot}>
                           {content.entries[slot]}
@@ -898,7 +913,7 @@ export function ProductDetailScreen({
                       {relatedRow(RelatedSection.bySubCategory)}
                       {relatedRow(RelatedSection.bySku)}
                       {relatedRow(RelatedSection.byPromotion)}
-                    </div>
+                    </ListView>
                   </RefreshIndicator>
                 </div>
                 {shownProduct !== undefined && footer(shownProduct)}

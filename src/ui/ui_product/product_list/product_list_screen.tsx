@@ -198,6 +198,7 @@ function SortButton({ active, onTap }: { readonly active: boolean; readonly onTa
   const texts = useVDLocale(ProductLocale);
   return descriptor(
     <button
+      className="vd-hit-area"
       type="button"
       aria-label={texts.sort}
       data-testid={`product_list-sort-${active ? 'active' : 'inactive'}`}

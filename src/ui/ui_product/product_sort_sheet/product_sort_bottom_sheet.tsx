@@ -91,10 +91,13 @@ export function ProductSortBottomSheet(props: ProductSortBottomSheetProps) {
   };
 
   return (
-    <div data-testid="product_sort_sheet" role="dialog" aria-label={texts.sort}>
+    // The sheet is the dialog; its title, a heading, gives the dialog its name.
+    <div data-testid="product_sort_sheet">
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px 8px 4px' }}>
         <VDBackButton viewKey={SORT_SHEET_BACK_KEY} />
-        <VDText text={texts.sort} textSize={18} styling={[TextStyling.bold]} />
+        <h2 style={{ margin: 0, font: 'inherit' }}>
+          <VDText text={texts.sort} textSize={18} styling={[TextStyling.bold]} />
+        </h2>
       </div>
       <Divider />
       {options.length === 0 ? (

@@ -515,7 +515,7 @@ export function RevampVoucherListScreen({
     descriptor(
       <button
         type="button"
-        className={light ? styles.backLight : styles.back}
+        className={`vd-hit-area ${light ? styles.backLight : styles.back}`}
         data-testid="voucher_list-back_button"
         aria-label={texts.voucherListBackLabel}
         onClick={onTapBack}

@@ -185,7 +185,7 @@ export const VoucherCardRevampWidget = memo(function VoucherCardRevampWidget(pro
       ) : (
         <button
           type="button"
-          className={styles.seeDetail}
+          className={`vd-hit-area ${styles.seeDetail}`}
           data-testid="voucher-see_detail"
           aria-label={`${texts.seeDetail} ${code ?? ''}`.trim()}
           onClick={(event) => {

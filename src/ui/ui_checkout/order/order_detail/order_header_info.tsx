@@ -253,9 +253,12 @@ export function ItemHeaderInfoWidget({
             : descriptor(
                 <button
                   type="button"
+                  className="vd-hit-area"
                   onClick={onTap}
                   style={{
                     all: 'unset',
+                    // Positioned, so that its hit area is drawn from its own box.
+                    position: 'relative',
                     cursor: 'pointer',
                     display: 'inline-flex',
                     alignItems: 'center',
@@ -329,10 +332,19 @@ export function ItemInvoiceInfoWidget({
       </span>
       {descriptor(
         <button
+          className="vd-hit-area"
           type="button"
           data-testid="order_detail-see_invoice"
           onClick={onTap}
-          style={{ all: 'unset', cursor: 'pointer', color: green, fontSize: 13, fontWeight: 600 }}
+          // Unset, but positioned: its hit area is drawn from its own box.
+          style={{
+            all: 'unset',
+            position: 'relative',
+            cursor: 'pointer',
+            color: green,
+            fontSize: 13,
+            fontWeight: 600,
+          }}
         >
           {linkText}
         </button>,

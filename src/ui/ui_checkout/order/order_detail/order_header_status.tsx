@@ -53,11 +53,14 @@ export const RevampOrderHeaderStatus = memo(function RevampOrderHeaderStatus({
         </p>
         {descriptor(
           <button
+            className="vd-hit-area"
             type="button"
             data-testid="order_detail-see_status"
             onClick={onTapSeeStatus}
             style={{
               all: 'unset',
+              // Positioned, so that its hit area is drawn from its own box.
+              position: 'relative',
               cursor: 'pointer',
               display: 'inline-flex',
               alignItems: 'center',

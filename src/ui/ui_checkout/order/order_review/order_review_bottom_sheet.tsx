@@ -10,6 +10,7 @@ import {
   SnackBarType,
   StarReviewMode,
   VDButton,
+  VDColors,
   VDOutlineButton,
   VDStarRating,
   VDTextFieldV2,
@@ -221,17 +222,16 @@ function EditFooter({
   const submitting = useCubitState(cubit, (state) => state.isSubmitting);
   return (
     <>
+      {/* The design's tier-bar colours: the text keeps its dark default on the pale oranges. */}
       <ProgressBarTiering
         progressTiering={tiering.progressTiering}
-        height={8}
-        borderRadius={{ topLeft: 8, topRight: 8, bottomLeft: 8, bottomRight: 8 }}
-        backgroundColor="#E8F5E1"
-        progressColor="#A5D98F"
-        completedProgressColor="#52B537"
+        height={20}
+        borderRadius={2}
+        backgroundColor={VDColors.grey100}
+        progressColor={VDColors.orange200}
+        completedProgressColor={VDColors.orange50}
         message={tiering.progressText}
-        messageColor="#1F2937"
-        completedMessageColor="#FFFFFF"
-        messagePadding={{ left: 12, right: 12, top: 6, bottom: 6 }}
+        messagePadding={{ horizontal: 16 }}
         viewKey="order_review-progress"
       />
       <div className={styles.buttons}>

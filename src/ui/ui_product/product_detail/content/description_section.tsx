@@ -86,10 +86,15 @@ export interface ProductDetailDescriptionSectionProps {
   readonly countLines?: LineCounter;
 }
 
+// A link of the table is a finger's size, 44 × 44 at least; its text keeps the line's look.
 const linkStyle: CSSProperties = {
   border: 0,
   background: 'none',
   padding: 0,
+  minHeight: 44,
+  minWidth: 44,
+  display: 'inline-flex',
+  alignItems: 'center',
   font: 'inherit',
   color: VDColors.green700,
   fontWeight: 500,

@@ -125,7 +125,8 @@ export function ProductDetailInfoSection({
             <span aria-hidden="true" style={{ width: 1, height: 10, background: VDColors.grey300 }} />
             <span
               data-testid="product_detail-max_purchase-label"
-              style={{ color: VDColors.orange700, fontStyle: 'italic', fontWeight: 600 }}
+              // An orange that reads 4.5:1 on white at 12 px; the palette's orange 700 falls short.
+              style={{ color: '#C2410C', fontStyle: 'italic', fontWeight: 600 }}
             >
               {limit}
             </span>

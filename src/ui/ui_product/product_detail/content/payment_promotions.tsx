@@ -85,6 +85,7 @@ export function ProductDetailPaymentPromotionSection({
                   means[promotion.means],
                 ])}{' '}
                 <button
+                  className="vd-hit-area"
                   type="button"
                   data-testid={`product_detail-payment_promotion_tnc_${promotion.means}`}
                   onClick={() => onTapTerms(promotion.name)}

@@ -55,6 +55,9 @@ const rowStyle: CSSProperties = {
   scrollPaddingInline: 20,
 };
 
+/** A chip of a row keeps the width of its text; the row scrolls instead of cutting the labels. */
+const CHIP_ITEM: CSSProperties = { flex: 'none' };
+
 export interface CategoryChipProps {
   readonly subcategories: readonly CategoryModel[];
   /** 0 when there is no parent category. */
@@ -83,7 +86,7 @@ export function CategoryChip({
   return (
     <div style={{ background: backgroundColor, padding: '8px 0' }}>
       <div style={{ ...rowStyle, padding: '0 8px' }} role="list">
-        <span role="listitem" ref={chipScrollController?.tag(ALL_PRODUCTS_CHIP_INDEX)}>
+        <span role="listitem" style={CHIP_ITEM} ref={chipScrollController?.tag(ALL_PRODUCTS_CHIP_INDEX)}>
           <VDChip.normal
             text={texts.categoryAllProductsLabel}
             active={allActive}
@@ -98,6 +101,7 @@ export function CategoryChip({
           return (
             <span
               role="listitem"
+              style={CHIP_ITEM}
               key={`${subcategory.categoryId ?? 'none'}-${index}`}
               ref={chipScrollController?.tag(index)}
             >
@@ -159,6 +163,7 @@ export function FilterChips({
       {labels.map((label, index) => (
         <span
           role="listitem"
+          style={CHIP_ITEM}
           key={`${index}-${label}`}
           ref={chipScrollController == null ? undefined : chipScrollController.tag(index)}
         >

@@ -65,6 +65,7 @@ export function HelpSearch({ onTap }: { readonly onTap: () => void }) {
         // The bar only looks like a field: the button around it takes the taps and the keys,
         // and the bar itself is inert, so no one can focus the read-only field inside it.
         <div
+          className="vd-hit-area"
           role="button"
           tabIndex={0}
           aria-label={texts.searchForGuide}

@@ -123,7 +123,7 @@ export function GroupedPaymentMethodItemWidget({ row }: { row: GroupedPaymentMet
                 descriptor(
                   <button
                     type="button"
-                    className={styles.action}
+                    className={`vd-hit-area ${styles.action}`}
                     data-testid={AppWidgetKeyCheckout.checkoutPaymentDodeVodaLinkBtn(row.actionText ?? '')}
                     onClick={(event) => {
                       // The link acts on its own; it is no tap on the row.
@@ -186,7 +186,7 @@ export function GroupedPaymentMethodItemWidget({ row }: { row: GroupedPaymentMet
                     alt=""
                   />
                   <VDText
-                    text={tight(row.errorLine)}
+                    text={row.errorLine}
                     textSize={12}
                     color={DANGER}
                     styling={[TextStyling.semiBold]}
