@@ -176,7 +176,7 @@ describe('the account tab with the referral flag and no banner texts (cart-full)
       const button = account.part('account_referral_button');
       expect(await button.textContent()).toBe('Ajak Teman');
       await page.screenshot({ path: `${ARTIFACTS}/account_tab_referral_without_texts.png` });
-      expect(await axeFindings(page, 'account tab, cart-full', AUDIT)).toEqual([]);
+      expect(await axeFindings(page, 'account tab, cart-full')).toEqual([]);
     } finally {
       await context.close();
     }

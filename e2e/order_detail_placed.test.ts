@@ -78,7 +78,6 @@ describe('an order paid by BCA transfer, opened after the checkout', () => {
     expect(
       await axeFindings(page, 'order detail, unpaid BCA transfer', {
         within: '[data-testid="order_detail_screen"]',
-        skip: ['color-contrast'],
       }),
     ).toEqual([]);
 
