@@ -166,12 +166,17 @@ describe('validating a method against the order', () => {
       expect((await ovo(model).copyWithValidate(totals(total), id, instant)).errorMessage).toBe(expected);
     });
 
-    it('keeps an error it already carries, even once the balance would do', async () => {
-      const carrying = ovo(
-        new OVOModel({ status: OVOStatus.readyToUse, balance: 500_000 }),
+    it('decides afresh: "Saldo tidak cukup" goes once the total has come down, and comes back', async () => {
+      const wallet = new OVOModel({ status: OVOStatus.readyToUse, balance: 60_000 });
+      const short = await ovo(wallet).copyWithValidate(totals(75_000), id, instant);
+      expect(short.errorMessage).toBe('Saldo tidak cukup');
+      // Coins brought the total under the balance.
+      const lowered = await short.copyWithValidate(totals(47_500), id, instant);
+      expect(lowered.errorMessage).toBeUndefined();
+      expect(lowered).toBeInstanceOf(OVOPaymentMethod);
+      expect((await lowered.copyWithValidate(totals(75_000), id, instant)).errorMessage).toBe(
         'Saldo tidak cukup',
       );
-      expect(await carrying.copyWithValidate(totals(10_000), id, instant)).toBe(carrying);
     });
   });
 

@@ -354,13 +354,15 @@ export class OVOPaymentMethod extends withMethodOperations(
     return locale.balance(this.ovoModel.balanceText ?? '');
   }
 
-  /** An error the method already carries stays, even once the balance would do. */
+  /**
+   * Decided afresh on every validation, as the family wallet is: an earlier "not enough
+   * balance" must give way once the total has come down (coins, a voucher, fewer lines).
+   */
   override copyWithValidate(
     totals: CheckoutTotal | undefined,
     locale: CheckoutLocale,
     _shippingMethod: ShippingMethod,
   ): Promise<this> {
-    if (NullableString.isNotNullOrEmpty(this.errorMessage)) return Promise.resolve(this);
     const model = this.ovoModel;
     let error: string | undefined;
     if (model?.status !== OVOStatus.readyToUse) error = locale.paymentMethodIneligible;
