@@ -48,4 +48,29 @@ describe('LeafCoinClaimCubit', () => {
       ...(error === null ? [] : [{ isSubmitting: false, code: 'hematdes', error }]),
     ]);
   });
+
+  it('refuses a second submit while the first runs, and takes one after it', async () => {
+    const sent: string[] = [];
+    let answer!: (response: Envelope.Response<LeafCoinClaimResponse>) => void;
+    const cubit = new LeafCoinClaimCubit({
+      postClaim: {
+        execute: (code) => {
+          sent.push(code);
+          return new Promise((resolve) => (answer = resolve));
+        },
+      },
+    });
+    cubit.update('KOINSEGAR');
+    const first = cubit.submit();
+    // The keyboard's submit and a second tap, before any render.
+    const again = [cubit.submit(), cubit.submit()];
+    expect(sent).toEqual(['KOINSEGAR']);
+    expect(await Promise.all(again)).toEqual([false, false]);
+    answer(new Envelope.Error<LeafCoinClaimResponse>(new Exception('Kode tidak valid.')));
+    expect(await first).toBe(false);
+    const second = cubit.submit();
+    expect(sent).toEqual(['KOINSEGAR', 'KOINSEGAR']);
+    answer(new Envelope.Success(new LeafCoinClaimResponse({ amount: 5000, claimedCode: 'KOINSEGAR' })));
+    expect(await second).toBe(true);
+  });
 });

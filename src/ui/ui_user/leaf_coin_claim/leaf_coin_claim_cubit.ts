@@ -28,6 +28,9 @@ export interface LeafCoinClaimDependencies {
 }
 
 export class LeafCoinClaimCubit extends Cubit<LeafCoinClaimState> {
+  /** Set before the request goes out: the keyboard's submit does not wait for the next render. */
+  private submitting = false;
+
   constructor(
     private readonly deps: LeafCoinClaimDependencies,
     initialState: LeafCoinClaimState = initialLeafCoinClaimState,
@@ -39,17 +42,25 @@ export class LeafCoinClaimCubit extends Cubit<LeafCoinClaimState> {
     this.emit(copyClaimState(this.state, { code: text }));
   }
 
-  /** Claims the code exactly as typed; true when the back end took it. */
+  /**
+   * Claims the code exactly as typed; true when the back end took it. A submit while one runs
+   * (a second tap, the keyboard's submit) is refused with false: one code, one claim.
+   */
   async submit(): Promise<boolean> {
     const code = this.state.code;
-    if (code === null || code === '') return false;
-    this.emit(copyClaimState(this.state, { isSubmitting: true, error: () => null }));
-    const answer = await this.deps.postClaim.execute(code);
-    this.emit(copyClaimState(this.state, { isSubmitting: false }));
-    if (answer instanceof Envelope.Error) {
-      this.emit(copyClaimState(this.state, { error: () => String(answer.error) }));
-      return false;
+    if (this.submitting || code === null || code === '') return false;
+    this.submitting = true;
+    try {
+      this.emit(copyClaimState(this.state, { isSubmitting: true, error: () => null }));
+      const answer = await this.deps.postClaim.execute(code);
+      this.emit(copyClaimState(this.state, { isSubmitting: false }));
+      if (answer instanceof Envelope.Error) {
+        this.emit(copyClaimState(this.state, { error: () => String(answer.error) }));
+        return false;
+      }
+      return true;
+    } finally {
+      this.submitting = false;
     }
-    return true;
   }
 }
