@@ -20,6 +20,7 @@ export {
   VerdioError,
   VerdioErrorItem,
 } from './exceptions';
+export { readableErrorMessage } from './readable_error';
 export {
   BaseErrorInterceptor,
   ErrorLogger,

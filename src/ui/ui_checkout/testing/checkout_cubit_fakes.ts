@@ -28,6 +28,8 @@ import {
 import { loggedInState, sampleUser } from 'entity_user/testing';
 import { StickyVoucherManager } from 'domain_user';
 import type { ErrorLog } from 'environment_manager';
+import { CheckoutLocale } from 'localization';
+import { ApiException, BaseError } from 'verdio_network';
 import type { Clock } from 'verdio_design';
 import type { CheckoutCubitDependencies } from '../checkout/checkout_cubit';
 
@@ -59,6 +61,10 @@ export function deferred<T>() {
 
 export const success = <T>(data?: T): Response<T> => Promise.resolve(new Envelope.Success(data));
 export const failure = <T>(error: Error): Response<T> => Promise.resolve(new Envelope.Error<T>(error));
+
+/** The back end's refusal with its own message, as the commerce client's interpreter makes it. */
+export const backEndError = (message: string): ApiException =>
+  new ApiException(new BaseError({ code: 400, message }));
 
 export function checkoutFakes(options: CheckoutFakesOptions = {}) {
   const calls: string[] = [];
@@ -276,6 +282,7 @@ export function checkoutFakes(options: CheckoutFakesOptions = {}) {
         requests.paymentEvents.push({ service: 'insider', checkoutData, answer });
       },
     },
+    texts: () => new CheckoutLocale('id'),
     pavoWallet: {
       pavoWalletUseCase: { getPavoWalletPointAndBalance: () => success() },
       insider: { setPavoWalletBalance: () => Promise.resolve() },

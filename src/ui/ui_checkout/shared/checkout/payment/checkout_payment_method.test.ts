@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Envelope, type Exception } from 'entity_base';
+import { Envelope, Exception } from 'entity_base';
 import {
   CheckoutAmount,
   CheckoutTotal,
@@ -11,7 +11,7 @@ import {
 } from 'entity_checkout';
 import { CustomAttributesModel, UserModel } from 'entity_user';
 import { CheckoutLocale } from 'localization';
-import { ApiException, BaseError, NoInternetException } from 'verdio_network';
+import { ApiException, BaseError, NoInternetException, readableErrorMessage } from 'verdio_network';
 import { ShippingMethod } from '../model/shipping_method';
 import {
   GeneralPaymentMethod,
@@ -69,6 +69,7 @@ function pavoWallet(options: {
           options.insider?.(balance) ?? Promise.resolve()
         ),
       },
+      failureText: (error) => readableErrorMessage(error, id.generalErrorLabel),
     },
   });
   return { method, mirrored };
@@ -268,6 +269,11 @@ describe('fetching a method’s own data', () => {
       'the back end’s message',
       new ApiException(new BaseError({ message: 'Dompet keluarga sedang gangguan' })),
       'Dompet keluarga sedang gangguan',
+    ],
+    [
+      'an answer it cannot read',
+      new Exception('The family wallet balance answered without a body'),
+      'Terjadi kesalahan tidak dikenal',
     ],
   ])('carries the text of a failed wallet read (%s) and mirrors nothing', async (_, failure, text) => {
     const { method, mirrored } = pavoWallet({ answer: () => Promise.resolve(new Envelope.Error(failure)) });
