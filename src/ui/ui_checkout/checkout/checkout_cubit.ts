@@ -29,7 +29,7 @@ import {
   type UserModel,
 } from 'entity_user';
 import type { GetAddress } from 'data_user';
-import type { GetCartState, ListenCartState } from 'data_product';
+import { UnansweredOrder, type GetCartState, type ListenCartState } from 'data_product';
 import {
   FlashSaleCampaignCallerSource,
   type GetFlashSaleCampaignUseCase,
@@ -1397,7 +1397,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   ): Promise<SubmitCheckoutResult> {
     const { showPlaceOrderErrorOnCheckoutScreen = true } = options;
     await this.saveLastPaymentMethod();
-    const answer = await this.deps.placeOrder.placeOrder(body);
+    const answer = await this.deps.placeOrder.placeOrder(body, this.orderInFlight());
     if (answer.kind === 'error') {
       // The request failed, not the method: a snack bar says so (the back end's message, else
       // the generic text), the method row stays clean and the next tap places the order again.
@@ -1429,6 +1429,17 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
       this.emitWith({ placeOrderResponse: placed });
     }
     return submitCheckoutResultOf(placed, message);
+  }
+
+  /**
+   * The note the request leaves on the device until its answer is read: when it went out, on
+   * the back end's clock as far as the page knows it, and the quote's products.
+   */
+  private orderInFlight(): UnansweredOrder {
+    const offsetMs = (this.state.flashSaleState.serverTimeOffset ?? 0) * 1000;
+    const skus = new Set<string>();
+    for (const item of this.state.checkoutData?.items ?? []) if (item.sku) skus.add(item.sku);
+    return new UnansweredOrder({ sentAt: this.clock.now() + offsetMs, skus: [...skus] });
   }
 
   /** A marketing event must never break the hand-over of a placed order. */

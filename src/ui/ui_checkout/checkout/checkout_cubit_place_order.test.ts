@@ -260,6 +260,16 @@ describe('CheckoutCubit.submitCheckout', () => {
     expect(world.cubit.state.checkoutPaymentSelectionState.errorMessage).toBeUndefined();
   });
 
+  it('notes the request with the quote’s products and the time on the back end’s clock', async () => {
+    const world = await loaded();
+    world.offset.next(-90);
+    world.answers.placeOrder = () => success(placed);
+    await world.cubit.submitCheckout(body, id);
+    expect(world.requests.placeOrderNotes.map((note) => note?.toJson())).toEqual([
+      { sent_at: Date.parse('2026-12-01T02:58:30Z'), skus: [BROCCOLI] },
+    ]);
+  });
+
   it('sends the body as given, the cashtag going nowhere but the request', async () => {
     const world = await loaded();
     const cashtag = new PlaceOrderRequestBody({

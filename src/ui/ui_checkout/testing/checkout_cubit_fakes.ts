@@ -28,6 +28,7 @@ import {
 import { loggedInState, sampleUser } from 'entity_user/testing';
 import { StickyVoucherManager } from 'domain_user';
 import type { ErrorLog } from 'environment_manager';
+import type { UnansweredOrder } from 'data_product';
 import { CheckoutLocale } from 'localization';
 import { ApiException, BaseError } from 'verdio_network';
 import type { Clock } from 'verdio_design';
@@ -110,6 +111,8 @@ export function checkoutFakes(options: CheckoutFakesOptions = {}) {
     applyLeafCoins: [] as boolean[],
     applyReferralCode: [] as ApplyReferralCodeRequest[],
     placeOrder: [] as PlaceOrderRequestBody[],
+    /** The note each place-order request left on the device until its answer. */
+    placeOrderNotes: [] as (UnansweredOrder | undefined)[],
     orderDetail: [] as number[],
     flashSaleReload: [] as string[],
     /** Every payment event, in the order sent: the service's name and what it was given. */
@@ -250,9 +253,10 @@ export function checkoutFakes(options: CheckoutFakesOptions = {}) {
       },
     },
     placeOrder: {
-      placeOrder: (body) => {
+      placeOrder: (body, inFlight) => {
         calls.push('placeOrder');
         requests.placeOrder.push(body);
+        requests.placeOrderNotes.push(inFlight);
         return answers.placeOrder(body);
       },
     },
