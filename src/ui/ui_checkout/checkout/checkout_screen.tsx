@@ -38,7 +38,14 @@ import type { CheckoutParam } from 'entity_checkout';
 import type { ShowBestPriceUnleashPayload } from 'entity_product';
 import { CrashHandler } from 'environment_manager';
 import { VDInsider, VDInsiderTracker } from 'insider';
-import { CheckoutLocale, CommonLocale, LocaleManager, useAppLocale, useVDLocale } from 'localization';
+import {
+  CheckoutLocale,
+  CommonLocale,
+  LocaleManager,
+  textsInForce,
+  useAppLocale,
+  useVDLocale,
+} from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { Tracker } from 'tracker';
@@ -612,10 +619,8 @@ export function checkoutCubitDependencies(
 ): CheckoutCubitDependencies {
   const getUser = locator.call(GetUserUseCase);
   const deviceInfo = locator.call(DeviceInfo);
-  const locales = registeredOr(locator, LocaleManager, undefined);
   return {
-    // The language in force is the stored one: the configurator stores every change.
-    texts: () => new CheckoutLocale(locales?.get()?.languageCode ?? 'id'),
+    texts: textsInForce(registeredOr(locator, LocaleManager, undefined), (code) => new CheckoutLocale(code)),
     updateCheckoutData: locator.call(UpdateCheckoutDataUseCase),
     getCheckoutTotal: locator.call(GetCheckoutTotalUseCase),
     refreshLeafCoinBalance: locator.call(RefreshLeafCoinBalanceUseCase),
