@@ -11,6 +11,24 @@ import {
 } from 'verdio_network';
 
 const GENERIC = 'Terjadi kesalahan tidak dikenal';
+
+class Taken extends Exception {
+  constructor() {
+    super('Phone Existed');
+    this.name = 'PhoneExistedException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+class Measured extends Exception {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TimeMeasurementException';
+  }
+}
 const config = (): ResolvedHttpRequestConfig => ({ headers: new HttpHeaders(), url: '/x', method: 'post' });
 
 /** What a use case's `Error` holds once the client's interpreter has read a failed answer. */
@@ -64,6 +82,8 @@ describe('readableErrorMessage', () => {
     ['nothing at all', undefined, GENERIC],
     ['no connection', new NoInternetException(), 'No internet'],
     ['a text of the app’s own', new UnknownException('Kode OTP gagal dikirim'), 'Kode OTP gagal dikirim'],
+    ['an app exception with a text form of its own', new Taken(), 'Phone Existed'],
+    ['an app exception in the "Name: message" form', new Measured('no answer'), GENERIC],
     ['an unknown value that is no text', new UnknownException(new BaseError({})), GENERIC],
   ])('%s', (_, error, expected) => {
     const text = readableErrorMessage(error, GENERIC);

@@ -1,19 +1,16 @@
-import {
-  ApiException,
-  ApiExceptionWithStringCode,
-  NoInternetException,
-  UnknownException,
-} from './exceptions';
+import { Exception } from 'entity_base';
+import { ApiException, ApiExceptionWithStringCode, UnknownException } from './exceptions';
 import { UNKNOWN_ERROR_MESSAGE } from './interpreters';
 
 const filled = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
 
 /**
  * The text a shopper reads for a failure: the back end's own message when its error body held
- * one, "No internet" when the device could not reach it, a text the app itself put in an
- * `UnknownException`; anything else (a plain exception, a body the app could not read, a
- * programming fault) gives `fallback`, the screen's generic text. Never an exception's text
- * form: "Exception: …", "Unknown error: JsonTypeError …" or a page a proxy answered with.
+ * one, or the text form of an app exception that gives one of its own ("No internet", "Email
+ * Existed", a text the app put in an `UnknownException`); anything else (a plain exception, a
+ * body the app could not read, a programming fault) gives `fallback`, the screen's generic
+ * text. Never an exception's text form such as "Exception: …", "Unknown error: JsonTypeError …"
+ * or a page a proxy answered with.
  */
 export function readableErrorMessage(error: unknown, fallback: string): string {
   if (error instanceof ApiException || error instanceof ApiExceptionWithStringCode) {
@@ -21,8 +18,12 @@ export function readableErrorMessage(error: unknown, fallback: string): string {
     const message = error.error.message;
     return filled(message) && message !== UNKNOWN_ERROR_MESSAGE ? message : fallback;
   }
-  if (error instanceof NoInternetException) return error.toString();
-  if (error instanceof UnknownException && typeof error.value === 'string' && filled(error.value))
-    return error.value;
-  return fallback;
+  if (error instanceof UnknownException) {
+    return typeof error.value === 'string' && filled(error.value) ? error.value : fallback;
+  }
+  // A plain exception carries the app's own wording for a fault (a text body, an answer it
+  // could not read); a subclass that keeps the "Name: message" form has no text for people.
+  if (!(error instanceof Exception) || error.constructor === Exception) return fallback;
+  const text = error.toString();
+  return filled(text) && text !== error.name && !text.startsWith(`${error.name}:`) ? text : fallback;
 }

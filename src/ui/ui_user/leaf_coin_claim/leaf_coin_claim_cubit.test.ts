@@ -16,7 +16,10 @@ describe('LeafCoinClaimCubit', () => {
   ])('submit with code $code returns false without a request or a state', async ({ code, calls }) => {
     const sent: string[] = [];
     const cubit = new LeafCoinClaimCubit(
-      { postClaim: { execute: (c) => (sent.push(c), Promise.resolve(new Envelope.Success())) } },
+      {
+        generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
+        postClaim: { execute: (c) => (sent.push(c), Promise.resolve(new Envelope.Success())) },
+      },
       { ...initialLeafCoinClaimState, code, error: 'lama' },
     );
     expect(await cubit.submit()).toBe(false);
@@ -33,11 +36,14 @@ describe('LeafCoinClaimCubit', () => {
     {
       answer: new Envelope.Error<LeafCoinClaimResponse>(new Exception('x')),
       result: false,
-      error: 'Exception: x',
+      error: 'Terjadi kesalahan tidak dikenal',
     },
   ])('a claim answered $answer.kind returns $result, error $error', async ({ answer, result, error }) => {
     const states: unknown[] = [];
-    const cubit = new LeafCoinClaimCubit({ postClaim: { execute: () => Promise.resolve(answer) } });
+    const cubit = new LeafCoinClaimCubit({
+      generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
+      postClaim: { execute: () => Promise.resolve(answer) },
+    });
     cubit.stream.subscribe((state) => states.push(state));
     cubit.update('hematdes');
     expect(await cubit.submit()).toBe(result);
@@ -53,6 +59,7 @@ describe('LeafCoinClaimCubit', () => {
     const sent: string[] = [];
     let answer!: (response: Envelope.Response<LeafCoinClaimResponse>) => void;
     const cubit = new LeafCoinClaimCubit({
+      generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
       postClaim: {
         execute: (code) => {
           sent.push(code);

@@ -1,6 +1,7 @@
 import { Envelope } from 'entity_base';
 import type { LeafCoinClaimResponse } from 'entity_user';
 import { Cubit } from 'safe_state';
+import { readableErrorMessage } from 'verdio_network';
 
 /** The claim sheet's state: the code as typed, a running claim, the last failure's text. */
 export interface LeafCoinClaimState {
@@ -25,6 +26,8 @@ export function copyClaimState(
 
 export interface LeafCoinClaimDependencies {
   readonly postClaim: { execute(code: string): Promise<Envelope.Response<LeafCoinClaimResponse>> };
+  /** The generic failure text in the app's language, for a failure without the back end's message. */
+  readonly generalErrorLabel: () => string;
 }
 
 export class LeafCoinClaimCubit extends Cubit<LeafCoinClaimState> {
@@ -36,6 +39,11 @@ export class LeafCoinClaimCubit extends Cubit<LeafCoinClaimState> {
     initialState: LeafCoinClaimState = initialLeafCoinClaimState,
   ) {
     super(initialState);
+  }
+
+  /** The back end's message for a failure, else the generic text. */
+  private errorText(error: unknown): string {
+    return readableErrorMessage(error, this.deps.generalErrorLabel());
   }
 
   update(text: string): void {
@@ -55,7 +63,7 @@ export class LeafCoinClaimCubit extends Cubit<LeafCoinClaimState> {
       const answer = await this.deps.postClaim.execute(code);
       this.emit(copyClaimState(this.state, { isSubmitting: false }));
       if (answer instanceof Envelope.Error) {
-        this.emit(copyClaimState(this.state, { error: () => String(answer.error) }));
+        this.emit(copyClaimState(this.state, { error: () => this.errorText(answer.error) }));
         return false;
       }
       return true;
