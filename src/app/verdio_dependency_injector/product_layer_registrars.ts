@@ -54,9 +54,8 @@ export async function registerProductLayer(
   locator.alias(HomeRouteSignals, RouterManager);
   // A new stitcher at every resolution.
   locator.registerFactory(ImageStitcher, () => new ImageStitcher(new CanvasImageEditor()));
-  const note =
-    loadCheckoutLayer === undefined ? undefined : locator.call(UnansweredOrderNotes).readUnansweredOrder();
-  if (loadCheckoutLayer !== undefined && note !== undefined) {
+  const note = locator.call(UnansweredOrderNotes).readUnansweredOrder();
+  if (note !== undefined && loadCheckoutLayer !== undefined) {
     const guard = keepOrderedLinesOffPhone(locator, note);
     void settleOnceShown(locator, loadCheckoutLayer, guard).catch(() => null);
   }
