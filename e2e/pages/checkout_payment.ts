@@ -7,6 +7,8 @@ import { VoucherListPage } from './voucher_list';
 export class CheckoutPaymentSections {
   readonly stack: StackNavigator;
   readonly root: Locator;
+  /** The payment section: its heading, the method row and the error line under it. */
+  readonly paymentSection: Locator;
   readonly paymentRow: Locator;
   readonly selectedMethod: Locator;
   readonly referral: Locator;
@@ -25,6 +27,7 @@ export class CheckoutPaymentSections {
   constructor(private readonly page: Page) {
     this.stack = new StackNavigator(page);
     this.root = this.stack.top.getByTestId('checkout_screen');
+    this.paymentSection = this.root.getByTestId('checkout-payment_selection_section');
     this.paymentRow = this.root.getByTestId('checkout-payment_method_section_btn');
     this.selectedMethod = this.paymentRow.getByTestId('checkout-selected_payment_method');
     this.referral = this.root.getByTestId('checkout-referral_view');
@@ -45,6 +48,21 @@ export class CheckoutPaymentSections {
     await this.selectedMethod.waitFor();
     await this.total.waitFor();
     await this.coinsText.waitFor();
+  }
+
+  /** The app's snack bar with `text`, wherever it is drawn. */
+  snackBar(text: string): Locator {
+    return this.page.getByText(text, { exact: true });
+  }
+
+  /** Picks `group - method` in the payment-method picker and waits until the row shows it. */
+  async payWith(group: string, method: string): Promise<void> {
+    const picker = await this.openPicker();
+    await picker.openGroup(group);
+    await picker.select(method);
+    await picker.useSelected();
+    await picker.waitForClosed();
+    await this.waitForMethod(`${group} - ${method}`);
   }
 
   /** Opens the payment-method picker from the row. */

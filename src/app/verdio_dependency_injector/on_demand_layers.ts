@@ -56,7 +56,7 @@ function productSlot(locator: ServiceLocator): ProductLayerSlot {
 
 export const loadProductLayer = onDemandLayer(async (locator) => {
   const layer = await import('./product_layer_registrars');
-  await layer.registerProductLayer(locator);
+  await layer.registerProductLayer(locator, loadCheckoutLayer);
   const slot = productSlot(locator);
   slot.layer = layer;
   slot.arrive(layer);

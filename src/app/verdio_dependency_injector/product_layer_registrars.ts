@@ -1,5 +1,14 @@
-import { RouterManager } from 'core_route';
-import { DataProductRegistrar, ListenCartState } from 'data_product';
+import { FirstScreenObserver, RouterManager } from 'core_route';
+import {
+  DataProductRegistrar,
+  FindUnansweredOrder,
+  GetCartState,
+  ListenCartState,
+  SaveCart,
+  SaveLastUpdateCart,
+  UnansweredOrderNotes,
+  type UnansweredOrder,
+} from 'data_product';
 import {
   BackgroundSyncCartUseCase,
   UpdateCartTieringToggleUseCase,
@@ -12,19 +21,28 @@ import {
   HomeDomainRegistrar,
   LogoutCartUseCase,
   ProductCardConfigManager,
+  RepopulateCartUseCase,
   SaveCartMode,
 } from 'domain_product';
 import { VDInsiderTracker } from 'insider';
 import { ToggleClient, type Toggle } from 'toggle';
 import type { UserModel } from 'entity_user';
 import { HomeRouteSignals } from 'ui_product';
+import { routes } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { CanvasImageEditor, ImageStitcher } from 'image_stitcher';
 import { retryCartSyncOnReturn } from './cart_sync_retries';
 import { Storage, followOtherTabs } from 'storage';
 
-/** The product data registrars, then the product domain's: product, cart, catalogue, home. */
-export async function registerProductLayer(locator: ServiceLocator): Promise<void> {
+/**
+ * The product data registrars, then the product domain's: product, cart, catalogue, home.
+ * `loadCheckoutLayer` is the root's loader of the checkout layer, which settles an order
+ * request the last run never saw answered (below).
+ */
+export async function registerProductLayer(
+  locator: ServiceLocator,
+  loadCheckoutLayer?: (locator: ServiceLocator) => Promise<void>,
+): Promise<void> {
   await locator.registerRegistrar(new DataProductRegistrar());
   await Promise.all(
     [
@@ -43,6 +61,62 @@ export async function registerProductLayer(locator: ServiceLocator): Promise<voi
     if (locator.isRegistered(Storage)) followOtherTabs(locator.call(Storage));
     retryCartSyncOnReturn(() => locator.call(BackgroundSyncCartUseCase).retryFailedSync());
   }
+  const note = locator.call(UnansweredOrderNotes).readUnansweredOrder();
+  if (note !== undefined && loadCheckoutLayer !== undefined) {
+    const guard = keepOrderedLinesOffPhone(locator, note);
+    void settleOnceShown(locator, loadCheckoutLayer, guard).catch(() => null);
+  }
+}
+
+/**
+ * The last run sent an order request and never read its answer, and the back end may still be
+ * placing it: the lines it ordered must not go out from the phone again, or a sync would put
+ * them back on the back end's cart after the order took them (and a second checkout would
+ * order them twice). Until the request is settled they are kept out of the phone's copy of the
+ * cart, which every sync sends: taken out now, and again whenever a sync answer (still from
+ * before the order) brings them back. The back end's cart, which the screens show, keeps them
+ * until the order takes them. Answers the end of the guard.
+ */
+function keepOrderedLinesOffPhone(locator: ServiceLocator, note: UnansweredOrder): () => void {
+  const ordered = new Set(note.skus ?? []);
+  const store = locator.call(GetCartState);
+  const takeOut = () => {
+    const lines = store.getCartItems();
+    if (![...lines.keys()].some((sku) => ordered.has(sku))) return;
+    void locator.call(SaveCart).saveCartItems(new Map([...lines].filter(([sku]) => !ordered.has(sku))));
+  };
+  takeOut();
+  // The stored background answer holds them too: the cart page must ask afresh.
+  void locator.call(SaveLastUpdateCart).saveLastUpdateLocalCart(Date.now());
+  // Sync answers are published as soon as they are stored: the lines leave again at once.
+  const answers = locator.call(ListenCartState).cartStateStream.subscribe(takeOut);
+  return () => answers.unsubscribe();
+}
+
+/**
+ * Settles the note once the first screen is up, with the checkout layer in. When the back end
+ * holds the order, the phone takes the back end's cart, which the order emptied of its lines,
+ * and the shopper is shown the order as the checkout shows an order it placed: home, then the
+ * orders tab on the order, as not paid yet. The guard ends once the note is settled; when the
+ * back end could not be asked, it stays for the rest of the run, as the note does.
+ */
+async function settleOnceShown(
+  locator: ServiceLocator,
+  loadCheckoutLayer: (locator: ServiceLocator) => Promise<void>,
+  endGuard: () => void,
+): Promise<void> {
+  if (locator.isRegistered(FirstScreenObserver)) await locator.call(FirstScreenObserver).shown;
+  await loadCheckoutLayer(locator);
+  const order = await locator.call(FindUnansweredOrder).call();
+  if (locator.call(UnansweredOrderNotes).readUnansweredOrder() === undefined) endGuard();
+  if (order === undefined) return;
+  await locator.call(RepopulateCartUseCase).call();
+  const router = locator.call(RouterManager).router;
+  if (router === undefined) return;
+  router.go(routes.home());
+  const query = { sub_order_id: String(order.subOrderId ?? null), is_success_payment: 'false' };
+  // The orders tab opens on top of home once the stack is home alone.
+  queueMicrotask(() => void router.push(routes.orderTab({ query })));
 }
 
 export function logoutCart(locator: ServiceLocator, gracefulExit: boolean): Promise<unknown> {

@@ -21,6 +21,7 @@ export {
   VerdioErrorItem,
 } from './exceptions';
 export { UnknownException } from './unknown_exception';
+export { readableErrorMessage } from './readable_error';
 export {
   BaseErrorInterceptor,
   ErrorLogger,

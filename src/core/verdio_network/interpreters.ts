@@ -13,7 +13,10 @@ import {
   VerdioError,
 } from './exceptions';
 
-const unknownError = () => new BaseError({ code: 500, message: 'Unknown error occurred' });
+/** The message of the error the interpreters make up for an error body that says nothing. */
+export const UNKNOWN_ERROR_MESSAGE = 'Unknown error occurred';
+
+const unknownError = () => new BaseError({ code: 500, message: UNKNOWN_ERROR_MESSAGE });
 
 /** Reads a body whole into one shape, or gives undefined so the next shape is tried. */
 function attempt<T>(read: () => T): T | undefined {

@@ -10,6 +10,7 @@ import {
   GetLastUpdateCart,
   SaveCart,
   SaveLastUpdateCart,
+  UnansweredOrderNotes,
 } from './cart_store/cart_repository';
 import { UpdateCartState } from './cart_store/reactive_cart_state';
 import {
@@ -56,7 +57,14 @@ export class CartRegistrar implements Registrar {
       () => new CartApiRepository(locator.call(CartService), locator.call(CartSeekerService)),
     );
     locator.registerFactory(CartRepository, () => new CartRepository(locator.call(Storage)));
-    for (const alias of [ClearCart, GetCartState, SaveCart, GetLastUpdateCart, SaveLastUpdateCart]) {
+    for (const alias of [
+      ClearCart,
+      GetCartState,
+      SaveCart,
+      GetLastUpdateCart,
+      SaveLastUpdateCart,
+      UnansweredOrderNotes,
+    ]) {
       locator.alias<unknown, CartRepository>(alias, CartRepository);
     }
     return Promise.resolve();

@@ -21,6 +21,10 @@ export {
   GetLastUpdateCart,
   SaveCart,
   SaveLastUpdateCart,
+  FindUnansweredOrder,
+  UnansweredOrder,
+  UnansweredOrderNotes,
+  type PlacedOrderIds,
 } from './cart_store/cart_repository';
 export {
   ListenCartState,

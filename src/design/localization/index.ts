@@ -18,7 +18,7 @@ export {
   ENGLISH_US,
   SUPPORTED_LOCALES,
 } from './app_locale';
-export { LocaleManager, LOCALE_STORAGE_KEY } from './locale_manager';
+export { LocaleManager, LOCALE_STORAGE_KEY, textsInForce } from './locale_manager';
 export {
   VDLocale,
   LocaleDelegate,

@@ -45,3 +45,15 @@ export class LocaleManager {
     return Promise.resolve();
   }
 }
+
+/**
+ * A text class in the app's language at each call: the stored one, which the locale
+ * configurator keeps (Indonesian when none is stored). For holders, which are made outside
+ * the views and so cannot read the configurator's locale.
+ */
+export function textsInForce<T>(
+  locales: Pick<LocaleManager, 'get'> | undefined,
+  make: (languageCode: string) => T,
+): () => T {
+  return () => make(locales?.get()?.languageCode ?? 'id');
+}

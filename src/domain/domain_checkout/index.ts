@@ -18,6 +18,11 @@ export {
 } from './payment/payment_use_cases';
 export { PaymentStorageKeys } from './payment/payment_storage_keys';
 export { PlaceOrderUseCase } from './payment/place_order_use_case';
+export {
+  FindUnansweredOrderUseCase,
+  UNANSWERED_ORDER_LOOKS_MS,
+  isTheUnansweredOrder,
+} from './payment/unanswered_order';
 // Card gateway and manual refund use cases
 export {
   GetXenditCreditCardAuthenticationUseCase,

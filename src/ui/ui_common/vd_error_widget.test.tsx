@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Exception } from 'entity_base';
 import { renderScreen } from 'verdio_design/testing';
-import { NoInternetException } from 'verdio_network';
+import { ApiException, BaseError, NoInternetException } from 'verdio_network';
 import { VDErrorWidget } from './vd_error_widget';
 
 describe('VDErrorWidget', () => {
@@ -23,11 +23,18 @@ describe('VDErrorWidget', () => {
       'Check your internet connection and try again.',
     ],
     [
-      'a failure with a text',
-      new Exception('Stok habis'),
+      'a failure with the back end’s message',
+      new ApiException(new BaseError({ code: 500, message: 'Stok habis' })),
       'id',
       'Terjadi kesalahan',
-      'Exception: Stok habis',
+      'Stok habis',
+    ],
+    [
+      'a failure the app could not read, without an exception’s text',
+      new Exception('Unknown error: JsonTypeError: expected an object'),
+      'id',
+      'Terjadi kesalahan',
+      'Silakan muat ulang halaman ini.',
     ],
     [
       'a failure without a text',

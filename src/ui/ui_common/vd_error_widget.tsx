@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CommonLocale, useVDLocale } from 'localization';
 import { VDErrorView, VDImage } from 'verdio_design';
-import { NoInternetException } from 'verdio_network';
+import { NoInternetException, readableErrorMessage } from 'verdio_network';
 import { commonAssets } from './shared/assets';
 
 export interface VDErrorWidgetProps {
@@ -11,13 +11,19 @@ export interface VDErrorWidgetProps {
   readonly onRetry?: () => void;
 }
 
-/** The title and message for a failure: the connection texts for a lost connection, else its own text. */
+/**
+ * The title and message for a failure: the connection texts for a lost connection, else the
+ * back end's message (or a text the screen gave), else the generic message.
+ */
 export function errorWidgetTexts(error: unknown, texts: CommonLocale): { title: string; message: string } {
   if (error instanceof NoInternetException) {
     return { title: texts.connectionError, message: texts.connectionErrorMessage };
   }
-  const text = error == null ? '' : String(error);
-  return { title: texts.generalError, message: text !== '' ? text : texts.generalErrorMessage };
+  const message =
+    typeof error === 'string' && error !== ''
+      ? error
+      : readableErrorMessage(error, texts.generalErrorMessage);
+  return { title: texts.generalError, message };
 }
 
 /** What a screen or grid shows in place of its content after a failed load, with a retry. */

@@ -12,8 +12,11 @@ import { gatewayPathSegment } from './gateway_path_segment';
 export class XenditService {
   constructor(private readonly client: HttpClient) {}
 
+  /** The body is the card itself (number, expiry, security code): it is kept out of every traffic report. */
   async generateCreditCardTokens(body: XenditCreditCardBody): Promise<XenditCreditCardResponse> {
-    const answer = await this.client.post<unknown>('/v2/credit_card_tokens', body.toJson());
+    const answer = await this.client.post<unknown>('/v2/credit_card_tokens', body.toJson(), {
+      sensitiveBody: true,
+    });
     return XenditCreditCardResponse.fromJson(answerBody(answer.data, 'The card token'));
   }
 

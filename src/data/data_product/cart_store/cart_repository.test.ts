@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CartRepository, CartStorageKeys } from 'data_product';
+import { CartRepository, CartStorageKeys, UnansweredOrder } from 'data_product';
 import type { CartItem } from 'entity_product';
 import { sampleCartItem } from 'entity_product/testing';
 import { MemoryWebStorage, memoryStorage } from 'entity_user/testing';
@@ -138,5 +138,29 @@ describe('CartRepository', () => {
       expect(storage.getString(key)).toBe(text);
       expect([...repository[read]().keys()]).toEqual(['abc', '10059', 'zz-9', '42']);
     }
+  });
+
+  it('keeps one note of the order request in flight; settling an older one leaves a newer note', async () => {
+    const { storage, repository } = await freshRepository();
+    const first = new UnansweredOrder({ sentAt: 1_000, skus: ['1000104120'] });
+    const second = new UnansweredOrder({ sentAt: 2_000, skus: ['1000104120', '1000208710'] });
+    await repository.noteUnansweredOrder(first);
+    expect(repository.readUnansweredOrder()).toEqual(first);
+    await repository.noteUnansweredOrder(second);
+    await repository.settleUnansweredOrder(1_000);
+    expect(repository.readUnansweredOrder()).toEqual(second);
+    await repository.settleUnansweredOrder(2_000);
+    expect(storage.getString(CartStorageKeys.unansweredOrder)).toBeNull();
+  });
+
+  it.each([
+    ['text that is not JSON', '{"sent_at": 1'],
+    ['no time', '{"skus": ["1000104120"]}'],
+    ['a time of the wrong kind', '{"sent_at": "kemarin", "skus": []}'],
+  ])('drops a note with %s', async (_, text) => {
+    const { storage, repository } = await freshRepository();
+    await storage.setString(CartStorageKeys.unansweredOrder, text);
+    expect(repository.readUnansweredOrder()).toBeUndefined();
+    expect(storage.getString(CartStorageKeys.unansweredOrder)).toBeNull();
   });
 });

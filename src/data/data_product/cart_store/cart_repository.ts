@@ -1,4 +1,4 @@
-import { parseOrderedJson, stringifyOrderedJson } from 'entity_base';
+import { defineRecord, field, kind, parseOrderedJson, stringifyOrderedJson } from 'entity_base';
 import { CartItem } from 'entity_product';
 import type { Storage } from 'storage';
 import { token } from 'verdio_service_locator';
@@ -12,6 +12,8 @@ export const CartStorageKeys = {
   lastUpdateLocalCart: 'lastUpdateLocalCartTimestamp',
   startUpdatingServerCart: 'startUpdatingServerCartTimeStamp',
   lastUpdateServerCart: 'lastUpdateServerCartTimestamp',
+  /** The order request sent with the cart's lines and not answered yet (`UnansweredOrder`). */
+  unansweredOrder: 'unansweredPlaceOrder',
 } as const;
 
 // Before any synchronisation the stamps must say "background answer out of date":
@@ -40,6 +42,43 @@ export interface ClearCart {
 }
 export const ClearCart = token<ClearCart>('data_product.ClearCart');
 
+/**
+ * An order request on its way: noted before it goes out and dropped once its answer is read.
+ * While a note stands, the phone's copy of the cart may hold lines the order took off the back
+ * end's cart, so a run that ended first (a reload, a closed tab) leaves it for the next start.
+ */
+export class UnansweredOrder extends defineRecord({
+  /** When it was sent, on the back end's clock as the device reckons it (epoch ms). */
+  sentAt: field.num('sent_at'),
+  /** The SKUs of the quote it ordered. */
+  skus: field.list('skus', kind.text),
+}) {}
+
+/** The device's note of the order request in flight; at most one. */
+export interface UnansweredOrderNotes {
+  /** The note, or none; one that cannot be read is dropped. */
+  readUnansweredOrder(): UnansweredOrder | undefined;
+  noteUnansweredOrder(order: UnansweredOrder): Promise<void>;
+  /** Drops the note of the request sent at `sentAt`; a newer request's note stays. */
+  settleUnansweredOrder(sentAt: number | undefined): Promise<void>;
+}
+export const UnansweredOrderNotes = token<UnansweredOrderNotes>('data_product.UnansweredOrderNotes');
+
+/** The ids of the order a request placed. */
+export interface PlacedOrderIds {
+  readonly parentOrderId?: number;
+  readonly subOrderId?: number;
+}
+
+/**
+ * What became of the noted request: the order the back end holds for it, or none (the note is
+ * then settled, or kept when the back end could not be asked). The checkout layer answers it.
+ */
+export interface FindUnansweredOrder {
+  call(): Promise<PlacedOrderIds | undefined>;
+}
+export const FindUnansweredOrder = token<FindUnansweredOrder>('data_product.FindUnansweredOrder');
+
 export interface GetLastUpdateCart {
   getLastUpdateLocalCart(): number;
   getStartUpdatingServerCart(): number;
@@ -60,7 +99,7 @@ export const SaveLastUpdateCart = token<SaveLastUpdateCart>('data_product.SaveLa
  * read at once; nobody waits for the device.
  */
 export class CartRepository
-  implements GetCartState, SaveCart, ClearCart, GetLastUpdateCart, SaveLastUpdateCart
+  implements GetCartState, SaveCart, ClearCart, GetLastUpdateCart, SaveLastUpdateCart, UnansweredOrderNotes
 {
   constructor(private readonly storage: Storage) {}
 
@@ -107,6 +146,30 @@ export class CartRepository
 
   saveLastUpdateServerCart(millis: number): Promise<void> {
     return this.writeInt(CartStorageKeys.lastUpdateServerCart, millis);
+  }
+
+  readUnansweredOrder(): UnansweredOrder | undefined {
+    const text = this.storage.getString(CartStorageKeys.unansweredOrder);
+    if (text === null) return undefined;
+    try {
+      const note = UnansweredOrder.fromJson(JSON.parse(text));
+      if (note.sentAt !== undefined && Number.isFinite(note.sentAt)) return note;
+    } catch {
+      // Written by this app only: a note it cannot read settles nothing.
+    }
+    void this.storage.remove(CartStorageKeys.unansweredOrder);
+    return undefined;
+  }
+
+  noteUnansweredOrder(order: UnansweredOrder): Promise<void> {
+    void this.storage.setString(CartStorageKeys.unansweredOrder, JSON.stringify(order.toJson()));
+    return Promise.resolve();
+  }
+
+  settleUnansweredOrder(sentAt: number | undefined): Promise<void> {
+    if (this.readUnansweredOrder()?.sentAt === sentAt)
+      void this.storage.remove(CartStorageKeys.unansweredOrder);
+    return Promise.resolve();
   }
 
   private readCart(key: string): Map<string, CartItem> {

@@ -7,6 +7,7 @@ import { memoryStorage } from 'entity_user/testing';
 import { EnvironmentManager } from 'environment_manager';
 import { ListenAuthState } from 'domain_user';
 import { Storage } from 'storage';
+import { CartRepository, UnansweredOrderNotes } from 'data_product';
 import { createHttpClient } from 'verdio_http';
 import { MagentoDio, XenditDio } from 'verdio_network';
 import { GetItServiceLocator } from 'verdio_service_locator';
@@ -22,7 +23,10 @@ import {
 /** The checkout data and domain over stand-in clients, without the session holder yet. */
 async function registered() {
   const locator = new GetItServiceLocator();
-  locator.registerSingleton(Storage, await memoryStorage());
+  const storage = await memoryStorage();
+  locator.registerSingleton(Storage, storage);
+  // The cart's store, where the order request in flight is noted, comes with the cart layer.
+  locator.registerSingleton(UnansweredOrderNotes, new CartRepository(storage));
   locator.registerSingleton(MagentoDio, { http: createHttpClient() } as MagentoDio);
   locator.registerSingleton(XenditDio, { http: createHttpClient() } as XenditDio);
   locator.registerSingleton(EnvironmentManager, { config: {} } as EnvironmentManager);

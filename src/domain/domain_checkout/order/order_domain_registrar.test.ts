@@ -6,11 +6,14 @@ import {
   ReviewRepository,
   ReviewService,
 } from 'data_checkout';
+import { CartRepository, FindUnansweredOrder, UnansweredOrderNotes } from 'data_product';
+import { memoryStorage } from 'entity_user/testing';
 import { createHttpClient } from 'verdio_http';
 import { MagentoDio } from 'verdio_network';
 import { GetItServiceLocator } from 'verdio_service_locator';
 import {
   CreateOrderProductReviewUseCase,
+  FindUnansweredOrderUseCase,
   GetBulkManualRefundBalanceUseCase,
   GetBulkManualRefundHistoryUseCase,
   GetOrderActiveCountUseCase,
@@ -31,6 +34,8 @@ async function registered() {
   const locator = new GetItServiceLocator();
   const http = createHttpClient({ baseURL: 'https://commerce.test/rest' });
   locator.registerSingleton(MagentoDio, { http } as MagentoDio);
+  // The cart's store, where the order request in flight is noted, comes with the cart layer.
+  locator.registerSingleton(UnansweredOrderNotes, new CartRepository(await memoryStorage()));
   await locator.registerRegistrar(new OrderRegistrar());
   await locator.registerRegistrar(new OrderDomainRegistrar());
   return locator;
@@ -39,12 +44,14 @@ async function registered() {
 describe('the order registrars', () => {
   it('register the order data and domain in order', async () => {
     const locator = await registered();
-    expect(locator.registeredKeys().slice(1)).toEqual([
+    expect(locator.registeredKeys().slice(2)).toEqual([
       OrderService,
       ReviewService,
       OrderRepository,
       ReviewRepository,
       GetOrderListUseCase,
+      FindUnansweredOrderUseCase,
+      FindUnansweredOrder,
       GetOrderByIdUseCase,
       GetOrderDetailUseCase,
       MarkOrderAsReceivedUseCase,

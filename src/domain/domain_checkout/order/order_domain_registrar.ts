@@ -1,5 +1,7 @@
 import { OrderRepository, ReviewRepository } from 'data_checkout';
+import { FindUnansweredOrder, UnansweredOrderNotes } from 'data_product';
 import { Initiator, type ServiceLocator } from 'verdio_service_locator';
+import { FindUnansweredOrderUseCase } from '../payment/unanswered_order';
 import {
   GetBulkManualRefundBalanceUseCase,
   GetBulkManualRefundHistoryUseCase,
@@ -25,6 +27,12 @@ export class OrderDomainRegistrar extends Initiator {
   init(locator: ServiceLocator): Promise<void> {
     const orders = () => locator.call(OrderRepository);
     locator.registerFactory(GetOrderListUseCase, () => new GetOrderListUseCase(orders()));
+    locator.registerFactory(
+      FindUnansweredOrderUseCase,
+      () =>
+        new FindUnansweredOrderUseCase(locator.call(UnansweredOrderNotes), locator.call(GetOrderListUseCase)),
+    );
+    locator.alias(FindUnansweredOrder, FindUnansweredOrderUseCase);
     locator.registerFactory(GetOrderByIdUseCase, () => new GetOrderByIdUseCase(orders()));
     locator.registerFactory(GetOrderDetailUseCase, () => new GetOrderDetailUseCase(orders()));
     locator.registerFactory(MarkOrderAsReceivedUseCase, () => new MarkOrderAsReceivedUseCase(orders()));

@@ -1,4 +1,5 @@
 import { PaymentRepository, XenditRepository } from 'data_checkout';
+import { UnansweredOrderNotes } from 'data_product';
 import { Storage } from 'storage';
 import { ToggleClient } from 'toggle';
 import { Initiator, registeredOr, type ServiceLocator } from 'verdio_service_locator';
@@ -45,7 +46,12 @@ export class PaymentDomainRegistrar extends Initiator {
     locator.registerFactory(
       PlaceOrderUseCase,
       () =>
-        new PlaceOrderUseCase(payments(), registeredOr(locator, PlaceOrderAnalytics, noPlaceOrderAnalytics)),
+        new PlaceOrderUseCase(
+          payments(),
+          registeredOr(locator, PlaceOrderAnalytics, noPlaceOrderAnalytics),
+          undefined,
+          registeredOr(locator, UnansweredOrderNotes, undefined),
+        ),
     );
     locator.registerFactory(
       PavoWalletUseCase,

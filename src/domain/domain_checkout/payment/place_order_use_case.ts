@@ -1,8 +1,23 @@
 import type { Envelope } from 'entity_base';
 import type { PlaceOrderRequestBody, PlaceOrderResponse } from 'entity_checkout';
 import type { PaymentRepository } from 'data_checkout';
+import type { UnansweredOrder, UnansweredOrderNotes } from 'data_product';
+import { isHttpError } from 'verdio_http';
+import { ApiException, ApiExceptionWithStringCode } from 'verdio_network';
 import { respondToEveryFailure as respond } from '../respond_to_every_failure';
 import type { PlaceOrderAnalytics } from './payment_vendor_ports';
+
+/**
+ * Whether the back end answered the request, with an error body it wrote. Without one (no
+ * connection, a cut-off or unreadable answer, a proxy's page) the order may exist or not.
+ */
+function isAnsweredRefusal(caught: unknown): boolean {
+  return (
+    isHttpError(caught) &&
+    caught.response !== undefined &&
+    (caught.cause instanceof ApiException || caught.cause instanceof ApiExceptionWithStringCode)
+  );
+}
 
 /** Places the order of the current quote; never retried here, the checkout decides. */
 export class PlaceOrderUseCase {
@@ -10,15 +25,30 @@ export class PlaceOrderUseCase {
     private readonly repository: Pick<PaymentRepository, 'placeOrder'>,
     private readonly analytics: PlaceOrderAnalytics,
     private readonly now: () => Date = () => new Date(),
+    private readonly notes?: Pick<UnansweredOrderNotes, 'noteUnansweredOrder' | 'settleUnansweredOrder'>,
   ) {}
 
   /**
    * The answer as it came, a refusal ("error" true) included: a refused order is an answer,
-   * not a failure. Any answer also stamps the profile's last order time.
+   * not a failure. Any answer also stamps the profile's last order time. With `inFlight`, the
+   * request is noted on the device until an answer is read, so that the next start can find
+   * out what became of an order whose answer this run never saw.
    */
-  placeOrder(body: PlaceOrderRequestBody): Promise<Envelope.Response<PlaceOrderResponse>> {
+  placeOrder(
+    body: PlaceOrderRequestBody,
+    inFlight?: UnansweredOrder,
+  ): Promise<Envelope.Response<PlaceOrderResponse>> {
     return respond(async () => {
-      const answer = await this.repository.placeOrder(body);
+      if (inFlight !== undefined) await this.notes?.noteUnansweredOrder(inFlight);
+      let answer: PlaceOrderResponse;
+      try {
+        answer = await this.repository.placeOrder(body);
+      } catch (caught) {
+        if (inFlight !== undefined && isAnsweredRefusal(caught))
+          await this.notes?.settleUnansweredOrder(inFlight.sentAt);
+        throw caught;
+      }
+      if (inFlight !== undefined) await this.notes?.settleUnansweredOrder(inFlight.sentAt);
       this.recordLastOrderDate();
       return answer;
     });

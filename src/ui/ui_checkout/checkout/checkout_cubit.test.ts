@@ -18,6 +18,7 @@ import { setTestMode } from 'environment_manager';
 import { CheckoutLocale } from 'localization';
 import { BundleSnackbarInfo, CheckoutState, type CheckoutItemData } from 'ui_checkout';
 import {
+  backEndError,
   checkoutFakes,
   deferred,
   failure,
@@ -287,11 +288,11 @@ describe('CheckoutCubit: the full load', () => {
 
   it('marks the lines and the delivery failed when the quote request fails', async () => {
     const world = setUp();
-    world.answers.checkoutData = () => failure(new Exception('Alamat tidak ditemukan'));
+    world.answers.checkoutData = () => failure(backEndError('Alamat tidak ditemukan'));
     await world.cubit.reloadCheckout();
     const state = world.cubit.state;
     expect(state.checkoutItemsState).toMatchObject({ isError: true, isCheckoutItemsLoading: false });
-    expect(state.checkoutItemsState.errorMessage).toBe('Exception: Alamat tidak ditemukan');
+    expect(state.checkoutItemsState.errorMessage).toBe('Alamat tidak ditemukan');
     expect(state.shippingState).toMatchObject({
       isError: true,
       isShippingLoading: false,
@@ -543,12 +544,12 @@ describe('CheckoutCubit: totals', () => {
     await world.cubit.reloadCheckout();
     const seen: boolean[] = [];
     world.cubit.payButtonValidationStream.subscribe((value) => seen.push(value.isEnabled));
-    world.answers.totals = () => failure(new Exception('Layanan sedang sibuk'));
+    world.answers.totals = () => failure(backEndError('Layanan sedang sibuk'));
     await world.cubit.reloadCheckout();
     const state = world.cubit.state;
     expect(state.checkoutFooterState).toMatchObject({ totalPaymentAmount: 9000, isError: true });
     expect(state.paymentDetailsState.isError).toBe(true);
-    expect(state.snackbarErrorMessage).toBe('Exception: Layanan sedang sibuk');
+    expect(state.snackbarErrorMessage).toBe('Layanan sedang sibuk');
     expect(seen).toEqual([false, false]);
   });
 
@@ -653,8 +654,8 @@ describe('CheckoutCubit: the payment method', () => {
   it.each([
     [
       'fails',
-      () => failure<boolean>(new Exception('Metode pembayaran tidak tersedia')),
-      'Exception: Metode pembayaran tidak tersedia',
+      () => failure<boolean>(backEndError('Metode pembayaran tidak tersedia')),
+      'Metode pembayaran tidak tersedia',
     ],
     ['answers false', () => success(false), 'Sedang tidak dapat digunakan'],
   ])('selects a refused method again before validating while the selection %s', async (_, refusal, text) => {
@@ -813,11 +814,9 @@ describe('CheckoutCubit: delivery', () => {
     const world = setUp({ flags: { 'scheduled-delivery-v2': true } });
     await world.cubit.reloadCheckout();
     world.answers.updateShipping = () =>
-      failure(new Exception('Jadwal pengiriman sudah penuh, pilih jadwal lain'));
+      failure(backEndError('Jadwal pengiriman sudah penuh, pilih jadwal lain'));
     await world.cubit.changeDeliveryTime(undefined, { schedule: slot('2026-12-02', '08:00:00', '10:00:00') });
-    expect(world.cubit.state.snackbarErrorMessage).toBe(
-      'Exception: Jadwal pengiriman sudah penuh, pilih jadwal lain',
-    );
+    expect(world.cubit.state.snackbarErrorMessage).toBe('Jadwal pengiriman sudah penuh, pilih jadwal lain');
     expect(world.cubit.state.shippingState).toMatchObject({
       selectedDeliverySchedule: undefined,
       isShippingLoading: false,

@@ -29,7 +29,7 @@ import {
   type UserModel,
 } from 'entity_user';
 import type { GetAddress } from 'data_user';
-import type { GetCartState, ListenCartState } from 'data_product';
+import { UnansweredOrder, type GetCartState, type ListenCartState } from 'data_product';
 import {
   FlashSaleCampaignCallerSource,
   type GetFlashSaleCampaignUseCase,
@@ -59,6 +59,7 @@ import type {
   UpdateShippingUseCase,
 } from 'domain_checkout';
 import type { CrashHandler } from 'environment_manager';
+import { readableErrorMessage } from 'verdio_network';
 import type { CheckoutLocale } from 'localization';
 import { NullableString } from 'nullable_utils';
 import { Cubit, valueEquals } from 'safe_state';
@@ -192,6 +193,8 @@ export interface CheckoutCubitDependencies {
   /** Told of every place-order answer, Braze first; neither is waited for. */
   readonly paymentBrazeTracker: PaymentEventTracker;
   readonly paymentInsiderTracker: PaymentEventTracker;
+  /** The page's texts in the app's language now: the generic failure text comes from here. */
+  readonly texts: () => Pick<CheckoutLocale, 'generalErrorLabel'>;
   // Construction only.
   readonly pavoWallet: Pick<PavoWalletServices, 'pavoWalletUseCase' | 'insider'>;
   readonly getPaymentMethodBalance: OVOServices['balanceUseCase'];
@@ -249,9 +252,6 @@ const ALL_SECTIONS_LOADING: LoadingSections = {
   isPaymentSelectionLoading: true,
   isFooterLoading: true,
 };
-
-/** The text form of a failure, as the snack bars and sections show it. */
-const errorText = (error: unknown): string => String(error);
 
 /**
  * Bundle voucher ids arrive from the cart's route argument and must meet the quote's numeric
@@ -320,7 +320,13 @@ function buildInitialState(
 ): CheckoutState {
   const { toggles } = deps;
   const paymentMethods: CheckoutScreenPaymentMethod[] = [
-    new PavoWalletPaymentMethod({ services: { ...deps.pavoWallet, getUserUseCase: deps.getUser } }),
+    new PavoWalletPaymentMethod({
+      services: {
+        ...deps.pavoWallet,
+        getUserUseCase: deps.getUser,
+        failureText: (error) => readableErrorMessage(error, deps.texts().generalErrorLabel),
+      },
+    }),
     new PODCashPaymentMethod(),
     new PODQRISPaymentMethod(),
     new PODCCPaymentMethod(),
@@ -369,6 +375,10 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
    * order may go out with it.
    */
   private readonly methodsOffQuote = new Set<string>();
+
+  /** What the snack bars and sections say of a failure: the back end's message, else the generic text. */
+  private readonly errorText = (error: unknown): string =>
+    readableErrorMessage(error, this.deps.texts().generalErrorLabel);
 
   constructor(
     private readonly deps: CheckoutCubitDependencies,
@@ -559,7 +569,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
         checkoutItemsState: state.checkoutItemsState.copyWith({
           isCheckoutItemsLoading: false,
           isError: true,
-          errorMessage: () => errorText(answer.error),
+          errorMessage: () => this.errorText(answer.error),
         }),
         reductionSectionState: state.reductionSectionState.copyWith({ isGetVoucherLoading: false }),
         shippingState: state.shippingState.copyWith({
@@ -864,7 +874,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
         isError: true,
         shouldShowVoucherConfetti: false,
       }),
-      snackbarErrorMessage: () => errorText(answer.error),
+      snackbarErrorMessage: () => this.errorText(answer.error),
     });
   }
 
@@ -965,7 +975,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
       isOnQuote = answer.data === true;
       result = result.copyWith({ errorMessage: () => undefined });
     } else {
-      result = result.copyWith({ errorMessage: () => errorText(answer.error) });
+      result = result.copyWith({ errorMessage: () => this.errorText(answer.error) });
     }
     if (isOnQuote) this.methodsOffQuote.delete(method.id);
     else this.methodsOffQuote.add(method.id);
@@ -1055,10 +1065,15 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
       state.shippingState.method,
     );
     const current = this.state.checkoutPaymentSelectionState;
+    // The section's own error belongs to the last attempt (no method then, or an order that
+    // failed): with a method selected this tap is decided afresh, by the method alone.
     const section =
       validated === undefined
         ? current.copyWith({ errorMessage: () => locale.checkoutSelectionNoPaymentMethodError })
-        : current.copyWith({ paymentMethods: replaceMethod(current.paymentMethods, validated) });
+        : current.copyWith({
+            paymentMethods: replaceMethod(current.paymentMethods, validated),
+            errorMessage: () => undefined,
+          });
     this.emitWith({ checkoutPaymentSelectionState: section });
     this.renderLoadingSections({ isPaymentSelectionLoading: false });
     return !section.isError;
@@ -1070,7 +1085,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     locale: CheckoutLocale,
   ): Promise<string | undefined> {
     const answer = await this.deps.paymentMethodUseCase.selectPaymentMethod(method.paymentInfo?.code ?? '');
-    if (answer.kind === 'error') return errorText(answer.error);
+    if (answer.kind === 'error') return this.errorText(answer.error);
     if (answer.data !== true) return locale.paymentMethodIneligible;
     this.methodsOffQuote.delete(method.id);
     return undefined;
@@ -1182,7 +1197,10 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     }
     // Every failed request says why, whichever generation and whatever was chosen before: the
     // shopper's pick did not take.
-    this.emitShipping({ isShippingLoading: false }, { snackbarErrorMessage: () => errorText(answer.error) });
+    this.emitShipping(
+      { isShippingLoading: false },
+      { snackbarErrorMessage: () => this.errorText(answer.error) },
+    );
   }
 
   /** Sends the shipping choice; the given state with the new courier price, or the failure. */
@@ -1324,7 +1342,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     this.emitReferral({ isLoading: true });
     const answer = await this.deps.applyReferralCode.execute(new ApplyReferralCodeRequest({ code }));
     if (answer.kind === 'error') {
-      this.emitReferral({ errorMessage: () => errorText(answer.error), isLoading: false });
+      this.emitReferral({ errorMessage: () => this.errorText(answer.error), isLoading: false });
       return;
     }
     await this.getCheckoutTotals();
@@ -1337,7 +1355,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     const answer = await this.deps.deleteReferralCode.execute();
     if (answer.kind === 'error') {
       // The code stays applied; the section shows why it could not be removed.
-      this.emitReferral({ errorMessage: () => errorText(answer.error), isLoading: false });
+      this.emitReferral({ errorMessage: () => this.errorText(answer.error), isLoading: false });
       return;
     }
     await this.getCheckoutTotals();
@@ -1379,15 +1397,13 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   ): Promise<SubmitCheckoutResult> {
     const { showPlaceOrderErrorOnCheckoutScreen = true } = options;
     await this.saveLastPaymentMethod();
-    const answer = await this.deps.placeOrder.placeOrder(body);
+    const answer = await this.deps.placeOrder.placeOrder(body, this.orderInFlight());
     if (answer.kind === 'error') {
-      const message = errorText(answer.error);
-      // The request itself failed: the payment section says so even for a page with its own errors.
-      this.emitPaymentSelection({ errorMessage: () => message });
-      return submitCheckoutResultOf(undefined, {
-        message,
-        place: PlaceOrderMessagePlace.paymentSection,
-      });
+      // The request failed, not the method: a snack bar says so (the back end's message, else
+      // the generic text), the method row stays clean and the next tap places the order again.
+      const message = readableErrorMessage(answer.error, locale.generalErrorLabel);
+      if (showPlaceOrderErrorOnCheckoutScreen) this.emitWith({ snackbarErrorMessage: () => message });
+      return submitCheckoutResultOf(undefined, { message, place: PlaceOrderMessagePlace.snackbar });
     }
 
     const placed = answer.data;
@@ -1413,6 +1429,17 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
       this.emitWith({ placeOrderResponse: placed });
     }
     return submitCheckoutResultOf(placed, message);
+  }
+
+  /**
+   * The note the request leaves on the device until its answer is read: when it went out, on
+   * the back end's clock as far as the page knows it, and the quote's products.
+   */
+  private orderInFlight(): UnansweredOrder {
+    const offsetMs = (this.state.flashSaleState.serverTimeOffset ?? 0) * 1000;
+    const skus = new Set<string>();
+    for (const item of this.state.checkoutData?.items ?? []) if (item.sku) skus.add(item.sku);
+    return new UnansweredOrder({ sentAt: this.clock.now() + offsetMs, skus: [...skus] });
   }
 
   /** A marketing event must never break the hand-over of a placed order. */

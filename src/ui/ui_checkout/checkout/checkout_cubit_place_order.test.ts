@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Exception } from 'entity_base';
+import { Envelope, Exception, JsonTypeError } from 'entity_base';
+import { NoInternetException } from 'verdio_network';
 import {
   CheckoutData,
   CheckoutItem,
@@ -9,7 +10,7 @@ import {
   PlaceOrderResponse,
 } from 'entity_checkout';
 import { CheckoutLocale } from 'localization';
-import { deferred, failure, success } from '../testing/checkout_cubit_fakes';
+import { backEndError, deferred, failure, success } from '../testing/checkout_cubit_fakes';
 import { BROCCOLI, loadedCheckoutWorld } from '../testing/checkout_cubit_world';
 
 const id = new CheckoutLocale('id');
@@ -211,28 +212,62 @@ describe('CheckoutCubit.submitCheckout', () => {
     }
   });
 
-  it('keeps the last answer through a failed request, which shows its text whatever the switch', async () => {
-    for (const shown of [true, false]) {
-      const world = await loaded();
-      world.answers.placeOrder = () => success(placed);
-      await world.cubit.submitCheckout(body, id);
-      world.answers.placeOrder = () => failure(new Exception('Koneksi terputus'));
-      const result = await world.cubit.submitCheckout(body, id, {
-        showPlaceOrderErrorOnCheckoutScreen: shown,
-      });
-      expect(result.toJson()).toEqual({
-        ...EMPTY_RESULT,
-        isError: true,
-        errorMessage: 'Exception: Koneksi terputus',
-      });
-      expect(world.cubit.state.checkoutPaymentSelectionState.errorMessage).toBe(
-        'Exception: Koneksi terputus',
-      );
-      expect(world.cubit.state.placeOrderResponse).toBe(placed);
-      // Nothing was placed: no refresh, no event for the failed request.
-      expect(world.calls.filter((call) => call === 'reloadOrderList')).toHaveLength(1);
-      expect(world.requests.paymentEvents).toHaveLength(2);
-    }
+  // [case, the failure, the text the shopper reads]
+  it.each<[string, Error, string]>([
+    ['a 500 with the back end’s message', backEndError('Internal Server Error'), 'Internal Server Error'],
+    [
+      'a cut-off body',
+      new Envelope.Error(new JsonTypeError('an object', '{"message": "unterminated')).error,
+      'Terjadi kesalahan tidak dikenal',
+    ],
+    ['a plain exception', new Exception('Koneksi terputus'), 'Terjadi kesalahan tidak dikenal'],
+    ['no connection', new NoInternetException(), 'No internet'],
+  ])(
+    'a failed request (%s) is no fault of the method: a snack bar, and the next tap goes out',
+    async (_, error, text) => {
+      for (const shown of [true, false]) {
+        const world = await loaded();
+        world.answers.placeOrder = () => success(placed);
+        await world.cubit.submitCheckout(body, id);
+        world.answers.placeOrder = () => failure(error);
+        const result = await world.cubit.submitCheckout(body, id, {
+          showPlaceOrderErrorOnCheckoutScreen: shown,
+        });
+        expect(result.toJson()).toEqual({ ...EMPTY_RESULT, isError: true, errorMessage: text });
+        const state = world.cubit.state;
+        expect(state.snackbarErrorMessage).toBe(shown ? text : undefined);
+        expect(state.checkoutPaymentSelectionState.errorMessage).toBeUndefined();
+        expect(state.checkoutPaymentSelectionState.isError).toBe(false);
+        expect(state.placeOrderResponse).toBe(placed);
+        // Nothing was placed: no refresh, no event for the failed request.
+        expect(world.calls.filter((call) => call === 'reloadOrderList')).toHaveLength(1);
+        expect(world.requests.paymentEvents).toHaveLength(2);
+        // The pay button's next tap passes the method check and places the order again.
+        expect(await world.cubit.validateSelectedPaymentMethod(id)).toBe(true);
+        world.answers.placeOrder = () => success(placed);
+        expect((await world.cubit.submitCheckout(body, id)).isError).toBe(false);
+        expect(world.requests.placeOrder).toHaveLength(3);
+      }
+    },
+  );
+
+  it('a refusal shown under the method does not refuse the next tap: it is decided afresh', async () => {
+    const world = await loaded();
+    world.answers.placeOrder = () => success(refusal([], 'Toko sedang tutup'));
+    await world.cubit.submitCheckout(body, id);
+    expect(world.cubit.state.checkoutPaymentSelectionState.errorMessage).toBe('Toko sedang tutup');
+    expect(await world.cubit.validateSelectedPaymentMethod(id)).toBe(true);
+    expect(world.cubit.state.checkoutPaymentSelectionState.errorMessage).toBeUndefined();
+  });
+
+  it('notes the request with the quote’s products and the time on the back end’s clock', async () => {
+    const world = await loaded();
+    world.offset.next(-90);
+    world.answers.placeOrder = () => success(placed);
+    await world.cubit.submitCheckout(body, id);
+    expect(world.requests.placeOrderNotes.map((note) => note?.toJson())).toEqual([
+      { sent_at: Date.parse('2026-12-01T02:58:30Z'), skus: [BROCCOLI] },
+    ]);
   });
 
   it('sends the body as given, the cashtag going nowhere but the request', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Envelope, Exception } from 'entity_base';
 import { CheckoutTotal } from 'entity_checkout';
 import { CheckoutState } from 'ui_checkout';
-import { deferred, failure, success } from '../testing/checkout_cubit_fakes';
+import { backEndError, deferred, failure, success } from '../testing/checkout_cubit_fakes';
 import { loadedCheckoutWorld } from '../testing/checkout_cubit_world';
 
 const totals = (json: Record<string, unknown>) => CheckoutTotal.fromJson(json);
@@ -44,16 +44,27 @@ describe('CheckoutCubit: LeafCoins', () => {
     expect(state.paymentDetailsState.isPaymentDetailsLoading).toBe(false);
   });
 
-  it('leaves the switch on and shows the error when the coin request fails', async () => {
+  it.each<[string, Error, string]>([
+    [
+      'the back end’s message',
+      backEndError('Koin tidak dapat dipakai saat ini'),
+      'Koin tidak dapat dipakai saat ini',
+    ],
+    [
+      'an answer it cannot read',
+      new Exception('Unknown error: JsonTypeError: expected an object'),
+      'Terjadi kesalahan tidak dikenal',
+    ],
+  ])('leaves the switch on and shows %s when the coin request fails', async (_, error, text) => {
     const world = await loaded();
-    world.answers.applyLeafCoins = () => failure(new Exception('Koin tidak dapat dipakai saat ini'));
+    world.answers.applyLeafCoins = () => failure(error);
     await world.cubit.applyLeafCoins(true);
     const state = world.cubit.state;
     expect(state.reductionSectionState).toMatchObject({
       isUsingLeafCoins: true,
       isUsingLeafCoinsLoading: false,
     });
-    expect(state.snackbarErrorMessage).toBe('Exception: Koin tidak dapat dipakai saat ini');
+    expect(state.snackbarErrorMessage).toBe(text);
     expect(state.paymentDetailsState).toMatchObject({ isError: true, isPaymentDetailsLoading: false });
     expect(state.checkoutFooterState).toMatchObject({ isError: true, isFooterLoading: false });
   });
@@ -111,12 +122,12 @@ describe('CheckoutCubit: the referral code', () => {
 
   it('keeps no code and reports nothing when the apply request is rejected', async () => {
     const world = await loaded();
-    world.answers.applyReferralCode = () => failure(new Exception('Kode referral wajib diisi'));
+    world.answers.applyReferralCode = () => failure(backEndError('Kode referral wajib diisi'));
     await world.cubit.applyReferralCode(' ');
     expect(world.calls).toEqual(['applyReferralCode']);
     expect(referralOf(world.cubit.state)).toMatchObject({
       appliedCode: undefined,
-      errorMessage: 'Exception: Kode referral wajib diisi',
+      errorMessage: 'Kode referral wajib diisi',
       isLoading: false,
       needSendApplyReferralTracker: false,
     });
@@ -127,11 +138,11 @@ describe('CheckoutCubit: the referral code', () => {
     world.answers.totals = () => success(totals({ referral: { referral_code: 'BUDI5K2' } }));
     await world.cubit.applyReferralCode('BUDI5K2');
 
-    world.answers.deleteReferralCode = () => failure(new Exception('Kode referral gagal dihapus'));
+    world.answers.deleteReferralCode = () => failure(backEndError('Kode referral gagal dihapus'));
     await world.cubit.deleteReferralCode();
     expect(referralOf(world.cubit.state)).toMatchObject({
       appliedCode: 'BUDI5K2',
-      errorMessage: 'Exception: Kode referral gagal dihapus',
+      errorMessage: 'Kode referral gagal dihapus',
       isLoading: false,
     });
 

@@ -38,7 +38,14 @@ import type { CheckoutParam } from 'entity_checkout';
 import type { ShowBestPriceUnleashPayload } from 'entity_product';
 import { CrashHandler } from 'environment_manager';
 import { VDInsider, VDInsiderTracker } from 'insider';
-import { CheckoutLocale, CommonLocale, useAppLocale, useVDLocale } from 'localization';
+import {
+  CheckoutLocale,
+  CommonLocale,
+  LocaleManager,
+  textsInForce,
+  useAppLocale,
+  useVDLocale,
+} from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { Tracker } from 'tracker';
@@ -613,6 +620,7 @@ export function checkoutCubitDependencies(
   const getUser = locator.call(GetUserUseCase);
   const deviceInfo = locator.call(DeviceInfo);
   return {
+    texts: textsInForce(registeredOr(locator, LocaleManager, undefined), (code) => new CheckoutLocale(code)),
     updateCheckoutData: locator.call(UpdateCheckoutDataUseCase),
     getCheckoutTotal: locator.call(GetCheckoutTotalUseCase),
     refreshLeafCoinBalance: locator.call(RefreshLeafCoinBalanceUseCase),

@@ -3,6 +3,7 @@ import type { GetPaymentInfoGroupUseCase, PaymentMethodUseCase } from 'domain_ch
 import type { GetUserUseCase } from 'domain_user';
 import type { CrashHandler } from 'environment_manager';
 import type { CheckoutLocale } from 'localization';
+import { readableErrorMessage } from 'verdio_network';
 import { Cubit } from 'safe_state';
 import { PaymentMethodId } from '../shared/checkout/payment/checkout_payment_method';
 import { OVOStatus, PavoWalletStatus } from '../shared/checkout/payment/payment_statuses';
@@ -114,7 +115,10 @@ export class GroupedPaymentCubit extends Cubit<GroupedPaymentState> {
       await this.deps.paymentMethods.saveLastSelectedPaymentMethodLocally(method.id);
       const saved = await this.deps.paymentMethods.selectPaymentMethod(code);
       if (saved.kind === 'error') {
-        this.update({ isSubmitting: false, errorMessage: () => String(saved.error) });
+        this.update({
+          isSubmitting: false,
+          errorMessage: () => readableErrorMessage(saved.error, this.deps.texts.generalErrorLabel),
+        });
         return false;
       }
       // A refusal is no saved method: the checkout would go on to pay a quote without it.
@@ -150,7 +154,9 @@ export class GroupedPaymentCubit extends Cubit<GroupedPaymentState> {
   private async fetchPaymentInfo(): Promise<void> {
     const answer = await this.deps.getPaymentInfoGroup.execute({ useCache: false });
     if (answer.kind === 'error') {
-      this.update({ errorMessage: () => String(answer.error) });
+      this.update({
+        errorMessage: () => readableErrorMessage(answer.error, this.deps.texts.generalErrorLabel),
+      });
       return;
     }
     this.update({

@@ -28,6 +28,9 @@ import {
 import { loggedInState, sampleUser } from 'entity_user/testing';
 import { StickyVoucherManager } from 'domain_user';
 import type { ErrorLog } from 'environment_manager';
+import type { UnansweredOrder } from 'data_product';
+import { CheckoutLocale } from 'localization';
+import { ApiException, BaseError } from 'verdio_network';
 import type { Clock } from 'verdio_design';
 import type { CheckoutCubitDependencies } from '../checkout/checkout_cubit';
 
@@ -59,6 +62,10 @@ export function deferred<T>() {
 
 export const success = <T>(data?: T): Response<T> => Promise.resolve(new Envelope.Success(data));
 export const failure = <T>(error: Error): Response<T> => Promise.resolve(new Envelope.Error<T>(error));
+
+/** The back end's refusal with its own message, as the commerce client's interpreter makes it. */
+export const backEndError = (message: string): ApiException =>
+  new ApiException(new BaseError({ code: 400, message }));
 
 export function checkoutFakes(options: CheckoutFakesOptions = {}) {
   const calls: string[] = [];
@@ -104,6 +111,8 @@ export function checkoutFakes(options: CheckoutFakesOptions = {}) {
     applyLeafCoins: [] as boolean[],
     applyReferralCode: [] as ApplyReferralCodeRequest[],
     placeOrder: [] as PlaceOrderRequestBody[],
+    /** The note each place-order request left on the device until its answer. */
+    placeOrderNotes: [] as (UnansweredOrder | undefined)[],
     orderDetail: [] as number[],
     flashSaleReload: [] as string[],
     /** Every payment event, in the order sent: the service's name and what it was given. */
@@ -244,9 +253,10 @@ export function checkoutFakes(options: CheckoutFakesOptions = {}) {
       },
     },
     placeOrder: {
-      placeOrder: (body) => {
+      placeOrder: (body, inFlight) => {
         calls.push('placeOrder');
         requests.placeOrder.push(body);
+        requests.placeOrderNotes.push(inFlight);
         return answers.placeOrder(body);
       },
     },
@@ -276,6 +286,7 @@ export function checkoutFakes(options: CheckoutFakesOptions = {}) {
         requests.paymentEvents.push({ service: 'insider', checkoutData, answer });
       },
     },
+    texts: () => new CheckoutLocale('id'),
     pavoWallet: {
       pavoWalletUseCase: { getPavoWalletPointAndBalance: () => success() },
       insider: { setPavoWalletBalance: () => Promise.resolve() },

@@ -39,10 +39,19 @@ export function OTPBottomSheetContent({
   errorAnimation,
 }: OTPBottomSheetContentProps) {
   const clock = useClock();
+  // The sheet is short-lived: the text of the language it opened in.
+  const { generalError } = useVDLocale(CommonLocale);
   return (
     <CubitProvider
       type={OTPBottomSheetCubit}
-      create={() => new OTPBottomSheetCubit(phoneNumber, sendOtpUseCase, () => clock.now())}
+      create={() =>
+        new OTPBottomSheetCubit(
+          phoneNumber,
+          sendOtpUseCase,
+          () => clock.now(),
+          () => generalError,
+        )
+      }
     >
       <OTPBottomSheetView toggles={toggles} errorAnimation={errorAnimation} />
     </CubitProvider>

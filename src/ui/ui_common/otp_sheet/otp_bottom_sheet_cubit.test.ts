@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Envelope, Exception } from 'entity_base';
-import { ApiExceptionWithStringCode, BaseErrorWithStringCode } from 'verdio_network';
+import { ApiException, ApiExceptionWithStringCode, BaseError, BaseErrorWithStringCode } from 'verdio_network';
 import { OTPBottomSheetCubit, type OtpSender } from './otp_bottom_sheet_cubit';
 
 const blocked = () =>
@@ -31,10 +31,12 @@ function sender(sends: Envelope.Response<boolean>[], verify: Envelope.Response<b
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+const generic = () => 'Terjadi kesalahan';
+
 describe('OTPBottomSheetCubit', () => {
   it('sends the first code by SMS as soon as it is made, and stamps the end of the send', async () => {
     const { use, calls } = sender([ok()]);
-    const cubit = new OTPBottomSheetCubit('+6281287654321', use, () => 1_000);
+    const cubit = new OTPBottomSheetCubit('+6281287654321', use, () => 1_000, generic);
     expect(cubit.state.isLoading).toBe(true);
     await settle();
     expect(calls).toEqual(['send +6281287654321 sms']);
@@ -56,7 +58,7 @@ describe('OTPBottomSheetCubit', () => {
     const count = sends.length;
     const { use } = sender(sends);
     let now = 0;
-    const cubit = new OTPBottomSheetCubit('+6281287654321', use, () => (now += 1_000));
+    const cubit = new OTPBottomSheetCubit('+6281287654321', use, () => (now += 1_000), generic);
     await settle();
     for (let i = 1; i < count; i++) await cubit.sendOtp();
     expect(cubit.state).toMatchObject({ ...expected, isLoading: false, timestampSendOtp: count * 1_000 });
@@ -64,7 +66,7 @@ describe('OTPBottomSheetCubit', () => {
 
   it('resends by the chosen method', async () => {
     const { use, calls } = sender([ok(), ok()]);
-    const cubit = new OTPBottomSheetCubit('+6281287654321', use);
+    const cubit = new OTPBottomSheetCubit('+6281287654321', use, Date.now, generic);
     await settle();
     cubit.changeOtpMethod('whatsapp');
     await cubit.sendOtp();
@@ -74,10 +76,22 @@ describe('OTPBottomSheetCubit', () => {
   it.each([
     ['accepted', ok(true), true, undefined],
     ['answered false', ok(false), false, undefined],
-    ['refused', new Envelope.Error<boolean>(new Exception('Kode salah')), false, 'Exception: Kode salah'],
+    [
+      'refused',
+      new Envelope.Error<boolean>(new ApiException(new BaseError({ message: 'Kode salah' }))),
+      false,
+      'Kode salah',
+    ],
+    // No exception's text form: "Exception: …" would reach the sheet.
+    [
+      'refused without a message of the back end’s',
+      new Envelope.Error<boolean>(new Exception('Kode salah')),
+      false,
+      'Terjadi kesalahan',
+    ],
   ])('a code that is %s', async (_, answer, accepted, message) => {
     const { use, calls } = sender([ok()], answer);
-    const cubit = new OTPBottomSheetCubit('+6281287654321', use);
+    const cubit = new OTPBottomSheetCubit('+6281287654321', use, Date.now, generic);
     await settle();
     cubit.setOtp('123456');
     await expect(cubit.submitOTP()).resolves.toBe(accepted);
@@ -87,7 +101,7 @@ describe('OTPBottomSheetCubit', () => {
 
   it('clears the error text when the code changes', async () => {
     const { use } = sender([failed('Gagal')]);
-    const cubit = new OTPBottomSheetCubit('+6281287654321', use);
+    const cubit = new OTPBottomSheetCubit('+6281287654321', use, Date.now, generic);
     await settle();
     expect(cubit.state.errorMessage).toBe('Gagal');
     cubit.setOtp('1');

@@ -1,6 +1,6 @@
 import type { Envelope } from 'entity_base';
 import { Cubit } from 'safe_state';
-import { ApiExceptionWithStringCode } from 'verdio_network';
+import { ApiExceptionWithStringCode, readableErrorMessage } from 'verdio_network';
 import { OTPBottomSheetState, type OtpMethod } from './otp_bottom_sheet_state';
 
 export const OTP_BLOCKED_CODE = 'otp_blocked';
@@ -21,7 +21,9 @@ export class OTPBottomSheetCubit extends Cubit<OTPBottomSheetState> {
   constructor(
     phoneNumber: string,
     private readonly sendOtpUseCase: OtpSender,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number,
+    /** The generic failure text in the app's language, for a failure without the back end's message. */
+    private readonly generalError: () => string,
   ) {
     super(new OTPBottomSheetState({ phoneNumber }));
     void this.sendOtp();
@@ -35,7 +37,12 @@ export class OTPBottomSheetCubit extends Cubit<OTPBottomSheetState> {
     if (answer.kind === 'error') {
       const error = answer.error;
       const blocked = error instanceof ApiExceptionWithStringCode && error.code === OTP_BLOCKED_CODE;
-      this.emit(this.state.copyWith({ isOtpBlocked: blocked, errorMessage: () => String(error) }));
+      this.emit(
+        this.state.copyWith({
+          isOtpBlocked: blocked,
+          errorMessage: () => readableErrorMessage(error, this.generalError()),
+        }),
+      );
     } else if (answer.data === true) {
       // A code that was sent can be typed: a block from an earlier send no longer holds.
       this.emit(this.state.copyWith({ isOtpBlocked: false }));
@@ -47,7 +54,12 @@ export class OTPBottomSheetCubit extends Cubit<OTPBottomSheetState> {
     const answer = await this.sendOtpUseCase.verify(this.state.phoneNumber, this.state.otp);
     if (answer.kind === 'error') {
       const error = answer.error;
-      this.emit(this.state.copyWith({ isLoading: false, errorMessage: () => String(error) }));
+      this.emit(
+        this.state.copyWith({
+          isLoading: false,
+          errorMessage: () => readableErrorMessage(error, this.generalError()),
+        }),
+      );
       return false;
     }
     this.emit(this.state.copyWith({ isLoading: false }));

@@ -36,6 +36,7 @@ import {
   FlashSaleBannerType,
   VDErrorWidget,
   cheapestPromoExperimentEnabled,
+  generalErrorOf,
   cheapestPromoPayload,
   generateProgressTiering,
   getCurrentTierMessage,
@@ -131,6 +132,7 @@ export function cartScreenCubitDependencies(
   modalShown: ModalShownSource,
 ): CartScreenCubitDependencies {
   return {
+    generalError: generalErrorOf(locator),
     saveAddressWithNearestStore: locator.call(SaveAddressWithNearestStoreUseCase),
     getPwpCampaigns: locator.call(GetPwpCampaignsUseCase),
     syncCartItems: locator.call(SyncCartItemsUseCase),

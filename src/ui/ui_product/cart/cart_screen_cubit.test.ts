@@ -21,6 +21,7 @@ import { RecoType } from 'ui_common';
 import { cartScreenFakes, echoAnswer, type CartScreenFakesOptions } from '../testing/cart_screen_fakes';
 import { CartItemViewModel } from '../shared/cart/cart_item_view_model';
 import { CartScreenCubit } from './cart_screen_cubit';
+import { ApiException, BaseError } from 'verdio_network';
 
 const NOW = new Date('2026-12-01T10:00:00+07:00');
 
@@ -268,7 +269,9 @@ describe('CartScreenCubit: loading the page', () => {
 
   it('keeps a failed count as its error text', async () => {
     const { cubit, deps } = setUp({ flags: { 'cart-limit-active-order': { limit: 3 } } });
-    deps.getOrderActiveCount.execute.mockResolvedValue(new Envelope.Error(new Exception('Gagal memuat')));
+    deps.getOrderActiveCount.execute.mockResolvedValue(
+      new Envelope.Error(new ApiException(new BaseError({ message: 'Gagal memuat' }))),
+    );
     const active = await cubit.getOrderActiveCount();
     expect(active.activeOrderCount).toBeUndefined();
     expect(active.errorMessage).toContain('Gagal memuat');
@@ -315,7 +318,9 @@ describe('CartScreenCubit: checkout', () => {
 
   it('shows a failed sync as a snack bar', async () => {
     const { cubit, deps } = setUp({ localCart: local });
-    deps.syncCartItems.call.mockResolvedValue(new Envelope.Error(new Exception('Server sibuk')));
+    deps.syncCartItems.call.mockResolvedValue(
+      new Envelope.Error(new ApiException(new BaseError({ message: 'Server sibuk' }))),
+    );
     const state = await cubit.checkout();
     expect(state.canCheckout).toBe(false);
     expect(state.snackbarErrorMessage).toContain('Server sibuk');

@@ -69,6 +69,7 @@ import {
   RecommendationsState,
   type PerformanceSectionFlags,
 } from './cart_screen_state';
+import { readableErrorMessage } from 'verdio_network';
 
 /** How long the bundle discount waits after the last change of the bundled lines. */
 export const BUNDLE_DISCOUNT_DEBOUNCE_MS = 1000;
@@ -130,6 +131,8 @@ export interface CartScreenCubitDependencies {
   readonly flashSaleCampaigns: ListenFlashSaleCampaignUseCase;
   readonly modalShown: ModalShownSource;
   readonly timeManager: ServerTimeOffsetSource;
+  /** The generic failure text in the app's language, for a failure without the back end's message. */
+  readonly generalError: () => string;
 }
 
 /** The cart's lines split by bundle: bundled ones under their bundle, the rest in cart order. */
@@ -193,9 +196,6 @@ const hasFlashSaleItem = (cartState: CartState): boolean => {
 };
 
 const isBlank = (text: string | null | undefined): boolean => text == null || text.trim() === '';
-
-/** The text form of a failure, as the snack bars and the active-order state show it. */
-const errorText = (error: unknown): string => String(error);
 
 /** The path of a location equals `path`; a location that does not parse equals nothing. */
 function isPathEquals(location: string, path: string): boolean {
@@ -331,6 +331,11 @@ export class CartScreenCubit extends AutoSubscriptionMixin(Cubit<CartScreenState
         .pipe(distinctUntilChanged())
         .subscribe((offset) => this.emitFlashSale({ serverTimeOffset: offset })),
     );
+  }
+
+  /** What the snack bars and the active-order state say of a failure: the back end's message, else the generic text. */
+  private errorText(error: unknown): string {
+    return readableErrorMessage(error, this.deps.generalError());
   }
 
   private get userId(): number | undefined {
@@ -478,7 +483,7 @@ export class CartScreenCubit extends AutoSubscriptionMixin(Cubit<CartScreenState
         ? this.deps.saveAddressWithNearestStore
             .saveAddressWithNearestStore(activeAddress)
             // A lookup that throws stops the checkout like one that answers an error.
-            .catch((error: unknown) => new AddressState({ errorMessage: errorText(error) }))
+            .catch((error: unknown) => new AddressState({ errorMessage: this.errorText(error) }))
         : undefined;
     let result: Envelope.Response<SyncCartResponse>;
     try {
@@ -515,7 +520,9 @@ export class CartScreenCubit extends AutoSubscriptionMixin(Cubit<CartScreenState
         isLoading: false,
         canCheckout: false,
         isStoreCodeChanged: false,
-        ...(isCheckout ? { snackbarErrorMessage: () => errorText(error) } : { errorException: () => error }),
+        ...(isCheckout
+          ? { snackbarErrorMessage: () => this.errorText(error) }
+          : { errorException: () => error }),
       });
       return this.state;
     }
@@ -559,7 +566,7 @@ export class CartScreenCubit extends AutoSubscriptionMixin(Cubit<CartScreenState
     if (limit !== undefined) {
       const result = await this.deps.getOrderActiveCount.execute();
       if (result.kind === 'success') count = result.data;
-      else errorMessage = errorText(result.error);
+      else errorMessage = this.errorText(result.error);
     }
     const activeOrderState = new ActiveOrderState(false, count, limit, errorMessage);
     this.emitWith({

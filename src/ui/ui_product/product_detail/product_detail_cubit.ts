@@ -32,6 +32,7 @@ import {
   type ProductDetailState,
   type RelatedProducts,
 } from './product_detail_state';
+import { readableErrorMessage } from 'verdio_network';
 
 /** What the holder reads of the flag client. */
 export type ProductDetailToggles = Pick<ToggleClient, 'isEnabled' | 'getPayload'>;
@@ -191,12 +192,11 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
     if (onFirstInit) await this.fetchRedesignPdpExperiment();
     const answer = await request;
     if (answer.kind === 'error') {
-      // An error without a text would leave the page waiting for a message it never shows.
-      const text = String(answer.error);
+      // Never an empty text: the page would wait for a message it never shows.
       this.emit({
         ...this.state,
         isScreenInitialized: true,
-        errorMessage: text === '' ? commonLocale.generalError : text,
+        errorMessage: readableErrorMessage(answer.error, commonLocale.generalError),
       });
       return;
     }

@@ -12,6 +12,7 @@ import { sampleUser } from 'entity_user/testing';
 import type { UserModel } from 'entity_user';
 import { CubitProvider } from 'safe_state';
 import { renderScreen } from 'verdio_design/testing';
+import { ApiException, BaseError } from 'verdio_network';
 import { SuggestProductsCubit } from './suggest_products_cubit';
 import { validateSuggestion } from './suggest_products_logic';
 import { SUGGEST_KEYS, SuggestProductsSheet } from './suggest_products_sheet';
@@ -49,7 +50,12 @@ function world(options: { user?: UserModel; args?: SuggestProductsArgs } = {}): 
     },
     { getSelectedStore: () => ({ selectedStore: '10112' }) } as never,
   );
-  const cubit = new SuggestProductsCubit({ call: () => options.user }, useCase, options.args);
+  const cubit = new SuggestProductsCubit(
+    { call: () => options.user },
+    useCase,
+    options.args,
+    () => 'Terjadi kesalahan',
+  );
   return { bodies, cubit, fail: (error) => (failure = error) };
 }
 
@@ -86,17 +92,25 @@ describe('SuggestProductsCubit', () => {
   });
 
   it.each([
-    ['a failed request', new Exception('Layanan sedang sibuk'), 'Exception: Layanan sedang sibuk'],
-    ['a fault inside the use case', new TypeError('split'), 'TypeError: split'],
-  ])('answers false after %s and shows its text; the next good send clears it', async (_, error, text) => {
-    const { cubit, fail } = world();
-    fail(error);
-    expect(await cubit.sendSuggestion('Keju Gouda')).toBe(false);
-    expect(cubit.state).toEqual({ isLoading: false, errorMessage: text });
-    fail(undefined);
-    expect(await cubit.sendSuggestion('Keju Gouda')).toBe(true);
-    expect(cubit.state.errorMessage).toBeUndefined();
-  });
+    [
+      'a refusal with the back end’s message',
+      new ApiException(new BaseError({ message: 'Layanan sedang sibuk' })),
+      'Layanan sedang sibuk',
+    ],
+    ['a failed request without one', new Exception('Layanan sedang sibuk'), 'Terjadi kesalahan'],
+    ['a fault inside the use case', new TypeError('split'), 'Terjadi kesalahan'],
+  ])(
+    'answers false after %s and shows the text people read; the next good send clears it',
+    async (_, error, text) => {
+      const { cubit, fail } = world();
+      fail(error);
+      expect(await cubit.sendSuggestion('Keju Gouda')).toBe(false);
+      expect(cubit.state).toEqual({ isLoading: false, errorMessage: text });
+      fail(undefined);
+      expect(await cubit.sendSuggestion('Keju Gouda')).toBe(true);
+      expect(cubit.state.errorMessage).toBeUndefined();
+    },
+  );
 });
 
 function showSheet(w: World) {
@@ -145,7 +159,7 @@ describe('the suggestion sheet', () => {
     await act(async () => fireEvent.click(send()));
     expect(pops()).toEqual([]);
     expect(field().value).toBe('Keju Gouda');
-    expect(screen.getByRole('alert').textContent).toBe('Exception: Layanan sedang sibuk');
+    expect(screen.getByRole('alert').textContent).toBe('Terjadi kesalahan');
   });
 
   it('closes by its close icon with no result, and empties the field by its clear icon', () => {

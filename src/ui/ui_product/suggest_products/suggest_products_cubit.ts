@@ -3,6 +3,7 @@ import type { GetUserUseCase } from 'domain_user';
 import type { SuggestProductsArgs } from 'entity_product';
 import { Cubit } from 'safe_state';
 import { SuggestProductsState } from './suggest_products_state';
+import { readableErrorMessage } from 'verdio_network';
 
 /** Sends the typed product names with where the sheet was opened and who typed them. */
 export class SuggestProductsCubit extends Cubit<SuggestProductsState> {
@@ -10,6 +11,8 @@ export class SuggestProductsCubit extends Cubit<SuggestProductsState> {
     private readonly getUser: Pick<GetUserUseCase, 'call'>,
     private readonly suggestProducts: Pick<SuggestProductsUseCase, 'execute'>,
     private readonly args: SuggestProductsArgs | undefined,
+    /** The generic failure text in the app's language, for a failure without the back end's message. */
+    private readonly generalError: () => string,
   ) {
     super(new SuggestProductsState());
   }
@@ -30,14 +33,14 @@ export class SuggestProductsCubit extends Cubit<SuggestProductsState> {
       });
     } catch (caught) {
       // A fault inside the use case is a failed send too: the shopper may try again.
-      this.emit(this.state.copyWith(false, () => String(caught)));
+      this.emit(this.state.copyWith(false, () => readableErrorMessage(caught, this.generalError())));
       return false;
     }
     if (answer.kind === 'success') {
       this.emit(this.state.copyWith(false, () => undefined));
       return true;
     }
-    this.emit(this.state.copyWith(false, () => String(answer.error)));
+    this.emit(this.state.copyWith(false, () => readableErrorMessage(answer.error, this.generalError())));
     return false;
   }
 }

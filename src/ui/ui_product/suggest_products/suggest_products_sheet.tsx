@@ -4,7 +4,7 @@ import { GetUserUseCase } from 'domain_user';
 import { SuggestProductsArgs } from 'entity_product';
 import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState } from 'safe_state';
-import { descriptor } from 'ui_common';
+import { descriptor, generalErrorOf } from 'ui_common';
 import {
   TextEditingController,
   TextStyling,
@@ -168,7 +168,12 @@ SuggestProductsSheet.create = (
   <CubitProvider
     type={SuggestProductsCubit}
     create={() =>
-      new SuggestProductsCubit(locator.call(GetUserUseCase), locator.call(SuggestProductsUseCase), args)
+      new SuggestProductsCubit(
+        locator.call(GetUserUseCase),
+        locator.call(SuggestProductsUseCase),
+        args,
+        generalErrorOf(locator),
+      )
     }
   >
     <SuggestProductsSheet dismiss={dismiss} />

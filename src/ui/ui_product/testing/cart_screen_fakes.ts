@@ -46,6 +46,7 @@ export function cartScreenFakes(options: CartScreenFakesOptions = {}) {
   const success = <T>(data: T): Promise<Envelope.Response<T>> => Promise.resolve(new Envelope.Success(data));
 
   const deps = {
+    generalError: () => 'Terjadi kesalahan',
     saveAddressWithNearestStore: {
       saveAddressWithNearestStore: vi.fn<D['saveAddressWithNearestStore']['saveAddressWithNearestStore']>(
         (active) =>

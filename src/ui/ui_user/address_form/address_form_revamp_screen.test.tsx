@@ -10,6 +10,7 @@ import { TestNavigator } from 'verdio_navigation/testing';
 import { addressOf } from './address_form_fixtures';
 import { AddressFormRevampCubit, type AddressFormRevampDependencies } from './address_form_revamp_cubit';
 import { AddressFormRevampScreen } from './address_form_revamp_screen';
+import { ApiException, BaseError } from 'verdio_network';
 
 const rumah = addressOf({
   id: 9120,
@@ -193,7 +194,9 @@ describe('AddressFormRevampScreen', () => {
   });
 
   it('keeps the form and shows one snack bar when the save fails', async () => {
-    const failure = new Envelope.Error<AddressModel>(new Error('Alamat belum bisa disimpan. Coba lagi ya.'));
+    const failure = new Envelope.Error<AddressModel>(
+      new ApiException(new BaseError({ code: 500, message: 'Alamat belum bisa disimpan. Coba lagi ya.' })),
+    );
     const { navigator, clicks } = show({ save: failure });
     await screen.findByTestId('address_form-scroll');
     await fillContact();

@@ -38,7 +38,7 @@ import {
 } from 'verdio_design';
 import { Debouncer } from 'verdio_utils';
 import { LocationHelperMixin, VDGeoLocator } from 'verdio_native';
-import { NoInternetException } from 'verdio_network';
+import { NoInternetException, readableErrorMessage } from 'verdio_network';
 import { routes, useNavigator } from 'verdio_navigation';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
 import { VDAddressRevampMapInfo, createStaticMapUrl } from '../shared/address';
@@ -179,9 +179,7 @@ export function AddressFormRevampScreen({ services }: { readonly services: Addre
     const message =
       error instanceof NoInternetException
         ? latest.current.texts.noConnection
-        : error instanceof Error
-          ? error.message
-          : String(error);
+        : readableErrorMessage(error, latest.current.texts.generalErrorLabel);
     void snackBar.showSnackbar(message, {
       type: SnackBarType.error,
       marginBottom: 16 + latest.current.footerHeight,

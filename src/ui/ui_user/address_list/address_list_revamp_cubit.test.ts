@@ -13,6 +13,7 @@ import { UserLocale } from 'localization';
 import { AddressListRevampCubit, type AddressListRevampDependencies } from './address_list_revamp_cubit';
 import type { AddressListRevampState } from './address_list_revamp_state';
 import { addressOf, kantor, lainnya, rumah } from './address_list_fixtures';
+import { ApiException, BaseError } from 'verdio_network';
 
 const locale = new UserLocale('id');
 const kemang = new Place({
@@ -235,7 +236,13 @@ describe('select, main and delete', () => {
 
   it.each([
     ['success', 302, undefined, true, null],
-    ['a refusal', 302, new Envelope.Error(new Error('Alamat tidak valid')), false, 'Alamat tidak valid'],
+    [
+      'a refusal',
+      302,
+      new Envelope.Error(new ApiException(new BaseError({ code: 400, message: 'Alamat tidak valid' }))),
+      false,
+      'Alamat tidak valid',
+    ],
     ['an unknown id', 999, undefined, false, 'Terjadi kesalahan tidak dikenal'],
   ])('set as main: %s', async (_, id, refusal, ok, message) => {
     const w = world(
@@ -274,7 +281,12 @@ describe('select, main and delete', () => {
 
   it('a failed delete shows the error view and its text', async () => {
     const w = world({
-      deleteAddress: { execute: () => Promise.resolve(new Envelope.Error(new Error('Tidak bisa dihapus'))) },
+      deleteAddress: {
+        execute: () =>
+          Promise.resolve(
+            new Envelope.Error(new ApiException(new BaseError({ code: 400, message: 'Tidak bisa dihapus' }))),
+          ),
+      },
     });
     expect(await w.cubit.deleteAddress(302, locale)).toBe(false);
     expect(w.cubit.state.error).not.toBeNull();

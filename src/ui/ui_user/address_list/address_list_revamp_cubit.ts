@@ -11,6 +11,7 @@ import type { EventLogSender } from 'domain_user';
 import { Cubit } from 'safe_state';
 import type { LocationHelperMixin } from 'verdio_native';
 import { AddressListRevampState } from './address_list_revamp_state';
+import { readableErrorMessage } from 'verdio_network';
 
 export const TRACE_GET_CURRENT_LOCATION = 'revamp-address-list-start-get-current-location-to-finished';
 export const TRACE_GEOCODE_BY_LATLNG = 'revamp-address-list-start-fetch-geocode-by-latlng-to-finished';
@@ -72,8 +73,9 @@ export interface AddressListRevampDependencies {
 /** How a choice ended: stored with its store, or the message the shopper was shown. */
 export type SaveOutcome = { readonly ok: true } | { readonly ok: false };
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** What the snack bar says of a failure: the back end's message, else the generic text. */
+function errorText(error: unknown, locale: AddressListLocale): string {
+  return readableErrorMessage(error, locale.generalErrorLabel);
 }
 
 /** The address list's holder: the only place the list talks to the user-data layer. */
@@ -111,7 +113,7 @@ export class AddressListRevampCubit extends Cubit<AddressListRevampState> {
         this.state.copyWith({
           isLoading: false,
           error: () => result.error,
-          snackBarMessage: errorText(result.error),
+          snackBarMessage: errorText(result.error, locale),
         }),
       );
     } else if (result instanceof Envelope.Success) {
@@ -227,7 +229,9 @@ export class AddressListRevampCubit extends Cubit<AddressListRevampState> {
         address.copyWith({ defaultShipping: true, defaultBilling: true }),
       );
       if (result instanceof Envelope.Error) {
-        this.emit(this.state.copyWith({ isLoading: false, snackBarMessage: errorText(result.error) }));
+        this.emit(
+          this.state.copyWith({ isLoading: false, snackBarMessage: errorText(result.error, locale) }),
+        );
         return false;
       }
       if (result instanceof Envelope.Success) {
@@ -247,7 +251,7 @@ export class AddressListRevampCubit extends Cubit<AddressListRevampState> {
         this.state.copyWith({
           isLoading: false,
           error: () => result.error,
-          snackBarMessage: errorText(result.error),
+          snackBarMessage: errorText(result.error, locale),
         }),
       );
       return false;

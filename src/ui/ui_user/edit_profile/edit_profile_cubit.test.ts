@@ -32,6 +32,7 @@ function setUp(
   } = {},
 ) {
   const deps = {
+    generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
     getUser: { call: () => user },
     updateCustomer: {
       execute: vi.fn((edited: UserModel) => Promise.resolve(answers.save ?? new Envelope.Success(edited))),

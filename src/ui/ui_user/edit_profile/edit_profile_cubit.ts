@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import type { Envelope } from 'entity_base';
 import { CustomAttributesModel, type OptionModel, type UserModel } from 'entity_user';
 import { Cubit } from 'safe_state';
+import { readableErrorMessage } from 'verdio_network';
 
 export interface EditProfileState {
   readonly user: UserModel | null;
@@ -38,12 +39,19 @@ export interface EditProfileCubitDependencies {
   readonly deleteAccount: { call(phoneNumber: string): Promise<Envelope.Response<string | undefined>> };
   /** The full sign-out: push device, analytics identity, cart and flag contexts, then the signed-out session. */
   readonly logoutUser: { call(options?: { gracefulExit?: boolean }): Promise<void> };
+  /** The generic failure text in the app's language, for a failure without the back end's message. */
+  readonly generalErrorLabel: () => string;
 }
 
 /** The profile editor: date of birth, gender and marital status, their save, and the account's deletion. */
 export class EditProfileCubit extends Cubit<EditProfileState> {
   constructor(private readonly deps: EditProfileCubitDependencies) {
     super(initialEditProfileState);
+  }
+
+  /** The back end's message for a failure, else the generic text. */
+  private errorText(error: unknown): string {
+    return readableErrorMessage(error, this.deps.generalErrorLabel());
   }
 
   init(): void {
@@ -91,7 +99,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     if (answer.kind === 'success') {
       this.emit({ ...this.state, user: answer.data ?? user, isLoading: false, finish: true });
     } else {
-      this.emit({ ...this.state, isLoading: false, errorMessage: String(answer.error) });
+      this.emit({ ...this.state, isLoading: false, errorMessage: this.errorText(answer.error) });
     }
   }
 
@@ -103,7 +111,7 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     // `phoneNumber` turns a leading "628" into "08", as the deletion expects.
     const answer = await this.deps.deleteAccount.call(user.phoneNumber);
     if (answer.kind === 'error') {
-      this.emit({ ...this.state, deleteAccountErrorMessage: String(answer.error) });
+      this.emit({ ...this.state, deleteAccountErrorMessage: this.errorText(answer.error) });
       return false;
     }
     return true;

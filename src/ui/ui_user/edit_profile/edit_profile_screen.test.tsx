@@ -19,6 +19,7 @@ function show(user: UserModel) {
       type={EditProfileCubit}
       create={() => {
         const cubit = new EditProfileCubit({
+          generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
           updateCustomer,
           getUser: { call: () => user },
           deleteAccount: { call: () => Promise.resolve(new Envelope.Success<string | undefined>('ok')) },

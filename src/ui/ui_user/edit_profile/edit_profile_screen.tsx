@@ -24,6 +24,7 @@ import {
   type EditProfileCubitDependencies,
 } from './edit_profile_cubit';
 import styles from './edit_profile.module.css';
+import { generalErrorLabelOf } from '../shared/general_error_label';
 
 const optionLabel = (option: OptionModel) => option.optionLabel ?? '';
 
@@ -166,6 +167,7 @@ export function EditProfileScreen() {
 
 export function editProfileCubitDependencies(locator: ServiceLocator): EditProfileCubitDependencies {
   return {
+    generalErrorLabel: generalErrorLabelOf(locator),
     updateCustomer: locator.call(UpdateCustomerUseCase),
     getUser: locator.call(GetUserUseCase),
     deleteAccount: locator.call(DeleteAccountUseCase),

@@ -50,6 +50,7 @@ function setUp(unique: Envelope.Response<boolean>, change: Envelope.Response<str
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
   const deps = {
+    generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
     getUser: { call: () => sampleUser() },
     checkUnique: { checkUniqueEmail: vi.fn(async () => (await gate, unique)) },
     changeEmail: { execute: vi.fn(() => Promise.resolve(change)) },

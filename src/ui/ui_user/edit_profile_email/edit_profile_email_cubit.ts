@@ -1,6 +1,7 @@
 import type { Envelope } from 'entity_base';
 import type { UserModel } from 'entity_user';
 import { Cubit } from 'safe_state';
+import { readableErrorMessage } from 'verdio_network';
 
 export interface EditProfileEmailState {
   readonly user: UserModel | null;
@@ -16,6 +17,8 @@ export interface EditProfileEmailCubitDependencies {
   readonly getUser: { call(): UserModel | undefined };
   readonly checkUnique: { checkUniqueEmail(email: string): Promise<Envelope.Response<boolean>> };
   readonly changeEmail: { execute(email: string): Promise<Envelope.Response<string | undefined>> };
+  /** The generic failure text in the app's language, for a failure without the back end's message. */
+  readonly generalErrorLabel: () => string;
 }
 
 /** What a submission needs of the screen. */
@@ -38,6 +41,11 @@ export class EditProfileEmailCubit extends Cubit<EditProfileEmailState> {
     });
   }
 
+  /** The back end's message for a failure, else the generic text. */
+  private errorText(error: unknown): string {
+    return readableErrorMessage(error, this.deps.generalErrorLabel());
+  }
+
   update(text: string): void {
     this.emit({ ...this.state, newEmail: text, errorMessage: null });
   }
@@ -46,7 +54,7 @@ export class EditProfileEmailCubit extends Cubit<EditProfileEmailState> {
     this.emit({ ...this.state, isLoading: true });
     const answer = await this.deps.checkUnique.checkUniqueEmail(this.state.newEmail);
     if (answer.kind === 'error') {
-      this.emit({ ...this.state, isLoading: false, errorMessage: String(answer.error) });
+      this.emit({ ...this.state, isLoading: false, errorMessage: this.errorText(answer.error) });
       return false;
     }
     this.emit({ ...this.state, isLoading: false });
@@ -59,7 +67,7 @@ export class EditProfileEmailCubit extends Cubit<EditProfileEmailState> {
     const answer = await this.deps.changeEmail.execute(this.state.newEmail);
     this.emit({ ...this.state, isLoading: false });
     if (answer.kind === 'error') {
-      this.emit({ ...this.state, errorMessage: String(answer.error) });
+      this.emit({ ...this.state, errorMessage: this.errorText(answer.error) });
       return null;
     }
     this.emit({ ...this.state, isEmailChanged: true });

@@ -31,6 +31,7 @@ function show() {
       type={EditProfileEmailCubit}
       create={() =>
         new EditProfileEmailCubit({
+          generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
           getUser: { call: () => sampleUser() },
           checkUnique: { checkUniqueEmail },
           changeEmail: { execute },

@@ -17,6 +17,7 @@ import type { ServiceLocator } from 'verdio_service_locator';
 import { EditProfileEmailCubit, type EditProfileEmailCubitDependencies } from './edit_profile_email_cubit';
 import { confirmationError, newEmailError } from './edit_profile_email_rules';
 import styles from './edit_profile_email.module.css';
+import { generalErrorLabelOf } from '../shared/general_error_label';
 
 // The plain input draws an address field as type "email", whose caret the field cannot place:
 // the text field keeps type "text" with the e-mail keyboard.
@@ -132,6 +133,7 @@ export function editProfileEmailCubitDependencies(
   locator: ServiceLocator,
 ): EditProfileEmailCubitDependencies {
   return {
+    generalErrorLabel: generalErrorLabelOf(locator),
     getUser: locator.call(GetUserUseCase),
     checkUnique: locator.call(CheckUniqueUserUseCase),
     changeEmail: locator.call(UpdateCustomerEmailPavoUseCase),

@@ -46,6 +46,7 @@ function setUp(
   let release: () => void = () => undefined;
   const sheet = new Promise<void>((resolve) => (release = resolve));
   const deps = {
+    generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
     getUser: { call: () => sampleUser() },
     checkUnique: {
       checkUniquePhone: vi.fn(() => Promise.resolve(answers.unique ?? new Envelope.Success(true))),

@@ -1,6 +1,7 @@
 import type { Envelope } from 'entity_base';
 import type { UserModel } from 'entity_user';
 import { Cubit } from 'safe_state';
+import { readableErrorMessage } from 'verdio_network';
 
 export interface EditProfilePhoneNumberState {
   readonly user: UserModel | null;
@@ -15,6 +16,8 @@ export interface EditProfilePhoneNumberCubitDependencies {
   readonly getUser: { call(): UserModel | undefined };
   readonly checkUnique: { checkUniquePhone(phoneNumber: string): Promise<Envelope.Response<boolean>> };
   readonly changePhone: { execute(phoneNumber: string): Promise<Envelope.Response<boolean>> };
+  /** The generic failure text in the app's language, for a failure without the back end's message. */
+  readonly generalErrorLabel: () => string;
 }
 
 /** What a submission needs of the screen. */
@@ -32,6 +35,11 @@ export class EditProfilePhoneNumberCubit extends Cubit<EditProfilePhoneNumberSta
     super({ user: deps.getUser.call() ?? null, newPhoneNumber: '', errorMessage: null, isLoading: false });
   }
 
+  /** The back end's message for a failure, else the generic text. */
+  private errorText(error: unknown): string {
+    return readableErrorMessage(error, this.deps.generalErrorLabel());
+  }
+
   update(text: string): void {
     this.emit({ ...this.state, newPhoneNumber: text, errorMessage: null });
   }
@@ -40,7 +48,7 @@ export class EditProfilePhoneNumberCubit extends Cubit<EditProfilePhoneNumberSta
     this.emit({ ...this.state, isLoading: true });
     const answer = await this.deps.checkUnique.checkUniquePhone(this.state.newPhoneNumber);
     if (answer.kind === 'error') {
-      this.emit({ ...this.state, isLoading: false, errorMessage: String(answer.error) });
+      this.emit({ ...this.state, isLoading: false, errorMessage: this.errorText(answer.error) });
       return false;
     }
     this.emit({ ...this.state, isLoading: false });
@@ -51,7 +59,7 @@ export class EditProfilePhoneNumberCubit extends Cubit<EditProfilePhoneNumberSta
     this.emit({ ...this.state, isLoading: true });
     const answer = await this.deps.changePhone.execute(this.state.newPhoneNumber);
     if (answer.kind === 'error') {
-      this.emit({ ...this.state, isLoading: false, errorMessage: String(answer.error) });
+      this.emit({ ...this.state, isLoading: false, errorMessage: this.errorText(answer.error) });
       return false;
     }
     this.emit({ ...this.state, isLoading: false });

@@ -23,6 +23,7 @@ function show(unique: Envelope.Response<boolean>, verified: boolean | undefined)
       type={EditProfilePhoneNumberCubit}
       create={() =>
         new EditProfilePhoneNumberCubit({
+          generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
           getUser: { call: () => sampleUser() },
           checkUnique: { checkUniquePhone: () => Promise.resolve(unique) },
           changePhone,

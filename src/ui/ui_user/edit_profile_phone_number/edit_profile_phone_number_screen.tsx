@@ -12,6 +12,7 @@ import {
 } from './edit_profile_phone_number_cubit';
 import { PHONE_MAX_LENGTH, phoneNumberError } from './edit_profile_phone_number_rules';
 import styles from './edit_profile_phone_number.module.css';
+import { generalErrorLabelOf } from '../shared/general_error_label';
 
 export interface EditProfilePhoneNumberScreenProps {
   /** Opens the code sheet for the number: true once the code was verified. */
@@ -102,6 +103,7 @@ export function editProfilePhoneNumberCubitDependencies(
   locator: ServiceLocator,
 ): EditProfilePhoneNumberCubitDependencies {
   return {
+    generalErrorLabel: generalErrorLabelOf(locator),
     getUser: locator.call(GetUserUseCase),
     checkUnique: locator.call(CheckUniqueUserUseCase),
     changePhone: locator.call(UpdateCustomerPhonePavoUseCase),

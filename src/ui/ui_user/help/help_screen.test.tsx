@@ -1,12 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Envelope, Exception } from 'entity_base';
+import { Envelope } from 'entity_base';
 import { HelpDetailExtra, HelpDetailType, QuestionItem, TopicItem } from 'entity_user';
 import { CubitProvider } from 'safe_state';
 import { renderScreen } from 'verdio_design/testing';
 import { TestNavigator } from 'verdio_navigation/testing';
 import { HelpCenterCubit, type HelpCenterDependencies } from './help_center_cubit';
 import { HelpScreen } from './help_screen';
+import { ApiException, BaseError } from 'verdio_network';
 
 const question = new QuestionItem({
   id: 301,
@@ -103,7 +104,9 @@ describe('HelpScreen', () => {
           topicAnswers += 1;
           return Promise.resolve(
             topicAnswers === 1
-              ? new Envelope.Error<readonly TopicItem[]>(new Exception('Layanan bantuan sedang sibuk'))
+              ? new Envelope.Error<readonly TopicItem[]>(
+                  new ApiException(new BaseError({ code: 500, message: 'Layanan bantuan sedang sibuk' })),
+                )
               : new Envelope.Success(topics),
           );
         },

@@ -16,7 +16,10 @@ describe('LeafCoinClaimCubit', () => {
   ])('submit with code $code returns false without a request or a state', async ({ code, calls }) => {
     const sent: string[] = [];
     const cubit = new LeafCoinClaimCubit(
-      { postClaim: { execute: (c) => (sent.push(c), Promise.resolve(new Envelope.Success())) } },
+      {
+        generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
+        postClaim: { execute: (c) => (sent.push(c), Promise.resolve(new Envelope.Success())) },
+      },
       { ...initialLeafCoinClaimState, code, error: 'lama' },
     );
     expect(await cubit.submit()).toBe(false);
@@ -33,11 +36,14 @@ describe('LeafCoinClaimCubit', () => {
     {
       answer: new Envelope.Error<LeafCoinClaimResponse>(new Exception('x')),
       result: false,
-      error: 'Exception: x',
+      error: 'Terjadi kesalahan tidak dikenal',
     },
   ])('a claim answered $answer.kind returns $result, error $error', async ({ answer, result, error }) => {
     const states: unknown[] = [];
-    const cubit = new LeafCoinClaimCubit({ postClaim: { execute: () => Promise.resolve(answer) } });
+    const cubit = new LeafCoinClaimCubit({
+      generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
+      postClaim: { execute: () => Promise.resolve(answer) },
+    });
     cubit.stream.subscribe((state) => states.push(state));
     cubit.update('hematdes');
     expect(await cubit.submit()).toBe(result);
@@ -47,5 +53,31 @@ describe('LeafCoinClaimCubit', () => {
       { isSubmitting: false, code: 'hematdes', error: null },
       ...(error === null ? [] : [{ isSubmitting: false, code: 'hematdes', error }]),
     ]);
+  });
+
+  it('refuses a second submit while the first runs, and takes one after it', async () => {
+    const sent: string[] = [];
+    let answer!: (response: Envelope.Response<LeafCoinClaimResponse>) => void;
+    const cubit = new LeafCoinClaimCubit({
+      generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
+      postClaim: {
+        execute: (code) => {
+          sent.push(code);
+          return new Promise((resolve) => (answer = resolve));
+        },
+      },
+    });
+    cubit.update('KOINSEGAR');
+    const first = cubit.submit();
+    // The keyboard's submit and a second tap, before any render.
+    const again = [cubit.submit(), cubit.submit()];
+    expect(sent).toEqual(['KOINSEGAR']);
+    expect(await Promise.all(again)).toEqual([false, false]);
+    answer(new Envelope.Error<LeafCoinClaimResponse>(new Exception('Kode tidak valid.')));
+    expect(await first).toBe(false);
+    const second = cubit.submit();
+    expect(sent).toEqual(['KOINSEGAR', 'KOINSEGAR']);
+    answer(new Envelope.Success(new LeafCoinClaimResponse({ amount: 5000, claimedCode: 'KOINSEGAR' })));
+    expect(await second).toBe(true);
   });
 });

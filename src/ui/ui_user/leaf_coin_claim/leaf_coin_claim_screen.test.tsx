@@ -49,7 +49,12 @@ function open(
         : { bottom_sheet_warning_text: { en: 'One code per account', id: 'Satu kode per akun' } },
   };
   const view = renderScreen(
-    <CubitProvider type={LeafCoinClaimCubit} create={() => new LeafCoinClaimCubit({ postClaim })}>
+    <CubitProvider
+      type={LeafCoinClaimCubit}
+      create={() =>
+        new LeafCoinClaimCubit({ postClaim, generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal' })
+      }
+    >
       <LeafCoinClaimScreen
         balance={options.balance}
         services={{ toggles, analytics, getUser: { call: () => user } }}
@@ -83,19 +88,20 @@ describe('LeafCoinClaimScreen', () => {
   });
 
   it.each([
-    { name: 'a rejected code', message: 'Kode tidak valid.', line: true },
-    { name: 'an error without text', message: '', line: false },
+    { name: 'a rejected code', message: 'Kode tidak valid.', shown: 'Kode tidak valid.' },
+    // Never a silent failure: without the back end's message the sheet says the generic text.
+    { name: 'a refusal without text', message: '', shown: 'Terjadi kesalahan tidak dikenal' },
   ])(
-    '$name keeps the sheet open, the code in the field and shows the line: $line',
-    async ({ message, line }) => {
+    '$name keeps the sheet open, the code in the field and shows the line "$shown"',
+    async ({ message, shown }) => {
       const { field, claim, navigator, claimEvents } = open({
         answer: () => Promise.resolve(refused(message)),
         claimedCount: 3,
       });
       fireEvent.change(field(), { target: { value: 'KOINPALSU' } });
       await act(async () => fireEvent.click(claim()));
-      expect(screen.queryByRole('alert')?.textContent ?? null).toBe(line ? message : null);
-      expect(field().getAttribute('aria-invalid')).toBe(String(line));
+      expect(screen.queryByRole('alert')?.textContent ?? null).toBe(shown);
+      expect(field().getAttribute('aria-invalid')).toBe('true');
       expect(field().value).toBe('KOINPALSU');
       expect(navigator.calls.some((call) => call.method === 'pop')).toBe(false);
       expect(claimEvents()).toEqual([
@@ -103,7 +109,7 @@ describe('LeafCoinClaimScreen', () => {
       ]);
       // Typing leaves the error; the next submit clears it.
       fireEvent.change(field(), { target: { value: 'KOINSEGAR' } });
-      expect(screen.queryByRole('alert') !== null).toBe(line);
+      expect(screen.queryByRole('alert')).not.toBeNull();
     },
   );
 

@@ -10,6 +10,7 @@ import { useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { LeafCoinClaimCubit, type LeafCoinClaimState } from './leaf_coin_claim_cubit';
 import styles from './leaf_coin_claim.module.css';
+import { generalErrorLabelOf } from '../shared/general_error_label';
 
 export const CLAIM_SHEET_VISIT_EVENT = 'view claim coins bottomsheet';
 export const CLAIM_COINS_EVENT = 'claim coins';
@@ -156,7 +157,12 @@ export function LeafCoinClaimScreen({ services, balance }: LeafCoinClaimScreenPr
 LeafCoinClaimScreen.create = (locator: ServiceLocator, balance: number | undefined): ReactNode => (
   <CubitProvider
     type={LeafCoinClaimCubit}
-    create={() => new LeafCoinClaimCubit({ postClaim: locator.call(PostLeafCoinClaimUseCase) })}
+    create={() =>
+      new LeafCoinClaimCubit({
+        postClaim: locator.call(PostLeafCoinClaimUseCase),
+        generalErrorLabel: generalErrorLabelOf(locator),
+      })
+    }
   >
     <LeafCoinClaimScreen
       balance={balance}

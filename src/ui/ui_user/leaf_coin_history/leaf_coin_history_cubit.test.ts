@@ -69,7 +69,8 @@ describe('LeafCoinHistoryCubit', () => {
     world.holder.next(new LeafCoinBalanceState({ error: new Exception('Saldo tidak tersedia') }));
     expect(cubit.state).toMatchObject({
       isLoadingLeafCoinBalance: false,
-      errorMessageLeafCoinBalance: 'Exception: Saldo tidak tersedia',
+      // A failure without the back end's message reads as the generic text.
+      errorMessageLeafCoinBalance: 'Terjadi kesalahan tidak dikenal',
       balance: coinBalance(1500, 500),
     });
     world.holder.next(new LeafCoinBalanceState({ balance: coinBalance(10) }));
@@ -103,13 +104,13 @@ describe('LeafCoinHistoryCubit', () => {
     world.answerHistory(() => Promise.resolve(failed('Server sibuk')));
     const cubit = new LeafCoinHistoryCubit(world.deps);
     await cubit.init();
-    expect(cubit.state).toMatchObject({ errorMessageLeafCoinHistory: 'Exception: Server sibuk', meta: null });
+    expect(cubit.state).toMatchObject({ errorMessageLeafCoinHistory: 'Server sibuk', meta: null });
 
     world.answerHistory(() => Promise.resolve(page(entries(20), { limit: 20, curr: 'c1', next: 'c2' })));
     await cubit.fetchFirstHistory();
     expect(cubit.state.errorMessageLeafCoinHistory).toBeNull();
     world.answerHistory(() => Promise.resolve(failed('Koneksi terputus')));
-    expect(await cubit.fetchNextHistory()).toBe('Exception: Koneksi terputus');
+    expect(await cubit.fetchNextHistory()).toBe('Koneksi terputus');
     expect(cubit.state.transactions).toHaveLength(20);
     // Scrolling again asks the same cursor.
     await cubit.fetchNextHistory();

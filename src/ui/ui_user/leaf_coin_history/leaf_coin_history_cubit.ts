@@ -8,6 +8,7 @@ import type {
 } from 'entity_user';
 import { Cubit, valueEquals } from 'safe_state';
 import { LeafCoinHistoryState } from './leaf_coin_history_state';
+import { readableErrorMessage } from 'verdio_network';
 
 export const FIRST_PAGE_LIMIT = 20;
 /** How long the pending claim waits before it looks a second time. */
@@ -26,6 +27,8 @@ export interface LeafCoinHistoryDependencies {
   readonly getBalance: { execute(): Promise<Envelope.Response<LeafCoinsBalance>> };
   /** Waits between the pending checks; a parameter so tests can drive it with fake timers. */
   readonly wait?: (ms: number) => Promise<void>;
+  /** The generic failure text in the app's language, for a failure without the back end's message. */
+  readonly generalErrorLabel: () => string;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -47,11 +50,16 @@ export class LeafCoinHistoryCubit extends Cubit<LeafCoinHistoryState> {
     );
   }
 
+  /** The back end's message for a failure, else the generic text. */
+  private errorText(error: unknown): string {
+    return readableErrorMessage(error, this.deps.generalErrorLabel());
+  }
+
   private updateBalance(holder: LeafCoinBalanceState): void {
     this.emit(
       this.state.copyWith({
         isLoadingLeafCoinBalance: holder.isLoading,
-        errorMessageLeafCoinBalance: () => (holder.error == null ? null : String(holder.error)),
+        errorMessageLeafCoinBalance: () => (holder.error == null ? null : this.errorText(holder.error)),
         balance: holder.balance ?? null,
       }),
     );
@@ -88,7 +96,7 @@ export class LeafCoinHistoryCubit extends Cubit<LeafCoinHistoryState> {
         }),
       );
     } else {
-      this.emit(this.state.copyWith({ errorMessageLeafCoinHistory: () => String(answer.error) }));
+      this.emit(this.state.copyWith({ errorMessageLeafCoinHistory: () => this.errorText(answer.error) }));
     }
     this.emit(this.state.copyWith({ isLoadingLeafCoinHistory: false }));
   }
@@ -115,7 +123,7 @@ export class LeafCoinHistoryCubit extends Cubit<LeafCoinHistoryState> {
     }
     this.emit(this.state.copyWith({ isPaging: false }));
     // A stale page's failure is no news either: the fresh list has its own paging.
-    return answer instanceof Envelope.Error && !stale ? String(answer.error) : undefined;
+    return answer instanceof Envelope.Error && !stale ? this.errorText(answer.error) : undefined;
   }
 
   /** After a claim: shows a pending row until the balance and the newest entry change, two looks at most. */

@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { Envelope, Exception } from 'entity_base';
+import { Envelope } from 'entity_base';
 import {
   LeafCoinBalanceState,
   LeafCoinsBalance,
@@ -7,6 +7,7 @@ import {
   LeafCoinsTransactionData,
   LeafCoinsTransactionMeta,
 } from 'entity_user';
+import { ApiException, BaseError } from 'verdio_network';
 import type { LeafCoinHistoryDependencies } from './leaf_coin_history_cubit';
 
 // Balances, entries and pages of the coin history's tests.
@@ -43,8 +44,9 @@ export function page(
   );
 }
 
+/** A failed request whose error body held `message`, as the client's interpreter reads it. */
 export const failed = <T>(message = 'Internal error'): Envelope.Response<T> =>
-  new Envelope.Error<T>(new Exception(message));
+  new Envelope.Error<T>(new ApiException(new BaseError({ code: 500, message })));
 
 type HistoryCall = { limit: number; cursor?: string };
 
@@ -58,6 +60,7 @@ export function fakeHistoryWorld(options: { balance?: LeafCoinBalanceState } = {
   let balance: () => Promise<Envelope.Response<LeafCoinsBalance>> = () =>
     Promise.resolve(new Envelope.Success(coinBalance(0)));
   const deps: LeafCoinHistoryDependencies = {
+    generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
     listenBalance: { leafCoinBalance: holder },
     refreshBalance: {
       refreshLeafCoinBalance: (given = {}) => {

@@ -58,6 +58,7 @@ import {
   SupportAgentIcon,
 } from './leaf_coin_history_views';
 import styles from './leaf_coin_history.module.css';
+import { generalErrorLabelOf } from '../shared/general_error_label';
 
 export const COIN_HISTORY_VISIT_EVENT = 'view coin history page';
 // The trailing blank is part of the event's name as the dashboards know it.
@@ -417,6 +418,7 @@ LeafCoinHistoryScreen.create = (locator: ServiceLocator): ReactNode => (
         refreshBalance: locator.call(RefreshLeafCoinBalanceUseCase),
         getHistory: locator.call(GetLeafCoinsHistoryUseCase),
         getBalance: locator.call(GetLeafCoinsBalanceUseCase),
+        generalErrorLabel: generalErrorLabelOf(locator),
       })
     }
   >

@@ -35,6 +35,7 @@ function holder(script: Script = {}) {
   const flags = new Set(script.flags ?? []);
   const calls: string[] = [];
   const deps: LoginLandingV2Dependencies = {
+    generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
     toggles: {
       isEnabled: (key) => flags.has(key),
       getPayload: (key) => (key === 'phone-number-validation' ? (script.payload ?? null) : null),

@@ -14,6 +14,7 @@ import {
   type OtpChannel,
 } from './login_landing_logic';
 import { LoginLandingV2State } from './login_landing_v2_state';
+import { readableErrorMessage } from 'verdio_network';
 
 /** What the submission needs of the view: the app language, for the prefix rule's message. */
 export interface SubmitContext {
@@ -28,9 +29,9 @@ export interface LoginLandingV2Dependencies {
   readonly sendOtp: Pick<SendOtpUseCase, 'execute' | 'executeV2'>;
   readonly newAuth: Pick<NewAuthUseCase, 'isOtpEnabled'>;
   readonly toggles: Pick<ToggleClient, 'isEnabled' | 'getPayload'>;
+  /** The generic failure text in the app's language, for a failure without the back end's message. */
+  readonly generalErrorLabel: () => string;
 }
-
-const errorText = (error: unknown) => String(error);
 
 /**
  * The welcome screen's phone rules: which numbers may go, whether the number is a customer's,
@@ -39,6 +40,11 @@ const errorText = (error: unknown) => String(error);
 export class LoginLandingV2Cubit extends Cubit<LoginLandingV2State> {
   constructor(private readonly deps: LoginLandingV2Dependencies) {
     super(LoginLandingV2State.initial);
+  }
+
+  /** The back end's message for a failure, else the generic text. */
+  private errorText(error: unknown): string {
+    return readableErrorMessage(error, this.deps.generalErrorLabel());
   }
 
   changePhoneNumber(phoneNumber: string): void {
@@ -118,7 +124,7 @@ export class LoginLandingV2Cubit extends Cubit<LoginLandingV2State> {
 
   /** Shows the error's own text (the back end's message) and stops the submission. */
   private fail(error: unknown): undefined {
-    this.emit(LoginLandingV2State.copyWith(this.state, { errorMessage: () => errorText(error) }));
+    this.emit(LoginLandingV2State.copyWith(this.state, { errorMessage: () => this.errorText(error) }));
     return undefined;
   }
 }

@@ -42,6 +42,7 @@ function services(recorded: Recorded): LoginLandingServices {
 /** Use cases over the old back end: a known number, and a send that answers `send`. */
 function useCases(send: () => Promise<Envelope.Response<boolean>>): LoginLandingV2Dependencies {
   return {
+    generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
     toggles: { isEnabled: () => false, getPayload: () => null },
     newAuth: { isOtpEnabled: false },
     checkPhone: {

@@ -91,6 +91,7 @@ function show(exchange: Exchange) {
         type={LoginLandingV2Cubit}
         create={() =>
           new LoginLandingV2Cubit({
+            generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
             toggles: { isEnabled: () => false, getPayload: () => null },
             newAuth: { isOtpEnabled: false },
             checkPhone: {
@@ -144,7 +145,8 @@ describe('the welcome screen’s Zelto link', () => {
       await waitFor(() =>
         expect(screen.getByTestId('custom_snackbar')).toHaveAttribute('data-visible', 'true'),
       );
-      expect(screen.getByTestId('custom_snackbar')).toHaveTextContent('Request failed');
+      // A refusal without the back end's message reads as the generic text, not the client's.
+      expect(screen.getByTestId('custom_snackbar')).toHaveTextContent('Terjadi kesalahan tidak dikenal');
       expect(screen.getByTestId('custom_snackbar')).not.toHaveAttribute('data-type', 'error');
       expect(recorded.published).toEqual([]);
     }

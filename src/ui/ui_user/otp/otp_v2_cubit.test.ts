@@ -83,6 +83,7 @@ function world(script: Script = {}) {
   const atSend: object[] = [];
   const cubit: OtpV2Cubit = new OtpV2Cubit(
     {
+      generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
       sendOtp: {
         execute: (phone, channel) => {
           calls.push(`send ${phone} ${channel}`);

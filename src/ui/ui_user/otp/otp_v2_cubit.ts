@@ -9,7 +9,7 @@ import type {
 import { AuthType, FailedToGetCustomerException } from 'domain_user';
 import { AuthStateLoggedOut, type AuthState, type AuthStateLoggedIn } from 'entity_user';
 import { Cubit } from 'safe_state';
-import { UnknownException } from 'verdio_network';
+import { UnknownException, readableErrorMessage } from 'verdio_network';
 import { OtpV2State } from './otp_v2_state';
 
 export interface OtpV2Dependencies {
@@ -21,6 +21,8 @@ export interface OtpV2Dependencies {
   readonly newAuth: Pick<NewAuthUseCase, 'isOtpEnabled'>;
   /** What an old back end's refused send shows: it answers false, with no message of its own. */
   readonly failedSendMessage: () => string;
+  /** The generic failure text in the app's language, for a failure without the back end's message. */
+  readonly generalErrorLabel: () => string;
   readonly now?: () => number;
 }
 
@@ -32,7 +34,6 @@ export interface OtpRouteValues {
 }
 
 /** An error's text as the shopper sees it: the app's exceptions give their message alone. */
-const errorText = (error: unknown) => String(error);
 
 /**
  * The code page's rules: the typed code, a new code over either channel, the verification and
@@ -48,6 +49,11 @@ export class OtpV2Cubit extends Cubit<OtpV2State> {
   ) {
     super(OtpV2State.initial(route));
     this.now = deps.now ?? Date.now;
+  }
+
+  /** The back end's message for a failure, else the generic text. */
+  private errorText(error: unknown): string {
+    return readableErrorMessage(error, this.deps.generalErrorLabel());
   }
 
   get postAuthUseCase(): Pick<PostAuthUseCase, 'postAuthenticationProcess'> {
@@ -106,7 +112,7 @@ export class OtpV2Cubit extends Cubit<OtpV2State> {
 
   /** A failed send shows its text and restarts the countdown: the next try waits 60 s. */
   private failedSend(error: unknown): unknown {
-    const message = errorText(error);
+    const message = this.errorText(error);
     this.change({ errorMessage: () => message, timestampSendOtp: () => this.now() });
     return error;
   }
@@ -134,8 +140,9 @@ export class OtpV2Cubit extends Cubit<OtpV2State> {
       onFailedVerifyOtp,
     });
     if (answer.kind === 'success' && answer.data !== undefined) return answer.data;
-    const error = answer.kind === 'error' ? answer.error : new UnknownException('Unknown error');
-    const message = errorText(error);
+    // An answer without a session is a failure without a message: the generic text.
+    const error = answer.kind === 'error' ? answer.error : undefined;
+    const message = this.errorText(error);
     this.change({ isLoading: false, errorMessage: () => message });
     this.fallbackFailedCustomerMe(error);
     return AuthStateLoggedOut.instance;
@@ -157,7 +164,7 @@ export class OtpV2Cubit extends Cubit<OtpV2State> {
       message = await process(state);
     } catch (error) {
       // A step that threw instead of reporting is shown like one that reported.
-      message = errorText(error);
+      message = this.errorText(error);
     }
     this.change({ isLoading: false, errorMessage: () => message });
   }

@@ -68,6 +68,7 @@ function show(options: Options = {}) {
   };
   let firstSend = true;
   const deps: OtpV2Dependencies = {
+    generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
     sendOtp: {
       execute: () => Promise.reject(new Error('not asked')),
       executeV2: (phone, channel) => {

@@ -60,6 +60,7 @@ import { useOtpScreenMixin, type OtpPerformance } from './otp_screen_mixin';
 import { OtpV2Cubit, type OtpV2Dependencies } from './otp_v2_cubit';
 import { authTypeOfReferrer } from './otp_v2_state';
 import styles from './otp_v3_screen.module.css';
+import { generalErrorLabelOf } from '../shared/general_error_label';
 
 export const OTP_PAGE = 'otp';
 
@@ -319,6 +320,7 @@ export function otpCubitDependencies(locator: ServiceLocator): OtpV2Dependencies
     failedSendMessage: () =>
       new UserLocale(registeredOr(locator, LocaleManager, undefined)?.get()?.languageCode ?? 'id')
         .loginLandingV2FailedOTP,
+    generalErrorLabel: generalErrorLabelOf(locator),
   };
 }
 

@@ -25,6 +25,7 @@ import {
 import { ProfileCubit, type ProfileCubitDependencies } from './profile_cubit';
 import { EditProfileField, PersonalData } from './profile_views';
 import styles from './profile.module.css';
+import { readableErrorMessage } from 'verdio_network';
 
 /** The wait after the loading dialog went down at the end of the authorisation request. */
 export const RELOGIN_DIALOG_SETTLE_MS = 300;
@@ -110,7 +111,9 @@ export function ProfileScreen({ services }: { readonly services: ProfileScreenSe
     if (!isMounted()) return;
     await hideModalLoadingDialog(navigator);
     if (answer.kind === 'error') {
-      void snackBar.showSnackbar(String(answer.error), { type: SnackBarType.neutral });
+      void snackBar.showSnackbar(readableErrorMessage(answer.error, texts.generalErrorLabel), {
+        type: SnackBarType.neutral,
+      });
       return;
     }
     if (answer.data instanceof AuthStateLoggedIn) {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Envelope, Exception } from 'entity_base';
 import { ManualRefundResponse, type ManualRefundRequest } from 'entity_checkout';
 import { CheckoutLocale } from 'localization';
+import { ApiException, BaseError } from 'verdio_network';
 import { BankPickerCubit, filterBankNames } from './bank_picker_cubit';
 import {
   RefundToBankFormCubit,
@@ -117,9 +118,20 @@ describe('the single refund form', () => {
     expect(refundSubmitOutcome(response, 150000, texts)).toEqual(outcome);
   });
 
-  it('shows a failed call’s own text and keeps the form open', () => {
-    const outcome = refundSubmitOutcome(new Envelope.Error(new Exception('Koneksi putus')), 150000, texts);
-    expect(outcome).toEqual({ close: false, message: expect.stringContaining('Koneksi putus') });
+  it.each([
+    [
+      'the back end’s message',
+      new ApiException(new BaseError({ message: 'Rekening sedang diperiksa' })),
+      'Rekening sedang diperiksa',
+    ],
+    [
+      'the generic text for an answer it cannot read',
+      new Exception('Unknown error: JsonTypeError'),
+      'Terjadi kesalahan tidak dikenal',
+    ],
+  ])('shows a failed call’s text (%s) and keeps the form open', (_, error, message) => {
+    const outcome = refundSubmitOutcome(new Envelope.Error(error), 150000, texts);
+    expect(outcome).toEqual({ close: false, message });
   });
 
   it.each([

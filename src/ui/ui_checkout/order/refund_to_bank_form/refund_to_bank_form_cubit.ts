@@ -3,6 +3,7 @@ import { ManualRefundRequest, RefundData, type ManualRefundResponse } from 'enti
 import type { RefundToBankFormScreenParam } from 'domain_checkout';
 import type { CheckoutLocale } from 'localization';
 import { Cubit } from 'safe_state';
+import { readableErrorMessage } from 'verdio_network';
 import { NumExt } from 'verdio_utils';
 
 type Change<T> = () => T;
@@ -107,11 +108,14 @@ export function refundSubmitOutcome(
   amount: number | undefined,
   texts: Pick<
     CheckoutLocale,
-    'manualRefundFailedDueToWrongBankAccountWithoutHyperlink' | 'manualRefundFailedDueToXenditGeneralError'
+    | 'manualRefundFailedDueToWrongBankAccountWithoutHyperlink'
+    | 'manualRefundFailedDueToXenditGeneralError'
+    | 'generalErrorLabel'
   >,
 ): { readonly close: true } | { readonly close: false; readonly message: string | undefined } {
-  // A failed call shows the error's own text form.
-  if (response.kind === 'error') return { close: false, message: String(response.error) };
+  // A failed call shows the back end's message, else the generic text.
+  if (response.kind === 'error')
+    return { close: false, message: readableErrorMessage(response.error, texts.generalErrorLabel) };
   const answer = response.data;
   if (answer?.status === 1) return { close: true };
   switch (answer?.errorType) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Envelope, type Exception } from 'entity_base';
+import { Envelope, Exception } from 'entity_base';
 import {
   CheckoutAmount,
   CheckoutTotal,
@@ -11,7 +11,7 @@ import {
 } from 'entity_checkout';
 import { CustomAttributesModel, UserModel } from 'entity_user';
 import { CheckoutLocale } from 'localization';
-import { ApiException, BaseError, NoInternetException } from 'verdio_network';
+import { ApiException, BaseError, NoInternetException, readableErrorMessage } from 'verdio_network';
 import { ShippingMethod } from '../model/shipping_method';
 import {
   GeneralPaymentMethod,
@@ -69,6 +69,7 @@ function pavoWallet(options: {
           options.insider?.(balance) ?? Promise.resolve()
         ),
       },
+      failureText: (error) => readableErrorMessage(error, id.generalErrorLabel),
     },
   });
   return { method, mirrored };
@@ -166,12 +167,17 @@ describe('validating a method against the order', () => {
       expect((await ovo(model).copyWithValidate(totals(total), id, instant)).errorMessage).toBe(expected);
     });
 
-    it('keeps an error it already carries, even once the balance would do', async () => {
-      const carrying = ovo(
-        new OVOModel({ status: OVOStatus.readyToUse, balance: 500_000 }),
+    it('decides afresh: "Saldo tidak cukup" goes once the total has come down, and comes back', async () => {
+      const wallet = new OVOModel({ status: OVOStatus.readyToUse, balance: 60_000 });
+      const short = await ovo(wallet).copyWithValidate(totals(75_000), id, instant);
+      expect(short.errorMessage).toBe('Saldo tidak cukup');
+      // Coins brought the total under the balance.
+      const lowered = await short.copyWithValidate(totals(47_500), id, instant);
+      expect(lowered.errorMessage).toBeUndefined();
+      expect(lowered).toBeInstanceOf(OVOPaymentMethod);
+      expect((await lowered.copyWithValidate(totals(75_000), id, instant)).errorMessage).toBe(
         'Saldo tidak cukup',
       );
-      expect(await carrying.copyWithValidate(totals(10_000), id, instant)).toBe(carrying);
     });
   });
 
@@ -263,6 +269,11 @@ describe('fetching a method’s own data', () => {
       'the back end’s message',
       new ApiException(new BaseError({ message: 'Dompet keluarga sedang gangguan' })),
       'Dompet keluarga sedang gangguan',
+    ],
+    [
+      'an answer it cannot read',
+      new Exception('The family wallet balance answered without a body'),
+      'Terjadi kesalahan tidak dikenal',
     ],
   ])('carries the text of a failed wallet read (%s) and mirrors nothing', async (_, failure, text) => {
     const { method, mirrored } = pavoWallet({ answer: () => Promise.resolve(new Envelope.Error(failure)) });

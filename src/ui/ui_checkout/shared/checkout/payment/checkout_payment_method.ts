@@ -233,6 +233,8 @@ export interface PavoWalletServices {
   readonly pavoWalletUseCase: Pick<PavoWalletUseCase, 'getPavoWalletPointAndBalance'>;
   readonly getUserUseCase: Pick<GetUserUseCase, 'call'>;
   readonly insider: Pick<VDInsider, 'setPavoWalletBalance'>;
+  /** What the row says of a failed wallet read (the back end's message, else the generic text). */
+  readonly failureText: (error: unknown) => string;
 }
 
 const pavoWalletFields = {
@@ -303,7 +305,8 @@ export class PavoWalletPaymentMethod extends withMethodOperations(
 
   override async copyWithFetchData(): Promise<this> {
     const answer = await this.services.pavoWalletUseCase.getPavoWalletPointAndBalance();
-    if (answer.kind === 'error') return this.copyWith({ errorMessage: () => String(answer.error) });
+    if (answer.kind === 'error')
+      return this.copyWith({ errorMessage: () => this.services.failureText(answer.error) });
     const balance = answer.data?.balance;
     if (balance !== undefined) {
       // The marketing profile's copy of the balance is a side line: its failure must not
@@ -354,13 +357,15 @@ export class OVOPaymentMethod extends withMethodOperations(
     return locale.balance(this.ovoModel.balanceText ?? '');
   }
 
-  /** An error the method already carries stays, even once the balance would do. */
+  /**
+   * Decided afresh on every validation, as the family wallet is: an earlier "not enough
+   * balance" must give way once the total has come down (coins, a voucher, fewer lines).
+   */
   override copyWithValidate(
     totals: CheckoutTotal | undefined,
     locale: CheckoutLocale,
     _shippingMethod: ShippingMethod,
   ): Promise<this> {
-    if (NullableString.isNotNullOrEmpty(this.errorMessage)) return Promise.resolve(this);
     const model = this.ovoModel;
     let error: string | undefined;
     if (model?.status !== OVOStatus.readyToUse) error = locale.paymentMethodIneligible;

@@ -1,7 +1,7 @@
 import { Envelope } from 'entity_base';
 import type { GetZeltoAuthURLResponse, GetZeltoTokenResponse, UserModel } from 'entity_user';
 import { AuthStateLoggedIn, type AuthState } from 'entity_user';
-import { UnknownException } from 'verdio_network';
+import { UnknownException, readableErrorMessage } from 'verdio_network';
 import type { PaymentBrowserHost } from '../redirection/payment_browser_host';
 import {
   openWalletBrowser,
@@ -26,10 +26,9 @@ export const ROOT_PATTERN = '/';
 export const failure = <T>(text: string): Envelope.Response<T> =>
   new Envelope.Error<T>(new UnknownException(text));
 
-/** The text a snack bar shows for a failure: the exception's message. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
+/** The text a snack bar shows for a failure: the back end's message or the flow's own, else `fallback`. */
+export function failureText(error: unknown, fallback: string): string {
+  return readableErrorMessage(error, fallback);
 }
 
 export interface ZeltoBindSource {

@@ -42,7 +42,7 @@ const textOf = (answer: Envelope.Response<boolean> | undefined) =>
   answer === undefined
     ? 'nothing'
     : answer.kind === 'error'
-      ? failureText(answer.error)
+      ? failureText(answer.error, 'Terjadi kesalahan tidak dikenal')
       : String(answer.data);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

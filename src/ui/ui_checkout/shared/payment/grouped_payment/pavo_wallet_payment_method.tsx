@@ -207,7 +207,7 @@ export class PavoWalletPaymentMethod extends PaymentMethod {
 
   #outcome(answer: Envelope.Response<boolean> | undefined, onFinish: () => void): string | undefined {
     if (answer === undefined) return undefined;
-    if (answer.kind === 'error') return failureText(answer.error);
+    if (answer.kind === 'error') return failureText(answer.error, this.texts.generalErrorLabel);
     if (answer.data === true) onFinish();
     return '';
   }
@@ -231,7 +231,7 @@ export class PavoWalletPaymentMethod extends PaymentMethod {
     const login = this.services.zeltoLogin();
     if (login === undefined) return '';
     const answer = await login.loginZelto(this.#host(context), this.#loading(context, LOADING_EXIT_MS));
-    if (answer.kind === 'error') return failureText(answer.error);
+    if (answer.kind === 'error') return failureText(answer.error, this.texts.generalErrorLabel);
     if (answer.data instanceof AuthStateLoggedIn) {
       await this.services.session.updateAuthState(answer.data);
       onFinishAction?.(this.id);

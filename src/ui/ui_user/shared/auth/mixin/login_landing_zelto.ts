@@ -1,6 +1,7 @@
 import type { SetAuth, GetAuth } from 'data_user';
 import type { PostAuthUseCase, UpdateAuthState } from 'domain_user';
 import { Envelope } from 'entity_base';
+import { UserLocale } from 'localization';
 import {
   AuthStateLoggedIn,
   AuthStatePostRegistration,
@@ -11,6 +12,7 @@ import {
 import { routes, type Navigator } from 'verdio_navigation';
 import { AuthSuccessMixin } from './auth_success_mixin';
 import type { LoginZeltoMixinOnState } from './login_zelto_mixin';
+import { readableErrorMessage } from 'verdio_network';
 
 /** The remembered one-time-password channel and the profile the analytics tools are told. */
 export interface ZeltoAnalyticsUtils {
@@ -74,7 +76,9 @@ export class LoginLandingZelto {
     args.onResult(result);
     if (!host.isMounted()) return;
     if (result instanceof Envelope.Error) {
-      host.showSnackbar(String(result.error));
+      host.showSnackbar(
+        readableErrorMessage(result.error, new UserLocale(host.languageCode()).generalErrorLabel),
+      );
       return;
     }
     // The channel the post-registration form reports when it is given none, whatever came back.
@@ -117,7 +121,7 @@ export class LoginLandingZelto {
       message = await AuthSuccessMixin.postAuthenticationProcess(session, postAuth, [], host.languageCode());
     } catch (error) {
       // A step that threw instead of reporting is told like one that reported.
-      message = String(error);
+      message = readableErrorMessage(error, new UserLocale(host.languageCode()).generalErrorLabel);
     }
     if (host.isMounted()) await host.hideLoading();
     return message;

@@ -1,0 +1,179 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import type { Fault } from '../double/core';
+import { CHECKOUT_DELIVERY_SCENARIO } from '../double/routes/checkout_delivery';
+import { CHECKOUT_PAYMENT_SCENARIO } from '../double/routes/checkout_payment';
+import { VOUCHER_LIST_SCENARIO } from '../double/routes/voucher_list';
+import { AppPage, CartPage, CheckoutPaymentSections, OrderListPage, VoucherListPage } from './pages';
+import { ARTIFACTS, openApp, type AppSession } from './support/browser';
+import { RINA, lastSeq, newShopperAtCheckout, recordedRequests } from './support/shopper';
+
+const PLACE_ORDER = '/rest/id_ID/V1/sorell-checkout/mobile/placeorder';
+const SYNC = '/rest/id_ID/V3/sync_carts';
+const COINS = '/rest/id_ID/V1/checkout/coins';
+const APPLY_VOUCHER = '/rest/id_ID/V3/checkout/voucher';
+/** The sub-order the double gives the first order placed after a reset. */
+const FIRST_SUB_ORDER = 7100002;
+const GENERIC = 'Terjadi kesalahan tidak dikenal';
+
+let session: AppSession;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  session = await openApp();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+afterAll(() => session.close());
+
+async function atCheckout(scenario: string): Promise<{ page: Page; sections: CheckoutPaymentSections }> {
+  const phone = await newShopperAtCheckout(session, scenario);
+  context = phone.context;
+  const sections = new CheckoutPaymentSections(phone.page);
+  await sections.waitForLoaded();
+  return { page: phone.page, sections };
+}
+
+async function placeOrderRequests(): Promise<number> {
+  return (await recordedRequests(session, { method: 'POST', path: PLACE_ORDER })).length;
+}
+
+/** The SKUs of a sub-order, as the order service answers it. */
+async function subOrderSkus(id: number): Promise<string[]> {
+  const answer = await fetch(`${session.appUrl}/rest/id_ID/V1/sub-orders/${id}`, {
+    headers: { Authorization: `Bearer ${RINA.token}` },
+  });
+  const order = (await answer.json()) as { sub_orders: { items: { sku: string }[] }[] };
+  return order.sub_orders.flatMap((sub) => sub.items.map((item) => item.sku));
+}
+
+/** The SKUs of her cart on the back end, asked without sending a line. */
+async function backEndCartSkus(): Promise<string[]> {
+  const answer = await fetch(`${session.appUrl}${SYNC}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${RINA.token}` },
+    body: JSON.stringify({ cart_items: [] }),
+  });
+  const cart = (await answer.json()) as { cart_items: { sku: string }[] };
+  return cart.cart_items.map((line) => line.sku);
+}
+
+/** The SKUs of the phone's stored cart. */
+function phoneCartSkus(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const text = localStorage.getItem('verdio:cart');
+    return text === null ? [] : Object.keys(JSON.parse(text.slice(2)) as object);
+  });
+}
+
+/** No text on the page reads like an exception's text form. */
+async function expectNoExceptionText(page: Page): Promise<void> {
+  expect(await page.locator('body').innerText()).not.toMatch(/Exception|JsonTypeError|Unknown error:/);
+}
+
+describe('an order placed while the app reloads', () => {
+  it('is shown on the next start, and the lines it took do not come back to the cart', async () => {
+    const { page, sections } = await atCheckout(CHECKOUT_DELIVERY_SCENARIO);
+    await sections.payWith('Bayar di Tempat', 'Bayar di Tempat (COD)');
+    await session.fault({ method: 'POST', path: PLACE_ORDER, times: 1, action: { kind: 'delay', ms: 5000 } });
+    await sections.payButton.click();
+    // The request is out and the back end holds it for five seconds: the page reloads meanwhile.
+    await expect.poll(placeOrderRequests).toBe(1);
+    const reloaded = await lastSeq(session);
+    await page.reload();
+
+    const orders = new OrderListPage(page);
+    await orders.openedDetail(FIRST_SUB_ORDER, 30_000).catch(async (error: unknown) => {
+      await page.screenshot({ path: `${ARTIFACTS}/place_order_faults_reload_no_order.png` });
+      throw error;
+    });
+    await page.screenshot({ path: `${ARTIFACTS}/place_order_faults_reload_order.png` });
+    // As the checkout shows an order paid on delivery: the detail as not paid, home beneath.
+    expect(new URL(page.url()).searchParams.get('is_success_payment')).toBe('false');
+    const ordered = await subOrderSkus(FIRST_SUB_ORDER);
+    expect(ordered.length).toBeGreaterThan(0);
+    // No sync after the reload sent an ordered line back, and neither cart holds one.
+    const synced = (await recordedRequests(session, { method: 'POST', path: SYNC })).filter(
+      (request) => request.seq > reloaded,
+    );
+    const sent = synced.flatMap((request) =>
+      (JSON.parse(request.body) as { cart_items: { product_sku: string }[] }).cart_items.map(
+        (line) => line.product_sku,
+      ),
+    );
+    expect(sent.filter((sku) => ordered.includes(sku))).toEqual([]);
+    expect((await backEndCartSkus()).filter((sku) => ordered.includes(sku))).toEqual([]);
+    expect((await phoneCartSkus(page)).filter((sku) => ordered.includes(sku))).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('verdio:unansweredPlaceOrder'))).toBeNull();
+
+    // The cart lists none of them: a second checkout has nothing of that order to order again.
+    const app = new AppPage(page, session.appUrl);
+    const cart = new CartPage(page);
+    await cart.openFromHome(app);
+    const names = await cart.lineNames();
+    expect(names).not.toContain('Brokoli Hijau 250 g');
+    expect(await placeOrderRequests()).toBe(1);
+  }, 90_000);
+});
+
+describe('a failed place-order', () => {
+  it.each<[string, Fault['action'], string]>([
+    [
+      'a 500',
+      { kind: 'status', status: 500, body: { message: 'Internal Server Error' } },
+      'Internal Server Error',
+    ],
+    ['a cut-off body', { kind: 'malformed', status: 200 }, GENERIC],
+  ])(
+    '(%s) says so in a snack bar, leaves the method row clean, and the next tap places the order',
+    async (name, action, text) => {
+      const { page, sections } = await atCheckout(CHECKOUT_DELIVERY_SCENARIO);
+      await sections.payWith('Bayar di Tempat', 'Bayar di Tempat (COD)');
+      await session.fault({ method: 'POST', path: PLACE_ORDER, times: 1, action });
+      await sections.payButton.click();
+      await sections.snackBar(text).waitFor({ timeout: 15_000 });
+      await page.screenshot({ path: `${ARTIFACTS}/place_order_faults_${name.replace(/\W+/g, '_')}.png` });
+      await expectNoExceptionText(page);
+      expect(await sections.paymentSection.innerText()).not.toContain(text);
+      await expect.poll(() => sections.payButton.getAttribute('aria-disabled')).toBeNull();
+
+      await sections.payButton.click();
+      await new OrderListPage(page).openedDetail(FIRST_SUB_ORDER, 15_000);
+      expect(await placeOrderRequests()).toBe(2);
+    },
+    60_000,
+  );
+});
+
+describe('failures of the checkout’s other requests read as the app’s texts', () => {
+  it('a coin switch whose answer is cut off', async () => {
+    const { page, sections } = await atCheckout(CHECKOUT_PAYMENT_SCENARIO);
+    await session.fault({
+      method: 'POST',
+      path: COINS,
+      times: 1,
+      action: { kind: 'malformed', status: 200 },
+    });
+    await sections.coinsSwitch.click();
+    await sections.snackBar(GENERIC).waitFor({ timeout: 10_000 });
+    await expectNoExceptionText(page);
+  });
+
+  it('a voucher whose apply is cut off', async () => {
+    const { page, sections } = await atCheckout(VOUCHER_LIST_SCENARIO);
+    await sections.stack.afterTopChanges(() => sections.voucherText.click());
+    const list = new VoucherListPage(page);
+    await list.waitForLoaded(15_000);
+    await session.fault({
+      method: 'POST',
+      path: APPLY_VOUCHER,
+      times: 1,
+      action: { kind: 'malformed', status: 200 },
+    });
+    await list.claim('HEMAT10');
+    await list.snackBar('Terjadi kesalahan').waitFor({ timeout: 10_000 });
+    await expectNoExceptionText(page);
+  });
+});

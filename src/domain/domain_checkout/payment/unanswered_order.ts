@@ -1,0 +1,85 @@
+import {
+  OrderListTabBarState,
+  orderListFetchParams,
+  orderListTabQuery,
+  parseOrderDateTime,
+  type OrderParentModel,
+} from 'entity_checkout';
+import type { GetOrderListUseCase } from '../order/order_use_cases';
+import type {
+  FindUnansweredOrder,
+  PlacedOrderIds,
+  UnansweredOrder,
+  UnansweredOrderNotes,
+} from 'data_product';
+
+/** How long the back end's clock may run behind the device's reckoning of it. */
+const CLOCK_ALLOWANCE_MS = 10 * 60_000;
+
+/**
+ * Whether `order` is the one that request placed: created no earlier than it was sent (give
+ * or take the clocks' difference; a date that cannot be read does not count against it) and
+ * holding every product it ordered.
+ */
+export function isTheUnansweredOrder(order: OrderParentModel, note: UnansweredOrder): boolean {
+  const created = parseOrderDateTime(order.orderDate ?? '', 'utc');
+  if (created !== undefined && created.getTime() < (note.sentAt ?? 0) - CLOCK_ALLOWANCE_MS) return false;
+  const skus = new Set<string>();
+  for (const sub of order.subOrders ?? [])
+    for (const item of sub.items ?? []) if (item.sku) skus.add(item.sku);
+  const ordered = note.skus ?? [];
+  return ordered.length > 0 && ordered.every((sku) => skus.has(sku));
+}
+
+/**
+ * When the order list is asked, counted from the start: at once, then while the back end may
+ * still be placing an order whose request outlived the page (about half a minute in all).
+ */
+export const UNANSWERED_ORDER_LOOKS_MS: readonly number[] = [0, 2000, 4000, 8000, 16_000];
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * What became of the order request the last run sent without reading its answer: the order
+ * among her orders in progress when the back end holds it, else none. The note is settled once
+ * that is known (found, or still missing at the last look); when no look reached the back end
+ * it stays for the next start.
+ */
+export class FindUnansweredOrderUseCase implements FindUnansweredOrder {
+  constructor(
+    private readonly notes: Pick<UnansweredOrderNotes, 'readUnansweredOrder' | 'settleUnansweredOrder'>,
+    private readonly orderList: Pick<GetOrderListUseCase, 'execute'>,
+    private readonly wait: (ms: number) => Promise<void> = sleep,
+    private readonly looks: readonly number[] = UNANSWERED_ORDER_LOOKS_MS,
+  ) {}
+
+  async call(): Promise<PlacedOrderIds | undefined> {
+    const order = await this.find();
+    return order === undefined
+      ? undefined
+      : { parentOrderId: order.parentOrderId, subOrderId: order.subOrders?.[0]?.id };
+  }
+
+  /** The order itself, as her order list shows it. */
+  async find(): Promise<OrderParentModel | undefined> {
+    const note = this.notes.readUnansweredOrder();
+    if (note === undefined) return undefined;
+    const query = orderListTabQuery(orderListFetchParams(OrderListTabBarState.inProgress), 1);
+    let reached = false;
+    let waited = 0;
+    for (const at of this.looks) {
+      if (at > waited) await this.wait(at - waited);
+      waited = Math.max(waited, at);
+      const answer = await this.orderList.execute(query);
+      if (answer.kind === 'error') continue;
+      reached = true;
+      const order = (answer.data?.items ?? []).find((candidate) => isTheUnansweredOrder(candidate, note));
+      if (order !== undefined) {
+        await this.notes.settleUnansweredOrder(note.sentAt);
+        return order;
+      }
+    }
+    if (reached) await this.notes.settleUnansweredOrder(note.sentAt);
+    return undefined;
+  }
+}
