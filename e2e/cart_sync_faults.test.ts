@@ -199,6 +199,13 @@ it(
   async () => {
     await session.scenario('cart-empty');
     const phone = await herPhoneAtHome({ clock: new Date() });
+    // Her add is on the back end before the cart opens, so the sync that meets the faults is
+    // the cart page's own.
+    const before = phone.syncs.ended;
+    await add(phone, BROKOLI);
+    await expect
+      .poll(() => phone.syncs.ended > before && phone.syncs.open === 0, { timeout: 10_000 })
+      .toBe(true);
     // The page's sync gets no answer for longer than the phone waits; the double then answers a
     // 504 without keeping what was sent, as a back end that never saw it.
     await session.fault({ method: 'POST', path: SYNC_PATH, times: 1, action: { kind: 'delay', ms: 40_000 } });
@@ -208,12 +215,11 @@ it(
       times: 1,
       action: { kind: 'status', status: 504 },
     });
-    await add(phone, BROKOLI);
-    // At once to the cart: the page's own sync is the one that hangs.
     await phone.app.main.openTab('cart');
     const cart = new CartPage(phone.page);
     await expect.poll(() => phone.syncs.open).toBe(1);
-    expect(await cart.shimmerLineCount()).toBeGreaterThan(0);
+    // The page's placeholders, while its own sync is out.
+    await expect.poll(() => cart.shimmerLineCount()).toBeGreaterThan(0);
     await phone.page.clock.fastForward(REQUEST_TIMEOUT_MS);
     await cart.errorView.waitFor({ timeout: 10_000 });
     expect(await cart.errorView.textContent()).toContain('Koneksi terputus');

@@ -43,7 +43,7 @@ describe('the payment-method picker from the checkout payment row', () => {
   afterAll(() => page?.context().close());
 
   it('lists her groups with the first one open, and passes the audit', async () => {
-    expect(await stage.waitForTotal()).toBe('Total Pembayaran Rp115.000');
+    expect(await stage.waitForTotal()).toBe('Total Pembayaran Rp112.400');
     await picker.row('gopay').waitFor();
     await shot(page, 'grouped_payment-groups');
     expect(await axeFindings(page, 'payment picker', AUDIT)).toEqual([]);

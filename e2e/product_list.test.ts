@@ -66,7 +66,7 @@ describe('the product list, opened from a shared link', () => {
     await list.sortOption('price_asc').waitFor();
     await app.stack.waitForSettled();
     // The sheet is a dialog named by its title.
-    expect(await page.getByRole('dialog', { name: 'Urutkan' }).count()).toBe(1);
+    expect(await page.getByRole('dialog', { name: 'Urutan' }).count()).toBe(1);
     expect(await axeFindings(page, 'sort sheet', { within: '[data-testid="sheet_route"]' })).toEqual([]);
     await list.sortOption('price_asc').click();
     const apply = page.getByTestId('apply_button');

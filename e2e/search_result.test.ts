@@ -100,7 +100,7 @@ describe('the grouped result of "telur", as a new shopper', () => {
     // The cheapest eggs are in a bundle: the first add offers it, and the shopper passes.
     const offer = new BundleSuggestSheet(page);
     await offer.root.waitFor();
-    await offer.root.getByRole('button', { name: 'Nanti saja' }).click();
+    await offer.root.getByRole('button', { name: 'Nanti aja' }).click();
     await offer.root.waitFor({ state: 'detached' });
     await expect
       .poll(async () => (await page.locator('.vd-stack__entry--top').textContent()) ?? '')

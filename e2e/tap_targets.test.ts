@@ -117,6 +117,11 @@ describe('the tap targets of the main screens', () => {
         }
         const before = await scrolledBy(page);
         await finger.wheel(400, app.stack.top);
+        if ((await scrolledBy(page)) !== before) continue;
+        // At the end, or at an end a row that loads as it shows is about to move: once more,
+        // after it has had time to draw.
+        await page.waitForTimeout(500);
+        await finger.wheel(400, app.stack.top);
         if ((await scrolledBy(page)) === before) break;
       }
       await page.screenshot({ path: `${ARTIFACTS}/tap_targets-${screen.name.replaceAll(' ', '_')}.png` });

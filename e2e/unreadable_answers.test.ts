@@ -84,7 +84,10 @@ describe('answers the app cannot read', () => {
     await app.open(`/product/${BROCCOLI}`);
     const sheet = page.getByTestId('info_sheet');
     await sheet.waitFor({ timeout: 15_000 });
-    expect(await sheet.textContent()).toContain('The answer could not be read.');
+    // The shopper reads the app's words for a failure, never the reader's own complaint.
+    const told = (await sheet.textContent()) ?? '';
+    expect(told).toContain('Terjadi kesalahan');
+    expect(told).not.toMatch(/answer could not be read|Error|Exception/);
     await page.screenshot({ path: `${ARTIFACTS}/unreadable_answers-product_detail.png` });
     await sheet.getByRole('button').first().click();
     await expect.poll(() => app.path(), { timeout: 10_000 }).not.toBe(`/product/${BROCCOLI}`);

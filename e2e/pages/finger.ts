@@ -5,6 +5,8 @@ import type { TouchScreen } from '../support/touch';
 const STEP = 400;
 /** A long page takes a few dozen steps at most; past this the end is out of reach. */
 const MAX_STEPS = 40;
+/** How long a stalled scroll waits for a section that loads as it shows before trying again. */
+const STALL_WAIT_MS = 500;
 /** Frames in a row without a move before a scroll counts as finished. */
 const STILL_FRAMES = 4;
 
@@ -92,12 +94,21 @@ export class FingerScroll {
     step: (dy: number, watched: Locator) => Promise<void>,
     dy = STEP,
   ): Promise<number | null> {
+    let stalls = 0;
     for (let steps = 0; steps <= MAX_STEPS; steps += 1) {
       if (await this.inSight(target)) return steps;
       const before = await this.top(target);
       await step(dy, target);
-      // Nothing moved: the page cannot be scrolled (further) this way.
-      if ((await this.top(target)) === before) return null;
+      if ((await this.top(target)) !== before) {
+        stalls = 0;
+        continue;
+      }
+      // Nothing moved. A section that loads as it comes into view may have grown the page just
+      // after the step reached its old end, so a finger tries again once the page has had time
+      // to draw; twice still, and the page cannot be scrolled (further) this way.
+      stalls += 1;
+      if (stalls > 1) return null;
+      await this.page.waitForTimeout(STALL_WAIT_MS);
     }
     return null;
   }
