@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { firstRouteFiles, measure, pageScripts } from '../scripts/first-route-budget.mjs';
+import { LIMITS, firstRouteFiles, measure, pageScripts, verdicts } from '../scripts/first-route-budget.mjs';
 
 // A build manifest in the shape Vite writes: chunks keyed by source, with their static and
 // dynamic imports.
@@ -61,6 +61,28 @@ describe('the page’s own scripts', () => {
   });
 });
 
+describe('the limits', () => {
+  const KB = 1024;
+  // The entry alone, and the entry with what the page preloads beside it.
+  it.each([
+    { entry: 150 * KB, preloads: [25 * KB], within: [true, true] },
+    { entry: 150 * KB + 1, preloads: [], within: [false, true] },
+    { entry: 140 * KB, preloads: [20 * KB, 15 * KB], within: [true, true] },
+    { entry: 140 * KB, preloads: [20 * KB, 15 * KB + 1], within: [true, false] },
+    { entry: 151 * KB, preloads: [30 * KB], within: [false, false] },
+  ])('an entry of $entry bytes with preloads of $preloads bytes: $within', ({ entry, preloads, within }) => {
+    const files = [
+      { file: 'assets/main.js', entry: true, gzip: entry },
+      ...preloads.map((gzip, i) => ({ file: `assets/${i}.js`, entry: false, gzip })),
+    ];
+    expect(verdicts(files).map((verdict) => verdict.within)).toEqual(within);
+  });
+
+  it('are 150 KB for the entry and 175 KB with what the page preloads', () => {
+    expect(LIMITS.map(({ bytes }) => bytes / 1024)).toEqual([150, 175]);
+  });
+});
+
 describe('the build it measures', () => {
   it('is the release build: a developer build’s page is refused', () => {
     const dist = mkdtempSync(join(tmpdir(), 'budget-'));
@@ -72,10 +94,15 @@ describe('the build it measures', () => {
         JSON.stringify({ 'index.html': { file: 'assets/main.js', isEntry: true } }),
       );
       writeFileSync(join(dist, 'assets', 'main.js'), 'export {};');
+      writeFileSync(join(dist, 'assets', 'early.js'), 'export {};');
       const page = (head: string) =>
-        `<!doctype html><html><head>${head}<script type="module" src="/assets/main.js"></script></head></html>`;
+        `<!doctype html><html><head>${head}<script type="module" src="/assets/main.js"></script>` +
+        `<link rel="modulepreload" href="/assets/early.js"></head></html>`;
       writeFileSync(join(dist, 'index.html'), page(''));
-      expect(measure(dist).map(({ file }) => file)).toEqual(['assets/main.js']);
+      expect(measure(dist).map(({ file, entry }) => ({ file, entry }))).toEqual([
+        { file: 'assets/main.js', entry: true },
+        { file: 'assets/early.js', entry: false },
+      ]);
       writeFileSync(join(dist, 'index.html'), page('<meta name="verdio-build" content="developer">'));
       expect(() => measure(dist)).toThrow(/developer build/);
     } finally {

@@ -16,6 +16,7 @@ import {
   DomainUserVoucherRegistrar,
 } from 'domain_user';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { registerScreenshotDetector } from './screenshot_setup';
 
 /**
  * The customer and voucher services (the start-up's repositories wait for them), the
@@ -34,6 +35,8 @@ export async function registerAccountLayer(locator: ServiceLocator): Promise<voi
   await locator.registerRegistrar(new DomainUserAddressBookRegistrar());
   await locator.registerRegistrar(new DomainUserVoucherRegistrar());
   await locator.registerRegistrar(new DomainUserLoyaltyRegistrar());
+  // The referral dashboard listens for screenshots.
+  registerScreenshotDetector(locator);
 }
 
 export function logoutSession(locator: ServiceLocator): Promise<void> {

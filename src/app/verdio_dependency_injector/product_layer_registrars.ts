@@ -32,6 +32,7 @@ import { routes } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { CanvasImageEditor, ImageStitcher } from 'image_stitcher';
 import { retryCartSyncOnReturn } from './cart_sync_retries';
+import { registerScreenshotDetector } from './screenshot_setup';
 import { Storage, followOtherTabs } from 'storage';
 
 /**
@@ -54,6 +55,8 @@ export async function registerProductLayer(
   );
   // The home reads the modal flag and its key from the router manager the start-up registered.
   locator.alias(HomeRouteSignals, RouterManager);
+  // The product page's shares listen for screenshots.
+  registerScreenshotDetector(locator);
   // A new stitcher at every resolution.
   locator.registerFactory(ImageStitcher, () => new ImageStitcher(new CanvasImageEditor()));
   if (typeof window !== 'undefined') {

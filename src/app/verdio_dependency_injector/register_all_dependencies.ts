@@ -44,7 +44,6 @@ import { FlipperKit, initializeFlipper } from 'flipper_kit';
 import { VDInsiderTracker } from 'insider';
 import { LocalLogger, StorageLocalLogger } from 'local_logger';
 import { LocaleManager } from 'localization';
-import { ScreenshotDetector, ScreenshotDetectorImpl } from 'screenshot_detector';
 import { LocalStorage, Storage } from 'storage';
 import { ToggleClient } from 'toggle';
 import { UpdateAppRegistrar } from 'update_app';
@@ -177,8 +176,8 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   // 20. Insider and its tracker.
   registerInsider(locator);
   if (!isTest) fetchStartUpParts(locator);
-  // 21. Screenshot detector.
-  locator.registerSingleton(ScreenshotDetector, new ScreenshotDetectorImpl());
+  // 21. The screenshot detector registers with the product and account layers, whose screens
+  // listen to it (screenshot_setup.ts).
   // 22. HTTP clients, with the readers their interceptors take from the layers above.
   registerNetworkReaders(locator, isTest);
   await registerNetworkClient(locator, {

@@ -54,7 +54,6 @@ const stepsInOrder = [
   ['19', 'appsflyer.AppsflyerManager'],
   ['20', 'insider.VDInsider'],
   ['20', 'VDInsiderTracker'],
-  ['21', 'screenshot_detector.ScreenshotDetector'],
   ['22', 'verdio_network.Dio'],
   ['23', 'DatadogMetrics'],
   ['24', 'data_user.GetAuth'],
