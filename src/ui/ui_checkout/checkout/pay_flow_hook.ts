@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { FindUnansweredOrder, UnansweredOrderNotes } from 'data_product';
+import { UnansweredOrderNotes } from 'data_product';
+import { FindUnansweredOrderInSession } from 'domain_checkout';
 import { checkoutReloadsAfterVoucherList } from 'entity_user';
 import { CheckoutLocale, useVDLocale } from 'localization';
 import { useCubit } from 'safe_state';
@@ -66,7 +67,7 @@ function unansweredOrderOf(
 ): UnansweredOrderLookup | undefined {
   if (locator === null) return undefined;
   const notes = registeredOr(locator, UnansweredOrderNotes, undefined);
-  const find = registeredOr(locator, FindUnansweredOrder, undefined);
+  const find = registeredOr(locator, FindUnansweredOrderInSession, undefined);
   return notes === undefined || find === undefined ? undefined : { notes, find };
 }
 
