@@ -24,7 +24,6 @@ import {
   DomainUserPlaceRegistrar,
   DomainUserRegistrar,
   DomainUserStoreRegistrar,
-  GeneralErrorTextReader,
   GetTokenUseCase,
   LogoutCart,
   MarketingTracker,
@@ -44,7 +43,7 @@ import { registerMainFeature } from 'feature_main';
 import { FlipperKit, initializeFlipper } from 'flipper_kit';
 import { VDInsiderTracker } from 'insider';
 import { LocalLogger, StorageLocalLogger } from 'local_logger';
-import { LocaleManager, UserLocale, textsInForce } from 'localization';
+import { LocaleManager } from 'localization';
 import { ScreenshotDetector, ScreenshotDetectorImpl } from 'screenshot_detector';
 import { LocalStorage, Storage } from 'storage';
 import { ToggleClient } from 'toggle';
@@ -251,11 +250,6 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
     setEventProperties: (properties) =>
       productAnalytics(locator)?.setEventProperties(properties as EventProperties),
     trackEvent: (name, properties) => productAnalytics(locator)?.trackEvent(name, { ...properties }),
-  });
-  // The generic text of a failed store lookup, in the app's language at each failure.
-  const userTexts = textsInForce(locator.call(LocaleManager), (code) => new UserLocale(code));
-  locator.registerSingleton<GeneralErrorTextReader>(GeneralErrorTextReader, {
-    generalErrorLabel: () => userTexts().generalErrorLabel,
   });
   locator.registerFactory(LogoutCart, () => ({ call: (graceful: boolean) => logoutCart(locator, graceful) }));
   // The post-sign-in's cart and offer reloads, which wait for the cart layer's chunk.

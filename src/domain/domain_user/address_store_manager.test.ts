@@ -44,7 +44,7 @@ async function setUp(
         return Promise.resolve(answers.shift() ?? new Envelope.Success(undefined));
       },
     }),
-    texts,
+    () => texts,
   );
   return { storage, backend, addresses, stores, manager, asked, tracked };
 }

@@ -169,7 +169,7 @@ export class AddressStoreManager
     private readonly stores: StoreDataSource,
     private readonly analytics: ProductAnalytics,
     private readonly storeByLatLng: () => StoreByLatLng,
-    private readonly texts: GeneralErrorTextReader = englishGeneralErrorText,
+    private readonly texts: () => GeneralErrorTextReader = () => englishGeneralErrorText,
   ) {}
 
   /**
@@ -178,7 +178,7 @@ export class AddressStoreManager
    * exception's text form. Never blank, so the screens still see the failure.
    */
   private errorText(error: unknown): string {
-    return readableErrorMessage(error, this.texts.generalErrorLabel());
+    return readableErrorMessage(error, this.texts().generalErrorLabel());
   }
 
   // Made from storage the first time anything reads it.

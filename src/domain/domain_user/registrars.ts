@@ -151,7 +151,8 @@ export class DomainUserRegistrar implements Registrar {
           locator.call(StoreRepository),
           registeredOr(locator, ProductAnalytics, noAnalytics),
           () => locator.call(SaveSelectedStoreByLatLngUseCase),
-          registeredOr(locator, GeneralErrorTextReader, englishGeneralErrorText),
+          // Asked at each failure: the app's texts arrive after the start-up.
+          () => registeredOr(locator, GeneralErrorTextReader, englishGeneralErrorText),
         ),
     );
     const interfaces: Key<unknown>[] = [
