@@ -100,6 +100,23 @@ describe('back-end double', () => {
     expect((await fetch(url + path)).status).toBe(200);
   });
 
+  it.each([
+    ['cuts off', { kind: 'malformed', afterHandling: true }],
+    ['drops', { kind: 'drop', afterHandling: true }],
+  ])('%s the answer after the route handled the request', async (_, action) => {
+    const items = `${url}/rest/id_ID/V1/carts/mine/items`;
+    await control('/faults', { path: '/rest/id_ID/V1/carts/mine/items', method: 'POST', times: 1, action });
+    const spoiled = fetch(items, { method: 'POST', body: '{"sku":"A"}' }).then((r) => r.json());
+    await expect(spoiled).rejects.toThrow();
+    // The request did its work: the line is in the cart, and the next answer is whole.
+    expect(await fetch(items, { method: 'POST', body: '{"sku":"B"}' }).then((r) => r.json())).toEqual({
+      id: 101,
+    });
+    expect(await fetch(`${url}/rest/id_ID/V1/carts/mine`).then((r) => r.json())).toMatchObject({
+      items: ['A', 'B'],
+    });
+  });
+
   it('injects a fault only into requests that carry its query values', async () => {
     const path = '/rest/id_ID/V1/carts/mine';
     await control('/faults', {

@@ -5,7 +5,8 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import type { AddressInfo } from 'node:net';
+import { STATUS_CODES } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import {
   FaultTable,
   RequestRecorder,
@@ -35,6 +36,25 @@ export interface Double {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Writes the head of `answer` and the first half of its body straight to the socket, then
+ * closes the connection: the answer is lost on the way. Some bytes arrive first, so the
+ * browser reports a failure instead of sending the request again on a fresh connection, as it
+ * does for a kept-alive connection closed before any answer.
+ */
+async function sendHalfThenClose(socket: Socket, answer: Response): Promise<void> {
+  const body = Buffer.from(await answer.text());
+  const head = [`HTTP/1.1 ${answer.status} ${STATUS_CODES[answer.status] ?? ''}`];
+  answer.headers.forEach((value, name) => {
+    if (!['content-length', 'content-encoding', 'transfer-encoding', 'connection'].includes(name))
+      head.push(`${name}: ${value}`);
+  });
+  head.push(`content-length: ${body.length}`, '', '');
+  const sent = Buffer.concat([Buffer.from(head.join('\r\n')), body.subarray(0, Math.floor(body.length / 2))]);
+  await new Promise<void>((resolve) => socket.write(sent, () => resolve()));
+  socket.destroy();
+}
 
 export function createDouble(options: DoubleOptions = {}): Double {
   const app: DoubleApp = new Hono<DoubleEnv>();
@@ -79,11 +99,27 @@ export function createDouble(options: DoubleOptions = {}): Double {
         case 'status':
           // An explicit null is sent as the JSON "null" a back end may answer; no body at all as {}.
           return c.json(action.body === undefined ? {} : action.body, action.status as 400, action.headers);
-        case 'malformed':
-          return c.body('{"message": "unterminated', (action.status ?? 200) as 200, {
-            'content-type': 'application/json',
-          });
+        case 'malformed': {
+          const cutOff = () =>
+            c.body('{"message": "unterminated', (action.status ?? 200) as 200, {
+              'content-type': 'application/json',
+            });
+          if (action.afterHandling !== true) return cutOff();
+          // The route's answer is made (and its work done), then replaced by the cut-off one.
+          await next();
+          c.res = undefined;
+          c.res = cutOff();
+          return;
+        }
         case 'drop':
+          if (action.afterHandling === true) {
+            await next();
+            await sendHalfThenClose(c.env.incoming.socket, c.res);
+            // The route's answer was read; nothing more goes out on the closed connection.
+            c.res = undefined;
+            c.res = new Response(null);
+            return;
+          }
           c.env.incoming.socket.destroy();
           return new Response(null);
       }

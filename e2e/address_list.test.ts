@@ -92,6 +92,28 @@ describe('the address list of a signed-in shopper', () => {
     expect(await list.rowLabels()).toEqual(['Kantor']);
     await expectNoSeriousFindings(page, 'address list after a delete');
   });
+
+  it('words a store lookup whose answer is cut off in its own text, and keeps the list open', async () => {
+    const below = await app.openStandIn();
+    await below.open(CHOOSING);
+    await list.waitForLoaded();
+    await session.fault({
+      method: 'POST',
+      path: STORE_SAVE,
+      times: 1,
+      action: { kind: 'malformed', status: 200 },
+    });
+    await list.row('Kantor').getByRole('button', { name: 'Kantor', exact: true }).click();
+    const snackBar = page.getByText('Terjadi kesalahan tidak dikenal', { exact: true });
+    await snackBar.waitFor({ timeout: 10_000 });
+    // Risen into view, for the picture.
+    await expect
+      .poll(() => snackBar.evaluate((node) => node.getBoundingClientRect().bottom <= window.innerHeight - 16))
+      .toBe(true);
+    await page.screenshot({ path: `${ARTIFACTS}/address-list-store-lookup-cut-off.png` });
+    expect(await page.locator('body').innerText()).not.toMatch(/Exception|JsonTypeError|Unknown error:/);
+    expect(await list.rowLabels()).toEqual(['Kantor']);
+  });
 });
 
 describe('a guest who lets the app use the position after the first start', () => {

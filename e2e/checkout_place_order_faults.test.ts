@@ -68,6 +68,15 @@ function phoneCartSkus(page: Page): Promise<string[]> {
   });
 }
 
+/** How many orders the back end holds for her, placed or seeded. */
+async function orderCount(): Promise<number> {
+  const query = 'searchCriteria[currentPage]=1&searchCriteria[pageSize]=100';
+  const answer = await fetch(`${session.appUrl}/rest/id_ID/V1/order/parent-orders?${query}`, {
+    headers: { Authorization: `Bearer ${RINA.token}` },
+  });
+  return ((await answer.json()) as { total_count: number }).total_count;
+}
+
 /** No text on the page reads like an exception's text form. */
 async function expectNoExceptionText(page: Page): Promise<void> {
   expect(await page.locator('body').innerText()).not.toMatch(/Exception|JsonTypeError|Unknown error:/);
@@ -142,6 +151,45 @@ describe('a failed place-order', () => {
       await sections.payButton.click();
       await new OrderListPage(page).openedDetail(FIRST_SUB_ORDER, 15_000);
       expect(await placeOrderRequests()).toBe(2);
+    },
+    60_000,
+  );
+});
+
+describe('an order placed whose answer is lost', () => {
+  it.each<[string, Fault['action'], string]>([
+    ['a dropped connection', { kind: 'drop', afterHandling: true }, 'No internet'],
+    ['a cut-off body', { kind: 'malformed', status: 200, afterHandling: true }, GENERIC],
+  ])(
+    '(%s): the next tap shows the order placed and places no second one',
+    async (name, action, text) => {
+      const { page, sections } = await atCheckout(CHECKOUT_DELIVERY_SCENARIO);
+      await sections.payWith('Bayar di Tempat', 'Bayar di Tempat (COD)');
+      const before = await orderCount();
+      await session.fault({ method: 'POST', path: PLACE_ORDER, times: 1, action });
+      await sections.payButton.click();
+      await sections.snackBar(text).waitFor({ timeout: 15_000 });
+      // The back end placed it; the page cannot know, and its note of the request stays.
+      expect(await orderCount()).toBe(before + 1);
+      expect(await page.evaluate(() => localStorage.getItem('verdio:unansweredPlaceOrder'))).not.toBeNull();
+      await expectNoExceptionText(page);
+      await expect.poll(() => sections.payButton.getAttribute('aria-disabled')).toBeNull();
+
+      await sections.payButton.click();
+      await new OrderListPage(page).openedDetail(FIRST_SUB_ORDER, 15_000).catch(async (error: unknown) => {
+        await page.screenshot({
+          path: `${ARTIFACTS}/place_order_faults_lost_${name.replace(/\W+/g, '_')}.png`,
+        });
+        throw error;
+      });
+      await page.screenshot({
+        path: `${ARTIFACTS}/place_order_faults_lost_${name.replace(/\W+/g, '_')}.png`,
+      });
+      // As the checkout shows an order paid on delivery: the detail as not paid, home beneath.
+      expect(new URL(page.url()).searchParams.get('is_success_payment')).toBe('false');
+      expect(await placeOrderRequests()).toBe(1);
+      expect(await orderCount()).toBe(before + 1);
+      expect(await page.evaluate(() => localStorage.getItem('verdio:unansweredPlaceOrder'))).toBeNull();
     },
     60_000,
   );

@@ -1,9 +1,13 @@
-/** What a fault does to the requests it matches. */
+/**
+ * What a fault does to the requests it matches. A cut-off or a dropped answer `afterHandling`
+ * lets the route handle the request first (an order is placed, a cart stored) and only spoils
+ * what goes back: the app cannot tell whether the request did anything.
+ */
 export type FaultAction =
   | { kind: 'delay'; ms: number }
   | { kind: 'status'; status: number; body?: unknown; headers?: Record<string, string> }
-  | { kind: 'malformed'; status?: number }
-  | { kind: 'drop' };
+  | { kind: 'malformed'; status?: number; afterHandling?: boolean }
+  | { kind: 'drop'; afterHandling?: boolean };
 
 export interface Fault {
   /** Any method when absent. */

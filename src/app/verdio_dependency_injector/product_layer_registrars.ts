@@ -29,7 +29,9 @@ import { ToggleClient, type Toggle } from 'toggle';
 import type { UserModel } from 'entity_user';
 import { HomeRouteSignals } from 'ui_product';
 import { routes } from 'verdio_navigation';
-import type { ServiceLocator } from 'verdio_service_locator';
+import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import { GeneralErrorTextReader } from 'domain_user';
+import { LocaleManager, UserLocale, textsInForce } from 'localization';
 import { CanvasImageEditor, ImageStitcher } from 'image_stitcher';
 import { retryCartSyncOnReturn } from './cart_sync_retries';
 import { registerScreenshotDetector } from './screenshot_setup';
@@ -57,6 +59,15 @@ export async function registerProductLayer(
   locator.alias(HomeRouteSignals, RouterManager);
   // The product page's shares listen for screenshots.
   registerScreenshotDetector(locator);
+  // The generic text of a failed store lookup, in the app's language at each failure. Its
+  // texts stay out of the start-up: until this layer is in, the lookup words it in English.
+  const userTexts = textsInForce(
+    registeredOr(locator, LocaleManager, undefined),
+    (code) => new UserLocale(code),
+  );
+  locator.registerSingleton<GeneralErrorTextReader>(GeneralErrorTextReader, {
+    generalErrorLabel: () => userTexts().generalErrorLabel,
+  });
   // A new stitcher at every resolution.
   locator.registerFactory(ImageStitcher, () => new ImageStitcher(new CanvasImageEditor()));
   if (typeof window !== 'undefined') {

@@ -19,7 +19,9 @@ export {
 export { PaymentStorageKeys } from './payment/payment_storage_keys';
 export { PlaceOrderUseCase } from './payment/place_order_use_case';
 export {
+  FindUnansweredOrderInSession,
   FindUnansweredOrderUseCase,
+  UNANSWERED_ORDER_LOOKS_IN_SESSION_MS,
   UNANSWERED_ORDER_LOOKS_MS,
   isTheUnansweredOrder,
 } from './payment/unanswered_order';

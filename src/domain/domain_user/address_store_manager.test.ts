@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Envelope, Exception } from 'entity_base';
+import { Envelope, Exception, JsonTypeError } from 'entity_base';
+import { ApiException, BaseError, NoInternetException } from 'verdio_network';
 import {
   AddressModel,
   AddressState,
@@ -20,7 +21,11 @@ import { AddressStoreManager } from 'domain_user';
 
 type Answer = Envelope.Response<SelectedStoreModel>;
 
-async function setUp(answers: Answer[] = [], backend = new MemoryWebStorage()) {
+async function setUp(
+  answers: Answer[] = [],
+  backend = new MemoryWebStorage(),
+  texts = { generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal' },
+) {
   const storage = await memoryStorage(backend);
   const addresses = new AddressRepository(storage);
   const stores = new StoreRepository(storage);
@@ -39,6 +44,7 @@ async function setUp(answers: Answer[] = [], backend = new MemoryWebStorage()) {
         return Promise.resolve(answers.shift() ?? new Envelope.Success(undefined));
       },
     }),
+    () => texts,
   );
   return { storage, backend, addresses, stores, manager, asked, tracked };
 }
@@ -143,7 +149,7 @@ describe('AddressStoreManager address state', () => {
     expect(failure.activeAddress?.id).toBe(9120);
     expect([failure.isSuccess, failure.errorMessage, failure.referrer]).toEqual([
       false,
-      'Exception: no connection',
+      'Terjadi kesalahan tidak dikenal',
       'home',
     ]);
     expect([...storage.getKeys()].map((key) => storage.getString(key))).toEqual(stored);
@@ -154,6 +160,31 @@ describe('AddressStoreManager address state', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  // The checkout's address block and the store picker show this text as it stands.
+  it.each([
+    [
+      'the back end message',
+      new ApiException(new BaseError({ code: 400, message: 'Toko sedang tutup' })),
+      'Toko sedang tutup',
+    ],
+    [
+      'an empty error body',
+      new ApiException(new BaseError({ code: 500, message: 'Unknown error occurred' })),
+      'Terjadi kesalahan tidak dikenal',
+    ],
+    ['a text body', new Exception('Internal Server Error'), 'Terjadi kesalahan tidak dikenal'],
+    ['an unreadable answer', new JsonTypeError('an object', '[1]'), 'Terjadi kesalahan tidak dikenal'],
+    ['a programming fault', new TypeError('store is undefined'), 'Terjadi kesalahan tidak dikenal'],
+    ['no connection', new NoInternetException(), 'No internet'],
+  ])('words a failed lookup (%s) for people, on both ways of selecting', async (_, caught, text) => {
+    const failure = (): Answer => new Envelope.Error<SelectedStoreModel>(caught);
+    const { manager } = await setUp([failure(), failure()]);
+    const saved = await manager.saveAddressWithNearestStore(sampleAddress());
+    const selected = await manager.selectNewStoreForCurrentAddress({ latitude: -6.2, longitude: 106.8 });
+    expect([saved.isSuccess, saved.errorMessage]).toEqual([false, text]);
+    expect([selected.isSuccess, selected.errorMessage]).toEqual([false, text]);
   });
 
   it('clears to the default store, as a fresh start reads it too', async () => {
@@ -267,7 +298,7 @@ describe('AddressStoreManager store selection', () => {
       'checkout',
     );
     expect([state.selectedStore?.selectedStore, state.isSuccess, state.errorMessage, state.referrer]).toEqual(
-      ['10134', false, 'Exception: timeout', undefined],
+      ['10134', false, 'Terjadi kesalahan tidak dikenal', undefined],
     );
     expect(stores.getSelectedStore().selectedStore).toBe('10134');
   });

@@ -13,6 +13,7 @@ import {
   type SearchStoreStore,
 } from 'entity_user';
 import type { AddressDataSource, StoreDataSource } from 'data_user';
+import { readableErrorMessage } from 'verdio_network';
 import { token } from 'verdio_service_locator';
 
 export interface ListenAddressStateUseCase {
@@ -117,10 +118,19 @@ export interface StoreByLatLng {
   execute(position: SelectedStoreByLatLngModel): Promise<Envelope.Response<SelectedStoreModel>>;
 }
 
-/** The text form of a failure ("Exception: …", "HttpError: …"). */
-function errorText(error: unknown): string {
-  return String(error);
+/**
+ * The generic failure text in the app's language, for a failed store lookup the back end sent
+ * no message for. The texts live above this layer, so the app hands the reader in.
+ */
+export interface GeneralErrorTextReader {
+  generalErrorLabel(): string;
 }
+export const GeneralErrorTextReader = token<GeneralErrorTextReader>('domain_user.GeneralErrorTextReader');
+
+/** The English generic text, for a manager made without the app's reader. */
+export const englishGeneralErrorText: GeneralErrorTextReader = {
+  generalErrorLabel: () => 'Unknown error occurred',
+};
 
 function withoutAbsent(values: { [key: string]: unknown }): { [key: string]: unknown } {
   return Object.fromEntries(
@@ -159,7 +169,17 @@ export class AddressStoreManager
     private readonly stores: StoreDataSource,
     private readonly analytics: ProductAnalytics,
     private readonly storeByLatLng: () => StoreByLatLng,
+    private readonly texts: () => GeneralErrorTextReader = () => englishGeneralErrorText,
   ) {}
+
+  /**
+   * A failed lookup's text for the screens that show it (the checkout's address block, the
+   * store picker, the address list): the back end's message, else the generic text, never an
+   * exception's text form. Never blank, so the screens still see the failure.
+   */
+  private errorText(error: unknown): string {
+    return readableErrorMessage(error, this.texts().generalErrorLabel());
+  }
 
   // Made from storage the first time anything reads it.
   private get subject(): BehaviorSubject<AddressState> {
@@ -241,7 +261,10 @@ export class AddressStoreManager
         referrer: () => options.referrer,
       });
     } else {
-      state = this.subject.value.copyWith({ errorMessage: () => errorText(result.error), isSuccess: false });
+      state = this.subject.value.copyWith({
+        errorMessage: () => this.errorText(result.error),
+        isSuccess: false,
+      });
     }
     this.subject.next(state);
     return state;
@@ -288,7 +311,7 @@ export class AddressStoreManager
     );
     if (result.kind === 'error') {
       const failed = this.subject.value.copyWith({
-        errorMessage: () => errorText(result.error),
+        errorMessage: () => this.errorText(result.error),
         isSuccess: false,
       });
       this.subject.next(failed);

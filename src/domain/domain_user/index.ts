@@ -22,6 +22,7 @@ export {
 export {
   AddressStoreManager,
   ClearAddressAndStoreUseCase,
+  GeneralErrorTextReader,
   GetGpsAddressStateUseCase,
   GetPlaceAddressStateUseCase,
   ListenAddressShowcaseUseCase,

@@ -13,6 +13,8 @@ import { registeredOr, type Key, type Registrar, type ServiceLocator } from 'ver
 import {
   AddressStoreManager,
   ClearAddressAndStoreUseCase,
+  GeneralErrorTextReader,
+  englishGeneralErrorText,
   GetGpsAddressStateUseCase,
   GetPlaceAddressStateUseCase,
   ListenAddressShowcaseUseCase,
@@ -149,6 +151,8 @@ export class DomainUserRegistrar implements Registrar {
           locator.call(StoreRepository),
           registeredOr(locator, ProductAnalytics, noAnalytics),
           () => locator.call(SaveSelectedStoreByLatLngUseCase),
+          // Asked at each failure: the app's texts arrive after the start-up.
+          () => registeredOr(locator, GeneralErrorTextReader, englishGeneralErrorText),
         ),
     );
     const interfaces: Key<unknown>[] = [

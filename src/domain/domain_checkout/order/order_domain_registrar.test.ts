@@ -13,6 +13,7 @@ import { MagentoDio } from 'verdio_network';
 import { GetItServiceLocator } from 'verdio_service_locator';
 import {
   CreateOrderProductReviewUseCase,
+  FindUnansweredOrderInSession,
   FindUnansweredOrderUseCase,
   GetBulkManualRefundBalanceUseCase,
   GetBulkManualRefundHistoryUseCase,
@@ -52,6 +53,7 @@ describe('the order registrars', () => {
       GetOrderListUseCase,
       FindUnansweredOrderUseCase,
       FindUnansweredOrder,
+      FindUnansweredOrderInSession,
       GetOrderByIdUseCase,
       GetOrderDetailUseCase,
       MarkOrderAsReceivedUseCase,

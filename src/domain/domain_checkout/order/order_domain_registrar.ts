@@ -1,7 +1,11 @@
 import { OrderRepository, ReviewRepository } from 'data_checkout';
 import { FindUnansweredOrder, UnansweredOrderNotes } from 'data_product';
 import { Initiator, type ServiceLocator } from 'verdio_service_locator';
-import { FindUnansweredOrderUseCase } from '../payment/unanswered_order';
+import {
+  FindUnansweredOrderInSession,
+  FindUnansweredOrderUseCase,
+  UNANSWERED_ORDER_LOOKS_IN_SESSION_MS,
+} from '../payment/unanswered_order';
 import {
   GetBulkManualRefundBalanceUseCase,
   GetBulkManualRefundHistoryUseCase,
@@ -33,6 +37,16 @@ export class OrderDomainRegistrar extends Initiator {
         new FindUnansweredOrderUseCase(locator.call(UnansweredOrderNotes), locator.call(GetOrderListUseCase)),
     );
     locator.alias(FindUnansweredOrder, FindUnansweredOrderUseCase);
+    locator.registerFactory(
+      FindUnansweredOrderInSession,
+      () =>
+        new FindUnansweredOrderUseCase(
+          locator.call(UnansweredOrderNotes),
+          locator.call(GetOrderListUseCase),
+          undefined,
+          UNANSWERED_ORDER_LOOKS_IN_SESSION_MS,
+        ),
+    );
     locator.registerFactory(GetOrderByIdUseCase, () => new GetOrderByIdUseCase(orders()));
     locator.registerFactory(GetOrderDetailUseCase, () => new GetOrderDetailUseCase(orders()));
     locator.registerFactory(MarkOrderAsReceivedUseCase, () => new MarkOrderAsReceivedUseCase(orders()));

@@ -12,6 +12,7 @@ import type {
   UnansweredOrder,
   UnansweredOrderNotes,
 } from 'data_product';
+import { token } from 'verdio_service_locator';
 
 /** How long the back end's clock may run behind the device's reckoning of it. */
 const CLOCK_ALLOWANCE_MS = 10 * 60_000;
@@ -36,6 +37,19 @@ export function isTheUnansweredOrder(order: OrderParentModel, note: UnansweredOr
  * still be placing an order whose request outlived the page (about half a minute in all).
  */
 export const UNANSWERED_ORDER_LOOKS_MS: readonly number[] = [0, 2000, 4000, 8000, 16_000];
+
+/**
+ * The looks of a pay tap after a request of this run got no readable answer. That request is
+ * over by then (its answer cut off, its connection dropped, or given up after its time-out),
+ * unlike one a reload cut short while the back end was still at work; a few seconds cover an
+ * order still being written, and the shopper waits behind the loading dialog.
+ */
+export const UNANSWERED_ORDER_LOOKS_IN_SESSION_MS: readonly number[] = [0, 2000, 4000];
+
+/** The lookup of the pay flow, with the looks of `UNANSWERED_ORDER_LOOKS_IN_SESSION_MS`. */
+export const FindUnansweredOrderInSession = token<FindUnansweredOrder>(
+  'domain_checkout.FindUnansweredOrderInSession',
+);
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

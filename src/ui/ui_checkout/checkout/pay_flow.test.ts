@@ -14,6 +14,7 @@ import {
   XenditCreditCardAuthorizationCallback,
   type JeniusCashTagFormScreenParam,
 } from 'entity_checkout';
+import { UnansweredOrder } from 'data_product';
 import { CheckoutLocale } from 'localization';
 import { TestNavigator } from 'verdio_navigation/testing';
 import type { ToggleKey } from 'toggle';
@@ -106,6 +107,8 @@ function world(
     submits?: SubmitCheckoutResult[];
     sheet?: unknown[];
     va?: unknown;
+    /** A note of an unanswered order request, and what its lookup finds. */
+    unanswered?: { found?: { parentOrderId?: number; subOrderId?: number }; reached?: boolean };
   } = {},
 ) {
   const log: string[] = [];
@@ -245,7 +248,29 @@ function world(
     reTrackScreenVisit: () => log.push('visit'),
     goToVoucherListScreen: () => log.push('voucher list'),
   };
-  const flow = new CheckoutPayFlow(deps);
+  const unanswered = options.unanswered;
+  let noted = unanswered !== undefined;
+  const withLookup: PayFlowDeps =
+    unanswered === undefined
+      ? deps
+      : {
+          ...deps,
+          unansweredOrder: {
+            notes: {
+              readUnansweredOrder: () =>
+                noted ? new UnansweredOrder({ sentAt: 1, skus: ['SKU-1'] }) : undefined,
+            },
+            find: {
+              call: () => {
+                log.push('look for the unanswered order');
+                // The lookup settles the note once the back end answered one of its looks.
+                if (unanswered.found !== undefined || unanswered.reached !== false) noted = false;
+                return Promise.resolve(unanswered.found);
+              },
+            },
+          },
+        };
+  const flow = new CheckoutPayFlow(withLookup);
   return {
     flow,
     log,
@@ -625,6 +650,66 @@ describe('a refused order', () => {
     const log = moves(w.log);
     expect(log.slice(log.indexOf('sheet') + 1, log.indexOf('sheet') + 1 + after.length)).toEqual(after);
     expect(w.bodies.map((body) => body.forcePlaceOrder)).toEqual(forces);
+  });
+});
+
+// An earlier request that got no readable answer may have placed the order.
+describe('a tap after an unanswered order request', () => {
+  it('shows the order the back end placed for it and places no second one', async () => {
+    const w = world({ unanswered: { found: { parentOrderId: 7100001, subOrderId: 7100002 } } });
+    await w.tap();
+    await settle();
+    expect(w.bodies).toEqual([]);
+    expect(moves(w.log)).toEqual([
+      'submitting true',
+      'validate payment',
+      'validate delivery',
+      'dialog',
+      'look for the unanswered order',
+      'submitting false',
+      'repopulate',
+      'dialog down',
+      'refresh orders',
+      'refresh coins',
+      'go /home',
+      'push /order?sub_order_id=7100002&is_success_payment=false',
+    ]);
+  });
+
+  it('places the order when the back end holds none for it', async () => {
+    const w = world({ unanswered: { reached: true } });
+    await w.tap();
+    await settle();
+    const log = moves(w.log);
+    expect(log.slice(3, 8)).toEqual([
+      'dialog',
+      'look for the unanswered order',
+      'submitting false',
+      'dialog down',
+      'dialog',
+    ]);
+    expect(log.filter((line) => line.startsWith('place'))).toEqual(['place force=false']);
+  });
+
+  it('places nothing while the back end cannot be asked, and says so', async () => {
+    const w = world({ unanswered: { reached: false } });
+    await w.tap();
+    await settle();
+    expect(w.bodies).toEqual([]);
+    expect(moves(w.log).slice(-3)).toEqual([
+      'look for the unanswered order',
+      'submitting false',
+      'dialog down',
+    ]);
+    expect(w.snackbars).toEqual([texts.connectionErrorMessage]);
+  });
+
+  it('asks nothing without a note: the order is placed at once', async () => {
+    const w = world({ unanswered: undefined });
+    await w.tap();
+    await settle();
+    expect(w.log).not.toContain('look for the unanswered order');
+    expect(w.bodies).toHaveLength(1);
   });
 });
 

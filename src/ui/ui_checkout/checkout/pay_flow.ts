@@ -29,6 +29,7 @@ import type { CheckoutCubit } from './checkout_cubit';
 import type { CheckoutTracker } from './checkout_tracker';
 import { ProceedToPaymentClickParam } from './checkout_tracker_params';
 import { ErrorConfirmationResult } from './place_order_error_result';
+import { beforePlacing, type UnansweredOrderLookup } from './unanswered_order_rules';
 
 const PROCEED_TO_PAYMENT = 'proceed to payment';
 const ORDER_CREATED = 'order created';
@@ -96,6 +97,8 @@ export interface PayFlowDeps {
   readonly reTrackScreenVisit: () => unknown;
   /** The voucher list and its reload (the screen's own action). */
   readonly goToVoucherListScreen: () => unknown;
+  /** The note of an order request whose answer was never read, and what became of it. */
+  readonly unansweredOrder?: UnansweredOrderLookup;
 }
 
 /** A place-order id: a whole decimal number, or none. */
@@ -203,12 +206,45 @@ export class CheckoutPayFlow {
     const selection = this.deps.cubit.state.checkoutPaymentSelectionState;
     const handOver = this.handOverOf(selection.selectedPaymentRedirection, forcePlaceOrder);
     if (handOver !== undefined) {
-      void handOver().catch(async () => {
+      void this.unlessPlacedAlready(handOver).catch(async () => {
         // Never leave the shopper behind a dialog nothing will take down.
         if (this.alive) await this.hideLoading();
       });
     }
     this.deps.cubit.setSubmittingCheckout(false);
+  }
+
+  /**
+   * Runs the hand-over unless an earlier request of this run (or the last one) that got no
+   * readable answer placed the order: that order is then shown as a placed, unpaid order is
+   * (home, then the order), and no second one is placed. While the back end cannot be asked,
+   * nothing is placed either; the next tap asks again.
+   */
+  private async unlessPlacedAlready(handOver: () => Promise<void>): Promise<void> {
+    const lookup = this.deps.unansweredOrder;
+    if (lookup === undefined || lookup.notes.readUnansweredOrder() === undefined) return handOver();
+    this.showLoading();
+    const decision = await beforePlacing(lookup);
+    if (!this.alive) return;
+    switch (decision.kind) {
+      case 'place':
+        await this.hideLoading();
+        if (this.alive) await handOver();
+        return;
+      case 'unknown':
+        await this.hideLoading();
+        if (this.alive) this.deps.showSnackbar(this.deps.texts.connectionErrorMessage);
+        return;
+      case 'show':
+        // The order took the cart's lines: the phone takes the back end's cart.
+        await this.deps.cartCubit.repopulateCart();
+        if (!this.alive) return;
+        await this.hideLoading();
+        await this.handlePostPaymentRedirection(
+          new PaymentFailure(decision.order.parentOrderId, undefined, decision.order.subOrderId),
+        );
+        return;
+    }
   }
 
   private handOverOf(

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { UnansweredOrderNotes } from 'data_product';
+import { FindUnansweredOrderInSession } from 'domain_checkout';
 import { checkoutReloadsAfterVoucherList } from 'entity_user';
 import { CheckoutLocale, useVDLocale } from 'localization';
 import { useCubit } from 'safe_state';
@@ -15,6 +17,7 @@ import { paymentReturnSettingsFromEnvironment } from '../shared/payment/redirect
 import { CheckoutCartCubit } from './checkout_cart_cubit';
 import { CheckoutCubit } from './checkout_cubit';
 import { CheckoutPayFlow, type PayFlowDeps, type PaySectionName, type PaySections } from './pay_flow';
+import type { UnansweredOrderLookup } from './unanswered_order_rules';
 
 const SCROLL_MS = 1000;
 
@@ -56,6 +59,16 @@ function useCheckoutCart(): Pick<CheckoutCartCubit, 'repopulateCart'> {
   } catch {
     return { repopulateCart: () => Promise.resolve(undefined) };
   }
+}
+
+/** The note of an unanswered order request and its lookup, when the app has both. */
+function unansweredOrderOf(
+  locator: ReturnType<typeof useOptionalServiceLocator>,
+): UnansweredOrderLookup | undefined {
+  if (locator === null) return undefined;
+  const notes = registeredOr(locator, UnansweredOrderNotes, undefined);
+  const find = registeredOr(locator, FindUnansweredOrderInSession, undefined);
+  return notes === undefined || find === undefined ? undefined : { notes, find };
 }
 
 /** What the pay flow takes from the screen itself. */
@@ -112,6 +125,7 @@ export function usePayFlow(parts: PayFlowScreenParts): (pageState?: CheckoutStat
           const result = await mixin.goToVoucherList();
           if (!parts.signal.aborted && checkoutReloadsAfterVoucherList(result)) void cubit.reloadVoucher();
         },
+        unansweredOrder: unansweredOrderOf(locator),
       }),
   );
   // Without the drawn state the holder's current one stands in (they differ only mid-render).

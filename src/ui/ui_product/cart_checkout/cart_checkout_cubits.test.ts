@@ -1,6 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { Envelope } from 'entity_base';
+import { Envelope, Exception, JsonTypeError } from 'entity_base';
+import { ApiException, BaseError, NoInternetException } from 'verdio_network';
 import { CartItem, CartState, SearchResult } from 'entity_product';
 import { AddressState, SelectedStoreModel } from 'entity_user';
 import { loggedInState } from 'entity_user/testing';
@@ -92,6 +93,7 @@ function page(
     sendFraudsterCheck: { execute: vi.fn(() => success(undefined as never)) },
     deviceInfo: { appInfo: { packageName: 'id.verdio.shopper' } },
     deviceFingerprint: { getSessionFingerprint: vi.fn(() => Promise.resolve()) },
+    generalError: () => 'Terjadi kesalahan',
   });
   return { cart, address, cubit, warning, productItems, reco, searchByCategory, getOrderActiveCount, callV4 };
 }
@@ -141,6 +143,27 @@ describe('the merged page holders', () => {
     await settle();
     expect(getOrderActiveCount.execute).toHaveBeenCalledTimes(requests);
     expect(cubit.state.activeOrderState).toEqual({ ...expected, isLoading: false, errorMessage: undefined });
+  });
+
+  it.each([
+    [
+      'the back end message',
+      new ApiException(new BaseError({ code: 400, message: 'Pesanan aktif tidak terbaca' })),
+      'Pesanan aktif tidak terbaca',
+    ],
+    ['a text body', new Exception('Internal Server Error'), 'Terjadi kesalahan'],
+    ['an unreadable answer', new JsonTypeError('a number', '"dua"'), 'Terjadi kesalahan'],
+    ['a programming fault', new TypeError('count is undefined'), 'Terjadi kesalahan'],
+    ['no connection', new NoInternetException(), 'No internet'],
+  ])('words a failed active-order check (%s) for people', async (_, caught, text) => {
+    const { cubit, getOrderActiveCount } = page({
+      cart: cartOf(broccoli),
+      flags: { 'cart-limit-active-order': { limit: 3 } },
+    });
+    getOrderActiveCount.execute.mockReturnValueOnce(Promise.resolve(new Envelope.Error(caught)) as never);
+    cubit.initCartCheckoutPage();
+    await settle();
+    expect(cubit.state.activeOrderState).toMatchObject({ isLoading: false, errorMessage: text });
   });
 
   it.each([

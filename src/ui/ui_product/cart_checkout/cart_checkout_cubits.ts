@@ -20,6 +20,7 @@ import { Cubit, valueEquals } from 'safe_state';
 import { FlashSaleCampaignExt, ProductViewModel, RecoType, fingerprintSettings } from 'ui_common';
 import { SourceTags } from 'verdio_device_fingerprint';
 import { TestSafeTimer } from 'verdio_utils';
+import { readableErrorMessage } from 'verdio_network';
 import {
   BundleState,
   FlashSaleState,
@@ -58,8 +59,6 @@ function wholeNumberOf(payload: unknown, key: string): number | undefined {
   const value = (payload as Record<string, unknown>)[key];
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 // ---- Warning ----
 
@@ -376,6 +375,8 @@ export interface CartCheckoutDependencies {
   readonly sendFraudsterCheck: Pick<SendFraudsterCheckUseCase, 'execute'>;
   readonly deviceInfo: { readonly appInfo: { readonly packageName: string } };
   readonly deviceFingerprint: { getSessionFingerprint(tags: typeof SourceTags.checkout): Promise<unknown> };
+  /** The generic failure text in the app's language, for a failure the back end sent no message for. */
+  readonly generalError: () => string;
 }
 
 /** Holds the page's sections together: the cart's emptiness, the loads and the address moves. */
@@ -437,7 +438,7 @@ export class CartCheckoutCubit extends Cubit<CartCheckoutState> {
     if (limit !== undefined) {
       const result = await this.deps.getOrderActiveCount.execute();
       if (result.kind === 'success') activeOrderCount = result.data;
-      else errorMessage = errorText(result.error);
+      else errorMessage = readableErrorMessage(result.error, this.deps.generalError());
     }
     const activeOrderState: ActiveOrderState = { activeOrderCount, limit, isLoading: false, errorMessage };
     this.emit({ ...this.state, activeOrderState });

@@ -20,6 +20,7 @@ import {
   addressListLocation,
   CHECKOUT_JOURNEY,
   descriptor,
+  generalErrorOf,
   LocaleHelper,
 } from 'ui_common';
 import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
@@ -280,6 +281,7 @@ function PageHolder({
           sendFraudsterCheck: locator.call(SendFraudsterCheckUseCase),
           deviceInfo: locator.call(DeviceInfo),
           deviceFingerprint: locator.call(VerdioDeviceFingerprint),
+          generalError: generalErrorOf(locator),
         })
       }
     >

@@ -84,16 +84,11 @@ describe('AllStorePickerCubit', () => {
   });
 
   it('records a failed fetch and clears it on the retry', async () => {
-    const { cubit, execute } = make(
-      '10112',
-      new Envelope.Error(new Exception('Daftar toko belum bisa dimuat')),
-    );
+    const failure = new Exception('Daftar toko belum bisa dimuat');
+    const { cubit, execute } = make('10112', new Envelope.Error(failure));
     await cubit.getAllStores();
-    expect(cubit.state).toMatchObject({
-      isLoading: false,
-      stores: null,
-      error: 'Daftar toko belum bisa dimuat',
-    });
+    // The failure itself, which the error view words.
+    expect(cubit.state).toMatchObject({ isLoading: false, stores: null, error: failure });
     cubit.filterStore('Kemang');
     expect(cubit.state.filteredStores).toBeNull();
     execute.mockResolvedValueOnce(new Envelope.Success(new SearchStoreResponse(sampleSearchStores)));

@@ -38,8 +38,8 @@ export class AllStorePickerCubit extends Cubit<AllStorePickerState> {
         }),
       );
     } else {
-      const message = result.error.message;
-      this.emit(copyWith(this.state, { isLoading: false, error: () => message }));
+      const failure = result.error;
+      this.emit(copyWith(this.state, { isLoading: false, error: () => failure }));
     }
   }
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Envelope, Exception } from 'entity_base';
+import { Envelope, Exception, JsonTypeError } from 'entity_base';
+import { ApiException, BaseError, NoInternetException } from 'verdio_network';
 import { AddressState, SearchStoreResponse, SelectedStoreModel } from 'entity_user';
 import { CubitProvider } from 'safe_state';
 import { renderScreen } from 'verdio_design/testing';
@@ -62,10 +63,28 @@ describe('the all-store picker', () => {
     expect(selectNewStore).toHaveBeenCalledWith(sampleSearchStore('10134'));
   });
 
-  it('shows the error view after a failed fetch and fetches again on retry', async () => {
-    const { execute } = show(new Envelope.Error(new Exception('Daftar toko belum bisa dimuat')));
+  // The error view reads the back end's message or its own words, never an exception's text.
+  it.each([
+    [
+      'the back end message',
+      new ApiException(new BaseError({ code: 503, message: 'Daftar toko belum bisa dimuat' })),
+      'Daftar toko belum bisa dimuat',
+    ],
+    ['a text body', new Exception('Internal Server Error'), 'Silakan muat ulang halaman ini.'],
+    ['an unreadable answer', new JsonTypeError('a list', '{"stores": 3}'), 'Silakan muat ulang halaman ini.'],
+    [
+      'a programming fault',
+      new TypeError("Cannot read properties of undefined (reading 'stores')"),
+      'Silakan muat ulang halaman ini.',
+    ],
+    ['no connection', new NoInternetException(), 'Cek lagi koneksi internet kamu dan coba lagi ya.'],
+  ])('shows the error view after a failed fetch (%s) and fetches again on retry', async (_, caught, text) => {
+    const { execute } = show(new Envelope.Error(caught));
     await waitFor(() => expect(screen.getByTestId('vd_error_widget')).toBeTruthy());
-    expect(screen.getByText(/Daftar toko belum bisa dimuat/)).toBeTruthy();
+    expect(screen.getByTestId('vd_error_widget').textContent).toContain(text);
+    expect(screen.getByTestId('vd_error_widget').textContent).not.toMatch(
+      /Exception|Unknown error|Error:|Internal Server/,
+    );
     expect(screen.getByTestId('all_store_picker_submit')).toHaveAttribute('aria-disabled', 'true');
     execute.mockResolvedValueOnce(new Envelope.Success(new SearchStoreResponse(sampleSearchStores)));
     fireEvent.click(screen.getByRole('button', { name: /coba lagi/i }));

@@ -7,8 +7,11 @@ export interface AllStorePickerState {
   readonly stores: readonly SearchStoreStore[] | null;
   /** The stores that match the typed text. */
   readonly filteredStores: readonly SearchStoreStore[] | null;
-  /** The text of the last failed fetch. */
-  readonly error: string | null;
+  /**
+   * The last failed fetch's failure, which the error view words (the back end's message, the
+   * no-connection text, else its generic text); never shown as it stands.
+   */
+  readonly error: unknown;
   /** The app's selected store, to preselect when the list arrives. */
   readonly initialStoreSourceCode: string | null;
   readonly selectedStore: SearchStoreStore | null;
@@ -31,8 +34,8 @@ export interface AllStorePickerChanges {
   readonly isLoading?: boolean | null;
   readonly stores?: readonly SearchStoreStore[] | null;
   readonly filteredStores?: readonly SearchStoreStore[] | null;
-  /** The new error text, or null to clear it; absent keeps it. */
-  readonly error?: () => string | null;
+  /** The new failure, or null to clear it; absent keeps it. */
+  readonly error?: () => unknown;
   readonly initialStoreSourceCode?: string | null;
   readonly selectedStore?: SearchStoreStore | null;
 }
