@@ -30,7 +30,7 @@ import type { UserModel } from 'entity_user';
 import { HomeRouteSignals } from 'ui_product';
 import { routes } from 'verdio_navigation';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
-import { GeneralErrorTextReader } from 'domain_user';
+import { FailureTextReader, wordedFailures } from 'domain_user';
 import { LocaleManager, UserLocale, textsInForce } from 'localization';
 import { CanvasImageEditor, ImageStitcher } from 'image_stitcher';
 import { retryCartSyncOnReturn } from './cart_sync_retries';
@@ -65,9 +65,10 @@ export async function registerProductLayer(
     registeredOr(locator, LocaleManager, undefined),
     (code) => new UserLocale(code),
   );
-  locator.registerSingleton<GeneralErrorTextReader>(GeneralErrorTextReader, {
-    generalErrorLabel: () => userTexts().generalErrorLabel,
-  });
+  locator.registerSingleton<FailureTextReader>(
+    FailureTextReader,
+    wordedFailures(() => userTexts().generalErrorLabel),
+  );
   // A new stitcher at every resolution.
   locator.registerFactory(ImageStitcher, () => new ImageStitcher(new CanvasImageEditor()));
   if (typeof window !== 'undefined') {

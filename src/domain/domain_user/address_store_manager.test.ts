@@ -17,14 +17,14 @@ import {
   sampleSelectedStore,
   samplePlace,
 } from 'entity_user/testing';
-import { AddressStoreManager } from 'domain_user';
+import { AddressStoreManager, wordedFailures } from 'domain_user';
 
 type Answer = Envelope.Response<SelectedStoreModel>;
 
 async function setUp(
   answers: Answer[] = [],
   backend = new MemoryWebStorage(),
-  texts = { generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal' },
+  texts = wordedFailures(() => 'Terjadi kesalahan tidak dikenal'),
 ) {
   const storage = await memoryStorage(backend);
   const addresses = new AddressRepository(storage);

@@ -13,7 +13,6 @@ import {
   type SearchStoreStore,
 } from 'entity_user';
 import type { AddressDataSource, StoreDataSource } from 'data_user';
-import { readableErrorMessage } from 'verdio_network';
 import { token } from 'verdio_service_locator';
 
 export interface ListenAddressStateUseCase {
@@ -119,17 +118,17 @@ export interface StoreByLatLng {
 }
 
 /**
- * The generic failure text in the app's language, for a failed store lookup the back end sent
- * no message for. The texts live above this layer, so the app hands the reader in.
+ * Words a failed store lookup for people, in the app's language. The texts and the wording live
+ * above the start-up, so the app hands the reader in once they are loaded (`wordedFailures`).
  */
-export interface GeneralErrorTextReader {
-  generalErrorLabel(): string;
+export interface FailureTextReader {
+  textOf(error: unknown): string;
 }
-export const GeneralErrorTextReader = token<GeneralErrorTextReader>('domain_user.GeneralErrorTextReader');
+export const FailureTextReader = token<FailureTextReader>('domain_user.FailureTextReader');
 
-/** The English generic text, for a manager made without the app's reader. */
-export const englishGeneralErrorText: GeneralErrorTextReader = {
-  generalErrorLabel: () => 'Unknown error occurred',
+/** The English generic text, for a failure met before the app's reader is in. */
+export const englishFailureText: FailureTextReader = {
+  textOf: () => 'Unknown error occurred',
 };
 
 function withoutAbsent(values: { [key: string]: unknown }): { [key: string]: unknown } {
@@ -169,7 +168,7 @@ export class AddressStoreManager
     private readonly stores: StoreDataSource,
     private readonly analytics: ProductAnalytics,
     private readonly storeByLatLng: () => StoreByLatLng,
-    private readonly texts: () => GeneralErrorTextReader = () => englishGeneralErrorText,
+    private readonly texts: () => FailureTextReader = () => englishFailureText,
   ) {}
 
   /**
@@ -178,7 +177,7 @@ export class AddressStoreManager
    * exception's text form. Never blank, so the screens still see the failure.
    */
   private errorText(error: unknown): string {
-    return readableErrorMessage(error, this.texts().generalErrorLabel());
+    return this.texts().textOf(error);
   }
 
   // Made from storage the first time anything reads it.

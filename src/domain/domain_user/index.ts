@@ -22,7 +22,7 @@ export {
 export {
   AddressStoreManager,
   ClearAddressAndStoreUseCase,
-  GeneralErrorTextReader,
+  FailureTextReader,
   GetGpsAddressStateUseCase,
   GetPlaceAddressStateUseCase,
   ListenAddressShowcaseUseCase,
@@ -153,3 +153,4 @@ export {
 } from './address/address_use_cases';
 // The store pickers' lists
 export { GetAllStoreUseCase, SearchNearestStoresUseCase } from './store/store_list_use_cases';
+export { wordedFailures } from './failure_text';

@@ -13,8 +13,8 @@ import { registeredOr, type Key, type Registrar, type ServiceLocator } from 'ver
 import {
   AddressStoreManager,
   ClearAddressAndStoreUseCase,
-  GeneralErrorTextReader,
-  englishGeneralErrorText,
+  FailureTextReader,
+  englishFailureText,
   GetGpsAddressStateUseCase,
   GetPlaceAddressStateUseCase,
   ListenAddressShowcaseUseCase,
@@ -152,7 +152,7 @@ export class DomainUserRegistrar implements Registrar {
           registeredOr(locator, ProductAnalytics, noAnalytics),
           () => locator.call(SaveSelectedStoreByLatLngUseCase),
           // Asked at each failure: the app's texts arrive after the start-up.
-          () => registeredOr(locator, GeneralErrorTextReader, englishGeneralErrorText),
+          () => registeredOr(locator, FailureTextReader, englishFailureText),
         ),
     );
     const interfaces: Key<unknown>[] = [
