@@ -141,8 +141,9 @@ function preloadStartUp(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
-        if (bundle === undefined) return [];
+      handler(html, { bundle, path }) {
+        // The app's page only: the design gallery's (gallery.html) runs no start-up.
+        if (bundle === undefined || path !== '/index.html') return [];
         const inPage = (file: string) => html.includes(`"${base}${file}"`);
         const everyStart = chunkFiles(bundle, root, START_UP_AWAITS).filter((file) => !inPage(file));
         const firstRun = chunkFiles(bundle, root, FIRST_RUN_AWAITS).filter(

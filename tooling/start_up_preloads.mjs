@@ -6,21 +6,13 @@
 import { resolve } from 'node:path';
 
 /**
- * Every start's, returning or first: the steps of the start-up that import a chunk and wait for
- * it (src/app/verdio_dependency_injector/start_up_parts.ts, register_all_dependencies.ts).
+ * Every start's, returning or first: the one chunk that gathers what the start-up's steps
+ * import and wait for (src/app/verdio_dependency_injector/start_up_modules.ts), and the home's
+ * loader, which the main screen asks for with its first paint (1.4 KB; a first run's home
+ * comes after the welcome screen).
  */
 export const START_UP_AWAITS = [
-  'src/app/verdio_dependency_injector/rum_setup.ts',
-  'unleash-proxy-client',
-  'src/app/verdio_dependency_injector/toggle_handlers.ts',
-  'src/analytics/appsflyer/appsflyer_core.ts',
-  'src/analytics/insider/insider_core.ts',
-  'src/analytics/verdio_performance/performance_backends.ts',
-  'src/analytics/verdio_analytics/vd_analytics_core.ts',
-  'src/analytics/verdio_analytics/vd_analytics_utils_core.ts',
-  'src/core/verdio_device_fingerprint/fingerprint_fetcher.ts',
-  // The home's loader, which the main screen asks for with its first paint (1.4 KB; a first
-  // run's home comes after the welcome screen).
+  'src/app/verdio_dependency_injector/start_up_modules.ts',
   'src/app/feature_main/home_loader.ts',
 ];
 

@@ -99,7 +99,7 @@ import {
   initTrunkToggle,
 } from './toggle_settings';
 import { registerInsider } from './vendor_setup';
-import { fetchStartUpModules, fetchStartUpParts } from './start_up_parts';
+import { fetchStartUpModules, fetchStartUpParts, provideStartUpModules } from './start_up_parts';
 import {
   analyticsLogout,
   brazeUserSync,
@@ -125,8 +125,9 @@ function productAnalytics(locator: ServiceLocator): VDAnalytics | undefined {
 }
 
 export async function registerAllDependencies(locator: ServiceLocator, isTest: boolean): Promise<void> {
-  // The chunks later steps wait on, fetched side by side from here and from step 20
-  // (start_up_parts.ts).
+  // The code later steps wait on, in one chunk fetched from here (start_up_parts.ts); the
+  // parts of step 20's fronts come from it.
+  provideStartUpModules();
   if (!isTest) fetchStartUpModules();
   // 1–2. Monitoring SDK and its holder.
   const datadog = new DatadogSdk();

@@ -1,3 +1,5 @@
+import { startUpModule } from 'lazy_evaluation';
+import type * as FlagLibrary from 'unleash-proxy-client';
 import type { IToggle, UnleashClient } from 'unleash-proxy-client';
 import { developerLog } from 'environment_manager';
 import type { Storage } from 'storage';
@@ -150,7 +152,7 @@ export class ToggleClient {
     onStarted: () => void;
     onUpdate: (toggles: Toggle[]) => void;
   }): Promise<UnleashClient> {
-    const { UnleashClient } = await import('unleash-proxy-client');
+    const { UnleashClient } = await startUpModule<typeof FlagLibrary>('unleash-proxy-client');
     const client = new UnleashClient({
       url: setup.url,
       clientKey: setup.clientKey,
