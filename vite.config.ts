@@ -44,8 +44,8 @@ const doublePaths = [
 ];
 
 /**
- * Gives the page's flags starter (index.html) the production flag proxy: the same build
- * settings, with the same local defaults, as the app's production configuration
+ * Gives the page's flags starter (index.html) the production flag and experiment proxies: the
+ * same build settings, with the same local defaults, as the app's production configuration
  * (environment_manager's client_config.ts), and the flag client's SDK header.
  */
 function flagsStarterSettings(): Plugin {
@@ -60,6 +60,11 @@ function flagsStarterSettings(): Plugin {
         url: (env.VITE_VERDIO_PRODUCTION_UNLEASH_PROXY_URL as string | undefined) ?? '/unleash/proxy',
         key: (env.VITE_VERDIO_PRODUCTION_UNLEASH_PROXY_KEY as string | undefined) ?? 'local-unleash-key',
         sdk: `unleash-js-sdk:${sdk.version}`,
+        experimentUrl:
+          (env.VITE_VERDIO_PRODUCTION_UNLEASH_PROXY_EXPERIMENT_URL as string | undefined) ?? '/proxy',
+        experimentKey:
+          (env.VITE_VERDIO_PRODUCTION_UNLEASH_PROXY_EXPERIMENT_KEY as string | undefined) ??
+          'local-experiment-key',
       }).replaceAll('<', '\\u003c');
     },
     transformIndexHtml: {

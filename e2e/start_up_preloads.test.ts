@@ -28,6 +28,8 @@ interface Start {
   readonly firstScreenAt: number;
   readonly entryArrivedAt: number;
   readonly scripts: readonly { path: string; at: number }[];
+  /** When each request of the page started, scripts and others. */
+  readonly requests: readonly { path: string; at: number }[];
 }
 
 /** Opens the app and reads the resource timings once `firstScreen` (a test id) is up. */
@@ -53,6 +55,10 @@ async function start(firstScreen: string): Promise<Start> {
       scripts: resources
         .filter((resource) => new URL(resource.name).pathname.endsWith('.js'))
         .map((resource) => ({ path: new URL(resource.name).pathname, at: resource.startTime })),
+      requests: resources.map((resource) => ({
+        path: new URL(resource.name).pathname,
+        at: resource.startTime,
+      })),
     };
   });
 }
@@ -72,4 +78,28 @@ it.each([
   const awaited = scripts.filter((script) => script.at < firstScreenAt);
   expect(awaited.length).toBeGreaterThan(1);
   expect(awaited.filter((script) => script.at >= entryArrivedAt).map((script) => script.path)).toEqual([]);
+});
+
+it.each([
+  ['a returning device, its fingerprint stored, sends it with the page', 'fp-returning', true],
+  ['a device without a stored fingerprint sends it from the app', undefined, false],
+])('asks once for the home-section experiment: %s', async (_case, fingerprint, withPage) => {
+  await asReturningGuest(context);
+  await withAddress(context);
+  if (fingerprint !== undefined)
+    await context.addInitScript(
+      (id) => localStorage.setItem('verdio:deviceFingerprintId', `s:${id}`),
+      fingerprint,
+    );
+  const { entryArrivedAt, requests } = await start('main_screen');
+  const experiments = requests.filter((request) => request.path === '/proxy');
+  expect(experiments).toHaveLength(1);
+  expect(experiments[0]!.at < entryArrivedAt).toBe(withPage);
+  const recorded = await fetch(`${session.appUrl}/__double/requests?method=POST&path=/proxy`);
+  const { requests: sent } = (await recorded.json()) as { requests: { body: string }[] };
+  expect(
+    sent.map(({ body }) => JSON.parse(body) as { toggles: string[]; context: { deviceId?: string } }),
+  ).toEqual([
+    { toggles: ['home-section-order'], context: expect.objectContaining({ deviceId: fingerprint ?? '' }) },
+  ]);
 });

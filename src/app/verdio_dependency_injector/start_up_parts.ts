@@ -26,6 +26,7 @@ const START_UP_MODULES = {
   vd_analytics_core: 'vd_analytics_core',
   vd_analytics_utils_core: 'vd_analytics_utils_core',
   fingerprint_fetcher: 'fingerprint_fetcher',
+  started_experiment_adoption: 'started_experiment_adoption',
   'unleash-proxy-client': 'flag_library',
 } as const;
 
