@@ -18,22 +18,38 @@ const ignore = () => null;
 /** The gathered chunk: one request, shared by every module below. */
 export const startUpModules = () => import('./start_up_modules');
 
-/** The fronts' modules, by the names they ask for them (`startUpModule`). */
-const START_UP_MODULES = {
-  appsflyer_core: 'appsflyer_core',
-  insider_core: 'insider_core',
-  performance_backends: 'performance_backends',
-  vd_analytics_core: 'vd_analytics_core',
-  vd_analytics_utils_core: 'vd_analytics_utils_core',
-  fingerprint_fetcher: 'fingerprint_fetcher',
-  started_experiment_adoption: 'started_experiment_adoption',
-  'unleash-proxy-client': 'flag_library',
-} as const;
+/** The fronts' modules, by the names they ask for them (`startUpModule`) and export them by. */
+const START_UP_MODULES = [
+  'appsflyer_core',
+  'insider_core',
+  'performance_backends',
+  'vd_analytics_core',
+  'vd_analytics_utils_core',
+  'fingerprint_fetcher',
+  'started_experiment_adoption',
+  'flag_library',
+] as const;
 
-/** Tells the fronts where their modules come from, before any of them loads its part. */
-export function provideStartUpModules(): void {
-  for (const [name, key] of Object.entries(START_UP_MODULES))
-    provideStartUpModule(name, () => startUpModules().then((modules) => modules[key]));
+/**
+ * The vendors whose set-up the first screen does not wait for: product analytics, its profile
+ * helper and the marketing SDK. Their parts are made, and the calls queued on their fronts
+ * run in order, once the first screen is drawn; their code still comes with the page.
+ */
+const AFTER_FIRST_SCREEN = new Set(['vd_analytics_core', 'vd_analytics_utils_core', 'insider_core']);
+
+/**
+ * Tells the fronts where their modules come from, before any of them loads its part. The
+ * answer opens the vendors' parts (`AFTER_FIRST_SCREEN`) once what it is given settles: the
+ * first screen, or the longest wait for it.
+ */
+export function provideStartUpModules(): (firstScreen: Promise<unknown>) => void {
+  let open: (firstScreen: Promise<unknown>) => void = () => undefined;
+  const drawn = new Promise<unknown>((resolve) => (open = resolve));
+  for (const name of START_UP_MODULES) {
+    const after = AFTER_FIRST_SCREEN.has(name) ? drawn : Promise.resolve();
+    provideStartUpModule(name, () => after.then(startUpModules).then((modules) => modules[name]));
+  }
+  return (firstScreen) => open(firstScreen.catch(() => null));
 }
 
 /** Starts fetching the modules the later steps take, at the start. */

@@ -152,7 +152,7 @@ export class ToggleClient {
     onStarted: () => void;
     onUpdate: (toggles: Toggle[]) => void;
   }): Promise<UnleashClient> {
-    const { UnleashClient } = await startUpModule<typeof FlagLibrary>('unleash-proxy-client');
+    const { UnleashClient } = await startUpModule<typeof FlagLibrary>('flag_library');
     const client = new UnleashClient({
       url: setup.url,
       clientKey: setup.clientKey,
