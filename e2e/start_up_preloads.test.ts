@@ -103,3 +103,23 @@ it.each([
     { toggles: ['home-section-order'], context: expect.objectContaining({ deviceId: fingerprint ?? '' }) },
   ]);
 });
+
+// What a returning start fetches in its first ten seconds, the start-up's and the home's code
+// and what the idle prefetches bring (the layers, the later route tables). The goal is 40; the
+// figure here is what the build reaches now, and the test keeps it from growing.
+const SCRIPTS_IN_FIRST_TEN_SECONDS = 230;
+
+it('fetches no more scripts in a returning start’s first ten seconds than it did', async () => {
+  await asReturningGuest(context);
+  await withAddress(context);
+  await start('main_screen');
+  await page.waitForFunction(() => performance.now() > 10_000, undefined, { timeout: 15_000 });
+  const scripts = await page.evaluate(
+    () =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (resource) => new URL(resource.name).pathname.endsWith('.js') && resource.startTime < 10_000,
+      ).length,
+  );
+  console.log(`A returning start fetched ${scripts} scripts in its first ten seconds`);
+  expect(scripts).toBeLessThanOrEqual(SCRIPTS_IN_FIRST_TEN_SECONDS);
+});
