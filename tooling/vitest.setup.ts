@@ -16,6 +16,7 @@ for (const [name, load] of Object.entries({
   vd_analytics_utils_core: () => import('../src/analytics/verdio_analytics/vd_analytics_utils_core'),
   fingerprint_fetcher: () => import('../src/core/verdio_device_fingerprint/fingerprint_fetcher'),
   started_experiment_adoption: () => import('../src/toggles/experiment_manager/started_experiment_adoption'),
+  started_flags_request: () => import('../src/toggles/toggle/started_flags_request'),
   flag_library: () => import('unleash-proxy-client'),
 }))
   provideStartUpModule(name, load);

@@ -9,6 +9,7 @@ export { performance_backends } from 'verdio_performance';
 export { vd_analytics_core, vd_analytics_utils_core } from 'verdio_analytics';
 export { fingerprint_fetcher } from 'verdio_device_fingerprint';
 export { started_experiment_adoption } from 'experiment_manager';
+export { started_flags_request } from 'toggle';
 export * as flag_library from 'unleash-proxy-client';
 export * as rum_setup from './rum_setup';
 export * as toggle_handlers from './toggle_handlers';

@@ -27,6 +27,7 @@ const START_UP_MODULES = [
   'vd_analytics_utils_core',
   'fingerprint_fetcher',
   'started_experiment_adoption',
+  'started_flags_request',
   'flag_library',
 ] as const;
 
