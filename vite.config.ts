@@ -7,6 +7,12 @@ import { resolve } from 'node:path';
 import { packageResolver } from './tooling/package-resolver.mjs';
 import { DEVELOPER_BUILD_META, isReleaseBuildEnv } from './tooling/build_kind.mjs';
 import { doubleClock } from './tooling/double-clock.mjs';
+import {
+  FIRST_RUN_AWAITS,
+  START_UP_AWAITS,
+  chunkFiles,
+  firstRunPreloader,
+} from './tooling/start_up_preloads.mjs';
 
 // Shoppers are in UTC+7 and dates are local: every test runs in Jakarta time.
 process.env.TZ = 'Asia/Jakarta';
@@ -38,8 +44,8 @@ const doublePaths = [
 ];
 
 /**
- * Gives the page's flags starter (index.html) the production flag proxy: the same build
- * settings, with the same local defaults, as the app's production configuration
+ * Gives the page's flags starter (index.html) the production flag and experiment proxies: the
+ * same build settings, with the same local defaults, as the app's production configuration
  * (environment_manager's client_config.ts), and the flag client's SDK header.
  */
 function flagsStarterSettings(): Plugin {
@@ -54,6 +60,11 @@ function flagsStarterSettings(): Plugin {
         url: (env.VITE_VERDIO_PRODUCTION_UNLEASH_PROXY_URL as string | undefined) ?? '/unleash/proxy',
         key: (env.VITE_VERDIO_PRODUCTION_UNLEASH_PROXY_KEY as string | undefined) ?? 'local-unleash-key',
         sdk: `unleash-js-sdk:${sdk.version}`,
+        experimentUrl:
+          (env.VITE_VERDIO_PRODUCTION_UNLEASH_PROXY_EXPERIMENT_URL as string | undefined) ?? '/proxy',
+        experimentKey:
+          (env.VITE_VERDIO_PRODUCTION_UNLEASH_PROXY_EXPERIMENT_KEY as string | undefined) ??
+          'local-experiment-key',
       }).replaceAll('<', '\\u003c');
     },
     transformIndexHtml: {
@@ -118,6 +129,49 @@ function preloadAppFont(): Plugin {
 }
 
 /**
+ * Preloads, with the page, the chunks a start awaits before its first screen
+ * (tooling/start_up_preloads.mjs): asked for by the start-up once the entry has run, they came
+ * in rounds of requests after it. A first run's welcome screen's files are preloaded by a
+ * script of the page's own, only when nothing of a session is stored.
+ */
+function preloadStartUp(): Plugin {
+  let base = '/';
+  let root = '';
+  return {
+    name: 'verdio-preload-start-up',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, path }) {
+        // The app's page only: the design gallery's (gallery.html) runs no start-up.
+        if (bundle === undefined || path !== '/index.html') return [];
+        const inPage = (file: string) => html.includes(`"${base}${file}"`);
+        const everyStart = chunkFiles(bundle, root, START_UP_AWAITS).filter((file) => !inPage(file));
+        const firstRun = chunkFiles(bundle, root, FIRST_RUN_AWAITS).filter(
+          (file) => !inPage(file) && !everyStart.includes(file),
+        );
+        return [
+          ...everyStart.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
+            injectTo: 'head' as const,
+          })),
+          {
+            tag: 'script',
+            children: firstRunPreloader(firstRun.map((file) => base + file)),
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
+/**
  * Marks a developer build's page (`vite build --mode developer`, or VITE_VERDIO_RELEASE_BUILD=false)
  * by the rule the app itself applies, so the browser tests and the first-route budget can tell
  * which build they were given.
@@ -145,6 +199,7 @@ export default defineConfig(({ mode }) => ({
     flagsStarterSettings(),
     inlineAppIcon(),
     preloadAppFont(),
+    preloadStartUp(),
     markDeveloperBuild(),
     doubleClock(doubleUrl),
   ],

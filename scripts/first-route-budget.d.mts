@@ -20,3 +20,4 @@ export declare function verdicts(
 ): { name: string; limit: number; total: number; within: boolean }[];
 export declare function measure(dist?: string): MeasuredFile[];
 export declare function pageScripts(html: string, base?: string): string[];
+export declare function firstRunScripts(html: string, base?: string): string[];

@@ -57,6 +57,18 @@ export function pageScripts(html, base = '/') {
   return files;
 }
 
+/**
+ * The files the page's own script preloads on a first run only (tooling/start_up_preloads.mjs,
+ * `firstRunPreloader`): not within the limits, which count every start's, but printed.
+ */
+export function firstRunScripts(html, base = '/') {
+  const list = html.match(/document\.head\.appendChild\(l\)\}\}catch\(e\)\{\}\}\)\((\[[^\]]*\])\)/)?.[1];
+  if (list === undefined) return [];
+  return JSON.parse(list)
+    .filter((url) => url.startsWith(base))
+    .map((url) => url.slice(base.length));
+}
+
 /** The entry chunk's file: the page's first module script. */
 export function entryFile(manifest) {
   const entries = Object.values(manifest).filter((chunk) => chunk.isEntry && chunk.file.endsWith('.js'));
@@ -100,6 +112,15 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const results = verdicts(files);
   for (const { name, limit, total, within } of results)
     console.log(`${within ? 'within' : 'OVER  '}  ${kb(total)} in ${name}, gzipped (limit ${kb(limit)})`);
+  const dist = process.env.VERDIO_DIST ?? join(ROOT, 'dist');
+  const firstRun = firstRunScripts(readFileSync(join(dist, 'index.html'), 'utf8'));
+  const firstRunBytes = firstRun.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
+    0,
+  );
+  console.log(
+    `besides  ${kb(firstRunBytes)} in ${firstRun.length} files a first run's page preloads (its welcome screen)`,
+  );
   if (results.some(({ within }) => !within)) {
     console.log(
       'FAILED: a screen or library imported statically into the start-up, or preloaded by the page?',

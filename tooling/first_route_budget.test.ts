@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { LIMITS, firstRouteFiles, measure, pageScripts, verdicts } from '../scripts/first-route-budget.mjs';
+import {
+  LIMITS,
+  firstRouteFiles,
+  firstRunScripts,
+  measure,
+  pageScripts,
+  verdicts,
+} from '../scripts/first-route-budget.mjs';
+import { firstRunPreloader } from './start_up_preloads.mjs';
 
 // A build manifest in the shape Vite writes: chunks keyed by source, with their static and
 // dynamic imports.
@@ -58,6 +66,14 @@ describe('the page’s own scripts', () => {
       <script>window.starter = 1</script>
     </head></html>`;
     expect(pageScripts(html)).toEqual(['assets/main.js', 'assets/runtime.js', 'assets/home_loader.js']);
+  });
+});
+
+describe('a first run’s own preloads', () => {
+  it('are read from the page’s preloader, and are none without one', () => {
+    const html = `<html><head><script>${firstRunPreloader(['/assets/welcome.js', '/assets/form.js'])}</script></head></html>`;
+    expect(firstRunScripts(html)).toEqual(['assets/welcome.js', 'assets/form.js']);
+    expect(firstRunScripts('<html></html>')).toEqual([]);
   });
 });
 

@@ -3,8 +3,23 @@ import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 import { setTestMode } from 'environment_manager';
 import { installConsoleGuard, takeConsoleFindings } from 'environment_manager/testing';
+import { provideStartUpModule } from 'lazy_evaluation';
 
 setTestMode(true);
+// The app provides the fronts' modules from its gathered start-up chunk; a unit test of a front
+// takes each module itself.
+for (const [name, load] of Object.entries({
+  appsflyer_core: () => import('../src/analytics/appsflyer/appsflyer_core'),
+  insider_core: () => import('../src/analytics/insider/insider_core'),
+  performance_backends: () => import('../src/analytics/verdio_performance/performance_backends'),
+  vd_analytics_core: () => import('../src/analytics/verdio_analytics/vd_analytics_core'),
+  vd_analytics_utils_core: () => import('../src/analytics/verdio_analytics/vd_analytics_utils_core'),
+  fingerprint_fetcher: () => import('../src/core/verdio_device_fingerprint/fingerprint_fetcher'),
+  started_experiment_adoption: () => import('../src/toggles/experiment_manager/started_experiment_adoption'),
+  started_flags_request: () => import('../src/toggles/toggle/started_flags_request'),
+  flag_library: () => import('unleash-proxy-client'),
+}))
+  provideStartUpModule(name, load);
 // An unexpected console.error or console.warn (React's warnings among them) fails the test;
 // a test that provokes one on purpose says so with expectConsoleError/expectConsoleWarning.
 installConsoleGuard();

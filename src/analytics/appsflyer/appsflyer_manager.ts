@@ -1,3 +1,5 @@
+import { startUpModule } from 'lazy_evaluation';
+import type * as AppsflyerCore from './appsflyer_core';
 import type { Storage } from 'storage';
 import { OnDemandPart, forwardTo } from 'verdio_analytics';
 import type { AppsFlyerSdk, AppsflyerManagerCore } from './appsflyer_core';
@@ -39,7 +41,7 @@ export class AppsflyerManagerImpl implements AppsflyerManager, AppsflyerEvents {
     options: { readonly now?: () => number } = {},
   ) {
     this.part = new OnDemandPart(async () => {
-      const { AppsflyerManagerCore, makeSdk } = await import('./appsflyer_core');
+      const { AppsflyerManagerCore, makeSdk } = await startUpModule<typeof AppsflyerCore>('appsflyer_core');
       return new AppsflyerManagerCore(queue, isNotFreshInstall, makeSdk(sdk), storage, options);
     });
   }

@@ -1,3 +1,5 @@
+import { startUpModule } from 'lazy_evaluation';
+import type * as InsiderCore from './insider_core';
 import { ReplaySubject, type Observable } from 'rxjs';
 import type { UserModel } from 'entity_user';
 import { ADD_TO_CART_EVENT, addToCartProperties, type CartItem } from 'entity_product';
@@ -61,7 +63,7 @@ export class VDInsiderImpl implements VDInsider {
   constructor(channel?: MethodChannel) {
     this.part = new OnDemandPart(
       async () =>
-        new (await import('./insider_core')).VDInsiderCore(
+        new (await startUpModule<typeof InsiderCore>('insider_core')).VDInsiderCore(
           channel ?? new MethodChannel(INSIDER_CHANNEL),
           () => this.enabled,
         ),

@@ -254,3 +254,6 @@ export {
   type FlashSaleLandingPageInput,
 } from './properties/flash_sale_properties';
 // End of helper G2's block.
+// The front's part, for the start-up's gathered chunk (nothing the first route runs reads it).
+export * as vd_analytics_core from './vd_analytics_core';
+export * as vd_analytics_utils_core from './vd_analytics_utils_core';

@@ -1,3 +1,5 @@
+import { startUpModule } from 'lazy_evaluation';
+import type * as AnalyticsCore from './vd_analytics_core';
 import { MethodChannel } from 'platform_channel';
 import type { UserPropertiesValues } from './analytics_properties';
 import { OnDemandPart, forwardTo } from './on_demand_part';
@@ -46,7 +48,7 @@ export class VDAnalytics {
   ) {
     this.enabled = enabled;
     this.part = new OnDemandPart(async () => {
-      const { VDAnalyticsCore } = await import('./vd_analytics_core');
+      const { VDAnalyticsCore } = await startUpModule<typeof AnalyticsCore>('vd_analytics_core');
       return new VDAnalyticsCore(token, () => this.enabled, channel ?? new MethodChannel(ANALYTICS_CHANNEL));
     });
   }

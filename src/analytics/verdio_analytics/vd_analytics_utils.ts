@@ -1,3 +1,5 @@
+import { startUpModule } from 'lazy_evaluation';
+import type * as AnalyticsUtilsCore from './vd_analytics_utils_core';
 import type { ExperimentsFetcher } from './experiments/experiments_fetcher';
 import { OnDemandPart, forwardTo } from './on_demand_part';
 import type { VDAnalytics } from './vd_analytics';
@@ -43,7 +45,11 @@ export class VDAnalyticsUtils {
     private readonly experiments?: ExperimentsFetcher,
   ) {
     this.part = new OnDemandPart(
-      async () => new (await import('./vd_analytics_utils_core')).VDAnalyticsUtilsCore(analytics, deviceId),
+      async () =>
+        new (await startUpModule<typeof AnalyticsUtilsCore>('vd_analytics_utils_core')).VDAnalyticsUtilsCore(
+          analytics,
+          deviceId,
+        ),
     );
   }
 

@@ -1,3 +1,5 @@
+import { startUpModule } from 'lazy_evaluation';
+import type * as PerformanceBackends from './performance_backends';
 import { OnDemandPart, forwardTo } from 'verdio_analytics';
 import type { FirebasePerformance } from './firebase_performance';
 import type { VDPerformanceCore } from './performance_backends';
@@ -31,7 +33,11 @@ export class VDPerformanceManager {
     plugin?: VerdioPerformancePlugin,
   ): VDPerformanceManager {
     return new VDPerformanceManager(async () =>
-      (await import('./performance_backends')).performanceCore(packageName, performance, plugin),
+      (await startUpModule<typeof PerformanceBackends>('performance_backends')).performanceCore(
+        packageName,
+        performance,
+        plugin,
+      ),
     );
   }
 }

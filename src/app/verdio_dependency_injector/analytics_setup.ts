@@ -12,6 +12,7 @@ import { DeviceInfo } from 'verdio_native';
 import { InterpretResponseInterceptor, NetworkInspector, PrettyDioLoggerInterceptor } from 'verdio_network';
 import type { Key, ServiceLocator } from 'verdio_service_locator';
 import type { RumHistory } from './rum_setup';
+import { startUpModules } from './start_up_parts';
 
 // The product-analytics, engagement, attribution, push and monitoring wiring of the start-up.
 // Each function names the start-up step that calls it. The vendors' work arrives in chunks
@@ -98,15 +99,16 @@ export async function pushMessaging(locator: ServiceLocator): Promise<FirebaseMe
 
 /**
  * Step 31 (not in test), real-user monitoring: the configuration with its event mappers, the
- * SDK's start, then the first-paint trace. The configuration arrives in its own chunk.
+ * SDK's start, then the first-paint trace. The configuration arrives with the start-up's
+ * gathered chunk.
  * `history` gives the screen-visit history the mappers read, once it exists.
  */
 export async function setUpRealUserMonitoring(
   locator: ServiceLocator,
   history: () => RumHistory | undefined,
 ): Promise<void> {
-  const rum = await import('./rum_setup');
-  await rum.setUpRealUserMonitoring(locator, history);
+  const { rum_setup } = await startUpModules();
+  await rum_setup.setUpRealUserMonitoring(locator, history);
 }
 
 // ---- Adapters for the ports other packages declared. Registered at step 25, beside the

@@ -100,7 +100,7 @@ export const FIRST_SCREEN_WAIT_MS = 10_000;
 
 /**
  * Fetches the layers ahead of need once `firstScreen` has settled (or after
- * `FIRST_SCREEN_WAIT_MS`) and then the browser is idle (or two seconds have passed). Fetched
+ * `FIRST_SCREEN_WAIT_MS`) and then the browser is idle. Fetched
  * during start-up, their three dozen files went ahead of the start-up's own chunks and the
  * first screen's code, which on a slow network then waited seconds behind them (a browser
  * opens six connections per host). A screen that needs a layer sooner asks for it in its

@@ -99,7 +99,7 @@ import {
   initTrunkToggle,
 } from './toggle_settings';
 import { registerInsider } from './vendor_setup';
-import { fetchStartUpModules, fetchStartUpParts } from './start_up_parts';
+import { fetchStartUpModules, fetchStartUpParts, provideStartUpModules } from './start_up_parts';
 import {
   analyticsLogout,
   brazeUserSync,
@@ -125,8 +125,9 @@ function productAnalytics(locator: ServiceLocator): VDAnalytics | undefined {
 }
 
 export async function registerAllDependencies(locator: ServiceLocator, isTest: boolean): Promise<void> {
-  // The chunks later steps wait on, fetched side by side from here and from step 20
-  // (start_up_parts.ts).
+  // The code later steps wait on, in one chunk fetched from here (start_up_parts.ts); the
+  // parts of step 20's fronts come from it.
+  const openVendorsAfter = provideStartUpModules();
   if (!isTest) fetchStartUpModules();
   // 1–2. Monitoring SDK and its holder.
   const datadog = new DatadogSdk();
@@ -199,6 +200,8 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   const firstScreenObserver = new FirstScreenObserver(routes.splash.path);
   locator.registerSingleton(FirstScreenObserver, firstScreenObserver);
   const firstScreen = Promise.all([prefetchFirstRunWelcome(locator), firstScreenObserver.shown]);
+  // The analytics and marketing vendors' set-up, and what is sent to them meanwhile, in order.
+  openVendorsAfter(withinFirstScreenWait(firstScreen));
   // Likewise every prefetch made while the browser waits for the network, and the root's
   // cart sync at start, which needs the cart layer.
   holdPrefetchesUntil(withinFirstScreenWait(firstScreen));

@@ -7,7 +7,9 @@ import { TestPlatformHost } from 'platform_channel/testing';
 import { LocalStorage } from 'storage';
 import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
 import { GetItServiceLocator } from 'verdio_service_locator';
-import { fetchStartUpParts } from './start_up_parts';
+import { MethodChannel } from 'platform_channel';
+import { ANALYTICS_CHANNEL, VDAnalytics } from 'verdio_analytics';
+import { fetchStartUpParts, provideStartUpModules } from './start_up_parts';
 
 describe('fetchStartUpParts', () => {
   beforeEach(() => {
@@ -48,5 +50,35 @@ describe('fetchStartUpParts', () => {
 
   it('passes over fronts that are not registered', () => {
     expect(() => fetchStartUpParts(new GetItServiceLocator())).not.toThrow();
+  });
+});
+
+// Last in the file: it leaves the app's providers in place of the unit tests' own.
+describe('the vendors’ set-up', () => {
+  it('waits for the first screen, then gets what was sent meanwhile, in order', async () => {
+    const openAfter = provideStartUpModules();
+    const host = new TestPlatformHost();
+    host.answer(ANALYTICS_CHANNEL, 'getSuperProperties', null);
+    host.answer(ANALYTICS_CHANNEL, 'getDistinctId', 'device-1');
+    const analytics = new VDAnalytics('token-1', true, new MethodChannel(ANALYTICS_CHANNEL, host));
+    const performance = VDPerformanceManager.init('com.verdio.shopper');
+    void analytics.initiateSDK();
+    analytics.trackEvent('first_event');
+    analytics.setEventProperties({ platform: 'android' });
+    analytics.trackEvent('second_event');
+    let drawn: () => void = () => undefined;
+    openAfter(new Promise<void>((resolve) => (drawn = resolve)));
+    // What the start-up waits for is not held back; the vendor is, until the screen is drawn.
+    await performance.part.ready();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(analytics.part.current).toBeUndefined();
+    expect(host.callsTo(ANALYTICS_CHANNEL)).toEqual([]);
+    drawn();
+    const sent = () =>
+      host
+        .callsTo(ANALYTICS_CHANNEL)
+        .filter((call) => call.method === 'initialize' || call.method === 'track')
+        .map((call) => (call.arguments as { eventName?: string }).eventName ?? call.method);
+    await vi.waitFor(() => expect(sent()).toEqual(['initialize', 'first_event', 'second_event']));
   });
 });

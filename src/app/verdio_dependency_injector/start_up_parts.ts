@@ -2,26 +2,60 @@ import { AppsflyerManager } from 'appsflyer';
 import { VDPerformanceManager } from 'datadog';
 import { VDInsider } from 'insider';
 import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
+import { provideStartUpModule } from 'lazy_evaluation';
 import type { Key, ServiceLocator } from 'verdio_service_locator';
 
-// The chunks the start-up waits on, asked for together. Each step that needs one imports it
-// when it runs: the attribution SDK's part at step 27, the monitoring set-up at step 31, the
-// flag library at step 34, and each of those waits for the one before it; the splash's
-// experiment request waits for the fingerprint's part, asked for at step 37. On a slow
-// network every chunk is a round trip of its own, so one after the other they held the main
-// screen back by several round trips; asked for at once, they share one or two. Only the
-// loading moves earlier: a module's top level only declares, and a front's part is the same
-// part its first call would make, whose making only stores what it is given. A failed load
-// is tried again by the step that needs it.
+// What the start-up waits on from code loaded on demand comes in one chunk
+// (start_up_modules.ts), which the page preloads with the entry. Each step that needs a module
+// takes it from there when it runs: the attribution SDK's part at step 27, the monitoring
+// set-up at step 31, the flag library at step 34; the splash's experiment request waits for
+// the fingerprint's part. A module's top level only declares, and a front's part is the same
+// part its first call would make, whose making only stores what it is given. A failed load is
+// tried again by the step that needs it.
 
 const ignore = () => null;
 
-/** Starts fetching the modules the later steps import, at the start; their imports take them. */
+/** The gathered chunk: one request, shared by every module below. */
+export const startUpModules = () => import('./start_up_modules');
+
+/** The fronts' modules, by the names they ask for them (`startUpModule`) and export them by. */
+const START_UP_MODULES = [
+  'appsflyer_core',
+  'insider_core',
+  'performance_backends',
+  'vd_analytics_core',
+  'vd_analytics_utils_core',
+  'fingerprint_fetcher',
+  'started_experiment_adoption',
+  'started_flags_request',
+  'flag_library',
+] as const;
+
+/**
+ * The vendors whose set-up the first screen does not wait for: product analytics, its profile
+ * helper and the marketing SDK. Their parts are made, and the calls queued on their fronts
+ * run in order, once the first screen is drawn; their code still comes with the page.
+ */
+const AFTER_FIRST_SCREEN = new Set(['vd_analytics_core', 'vd_analytics_utils_core', 'insider_core']);
+
+/**
+ * Tells the fronts where their modules come from, before any of them loads its part. The
+ * answer opens the vendors' parts (`AFTER_FIRST_SCREEN`) once what it is given settles: the
+ * first screen, or the longest wait for it.
+ */
+export function provideStartUpModules(): (firstScreen: Promise<unknown>) => void {
+  let open: (firstScreen: Promise<unknown>) => void = () => undefined;
+  const drawn = new Promise<unknown>((resolve) => (open = resolve));
+  for (const name of START_UP_MODULES) {
+    const after = AFTER_FIRST_SCREEN.has(name) ? drawn : Promise.resolve();
+    provideStartUpModule(name, () => after.then(startUpModules).then((modules) => modules[name]));
+  }
+  return (firstScreen) => open(firstScreen.catch(() => null));
+}
+
+/** Starts fetching the modules the later steps take, at the start. */
 export function fetchStartUpModules(): void {
-  import('./rum_setup').catch(ignore);
-  // The flags' first answer waits for the toggles' handlers: asked for once the flag library
-  // is in, they come ahead of the splash's experiment request, and behind what comes first.
-  import('unleash-proxy-client').then(() => import('./toggle_handlers')).catch(ignore);
+  startUpModules().catch(ignore);
 }
 
 /** A front whose work arrives in a chunk of its own (`OnDemandPart`). */

@@ -17,6 +17,7 @@ import { DeviceInfo } from 'verdio_native';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { VDAnalytics, VDAnalyticsUtils } from 'verdio_analytics';
 import { initInsiderSDK } from './vendor_setup';
+import { startUpModules } from './start_up_parts';
 
 /** The app version the flag gate compares in test mode. */
 export const TEST_APP_VERSION = '2.35.0 (20350001)';
@@ -24,15 +25,15 @@ export const TEST_APP_VERSION = '2.35.0 (20350001)';
 const optional = <T>(locator: ServiceLocator, key: Parameters<ServiceLocator['call']>[0]): T | undefined =>
   locator.isRegistered(key) ? (locator.call(key) as T) : undefined;
 
-// What every fetch that brings toggles applies arrives in a chunk of its own: the first fetch
-// lands after the flag library, which loads after the first paint. Fetches are applied in
+// What every fetch that brings toggles applies arrives with the start-up's gathered chunk, as
+// the flag library does. Fetches are applied in
 // the order they came.
 let applying: Promise<unknown> = Promise.resolve();
 
 function applyFetchedToggles(locator: ServiceLocator, toggles: readonly Toggle[]): void {
   applying = applying
-    .then(() => import('./toggle_handlers'))
-    .then((handlers) => handlers.onUnleashTogglesFetched(locator, toggles))
+    .then(() => startUpModules())
+    .then(({ toggle_handlers }) => toggle_handlers.onUnleashTogglesFetched(locator, toggles))
     .catch((error: unknown) => console.warn('[toggles] the settings could not be applied', error));
 }
 

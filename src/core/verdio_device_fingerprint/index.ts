@@ -15,3 +15,5 @@ export {
   type VerdioDeviceFingerprintOptions,
 } from './verdio_device_fingerprint';
 export { handleFingerprintFetched, type FingerprintFetchedDeps } from './fingerprint_fetched';
+// The front's part, for the start-up's gathered chunk (nothing the first route runs reads it).
+export * as fingerprint_fetcher from './fingerprint_fetcher';

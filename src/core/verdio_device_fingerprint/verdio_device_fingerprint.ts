@@ -1,10 +1,11 @@
+import type * as Fetcher from './fingerprint_fetcher';
 import {
   FingerprintData,
   initFingerprintVendor,
   type FingerprintResult,
   type FingerprintTags,
 } from 'device_fingerprinter';
-import { OnDemandPart } from 'lazy_evaluation';
+import { OnDemandPart, startUpModule } from 'lazy_evaluation';
 import { GetEmptyFingerprintException, SetEmptyFingerprintException } from './errors';
 import type { FingerprintFetcher } from './fingerprint_fetcher';
 import type { VerdioDeviceFingerprintOptions } from './fingerprint_options';
@@ -37,7 +38,9 @@ export class VerdioDeviceFingerprint {
 
   constructor(private readonly options: VerdioDeviceFingerprintOptions) {
     this.fetcher = new OnDemandPart(() =>
-      import('./fingerprint_fetcher').then(({ FingerprintFetcher }) => new FingerprintFetcher(options)),
+      startUpModule<typeof Fetcher>('fingerprint_fetcher').then(
+        ({ FingerprintFetcher }) => new FingerprintFetcher(options),
+      ),
     );
   }
 

@@ -124,7 +124,11 @@ export function holdPrefetchesUntil(gate: Promise<unknown>): void {
   prefetchGate = gate.catch(() => undefined);
 }
 
-/** Fetches `items` once the browser has nothing better to do (or within two seconds). */
+/**
+ * Fetches `items` once the browser has nothing better to do: in an idle period of its own,
+ * however long that takes (a time-out would run them while the first screen's work still
+ * goes on); a browser without idle callbacks waits a moment instead.
+ */
 export function prefetchWhenIdle(items: readonly Prefetchable[]): void {
   if (items.length === 0 || typeof window === 'undefined') return;
   const host = window as unknown as IdleWindow;
@@ -132,7 +136,7 @@ export function prefetchWhenIdle(items: readonly Prefetchable[]): void {
     for (const item of items) item.prefetch();
   };
   void prefetchGate.then(() => {
-    if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(run, { timeout: 2000 });
+    if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(run);
     else host.setTimeout(run, 200);
   });
 }

@@ -1,5 +1,4 @@
 import {
-  UpdateUserRequest,
   type BankAccountRequest,
   type BankAccountResponse,
   type DeviceModel,
@@ -33,7 +32,8 @@ export class UserRepository {
   }
 
   /** `source`: "registration" from the post-registration form, absent from the profile editor. */
-  update(user: UserModel, source?: string): Promise<UserModel> {
+  async update(user: UserModel, source?: string): Promise<UserModel> {
+    const { UpdateUserRequest } = await import('./user_update_request');
     return this.service.update(UpdateUserRequest.fromUserModel(user, source));
   }
 

@@ -262,6 +262,75 @@ describe('ExperimentManager', () => {
     );
   });
 
+  describe('the request the page’s starter sent', () => {
+    const holder = globalThis as { verdioStartedExperimentRequest?: unknown };
+    afterEach(() => delete holder.verdioStartedExperimentRequest);
+
+    /** Sends the starter's request to the double, as index.html does, and leaves it on the window. */
+    function startInPage(context: SentContext, toggle = 'home-section-order') {
+      holder.verdioStartedExperimentRequest = {
+        toggle,
+        context,
+        response: fetch(`${url}/proxy`, {
+          method: 'POST',
+          headers: {
+            accept: 'application/json',
+            'content-type': 'application/json',
+            authorization: 'experiment-key',
+          },
+          body: JSON.stringify({
+            toggles: [toggle],
+            context: { appName: 'verdio', environment: 'default', ...context },
+          }),
+        }),
+      };
+    }
+
+    it('is the client’s for the same ids: no request of its own, and its session goes on', async () => {
+      startInPage({ userId: '42', deviceId: 'fp-stored', sessionId: '555' });
+      const experiments = manager();
+      experiments.startExperiment(ExperimentKey.homeSectionOrder);
+      const home = await experiments.getExperiment(ExperimentKey.homeSectionOrder);
+      expect(home?.variant?.name).toBe('deals_first');
+      expect(sent()).toHaveLength(1);
+      expect(fetched).toEqual([new Map([[ExperimentKey.homeSectionOrder, home]])]);
+      expect(experiments.getExperimentFromCache()).toBe(home);
+      await experiments.getExperiment(ExperimentKey.redesignPdp);
+      expect(sent().map(({ body }) => body.context.sessionId)).toEqual(['555', '555']);
+      expect(holder.verdioStartedExperimentRequest).toBeUndefined();
+    });
+
+    it.each([
+      ['another device', { userId: '42', deviceId: 'fp-other', sessionId: '555' }, 'home-section-order'],
+      ['another shopper', { deviceId: 'fp-stored', sessionId: '555' }, 'home-section-order'],
+      ['another experiment', { userId: '42', deviceId: 'fp-stored', sessionId: '555' }, 'redesign-pdp'],
+    ])('is nobody’s when asked for %s: the client sends its own', async (_case, context, toggle) => {
+      startInPage(context, toggle);
+      const experiments = manager();
+      experiments.startExperiment(ExperimentKey.homeSectionOrder);
+      await experiments.getExperiment(ExperimentKey.homeSectionOrder);
+      expect(sent()).toHaveLength(2);
+      expect(sent()[1]!.body.context).toMatchObject({ userId: '42', deviceId: 'fp-stored' });
+      expect(sent()[1]!.body.context.sessionId).not.toBe('555');
+      expect(holder.verdioStartedExperimentRequest).toBeUndefined();
+    });
+
+    it('leaves the client to ask by itself when its answer failed', async () => {
+      double.faults.add({
+        method: 'POST',
+        path: '/proxy',
+        action: { kind: 'status', status: 503 },
+        times: 1,
+      });
+      startInPage({ userId: '42', deviceId: 'fp-stored', sessionId: '555' });
+      const experiments = manager();
+      experiments.startExperiment(ExperimentKey.homeSectionOrder);
+      const home = await experiments.getExperiment(ExperimentKey.homeSectionOrder);
+      expect(home?.variant?.name).toBe('deals_first');
+      expect(sent()).toHaveLength(2);
+    });
+  });
+
   it('refuses to fetch before init', async () => {
     await expect(
       new ExperimentManager().getExperiment(ExperimentKey.homeSectionOrder),

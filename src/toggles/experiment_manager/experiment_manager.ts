@@ -2,6 +2,9 @@ import type { HttpInterceptor } from 'verdio_network';
 import { VerdioExperiment, type Experiment, type VerdioExperimentOptions } from 'verdio_experiment';
 import type { FingerprintReady } from './completer';
 import { ExperimentKey } from './experiment_key';
+import { startUpModule } from 'lazy_evaluation';
+import type * as Adoption from './started_experiment_adoption';
+import { takeStartedExperimentRequest } from './started_experiment_request';
 
 /** The longest a fetch waits for the device fingerprint, the proxy's stickiness id. */
 export const FINGERPRINT_WAIT_MS = 3_000;
@@ -89,7 +92,20 @@ export class ExperimentManager {
   startExperiment(key: ExperimentKey): void {
     if (this.started.has(key)) return;
     const request: StartedRequest = { sent: false, answer: Promise.resolve(undefined) };
-    request.answer = this.fetch(key, () => (request.sent = true));
+    // The page's starter may have sent it already, for the same ids: its answer is this
+    // request's, under its session id. Should it fail, the client asks by itself.
+    const fromPage = takeStartedExperimentRequest();
+    if (fromPage !== undefined) {
+      request.sent = true;
+      request.answer = startUpModule<typeof Adoption>('started_experiment_adoption').then(
+        (adoption) =>
+          adoption.adopt(fromPage, key.key, this.verdioExperiment)?.catch(() => this.fetch(key)) ??
+          this.fetch(key),
+        () => this.fetch(key),
+      );
+    } else {
+      request.answer = this.fetch(key, () => (request.sent = true));
+    }
     // Nobody may come for it: its failure then goes unseen, as a request never sent would.
     request.answer.catch(() => undefined);
     this.started.set(key, request);

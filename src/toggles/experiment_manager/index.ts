@@ -13,3 +13,5 @@ export {
   type ExperimentUserSource,
   type InitExperimentOptions,
 } from './init_experiment';
+// The adoption of the page starter's request, for the start-up's gathered chunk.
+export * as started_experiment_adoption from './started_experiment_adoption';

@@ -30,3 +30,5 @@ export {
   takeStartedFlagsRequest,
   type StartedFlagsRequest,
 } from './started_flags_request';
+// The adoption of the page starter's request, for the start-up's gathered chunk.
+export * as started_flags_request from './started_flags_request';

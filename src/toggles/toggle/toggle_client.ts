@@ -1,8 +1,10 @@
+import { startUpModule } from 'lazy_evaluation';
+import type * as FlagLibrary from 'unleash-proxy-client';
 import type { IToggle, UnleashClient } from 'unleash-proxy-client';
 import { developerLog } from 'environment_manager';
 import type { Storage } from 'storage';
 import { FlagClientStorage, readableToggles } from './flag_client_storage';
-import { adoptStartedFlagsRequest, takeStartedFlagsRequest } from './started_flags_request';
+import type * as StartedFlags from './started_flags_request';
 import { ToggleManipulator } from './toggle_manipulator';
 import type { Toggle, ToggleContext } from './toggle_models';
 import { ToggleSegmentation, ToggleSegmentationPayload } from './toggle_segmentation';
@@ -150,7 +152,12 @@ export class ToggleClient {
     onStarted: () => void;
     onUpdate: (toggles: Toggle[]) => void;
   }): Promise<UnleashClient> {
-    const { UnleashClient } = await import('unleash-proxy-client');
+    // The library and the adoption of the page starter's request come with the start-up's
+    // gathered chunk.
+    const [{ UnleashClient }, { adoptStartedFlagsRequest, takeStartedFlagsRequest }] = await Promise.all([
+      startUpModule<typeof FlagLibrary>('flag_library'),
+      startUpModule<typeof StartedFlags>('started_flags_request'),
+    ]);
     const client = new UnleashClient({
       url: setup.url,
       clientKey: setup.clientKey,

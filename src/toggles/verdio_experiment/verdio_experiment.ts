@@ -39,6 +39,12 @@ export class VerdioExperiment {
     return answer.toggles?.[0];
   }
 
+  /** Goes on with the session of a request sent for it before it existed (the page's starter). */
+  useSession(sessionId: string): void {
+    const { userId, deviceId, properties } = this.context;
+    this.context = new UnleashContext({ sessionId, userId, deviceId, properties });
+  }
+
   /** Replaces the given ids of the context; an id left undefined keeps the current one. */
   updateContext(deviceId?: string, userId?: string): UnleashContext {
     this.context = this.context.copyWith({ deviceId, userId });

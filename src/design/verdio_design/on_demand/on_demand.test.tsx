@@ -127,6 +127,25 @@ describe('code loaded on demand', () => {
     }
   });
 
+  it('prefetches in the browser’s idle period, however late it comes', async () => {
+    vi.useFakeTimers();
+    const idle: { run: () => void; options: unknown }[] = [];
+    const host = window as unknown as { requestIdleCallback?: unknown };
+    host.requestIdleCallback = (run: () => void, options?: unknown) => idle.push({ run, options });
+    try {
+      const { loader } = scriptedLoader();
+      prefetchWhenIdle([new OnDemand(loader)]);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(loader).not.toHaveBeenCalled();
+      expect(idle.map(({ options }) => options)).toEqual([undefined]);
+      idle[0]!.run();
+      expect(loader).toHaveBeenCalledTimes(1);
+    } finally {
+      delete host.requestIdleCallback;
+      vi.useRealTimers();
+    }
+  });
+
   it('holds prefetches made while start-up waits, until its first screen is up', async () => {
     vi.useFakeTimers();
     try {

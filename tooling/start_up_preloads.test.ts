@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { chunkFiles, firstRunPreloader } from './start_up_preloads.mjs';
+
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], more = {}) => ({
+  type: 'chunk' as const,
+  fileName,
+  facadeModuleId,
+  imports,
+  isEntry: false,
+  moduleIds: facadeModuleId === null ? [] : [facadeModuleId],
+  ...more,
+});
+
+// An output bundle in the shape Vite hands transformIndexHtml: chunks by file name.
+const bundle = {
+  'assets/main.js': chunk('assets/main.js', '/app/index.html', ['assets/shared.js'], {
+    isEntry: true,
+    moduleIds: ['/app/index.html', '/app/src/a/taken_in.ts'],
+  }),
+  'assets/shared.js': chunk('assets/shared.js', null),
+  'assets/rum.js': chunk('assets/rum.js', '/app/src/a/rum.ts', [
+    'assets/main.js',
+    'assets/shared.js',
+    'assets/deep.js',
+  ]),
+  'assets/deep.js': chunk('assets/deep.js', null, ['assets/shared.js']),
+  'assets/flags.js': chunk('assets/flags.js', '/repo/node_modules/flag-lib/build/main.esm.js'),
+  'assets/gathered.js': chunk('assets/gathered.js', '/app/src/a/gather.ts', [], {
+    moduleIds: ['/app/src/a/gather.ts', '/app/src/a/merged.ts'],
+  }),
+  'assets/main.css': { type: 'asset' as const, fileName: 'assets/main.css' },
+};
+
+describe('the files of what a start awaits', () => {
+  it('are the chunks of its sources and of their static imports, not the entry', () => {
+    expect(chunkFiles(bundle, '/app', ['src/a/rum.ts', 'flag-lib']).sort()).toEqual([
+      'assets/deep.js',
+      'assets/flags.js',
+      'assets/rum.js',
+      'assets/shared.js',
+    ]);
+  });
+
+  it('find a source the bundler merged into another chunk', () => {
+    expect(chunkFiles(bundle, '/app', ['src/a/merged.ts'])).toEqual(['assets/gathered.js']);
+  });
+
+  it.each([
+    ['no chunk holds', 'src/a/gone.ts', /no chunk that holds src\/a\/gone.ts/],
+    ['the entry holds', 'src/a/taken_in.ts', /entry holds src\/a\/taken_in.ts/],
+  ])('refuse a source %s', (_case, source, error) => {
+    expect(() => chunkFiles(bundle, '/app', [source])).toThrow(error);
+  });
+});
+
+describe('the first run’s preloader', () => {
+  /** Runs the page's script with `stored` in its storage; answers the links it added. */
+  function run(stored: Record<string, string>): { rel: string; href: string; crossOrigin: string }[] {
+    const added: { rel: string; href: string; crossOrigin: string }[] = [];
+    const document = {
+      createElement: () => ({ rel: '', href: '', crossOrigin: '' }),
+      head: { appendChild: (link: (typeof added)[number]) => added.push(link) },
+    };
+    const localStorage = { getItem: (key: string) => stored[key] ?? null };
+    new Function('document', 'localStorage', firstRunPreloader(['/assets/a.js', '/assets/b.js']))(
+      document,
+      localStorage,
+    );
+    return added;
+  }
+
+  it('preloads the files when no session is stored, and nothing when one is', () => {
+    expect(run({})).toEqual([
+      { rel: 'modulepreload', href: '/assets/a.js', crossOrigin: '' },
+      { rel: 'modulepreload', href: '/assets/b.js', crossOrigin: '' },
+    ]);
+    expect(run({ 'verdio:AuthState': 's:{"status":"loggedOut"}' })).toEqual([]);
+  });
+
+  it('keeps a file name from closing the page’s script', () => {
+    expect(firstRunPreloader(['/assets/</script>.js'])).not.toContain('</script>');
+  });
+});
