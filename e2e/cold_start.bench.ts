@@ -262,13 +262,15 @@ async function measure(): Promise<void> {
         }
       }
       report.push(
-        `Lighthouse (mobile preset, simulated throttling), median of ${LIGHTHOUSE_RUNS}; aimed at ≥ 90, ≤ 300 ms`,
-        ...BUILDS.map((build, index) => {
-          const runs = scores[index]!;
-          const performance = median(runs.map((run) => run.performance));
-          const blocking = median(runs.map((run) => run.totalBlockingMs));
-          return `  ${build.label.padEnd(38)}performance ${performance.toFixed(0)}, total blocking time ${blocking.toFixed(0)} ms`;
-        }),
+        [
+          `Lighthouse (mobile preset, simulated throttling), median of ${LIGHTHOUSE_RUNS}; aimed at ≥ 90, ≤ 300 ms`,
+          ...BUILDS.map((build, index) => {
+            const runs = scores[index]!;
+            const performance = median(runs.map((run) => run.performance));
+            const blocking = median(runs.map((run) => run.totalBlockingMs));
+            return `  ${build.label.padEnd(38)}performance ${performance.toFixed(0)}, total blocking time ${blocking.toFixed(0)} ms`;
+          }),
+        ].join('\n'),
       );
     }
   } finally {
