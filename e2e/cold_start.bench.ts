@@ -44,7 +44,7 @@ import { floorStart, writeFloorSite, type FloorSite, type FloorStart } from './s
 
 const LIGHTHOUSE_RUNS = Math.max(0, Number(process.env.VERDIO_BENCH_LIGHTHOUSE_RUNS ?? 1) || 0);
 
-/** Where a time aimed at is under what the network allows, the aim is this much of the floor. */
+/** Where a time aimed at is under the floor, what the network allows, the aim is this much of the floor. */
 const FLOOR_RATIO = 1.25;
 
 type Measure =
@@ -171,9 +171,9 @@ const figure = (value: number, unit: string) =>
 
 function verdict(value: number, target: number | undefined, floor: number | undefined): string {
   if (target === undefined || Number.isNaN(value)) return '';
-  if (floor !== undefined && target < floor * FLOOR_RATIO) {
+  if (floor !== undefined && target < floor) {
     const aim = floor * FLOOR_RATIO;
-    return `target under ${FLOOR_RATIO}× floor (${aim.toFixed(0)}): ${value <= aim ? 'met' : 'over'}`;
+    return `under the floor (${floor.toFixed(0)}); ≤ ${FLOOR_RATIO}× it (${aim.toFixed(0)}): ${value <= aim ? 'met' : 'over'}`;
   }
   return value <= target ? 'met' : 'over';
 }
