@@ -21,6 +21,7 @@ import { bench, describe } from 'vitest';
 import { AppPage, LoginLandingPage } from './pages';
 import { asReturningGuest } from './support/browser';
 import {
+  assertReleaseBuilds,
   BUILDS,
   coldStartReady,
   describeProfile,
@@ -219,6 +220,7 @@ function table(profile: DeviceProfile, figures: Figures[]): string {
 }
 
 async function measure(): Promise<void> {
+  assertReleaseBuilds();
   const sites = await Promise.all(BUILDS.map((build) => serveBuild(build.dist)));
   const floorSites: FloorSite[] = BUILDS.map((build) => writeFloorSite(build.dist));
   const floorServers = await Promise.all(floorSites.map((floor) => serveBuild(floor.dir)));

@@ -15,6 +15,7 @@ import { AppPage, LoginLandingPage } from './pages';
 import { chunkOf } from './support/build_files';
 import { DIST } from './support/dist';
 import {
+  assertReleaseBuilds,
   coldStartReady,
   launchChromium,
   median,
@@ -91,6 +92,7 @@ async function firstRun(): Promise<FirstRun> {
 const ITERATIONS = 3;
 
 async function start(): Promise<void> {
+  if (rig === undefined) assertReleaseBuilds([{ label: 'build', dist: DIST }]);
   rig ??= { browser: await launchChromium(), site: await serveBuild(DIST) };
 }
 

@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { createDouble } from '../../double/server';
 import { PHONE } from './browser';
+import { isDeveloperBuildPage } from '../../tooling/build_kind.mjs';
 import { DIST } from './dist';
 
 // What the cold-start benchmarks share: release builds served by the double, and a shopper's
@@ -74,6 +75,19 @@ export const RUNS = Math.max(1, Number(process.env.VERDIO_BENCH_RUNS ?? 5) || 5)
 /** Every build and Chromium (CHROMIUM_PATH, or Debian's /usr/bin/chromium): else they skip. */
 export const coldStartReady =
   BUILDS.every((build) => existsSync(join(build.dist, 'index.html'))) && existsSync(CHROMIUM);
+
+/**
+ * The start-up's figures are those of what ships: a developer build (what `npm run e2e` leaves
+ * in dist/) carries its developer routes and stand-in page, so it is refused, saying how.
+ */
+export function assertReleaseBuilds(builds: readonly Build[] = BUILDS): void {
+  for (const { dist } of builds) {
+    if (isDeveloperBuildPage(readFileSync(join(dist, 'index.html'), 'utf8')))
+      throw new Error(
+        `The build in ${dist} is a developer build: measure a release build (\`npx vite build\`)`,
+      );
+  }
+}
 
 export const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
