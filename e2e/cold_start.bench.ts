@@ -1,103 +1,291 @@
 // @vitest-environment node
 /**
- * Cold start of the production build at phone size, as a shopper on a mid-range phone on a
- * slow mobile network would see it: 4× CPU slowdown, slow 4G, nothing cached. Needs a build
- * in dist/ (`npm run build`) and Chromium (CHROMIUM_PATH, or Debian's /usr/bin/chromium).
- * Prints first contentful paint, the time until the main screen takes taps, and the
- * JavaScript transferred until then.
+ * Cold start of the release build at phone size, as a shopper would see it on a mid-range phone
+ * (4× CPU slowdown), nothing cached, on two networks side by side: DevTools' "Slow 4G" and the
+ * lab's mobile profile. For each: first contentful paint, the entry script's arrival, a returning
+ * start until the main screen answers a tap, a first run until the welcome screen's Continue
+ * answers, the JavaScript and the files fetched by then; each against the floor, a page with the
+ * same entry bytes and one service round trip. Then Lighthouse's mobile preset on the build.
+ *
+ *   npx vite build
+ *   npx vitest bench --run --project double e2e/cold_start.bench.ts
+ *
+ * Settings: VERDIO_DIST (the build, else dist/), VERDIO_DIST_BASELINE (a second build, measured
+ * run by run in turn with the first), VERDIO_BENCH_RUNS (cold starts of each kind, 5),
+ * VERDIO_BENCH_LIGHTHOUSE_RUNS (1; 0 leaves Lighthouse out), CHROMIUM_PATH.
+ * Figures are medians; on a machine busy with other work they come out slower and more spread.
  */
+import { rmSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
 import { bench, describe } from 'vitest';
-import { AppPage } from './pages';
+import { AppPage, LoginLandingPage } from './pages';
 import { asReturningGuest } from './support/browser';
 import {
+  assertReleaseBuilds,
+  BUILDS,
   coldStartReady,
+  describeProfile,
+  entryFile,
+  launchChromium,
   median,
-  startColdStartRig,
+  paintAndEntry,
+  PROFILES,
+  RUNS,
+  serveBuild,
+  SLOW_4G,
+  LAB_MOBILE,
   throttledPhonePage,
-  type ColdStartRig,
+  watchNetwork,
+  type Build,
+  type DeviceProfile,
+  type ServedBuild,
 } from './support/cold_start';
+import { lighthouseRun, type LighthouseFigures } from './support/lighthouse';
+import { floorStart, writeFloorSite, type FloorSite, type FloorStart } from './support/start_up_floor';
 
-// The first route's own budget (its entry and static imports) is checked in `npm test`; here
-// the JavaScript counted is all that arrived until the tap, the first screen's chunks too.
-const TARGETS = { fcpMs: 1500, interactiveMs: 2500 };
+const LIGHTHOUSE_RUNS = Math.max(0, Number(process.env.VERDIO_BENCH_LIGHTHOUSE_RUNS ?? 1) || 0);
 
-interface ColdStart {
-  fcpMs: number;
-  /** When the entry script had arrived: nothing of the app runs before. */
-  entryMs: number;
-  interactiveMs: number;
-  jsKb: number;
+/** Where a time aimed at is under the floor, what the network allows, the aim is this much of the floor. */
+const FLOOR_RATIO = 1.25;
+
+type Measure =
+  | 'fcpMs'
+  | 'entryMs'
+  | 'returningMs'
+  | 'welcomeMs'
+  | 'files'
+  | 'scriptsIn10s'
+  | 'jsTransferredKb'
+  | 'jsGzipKb'
+  | 'welcomeJsGzipKb';
+
+type Sample = Record<Measure, number>;
+
+/** What each measure is held to on each profile (none where nothing is aimed at). */
+const TARGETS: Record<string, Partial<Record<Measure, number>>> = {
+  [SLOW_4G.name]: {
+    fcpMs: 1500,
+    returningMs: 3500,
+    welcomeMs: 4500,
+    files: 6,
+    scriptsIn10s: 40,
+    jsGzipKb: 175,
+  },
+  [LAB_MOBILE.name]: { returningMs: 2200 },
+};
+
+/** Times and the floor's time each is set against. */
+const FLOOR_OF: Partial<Record<Measure, keyof FloorStart>> = {
+  fcpMs: 'fcpMs',
+  entryMs: 'entryMs',
+  returningMs: 'answeringMs',
+  welcomeMs: 'answeringMs',
+};
+
+const ROWS: { measure: Measure; name: string; unit: string }[] = [
+  { measure: 'fcpMs', name: 'first contentful paint', unit: 'ms' },
+  { measure: 'entryMs', name: 'entry script arrived', unit: 'ms' },
+  { measure: 'returningMs', name: 'returning start: main answers a tap', unit: 'ms' },
+  { measure: 'welcomeMs', name: 'first run: welcome answers', unit: 'ms' },
+  { measure: 'files', name: 'files fetched before the tap', unit: '' },
+  { measure: 'scriptsIn10s', name: 'scripts asked for in the first 10 s', unit: '' },
+  { measure: 'jsTransferredKb', name: 'JS by the tap, transferred', unit: 'KB' },
+  { measure: 'jsGzipKb', name: 'JS by the tap, gzipped', unit: 'KB' },
+  { measure: 'welcomeJsGzipKb', name: 'JS by the welcome answering, gzipped', unit: 'KB' },
+];
+
+/** A returning guest (a language and a signed-out session stored): the path every later launch takes. */
+async function returningStart(
+  browser: Browser,
+  site: ServedBuild,
+  build: Build,
+  profile: DeviceProfile,
+): Promise<Omit<Sample, 'welcomeMs' | 'welcomeJsGzipKb'>> {
+  site.reset('default');
+  const { context, page, cdp } = await throttledPhonePage(browser, profile, asReturningGuest);
+  try {
+    const network = watchNetwork(cdp, build.dist);
+    await page.goto(site.url, { waitUntil: 'commit' });
+    const { main } = new AppPage(page, site.url);
+    await main.waitForShown(60_000);
+    // Answering: the main screen is up and the page takes a tap.
+    await main.tab('home').tap();
+    const returningMs = await page.evaluate(() => performance.now());
+    const byTap = network.soFar();
+    const { fcpMs, entryMs } = await paintAndEntry(page, entryFile(build.dist));
+    await page.waitForFunction(() => performance.now() >= 10_000, undefined, {
+      polling: 100,
+      timeout: 60_000,
+    });
+    return {
+      fcpMs,
+      entryMs,
+      returningMs,
+      files: byTap.files,
+      scriptsIn10s: network.soFar().scripts,
+      jsTransferredKb: byTap.scriptTransferredKb,
+      jsGzipKb: byTap.scriptGzipKb,
+    };
+  } finally {
+    await context.close();
+  }
 }
 
-let rig: ColdStartRig | undefined;
-const runs: ColdStart[] = [];
-
-async function coldStart(): Promise<ColdStart> {
-  const { appUrl } = rig!;
-  // A returning guest: the start-up path every later launch takes.
-  const { context, page, cdp } = await throttledPhonePage(rig!.browser, asReturningGuest);
-  // What the network carried for each script, compressed as the double sends it.
-  const scriptRequests = new Set<string>();
-  let jsBytes = 0;
-  cdp.on('Network.responseReceived', (event: { requestId: string; type: string }) => {
-    if (event.type === 'Script') scriptRequests.add(event.requestId);
-  });
-  cdp.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) => {
-    if (scriptRequests.has(event.requestId)) jsBytes += event.encodedDataLength;
-  });
-  await page.goto(appUrl, { waitUntil: 'commit' });
-  const { main } = new AppPage(page, appUrl);
-  await main.waitForShown(60_000);
-  // Interactive: the main screen is up and the page answers a tap within one frame.
-  await main.tab('home').tap();
-  const { fcp, entry, now } = await page.evaluate(() => ({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-    entry:
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((resource) =>
-        /\/assets\/main-[^/]*\.js$/.test(resource.name),
-      )?.responseEnd ?? Number.NaN,
-    now: performance.now(),
-  }));
-  await context.close();
-  return { fcpMs: fcp, entryMs: entry, interactiveMs: now, jsKb: jsBytes / 1024 };
-}
-
-const ITERATIONS = 3;
-
-async function start(): Promise<void> {
-  rig ??= await startColdStartRig('default');
-}
-
-async function finish(): Promise<void> {
-  await rig?.close();
-  const figures = {
-    fcpMs: median(runs.map((run) => run.fcpMs)),
-    entryMs: median(runs.map((run) => run.entryMs)),
-    interactiveMs: median(runs.map((run) => run.interactiveMs)),
-    jsKb: median(runs.map((run) => run.jsKb)),
-  };
-  const line = (name: string, value: number, unit: string, target?: number) =>
-    `  ${name.padEnd(34)} ${value.toFixed(0).padStart(6)} ${unit}` +
-    (target === undefined ? '' : `  (target ≤ ${target} ${unit}${value <= target ? '' : ', over'})`);
-  console.log(
-    [
-      `Cold start, median of ${runs.length} (4× CPU slowdown, slow 4G, phone size):`,
-      line('first contentful paint', figures.fcpMs, 'ms', TARGETS.fcpMs),
-      line('entry script arrived', figures.entryMs, 'ms'),
-      line('main screen interactive', figures.interactiveMs, 'ms', TARGETS.interactiveMs),
-      line('JavaScript by then (gzipped)', figures.jsKb, 'KB'),
-    ].join('\n'),
+/** A first run past the fresh-install screen, not signed in: the welcome screen is the first page. */
+async function firstRun(
+  browser: Browser,
+  site: ServedBuild,
+  build: Build,
+  profile: DeviceProfile,
+): Promise<Pick<Sample, 'welcomeMs' | 'welcomeJsGzipKb'>> {
+  site.reset('guest');
+  const { context, page, cdp } = await throttledPhonePage(browser, profile, (context) =>
+    context.addInitScript(() => localStorage.setItem('verdio:Locale', 's:id-ID')),
   );
+  try {
+    const network = watchNetwork(cdp, build.dist);
+    await page.goto(site.url, { waitUntil: 'commit' });
+    const welcome = new LoginLandingPage(page, new AppPage(page, site.url).stack);
+    await welcome.waitForShown(60_000);
+    await welcome.phoneField.fill('812345678');
+    await welcome.continueButton
+      .and(page.locator(':not([aria-disabled="true"])'))
+      .waitFor({ timeout: 60_000 });
+    // Answering: the enabled button takes a tap within one frame.
+    await welcome.continueButton.hover();
+    const welcomeMs = await page.evaluate(
+      () => new Promise<number>((done) => requestAnimationFrame(() => done(performance.now()))),
+    );
+    return { welcomeMs, welcomeJsGzipKb: network.soFar().scriptGzipKb };
+  } finally {
+    await context.close();
+  }
+}
+
+interface Figures {
+  samples: Sample[];
+  floor: FloorStart[];
+}
+
+const figure = (value: number, unit: string) =>
+  Number.isNaN(value) ? '–' : `${value.toFixed(0)}${unit === '' ? '' : ` ${unit}`}`;
+
+function verdict(value: number, target: number | undefined, floor: number | undefined): string {
+  if (target === undefined || Number.isNaN(value)) return '';
+  if (floor !== undefined && target < floor) {
+    const aim = floor * FLOOR_RATIO;
+    return `under the floor (${floor.toFixed(0)}); ≤ ${FLOOR_RATIO}× it (${aim.toFixed(0)}): ${value <= aim ? 'met' : 'over'}`;
+  }
+  return value <= target ? 'met' : 'over';
+}
+
+function table(profile: DeviceProfile, figures: Figures[]): string {
+  const targets = TARGETS[profile.name] ?? {};
+  const floors = figures.map(({ floor }) => ({
+    fcpMs: median(floor.map((run) => run.fcpMs)),
+    entryMs: median(floor.map((run) => run.entryMs)),
+    answeringMs: median(floor.map((run) => run.answeringMs)),
+  }));
+  const width = 22;
+  const lines = [
+    `${describeProfile(profile)}; median of ${RUNS}`,
+    `  ${''.padEnd(38)}${BUILDS.map((build) => build.label.padStart(width)).join('')}   target`,
+  ];
+  for (const { measure, name, unit } of ROWS) {
+    const floorKey = FLOOR_OF[measure];
+    const values = figures.map(({ samples }) => median(samples.map((sample) => sample[measure])));
+    const cells = values.map((value, index) => {
+      const floor = floorKey === undefined ? undefined : floors[index]![floorKey];
+      const ratio = floor === undefined || Number.isNaN(value) ? '' : ` (${(value / floor).toFixed(2)}×)`;
+      return `${figure(value, unit)}${ratio}`.padStart(width);
+    });
+    const target = targets[measure];
+    const last = values.length - 1;
+    const lastFloor = floorKey === undefined ? undefined : floors[last]![floorKey];
+    lines.push(
+      `  ${name.padEnd(38)}${cells.join('')}   ${target === undefined ? '' : `≤ ${target} ${unit}  `}` +
+        verdict(values[last]!, target, lastFloor),
+    );
+  }
+  lines.push(
+    `  ${'floor: paint / entry / answering'.padEnd(38)}${floors
+      .map((floor) =>
+        `${floor.fcpMs.toFixed(0)} / ${floor.entryMs.toFixed(0)} / ${floor.answeringMs.toFixed(0)} ms`.padStart(
+          width,
+        ),
+      )
+      .join('')}`,
+  );
+  return lines.join('\n');
+}
+
+async function measure(): Promise<void> {
+  assertReleaseBuilds();
+  const sites = await Promise.all(BUILDS.map((build) => serveBuild(build.dist)));
+  const floorSites: FloorSite[] = BUILDS.map((build) => writeFloorSite(build.dist));
+  const floorServers = await Promise.all(floorSites.map((floor) => serveBuild(floor.dir)));
+  const browser = await launchChromium();
+  const report: string[] = [
+    `Start-up of ${BUILDS.map((build) => `${build.label} (${build.dist})`).join(' and ')}`,
+  ];
+  try {
+    for (const profile of PROFILES) {
+      const figures: Figures[] = BUILDS.map(() => ({ samples: [], floor: [] }));
+      for (let run = 0; run < RUNS; run += 1) {
+        // Builds take turns, the first one first on every other run.
+        const order = BUILDS.map((_, index) => index);
+        if (run % 2 === 1) order.reverse();
+        for (const index of order) {
+          const build = BUILDS[index]!;
+          const returning = await returningStart(browser, sites[index]!, build, profile);
+          const first = await firstRun(browser, sites[index]!, build, profile);
+          figures[index]!.samples.push({ ...returning, ...first });
+          figures[index]!.floor.push(
+            await floorStart(browser, floorServers[index]!, floorSites[index]!, profile),
+          );
+        }
+      }
+      report.push(table(profile, figures));
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(floorServers.map((server) => server.close()));
+    for (const floor of floorSites) rmSync(floor.dir, { recursive: true, force: true });
+  }
+  try {
+    if (LIGHTHOUSE_RUNS > 0) {
+      const scores: LighthouseFigures[][] = BUILDS.map(() => []);
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+        const order = BUILDS.map((_, index) => index);
+        if (run % 2 === 1) order.reverse();
+        for (const index of order) {
+          sites[index]!.reset('default');
+          scores[index]!.push(await lighthouseRun(sites[index]!.url));
+        }
+      }
+      report.push(
+        [
+          `Lighthouse (mobile preset, simulated throttling), median of ${LIGHTHOUSE_RUNS}; aimed at ≥ 90, ≤ 300 ms`,
+          ...BUILDS.map((build, index) => {
+            const runs = scores[index]!;
+            const performance = median(runs.map((run) => run.performance));
+            const blocking = median(runs.map((run) => run.totalBlockingMs));
+            return `  ${build.label.padEnd(38)}performance ${performance.toFixed(0)}, total blocking time ${blocking.toFixed(0)} ms`;
+          }),
+        ].join('\n'),
+      );
+    }
+  } finally {
+    await Promise.all(sites.map((site) => site.close()));
+  }
+  console.log(report.join('\n\n'));
 }
 
 describe.skipIf(!coldStartReady)('cold start', () => {
-  bench(
-    'production build to an interactive main screen',
-    async () => {
-      await start();
-      runs.push(await coldStart());
-      if (runs.length === ITERATIONS) await finish();
-    },
-    { iterations: ITERATIONS, time: 0, warmupIterations: 0, warmupTime: 0 },
-  );
+  bench('release build on two networks, against the floor and Lighthouse', measure, {
+    iterations: 1,
+    time: 0,
+    warmupIterations: 0,
+    warmupTime: 0,
+  });
 });

@@ -1,24 +1,31 @@
 // @vitest-environment node
 /**
- * First run of the production build at phone size, on the cold-start benchmark's mid-range
- * phone and slow mobile network (4× CPU slowdown, slow 4G, nothing cached): a shopper past the
+ * First run of the release build at phone size, on the cold-start benchmark's mid-range
+ * phone and slow mobile network (4× CPU slowdown, Slow 4G, nothing cached): a shopper past the
  * fresh-install screen, not signed in, for whom the welcome screen is the first page. Measures
  * the time until its Continue button answers (a number typed, the button enabled and taking a
  * tap), the welcome pictures fetched by then, and whether the welcome chunk was asked for while
- * the splash was still up. Needs a build in dist/ (`npm run build`) and Chromium.
+ * the splash was still up. Needs a release build in dist/ or VERDIO_DIST (`npx vite build`) and
+ * Chromium: `npx vitest bench --run --project double e2e/login_landing_cold_start.bench.ts`.
+ * (e2e/cold_start.bench.ts measures the same answering time on both networks, with its floor.)
  */
+import type { Browser } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import { AppPage, LoginLandingPage } from './pages';
 import { chunkOf } from './support/build_files';
+import { DIST } from './support/dist';
 import {
+  assertReleaseBuilds,
   coldStartReady,
+  launchChromium,
   median,
-  startColdStartRig,
+  serveBuild,
+  SLOW_4G,
   throttledPhonePage,
-  type ColdStartRig,
+  type ServedBuild,
 } from './support/cold_start';
 
-const TARGET_MS = 2500;
+const TARGET_MS = 4500;
 
 interface FirstRun {
   splashGoneMs: number;
@@ -28,12 +35,19 @@ interface FirstRun {
   chunkDuringSplash: boolean;
 }
 
-let rig: ColdStartRig | undefined;
+interface Rig {
+  browser: Browser;
+  site: ServedBuild;
+}
+
+let rig: Rig | undefined;
 const runs: FirstRun[] = [];
 
 async function firstRun(): Promise<FirstRun> {
-  const { appUrl } = rig!;
-  const { context, page } = await throttledPhonePage(rig!.browser, (context) =>
+  const { browser, site } = rig!;
+  const appUrl = site.url;
+  site.reset('guest');
+  const { context, page } = await throttledPhonePage(browser, SLOW_4G, (context) =>
     context.addInitScript(() => localStorage.setItem('verdio:Locale', 's:id-ID')),
   );
   let pictures = 0;
@@ -78,15 +92,17 @@ async function firstRun(): Promise<FirstRun> {
 const ITERATIONS = 3;
 
 async function start(): Promise<void> {
-  rig ??= await startColdStartRig('guest');
+  if (rig === undefined) assertReleaseBuilds([{ label: 'build', dist: DIST }]);
+  rig ??= { browser: await launchChromium(), site: await serveBuild(DIST) };
 }
 
 async function finish(): Promise<void> {
-  await rig?.close();
+  await rig?.browser.close();
+  await rig?.site.close();
   const answering = median(runs.map((run) => run.answeringMs));
   console.log(
     [
-      `Welcome screen on a first run, median of ${runs.length} (4× CPU slowdown, slow 4G, phone size):`,
+      `Welcome screen on a first run, median of ${runs.length} (4× CPU slowdown, Slow 4G, phone size):`,
       `  splash gone                         ${median(runs.map((run) => run.splashGoneMs))
         .toFixed(0)
         .padStart(6)} ms`,
@@ -104,7 +120,7 @@ async function finish(): Promise<void> {
 
 describe.skipIf(!coldStartReady)('welcome screen first run', () => {
   bench(
-    'production build to an answering Continue on the welcome screen',
+    'release build to an answering Continue on the welcome screen',
     async () => {
       await start();
       runs.push(await firstRun());

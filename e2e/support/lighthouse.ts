@@ -1,0 +1,47 @@
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { CHROMIUM } from './cold_start';
+
+export interface LighthouseFigures {
+  /** 0–100. */
+  performance: number;
+  totalBlockingMs: number;
+}
+
+/**
+ * Lighthouse's default run, its mobile preset with simulated throttling, on `url`: the
+ * performance score and the total blocking time. A Chromium of its own, headless, so its
+ * profile starts empty.
+ */
+export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
+  const chrome = await launch({
+    chromePath: CHROMIUM,
+    chromeFlags: [
+      '--headless=new',
+      // The sandbox needs a user namespace that root in a container does not get.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (result === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
+    const { lhr } = result;
+    if (lhr.runtimeError !== undefined) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    return {
+      performance: (lhr.categories.performance?.score ?? Number.NaN) * 100,
+      totalBlockingMs: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
