@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { AppPage, CartPage, CheckoutPage, GroupLimitSheet } from './pages';
 import { axeFindings } from './support/axe';
 import { tapCentre } from './support/finger';
+import { animationFrames } from './support/settle';
 import { KEMANG } from './support/stores';
 import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
 
@@ -201,6 +202,27 @@ describe('the maxed-out sheet, her eggs already bought today', () => {
   });
 });
 
+/**
+ * Taps `control` of `line` as a finger would: while the sheet's button bar covers it, the sheet's
+ * list is first wheeled over the part of the line that shows.
+ */
+async function tapInSight(line: Locator, control: Locator): Promise<void> {
+  const page = line.page();
+  for (let turn = 0; turn < 5; turn += 1) {
+    const covered = await control.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top === null || !(element === top || element.contains(top));
+    });
+    if (!covered) break;
+    const box = (await line.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 8);
+    await page.mouse.wheel(0, 120);
+    await animationFrames(page, 2);
+  }
+  await tapCentre(control);
+}
+
 describe('the adjust sheet once her eggs fit the quota', () => {
   it('no longer says a line is over the limit', async () => {
     await session.scenario('cart-over-limit');
@@ -219,7 +241,7 @@ describe('the adjust sheet once her eggs fit the quota', () => {
         .locator('[data-testid="custom_snackbar"][data-visible="true"]')
         .waitFor({ state: 'detached' });
       for (const expected of ['3', '2', '1']) {
-        await tapCentre(freeRange.root.getByTestId('add_to_cart-reduce_qty'));
+        await tapInSight(freeRange.root, freeRange.root.getByTestId('add_to_cart-reduce_qty'));
         await expect.poll(() => freeRange.quantity()).toBe(expected);
       }
       await expect.poll(async () => (await sheet.groupHeading('Telur')).text).toBe('Telur (3/3)');
