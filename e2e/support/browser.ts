@@ -8,6 +8,19 @@ import { DIST } from './dist';
 export const ARTIFACTS = resolve(import.meta.dirname, '..', 'artifacts');
 
 /** A phone in Jakarta with the shopper's language: every page the tests open looks like this. */
+/**
+ * Chromium's switches for the tests and benchmarks: without the background networking and its
+ * updaters, the browser's own connections (refused on a closed network) stay out of the way.
+ */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+] as const;
+
 export const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
@@ -53,17 +66,7 @@ export async function openApp(): Promise<AppSession> {
   double.reset();
   const server = await double.listen(0);
   const appUrl = server.url;
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   mkdirSync(ARTIFACTS, { recursive: true });

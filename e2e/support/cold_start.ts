@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { createDouble } from '../../double/server';
-import { PHONE } from './browser';
+import { CHROMIUM_ARGS, PHONE } from './browser';
 import { isDeveloperBuildPage } from '../../tooling/build_kind.mjs';
 import { DIST } from './dist';
 
@@ -106,17 +106,7 @@ export function entryFile(dist: string): string | undefined {
 }
 
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: CHROMIUM,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: CHROMIUM, args: [...CHROMIUM_ARGS] });
 }
 
 export interface ServedBuild {

@@ -1,6 +1,7 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM } from './cold_start';
+import { CHROMIUM_ARGS } from './browser';
 
 export interface LighthouseFigures {
   /** 0–100. */
@@ -20,11 +21,7 @@ export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
       '--headless=new',
       // The sandbox needs a user namespace that root in a container does not get.
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_ARGS,
     ],
   });
   try {
