@@ -1,5 +1,5 @@
-import { defineConfig } from 'vitest/config';
-import { defaultClientConditions, type Plugin } from 'vite';
+import { defineConfig, type ViteUserConfig } from 'vitest/config';
+import { build as viteBuild, defaultClientConditions, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -13,6 +13,7 @@ import {
   chunkFiles,
   firstRunPreloader,
 } from './tooling/start_up_preloads.mjs';
+import { mergeTinyChunks } from './tooling/chunk_merging.mjs';
 
 // Shoppers are in UTC+7 and dates are local: every test runs in Jakarta time.
 process.env.TZ = 'Asia/Jakarta';
@@ -189,83 +190,128 @@ function markDeveloperBuild(): Plugin {
   };
 }
 
+// Set in the app's first, unwritten build, whose chunks `mergedChunkGroups` reads.
+const FIRST_PASS = 'VERDIO_CHUNKS_FIRST_PASS';
+
+/**
+ * The groups in which the app's build gathers its tiny shared chunks with bigger ones
+ * (tooling/chunk_merging.mjs): read from a first build of the same page, unwritten, as the
+ * bundler chunks it on its own. None for that first build itself and the design gallery.
+ */
+async function mergedChunkGroups(mode: string): Promise<Map<string, string>> {
+  if (process.env[FIRST_PASS] !== undefined || mode === 'gallery') return new Map();
+  process.env[FIRST_PASS] = '1';
+  try {
+    const output = (await viteBuild({
+      mode,
+      logLevel: 'silent',
+      build: { write: false, reportCompressedSize: false },
+    })) as Rolldown.RolldownOutput;
+    return mergeTinyChunks(
+      output.output.filter((file) => file.type === 'chunk'),
+      { startUp: START_UP_AWAITS.map((source) => resolve(import.meta.dirname, source)) },
+    );
+  } finally {
+    delete process.env[FIRST_PASS];
+  }
+}
+
 // The design gallery is a second page for developers; the app never links to it. It is built
 // on its own (`vite build --mode gallery`, after the app's build) so that the app's first
 // route never carries design views only the gallery shows.
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    packageResolver(),
-    react(),
-    flagsStarterSettings(),
-    inlineAppIcon(),
-    preloadAppFont(),
-    preloadStartUp(),
-    markDeveloperBuild(),
-    doubleClock(doubleUrl),
-  ],
-  // RxJS's default entry is its ES5 build, classes emulated with helpers; its ES2015 build is
-  // the same library in a smaller form that every browser we serve runs.
-  resolve: { conditions: ['es2015', ...defaultClientConditions] },
-  server: {
-    port: Number(process.env.VERDIO_APP_PORT ?? 5173),
-    strictPort: true,
-    proxy: Object.fromEntries(doublePaths.map((path) => [path, { target: doubleUrl, changeOrigin: true }])),
-  },
-  build: {
-    target: 'es2022',
-    // Side-by-side checkouts build where the browser tests of each look (e2e/support/dist.ts).
-    outDir: process.env.VERDIO_DIST ?? 'dist',
-    // No source maps go out with the app: they would hand anyone the whole source. Nothing here
-    // reads them (the first-route budget reads the manifest); `npx vite build --sourcemap hidden`
-    // writes them, without the comment that points browsers at them, for a one-off look.
-    sourcemap: false,
-    reportCompressedSize: true,
-    // The first-route budget check reads which files the entry pulls in statically.
-    manifest: mode !== 'gallery',
-    // The design package's pictures are looked up from one table that every page carries: as
-    // data URLs they would all ride on the first route, as files each loads when it shows.
-    assetsInlineLimit: (file: string) => (file.includes('/verdio_design/assets/') ? false : undefined),
-    rolldownOptions: {
-      input: Object.fromEntries([
-        mode === 'gallery'
-          ? ['gallery', resolve(import.meta.dirname, 'gallery.html')]
-          : ['main', resolve(import.meta.dirname, 'index.html')],
-      ]),
-      // The start-up carries the file name of every chunk its routes and services may load: by
-      // content hash alone, without the module's name, that list is 1.6 KB smaller gzipped,
-      // and seven hash characters instead of eight take 0.3 KB more off (the fewest the
-      // bundler accepts for this many chunks; it keeps the names apart).
-      // The build manifest (dist/.vite/manifest.json) tells which source a chunk holds.
-      output: { chunkFileNames: 'assets/[hash:7].js' },
-    },
-    emptyOutDir: mode !== 'gallery',
-  },
-  test: {
-    restoreMocks: true,
-    // The unit tests fit a contributor's laptop: each worker holds about 0.2 GB, and `npm test`
-    // and `npm run check` stay under 4 GB at once, however many cores the machine has.
-    maxWorkers: UNIT_TEST_WORKERS,
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}'],
-          environment: 'jsdom',
-          benchmark: { include: ['src/**/*.bench.{ts,tsx}'] },
-          setupFiles: ['./tooling/vitest.setup.ts'],
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'double',
-          include: ['double/**/*.test.ts', 'tooling/**/*.test.ts'],
-          environment: 'node',
-          // The cold-start benchmark drives Chromium against the double from Node.
-          benchmark: { include: ['e2e/**/*.bench.ts'] },
-        },
-      },
+export default defineConfig(async ({ command, mode }): Promise<ViteUserConfig> => {
+  const merged = command === 'build' ? await mergedChunkGroups(mode) : new Map<string, string>();
+  return {
+    plugins: [
+      packageResolver(),
+      react(),
+      flagsStarterSettings(),
+      inlineAppIcon(),
+      preloadAppFont(),
+      preloadStartUp(),
+      markDeveloperBuild(),
+      doubleClock(doubleUrl),
     ],
-  },
-}));
+    // RxJS's default entry is its ES5 build, classes emulated with helpers; its ES2015 build is
+    // the same library in a smaller form that every browser we serve runs.
+    resolve: { conditions: ['es2015', ...defaultClientConditions] },
+    server: {
+      port: Number(process.env.VERDIO_APP_PORT ?? 5173),
+      strictPort: true,
+      proxy: Object.fromEntries(doublePaths.map((path) => [path, { target: doubleUrl, changeOrigin: true }])),
+    },
+    build: {
+      target: 'es2022',
+      // Side-by-side checkouts build where the browser tests of each look (e2e/support/dist.ts).
+      outDir: process.env.VERDIO_DIST ?? 'dist',
+      // No source maps go out with the app: they would hand anyone the whole source. Nothing here
+      // reads them (the first-route budget reads the manifest); `npx vite build --sourcemap hidden`
+      // writes them, without the comment that points browsers at them, for a one-off look.
+      sourcemap: false,
+      reportCompressedSize: true,
+      // The first-route budget check reads which files the entry pulls in statically.
+      manifest: mode !== 'gallery',
+      // The design package's pictures are looked up from one table that every page carries: as
+      // data URLs they would all ride on the first route, as files each loads when it shows.
+      assetsInlineLimit: (file: string) => (file.includes('/verdio_design/assets/') ? false : undefined),
+      rolldownOptions: {
+        input: Object.fromEntries([
+          mode === 'gallery'
+            ? ['gallery', resolve(import.meta.dirname, 'gallery.html')]
+            : ['main', resolve(import.meta.dirname, 'index.html')],
+        ]),
+        // The start-up carries the file name of every chunk its routes and services may load: by
+        // content hash alone, without the module's name, that list is 1.6 KB smaller gzipped,
+        // and seven hash characters instead of eight take 0.3 KB more off (the fewest the
+        // bundler accepts for this many chunks; it keeps the names apart).
+        // The build manifest (dist/.vite/manifest.json) tells which source a chunk holds.
+        output: {
+          chunkFileNames: 'assets/[hash:7].js',
+          ...(merged.size === 0
+            ? {}
+            : {
+                codeSplitting: {
+                  groups: [
+                    {
+                      name: (id: string) => merged.get(id) ?? null,
+                      // The first build placed each module's imports already: a group takes
+                      // only the modules it names.
+                      includeDependenciesRecursively: false,
+                    },
+                  ],
+                },
+              }),
+        },
+      },
+      emptyOutDir: mode !== 'gallery',
+    },
+    test: {
+      restoreMocks: true,
+      // The unit tests fit a contributor's laptop: each worker holds about 0.2 GB, and `npm test`
+      // and `npm run check` stay under 4 GB at once, however many cores the machine has.
+      maxWorkers: UNIT_TEST_WORKERS,
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            include: ['src/**/*.test.{ts,tsx}'],
+            environment: 'jsdom',
+            benchmark: { include: ['src/**/*.bench.{ts,tsx}'] },
+            setupFiles: ['./tooling/vitest.setup.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'double',
+            include: ['double/**/*.test.ts', 'tooling/**/*.test.ts'],
+            environment: 'node',
+            // The cold-start benchmark drives Chromium against the double from Node.
+            benchmark: { include: ['e2e/**/*.bench.ts'] },
+          },
+        },
+      ],
+    },
+  };
+});

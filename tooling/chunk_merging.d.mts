@@ -1,0 +1,13 @@
+export declare const TINY_CHUNK_BYTES: number;
+export declare function mergeTinyChunks(
+  chunks: readonly {
+    fileName: string;
+    isEntry: boolean;
+    isDynamicEntry: boolean;
+    imports: readonly string[];
+    moduleIds: readonly string[];
+    facadeModuleId: string | null;
+    code: string;
+  }[],
+  options?: { startUp?: readonly string[]; tinyBytes?: number },
+): Map<string, string>;
