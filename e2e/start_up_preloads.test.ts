@@ -81,9 +81,9 @@ it.each([
 });
 
 it.each([
-  ['a returning device, its fingerprint stored, sends it with the page', 'fp-returning', true],
-  ['a device without a stored fingerprint sends it from the app', undefined, false],
-])('asks once for the home-section experiment: %s', async (_case, fingerprint, withPage) => {
+  ['a returning device, its fingerprint stored, sends it with the page', 'fp-returning'],
+  ['a returning device without a stored fingerprint sends it with the page, for no device id', undefined],
+])('asks once for the home-section experiment: %s', async (_case, fingerprint) => {
   await asReturningGuest(context);
   await withAddress(context);
   if (fingerprint !== undefined)
@@ -94,7 +94,7 @@ it.each([
   const { entryArrivedAt, requests } = await start('main_screen');
   const experiments = requests.filter((request) => request.path === '/proxy');
   expect(experiments).toHaveLength(1);
-  expect(experiments[0]!.at < entryArrivedAt).toBe(withPage);
+  expect(experiments[0]!.at).toBeLessThan(entryArrivedAt);
   const recorded = await fetch(`${session.appUrl}/__double/requests?method=POST&path=/proxy`);
   const { requests: sent } = (await recorded.json()) as { requests: { body: string }[] };
   expect(
@@ -102,6 +102,12 @@ it.each([
   ).toEqual([
     { toggles: ['home-section-order'], context: expect.objectContaining({ deviceId: fingerprint ?? '' }) },
   ]);
+});
+
+it('leaves a first run’s home-section experiment to the app', async () => {
+  await context.addInitScript(() => localStorage.setItem('verdio:Locale', 's:id-ID'));
+  const { entryArrivedAt, requests } = await start('login_landing_v3_screen');
+  expect(requests.filter((request) => request.path === '/proxy' && request.at < entryArrivedAt)).toEqual([]);
 });
 
 // What a returning start fetches in its first ten seconds, the start-up's and the home's code

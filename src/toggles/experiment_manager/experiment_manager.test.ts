@@ -315,6 +315,27 @@ describe('ExperimentManager', () => {
       expect(holder.verdioStartedExperimentRequest).toBeUndefined();
     });
 
+    it.each([
+      ['fails, the device staying without an id: the page’s answer is taken', undefined, ['', undefined]],
+      ['brings an id meanwhile: the client asks for that device itself', 'fp-new', ['', 'fp-new']],
+    ])(
+      'sent without a stored fingerprint, waits for the fingerprint as the client would, which %s',
+      async (_case, fingerprint, devices) => {
+        startInPage({ userId: '42', deviceId: '', sessionId: '555' });
+        const ready = new Completer<boolean>();
+        const experiments = manager({ deviceId: '', fingerprintReady: ready });
+        experiments.startExperiment(ExperimentKey.homeSectionOrder);
+        const home = experiments.getExperiment(ExperimentKey.homeSectionOrder);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        if (fingerprint !== undefined) experiments.updateContext({ deviceId: fingerprint });
+        ready.complete(true);
+        expect((await home)?.variant?.name).toBe('deals_first');
+        expect(sent().map(({ body }) => body.context.deviceId)).toEqual(
+          devices.filter((id) => id !== undefined),
+        );
+      },
+    );
+
     it('leaves the client to ask by itself when its answer failed', async () => {
       double.faults.add({
         method: 'POST',

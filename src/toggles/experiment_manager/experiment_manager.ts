@@ -93,12 +93,17 @@ export class ExperimentManager {
     if (this.started.has(key)) return;
     const request: StartedRequest = { sent: false, answer: Promise.resolve(undefined) };
     // The page's starter may have sent it already, for the same ids: its answer is this
-    // request's, under its session id. Should it fail, the client asks by itself.
+    // request's, under its session id. Should it fail, the client asks by itself. The ids
+    // are compared when the client would send its own, after the same wait for the
+    // fingerprint: one fetched meanwhile is the device the proxy must see.
     const fromPage = takeStartedExperimentRequest();
     if (fromPage !== undefined) {
       request.sent = true;
-      request.answer = startUpModule<typeof Adoption>('started_experiment_adoption').then(
-        (adoption) =>
+      request.answer = Promise.all([
+        startUpModule<typeof Adoption>('started_experiment_adoption'),
+        this.waitForFingerprint(),
+      ]).then(
+        ([adoption]) =>
           adoption.adopt(fromPage, key.key, this.verdioExperiment)?.catch(() => this.fetch(key)) ??
           this.fetch(key),
         () => this.fetch(key),
