@@ -247,6 +247,33 @@ describe('StackNavigator', () => {
   });
 });
 
+describe('StackNavigator after a launch screen', () => {
+  const offsetOf = (text: string) =>
+    screen.getByText(text).closest<HTMLElement>('[data-testid="stack_entry"] *[style]')?.style.transform ?? '';
+
+  it.each([
+    ['the splash gives way to the first screen at once', '/splash_screen', 'translateX(0%)'],
+    ['any other page is covered by a sliding one', '/list', 'translateX(100%)'],
+  ])('%s', (_case, first, offset) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const r = new StackRouter({
+        initialLocation: first,
+        routes: [
+          new GoRoute('/splash_screen', { builder: () => <p>splash</p> }),
+          new GoRoute('/list', { builder: () => <Counter label="list" /> }),
+          new GoRoute('/detail', { builder: () => <Counter label="detail" /> }),
+        ],
+      });
+      render(<StackNavigator router={r} />);
+      act(() => r.go('/detail'));
+      expect(offsetOf('detail 0')).toBe(offset);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('StackNavigator before the modal frames have arrived', () => {
   // A module graph of its own, so the frames' code is not loaded yet.
   async function freshStack() {

@@ -25,7 +25,7 @@ import {
   type TransitionRoute,
 } from 'verdio_design';
 import { KeepAlive } from 'safe_state';
-import { PageOnTopProvider, prefetchWhenIdle } from 'verdio_navigation';
+import { PageOnTopProvider, prefetchWhenIdle, routes } from 'verdio_navigation';
 import { deeplinkRouting } from './deeplink_routing_code';
 import { RoutePage, type GoRoute } from './go_route';
 import type { StackEntry, StackRouter } from './stack_router';
@@ -39,6 +39,16 @@ function durationOf(entry: StackEntry): number {
   if (page instanceof VDModalPage) return page.transitionDurationMs;
   if (page instanceof RoutePage && page.noTransition) return 0;
   return PAGE_TRANSITION_MS;
+}
+
+/**
+ * The screens a start shows while it waits (the splash artwork): the first real screen takes
+ * their place at once, as it would a native launch screen's, instead of sliding in over them.
+ */
+const LAUNCH_SCREENS = new Set([routes.splash.path, routes.freshInstall.path]);
+
+function isLaunchScreen(entry: StackEntry): boolean {
+  return LAUNCH_SCREENS.has(entry.match.route.path);
 }
 
 /** The route on show in an entry: a shell's current tab, else the entry's own. */
@@ -338,9 +348,16 @@ class StackViewModel {
     };
   }
 
-  /** Handles for new entries: shown at once on the first draw, sliding in afterwards. */
+  /**
+   * Handles for new entries: shown at once on the first draw and in place of a launch screen,
+   * sliding in afterwards.
+   */
   handlesFor(entries: readonly StackEntry[]): Map<number, RouteHandle> {
     const firstDraw = this.rendered === null;
+    const afterLaunch =
+      this.rendered !== null &&
+      this.rendered.length > 0 &&
+      this.rendered.every((entry) => isLaunchScreen(entry) && !entries.includes(entry));
     for (const entry of entries) {
       if (!this.handles.has(entry.id)) {
         this.handles.set(
@@ -350,7 +367,7 @@ class StackViewModel {
             this.navigator,
             this.router,
             this.handles,
-            firstDraw || durationOf(entry) === 0,
+            firstDraw || afterLaunch || durationOf(entry) === 0,
           ),
         );
       }
