@@ -18,9 +18,9 @@ describe('the memory the checks may take', () => {
     for (const script of eslint) expect(script).not.toMatch(/--concurrency(?!\s+off\b)/);
   });
 
-  it('runs at most eight unit-test workers', () => {
+  it('runs at most eight unit-test workers', async () => {
     const config =
-      typeof viteConfig === 'function' ? viteConfig({ mode: 'test', command: 'serve' }) : viteConfig;
+      typeof viteConfig === 'function' ? await viteConfig({ mode: 'test', command: 'serve' }) : viteConfig;
     const workers = (config as { test?: { maxWorkers?: unknown } }).test?.maxWorkers;
     expect(typeof workers).toBe('number');
     expect(workers).toBeLessThanOrEqual(8);
