@@ -417,10 +417,12 @@ export function StackNavigator({ router }: { router: StackRouter }) {
   );
   useEffect(() => router.attachHistory(), [router]);
   useEffect(() => router.didShowFirstRoute(), [router]);
-  // The sheets' and dialogs' frames and the routing of outside links, which the first screen
-  // does not need.
+  // The sheets' and dialogs' frames, which the first screen does not draw: loaded, so that a
+  // sheet or dialog opens at once at a tap, or without a network; and the routing of links,
+  // downloaded only: it runs with the first link the shopper follows.
   useEffect(() => prefetchWhenIdle([modalRoutes, deeplinkRouting]), []);
-  // The likely next screens of the page on top arrive while the shopper looks at it.
+  // The likely next screens of the page on top are downloaded while the shopper looks at it;
+  // their code runs when one opens (an item named by its source, see `onDemand`).
   useEffect(() => prefetchWhenIdle(currentRoute(router.top).prefetch), [router, version]);
   const model = useMemo(() => new StackViewModel(router), [router]);
   const [exiting, setExiting] = useState<StackEntry[]>([]);
