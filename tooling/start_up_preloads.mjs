@@ -16,8 +16,14 @@ export const START_UP_AWAITS = [
   'src/app/feature_main/home_loader.ts',
 ];
 
-/** A first run's besides: its first screen is the welcome screen, nothing stored yet. */
-export const FIRST_RUN_AWAITS = ['src/ui/ui_user/login_landing/index.ts'];
+/**
+ * A first run's besides: its first screen is the welcome screen, nothing stored yet, and the
+ * table of the design package's pictures, one of which that screen draws.
+ */
+export const FIRST_RUN_AWAITS = [
+  'src/ui/ui_user/login_landing/index.ts',
+  'src/design/verdio_design/images/asset_table.ts',
+];
 
 /** Whether a chunk's module (an absolute path) is `source`: a path from the root, or a package. */
 function isSource(moduleId, source, root) {
