@@ -26,7 +26,6 @@ import {
 } from 'verdio_design';
 import { KeepAlive } from 'safe_state';
 import { PageOnTopProvider, prefetchWhenIdle } from 'verdio_navigation';
-import { deeplinkRouting } from './deeplink_routing_code';
 import { RoutePage, type GoRoute } from './go_route';
 import type { StackEntry, StackRouter } from './stack_router';
 import './stack_navigator.css';
@@ -418,9 +417,8 @@ export function StackNavigator({ router }: { router: StackRouter }) {
   useEffect(() => router.attachHistory(), [router]);
   useEffect(() => router.didShowFirstRoute(), [router]);
   // The sheets' and dialogs' frames, which the first screen does not draw: loaded, so that a
-  // sheet or dialog opens at once at a tap, or without a network; and the routing of links,
-  // downloaded only: it runs with the first link the shopper follows.
-  useEffect(() => prefetchWhenIdle([modalRoutes, deeplinkRouting]), []);
+  // sheet or dialog opens at once at a tap, or without a network.
+  useEffect(() => prefetchWhenIdle([modalRoutes]), []);
   // The likely next screens of the page on top are downloaded while the shopper looks at it;
   // their code runs when one opens (an item named by its source, see `onDemand`).
   useEffect(() => prefetchWhenIdle(currentRoute(router.top).prefetch), [router, version]);

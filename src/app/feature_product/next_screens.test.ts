@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { OnDemand } from 'verdio_navigation';
 import { listNextScreens } from './next_screens';
 
-describe('the next screens a product list or the home prefetches', () => {
+describe('the next screens a product list or the home prefetches, the card’s flight with them', () => {
   it('are downloaded ahead by the files the build lists, not run: their code stays idle', () => {
     // The page's map as the build writes it (vite.config.ts, `preloadStartUp`).
     const map = document.createElement('script');
@@ -10,6 +10,7 @@ describe('the next screens a product list or the home prefetches', () => {
     map.id = 'verdio-module-files';
     map.textContent = JSON.stringify({
       'src/ui/ui_product/product_detail/index.ts': ['/assets/detail.js', '/assets/shared.js'],
+      'src/ui/ui_common/card_to_detail/index.ts': ['/assets/flight.js'],
       'src/ui/ui_product/cart/index.ts': ['/assets/cart.js', '/assets/shared.js'],
     });
     document.body.appendChild(map);
@@ -21,6 +22,6 @@ describe('the next screens a product list or the home prefetches', () => {
       [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) =>
         link.getAttribute('href'),
       ),
-    ).toEqual(['/assets/detail.js', '/assets/shared.js', '/assets/cart.js']);
+    ).toEqual(['/assets/detail.js', '/assets/shared.js', '/assets/flight.js', '/assets/cart.js']);
   });
 });
