@@ -9,9 +9,12 @@ import { DEVELOPER_BUILD_META, isReleaseBuildEnv } from './tooling/build_kind.mj
 import { doubleClock } from './tooling/double-clock.mjs';
 import {
   FIRST_RUN_AWAITS,
+  MODULE_FILES_ELEMENT_ID,
   START_UP_AWAITS,
   chunkFiles,
   firstRunPreloader,
+  moduleFilesJson,
+  moduleFilesMap,
 } from './tooling/start_up_preloads.mjs';
 import { mergeTinyChunks } from './tooling/chunk_merging.mjs';
 
@@ -133,7 +136,9 @@ function preloadAppFont(): Plugin {
  * Preloads, with the page, the chunks a start awaits before its first screen
  * (tooling/start_up_preloads.mjs): asked for by the start-up once the entry has run, they came
  * in rounds of requests after it. A first run's welcome screen's files are preloaded by a
- * script of the page's own, only when nothing of a session is stored.
+ * script of the page's own, only when nothing of a session is stored. The page also carries
+ * the files of the code the app prefetches (`onDemand(loader, { source })`), which a prefetch
+ * downloads without running (module_files.ts in verdio_navigation).
  */
 function preloadStartUp(): Plugin {
   let base = '/';
@@ -165,6 +170,14 @@ function preloadStartUp(): Plugin {
             tag: 'script',
             children: firstRunPreloader(firstRun.map((file) => base + file)),
             injectTo: 'head' as const,
+          },
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', id: MODULE_FILES_ELEMENT_ID },
+            children: moduleFilesJson(
+              moduleFilesMap(bundle, root, base, (file) => inPage(file) || everyStart.includes(file)),
+            ),
+            injectTo: 'body' as const,
           },
         ];
       },

@@ -1,6 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { AppPage, HomeProductCards, ProductDetailPage } from './pages';
 import { PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+import { DIST } from './support/dist';
 import { withAddress, withStore } from './support/stores';
 
 // What a start awaits before its first screen comes with the page: every script the page asks
@@ -110,10 +114,12 @@ it('leaves a first run’s home-section experiment to the app', async () => {
   expect(requests.filter((request) => request.path === '/proxy' && request.at < entryArrivedAt)).toEqual([]);
 });
 
-// What a returning start fetches in its first ten seconds, the start-up's and the home's code
-// and what the idle prefetches bring (the layers, the later route tables). The goal is 40; the
-// figure here is what the build reaches now, and the test keeps it from growing.
-const SCRIPTS_IN_FIRST_TEN_SECONDS = 230;
+// What a returning start fetches in its first ten seconds: the start-up's and the home's code
+// with the layers it waits for, what the idle prefetches load (the later route tables, the
+// sheets' frames, the snack bar, the update prompt) and download (the product and cart pages,
+// the card's flight, the routing of links). The goal is 40; the figure here is what the build
+// reaches now (70), with a small margin, and the test keeps it from growing.
+const SCRIPTS_IN_FIRST_TEN_SECONDS = 74;
 
 it('fetches no more scripts in a returning start’s first ten seconds than it did', async () => {
   await asReturningGuest(context);
@@ -128,4 +134,91 @@ it('fetches no more scripts in a returning start’s first ten seconds than it d
   );
   console.log(`A returning start fetched ${scripts} scripts in its first ten seconds`);
   expect(scripts).toBeLessThanOrEqual(SCRIPTS_IN_FIRST_TEN_SECONDS);
+});
+
+// The home's likely next screens, as the app names their code for a download-only prefetch.
+const PRODUCT_DETAIL = 'src/ui/ui_product/product_detail/index.ts';
+const CART = 'src/ui/ui_product/cart/index.ts';
+
+/** The scripts whose code ran since the last ask (V8's call counts, reset by each ask). */
+async function scriptsRun(cdp: CDPSession): Promise<Set<string>> {
+  const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as {
+    result: { url: string; functions: { ranges: { count: number }[] }[] }[];
+  };
+  return new Set(
+    result
+      .filter((script) => script.url.startsWith('http'))
+      .filter((script) => script.functions.some((fn) => fn.ranges.some((range) => range.count > 0)))
+      .map((script) => new URL(script.url).pathname),
+  );
+}
+
+it('downloads the home’s likely next screens once it is up, runs none of their code, and opens one from it', async () => {
+  await asReturningGuest(context);
+  await withAddress(context);
+  const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    { file: string }
+  >;
+  const screenFile = (source: string) => `/${manifest[source]!.file}`;
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(2000));
+  page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+  const app = new AppPage(page, session.appUrl);
+  await page.goto(session.appUrl);
+  await app.waitForHome(15_000);
+  const homeAt = await page.evaluate(() => performance.now());
+
+  // Every script of the two screens' chunks, as the page's map from the build lists them.
+  const listed = await page.evaluate(
+    (sources) => {
+      const map = JSON.parse(document.getElementById('verdio-module-files')!.textContent!) as Record<
+        string,
+        string[]
+      >;
+      return sources.flatMap((source) => map[source]!.filter((file) => file.endsWith('.js')));
+    },
+    [PRODUCT_DETAIL, CART],
+  );
+  const screens = [screenFile(PRODUCT_DETAIL), screenFile(CART)];
+  expect(listed).toEqual(expect.arrayContaining(screens));
+  await page.waitForFunction(
+    (files) =>
+      files.every((file) =>
+        performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === file),
+      ),
+    listed,
+    { timeout: 15_000 },
+  );
+  const fetched = await page.evaluate(
+    (files) =>
+      files.map((file) => {
+        const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+          (candidate) => new URL(candidate.name).pathname === file,
+        )!;
+        return { file, after: entry.startTime };
+      }),
+    screens,
+  );
+  // After the home was up.
+  for (const { after } of fetched) expect(after).toBeGreaterThan(homeAt - 1_000);
+  const ranSoFar = await scriptsRun(cdp);
+  expect(ranSoFar.size).toBeGreaterThan(2);
+  expect(screens.filter((file) => ranSoFar.has(file))).toEqual([]);
+
+  // A tap on a product card: the page's code runs now, from the download, not fetched again.
+  const home = new HomeProductCards(page);
+  await home.firstAddable().waitFor({ timeout: 15_000 });
+  await app.stack.afterTopChanges(() => home.open(home.firstAddable()));
+  await new ProductDetailPage(page).waitForProduct();
+  expect((await scriptsRun(cdp)).has(screenFile(PRODUCT_DETAIL))).toBe(true);
+  const requests = await page.evaluate(
+    (file) =>
+      performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname === file)
+        .length,
+    screenFile(PRODUCT_DETAIL),
+  );
+  expect(requests).toBe(1);
 });

@@ -1,19 +1,27 @@
 export declare const START_UP_AWAITS: readonly string[];
 export declare const FIRST_RUN_AWAITS: readonly string[];
-export declare function chunkFiles(
-  bundle: Record<
-    string,
-    | {
-        type: 'chunk';
-        fileName: string;
-        facadeModuleId: string | null;
-        imports: string[];
-        isEntry: boolean;
-        moduleIds: string[];
-      }
-    | { type: 'asset'; fileName: string }
-  >,
+type Bundle = Record<
+  string,
+  | {
+      type: 'chunk';
+      fileName: string;
+      facadeModuleId: string | null;
+      imports: string[];
+      isEntry: boolean;
+      moduleIds: string[];
+      code?: string;
+      viteMetadata?: { importedCss: Set<string> };
+    }
+  | { type: 'asset'; fileName: string }
+>;
+export declare function chunkFiles(bundle: Bundle, root: string, sources: readonly string[]): string[];
+export declare function prefetchedSources(bundle: Bundle): string[];
+export declare function moduleFilesMap(
+  bundle: Bundle,
   root: string,
-  sources: readonly string[],
-): string[];
+  base: string,
+  inPage?: (file: string) => boolean,
+): Record<string, string[]>;
+export declare function moduleFilesJson(map: Record<string, readonly string[]>): string;
 export declare function firstRunPreloader(urls: readonly string[]): string;
+export declare const MODULE_FILES_ELEMENT_ID: string;

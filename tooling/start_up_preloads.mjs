@@ -16,8 +16,14 @@ export const START_UP_AWAITS = [
   'src/app/feature_main/home_loader.ts',
 ];
 
-/** A first run's besides: its first screen is the welcome screen, nothing stored yet. */
-export const FIRST_RUN_AWAITS = ['src/ui/ui_user/login_landing/index.ts'];
+/**
+ * A first run's besides: its first screen is the welcome screen, nothing stored yet, and the
+ * table of the design package's pictures, one of which that screen draws.
+ */
+export const FIRST_RUN_AWAITS = [
+  'src/ui/ui_user/login_landing/index.ts',
+  'src/design/verdio_design/images/asset_table.ts',
+];
 
 /** Whether a chunk's module (an absolute path) is `source`: a path from the root, or a package. */
 function isSource(moduleId, source, root) {
@@ -65,4 +71,45 @@ export function firstRunPreloader(urls) {
     `l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}}catch(e){}})(` +
     `${JSON.stringify(urls).replaceAll('<', '\\u003c')})`
   );
+}
+
+// A prefetch of code ahead of need downloads it without running it (src/core/verdio_navigation,
+// module_files.ts): the page carries, for each source the app's code names with
+// `source: 'src/…'` (an `onDemand` option), the files of that source's chunk and of the chunks
+// it imports, which the prefetch then links as module preloads.
+
+const SOURCE_LITERAL = /\bsource\s*:\s*(["'`])(src\/[\w./-]+\.tsx?)\1/g;
+
+/** The sources the bundle's code names for a download-only prefetch, in order, once each. */
+export function prefetchedSources(bundle) {
+  const sources = new Set();
+  for (const file of Object.values(bundle)) {
+    if (file.type !== 'chunk') continue;
+    for (const match of (file.code ?? '').matchAll(SOURCE_LITERAL)) sources.add(match[2]);
+  }
+  return [...sources];
+}
+
+/**
+ * For each prefetched source, the URLs of its chunk's scripts and of their style sheets, less
+ * the files the page fetches anyway (`inPage`, file names): the page's map for the prefetch.
+ */
+export function moduleFilesMap(bundle, root, base, inPage = () => false) {
+  const map = {};
+  for (const source of prefetchedSources(bundle)) {
+    const scripts = chunkFiles(bundle, root, [source]);
+    const styles = scripts.flatMap((name) => [...(bundle[name]?.viteMetadata?.importedCss ?? [])]);
+    map[source] = [...new Set([...scripts, ...styles])]
+      .filter((file) => !inPage(file))
+      .map((file) => base + file);
+  }
+  return map;
+}
+
+/** The id of the page's element that holds the map (module_files.ts reads it by the same). */
+export const MODULE_FILES_ELEMENT_ID = 'verdio-module-files';
+
+/** The map as the page's data element's text: JSON that cannot close the element. */
+export function moduleFilesJson(map) {
+  return JSON.stringify(map).replaceAll('<', '\\u003c');
 }

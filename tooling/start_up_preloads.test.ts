@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { chunkFiles, firstRunPreloader } from './start_up_preloads.mjs';
+import {
+  chunkFiles,
+  firstRunPreloader,
+  moduleFilesJson,
+  moduleFilesMap,
+  prefetchedSources,
+} from './start_up_preloads.mjs';
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], more = {}) => ({
   type: 'chunk' as const,
@@ -79,5 +85,46 @@ describe('the first run’s preloader', () => {
 
   it('keeps a file name from closing the page’s script', () => {
     expect(firstRunPreloader(['/assets/</script>.js'])).not.toContain('</script>');
+  });
+});
+
+describe('the files a download-only prefetch links', () => {
+  // The entry names two sources as the app's code does (`onDemand(loader, { source })`), as
+  // the minifier writes them and as a developer build does; the other chunks name none.
+  const named = {
+    ...bundle,
+    'assets/main.js': {
+      ...bundle['assets/main.js'],
+      code: 'const a=o(()=>import("./rum.js"),{source:"src/a/rum.ts"}),b={source: `src/a/merged.ts`};',
+    },
+    'assets/rum.js': {
+      ...bundle['assets/rum.js'],
+      code: 'const c={source:"elsewhere"},d="src/a/gone.ts";',
+      viteMetadata: { importedCss: new Set(['assets/rum.css']) },
+    },
+    'assets/deep.js': {
+      ...bundle['assets/deep.js'],
+      viteMetadata: { importedCss: new Set(['assets/deep.css', 'assets/rum.css']) },
+    },
+  };
+
+  it('are found for each source the code names, and only those', () => {
+    expect(prefetchedSources(named)).toEqual(['src/a/rum.ts', 'src/a/merged.ts']);
+  });
+
+  it('are the scripts and style sheets of the source’s chunks, less what the page has', () => {
+    expect(moduleFilesMap(named, '/app', '/', (file) => file === 'assets/shared.js')).toEqual({
+      'src/a/rum.ts': ['/assets/rum.js', '/assets/deep.js', '/assets/rum.css', '/assets/deep.css'],
+      'src/a/merged.ts': ['/assets/gathered.js'],
+    });
+  });
+
+  it('refuse a source no chunk holds, and keep a file name from closing the page’s element', () => {
+    const stale = {
+      ...named,
+      'assets/shared.js': { ...named['assets/shared.js'], code: '{source:"src/a/gone.ts"}' },
+    };
+    expect(() => moduleFilesMap(stale, '/app', '/')).toThrow(/no chunk that holds src\/a\/gone.ts/);
+    expect(moduleFilesJson({ 'src/a.ts': ['/assets/</script>.js'] })).not.toContain('</script>');
   });
 });

@@ -42,6 +42,7 @@ export {
 export { StackNavigator, useStackRouter, PAGE_TRANSITION_MS } from './stack_navigator';
 export { RouterManager, ListenModalShownUseCase } from './router_manager';
 export { RouterHelper, useRouterHelper, PathHelper, LOGIN_LOCATION } from './router_helper';
+export { deeplinkRouting } from './deeplink_routing_code';
 export { isRefusedFromOutside, authorityOf } from './deeplink';
 export { classifyLink, exactHostRegExp, parseLink, type LinkKind } from './link_kinds';
 export { DeepLinkSettings, deepLinkSettingsFromEnvironment } from './deeplink_settings';

@@ -26,7 +26,6 @@ import {
 } from 'verdio_design';
 import { KeepAlive } from 'safe_state';
 import { PageOnTopProvider, prefetchWhenIdle, routes } from 'verdio_navigation';
-import { deeplinkRouting } from './deeplink_routing_code';
 import { RoutePage, type GoRoute } from './go_route';
 import type { StackEntry, StackRouter } from './stack_router';
 import './stack_navigator.css';
@@ -434,10 +433,11 @@ export function StackNavigator({ router }: { router: StackRouter }) {
   );
   useEffect(() => router.attachHistory(), [router]);
   useEffect(() => router.didShowFirstRoute(), [router]);
-  // The sheets' and dialogs' frames and the routing of outside links, which the first screen
-  // does not need.
-  useEffect(() => prefetchWhenIdle([modalRoutes, deeplinkRouting]), []);
-  // The likely next screens of the page on top arrive while the shopper looks at it.
+  // The sheets' and dialogs' frames, which the first screen does not draw: loaded, so that a
+  // sheet or dialog opens at once at a tap, or without a network.
+  useEffect(() => prefetchWhenIdle([modalRoutes]), []);
+  // The likely next screens of the page on top are downloaded while the shopper looks at it;
+  // their code runs when one opens (an item named by its source, see `onDemand`).
   useEffect(() => prefetchWhenIdle(currentRoute(router.top).prefetch), [router, version]);
   const model = useMemo(() => new StackViewModel(router), [router]);
   const [exiting, setExiting] = useState<StackEntry[]>([]);

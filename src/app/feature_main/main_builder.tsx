@@ -1,4 +1,5 @@
 import {
+  deeplinkRouting,
   GoRoute,
   NoTransitionPage,
   ShellRoute,
@@ -16,6 +17,12 @@ import { MainShellFrame } from './main_shell_frame';
 import { orderTabPage } from './order_tab_route';
 import { routes } from 'verdio_navigation';
 
+/**
+ * What the home prefetches (downloads, see `onDemand`): a product list's next screens, and the
+ * routing of links, which its banners and sections follow.
+ */
+const homeNextScreens = [...listNextScreens, deeplinkRouting];
+
 /** The root path and the main shell with its tab routes. */
 export function mainBuilder(locator: ServiceLocator, observers: NavigatorObserver[]): RouteBase[] {
   const flags = toggles(locator);
@@ -32,7 +39,7 @@ export function mainBuilder(locator: ServiceLocator, observers: NavigatorObserve
         new GoRoute(routes.home.path, {
           name: routes.home.path,
           allowNullNavigatorKey: true,
-          prefetch: listNextScreens,
+          prefetch: homeNextScreens,
           pageBuilder: (state) => {
             startHome(locator);
             return new NoTransitionPage(<HomeRoutePage locator={locator} />, {

@@ -26,8 +26,10 @@ export function cartScreenLayers(
   };
 }
 
-/** The cart page's code, one chunk, shared by both routes and every prefetch. */
-export const cartScreenCode = onDemand(() => import('ui_product/cart'));
+/** The cart page's code, one chunk, shared by both routes and every prefetch (a download only). */
+export const cartScreenCode = onDemand(() => import('ui_product/cart'), {
+  source: 'src/ui/ui_product/cart/index.ts',
+});
 export const cartScreenPrefetch: Prefetchable = cartScreenCode;
 
 // One page source per locator: every visit of either route waits on the same loads.

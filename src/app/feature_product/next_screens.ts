@@ -1,3 +1,4 @@
+import { productCardFlightCode } from 'ui_common';
 import type { Prefetchable } from 'verdio_navigation';
 import { cartScreenPrefetch } from './cart_screen_route';
 import { productDetailScreen as productDetailScreenCode } from './product_detail_code';
@@ -11,5 +12,12 @@ import { productDetailScreen as productDetailScreenCode } from './product_detail
  */
 export const productDetailScreen: Prefetchable = productDetailScreenCode;
 export const cartScreen: Prefetchable = cartScreenPrefetch;
-/** What a product list, a search or a category page prefetches. */
-export const listNextScreens: readonly Prefetchable[] = [productDetailScreen, cartScreen];
+/**
+ * What a product list, a search or a category page prefetches (downloads, see `onDemand`): the
+ * product page with the card's flight to it, and the cart.
+ */
+export const listNextScreens: readonly Prefetchable[] = [
+  productDetailScreen,
+  productCardFlightCode,
+  cartScreen,
+];

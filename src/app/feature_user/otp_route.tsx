@@ -4,8 +4,8 @@ import { onDemand } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { LoginLandingScreenLayers } from './login_landing_route';
 
-/** The code page's code, one chunk. */
-export const otpScreenCode = onDemand(() => import('ui_user/otp'));
+/** The code page's code, one chunk; the welcome screen's prefetch downloads it. */
+export const otpScreenCode = onDemand(() => import('ui_user/otp'), { source: 'src/ui/ui_user/otp/index.ts' });
 
 /** The four query values the welcome screen opens the code page with. */
 export interface OtpRouteValues {

@@ -99,20 +99,22 @@ function withProductLayer(
 export const FIRST_SCREEN_WAIT_MS = 10_000;
 
 /**
- * Fetches the layers ahead of need once `firstScreen` has settled (or after
- * `FIRST_SCREEN_WAIT_MS`) and then the browser is idle. Fetched
- * during start-up, their three dozen files went ahead of the start-up's own chunks and the
- * first screen's code, which on a slow network then waited seconds behind them (a browser
- * opens six connections per host). A screen that needs a layer sooner asks for it in its
- * loader, which starts it at once.
+ * Loads the layers every start runs, whatever its first screen, once `firstScreen` has settled
+ * (or after `FIRST_SCREEN_WAIT_MS`) and then the browser is idle: the tracker, which delivers
+ * the events the front has queued since start-up (the first screen's visit and impressions,
+ * sent even when the shopper opens nothing else), and the product layer, whose registration
+ * settles an order a payment page left open and takes the cart's flags. Fetched during
+ * start-up, their files went ahead of the start-up's own chunks and the first screen's code,
+ * which on a slow network then waited behind them (a browser opens six connections per host).
+ * The account and checkout layers come when a screen or service needs them: each screen's
+ * loader asks for the layers its services come from (the home for all four), and the services
+ * start-up registers in their place wait for theirs.
  */
 export function loadLayersAfterFirstScreen(locator: ServiceLocator, firstScreen: Promise<unknown>): void {
-  const loadAll = () => {
-    for (const load of [loadProductLayer, loadAccountLayer, loadCheckoutLayer, loadTrackerLayer]) {
-      load(locator).catch(() => null);
-    }
+  const loadForEveryStart = () => {
+    for (const load of [loadProductLayer, loadTrackerLayer]) load(locator).catch(() => null);
   };
-  void withinFirstScreenWait(firstScreen).then(() => prefetchWhenIdle([{ prefetch: loadAll }]));
+  void withinFirstScreenWait(firstScreen).then(() => prefetchWhenIdle([{ prefetch: loadForEveryStart }]));
 }
 
 /** Settles when the first screen is up, or after the longest wait for it. */

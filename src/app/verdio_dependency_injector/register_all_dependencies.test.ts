@@ -145,11 +145,17 @@ describe('the layers start-up fetches ahead of need', () => {
 
   // A first run waits for its welcome screen, which these locators never draw; the layers
   // still come at the wait's limit, so a first run opened on another page gets them too.
+  // Only the product and tracker layers: the account and checkout layers come when a screen
+  // asks for them.
   it.each([
     ['once the first screen is up', 3_000],
     ['at the wait’s limit when no first screen comes', null],
-  ] as const)('brings every layer %s, and none before', async (_name, shownAtMs) => {
+  ] as const)('brings the product and tracker layers %s, and none before', async (_name, shownAtMs) => {
+    const everyStarts = new Set(
+      (await testLocatorWithLayers([loadProductLayer, loadTrackerLayer])).registeredKeys(),
+    );
     const everyLayer = new Set((await testLocatorWithLayers()).registeredKeys());
+    expect(everyLayer.size).toBeGreaterThan(everyStarts.size);
     const locator = await startedLocator();
     // Start-up holds prefetches for a first screen these locators never draw.
     holdPrefetchesUntil(Promise.resolve());
@@ -162,17 +168,17 @@ describe('the layers start-up fetches ahead of need', () => {
     expect(locator.isRegistered(ImageStitcher)).toBe(false);
     await vi.advanceTimersByTimeAsync(1_000);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(new Set(locator.registeredKeys())).toEqual(everyLayer));
+    await vi.waitFor(() => expect(new Set(locator.registeredKeys())).toEqual(everyStarts));
+    // Nothing else comes later on its own.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(new Set(locator.registeredKeys())).toEqual(everyStarts);
   });
 
-  async function testLocatorWithLayers() {
+  async function testLocatorWithLayers(
+    layers = [loadProductLayer, loadAccountLayer, loadCheckoutLayer, loadTrackerLayer],
+  ) {
     const locator = await startedLocator();
-    await Promise.all([
-      loadProductLayer(locator),
-      loadAccountLayer(locator),
-      loadCheckoutLayer(locator),
-      loadTrackerLayer(locator),
-    ]);
+    await Promise.all(layers.map((load) => load(locator)));
     return locator;
   }
 });

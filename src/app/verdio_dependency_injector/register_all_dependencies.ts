@@ -192,7 +192,9 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   // voucher services come with the account layer; their repositories wait for it.
   await locator.registerRegistrar(new DataUserStartRegistrar(userServiceFronts(locator)));
   // The product, account, checkout and tracker layers load in chunks of their own, not waited
-  // for, once start-up is done and the first screen is up (step 51). On a first run the
+  // for: each screen's loader asks for those its services come from (the home for all four),
+  // and the product and tracker layers, which every start runs, come once start-up is done
+  // and the first screen is up (step 51) whatever that screen is. On a first run the
   // welcome screen is that screen: its code is fetched from here on. Otherwise it is the first
   // screen past the splash: loaded earlier, the layers' hundred chunks queued ahead of the
   // flags, experiments and route tables the main screen waits for, on a slow network's six
@@ -301,7 +303,8 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   // 49. The image stitcher comes with the product layer: only the product page's shared
   // screenshots draw with it, and its canvas code stays out of the first route.
   // 50. The platform has no in-app review plug-in.
-  // 51. The layers, after the start-up's own chunks and the first screen's (see step 24).
+  // 51. The layers every start runs, after the start-up's own chunks and the first screen's
+  // (see step 24).
   loadLayersAfterFirstScreen(locator, firstScreen);
 }
 

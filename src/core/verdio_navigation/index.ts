@@ -6,9 +6,11 @@ export {
   onDemand,
   pageReloader,
   prefetchWhenIdle,
+  type OnDemandOptions,
   type OnDemandStatus,
   type Prefetchable,
 } from './on_demand';
+export { preloadModuleFiles } from './module_files';
 export { Navigator } from './navigator';
 export { ContentLinks } from './content_links';
 export { NavigatorProvider, useNavigator } from './navigator_react';

@@ -1,3 +1,5 @@
+import { preloadModuleFiles } from './module_files';
+
 /** Where a piece of code loaded on demand stands. */
 export type OnDemandStatus<M> =
   | { readonly status: 'idle' }
@@ -15,6 +17,14 @@ export const offlineLoadFailure = (): Error => new Error('offline');
 export const pageReloader = { reload: (): void => location.reload() };
 
 /**
+ * What the build needs to know of code loaded on demand. `source` is written as a string
+ * literal, `source: 'src/…'`: the build finds the sources to map to their files by it.
+ */
+export interface OnDemandOptions {
+  readonly source?: string;
+}
+
+/**
  * Code behind a dynamic `import()`, loaded once and shared by every page that shows it. A
  * failed load (offline, a deployment that replaced the files) stays failed, and its pages show
  * it, until the code is asked for again (`retry`, `load`, a page that opens).
@@ -24,7 +34,14 @@ export class OnDemand<M> {
   private pending: Promise<M> | undefined;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly loader: () => Promise<M>) {}
+  /**
+   * `source`, the path from the root of the module `loader` imports (`src/…`), makes a prefetch
+   * download the code without running it (see module_files.ts); without one, a prefetch loads it.
+   */
+  constructor(
+    private readonly loader: () => Promise<M>,
+    private readonly options: OnDemandOptions = {},
+  ) {}
 
   get state(): OnDemandStatus<M> {
     return this.current;
@@ -87,10 +104,15 @@ export class OnDemand<M> {
 
   /**
    * Fetches the code ahead of need; a failure here is kept quiet and retried when the page
-   * opens. Nothing is fetched while the browser is offline.
+   * opens. Nothing is fetched while the browser is offline. Code named by its source is only
+   * downloaded, and stays 'idle' until it is loaded: it runs when the page that needs it opens.
    */
   prefetch(): void {
     if (this.current.status !== 'idle' || isBrowserOffline()) return;
+    if (this.options.source !== undefined) {
+      preloadModuleFiles(this.options.source);
+      return;
+    }
     this.load().catch(() => this.set({ status: 'idle' }));
   }
 
@@ -100,8 +122,8 @@ export class OnDemand<M> {
   }
 }
 
-export function onDemand<M>(loader: () => Promise<M>): OnDemand<M> {
-  return new OnDemand(loader);
+export function onDemand<M>(loader: () => Promise<M>, options?: OnDemandOptions): OnDemand<M> {
+  return new OnDemand(loader, options);
 }
 
 /** Something whose code can be fetched ahead of need. */

@@ -7,7 +7,7 @@ export {
   type AnimationSize,
   type AnimationToggleClient,
 } from './product_card_to_pdp_animator';
-export { ProductCardToPDPAnimation } from './product_card_to_pdp_animation';
+export { ProductCardToPDPAnimation, productCardFlightCode } from './product_card_to_pdp_animation';
 // Sheets, the loading dialog, monitoring names and small view helpers
 export { BottomSheetFrame, dismissSheet, showBottomSheet, type SheetContentBuilder } from './bottom_sheet';
 export { hideModalLoadingDialog, showModalLoadingDialog } from './modal_loading_dialog';

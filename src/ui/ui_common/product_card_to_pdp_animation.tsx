@@ -1,15 +1,19 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { first } from 'rxjs';
-import { prefetchWhenIdle } from 'verdio_navigation';
+import { onDemand } from 'verdio_navigation';
 import type { ProductCardToPDPAnimator } from './product_card_to_pdp_animator';
 
 type Layer = ComponentType<{ readonly animator: ProductCardToPDPAnimator }>;
 
-// The flight's view arrives in a chunk of its own: the first screen never shows it. It is
-// fetched when the browser is idle, or at the first flight, which it then replays (the
-// animator hands a new listener its latest command).
+// The flight's view arrives in a chunk of its own: the first screen never shows it. It runs at
+// the first flight, which it then replays (the animator hands a new listener its latest
+// command); the pages with product cards download it ahead with the product page's code.
+/** The flight's code, which a prefetch downloads without running. */
+export const productCardFlightCode = onDemand(() => import('./card_to_detail'), {
+  source: 'src/ui/ui_common/card_to_detail/index.ts',
+});
 const loadLayer = () =>
-  import('./card_to_detail').then(({ ProductCardToPDPAnimationLayer }) => ProductCardToPDPAnimationLayer);
+  productCardFlightCode.load().then(({ ProductCardToPDPAnimationLayer }) => ProductCardToPDPAnimationLayer);
 
 /**
  * The app's top-level layer that plays the animator's commands: the tapped card's picture
@@ -27,8 +31,6 @@ export function ProductCardToPDPAnimation({ animator }: { readonly animator: Pro
         .catch(() => undefined);
     };
     const firstFlight = animator.stream.pipe(first()).subscribe(load);
-    // Only the code, ahead of the first flight; the view switches when a flight comes.
-    prefetchWhenIdle([{ prefetch: () => void loadLayer().catch(() => undefined) }]);
     return () => {
       mounted = false;
       firstFlight.unsubscribe();
