@@ -9,7 +9,10 @@ import { DEVELOPER_BUILD_META, isReleaseBuildEnv } from './tooling/build_kind.mj
 import { doubleClock } from './tooling/double-clock.mjs';
 import {
   FIRST_RUN_AWAITS,
+  HOME_AWAITS,
+  HOME_NEXT_SCREENS,
   MODULE_FILES_ELEMENT_ID,
+  START_LATER_LOADS,
   START_UP_AWAITS,
   chunkFiles,
   firstRunPreloader,
@@ -203,6 +206,45 @@ function markDeveloperBuild(): Plugin {
   };
 }
 
+/**
+ * Writes which chunk file holds each source module (.vite/chunk_sources.json, beside the
+ * manifest): the manifest names a chunk by its source only where that module is the chunk's
+ * own entry, and the build gathers many modules loaded on demand into chunks of several. The
+ * browser tests and benchmarks find a screen's file through it.
+ */
+function writeChunkSources(): Plugin {
+  let root = '';
+  let withManifest = false;
+  return {
+    name: 'verdio-chunk-sources',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      // Only beside a manifest: the design gallery, built after the app into the same folder, has none.
+      withManifest = config.build.manifest !== false;
+    },
+    generateBundle(_options, bundle) {
+      if (!withManifest) return;
+      const sources: Record<string, string> = {};
+      const source = (id: string | null) =>
+        id !== null && id.startsWith(`${root}/`) && !id.includes('?') ? id.slice(root.length + 1) : undefined;
+      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+      // Every module of a chunk, those rendered to nothing (a package's index) included; a
+      // chunk that is a module's own entry, the file its dynamic imports load, wins.
+      for (const chunk of chunks)
+        for (const id of Object.keys(chunk.modules)) {
+          const path = source(id);
+          if (path !== undefined) sources[path] ??= chunk.fileName;
+        }
+      for (const chunk of chunks) {
+        const path = source(chunk.facadeModuleId);
+        if (path !== undefined) sources[path] = chunk.fileName;
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk_sources.json', source: JSON.stringify(sources) });
+    },
+  };
+}
+
 // Set in the app's first, unwritten build, whose chunks `mergedChunkGroups` reads.
 const FIRST_PASS = 'VERDIO_CHUNKS_FIRST_PASS';
 
@@ -222,7 +264,18 @@ async function mergedChunkGroups(mode: string): Promise<Map<string, string>> {
     })) as Rolldown.RolldownOutput;
     return mergeTinyChunks(
       output.output.filter((file) => file.type === 'chunk'),
-      { startUp: START_UP_AWAITS.map((source) => resolve(import.meta.dirname, source)) },
+      {
+        // The start-up's chunk and the home's loader, preloaded by the page; a first run's
+        // welcome screen, preloaded when no session is stored; then what the home waits for,
+        // what a start runs after it, and the screens the home downloads next.
+        gathered: [
+          ...START_UP_AWAITS,
+          ...FIRST_RUN_AWAITS,
+          ...HOME_AWAITS,
+          ...START_LATER_LOADS,
+          ...HOME_NEXT_SCREENS,
+        ].map((source) => resolve(import.meta.dirname, source)),
+      },
     );
   } finally {
     delete process.env[FIRST_PASS];
@@ -243,6 +296,7 @@ export default defineConfig(async ({ command, mode }): Promise<ViteUserConfig> =
       preloadAppFont(),
       preloadStartUp(),
       markDeveloperBuild(),
+      writeChunkSources(),
       doubleClock(doubleUrl),
     ],
     // RxJS's default entry is its ES5 build, classes emulated with helpers; its ES2015 build is

@@ -1,10 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { AppPage, HomeProductCards, ProductDetailPage } from './pages';
 import { PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
-import { DIST } from './support/dist';
+import { chunkFileOf } from './support/build_files';
 import { withAddress, withStore } from './support/stores';
 
 // What a start awaits before its first screen comes with the page: every script the page asks
@@ -117,9 +115,9 @@ it('leaves a first run’s home-section experiment to the app', async () => {
 // What a returning start fetches in its first ten seconds: the start-up's and the home's code
 // with the layers it waits for, what the idle prefetches load (the later route tables, the
 // sheets' frames, the snack bar, the update prompt) and download (the product and cart pages,
-// the card's flight, the routing of links). The goal is 40; the figure here is what the build
-// reaches now (70), with a small margin, and the test keeps it from growing.
-const SCRIPTS_IN_FIRST_TEN_SECONDS = 74;
+// the card's flight, the routing of links), each in few files (tooling/chunk_merging.mjs): 23
+// today, with a small margin. The aim is at most 40.
+const SCRIPTS_IN_FIRST_TEN_SECONDS = 26;
 
 it('fetches no more scripts in a returning start’s first ten seconds than it did', async () => {
   await asReturningGuest(context);
@@ -156,11 +154,6 @@ async function scriptsRun(cdp: CDPSession): Promise<Set<string>> {
 it('downloads the home’s likely next screens once it is up, runs none of their code, and opens one from it', async () => {
   await asReturningGuest(context);
   await withAddress(context);
-  const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8')) as Record<
-    string,
-    { file: string }
-  >;
-  const screenFile = (source: string) => `/${manifest[source]!.file}`;
   await context.addInitScript(() => performance.setResourceTimingBufferSize(2000));
   page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -182,7 +175,7 @@ it('downloads the home’s likely next screens once it is up, runs none of their
     },
     [PRODUCT_DETAIL, CART],
   );
-  const screens = [screenFile(PRODUCT_DETAIL), screenFile(CART)];
+  const screens = [chunkFileOf(PRODUCT_DETAIL), chunkFileOf(CART)];
   expect(listed).toEqual(expect.arrayContaining(screens));
   await page.waitForFunction(
     (files) =>
@@ -213,12 +206,12 @@ it('downloads the home’s likely next screens once it is up, runs none of their
   await home.firstAddable().waitFor({ timeout: 15_000 });
   await app.stack.afterTopChanges(() => home.open(home.firstAddable()));
   await new ProductDetailPage(page).waitForProduct();
-  expect((await scriptsRun(cdp)).has(screenFile(PRODUCT_DETAIL))).toBe(true);
+  expect((await scriptsRun(cdp)).has(chunkFileOf(PRODUCT_DETAIL))).toBe(true);
   const requests = await page.evaluate(
     (file) =>
       performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname === file)
         .length,
-    screenFile(PRODUCT_DETAIL),
+    chunkFileOf(PRODUCT_DETAIL),
   );
   expect(requests).toBe(1);
 });

@@ -21,16 +21,18 @@ export const TINY_CHUNK_BYTES = 4096;
  * chunk met again in a circle would run before those they import (a class extending one not
  * yet defined).
  *
- * What every start loads with the page (`startUp`: module ids whose chunks the page preloads,
- * with all they import) is kept apart: its tiny chunks join the first of those chunks, which
- * every screen finds loaded, and nothing from outside joins them, so the page's preloads
- * carry no more bytes than before.
+ * What a start loads whole comes first (`gathered`: module ids loaded on demand, in order):
+ * each gathers, in one chunk, every chunk it imports that an earlier one did not gather. The
+ * page preloads the start-up's; a first run's welcome screen and a returning start's home
+ * wait for all of theirs, whose files were rounds of requests. A screen that needs one of
+ * those chunks later loads the whole group, mostly loaded by then. A group imports only the
+ * entry's and earlier groups' chunks, so none closes a circle; no other chunk joins them.
  *
  * `chunks` are the first build's output chunks (`fileName`, `isEntry`, `isDynamicEntry`,
  * `imports`, `moduleIds`, `facadeModuleId`, `code`). Answers a map from module id to group
  * name; modules not in it stay where the bundler puts them.
  */
-export function mergeTinyChunks(chunks, { startUp = [], tinyBytes = TINY_CHUNK_BYTES } = {}) {
+export function mergeTinyChunks(chunks, { gathered = [], tinyBytes = TINY_CHUNK_BYTES } = {}) {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const lazy = chunks.filter((chunk) => !chunk.isEntry);
   // Every lazy chunk's static imports, without the entry: it has run before any of them.
@@ -51,13 +53,6 @@ export function mergeTinyChunks(chunks, { startUp = [], tinyBytes = TINY_CHUNK_B
   for (const root of lazy.filter((chunk) => chunk.isDynamicEntry))
     for (const name of closure(root.fileName)) loadedBy.get(name).add(root.fileName);
   const size = new Map(lazy.map((chunk) => [chunk.fileName, gzipSync(chunk.code).length]));
-  const startUpChunks = startUp.map((id) => {
-    const chunk = lazy.find((candidate) => candidate.facadeModuleId === id);
-    if (chunk === undefined) throw new Error(`No chunk of its own holds ${id}`);
-    return chunk.fileName;
-  });
-  const preloaded = new Set();
-  for (const name of startUpChunks) closure(name, preloaded);
   // What the entry imports loads with it: in a lazy chunk, it would bring that chunk along.
   const withEntry = new Set();
   for (const entry of chunks.filter((chunk) => chunk.isEntry))
@@ -94,11 +89,23 @@ export function mergeTinyChunks(chunks, { startUp = [], tinyBytes = TINY_CHUNK_B
     members.get(into).push(...members.get(group));
     members.delete(group);
   };
+  // Each gathered root's chunks, not gathered before nor loaded with the entry, in one group.
+  const placedWhole = new Set();
+  for (const id of gathered) {
+    const root = lazy.find((candidate) => candidate.facadeModuleId === id);
+    if (root === undefined) throw new Error(`No chunk of its own holds ${id}`);
+    if (placedWhole.has(root.fileName)) continue;
+    for (const name of closure(root.fileName)) {
+      if (placedWhole.has(name) || withEntry.has(name)) continue;
+      placedWhole.add(name);
+      if (name !== root.fileName) join(name, root.fileName);
+    }
+  }
   const covers = (wide, narrow) => [...narrow].every((screen) => wide.has(screen));
 
   const isTiny = (chunk) => !chunk.isDynamicEntry && size.get(chunk.fileName) < tinyBytes;
   const tiny = lazy
-    .filter((chunk) => isTiny(chunk) && !withEntry.has(chunk.fileName))
+    .filter((chunk) => isTiny(chunk) && !withEntry.has(chunk.fileName) && !placedWhole.has(chunk.fileName))
     .sort(
       (a, b) =>
         loadedBy.get(b.fileName).size - loadedBy.get(a.fileName).size || a.fileName.localeCompare(b.fileName),
@@ -112,13 +119,10 @@ export function mergeTinyChunks(chunks, { startUp = [], tinyBytes = TINY_CHUNK_B
       if (placed.has(chunk.fileName)) continue;
       const own = groupOf(chunk.fileName);
       const screens = loadedBy.get(chunk.fileName);
-      const withPage = preloaded.has(chunk.fileName);
-      if (screens.size === 0 && !withPage) continue;
+      if (screens.size === 0) continue;
       const candidates = lazy
         .filter((other) => {
-          if (withEntry.has(other.fileName)) return false;
-          if (withPage || preloaded.has(other.fileName))
-            return withPage && other.fileName === startUpChunks[0] && groupOf(other.fileName) !== own;
+          if (withEntry.has(other.fileName) || placedWhole.has(other.fileName)) return false;
           const group = groupOf(other.fileName);
           if (group !== other.fileName || group === own) return false;
           // Another tiny chunk with no more screens is no better a home than this one.

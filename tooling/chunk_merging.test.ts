@@ -73,25 +73,29 @@ describe('merging tiny chunks', () => {
     expect(together(mergeTinyChunks(chunks))).toEqual([['middle', 'tiny']]);
   });
 
-  it('gathers what the start-up loads with the page in its first chunk, and lets nothing else in', () => {
+  it('gathers each root loaded whole with what it imports that no earlier one gathered, before any merging', () => {
     const chunks = [
       chunk('entry', ['runtime']),
       chunk('runtime', []),
       chunk('startUp', ['entry', 'runtime', 'first'], { screen: true, big: true }),
-      chunk('first', ['second']),
+      chunk('first', ['second'], { big: true }),
       chunk('second', []),
-      chunk('cart', ['startUpAndCart', 'second'], { screen: true }),
-      chunk('startUpAndCart', []),
-      chunk('home', ['startUpAndCart', 'big'], { screen: true }),
+      chunk('home', ['second', 'homeOnly', 'big'], { screen: true }),
+      chunk('homeOnly', []),
       chunk('big', [], { big: true }),
+      chunk('cart', ['homeOnly', 'cartOnly'], { screen: true }),
+      chunk('cartOnly', [], { big: true }),
     ];
-    const assignment = mergeTinyChunks(chunks, { startUp: ['/src/startUp.ts'] });
-    // `first` and `second`, preloaded, join the start-up chunk though `second` is the cart's
-    // too; `startUpAndCart`, loaded by the cart and the home only, stays out of the page.
-    expect(together(assignment)).toEqual([['first', 'second', 'startUp']]);
+    const assignment = mergeTinyChunks(chunks, { gathered: ['/src/startUp.ts', '/src/home.ts'] });
+    // Big or not, the start-up's chunks go together; the home's group leaves out `second`,
+    // the start-up's already. The cart, which shares a chunk with the home, stays apart.
+    expect(together(assignment)).toEqual([
+      ['big', 'home', 'homeOnly'],
+      ['first', 'second', 'startUp'],
+    ]);
     expect(assignment.get('/src/entry.ts')).toBe('entry');
     // What the entry imports stays beside it: in the start-up's chunk it would load that with the entry.
     expect(assignment.has('/src/runtime.ts')).toBe(false);
-    expect(() => mergeTinyChunks(chunks, { startUp: ['/src/gone.ts'] })).toThrow(/gone/);
+    expect(() => mergeTinyChunks(chunks, { gathered: ['/src/gone.ts'] })).toThrow(/gone/);
   });
 });

@@ -1,5 +1,8 @@
 export declare const START_UP_AWAITS: readonly string[];
 export declare const FIRST_RUN_AWAITS: readonly string[];
+export declare const HOME_AWAITS: readonly string[];
+export declare const HOME_NEXT_SCREENS: readonly string[];
+export declare const START_LATER_LOADS: readonly string[];
 type Bundle = Record<
   string,
   | {

@@ -25,6 +25,39 @@ export const FIRST_RUN_AWAITS = [
   'src/design/verdio_design/images/asset_table.ts',
 ];
 
+/**
+ * What a returning start's home waits for before it shows, loaded on demand once the start-up
+ * has run (too much to preload with the page): the product, tracker, account and checkout
+ * layers, whose services the home reads, and the home's own code. The build gathers each in a
+ * chunk of its own (tooling/chunk_merging.mjs), in this order.
+ */
+export const HOME_AWAITS = [
+  'src/app/verdio_dependency_injector/product_layer_registrars.ts',
+  'src/app/verdio_dependency_injector/tracker_layer_registrars.ts',
+  'src/app/verdio_dependency_injector/account_layer_registrars.ts',
+  'src/app/verdio_dependency_injector/checkout_layer_registrars.ts',
+  'src/ui/ui_product/home/index.ts',
+];
+
+/**
+ * What a start runs after its first screen, each gathered in a chunk of its own after the
+ * home's: the home's later sections and the route tables of the later screens. They share
+ * code with the home's next screens, which would otherwise come with those.
+ */
+export const START_LATER_LOADS = [
+  'src/ui/ui_product/home/home_later_sections.tsx',
+  'src/app/app/later_routes.ts',
+];
+
+/**
+ * The home's likely next screens, whose code it downloads once it is up (src/app/feature_product/
+ * next_screens.ts): each gathered in a chunk of its own too, after the home's.
+ */
+export const HOME_NEXT_SCREENS = [
+  'src/ui/ui_product/product_detail/index.ts',
+  'src/ui/ui_product/cart/index.ts',
+];
+
 /** Whether a chunk's module (an absolute path) is `source`: a path from the root, or a package. */
 function isSource(moduleId, source, root) {
   if (moduleId === null || moduleId === undefined) return false;

@@ -2,14 +2,21 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { DIST } from './dist';
 
-// Chunks are named by their content alone; the build's manifest says which source each holds.
+// Chunks are named by their content alone; the build says which chunk holds each source
+// (vite.config.ts, writeChunkSources).
 
-const MANIFEST = resolve(DIST, '.vite', 'manifest.json');
+/** The path of the chunk file that holds `source` (a path from the project root), as the page asks for it. */
+export function chunkFileOf(source: string, dist: string = DIST): string {
+  const sources = JSON.parse(readFileSync(resolve(dist, '.vite', 'chunk_sources.json'), 'utf8')) as Record<
+    string,
+    string
+  >;
+  const file = sources[source];
+  if (file === undefined) throw new Error(`The build has no chunk for ${source}: build it again?`);
+  return `/${file}`;
+}
 
 /** The URL pattern of the chunk that holds `source` (a path from the project root). */
 export function chunkOf(source: string): RegExp {
-  const manifest = JSON.parse(readFileSync(MANIFEST, 'utf8')) as Record<string, { file: string }>;
-  const chunk = manifest[source];
-  if (chunk === undefined) throw new Error(`The build has no chunk for ${source}: build it again?`);
-  return new RegExp(`/${chunk.file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  return new RegExp(`${chunkFileOf(source).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 }
