@@ -254,6 +254,7 @@ const FIRST_PASS = 'VERDIO_CHUNKS_FIRST_PASS';
  * bundler chunks it on its own. None for that first build itself and the design gallery.
  */
 async function mergedChunkGroups(mode: string): Promise<Map<string, string>> {
+  const fromRoot = (source: string) => resolve(import.meta.dirname, source);
   if (process.env[FIRST_PASS] !== undefined || mode === 'gallery') return new Map();
   process.env[FIRST_PASS] = '1';
   try {
@@ -265,16 +266,13 @@ async function mergedChunkGroups(mode: string): Promise<Map<string, string>> {
     return mergeTinyChunks(
       output.output.filter((file) => file.type === 'chunk'),
       {
-        // The start-up's chunk and the home's loader, preloaded by the page; a first run's
-        // welcome screen, preloaded when no session is stored; then what the home waits for,
-        // what a start runs after it, and the screens the home downloads next.
+        // The start-up's chunk and the home's loader, preloaded by the page, in one; a first
+        // run's welcome screen, preloaded when no session is stored; then what the home waits
+        // for, what a start runs after it, and the screens the home downloads next.
         gathered: [
-          ...START_UP_AWAITS,
-          ...FIRST_RUN_AWAITS,
-          ...HOME_AWAITS,
-          ...START_LATER_LOADS,
-          ...HOME_NEXT_SCREENS,
-        ].map((source) => resolve(import.meta.dirname, source)),
+          START_UP_AWAITS.map(fromRoot),
+          ...[...FIRST_RUN_AWAITS, ...HOME_AWAITS, ...START_LATER_LOADS, ...HOME_NEXT_SCREENS].map(fromRoot),
+        ],
       },
     );
   } finally {

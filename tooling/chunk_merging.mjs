@@ -21,8 +21,9 @@ export const TINY_CHUNK_BYTES = 4096;
  * chunk met again in a circle would run before those they import (a class extending one not
  * yet defined).
  *
- * What a start loads whole comes first (`gathered`: module ids loaded on demand, in order):
- * each gathers, in one chunk, every chunk it imports that an earlier one did not gather. The
+ * What a start loads whole comes first (`gathered`: module ids loaded on demand, in order, or
+ * lists of them that always load together): each gathers, in one chunk, every chunk it
+ * imports that an earlier one did not gather. The
  * page preloads the start-up's; a first run's welcome screen and a returning start's home
  * wait for all of theirs, whose files were rounds of requests. A screen that needs one of
  * those chunks later loads the whole group, mostly loaded by then. A group imports only the
@@ -91,15 +92,21 @@ export function mergeTinyChunks(chunks, { gathered = [], tinyBytes = TINY_CHUNK_
   };
   // Each gathered root's chunks, not gathered before nor loaded with the entry, in one group.
   const placedWhole = new Set();
-  for (const id of gathered) {
-    const root = lazy.find((candidate) => candidate.facadeModuleId === id);
-    if (root === undefined) throw new Error(`No chunk of its own holds ${id}`);
-    if (placedWhole.has(root.fileName)) continue;
-    for (const name of closure(root.fileName)) {
-      if (placedWhole.has(name) || withEntry.has(name)) continue;
-      placedWhole.add(name);
-      if (name !== root.fileName) join(name, root.fileName);
-    }
+  for (const item of gathered) {
+    // A list of roots is one group: code that always loads together.
+    const roots = (Array.isArray(item) ? item : [item]).map((id) => {
+      const root = lazy.find((candidate) => candidate.facadeModuleId === id);
+      if (root === undefined) throw new Error(`No chunk of its own holds ${id}`);
+      return root.fileName;
+    });
+    const group = roots.find((name) => !placedWhole.has(name));
+    if (group === undefined) continue;
+    for (const root of roots)
+      for (const name of closure(root)) {
+        if (placedWhole.has(name) || withEntry.has(name)) continue;
+        placedWhole.add(name);
+        if (name !== group) join(name, group);
+      }
   }
   const covers = (wide, narrow) => [...narrow].every((screen) => wide.has(screen));
 

@@ -80,18 +80,22 @@ describe('merging tiny chunks', () => {
       chunk('startUp', ['entry', 'runtime', 'first'], { screen: true, big: true }),
       chunk('first', ['second'], { big: true }),
       chunk('second', []),
+      chunk('loader', ['second'], { screen: true }),
       chunk('home', ['second', 'homeOnly', 'big'], { screen: true }),
       chunk('homeOnly', []),
       chunk('big', [], { big: true }),
       chunk('cart', ['homeOnly', 'cartOnly'], { screen: true }),
       chunk('cartOnly', [], { big: true }),
     ];
-    const assignment = mergeTinyChunks(chunks, { gathered: ['/src/startUp.ts', '/src/home.ts'] });
-    // Big or not, the start-up's chunks go together; the home's group leaves out `second`,
-    // the start-up's already. The cart, which shares a chunk with the home, stays apart.
+    const assignment = mergeTinyChunks(chunks, {
+      gathered: [['/src/startUp.ts', '/src/loader.ts'], '/src/home.ts'],
+    });
+    // Big or not, the start-up's chunks go together, with the loader that always loads with
+    // them; the home's group leaves out `second`, the start-up's already. The cart, which
+    // shares a chunk with the home, stays apart.
     expect(together(assignment)).toEqual([
       ['big', 'home', 'homeOnly'],
-      ['first', 'second', 'startUp'],
+      ['first', 'loader', 'second', 'startUp'],
     ]);
     expect(assignment.get('/src/entry.ts')).toBe('entry');
     // What the entry imports stays beside it: in the start-up's chunk it would load that with the entry.
