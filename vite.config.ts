@@ -9,6 +9,7 @@ import { DEVELOPER_BUILD_META, isReleaseBuildEnv } from './tooling/build_kind.mj
 import { doubleClock } from './tooling/double-clock.mjs';
 import {
   FIRST_RUN_AWAITS,
+  chunkStyles,
   START_UP_AWAITS,
   chunkFiles,
   firstRunPreloader,
@@ -163,7 +164,12 @@ function preloadStartUp(): Plugin {
           })),
           {
             tag: 'script',
-            children: firstRunPreloader(firstRun.map((file) => base + file)),
+            children: firstRunPreloader(
+              firstRun.map((file) => base + file),
+              chunkStyles(bundle, root, FIRST_RUN_AWAITS)
+                .filter((file) => !inPage(file))
+                .map((file) => base + file),
+            ),
             injectTo: 'head' as const,
           },
         ];
@@ -209,7 +215,10 @@ async function mergedChunkGroups(mode: string): Promise<Map<string, string>> {
     })) as Rolldown.RolldownOutput;
     return mergeTinyChunks(
       output.output.filter((file) => file.type === 'chunk'),
-      { startUp: START_UP_AWAITS.map((source) => resolve(import.meta.dirname, source)) },
+      {
+        startUp: START_UP_AWAITS.map((source) => resolve(import.meta.dirname, source)),
+        firstRun: FIRST_RUN_AWAITS.map((source) => resolve(import.meta.dirname, source)),
+      },
     );
   } finally {
     delete process.env[FIRST_PASS];

@@ -9,5 +9,5 @@ export declare function mergeTinyChunks(
     facadeModuleId: string | null;
     code: string;
   }[],
-  options?: { startUp?: readonly string[]; tinyBytes?: number },
+  options?: { startUp?: readonly string[]; firstRun?: readonly string[]; tinyBytes?: number },
 ): Map<string, string>;

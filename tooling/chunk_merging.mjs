@@ -26,11 +26,20 @@ export const TINY_CHUNK_BYTES = 4096;
  * every screen finds loaded, and nothing from outside joins them, so the page's preloads
  * carry no more bytes than before.
  *
+ * A first run's first screen (`firstRun`: module ids of screens loaded on demand) waits for
+ * every file it imports, one round trip each on a slow network's six connections, and the page
+ * preloads them only when nothing of a session is stored. Once the tiny chunks have joined,
+ * the groups such a screen imports past what the start-up preloads gather in one (another
+ * screen's own chunk among them stays apart). A screen that loaded some of them loads them all
+ * now: nearly every screen, the home among them, loaded most of them already, and every start
+ * opens on the home or on the first run's screen, so the gathered chunk is in before the
+ * others ask for it.
+ *
  * `chunks` are the first build's output chunks (`fileName`, `isEntry`, `isDynamicEntry`,
  * `imports`, `moduleIds`, `facadeModuleId`, `code`). Answers a map from module id to group
  * name; modules not in it stay where the bundler puts them.
  */
-export function mergeTinyChunks(chunks, { startUp = [], tinyBytes = TINY_CHUNK_BYTES } = {}) {
+export function mergeTinyChunks(chunks, { startUp = [], firstRun = [], tinyBytes = TINY_CHUNK_BYTES } = {}) {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const lazy = chunks.filter((chunk) => !chunk.isEntry);
   // Every lazy chunk's static imports, without the entry: it has run before any of them.
@@ -51,11 +60,13 @@ export function mergeTinyChunks(chunks, { startUp = [], tinyBytes = TINY_CHUNK_B
   for (const root of lazy.filter((chunk) => chunk.isDynamicEntry))
     for (const name of closure(root.fileName)) loadedBy.get(name).add(root.fileName);
   const size = new Map(lazy.map((chunk) => [chunk.fileName, gzipSync(chunk.code).length]));
-  const startUpChunks = startUp.map((id) => {
+  const ownChunk = (id) => {
     const chunk = lazy.find((candidate) => candidate.facadeModuleId === id);
     if (chunk === undefined) throw new Error(`No chunk of its own holds ${id}`);
     return chunk.fileName;
-  });
+  };
+  const startUpChunks = startUp.map(ownChunk);
+  const firstRunChunks = firstRun.map(ownChunk);
   const preloaded = new Set();
   for (const name of startUpChunks) closure(name, preloaded);
   // What the entry imports loads with it: in a lazy chunk, it would bring that chunk along.
@@ -136,6 +147,35 @@ export function mergeTinyChunks(chunks, { startUp = [], tinyBytes = TINY_CHUNK_B
       join(own, home.fileName);
       placed.add(chunk.fileName);
       moved = true;
+    }
+  }
+
+  // The groups a first run's screen imports, past the page's preloads, gather in one.
+  const reachable = (group, seen = new Set()) => {
+    if (seen.has(group)) return seen;
+    seen.add(group);
+    for (const next of groupImports(group)) reachable(next, seen);
+    return seen;
+  };
+  for (const name of firstRunChunks) {
+    const screen = groupOf(name);
+    const shared = [...reachable(screen)].filter(
+      (group) =>
+        group !== screen &&
+        members.get(group).every((member) => {
+          const chunk = byName.get(member);
+          return !chunk.isDynamicEntry && !preloaded.has(member) && !withEntry.has(member);
+        }),
+    );
+    // As with the tiny ones: a group joins once those between it and the gathering have.
+    for (let moved = true; moved;) {
+      moved = false;
+      for (const group of shared) {
+        const into = groupOf(shared[0]);
+        if (groupOf(group) === into || closesCircle(groupOf(group), into)) continue;
+        join(groupOf(group), into);
+        moved = true;
+      }
     }
   }
 

@@ -94,4 +94,28 @@ describe('merging tiny chunks', () => {
     expect(assignment.has('/src/runtime.ts')).toBe(false);
     expect(() => mergeTinyChunks(chunks, { startUp: ['/src/gone.ts'] })).toThrow(/gone/);
   });
+
+  it('gathers what a first run’s screen imports past the page’s preloads in one chunk beside its own', () => {
+    const chunks = [
+      chunk('entry', []),
+      chunk('startUp', ['entry', 'preloaded'], { screen: true, big: true }),
+      chunk('preloaded', [], { big: true }),
+      chunk('welcome', ['forms', 'design', 'otp', 'preloaded'], { screen: true, big: true }),
+      chunk('home', ['design', 'preloaded'], { screen: true }),
+      chunk('otp', ['forms', 'design'], { screen: true, big: true }),
+      // `design` imports `sheet`, which imports `forms`: `design` can join `forms` only once
+      // `sheet` has, or the two would import each other.
+      chunk('design', ['sheet'], { big: true }),
+      chunk('sheet', ['forms'], { big: true }),
+      chunk('forms', [], { big: true }),
+      chunk('cart', ['cartOnly'], { screen: true }),
+      chunk('cartOnly', [], { big: true }),
+    ];
+    const options = { startUp: ['/src/startUp.ts'], firstRun: ['/src/welcome.ts'] };
+    // Another screen's own chunk (otp) stays its own, what the page preloads stays out, and
+    // what the welcome screen does not import is left as it was.
+    expect(together(mergeTinyChunks(chunks, options))).toEqual([['design', 'forms', 'sheet']]);
+    expect(together(mergeTinyChunks(chunks, { startUp: options.startUp }))).toEqual([]);
+    expect(() => mergeTinyChunks(chunks, { firstRun: ['/src/gone.ts'] })).toThrow(/gone/);
+  });
 });
