@@ -80,21 +80,28 @@ it.each([
   expect(awaited.filter((script) => script.at >= entryArrivedAt).map((script) => script.path)).toEqual([]);
 });
 
+// The splash waits for the experiment: it leaves with the page, for the fingerprint id stored or,
+// without one, for no device, as the app would ask when no fingerprint comes.
 it.each([
-  ['a returning device, its fingerprint stored, sends it with the page', 'fp-returning', true],
-  ['a device without a stored fingerprint sends it from the app', undefined, false],
-])('asks once for the home-section experiment: %s', async (_case, fingerprint, withPage) => {
-  await asReturningGuest(context);
-  await withAddress(context);
+  ['a returning device, its fingerprint stored', 'fp-returning', true],
+  ['a returning device without a stored fingerprint', undefined, true],
+  ['a first run', undefined, false],
+])('asks once for the home-section experiment, with the page: %s', async (_case, fingerprint, returning) => {
+  if (returning) {
+    await asReturningGuest(context);
+    await withAddress(context);
+  } else {
+    await context.addInitScript(() => localStorage.setItem('verdio:Locale', 's:id-ID'));
+  }
   if (fingerprint !== undefined)
     await context.addInitScript(
       (id) => localStorage.setItem('verdio:deviceFingerprintId', `s:${id}`),
       fingerprint,
     );
-  const { entryArrivedAt, requests } = await start('main_screen');
+  const { entryArrivedAt, requests } = await start(returning ? 'main_screen' : 'login_landing_v3_screen');
   const experiments = requests.filter((request) => request.path === '/proxy');
   expect(experiments).toHaveLength(1);
-  expect(experiments[0]!.at < entryArrivedAt).toBe(withPage);
+  expect(experiments[0]!.at).toBeLessThan(entryArrivedAt);
   const recorded = await fetch(`${session.appUrl}/__double/requests?method=POST&path=/proxy`);
   const { requests: sent } = (await recorded.json()) as { requests: { body: string }[] };
   expect(
@@ -107,7 +114,7 @@ it.each([
 // What a returning start fetches in its first ten seconds, the start-up's and the home's code
 // and what the idle prefetches bring (the layers, the later route tables). The goal is 40; the
 // figure here is what the build reaches now, and the test keeps it from growing.
-const SCRIPTS_IN_FIRST_TEN_SECONDS = 230;
+const SCRIPTS_IN_FIRST_TEN_SECONDS = 60;
 
 it('fetches no more scripts in a returning start’s first ten seconds than it did', async () => {
   await asReturningGuest(context);
