@@ -13,6 +13,7 @@ import {
   HOME_NEXT_SCREENS,
   MODULE_FILES_ELEMENT_ID,
   START_LATER_LOADS,
+  chunkStyles,
   START_UP_AWAITS,
   chunkFiles,
   firstRunPreloader,
@@ -171,7 +172,12 @@ function preloadStartUp(): Plugin {
           })),
           {
             tag: 'script',
-            children: firstRunPreloader(firstRun.map((file) => base + file)),
+            children: firstRunPreloader(
+              firstRun.map((file) => base + file),
+              chunkStyles(bundle, root, FIRST_RUN_AWAITS)
+                .filter((file) => !inPage(file))
+                .map((file) => base + file),
+            ),
             injectTo: 'head' as const,
           },
           {

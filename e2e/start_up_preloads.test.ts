@@ -82,18 +82,25 @@ it.each([
   expect(awaited.filter((script) => script.at >= entryArrivedAt).map((script) => script.path)).toEqual([]);
 });
 
+// The splash waits for the experiment: it leaves with the page, for the fingerprint id stored or,
+// without one, for no device, as the app would ask when no fingerprint comes.
 it.each([
-  ['a returning device, its fingerprint stored, sends it with the page', 'fp-returning'],
-  ['a returning device without a stored fingerprint sends it with the page, for no device id', undefined],
-])('asks once for the home-section experiment: %s', async (_case, fingerprint) => {
-  await asReturningGuest(context);
-  await withAddress(context);
+  ['a returning device, its fingerprint stored', 'fp-returning', true],
+  ['a returning device without a stored fingerprint', undefined, true],
+  ['a first run', undefined, false],
+])('asks once for the home-section experiment, with the page: %s', async (_case, fingerprint, returning) => {
+  if (returning) {
+    await asReturningGuest(context);
+    await withAddress(context);
+  } else {
+    await context.addInitScript(() => localStorage.setItem('verdio:Locale', 's:id-ID'));
+  }
   if (fingerprint !== undefined)
     await context.addInitScript(
       (id) => localStorage.setItem('verdio:deviceFingerprintId', `s:${id}`),
       fingerprint,
     );
-  const { entryArrivedAt, requests } = await start('main_screen');
+  const { entryArrivedAt, requests } = await start(returning ? 'main_screen' : 'login_landing_v3_screen');
   const experiments = requests.filter((request) => request.path === '/proxy');
   expect(experiments).toHaveLength(1);
   expect(experiments[0]!.at).toBeLessThan(entryArrivedAt);
@@ -104,12 +111,6 @@ it.each([
   ).toEqual([
     { toggles: ['home-section-order'], context: expect.objectContaining({ deviceId: fingerprint ?? '' }) },
   ]);
-});
-
-it('leaves a first run’s home-section experiment to the app', async () => {
-  await context.addInitScript(() => localStorage.setItem('verdio:Locale', 's:id-ID'));
-  const { entryArrivedAt, requests } = await start('login_landing_v3_screen');
-  expect(requests.filter((request) => request.path === '/proxy' && request.at < entryArrivedAt)).toEqual([]);
 });
 
 // What a returning start fetches in its first ten seconds: the start-up's and the home's code

@@ -62,7 +62,10 @@ export function pageScripts(html, base = '/') {
  * `firstRunPreloader`): not within the limits, which count every start's, but printed.
  */
 export function firstRunScripts(html, base = '/') {
-  const list = html.match(/document\.head\.appendChild\(l\)\}\}catch\(e\)\{\}\}\)\((\[[^\]]*\])\)/)?.[1];
+  // Its arguments: the scripts, then the style sheets.
+  const list = html.match(
+    /localStorage\.getItem\('verdio:AuthState'\)[\s\S]*?\}catch\(e\)\{\}\}\)\((\[[^\]]*\])/,
+  )?.[1];
   if (list === undefined) return [];
   return JSON.parse(list)
     .filter((url) => url.startsWith(base))

@@ -71,7 +71,7 @@ describe('the page’s own scripts', () => {
 
 describe('a first run’s own preloads', () => {
   it('are read from the page’s preloader, and are none without one', () => {
-    const html = `<html><head><script>${firstRunPreloader(['/assets/welcome.js', '/assets/form.js'])}</script></head></html>`;
+    const html = `<html><head><script>${firstRunPreloader(['/assets/welcome.js', '/assets/form.js'], ['/assets/welcome.css'])}</script></head></html>`;
     expect(firstRunScripts(html)).toEqual(['assets/welcome.js', 'assets/form.js']);
     expect(firstRunScripts('<html></html>')).toEqual([]);
   });

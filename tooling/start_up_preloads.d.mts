@@ -26,5 +26,6 @@ export declare function moduleFilesMap(
   inPage?: (file: string) => boolean,
 ): Record<string, string[]>;
 export declare function moduleFilesJson(map: Record<string, readonly string[]>): string;
-export declare function firstRunPreloader(urls: readonly string[]): string;
+export declare function chunkStyles(bundle: Bundle, root: string, sources: readonly string[]): string[];
+export declare function firstRunPreloader(urls: readonly string[], styles?: readonly string[]): string;
 export declare const MODULE_FILES_ELEMENT_ID: string;

@@ -94,15 +94,50 @@ export function chunkFiles(bundle, root, sources) {
 }
 
 /**
+ * The style sheets of the chunks that hold `sources` and of every chunk they import statically,
+ * in the order the app's loader asks for them when it imports those chunks: a chunk's imports'
+ * sheets before its own. The entry's are the page's own.
+ */
+export function chunkStyles(bundle, root, sources) {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const seen = new Set();
+  const styles = [];
+  const visit = (chunk) => {
+    if (seen.has(chunk.fileName) || chunk.isEntry) return;
+    seen.add(chunk.fileName);
+    for (const name of chunk.imports) {
+      const next = byName.get(name);
+      if (next !== undefined) visit(next);
+    }
+    for (const sheet of chunk.viteMetadata?.importedCss ?? [])
+      if (!styles.includes(sheet)) styles.push(sheet);
+  };
+  for (const source of sources) {
+    const chunk =
+      chunks.find((candidate) => isSource(candidate.facadeModuleId, source, root)) ??
+      chunks.find((candidate) => candidate.moduleIds.some((id) => isSource(id, source, root)));
+    if (chunk !== undefined) visit(chunk);
+  }
+  return styles;
+}
+
+/**
  * The page's script that preloads a first run's files: only when nothing of a session is
  * stored (`verdio:AuthState`), the mark of a first run; a returning start does not need them.
+ * The scripts as module preloads; the style sheets as the app's loader would add them (it
+ * finds them there and asks for them no more), so that they come with the page instead of a
+ * round trip after the entry has run. Added by a script, they hold back neither the page's
+ * drawing nor its scripts.
  */
-export function firstRunPreloader(urls) {
+export function firstRunPreloader(urls, styles = []) {
   return (
-    `(function(f){try{if(localStorage.getItem('verdio:AuthState')!==null)return;` +
-    `for(var i=0;i<f.length;i++){var l=document.createElement('link');l.rel='modulepreload';` +
-    `l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}}catch(e){}})(` +
-    `${JSON.stringify(urls).replaceAll('<', '\\u003c')})`
+    `(function(f,s){try{if(localStorage.getItem('verdio:AuthState')!==null)return;` +
+    `var add=function(rel,href){var l=document.createElement('link');l.rel=rel;` +
+    `l.crossOrigin='';l.href=href;document.head.appendChild(l)};` +
+    `for(var i=0;i<f.length;i++)add('modulepreload',f[i]);` +
+    `for(var j=0;j<s.length;j++)add('stylesheet',s[j])}catch(e){}})(` +
+    `${JSON.stringify(urls).replaceAll('<', '\\u003c')},${JSON.stringify(styles).replaceAll('<', '\\u003c')})`
   );
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   chunkFiles,
+  chunkStyles,
   firstRunPreloader,
   moduleFilesJson,
   moduleFilesMap,
@@ -59,6 +60,31 @@ describe('the files of what a start awaits', () => {
   });
 });
 
+describe('the style sheets of what a start awaits', () => {
+  const styled = (fileName: string, facade: string | null, imports: string[], css: string[], more = {}) =>
+    chunk(fileName, facade, imports, { viteMetadata: { importedCss: new Set(css) }, ...more });
+  const bundle = {
+    'assets/main.js': styled('assets/main.js', '/app/index.html', [], ['assets/main.css'], { isEntry: true }),
+    'assets/welcome.js': styled(
+      'assets/welcome.js',
+      '/app/src/a/welcome.ts',
+      ['assets/main.js', 'assets/shared.js', 'assets/plain.js'],
+      ['assets/welcome.css'],
+    ),
+    'assets/shared.js': styled('assets/shared.js', null, ['assets/deep.js'], ['assets/shared.css']),
+    'assets/deep.js': styled('assets/deep.js', null, [], ['assets/deep.css', 'assets/shared.css']),
+    'assets/plain.js': chunk('assets/plain.js', null),
+  };
+
+  it('are those of its chunks and their imports, the imports’ first, as the app’s loader adds them', () => {
+    expect(chunkStyles(bundle, '/app', ['src/a/welcome.ts'])).toEqual([
+      'assets/deep.css',
+      'assets/shared.css',
+      'assets/welcome.css',
+    ]);
+  });
+});
+
 describe('the first run’s preloader', () => {
   /** Runs the page's script with `stored` in its storage; answers the links it added. */
   function run(stored: Record<string, string>): { rel: string; href: string; crossOrigin: string }[] {
@@ -68,10 +94,11 @@ describe('the first run’s preloader', () => {
       head: { appendChild: (link: (typeof added)[number]) => added.push(link) },
     };
     const localStorage = { getItem: (key: string) => stored[key] ?? null };
-    new Function('document', 'localStorage', firstRunPreloader(['/assets/a.js', '/assets/b.js']))(
-      document,
-      localStorage,
-    );
+    new Function(
+      'document',
+      'localStorage',
+      firstRunPreloader(['/assets/a.js', '/assets/b.js'], ['/assets/a.css']),
+    )(document, localStorage);
     return added;
   }
 
@@ -79,12 +106,13 @@ describe('the first run’s preloader', () => {
     expect(run({})).toEqual([
       { rel: 'modulepreload', href: '/assets/a.js', crossOrigin: '' },
       { rel: 'modulepreload', href: '/assets/b.js', crossOrigin: '' },
+      { rel: 'stylesheet', href: '/assets/a.css', crossOrigin: '' },
     ]);
     expect(run({ 'verdio:AuthState': 's:{"status":"loggedOut"}' })).toEqual([]);
   });
 
   it('keeps a file name from closing the page’s script', () => {
-    expect(firstRunPreloader(['/assets/</script>.js'])).not.toContain('</script>');
+    expect(firstRunPreloader(['/assets/</script>.js'], ['/assets/</script>.css'])).not.toContain('</script>');
   });
 });
 

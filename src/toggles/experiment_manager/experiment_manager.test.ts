@@ -315,26 +315,39 @@ describe('ExperimentManager', () => {
       expect(holder.verdioStartedExperimentRequest).toBeUndefined();
     });
 
+    // A first run's: sent for no device, before the client could know of a fingerprint.
     it.each([
-      ['fails, the device staying without an id: the page’s answer is taken', undefined, ['', undefined]],
-      ['brings an id meanwhile: the client asks for that device itself', 'fp-new', ['', 'fp-new']],
+      ['no fingerprint came', undefined, ['']],
+      ['a fingerprint came', 'fp-new', ['', 'fp-new']],
     ])(
-      'sent without a stored fingerprint, waits for the fingerprint as the client would, which %s',
+      'sent for no device, is taken once the wait for a fingerprint is over, when %s for the ids then',
       async (_case, fingerprint, devices) => {
         startInPage({ userId: '42', deviceId: '', sessionId: '555' });
         const ready = new Completer<boolean>();
         const experiments = manager({ deviceId: '', fingerprintReady: ready });
         experiments.startExperiment(ExperimentKey.homeSectionOrder);
         const home = experiments.getExperiment(ExperimentKey.homeSectionOrder);
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await vi.waitFor(() => expect(sent()).toHaveLength(1));
         if (fingerprint !== undefined) experiments.updateContext({ deviceId: fingerprint });
         ready.complete(true);
         expect((await home)?.variant?.name).toBe('deals_first');
-        expect(sent().map(({ body }) => body.context.deviceId)).toEqual(
-          devices.filter((id) => id !== undefined),
-        );
+        expect(sent().map(({ body }) => body.context.deviceId)).toEqual(devices);
+        expect(fetched).toHaveLength(1);
       },
     );
+
+    it('is nobody’s once the ids change before anyone took it: the call sends its own, and only it', async () => {
+      startInPage({ userId: '42', deviceId: '', sessionId: '555' });
+      const ready = new Completer<boolean>();
+      const experiments = manager({ deviceId: '', fingerprintReady: ready });
+      experiments.startExperiment(ExperimentKey.homeSectionOrder);
+      experiments.updateContext({ deviceId: 'fp-new' });
+      ready.complete(true);
+      await experiments.getExperiment(ExperimentKey.homeSectionOrder);
+      // Time for a request the dropped one might still send.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(sent().map(({ body }) => body.context.deviceId)).toEqual(['', 'fp-new']);
+    });
 
     it('leaves the client to ask by itself when its answer failed', async () => {
       double.faults.add({

@@ -15,6 +15,8 @@ export type ExperimentsFetched = (experiments: ReadonlyMap<ExperimentKey, Experi
 interface StartedRequest {
   /** Whether it has left with the context of its time. */
   sent: boolean;
+  /** Whether a change of ids or of environment left it to nobody. */
+  dropped?: boolean;
   answer: Promise<Experiment | undefined>;
 }
 
@@ -93,9 +95,9 @@ export class ExperimentManager {
     if (this.started.has(key)) return;
     const request: StartedRequest = { sent: false, answer: Promise.resolve(undefined) };
     // The page's starter may have sent it already, for the same ids: its answer is this
-    // request's, under its session id. Should it fail, the client asks by itself. The ids
-    // are compared when the client would send its own, after the same wait for the
-    // fingerprint: one fetched meanwhile is the device the proxy must see.
+    // request's, under its session id. Should it fail, the client asks by itself. Sent before
+    // any fingerprint came (a first run's, for no device), it is taken once the wait for one
+    // is over, for the ids of that moment, as the client's own request would have left then.
     const fromPage = takeStartedExperimentRequest();
     if (fromPage !== undefined) {
       request.sent = true;
@@ -104,9 +106,11 @@ export class ExperimentManager {
         this.waitForFingerprint(),
       ]).then(
         ([adoption]) =>
-          adoption.adopt(fromPage, key.key, this.verdioExperiment)?.catch(() => this.fetch(key)) ??
-          this.fetch(key),
-        () => this.fetch(key),
+          request.dropped === true
+            ? undefined
+            : (adoption.adopt(fromPage, key.key, this.verdioExperiment)?.catch(() => this.fetch(key)) ??
+              this.fetch(key)),
+        () => (request.dropped === true ? undefined : this.fetch(key)),
       );
     } else {
       request.answer = this.fetch(key, () => (request.sent = true));
@@ -145,7 +149,11 @@ export class ExperimentManager {
 
   /** A started request already sent carries the ids it was sent with: its answer is nobody's. */
   private dropSentRequests(): void {
-    for (const [key, request] of this.started) if (request.sent) this.started.delete(key);
+    for (const [key, request] of this.started)
+      if (request.sent) {
+        request.dropped = true;
+        this.started.delete(key);
+      }
   }
 
   private async waitForFingerprint(): Promise<void> {

@@ -1,7 +1,7 @@
 /**
- * The experiment request the page starts itself (the inline starter in index.html) for a
- * returning device, one with a stored fingerprint id, so that its round trip runs while the
- * app's script is still downloading instead of after the start-up has run.
+ * The experiment request the page starts itself (the inline starter in index.html), for the
+ * stored fingerprint id or, without one (a first run), for none, so that its round trip runs
+ * while the app's script is still downloading instead of after the start-up has run.
  */
 export interface StartedExperimentRequest {
   /** The one experiment key asked for. */
