@@ -64,8 +64,14 @@ describe('the orders tab at 390×844 against the double', () => {
 
   it('shimmers loading cards, then lists three pages with the ticker at her limit', async () => {
     await session.scenario(ORDER_LIST_MANY_SCENARIO);
-    // The first page answers late, so the loading cards are there to be seen.
-    await session.fault({ ...OrderListFaults.firstPage, action: { kind: 'delay', ms: 1500 } });
+    // Every first page answers late, so the loading cards are there to be seen: the tab's own
+    // request is not the only one for a first page (the other tab asks too), so a fault for one
+    // request could fall on another.
+    await session.fault({
+      ...OrderListFaults.firstPage,
+      times: undefined,
+      action: { kind: 'delay', ms: 1500 },
+    });
     const opened = await openOrders('/order');
     page = opened.page;
     const { list } = opened;
@@ -87,13 +93,15 @@ describe('the orders tab at 390×844 against the double', () => {
 
   it('after a 500 shows the full-page error, and "Coba lagi" loads the list', async () => {
     await session.scenario('default');
-    await session.fault(OrderListFaults.firstPage);
+    // Every first page fails until the fault is taken away (either tab's request may come first).
+    await session.fault({ ...OrderListFaults.firstPage, times: undefined });
     const opened = await openOrders('/order');
     page = opened.page;
     const { list } = opened;
     await list.tryAgainButton('in-progress').waitFor({ timeout: 10_000 });
     await page.screenshot({ path: `${ARTIFACTS}/order_list_full_error.png` });
     await audit('the full-page error', 'in-progress');
+    await session.clearFaults();
     await list.tryAgainButton('in-progress').click();
     await list.waitForCards('in-progress', 10_000);
   });
