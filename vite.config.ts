@@ -17,6 +17,7 @@ import {
   START_UP_AWAITS,
   chunkFiles,
   firstRunPreloader,
+  fontAfterEntryPreloader,
   moduleFilesJson,
   moduleFilesMap,
 } from './tooling/start_up_preloads.mjs';
@@ -102,7 +103,11 @@ function inlineAppIcon(): Plugin {
 // The theme's one font file: DM Sans, every weight, Latin only (theme.css declares it).
 const APP_FONT = '@fontsource-variable/dm-sans/files/dm-sans-latin-wght-normal.woff2';
 
-/** Preloads the theme's font by its hashed name, so it arrives with the styles, not after them. */
+/**
+ * Preloads the theme's font by its hashed name once the page's entry script has come in
+ * (`fontAfterEntryPreloader`): before the styles would ask for it, after the script the first
+ * text in it waits for anyway.
+ */
 function preloadAppFont(): Plugin {
   let base = '/';
   return {
@@ -113,21 +118,16 @@ function preloadAppFont(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(_html, { bundle, chunk }) {
         const font = Object.values(bundle ?? {}).find(
           (file) => file.type === 'asset' && file.originalFileNames.some((name) => name.endsWith(APP_FONT)),
         );
         if (font === undefined) throw new Error(`The build has no ${APP_FONT} to preload`);
+        if (chunk === undefined) throw new Error('The page has no entry script to preload the font after');
         return [
           {
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              href: base + font.fileName,
-              crossorigin: '',
-            },
+            tag: 'script',
+            children: fontAfterEntryPreloader(base + font.fileName, base + chunk.fileName),
             injectTo: 'head',
           },
         ];

@@ -33,7 +33,7 @@ it('loads the app at phone size and shows its first view', async () => {
   expect(errors).toEqual([]);
 });
 
-it('draws the app in the brand font, from the one preloaded file', async () => {
+it('draws the app in the brand font, from the one file the page preloads after its entry script', async () => {
   await app.open();
   await app.waitForHome();
   const font = await session.page.evaluate(async () => {

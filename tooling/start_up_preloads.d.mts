@@ -29,3 +29,4 @@ export declare function moduleFilesJson(map: Record<string, readonly string[]>):
 export declare function chunkStyles(bundle: Bundle, root: string, sources: readonly string[]): string[];
 export declare function firstRunPreloader(urls: readonly string[], styles?: readonly string[]): string;
 export declare const MODULE_FILES_ELEMENT_ID: string;
+export declare function fontAfterEntryPreloader(font: string, entry: string): string;

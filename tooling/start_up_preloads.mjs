@@ -141,6 +141,23 @@ export function firstRunPreloader(urls, styles = []) {
   );
 }
 
+/**
+ * The page's script that preloads the theme's font once the entry script has come in: the
+ * first text in that font is drawn after the entry has run, and fetched beside the entry the
+ * font took a quarter of the bandwidth the entry waited for. The browser reports a resource once
+ * its response has ended; one that cannot tell preloads the font at once.
+ */
+export function fontAfterEntryPreloader(font, entry) {
+  return (
+    `(function(f,e){var done=false;function go(){if(done)return;done=true;` +
+    `var l=document.createElement('link');l.rel='preload';l.as='font';l.type='font/woff2';` +
+    `l.crossOrigin='';l.href=f;document.head.appendChild(l)}` +
+    `try{new PerformanceObserver(function(list){list.getEntries().forEach(function(r){` +
+    `if(new URL(r.name).pathname===e)go()})}).observe({type:'resource',buffered:true})}` +
+    `catch(x){go()}})(${JSON.stringify(font).replaceAll('<', '\\u003c')},${JSON.stringify(entry).replaceAll('<', '\\u003c')})`
+  );
+}
+
 // A prefetch of code ahead of need downloads it without running it (src/core/verdio_navigation,
 // module_files.ts): the page carries, for each source the app's code names with
 // `source: 'src/…'` (an `onDemand` option), the files of that source's chunk and of the chunks

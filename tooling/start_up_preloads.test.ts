@@ -3,6 +3,7 @@ import {
   chunkFiles,
   chunkStyles,
   firstRunPreloader,
+  fontAfterEntryPreloader,
   moduleFilesJson,
   moduleFilesMap,
   prefetchedSources,
@@ -113,6 +114,45 @@ describe('the first run’s preloader', () => {
 
   it('keeps a file name from closing the page’s script', () => {
     expect(firstRunPreloader(['/assets/</script>.js'], ['/assets/</script>.css'])).not.toContain('</script>');
+  });
+});
+
+describe('the font’s preloader', () => {
+  /** Runs the page's script; answers the links it added and a way to report a resource as come in. */
+  function run(withObserver: boolean) {
+    const added: { rel: string; as: string; href: string }[] = [];
+    let report: (name: string) => void = () => undefined;
+    const document = {
+      createElement: () => ({ rel: '', as: '', href: '' }),
+      head: { appendChild: (link: (typeof added)[number]) => added.push(link) },
+    };
+    class Observer {
+      constructor(callback: (list: { getEntries(): { name: string }[] }) => void) {
+        report = (name) => callback({ getEntries: () => [{ name }] });
+      }
+      observe() {}
+    }
+    new Function(
+      'document',
+      'PerformanceObserver',
+      fontAfterEntryPreloader('/assets/font.woff2', '/assets/main.js'),
+    )(document, withObserver ? Observer : undefined);
+    return { added, report };
+  }
+
+  it('preloads the font once the entry has come in, and once only', () => {
+    const { added, report } = run(true);
+    report('https://verdio.test/assets/other.js');
+    expect(added).toEqual([]);
+    report('https://verdio.test/assets/main.js');
+    report('https://verdio.test/assets/main.js');
+    expect(added).toEqual([
+      expect.objectContaining({ rel: 'preload', as: 'font', href: '/assets/font.woff2' }),
+    ]);
+  });
+
+  it('preloads it at once where the browser cannot report resources', () => {
+    expect(run(false).added).toHaveLength(1);
   });
 });
 
