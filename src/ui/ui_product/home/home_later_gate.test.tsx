@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LATER_SECTIONS_MARGIN, LaterSectionsGate } from './home_later_gate';
-import { splitHomeEntries } from './home_screen';
+import { DEFAULT_HOME_SECTIONS } from './home_section';
+import { sameFirstScreenFields, splitHomeEntries } from './home_screen';
+import { HomeDealsState, HomeFlashSaleState, HomePwpState, HomeState } from './home_state';
 
 /** An observer the test drives: it reports what the test says, when the test says it. */
 class FakeObserver {
@@ -116,5 +118,18 @@ describe('the home list’s parts', () => {
     expect(parts.later.map(([entry]) => entry)).toEqual(later);
     // The cart's space closes the list, with its own place in the order kept for its key.
     expect(parts.end).toEqual([['floating-cart-space', entries.length - 1]]);
+  });
+});
+
+describe('what draws the home page again', () => {
+  const before = new HomeState({ homeSections: DEFAULT_HOME_SECTIONS });
+  it.each([
+    ['a flash-sale load', { homeFlashSale: new HomeFlashSaleState({ isLoading: true }) }, false],
+    ['a purchase-with-purchase load', { homePwp: new HomePwpState({ isLoading: true }) }, false],
+    ['the deals’ load', { homeDeals: new HomeDealsState({ isLoading: true }) }, true],
+    ['the list’s scroll', { scrollOffset: 120 }, true],
+  ])('%s: %s', (_name, change, redraws) => {
+    const after = before.copyWith(change);
+    expect(sameFirstScreenFields(before, after)).toBe(!redraws);
   });
 });

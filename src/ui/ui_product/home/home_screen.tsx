@@ -395,6 +395,32 @@ export function firstScreenLoadsEnded(previous: HomeState, current: HomeState): 
   return ended;
 }
 
+/** What the page itself draws from the home state: the first screen's sections and the list's frame. */
+const FIRST_SCREEN_FIELDS = [
+  'newHomeBanner',
+  'newHomeBannerPayload',
+  'homeSearchBarPlaceholder',
+  'addressState',
+  'homeNavbar',
+  'homeQuickCard',
+  'homeLoyalty',
+  'authState',
+  'newHomeInfobox',
+  'isOutOfCoverageHandlingEnabled',
+  'homeDeals',
+  'floatingCartHeight',
+  'scrollOffset',
+  'isSearchSectionVisible',
+] as const satisfies readonly (keyof HomeState)[];
+
+/**
+ * The page is drawn again only when one of its own fields changes: the later sections follow
+ * their parts of the state themselves, and each of their loads drew the whole first screen again.
+ */
+export function sameFirstScreenFields(a: HomeState, b: HomeState): boolean {
+  return FIRST_SCREEN_FIELDS.every((field) => a[field] === b[field]);
+}
+
 /** The floating search bar over the list's top, shown while the header's own bar is off screen. */
 export function NewSearchBarFloating({
   placeholder,
@@ -903,7 +929,7 @@ function HomePage({
       // The footer's purchase-with-purchase look follows its section.
       a.homePwp.isEnabled === b.homePwp.isEnabled,
   );
-  const state = useCubitState(cubit);
+  const state = useCubitState(cubit, (current) => current, sameFirstScreenFields);
   const entries = useCubitState(
     cubit,
     sectionOrder,
