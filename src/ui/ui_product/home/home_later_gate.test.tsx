@@ -35,16 +35,9 @@ describe('the later sections’ gate', () => {
     render(
       <div data-testid="list">
         <button type="button">Banner</button>
-        <LaterSectionsGate
-          watching
-          listKey="list"
-          sections={[
-            <button key="flash" type="button">
-              Flash sale
-            </button>,
-            <p key="category">Categories</p>,
-          ]}
-        />
+        <LaterSectionsGate watching listKey="list">
+          <button type="button">Flash sale</button>
+        </LaterSectionsGate>
       </div>,
     );
     expect(screen.queryByText('Flash sale')).toBeNull();
@@ -62,11 +55,6 @@ describe('the later sections’ gate', () => {
     expect(screen.queryByText('Flash sale')).toBeNull();
     act(() => observer!.report([{ isIntersecting: true, target: sentinel }]));
     expect(await screen.findByText('Flash sale')).toBeInTheDocument();
-    // Then the next, under it, in a task of its own.
-    expect(await screen.findByText('Categories')).toBeInTheDocument();
-    expect(screen.getByText('Flash sale').compareDocumentPosition(screen.getByText('Categories'))).toBe(
-      Node.DOCUMENT_POSITION_FOLLOWING,
-    );
     expect(observer!.disconnected).toBe(true);
     expect(screen.queryByTestId('home-later_sections-sentinel')).toBeNull();
   });
@@ -74,7 +62,9 @@ describe('the later sections’ gate', () => {
   it('watches its spot only once the sections above it stand in full', () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     const gate = (watching: boolean) => (
-      <LaterSectionsGate watching={watching} listKey="list" sections={[<p key="flash">Flash sale</p>]} />
+      <LaterSectionsGate watching={watching} listKey="list">
+        <p>Flash sale</p>
+      </LaterSectionsGate>
     );
     const { rerender } = render(gate(false));
     expect(FakeObserver.made).toHaveLength(0);
@@ -86,14 +76,11 @@ describe('the later sections’ gate', () => {
   it('draws its sections at once where no observer can tell', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     render(
-      <LaterSectionsGate
-        watching={false}
-        listKey="list"
-        sections={[<p key="flash">Flash sale</p>, <p key="category">Categories</p>]}
-      />,
+      <LaterSectionsGate watching={false} listKey="list">
+        <p>Flash sale</p>
+      </LaterSectionsGate>,
     );
     expect(screen.getByText('Flash sale')).toBeInTheDocument();
-    expect(screen.getByText('Categories')).toBeInTheDocument();
   });
 });
 

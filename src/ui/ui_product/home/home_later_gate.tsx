@@ -10,26 +10,22 @@ export const LATER_SECTIONS_MARGIN = '0px 0px 100% 0px';
  * Once near, they stay.
  * The sentinel is an empty, hidden line: nothing in it takes focus or is read, and what comes
  * is drawn in its place, under everything already on the screen.
- * The sections then come one at a time, each in a task of its own, in their order: a row of
- * product cards is laid out and measured as it mounts, and all of them in one go held the page
- * for a long stretch in which a tap waited.
  */
 export function LaterSectionsGate({
-  sections,
+  children,
   watching,
   listKey,
   rootMargin = LATER_SECTIONS_MARGIN,
 }: {
-  readonly sections: readonly ReactNode[];
-  /** The spot tells how far the sections are: what is above it stands at its full height. */
-  readonly watching: boolean;
+  readonly children: ReactNode;
   /** The view key of the scrolling list the margin is measured against. */
   readonly listKey: string;
+  /** The spot tells how far the sections are: what is above it stands at its full height. */
+  readonly watching: boolean;
   readonly rootMargin?: string;
 }) {
   // Without an observer (an old browser) there is no telling: the sections come at once.
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-  const [shown, setShown] = useState(() => (near ? sections.length : 0));
   const sentinel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const spot = sentinel.current;
@@ -38,10 +34,8 @@ export function LaterSectionsGate({
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
         observer.disconnect();
-        startTransition(() => {
-          setNear(true);
-          setShown(1);
-        });
+        // Many sections at once: drawn in slices that leave the page free to answer between them.
+        startTransition(() => setNear(true));
       },
       // Against the list's own view: the page's would take the list's whole content for seen.
       { root: spot.closest(`[data-testid="${listKey}"]`), rootMargin },
@@ -49,15 +43,6 @@ export function LaterSectionsGate({
     observer.observe(spot);
     return () => observer.disconnect();
   }, [near, watching, listKey, rootMargin]);
-  const total = sections.length;
-  useEffect(() => {
-    if (!near || shown >= total) return;
-    const next = setTimeout(() => startTransition(() => setShown((count) => count + 1)), 0);
-    return () => clearTimeout(next);
-  }, [near, shown, total]);
-  if (!near)
-    return (
-      <div ref={sentinel} aria-hidden data-testid="home-later_sections-sentinel" style={{ height: 1 }} />
-    );
-  return <>{sections.slice(0, shown)}</>;
+  if (near) return <>{children}</>;
+  return <div ref={sentinel} aria-hidden data-testid="home-later_sections-sentinel" style={{ height: 1 }} />;
 }

@@ -1063,12 +1063,9 @@ function HomePage({
             <div style={{ transform: `translateY(${pullBackgroundHeight(state.scrollOffset)}px)` }}>
               {parts.upper.map(([entry, index]) => buildSection(entry, index))}
               {parts.later.length > 0 && (
-                <LaterSectionsGate
-                  key="later-sections"
-                  watching={upperLoaded}
-                  listKey="home-list"
-                  sections={parts.later.map(([entry, index]) => buildSection(entry, index))}
-                />
+                <LaterSectionsGate key="later-sections" watching={upperLoaded} listKey="home-list">
+                  {parts.later.map(([entry, index]) => buildSection(entry, index))}
+                </LaterSectionsGate>
               )}
               {parts.end.map(([entry, index]) => buildSection(entry, index))}
             </div>
