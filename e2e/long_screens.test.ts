@@ -137,7 +137,7 @@ describe('every screen longer than the phone', () => {
             previous = now;
             return still;
           },
-          { intervals: [300], timeout: 10_000 },
+          { interval: 300, timeout: 10_000 },
         )
         .toBe(true);
       const picture = `${ARTIFACTS}/long_screens-${screen.name.replaceAll(' ', '_')}`;
