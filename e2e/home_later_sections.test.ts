@@ -71,7 +71,7 @@ describe('the home’s later sections', () => {
 
   it('come, under the deals, as the shopper scrolls near them', async () => {
     const dealsBottom = async () => (await sections.dealsGrid().boundingBox())!;
-    await home.scrollBy(400);
+    await home.scrollBy(300);
     await expect.poll(() => scripts.includes(laterSectionsFile()), { timeout: 10_000 }).toBe(true);
     await sections.newUserZone().waitFor({ state: 'attached', timeout: 15_000 });
     const deals = await dealsBottom();

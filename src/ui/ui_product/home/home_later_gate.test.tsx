@@ -35,7 +35,7 @@ describe('the later sections’ gate', () => {
     render(
       <div data-testid="list">
         <button type="button">Banner</button>
-        <LaterSectionsGate listKey="list">
+        <LaterSectionsGate watching listKey="list">
           <button type="button">Flash sale</button>
         </LaterSectionsGate>
       </div>,
@@ -59,10 +59,24 @@ describe('the later sections’ gate', () => {
     expect(screen.queryByTestId('home-later_sections-sentinel')).toBeNull();
   });
 
+  it('watches its spot only once the sections above it stand in full', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const gate = (watching: boolean) => (
+      <LaterSectionsGate watching={watching} listKey="list">
+        <p>Flash sale</p>
+      </LaterSectionsGate>
+    );
+    const { rerender } = render(gate(false));
+    expect(FakeObserver.made).toHaveLength(0);
+    rerender(gate(true));
+    expect(FakeObserver.made).toHaveLength(1);
+    expect(screen.queryByText('Flash sale')).toBeNull();
+  });
+
   it('draws its sections at once where no observer can tell', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     render(
-      <LaterSectionsGate listKey="list">
+      <LaterSectionsGate watching={false} listKey="list">
         <p>Flash sale</p>
       </LaterSectionsGate>,
     );

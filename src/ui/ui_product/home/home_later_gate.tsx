@@ -1,25 +1,27 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 
-/** How far below the list's view the later sections start to load: half a screen more of it. */
-export const LATER_SECTIONS_MARGIN = '0px 0px 50% 0px';
+/** How far below the list's view the later sections start to load: one more screen of it. */
+export const LATER_SECTIONS_MARGIN = '0px 0px 100% 0px';
 
 /**
  * Holds the home's later sections back until the spot they take comes near the list's view:
- * a sentinel under the first screen's sections, watched against the scrolling list with half a
- * screen's margin below, so a shopper scrolling down finds them drawn. Before the first screen's
- * data the sentinel stands higher than it will: it errs towards loading, never towards a gap.
+ * a sentinel under the first screen's sections, watched (once those stand in full) against the
+ * scrolling list with a screen's margin below, so a shopper scrolling down finds them drawn.
  * Once near, they stay.
  * The sentinel is an empty, hidden line: nothing in it takes focus or is read, and what comes
  * is drawn in its place, under everything already on the screen.
  */
 export function LaterSectionsGate({
   children,
+  watching,
   listKey,
   rootMargin = LATER_SECTIONS_MARGIN,
 }: {
   readonly children: ReactNode;
   /** The view key of the scrolling list the margin is measured against. */
   readonly listKey: string;
+  /** The spot tells how far the sections are: what is above it stands at its full height. */
+  readonly watching: boolean;
   readonly rootMargin?: string;
 }) {
   // Without an observer (an old browser) there is no telling: the sections come at once.
@@ -27,7 +29,7 @@ export function LaterSectionsGate({
   const sentinel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const spot = sentinel.current;
-    if (near || spot === null) return;
+    if (near || !watching || spot === null) return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
@@ -40,7 +42,7 @@ export function LaterSectionsGate({
     );
     observer.observe(spot);
     return () => observer.disconnect();
-  }, [near, listKey, rootMargin]);
+  }, [near, watching, listKey, rootMargin]);
   if (near) return <>{children}</>;
   return <div ref={sentinel} aria-hidden data-testid="home-later_sections-sentinel" style={{ height: 1 }} />;
 }

@@ -383,6 +383,18 @@ export function splitHomeEntries(entries: readonly string[]): {
     : { upper: body.slice(0, split), later: body.slice(split), end };
 }
 
+/**
+ * The first screen's sections whose load ends between two states (the infobox waits for none).
+ * Once each of them has ended one, they stand at their full height, and the spot under them
+ * tells how far the later sections are.
+ */
+export function firstScreenLoadsEnded(previous: HomeState, current: HomeState): string[] {
+  const ended = ['infobox'];
+  if (previous.newHomeBanner.isLoading && !current.newHomeBanner.isLoading) ended.push('banner');
+  if (previous.homeDeals.isLoading && !current.homeDeals.isLoading) ended.push('deals');
+  return ended;
+}
+
 /** What the page itself draws from the home state: the first screen's sections and the list's frame. */
 const FIRST_SCREEN_FIELDS = [
   'newHomeBanner',
@@ -684,6 +696,20 @@ function HomePage({
       if (mounted.current) void trackers.loaded.check(current);
     },
     sectionFinishedLoading,
+  );
+  // The later sections' gate watches its spot once the first screen's sections stand in full.
+  const [upperLoaded, setUpperLoaded] = useState(false);
+  const [upperEnded] = useState(() => new Set<string>());
+  useCubitListener(
+    cubit,
+    (previous, current) => {
+      for (const entry of firstScreenLoadsEnded(previous, current)) upperEnded.add(entry);
+      const upper = splitHomeEntries(sectionOrder(current)).upper;
+      if (upper.every(([entry]) => upperEnded.has(entry))) setUpperLoaded(true);
+    },
+    (previous, current) =>
+      previous.newHomeBanner.isLoading !== current.newHomeBanner.isLoading ||
+      previous.homeDeals.isLoading !== current.homeDeals.isLoading,
   );
   useCubitListener(cubit, () => void onRefresh(), becameSignedIn);
   // The back end names categories, rows and deals in the language the request asks in: a home
@@ -1037,7 +1063,7 @@ function HomePage({
             <div style={{ transform: `translateY(${pullBackgroundHeight(state.scrollOffset)}px)` }}>
               {parts.upper.map(([entry, index]) => buildSection(entry, index))}
               {parts.later.length > 0 && (
-                <LaterSectionsGate key="later-sections" listKey="home-list">
+                <LaterSectionsGate key="later-sections" watching={upperLoaded} listKey="home-list">
                   {parts.later.map(([entry, index]) => buildSection(entry, index))}
                 </LaterSectionsGate>
               )}
