@@ -126,6 +126,20 @@ describe('every screen longer than the phone', () => {
       const last = screen.last(app.stack.top);
       await last.waitFor({ state: 'attached' });
       const finger = new FingerScroll(page, await TouchScreen.of(page));
+      // Sections that come after the first screen (the home's later ones) stand still first, as a
+      // shopper's eye would wait for the page to stop moving before scrolling it.
+      let previous: number | null = null;
+      await expect
+        .poll(
+          async () => {
+            const now = await finger.top(last);
+            const still = now === previous;
+            previous = now;
+            return still;
+          },
+          { interval: 300, timeout: 10_000 },
+        )
+        .toBe(true);
       const picture = `${ARTIFACTS}/long_screens-${screen.name.replaceAll(' ', '_')}`;
       try {
         expect(await finger.inSight(last), 'the end shows without scrolling: the screen is short').toBe(

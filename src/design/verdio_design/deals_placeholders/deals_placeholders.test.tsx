@@ -11,6 +11,7 @@ describe('ShimmerDealsTabView', () => {
   ])('at %s × %s shows 9 card placeholders in %s columns', (width, height, columns) => {
     vi.stubGlobal('innerWidth', width);
     vi.stubGlobal('innerHeight', height);
+    window.dispatchEvent(new Event('resize'));
     render(<ShimmerDealsTabView cardPlaceholder={() => <span>card</span>} />);
     expect(screen.getAllByText('card')).toHaveLength(9);
     expect(document.querySelector('[data-columns]')).toHaveAttribute('data-columns', columns);

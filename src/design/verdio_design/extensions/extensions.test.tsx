@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../text/text_controller';
-import { isMobileLayout, toActualPixel } from './media_query';
+import { isMobileLayout, toActualPixel, useScreenWidth } from './media_query';
 import { currentSize, ListViewPresenter, setText } from './misc';
 import {
   safeAddPositionListener,
@@ -102,5 +102,34 @@ describe('VDBadge', () => {
     render(<VDBadge text="0" child={<span>cart</span>} viewKey="badge" />);
     expect(screen.getByText('cart')).toBeInTheDocument();
     expect(screen.queryByTestId('badge')).toBeNull();
+  });
+});
+
+describe('the screen’s size', () => {
+  function Width({ label }: { readonly label: string }) {
+    return (
+      <span>
+        {label} {useScreenWidth()}
+      </span>
+    );
+  }
+
+  it('is read from the window once per change of it, not at every render that asks', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+    // Whatever an earlier view read, the window's own word renews it.
+    window.dispatchEvent(new Event('resize'));
+    const { rerender } = render(<Width label="a" />);
+    for (const label of ['b', 'c', 'd']) rerender(<Width label={label} />);
+    expect(screen.getByText('d 390')).toBeInTheDocument();
+    expect(width).toHaveBeenCalledTimes(1);
+    width.mockReturnValue(844);
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(screen.getByText('d 844')).toBeInTheDocument();
+    width.mockRestore();
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
   });
 });

@@ -7,8 +7,26 @@ interface ScreenMetrics {
 }
 
 let cached: ScreenMetrics | null = null;
+let stale = true;
+let watching = false;
 
+const markStale = () => {
+  stale = true;
+};
+
+/**
+ * The window's size, read again only once the window says it changed: reading it lays the page
+ * out whenever anything moved since the last frame, and every render of a sized view asks, so
+ * a screen mounting many of them laid itself out again and again mid-render.
+ */
 function read(): ScreenMetrics {
+  if (!stale && cached !== null) return cached;
+  if (!watching) {
+    // Kept current even while no view listens, for the next one that reads.
+    window.addEventListener('resize', markStale);
+    watching = true;
+  }
+  stale = false;
   const next = {
     width: window.innerWidth,
     height: window.innerHeight,
@@ -24,8 +42,13 @@ function read(): ScreenMetrics {
 }
 
 function subscribe(listener: () => void) {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
+  // Marked stale before the view asks again, whichever listener the window calls first.
+  const onResize = () => {
+    stale = true;
+    listener();
+  };
+  window.addEventListener('resize', onResize);
+  return () => window.removeEventListener('resize', onResize);
 }
 
 /** The screen's size and pixel ratio, updated on resize. */

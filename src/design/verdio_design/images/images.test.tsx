@@ -80,6 +80,21 @@ describe('VDImage source', () => {
     fireEvent.load(screen.getByAltText('Bayam'));
     expect(screen.getByTestId('photo').dataset.state).toBe('loaded');
   });
+
+  it('loads a network picture lazily, unless it is the first screen’s top one', () => {
+    render(
+      <>
+        <VDImage url="https://img.test/a.png" alt="Bayam" />
+        <VDImage url="https://img.test/b.png" alt="Wortel" priority />
+      </>,
+    );
+    const loading = (alt: string) => {
+      const image = screen.getByAltText(alt);
+      return [image.getAttribute('loading'), image.getAttribute('fetchpriority')];
+    };
+    expect(loading('Bayam')).toEqual(['lazy', null]);
+    expect(loading('Wortel')).toEqual(['eager', 'high']);
+  });
 });
 
 describe('image groups', () => {

@@ -29,6 +29,11 @@ export interface VDImageProps {
   /** Alternative text; empty for a decorative picture. */
   alt?: string;
   viewKey?: string;
+  /**
+   * The first screen's top picture (its largest one): a network picture fetched at once, ahead of
+   * the other requests. Every other picture loads lazily, when it nears the view.
+   */
+  priority?: boolean;
 }
 
 export type ImageSource = 'local' | 'error' | 'cached' | 'network';
@@ -148,10 +153,12 @@ function NetworkImage({
   fadeDuration,
   alt = '',
   viewKey,
+  priority = false,
   ...box
 }: BoxProps & {
   url: string;
   cached: boolean;
+  priority?: boolean;
   placeholderBuilder?: ((url: string) => ReactNode) | null;
   errorView: ReactNode;
   fadeDuration: number;
@@ -194,7 +201,8 @@ function NetworkImage({
         className={`${styles.picture} ${state === 'loaded' ? (fade ? styles.fadeIn : '') : styles.fading}`}
         src={url}
         alt={alt}
-        loading="lazy"
+        loading={priority ? 'eager' : 'lazy'}
+        fetchPriority={priority ? 'high' : undefined}
         decoding="async"
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
@@ -219,6 +227,7 @@ export function VDImage(props: VDImageProps) {
     fadeDuration,
     alt,
     viewKey,
+    priority,
   } = props;
   const box = { width, height, fit, alignment };
   const errorView = errorWidget !== undefined ? errorWidget : <DefaultImage {...box} color={color} />;
@@ -241,6 +250,7 @@ export function VDImage(props: VDImageProps) {
           fadeDuration={cached ? (fadeDuration ?? 250) : 250}
           alt={alt}
           viewKey={viewKey}
+          priority={priority === true}
         />
       );
     }

@@ -259,6 +259,9 @@ export function NewHomeBanner(props: NewHomeBannerProps) {
 
   const withImpressions = !state.isLoading && state.banners.length > 0;
   const pages = [carousel.page - 1, carousel.page, carousel.page + 1];
+  // The slide the carousel opens on is the first screen's largest picture: it alone is fetched
+  // at once and ahead of the rest; its neighbours and every later slide load lazily.
+  const firstPage = initialPage(carousel.count);
   return (
     <Shimmer linearGradient={shimmerGradient}>
       <section
@@ -294,6 +297,7 @@ export function NewHomeBanner(props: NewHomeBannerProps) {
                   placeholderBuilder={() => <BannerPlaceholder />}
                   errorWidget={<BannerPlaceholder />}
                   alt={banner.name ?? ''}
+                  priority={page === firstPage}
                 />
               );
             return (

@@ -144,6 +144,7 @@ describe('NewHomeBlockSection', () => {
   const resize = (width: number, height: number) => {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+    window.dispatchEvent(new Event('resize'));
   };
   beforeEach(() => resize(390, 844));
   afterEach(() => resize(real.width, real.height));

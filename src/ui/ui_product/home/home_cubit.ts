@@ -353,11 +353,15 @@ export class HomeCubit extends AutoSubscriptionMixin(Cubit<HomeState>) {
 
   /**
    * Reloads the home: the flags first, so every load sees this refresh's switches, then the
-   * toolbar and the signed-in customer's experiments; the sections load after it completes.
+   * signed-in customer's experiments, which label the sections' analytics; the sections load
+   * after them. The toolbar's search placeholder goes alongside: no section waits a round trip
+   * for it (the first banner's request would), but the refresh completes only once it is in.
    */
   async refresh(languageCode: string, isInitState = false, skipUpdateListener = false): Promise<void> {
     this.updateUnleash();
-    await this.fetchHomeToolbarPayload();
+    const toolbar = this.fetchHomeToolbarPayload();
+    // Its failure is the refresh's, told when awaited below, not an unhandled one meanwhile.
+    toolbar.catch(() => undefined);
     const authState = this.state.authState;
     if (authState instanceof AuthStateLoggedIn) {
       try {
@@ -368,6 +372,7 @@ export class HomeCubit extends AutoSubscriptionMixin(Cubit<HomeState>) {
     }
     void this.fetchDependentStoreSections(skipUpdateListener);
     void this.fetchDependsOnUserAuth(languageCode, isInitState);
+    await toolbar;
   }
 
   updateUnleash(): void {

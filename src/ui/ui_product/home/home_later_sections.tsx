@@ -1,7 +1,10 @@
 // The home's later sections (new-user zone, flash sale, categories, blocks and product rows)
 // load in this chunk after the first paint. One case per section, each drawn by a component of
-// its own file; an entry without a case takes no space.
+// its own file; an entry without a case takes no space. Each section follows its own part of the
+// home state, so a later section is drawn again only when its entry changes, not on every change
+// of the home around it.
 
+import { memo } from 'react';
 import { HomeCategorySection } from './home_category_grid_section';
 import { HomeFlashSaleSectionEntry } from './home_flash_sale_section';
 import type { HomeSectionsContext } from './home_sections_context';
@@ -13,7 +16,7 @@ import { HomeProductRecoEntry, HomeRecoRows } from './home_product_reco_section'
 import { HomePwpSectionEntry } from './home_pwp_section';
 import { HomeReorderEntry } from './home_reorder_section';
 
-export default function LaterSections({
+function LaterSections({
   entry,
   context,
 }: {
@@ -44,3 +47,5 @@ export default function LaterSections({
     }
   }
 }
+
+export default memo(LaterSections);

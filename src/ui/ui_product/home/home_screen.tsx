@@ -147,6 +147,8 @@ import {
   sectionFinishedLoading,
   shouldReloadForFlashSale,
 } from './home_screen_logic';
+import { HomeSection } from './home_section';
+import { LaterSectionsGate } from './home_later_gate';
 import { sectionOrder } from './home_section_order';
 import type { HomeSectionsContext } from './home_sections_context';
 import { HomeQuickCardState, type HomeState } from './home_state';
@@ -356,8 +358,68 @@ function markShowcaseShown(model: ShowcaseModel): void {
   if (pending !== null) model.postRegistrationShowcase = pending.copyWith();
 }
 
-/** The later sections' code: a chunk of its own, asked for once the first paint is done. */
+/** The later sections' code: a chunk of its own, asked for once the shopper nears them. */
 const LaterSections = lazy(() => import('./home_later_sections'));
+
+/** The entries drawn with the first screen; the floating cart's space closes the list. */
+const FIRST_SCREEN_ENTRIES: ReadonlySet<string> = new Set(['banner', 'infobox', 'deals']);
+
+/**
+ * The list's entries as drawn: the first screen's up to the first later one, then every entry
+ * from there on behind one gate under them (an order that puts a later section higher holds
+ * what follows it back too, so nothing ever arrives above what is shown), then the cart's space.
+ */
+export function splitHomeEntries(entries: readonly string[]): {
+  readonly upper: readonly (readonly [string, number])[];
+  readonly later: readonly (readonly [string, number])[];
+  readonly end: readonly (readonly [string, number])[];
+} {
+  const indexed = entries.map((entry, index) => [entry, index] as const);
+  const body = indexed.filter(([entry]) => entry !== HomeSection.floatingCartSpace);
+  const end = indexed.filter(([entry]) => entry === HomeSection.floatingCartSpace);
+  const split = body.findIndex(([entry]) => !FIRST_SCREEN_ENTRIES.has(entry));
+  return split < 0
+    ? { upper: body, later: [], end }
+    : { upper: body.slice(0, split), later: body.slice(split), end };
+}
+
+/**
+ * The first screen's sections whose load ends between two states (the infobox waits for none).
+ * Once each of them has ended one, they stand at their full height, and the spot under them
+ * tells how far the later sections are.
+ */
+export function firstScreenLoadsEnded(previous: HomeState, current: HomeState): string[] {
+  const ended = ['infobox'];
+  if (previous.newHomeBanner.isLoading && !current.newHomeBanner.isLoading) ended.push('banner');
+  if (previous.homeDeals.isLoading && !current.homeDeals.isLoading) ended.push('deals');
+  return ended;
+}
+
+/** What the page itself draws from the home state: the first screen's sections and the list's frame. */
+const FIRST_SCREEN_FIELDS = [
+  'newHomeBanner',
+  'newHomeBannerPayload',
+  'homeSearchBarPlaceholder',
+  'addressState',
+  'homeNavbar',
+  'homeQuickCard',
+  'homeLoyalty',
+  'authState',
+  'newHomeInfobox',
+  'isOutOfCoverageHandlingEnabled',
+  'homeDeals',
+  'floatingCartHeight',
+  'scrollOffset',
+  'isSearchSectionVisible',
+] as const satisfies readonly (keyof HomeState)[];
+
+/**
+ * The page is drawn again only when one of its own fields changes: the later sections follow
+ * their parts of the state themselves, and each of their loads drew the whole first screen again.
+ */
+export function sameFirstScreenFields(a: HomeState, b: HomeState): boolean {
+  return FIRST_SCREEN_FIELDS.every((field) => a[field] === b[field]);
+}
 
 /** The floating search bar over the list's top, shown while the header's own bar is off screen. */
 export function NewSearchBarFloating({
@@ -635,6 +697,20 @@ function HomePage({
     },
     sectionFinishedLoading,
   );
+  // The later sections' gate watches its spot once the first screen's sections stand in full.
+  const [upperLoaded, setUpperLoaded] = useState(false);
+  const [upperEnded] = useState(() => new Set<string>());
+  useCubitListener(
+    cubit,
+    (previous, current) => {
+      for (const entry of firstScreenLoadsEnded(previous, current)) upperEnded.add(entry);
+      const upper = splitHomeEntries(sectionOrder(current)).upper;
+      if (upper.every(([entry]) => upperEnded.has(entry))) setUpperLoaded(true);
+    },
+    (previous, current) =>
+      previous.newHomeBanner.isLoading !== current.newHomeBanner.isLoading ||
+      previous.homeDeals.isLoading !== current.homeDeals.isLoading,
+  );
   useCubitListener(cubit, () => void onRefresh(), becameSignedIn);
   // The back end names categories, rows and deals in the language the request asks in: a home
   // loaded before the shopper changed the language loads again in the new one.
@@ -853,12 +929,13 @@ function HomePage({
       // The footer's purchase-with-purchase look follows its section.
       a.homePwp.isEnabled === b.homePwp.isEnabled,
   );
-  const state = useCubitState(cubit);
+  const state = useCubitState(cubit, (current) => current, sameFirstScreenFields);
   const entries = useCubitState(
     cubit,
     sectionOrder,
     (a, b) => a.length === b.length && a.every((e, i) => e === b[i]),
   );
+  const parts = splitHomeEntries(entries);
   const bannerPayload = NewHomeBannerPayload.of(state.newHomeBannerPayload);
   const placeholder = searchBarPlaceholder(state, isEnglish, texts.searchHint);
   const isLoggedIn = state.authState instanceof AuthStateLoggedIn;
@@ -944,7 +1021,7 @@ function HomePage({
           />
         );
       default:
-        // The later sections come in their own chunk, after the first paint.
+        // The later sections come in their own chunk, once the shopper nears them.
         return (
           <Suspense key={key} fallback={null}>
             <LaterSections entry={entry} context={sectionsContext} />
@@ -984,7 +1061,13 @@ function HomePage({
             style={{ height: '100%' }}
           >
             <div style={{ transform: `translateY(${pullBackgroundHeight(state.scrollOffset)}px)` }}>
-              {entries.map(buildSection)}
+              {parts.upper.map(([entry, index]) => buildSection(entry, index))}
+              {parts.later.length > 0 && (
+                <LaterSectionsGate key="later-sections" watching={upperLoaded} listKey="home-list">
+                  {parts.later.map(([entry, index]) => buildSection(entry, index))}
+                </LaterSectionsGate>
+              )}
+              {parts.end.map(([entry, index]) => buildSection(entry, index))}
             </div>
           </ListView>
         </div>

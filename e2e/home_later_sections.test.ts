@@ -1,0 +1,82 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { AppPage, HomePage, HomeSections } from './pages';
+import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
+import { DIST } from './support/dist';
+import { shopperPhone } from './support/shopper';
+import { KEMANG, withAddress } from './support/stores';
+
+/** Dimas, signed in and still flagged new: his home has every section, the new-user zone first. */
+const DIMAS = {
+  status: 'loggedIn',
+  token: 'token-dimas-1',
+  sessionToken: 'session-dimas-1',
+  user: { id: 48230, firstname: 'Dimas', extension_attributes: { new_user: true } },
+} as const;
+
+/** The file of the later sections' code, as the build names it. */
+const laterSectionsFile = (): string => {
+  const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8')) as Record<
+    string,
+    { file: string }
+  >;
+  const chunk = manifest['src/ui/ui_product/home/home_later_sections.tsx'];
+  if (chunk === undefined) throw new Error('The build has no chunk of its own for the later sections');
+  return `/${chunk.file}`;
+};
+
+let session: AppSession;
+let context: BrowserContext;
+let page: Page;
+let home: HomePage;
+let sections: HomeSections;
+const scripts: string[] = [];
+
+beforeAll(async () => {
+  session = await openApp();
+  await session.scenario('home-every-section');
+  ({ context, page } = await shopperPhone(session, { auth: DIMAS, store: KEMANG }));
+  await withAddress(context);
+  // A screen so low that the first screen's sections fill it and the next screen's worth too.
+  await page.setViewportSize({ width: PHONE.viewport.width, height: 260 });
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  const app = new AppPage(page, session.appUrl);
+  home = new HomePage(page);
+  sections = new HomeSections(page);
+  await app.open('/home');
+  await app.waitForHome(20_000);
+  await home.waitForHeader();
+});
+afterAll(async () => {
+  await context.close();
+  await session.close();
+});
+
+describe('the home’s later sections', () => {
+  it('are not asked for while the shopper stays on the first screen', async () => {
+    await sections.dealsGrid().waitFor({ timeout: 15_000 });
+    await expect.poll(() => sections.dealCards().count(), { timeout: 10_000 }).toBe(3);
+    // Long enough for anything asked at the first paint or when the page falls idle to leave.
+    await page.waitForTimeout(3_000);
+    expect(scripts).not.toContain(laterSectionsFile());
+    expect(await sections.newUserZone().count()).toBe(0);
+    // Nothing in their place takes the keyboard: the last stop in the list is the deals grid's.
+    const placeholder = home.list().getByTestId('home-later_sections-sentinel');
+    expect(await placeholder.getAttribute('aria-hidden')).toBe('true');
+    expect(await placeholder.locator('a, button, [tabindex]').count()).toBe(0);
+  });
+
+  it('come, under the deals, as the shopper scrolls near them', async () => {
+    const dealsBottom = async () => (await sections.dealsGrid().boundingBox())!;
+    await home.scrollBy(300);
+    await expect.poll(() => scripts.includes(laterSectionsFile()), { timeout: 10_000 }).toBe(true);
+    await sections.newUserZone().waitFor({ state: 'attached', timeout: 15_000 });
+    const deals = await dealsBottom();
+    const zone = await sections.newUserZone().boundingBox();
+    expect(zone!.y).toBeGreaterThanOrEqual(deals.y + deals.height - 1);
+    await page.screenshot({ path: `${ARTIFACTS}/home_later_sections.png` });
+  });
+});
