@@ -181,7 +181,7 @@ describe('subscriptions', () => {
 });
 
 describe('refresh', () => {
-  it('reads the flags, then awaits the experiments of a signed-in customer before any section loads, and the toolbar before it completes', async () => {
+  it('reads the flags, then awaits the toolbar and the experiments of a signed-in customer before any section loads', async () => {
     const { home, useCases } = setUp({
       authState: signedIn(),
       flags: { 'flash-sale': null, 'new-user-zone': null },
@@ -195,25 +195,17 @@ describe('refresh', () => {
     expect(home.state).toMatchObject({ isFlashSaleEnabled: true, newUserZone: { isEnabled: true } });
     expect(home.state.homeSearchBarPlaceholder.id).toBe('Cari sayur segar');
     await settle();
-    expect(useCases.experimentData).toHaveBeenCalledWith(48213);
-    expect(useCases.banners).not.toHaveBeenCalled();
-    experiments.resolve();
-    await settle();
-    // The sections leave while the placeholder is still on its way.
-    expect(useCases.banners).toHaveBeenCalledWith(48213);
-    expect(useCases.voucherCount).toHaveBeenCalled();
-    expect(done).toBe(false);
+    expect(useCases.experimentData).not.toHaveBeenCalled();
     placeholder.resolve();
     await settle();
-    expect(done).toBe(true);
-  });
-
-  it('sends a guest’s sections without waiting for the search placeholder', async () => {
-    const { home, useCases } = setUp();
-    useCases.fetchPlaceholder.mockReturnValue(new Promise(() => undefined));
-    void home.refresh('id', true);
+    expect(useCases.experimentData).toHaveBeenCalledWith(48213);
+    expect(useCases.banners).not.toHaveBeenCalled();
+    expect(done).toBe(false);
+    experiments.resolve();
     await settle();
-    expect(useCases.banners).toHaveBeenCalled();
+    expect(done).toBe(true);
+    expect(useCases.banners).toHaveBeenCalledWith(48213);
+    expect(useCases.voucherCount).toHaveBeenCalled();
   });
 
   it('completes without waiting for the sections', async () => {

@@ -353,15 +353,11 @@ export class HomeCubit extends AutoSubscriptionMixin(Cubit<HomeState>) {
 
   /**
    * Reloads the home: the flags first, so every load sees this refresh's switches, then the
-   * signed-in customer's experiments, which label the sections' analytics; the sections load
-   * after them. The toolbar's search placeholder goes alongside: no section waits a round trip
-   * for it (the first banner's request would), but the refresh completes only once it is in.
+   * toolbar and the signed-in customer's experiments; the sections load after it completes.
    */
   async refresh(languageCode: string, isInitState = false, skipUpdateListener = false): Promise<void> {
     this.updateUnleash();
-    const toolbar = this.fetchHomeToolbarPayload();
-    // Its failure is the refresh's, told when awaited below, not an unhandled one meanwhile.
-    toolbar.catch(() => undefined);
+    await this.fetchHomeToolbarPayload();
     const authState = this.state.authState;
     if (authState instanceof AuthStateLoggedIn) {
       try {
@@ -372,7 +368,6 @@ export class HomeCubit extends AutoSubscriptionMixin(Cubit<HomeState>) {
     }
     void this.fetchDependentStoreSections(skipUpdateListener);
     void this.fetchDependsOnUserAuth(languageCode, isInitState);
-    await toolbar;
   }
 
   updateUnleash(): void {
