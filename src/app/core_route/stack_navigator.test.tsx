@@ -249,7 +249,8 @@ describe('StackNavigator', () => {
 
 describe('StackNavigator after a launch screen', () => {
   const offsetOf = (text: string) =>
-    screen.getByText(text).closest<HTMLElement>('[data-testid="stack_entry"] *[style]')?.style.transform ?? '';
+    screen.getByText(text).closest<HTMLElement>('[data-testid="stack_entry"] *[style]')?.style.transform ??
+    '';
 
   it.each([
     ['the splash gives way to the first screen at once', '/splash_screen', 'translateX(0%)'],
