@@ -10,6 +10,7 @@ import { doubleClock } from './tooling/double-clock.mjs';
 import {
   FIRST_RUN_AWAITS,
   HOME_AWAITS,
+  HOME_LATER_SECTIONS,
   HOME_NEXT_SCREENS,
   MODULE_FILES_ELEMENT_ID,
   START_LATER_LOADS,
@@ -274,10 +275,12 @@ async function mergedChunkGroups(mode: string): Promise<Map<string, string>> {
       {
         // The start-up's chunk and the home's loader, preloaded by the page, in one; a first
         // run's welcome screen, preloaded when no session is stored; then what the home waits
-        // for, what a start runs after it, and the screens the home downloads next.
+        // for and what a start runs after it; the home's later sections and next screens
+        // apart from each other.
         gathered: [
           START_UP_AWAITS.map(fromRoot),
-          ...[...FIRST_RUN_AWAITS, ...HOME_AWAITS, ...START_LATER_LOADS, ...HOME_NEXT_SCREENS].map(fromRoot),
+          ...[...FIRST_RUN_AWAITS, ...HOME_AWAITS, ...START_LATER_LOADS].map(fromRoot),
+          { apart: [HOME_LATER_SECTIONS, ...HOME_NEXT_SCREENS].map(fromRoot) },
         ],
       },
     );

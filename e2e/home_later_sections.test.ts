@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage, HomePage, HomeSections } from './pages';
 import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
-import { DIST } from './support/dist';
+import { chunkFileOf } from './support/build_files';
 import { shopperPhone } from './support/shopper';
 import { KEMANG, withAddress } from './support/stores';
 
@@ -16,15 +15,7 @@ const DIMAS = {
 } as const;
 
 /** The file of the later sections' code, as the build names it. */
-const laterSectionsFile = (): string => {
-  const manifest = JSON.parse(readFileSync(`${DIST}/.vite/manifest.json`, 'utf8')) as Record<
-    string,
-    { file: string }
-  >;
-  const chunk = manifest['src/ui/ui_product/home/home_later_sections.tsx'];
-  if (chunk === undefined) throw new Error('The build has no chunk of its own for the later sections');
-  return `/${chunk.file}`;
-};
+const laterSectionsFile = (): string => chunkFileOf('src/ui/ui_product/home/home_later_sections.tsx');
 
 let session: AppSession;
 let context: BrowserContext;

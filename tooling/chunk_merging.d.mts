@@ -9,5 +9,8 @@ export declare function mergeTinyChunks(
     facadeModuleId: string | null;
     code: string;
   }[],
-  options?: { gathered?: readonly (string | readonly string[])[]; tinyBytes?: number },
+  options?: {
+    gathered?: readonly (string | readonly string[] | { readonly apart: readonly string[] })[];
+    tinyBytes?: number;
+  },
 ): Map<string, string>;

@@ -21,9 +21,10 @@ export const TINY_CHUNK_BYTES = 4096;
  * chunk met again in a circle would run before those they import (a class extending one not
  * yet defined).
  *
- * What a start loads whole comes first (`gathered`: module ids loaded on demand, in order, or
- * lists of them that always load together): each gathers, in one chunk, every chunk it
- * imports that an earlier one did not gather. The
+ * What a start loads whole comes first (`gathered`: module ids loaded on demand, in order,
+ * lists of them that always load together, or `{ apart: [...] }` for roots that load apart
+ * and share code): each gathers, in one chunk, every chunk it imports that an earlier one did
+ * not gather. The
  * page preloads the start-up's; a first run's welcome screen and a returning start's home
  * wait for all of theirs, whose files were rounds of requests. A screen that needs one of
  * those chunks later loads the whole group, mostly loaded by then. A group imports only the
@@ -92,21 +93,40 @@ export function mergeTinyChunks(chunks, { gathered = [], tinyBytes = TINY_CHUNK_
   };
   // Each gathered root's chunks, not gathered before nor loaded with the entry, in one group.
   const placedWhole = new Set();
+  const rootChunk = (id) => {
+    const root = lazy.find((candidate) => candidate.facadeModuleId === id);
+    if (root === undefined) throw new Error(`No chunk of its own holds ${id}`);
+    return root.fileName;
+  };
+  const unplaced = (names) => [...names].filter((name) => !placedWhole.has(name) && !withEntry.has(name));
+  const gather = (names) => {
+    const group = names[0];
+    for (const name of names) {
+      placedWhole.add(name);
+      if (name !== group) join(name, group);
+    }
+  };
   for (const item of gathered) {
-    // A list of roots is one group: code that always loads together.
-    const roots = (Array.isArray(item) ? item : [item]).map((id) => {
-      const root = lazy.find((candidate) => candidate.facadeModuleId === id);
-      if (root === undefined) throw new Error(`No chunk of its own holds ${id}`);
-      return root.fileName;
-    });
-    const group = roots.find((name) => !placedWhole.has(name));
-    if (group === undefined) continue;
-    for (const root of roots)
-      for (const name of closure(root)) {
-        if (placedWhole.has(name) || withEntry.has(name)) continue;
-        placedWhole.add(name);
-        if (name !== group) join(name, group);
+    if (typeof item === 'object' && !Array.isArray(item)) {
+      // Roots that load apart: what two or more of them import is a group of its own, so that
+      // loading one runs none of another's own code; then each root's own.
+      const roots = item.apart.map(rootChunk);
+      const counts = new Map();
+      for (const root of roots)
+        for (const name of unplaced(closure(root))) counts.set(name, (counts.get(name) ?? 0) + 1);
+      const shared = [...counts].filter(([name, count]) => count > 1 && !roots.includes(name));
+      if (shared.length > 0) gather(shared.map(([name]) => name));
+      for (const root of roots) {
+        const own = unplaced(closure(root));
+        if (own.includes(root)) gather([root, ...own.filter((name) => name !== root)]);
       }
+      continue;
+    }
+    // A list of roots is one group: code that always loads together.
+    const roots = (Array.isArray(item) ? item : [item]).map(rootChunk);
+    const names = roots.flatMap((root) => unplaced(closure(root)));
+    const first = roots.find((name) => names.includes(name));
+    if (first !== undefined) gather([first, ...new Set(names.filter((name) => name !== first))]);
   }
   const covers = (wide, narrow) => [...narrow].every((screen) => wide.has(screen));
 

@@ -102,4 +102,24 @@ describe('merging tiny chunks', () => {
     expect(assignment.has('/src/runtime.ts')).toBe(false);
     expect(() => mergeTinyChunks(chunks, { gathered: ['/src/gone.ts'] })).toThrow(/gone/);
   });
+
+  it('gathers what roots loaded apart share in a group of its own, then each root with its own', () => {
+    const chunks = [
+      chunk('entry', []),
+      chunk('sections', ['cards', 'sectionsOnly'], { screen: true }),
+      chunk('product', ['cards', 'productOnly'], { screen: true }),
+      chunk('cards', ['card'], { big: true }),
+      chunk('card', []),
+      chunk('sectionsOnly', [], { big: true }),
+      chunk('productOnly', [], { big: true }),
+    ];
+    // Loading the sections brings the cards, never the product page's own code.
+    expect(
+      together(mergeTinyChunks(chunks, { gathered: [{ apart: ['/src/sections.ts', '/src/product.ts'] }] })),
+    ).toEqual([
+      ['card', 'cards'],
+      ['product', 'productOnly'],
+      ['sections', 'sectionsOnly'],
+    ]);
+  });
 });

@@ -3,6 +3,7 @@ export declare const FIRST_RUN_AWAITS: readonly string[];
 export declare const HOME_AWAITS: readonly string[];
 export declare const HOME_NEXT_SCREENS: readonly string[];
 export declare const START_LATER_LOADS: readonly string[];
+export declare const HOME_LATER_SECTIONS: string;
 type Bundle = Record<
   string,
   | {

@@ -40,18 +40,21 @@ export const HOME_AWAITS = [
 ];
 
 /**
- * What a start runs after its first screen, each gathered in a chunk of its own after the
- * home's: the home's later sections and the route tables of the later screens. They share
- * code with the home's next screens, which would otherwise come with those.
+ * What every start runs once its first screen is up, gathered in a chunk of its own after the
+ * home's: the route tables of the later screens.
  */
-export const START_LATER_LOADS = [
-  'src/ui/ui_product/home/home_later_sections.tsx',
-  'src/app/app/later_routes.ts',
-];
+export const START_LATER_LOADS = ['src/app/app/later_routes.ts'];
+
+/**
+ * The home's sections below its first screen, loaded when the shopper nears them: gathered
+ * apart from the home's next screens, with which they share the product cards.
+ */
+export const HOME_LATER_SECTIONS = 'src/ui/ui_product/home/home_later_sections.tsx';
 
 /**
  * The home's likely next screens, whose code it downloads once it is up (src/app/feature_product/
- * next_screens.ts): each gathered in a chunk of its own too, after the home's.
+ * next_screens.ts): each gathered in a chunk of its own too, apart from the later sections
+ * (what they share in a chunk of its own, so that neither runs the other's code).
  */
 export const HOME_NEXT_SCREENS = [
   'src/ui/ui_product/product_detail/index.ts',
