@@ -68,32 +68,49 @@ function isSource(moduleId, source, root) {
   return moduleId.includes(`/node_modules/${source}/`);
 }
 
+/** The bundle's chunk that holds `source`: the one it is the entry of, else one that takes it in. */
+function sourceChunk(chunks, root, source) {
+  return (
+    chunks.find((candidate) => isSource(candidate.facadeModuleId, source, root)) ??
+    chunks.find((candidate) => candidate.moduleIds.some((id) => isSource(id, source, root)))
+  );
+}
+
+/**
+ * Walks, once each, the chunks that hold `sources` and every chunk they import statically, the
+ * entry left out: `enter` meets a chunk before its imports, `leave` after them.
+ */
+function walkChunks(bundle, root, sources, { enter = () => {}, leave = () => {}, strict }) {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const seen = new Set();
+  const visit = (chunk) => {
+    if (seen.has(chunk.fileName) || chunk.isEntry) return;
+    seen.add(chunk.fileName);
+    enter(chunk);
+    for (const name of chunk.imports) {
+      const next = byName.get(name);
+      if (next !== undefined) visit(next);
+    }
+    leave(chunk);
+  };
+  for (const source of sources) {
+    const chunk = sourceChunk(chunks, root, source);
+    if (strict && chunk === undefined) throw new Error(`The build has no chunk that holds ${source}`);
+    if (strict && chunk.isEntry) throw new Error(`The entry holds ${source}: the page loads it anyway`);
+    if (chunk !== undefined) visit(chunk);
+  }
+}
+
 /**
  * The script files of the chunks that hold `sources` and of every chunk they import
  * statically, in a build's output bundle (Vite's `bundle`). Throws for a source no chunk
  * holds (a name gone stale) and for one the entry took in.
  */
 export function chunkFiles(bundle, root, sources) {
-  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const files = new Set();
-  const visit = (chunk) => {
-    if (files.has(chunk.fileName) || chunk.isEntry) return;
-    files.add(chunk.fileName);
-    for (const name of chunk.imports) {
-      const next = byName.get(name);
-      if (next !== undefined) visit(next);
-    }
-  };
-  for (const source of sources) {
-    const chunk =
-      chunks.find((candidate) => isSource(candidate.facadeModuleId, source, root)) ??
-      chunks.find((candidate) => candidate.moduleIds.some((id) => isSource(id, source, root)));
-    if (chunk === undefined) throw new Error(`The build has no chunk that holds ${source}`);
-    if (chunk.isEntry) throw new Error(`The entry holds ${source}: the page loads it anyway`);
-    visit(chunk);
-  }
-  return [...files];
+  const files = [];
+  walkChunks(bundle, root, sources, { strict: true, enter: (chunk) => files.push(chunk.fileName) });
+  return files;
 }
 
 /**
@@ -102,26 +119,14 @@ export function chunkFiles(bundle, root, sources) {
  * sheets before its own. The entry's are the page's own.
  */
 export function chunkStyles(bundle, root, sources) {
-  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const seen = new Set();
   const styles = [];
-  const visit = (chunk) => {
-    if (seen.has(chunk.fileName) || chunk.isEntry) return;
-    seen.add(chunk.fileName);
-    for (const name of chunk.imports) {
-      const next = byName.get(name);
-      if (next !== undefined) visit(next);
-    }
-    for (const sheet of chunk.viteMetadata?.importedCss ?? [])
-      if (!styles.includes(sheet)) styles.push(sheet);
-  };
-  for (const source of sources) {
-    const chunk =
-      chunks.find((candidate) => isSource(candidate.facadeModuleId, source, root)) ??
-      chunks.find((candidate) => candidate.moduleIds.some((id) => isSource(id, source, root)));
-    if (chunk !== undefined) visit(chunk);
-  }
+  walkChunks(bundle, root, sources, {
+    strict: false,
+    leave: (chunk) => {
+      for (const sheet of chunk.viteMetadata?.importedCss ?? [])
+        if (!styles.includes(sheet)) styles.push(sheet);
+    },
+  });
   return styles;
 }
 
