@@ -217,7 +217,8 @@ it(
     });
     await phone.app.main.openTab('cart');
     const cart = new CartPage(phone.page);
-    await expect.poll(() => phone.syncs.open).toBe(1);
+    // The cart's page first waits for the layers its services come from, loaded on demand.
+    await expect.poll(() => phone.syncs.open, { timeout: 10_000 }).toBe(1);
     // The page's placeholders, while its own sync is out.
     await expect.poll(() => cart.shimmerLineCount()).toBeGreaterThan(0);
     await phone.page.clock.fastForward(REQUEST_TIMEOUT_MS);

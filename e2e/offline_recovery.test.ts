@@ -40,6 +40,8 @@ describe('a short offline spell on the way to a category page', () => {
       await other.app.browserBack();
       await other.app.waitForHome();
       await other.context.setOffline(false);
+      // Back on the home, its sections may have moved the tile: the finger finds it again.
+      await wheelIntoView(other.page, tile);
       await tapCentre(tile);
       await new CategoryPage(other.page).waitForCards();
     } finally {
