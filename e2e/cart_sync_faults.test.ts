@@ -5,10 +5,11 @@ import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { FaultAction } from '../double/core';
-import { AppPage, CartPage, HomeProductCards } from './pages';
+import { AppPage, CartPage, FingerScroll, HomeProductCards } from './pages';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, RINA, recordedRequests, shopperPhone } from './support/shopper';
 import { KEMANG } from './support/stores';
+import { TouchScreen } from './support/touch';
 
 const SYNC_PATH = '/rest/id_ID/V3/sync_carts';
 const BAYAM = 'Bayam Hijau 250 g';
@@ -199,13 +200,17 @@ it(
   async () => {
     await session.scenario('cart-empty');
     const phone = await herPhoneAtHome({ clock: new Date() });
-    // Her add is on the back end before the cart opens, so the sync that meets the faults is
-    // the cart page's own.
+    // Her add is on the back end before the cart opens; with nothing changed since, the cart
+    // page stands on that answer and sends no sync of its own. Her pull to refresh does.
     const before = phone.syncs.ended;
     await add(phone, BROKOLI);
     await expect
       .poll(() => phone.syncs.ended > before && phone.syncs.open === 0, { timeout: 10_000 })
       .toBe(true);
+    await phone.app.main.openTab('cart');
+    const cart = new CartPage(phone.page);
+    await cart.waitForLines();
+    expect(phone.syncs.open).toBe(0);
     // The page's sync gets no answer for longer than the phone waits; the double then answers a
     // 504 without keeping what was sent, as a back end that never saw it.
     await session.fault({ method: 'POST', path: SYNC_PATH, times: 1, action: { kind: 'delay', ms: 40_000 } });
@@ -215,9 +220,8 @@ it(
       times: 1,
       action: { kind: 'status', status: 504 },
     });
-    await phone.app.main.openTab('cart');
-    const cart = new CartPage(phone.page);
-    // The cart's page first waits for the layers its services come from, loaded on demand.
+    const finger = new FingerScroll(phone.page, await TouchScreen.of(phone.page));
+    expect(await finger.pullToRefresh()).toBe(true);
     await expect.poll(() => phone.syncs.open, { timeout: 10_000 }).toBe(1);
     // The page's placeholders, while its own sync is out.
     await expect.poll(() => cart.shimmerLineCount()).toBeGreaterThan(0);
