@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  FirstScreenObserver,
   NavigatorKey,
   RouterHelper,
   RouterManager,
@@ -201,12 +202,22 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
     const redirections = locator.isRegistered(VDInsider)
       ? locator.call(VDInsider).redirectionStream.subscribe((url) => deeplinks.pushDeeplink(url))
       : undefined;
-    // Measured once the first screen is up: asked for during the start-up, the request waited
-    // behind its files for over a second, and a reply held up that long halves into a skewed
-    // offset. Until then the offset is zero, and countdowns take the measured one when it comes.
+    // Measured once the first screen is drawn: asked for during the start-up, the request
+    // queued behind the start-up's files on a slow network's six connections. Not left to an
+    // idle moment, which a loading home may not give for seconds: judged by a device clock far
+    // ahead until then, the home's flash sale stayed away and then pushed the page down. The
+    // network's own times of the request measure it, however long its answer waits for the
+    // main thread. Until then the offset is zero, and countdowns take the measured one.
     if (locator.isRegistered(TimeManager)) {
       const timeManager = locator.call(TimeManager);
-      prefetchWhenIdle([{ prefetch: () => void timeManager.fetchNTPOffset().catch(() => null) }]);
+      const measure = () => void timeManager.fetchNTPOffset().catch(() => null);
+      if (locator.isRegistered(FirstScreenObserver)) {
+        void locator
+          .call(FirstScreenObserver)
+          .shown.then(() => requestAnimationFrame(() => setTimeout(measure, 0)));
+      } else {
+        prefetchWhenIdle([{ prefetch: measure }]);
+      }
     }
     const native = new EventChannel(DEEPLINK_EVENT_CHANNEL)
       .receiveBroadcastStream()

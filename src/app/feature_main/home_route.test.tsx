@@ -4,19 +4,26 @@ import type { RoutePage } from 'core_route';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
 import type { ReactElement } from 'react';
 import { INDONESIAN, LocaleConfigurator } from 'localization';
+import type { VDModalBottomSheet } from 'verdio_design';
 import { homeBuilder, mainBuilder } from './main_builder';
 
 // The home's code stands still until a test lets it in, as on a slow network.
 const loader = vi.hoisted(() => ({
   release: (_module: unknown) => undefined as void,
   loadHome: vi.fn(),
+  loadHomeSheets: vi.fn(),
 }));
 vi.mock('./home_loader', () => ({
   loadHome: loader.loadHome,
-  loadHomeSheets: () => new Promise(() => undefined),
+  loadHomeSheets: loader.loadHomeSheets,
 }));
 
 beforeEach(() => {
+  loader.loadHomeSheets.mockImplementation(() =>
+    Promise.resolve({
+      LocationPermissionBottomSheet: () => <div data-testid="location_permission_modal" />,
+    }),
+  );
   loader.loadHome.mockReset();
   loader.loadHome.mockImplementation(
     () =>
@@ -60,5 +67,34 @@ describe('the home tab’s page', () => {
     expect(screen.queryByTestId('home_frame')).toBeNull();
     // One load for the router's start and the page's own: the page asked for nothing more.
     expect(loader.loadHome).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the home’s location sheet', () => {
+  it('opens on its content, not on a placeholder that grows, once the home is in', async () => {
+    const { locator, shown } = homePage();
+    const withLocale = (child: ReactElement) => (
+      <LocaleConfigurator
+        loadLocale={() => Promise.resolve(null)}
+        saveLocale={() => Promise.resolve()}
+        fallbackLocale={INDONESIAN}
+      >
+        {child}
+      </LocaleConfigurator>
+    );
+    const home = render(withLocale((shown.page as RoutePage).child as ReactElement));
+    await vi.waitFor(() => expect(loader.loadHome).toHaveBeenCalled());
+    await act(async () => {
+      loader.release({ HomeScreen: { create: () => <main data-testid="home_screen" /> } });
+      await Promise.resolve();
+    });
+    await screen.findByTestId('home_screen');
+    home.unmount();
+    // The home pushes its sheet: the sheet's first frame already holds the explanation.
+    const router = tableRouter([...mainBuilder(locator, []), ...homeBuilder()]);
+    const sheet = open(router, '/home/location_permission').page as VDModalBottomSheet;
+    render(withLocale(sheet.child as ReactElement));
+    expect(screen.queryByTestId('screen_loading')).toBeNull();
+    expect(screen.getByTestId('location_permission_modal')).toBeDefined();
   });
 });

@@ -14,7 +14,14 @@ export const homeScreen = onDemand(() => import('./home_loader').then((loader) =
 
 type HomeSource = ReturnType<typeof onDemandHome>;
 const onDemandHome = (locator: ServiceLocator) =>
-  onDemand(() => import('./home_loader').then((loader) => loader.loadHome(locator)));
+  onDemand(async () => {
+    const loader = await import('./home_loader');
+    // The sheets come from the home's own module: ready with it, a sheet the home opens draws
+    // its content in its first frame, instead of a placeholder that grows under the shopper's
+    // eyes (and moves the sheet up) a frame or two later.
+    homeScreen.load().catch(() => undefined);
+    return loader.loadHome(locator);
+  });
 
 // One source per locator: the home's code, then the layers its services come from.
 const homeSources = new WeakMap<ServiceLocator, HomeSource>();

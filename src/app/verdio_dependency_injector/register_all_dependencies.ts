@@ -60,6 +60,7 @@ import {
   NativeAppManager,
   TimeManager,
   VDGeoLocator,
+  pageResourceTimings,
 } from 'verdio_native';
 import {
   FingerprintIdReader,
@@ -291,7 +292,10 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
     await locator.registerRegistrar(new UpdateAppRegistrar());
   }
   // 39. Server-time offset.
-  locator.registerSingleton(TimeManager, new TimeManager(new HttpTimeSource({ url: '/__time' })));
+  locator.registerSingleton(
+    TimeManager,
+    new TimeManager(new HttpTimeSource({ url: '/__time', timings: pageResourceTimings })),
+  );
   // 40–42. Router manager (with its modal-shown alias), showcase, main-screen route observer.
   registerCoreRoute(locator);
   locator.registerSingleton(ShowcaseModel, new ShowcaseModel());

@@ -32,9 +32,11 @@ export { calculateDistance, isPermissionGranted } from './location_rules';
 export { LocationHelperMixin } from './location_helper_mixin';
 export {
   HttpTimeSource,
+  pageResourceTimings,
   TimeManager,
   TimeMeasurementException,
   type HttpTimeSourceOptions,
+  type NetworkTiming,
   type VerdioNTP,
 } from './time_manager';
 export { installDeviceBrowserPlugins } from './browser_plugins';

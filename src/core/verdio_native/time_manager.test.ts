@@ -81,4 +81,40 @@ describe('HttpTimeSource', () => {
     const source = new HttpTimeSource({ url: '/__time', fetch: hanging, timeoutMs: 20 });
     await expect(source.getNtpOffset(new Date())).rejects.toThrow();
   });
+
+  describe('with the page’s resource timings', () => {
+    // The request left 40 ms after the page's origin and its answer began 100 ms later; the
+    // device clock then said nothing useful (the main thread took the answer up 2 s late).
+    const network = (startTime: number) => ({ startTime, requestStart: 40, responseStart: 140 });
+    const serverAt = (ms: number) => performance.timeOrigin + 90 + ms;
+
+    it('measures from when the request was on the network, not from when the page saw it', async () => {
+      const timings = vi.fn(() => [network(performance.now())]);
+      const source = new HttpTimeSource({
+        url: 'https://app.example/__time',
+        fetch: respond({ now: serverAt(7000) }),
+        now: () => Date.now() + 2000,
+        timings,
+      });
+      await expect(source.getNtpOffset(new Date(Date.now() - 2000))).resolves.toBe(7000);
+      expect(timings).toHaveBeenCalledWith('https://app.example/__time');
+    });
+
+    it.each([
+      ['an earlier measurement’s entry', [network(-10_000)]],
+      ['no entry', []],
+      [
+        'an entry without network times (another origin’s)',
+        [{ startTime: 1e12, requestStart: 0, responseStart: 0 }],
+      ],
+    ])('falls back to the device clock with %s', async (_, entries) => {
+      const source = new HttpTimeSource({
+        url: 'https://app.example/__time',
+        fetch: respond({ now: DEVICE_NOW + 5100 }),
+        now: () => DEVICE_NOW + 200,
+        timings: () => entries,
+      });
+      await expect(source.getNtpOffset(new Date(DEVICE_NOW))).resolves.toBe(5000);
+    });
+  });
 });

@@ -21,6 +21,25 @@ export interface HttpTimeSourceOptions {
   readonly timeoutMs?: number;
   readonly fetch?: typeof fetch;
   readonly now?: () => number;
+  /**
+   * The page's resource timings of an absolute URL (`performance.getEntriesByName`): when the
+   * request left and its answer began on the network, unaffected by a busy main thread or by
+   * the request's wait for a free connection.
+   */
+  readonly timings?: (url: string) => readonly NetworkTiming[];
+}
+
+/** What a measurement reads of a resource timing entry: ms since the page's time origin. */
+export interface NetworkTiming {
+  readonly startTime: number;
+  readonly requestStart: number;
+  readonly responseStart: number;
+}
+
+/** The page's own resource timings, where the platform keeps them. */
+export function pageResourceTimings(url: string): readonly NetworkTiming[] {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') return [];
+  return performance.getEntriesByName(url, 'resource') as PerformanceResourceTiming[];
 }
 
 /**
@@ -40,14 +59,37 @@ export class HttpTimeSource implements VerdioNTP {
   }
 
   async getNtpOffset(localTime: Date): Promise<number> {
-    const sent = localTime.getTime();
+    const askedAt = typeof performance === 'undefined' ? 0 : performance.now();
     const answer = await this.fetchFn(this.options.url, {
       cache: 'no-store',
       signal: AbortSignal.timeout(this.timeoutMs),
     });
     const received = this.now();
     const serverTime = await readServerTime(answer);
-    return Math.round(serverTime - (sent + received) / 2);
+    const onNetwork = this.networkTimes(askedAt);
+    if (onNetwork !== undefined) return Math.round(serverTime - (onNetwork.sent + onNetwork.received) / 2);
+    return Math.round(serverTime - (localTime.getTime() + received) / 2);
+  }
+
+  /** This request's times on the network, epoch ms, when the page's timings hold them. */
+  private networkTimes(askedAt: number): { sent: number; received: number } | undefined {
+    const { timings } = this.options;
+    if (timings === undefined || typeof performance === 'undefined') return undefined;
+    let url: string;
+    try {
+      url = new URL(this.options.url, globalThis.location?.href).href;
+    } catch {
+      return undefined;
+    }
+    // An earlier measurement's entry must not stand for this one's.
+    const entry = timings(url).findLast((timing) => timing.startTime >= askedAt - 1);
+    if (entry === undefined || entry.requestStart <= 0 || entry.responseStart < entry.requestStart) {
+      return undefined;
+    }
+    return {
+      sent: performance.timeOrigin + entry.requestStart,
+      received: performance.timeOrigin + entry.responseStart,
+    };
   }
 }
 

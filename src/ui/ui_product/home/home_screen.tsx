@@ -1021,12 +1021,9 @@ function HomePage({
           />
         );
       default:
-        // The later sections come in their own chunk, once the shopper nears them.
-        return (
-          <Suspense key={key} fallback={null}>
-            <LaterSections entry={entry} context={sectionsContext} />
-          </Suspense>
-        );
+        // The later sections come in their own chunk, once the shopper nears them (under the
+        // gate's one boundary).
+        return <LaterSections key={key} entry={entry} context={sectionsContext} />;
     }
   };
 
@@ -1064,7 +1061,12 @@ function HomePage({
               {parts.upper.map(([entry, index]) => buildSection(entry, index))}
               {parts.later.length > 0 && (
                 <LaterSectionsGate key="later-sections" watching={upperLoaded} listKey="home-list">
-                  {parts.later.map(([entry, index]) => buildSection(entry, index))}
+                  {/* One boundary for them all: boundaries of their own were revealed in
+                      batches, a few sections first and the ones above them after, which
+                      pushed those already drawn down the screen. */}
+                  <Suspense fallback={null}>
+                    {parts.later.map(([entry, index]) => buildSection(entry, index))}
+                  </Suspense>
                 </LaterSectionsGate>
               )}
               {parts.end.map(([entry, index]) => buildSection(entry, index))}
