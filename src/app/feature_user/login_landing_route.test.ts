@@ -22,10 +22,10 @@ afterEach(() => vi.restoreAllMocks());
 describe('the start-up’s wait for a first run’s welcome screen', () => {
   it.each([
     // Nobody signed in or browsed yet, a language chosen: the welcome screen comes next.
-    ['a first run past the language', AuthStateUninitialized.instance, true, true],
+    ['a first run past the language', new AuthStateUninitialized(), true, true],
     // A fresh install's own screen signs her out and opens the home: no welcome screen comes.
-    ['a fresh install', AuthStateUninitialized.instance, false, false],
-    ['a returning guest', AuthStateLoggedOut.instance, true, false],
+    ['a fresh install', new AuthStateUninitialized(), false, false],
+    ['a returning guest', new AuthStateLoggedOut(), true, false],
   ])(
     'fetches its code and waits for it only when the welcome screen comes next: %s',
     async (_, authState, hasStoredLocale, waits) => {
