@@ -82,6 +82,28 @@ describe('the later sections’ gate', () => {
     );
     expect(screen.getByText('Flash sale')).toBeInTheDocument();
   });
+
+  it('draws its sections one task after another, each under those already drawn', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    vi.useFakeTimers();
+    try {
+      const drawn = () => screen.queryAllByRole('heading').map((heading) => heading.textContent);
+      render(
+        <LaterSectionsGate watching listKey="list">
+          <h2>Flash sale</h2>
+          <h2>Categories</h2>
+          <h2>Vegetables</h2>
+        </LaterSectionsGate>,
+      );
+      expect(drawn()).toEqual(['Flash sale']);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(drawn()).toEqual(['Flash sale', 'Categories']);
+      await act(() => vi.runAllTimersAsync());
+      expect(drawn()).toEqual(['Flash sale', 'Categories', 'Vegetables']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('the home list’s parts', () => {

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, Suspense, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 
 /** How far below the list's view the later sections start to load: one more screen of it. */
 export const LATER_SECTIONS_MARGIN = '0px 0px 100% 0px';
@@ -43,6 +43,30 @@ export function LaterSectionsGate({
     observer.observe(spot);
     return () => observer.disconnect();
   }, [near, watching, listKey, rootMargin]);
-  if (near) return <>{children}</>;
+  if (near) {
+    return (
+      <Suspense fallback={null}>
+        <InOrder>{children}</InOrder>
+      </Suspense>
+    );
+  }
   return <div ref={sentinel} aria-hidden data-testid="home-later_sections-sentinel" style={{ height: 1 }} />;
+}
+
+/**
+ * Draws the sections one after another, each in a task of its own and always under the ones
+ * already drawn: all at once they made one long task that kept a tap waiting, and sections
+ * revealed as their code came (in the batches React reveals suspended boundaries in) pushed
+ * those drawn before them down the screen. Under one boundary: the first one waits for the
+ * sections' code, the later ones find it there.
+ */
+function InOrder({ children }: { readonly children: ReactNode }) {
+  const sections = Children.toArray(children);
+  const [drawn, setDrawn] = useState(1);
+  useEffect(() => {
+    if (drawn >= sections.length) return;
+    const next = setTimeout(() => startTransition(() => setDrawn((count) => count + 1)), 0);
+    return () => clearTimeout(next);
+  }, [drawn, sections.length]);
+  return <>{sections.slice(0, drawn)}</>;
 }

@@ -1,13 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { lazy, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { firstValueFrom, of } from 'rxjs';
 import { BrazeManager } from 'braze';
 import { ListenCartState, ListenStickyBannerCartUseCase } from 'data_product';
@@ -1022,7 +1013,7 @@ function HomePage({
         );
       default:
         // The later sections come in their own chunk, once the shopper nears them (under the
-        // gate's one boundary).
+        // gate's one boundary, in order).
         return <LaterSections key={key} entry={entry} context={sectionsContext} />;
     }
   };
@@ -1061,12 +1052,7 @@ function HomePage({
               {parts.upper.map(([entry, index]) => buildSection(entry, index))}
               {parts.later.length > 0 && (
                 <LaterSectionsGate key="later-sections" watching={upperLoaded} listKey="home-list">
-                  {/* One boundary for them all: boundaries of their own were revealed in
-                      batches, a few sections first and the ones above them after, which
-                      pushed those already drawn down the screen. */}
-                  <Suspense fallback={null}>
-                    {parts.later.map(([entry, index]) => buildSection(entry, index))}
-                  </Suspense>
+                  {parts.later.map(([entry, index]) => buildSection(entry, index))}
                 </LaterSectionsGate>
               )}
               {parts.end.map(([entry, index]) => buildSection(entry, index))}
