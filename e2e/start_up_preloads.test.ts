@@ -196,8 +196,20 @@ it('downloads the home’s likely next screens once it is up, runs none of their
       }),
     screens,
   );
-  // After the home was up.
-  for (const { after } of fetched) expect(after).toBeGreaterThan(homeAt - 1_000);
+  // After the home was up, and its first sections (the banner, the deals) had their answers:
+  // the downloads do not share the network with what the first screen still waited for.
+  const firstSectionsAt = await page.evaluate(() => {
+    const answered = (path: string) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
+        new URL(entry.name).pathname.endsWith(path),
+      )?.responseEnd ?? Number.POSITIVE_INFINITY;
+    return Math.max(answered('/V1/banners'), answered('/V1/categories/home/deal/list'));
+  });
+  expect(firstSectionsAt).toBeLessThan(Number.POSITIVE_INFINITY);
+  for (const { after } of fetched) {
+    expect(after).toBeGreaterThan(homeAt - 1_000);
+    expect(after).toBeGreaterThanOrEqual(firstSectionsAt);
+  }
   const ranSoFar = await scriptsRun(cdp);
   expect(ranSoFar.size).toBeGreaterThan(2);
   expect(screens.filter((file) => ranSoFar.has(file))).toEqual([]);

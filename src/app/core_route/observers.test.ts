@@ -43,6 +43,40 @@ describe('FirstScreenObserver', () => {
     const deepLink = new FirstScreenObserver('/splash_screen');
     deepLink.didPush(route('/product/123?from=link'));
     expect(await settled(deepLink.shown)).toBe(true);
+
+    const freshInstall = new FirstScreenObserver('/splash_screen', '/fresh_install');
+    freshInstall.didPush(route('/fresh_install'));
+    expect(await settled(freshInstall.shown)).toBe(false);
+    freshInstall.didReplace(route('/home'));
+    expect(await settled(freshInstall.shown)).toBe(true);
+  });
+
+  it('tells the first screen drawn once what it held back, before or as it was shown, is in', async () => {
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 1));
+    const drawnAfter = async (hold: (observer: FirstScreenObserver, content: Promise<void>) => void) => {
+      const observer = new FirstScreenObserver('/splash_screen');
+      let done = false;
+      void observer.drawn.then(() => (done = true));
+      let release!: () => void;
+      hold(observer, new Promise<void>((resolve) => (release = resolve)));
+      observer.didPush(route('/home'));
+      await tick();
+      const beforeContent = done;
+      release();
+      await tick();
+      return [beforeContent, done];
+    };
+    // Held as the router built the page, before it was shown.
+    expect(await drawnAfter((observer, content) => observer.holdUntil(content))).toEqual([false, true]);
+    // Held as the page drew, in the task after it was shown.
+    expect(
+      await drawnAfter((observer, content) => queueMicrotask(() => observer.holdUntil(content))),
+    ).toEqual([false, true]);
+    // A failed content holds nothing back for ever.
+    const failing = new FirstScreenObserver('/splash_screen');
+    failing.holdUntil(Promise.reject(new Error('the home could not load')));
+    failing.didPush(route('/home'));
+    await expect(failing.drawn).resolves.toBeUndefined();
   });
 });
 

@@ -67,8 +67,35 @@ export class MainScreenRouteObserver {
 export class FirstScreenObserver implements NavigatorObserver {
   private markShown: () => void = () => undefined;
   readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
+  private readonly holds: Promise<unknown>[] = [];
+  /**
+   * Once the first screen is shown and what it held back (`holdUntil`) is drawn: a screen whose
+   * content comes after it is pushed (the home's sections) would otherwise share the network
+   * and the main thread with the start-up's later work.
+   */
+  readonly drawn: Promise<void> = this.shown.then(() => this.holdsSettled());
 
-  constructor(private readonly splashLocation: string) {}
+  /** `launchLocations`: the screens before the first one (the splash, a fresh install's). */
+  constructor(...launchLocations: string[]) {
+    this.launchLocations = new Set(launchLocations);
+  }
+
+  private readonly launchLocations: ReadonlySet<string>;
+
+  /** The first screen's own content, which the start-up's later work waits for too. */
+  holdUntil(content: Promise<unknown>): void {
+    this.holds.push(content.catch(() => undefined));
+  }
+
+  private async holdsSettled(): Promise<void> {
+    // A screen builds its page as it is pushed: its hold comes in the same task, or the next.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    let counted: number;
+    do {
+      counted = this.holds.length;
+      await Promise.all(this.holds);
+    } while (counted !== this.holds.length);
+  }
 
   didPush(route: ObservedRoute): void {
     this.note(route);
@@ -79,7 +106,7 @@ export class FirstScreenObserver implements NavigatorObserver {
   }
 
   private note(route: ObservedRoute): void {
-    if (parseLocation(route.location).path !== this.splashLocation) this.markShown();
+    if (!this.launchLocations.has(parseLocation(route.location).path)) this.markShown();
   }
 }
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RoutePage } from 'core_route';
+import { FirstScreenObserver, type RoutePage } from 'core_route';
 import { open, routeTestLocator, tableRouter } from 'core_route/testing';
 import type { ReactElement } from 'react';
 import { INDONESIAN, LocaleConfigurator } from 'localization';
@@ -96,5 +96,46 @@ describe('the home’s location sheet', () => {
     render(withLocale(sheet.child as ReactElement));
     expect(screen.queryByTestId('screen_loading')).toBeNull();
     expect(screen.getByTestId('location_permission_modal')).toBeDefined();
+  });
+});
+
+describe('the home as the app’s first screen', () => {
+  const settledWithin = (promise: Promise<unknown>, ms = 30) =>
+    Promise.race([promise.then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), ms))]);
+
+  it('holds the start-up’s later work until its first sections are drawn', async () => {
+    const locator = routeTestLocator();
+    const observer = new FirstScreenObserver('/splash_screen');
+    locator.registerSingleton(FirstScreenObserver, observer);
+    const router = tableRouter([...mainBuilder(locator, []), ...homeBuilder()]);
+    const shown = open(router, '/home');
+    observer.didPush({ location: '/home', name: '/home', navigator: 'root', page: shown.page });
+    await vi.waitFor(() => expect(loader.loadHome).toHaveBeenCalledWith(locator));
+    let drawn: (() => void) | undefined;
+    await act(async () => {
+      loader.release({
+        HomeScreen: {
+          create: (_locator: unknown, _hooks: unknown, _platform: unknown, onDrawn: () => void) => {
+            drawn = onDrawn;
+            return <main data-testid="home_screen" />;
+          },
+        },
+      });
+      await Promise.resolve();
+    });
+    render(
+      <LocaleConfigurator
+        loadLocale={() => Promise.resolve(null)}
+        saveLocale={() => Promise.resolve()}
+        fallbackLocale={INDONESIAN}
+      >
+        {(shown.page as RoutePage).child as ReactElement}
+      </LocaleConfigurator>,
+    );
+    await screen.findByTestId('home_screen');
+    // Shown, its code in, its sections still loading.
+    expect(await settledWithin(observer.drawn)).toBe(false);
+    drawn!();
+    expect(await settledWithin(observer.drawn)).toBe(true);
   });
 });

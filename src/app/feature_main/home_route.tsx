@@ -1,4 +1,4 @@
-import { sheetPage, type RouteState } from 'core_route';
+import { FirstScreenObserver, sheetPage, type RouteState } from 'core_route';
 import { OnDemandView, VDColors, type VDModalBottomSheet } from 'verdio_design';
 import { onDemand } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
@@ -43,6 +43,27 @@ export function startHome(locator: ServiceLocator): void {
   homeSourceOf(locator)
     .load()
     .catch(() => undefined);
+  holdFirstScreenForHome(locator);
+}
+
+// Per app: what the home calls once its first screen's sections are drawn.
+const homeDrawn = new WeakMap<ServiceLocator, () => void>();
+
+/**
+ * Shown as the app's first screen, the home still has its code and its first sections to bring:
+ * the start-up's later work (the vendors, the prefetches of other screens, the start's cart
+ * sync) waits for them to be drawn, instead of sharing the network with them. Once per app; a
+ * home whose code cannot come holds nothing back.
+ */
+function holdFirstScreenForHome(locator: ServiceLocator): void {
+  if (homeDrawn.has(locator) || !locator.isRegistered(FirstScreenObserver)) return;
+  let drawn: () => void = () => undefined;
+  const content = new Promise<void>((resolve) => (drawn = resolve));
+  homeDrawn.set(locator, drawn);
+  homeSourceOf(locator)
+    .load()
+    .catch(() => drawn());
+  locator.call(FirstScreenObserver).holdUntil(content);
 }
 
 /** "/home": the home tab, with the home's frame while its code and layers load. */
@@ -51,7 +72,9 @@ export function HomeRoutePage({ locator }: { readonly locator: ServiceLocator })
     <OnDemandView
       source={homeSourceOf(locator)}
       loading={<HomeFrame />}
-      render={({ HomeScreen }) => HomeScreen.create(locator)}
+      render={({ HomeScreen }) =>
+        HomeScreen.create(locator, undefined, undefined, () => homeDrawn.get(locator)?.())
+      }
     />
   );
 }

@@ -199,14 +199,21 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   // welcome screen is that screen: its code is fetched from here on. Otherwise it is the first
   // screen past the splash: loaded earlier, the layers' hundred chunks queued ahead of the
   // flags, experiments and route tables the main screen waits for, on a slow network's six
-  // connections, and doubled the time to a main screen that answers.
-  const firstScreenObserver = new FirstScreenObserver(routes.splash.path);
+  // connections, and doubled the time to a main screen that answers. A first screen that
+  // brings its content after it is up (the home, its first sections) holds the prefetches, the
+  // start's cart sync and those layers back until that content is drawn (`holdUntil`); not the
+  // vendors, whose experiments a signed-in shopper's home waits for before its sections.
+  // A fresh install's screen is a launch screen like the splash: it asks for the flags and the
+  // experiment and opens the home.
+  const firstScreenObserver = new FirstScreenObserver(routes.splash.path, routes.freshInstall.path);
   locator.registerSingleton(FirstScreenObserver, firstScreenObserver);
-  const firstScreen = Promise.all([prefetchFirstRunWelcome(locator), firstScreenObserver.shown]);
+  const welcome = prefetchFirstRunWelcome(locator);
+  const firstScreenShown = Promise.all([welcome, firstScreenObserver.shown]);
+  const firstScreen = Promise.all([welcome, firstScreenObserver.drawn]);
   // The analytics and marketing vendors' set-up, and what is sent to them meanwhile, in order.
-  openVendorsAfter(withinFirstScreenWait(firstScreen));
-  // Likewise every prefetch made while the browser waits for the network, and the root's
-  // cart sync at start, which needs the cart layer.
+  openVendorsAfter(withinFirstScreenWait(firstScreenShown));
+  // Every prefetch made while the browser waits for the network, and the root's cart sync at
+  // start, which needs the cart layer.
   holdPrefetchesUntil(withinFirstScreenWait(firstScreen));
   locator.registerSingleton(RootCartPorts, rootCartPorts(locator, withinFirstScreenWait(firstScreen)));
   // The main screen's cart count, from the cart layer once it is in.

@@ -352,6 +352,9 @@ function markShowcaseShown(model: ShowcaseModel): void {
 /** The later sections' code: a chunk of its own, asked for once the shopper nears them. */
 const LaterSections = lazy(() => import('./home_later_sections'));
 
+/** How long the first screen's drawing waits for its first pictures at most. */
+const FIRST_PICTURES_WAIT_MS = 3000;
+
 /** The entries drawn with the first screen; the floating cart's space closes the list. */
 const FIRST_SCREEN_ENTRIES: ReadonlySet<string> = new Set(['banner', 'infobox', 'deals']);
 
@@ -457,10 +460,12 @@ function HomePage({
   services,
   platform,
   hooks,
+  onFirstScreenDrawn,
 }: {
   readonly services: HomeScreenServices;
   readonly platform: HomePlatform;
   readonly hooks: HomeRouteHooks;
+  readonly onFirstScreenDrawn: (() => void) | undefined;
 }) {
   const cubit = useCubit(HomeCubit);
   const cart = useProductCart();
@@ -702,6 +707,41 @@ function HomePage({
       previous.newHomeBanner.isLoading !== current.newHomeBanner.isLoading ||
       previous.homeDeals.isLoading !== current.homeDeals.isLoading,
   );
+  // Told once the first screen is drawn: its sections stand and the pictures it asked for first
+  // (the banner's opening slide, the largest thing on it) are in, or a while has passed.
+  const firstScreenDrawn = useRef(onFirstScreenDrawn);
+  useLayoutEffect(() => {
+    firstScreenDrawn.current = onFirstScreenDrawn;
+  });
+  const pageRoot = useRef<HTMLDivElement>(null);
+  // The later sections' code waits for those pictures too: both on a slow network at once, the
+  // largest picture came last.
+  const [upperDrawn, setUpperDrawn] = useState(false);
+  useEffect(() => {
+    if (!upperLoaded) return;
+    let mounted = true;
+    // A task after the commit, not a frame: a page out of sight gets no frames, and its later
+    // sections would wait for the shopper to look.
+    const after = setTimeout(() => {
+      const pictures = [
+        ...(pageRoot.current?.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]') ?? []),
+      ];
+      const inPlace = pictures.map((picture) =>
+        typeof picture.decode === 'function' ? picture.decode().catch(() => undefined) : undefined,
+      );
+      void Promise.race([
+        Promise.all(inPlace),
+        new Promise((resolve) => setTimeout(resolve, FIRST_PICTURES_WAIT_MS)),
+      ]).then(() => {
+        firstScreenDrawn.current?.();
+        if (mounted) setUpperDrawn(true);
+      });
+    }, 0);
+    return () => {
+      mounted = false;
+      clearTimeout(after);
+    };
+  }, [upperLoaded]);
   useCubitListener(cubit, () => void onRefresh(), becameSignedIn);
   // The back end names categories, rows and deals in the language the request asks in: a home
   // loaded before the shopper changed the language loads again in the new one.
@@ -1022,6 +1062,7 @@ function HomePage({
     <NotificationListener onNotification={onScrollNotification}>
       <RefreshIndicator onRefresh={() => onRefresh()} strokeWidth={2.5} viewKey="home-refresh">
         <div
+          ref={pageRoot}
           style={{ position: 'relative', height: '100%' }}
           onTouchStart={(e) => onPullStart(e.touches[0]?.clientY ?? 0)}
           onTouchMove={(e) => onPullMove(e.touches[0]?.clientY ?? 0)}
@@ -1051,7 +1092,7 @@ function HomePage({
             <div style={{ transform: `translateY(${pullBackgroundHeight(state.scrollOffset)}px)` }}>
               {parts.upper.map(([entry, index]) => buildSection(entry, index))}
               {parts.later.length > 0 && (
-                <LaterSectionsGate key="later-sections" watching={upperLoaded} listKey="home-list">
+                <LaterSectionsGate key="later-sections" watching={upperDrawn} listKey="home-list">
                   {parts.later.map(([entry, index]) => buildSection(entry, index))}
                 </LaterSectionsGate>
               )}
@@ -1152,14 +1193,18 @@ function HomeHost({
   locator,
   hooks,
   platform,
+  onFirstScreenDrawn,
 }: {
   readonly locator: ServiceLocator;
   readonly hooks: HomeRouteHooks;
   readonly platform: HomePlatform | undefined;
+  readonly onFirstScreenDrawn: (() => void) | undefined;
 }) {
   const [services] = useState(() => homeScreenServices(locator));
   const [own] = useState(() => platform ?? defaultPlatform(locator));
-  return <HomePage services={services} platform={own} hooks={hooks} />;
+  return (
+    <HomePage services={services} platform={own} hooks={hooks} onFirstScreenDrawn={onFirstScreenDrawn} />
+  );
 }
 
 /**
@@ -1168,10 +1213,12 @@ function HomeHost({
  * router's home key keys the whole group, so a renewed key builds a fresh home.
  */
 export const HomeScreen = {
+  /** `onFirstScreenDrawn` is told once the first screen's sections stand in full, painted. */
   create(
     locator: ServiceLocator,
     hooks: HomeRouteHooks = homeRouteHooks(locator),
     platform?: HomePlatform,
+    onFirstScreenDrawn?: () => void,
   ): ReactNode {
     const homeKey = locator.call(HomeRouteSignals).homeKey;
     return (
@@ -1186,7 +1233,12 @@ export const HomeScreen = {
             create={() => cartTieringCubitFrom(locator)}
             instanceKey="home-cart-tiering"
           >
-            <HomeHost locator={locator} hooks={hooks} platform={platform} />
+            <HomeHost
+              locator={locator}
+              hooks={hooks}
+              platform={platform}
+              onFirstScreenDrawn={onFirstScreenDrawn}
+            />
           </CubitProvider>
         </ProductCartProvider>
       </CubitProvider>
