@@ -132,7 +132,9 @@ export function chunkStyles(bundle, root, sources) {
 
 /**
  * The page's script that preloads a first run's files: only when nothing of a session is
- * stored (`verdio:AuthState`), the mark of a first run; a returning start does not need them.
+ * stored (`verdio:AuthState`), the mark of a first run, and a language is (`verdio:Locale`):
+ * without one the install is fresh, and its screen takes her to the home, not to the welcome
+ * screen. A returning start does not need them.
  * The scripts as module preloads; the style sheets as the app's loader would add them (it
  * finds them there and asks for them no more), so that they come with the page instead of a
  * round trip after the entry has run. Added by a script, they hold back neither the page's
@@ -140,7 +142,8 @@ export function chunkStyles(bundle, root, sources) {
  */
 export function firstRunPreloader(urls, styles = []) {
   return (
-    `(function(f,s){try{if(localStorage.getItem('verdio:AuthState')!==null)return;` +
+    `(function(f,s){try{if(localStorage.getItem('verdio:AuthState')!==null||` +
+    `localStorage.getItem('verdio:Locale')===null)return;` +
     `var add=function(rel,href){var l=document.createElement('link');l.rel=rel;` +
     `l.crossOrigin='';l.href=href;document.head.appendChild(l)};` +
     `for(var i=0;i<f.length;i++)add('modulepreload',f[i]);` +

@@ -103,13 +103,15 @@ describe('the first run’s preloader', () => {
     return added;
   }
 
-  it('preloads the files when no session is stored, and nothing when one is', () => {
-    expect(run({})).toEqual([
+  it('preloads the files when a language but no session is stored, and nothing otherwise', () => {
+    expect(run({ 'verdio:Locale': 's:id-ID' })).toEqual([
       { rel: 'modulepreload', href: '/assets/a.js', crossOrigin: '' },
       { rel: 'modulepreload', href: '/assets/b.js', crossOrigin: '' },
       { rel: 'stylesheet', href: '/assets/a.css', crossOrigin: '' },
     ]);
-    expect(run({ 'verdio:AuthState': 's:{"status":"loggedOut"}' })).toEqual([]);
+    expect(run({ 'verdio:Locale': 's:id-ID', 'verdio:AuthState': 's:{"status":"loggedOut"}' })).toEqual([]);
+    // A fresh install: its first screen leads to the home.
+    expect(run({})).toEqual([]);
   });
 
   it('keeps a file name from closing the page’s script', () => {

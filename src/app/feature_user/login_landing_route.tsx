@@ -2,9 +2,11 @@ import { useEffect, type ReactNode } from 'react';
 import { InAppBrowserOpener } from 'core_route';
 import { GetAuth } from 'data_user';
 import { AuthStateUninitialized } from 'entity_user';
+import { LocaleManager } from 'localization';
 import { OnDemandView } from 'verdio_design';
 import { onDemand, type Prefetchable } from 'verdio_navigation';
 import { token, type ServiceLocator } from 'verdio_service_locator';
+import { AppUtils } from 'verdio_utils';
 
 /**
  * Waits for the account layer, which the welcome screen's phone check and code send come from;
@@ -89,11 +91,16 @@ function FirstRunWelcomeShown({ locator, children }: { locator: ServiceLocator; 
  * code is fetched at once, ahead of everything start-up fetches on demand, since the welcome
  * screen follows the splash (the splash route's idle-time prefetch can come too late when the
  * flags answer quickly). Answers once the welcome screen has been drawn, and at once on any
- * other run; a failed fetch is asked for again when the route opens.
+ * other run; a failed fetch is asked for again when the route opens. A fresh install (no
+ * language stored) is not such a run: its own first screen signs her out and opens the home,
+ * and a wait for a welcome screen that never comes held everything started after the first
+ * screen back for the longest wait.
  */
 export function prefetchFirstRunWelcome(locator: ServiceLocator): Promise<void> {
   const firstRun =
-    locator.isRegistered(GetAuth) && locator.call(GetAuth).getAuth() instanceof AuthStateUninitialized;
+    locator.isRegistered(GetAuth) &&
+    locator.call(GetAuth).getAuth() instanceof AuthStateUninitialized &&
+    !(locator.isRegistered(LocaleManager) && AppUtils.isFreshInstall(locator.call(LocaleManager)));
   if (!firstRun) return Promise.resolve();
   loginLandingScreenCode.prefetch();
   return new Promise((resolve) => onFirstRunWelcomeShown.set(locator, resolve));
