@@ -3,7 +3,7 @@
 // the back end once it answers again, without another change and without a reload.
 import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import type { FaultAction } from '../double/core';
 import { AppPage, CartPage, FingerScroll, HomeProductCards } from './pages';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
@@ -19,6 +19,8 @@ const BROKOLI = 'Brokoli Hijau 250 g';
 const PROBE_HEADER = 'x-test-probe';
 /** How long the app's clients wait for an answer (`DEFAULT_REQUEST_TIMEOUT_MS`). */
 const REQUEST_TIMEOUT_MS = 30_000;
+/** How long no sync may have left before a test's faults are taken to meet its own. */
+const QUIET_MS = 1_500;
 
 let session: AppSession;
 let context: BrowserContext | undefined;
@@ -76,19 +78,31 @@ async function phoneSyncs(): Promise<number> {
 }
 
 /** Counts the page's cart syncs that have not ended (answered, failed or given up). */
-function watchSyncs(page: Page): { readonly open: number; readonly ended: number } {
-  const counts = { open: 0, ended: 0 };
+function watchSyncs(page: Page): {
+  readonly open: number;
+  readonly ended: number;
+  /** Ended syncs that sent at least one line. */
+  readonly endedWithLines: number;
+  /** When the last sync left, by the test's clock. */
+  readonly lastSentAt: number;
+} {
+  const counts = { open: 0, ended: 0, endedWithLines: 0, lastSentAt: 0 };
   const isSync = (url: string) => new URL(url).pathname === SYNC_PATH;
+  const sentLines = (request: Request) =>
+    ((request.postDataJSON() as { cart_items?: unknown[] } | null)?.cart_items?.length ?? 0) > 0;
   page.on('request', (request) => {
-    if (isSync(request.url())) counts.open++;
+    if (!isSync(request.url())) return;
+    counts.open++;
+    counts.lastSentAt = Date.now();
   });
-  const end = (url: string) => {
-    if (!isSync(url)) return;
+  const end = (request: Request) => {
+    if (!isSync(request.url())) return;
     counts.open--;
     counts.ended++;
+    if (sentLines(request)) counts.endedWithLines++;
   };
-  page.on('requestfinished', (request) => end(request.url()));
-  page.on('requestfailed', (request) => end(request.url()));
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
   return counts;
 }
 
@@ -202,15 +216,20 @@ it(
     const phone = await herPhoneAtHome({ clock: new Date() });
     // Her add is on the back end before the cart opens; with nothing changed since, the cart
     // page stands on that answer and sends no sync of its own. Her pull to refresh does.
-    const before = phone.syncs.ended;
     await add(phone, BROKOLI);
     await expect
-      .poll(() => phone.syncs.ended > before && phone.syncs.open === 0, { timeout: 10_000 })
+      .poll(() => phone.syncs.endedWithLines > 0 && phone.syncs.open === 0, { timeout: 10_000 })
       .toBe(true);
     await phone.app.main.openTab('cart');
     const cart = new CartPage(phone.page);
     await cart.waitForLines();
-    expect(phone.syncs.open).toBe(0);
+    // The faults are for the page's own sync: none other may be out or about to leave (the
+    // start-up's own sync leaves once the home is drawn, which a busy machine can put late).
+    await expect
+      .poll(() => phone.syncs.open === 0 && Date.now() - phone.syncs.lastSentAt > QUIET_MS, {
+        timeout: 15_000,
+      })
+      .toBe(true);
     // The page's sync gets no answer for longer than the phone waits; the double then answers a
     // 504 without keeping what was sent, as a back end that never saw it.
     await session.fault({ method: 'POST', path: SYNC_PATH, times: 1, action: { kind: 'delay', ms: 40_000 } });
