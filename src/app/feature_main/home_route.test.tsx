@@ -33,6 +33,17 @@ beforeEach(() => {
   );
 });
 
+/** A page as the app draws it: within the app's language. */
+const withLocale = (child: ReactElement) => (
+  <LocaleConfigurator
+    loadLocale={() => Promise.resolve(null)}
+    saveLocale={() => Promise.resolve()}
+    fallbackLocale={INDONESIAN}
+  >
+    {child}
+  </LocaleConfigurator>
+);
+
 function homePage() {
   const locator = routeTestLocator();
   const router = tableRouter([...mainBuilder(locator, []), ...homeBuilder()]);
@@ -48,15 +59,7 @@ describe('the home tab’s page', () => {
 
   it('draws the home’s frame until the code is in, then the home in its place', async () => {
     const { shown } = homePage();
-    render(
-      <LocaleConfigurator
-        loadLocale={() => Promise.resolve(null)}
-        saveLocale={() => Promise.resolve()}
-        fallbackLocale={INDONESIAN}
-      >
-        {(shown.page as RoutePage).child as ReactElement}
-      </LocaleConfigurator>,
-    );
+    render(withLocale((shown.page as RoutePage).child as ReactElement));
     expect(screen.getByTestId('screen_loading')).toContainElement(screen.getByTestId('home_frame'));
     await vi.waitFor(() => expect(loader.loadHome).toHaveBeenCalled());
     await act(async () => {
@@ -73,15 +76,6 @@ describe('the home tab’s page', () => {
 describe('the home’s location sheet', () => {
   it('opens on its content, not on a placeholder that grows, once the home is in', async () => {
     const { locator, shown } = homePage();
-    const withLocale = (child: ReactElement) => (
-      <LocaleConfigurator
-        loadLocale={() => Promise.resolve(null)}
-        saveLocale={() => Promise.resolve()}
-        fallbackLocale={INDONESIAN}
-      >
-        {child}
-      </LocaleConfigurator>
-    );
     const home = render(withLocale((shown.page as RoutePage).child as ReactElement));
     await vi.waitFor(() => expect(loader.loadHome).toHaveBeenCalled());
     await act(async () => {
@@ -123,15 +117,7 @@ describe('the home as the app’s first screen', () => {
       });
       await Promise.resolve();
     });
-    render(
-      <LocaleConfigurator
-        loadLocale={() => Promise.resolve(null)}
-        saveLocale={() => Promise.resolve()}
-        fallbackLocale={INDONESIAN}
-      >
-        {(shown.page as RoutePage).child as ReactElement}
-      </LocaleConfigurator>,
-    );
+    render(withLocale((shown.page as RoutePage).child as ReactElement));
     await screen.findByTestId('home_screen');
     // Shown, its code in, its sections still loading.
     expect(await settledWithin(observer.drawn)).toBe(false);
