@@ -9,6 +9,7 @@ import { DEVELOPER_BUILD_META, isReleaseBuildEnv } from './tooling/build_kind.mj
 import { doubleClock } from './tooling/double-clock.mjs';
 import {
   FIRST_RUN_AWAITS,
+  WELCOME_SCREEN,
   HOME_AWAITS,
   HOME_LATER_SECTIONS,
   HOME_NEXT_SCREENS,
@@ -274,12 +275,21 @@ async function mergedChunkGroups(mode: string): Promise<Map<string, string>> {
       output.output.filter((file) => file.type === 'chunk'),
       {
         // The start-up's chunk and the home's loader, preloaded by the page, in one; a first
-        // run's welcome screen, preloaded when no session is stored; then what the home waits
-        // for and what a start runs after it; the home's later sections and next screens
-        // apart from each other.
+        // run's welcome screen, preloaded when no session is stored, with what it shares with
+        // the home and a start's later loads apart from its own code, which they then leave
+        // out; then what the home waits for and what a start runs after it; the home's later
+        // sections and next screens apart from each other.
         gathered: [
           START_UP_AWAITS.map(fromRoot),
-          ...[...FIRST_RUN_AWAITS, ...HOME_AWAITS, ...START_LATER_LOADS].map(fromRoot),
+          {
+            sharing: fromRoot(WELCOME_SCREEN),
+            with: [...HOME_AWAITS, ...START_LATER_LOADS].map(fromRoot),
+          },
+          ...[
+            ...FIRST_RUN_AWAITS.filter((source) => source !== WELCOME_SCREEN),
+            ...HOME_AWAITS,
+            ...START_LATER_LOADS,
+          ].map(fromRoot),
           { apart: [HOME_LATER_SECTIONS, ...HOME_NEXT_SCREENS].map(fromRoot) },
         ],
       },

@@ -228,3 +228,21 @@ it('downloads the home’s likely next screens once it is up, runs none of their
   );
   expect(requests).toBe(1);
 });
+
+// The welcome screen's own code: a first run's. It shares buttons, texts and trackers with the
+// home, which the home loads from a file of their own; the screen's own part it has no use for.
+const WELCOME_SCREEN_CODE = 'src/ui/ui_user/login_landing/login_landing_v3_screen.tsx';
+
+it('runs none of the welcome screen’s own code on a returning start’s home', async () => {
+  await asReturningGuest(context);
+  await withAddress(context);
+  page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+  await page.goto(session.appUrl);
+  await new AppPage(page, session.appUrl).waitForHome(15_000);
+  // The home's layers and its later loads (the next screens' downloads among them) are in by then.
+  await page.waitForFunction(() => performance.now() > 6_000, undefined, { timeout: 15_000 });
+  expect(await scriptsRun(cdp)).not.toContain(chunkFileOf(WELCOME_SCREEN_CODE));
+});

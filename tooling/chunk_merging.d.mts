@@ -10,7 +10,12 @@ export declare function mergeTinyChunks(
     code: string;
   }[],
   options?: {
-    gathered?: readonly (string | readonly string[] | { readonly apart: readonly string[] })[];
+    gathered?: readonly (
+      | string
+      | readonly string[]
+      | { readonly apart: readonly string[] }
+      | { readonly sharing: string; readonly with: readonly string[] }
+    )[];
     tinyBytes?: number;
   },
 ): Map<string, string>;

@@ -22,9 +22,10 @@ export const TINY_CHUNK_BYTES = 4096;
  * yet defined).
  *
  * What a start loads whole comes first (`gathered`: module ids loaded on demand, in order,
- * lists of them that always load together, or `{ apart: [...] }` for roots that load apart
- * and share code): each gathers, in one chunk, every chunk it imports that an earlier one did
- * not gather. The
+ * lists of them that always load together, `{ apart: [...] }` for roots that load apart and
+ * share code, or `{ sharing, with: [...] }` for a root whose code shared with roots gathered
+ * after it goes in a group of its own): each gathers, in one chunk, every chunk it imports
+ * that an earlier one did not gather. The
  * page preloads the start-up's; a first run's welcome screen and a returning start's home
  * wait for all of theirs, whose files were rounds of requests. A screen that needs one of
  * those chunks later loads the whole group, mostly loaded by then. A group imports only the
@@ -107,6 +108,19 @@ export function mergeTinyChunks(chunks, { gathered = [], tinyBytes = TINY_CHUNK_
     }
   };
   for (const item of gathered) {
+    if (typeof item === 'object' && !Array.isArray(item) && 'sharing' in item) {
+      // A root that loads before roots gathered later and shares code with them: what it
+      // shares is a group of its own, so that those roots load none of this root's own code.
+      // What a later root imports it imports all the way down, so the shared group imports
+      // nothing of the root's own, and no circle closes.
+      const root = rootChunk(item.sharing);
+      const later = new Set(item.with.map(rootChunk).flatMap((other) => [...closure(other)]));
+      const shared = unplaced(closure(root)).filter((name) => name !== root && later.has(name));
+      if (shared.length > 0) gather(shared);
+      const own = unplaced(closure(root));
+      if (own.includes(root)) gather([root, ...own.filter((name) => name !== root)]);
+      continue;
+    }
     if (typeof item === 'object' && !Array.isArray(item)) {
       // Roots that load apart: what two or more of them import is a group of its own, so that
       // loading one runs none of another's own code; then each root's own.

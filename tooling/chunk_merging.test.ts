@@ -122,4 +122,30 @@ describe('merging tiny chunks', () => {
       ['sections', 'sectionsOnly'],
     ]);
   });
+
+  it('gathers what a root shares with roots gathered after it in a group of its own, which they load without its own code', () => {
+    const chunks = [
+      chunk('entry', []),
+      chunk('welcome', ['buttons', 'texts', 'welcomeOnly'], { screen: true }),
+      chunk('home', ['buttons', 'homeOnly'], { screen: true, big: true }),
+      chunk('later', ['texts'], { screen: true, big: true }),
+      chunk('buttons', ['button'], { big: true }),
+      chunk('button', []),
+      chunk('texts', [], { big: true }),
+      chunk('welcomeOnly', [], { big: true }),
+      chunk('homeOnly', []),
+    ];
+    const assignment = mergeTinyChunks(chunks, {
+      gathered: [{ sharing: '/src/welcome.ts', with: ['/src/home.ts', '/src/later.ts'] }, '/src/home.ts'],
+    });
+    expect(together(assignment)).toEqual([
+      ['button', 'buttons', 'texts'],
+      ['home', 'homeOnly'],
+      ['welcome', 'welcomeOnly'],
+    ]);
+    // Gathered as one, the home loaded the welcome screen's own code.
+    expect(
+      together(mergeTinyChunks(chunks, { gathered: ['/src/welcome.ts', '/src/home.ts'] })),
+    ).toContainEqual(['button', 'buttons', 'texts', 'welcome', 'welcomeOnly']);
+  });
 });

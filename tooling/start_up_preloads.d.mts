@@ -1,4 +1,5 @@
 export declare const START_UP_AWAITS: readonly string[];
+export declare const WELCOME_SCREEN: string;
 export declare const FIRST_RUN_AWAITS: readonly string[];
 export declare const HOME_AWAITS: readonly string[];
 export declare const HOME_NEXT_SCREENS: readonly string[];

@@ -16,14 +16,14 @@ export const START_UP_AWAITS = [
   'src/app/feature_main/home_loader.ts',
 ];
 
+/** A first run's first screen, nothing stored yet: the welcome screen. */
+export const WELCOME_SCREEN = 'src/ui/ui_user/login_landing/index.ts';
+
 /**
- * A first run's besides: its first screen is the welcome screen, nothing stored yet, and the
- * table of the design package's pictures, one of which that screen draws.
+ * A first run's besides: the welcome screen, and the table of the design package's pictures,
+ * one of which that screen draws.
  */
-export const FIRST_RUN_AWAITS = [
-  'src/ui/ui_user/login_landing/index.ts',
-  'src/design/verdio_design/images/asset_table.ts',
-];
+export const FIRST_RUN_AWAITS = [WELCOME_SCREEN, 'src/design/verdio_design/images/asset_table.ts'];
 
 /**
  * What a returning start's home waits for before it shows, loaded on demand once the start-up
