@@ -8,6 +8,8 @@ import { packageResolver } from './tooling/package-resolver.mjs';
 import { DEVELOPER_BUILD_META, isReleaseBuildEnv } from './tooling/build_kind.mjs';
 import { doubleClock } from './tooling/double-clock.mjs';
 import {
+  addCompileHints,
+  compileHintedFiles,
   FIRST_RUN_AWAITS,
   WELCOME_SCREEN,
   HOME_AWAITS,
@@ -197,6 +199,32 @@ function preloadStartUp(): Plugin {
 }
 
 /**
+ * Opens the scripts a start runs nearly whole with V8's compile hint (tooling/
+ * start_up_preloads.mjs, `compileHintedFiles`): compiled on a background thread while they
+ * stream in, they no longer stop the main thread function by function between the entry's
+ * arrival and the first screen.
+ */
+function compileHintStartUp(): Plugin {
+  let root = '';
+  return {
+    name: 'verdio-compile-hint-start-up',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    generateBundle(_options, bundle) {
+      // The design gallery's page runs no start-up; the first, unwritten build only chunks.
+      if (process.env[FIRST_PASS] !== undefined) return;
+      if (
+        !Object.values(bundle).some((file) => file.type === 'chunk' && file.isEntry && file.name === 'main')
+      )
+        return;
+      addCompileHints(bundle, compileHintedFiles(bundle, root));
+    },
+  };
+}
+
+/**
  * Marks a developer build's page (`vite build --mode developer`, or VITE_VERDIO_RELEASE_BUILD=false)
  * by the rule the app itself applies, so the browser tests and the first-route budget can tell
  * which build they were given.
@@ -312,6 +340,7 @@ export default defineConfig(async ({ command, mode }): Promise<ViteUserConfig> =
       inlineAppIcon(),
       preloadAppFont(),
       preloadStartUp(),
+      compileHintStartUp(),
       markDeveloperBuild(),
       writeChunkSources(),
       doubleClock(doubleUrl),

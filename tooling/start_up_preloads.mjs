@@ -114,6 +114,49 @@ export function chunkFiles(bundle, root, sources) {
 }
 
 /**
+ * V8's explicit compile hint: a script that opens with it is compiled whole as it streams in,
+ * on a background thread, instead of function by function on the main thread as each is first
+ * called.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The script files whose code a start runs nearly all of as they arrive: the entry, and the
+ * chunks of `sources` with their static imports, by default what the start-up awaits, a first
+ * run's welcome screen and what the home waits for. The rest (later screens, the sections
+ * below the first screen) runs a part, or nothing, of what it downloads, and is compiled as
+ * it is called.
+ */
+export function compileHintedFiles(
+  bundle,
+  root,
+  sources = [...START_UP_AWAITS, ...FIRST_RUN_AWAITS, ...HOME_AWAITS],
+) {
+  const entries = Object.values(bundle)
+    .filter((file) => file.type === 'chunk' && file.isEntry)
+    .map((chunk) => chunk.fileName);
+  return [...new Set([...entries, ...chunkFiles(bundle, root, sources)])];
+}
+
+/**
+ * Opens each of `files` in the bundle with the compile hint, once, and moves its source map,
+ * when one is written (as the chunk's and as its `.map` file), down the line the hint takes.
+ */
+export function addCompileHints(bundle, files) {
+  for (const fileName of files) {
+    const chunk = bundle[fileName];
+    if (chunk?.type !== 'chunk' || chunk.code.startsWith(COMPILE_HINT)) continue;
+    chunk.code = COMPILE_HINT + chunk.code;
+    if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+    const map = bundle[`${fileName}.map`];
+    if (map?.type === 'asset') {
+      const parsed = JSON.parse(String(map.source));
+      map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+    }
+  }
+}
+
+/**
  * The style sheets of the chunks that hold `sources` and of every chunk they import statically,
  * in the order the app's loader asks for them when it imports those chunks: a chunk's imports'
  * sheets before its own. The entry's are the page's own.

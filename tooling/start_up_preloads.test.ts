@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  COMPILE_HINT,
+  addCompileHints,
   chunkFiles,
+  compileHintedFiles,
   chunkStyles,
   firstRunPreloader,
   fontAfterEntryPreloader,
@@ -196,5 +199,38 @@ describe('the files a download-only prefetch links', () => {
     };
     expect(() => moduleFilesMap(stale, '/app', '/')).toThrow(/no chunk that holds src\/a\/gone.ts/);
     expect(moduleFilesJson({ 'src/a.ts': ['/assets/</script>.js'] })).not.toContain('</script>');
+  });
+});
+
+describe('the compile hint', () => {
+  const build = () => ({
+    ...structuredClone(bundle),
+    'assets/main.js': {
+      ...structuredClone(bundle['assets/main.js']),
+      code: 'a();\nb();',
+      map: { mappings: 'AAAA;AACA' },
+    },
+    'assets/rum.js': { ...structuredClone(bundle['assets/rum.js']), code: 'c();' },
+    'assets/rum.js.map': {
+      type: 'asset' as const,
+      fileName: 'assets/rum.js.map',
+      source: '{"version":3,"mappings":"AAAA"}',
+    },
+    'assets/deep.js': { ...structuredClone(bundle['assets/deep.js']), code: 'd();' },
+    'assets/shared.js': { ...structuredClone(bundle['assets/shared.js']), code: 'e();' },
+    'assets/gathered.js': { ...structuredClone(bundle['assets/gathered.js']), code: 'f();' },
+  });
+
+  it('opens the entry and what the start awaits, once, and moves their source maps down a line', () => {
+    const output = build();
+    const files = compileHintedFiles(output, '/app', ['src/a/rum.ts']);
+    expect(files.sort()).toEqual(['assets/deep.js', 'assets/main.js', 'assets/rum.js', 'assets/shared.js']);
+    addCompileHints(output, files);
+    addCompileHints(output, files);
+    expect(output['assets/main.js'].code).toBe(`${COMPILE_HINT}a();\nb();`);
+    expect(output['assets/main.js'].map.mappings).toBe(';AAAA;AACA');
+    expect(JSON.parse(output['assets/rum.js.map'].source)).toEqual({ version: 3, mappings: ';AAAA' });
+    // A chunk the start does not run whole is compiled as it is called.
+    expect(output['assets/gathered.js'].code).toBe('f();');
   });
 });
