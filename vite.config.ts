@@ -212,14 +212,20 @@ function compileHintStartUp(): Plugin {
     configResolved(config) {
       root = config.root;
     },
-    generateBundle(_options, bundle) {
-      // The design gallery's page runs no start-up; the first, unwritten build only chunks.
-      if (process.env[FIRST_PASS] !== undefined) return;
-      if (
-        !Object.values(bundle).some((file) => file.type === 'chunk' && file.isEntry && file.name === 'main')
-      )
-        return;
-      addCompileHints(bundle, compileHintedFiles(bundle, root));
+    // Last: the bundler's own last steps still write the chunks' first lines (the table of
+    // the files each dynamic import preloads), and the hint counts only as a file's first.
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        // The design gallery's page runs no start-up; the first, unwritten build only chunks.
+        if (process.env[FIRST_PASS] !== undefined) return;
+        if (
+          !Object.values(bundle).some((file) => file.type === 'chunk' && file.isEntry && file.name === 'main')
+        )
+          return;
+        addCompileHints(bundle, compileHintedFiles(bundle, root));
+      },
     },
   };
 }
@@ -378,8 +384,11 @@ export default defineConfig(async ({ command, mode }): Promise<ViteUserConfig> =
         // and seven hash characters instead of eight take 0.3 KB more off (the fewest the
         // bundler accepts for this many chunks; it keeps the names apart).
         // The build manifest (dist/.vite/manifest.json) tells which source a chunk holds.
+        // The gallery, built after the app into the same folder, names its chunks apart: a
+        // chunk of the same content would otherwise overwrite the app's, which the app's build
+        // may have opened with the compile hint.
         output: {
-          chunkFileNames: 'assets/[hash:7].js',
+          chunkFileNames: mode === 'gallery' ? 'assets/gallery/[hash:7].js' : 'assets/[hash:7].js',
           ...(merged.size === 0
             ? {}
             : {

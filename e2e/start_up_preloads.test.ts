@@ -1,8 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { AppPage, HomeProductCards, ProductDetailPage } from './pages';
 import { PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { chunkFileOf } from './support/build_files';
+import { DIST } from './support/dist';
+import { COMPILE_HINT } from '../tooling/start_up_preloads.mjs';
 import { withAddress, withStore } from './support/stores';
 
 // What a start awaits before its first screen comes with the page: every script the page asks
@@ -245,4 +249,15 @@ it('runs none of the welcome screen’s own code on a returning start’s home',
   // The home's layers and its later loads (the next screens' downloads among them) are in by then.
   await page.waitForFunction(() => performance.now() > 6_000, undefined, { timeout: 15_000 });
   expect(await scriptsRun(cdp)).not.toContain(chunkFileOf(WELCOME_SCREEN_CODE));
+});
+
+it('opens the entry and the files the page preloads with the compile hint, and no later screen’s file', () => {
+  const page = readFileSync(resolve(DIST, 'index.html'), 'utf8');
+  const started = [
+    ...page.matchAll(/<(?:script type="module"|link rel="modulepreload")[^>]*(?:src|href)="\/([^"]+\.js)"/g),
+  ].map((match) => match[1]!);
+  expect(started.length).toBeGreaterThan(1);
+  const opening = (file: string) => readFileSync(resolve(DIST, file), 'utf8').slice(0, COMPILE_HINT.length);
+  for (const file of started) expect(opening(file), file).toBe(COMPILE_HINT);
+  expect(opening(chunkFileOf(PRODUCT_DETAIL).slice(1))).not.toBe(COMPILE_HINT);
 });

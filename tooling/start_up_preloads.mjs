@@ -121,8 +121,8 @@ export function chunkFiles(bundle, root, sources) {
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The script files whose code a start runs nearly all of as they arrive: the entry, and the
- * chunks of `sources` with their static imports, by default what the start-up awaits, a first
+ * The script files whose code a start runs nearly all of as they arrive: the entry and what it
+ * imports statically, and the chunks of `sources` with their static imports, by default what the start-up awaits, a first
  * run's welcome screen and what the home waits for. The rest (later screens, the sections
  * below the first screen) runs a part, or nothing, of what it downloads, and is compiled as
  * it is called.
@@ -132,10 +132,16 @@ export function compileHintedFiles(
   root,
   sources = [...START_UP_AWAITS, ...FIRST_RUN_AWAITS, ...HOME_AWAITS],
 ) {
-  const entries = Object.values(bundle)
-    .filter((file) => file.type === 'chunk' && file.isEntry)
-    .map((chunk) => chunk.fileName);
-  return [...new Set([...entries, ...chunkFiles(bundle, root, sources)])];
+  // The entry with what it imports statically, which the page preloads beside it.
+  const withEntry = new Set();
+  const take = (fileName) => {
+    const chunk = bundle[fileName];
+    if (withEntry.has(fileName) || chunk?.type !== 'chunk') return;
+    withEntry.add(fileName);
+    for (const name of chunk.imports) take(name);
+  };
+  for (const file of Object.values(bundle)) if (file.type === 'chunk' && file.isEntry) take(file.fileName);
+  return [...new Set([...withEntry, ...chunkFiles(bundle, root, sources)])];
 }
 
 /**

@@ -210,27 +210,27 @@ describe('the compile hint', () => {
       code: 'a();\nb();',
       map: { mappings: 'AAAA;AACA' },
     },
-    'assets/rum.js': { ...structuredClone(bundle['assets/rum.js']), code: 'c();' },
-    'assets/rum.js.map': {
+    'assets/shared.js': { ...structuredClone(bundle['assets/shared.js']), code: 'c();' },
+    'assets/gathered.js': { ...structuredClone(bundle['assets/gathered.js']), code: 'd();' },
+    'assets/gathered.js.map': {
       type: 'asset' as const,
-      fileName: 'assets/rum.js.map',
+      fileName: 'assets/gathered.js.map',
       source: '{"version":3,"mappings":"AAAA"}',
     },
-    'assets/deep.js': { ...structuredClone(bundle['assets/deep.js']), code: 'd();' },
-    'assets/shared.js': { ...structuredClone(bundle['assets/shared.js']), code: 'e();' },
-    'assets/gathered.js': { ...structuredClone(bundle['assets/gathered.js']), code: 'f();' },
+    'assets/rum.js': { ...structuredClone(bundle['assets/rum.js']), code: 'e();' },
   });
 
-  it('opens the entry and what the start awaits, once, and moves their source maps down a line', () => {
+  it('opens the entry, its static imports and what the start awaits, once, and moves their source maps down a line', () => {
     const output = build();
-    const files = compileHintedFiles(output, '/app', ['src/a/rum.ts']);
-    expect(files.sort()).toEqual(['assets/deep.js', 'assets/main.js', 'assets/rum.js', 'assets/shared.js']);
+    const files = compileHintedFiles(output, '/app', ['src/a/merged.ts']);
+    expect(files.sort()).toEqual(['assets/gathered.js', 'assets/main.js', 'assets/shared.js']);
     addCompileHints(output, files);
     addCompileHints(output, files);
     expect(output['assets/main.js'].code).toBe(`${COMPILE_HINT}a();\nb();`);
     expect(output['assets/main.js'].map.mappings).toBe(';AAAA;AACA');
-    expect(JSON.parse(output['assets/rum.js.map'].source)).toEqual({ version: 3, mappings: ';AAAA' });
+    expect(output['assets/shared.js'].code).toBe(`${COMPILE_HINT}c();`);
+    expect(JSON.parse(output['assets/gathered.js.map'].source)).toEqual({ version: 3, mappings: ';AAAA' });
     // A chunk the start does not run whole is compiled as it is called.
-    expect(output['assets/gathered.js'].code).toBe('f();');
+    expect(output['assets/rum.js'].code).toBe('e();');
   });
 });
