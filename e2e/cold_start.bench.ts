@@ -21,6 +21,7 @@ import { bench, describe } from 'vitest';
 import { AppPage, LoginLandingPage } from './pages';
 import { asReturningGuest } from './support/browser';
 import {
+  laidOut,
   assertReleaseBuilds,
   BUILDS,
   coldStartReady,
@@ -42,6 +43,10 @@ import {
 } from './support/cold_start';
 import { lighthouseRun, type LighthouseFigures } from './support/lighthouse';
 import { floorStart, writeFloorSite, type FloorSite, type FloorStart } from './support/start_up_floor';
+
+// The screens whose being laid out a start waits for, as the page objects find them.
+const MAIN_TAB_BAR = '[data-testid="main_screen"] [data-testid="main_bottom_nav_bar"]';
+const WELCOME_SCREEN = '[data-testid="login_landing_v3_screen"]';
 
 const LIGHTHOUSE_RUNS = Math.max(0, Number(process.env.VERDIO_BENCH_LIGHTHOUSE_RUNS ?? 1) || 0);
 
@@ -107,7 +112,7 @@ async function returningStart(
     const network = watchNetwork(cdp, build.dist);
     await page.goto(site.url, { waitUntil: 'commit' });
     const { main } = new AppPage(page, site.url);
-    await main.waitForShown(60_000);
+    await laidOut(page, MAIN_TAB_BAR);
     // Answering: the main screen is up and the page takes a tap.
     await main.tab('home').tap();
     const returningMs = await page.evaluate(() => performance.now());
@@ -146,7 +151,7 @@ async function firstRun(
     const network = watchNetwork(cdp, build.dist);
     await page.goto(site.url, { waitUntil: 'commit' });
     const welcome = new LoginLandingPage(page, new AppPage(page, site.url).stack);
-    await welcome.waitForShown(60_000);
+    await laidOut(page, WELCOME_SCREEN);
     await welcome.phoneField.fill('812345678');
     await welcome.continueButton
       .and(page.locator(':not([aria-disabled="true"])'))

@@ -217,6 +217,23 @@ export function watchNetwork(cdp: CDPSession, dist: string): { soFar(): NetworkS
   };
 }
 
+/**
+ * Resolves within a frame of an element matching `selector` being laid out on the page. The
+ * page checks each frame itself: a locator's wait asks from the test's side at growing
+ * intervals, half a second apart after the first second, which put up to that much of the
+ * test's own waiting into a start's figures.
+ */
+export async function laidOut(page: Page, selector: string, timeout = 60_000): Promise<void> {
+  await page.waitForFunction(
+    (css) => {
+      const box = document.querySelector(css)?.getBoundingClientRect();
+      return box !== undefined && box.width > 0 && box.height > 0;
+    },
+    selector,
+    { polling: 'raf', timeout },
+  );
+}
+
 /** First contentful paint, and when the entry script had arrived (nothing of the app runs before). */
 export function paintAndEntry(
   page: Page,

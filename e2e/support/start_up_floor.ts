@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import {
   entryFile,
+  laidOut,
   paintAndEntry,
   throttledPhonePage,
   type DeviceProfile,
@@ -77,6 +78,7 @@ export async function floorStart(
   const { context, page } = await throttledPhonePage(browser, profile);
   try {
     await page.goto(site.url, { waitUntil: 'commit' });
+    await laidOut(page, '#floor-tap');
     await page.locator('#floor-tap').tap({ timeout: 60_000 });
     const answeringMs = await page.evaluate(() => performance.now());
     return { ...(await paintAndEntry(page, floor.entry)), answeringMs };
