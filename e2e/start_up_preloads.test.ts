@@ -120,8 +120,9 @@ it.each([
 // What a returning start fetches in its first ten seconds: the start-up's and the home's code
 // with the layers it waits for, what the idle prefetches load (the later route tables, the
 // sheets' frames, the snack bar, the update prompt) and download (the product and cart pages,
-// the card's flight, the routing of links), each in few files (tooling/chunk_merging.mjs): 23
-// today, with a small margin. The aim is at most 40.
+// the card's flight, the routing of links, the welcome screen's own code that the product
+// page's sign-in shares), each in few files (tooling/chunk_merging.mjs): 24 today, with a small
+// margin. The aim is at most 40.
 const SCRIPTS_IN_FIRST_TEN_SECONDS = 26;
 
 it('fetches no more scripts in a returning start’s first ten seconds than it did', async () => {
