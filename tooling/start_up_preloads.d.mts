@@ -20,7 +20,11 @@ type Bundle = Record<
   | { type: 'asset'; fileName: string }
 >;
 export declare const COMPILE_HINT: string;
-export declare function compileHintedFiles(bundle: Bundle, root: string, sources?: readonly string[]): string[];
+export declare function compileHintedFiles(
+  bundle: Bundle,
+  root: string,
+  sources?: readonly string[],
+): string[];
 export declare function addCompileHints(bundle: Record<string, unknown>, files: readonly string[]): void;
 export declare function chunkFiles(bundle: Bundle, root: string, sources: readonly string[]): string[];
 export declare function prefetchedSources(bundle: Bundle): string[];
