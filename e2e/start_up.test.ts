@@ -85,8 +85,12 @@ it('keeps the server time, the update prompt and the icon out of the round trips
     observer.observe(document, { childList: true, subtree: true });
   });
   const updatePrompt = chunkOf('src/ui/update_app/update_prompt/index.ts');
-  const timeAsked = page.waitForRequest((request) => new URL(request.url()).pathname === '/__time');
-  const promptAsked = page.waitForRequest((request) => updatePrompt.test(request.url()));
+  // Done, not only asked for: the page's resource timings hold a request once it has ended.
+  const timeAsked = page.waitForEvent(
+    'requestfinished',
+    (request) => new URL(request.url()).pathname === '/__time',
+  );
+  const promptAsked = page.waitForEvent('requestfinished', (request) => updatePrompt.test(request.url()));
   await app.open();
   await app.waitForHome(15_000);
   await Promise.all([timeAsked, promptAsked]);
