@@ -21,12 +21,12 @@ import { bench, describe } from 'vitest';
 import { AppPage, LoginLandingPage } from './pages';
 import { asReturningGuest } from './support/browser';
 import {
-  laidOut,
   assertReleaseBuilds,
   BUILDS,
   coldStartReady,
   describeProfile,
   entryFile,
+  laidOut,
   launchChromium,
   median,
   paintAndEntry,

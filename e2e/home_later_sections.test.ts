@@ -55,9 +55,9 @@ describe('the home’s later sections', () => {
     // once the first screen is drawn: what stays away is the sections themselves.
     await page.waitForTimeout(3_000);
     expect(await sections.newUserZone().count()).toBe(0);
-    expect(await home.list().getByTestId('home-later_sections-sentinel').count()).toBe(1);
-    // Nothing in their place takes the keyboard: the last stop in the list is the deals grid's.
     const placeholder = home.list().getByTestId('home-later_sections-sentinel');
+    expect(await placeholder.count()).toBe(1);
+    // Nothing in their place takes the keyboard: the last stop in the list is the deals grid's.
     expect(await placeholder.getAttribute('aria-hidden')).toBe('true');
     expect(await placeholder.locator('a, button, [tabindex]').count()).toBe(0);
   });

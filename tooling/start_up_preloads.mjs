@@ -78,9 +78,15 @@ function sourceChunk(chunks, root, source) {
 
 /**
  * Walks, once each, the chunks that hold `sources` and every chunk they import statically, the
- * entry left out: `enter` meets a chunk before its imports, `leave` after them.
+ * entry left out (`withEntryImports`: what the entry imports statically too): `enter` meets a
+ * chunk before its imports, `leave` after them.
  */
-function walkChunks(bundle, root, sources, { enter = () => {}, leave = () => {}, strict }) {
+function walkChunks(
+  bundle,
+  root,
+  sources,
+  { enter = () => {}, leave = () => {}, strict, withEntryImports = false },
+) {
   const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const seen = new Set();
@@ -94,6 +100,12 @@ function walkChunks(bundle, root, sources, { enter = () => {}, leave = () => {},
     }
     leave(chunk);
   };
+  if (withEntryImports)
+    for (const entry of chunks.filter((chunk) => chunk.isEntry))
+      for (const name of entry.imports) {
+        const next = byName.get(name);
+        if (next !== undefined) visit(next);
+      }
   for (const source of sources) {
     const chunk = sourceChunk(chunks, root, source);
     if (strict && chunk === undefined) throw new Error(`The build has no chunk that holds ${source}`);
@@ -122,26 +134,25 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * The script files whose code a start runs nearly all of as they arrive: the entry and what it
- * imports statically, and the chunks of `sources` with their static imports, by default what the start-up awaits, a first
- * run's welcome screen and what the home waits for. The rest (later screens, the sections
- * below the first screen) runs a part, or nothing, of what it downloads, and is compiled as
- * it is called.
+ * imports statically, and the chunks of `sources` with their static imports, by default what
+ * the start-up awaits, a first run's welcome screen and what the home waits for. The rest
+ * (later screens, the sections below the first screen) runs a part, or nothing, of what it
+ * downloads, and is compiled as it is called.
  */
 export function compileHintedFiles(
   bundle,
   root,
   sources = [...START_UP_AWAITS, ...FIRST_RUN_AWAITS, ...HOME_AWAITS],
 ) {
-  // The entry with what it imports statically, which the page preloads beside it.
-  const withEntry = new Set();
-  const take = (fileName) => {
-    const chunk = bundle[fileName];
-    if (withEntry.has(fileName) || chunk?.type !== 'chunk') return;
-    withEntry.add(fileName);
-    for (const name of chunk.imports) take(name);
-  };
-  for (const file of Object.values(bundle)) if (file.type === 'chunk' && file.isEntry) take(file.fileName);
-  return [...new Set([...withEntry, ...chunkFiles(bundle, root, sources)])];
+  const files = Object.values(bundle)
+    .filter((file) => file.type === 'chunk' && file.isEntry)
+    .map((entry) => entry.fileName);
+  walkChunks(bundle, root, sources, {
+    strict: true,
+    withEntryImports: true,
+    enter: (chunk) => files.push(chunk.fileName),
+  });
+  return files;
 }
 
 /**

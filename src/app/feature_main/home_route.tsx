@@ -40,10 +40,9 @@ function homeSourceOf(locator: ServiceLocator): HomeSource {
  * page, a render ahead of the page's own effect; a failed load shows on the page, with its retry.
  */
 export function startHome(locator: ServiceLocator): void {
-  homeSourceOf(locator)
-    .load()
-    .catch(() => undefined);
-  holdFirstScreenForHome(locator);
+  const loading = homeSourceOf(locator).load();
+  loading.catch(() => undefined);
+  holdFirstScreenForHome(locator, loading);
 }
 
 // Per app: what the home calls once its first screen's sections are drawn.
@@ -55,14 +54,12 @@ const homeDrawn = new WeakMap<ServiceLocator, () => void>();
  * sync) waits for them to be drawn, instead of sharing the network with them. Once per app; a
  * home whose code cannot come holds nothing back.
  */
-function holdFirstScreenForHome(locator: ServiceLocator): void {
+function holdFirstScreenForHome(locator: ServiceLocator, loading: Promise<unknown>): void {
   if (homeDrawn.has(locator) || !locator.isRegistered(FirstScreenObserver)) return;
   let drawn: () => void = () => undefined;
   const content = new Promise<void>((resolve) => (drawn = resolve));
   homeDrawn.set(locator, drawn);
-  homeSourceOf(locator)
-    .load()
-    .catch(() => drawn());
+  loading.catch(() => drawn());
   locator.call(FirstScreenObserver).holdUntil(content);
 }
 
