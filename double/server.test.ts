@@ -1,10 +1,13 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as h1Request } from 'node:https';
+import { connect } from 'node:http2';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RouteModule } from './core';
 import { createDouble } from './server';
+import { throwawayTls } from './throwaway_tls';
 
 const products = { items: Array.from({ length: 100 }, (_, id) => ({ id, name: `Bayam hijau ${id}` })) };
 
@@ -180,5 +183,54 @@ describe('the double serving a build', () => {
     expect(answer.headers.get('content-type')).toContain(type);
     expect(answer.headers.get('content-encoding')).toBe('gzip');
     expect(gunzipSync(Buffer.from(await answer.arrayBuffer())).toString('utf8')).toBe(text);
+  });
+});
+
+describe('the double over HTTPS', () => {
+  const double = createDouble({ modules: [carts] });
+  let served: { url: string; close(): Promise<void> };
+  let cert = '';
+  beforeAll(async () => {
+    const tls = await throwawayTls();
+    cert = tls.cert;
+    served = await double.listen(0, '127.0.0.1', tls);
+  });
+  afterAll(() => served.close());
+
+  it('answers over HTTP/2, the certificate made for the run checked', async () => {
+    expect(served.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+    const session = connect(served.url, { ca: cert });
+    try {
+      const { status, protocol, body } = await new Promise<{
+        status: unknown;
+        protocol: unknown;
+        body: string;
+      }>((resolve, reject) => {
+        const stream = session.request({ ':path': '/rest/id_ID/V1/carts/mine' });
+        let status: unknown;
+        let body = '';
+        stream.on('response', (headers) => (status = headers[':status']));
+        stream.setEncoding('utf8');
+        stream.on('data', (chunk: string) => (body += chunk));
+        stream.on('end', () => resolve({ status, protocol: session.alpnProtocol, body }));
+        stream.on('error', reject);
+      });
+      expect({ status, protocol }).toEqual({ status: 200, protocol: 'h2' });
+      expect(JSON.parse(body)).toMatchObject({ locale: 'id_ID', items: [] });
+    } finally {
+      session.close();
+    }
+  });
+
+  it('still answers a client that speaks only HTTP/1.1', async () => {
+    const answer = await new Promise<{ status?: number; version: string }>((resolve, reject) => {
+      h1Request(`${served.url}/rest/id_ID/V1/carts/mine`, { ca: cert }, (response) => {
+        response.resume();
+        response.on('end', () => resolve({ status: response.statusCode, version: response.httpVersion }));
+      })
+        .on('error', reject)
+        .end();
+    });
+    expect(answer).toEqual({ status: 200, version: '1.1' });
   });
 });

@@ -6,6 +6,7 @@ import { cors } from 'hono/cors';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { STATUS_CODES } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import type { AddressInfo, Socket } from 'node:net';
 import {
   FaultTable,
@@ -26,13 +27,23 @@ export interface DoubleOptions {
   staticDir?: string;
 }
 
+/** A certificate and its private key, PEM: the double then speaks HTTPS, HTTP/2 first. */
+export interface DoubleTls {
+  key: string;
+  cert: string;
+}
+
 export interface Double {
   readonly app: DoubleApp;
   readonly state: DoubleState;
   readonly recorder: RequestRecorder;
   readonly faults: FaultTable;
   reset(scenario?: string): void;
-  listen(port?: number, host?: string): Promise<{ url: string; close(): Promise<void> }>;
+  /**
+   * Plain HTTP/1.1 by default, as `npm start` and the browser tests use it; with `tls`, HTTPS
+   * offering HTTP/2, as the app's hosting serves its files.
+   */
+  listen(port?: number, host?: string, tls?: DoubleTls): Promise<{ url: string; close(): Promise<void> }>;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -156,18 +167,23 @@ export function createDouble(options: DoubleOptions = {}): Double {
     recorder,
     faults,
     reset,
-    listen: (port = 0, host = '127.0.0.1') =>
+    listen: (port = 0, host = '127.0.0.1', tls) =>
       new Promise((resolve) => {
-        const server: ServerType = serve({ fetch: app.fetch, port, hostname: host }, (info: AddressInfo) => {
+        const secure =
+          tls === undefined
+            ? {}
+            : { createServer: createSecureServer, serverOptions: { ...tls, allowHTTP1: true } };
+        const listening = (info: AddressInfo) => {
           resolve({
-            url: `http://${host}:${info.port}`,
+            url: `${tls === undefined ? 'http' : 'https'}://${host}:${info.port}`,
             close: () =>
               new Promise<void>((done) => {
                 if ('closeAllConnections' in server) server.closeAllConnections();
                 server.close(() => done());
               }),
           });
-        });
+        };
+        const server: ServerType = serve({ fetch: app.fetch, port, hostname: host, ...secure }, listening);
       }),
   };
 }

@@ -5,7 +5,8 @@
  * lab's mobile profile. For each: first contentful paint, the entry script's arrival, a returning
  * start until the main screen answers a tap, a first run until the welcome screen's Continue
  * answers, the JavaScript and the files fetched by then; each against the floor, a page with the
- * same entry bytes and one service round trip. Then Lighthouse's mobile preset on the build.
+ * same entry bytes and one service round trip. Then Lighthouse's mobile preset on the build,
+ * served over HTTPS and HTTP/2 as it is hosted, and over the double's plain HTTP/1.1.
  *
  *   npx vite build
  *   npx vitest bench --run --project double e2e/cold_start.bench.ts
@@ -41,6 +42,7 @@ import {
   type DeviceProfile,
   type ServedBuild,
 } from './support/cold_start';
+import { throwawayTls } from '../double/throwaway_tls';
 import { lighthouseRun, type LighthouseFigures } from './support/lighthouse';
 import { floorStart, writeFloorSite, type FloorSite, type FloorStart } from './support/start_up_floor';
 
@@ -257,31 +259,47 @@ async function measure(): Promise<void> {
     await Promise.all(floorServers.map((server) => server.close()));
     for (const floor of floorSites) rmSync(floor.dir, { recursive: true, force: true });
   }
+  // Lighthouse on the build as it is hosted, over HTTPS and HTTP/2 (a certificate made for the
+  // run), and on the double's plain HTTP/1.1, as earlier figures were taken. Its simulation
+  // models HTTP/1.1 as six connections to the one origin, each opened and warmed on its own, and
+  // HTTP/2 as one: the same files score apart by several points.
+  const tls = LIGHTHOUSE_RUNS > 0 ? await throwawayTls() : undefined;
+  const secureSites =
+    tls === undefined ? [] : await Promise.all(BUILDS.map((build) => serveBuild(build.dist, tls)));
   try {
-    if (LIGHTHOUSE_RUNS > 0) {
-      const scores: LighthouseFigures[][] = BUILDS.map(() => []);
+    if (tls !== undefined) {
+      const ways = [
+        { label: 'over HTTPS and HTTP/2, as hosted', sites: secureSites, trusted: tls.spkiSha256 },
+        { label: "over the double's plain HTTP/1.1", sites, trusted: undefined },
+      ];
+      const scores: LighthouseFigures[][][] = ways.map(() => BUILDS.map(() => []));
       for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
         const order = BUILDS.map((_, index) => index);
         if (run % 2 === 1) order.reverse();
         for (const index of order) {
-          sites[index]!.reset('default');
-          scores[index]!.push(await lighthouseRun(sites[index]!.url));
+          for (const [way, { sites: served, trusted }] of ways.entries()) {
+            served[index]!.reset('default');
+            scores[way]![index]!.push(await lighthouseRun(served[index]!.url, trusted));
+          }
         }
       }
       report.push(
         [
           `Lighthouse (mobile preset, simulated throttling), median of ${LIGHTHOUSE_RUNS}; aimed at ≥ 90, ≤ 300 ms`,
-          ...BUILDS.map((build, index) => {
-            const runs = scores[index]!;
-            const performance = median(runs.map((run) => run.performance));
-            const blocking = median(runs.map((run) => run.totalBlockingMs));
-            return `  ${build.label.padEnd(38)}performance ${performance.toFixed(0)}, total blocking time ${blocking.toFixed(0)} ms`;
-          }),
+          ...ways.flatMap((way, wayIndex) => [
+            `  ${way.label}`,
+            ...BUILDS.map((build, index) => {
+              const runs = scores[wayIndex]![index]!;
+              const performance = median(runs.map((run) => run.performance));
+              const blocking = median(runs.map((run) => run.totalBlockingMs));
+              return `    ${build.label.padEnd(36)}performance ${performance.toFixed(0)}, total blocking time ${blocking.toFixed(0)} ms`;
+            }),
+          ]),
         ].join('\n'),
       );
     }
   } finally {
-    await Promise.all(sites.map((site) => site.close()));
+    await Promise.all([...sites, ...secureSites].map((site) => site.close()));
   }
   console.log(report.join('\n\n'));
 }

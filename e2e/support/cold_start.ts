@@ -2,7 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { createDouble } from '../../double/server';
+import { createDouble, type DoubleTls } from '../../double/server';
 import { CHROMIUM_ARGS, PHONE } from './browser';
 import { isDeveloperBuildPage } from '../../tooling/build_kind.mjs';
 import { DIST } from './dist';
@@ -116,11 +116,14 @@ export interface ServedBuild {
   close(): Promise<void>;
 }
 
-/** The double serving the files in `dir` beside its services, on a free port. */
-export async function serveBuild(dir: string): Promise<ServedBuild> {
+/**
+ * The double serving the files in `dir` beside its services, on a free port: plain HTTP/1.1,
+ * or with `tls` HTTPS and HTTP/2.
+ */
+export async function serveBuild(dir: string, tls?: DoubleTls): Promise<ServedBuild> {
   const double = createDouble({ staticDir: dir });
   double.reset();
-  const server = await double.listen(0);
+  const server = await double.listen(0, '127.0.0.1', tls);
   return { url: server.url, reset: (scenario) => double.reset(scenario), close: () => server.close() };
 }
 

@@ -12,13 +12,15 @@ export interface LighthouseFigures {
 /**
  * Lighthouse's default run, its mobile preset with simulated throttling, on `url`: the
  * performance score and the total blocking time. A Chromium of its own, headless, so its
- * profile starts empty.
+ * profile starts empty. For an HTTPS `url`, `trustedSpki` is the one certificate (its key's
+ * SHA-256, base64) that Chromium takes without a signature it knows.
  */
-export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
+export async function lighthouseRun(url: string, trustedSpki?: string): Promise<LighthouseFigures> {
   const chrome = await launch({
     chromePath: CHROMIUM,
     chromeFlags: [
       '--headless=new',
+      ...(trustedSpki === undefined ? [] : [`--ignore-certificate-errors-spki-list=${trustedSpki}`]),
       // The sandbox needs a user namespace that root in a container does not get.
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       ...CHROMIUM_ARGS,
