@@ -73,9 +73,15 @@ describe('paying into a virtual account', () => {
     const bar = page.getByText('Berhasil disalin');
     await bar.waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('8808181287654321');
-    const barBox = await bar.boundingBox();
-    const footerBox = await instructions.footer().boundingBox();
-    expect(barBox!.y + barBox!.height).toBeLessThanOrEqual(footerBox!.y);
+    const footerTop = (await instructions.footer().boundingBox())!.y;
+    // The bar slides into place (its bottom edge moves over 300 ms): where it comes to rest counts,
+    // not the frame the check happens to catch.
+    await expect
+      .poll(async () => {
+        const box = (await bar.boundingBox())!;
+        return box.y + box.height;
+      })
+      .toBeLessThanOrEqual(footerTop);
   });
 
   it('closes not paid on "Cek status pembayaran", back to the pay step with the order', async () => {
