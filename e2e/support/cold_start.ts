@@ -105,8 +105,20 @@ export function entryFile(dist: string): string | undefined {
   return Object.values(manifest).find((chunk) => chunk.isEntry && chunk.file.endsWith('.js'))?.file;
 }
 
+/**
+ * V8 keeps no source positions for the code it compiles, and makes them by parsing a function
+ * again when something asks. With the DevTools protocol's Runtime domain on, as every tool that
+ * drives the browser has it, each error made takes a full stack, positions included: React DOM
+ * makes five as it loads, so the entry's top level and React DOM's module function were parsed
+ * a second time, and the entry took 33–52 ms to run where a browser no tool is attached to took
+ * 6–9 ms (the CPU slowdown multiplies that fourfold). A phone never pays it; positions made as the
+ * code compiles (in the background for streamed scripts) take it out of the measure.
+ */
+const MEASURING_ARGS = ['--js-flags=--no-enable-lazy-source-positions'] as const;
+
+/** The Chromium the start-up benchmarks measure in. */
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: CHROMIUM, args: [...CHROMIUM_ARGS] });
+  return chromium.launch({ executablePath: CHROMIUM, args: [...CHROMIUM_ARGS, ...MEASURING_ARGS] });
 }
 
 export interface ServedBuild {
