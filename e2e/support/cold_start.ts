@@ -107,12 +107,12 @@ export function entryFile(dist: string): string | undefined {
 
 /**
  * V8 keeps no source positions for the code it compiles, and makes them by parsing a function
- * again when something asks. With the DevTools protocol's Runtime domain on, as every tool that
- * drives the browser has it, each error made takes a full stack, positions included: React DOM
+ * again when something asks. With the DevTools protocol's Runtime domain on, as Playwright has
+ * it for every page, each error made takes a full stack, positions included: React DOM
  * makes five as it loads, so the entry's top level and React DOM's module function were parsed
  * a second time, and the entry took 33–52 ms to run where a browser no tool is attached to took
  * 6–9 ms (the CPU slowdown multiplies that fourfold). A phone never pays it; positions made as the
- * code compiles (in the background for streamed scripts) take it out of the measure.
+ * code compiles take it out of the measure (driven, the entry then ran in 6–10 ms).
  */
 const MEASURING_ARGS = ['--js-flags=--no-enable-lazy-source-positions'] as const;
 
