@@ -10,9 +10,11 @@ import { COMPILE_HINT } from '../tooling/start_up_preloads.mjs';
 import { withAddress, withStore } from './support/stores';
 
 // What a start awaits before its first screen comes with the page: every script the page asks
-// for until that screen is up started before the entry had arrived (and so before any of the
-// app's own code could ask for one). A script started later is a round trip the first screen
-// waited for after the entry: a source missing from tooling/start_up_preloads.mjs.
+// for until that screen is up started before the page had been parsed. The entry is a module
+// script, which runs only after that, so none of them was asked for by the app's own code. A
+// script started later is a round trip the first screen waited for after the entry: a source
+// missing from tooling/start_up_preloads.mjs. (The entry's arrival is no such mark: the page's
+// own preloading scripts wait for the style sheet, and a fast network can bring the entry first.)
 
 let session: AppSession;
 let context: BrowserContext;
@@ -32,7 +34,8 @@ afterEach(() => context.close());
 
 interface Start {
   readonly firstScreenAt: number;
-  readonly entryArrivedAt: number;
+  /** When the page had been parsed: its own scripts had run, the entry had not begun. */
+  readonly pageParsedAt: number;
   readonly scripts: readonly { path: string; at: number }[];
   /** When each request of the page started, scripts and others. */
   readonly requests: readonly { path: string; at: number }[];
@@ -53,11 +56,11 @@ async function start(firstScreen: string): Promise<Start> {
   await page.goto(session.appUrl);
   await page.getByTestId(firstScreen).first().waitFor({ timeout: 15_000 });
   return page.evaluate(() => {
-    const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src;
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
     return {
       firstScreenAt: (window as unknown as { firstScreenAt: number }).firstScreenAt,
-      entryArrivedAt: resources.find((resource) => resource.name === entry)!.responseEnd,
+      pageParsedAt: navigation!.domInteractive,
       scripts: resources
         .filter((resource) => new URL(resource.name).pathname.endsWith('.js'))
         .map((resource) => ({ path: new URL(resource.name).pathname, at: resource.startTime })),
@@ -70,21 +73,31 @@ async function start(firstScreen: string): Promise<Start> {
 }
 
 it.each([
-  ['a returning start, until the main screen', 'main_screen', true],
-  ['a first run, until the welcome screen', 'login_landing_v3_screen', false],
-])('asks for every script it awaits with the page: %s', async (_case, firstScreen, returning) => {
-  if (returning) {
-    await asReturningGuest(context);
-    await withAddress(context);
-  } else {
-    // A first run past the fresh-install screen: a language stored, no session yet.
-    await context.addInitScript(() => localStorage.setItem('verdio:Locale', 's:id-ID'));
-  }
-  const { firstScreenAt, entryArrivedAt, scripts } = await start(firstScreen);
-  const awaited = scripts.filter((script) => script.at < firstScreenAt);
-  expect(awaited.length).toBeGreaterThan(1);
-  expect(awaited.filter((script) => script.at >= entryArrivedAt).map((script) => script.path)).toEqual([]);
-});
+  ['a returning start, until the main screen', 'main_screen', true, false],
+  ['a first run, until the welcome screen', 'login_landing_v3_screen', false, false],
+  // The entry in before the page's scripts run, as a busy machine can have it.
+  ['a first run whose style sheet comes late', 'login_landing_v3_screen', false, true],
+])(
+  'asks for every script it awaits with the page: %s',
+  async (_case, firstScreen, returning, styleSheetLate) => {
+    if (returning) {
+      await asReturningGuest(context);
+      await withAddress(context);
+    } else {
+      // A first run past the fresh-install screen: a language stored, no session yet.
+      await context.addInitScript(() => localStorage.setItem('verdio:Locale', 's:id-ID'));
+    }
+    if (styleSheetLate)
+      await context.route(/\/assets\/main-[^/]*\.css$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1_000));
+        await route.continue();
+      });
+    const { firstScreenAt, pageParsedAt, scripts } = await start(firstScreen);
+    const awaited = scripts.filter((script) => script.at < firstScreenAt);
+    expect(awaited.length).toBeGreaterThan(1);
+    expect(awaited.filter((script) => script.at >= pageParsedAt).map((script) => script.path)).toEqual([]);
+  },
+);
 
 // The splash waits for the experiment: it leaves with the page, for the fingerprint id stored or,
 // without one, for no device, as the app would ask when no fingerprint comes.
@@ -104,10 +117,10 @@ it.each([
       (id) => localStorage.setItem('verdio:deviceFingerprintId', `s:${id}`),
       fingerprint,
     );
-  const { entryArrivedAt, requests } = await start(returning ? 'main_screen' : 'login_landing_v3_screen');
+  const { pageParsedAt, requests } = await start(returning ? 'main_screen' : 'login_landing_v3_screen');
   const experiments = requests.filter((request) => request.path === '/proxy');
   expect(experiments).toHaveLength(1);
-  expect(experiments[0]!.at).toBeLessThan(entryArrivedAt);
+  expect(experiments[0]!.at).toBeLessThan(pageParsedAt);
   const recorded = await fetch(`${session.appUrl}/__double/requests?method=POST&path=/proxy`);
   const { requests: sent } = (await recorded.json()) as { requests: { body: string }[] };
   expect(
