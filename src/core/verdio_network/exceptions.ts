@@ -41,9 +41,15 @@ export class NoInternetException extends Exception {
   }
 }
 
-/** An error with a numeric code; its text form is the message. */
+/**
+ * An error with a numeric code; its text form is the message. `status` is the HTTP status of
+ * the answer that carried it, where there was one.
+ */
 export class ApiException extends Exception {
-  constructor(readonly error: BaseError) {
+  constructor(
+    readonly error: BaseError,
+    readonly status?: number,
+  ) {
     super(error.message ?? '');
     this.name = 'ApiException';
   }
@@ -59,7 +65,10 @@ export class ApiException extends Exception {
 
 /** An error with a text code ("otp_blocked"); its text form is the message. */
 export class ApiExceptionWithStringCode extends Exception {
-  constructor(readonly error: BaseErrorWithStringCode) {
+  constructor(
+    readonly error: BaseErrorWithStringCode,
+    readonly status?: number,
+  ) {
     super(error.message ?? '');
     this.name = 'ApiExceptionWithStringCode';
   }

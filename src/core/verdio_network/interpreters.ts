@@ -57,10 +57,11 @@ export class InterpretResponseInterceptor extends BaseErrorInterceptor {
     if (failureKindOf(error) !== 'badResponse') return this.withoutAnswer(error);
     const body = bodyOf(error);
     if (isText(body)) return new Exception(body);
+    const status = error.response?.status;
     const numeric = attempt(() => BaseError.fromJson(body));
-    if (numeric !== undefined) return new ApiException(numeric.isEmpty ? unknownError() : numeric);
+    if (numeric !== undefined) return new ApiException(numeric.isEmpty ? unknownError() : numeric, status);
     const textCode = attempt(() => BaseErrorWithStringCode.fromJson(body));
-    return textCode === undefined ? undefined : new ApiExceptionWithStringCode(textCode);
+    return textCode === undefined ? undefined : new ApiExceptionWithStringCode(textCode, status);
   }
 }
 
@@ -78,10 +79,13 @@ export class VerdioInterpretResponseInterceptor extends BaseErrorInterceptor {
         message === undefined || status === undefined
           ? unknownError()
           : new BaseError({ code: status, message }),
+        status,
       );
     }
     const textCode = attempt(() => BaseErrorWithStringCode.fromJson(body));
-    return textCode === undefined ? undefined : new ApiExceptionWithStringCode(textCode);
+    return textCode === undefined
+      ? undefined
+      : new ApiExceptionWithStringCode(textCode, error.response?.status);
   }
 }
 

@@ -50,9 +50,21 @@ const verdio = new VerdioInterpretResponseInterceptor();
 describe('readableErrorMessage', () => {
   it.each<[string, unknown, string]>([
     [
-      'the commerce back end’s message',
-      failedWith(magento, 500, { message: 'Internal Server Error' }),
-      'Internal Server Error',
+      'the commerce back end’s refusal',
+      failedWith(magento, 400, { message: 'Kode sudah pernah kamu klaim.' }),
+      'Kode sudah pernah kamu klaim.',
+    ],
+    // A server error's message is written for the server's operators.
+    ['the commerce back end’s 500', failedWith(magento, 500, { message: 'Internal Error' }), GENERIC],
+    [
+      'the product back end’s 503',
+      failedWith(verdio, 503, { errors: [{ message: 'upstream connect error' }] }),
+      GENERIC,
+    ],
+    [
+      'a 5xx with a text code',
+      failedWith(magento, 502, { code: 'bad_gateway', message: 'Bad Gateway' }),
+      GENERIC,
     ],
     [
       'a text code’s message',

@@ -104,7 +104,8 @@ const modules: Module[] = [
     name: 'ui_common',
     type: CommonLocale,
     table: commonLocaleTable,
-    keys: 134,
+    // One more: the app's own text for a change whose outcome could not be confirmed.
+    keys: 135,
     defaultOnly: [
       'twitterName',
       'facebookStoryName',

@@ -39,6 +39,11 @@ export class CommonLocale extends VDLocale {
     return this.resource.get('connectionErrorMessage');
   }
 
+  /** A change whose outcome even a fresh read of the back end could not tell. */
+  get changeNotConfirmed(): string {
+    return this.resource.get('changeNotConfirmed');
+  }
+
   get connectionError2(): string {
     return this.resource.get('connectionError2');
   }

@@ -26,6 +26,13 @@ export const commonLocaleTable: LocaleTable = {
     en: 'Check your internet connection and refresh this page',
     id: 'Cek koneksi internetmu dan refresh halaman ini',
   },
+  // The app's own: a change whose answer was lost, when not even a fresh read of the back end
+  // tells whether it was made.
+  changeNotConfirmed: {
+    default: 'Kami belum bisa memastikan perubahanmu tersimpan. Cek koneksimu, lalu coba lagi.',
+    en: 'We could not confirm your change was saved. Check your connection and try again.',
+    id: 'Kami belum bisa memastikan perubahanmu tersimpan. Cek koneksimu, lalu coba lagi.',
+  },
   youreOffline: {
     default: 'Yah, kamu lagi offline',
     en: 'Oh no, you’re offline',
