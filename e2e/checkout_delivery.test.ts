@@ -162,10 +162,12 @@ describe('the section while the quote reloads, and a failing shipping request', 
     await expect.poll(() => section.isSelected('scheduled')).toBe(true);
   });
 
-  it('keeps the choice and says why when the request fails', async () => {
+  it('keeps the choice and says it failed when the request fails', async () => {
     await session.fault(CheckoutDeliveryFaults.shippingFailing);
     await section.choose('instant');
-    await page.getByText('Gagal memperbarui jadwal pengiriman. Coba lagi ya.').waitFor();
+    // A 500's message is the server's wording: the shopper reads the checkout's own.
+    await page.getByText('Terjadi kesalahan tidak dikenal').waitFor();
+    expect(await page.getByText('Gagal memperbarui jadwal pengiriman. Coba lagi ya.').count()).toBe(0);
     await page.screenshot({ path: `${ARTIFACTS}/checkout_delivery_failed.png` });
     expect(await section.isSelected('scheduled')).toBe(true);
   });

@@ -69,19 +69,22 @@ describe('paying into a virtual account', () => {
 
   it('copies the number and shows the snack bar above the footer', async () => {
     const instructions = new VAInstructionPage(stage.stage);
+    // The stage's bottom on the viewport's again, where the page's own snack bar counts from: the
+    // earlier taps scrolled the gallery to bring their buttons into view.
+    await stage.stage.evaluate((element) => element.scrollIntoView({ block: 'end' }));
     await instructions.copyNumber();
     const bar = page.getByText('Berhasil disalin');
     await bar.waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('8808181287654321');
-    const footerTop = (await instructions.footer().boundingBox())!.y;
     // The bar slides into place (its bottom edge moves over 300 ms): where it comes to rest counts,
-    // not the frame the check happens to catch.
+    // not the frame the check happens to catch. Both edges are read in the same look.
     await expect
       .poll(async () => {
         const box = (await bar.boundingBox())!;
-        return box.y + box.height;
+        const footer = (await instructions.footer().boundingBox())!;
+        return footer.y - (box.y + box.height);
       })
-      .toBeLessThanOrEqual(footerTop);
+      .toBeGreaterThanOrEqual(0);
   });
 
   it('closes not paid on "Cek status pembayaran", back to the pay step with the order', async () => {

@@ -121,7 +121,7 @@ const every = (method: string, path: string, action: Fault['action']): Fault => 
 
 /** The shipping answers the delivery section meets besides the checkout module's own. */
 export const CheckoutDeliveryFaults = {
-  /** The shipping request fails: the choice stays, a snack bar says why. */
+  /** The shipping request fails: the choice stays, a snack bar says so in the app's words. */
   shippingFailing: every('PUT', SHIPPING_PATH, {
     kind: 'status',
     status: 500,
