@@ -1,7 +1,7 @@
 import { ImageDataBuilder } from 'data_upload';
 import { ImageDomainRegistrar, UploadImageUseCase } from 'domain_upload';
 import { CartScreenLayers } from 'feature_product';
-import { GetCustomerToBeReviewedUseCase } from 'domain_product';
+import { GetCustomerReviewedUseCase, GetCustomerToBeReviewedUseCase } from 'domain_product';
 import { CreateOrderProductReviewUseCase } from 'domain_checkout';
 import { type ServiceLocator, whenScreenServicesReady } from 'verdio_service_locator';
 
@@ -38,8 +38,12 @@ export async function loadReviewCreateScreen(locator: ServiceLocator) {
     import('ui_user/review_create'),
     whenScreenServicesReady({
       layers: reviewLayers(locator),
-      required: () => locator.isRegistered(CreateOrderProductReviewUseCase),
-      missing: 'The checkout layer did not arrive',
+      // The form reads her review lists again when a review's answer is lost.
+      required: () =>
+        locator.isRegistered(CreateOrderProductReviewUseCase) &&
+        locator.isRegistered(GetCustomerReviewedUseCase) &&
+        locator.isRegistered(GetCustomerToBeReviewedUseCase),
+      missing: 'The checkout or product layer did not arrive',
     }),
   ]);
   await registerReviewUpload(locator);

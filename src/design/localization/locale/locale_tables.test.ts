@@ -169,8 +169,8 @@ const modules: Module[] = [
     table: userLocaleTable,
     // One more, the welcome screen's back-button label; three for the voucher list's controls;
     // two for the store picker's map and my-location button; three for the referral dashboard's
-    // icon buttons.
-    keys: 239 + 3 + 2 + 3,
+    // icon buttons; one for a coin claim whose outcome even a fresh read could not confirm.
+    keys: 239 + 3 + 2 + 3 + 1,
     defaultOnly: [],
     unread: [
       'selectLanguage',

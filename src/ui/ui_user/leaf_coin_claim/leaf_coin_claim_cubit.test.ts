@@ -1,7 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { Envelope, Exception } from 'entity_base';
-import { LeafCoinClaimResponse } from 'entity_user';
-import { LeafCoinClaimCubit, copyClaimState, initialLeafCoinClaimState } from './leaf_coin_claim_cubit';
+import { Envelope } from 'entity_base';
+import { LeafCoinClaimResponse, LeafCoinsBalance } from 'entity_user';
+import { ApiException, BaseError, NoInternetException } from 'verdio_network';
+import {
+  LeafCoinClaimCubit,
+  claimReading,
+  copyClaimState,
+  initialLeafCoinClaimState,
+  type LeafCoinClaimDependencies,
+} from './leaf_coin_claim_cubit';
+
+/** The dependencies a claim answered at once needs: no read of her balance is expected. */
+const answered = (postClaim: LeafCoinClaimDependencies['postClaim']): LeafCoinClaimDependencies => ({
+  postClaim,
+  getBalance: { execute: () => Promise.reject(new Error('no read expected')) },
+  balanceBefore: 27_500,
+  generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
+  notConfirmedLabel: () => 'Belum bisa dipastikan',
+});
 
 describe('LeafCoinClaimCubit', () => {
   it('copyClaimState clears the error only through its function and keeps the rest when null', () => {
@@ -16,10 +32,7 @@ describe('LeafCoinClaimCubit', () => {
   ])('submit with code $code returns false without a request or a state', async ({ code, calls }) => {
     const sent: string[] = [];
     const cubit = new LeafCoinClaimCubit(
-      {
-        generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
-        postClaim: { execute: (c) => (sent.push(c), Promise.resolve(new Envelope.Success())) },
-      },
+      answered({ execute: (c) => (sent.push(c), Promise.resolve(new Envelope.Success())) }),
       { ...initialLeafCoinClaimState, code, error: 'lama' },
     );
     expect(await cubit.submit()).toBe(false);
@@ -34,16 +47,16 @@ describe('LeafCoinClaimCubit', () => {
       error: null,
     },
     {
-      answer: new Envelope.Error<LeafCoinClaimResponse>(new Exception('x')),
+      // A server error: its wording is not the shopper's.
+      answer: new Envelope.Error<LeafCoinClaimResponse>(
+        new ApiException(new BaseError({ message: 'x' }), 500),
+      ),
       result: false,
       error: 'Terjadi kesalahan tidak dikenal',
     },
   ])('a claim answered $answer.kind returns $result, error $error', async ({ answer, result, error }) => {
     const states: unknown[] = [];
-    const cubit = new LeafCoinClaimCubit({
-      generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
-      postClaim: { execute: () => Promise.resolve(answer) },
-    });
+    const cubit = new LeafCoinClaimCubit(answered({ execute: () => Promise.resolve(answer) }));
     cubit.stream.subscribe((state) => states.push(state));
     cubit.update('hematdes');
     expect(await cubit.submit()).toBe(result);
@@ -58,26 +71,147 @@ describe('LeafCoinClaimCubit', () => {
   it('refuses a second submit while the first runs, and takes one after it', async () => {
     const sent: string[] = [];
     let answer!: (response: Envelope.Response<LeafCoinClaimResponse>) => void;
-    const cubit = new LeafCoinClaimCubit({
-      generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
-      postClaim: {
+    const cubit = new LeafCoinClaimCubit(
+      answered({
         execute: (code) => {
           sent.push(code);
           return new Promise((resolve) => (answer = resolve));
         },
-      },
-    });
+      }),
+    );
     cubit.update('KOINSEGAR');
     const first = cubit.submit();
     // The keyboard's submit and a second tap, before any render.
     const again = [cubit.submit(), cubit.submit()];
     expect(sent).toEqual(['KOINSEGAR']);
     expect(await Promise.all(again)).toEqual([false, false]);
-    answer(new Envelope.Error<LeafCoinClaimResponse>(new Exception('Kode tidak valid.')));
+    answer(
+      new Envelope.Error<LeafCoinClaimResponse>(
+        new ApiException(new BaseError({ message: 'Kode tidak valid.' }), 400),
+      ),
+    );
     expect(await first).toBe(false);
     const second = cubit.submit();
     expect(sent).toEqual(['KOINSEGAR', 'KOINSEGAR']);
     answer(new Envelope.Success(new LeafCoinClaimResponse({ amount: 5000, claimedCode: 'KOINSEGAR' })));
     expect(await second).toBe(true);
+  });
+});
+
+const total = (balance: number) =>
+  new LeafCoinsBalance({ balance, refundBalance: 12_500, rewardBalance: balance - 12_500 });
+const granted = () =>
+  new Envelope.Success(new LeafCoinClaimResponse({ amount: 5000, claimedCode: 'KOINSEGAR' }));
+const lost = () => new Envelope.Error<LeafCoinClaimResponse>(new NoInternetException());
+const refused = () =>
+  new Envelope.Error<LeafCoinClaimResponse>(
+    new ApiException(new BaseError({ message: 'Kode sudah pernah kamu klaim.' }), 400),
+  );
+const unreadable = () => new Envelope.Error<LeafCoinsBalance>(new NoInternetException());
+
+/**
+ * A sheet opened over 27.500 coins whose claims answer `claims` in turn and whose reads of her
+ * balance answer `reads` in turn; it records what was sent and read.
+ */
+function sheet(
+  claims: (() => Envelope.Response<LeafCoinClaimResponse>)[],
+  reads: (() => Envelope.Response<LeafCoinsBalance>)[],
+) {
+  const log: string[] = [];
+  const cubit = new LeafCoinClaimCubit({
+    ...answered({
+      execute: (code) => {
+        log.push(`claim ${code}`);
+        return Promise.resolve(claims.shift()!());
+      },
+    }),
+    getBalance: {
+      execute: () => {
+        log.push('read');
+        return Promise.resolve(reads.shift()!());
+      },
+    },
+  });
+  cubit.update('KOINSEGAR');
+  return { cubit, log };
+}
+
+describe('a claim whose answer did not arrive', () => {
+  it.each<[string, number | undefined, LeafCoinsBalance | undefined, string]>([
+    ['a risen total is the claim', 27_500, total(32_500), 'claimed'],
+    ['the same total is no claim', 27_500, total(27_500), 'notClaimed'],
+    ['a fallen total is no claim', 27_500, total(17_500), 'notClaimed'],
+    ['a balance without its total tells nothing', 27_500, new LeafCoinsBalance({}), 'unknown'],
+    ['no total from before tells nothing', undefined, total(32_500), 'unknown'],
+  ])('%s', (_, before, now, reading) => {
+    expect(claimReading(before, now)).toBe(reading);
+  });
+
+  it.each<{
+    name: string;
+    claims: (() => Envelope.Response<LeafCoinClaimResponse>)[];
+    reads: (() => Envelope.Response<LeafCoinsBalance>)[];
+    taps: (boolean | string)[];
+    log: string[];
+  }>([
+    {
+      name: 'granted, as her risen balance shows: the first tap succeeds',
+      claims: [lost],
+      reads: [() => new Envelope.Success(total(32_500))],
+      taps: [true],
+      log: ['claim KOINSEGAR', 'read'],
+    },
+    {
+      name: 'not granted, as her balance shows: the failure shows and the next tap sends',
+      claims: [lost, granted],
+      reads: [() => new Envelope.Success(total(27_500))],
+      taps: ['No internet', true],
+      log: ['claim KOINSEGAR', 'read', 'claim KOINSEGAR'],
+    },
+    {
+      name: 'granted late: the next tap’s refusal is read, and her risen balance is the claim',
+      claims: [lost, refused],
+      reads: [() => new Envelope.Success(total(27_500)), () => new Envelope.Success(total(32_500))],
+      taps: ['No internet', true],
+      log: ['claim KOINSEGAR', 'read', 'claim KOINSEGAR', 'read'],
+    },
+    {
+      name: 'unread: not confirmed; the next tap reads first and, granted, sends nothing',
+      claims: [lost],
+      reads: [unreadable, () => new Envelope.Success(total(32_500))],
+      taps: ['Belum bisa dipastikan', true],
+      log: ['claim KOINSEGAR', 'read', 'read'],
+    },
+    {
+      name: 'unread twice: nothing is sent while no read tells; then not granted, it sends',
+      claims: [lost, granted],
+      reads: [unreadable, unreadable, () => new Envelope.Success(total(27_500))],
+      taps: ['Belum bisa dipastikan', 'Belum bisa dipastikan', true],
+      log: ['claim KOINSEGAR', 'read', 'read', 'read', 'claim KOINSEGAR'],
+    },
+  ])('$name', async ({ claims, reads, taps, log: expected }) => {
+    const { cubit, log } = sheet(claims, reads);
+    for (const tap of taps) {
+      const result = await cubit.submit();
+      expect(tap === true ? result : cubit.state.error).toBe(tap);
+      expect(cubit.state.isSubmitting).toBe(false);
+    }
+    expect(log).toEqual(expected);
+  });
+
+  it('a refusal without an answer lost before it is shown as it came, with no read', async () => {
+    const { cubit, log } = sheet([refused], []);
+    expect(await cubit.submit()).toBe(false);
+    expect(cubit.state.error).toBe('Kode sudah pernah kamu klaim.');
+    expect(log).toEqual(['claim KOINSEGAR']);
+  });
+
+  it('another code after an unread claim is sent without a read, against the balance last read', async () => {
+    const { cubit, log } = sheet([lost, lost], [unreadable, () => new Envelope.Success(total(27_500))]);
+    await cubit.submit();
+    cubit.update('PANEN2026');
+    expect(await cubit.submit()).toBe(false);
+    expect(cubit.state.error).toBe('No internet');
+    expect(log).toEqual(['claim KOINSEGAR', 'read', 'claim PANEN2026', 'read']);
   });
 });

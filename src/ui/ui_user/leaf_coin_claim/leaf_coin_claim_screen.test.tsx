@@ -52,7 +52,13 @@ function open(
     <CubitProvider
       type={LeafCoinClaimCubit}
       create={() =>
-        new LeafCoinClaimCubit({ postClaim, generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal' })
+        new LeafCoinClaimCubit({
+          postClaim,
+          getBalance: { execute: () => Promise.resolve(new Envelope.Error<never>(new Error('not asked'))) },
+          balanceBefore: options.balance,
+          generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
+          notConfirmedLabel: () => 'Belum bisa dipastikan',
+        })
       }
     >
       <LeafCoinClaimScreen

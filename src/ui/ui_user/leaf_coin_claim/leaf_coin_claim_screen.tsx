@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { GetUserUseCase, PostLeafCoinClaimUseCase } from 'domain_user';
+import { GetLeafCoinsBalanceUseCase, GetUserUseCase, PostLeafCoinClaimUseCase } from 'domain_user';
 import { UserLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
 import { ToggleClient } from 'toggle';
@@ -10,7 +10,7 @@ import { useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { LeafCoinClaimCubit, type LeafCoinClaimState } from './leaf_coin_claim_cubit';
 import styles from './leaf_coin_claim.module.css';
-import { generalErrorLabelOf } from '../shared/general_error_label';
+import { generalErrorLabelOf, userTextOf } from '../shared/general_error_label';
 
 export const CLAIM_SHEET_VISIT_EVENT = 'view claim coins bottomsheet';
 export const CLAIM_COINS_EVENT = 'claim coins';
@@ -160,7 +160,10 @@ LeafCoinClaimScreen.create = (locator: ServiceLocator, balance: number | undefin
     create={() =>
       new LeafCoinClaimCubit({
         postClaim: locator.call(PostLeafCoinClaimUseCase),
+        getBalance: locator.call(GetLeafCoinsBalanceUseCase),
+        balanceBefore: balance,
         generalErrorLabel: generalErrorLabelOf(locator),
+        notConfirmedLabel: userTextOf(locator, (texts) => texts.leafCoinsClaimNotConfirmed),
       })
     }
   >

@@ -1,9 +1,13 @@
-import { GetUserUseCase, PostLeafCoinClaimUseCase } from 'domain_user';
+import { GetLeafCoinsBalanceUseCase, GetUserUseCase, PostLeafCoinClaimUseCase } from 'domain_user';
 import { whenScreenServicesReady, type Key, type ServiceLocator } from 'verdio_service_locator';
 
-const SHEET_SERVICES: readonly Key<unknown>[] = [PostLeafCoinClaimUseCase, GetUserUseCase];
+const SHEET_SERVICES: readonly Key<unknown>[] = [
+  PostLeafCoinClaimUseCase,
+  GetLeafCoinsBalanceUseCase,
+  GetUserUseCase,
+];
 
-/** Waits until the account layer's claim use case is there; the sheet's frame shows meanwhile. */
+/** Waits until the account layer's claim and balance use cases are there; the sheet's frame shows meanwhile. */
 export async function whenLeafCoinClaimServicesReady(
   locator: ServiceLocator,
   layersReady?: () => Promise<void>,

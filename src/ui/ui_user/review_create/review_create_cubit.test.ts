@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { Envelope } from 'entity_base';
 import type { OrderProductReviewBody } from 'entity_checkout';
 import { OrderProductReviewModel, OrderRatingModel } from 'entity_checkout';
-import { ProductReview } from 'entity_product';
+import { ProductOrder, ProductOrderResponse, ProductReview } from 'entity_product';
 import type { UploadImageRequest } from 'entity_upload';
+import { ApiException, BaseError, NoInternetException } from 'verdio_network';
 import { RecordingImageCompressor } from './image_compressor';
 import { mimeTypeOf } from './mime_type';
 import { ReviewCreateCubit, type ReviewCreateDependencies } from './review_create_cubit';
-import { isStarFilled, reviewPhotoAddress, withoutFirst } from './review_create_rules';
+import { isStarFilled, reviewPhotoAddress, reviewReading, withoutFirst } from './review_create_rules';
 import { ReviewCreatePhase } from './review_create_state';
 
 const options = [1, 2, 3, 4, 5].map(
@@ -15,6 +16,10 @@ const options = [1, 2, 3, 4, 5].map(
 );
 const product = new ProductReview({ productId: 501, productName: 'Beras Pandan Wangi 5 kg' });
 const failure = () => new Envelope.Error<never>(new Error('down'));
+const serverError = () =>
+  new Envelope.Error<OrderProductReviewModel>(
+    new ApiException(new BaseError({ message: 'Ulasan gagal dikirim' }), 500),
+  );
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -43,6 +48,10 @@ function setUp(overrides: Partial<ReviewCreateDependencies> = {}) {
         uploads.push(request);
         return Promise.resolve(new Envelope.Success(`"/r/${uploads.length}.jpg"`));
       },
+    },
+    reviewLists: {
+      reviewed: { execute: () => Promise.resolve(new ProductOrderResponse({ items: [] })) },
+      toBeReviewed: { execute: () => Promise.resolve(new ProductOrderResponse({ items: [] })) },
     },
     compressor,
     mimeTypeOf,
@@ -83,7 +92,8 @@ describe('ReviewCreateCubit', () => {
 
   it('sends the exact body, and the same body again after a failure', async () => {
     const { cubit, sent, createAnswers } = setUp();
-    createAnswers.push(failure, () => {
+    // A server error, then a call that throws: both known failures, each sent again.
+    createAnswers.push(serverError, () => {
       throw new Error('network');
     });
     await cubit.initialize();
@@ -180,5 +190,134 @@ describe('review form rules', () => {
     expect(reviewPhotoAddress('https://api.example.id', '/a/b.jpg')).toBe(
       'https://api.example.id/media/sm/review/images/a/b.jpg',
     );
+  });
+});
+
+/** Her lists holding order 9001 with the product `product` (id 501) among its products, or not. */
+const listWith = (...productIds: number[]) =>
+  new ProductOrderResponse({
+    items: [
+      new ProductOrder({ orderId: 7001, products: [new ProductReview({ productId: 501 })] }),
+      new ProductOrder({
+        orderId: 9001,
+        products: productIds.map((id) => new ProductReview({ productId: id })),
+      }),
+    ],
+  });
+type List = () => Promise<ProductOrderResponse>;
+const holding: List = () => Promise.resolve(listWith(501));
+const without: List = () => Promise.resolve(listWith(502));
+const unread: List = () => Promise.reject(new Error('Layanan ulasan sedang sibuk'));
+const lostAnswer = () => new Envelope.Error<OrderProductReviewModel>(new NoInternetException());
+const refusal = () =>
+  new Envelope.Error<OrderProductReviewModel>(
+    new ApiException(
+      new BaseError({ message: 'Produk ini sudah diulas atau bukan bagian dari pesananmu.' }),
+      400,
+    ),
+  );
+
+describe('a review whose answer did not arrive', () => {
+  it.each<[string, ProductOrderResponse | undefined, ProductOrderResponse | undefined, string]>([
+    ['among the reviewed: saved', listWith(501), listWith(502), 'saved'],
+    ['among the reviewed, the other list unread: saved', listWith(501), undefined, 'saved'],
+    ['still waiting for review: not saved', listWith(502), listWith(501), 'notSaved'],
+    ['still waiting, the reviewed list unread: not saved', undefined, listWith(501), 'notSaved'],
+    ['in neither list: nothing told', listWith(502), listWith(502), 'unknown'],
+    ['the same product in another order does not count', listWith(), listWith(), 'unknown'],
+    ['neither list read: nothing told', undefined, undefined, 'unknown'],
+  ])('%s', (_, reviewed, toBeReviewed, reading) => {
+    expect(reviewReading(9001, 501, { reviewed, toBeReviewed })).toBe(reading);
+  });
+
+  it.each<{
+    name: string;
+    answers: (() => Envelope.Response<OrderProductReviewModel>)[];
+    /** Each read of the lists: the reviewed one and the one still to be reviewed. */
+    reads: [List, List][];
+    phases: ReviewCreatePhase[];
+    sent: number;
+  }>([
+    {
+      name: 'saved, as the reviewed list shows: the form succeeds',
+      answers: [lostAnswer],
+      reads: [[holding, without]],
+      phases: [ReviewCreatePhase.success],
+      sent: 1,
+    },
+    {
+      name: 'not saved, the product still waiting: a failure, and the next Submit sends',
+      answers: [lostAnswer],
+      reads: [[without, holding]],
+      phases: [ReviewCreatePhase.failure, ReviewCreatePhase.success],
+      sent: 2,
+    },
+    {
+      name: 'saved late: the next Submit’s refusal is read, and the reviewed list is the success',
+      answers: [lostAnswer, refusal],
+      reads: [
+        [without, holding],
+        [holding, without],
+      ],
+      phases: [ReviewCreatePhase.failure, ReviewCreatePhase.success],
+      sent: 2,
+    },
+    {
+      name: 'unread: not confirmed; the next Submit reads first and, saved, sends nothing',
+      answers: [lostAnswer],
+      reads: [
+        [unread, unread],
+        [holding, unread],
+      ],
+      phases: [ReviewCreatePhase.unconfirmed, ReviewCreatePhase.success],
+      sent: 1,
+    },
+    {
+      name: 'unread twice: nothing is sent while no read tells; then still waiting, it sends',
+      answers: [lostAnswer],
+      reads: [
+        [unread, unread],
+        [unread, unread],
+        [unread, holding],
+      ],
+      phases: [ReviewCreatePhase.unconfirmed, ReviewCreatePhase.unconfirmed, ReviewCreatePhase.success],
+      sent: 2,
+    },
+  ])('$name', async ({ answers, reads, phases, sent: count }) => {
+    const next = (pick: 0 | 1) => () => reads[0]![pick]();
+    const { cubit, sent, createAnswers } = setUp({
+      reviewLists: {
+        reviewed: { execute: () => next(0)() },
+        // The second list of a read is the last one asked: the read is then used up.
+        toBeReviewed: { execute: () => next(1)().finally(() => reads.shift()) },
+      },
+    });
+    createAnswers.push(...answers);
+    await cubit.initialize();
+    cubit.onTapRatingButton(opt(4));
+    cubit.onReviewTextUpdate('Berasnya pulen dan wangi sekali!');
+    for (const phase of phases) {
+      await cubit.onCreateReview();
+      expect(cubit.state.phase).toBe(phase);
+    }
+    expect(sent).toHaveLength(count);
+    expect(reads).toHaveLength(0);
+  });
+
+  it('a refusal without an answer lost before it is a failure, with no read', async () => {
+    const asked: string[] = [];
+    const { cubit, createAnswers } = setUp({
+      reviewLists: {
+        reviewed: { execute: () => (asked.push('reviewed'), holding()) },
+        toBeReviewed: { execute: () => (asked.push('toBeReviewed'), without()) },
+      },
+    });
+    createAnswers.push(refusal);
+    await cubit.initialize();
+    cubit.onTapRatingButton(opt(4));
+    cubit.onReviewTextUpdate('Berasnya pulen dan wangi sekali!');
+    await cubit.onCreateReview();
+    expect(cubit.state.phase).toBe(ReviewCreatePhase.failure);
+    expect(asked).toEqual([]);
   });
 });

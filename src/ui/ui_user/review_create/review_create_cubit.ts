@@ -5,17 +5,20 @@ import {
   type OrderProductReviewModel,
   type OrderRatingModel,
 } from 'entity_checkout';
-import type { ProductReview } from 'entity_product';
+import type { ProductOrderResponse, ProductReview } from 'entity_product';
 import { UploadImageRequest } from 'entity_upload';
 import { Cubit } from 'safe_state';
+import { isOutcomeUnknown } from 'verdio_network';
 import type { ImageCompressor } from './image_compressor';
 import {
   MAXIMUM_PHOTOS,
   MAXIMUM_PHOTO_BYTES,
   base64Of,
   isReviewValid,
+  reviewReading,
   stripQuotes,
   withoutFirst,
+  type ReviewReading,
 } from './review_create_rules';
 import { ReviewCreatePhase, ReviewCreateState, UploadPhotoState } from './review_create_state';
 
@@ -27,6 +30,14 @@ export interface ReviewCreateDependencies {
     execute(body: OrderProductReviewBody): Promise<Envelope.Response<OrderProductReviewModel>>;
   };
   readonly uploadImage: { execute(request: UploadImageRequest): Promise<Envelope.Response<string>> };
+  /**
+   * Her two review lists, read again when a review's answer did not arrive; each throws on any
+   * failure, as the review tabs' use cases do.
+   */
+  readonly reviewLists: {
+    readonly reviewed: { execute(): Promise<ProductOrderResponse> };
+    readonly toBeReviewed: { execute(): Promise<ProductOrderResponse> };
+  };
   readonly compressor: ImageCompressor;
   readonly mimeTypeOf: (fileName: string) => string | null;
 }
@@ -38,6 +49,10 @@ const COMPRESSION = { quality: 50, scale: 0.5 } as const;
 
 export class ReviewCreateCubit extends Cubit<ReviewCreateState> {
   private readonly uploads = new Set<Promise<unknown>>();
+  /** A review sent earlier got no answer, and no read has told yet whether it was saved. */
+  private unread = false;
+  /** A review sent earlier got no answer: a refusal now may be of that review, saved already. */
+  private answerLost = false;
 
   constructor(private readonly deps: ReviewCreateDependencies) {
     super(new ReviewCreateState());
@@ -94,15 +109,54 @@ export class ReviewCreateCubit extends Cubit<ReviewCreateState> {
     }
     this.emit(this.state.copyWith({ phase: ReviewCreatePhase.loading }));
     try {
-      const answer = await this.deps.createReview.execute(this.reviewBody());
-      this.emit(
-        this.state.copyWith({
-          phase: answer instanceof Envelope.Success ? ReviewCreatePhase.success : ReviewCreatePhase.failure,
-        }),
-      );
+      this.emit(this.state.copyWith({ phase: await this.send() }));
     } catch {
       this.emit(this.state.copyWith({ phase: ReviewCreatePhase.failure }));
     }
+  }
+
+  /**
+   * Sends the review, unless one sent before it whose answer was lost was saved. A review whose
+   * answer did not arrive (the connection dropped, the answer was cut off or came too late) may
+   * have been saved: her review lists are read again, and the product among the reviewed ones
+   * is the review's success. A later Submit reads first when no read has told yet, and sends
+   * only while the product still waits for her review; a refusal after a lost answer (the
+   * product reviewed already) is read the same way. When the lists cannot be read, the form
+   * says it could not confirm the review.
+   */
+  private async send(): Promise<ReviewCreatePhase> {
+    if (this.unread) {
+      const reading = await this.readReview();
+      if (reading === 'saved') return this.saved();
+      if (reading === 'unknown') return ReviewCreatePhase.unconfirmed;
+      this.unread = false;
+    }
+    const answer = await this.deps.createReview.execute(this.reviewBody());
+    if (answer instanceof Envelope.Success) return this.saved();
+    const lost = isOutcomeUnknown(answer.error);
+    if (!lost && !this.answerLost) return ReviewCreatePhase.failure;
+    const reading = await this.readReview();
+    if (reading === 'saved') return this.saved();
+    if (lost) {
+      this.answerLost = true;
+      this.unread = reading === 'unknown';
+    }
+    return reading === 'unknown' ? ReviewCreatePhase.unconfirmed : ReviewCreatePhase.failure;
+  }
+
+  private saved(): ReviewCreatePhase {
+    this.unread = false;
+    this.answerLost = false;
+    return ReviewCreatePhase.success;
+  }
+
+  private async readReview(): Promise<ReviewReading> {
+    const { reviewed, toBeReviewed } = this.deps.reviewLists;
+    const [done, waiting] = await Promise.allSettled([reviewed.execute(), toBeReviewed.execute()]);
+    return reviewReading(this.deps.orderId, this.deps.product.productId, {
+      reviewed: done.status === 'fulfilled' ? done.value : undefined,
+      toBeReviewed: waiting.status === 'fulfilled' ? waiting.value : undefined,
+    });
   }
 
   /** The review as the create call sends it, from the state and the route's order and product. */

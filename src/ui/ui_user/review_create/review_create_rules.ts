@@ -1,4 +1,5 @@
 import type { OrderRatingModel } from 'entity_checkout';
+import type { ProductOrderResponse } from 'entity_product';
 
 export const MINIMUM_REVIEW_LENGTH = 20;
 export const MAXIMUM_PHOTOS = 5;
@@ -50,4 +51,31 @@ export function base64Of(bytes: Uint8Array): string {
     binary += String.fromCharCode(...bytes.subarray(offset, offset + slice));
   }
   return btoa(binary);
+}
+
+/** What her review lists, read again, say of a review whose answer was lost. */
+export type ReviewReading = 'saved' | 'notSaved' | 'unknown';
+
+function holds(list: ProductOrderResponse | undefined, orderId: number, productId: number): boolean {
+  return (list?.items ?? []).some(
+    (order) =>
+      order.orderId === orderId && (order.products ?? []).some((product) => product.productId === productId),
+  );
+}
+
+/**
+ * Whether her review of the order's product was saved, by the lists as read now (none for a
+ * list that could not be read): saved once the reviewed list holds the product, not saved while
+ * it still waits to be reviewed. A product in neither list, or lists that could not be read,
+ * tell nothing.
+ */
+export function reviewReading(
+  orderId: number,
+  productId: number | null | undefined,
+  lists: { readonly reviewed?: ProductOrderResponse; readonly toBeReviewed?: ProductOrderResponse },
+): ReviewReading {
+  if (productId == null) return 'unknown';
+  if (holds(lists.reviewed, orderId, productId)) return 'saved';
+  if (holds(lists.toBeReviewed, orderId, productId)) return 'notSaved';
+  return 'unknown';
 }

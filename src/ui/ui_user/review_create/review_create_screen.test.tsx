@@ -4,6 +4,7 @@ import { Envelope } from 'entity_base';
 import { OrderProductReviewModel, OrderRatingModel } from 'entity_checkout';
 import { ProductReview } from 'entity_product';
 import { renderScreen } from 'verdio_design/testing';
+import { ApiException, BaseError } from 'verdio_network';
 import { TestNavigator } from 'verdio_navigation/testing';
 import { CubitProvider } from 'safe_state';
 import { RecordingImageCompressor } from './image_compressor';
@@ -17,6 +18,9 @@ const product = new ProductReview({
   productName: 'Susu UHT Full Cream 1 L',
   productUrl: '/p/susu',
 });
+
+/** A review list that cannot be read. */
+const unreadList = { execute: () => Promise.reject(new Error('Layanan ulasan sedang sibuk')) };
 
 function open(
   answers: boolean[],
@@ -37,11 +41,14 @@ function open(
             resolve(
               answers.shift() === true
                 ? new Envelope.Success(new OrderProductReviewModel({}))
-                : new Envelope.Error(new Error('gagal')),
+                : new Envelope.Error(
+                    new ApiException(new BaseError({ message: 'Ulasan gagal dikirim' }), 500),
+                  ),
             );
         }),
     },
     uploadImage: { execute: () => Promise.resolve(new Envelope.Success('"/x.jpg"')) },
+    reviewLists: { reviewed: unreadList, toBeReviewed: unreadList },
     compressor: new RecordingImageCompressor(),
     mimeTypeOf,
   });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { GetOrderRatingOptionsUseCase, CreateOrderProductReviewUseCase } from 'domain_checkout';
+import { GetCustomerReviewedUseCase, GetCustomerToBeReviewedUseCase } from 'domain_product';
 import { UploadImageUseCase } from 'domain_upload';
 import type { OrderRatingModel } from 'entity_checkout';
 import { ProductReview } from 'entity_product';
@@ -201,6 +202,13 @@ export function ReviewCreateScreen({ apiHost }: { readonly apiHost: () => string
       if (current.phase === ReviewCreatePhase.loading) dialog.show();
       else if (current.phase === ReviewCreatePhase.success) dialog.dismiss(() => navigator.pop(true));
       else if (current.phase === ReviewCreatePhase.failure) dialog.dismiss();
+      else if (current.phase === ReviewCreatePhase.unconfirmed)
+        dialog.dismiss(() => {
+          // The form stays as filled; the next Submit looks before it sends anything.
+          void SnackBarController.instance.showSnackBar(common.changeNotConfirmed, {
+            type: SnackBarType.error,
+          });
+        });
     },
     (previous, current) => previous.phase !== current.phase,
   );
@@ -296,6 +304,10 @@ ReviewCreateScreen.create = (
           getRatingOptions: locator.call(GetOrderRatingOptionsUseCase),
           createReview: locator.call(CreateOrderProductReviewUseCase),
           uploadImage: locator.call(UploadImageUseCase),
+          reviewLists: {
+            reviewed: locator.call(GetCustomerReviewedUseCase),
+            toBeReviewed: locator.call(GetCustomerToBeReviewedUseCase),
+          },
           compressor: hosts.compressor ?? new BrowserImageCompressor(),
           mimeTypeOf,
         });

@@ -6,6 +6,8 @@ export enum ReviewCreatePhase {
   loading = 'loading',
   success = 'success',
   failure = 'failure',
+  /** The review's answer was lost and her review lists could not be read to tell what became of it. */
+  unconfirmed = 'unconfirmed',
 }
 
 export class ProductRatingState {

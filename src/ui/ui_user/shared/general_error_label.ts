@@ -6,6 +6,11 @@ import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
  * failure the back end sent no message for.
  */
 export function generalErrorLabelOf(locator: ServiceLocator): () => string {
+  return userTextOf(locator, (texts) => texts.generalErrorLabel);
+}
+
+/** One of the account screens' texts in the app's language as it is when asked. */
+export function userTextOf(locator: ServiceLocator, pick: (texts: UserLocale) => string): () => string {
   const texts = textsInForce(registeredOr(locator, LocaleManager, undefined), (code) => new UserLocale(code));
-  return () => texts().generalErrorLabel;
+  return () => pick(texts());
 }

@@ -691,6 +691,10 @@ export class UserLocale extends VDLocale {
     return this.resource.get('leafCoinsClaimSuccessClaim');
   }
 
+  get leafCoinsClaimNotConfirmed(): string {
+    return this.resource.get('leafCoinsClaimNotConfirmed');
+  }
+
   get addressFormRevampTitleAdd(): string {
     return this.resource.get('addressFormRevampTitleAdd');
   }

@@ -263,6 +263,16 @@ const cases: TextCase[] = [
   ['leafCoinsClaimTextFieldLabel', 'en', 'Leaf Coins Code'],
   ['leafCoinsClaimTextFieldPlaceholder', 'en', 'e.g. KOIN-124122'],
   ['leafCoinsClaimSuccessClaim', 'en', 'Coins claimed successfully'],
+  [
+    'leafCoinsClaimNotConfirmed',
+    'id',
+    'Kami belum bisa memastikan kodemu sudah diklaim. Cek koneksimu, lalu coba lagi.',
+  ],
+  [
+    'leafCoinsClaimNotConfirmed',
+    'en',
+    'We could not confirm your code was claimed. Check your connection and try again.',
+  ],
   ['addressFormRevampTitleAdd', 'en', 'Add address'],
   ['addressFormRevampTitleEdit', 'en', 'Edit address'],
   ['addressFormRevampAddressLabelSection', 'en', 'Address label'],

@@ -529,6 +529,11 @@ export const userLocaleTable: LocaleTable = {
     en: 'Coins claimed successfully',
     id: 'Coins berhasil diklaim',
   },
+  leafCoinsClaimNotConfirmed: {
+    default: 'Kami belum bisa memastikan kodemu sudah diklaim. Cek koneksimu, lalu coba lagi.',
+    en: 'We could not confirm your code was claimed. Check your connection and try again.',
+    id: 'Kami belum bisa memastikan kodemu sudah diklaim. Cek koneksimu, lalu coba lagi.',
+  },
   addressFormRevampTitleAdd: { default: 'Tambah alamat', en: 'Add address', id: 'Tambah alamat' },
   addressFormRevampTitleEdit: { default: 'Ubah alamat', en: 'Edit address', id: 'Ubah alamat' },
   addressFormRevampAddressLabelSection: { default: 'Label Alamat', en: 'Address label', id: 'Label Alamat' },
