@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import type { ConsoleMessage } from 'playwright-core';
 import { AppPage, DealListPage, HomePage, LoginLandingPage } from './pages';
 import { openApp, type AppSession, asReturningGuest } from './support/browser';
 import { withAddress } from './support/stores';
@@ -119,5 +120,38 @@ it.each([
   } else {
     await stack.topPage().back();
     expect(await stack.topScreenName()).toBe('HomeScreen');
+  }
+});
+
+// The address bar's "//home" is the app's own path, though a URL parser reads it as the host
+// "home" with no path: the history refused to write it (a SecurityError that left a blank page).
+it.each([
+  ['//home', 'HomeScreen', '/home'],
+  ['//stand_in?page=778', 'StandInScreen', '/stand_in'],
+  // Still a developer page: refused from outside like "/devops_menu", home instead.
+  ['//devops_menu', 'HomeScreen', '/home'],
+])('opens the address %s as the app’s own path, on %s', async (location, screen, path) => {
+  const { stack } = app;
+  // The app's crash handler takes an uncaught error and reports it on the console.
+  const errors: string[] = [];
+  const onError = (error: Error) => errors.push(error.message);
+  const onConsole = (message: ConsoleMessage) => {
+    if (message.type() === 'error') errors.push(message.text());
+  };
+  session.page.on('pageerror', onError);
+  session.page.on('console', onConsole);
+  try {
+    await app.open(location);
+    await stack.waitForTop(screen, 15_000).catch((cause: unknown) => {
+      throw new Error(`${screen} did not show; the page's errors: ${errors.join(' | ')}`, { cause });
+    });
+    await stack.waitForSettled();
+    expect(await stack.topScreenName()).toBe(screen);
+    expect(app.url()).toBe(`${session.appUrl}${path}${screen === 'StandInScreen' ? '?page=778' : ''}`);
+    expect(await session.page.getByTestId('devops_menu').count()).toBe(0);
+    expect(errors).toEqual([]);
+  } finally {
+    session.page.off('pageerror', onError);
+    session.page.off('console', onConsole);
   }
 });

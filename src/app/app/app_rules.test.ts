@@ -8,6 +8,7 @@ import {
 import { loggedInState, postRegistrationState, sampleSelectedStore } from 'entity_user/testing';
 import { testClientConfig } from 'environment_manager/testing';
 import {
+  ForcedSignOutWatch,
   firstRoute,
   isFirstTimeLoginRegisterOrLoggedOutChanged,
   shouldGenerateNewJourneyID,
@@ -68,6 +69,32 @@ describe('the router rebuild rule', () => {
     ['renewed token', state(signedIn), state(loggedInState({ token: 'renewed' })), false],
   ])('%s: %s', (_case, previous, current, expected) => {
     expect(isFirstTimeLoginRegisterOrLoggedOutChanged(previous, current)).toBe(expected);
+  });
+});
+
+describe('a forced sign-out', () => {
+  // The sessions the root takes one after the other, from the first, and what each change ends.
+  it.each<[string, AuthState[], boolean[]]>([
+    ['of a signed-in customer', [signedIn, unauthorized, signedOut], [false, true]],
+    ['of a registering customer', [registering, unauthorized, signedOut], [false, true]],
+    ['of a guest', [signedOut, unauthorized, signedOut], [false, false]],
+    ['on a first run', [uninitialised, unauthorized, signedOut], [false, false]],
+    ['from a refused session stored at start', [unauthorized, signedOut], [false]],
+    ['her own sign-out (the rebuild rule’s)', [signedIn, signedOut], [false]],
+    [
+      'signed in again before the sign-out ended',
+      [signedIn, unauthorized, signedIn, signedOut],
+      [false, false, false],
+    ],
+    [
+      'a second one, later',
+      [signedIn, unauthorized, signedOut, signedIn, unauthorized, signedOut],
+      [false, true, false, false, true],
+    ],
+  ])('%s', (_case, sessions, expected) => {
+    const watch = new ForcedSignOutWatch();
+    const ends = sessions.slice(1).map((current, i) => watch.ends(sessions[i]!, current));
+    expect(ends).toEqual(expected);
   });
 });
 

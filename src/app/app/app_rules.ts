@@ -2,6 +2,7 @@ import {
   AuthStateLoggedIn,
   AuthStateLoggedOut,
   AuthStatePostRegistration,
+  AuthStateUnauthorized,
   AuthStateUninitialized,
   type AuthState,
 } from 'entity_user';
@@ -58,4 +59,31 @@ export function isFirstTimeLoginRegisterOrLoggedOutChanged(previous: AppState, c
 export function shouldGenerateNewJourneyID(current: AuthState, previous: AuthState): boolean {
   if (sameSession(current, previous)) return false;
   return !(previous instanceof AuthStatePostRegistration && current instanceof AuthStateLoggedIn);
+}
+
+/**
+ * Follows the root's session changes for a forced sign-out: a customer's session (signed in or
+ * registering) that the back end refused with a 401, and that the app then signed out. The
+ * change from refused to signed out is no rebuild by the rule above, but the customer's page
+ * stays on screen without her session and answers every request with the back end's refusal:
+ * the routes start over, as after her own sign-out. A guest's refused session keeps her page,
+ * which needed no sign-in.
+ */
+export class ForcedSignOutWatch {
+  private refused: AuthState | undefined;
+
+  /** Whether the change from `previous` to `current` ends a refused customer's session. */
+  ends(previous: AuthState, current: AuthState): boolean {
+    if (current instanceof AuthStateUnauthorized) {
+      if (!(previous instanceof AuthStateUnauthorized)) this.refused = previous;
+      return false;
+    }
+    const refused = this.refused;
+    this.refused = undefined;
+    return (
+      previous instanceof AuthStateUnauthorized &&
+      current instanceof AuthStateLoggedOut &&
+      (refused instanceof AuthStateLoggedIn || refused instanceof AuthStatePostRegistration)
+    );
+  }
 }

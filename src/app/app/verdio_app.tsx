@@ -1,6 +1,7 @@
 import {
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -32,6 +33,8 @@ import { VDInsider } from 'insider';
 import {
   LocaleConfigurator,
   LocaleManager,
+  MainLocale,
+  VDLocale,
   canonicalLanguageCode,
   localeHostOf,
   useLocaleInForce,
@@ -47,6 +50,7 @@ import { ListenUnauthorizedResponse, ListenUnderMaintenance } from 'verdio_netwo
 import { TimeManager } from 'verdio_native';
 import type { ServiceLocator } from 'verdio_service_locator';
 import {
+  ForcedSignOutWatch,
   firstRoute,
   isFirstTimeLoginRegisterOrLoggedOutChanged,
   shouldGenerateNewJourneyID,
@@ -191,6 +195,12 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
   });
   // The state the application view was last built for: it changes only by the rebuild rule.
   const [built, setBuilt] = useState<AppState>(() => appCubit.state);
+  // Read by the session listener, in the language in force when the session ends.
+  const sessionEnded = VDLocale.of(MainLocale).sessionEndedSignInAgain;
+  const sessionEndedText = useRef(sessionEnded);
+  useEffect(() => {
+    sessionEndedText.current = sessionEnded;
+  }, [sessionEnded]);
 
   useEffect(() => {
     mounted.set(true);
@@ -224,10 +234,12 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
       .subscribe((event) => deeplinks.onNativeEvent(event));
     if (parseLocation(initialLocation).path !== routes.root.path) deeplinks.pushDeeplink(initialLocation);
 
+    const forcedSignOut = new ForcedSignOutWatch();
     const changes = appCubit.stream.pipe(withPrevious(appCubit.state)).subscribe(([previous, current]) => {
       if (shouldGenerateNewJourneyID(current.authState, previous.authState))
         initializeUserFor3rdParty(locator);
-      const rebuild = isFirstTimeLoginRegisterOrLoggedOutChanged(previous, current);
+      const forced = forcedSignOut.ends(previous.authState, current.authState);
+      const rebuild = forced || isFirstTimeLoginRegisterOrLoggedOutChanged(previous, current);
       if (current.authState instanceof AuthStateUnauthorized) {
         void locator
           .call(LogoutUserUseCase)
@@ -240,6 +252,9 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
       }
       if (previous.selectedStoreModel !== current.selectedStoreModel) initDatadogData(locator);
       if (rebuild) setBuilt(current);
+      // She is home as a guest: the app says why, in its own words, where her page's failure
+      // showed the back end's refusal.
+      if (forced) void SnackBarController.instance.showSnackBar(sessionEndedText.current);
     });
     return () => {
       mounted.set(false);

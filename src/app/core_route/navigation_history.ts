@@ -1,4 +1,5 @@
 import { routes } from 'verdio_navigation';
+import { ownLocation } from './own_location';
 /**
  * The browser's history as the stack navigator uses it: one entry per page of the stack,
  * so the browser's back button becomes a back request the app can veto.
@@ -56,8 +57,9 @@ export class BrowserNavigationHistory implements NavigationHistory {
   private current = 0;
 
   constructor(private readonly win: Window = window) {
-    const { pathname, search } = win.location;
-    const here = pathname + search;
+    // The history writes only the app's own paths: "//home" in the address bar would be read
+    // as another origin's address, which it refuses with an exception.
+    const here = ownLocation(win.location.pathname + win.location.search);
     const stored = storedIndex(win.history.state);
     if (stored === undefined || stored < 0) {
       // A new start (or a reload on the guard): the entry becomes the guard, the page goes on top.
@@ -91,16 +93,16 @@ export class BrowserNavigationHistory implements NavigationHistory {
   }
 
   initialLocation(): string {
-    return this.win.location.pathname + this.win.location.search;
+    return ownLocation(this.win.location.pathname + this.win.location.search);
   }
 
   push(location: string, index: number): void {
-    this.win.history.pushState({ [STATE_KEY]: this.base + index }, '', location);
+    this.win.history.pushState({ [STATE_KEY]: this.base + index }, '', ownLocation(location));
     this.current = index;
   }
 
   replace(location: string, index: number): void {
-    this.win.history.replaceState({ [STATE_KEY]: this.base + index }, '', location);
+    this.win.history.replaceState({ [STATE_KEY]: this.base + index }, '', ownLocation(location));
     this.current = index;
   }
 

@@ -1,6 +1,6 @@
 import { matchPath } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { matchRoutePath } from './route_matcher';
+import { matchRoutePath, parseLocation } from './route_matcher';
 
 // The shipped matcher is small; react-router's, the reference for how paths match, weighs too
 // much to ship for one function. They must agree on every path the route tables use.
@@ -29,5 +29,23 @@ describe('route path matching', () => {
     } else {
       expect(parameters).toEqual(reference.params);
     }
+  });
+});
+
+// A location is always a path of the app's own: the URL parser reads "//home" as the host "home".
+describe('parseLocation', () => {
+  it.each([
+    ['/home', '/home', ''],
+    ['//home', '/home', ''],
+    ['///devops_menu', '/devops_menu', ''],
+    ['/\\home', '/home', ''],
+    ['\\\\home', '/home', ''],
+    ['\t//home', '/home', ''],
+    ['/\n/home', '/home', ''],
+    ['//stand_in?page=778', '/stand_in', 'page=778'],
+    ['/.//home', '/home', ''],
+    ['/product//1', '/product//1', ''],
+  ])('reads %j as the path %s', (location, path, query) => {
+    expect(parseLocation(location)).toMatchObject({ path, query });
   });
 });

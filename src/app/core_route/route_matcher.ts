@@ -1,5 +1,6 @@
 import { parse as parsePattern } from 'regexparam';
 import { ShellRoute, type GoRoute, type RouteBase, type RouteState } from './go_route';
+import { ownLocation } from './own_location';
 
 /** How many redirects one look-up follows before it gives up. */
 export const REDIRECT_LIMIT = 5;
@@ -33,9 +34,13 @@ export interface ParsedLocation {
   readonly queryParametersAll: Record<string, string[]>;
 }
 
-/** Splits a location into its path and query, as the router reads it. */
+/**
+ * Splits a location into its path and query, as the router reads it: always a path of the
+ * app's own, "//home" included (see `ownLocation`), and never one that starts with "//" after
+ * its dot segments are resolved ("/.//home").
+ */
 export function parseLocation(location: string): ParsedLocation {
-  const url = new URL(location, 'http://verdio.invalid');
+  const url = new URL(ownLocation(location), 'http://verdio.invalid');
   const queryParameters: Record<string, string> = {};
   const queryParametersAll: Record<string, string[]> = {};
   for (const [key, value] of url.searchParams) {
@@ -43,7 +48,7 @@ export function parseLocation(location: string): ParsedLocation {
     (queryParametersAll[key] ??= []).push(value);
   }
   const query = url.search.startsWith('?') ? url.search.slice(1) : url.search;
-  return { path: url.pathname, query, queryParameters, queryParametersAll };
+  return { path: url.pathname.replace(/^\/{2,}/, '/'), query, queryParameters, queryParametersAll };
 }
 
 function* ownRoutes(

@@ -271,7 +271,7 @@ describe('StackRouter and the guard entry below the first page', () => {
 });
 
 describe('BrowserNavigationHistory', () => {
-  function fakeWindow(state: unknown) {
+  function fakeWindow(state: unknown, pathname = '/product/1') {
     const calls: string[] = [];
     const history = {
       state,
@@ -286,7 +286,7 @@ describe('BrowserNavigationHistory', () => {
       go: (delta: number) => calls.push(`go ${delta}`),
     };
     const win = {
-      location: { pathname: '/product/1', search: '?ref=a' },
+      location: { pathname, search: '?ref=a' },
       history,
       addEventListener: () => undefined,
       removeEventListener: () => undefined,
@@ -311,6 +311,20 @@ describe('BrowserNavigationHistory', () => {
     const history = new BrowserNavigationHistory(win);
     expect(calls).toEqual(expected);
     expect(history.index).toBe(0);
+  });
+
+  it('writes an address bar\'s "//home" as the app\'s own "/home", which the browser does not refuse', () => {
+    const { win, calls } = fakeWindow(null, '//home');
+    const history = new BrowserNavigationHistory(win);
+    expect(history.initialLocation()).toBe('/home?ref=a');
+    history.push('//unknown/page', 1);
+    history.replace('/\\other', 1);
+    expect(calls).toEqual([
+      'replace {"verdioIndex":-1} /home?ref=a',
+      'push {"verdioIndex":0} /home?ref=a',
+      'push {"verdioIndex":1} /unknown/page',
+      'replace {"verdioIndex":1} /other',
+    ]);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
   type ShellRoute,
 } from './go_route';
 import { MemoryNavigationHistory, type NavigationHistory } from './navigation_history';
+import { ownLocation } from './own_location';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { matchLocation, RouteMatchError, type RouteMatch, type RouteMatchResult } from './route_matcher';
 import { routes, type Navigator } from 'verdio_navigation';
@@ -517,9 +518,10 @@ export class StackRouter implements Navigator {
   private errorMatch(error: RouteMatchError, location: string): RouteMatch {
     const builder = this.errorBuilder ?? ((failure: RouteMatchError) => failure.message);
     const route = new GoRoute('/*', { builder: () => builder(error) });
+    const own = ownLocation(location);
     const parsedState: RouteState = {
-      uri: location,
-      matchedLocation: location.split('?')[0] ?? location,
+      uri: own,
+      matchedLocation: own.split('?')[0] ?? own,
       fullPath: '/*',
       name: undefined,
       pathParameters: {},

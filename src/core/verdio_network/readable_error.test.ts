@@ -54,6 +54,20 @@ describe('readableErrorMessage', () => {
       failedWith(magento, 400, { message: 'Kode sudah pernah kamu klaim.' }),
       'Kode sudah pernah kamu klaim.',
     ],
+    // A refused session's message is written for the client, placeholder and all.
+    [
+      'the commerce back end’s 401',
+      failedWith(magento, 401, {
+        message: "The consumer isn't authorized to access %resources.",
+        parameters: { resources: 'self' },
+      }),
+      GENERIC,
+    ],
+    [
+      'the product back end’s 401',
+      failedWith(verdio, 401, { errors: [{ message: 'Unauthorized' }] }),
+      GENERIC,
+    ],
     // A server error's message is written for the server's operators.
     ['the commerce back end’s 500', failedWith(magento, 500, { message: 'Internal Error' }), GENERIC],
     [

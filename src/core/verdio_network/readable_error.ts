@@ -7,8 +7,8 @@ const filled = (text: string | undefined): text is string => text !== undefined 
 
 /**
  * The text a shopper reads for a failure: the back end's own message when its error body held
- * one and the answer was a refusal (a 4xx; a 5xx's message is the server's wording, written for
- * its operators, not for shoppers), or the text form of an app exception that gives one of its own ("No internet", "Email
+ * one and the answer was a refusal (a 4xx other than a 401, which refuses the session; a 5xx's
+ * message is the server's wording, written for its operators, not for shoppers), or the text form of an app exception that gives one of its own ("No internet", "Email
  * Existed", a text the app put in an `UnknownException`); anything else (a plain exception, a
  * body the app could not read, a programming fault) gives `fallback`, the screen's generic
  * text. Never an exception's text form such as "Exception: …", "Unknown error: JsonTypeError …"
@@ -19,6 +19,9 @@ export function readableErrorMessage(error: unknown, fallback: string): string {
     // The interpreters' stand-in for an empty body is no message of the back end's.
     const message = error.error.message;
     if (error.status !== undefined && error.status >= 500) return fallback;
+    // A 401 refuses the session, not what the shopper asked: its message is written for the
+    // client ("The consumer isn't authorized to access %resources."), and the app signs out.
+    if (error.status === 401) return fallback;
     return filled(message) && message !== UNKNOWN_ERROR_MESSAGE ? message : fallback;
   }
   if (error instanceof UnknownException) {

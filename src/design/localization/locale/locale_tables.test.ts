@@ -137,7 +137,15 @@ const modules: Module[] = [
     defaultOnly: [],
     unread: [],
   },
-  { name: 'ui_main', type: MainLocale, table: mainLocaleTable, keys: 6, defaultOnly: [], unread: [] },
+  {
+    name: 'ui_main',
+    type: MainLocale,
+    table: mainLocaleTable,
+    // One more: the notice after a forced sign-out.
+    keys: 7,
+    defaultOnly: [],
+    unread: [],
+  },
   { name: 'ui_maps', type: MapsLocale, table: mapsLocaleTable, keys: 4, defaultOnly: [], unread: [] },
   {
     name: 'ui_product',

@@ -38,6 +38,11 @@ export class MainLocale extends VDLocale {
   get clickOnceMoreToExitTheApp(): string {
     return this.resource.get('clickOnceMoreToExitTheApp');
   }
+
+  /** After the back end refused her session and the app signed her out. */
+  get sessionEndedSignInAgain(): string {
+    return this.resource.get('sessionEndedSignInAgain');
+  }
 }
 
 export class MainLocaleDelegate extends LocaleDelegate<MainLocale> {

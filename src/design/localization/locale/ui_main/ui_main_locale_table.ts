@@ -12,4 +12,9 @@ export const mainLocaleTable: LocaleTable = {
     en: 'Click once more to exit the app',
     id: 'Tekan sekali lagi untuk keluar',
   },
+  sessionEndedSignInAgain: {
+    default: 'Sesi kamu sudah berakhir. Masuk lagi untuk lanjut belanja.',
+    en: 'Your session has ended. Sign in again to carry on shopping.',
+    id: 'Sesi kamu sudah berakhir. Masuk lagi untuk lanjut belanja.',
+  },
 };
