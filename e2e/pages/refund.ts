@@ -74,10 +74,14 @@ export class RefundHistoryPage {
     return this.page.getByTestId('bulk_refund_info');
   }
 
-  /** Taps "Konfirmasi" on the withdraw confirmation the footer or the bank form opened. */
+  /**
+   * Taps "Konfirmasi" on the withdraw confirmation the footer or the bank form opened, and waits
+   * for the sheet to leave (a next one opened during its slide would make two).
+   */
   async confirmWithdrawal(): Promise<void> {
     await this.confirmation().waitFor();
     await this.confirmation().getByTestId('bulk_refund_confirm-confirm').click();
+    await this.confirmation().waitFor({ state: 'detached' });
   }
 
   /** Closes the withdrawal's info sheet, back to the page. */
