@@ -1,5 +1,6 @@
 import type { DoubleState, RouteModule } from '../core';
 import { flagProxyState } from './flag_proxy';
+import { ORDER_RULES_SCENARIO } from './order_rules';
 import { refundState } from './refunds';
 import type { Json } from './user_fixtures';
 
@@ -61,6 +62,13 @@ function withdrawal(state: DoubleState, status: string, hoursAgo: number): Json 
   };
 }
 
+/**
+ * The order-rules order whose manual refund failed on the account data: in
+ * 'refund-single-form-order' its refund is on her balance too, so the single form's request for
+ * it is accepted.
+ */
+export const SINGLE_REFUND_ORDER = { reference: 'VRD2612020101', subOrderId: 701011, amount: 25000 } as const;
+
 /** The failures the refund screens show, as faults for `POST /__double/faults` (a reset clears them). */
 export const RefundScreenFaults = {
   /** The balance card's error text. */
@@ -80,7 +88,8 @@ export const RefundScreenFaults = {
  * migration moment 4 November 2024, "refund-to-bank-form-screen" with nine banks and 3 days);
  * 'refund-single-form' has only the single refund form on; 'refund-withdrawal-failed' heads
  * her history with a bulk withdrawal refused on the account data, 'refund-withdrawal-processing'
- * with one still processing (made two hours before the clock).
+ * with one still processing (made two hours before the clock); 'refund-single-form-order' opens
+ * the single form from an order's detail (`SINGLE_REFUND_ORDER`).
  */
 export const refundScreens: RouteModule = (double) => {
   // Also where her orders' refund entries are opened from.
@@ -97,6 +106,18 @@ export const refundScreens: RouteModule = (double) => {
   double.scenarios.define('refund-single-form', (state) => {
     refundFlagsOn(state);
     switchFlag(state, 'bulk-refund', false, null);
+  });
+  double.scenarios.define('refund-single-form-order', (state) => {
+    // Read when the scenario is seeded, once every module has added to the order-rules one.
+    double.scenarios.get(ORDER_RULES_SCENARIO)?.(state);
+    switchFlag(state, 'bulk-refund', false, null);
+    const balance = refundState(state).balances.get(SAMPLE_CUSTOMER)!;
+    balance.orders.push({
+      reference_number: SINGLE_REFUND_ORDER.reference,
+      amount: SINGLE_REFUND_ORDER.amount,
+      status: 'OPEN',
+    });
+    balance.total_amount += SINGLE_REFUND_ORDER.amount;
   });
   double.scenarios.define('refund-withdrawal-failed', (state) => {
     refundFlagsOn(state);

@@ -107,7 +107,13 @@ export { MapsScreenPage, MapsSearchSheetPage } from './maps';
 // The family wallet's and OVO's rows, their pages in the in-app browser, the OVO phone form.
 export { OVO_ID, OvoPhoneFormPage, PAVO_WALLET_ID, WalletBrowser, WalletRow } from './pavo_wallet';
 // The refund balance page, its bank form and the bank picker.
-export { BankPickerSheet, RefundBankFormPage, RefundFormStage, RefundHistoryPage } from './refund';
+export {
+  BankPickerSheet,
+  RefundBankFormPage,
+  RefundFormStage,
+  RefundHistoryPage,
+  RefundToBankFormPage,
+} from './refund';
 // The order detail screen.
 export { OrderDetailPage } from './order_detail';
 // The deal landing page.

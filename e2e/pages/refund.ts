@@ -73,6 +73,22 @@ export class RefundHistoryPage {
   infoSheet(): Locator {
     return this.page.getByTestId('bulk_refund_info');
   }
+
+  /**
+   * Taps "Konfirmasi" on the withdraw confirmation the footer or the bank form opened, and waits
+   * for the sheet to leave (a next one opened during its slide would make two).
+   */
+  async confirmWithdrawal(): Promise<void> {
+    await this.confirmation().waitFor();
+    await this.confirmation().getByTestId('bulk_refund_confirm-confirm').click();
+    await this.confirmation().waitFor({ state: 'detached' });
+  }
+
+  /** Closes the withdrawal's info sheet, back to the page. */
+  async closeInfoSheet(): Promise<void> {
+    await this.infoSheet().getByTestId('bulk_refund_info-close').click();
+    await this.infoSheet().waitFor({ state: 'detached' });
+  }
 }
 
 /** The bank picker sheet over a refund form. */
@@ -132,6 +148,38 @@ export class RefundBankFormPage {
     await this.bank().click();
     await this.picker.root.waitFor();
     return this.picker;
+  }
+
+  /** Fills the form with `bank` from the picker, the number and the holder's name. */
+  async fill(bank: string, number: string, name: string): Promise<void> {
+    await (await this.openPicker()).choose(bank);
+    await this.number().fill(number);
+    await this.name().fill(name);
+  }
+}
+
+/** The single refund form ("/refund-to-bank-account-form") on the app's stack. */
+export class RefundToBankFormPage {
+  readonly root: Locator;
+  readonly picker: BankPickerSheet;
+
+  constructor(page: Page) {
+    this.root = page.getByTestId('refund_to_bank_form_screen');
+    this.picker = new BankPickerSheet(page);
+  }
+
+  /** Picks `bank`, types the number and the name, and ticks the consent. */
+  async fill(bank: string, number: string, name: string): Promise<void> {
+    await field(this.root, 'refund_bank_name_input_field').click();
+    await this.picker.root.waitFor();
+    await this.picker.choose(bank);
+    await field(this.root, 'refund_bank_account_number_input_field').fill(number);
+    await field(this.root, 'refund_bank_recipient_name_input_field').fill(name);
+    await this.root.getByTestId('refund_form_tnc_checkbox').check();
+  }
+
+  send(): Locator {
+    return this.root.getByTestId('refund_form_submit_button');
   }
 }
 

@@ -52,6 +52,12 @@ export {
   type BulkRefundConfirmWithdrawParam,
   type RefundToBankFormScreenParam,
 } from './refund/refund_screen_records';
+export {
+  findWithdrawal,
+  isWithdrawalMade,
+  type WithdrawalFound,
+  type WithdrawalReads,
+} from './refund/unanswered_withdrawal';
 // Order and product review use cases, the order lists' paging and reload signal
 export {
   GetOrderActiveCountUseCase,

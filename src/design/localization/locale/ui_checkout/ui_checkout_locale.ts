@@ -1653,6 +1653,10 @@ export class CheckoutLocale extends VDLocale {
     return this.resource.get('bulkRefundCannotEditMessage');
   }
 
+  get refundRequestNotConfirmed(): string {
+    return this.resource.get('refundRequestNotConfirmed');
+  }
+
   get bulkRefundErrorBankInfoMessage(): string {
     return this.resource.get('bulkRefundErrorBankInfoMessage');
   }

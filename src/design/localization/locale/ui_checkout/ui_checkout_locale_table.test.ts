@@ -952,6 +952,16 @@ const cases: TextCase[] = [
     'en',
     'The balance returns to your refund balance. you can try the withdrawal process again',
   ],
+  [
+    'refundRequestNotConfirmed',
+    'id',
+    'Kami belum bisa memastikan permintaan refund-mu terkirim. Cek koneksimu, lalu coba lagi.',
+  ],
+  [
+    'refundRequestNotConfirmed',
+    'en',
+    'We could not confirm your refund request went through. Check your connection and try again.',
+  ],
 ];
 
 describeTextCases('ui_checkout', CheckoutLocale, checkoutLocaleTable, cases);

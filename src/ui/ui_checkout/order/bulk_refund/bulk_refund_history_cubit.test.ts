@@ -12,7 +12,7 @@ import { BankAccountResponse } from 'entity_user';
 import { loggedInState } from 'entity_user/testing';
 import { RefundBalanceState } from 'domain_checkout';
 import { CheckoutLocale, CommonLocale } from 'localization';
-import { NoInternetException } from 'verdio_network';
+import { ApiException, BaseError, NoInternetException } from 'verdio_network';
 import {
   BulkRefundHistoryCubit,
   BulkRefundHistoryState,
@@ -301,6 +301,151 @@ describe('the refund history holder', () => {
   ])('goes by the migration moment of the payload (%s)', (_, flagOn, payload, moment) => {
     const { cubit } = holder({ flagOn, payload });
     expect(cubit.state.migrationTime).toEqual(moment);
+  });
+});
+
+/** What the back end does with one withdrawal request: make it or not, and answer or lose the answer. */
+type Handling = 'made' | 'made, answer lost' | 'answer lost' | 'refused with a 500';
+
+/**
+ * A holder over a small back end of her balance (two orders) and history: each request is
+ * handled as `handlings` says in turn (made and answered once they run out).
+ */
+function overBackEnd(...handlings: Handling[]) {
+  const orders = ['VRD2611280014', 'VRD2611210007'];
+  const back = {
+    orders: [...orders],
+    history: [deposit(), deposit()],
+    balanceFails: false,
+    make() {
+      back.orders = [];
+      back.history = [withdrawal('PROCESSING', { reference_numbers: orders }), ...back.history];
+    },
+  };
+  const balances = new BehaviorSubject<RefundBalanceState>(RefundBalanceState.initial);
+  const submitted: ManualRefundRequest[] = [];
+  let historyReads = 0;
+  const cubit = new BulkRefundHistoryCubit({
+    history: {
+      execute: () => {
+        historyReads += 1;
+        return Promise.resolve(
+          new Envelope.Success(
+            BulkManualRefundHistoryResponse.fromJson({
+              refund_histories: back.history.map((entry) => entry.toJson()),
+            }),
+          ),
+        );
+      },
+    },
+    bankAccount: {
+      execute: () =>
+        Promise.resolve(
+          new Envelope.Success(
+            BankAccountResponse.fromJson({ status: 200, bank_account: { id: 731, bank_name: 'BCA' } }),
+          ),
+        ),
+    },
+    submit: {
+      execute: (request) => {
+        submitted.push(request);
+        const handling = handlings.shift() ?? 'made';
+        if (handling === 'refused with a 500') {
+          return Promise.resolve(
+            new Envelope.Error<ManualRefundResponse>(new ApiException(new BaseError({ message: 'x' }), 500)),
+          );
+        }
+        if (handling !== 'answer lost') back.make();
+        return Promise.resolve(
+          handling === 'made'
+            ? new Envelope.Success(ManualRefundResponse.fromJson({ status: 1 }))
+            : new Envelope.Error<ManualRefundResponse>(new NoInternetException()),
+        );
+      },
+    },
+    auth: { currentAuthState: loggedInState() },
+    balanceStream: balances,
+    refreshBalance: {
+      refreshRefundBalance: () => {
+        balances.next(
+          back.balanceFails
+            ? { isLoading: false, error: new Exception('503') }
+            : {
+                isLoading: false,
+                refundBalance: BulkManualRefundBalance.fromJson({
+                  customer_id: 48213,
+                  total_amount: back.orders.length * 10000,
+                  orders: back.orders.map((reference_number) => ({ reference_number })),
+                }),
+              },
+        );
+        return Promise.resolve();
+      },
+    },
+    toggles: { isEnabled: () => true, getPayload: () => null },
+  });
+  return { cubit, back, submitted, historyReads: () => historyReads };
+}
+
+describe('a withdrawal whose answer is lost', () => {
+  async function opened(...handlings: Handling[]) {
+    const held = overBackEnd(...handlings);
+    await held.cubit.reload();
+    return held;
+  }
+  const shown = (cubit: BulkRefundHistoryCubit) => ({
+    balance: cubit.state.refundBalance?.totalAmount,
+    top: cubit.state.refundHistories[0]?.status,
+    error: cubit.state.errorSubmit?.constructor.name,
+    loading: cubit.state.isLoadingSubmit,
+  });
+
+  it('made: the page read again shows it, with no error', async () => {
+    const { cubit, submitted } = await opened('made, answer lost');
+    expect(await cubit.submitRefund()).toBe('found');
+    expect(shown(cubit)).toEqual({ balance: 0, top: 'PROCESSING', error: undefined, loading: false });
+    expect(submitted).toHaveLength(1);
+  });
+
+  it('not made: fails as before, and the next tap, read again first, sends', async () => {
+    const { cubit, submitted } = await opened('answer lost');
+    expect(await cubit.submitRefund()).toBe('failed');
+    expect(shown(cubit)).toEqual({
+      balance: 20000,
+      top: 'SUCCEEDED',
+      error: 'NoInternetException',
+      loading: false,
+    });
+    expect(await cubit.submitRefund()).toBe('accepted');
+    expect(submitted).toHaveLength(2);
+  });
+
+  it('made only after the read (an answer given up on while the back end worked): the next tap finds it', async () => {
+    const { cubit, back, submitted } = await opened('answer lost');
+    expect(await cubit.submitRefund()).toBe('failed');
+    back.make();
+    expect(await cubit.submitRefund()).toBe('found');
+    expect(shown(cubit)).toEqual({ balance: 0, top: 'PROCESSING', error: undefined, loading: false });
+    expect(submitted).toHaveLength(1);
+  });
+
+  it('not readable again: not confirmed, and the next tap reads before it sends anything', async () => {
+    const { cubit, back, submitted } = await opened('made, answer lost');
+    back.balanceFails = true;
+    expect(await cubit.submitRefund()).toBe('notConfirmed');
+    expect(cubit.state.errorSubmit).toBeUndefined();
+    expect(await cubit.submitRefund()).toBe('notConfirmed');
+    back.balanceFails = false;
+    expect(await cubit.submitRefund()).toBe('found');
+    expect(submitted).toHaveLength(1);
+  });
+
+  it('an answer the back end wrote is no lost one: no read, the error as before', async () => {
+    const { cubit, historyReads } = await opened('refused with a 500');
+    const reads = historyReads();
+    expect(await cubit.submitRefund()).toBe('failed');
+    expect(cubit.state.errorSubmit).toBeInstanceOf(ApiException);
+    expect(historyReads()).toBe(reads);
   });
 });
 

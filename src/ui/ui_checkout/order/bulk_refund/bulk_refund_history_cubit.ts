@@ -1,4 +1,4 @@
-import { distinctUntilChanged, type Observable } from 'rxjs';
+import { distinctUntilChanged, filter, firstValueFrom, type Observable } from 'rxjs';
 import { Envelope, type AppFailure } from 'entity_base';
 import {
   ManualRefundActionType,
@@ -11,10 +11,15 @@ import {
   type ManualRefundResponse,
 } from 'entity_checkout';
 import { AuthStateLoggedIn, type AuthState, type BankAccount, type BankAccountResponse } from 'entity_user';
-import { BulkRefundPayload, type RefundBalanceState } from 'domain_checkout';
+import {
+  BulkRefundPayload,
+  isWithdrawalMade,
+  type RefundBalanceState,
+  type WithdrawalFound,
+} from 'domain_checkout';
 import type { CheckoutLocale, CommonLocale } from 'localization';
 import { Cubit, valueEquals } from 'safe_state';
-import { NoInternetException } from 'verdio_network';
+import { NoInternetException, isOutcomeUnknown } from 'verdio_network';
 import { AutoSubscriptionMixin, DateTimeExt, NumExt } from 'verdio_utils';
 
 /** A page of the history holds this many rows; a shorter one is the last. */
@@ -185,6 +190,19 @@ export interface BulkRefundHistoryServices {
   };
 }
 
+/** How a withdrawal ended, for the screen. */
+export type WithdrawalOutcome =
+  /** The back end accepted it (its answer's status 1). */
+  | 'accepted'
+  /** Its answer was lost, and the page, read again, shows it made. */
+  | 'found'
+  /** The back end answered with another status. */
+  | 'refused'
+  /** It failed (`errorSubmit`); an answer lost counts so when the page, read again, shows it not made. */
+  | 'failed'
+  /** Its answer was lost and the page could not be read again: whether it was made is not known. */
+  | 'notConfirmed';
+
 async function settle<T>(call: () => Promise<Envelope.Response<T>>): Promise<Envelope.Response<T>> {
   try {
     return await call();
@@ -197,6 +215,9 @@ async function settle<T>(call: () => Promise<Envelope.Response<T>>): Promise<Env
 export class BulkRefundHistoryCubit extends AutoSubscriptionMixin(Cubit<BulkRefundHistoryState>) {
   // A reload starts a new generation; a page load of an older one drops its answer.
   private generation = 0;
+  // A withdrawal request of this page whose answer was never read: until a read of the back end
+  // shows it made, or another request is answered, the next one asks the back end first.
+  private unanswered: RefundData | undefined;
 
   constructor(private readonly services: BulkRefundHistoryServices) {
     super(BulkRefundHistoryState.initial(BulkRefundHistoryCubit.getMigrationParentIdTime(services.toggles)));
@@ -302,17 +323,57 @@ export class BulkRefundHistoryCubit extends AutoSubscriptionMixin(Cubit<BulkRefu
     return this.services.refreshBalance.refreshRefundBalance().catch(() => undefined);
   }
 
-  async submitRefund(): Promise<void> {
+  /**
+   * Withdraws the whole balance. A request whose answer is lost (dropped, cut off, timed out)
+   * may have been made all the same: the page is read again and shows what the back end holds,
+   * and the outcome says whether the withdrawal was made. While that is not known, the next
+   * call reads again before it sends, so a withdrawal is never asked for twice.
+   */
+  async submitRefund(): Promise<WithdrawalOutcome> {
     this.emit(this.state.copyWith({ isLoadingSubmit: true, errorSubmit: () => undefined }));
+    if (this.unanswered !== undefined) {
+      const found = await this.readAgain(this.unanswered);
+      if (found === 'made') return this.endSubmit('found');
+      if (found === 'unknown') return this.endSubmit('notConfirmed');
+    }
     const request = new ManualRefundRequest({
       refundData: RefundData.bulk(this.customerId, this.state.refundBalance, this.state.bankAccount),
     });
     const result = await settle(() => this.services.submit.execute(request));
     if (result.kind === 'success') {
+      this.unanswered = undefined;
       this.emit(this.state.copyWith({ refundResponse: result.data, isLoadingSubmit: false }));
-    } else {
-      this.emit(this.state.copyWith({ isLoadingSubmit: false, errorSubmit: () => result.error }));
+      return result.data?.status === 1 ? 'accepted' : 'refused';
     }
+    if (isOutcomeUnknown(result.error) && request.refundData !== undefined) {
+      this.unanswered = request.refundData;
+      const found = await this.readAgain(request.refundData);
+      if (found === 'made') return this.endSubmit('found');
+      if (found === 'unknown') return this.endSubmit('notConfirmed');
+    }
+    this.emit(this.state.copyWith({ isLoadingSubmit: false, errorSubmit: () => result.error }));
+    return 'failed';
+  }
+
+  private endSubmit(outcome: 'found' | 'notConfirmed'): WithdrawalOutcome {
+    if (outcome === 'found') this.unanswered = undefined;
+    this.emit(this.state.copyWith({ isLoadingSubmit: false }));
+    return outcome;
+  }
+
+  /** Reads the page again (balance, first history page, bank account) and judges `request` by it. */
+  private async readAgain(request: RefundData): Promise<WithdrawalFound> {
+    // A balance read already on its way may have left before the withdrawal was made.
+    await firstValueFrom(this.services.balanceStream.pipe(filter((balance) => !balance.isLoading)));
+    await this.reload();
+    const state = this.state;
+    if (
+      state.errorBalance !== undefined ||
+      state.refundBalance === undefined ||
+      state.errorHistory !== undefined
+    )
+      return 'unknown';
+    return isWithdrawalMade(request, state.refundBalance, state.refundHistories) ? 'made' : 'notMade';
   }
 }
 

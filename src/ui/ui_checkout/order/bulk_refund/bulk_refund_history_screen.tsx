@@ -302,7 +302,9 @@ export function BulkRefundHistoryScreen({ analytics, toggles }: BulkRefundHistor
   const isMounted = useIsMounted();
   const hasSubmittedRefund = useRef(false);
   const footer = useRef<HTMLElement | null>(null);
-  const measured = useObservedSize(footer);
+  // The footer comes and goes with the rows (a reload empties them): each one drawn is measured.
+  const footerShown = useCubitState(cubit, (state) => state.isFooterShown);
+  const measured = useObservedSize(footer, footerShown);
   // Snack bars sit above the footer once it is measured.
   const footerHeight = useRef(16);
   useEffect(() => {
@@ -353,10 +355,19 @@ export function BulkRefundHistoryScreen({ analytics, toggles }: BulkRefundHistor
     void snackBar.showSnackbar(message, { type: SnackBarType.neutral, marginBottom: footerHeight.current });
 
   const onSubmitRefund = async () => {
-    await cubit.submitRefund();
-    if (!isMounted() || cubit.state.refundResponse?.status !== 1) return;
+    const outcome = await cubit.submitRefund();
+    if (!isMounted()) return;
+    if (outcome === 'notConfirmed') {
+      void snackBar.showSnackbar(texts.refundRequestNotConfirmed, {
+        type: SnackBarType.error,
+        marginBottom: footerHeight.current,
+      });
+      return;
+    }
+    if (outcome !== 'accepted' && outcome !== 'found') return;
     hasSubmittedRefund.current = true;
-    void cubit.reload();
+    // A withdrawal found by reading the page again already shows it.
+    if (outcome === 'accepted') void cubit.reload();
     await navigator.push(routes.bulkRefundSuccessSubmit.path);
   };
 

@@ -1,8 +1,15 @@
+import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Envelope, Exception } from 'entity_base';
-import { ManualRefundResponse, type ManualRefundRequest } from 'entity_checkout';
+import {
+  BulkManualRefundBalance,
+  BulkManualRefundHistoryResponse,
+  ManualRefundResponse,
+  type ManualRefundRequest,
+} from 'entity_checkout';
+import { RefundBalanceState, type WithdrawalReads } from 'domain_checkout';
 import { CheckoutLocale } from 'localization';
-import { ApiException, BaseError } from 'verdio_network';
+import { ApiException, BaseError, NoInternetException } from 'verdio_network';
 import { BankPickerCubit, filterBankNames } from './bank_picker_cubit';
 import {
   RefundToBankFormCubit,
@@ -80,7 +87,7 @@ describe('the single refund form', () => {
     cubit.setRecipientName('Rina Wulandari');
     const running = cubit.submitRefundRequest();
     expect(cubit.state.isSubmittingRefundRequest).toBe(true);
-    await expect(running).resolves.toBe(answer);
+    await expect(running).resolves.toEqual({ kind: 'answered', response: answer });
     expect(cubit.state.isSubmittingRefundRequest).toBe(false);
     expect(sent[0]!.toJson()).toEqual({
       refund_data: {
@@ -149,5 +156,96 @@ describe('the single refund form', () => {
   ])('the number field keeps the digits of %j', (typed, kept) => {
     const next = { text: typed, selection: { base: typed.length, extent: typed.length } };
     expect(digitsOnlyFormatter(next, next).text).toBe(kept);
+  });
+});
+
+describe('an order’s refund request whose answer is lost', () => {
+  const ORDER = 'VRD2612020101';
+
+  /** The form over a back end holding the order's refund; each request is handled as told in turn. */
+  function form(...handlings: ('made, answer lost' | 'answer lost')[]) {
+    const back = { orders: [ORDER], history: [] as object[], readable: true };
+    const make = () => {
+      back.orders = [];
+      back.history = [{ action_type: 'WITHDRAWAL', status: 'PROCESSING', reference_numbers: [ORDER] }];
+    };
+    const balances = new BehaviorSubject<RefundBalanceState>(RefundBalanceState.initial);
+    const reads: WithdrawalReads = {
+      balanceStream: balances,
+      refreshBalance: {
+        refreshRefundBalance: () => {
+          balances.next(
+            back.readable
+              ? {
+                  isLoading: false,
+                  refundBalance: BulkManualRefundBalance.fromJson({
+                    orders: back.orders.map((reference_number) => ({ reference_number })),
+                  }),
+                }
+              : { isLoading: false, error: new NoInternetException() },
+          );
+          return Promise.resolve();
+        },
+      },
+      history: {
+        execute: () =>
+          Promise.resolve(
+            new Envelope.Success(
+              BulkManualRefundHistoryResponse.fromJson({ refund_histories: back.history }),
+            ),
+          ),
+      },
+    };
+    const sent: ManualRefundRequest[] = [];
+    const submit = {
+      execute: (request: ManualRefundRequest) => {
+        sent.push(request);
+        const handling = handlings.shift();
+        if (handling !== 'answer lost') make();
+        return Promise.resolve(
+          handling === undefined
+            ? new Envelope.Success(ManualRefundResponse.fromJson({ status: 1 }))
+            : new Envelope.Error<ManualRefundResponse>(new NoInternetException()),
+        );
+      },
+    };
+    const param = { amount: 25000, referenceNumber: ORDER };
+    return {
+      cubit: new RefundToBankFormCubit(submit, param, reads),
+      bare: new RefundToBankFormCubit(submit, param),
+      back,
+      sent,
+    };
+  }
+
+  it('made: the balance and history read again close the form as an answer would', async () => {
+    const { cubit, sent } = form('made, answer lost');
+    await expect(cubit.submitRefundRequest()).resolves.toEqual({ kind: 'made' });
+    expect(cubit.state.isSubmittingRefundRequest).toBe(false);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('not made: the failure as before, and the next tap, read again first, sends', async () => {
+    const { cubit, sent } = form('answer lost');
+    const first = await cubit.submitRefundRequest();
+    expect(first.kind === 'answered' && first.response.kind).toBe('error');
+    const second = await cubit.submitRefundRequest();
+    expect(second.kind === 'answered' && second.response.kind).toBe('success');
+    expect(sent).toHaveLength(2);
+  });
+
+  it('not readable again: not confirmed, and the next tap finds the refund without sending', async () => {
+    const { cubit, back, sent } = form('made, answer lost');
+    back.readable = false;
+    await expect(cubit.submitRefundRequest()).resolves.toEqual({ kind: 'notConfirmed' });
+    back.readable = true;
+    await expect(cubit.submitRefundRequest()).resolves.toEqual({ kind: 'made' });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('without the reads (a form with the submit alone) the failure shows as before', async () => {
+    const { bare } = form('made, answer lost');
+    const outcome = await bare.submitRefundRequest();
+    expect(outcome.kind === 'answered' && outcome.response.kind).toBe('error');
   });
 });

@@ -1,9 +1,14 @@
 import { Envelope } from 'entity_base';
 import { ManualRefundRequest, RefundData, type ManualRefundResponse } from 'entity_checkout';
-import type { RefundToBankFormScreenParam } from 'domain_checkout';
+import {
+  findWithdrawal,
+  type RefundToBankFormScreenParam,
+  type WithdrawalFound,
+  type WithdrawalReads,
+} from 'domain_checkout';
 import type { CheckoutLocale } from 'localization';
 import { Cubit } from 'safe_state';
-import { readableErrorMessage } from 'verdio_network';
+import { isOutcomeUnknown, readableErrorMessage } from 'verdio_network';
 import { NumExt } from 'verdio_utils';
 
 type Change<T> = () => T;
@@ -51,11 +56,26 @@ export interface SubmitRefundRequest {
   execute(request: ManualRefundRequest): Promise<Envelope.Response<ManualRefundResponse>>;
 }
 
+/** How a refund request ended, for the form. */
+export type RefundRequestOutcome =
+  /** The back end's answer, or a failure the back end, read again, shows did not make the refund. */
+  | { readonly kind: 'answered'; readonly response: Envelope.Response<ManualRefundResponse> }
+  /** The answer was lost, and the balance and history, read again, hold the refund. */
+  | { readonly kind: 'made' }
+  /** The answer was lost and the balance or history could not be read: nothing is known. */
+  | { readonly kind: 'notConfirmed' };
+
 /** The form's holder; it sends one order's refund request to the bank account entered. */
 export class RefundToBankFormCubit extends Cubit<RefundToBankFormState> {
+  // A request of this form whose answer was never read: until a read of the back end shows it
+  // made, or another request is answered, the next one asks the back end first.
+  private unanswered: RefundData | undefined;
+
+  /** `reads` tell what became of a request whose answer was lost; without them none is read. */
   constructor(
     private readonly submitRefund: SubmitRefundRequest,
     readonly param: RefundToBankFormScreenParam | undefined,
+    private readonly reads?: WithdrawalReads,
   ) {
     super(new RefundToBankFormState());
   }
@@ -76,24 +96,52 @@ export class RefundToBankFormCubit extends Cubit<RefundToBankFormState> {
     this.emit(this.state.copyWith({ isTncChecked: checked }));
   }
 
-  async submitRefundRequest(): Promise<Envelope.Response<ManualRefundResponse>> {
+  /**
+   * Sends the request. One whose answer is lost (dropped, cut off, timed out) may have been
+   * taken all the same: the balance and the history are read again to tell, and while that is
+   * not known the next call reads again before it sends, so an order is never refunded twice.
+   */
+  async submitRefundRequest(): Promise<RefundRequestOutcome> {
     this.emit(this.state.copyWith({ isSubmittingRefundRequest: true }));
+    const outcome = await this.send();
+    this.emit(this.state.copyWith({ isSubmittingRefundRequest: false }));
+    return outcome;
+  }
+
+  private async send(): Promise<RefundRequestOutcome> {
+    if (this.unanswered !== undefined) {
+      const found = await this.readAgain(this.unanswered);
+      if (found !== 'notMade') return this.unansweredOutcome(found);
+    }
     const { bankName, bankAccountNumber, recipientName } = this.state;
-    const request = new ManualRefundRequest({
-      refundData: RefundData.single(this.param?.referenceNumber ?? '', {
-        bankName,
-        bankAccountNumber,
-        bankAccountName: recipientName,
-      }),
+    const refundData = RefundData.single(this.param?.referenceNumber ?? '', {
+      bankName,
+      bankAccountNumber,
+      bankAccountName: recipientName,
     });
     let response: Envelope.Response<ManualRefundResponse>;
     try {
-      response = await this.submitRefund.execute(request);
+      response = await this.submitRefund.execute(new ManualRefundRequest({ refundData }));
     } catch (caught) {
       response = new Envelope.Error(caught);
     }
-    this.emit(this.state.copyWith({ isSubmittingRefundRequest: false }));
-    return response;
+    if (response.kind === 'success') this.unanswered = undefined;
+    else if (this.reads !== undefined && isOutcomeUnknown(response.error)) {
+      this.unanswered = refundData;
+      const found = await this.readAgain(refundData);
+      if (found !== 'notMade') return this.unansweredOutcome(found);
+    }
+    return { kind: 'answered', response };
+  }
+
+  private unansweredOutcome(found: 'made' | 'unknown'): RefundRequestOutcome {
+    if (found === 'unknown') return { kind: 'notConfirmed' };
+    this.unanswered = undefined;
+    return { kind: 'made' };
+  }
+
+  private readAgain(request: RefundData): Promise<WithdrawalFound> {
+    return this.reads === undefined ? Promise.resolve('notMade') : findWithdrawal(request, this.reads);
   }
 }
 

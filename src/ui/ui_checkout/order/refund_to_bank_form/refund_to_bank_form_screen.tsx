@@ -1,8 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  GetBulkManualRefundHistoryUseCase,
+  ListenRefundBalanceUseCase,
+  RefreshRefundBalanceUseCase,
   RefundToBankFormScreenPayload,
   SubmitRefundRequestUseCase,
   type RefundToBankFormScreenParam,
+  type WithdrawalReads,
 } from 'domain_checkout';
 import { CheckoutLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
@@ -126,9 +130,14 @@ export function RefundToBankFormScreen({
   };
 
   const submit = async () => {
-    const response = await cubit.submitRefundRequest();
+    const sent = await cubit.submitRefundRequest();
     if (!isMounted()) return;
-    const outcome = refundSubmitOutcome(response, amount, texts);
+    if (sent.kind === 'notConfirmed') {
+      void snackBar.showSnackbar(texts.refundRequestNotConfirmed, { type: SnackBarType.error });
+      return;
+    }
+    const outcome =
+      sent.kind === 'made' ? { close: true as const } : refundSubmitOutcome(sent.response, amount, texts);
     if (outcome.close) {
       safePop(navigator, true);
       return;
@@ -197,7 +206,9 @@ RefundToBankFormScreen.create = (locator: ServiceLocator, extra: unknown): React
   return (
     <CubitProvider
       type={RefundToBankFormCubit}
-      create={() => new RefundToBankFormCubit(locator.call(SubmitRefundRequestUseCase), param)}
+      create={() =>
+        new RefundToBankFormCubit(locator.call(SubmitRefundRequestUseCase), param, withdrawalReads(locator))
+      }
     >
       <RefundToBankFormScreen
         toggles={locator.call(ToggleClient)}
@@ -206,6 +217,21 @@ RefundToBankFormScreen.create = (locator: ServiceLocator, extra: unknown): React
     </CubitProvider>
   );
 };
+
+/** The balance holder and the history, which tell what became of a request whose answer was lost. */
+function withdrawalReads(locator: ServiceLocator): WithdrawalReads | undefined {
+  if (
+    !locator.isRegistered(GetBulkManualRefundHistoryUseCase) ||
+    !locator.isRegistered(ListenRefundBalanceUseCase) ||
+    !locator.isRegistered(RefreshRefundBalanceUseCase)
+  )
+    return undefined;
+  return {
+    history: locator.call(GetBulkManualRefundHistoryUseCase),
+    balanceStream: locator.call(ListenRefundBalanceUseCase).refundBalanceStream,
+    refreshBalance: locator.call(RefreshRefundBalanceUseCase),
+  };
+}
 
 export function isRefundToBankFormScreenParam(extra: unknown): extra is RefundToBankFormScreenParam {
   if (typeof extra !== 'object' || extra === null) return false;
