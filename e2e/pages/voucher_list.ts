@@ -59,9 +59,9 @@ export class VoucherListPage {
     return this.root.locator(`[data-testid$="-revamp_voucher_card-widget_key_${couponId}"]`);
   }
 
-  /** No voucher busy any more: every card is drawn with its code again. */
+  /** No voucher busy any more: every card takes taps again (the Claim button's look is its own). */
   async waitForIdle(): Promise<void> {
-    await this.root.locator('[aria-disabled="true"]').first().waitFor({ state: 'detached' });
+    await this.cards().locator('[aria-disabled="true"]').first().waitFor({ state: 'detached' });
   }
 
   async claim(code: string): Promise<void> {

@@ -85,7 +85,10 @@ export class VoucherV2Model extends defineRecord({
 
 /** What the voucher list hands back to the checkout that opened it. */
 export class VoucherListResult {
-  /** `isVoucherChanged`: a voucher was applied or removed while the list was open. */
+  /**
+   * `isVoucherChanged`: a voucher was applied or removed while the list was open, or may have
+   * been (its answer was lost and the list could not be read again).
+   */
   constructor(readonly isVoucherChanged: boolean) {}
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import type { Envelope } from 'entity_base';
 import type { ApplyVoucherRequest } from 'entity_checkout';
 import { VoucherListResult, type VoucherModel } from 'entity_user';
-import { UserLocale, useVDLocale } from 'localization';
+import { CommonLocale, UserLocale, useVDLocale } from 'localization';
 import { useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
 import { UpperCaseTextFormatter, descriptor, fingerprintSettings } from 'ui_common';
 import { AutoTrackVisit, type VisibilityAnalytics } from 'verdio_analytics';
@@ -39,6 +39,7 @@ import {
   TRACE_LIST_LOADED,
   TRACE_UNAPPLY,
   VoucherListActions,
+  voucherListTexts,
 } from './voucher_list_actions';
 import { VoucherListTracker, type VoucherTrackerSink } from './voucher_list_tracker';
 import { VoucherEmptyView, VoucherErrorView, VoucherListPlaceholder } from './voucher_list_views';
@@ -131,6 +132,7 @@ export function RevampVoucherListScreen({
 }: RevampVoucherListScreenProps) {
   const state = useCubitState(cubit);
   const texts = useVDLocale(UserLocale);
+  const commonTexts = useVDLocale(CommonLocale);
   const navigator = useNavigator();
   const snackBar = useVDSnackBarHelper();
   const mounted = useIsMounted();
@@ -139,9 +141,10 @@ export function RevampVoucherListScreen({
   useReleaseOnLeave(fields, (held) => held.dispose());
   const { search: searchField, claim: claimField, searchFocus } = fields;
   const chipsRef = useRef<HTMLDivElement>(null);
-  const latest = useRef({ services, navigator, texts });
+  const actionTexts = voucherListTexts(texts, commonTexts);
+  const latest = useRef({ services, navigator, texts: actionTexts });
   useLayoutEffect(() => {
-    latest.current = { services, navigator, texts };
+    latest.current = { services, navigator, texts: actionTexts };
   });
   const [tracker] = useState(() => new VoucherListTracker(() => cubit.getABTestVoucherVariant()));
 

@@ -2,13 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { Envelope, Exception } from 'entity_base';
 import { VoucherFilter, VoucherModel, VoucherV2Model } from 'entity_user';
 import type { ApplyVoucherRequest } from 'entity_checkout';
-import { UserLocale } from 'localization';
+import { CommonLocale, UserLocale } from 'localization';
 import { SnackBarType } from 'verdio_design';
+import { ApiException, BaseError, NoInternetException } from 'verdio_network';
 import { RevampVoucherListCubit } from './revamp_voucher_list_cubit';
-import { VoucherListActions } from './voucher_list_actions';
+import { VoucherListActions, voucherListTexts } from './voucher_list_actions';
 import { VoucherListTracker } from './voucher_list_tracker';
 
-const texts = new UserLocale('en');
+const texts = voucherListTexts(new UserLocale('en'), new CommonLocale('en'));
+const NOT_CONFIRMED = 'We could not confirm your change was saved. Check your connection and try again.';
 const v = (code: string, more: ConstructorParameters<typeof VoucherModel>[0] = {}) =>
   new VoucherModel({ couponId: `c-${code}`, code, name: `Voucher ${code}`, typeFilters: ['all'], ...more });
 const FILTERS = [
@@ -18,7 +20,12 @@ const FILTERS = [
 
 type Answer = Envelope.Response<boolean>;
 const ok = (value: boolean): Answer => new Envelope.Success(value);
-const failed = (): Answer => new Envelope.Error(new Exception('down'));
+/** A failure the back end answered: nothing was done. */
+const failed = (): Answer => new Envelope.Error(new ApiException(new BaseError({ message: 'down' }), 500));
+/** No answer was read: the back end may have done it. */
+const lost = (): Answer => new Envelope.Error(new NoInternetException());
+/** A list fetch that fails. */
+const UNREADABLE = 'unreadable';
 
 /** A list whose answers follow `lists`, one per fetch (the last one repeats). */
 function setup({
@@ -27,20 +34,21 @@ function setup({
   remove = ok(true),
   isUsableVoucher = true,
 }: {
-  lists: VoucherModel[][];
+  lists: (VoucherModel[] | typeof UNREADABLE)[];
   apply?: Answer;
   remove?: Answer;
   isUsableVoucher?: boolean;
 }) {
   let fetch = 0;
   const api = {
-    getVouchers: vi.fn(() =>
-      Promise.resolve(
-        new Envelope.Success(
-          new VoucherV2Model({ vouchers: lists[Math.min(fetch++, lists.length - 1)], quickFilters: FILTERS }),
-        ),
-      ),
-    ),
+    getVouchers: vi.fn((): Promise<Envelope.Response<VoucherV2Model>> => {
+      const list = lists[Math.min(fetch++, lists.length - 1)]!;
+      return Promise.resolve(
+        list === UNREADABLE
+          ? new Envelope.Error(new Exception('down'))
+          : new Envelope.Success(new VoucherV2Model({ vouchers: list, quickFilters: FILTERS })),
+      );
+    }),
     getVouchersByKeyword: vi.fn(() =>
       Promise.resolve(new Envelope.Success(new VoucherV2Model({ vouchers: [] }))),
     ),
@@ -230,4 +238,103 @@ describe('VoucherListActions', () => {
       expect(deps.snackBar).not.toHaveBeenCalled();
     },
   );
+
+  describe('an apply or remove whose answer was lost', () => {
+    const off = v('A', { isEligible: true, isApplied: false, name: 'Hemat A' });
+    const on = v('A', { isEligible: true, isApplied: true, name: 'Hemat A' });
+
+    it.each<[string, (VoucherModel[] | typeof UNREADABLE)[], string, SnackBarType, boolean]>([
+      [
+        'the list shows it applied: claimed',
+        [[off], [on]],
+        'Hemat A claimed succesfully',
+        SnackBarType.success,
+        true,
+      ],
+      [
+        'the list shows it not applied: failed',
+        [[off], [off]],
+        'Something went wrong.',
+        SnackBarType.neutral,
+        false,
+      ],
+      // Whatever happened, the checkout reads its totals again.
+      [
+        'the list cannot be read: not confirmed',
+        [[off], UNREADABLE],
+        NOT_CONFIRMED,
+        SnackBarType.neutral,
+        true,
+      ],
+    ])('a claim, %s', async (_, lists, text, type, changed) => {
+      const { actions, cubit, deps, api } = setup({ lists, apply: lost() });
+      await actions.fetchVouchersV2();
+      cubit.setVoucherCode('A');
+      await actions.claim(texts, 'A');
+      expect(api.getVouchers).toHaveBeenCalledTimes(2);
+      expect(deps.snackBar.mock.calls).toEqual([[text, expect.objectContaining({ type })]]);
+      expect(actions.isVoucherChanged).toBe(changed);
+      expect(cubit.state.currentVoucher).toBeNull();
+      expect(deps.applyVoucher.execute).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, (VoucherModel[] | typeof UNREADABLE)[], string, boolean]>([
+      ['the list shows it off the quote: unapplied', [[on], [off]], 'Voucher unapplied', true],
+      ['the list shows it still applied: failed', [[on], [on]], 'Something went wrong.', false],
+      ['the list cannot be read: not confirmed', [[on], UNREADABLE], NOT_CONFIRMED, true],
+    ])('a removal, %s', async (_, lists, text, changed) => {
+      const { actions, cubit, deps, api } = setup({ lists, remove: lost() });
+      await actions.fetchVouchersV2();
+      await actions.onActionClicked(texts, on, cubit.state);
+      expect(api.getVouchers).toHaveBeenCalledTimes(2);
+      expect(deps.snackBar.mock.calls).toEqual([[text, expect.anything()]]);
+      expect(actions.isVoucherChanged).toBe(changed);
+      expect(cubit.state.currentVoucher).toBeNull();
+    });
+
+    it('a card applied in search mode shows the refreshed card in the results, without a snack bar', async () => {
+      const { actions, cubit, deps, api } = setup({ lists: [[off], [on]], apply: lost() });
+      api.getVouchersByKeyword.mockResolvedValue(
+        new Envelope.Success(new VoucherV2Model({ vouchers: [off] })),
+      );
+      await actions.fetchVouchersV2();
+      cubit.setSearchMode(true);
+      await cubit.fetchVouchersV2ByKeyword('a');
+      await actions.onActionClicked(texts, off, cubit.state);
+      expect(deps.snackBar).not.toHaveBeenCalled();
+      expect(cubit.state.searchedVouchers?.[0]?.isApplied).toBe(true);
+      expect(actions.isVoucherChanged).toBe(true);
+    });
+  });
+
+  it.each([
+    [
+      'a second claim',
+      (actions: VoucherListActions, _cubit: RevampVoucherListCubit) => actions.claim(texts, 'A'),
+    ],
+    [
+      'the busy card tapped again',
+      (actions: VoucherListActions, cubit: RevampVoucherListCubit) =>
+        actions.onActionClicked(texts, v('A', { isEligible: true }), cubit.state),
+    ],
+    [
+      'the code the detail hands back',
+      (actions: VoucherListActions, cubit: RevampVoucherListCubit) =>
+        actions.applyVoucher(texts, cubit.state, { voucherCode: 'A' }),
+    ],
+  ])('while an apply is out, %s sends nothing', async (_, again) => {
+    const { actions, cubit, deps, events } = setup({ lists: [[v('A', { isEligible: true })]] });
+    let answer: (value: Answer) => void = () => undefined;
+    deps.applyVoucher.execute.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    cubit.setVoucherCode('A');
+    const first = actions.claim(texts, 'A');
+    await again(actions, cubit);
+    answer(ok(true));
+    await first;
+    expect(deps.applyVoucher.execute).toHaveBeenCalledTimes(1);
+    expect(events('click claim voucher')).toHaveLength(1);
+    // Once it is settled, the next tap is sent.
+    await actions.applyVoucher(texts, cubit.state, { voucherCode: 'A' });
+    expect(deps.applyVoucher.execute).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,9 +1,10 @@
 import type { Envelope } from 'entity_base';
 import { ApplyVoucherRequest } from 'entity_checkout';
 import type { VoucherModel } from 'entity_user';
-import type { UserLocale } from 'localization';
+import type { CommonLocale, UserLocale } from 'localization';
 import { ApplyVoucherCodeProperties, UseVoucherProperties } from 'verdio_analytics';
 import { SnackBarType } from 'verdio_design';
+import { isOutcomeUnknown } from 'verdio_network';
 import { ALL_VOUCHER_TYPE, type RevampVoucherListState } from './revamp_voucher_list_state';
 import type { RevampVoucherListCubit } from './revamp_voucher_list_cubit';
 import type { VoucherListTracker } from './voucher_list_tracker';
@@ -14,14 +15,28 @@ export const TRACE_UNAPPLY = 'voucher-list-start-unapply-until-refreshed';
 export const TRACE_CONTINUE = 'voucher-list-continue-button-click-to-checkout-loaded';
 export const VOUCHER_DETAILS_PATH = '/vouchers/details';
 
-type Texts = Pick<
+/** The texts the actions show: the module's, and the common one for a change no read could confirm. */
+export type VoucherListTexts = Pick<
   UserLocale,
   | 'voucherListNotFoundClaimed'
   | 'voucherListFailClaimed'
   | 'voucherListSuccessClaimed'
   | 'generalError'
   | 'revampVoucherSuccessfullyUnapplied'
->;
+> &
+  Pick<CommonLocale, 'changeNotConfirmed'>;
+type Texts = VoucherListTexts;
+
+export function voucherListTexts(user: UserLocale, common: CommonLocale): VoucherListTexts {
+  return {
+    voucherListNotFoundClaimed: user.voucherListNotFoundClaimed,
+    voucherListFailClaimed: user.voucherListFailClaimed,
+    voucherListSuccessClaimed: (name) => user.voucherListSuccessClaimed(name),
+    generalError: user.generalError,
+    revampVoucherSuccessfullyUnapplied: user.revampVoucherSuccessfullyUnapplied,
+    changeNotConfirmed: common.changeNotConfirmed,
+  };
+}
 
 export interface VoucherListActionDeps {
   readonly cubit: RevampVoucherListCubit;
@@ -57,9 +72,17 @@ const quietly = (run: () => unknown) => {
 
 /** The list's operations that reach the back end: fetch, apply, claim, remove, open the detail. */
 export class VoucherListActions {
-  /** A voucher was applied or removed while the screen was open; it never goes back to false. */
+  /**
+   * A voucher was applied or removed while the screen was open, or may have been (a lost answer
+   * that no read could settle): the checkout then reads its totals again. It never goes back
+   * to false.
+   */
   isVoucherChanged = false;
   private firstLoadReported = false;
+  // An apply or remove is out, or its list is being read again. Taps meanwhile (a double tap
+  // on Claim, the busy card tapped again) are dropped: the card they came from still shows the
+  // list from before the first, so they would send the same change twice.
+  private writing = false;
 
   constructor(private readonly deps: VoucherListActionDeps) {}
 
@@ -87,20 +110,51 @@ export class VoucherListActions {
     forceRefresh = true,
     isFirstLoad = false,
     skipFullLoading = false,
-  }: { forceRefresh?: boolean; isFirstLoad?: boolean; skipFullLoading?: boolean } = {}): Promise<void> {
+  }: { forceRefresh?: boolean; isFirstLoad?: boolean; skipFullLoading?: boolean } = {}): Promise<boolean> {
     const once = (count: number | undefined) => {
       if (!isFirstLoad || this.firstLoadReported) return;
       this.firstLoadReported = true;
       this.deps.onFirstLoad(count);
     };
+    let read = false;
     await this.cubit.fetchVouchersV2({
       forceRefresh,
       isUsableVoucher: this.deps.isUsableVoucher,
       skipFullLoading,
       onError: () => once(undefined),
-      onSuccess: (eligible) => once(this.deps.isUsableVoucher ? eligible.length : undefined),
+      onSuccess: (eligible) => {
+        read = true;
+        once(this.deps.isUsableVoucher ? eligible.length : undefined);
+      },
     });
     this.deps.clearClaimField();
+    return read;
+  }
+
+  /**
+   * After a change whose answer was lost: reads the list again (as the quote has it) and
+   * answers whether `code` is applied there now, or null when the list could not be read.
+   */
+  private async appliedAfterReading(code: string): Promise<boolean | null> {
+    if (!(await this.fetchVouchersV2({ skipFullLoading: true }))) return null;
+    return (this.cubit.state.vouchers ?? []).some((v) => v.code === code && v.isApplied === true);
+  }
+
+  /** Runs one apply or remove, unless one is out already. */
+  private async oneAtATime(write: () => Promise<void>): Promise<void> {
+    if (this.writing) return;
+    this.writing = true;
+    try {
+      await write();
+    } finally {
+      this.writing = false;
+    }
+  }
+
+  private notConfirmed(texts: Texts): void {
+    // Whatever became of it, the checkout must read its totals again.
+    this.markChanged();
+    this.deps.snackBar(texts.changeNotConfirmed, { type: SnackBarType.neutral, marginBottom: 16 });
   }
 
   async onActionClicked(texts: Texts, voucher: VoucherModel, state: RevampVoucherListState): Promise<void> {
@@ -139,6 +193,16 @@ export class VoucherListActions {
   ): Promise<void> {
     const code = voucher?.code ?? voucherCode;
     if (code === undefined || code === null || code === '') return;
+    await this.oneAtATime(() => this.apply(texts, state, code, voucher, isClaimedVoucher));
+  }
+
+  private async apply(
+    texts: Texts,
+    state: RevampVoucherListState,
+    code: string,
+    voucher: VoucherModel | undefined,
+    isClaimedVoucher: boolean,
+  ): Promise<void> {
     this.cubit.setCurrentVoucher(code);
     this.trace(true, TRACE_APPLY);
     if (voucher !== undefined) {
@@ -154,16 +218,34 @@ export class VoucherListActions {
     }
     const answer = await this.deps.applyVoucher.execute(new ApplyVoucherRequest({ code }));
     if (!this.deps.mounted()) return;
-    if (answer.kind === 'error') {
-      // No refresh follows a failed request: free the other cards here, or they stay placeholders.
+    let applied: boolean;
+    if (answer.kind === 'success') {
+      await this.fetchVouchersV2({ skipFullLoading: true });
+      if (!this.deps.mounted()) return;
+      applied = answer.data === true;
+    } else if (!isOutcomeUnknown(answer.error)) {
+      // No refresh follows a refused request: free the other cards here, or they stay placeholders.
       this.cubit.clearCurrentVoucher();
       this.deps.snackBar(texts.generalError, { type: SnackBarType.neutral, marginBottom: 16 });
       this.trackApply(code, texts.generalError);
       return;
+    } else {
+      // The answer was lost, not the apply: the quote tells whether it happened.
+      const onQuote = await this.appliedAfterReading(code);
+      if (!this.deps.mounted()) return;
+      if (onQuote === null) {
+        this.notConfirmed(texts);
+        this.trackApply(code, texts.changeNotConfirmed);
+        return;
+      }
+      if (!onQuote) {
+        this.deps.snackBar(texts.generalError, { type: SnackBarType.neutral, marginBottom: 16 });
+        this.trackApply(code, texts.generalError);
+        return;
+      }
+      applied = true;
     }
-    await this.fetchVouchersV2({ skipFullLoading: true });
-    if (!this.deps.mounted()) return;
-    if (answer.data !== true) {
+    if (!applied) {
       this.deps.snackBar(texts.voucherListNotFoundClaimed, {
         type: SnackBarType.error,
         marginBottom: this.bottomMargin(),
@@ -196,11 +278,31 @@ export class VoucherListActions {
   async removeVoucher(texts: Texts, voucher: VoucherModel, state: RevampVoucherListState): Promise<void> {
     const code = voucher.code;
     if (code === undefined || code === null || code === '') return;
+    await this.oneAtATime(() => this.remove(texts, voucher, code, state));
+  }
+
+  private async remove(
+    texts: Texts,
+    voucher: VoucherModel,
+    code: string,
+    state: RevampVoucherListState,
+  ): Promise<void> {
     this.cubit.setCurrentVoucher(code);
     this.trace(true, TRACE_UNAPPLY);
     this.deps.tracker.trackClickRemoveVoucher(voucher);
     const answer = await this.deps.deleteVoucher.execute(code);
     if (!this.deps.mounted()) return;
+    if (answer.kind === 'error' && isOutcomeUnknown(answer.error)) {
+      // The answer was lost, not the removal: the quote tells whether it happened.
+      const onQuote = await this.appliedAfterReading(code);
+      if (!this.deps.mounted()) return;
+      if (onQuote === null) return this.notConfirmed(texts);
+      if (onQuote) {
+        this.deps.snackBar(texts.generalError, { type: SnackBarType.neutral, marginBottom: 16 });
+        return;
+      }
+      return this.removed(texts, code, state);
+    }
     // A remove the back end answers false removed nothing: it is a failure, not a change.
     if (answer.kind === 'error' || answer.data !== true) {
       if (answer.kind === 'success') await this.fetchVouchersV2({ skipFullLoading: true });
@@ -212,16 +314,22 @@ export class VoucherListActions {
     this.markChanged();
     await this.fetchVouchersV2({ skipFullLoading: true });
     if (!this.deps.mounted()) return;
+    this.removed(texts, code, state);
+  }
+
+  /** Once the list shows the voucher off the quote. */
+  private removed(texts: Texts, code: string, state: RevampVoucherListState): void {
+    this.markChanged();
     this.deps.snackBar(texts.revampVoucherSuccessfullyUnapplied, {
       type: SnackBarType.neutral,
       marginBottom: this.bottomMargin(),
     });
-    if (state.isSearchMode && this.deps.mounted()) this.cubit.updateSearchedVoucher(code);
+    if (state.isSearchMode) this.cubit.updateSearchedVoucher(code);
   }
 
   /** The Claim button or the claim field's submit. */
   async claim(texts: Texts, fieldText: string): Promise<void> {
-    if (fieldText.trim() === '') return;
+    if (fieldText.trim() === '' || this.writing) return;
     const typed = this.cubit.state.claimedVoucherCode;
     this.deps.tracker.trackClickClaim(typed);
     this.track('click claim voucher', this.cubit.state.trackClickClaimPayload);
