@@ -169,8 +169,8 @@ const modules: Module[] = [
     table: userLocaleTable,
     // One more, the welcome screen's back-button label; three for the voucher list's controls;
     // two for the store picker's map and my-location button; three for the referral dashboard's
-    // icon buttons.
-    keys: 239 + 3 + 2 + 3,
+    // icon buttons; one more, the code page's text for a code whose send's answer was lost.
+    keys: 239 + 3 + 2 + 3 + 1,
     defaultOnly: [],
     unread: [
       'selectLanguage',
