@@ -16,6 +16,8 @@ const SEND_V2 = '/api/id_ID/v1/auth/login/code';
 const GENERIC = 'Terjadi kesalahan tidak dikenal';
 const FAILED_SEND = 'Gagal mengirimkan kode verifikasi. Silakan coba kembali.';
 const NOT_CONFIRMED = 'Kami belum bisa memastikan kodemu terkirim. Minta kode baru, ya.';
+const SIGN_IN_NOT_KEPT = 'Penyimpanan browser penuh, jadi login-mu tidak tersimpan di perangkat ini.';
+const CART_NOT_KEPT = 'Penyimpanan browser penuh, jadi keranjangmu tidak tersimpan di perangkat ini.';
 // A server error's own wording, written for its operators.
 const INTERNAL = 'Internal Error';
 
@@ -32,12 +34,30 @@ beforeAll(async () => {
 afterAll(() => session.close());
 afterEach(() => context?.close());
 
-/** A guest's phone with her store and address. */
-async function guestPhone(): Promise<void> {
+/**
+ * A guest's phone with her store and address. `fullStorage`: another site's data of the same
+ * origin has filled the browser's storage to its quota, after the app's own values went in.
+ */
+async function guestPhone(options: { fullStorage?: boolean } = {}): Promise<void> {
   context = await session.browser.newContext(PHONE);
   await asReturningGuest(context);
   await withStore(context);
   await withAddress(context);
+  if (options.fullStorage === true) {
+    await context.addInitScript(() => {
+      // Chunks of halving size until not even one character more goes in.
+      let chunk = 'x'.repeat(1 << 20);
+      let index = Object.keys(localStorage).filter((key) => key.startsWith('other-site:')).length;
+      while (chunk.length > 0) {
+        try {
+          localStorage.setItem(`other-site:${index}`, chunk);
+          index += 1;
+        } catch {
+          chunk = chunk.slice(0, chunk.length >> 1);
+        }
+      }
+    });
+  }
   page = await context.newPage();
   // The client's time-out and the resend countdown run on the page's clock, moved by hand.
   await page.clock.install();
@@ -182,5 +202,24 @@ describe('a code whose send was answered after the phone stopped waiting', () =>
     expect(await otp.resendLink('SMS').count()).toBe(0);
     await signsInWithTheCode();
     expect(await codeSends()).toBe(2);
+  });
+});
+
+describe('a sign-in while the browser’s storage is full', () => {
+  it('signs her in for this visit and tells her the sign-in could not be kept', async () => {
+    await session.scenario('default');
+    await guestPhone({ fullStorage: true });
+    await codePage();
+    await otp.typeCode(CODE);
+    const notice = shownSnackBar().filter({ hasText: SIGN_IN_NOT_KEPT });
+    await notice.waitFor({ timeout: 15_000 });
+    expect(await notice.getAttribute('data-type')).toBe('error');
+    await page.screenshot({ path: resolve(ARTIFACTS, 'sign-in-storage-full.png') });
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 15_000 }).toMatch(/^\/cart/);
+    // Her cart, synced after the sign-in, is not kept either: its notice does not push this one aside.
+    expect(await shownSnackBar().textContent()).toContain(SIGN_IN_NOT_KEPT);
+    expect(await shownSnackBar().textContent()).not.toContain(CART_NOT_KEPT);
+    // The device still holds the guest's session: the next start is a guest's, as she was told.
+    expect(await storedSession()).toContain('loggedOut');
   });
 });

@@ -104,8 +104,9 @@ const modules: Module[] = [
     name: 'ui_common',
     type: CommonLocale,
     table: commonLocaleTable,
-    // One more: the app's own text for a change whose outcome could not be confirmed.
-    keys: 135,
+    // One more: the app's own text for a change whose outcome could not be confirmed; three
+    // more: what the browser's full storage could not keep (the sign-in, the cart, the address).
+    keys: 135 + 3,
     defaultOnly: [
       'twitterName',
       'facebookStoryName',
