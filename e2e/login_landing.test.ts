@@ -9,7 +9,10 @@ import { withStore, withAddress } from './support/stores';
 // Her number is a customer's; any other number registers (double/README.md).
 const RINA = '81287654321';
 const NEWCOMER = '81299887766';
+// The check's 500 carries this message, written for the server's operators: the shopper reads
+// the app's generic text instead.
 const BUSY = 'Layanan sedang sibuk. Silakan coba beberapa saat lagi.';
+const GENERIC = 'Terjadi kesalahan tidak dikenal';
 
 let session: AppSession;
 let context: BrowserContext;
@@ -97,7 +100,8 @@ describe('the welcome screen', () => {
     await welcome.typeNumber(NEWCOMER);
     await welcome.tapContinue();
     await welcome.snackBar.and(page.locator('[data-visible="true"]')).waitFor();
-    expect(await welcome.snackBar.textContent()).toContain(BUSY);
+    expect(await welcome.snackBar.textContent()).toContain(GENERIC);
+    expect(await welcome.snackBar.textContent()).not.toContain(BUSY);
     expect(await welcome.snackBar.getAttribute('data-type')).toBe('error');
     await expect.poll(() => welcome.isContinueEnabled()).toBe(true);
     await screenshot('login-landing-check-failed');

@@ -12,7 +12,9 @@ const CODE = '123456';
 // The app's text table words the welcome this way (the code page shows it after the form's true).
 const WELCOME = 'Yay! Selamat datang, selamat belanja hemat :)';
 const ADDRESS_SAVE = '/rest/id_ID/V1/sorellcustomer/me/address';
+// A 500's message is the server's wording: the shopper reads the app's generic text instead.
 const SAVE_REFUSED = 'Alamat belum bisa disimpan. Coba lagi ya.';
+const GENERIC = 'Terjadi kesalahan tidak dikenal';
 /** Jalan Kemang Raya, South Jakarta. */
 const KEMANG = { latitude: -6.2607, longitude: 106.8137 };
 
@@ -116,7 +118,7 @@ describe('the post-registration form', () => {
     await form.nameField.fill('');
     await fillAndConsent('Budi Santoso');
 
-    // The first address save fails: its message shows over the footer and the form stays.
+    // The first address save fails: the generic text shows over the footer and the form stays.
     await session.fault({
       method: 'PUT',
       path: ADDRESS_SAVE,
@@ -126,7 +128,8 @@ describe('the post-registration form', () => {
     await form.save();
     const failure = welcome.snackBar.and(page.locator('[data-visible="true"]'));
     await failure.waitFor({ timeout: 15_000 });
-    expect(await failure.textContent()).toContain(SAVE_REFUSED);
+    expect(await failure.textContent()).toContain(GENERIC);
+    expect(await failure.textContent()).not.toContain(SAVE_REFUSED);
     expect(await failure.getAttribute('data-type')).toBe('error');
     await expect.poll(() => form.isSaveEnabled()).toBe(true);
     expect(await storedSession()).toContain('postRegistration');

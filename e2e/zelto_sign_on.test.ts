@@ -9,7 +9,9 @@ import { withStore } from './support/stores';
 // The double's family-account page offers Rina (a customer already) and Dewi (unknown to
 // Verdio: her first exchange registers her); see double/README.md.
 const EXCHANGE = '/rest/id_ID/V2/pavo/get-token';
+// A 500's message is the server's wording: the shopper reads the app's generic text instead.
 const BUSY = 'Layanan Zelto sedang sibuk. Silakan coba beberapa saat lagi.';
+const GENERIC = 'Terjadi kesalahan tidak dikenal';
 const WELCOME = 'Yay! Selamat datang, selamat belanja hemat :)';
 /** Jalan Kemang Raya, South Jakarta. */
 const KEMANG = { latitude: -6.2607, longitude: 106.8137 };
@@ -157,7 +159,8 @@ describe('the Zelto sign-on', () => {
     await zelto.chooseAccount('existing');
     const bar = welcome.snackBar.and(page.locator('[data-visible="true"]'));
     await bar.waitFor({ timeout: 15_000 });
-    expect(await bar.textContent()).toContain(BUSY);
+    expect(await bar.textContent()).toContain(GENERIC);
+    expect(await bar.textContent()).not.toContain(BUSY);
     await zelto.waitForBrowserClosed(15_000);
     expect(await app.loadingDialog.root.count()).toBe(0);
     expect(await welcome.root.isVisible()).toBe(true);

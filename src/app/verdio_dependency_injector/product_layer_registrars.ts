@@ -35,6 +35,7 @@ import { LocaleManager, UserLocale, textsInForce } from 'localization';
 import { CanvasImageEditor, ImageStitcher } from 'image_stitcher';
 import { retryCartSyncOnReturn } from './cart_sync_retries';
 import { registerScreenshotDetector } from './screenshot_setup';
+import { listenForUnkeptData } from './unkept_data_notice';
 import { Storage, followOtherTabs } from 'storage';
 
 /**
@@ -71,6 +72,8 @@ export async function registerProductLayer(
   );
   // A new stitcher at every resolution.
   locator.registerFactory(ImageStitcher, () => new ImageStitcher(new CanvasImageEditor()));
+  // What a full browser storage cannot keep of hers (sign-in, cart, address) is told to her.
+  listenForUnkeptData(locator);
   if (typeof window !== 'undefined') {
     // Cart changes start here: what another tab stores must reach this tab's copy first.
     if (locator.isRegistered(Storage)) followOtherTabs(locator.call(Storage));

@@ -1,7 +1,8 @@
-export { Storage } from './storage';
+export { Storage, type RefusedWrites } from './storage';
 export {
   LocalStorage,
   DEFAULT_NAMESPACE,
+  refusedWritesOf,
   type LocalStorageOptions,
   type WebStorageBackend,
 } from './local_storage';

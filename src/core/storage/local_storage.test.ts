@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_NAMESPACE, LocalStorage, followOtherTabs, type WebStorageBackend } from 'storage';
+import {
+  DEFAULT_NAMESPACE,
+  LocalStorage,
+  followOtherTabs,
+  refusedWritesOf,
+  type WebStorageBackend,
+} from 'storage';
 
 class MemoryBackend implements WebStorageBackend {
   readonly items = new Map<string, string>();
@@ -94,6 +100,43 @@ describe('LocalStorage', () => {
     backend.failWrites = true;
     await expect(storage.setString('cart', '{}')).resolves.toBe(false);
     expect(storage.getString('cart')).toBe('{}');
+  });
+
+  it('tells which keys the device no longer holds, from the first refusal until a write is kept', async () => {
+    const backend = new MemoryBackend();
+    const storage = await LocalStorage.init({ backend });
+    const store = refusedWritesOf(storage)!;
+    const refusals: [string, boolean][] = [];
+    const stop = store.onRefusedWrite((key, sinceKept) => refusals.push([key, sinceKept]));
+    await storage.setString('AuthState', '{"status":"loggedOut"}');
+    backend.failWrites = true;
+    await storage.setString('AuthState', '{"status":"loggedIn"}');
+    await storage.setString('AuthState', '{"status":"loggedIn","token":"t"}');
+    await storage.setString('cart', '{}');
+    expect(refusals).toEqual([
+      ['AuthState', true],
+      ['AuthState', false],
+      ['cart', true],
+    ]);
+    expect(store.unkeptKeys()).toEqual(new Set(['AuthState', 'cart']));
+    // The device keeps the value it had; this run reads its own.
+    expect(backend.getItem(`${DEFAULT_NAMESPACE}AuthState`)).toBe('s:{"status":"loggedOut"}');
+    expect(storage.getString('AuthState')).toBe('{"status":"loggedIn","token":"t"}');
+
+    backend.failWrites = false;
+    await storage.setString('AuthState', '{"status":"loggedOut"}');
+    expect(store.unkeptKeys()).toEqual(new Set(['cart']));
+    backend.failWrites = true;
+    await storage.setString('AuthState', '{"status":"loggedIn"}');
+    expect(refusals.at(-1)).toEqual(['AuthState', true]);
+    backend.failWrites = false;
+    await storage.clear();
+    expect(store.unkeptKeys()).toEqual(new Set());
+
+    stop();
+    backend.failWrites = true;
+    await storage.setString('cart', '{}');
+    expect(refusals).toHaveLength(4);
   });
 
   it('uses the browser store by default', async () => {

@@ -1,4 +1,4 @@
-import type { Storage } from './storage';
+import type { RefusedWrites, Storage } from './storage';
 
 /** The part of the browser's Web Storage that `LocalStorage` uses. */
 export interface WebStorageBackend {
@@ -79,12 +79,16 @@ export const DEFAULT_NAMESPACE = 'verdio:';
 
 /**
  * `Storage` over Web Storage with an in-memory copy: reads come from the copy, writes
- * update it at once and then the backend.
+ * update it at once and then the backend. A write the backend refuses (a full store) keeps
+ * the value in memory for this run and is told to the `RefusedWrites` listeners.
  */
-export class LocalStorage implements Storage {
+export class LocalStorage implements Storage, RefusedWrites {
   private readonly values = new Map<string, StoredValue>();
   /** Own keys whose stored text no getter can read: stored all the same, so listed among the keys. */
   private readonly unreadable = new Set<string>();
+  /** Own keys whose value in memory the backend does not hold: their last write was refused. */
+  private readonly unkept = new Set<string>();
+  private readonly refusalListeners = new Set<(key: string, sinceKept: boolean) => void>();
 
   private constructor(
     private readonly backend: WebStorageBackend,
@@ -140,7 +144,7 @@ export class LocalStorage implements Storage {
   remove(key: string): Promise<boolean> {
     this.values.delete(key);
     this.unreadable.delete(key);
-    return this.persist(() => this.backend.removeItem(this.namespace + key));
+    return this.persist(key, () => this.backend.removeItem(this.namespace + key));
   }
 
   getKeys(): Set<string> {
@@ -150,7 +154,7 @@ export class LocalStorage implements Storage {
   clear(): Promise<boolean> {
     this.values.clear();
     this.unreadable.clear();
-    return this.persist(() => {
+    return this.persist(undefined, () => {
       // Unreadable values under the app's namespace go too, not just the ones in memory.
       const ownKeys: string[] = [];
       for (let i = 0; i < this.backend.length; i++) {
@@ -172,6 +176,17 @@ export class LocalStorage implements Storage {
     else this.values.set(key, decoded);
     if (raw !== null && decoded === null) this.unreadable.add(key);
     else this.unreadable.delete(key);
+    // What is read now is what the backend holds.
+    this.unkept.delete(key);
+  }
+
+  unkeptKeys(): ReadonlySet<string> {
+    return new Set(this.unkept);
+  }
+
+  onRefusedWrite(listener: (key: string, sinceKept: boolean) => void): () => void {
+    this.refusalListeners.add(listener);
+    return () => this.refusalListeners.delete(listener);
   }
 
   private read<K extends keyof ValueOfKind>(key: string, kind: K): ValueOfKind[K] | null {
@@ -183,16 +198,39 @@ export class LocalStorage implements Storage {
   private write(key: string, stored: StoredValue): Promise<boolean> {
     this.values.set(key, stored);
     this.unreadable.delete(key);
-    return this.persist(() => this.backend.setItem(this.namespace + key, encode(stored)));
+    return this.persist(key, () => this.backend.setItem(this.namespace + key, encode(stored)));
   }
 
-  // A full or refused device store keeps the value in memory for this run and reports false.
-  private persist(action: () => void): Promise<boolean> {
+  /**
+   * A full or refused device store keeps the value in memory for this run, reports false and
+   * tells the listeners; `key` is none for the whole store.
+   */
+  private persist(key: string | undefined, action: () => void): Promise<boolean> {
     try {
       action();
-      return Promise.resolve(true);
     } catch {
+      if (key !== undefined) this.refused(key);
       return Promise.resolve(false);
     }
+    if (key === undefined) this.unkept.clear();
+    else this.unkept.delete(key);
+    return Promise.resolve(true);
   }
+
+  private refused(key: string): void {
+    const sinceKept = !this.unkept.has(key);
+    this.unkept.add(key);
+    for (const listener of [...this.refusalListeners]) {
+      try {
+        listener(key, sinceKept);
+      } catch {
+        // A listener's fault is its own: the write's outcome stands.
+      }
+    }
+  }
+}
+
+/** The refusals of the app's store, when it is a `LocalStorage` (a test's stand-in may not be). */
+export function refusedWritesOf(storage: Storage): RefusedWrites | undefined {
+  return storage instanceof LocalStorage ? storage : undefined;
 }

@@ -21,3 +21,18 @@ export interface Storage {
 }
 
 export const Storage = token<Storage>('storage.Storage');
+
+/**
+ * The writes the device's store refused (full, or storage switched off): the value reads see
+ * lives in memory for this run only, and the device keeps the value it had before, or none.
+ */
+export interface RefusedWrites {
+  /** The app's keys whose latest write or removal the device refused, for as long as it holds. */
+  unkeptKeys(): ReadonlySet<string>;
+  /**
+   * Hears every refused write from now on: its key, and whether the device held this run's
+   * value of the key until then (the first refusal since it last took one). Returns the
+   * unsubscription.
+   */
+  onRefusedWrite(listener: (key: string, sinceKept: boolean) => void): () => void;
+}

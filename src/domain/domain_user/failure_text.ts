@@ -8,3 +8,6 @@ import type { FailureTextReader } from './address_store_manager';
 export function wordedFailures(generic: () => string): FailureTextReader {
   return { textOf: (error) => readableErrorMessage(error, generic()) };
 }
+
+/** The same wording with the English generic text, for a failure met before the app's reader is in. */
+export const englishWordedFailures: FailureTextReader = wordedFailures(() => 'Unknown error occurred');

@@ -104,8 +104,9 @@ const modules: Module[] = [
     name: 'ui_common',
     type: CommonLocale,
     table: commonLocaleTable,
-    // One more: the app's own text for a change whose outcome could not be confirmed.
-    keys: 135,
+    // One more: the app's own text for a change whose outcome could not be confirmed; three
+    // more: what the browser's full storage could not keep (the sign-in, the cart, the address).
+    keys: 135 + 3,
     defaultOnly: [
       'twitterName',
       'facebookStoryName',
@@ -177,8 +178,9 @@ const modules: Module[] = [
     table: userLocaleTable,
     // One more, the welcome screen's back-button label; three for the voucher list's controls;
     // two for the store picker's map and my-location button; three for the referral dashboard's
-    // icon buttons; one for a coin claim whose outcome even a fresh read could not confirm.
-    keys: 239 + 3 + 2 + 3 + 1,
+    // icon buttons; one for a coin claim whose outcome even a fresh read could not confirm; one
+    // more, the code page's text for a code whose send's answer was lost.
+    keys: 239 + 3 + 2 + 3 + 1 + 1,
     defaultOnly: [],
     unread: [
       'selectLanguage',

@@ -8,7 +8,7 @@ import {
   sampleSelectedStore,
   sampleUser,
 } from 'entity_user/testing';
-import { NoInternetException } from 'verdio_network';
+import { ApiException, BaseError, NoInternetException } from 'verdio_network';
 import { PostAuthUseCase, type PostAuthDependencies } from 'domain_user';
 
 const guestAddress = () =>
@@ -179,12 +179,25 @@ describe('carrying the address over', () => {
     expect(t.selection).toHaveBeenCalledExactlyOnceWith(sent.withFields({ id: 991 }));
   });
 
-  it('leaves the address unselected and reports why when the save fails', async () => {
+  it.each([
+    ['no connection', new NoInternetException(), 'No internet'],
+    [
+      'a refusal',
+      new ApiException(new BaseError({ message: 'Alamat tidak lengkap.' }), 400),
+      'Alamat tidak lengkap.',
+    ],
+    // A server error's message is its operators' wording: the generic text instead.
+    [
+      'a server error',
+      new ApiException(new BaseError({ message: 'Internal Error' }), 500),
+      'Unknown error occurred',
+    ],
+  ])('leaves the address unselected and reports why when the save fails: %s', async (_, error, text) => {
     const t = setUp({
       active: guestAddress(),
-      save: () => Promise.resolve(new Envelope.Error<AddressModel>(new NoInternetException())),
+      save: () => Promise.resolve(new Envelope.Error<AddressModel>(error)),
     });
-    expect(await t.run(newCustomer())).toBe('No internet');
+    expect(await t.run(newCustomer())).toBe(text);
     expect(t.selection).not.toHaveBeenCalled();
   });
 

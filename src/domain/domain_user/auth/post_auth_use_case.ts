@@ -4,7 +4,12 @@ import type { GetSelectedStore } from 'data_user';
 import type { ToggleClient } from 'toggle';
 import { FingerprintSettings, SourceTags } from 'verdio_device_fingerprint';
 import type { BrazeUserSync } from '../account/vendor_ports';
-import type { ListenAddressStateUseCase, SaveAddressWithNearestStoreUseCase } from '../address_store_manager';
+import type {
+  FailureTextReader,
+  ListenAddressStateUseCase,
+  SaveAddressWithNearestStoreUseCase,
+} from '../address_store_manager';
+import { englishWordedFailures } from '../failure_text';
 import type { ExperimentContextUpdater } from '../sign_out_steps';
 import type { SaveAccountAddress } from './address_ports';
 import type { MarketingLanguageSync, SignInCartSteps } from './sign_in_ports';
@@ -21,6 +26,11 @@ export interface PostAuthDependencies {
   /** The device fingerprint service (`VerdioDeviceFingerprint`). */
   readonly fingerprint: { getBasicFingerprint(tags: Readonly<Record<string, unknown>>): Promise<unknown> };
   readonly experiments: ExperimentContextUpdater;
+  /**
+   * Words a failed step for people: the back end's refusal, else the generic text in the app's
+   * language (a server error's own wording is not the shopper's). English until it is given.
+   */
+  readonly failureText?: () => FailureTextReader;
 }
 
 /** Runs the tasks to their ends; then fails with the first failure in list order, if any. */
@@ -106,7 +116,8 @@ export class PostAuthUseCase {
     // Only the account's own record becomes active: it carries the id the checkout and the
     // address list refer to. An address that could not be saved is not put in front of the
     // shopper as if it were on the account; the failure is reported instead.
-    if (saved.kind === 'error') return String(saved.error);
+    if (saved.kind === 'error')
+      return (this.deps.failureText?.() ?? englishWordedFailures).textOf(saved.error);
     if (saved.data === undefined) return null;
     return (await addressSelection.saveAddressWithNearestStore(saved.data))?.errorMessage ?? null;
   }

@@ -10,7 +10,7 @@ import {
 } from 'entity_user';
 import { loggedInState, postRegistrationState, sampleAddress, sampleUser } from 'entity_user/testing';
 import { HttpError } from 'verdio_http';
-import { NoInternetException } from 'verdio_network';
+import { ApiException, BaseError, NoInternetException } from 'verdio_network';
 import { PostRegistrationUseCase } from 'domain_user';
 
 const place = Place.fromJson({ name: 'Kemang Village', formatted_address: 'Jl. Pangeran Antasari 36' });
@@ -25,6 +25,10 @@ const registering = () =>
       extension_attributes: { customer_type_gtm: 'Registered' },
     }),
   });
+
+/** The English generic text: no reader of the app's language is given here. */
+const GENERIC = 'Unknown error occurred';
+const apiError = (status: number, message: string) => new ApiException(new BaseError({ message }), status);
 
 const serverError = () =>
   new HttpError('Request failed with status code 500', {
@@ -95,7 +99,23 @@ describe('savePostRegistration failures', () => {
       'the customer update is answered with an error status',
       { update: () => Promise.resolve(new Envelope.Error<UserModel>(serverError())) },
       {},
-      { ...failure, message: String(serverError()), statusCode: 500 },
+      { ...failure, message: GENERIC, statusCode: 500 },
+    ],
+    [
+      // A server error's message is its operators' wording, not the shopper's.
+      'the customer update is answered with a server error’s message',
+      { update: () => Promise.resolve(new Envelope.Error<UserModel>(apiError(500, 'Internal Error'))) },
+      {},
+      { ...failure, message: GENERIC },
+    ],
+    [
+      'the customer update is refused with the back end’s reason',
+      {
+        update: () =>
+          Promise.resolve(new Envelope.Error<UserModel>(apiError(400, 'Nama tidak boleh kosong.'))),
+      },
+      {},
+      { ...failure, message: 'Nama tidak boleh kosong.' },
     ],
     [
       'the update answers no customer',
@@ -117,9 +137,9 @@ describe('savePostRegistration failures', () => {
     ],
     [
       'the address cannot be created',
-      { create: () => Promise.resolve(new Envelope.Error<AddressModel>(serverError())) },
+      { create: () => Promise.resolve(new Envelope.Error<AddressModel>(apiError(500, 'Internal Error'))) },
       {},
-      { ...failure, message: String(serverError()), statusCode: 500 },
+      { ...failure, message: GENERIC },
     ],
     [
       'a post-sign-in task reports an error',

@@ -12,6 +12,8 @@ import type { GetAuth } from 'data_user';
 import type { PostAuthUseCase } from './post_auth_use_case';
 import type { UpdateCustomerUseCase } from '../account/customer_use_cases';
 import type { SaveAccountAddressFromPlace } from './address_ports';
+import type { FailureTextReader } from '../address_store_manager';
+import { englishWordedFailures } from '../failure_text';
 
 /** The outcome of saving the post-registration form; every field is always present. */
 export interface PostRegistrationResult {
@@ -40,9 +42,9 @@ function result(values: Partial<PostRegistrationResult> & { isSuccess: boolean }
   };
 }
 
-function failed(error: Envelope.Response<unknown>): PostRegistrationResult {
+function failed(error: Envelope.Response<unknown>, texts: FailureTextReader): PostRegistrationResult {
   return error.kind === 'error'
-    ? result({ isSuccess: false, message: String(error.error), statusCode: error.statusCode ?? null })
+    ? result({ isSuccess: false, message: texts.textOf(error.error), statusCode: error.statusCode ?? null })
     : result({ isSuccess: false });
 }
 
@@ -73,6 +75,8 @@ export class PostRegistrationUseCase {
     private readonly auth: GetAuth,
     private readonly updateCustomer: Pick<UpdateCustomerUseCase, 'execute'>,
     private readonly postAuth: Pick<PostAuthUseCase, 'postAuthenticationProcess'>,
+    /** Words a failed save for people: the back end's refusal, else the generic text. */
+    private readonly failureText: () => FailureTextReader = () => englishWordedFailures,
   ) {}
 
   async savePostRegistration(input: {
@@ -90,7 +94,7 @@ export class PostRegistrationUseCase {
     const email = input.email != null && input.email.trim() !== '' ? input.email : undefined;
     const named = session.user.copyWith({ ...splitFullName(input.fullName), email });
     const updated = await this.updateCustomer.execute(named, 'registration');
-    if (updated.kind === 'error') return failed(updated);
+    if (updated.kind === 'error') return failed(updated, this.failureText());
 
     const savedUser = updated.data;
     const { place } = input;
@@ -104,7 +108,7 @@ export class PostRegistrationUseCase {
     }
 
     const created = await this.saveAddressFromPlace.call(input.addressTagLabel, place, savedUser);
-    if (created.kind !== 'success') return failed(created);
+    if (created.kind !== 'success') return failed(created, this.failureText());
 
     const user = this.signedInUser(savedUser, created.data, session.user);
     // The session token of the registration is kept: without it the sign-out could not end

@@ -1,7 +1,12 @@
 import { AuthApiRepository, AuthRepository, GetSelectedStore, UserRepository } from 'data_user';
 import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
 import { registeredOr, type Registrar, type ServiceLocator } from 'verdio_service_locator';
-import { ListenAddressStateUseCase, SaveAddressWithNearestStoreUseCase } from '../address_store_manager';
+import {
+  FailureTextReader,
+  ListenAddressStateUseCase,
+  SaveAddressWithNearestStoreUseCase,
+} from '../address_store_manager';
+import { englishWordedFailures } from '../failure_text';
 import { UpdateCustomerUseCase } from '../account/customer_use_cases';
 import { BrazeUserSync } from '../account/vendor_ports';
 import { experimentsOf } from '../registrar_helpers';
@@ -34,6 +39,8 @@ import {
 export class DomainUserSignInRegistrar implements Registrar {
   register(locator: ServiceLocator): Promise<void> {
     const authApi = () => locator.call(AuthApiRepository);
+    // The app's wording of failures comes with the product layer: looked up at each failure.
+    const failureText = () => registeredOr(locator, FailureTextReader, englishWordedFailures);
     locator.registerFactory(CheckPhoneRegisteredUseCase, () => new CheckPhoneRegisteredUseCase(authApi()));
     locator.registerFactory(SendOtpUseCase, () => new SendOtpUseCase(authApi()));
     locator.registerFactory(NewAuthUseCase, () => new NewAuthUseCase(togglesOf(locator)));
@@ -62,6 +69,7 @@ export class DomainUserSignInRegistrar implements Registrar {
             noFingerprint,
           ),
           experiments: experimentsOf(locator),
+          failureText,
         }),
     );
     locator.registerFactory(
@@ -73,6 +81,7 @@ export class DomainUserSignInRegistrar implements Registrar {
           // The account registrar registers it and may run after this one: looked up at use.
           { execute: (user, source) => locator.call(UpdateCustomerUseCase).execute(user, source) },
           locator.call(PostAuthUseCase),
+          failureText,
         ),
     );
     locator.registerFactory(

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Envelope, Exception } from 'entity_base';
-import { ApiException, ApiExceptionWithStringCode, BaseError, BaseErrorWithStringCode } from 'verdio_network';
+import {
+  ApiException,
+  ApiExceptionWithStringCode,
+  BaseError,
+  BaseErrorWithStringCode,
+  NoInternetException,
+} from 'verdio_network';
 import { OTPBottomSheetCubit, type OtpSender } from './otp_bottom_sheet_cubit';
 
 const blocked = () =>
@@ -12,6 +18,7 @@ const failed = (text: string) =>
     new ApiExceptionWithStringCode(new BaseErrorWithStringCode({ code: 'x', message: text })),
   );
 const ok = (value = true) => new Envelope.Success<boolean>(value);
+const lost = () => new Envelope.Error<boolean>(new NoInternetException());
 
 /** A sender answering the scripted sends in order, and recording what it was asked. */
 function sender(sends: Envelope.Response<boolean>[], verify: Envelope.Response<boolean> = ok()) {
@@ -54,6 +61,13 @@ describe('OTPBottomSheetCubit', () => {
       { isOtpBlocked: false, errorMessage: 'Lain' },
     ],
     ['otp_blocked, then a send answering false', [blocked(), ok(false)], { isOtpBlocked: true }],
+    // An answer that never came may hide a code sent: no message, and the countdown runs.
+    ['no answer in time', [lost()], { isOtpBlocked: false, errorMessage: undefined }],
+    [
+      'otp_blocked, then no answer in time',
+      [blocked(), lost()],
+      { isOtpBlocked: true, errorMessage: undefined },
+    ],
   ])('after sends answering %s', async (_, sends, expected) => {
     const count = sends.length;
     const { use } = sender(sends);

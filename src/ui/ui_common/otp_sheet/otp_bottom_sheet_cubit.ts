@@ -1,6 +1,6 @@
 import type { Envelope } from 'entity_base';
 import { Cubit } from 'safe_state';
-import { ApiExceptionWithStringCode, readableErrorMessage } from 'verdio_network';
+import { ApiExceptionWithStringCode, isOutcomeUnknown, readableErrorMessage } from 'verdio_network';
 import { OTPBottomSheetState, type OtpMethod } from './otp_bottom_sheet_state';
 
 export const OTP_BLOCKED_CODE = 'otp_blocked';
@@ -36,6 +36,9 @@ export class OTPBottomSheetCubit extends Cubit<OTPBottomSheetState> {
     this.emit(this.state.copyWith({ isLoading: false, timestampSendOtp: this.now() }));
     if (answer.kind === 'error') {
       const error = answer.error;
+      // A send whose answer was lost may have sent the code: nothing says it failed, and the
+      // countdown keeps a second code from going at once.
+      if (isOutcomeUnknown(error)) return;
       const blocked = error instanceof ApiExceptionWithStringCode && error.code === OTP_BLOCKED_CODE;
       this.emit(
         this.state.copyWith({

@@ -8,7 +8,13 @@ import {
   type SendOtpResponseV2,
 } from 'entity_user';
 import { UserLocale } from 'localization';
-import { ApiExceptionWithStringCode, BaseErrorWithStringCode } from 'verdio_network';
+import {
+  ApiException,
+  ApiExceptionWithStringCode,
+  BaseError,
+  BaseErrorWithStringCode,
+  NoInternetException,
+} from 'verdio_network';
 import { LoginLandingV2Cubit, type LoginLandingV2Dependencies } from './login_landing_v2_cubit';
 import { LoginLandingV2State } from './login_landing_v2_state';
 
@@ -18,6 +24,10 @@ const EN = { english: true };
 
 const refused = <T>(message: string) =>
   new Envelope.Error<T>(new ApiExceptionWithStringCode(new BaseErrorWithStringCode({ code: 'x', message })));
+const serverError = <T>(message: string) =>
+  new Envelope.Error<T>(new ApiException(new BaseError({ code: 500, message }), 500));
+/** The client gave up waiting: the request may have been carried out. */
+const lost = <T>() => new Envelope.Error<T>(new NoInternetException());
 
 interface Script {
   flags?: string[];
@@ -240,11 +250,53 @@ describe('LoginLandingV2Cubit', () => {
       { v2Send: refused<SendOtpResponseV2>('Nomor telepon belum terdaftar.') },
       'Nomor telepon belum terdaftar.',
     ],
+    // A server error's message is its operators' wording: the failed-send text instead.
+    [
+      'the old send answered with a server error',
+      {},
+      { v1Send: serverError<boolean>('Internal Error') },
+      'Gagal mengirimkan kode verifikasi. Silakan coba kembali.',
+    ],
+    [
+      'the new check answered with a server error',
+      { flags: ['new-auth-otp'] },
+      { v2Check: serverError<PhoneRegisteredResponseV2>('Internal Error') },
+      'Terjadi kesalahan tidak dikenal',
+    ],
   ])('%s: no status, the message shown', async (_, flags, answers, message) => {
     const { cubit } = holder({ ...flags, ...answers });
     cubit.changePhoneNumber('812345678');
     expect(await cubit.submit(ID, TEXTS)).toEqual([undefined, undefined]);
     expect(cubit.state).toMatchObject({ isSubmitting: false, errorMessage: message });
+  });
+
+  it.each([
+    ['old', [], { v1Send: lost<boolean>() }, 'send +62812345678 sms', undefined],
+    // The new service's id went with the answer: the code page learns none.
+    [
+      'new',
+      ['new-auth-otp'],
+      { v2Send: lost<SendOtpResponseV2>() },
+      'sendV2 +62812345678 sms login',
+      undefined,
+    ],
+  ])(
+    'a send of the %s service whose answer never came counts as sent: no message, once',
+    async (_, flags, answers, send, id) => {
+      const { cubit, calls } = holder({ flags, ...answers });
+      cubit.changePhoneNumber('812345678');
+      expect(await cubit.submit(ID, TEXTS)).toEqual(['canLogin', id]);
+      expect(calls).toEqual([expect.stringMatching(/^check/), send]);
+      expect(cubit.state).toMatchObject({ isSubmitting: false, errorMessage: '' });
+    },
+  );
+
+  it('a check whose answer never came sends nothing and says so', async () => {
+    const { cubit, calls } = holder({ v1Check: lost<PhoneRegisteredResponse>() });
+    cubit.changePhoneNumber('812345678');
+    expect(await cubit.submit(ID, TEXTS)).toEqual([undefined, undefined]);
+    expect(calls).toEqual(['check +62812345678']);
+    expect(cubit.state.errorMessage).toBe('No internet');
   });
 
   it('clears the message at the start of each submission, so a repeated error is a change again', async () => {

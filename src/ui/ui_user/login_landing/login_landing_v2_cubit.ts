@@ -14,7 +14,7 @@ import {
   type OtpChannel,
 } from './login_landing_logic';
 import { LoginLandingV2State } from './login_landing_v2_state';
-import { readableErrorMessage } from 'verdio_network';
+import { isOutcomeUnknown, readableErrorMessage } from 'verdio_network';
 
 /** What the submission needs of the view: the app language, for the prefix rule's message. */
 export interface SubmitContext {
@@ -101,20 +101,33 @@ export class LoginLandingV2Cubit extends Cubit<LoginLandingV2State> {
     return statusOfV1(answer.data?.status);
   }
 
+  /**
+   * Sends the code. A send whose answer was lost (no answer in time, a connection cut, a body
+   * cut off) may have sent the code all the same: it counts as sent, so the code page opens
+   * with its countdown instead of a message that nothing went, and a second tap here cannot
+   * send a second code at once. Its id, if it had one, is lost with the answer.
+   */
   private async sendOtp(
     texts: Pick<UserLocale, 'loginLandingV2FailedOTP'>,
     status: AuthFollowUpStatus,
   ): Promise<readonly [sent: boolean, authId: string | undefined]> {
     const number = LoginLandingV2State.fullPhoneNumber(this.state);
     const channel = this.otpMethod();
+    // A failed send reads as one: the back end's refusal, else the failed-send text.
+    const failedSend = (error: unknown): readonly [boolean, undefined] => {
+      if (isOutcomeUnknown(error)) return [true, undefined];
+      const message = readableErrorMessage(error, texts.loginLandingV2FailedOTP);
+      this.emit(LoginLandingV2State.copyWith(this.state, { errorMessage: () => message }));
+      return [false, undefined];
+    };
     if (this.deps.newAuth.isOtpEnabled) {
       const isLogin = status === AuthFollowUpStatus.canLogin;
       const answer = await this.deps.sendOtp.executeV2(number, channel, isLogin);
-      if (answer.kind === 'error') return [this.fail(answer.error) ?? false, undefined];
+      if (answer.kind === 'error') return failedSend(answer.error);
       return [true, answer.data?.authId];
     }
     const answer = await this.deps.sendOtp.execute(number, channel);
-    if (answer.kind === 'error') return [this.fail(answer.error) ?? false, undefined];
+    if (answer.kind === 'error') return failedSend(answer.error);
     if (answer.data === true) return [true, undefined];
     this.emit(
       LoginLandingV2State.copyWith(this.state, { errorMessage: () => texts.loginLandingV2FailedOTP }),

@@ -15,7 +15,13 @@ import {
 } from 'entity_user';
 import { sampleUser } from 'entity_user/testing';
 import { AuthOtpUseCase, AuthType } from 'domain_user';
-import { ApiExceptionWithStringCode, BaseErrorWithStringCode, NoInternetException } from 'verdio_network';
+import {
+  ApiException,
+  ApiExceptionWithStringCode,
+  BaseError,
+  BaseErrorWithStringCode,
+  NoInternetException,
+} from 'verdio_network';
 import { OtpScreenMixin } from './otp_screen_mixin';
 import { OtpV2Cubit } from './otp_v2_cubit';
 import { authTypeOfReferrer } from './otp_v2_state';
@@ -24,6 +30,9 @@ const PHONE = '+6281287654321';
 const NOW = Date.UTC(2026, 11, 1, 3, 0, 0);
 const FAILED_SEND = 'Gagal mengirimkan kode verifikasi. Silakan coba kembali.';
 const WRONG_CODE = 'Kode OTP salah';
+const UNCONFIRMED = 'Kami belum bisa memastikan kodemu terkirim. Minta kode baru, ya.';
+/** The client gave up waiting: the request may have been carried out. */
+const lost = <T>() => new Envelope.Error<T>(new NoInternetException());
 
 const refused = <T>(message: string) =>
   new Envelope.Error<T>(new ApiExceptionWithStringCode(new BaseErrorWithStringCode({ code: 'x', message })));
@@ -40,6 +49,8 @@ interface Script {
   customers?: (() => Promise<UserModel | undefined>)[];
   /** What the post-registration form pops with. */
   formResult?: unknown;
+  /** The route's id of the pending code ("login-1" unless given). */
+  authId?: string;
 }
 
 /** A holder over scripted back ends (the real code check), the screen's sequence and what it did. */
@@ -121,9 +132,10 @@ function world(script: Script = {}) {
       },
       newAuth,
       failedSendMessage: () => FAILED_SEND,
+      unconfirmedSendMessage: () => UNCONFIRMED,
       now: () => clock,
     },
-    { authType, phoneNumber: PHONE, otpMethod: 'sms', authId: 'login-1' },
+    { authType, phoneNumber: PHONE, otpMethod: 'sms', authId: script.authId ?? 'login-1' },
   );
   const moves: unknown[] = [];
   const mixin = new OtpScreenMixin({
@@ -263,6 +275,55 @@ describe('OtpV2Cubit', () => {
     });
     expect(result === undefined).toBe(!failed);
     if (failed) expect(String(result)).toBe(expected.errorMessage);
+  });
+
+  it.each([
+    // The code may be on its way: it counts as sent, and the next one waits for the countdown.
+    [
+      'old',
+      { v1Send: lost<boolean>() },
+      { hasResentOtp: true, errorMessage: undefined, timestampSendOtp: NOW + 61_000 },
+    ],
+    // The new code's id went with the answer: a new one is offered at once, with why.
+    [
+      'new',
+      { v2: true, v2Send: lost<SendOtpResponseV2>() },
+      { authId: 'login-1', errorMessage: UNCONFIRMED, timestampSendOtp: NOW + 1_000 },
+    ],
+  ])('a resend of the %s service whose answer never came', async (_, script, expected) => {
+    const { cubit, advance } = world(script);
+    cubit.init();
+    advance(61_000);
+    const result = await cubit.resendOtp(PHONE, 'sms', AuthType.login);
+    expect(result).toBeInstanceOf(NoInternetException);
+    expect(cubit.state).toMatchObject({ ...expected, isLoading: false });
+  });
+
+  it('shows the failed-send text for a resend answered with a server error, not its message', async () => {
+    const { cubit } = world({
+      v1Send: new Envelope.Error<boolean>(
+        new ApiException(new BaseError({ message: 'Internal Error' }), 500),
+      ),
+    });
+    cubit.init();
+    await cubit.resendOtp(PHONE, 'sms', AuthType.login);
+    expect(cubit.state.errorMessage).toBe(FAILED_SEND);
+  });
+
+  it('opened by the new service without the code’s id: says so, offers a new code at once, checks none', async () => {
+    const { cubit, calls, tracked, submit } = world({ v2: true, authId: '' });
+    cubit.init();
+    expect(cubit.state).toMatchObject({ errorMessage: UNCONFIRMED, timestampSendOtp: NOW - 60_000 });
+    cubit.setOtp('123456');
+    await submit();
+    expect(calls).toEqual([]);
+    expect(tracked.outcomes).toEqual(['loggedOut']);
+    expect(cubit.state).toMatchObject({ errorMessage: UNCONFIRMED, isLoading: false });
+    // The new code's id lets the next code through.
+    await cubit.resendOtp(PHONE, 'sms', AuthType.login);
+    cubit.setOtp('123456');
+    await submit();
+    expect(calls).toContain('loginV2 123456 login-2');
   });
 
   it('verifies with the id of the last resend', async () => {

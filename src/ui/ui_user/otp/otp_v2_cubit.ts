@@ -9,7 +9,8 @@ import type {
 import { AuthType, FailedToGetCustomerException } from 'domain_user';
 import { AuthStateLoggedOut, type AuthState, type AuthStateLoggedIn } from 'entity_user';
 import { Cubit } from 'safe_state';
-import { UnknownException, readableErrorMessage } from 'verdio_network';
+import { UnknownException, isOutcomeUnknown, readableErrorMessage } from 'verdio_network';
+import { RESEND_WAIT_MS } from './otp_logic';
 import { OtpV2State } from './otp_v2_state';
 
 export interface OtpV2Dependencies {
@@ -19,8 +20,13 @@ export interface OtpV2Dependencies {
   readonly listenAuthState: Pick<ListenAuthState, 'currentAuthState'>;
   readonly postAuth: Pick<PostAuthUseCase, 'postAuthenticationProcess'>;
   readonly newAuth: Pick<NewAuthUseCase, 'isOtpEnabled'>;
-  /** What an old back end's refused send shows: it answers false, with no message of its own. */
+  /**
+   * What a failed send shows when the back end gave no message for people: an old back end's
+   * false, or a server error.
+   */
   readonly failedSendMessage: () => string;
+  /** What the page says when the id of the code just asked for was lost with its answer. */
+  readonly unconfirmedSendMessage: () => string;
   /** The generic failure text in the app's language, for a failure without the back end's message. */
   readonly generalErrorLabel: () => string;
   readonly now?: () => number;
@@ -32,8 +38,6 @@ export interface OtpRouteValues {
   readonly otpMethod: string | undefined;
   readonly authId: string;
 }
-
-/** An error's text as the shopper sees it: the app's exceptions give their message alone. */
 
 /**
  * The code page's rules: the typed code, a new code over either channel, the verification and
@@ -64,10 +68,26 @@ export class OtpV2Cubit extends Cubit<OtpV2State> {
     this.emit(OtpV2State.copyWith(this.state, changes));
   }
 
-  /** The welcome screen sent the first code just before it opened this page. */
+  /**
+   * The welcome screen sent the first code just before it opened this page. With the new
+   * authentication service a code is checked against the id its send answered; without one
+   * (the answer was lost) no code can be checked, so the page says so and offers a new one.
+   */
   init(): void {
     const now = this.now();
-    this.change({ timestampSendOtp: () => now });
+    if (this.lacksCodeId()) this.unconfirmedSend(now);
+    else this.change({ timestampSendOtp: () => now });
+  }
+
+  /** The new authentication service checks a code only with its send's id, and none is kept. */
+  private lacksCodeId(): boolean {
+    return this.deps.newAuth.isOtpEnabled && this.state.authId === '';
+  }
+
+  /** A new code is offered at once (the countdown counts from a minute ago), with why. */
+  private unconfirmedSend(now: number): void {
+    const message = this.deps.unconfirmedSendMessage();
+    this.change({ errorMessage: () => message, timestampSendOtp: () => now - RESEND_WAIT_MS });
   }
 
   /** Every keystroke also clears the last message. */
@@ -75,7 +95,11 @@ export class OtpV2Cubit extends Cubit<OtpV2State> {
     this.change({ otp, errorMessage: () => undefined });
   }
 
-  /** Sends a new code; completes with the error of a failed send, or none. */
+  /**
+   * Sends a new code; completes with the error of a failed send, or none. A send whose answer
+   * was lost may have sent the code: it counts as sent (the countdown runs, nothing says it
+   * failed), except that with the new service the new code's id went with the answer.
+   */
   async resendOtp(phoneNumber: string, channel: string, authType: AuthType): Promise<unknown> {
     // The channel shows at once, whatever the outcome; the footer hides while the send runs.
     this.change({
@@ -112,7 +136,12 @@ export class OtpV2Cubit extends Cubit<OtpV2State> {
 
   /** A failed send shows its text and restarts the countdown: the next try waits 60 s. */
   private failedSend(error: unknown): unknown {
-    const message = this.errorText(error);
+    if (isOutcomeUnknown(error)) {
+      if (this.deps.newAuth.isOtpEnabled) this.unconfirmedSend(this.now());
+      else this.change({ timestampSendOtp: () => this.now(), hasResentOtp: true });
+      return error;
+    }
+    const message = readableErrorMessage(error, this.deps.failedSendMessage());
     this.change({ errorMessage: () => message, timestampSendOtp: () => this.now() });
     return error;
   }
@@ -126,8 +155,14 @@ export class OtpV2Cubit extends Cubit<OtpV2State> {
     onFailedGetUserData: () => void,
     onFailedVerifyOtp: () => void,
   ): Promise<AuthState> {
-    this.change({ isLoading: true });
     const { authType, phoneNumber, otp, authId, token, sessionToken } = this.state;
+    // A code without its id cannot be checked (and tokens kept from an accepted code need none).
+    if (this.lacksCodeId() && (token === '' || sessionToken === '')) {
+      const message = this.deps.unconfirmedSendMessage();
+      this.change({ isLoading: false, errorMessage: () => message });
+      return AuthStateLoggedOut.instance;
+    }
+    this.change({ isLoading: true });
     const answer = await this.deps.authOtp.execute({
       authType,
       phoneNumber,

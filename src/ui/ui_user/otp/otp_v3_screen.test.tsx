@@ -87,6 +87,7 @@ function show(options: Options = {}) {
     postAuth: { postAuthenticationProcess: () => Promise.resolve('') },
     newAuth: { isOtpEnabled: true },
     failedSendMessage: () => 'Gagal',
+    unconfirmedSendMessage: () => 'Belum pasti',
     // The first code went out `sentAgoMs` ago; later sends go out now.
     now: () => {
       const ago = firstSend ? (options.sentAgoMs ?? 0) : 0;

@@ -20,6 +20,7 @@ import {
   LocaleConfiguratorMixin,
   LocaleManager,
   UserLocale,
+  textsInForce,
   useLocaleInForce,
   useVDLocale,
   type AppLocale,
@@ -309,6 +310,10 @@ export function otpServices(locator: ServiceLocator): OtpServices {
 
 /** The state holder's use cases: the route waits for the account layer, which brings them. */
 export function otpCubitDependencies(locator: ServiceLocator): OtpV2Dependencies {
+  const userTexts = textsInForce(
+    registeredOr(locator, LocaleManager, undefined),
+    (code) => new UserLocale(code),
+  );
   return {
     sendOtp: locator.call(SendOtpUseCase),
     authOtp: locator.call(AuthOtpUseCase),
@@ -316,10 +321,9 @@ export function otpCubitDependencies(locator: ServiceLocator): OtpV2Dependencies
     listenAuthState: locator.call(ListenAuthState),
     postAuth: locator.call(PostAuthUseCase),
     newAuth: locator.call(NewAuthUseCase),
-    // The old back end's refusal has no text of its own: it shows in the app language.
-    failedSendMessage: () =>
-      new UserLocale(registeredOr(locator, LocaleManager, undefined)?.get()?.languageCode ?? 'id')
-        .loginLandingV2FailedOTP,
+    // The old back end's refusal and a server error have no text for people: the app's own.
+    failedSendMessage: () => userTexts().loginLandingV2FailedOTP,
+    unconfirmedSendMessage: () => userTexts().otpSendNotConfirmed,
     generalErrorLabel: generalErrorLabelOf(locator),
   };
 }

@@ -44,6 +44,21 @@ export class CommonLocale extends VDLocale {
     return this.resource.get('changeNotConfirmed');
   }
 
+  /** The sign-in the browser's full storage could not keep on the device. */
+  get signInNotKept(): string {
+    return this.resource.get('signInNotKept');
+  }
+
+  /** Cart changes the browser's full storage could not keep on the device. */
+  get cartNotKept(): string {
+    return this.resource.get('cartNotKept');
+  }
+
+  /** The delivery address the browser's full storage could not keep on the device. */
+  get addressNotKept(): string {
+    return this.resource.get('addressNotKept');
+  }
+
   get connectionError2(): string {
     return this.resource.get('connectionError2');
   }

@@ -33,6 +33,23 @@ export const commonLocaleTable: LocaleTable = {
     en: 'We could not confirm your change was saved. Check your connection and try again.',
     id: 'Kami belum bisa memastikan perubahanmu tersimpan. Cek koneksimu, lalu coba lagi.',
   },
+  // The app's own: what the browser's full storage could not keep on the device (two lines of
+  // the snack bar at most).
+  signInNotKept: {
+    default: 'Penyimpanan browser penuh, jadi login-mu tidak tersimpan di perangkat ini.',
+    en: 'Your browser’s storage is full, so your sign-in was not saved on this device.',
+    id: 'Penyimpanan browser penuh, jadi login-mu tidak tersimpan di perangkat ini.',
+  },
+  cartNotKept: {
+    default: 'Penyimpanan browser penuh, jadi keranjangmu tidak tersimpan di perangkat ini.',
+    en: 'Your browser’s storage is full, so your cart was not saved on this device.',
+    id: 'Penyimpanan browser penuh, jadi keranjangmu tidak tersimpan di perangkat ini.',
+  },
+  addressNotKept: {
+    default: 'Penyimpanan browser penuh, jadi alamatmu tidak tersimpan di perangkat ini.',
+    en: 'Your browser’s storage is full, so your address was not saved on this device.',
+    id: 'Penyimpanan browser penuh, jadi alamatmu tidak tersimpan di perangkat ini.',
+  },
   youreOffline: {
     default: 'Yah, kamu lagi offline',
     en: 'Oh no, you’re offline',

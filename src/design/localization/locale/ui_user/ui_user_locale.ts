@@ -591,6 +591,11 @@ export class UserLocale extends VDLocale {
     return this.resource.get('loginLandingV2FailedOTP');
   }
 
+  /** A code asked for whose answer, and with it the code's id, was lost. */
+  get otpSendNotConfirmed(): string {
+    return this.resource.get('otpSendNotConfirmed');
+  }
+
   get nameNotValid(): string {
     return this.resource.get('nameNotValid');
   }

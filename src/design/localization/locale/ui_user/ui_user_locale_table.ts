@@ -440,6 +440,12 @@ export const userLocaleTable: LocaleTable = {
     en: 'Failed to send verification code. Please try again.',
     id: 'Gagal mengirimkan kode verifikasi. Silakan coba kembali.',
   },
+  // The app's own: a code asked for whose answer, and with it the code's id, was lost.
+  otpSendNotConfirmed: {
+    default: 'Kami belum bisa memastikan kodemu terkirim. Minta kode baru, ya.',
+    en: 'We could not confirm your code was sent. Please ask for a new one.',
+    id: 'Kami belum bisa memastikan kodemu terkirim. Minta kode baru, ya.',
+  },
   nameNotValid: {
     default: 'Nama tidak boleh berisi angka dan karakter unik',
     en: 'Name can’t contain number and special characters',
