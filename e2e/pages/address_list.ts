@@ -8,6 +8,8 @@ export class AddressListPage {
   readonly currentLocation: Locator;
   readonly currentLocationText: Locator;
   readonly overlay: Locator;
+  /** The error view that stands in place of the rows when they could not be loaded. */
+  readonly errorView: Locator;
 
   constructor(
     readonly page: Page,
@@ -19,6 +21,7 @@ export class AddressListPage {
     this.currentLocation = this.root.getByTestId('address_list-current_location');
     this.currentLocationText = this.root.getByTestId('address_list-current_location_text');
     this.overlay = page.getByRole('alertdialog', { name: 'Processing...' });
+    this.errorView = this.root.getByTestId('vd_error_widget');
   }
 
   /** Waits for the rows (or the header without any) in place of the placeholders. */
@@ -59,9 +62,14 @@ export class AddressListPage {
     await this.row(label)
       .getByRole('button', { name: new RegExp(`^Hapus ${label}$`) })
       .click({ timeout: 10_000 });
+    await this.confirmDelete();
+    await this.row(label).waitFor({ state: 'detached', timeout: 15_000 });
+  }
+
+  /** Confirms in the delete sheet that a row's delete opened. */
+  async confirmDelete(): Promise<void> {
     const sheet = this.page.getByTestId('sheet_route').filter({ hasText: 'Hapus alamat ini?' });
     await sheet.getByRole('button', { name: 'Hapus', exact: true }).click({ timeout: 10_000 });
-    await this.row(label).waitFor({ state: 'detached', timeout: 15_000 });
   }
 
   /** The tour's step, by its title. */

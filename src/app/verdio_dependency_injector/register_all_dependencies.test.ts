@@ -44,7 +44,8 @@ const notRegistered = new Set([
   'DomainUserProfileRegistrar',
   'UserServicesRegistrar', 'LogoutErrorException', 'EmailExistedException',
   'FailedToGetCustomerException', 'PhoneExistedException', 'PostRegistrationFailedException',
-  'SkipPostRegistrationException', 'UserDataEmptyException', 'PostRegistrationUseCase',
+  'SkipPostRegistrationException', 'UserDataEmptyException', 'AddressChangeNotConfirmedException',
+  'PostRegistrationUseCase',
   'PostAuthUseCase',
   // Ports that fall back to the client itself (flags, experiments) or to built-in settings.
   'ToggleContextSetter', 'ExperimentContextUpdater', 'WalletLinkSettings',

@@ -151,6 +151,14 @@ export {
   CreateAddressFromPlaceUseCase,
   DeleteAddressUseCase,
 } from './address/address_use_cases';
+export {
+  ADDRESS_WRITE_LOOKS_MS,
+  AddressChangeNotConfirmedException,
+  FindUnansweredAddressWrite,
+  holdsAddressWrite,
+  type AddressDeletionOutcome,
+  type AddressWriteOutcome,
+} from './address/unanswered_address_write';
 // The store pickers' lists
 export { GetAllStoreUseCase, SearchNearestStoresUseCase } from './store/store_list_use_cases';
 export { wordedFailures } from './failure_text';

@@ -15,7 +15,8 @@ import {
   RetrievePlaceDetailsUseCase,
 } from '../place/place_use_cases';
 import { UserActionMonitor } from '../place/user_action_monitor';
-import { GetUserUseCase } from '../session_use_cases';
+import { GetUserUseCase, IsLoginUseCase } from '../session_use_cases';
+import { GetAddressesUseCase } from '../user_use_cases';
 import { GetAllStoreUseCase, SearchNearestStoresUseCase } from '../store/store_list_use_cases';
 import {
   AddOrUpdateAddressFromPlaceUseCase,
@@ -23,6 +24,7 @@ import {
   CreateAddressFromPlaceUseCase,
   DeleteAddressUseCase,
 } from './address_use_cases';
+import { FindUnansweredAddressWrite } from './unanswered_address_write';
 
 /** Without the flag client (tests, or before it starts) the session token is kept. */
 const noToggles: Pick<ToggleClient, 'isEnabled'> = { isEnabled: () => false };
@@ -35,6 +37,12 @@ const noToggles: Pick<ToggleClient, 'isEnabled'> = { isEnabled: () => false };
 export class DomainUserAddressBookRegistrar implements Registrar {
   register(locator: ServiceLocator): Promise<void> {
     const addresses = () => locator.call(AddressApiRepository);
+    // A write whose answer was lost is looked up in her customer record before anything is
+    // said of it or sent again.
+    locator.registerFactory(
+      FindUnansweredAddressWrite,
+      () => new FindUnansweredAddressWrite(locator.call(GetAddressesUseCase), locator.call(IsLoginUseCase)),
+    );
     locator.registerFactory(
       DeleteAddressUseCase,
       () =>
@@ -44,11 +52,17 @@ export class DomainUserAddressBookRegistrar implements Registrar {
           locator.call(GetUserUseCase),
           locator.call(ListenAddressStateUseCase),
           locator.call(SaveAddressWithNearestStoreUseCase),
+          locator.call(FindUnansweredAddressWrite),
         ),
     );
     locator.registerFactory(
       AddOrUpdateAddressUseCase,
-      () => new AddOrUpdateAddressUseCase(addresses(), locator.call(DeviceInfo).appInfo.packageName),
+      () =>
+        new AddOrUpdateAddressUseCase(
+          addresses(),
+          locator.call(DeviceInfo).appInfo.packageName,
+          locator.call(FindUnansweredAddressWrite),
+        ),
     );
     locator.registerFactory(CreateAddressFromPlaceUseCase, () => new CreateAddressFromPlaceUseCase());
     locator.registerFactory(

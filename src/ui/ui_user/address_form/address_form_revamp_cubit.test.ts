@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { AddressChangeNotConfirmedException } from 'domain_user';
 import { Envelope } from 'entity_base';
 import { AddressModel, AddressState, Place, UserModel, type LatLng } from 'entity_user';
+import { NoInternetException } from 'verdio_network';
 import { addressOf } from './address_form_fixtures';
 import {
   AddressFormRevampCubit,
@@ -89,6 +91,8 @@ function world(
     geocoded?: Place | null;
     skipPlaceDetails?: boolean;
     save?: Envelope.Response<AddressModel>;
+    /** The answers of the saves in turn, when they differ. */
+    saves?: Envelope.Response<AddressModel>[];
     active?: AddressModel;
   } = {},
 ): World {
@@ -107,10 +111,13 @@ function world(
         });
   const deps: AddressFormRevampDependencies = {
     addOrUpdateAddress: {
-      execute: (address) => {
+      execute: (address, sending) => {
         calls.push(`put ${JSON.stringify(address.toJson())}`);
+        if (sending?.unconfirmed !== undefined) calls.push(`unconfirmed ${sending.unconfirmed.mainStreet}`);
         return Promise.resolve(
-          options.save ?? new Envelope.Success(address.copyWith({ id: address.id ?? 9160 })),
+          options.saves?.shift() ??
+            options.save ??
+            new Envelope.Success(address.copyWith({ id: address.id ?? 9160 })),
         );
       },
     },
@@ -424,6 +431,37 @@ describe('saving', () => {
     await w.cubit.submit(null);
     expect(w.calls.at(-1)).toBe('store 9120 checkout');
     expect(w.cubit.state.isSubmitting).toBe(false);
+  });
+
+  it('after a save it could not confirm, the next saves name what that one sent until one succeeds', async () => {
+    const lost = (sent?: AddressModel) =>
+      new Envelope.Error<AddressModel>(
+        new AddressChangeNotConfirmedException(new NoInternetException(), sent),
+      );
+    const first = new AddressModel({ street: ['Jl. Kemang Raya No. 12'] });
+    const w = world({
+      saves: [
+        lost(first),
+        // Its read before sending failed too: nothing went out, the first stays the one to look for.
+        lost(),
+        new Envelope.Error(new Error('Alamat belum bisa disimpan')),
+        new Envelope.Success(first.copyWith({ id: 9122 })),
+      ],
+    });
+    await w.cubit.initiateAddress(true);
+    fill(w.cubit);
+    expect(await w.cubit.submit(null)).toBeNull();
+    expect(w.cubit.state.snackbarError).toBeInstanceOf(AddressChangeNotConfirmedException);
+    expect(await w.cubit.submit(null)).toBeNull();
+    expect(await w.cubit.submit(null)).toBeNull();
+    expect((await w.cubit.submit(null))?.id).toBe(9122);
+    await w.cubit.submit(null);
+    expect(w.calls.filter((call) => call.startsWith('unconfirmed'))).toEqual([
+      'unconfirmed Jl. Kemang Raya No. 12',
+      'unconfirmed Jl. Kemang Raya No. 12',
+      'unconfirmed Jl. Kemang Raya No. 12',
+    ]);
+    expect(w.calls.filter((call) => call.startsWith('put'))).toHaveLength(5);
   });
 
   it('shows a failed save once and keeps the typed values', async () => {

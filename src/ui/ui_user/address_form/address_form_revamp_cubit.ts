@@ -7,7 +7,7 @@ import {
   type Place,
   type UserModel,
 } from 'entity_user';
-import type { EventLogSender } from 'domain_user';
+import { AddressChangeNotConfirmedException, type EventLogSender } from 'domain_user';
 import { Cubit } from 'safe_state';
 import type { LocationHelperMixin } from 'verdio_native';
 import {
@@ -33,7 +33,12 @@ export const JOURNEY_CACHE_ADDRESS = 'address-form-default-cache-address';
 
 /** Everything the holder talks to, as narrow as it uses it. */
 export interface AddressFormRevampDependencies {
-  readonly addOrUpdateAddress: { execute(address: AddressModel): Promise<Envelope.Response<AddressModel>> };
+  readonly addOrUpdateAddress: {
+    execute(
+      address: AddressModel,
+      options?: { readonly unconfirmed?: AddressModel },
+    ): Promise<Envelope.Response<AddressModel>>;
+  };
   readonly getUser: { call(): UserModel | undefined };
   readonly geocodeByLatLng: {
     execute(
@@ -89,6 +94,12 @@ const decimal = (value: number | undefined): string => String(value ?? 0);
 /** The address form's holder: fills, checks and saves the address being written. */
 export class AddressFormRevampCubit extends Cubit<AddressFormRevampState> {
   readonly sessionToken: string;
+  /**
+   * What a save of this form sent whose answer was lost and that not even a read of her
+   * record could confirm: the next save reads her record before it sends anything. It stays
+   * until a save succeeds.
+   */
+  private unconfirmed: AddressModel | undefined = undefined;
 
   constructor(
     init: AddressFormRevampStateInit,
@@ -220,7 +231,10 @@ export class AddressFormRevampCubit extends Cubit<AddressFormRevampState> {
     return saved.find((address) => address.id !== this.state.id && address.mainStreet === street) ?? null;
   }
 
-  /** Saves; the saved address, or null after a failure (shown once as a snack bar). */
+  /**
+   * Saves; the saved address, or null after a failure (shown once as a snack bar). A save
+   * whose answer was lost counts as saved when her record holds the address.
+   */
   async submit(replacedAddress?: AddressModel | null): Promise<AddressModel | null> {
     this.emit(this.state.copyWith({ isSubmitting: true }));
     let address = this.state.sanitizedAddress;
@@ -232,8 +246,16 @@ export class AddressFormRevampCubit extends Cubit<AddressFormRevampState> {
         ...(replacedAddress.defaultShipping === true ? { defaultShipping: true } : {}),
       });
     }
-    const result = await this.deps.addOrUpdateAddress.execute(address);
+    const earlier = this.unconfirmed;
+    const result = await this.deps.addOrUpdateAddress.execute(
+      address,
+      earlier === undefined ? {} : { unconfirmed: earlier },
+    );
+    if (result instanceof Envelope.Error && result.error instanceof AddressChangeNotConfirmedException) {
+      this.unconfirmed = result.error.sent ?? earlier;
+    }
     if (result instanceof Envelope.Success && result.data !== undefined && result.data !== null) {
+      this.unconfirmed = undefined;
       const saved = result.data;
       const active = this.deps.addressState.currentAddressState.activeAddress;
       if (active !== undefined && active !== null && saved.id !== undefined && active.id === saved.id) {

@@ -10,6 +10,7 @@ import {
 import { GetAuth } from 'data_user';
 import {
   AddOrUpdateAddressUseCase,
+  AddressChangeNotConfirmedException,
   GetGpsAddressStateUseCase,
   GetPlaceAddressStateUseCase,
   GetUserUseCase,
@@ -22,7 +23,7 @@ import {
 } from 'domain_user';
 import { EnvironmentManager } from 'environment_manager';
 import { AddressFormRevampPayload, Place, type AddressModel } from 'entity_user';
-import { UserLocale, useVDLocale } from 'localization';
+import { CommonLocale, UserLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { EventLogger, Tracker } from 'tracker';
@@ -101,6 +102,7 @@ export function AddressFormRevampScreen({ services }: { readonly services: Addre
   const cubit = useCubit(AddressFormRevampCubit);
   const state = useCubitState(cubit);
   const texts = useVDLocale(UserLocale);
+  const common = useVDLocale(CommonLocale);
   const isEnglish = LocaleHelper.useIsEnglish();
   const navigator = useNavigator();
   const snackBar = useVDSnackBarHelper();
@@ -120,10 +122,11 @@ export function AddressFormRevampScreen({ services }: { readonly services: Addre
   const inputs = useRefs<HTMLInputElement & HTMLTextAreaElement>();
   const forms = useRefs<HTMLFormElement>();
   const footer = useRef<HTMLDivElement>(null);
-  const footerHeight = useObservedSize(footer).height;
-  const latest = useRef({ texts, isEnglish, navigator, services, values, footerHeight });
+  // The footer is drawn once the form is filled: measured from then on.
+  const footerHeight = useObservedSize(footer, !state.isLoading).height;
+  const latest = useRef({ texts, common, isEnglish, navigator, services, values, footerHeight });
   useLayoutEffect(() => {
-    latest.current = { texts, isEnglish, navigator, services, values, footerHeight };
+    latest.current = { texts, common, isEnglish, navigator, services, values, footerHeight };
   });
   const mapWidth = Math.max(0, Math.trunc(screenWidth - 32));
 
@@ -177,9 +180,11 @@ export function AddressFormRevampScreen({ services }: { readonly services: Addre
     if (error === null || error === undefined || shownError.current === error) return;
     shownError.current = error;
     const message =
-      error instanceof NoInternetException
-        ? latest.current.texts.noConnection
-        : readableErrorMessage(error, latest.current.texts.generalErrorLabel);
+      error instanceof AddressChangeNotConfirmedException
+        ? latest.current.common.changeNotConfirmed
+        : error instanceof NoInternetException
+          ? latest.current.texts.noConnection
+          : readableErrorMessage(error, latest.current.texts.generalErrorLabel);
     void snackBar.showSnackbar(message, {
       type: SnackBarType.error,
       marginBottom: 16 + latest.current.footerHeight,

@@ -9,13 +9,19 @@ import {
   UserModel,
   type LatLng,
 } from 'entity_user';
-import { UserLocale } from 'localization';
+import { CommonLocale, UserLocale } from 'localization';
 import { AddressListRevampCubit, type AddressListRevampDependencies } from './address_list_revamp_cubit';
 import type { AddressListRevampState } from './address_list_revamp_state';
 import { addressOf, kantor, lainnya, rumah } from './address_list_fixtures';
-import { ApiException, BaseError } from 'verdio_network';
+import { AddressChangeNotConfirmedException } from 'domain_user';
+import { ApiException, BaseError, NoInternetException } from 'verdio_network';
 
-const locale = new UserLocale('id');
+const texts = new UserLocale('id');
+const locale = {
+  generalErrorLabel: texts.generalErrorLabel,
+  noConnection: texts.noConnection,
+  changeNotConfirmed: new CommonLocale('id').changeNotConfirmed,
+};
 const kemang = new Place({
   placeId: 'ChIJ-kemang',
   name: 'Kemang Village',
@@ -126,14 +132,15 @@ function world(
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const NOT_CONFIRMED = 'Kami belum bisa memastikan perubahanmu tersimpan. Cek koneksimu, lalu coba lagi.';
 
 describe('reload', () => {
-  it("first start: the session's addresses without a fetch, the position looked up and kept, the stored selection", async () => {
+  it("first start: the session's addresses at once, then her record's; the position looked up and kept, the stored selection", async () => {
     const w = world();
     await w.cubit.reload(locale, { isFirstInit: true });
     await settle();
-    expect(w.calls).not.toContain('getAddresses');
     expect(w.calls).toEqual([
+      'getAddresses',
       'start revamp-address-list-start-get-current-location-to-finished',
       'position',
       'setGps',
@@ -143,8 +150,12 @@ describe('reload', () => {
       'stop revamp-address-list-start-fetch-geocode-by-latlng-to-finished',
       'setPlace',
     ]);
+    // The stored rows came first, without placeholders after them.
+    const shown = w.states.filter((s) => s.addresses.length > 0).map((s) => s.addresses.map((a) => a.id));
+    expect(shown[0]).toEqual([301, 302]);
+    expect(w.states.findIndex((s) => s.addresses.length > 0 && s.isLoading)).toBe(-1);
     const state = w.cubit.state;
-    expect(state.addresses.map((a) => a.id)).toEqual([301, 302]);
+    expect(state.addresses.map((a) => a.id)).toEqual([301, 302, 303]);
     expect([
       state.isLoading,
       state.isCurrentLocationLoading,
@@ -152,6 +163,29 @@ describe('reload', () => {
       state.selectedAddress,
     ]).toEqual([false, false, kemang, kantor]);
   });
+
+  it.each([
+    ['without stored addresses (the list opened as the first page)', [], true],
+    ['with stored addresses', undefined, false],
+  ])(
+    'first start %s: a failed read of her record',
+    async (_, stored: readonly AddressModel[] | undefined, errorView) => {
+      const user = UserModel.fromJson({
+        id: 48213,
+        addresses: (stored ?? [rumah, kantor]).map((a) => a.toJson()),
+      });
+      const w = world({
+        getAuth: { getAuth: () => new AuthStateLoggedIn({ token: 't', sessionToken: 's', user }) },
+        getAddresses: { execute: () => Promise.resolve(new Envelope.Error(new Error('Server sibuk'))) },
+      });
+      await w.cubit.reload(locale, { isFirstInit: true });
+      // Without rows the error view and its retry; with them, the stored rows stay as they were.
+      expect(w.cubit.state.error !== null).toBe(errorView);
+      expect(w.cubit.state.addresses.map((a) => a.id)).toEqual(errorView ? [] : [301, 302]);
+      expect(w.states.some((s) => s.snackBarMessage !== null)).toBe(errorView);
+      expect(w.cubit.state.isLoading).toBe(false);
+    },
+  );
 
   it('a guest gets an empty list from the fetch and no error', async () => {
     const w = world({
@@ -172,7 +206,7 @@ describe('reload', () => {
     w.place.current = kemang;
     await w.cubit.reload(locale, { isFirstInit: true });
     await settle();
-    expect(w.calls).toEqual([]);
+    expect(w.calls).toEqual(['getAddresses']);
     expect(w.cubit.state.currentLocation).toBe(kemang);
     expect(w.states.some((s) => s.isCurrentLocationLoading === true)).toBe(false);
   });
@@ -279,18 +313,63 @@ describe('select, main and delete', () => {
     expect(w.cubit.state.selectedAddress).toBeNull();
   });
 
-  it('a failed delete shows the error view and its text', async () => {
+  it.each([
+    [
+      'refused',
+      new ApiException(new BaseError({ code: 400, message: 'Tidak bisa dihapus' })),
+      'Tidak bisa dihapus',
+    ],
+    ['failed for want of a connection', new NoInternetException(), 'Silakan cek koneksimu.'],
+    ['not confirmed', new AddressChangeNotConfirmedException(new NoInternetException()), NOT_CONFIRMED],
+  ])('a delete %s: its message over the rows, which stay', async (_, error, message) => {
     const w = world({
+      deleteAddress: { execute: () => Promise.resolve(new Envelope.Error<boolean>(error)) },
+    });
+    await w.cubit.getAddresses();
+    expect(await w.cubit.deleteAddress(302, locale)).toBe(false);
+    expect(w.cubit.state.error).toBeNull();
+    expect(w.cubit.state.addresses.map((a) => a.id)).toEqual([301, 302]);
+    expect(w.cubit.state.snackBarMessage).toBe(message);
+  });
+
+  it('a change it could not confirm is read back before the next one of that address is sent', async () => {
+    const sent: string[] = [];
+    const main: (AddressModel | undefined)[] = [];
+    const answers = [
+      new Envelope.Error<AddressModel>(
+        new AddressChangeNotConfirmedException(new NoInternetException(), kantor),
+      ),
+      // The read before sending failed again: nothing was sent, the note stays.
+      new Envelope.Error<AddressModel>(new AddressChangeNotConfirmedException(new NoInternetException())),
+      new Envelope.Success(kantor),
+    ];
+    const deletes = [
+      new Envelope.Error<boolean>(new AddressChangeNotConfirmedException(new NoInternetException())),
+      new Envelope.Success(true),
+    ];
+    const w = world({
+      addOrUpdateAddress: {
+        execute: (_, options) => {
+          main.push(options?.unconfirmed);
+          return Promise.resolve(answers.shift()!);
+        },
+      },
       deleteAddress: {
-        execute: () =>
-          Promise.resolve(
-            new Envelope.Error(new ApiException(new BaseError({ code: 400, message: 'Tidak bisa dihapus' }))),
-          ),
+        execute: (id, options) => {
+          sent.push(`${id} ${options?.unconfirmed === true ? 'read first' : 'send'}`);
+          return Promise.resolve(deletes.shift()!);
+        },
       },
     });
-    expect(await w.cubit.deleteAddress(302, locale)).toBe(false);
-    expect(w.cubit.state.error).not.toBeNull();
-    expect(w.cubit.state.snackBarMessage).toContain('Tidak bisa dihapus');
+    await w.cubit.getAddresses();
+    expect(await w.cubit.setAsMainAddress(302, locale)).toBe(false);
+    expect(w.states.at(-1)?.snackBarMessage).toBe(NOT_CONFIRMED);
+    expect(await w.cubit.setAsMainAddress(302, locale)).toBe(false);
+    expect(await w.cubit.setAsMainAddress(302, locale)).toBe(true);
+    expect(main).toEqual([undefined, kantor, kantor]);
+    expect(await w.cubit.deleteAddress(301, locale)).toBe(false);
+    expect(await w.cubit.deleteAddress(301, locale)).toBe(true);
+    expect(sent).toEqual(['301 send', '301 read first']);
   });
 });
 

@@ -7,18 +7,22 @@ import {
   type LatLng,
   type Place,
 } from 'entity_user';
-import type { EventLogSender } from 'domain_user';
+import { AddressChangeNotConfirmedException, type EventLogSender } from 'domain_user';
 import { Cubit } from 'safe_state';
 import type { LocationHelperMixin } from 'verdio_native';
+import { NoInternetException, readableErrorMessage } from 'verdio_network';
 import { AddressListRevampState } from './address_list_revamp_state';
-import { readableErrorMessage } from 'verdio_network';
 
 export const TRACE_GET_CURRENT_LOCATION = 'revamp-address-list-start-get-current-location-to-finished';
 export const TRACE_GEOCODE_BY_LATLNG = 'revamp-address-list-start-fetch-geocode-by-latlng-to-finished';
 
-/** The text the holder needs of the screen's locale. */
+/** The texts the holder needs of the screen's locales. */
 export interface AddressListLocale {
   readonly generalErrorLabel: string;
+  /** A failure for want of a connection. */
+  readonly noConnection: string;
+  /** A change whose answer was lost, when not even a read of her record tells its outcome. */
+  readonly changeNotConfirmed: string;
 }
 
 export interface AddressListTraces {
@@ -31,8 +35,18 @@ export interface AddressListRevampDependencies {
   readonly getAddresses: {
     execute(): Promise<Envelope.Response<readonly AddressModel[] | null | undefined>>;
   };
-  readonly addOrUpdateAddress: { execute(address: AddressModel): Promise<Envelope.Response<AddressModel>> };
-  readonly deleteAddress: { execute(addressId: string): Promise<Envelope.Response<boolean>> };
+  readonly addOrUpdateAddress: {
+    execute(
+      address: AddressModel,
+      options?: { readonly unconfirmed?: AddressModel },
+    ): Promise<Envelope.Response<AddressModel>>;
+  };
+  readonly deleteAddress: {
+    execute(
+      addressId: string,
+      options?: { readonly unconfirmed?: boolean },
+    ): Promise<Envelope.Response<boolean>>;
+  };
   readonly createAddressFromPlace: { call(isDefault: boolean, place: Place): Promise<AddressModel> };
   readonly getAddress: { getAddress(): AddressModel | undefined };
   readonly saveAddressWithNearestStore: {
@@ -73,14 +87,26 @@ export interface AddressListRevampDependencies {
 /** How a choice ended: stored with its store, or the message the shopper was shown. */
 export type SaveOutcome = { readonly ok: true } | { readonly ok: false };
 
-/** What the snack bar says of a failure: the back end's message, else the generic text. */
+/**
+ * What the snack bar says of a failure: that a change could not be confirmed, that the
+ * connection failed, the back end's message, else the generic text.
+ */
 function errorText(error: unknown, locale: AddressListLocale): string {
+  if (error instanceof AddressChangeNotConfirmedException) return locale.changeNotConfirmed;
+  if (error instanceof NoInternetException) return locale.noConnection;
   return readableErrorMessage(error, locale.generalErrorLabel);
 }
 
 /** The address list's holder: the only place the list talks to the user-data layer. */
 export class AddressListRevampCubit extends Cubit<AddressListRevampState> {
   readonly sessionToken: string;
+  /**
+   * Changes of this list whose answer was lost and that not even a read of her record could
+   * confirm, by address id: what the main-address change sent, or the deletion. The next
+   * change of that address reads her record before it sends anything.
+   */
+  private readonly unconfirmedMain = new Map<number, AddressModel>();
+  private readonly unconfirmedDeletes = new Set<number>();
 
   constructor(private readonly deps: AddressListRevampDependencies) {
     super(new AddressListRevampState().copyWith({ isAddressSelectable: deps.isAddressSelectable }));
@@ -99,10 +125,27 @@ export class AddressListRevampCubit extends Cubit<AddressListRevampState> {
 
   async reload(locale: AddressListLocale, options: { isFirstInit?: boolean } = {}): Promise<void> {
     await Promise.all([
-      options.isFirstInit === true ? this.getAddresses() : this.fetchAddress(locale),
+      options.isFirstInit === true ? this.firstAddresses(locale) : this.fetchAddress(locale),
       this.initLocation(),
       this.getSelectedAddress(),
     ]);
+  }
+
+  /**
+   * The first look at her addresses: the stored session's at once, then her record's. The
+   * stored record may hold none of them (the list opened as the first page of a run, before
+   * anything read her record) or be older than the back end's (an address saved on another
+   * phone, or by a save whose answer was lost); without stored addresses the placeholders stay
+   * until her record answers.
+   */
+  private async firstAddresses(locale: AddressListLocale): Promise<void> {
+    const auth = this.deps.getAuth.getAuth();
+    const stored = auth instanceof AuthStateLoggedIn ? (auth.user?.addresses ?? []) : [];
+    if (stored.length === 0) return this.fetchAddress(locale);
+    await this.getAddresses();
+    const result = await this.deps.getAddresses.execute();
+    // A failed read leaves the stored list: it is what the list showed without one.
+    if (result instanceof Envelope.Success) this.emit(this.state.copyWith({ addresses: result.data ?? [] }));
   }
 
   async fetchAddress(locale: AddressListLocale): Promise<void> {
@@ -225,16 +268,22 @@ export class AddressListRevampCubit extends Cubit<AddressListRevampState> {
     this.emit(this.state.copyWith({ isLoading: true }));
     const address = this.state.addresses.find((item) => item.id === id);
     if (address !== undefined) {
+      const earlier = this.unconfirmedMain.get(id);
       const result = await this.deps.addOrUpdateAddress.execute(
         address.copyWith({ defaultShipping: true, defaultBilling: true }),
+        earlier === undefined ? {} : { unconfirmed: earlier },
       );
       if (result instanceof Envelope.Error) {
-        this.emit(
-          this.state.copyWith({ isLoading: false, snackBarMessage: errorText(result.error, locale) }),
-        );
+        const { error } = result;
+        if (error instanceof AddressChangeNotConfirmedException) {
+          const sent = error.sent ?? earlier;
+          if (sent !== undefined) this.unconfirmedMain.set(id, sent);
+        }
+        this.emit(this.state.copyWith({ isLoading: false, snackBarMessage: errorText(error, locale) }));
         return false;
       }
       if (result instanceof Envelope.Success) {
+        this.unconfirmedMain.delete(id);
         await this.fetchAddress(locale);
         return true;
       }
@@ -245,18 +294,18 @@ export class AddressListRevampCubit extends Cubit<AddressListRevampState> {
 
   async deleteAddress(id: number, locale: AddressListLocale): Promise<boolean> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    const result = await this.deps.deleteAddress.execute(String(id));
+    const result = await this.deps.deleteAddress.execute(
+      String(id),
+      this.unconfirmedDeletes.has(id) ? { unconfirmed: true } : {},
+    );
     if (result instanceof Envelope.Error) {
-      this.emit(
-        this.state.copyWith({
-          isLoading: false,
-          error: () => result.error,
-          snackBarMessage: errorText(result.error, locale),
-        }),
-      );
+      if (result.error instanceof AddressChangeNotConfirmedException) this.unconfirmedDeletes.add(id);
+      // The rows stay: the message tells the failure over the list the shopper was working on.
+      this.emit(this.state.copyWith({ isLoading: false, snackBarMessage: errorText(result.error, locale) }));
       return false;
     }
     if (result instanceof Envelope.Success) {
+      this.unconfirmedDeletes.delete(id);
       await this.fetchAddress(locale);
       if (this.state.selectedAddress !== null && this.state.selectedAddress.id === id) {
         // With no main address left nothing is shown as chosen (the data layer cleared the

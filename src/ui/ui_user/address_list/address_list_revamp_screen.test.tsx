@@ -35,6 +35,10 @@ interface Options {
   readonly fetchFailures?: number;
   /** The device has no position to give. */
   readonly noPosition?: boolean;
+  /** The addresses of the stored session's record, when they differ from her record's. */
+  readonly storedAddresses?: readonly AddressModel[];
+  /** Her record answers once this settles. */
+  readonly recordAnswers?: Promise<void>;
 }
 
 function show(options: Options = {}) {
@@ -43,7 +47,7 @@ function show(options: Options = {}) {
   const user = UserModel.fromJson({
     id: 48213,
     firstname: 'Sari',
-    addresses: addresses.map((a) => a.toJson()),
+    addresses: (options.storedAddresses ?? addresses).map((a) => a.toJson()),
   });
   const stored = new Map<string, boolean>();
   if (options.tourShown === true)
@@ -53,13 +57,13 @@ function show(options: Options = {}) {
   const fetches: string[] = [];
   const deps: AddressListRevampDependencies = {
     getAddresses: {
-      execute: () => {
+      execute: async () => {
         fetches.push('fetch');
-        return Promise.resolve(
-          fetches.length <= (options.fetchFailures ?? 0)
-            ? (new Envelope.Error(new Error('Layanan pelanggan sedang sibuk')) as never)
-            : new Envelope.Success<readonly AddressModel[]>(addresses),
-        );
+        const failing = fetches.length <= (options.fetchFailures ?? 0);
+        await options.recordAnswers;
+        return failing
+          ? (new Envelope.Error(new Error('Layanan pelanggan sedang sibuk')) as never)
+          : new Envelope.Success<readonly AddressModel[]>(addresses);
       },
     },
     addOrUpdateAddress: { execute: (a) => Promise.resolve(new Envelope.Success(a)) },
@@ -178,6 +182,25 @@ describe('AddressListRevampScreen', () => {
     ).toBeTruthy();
   });
 
+  it('opened first with no addresses stored: placeholders until her record answers, and no permission sheet when it holds some', async () => {
+    let answer = () => undefined as void;
+    const recordAnswers = new Promise<void>((resolve) => (answer = resolve));
+    const navigator = new TestNavigator('/address_list_revamp').answer(
+      '/location_permission_post_request',
+      false,
+    );
+    const { fetches } = show({ storedAddresses: [], granted: false, recordAnswers, navigator });
+    await waitFor(() => expect(fetches).toEqual(['fetch']));
+    // The location attempt has settled (refused) while her record is still on the way.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getAllByTestId('address_list-placeholder_row').length).toBeGreaterThan(0);
+    answer();
+    expect(await screen.findByTestId('address_list-saved_address-Rumah')).toBeTruthy();
+    expect(screen.getByTestId('address_list-saved_address-Kantor')).toBeTruthy();
+    expect(await screen.findByTestId('showcase-address_list-coachmark-add_address')).toBeTruthy();
+    expect(navigator.calls.map((c) => c.location)).not.toContain('/location_permission_post_request');
+  });
+
   it('a guest without a place or addresses is offered the permission sheet, then the tour', async () => {
     const navigator = new TestNavigator('/address_list_revamp').answer(
       '/location_permission_post_request',
@@ -200,19 +223,21 @@ describe('AddressListRevampScreen', () => {
   });
 
   it('back in the foreground without a place, reloads; a failed record shows the error view, whose retry brings the list back', async () => {
-    const { fetches } = show({ tourShown: true, noPosition: true, fetchFailures: 1 });
+    const { fetches } = show({ tourShown: true, noPosition: true, fetchFailures: 2 });
     await screen.findByTestId('address_list-saved_address-Rumah');
     await screen.findByTestId('address_list-current_location_text');
-    expect(fetches).toEqual([]);
+    // The first look behind the stored rows failed: they stay, without an error view.
+    await waitFor(() => expect(fetches).toEqual(['fetch']));
+    expect(screen.queryByText('Coba lagi')).toBeNull();
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
     act(() => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await waitFor(() => expect(fetches).toEqual(['fetch']));
+    await waitFor(() => expect(fetches).toEqual(['fetch', 'fetch']));
     const retry = (await screen.findByText('Coba lagi')).closest('button') as HTMLElement;
     expect(screen.queryByTestId('address_list-saved_address-Rumah')).toBeNull();
     fireEvent.click(retry);
     expect(await screen.findByTestId('address_list-saved_address-Rumah')).toBeTruthy();
-    expect(fetches).toEqual(['fetch', 'fetch']);
+    expect(fetches).toEqual(['fetch', 'fetch', 'fetch']);
   });
 });

@@ -15,7 +15,7 @@ import {
   SetPlaceAddressStateUseCase,
 } from 'domain_user';
 import type { AddressModel, Place, PlaceAutocompletePrediction } from 'entity_user';
-import { UserLocale, useVDLocale } from 'localization';
+import { CommonLocale, UserLocale, useVDLocale } from 'localization';
 import { MethodChannel } from 'platform_channel';
 import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
 import { Storage } from 'storage';
@@ -46,7 +46,11 @@ import { LocationHelperMixin, VDGeoLocator } from 'verdio_native';
 import { routes, useNavigator, type Navigator } from 'verdio_navigation';
 import { VDPerformanceManager } from 'verdio_performance';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
-import { AddressListRevampCubit, type AddressListRevampDependencies } from './address_list_revamp_cubit';
+import {
+  AddressListRevampCubit,
+  type AddressListLocale,
+  type AddressListRevampDependencies,
+} from './address_list_revamp_cubit';
 import type { AddressListRevampState } from './address_list_revamp_state';
 import {
   ADDRESS_LIST_PAGE_VER,
@@ -127,6 +131,7 @@ export function AddressListRevampScreen({ services }: { readonly services: Addre
   const cubit = useCubit(AddressListRevampCubit);
   const state = useCubitState(cubit);
   const texts = useVDLocale(UserLocale);
+  const common = useVDLocale(CommonLocale);
   const navigator = useNavigator();
   const snackBar = useVDSnackBarHelper();
   const mounted = useIsMounted();
@@ -136,8 +141,16 @@ export function AddressListRevampScreen({ services }: { readonly services: Addre
   const coachMarkReady = useRef(false);
   const previous = useRef<AddressListRevampState | null>(null);
   const started = useRef(false);
-  const latest = useRef({ texts, navigator, services, state });
-  latest.current = { texts, navigator, services, state };
+  const holderTexts: AddressListLocale = {
+    generalErrorLabel: texts.generalErrorLabel,
+    noConnection: texts.noConnection,
+    changeNotConfirmed: common.changeNotConfirmed,
+  };
+  // The first location attempt settled, and the tour (or the permission sheet) waits for the
+  // addresses: whether she has any decides whether the sheet is offered.
+  const tourPending = useRef(false);
+  const latest = useRef({ texts, holderTexts, navigator, services, state });
+  latest.current = { texts, holderTexts, navigator, services, state };
 
   const trace = (start: boolean, name: string) =>
     quietly(() => (start ? services.performance?.startTrace(name) : services.performance?.stopTrace(name)));
@@ -156,7 +169,7 @@ export function AddressListRevampScreen({ services }: { readonly services: Addre
     previous.current = cubit.state;
     void (async () => {
       trace(true, TRACE_GPS);
-      await cubit.reload(latest.current.texts, { isFirstInit: true });
+      await cubit.reload(latest.current.holderTexts, { isFirstInit: true });
       if (!mounted()) return;
       const login = isLogin();
       const shown = latest.current.services.storage.getBool(coachMarkKey(login)) === true;
@@ -194,6 +207,10 @@ export function AddressListRevampScreen({ services }: { readonly services: Addre
     }
     if (before.isLoading && !state.isLoading) trace(false, TRACE_LOADING);
     if (locationAttemptSettled(before.isCurrentLocationLoading, state.isCurrentLocationLoading)) {
+      tourPending.current = true;
+    }
+    if (tourPending.current && !state.isLoading) {
+      tourPending.current = false;
       void (async () => {
         if (state.currentLocation === null && state.addresses.length === 0) {
           const answered = await permissionSheet();
@@ -221,7 +238,7 @@ export function AddressListRevampScreen({ services }: { readonly services: Addre
             mounted: mounted(),
           })
         ) {
-          await cubit.reload(latest.current.texts);
+          await cubit.reload(latest.current.holderTexts);
         }
       })();
     };
@@ -267,7 +284,7 @@ export function AddressListRevampScreen({ services }: { readonly services: Addre
   async function chooseRow(address: AddressModel) {
     if (address.id === undefined || address.id === null) return;
     tracker.trackChooseAddress(address, position(address.id));
-    const ok = await cubit.selectAndSaveAddress(address.id, latest.current.texts);
+    const ok = await cubit.selectAndSaveAddress(address.id, latest.current.holderTexts);
     if (mounted() && ok) close(true);
   }
 
@@ -278,8 +295,8 @@ export function AddressListRevampScreen({ services }: { readonly services: Addre
     trace(true, TRACE_SET_MAIN);
     let ok = false;
     if (mounted() && !address.isMainAddress) {
-      if (await cubit.setAsMainAddress(id, latest.current.texts)) {
-        ok = await cubit.selectAndSaveAddress(id, latest.current.texts);
+      if (await cubit.setAsMainAddress(id, latest.current.holderTexts)) {
+        ok = await cubit.selectAndSaveAddress(id, latest.current.holderTexts);
         if (ok && mounted())
           void snackBar.showSnackbar(latest.current.texts.addressListSnackBarMainAddressChanged);
       }
@@ -302,7 +319,7 @@ export function AddressListRevampScreen({ services }: { readonly services: Addre
       void startCoachMarks();
       return;
     }
-    await cubit.reload(latest.current.texts);
+    await cubit.reload(latest.current.holderTexts);
     if (!mounted()) return;
     void snackBar.showSnackbar(latest.current.texts.addressListSnackBarAddressChanged);
     if (cubit.state.isAddressSelectable && wasSelected) close(true);
@@ -327,7 +344,7 @@ export function AddressListRevampScreen({ services }: { readonly services: Addre
   async function runDelete(address: AddressModel, id: number) {
     const wasSelected = cubit.state.selectedAddress?.id === id;
     trace(true, TRACE_DELETE);
-    const ok = await cubit.deleteAddress(id, latest.current.texts);
+    const ok = await cubit.deleteAddress(id, latest.current.holderTexts);
     tracker.trackDelete('confirm_delete_address', address, position(id), ok);
     trace(false, TRACE_DELETE);
     if (!mounted() || !ok) return;
@@ -340,7 +357,7 @@ export function AddressListRevampScreen({ services }: { readonly services: Addre
     const saved = await latest.current.navigator.push<AddressModel>(routes.addressForm({ id, query }));
     if (!mounted()) return;
     if (saved !== undefined && saved !== null) {
-      await cubit.reload(latest.current.texts);
+      await cubit.reload(latest.current.holderTexts);
       if (!mounted()) return;
       void snackBar.showSnackbar(latest.current.texts.addressListSnackBarAddressAdded);
     }
@@ -348,7 +365,7 @@ export function AddressListRevampScreen({ services }: { readonly services: Addre
       void startCoachMarks();
       return;
     }
-    const ok = await cubit.selectAndSaveAddress(saved.id, latest.current.texts);
+    const ok = await cubit.selectAndSaveAddress(saved.id, latest.current.holderTexts);
     if (!mounted()) {
       void startCoachMarks();
       return;
@@ -358,7 +375,7 @@ export function AddressListRevampScreen({ services }: { readonly services: Addre
 
   async function saveGuest(referrer: string, from: { placeId?: string; refPlace?: Place }) {
     cubit.setLoadingDialog(true);
-    const ok = await cubit.saveAddressNonLoggedUser(referrer, from, latest.current.texts);
+    const ok = await cubit.saveAddressNonLoggedUser(referrer, from, latest.current.holderTexts);
     cubit.setLoadingDialog(false);
     if (mounted() && ok) close();
   }
@@ -559,7 +576,7 @@ export function AddressListRevampScreen({ services }: { readonly services: Addre
             <VDNavBar titleText={texts.addressListNavbarTitle} viewKey="address_list_title" />
             <div className={styles.body} ref={listRef}>
               {state.error !== null ? (
-                <VDErrorWidget error={state.error} onRetry={() => void cubit.reload(texts)} />
+                <VDErrorWidget error={state.error} onRetry={() => void cubit.reload(holderTexts)} />
               ) : (
                 <>
                   {sectionKeys(state.addresses, state.isLoading).map(section)}
