@@ -27,6 +27,14 @@ function unanswered(code: string): HttpError {
 describe('isOutcomeUnknown', () => {
   it.each<[string, unknown, boolean]>([
     ['a dropped connection', unanswered(HttpError.ERR_NETWORK), true],
+    [
+      'a dropped connection a client without interpreters reports',
+      new HttpError('Network Error', {
+        code: HttpError.ERR_NETWORK,
+        cause: new TypeError('Failed to fetch'),
+      }),
+      true,
+    ],
     ['a time-out', unanswered(HttpError.ETIMEDOUT), true],
     ['a cut-off body a reader refused', new JsonTypeError('a boolean', 'tr'), true],
     ['a proxy’s page', answered(magento, 502, '<html>Bad gateway</html>'), true],

@@ -1,4 +1,4 @@
-import { Exception, JsonTypeError, UnreadableAnswerException } from 'entity_base';
+import { Exception, JsonTypeError, UnreadableAnswerException, isException } from 'entity_base';
 import { HttpError, isHttpError } from 'verdio_http';
 import { failureKindOf } from './dio';
 import { NoInternetException } from './exceptions';
@@ -17,7 +17,9 @@ import { NoInternetException } from './exceptions';
 export function isOutcomeUnknown(error: unknown): boolean {
   if (isHttpError(error)) {
     if (error.code === HttpError.ERR_CANCELED) return false;
-    if (error.cause !== undefined && error.cause !== error) return isOutcomeUnknown(error.cause);
+    // The interpreters put the app's exception for the failure in its cause; without one (a
+    // client with no interpreter) the transport's own reading of the failure tells.
+    if (isException(error.cause)) return isOutcomeUnknown(error.cause);
     return error.response === undefined || failureKindOf(error) !== 'badResponse';
   }
   if (error instanceof NoInternetException) return true;
