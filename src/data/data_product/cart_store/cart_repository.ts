@@ -84,10 +84,11 @@ export function linesHeldForOrder(notes: Pick<UnansweredOrderNotes, 'readUnanswe
 }
 export const UnansweredOrderNotes = token<UnansweredOrderNotes>('data_product.UnansweredOrderNotes');
 
-/** The ids of the order a request placed. */
+/** The ids of the order a request placed, and its payment reference. */
 export interface PlacedOrderIds {
   readonly parentOrderId?: number;
   readonly subOrderId?: number;
+  readonly referenceNumber?: string;
 }
 
 /**

@@ -160,7 +160,11 @@ describe('an order request noted until its answer is read', () => {
     const finder = new FindUnansweredOrderUseCase(notes, new GetOrderListUseCase(orders), () =>
       Promise.resolve(),
     );
-    expect(await finder.call()).toEqual({ parentOrderId: 7100001, subOrderId: 7100002 });
+    expect(await finder.call()).toEqual({
+      parentOrderId: 7100001,
+      subOrderId: 7100002,
+      referenceNumber: 'VRD-20261201-7100001',
+    });
     expect(notes.readUnansweredOrder()).toBeUndefined();
     // Found: the lines it took leave the phone's cart as the note goes.
     expect([...notes.getCartItems().keys()]).toEqual([RICE.sku]);

@@ -71,7 +71,11 @@ export class FindUnansweredOrderUseCase implements FindUnansweredOrder {
     const order = await this.find();
     return order === undefined
       ? undefined
-      : { parentOrderId: order.parentOrderId, subOrderId: order.subOrders?.[0]?.id };
+      : {
+          parentOrderId: order.parentOrderId,
+          subOrderId: order.subOrders?.[0]?.id,
+          referenceNumber: order.referenceNumber,
+        };
   }
 
   /** The order itself, as her order list shows it. */
