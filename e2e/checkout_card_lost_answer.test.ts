@@ -21,6 +21,8 @@ import { lastSeq, newShopperAtCheckout } from './support/shopper';
 // handed over as an answered one is (the orders tab on it, paid), its lines leave both carts,
 // and no second order is placed.
 
+const NOT_AVAILABLE = 'Fitur sedang diperbaiki';
+
 let session: AppSession;
 let context: BrowserContext | undefined;
 
@@ -100,4 +102,28 @@ describe('a card order whose place-order answer is lost after 3-D Secure', () =>
     },
     90_000,
   );
+});
+
+describe('reloading the 3-D Secure page', () => {
+  it('shows her checkout again, not the maintenance text, and places nothing', async () => {
+    const { page, app, journey } = await atChallenge();
+    const mark = await lastSeq(session);
+    // The card's token and amount lived in the page's memory only.
+    await page.reload();
+
+    await journey.sections.waitForLoaded().catch(async (error: unknown) => {
+      await page.screenshot({ path: `${ARTIFACTS}/checkout_card_lost_answer_reload_no_checkout.png` });
+      throw error;
+    });
+    await app.stack.waitForSettled();
+    await page.screenshot({ path: `${ARTIFACTS}/checkout_card_lost_answer_reload.png` });
+    expect(app.path()).toBe('/checkout');
+    expect(await page.getByText(NOT_AVAILABLE).count()).toBe(0);
+    expect(await journey.authorization.screen.count()).toBe(0);
+    // The checkout's own pay button starts the card payment again.
+    await journey.sections.footer
+      .locator('[data-testid="checkout-pay_button"]:not([aria-disabled])')
+      .waitFor({ timeout: 15_000 });
+    expect(await placeOrderRequests(session, mark)).toBe(0);
+  }, 90_000);
 });
