@@ -25,12 +25,6 @@ const LOST: readonly [string, Fault['action']][] = [
   ['a dropped connection', { kind: 'drop', afterHandling: true }],
   ['a cut-off body', { kind: 'malformed', status: 200, afterHandling: true }],
 ];
-const SNACK_BAR: Record<Fault['action']['kind'], string> = {
-  drop: 'No internet',
-  malformed: 'Terjadi kesalahan tidak dikenal',
-  delay: '',
-  status: '',
-};
 
 let session: AppSession;
 let context: BrowserContext | undefined;
@@ -57,9 +51,13 @@ async function answerLost(
   const mark = await lastSeq(session);
   await session.fault({ method: 'POST', path: PLACE_ORDER, times: 1, action });
   await sections.payButton.click();
-  await sections.snackBar(SNACK_BAR[action.kind]).waitFor({ timeout: 15_000 });
-  expect(await hasUnansweredNote(page)).toBe(true);
+  await expect.poll(() => placeOrderRequests(session, mark), { timeout: 15_000 }).toBe(1);
+  // Handled: the loading dialog is gone, the checkout is on top with its pay button, and the
+  // page's note of the request stands.
+  await expect.poll(() => sections.stack.entriesAt('/modal_loading').count(), { timeout: 15_000 }).toBe(0);
+  await sections.payButton.waitFor();
   await expect.poll(() => sections.payButton.getAttribute('aria-disabled')).toBeNull();
+  expect(await hasUnansweredNote(page)).toBe(true);
   return { page, sections, mark };
 }
 
