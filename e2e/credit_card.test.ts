@@ -147,7 +147,7 @@ describe('a check that ends without a challenge page', () => {
 });
 
 describe('the card pages on their routes in the app', () => {
-  it('opens the form from its location, and the 3-D Secure page from none', async () => {
+  it('opens the form from its location, and her checkout for the 3-D Secure page', async () => {
     await session.scenario('default');
     // Her store is saved and the site may read her position: no start-up sheet covers the form.
     const { context, page } = await shopperPhone(session, {
@@ -169,9 +169,11 @@ describe('the card pages on their routes in the app', () => {
       // The number is checked once it rests for half a second.
       await expect.poll(() => form.brand()).toBe('mastercard');
       expect(await axeFindings(page, 'card form in the app')).toEqual([]);
-      // Token and amount travel only as the route's extra: a link to the page shows none of it.
+      // Token and amount travel only as the route's extra: a link to the page (or a reload of
+      // it) has neither, and the card payment starts again from her checkout.
       await app.open('/credit_card/authorization?token=6a1f00000000000000000001&amount=115000');
-      await app.stack.entriesAt('/unavailable_screen').waitFor();
+      await app.stack.entriesAt('/checkout').waitFor();
+      expect(app.path()).toBe('/checkout');
       expect(await page.getByTestId('credit_card_authorization_screen').count()).toBe(0);
     } finally {
       await context.close();

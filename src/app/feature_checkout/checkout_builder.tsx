@@ -138,7 +138,10 @@ export function paymentBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.creditCardAuthorization.path, {
       name: routes.creditCardAuthorization.path,
       ...auth,
-      requiresExtra: isCardAuthorizationExtra,
+      // The card's token and amount live in memory only: a reload (or a link) has neither,
+      // and the card payment starts again from her checkout, which the start-up's settling of
+      // an order request left unanswered replaces by that order.
+      redirect: (state) => (isCardAuthorizationExtra(state.extra) ? null : routes.checkout()),
       // The token goes to the page only, never into a location.
       builder: (state) =>
         creditCardAuthorizationPage(locator, {

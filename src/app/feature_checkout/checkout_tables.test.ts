@@ -21,12 +21,19 @@ describe('checkout, payment and order tables', () => {
     ['/grouped_payment', { checkout_total: new Totals() }, 'UnavailableScreen', {}],
     // The grand total alone is not the price summary the picker reads.
     ['/grouped_payment', { checkout_total: 46000, is_self_pickup: false }, 'UnavailableScreen', {}],
-    ['/credit_card/authorization', { amount: 10.5, token: 't' }, 'UnavailableScreen', {}],
   ])('%s (extra %j) shows %s', (location, extra, title, values) => {
     const shown = open(router(), location, extra);
     expect(shown.title).toBe(title);
     expect(shown.values).toMatchObject(values);
   });
+
+  // Its token and amount are never in a location: without them (a reload) her checkout opens.
+  it.each([undefined, { amount: 10.5, token: 't' }, { amount: 15000 }])(
+    '/credit_card/authorization (extra %j) opens the checkout',
+    (extra) => {
+      expect(open(router(), '/credit_card/authorization', extra).location).toBe('/checkout');
+    },
+  );
 
   // The gateway's and the web shop's return pages, opened in the app, are the unavailable page.
   it.each(['/xendit/checkout/success', '/xendit/checkout/failure', '/sorellcheckout/index/success'])(

@@ -24,7 +24,9 @@ export {
   FindUnansweredOrder,
   UnansweredOrder,
   UnansweredOrderNotes,
+  linesHeldForOrder,
   type PlacedOrderIds,
+  type UnansweredOrderOutcome,
 } from './cart_store/cart_repository';
 export {
   ListenCartState,

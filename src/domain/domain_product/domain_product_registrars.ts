@@ -14,6 +14,7 @@ import {
   SaveCart,
   SaveLastUpdateCart,
   SetStickyBannerCartUseCase,
+  UnansweredOrderNotes,
   UpdateCartState,
 } from 'data_product';
 import { GetAuth, GetSelectedStore } from 'data_user';
@@ -196,6 +197,7 @@ export class DomainProductCartRegistrar implements Registrar {
           call(UpdateCartState),
           call(MapAndSaveCartUseCase),
           call(UpdateCheckoutDataUseCase),
+          registeredOr(locator, UnansweredOrderNotes, undefined),
         ),
     );
     locator.registerFactory(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CartRepository, CartStorageKeys, UnansweredOrder } from 'data_product';
+import { CartRepository, CartStorageKeys, UnansweredOrder, linesHeldForOrder } from 'data_product';
 import type { CartItem } from 'entity_product';
 import { sampleCartItem } from 'entity_product/testing';
 import { MemoryWebStorage, memoryStorage } from 'entity_user/testing';
@@ -151,6 +151,53 @@ describe('CartRepository', () => {
     expect(repository.readUnansweredOrder()).toEqual(second);
     await repository.settleUnansweredOrder(2_000);
     expect(storage.getString(CartStorageKeys.unansweredOrder)).toBeNull();
+  });
+
+  describe("an order request and the phone's cart", () => {
+    const BROCCOLI = sampleCartItem(0);
+    const MILK = sampleCartItem(1);
+    const RICE = sampleCartItem(2);
+    const lines = new Map([BROCCOLI, MILK, RICE].map((line) => [line.sku!, line]));
+    const ordered = new UnansweredOrder({ sentAt: 5_000, skus: [BROCCOLI.sku!, MILK.sku!] });
+
+    async function withCarts() {
+      const fresh = await freshRepository();
+      await fresh.repository.saveCartItems(lines);
+      await fresh.repository.saveBackgroundCartItems(lines);
+      await fresh.repository.saveLastUpdateLocalCart(1_000);
+      return fresh;
+    }
+
+    it('noting it makes the stored background answer out of date, and holds its lines from the syncs', async () => {
+      const { repository } = await withCarts();
+      await repository.noteUnansweredOrder(ordered);
+      expect(repository.getLastUpdateLocalCart()).toBeGreaterThan(1_000);
+      expect([...linesHeldForOrder(repository)]).toEqual([BROCCOLI.sku, MILK.sku]);
+      // The phone keeps them until it knows.
+      expect([...repository.getCartItems().keys()]).toEqual([...lines.keys()]);
+    });
+
+    it.each([
+      ['placed: its lines leave both carts', 'placed', [RICE.sku]],
+      ['not placed: the carts keep every line', 'notPlaced', [BROCCOLI.sku, MILK.sku, RICE.sku]],
+      ['settled without an outcome: as not placed', undefined, [BROCCOLI.sku, MILK.sku, RICE.sku]],
+    ] as const)('settled as %s', async (_, outcome, left) => {
+      const { repository } = await withCarts();
+      await repository.noteUnansweredOrder(ordered);
+      await repository.settleUnansweredOrder(ordered.sentAt, outcome);
+      expect([...repository.getCartItems().keys()]).toEqual(left);
+      expect([...repository.getBackgroundCart().keys()]).toEqual(left);
+      expect(repository.readUnansweredOrder()).toBeUndefined();
+      expect(linesHeldForOrder(repository).size).toBe(0);
+    });
+
+    it("a placed order settles only its own note: a newer request's lines stay", async () => {
+      const { repository } = await withCarts();
+      await repository.noteUnansweredOrder(ordered);
+      await repository.settleUnansweredOrder(1_234, 'placed');
+      expect(repository.getCartItems().size).toBe(3);
+      expect(repository.readUnansweredOrder()).toEqual(ordered);
+    });
   });
 
   it.each([

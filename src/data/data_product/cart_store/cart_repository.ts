@@ -54,20 +54,41 @@ export class UnansweredOrder extends defineRecord({
   skus: field.list('skus', kind.text),
 }) {}
 
-/** The device's note of the order request in flight; at most one. */
+/** What became of a noted order request, once the app knows. */
+export type UnansweredOrderOutcome = 'placed' | 'notPlaced';
+
+/**
+ * The device's note of the order request in flight; at most one. While it stands, the back
+ * end may have taken the lines it ordered off her cart: the phone's syncs leave them out
+ * (`linesHeldForOrder`), or a sync would put them back there after the order.
+ */
 export interface UnansweredOrderNotes {
   /** The note, or none; one that cannot be read is dropped. */
   readUnansweredOrder(): UnansweredOrder | undefined;
+  /**
+   * Notes the request before it goes out. A background answer stored before it no longer
+   * counts as current: the order may change the back end's cart.
+   */
   noteUnansweredOrder(order: UnansweredOrder): Promise<void>;
-  /** Drops the note of the request sent at `sentAt`; a newer request's note stays. */
-  settleUnansweredOrder(sentAt: number | undefined): Promise<void>;
+  /**
+   * Drops the note of the request sent at `sentAt`; a newer request's note stays. When the
+   * order was placed, the lines it ordered leave the phone's carts first, so that no sync sends
+   * them before the cart is refilled from the back end's.
+   */
+  settleUnansweredOrder(sentAt: number | undefined, outcome?: UnansweredOrderOutcome): Promise<void>;
+}
+
+/** The SKUs the phone's syncs must not send now: those of the order request still unanswered. */
+export function linesHeldForOrder(notes: Pick<UnansweredOrderNotes, 'readUnansweredOrder'>): Set<string> {
+  return new Set(notes.readUnansweredOrder()?.skus ?? []);
 }
 export const UnansweredOrderNotes = token<UnansweredOrderNotes>('data_product.UnansweredOrderNotes');
 
-/** The ids of the order a request placed. */
+/** The ids of the order a request placed, and its payment reference. */
 export interface PlacedOrderIds {
   readonly parentOrderId?: number;
   readonly subOrderId?: number;
+  readonly referenceNumber?: string;
 }
 
 /**
@@ -163,13 +184,34 @@ export class CartRepository
 
   noteUnansweredOrder(order: UnansweredOrder): Promise<void> {
     void this.storage.setString(CartStorageKeys.unansweredOrder, JSON.stringify(order.toJson()));
+    // A background answer from before the order is no answer for after it, and a sync still
+    // on its way is dropped when it comes back (and sent again without the ordered lines).
+    void this.saveLastUpdateLocalCart(Date.now());
     return Promise.resolve();
   }
 
-  settleUnansweredOrder(sentAt: number | undefined): Promise<void> {
-    if (this.readUnansweredOrder()?.sentAt === sentAt)
-      void this.storage.remove(CartStorageKeys.unansweredOrder);
+  settleUnansweredOrder(
+    sentAt: number | undefined,
+    outcome: UnansweredOrderOutcome = 'notPlaced',
+  ): Promise<void> {
+    const note = this.readUnansweredOrder();
+    if (note === undefined || note.sentAt !== sentAt) return Promise.resolve();
+    if (outcome === 'placed') this.takeOffPhone(new Set(note.skus ?? []));
+    void this.storage.remove(CartStorageKeys.unansweredOrder);
     return Promise.resolve();
+  }
+
+  /**
+   * The lines an order took leave both copies of the cart, and an answer of a sync that went
+   * out before is dropped when it comes back: it may still hold them.
+   */
+  private takeOffPhone(ordered: ReadonlySet<string>): void {
+    for (const key of [CartStorageKeys.cart, CartStorageKeys.backgroundCart]) {
+      const lines = this.readCart(key);
+      if (![...lines.keys()].some((sku) => ordered.has(sku))) continue;
+      void this.writeCart(key, new Map([...lines].filter(([sku]) => !ordered.has(sku))));
+    }
+    void this.saveLastUpdateLocalCart(Date.now());
   }
 
   private readCart(key: string): Map<string, CartItem> {

@@ -19,6 +19,11 @@ function isAnsweredRefusal(caught: unknown): boolean {
   );
 }
 
+/** An answer that is not a refusal: the order exists. */
+function isPlaced(answer: PlaceOrderResponse | null | undefined): boolean {
+  return answer !== null && answer !== undefined && answer.error !== true;
+}
+
 /** Places the order of the current quote; never retried here, the checkout decides. */
 export class PlaceOrderUseCase {
   constructor(
@@ -48,7 +53,9 @@ export class PlaceOrderUseCase {
           await this.notes?.settleUnansweredOrder(inFlight.sentAt);
         throw caught;
       }
-      if (inFlight !== undefined) await this.notes?.settleUnansweredOrder(inFlight.sentAt);
+      // An order the back end placed took its lines off her cart: they leave the phone's too.
+      if (inFlight !== undefined)
+        await this.notes?.settleUnansweredOrder(inFlight.sentAt, isPlaced(answer) ? 'placed' : 'notPlaced');
       this.recordLastOrderDate();
       return answer;
     });

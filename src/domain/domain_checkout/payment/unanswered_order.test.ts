@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Envelope, Exception } from 'entity_base';
 import { OrderListSearchResult, PlaceOrderRequestBody } from 'entity_checkout';
 import { CartRepository, UnansweredOrder } from 'data_product';
+import { sampleCartItem } from 'entity_product/testing';
 import { OrderRepository, OrderService, PaymentRepository, PaymentService } from 'data_checkout';
 import { commerceClientOn } from 'data_checkout/testing';
 import { memoryStorage } from 'environment_manager/testing';
@@ -120,32 +121,52 @@ describe('an order request noted until its answer is read', () => {
 
   const analytics = { setUserProperties: () => undefined };
 
-  it.each<[string, Fault['action'] | undefined, boolean]>([
-    ['an order placed', undefined, false],
+  const RICE = sampleCartItem(2);
+  const phoneCart = () =>
+    new Map([
+      [BROCCOLI, sampleCartItem(0, { sku: BROCCOLI })],
+      [EGGS, sampleCartItem(0, { sku: EGGS })],
+      [RICE.sku!, RICE],
+    ]);
+
+  it.each<[string, Fault['action'] | undefined, boolean, string[]]>([
+    // The order took her broccoli and eggs: the phone's cart lets them go at once.
+    ['an order placed', undefined, false, [RICE.sku!]],
     [
       'a refusal with the back end’s error body',
       { kind: 'status', status: 500, body: { message: 'Internal Server Error' } },
       false,
+      [BROCCOLI, EGGS, RICE.sku!],
     ],
-    ['an empty error body', { kind: 'status', status: 500 }, false],
-    ['a cut-off answer', { kind: 'malformed', status: 200 }, true],
-    ['a dropped connection', { kind: 'drop' }, true],
-  ])('%s: the note stays only while the outcome is unknown', async (_, action, kept) => {
+    ['an empty error body', { kind: 'status', status: 500 }, false, [BROCCOLI, EGGS, RICE.sku!]],
+    // Unknown: the phone keeps them, and its syncs hold them back while the note stands.
+    ['a cut-off answer', { kind: 'malformed', status: 200 }, true, [BROCCOLI, EGGS, RICE.sku!]],
+    ['a dropped connection', { kind: 'drop' }, true, [BROCCOLI, EGGS, RICE.sku!]],
+  ])('%s: the note stays only while the outcome is unknown', async (_, action, kept, left) => {
     if (action !== undefined) double.faults.add({ method: 'POST', path: PLACE_ORDER, times: 1, action });
     const notes = await notesWith();
+    await notes.saveCartItems(phoneCart());
     await new PlaceOrderUseCase(payments, analytics, () => new Date(SENT_AT), notes).placeOrder(body, note());
     expect(notes.readUnansweredOrder() !== undefined).toBe(kept);
+    expect([...notes.getCartItems().keys()]).toEqual(left);
   });
 
   it('finds the order a request placed whose answer the page never read, among her orders', async () => {
     // The note went out with the request, which the back end carried out; the page that
     // would have read the answer and settled the note was reloaded meanwhile.
     const notes = await notesWith(note());
+    await notes.saveCartItems(phoneCart());
     await payments.placeOrder(body);
     const finder = new FindUnansweredOrderUseCase(notes, new GetOrderListUseCase(orders), () =>
       Promise.resolve(),
     );
-    expect(await finder.call()).toEqual({ parentOrderId: 7100001, subOrderId: 7100002 });
+    expect(await finder.call()).toEqual({
+      parentOrderId: 7100001,
+      subOrderId: 7100002,
+      referenceNumber: 'VRD-20261201-7100001',
+    });
     expect(notes.readUnansweredOrder()).toBeUndefined();
+    // Found: the lines it took leave the phone's cart as the note goes.
+    expect([...notes.getCartItems().keys()]).toEqual([RICE.sku]);
   });
 });

@@ -56,8 +56,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /**
  * What became of the order request the last run sent without reading its answer: the order
  * among her orders in progress when the back end holds it, else none. The note is settled once
- * that is known (found, or still missing at the last look); when no look reached the back end
- * it stays for the next start.
+ * that is known (found, and its lines taken off the phone's cart; or still missing at the last
+ * look); when no look reached the back end it stays for the next start.
  */
 export class FindUnansweredOrderUseCase implements FindUnansweredOrder {
   constructor(
@@ -71,7 +71,11 @@ export class FindUnansweredOrderUseCase implements FindUnansweredOrder {
     const order = await this.find();
     return order === undefined
       ? undefined
-      : { parentOrderId: order.parentOrderId, subOrderId: order.subOrders?.[0]?.id };
+      : {
+          parentOrderId: order.parentOrderId,
+          subOrderId: order.subOrders?.[0]?.id,
+          referenceNumber: order.referenceNumber,
+        };
   }
 
   /** The order itself, as her order list shows it. */
@@ -89,7 +93,7 @@ export class FindUnansweredOrderUseCase implements FindUnansweredOrder {
       reached = true;
       const order = (answer.data?.items ?? []).find((candidate) => isTheUnansweredOrder(candidate, note));
       if (order !== undefined) {
-        await this.notes.settleUnansweredOrder(note.sentAt);
+        await this.notes.settleUnansweredOrder(note.sentAt, 'placed');
         return order;
       }
     }

@@ -11,7 +11,7 @@ import { NoInternetException } from 'verdio_network';
 import { sampleCartItem, samplePwpCampaign, sampleSyncCartResponse } from 'entity_product/testing';
 import { AuthStateLoggedOut, AuthStateUninitialized } from 'entity_user';
 import { postRegistrationState } from 'entity_user/testing';
-import { CartStorageKeys } from 'data_product';
+import { CartStorageKeys, UnansweredOrder } from 'data_product';
 import { DATA_NOT_UP_TO_DATE, SaveCartMode, USER_NOT_LOGIN, V4_CHECKOUT_FAILED } from 'domain_product';
 import {
   createCartWorld,
@@ -515,6 +515,73 @@ describe('BackgroundSyncCartUseCase', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(onUncaughtError.mock.calls).toEqual(uncaught ? [[fault]] : []);
     expect(made.stamps().server).toBe(-2);
+  });
+});
+
+describe('the syncs while an order request waits for its answer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: T0 });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const BROCCOLI = sampleCartItem(0);
+  const MILK = sampleCartItem(1);
+  const RICE = sampleCartItem(2);
+  const cart = () => new Map([BROCCOLI, MILK, RICE].map((line) => [line.sku!, line]));
+  const order = new UnansweredOrder({ sentAt: T0, skus: [BROCCOLI.sku!, MILK.sku!] });
+
+  async function withOrderInFlight() {
+    const made = await world();
+    await made.repository.saveCartItems(cart());
+    await made.repository.noteUnansweredOrder(order);
+    return made;
+  }
+  /** The SKUs of the last sync sent. */
+  const sent = (made: Awaited<ReturnType<typeof world>>) =>
+    sentSkus(made.backEnd.syncCartV3.mock.calls.at(-1)?.[0])?.map(([sku]) => sku);
+
+  it.each<[string, (made: Awaited<ReturnType<typeof world>>) => Promise<unknown>]>([
+    ['the stored cart', (made) => made.syncCartItems.call(SaveCartMode.both)],
+    ['the cart page’s own copy', (made) => made.syncCartItems.call(SaveCartMode.both, { localCart: cart() })],
+    [
+      'a background run',
+      (made) => made.backgroundSync.execute({ isDebounced: false, saveCartMode: SaveCartMode.both }),
+    ],
+    ['the sign-out’s', (made) => made.logoutCart.call(true)],
+  ])('%s goes without the ordered lines', async (_, sync) => {
+    const made = await withOrderInFlight();
+    await sync(made);
+    expect(sent(made)).toEqual([RICE.sku]);
+  });
+
+  it.each([
+    ['not placed: every line goes again', 'notPlaced', [BROCCOLI.sku, MILK.sku, RICE.sku]],
+    ['placed: they are off the phone, the rest goes', 'placed', [RICE.sku]],
+  ] as const)('once settled as %s', async (_, outcome, expected) => {
+    const made = await withOrderInFlight();
+    await made.repository.settleUnansweredOrder(order.sentAt, outcome);
+    await made.syncCartItems.call(SaveCartMode.both);
+    expect(sent(made)).toEqual(expected);
+  });
+
+  it('an answer of a sync sent before the order is not stored over the placed order, and the phone sends again', async () => {
+    const held = heldAnswers();
+    const made = await world({ backEnd: fakeCartBackEnd({ syncCartV3: held.syncCartV3 }) });
+    await made.repository.saveCartItems(cart());
+    // The start-up's sync goes out with every line; then the order request, answered placed.
+    void made.backgroundSync.execute({ isDebounced: false, saveCartMode: SaveCartMode.both });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(sentSkus(held.pending[0]?.body)).toHaveLength(3);
+    await made.repository.noteUnansweredOrder(order);
+    await made.repository.settleUnansweredOrder(order.sentAt, 'placed');
+    // The back end answers the older sync with the lines it held before the order.
+    await held.pending[0]!.answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(made.storedLines().map(([sku]) => sku)).toEqual([RICE.sku]);
+    expect(held.pending).toHaveLength(2);
+    expect(sentSkus(held.pending[1]!.body)?.map(([sku]) => sku)).toEqual([RICE.sku]);
   });
 });
 

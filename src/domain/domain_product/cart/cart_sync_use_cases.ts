@@ -18,8 +18,10 @@ import type {
   ListenCartState,
   SaveCart,
   SaveLastUpdateCart,
+  UnansweredOrderNotes,
   UpdateCartState,
 } from 'data_product';
+import { linesHeldForOrder } from 'data_product';
 import type { GetAuth } from 'data_user';
 import type { ToggleClient } from 'toggle';
 import { Debouncer, TestSafeTimer } from 'verdio_utils';
@@ -145,6 +147,7 @@ export class SyncCartItemsUseCase {
     private readonly update: Pick<UpdateCartState, 'updateCartState'>,
     private readonly mapAndSave: Pick<MapAndSaveCartUseCase, 'call'>,
     private readonly checkout: Pick<UpdateCheckoutDataUseCase, 'execute'>,
+    private readonly orderNotes?: Pick<UnansweredOrderNotes, 'readUnansweredOrder'>,
   ) {}
 
   async call(
@@ -152,8 +155,13 @@ export class SyncCartItemsUseCase {
     options: SyncCartItemsOptions = {},
   ): Promise<Envelope.Response<SyncCartResponse>> {
     const { localCart = null, referrer = null, updateCartState = true } = options;
-    // Read before the first await: the request carries the cart as it is now.
-    const lines = [...(localCart ?? this.cart.getCartItems()).values()];
+    // Read before the first await: the request carries the cart as it is now, without the
+    // lines of an order request still unanswered: the order may have taken them off the back
+    // end's cart, and sending them would put them back there.
+    const held = this.orderNotes === undefined ? new Set<string>() : linesHeldForOrder(this.orderNotes);
+    const lines = [...(localCart ?? this.cart.getCartItems()).values()].filter(
+      (line) => line.sku === undefined || !held.has(line.sku),
+    );
     const result = await this.syncCart.syncCartV3(lines, referrer);
     if (result.kind === 'error') return new Envelope.Error(result.error);
     const answer = result.data ?? new SyncCartResponse();

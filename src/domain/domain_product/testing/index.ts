@@ -72,6 +72,7 @@ export async function createCartWorld(options: CartWorldOptions) {
     cartState,
     mapAndSave,
     updateCheckoutData,
+    repository,
   );
   const backgroundSync = new BackgroundSyncCartUseCase(
     syncCartItems,

@@ -59,7 +59,7 @@ import type {
   UpdateShippingUseCase,
 } from 'domain_checkout';
 import type { CrashHandler } from 'environment_manager';
-import { readableErrorMessage } from 'verdio_network';
+import { isOutcomeUnknown, readableErrorMessage } from 'verdio_network';
 import type { CheckoutLocale } from 'localization';
 import { NullableString } from 'nullable_utils';
 import { Cubit, valueEquals } from 'safe_state';
@@ -235,6 +235,12 @@ export interface SubmitCheckoutOptions {
    * form): the page state then keeps only the answer.
    */
   readonly showPlaceOrderErrorOnCheckoutScreen?: boolean;
+  /**
+   * True when the caller asks the back end what became of a request whose answer never came
+   * before it says anything: the page then shows nothing for such a request (the result still
+   * carries its message).
+   */
+  readonly looksUpUnansweredOrder?: boolean;
 }
 
 export interface DeliveryValidationOptions {
@@ -1395,14 +1401,16 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     locale: CheckoutLocale,
     options: SubmitCheckoutOptions = {},
   ): Promise<SubmitCheckoutResult> {
-    const { showPlaceOrderErrorOnCheckoutScreen = true } = options;
+    const { showPlaceOrderErrorOnCheckoutScreen = true, looksUpUnansweredOrder = false } = options;
     await this.saveLastPaymentMethod();
     const answer = await this.deps.placeOrder.placeOrder(body, this.orderInFlight());
     if (answer.kind === 'error') {
       // The request failed, not the method: a snack bar says so (the back end's message, else
       // the generic text), the method row stays clean and the next tap places the order again.
       const message = readableErrorMessage(answer.error, locale.generalErrorLabel);
-      if (showPlaceOrderErrorOnCheckoutScreen) this.emitWith({ snackbarErrorMessage: () => message });
+      const leftToCaller = looksUpUnansweredOrder && isOutcomeUnknown(answer.error);
+      if (showPlaceOrderErrorOnCheckoutScreen && !leftToCaller)
+        this.emitWith({ snackbarErrorMessage: () => message });
       return submitCheckoutResultOf(undefined, { message, place: PlaceOrderMessagePlace.snackbar });
     }
 

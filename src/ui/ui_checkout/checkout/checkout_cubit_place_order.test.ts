@@ -251,6 +251,32 @@ describe('CheckoutCubit.submitCheckout', () => {
     },
   );
 
+  // [case, the failure, whether its order may exist, the text the result carries]
+  it.each<[string, Error, boolean, string]>([
+    ['no connection', new NoInternetException(), true, 'No internet'],
+    [
+      'a cut-off body',
+      new Envelope.Error(new JsonTypeError('an object', '{"message": "unterminated')).error,
+      true,
+      'Terjadi kesalahan tidak dikenal',
+    ],
+    [
+      'a 500 with the back end’s message',
+      backEndError('Internal Server Error'),
+      false,
+      'Internal Server Error',
+    ],
+  ])(
+    'for a caller that looks a lost answer up, %s shows a snack bar only when the back end answered',
+    async (_, error, unknown, text) => {
+      const world = await loaded();
+      world.answers.placeOrder = () => failure(error);
+      const result = await world.cubit.submitCheckout(body, id, { looksUpUnansweredOrder: true });
+      expect(result.toJson()).toEqual({ ...EMPTY_RESULT, isError: true, errorMessage: text });
+      expect(world.cubit.state.snackbarErrorMessage).toBe(unknown ? undefined : text);
+    },
+  );
+
   it('a refusal shown under the method does not refuse the next tap: it is decided afresh', async () => {
     const world = await loaded();
     world.answers.placeOrder = () => success(refusal([], 'Toko sedang tutup'));

@@ -31,6 +31,7 @@ import type {
   PaymentBrowserRequest,
 } from '../shared/payment/redirection/payment_browser_host';
 import { deferred } from '../testing/checkout_cubit_fakes';
+import type { SubmitCheckoutOptions } from './checkout_cubit';
 import { CheckoutPayFlow, type PayFlowCubit, type PayFlowDeps, type PaySectionName } from './pay_flow';
 
 const texts = new CheckoutLocale('id');
@@ -107,8 +108,15 @@ function world(
     submits?: SubmitCheckoutResult[];
     sheet?: unknown[];
     va?: unknown;
-    /** A note of an unanswered order request, and what its lookup finds. */
-    unanswered?: { found?: { parentOrderId?: number; subOrderId?: number }; reached?: boolean };
+    /**
+     * A note of an unanswered order request, and what its lookup finds. With `lostBySubmit`
+     * there is none before the tap: a place-order that fails leaves it.
+     */
+    unanswered?: {
+      found?: { parentOrderId?: number; subOrderId?: number; referenceNumber?: string };
+      reached?: boolean;
+      lostBySubmit?: boolean;
+    };
   } = {},
 ) {
   const log: string[] = [];
@@ -123,6 +131,7 @@ function world(
   const browserGone = deferred<undefined>();
   const controller = new AbortController();
   const state = options.state ?? pageState();
+  const unanswered = options.unanswered;
 
   class LoggingNavigator extends TestNavigator {
     override push<T>(location: string, extra?: unknown) {
@@ -152,10 +161,20 @@ function world(
       log.push('validate delivery');
       return Promise.resolve(options.deliveryValid ?? true);
     },
-    submitCheckout: (body: PlaceOrderRequestBody, _locale: unknown, submitOptions?: object) => {
+    submitCheckout: (
+      body: PlaceOrderRequestBody,
+      _locale: unknown,
+      submitOptions?: SubmitCheckoutOptions,
+    ) => {
       bodies.push(body);
-      log.push(`place force=${body.forcePlaceOrder}${submitOptions === undefined ? '' : ' quiet'}`);
-      return Promise.resolve(submits.shift() ?? placed());
+      const quiet = submitOptions?.showPlaceOrderErrorOnCheckoutScreen === false ? ' quiet' : '';
+      const looksUp = submitOptions?.looksUpUnansweredOrder === true ? ' (a lost answer looked up)' : '';
+      log.push(`place force=${body.forcePlaceOrder}${quiet}${looksUp}`);
+      const result = submits.shift() ?? placed();
+      // A request without an answer (no reasons came back) leaves its note standing.
+      if (unanswered?.lostBySubmit === true && result.isError === true && result.errors === undefined)
+        noted = true;
+      return Promise.resolve(result);
     },
     setSubmitButtonValidationValue: (value: boolean) => log.push(`pay button submitting ${value}`),
     reloadCheckout: (reload?: object) => {
@@ -248,8 +267,7 @@ function world(
     reTrackScreenVisit: () => log.push('visit'),
     goToVoucherListScreen: () => log.push('voucher list'),
   };
-  const unanswered = options.unanswered;
-  let noted = unanswered !== undefined;
+  let noted = unanswered !== undefined && unanswered.lostBySubmit !== true;
   const withLookup: PayFlowDeps =
     unanswered === undefined
       ? deps
@@ -710,6 +728,90 @@ describe('a tap after an unanswered order request', () => {
     await settle();
     expect(w.log).not.toContain('look for the unanswered order');
     expect(w.bodies).toHaveLength(1);
+  });
+});
+
+describe('a card order whose answer is lost after 3-D Secure', () => {
+  const lost = new SubmitCheckoutResult({ isError: true, errorMessage: 'No internet' });
+
+  function cardWorld(
+    unanswered: NonNullable<Parameters<typeof world>[0]>['unanswered'],
+    flags: ToggleKey[] = [],
+    answer = lost,
+  ) {
+    const w = world({
+      state: pageState({ redirection: 'card-form', code: 'xendit_cc' }),
+      submits: [answer],
+      unanswered: { ...unanswered, lostBySubmit: true },
+      flags,
+    });
+    w.navigator
+      .answer(
+        '/credit_card/form/metode?paymentMethodGroupName=Kartu+Kredit',
+        new CreditCardFormResult('tok-new', '411111XXXXXX1111'),
+      )
+      .answer(
+        '/credit_card/authorization',
+        new XenditCreditCardAuthorizationCallback(new PaymentSuccess(), 'auth-9'),
+      );
+    return w;
+  }
+
+  /** The log from the order request on. */
+  const fromPlacing = (log: readonly string[]) => {
+    const moved = moves(log);
+    return moved.slice(moved.findIndex((line) => line.startsWith('place')));
+  };
+
+  it('asks the back end, then hands the order it placed over as paid; nothing is said, nothing placed twice', async () => {
+    const w = cardWorld(
+      { found: { parentOrderId: 7100001, subOrderId: 7100002, referenceNumber: 'VRD-20261201-7100001' } },
+      ['magento-verify-payment-journey'],
+    );
+    await w.tap();
+    await settle();
+    expect(fromPlacing(w.log)).toEqual([
+      'place force=false (a lost answer looked up)',
+      'look for the unanswered order',
+      'repopulate',
+      'dialog down',
+      'refresh orders',
+      'refresh coins',
+      'payment success VRD-20261201-7100001',
+      'go /home',
+      'push /order?sub_order_id=7100002&is_success_payment=true',
+    ]);
+    expect(w.bodies).toHaveLength(1);
+    expect(w.snackbars).toEqual([]);
+  });
+
+  it.each([
+    ['holds no order for it', { reached: true }, 'No internet'],
+    ['cannot be asked', { reached: false }, texts.connectionErrorMessage],
+  ])('when the back end %s, says so and stays on the checkout', async (_, unanswered, said) => {
+    const w = cardWorld(unanswered);
+    await w.tap();
+    await settle();
+    expect(fromPlacing(w.log)).toEqual([
+      'place force=false (a lost answer looked up)',
+      'look for the unanswered order',
+      'dialog down',
+      'submitting false',
+    ]);
+    expect(w.snackbars).toEqual([said]);
+  });
+
+  it('a refusal the back end wrote is handled as one, without a lookup', async () => {
+    const w = cardWorld({}, [], refused('stock_invalid'));
+    await w.tap();
+    await settle();
+    expect(w.log).not.toContain('look for the unanswered order');
+    expect(fromPlacing(w.log)).toEqual([
+      'place force=false (a lost answer looked up)',
+      'reload checkout {}',
+      'dialog down',
+      'submitting false',
+    ]);
   });
 });
 

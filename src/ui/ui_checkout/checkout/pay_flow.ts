@@ -318,9 +318,55 @@ export class CheckoutPayFlow {
       );
       return;
     }
-    const result = await this.placeOrder(force);
-    if (result === undefined || !(await this.settleOrder(result))) return;
-    await this.handlePostPaymentRedirection(withOrder(outcome, result));
+    await this.placeCardOrder(force, outcome);
+  }
+
+  /**
+   * The card's order, after its 3-D Secure. A request whose answer never came is no failure to
+   * report yet: the back end is asked what became of it, and the order it placed is settled and
+   * handed over with the card's outcome, as an answered one is. Only when it holds none does the
+   * shopper read that the order failed, and only when it cannot be asked that it could not be
+   * confirmed; the next tap asks again before placing anything.
+   */
+  private async placeCardOrder(force: boolean, outcome: PaymentRedirection): Promise<void> {
+    const { cubit, texts, unansweredOrder: lookup } = this.deps;
+    this.showLoading();
+    const result = await cubit.submitCheckout(new PlaceOrderRequestBody({ forcePlaceOrder: force }), texts, {
+      looksUpUnansweredOrder: lookup !== undefined,
+    });
+    this.deps.tracker.trackPlaceOrder(result.errorMessage, result.referenceNumber);
+    if (!this.alive) return;
+    if (result.isError !== true) {
+      if (await this.settleOrder(result)) await this.handlePostPaymentRedirection(withOrder(outcome, result));
+      return;
+    }
+    // Only a request without a readable answer leaves its note standing.
+    if (lookup === undefined || lookup.notes.readUnansweredOrder() === undefined) {
+      await this.onSubmitCheckoutError(result);
+      return;
+    }
+    const decision = await beforePlacing(lookup);
+    if (!this.alive) return;
+    if (decision.kind === 'show') {
+      const { parentOrderId, subOrderId, referenceNumber } = decision.order;
+      void this.trackOrderCreated(subOrderId);
+      // The order took the cart's lines: the phone takes the back end's cart.
+      await this.deps.cartCubit.repopulateCart();
+      if (!this.alive) return;
+      await this.hideLoading();
+      await this.handlePostPaymentRedirection(
+        outcome.copyWith({ parentOrderId, referenceNumber, subOrderId }),
+      );
+      return;
+    }
+    this.deps.showSnackbar(
+      decision.kind === 'place'
+        ? NullableString.isNullOrEmpty(result.errorMessage)
+          ? texts.generalErrorLabel
+          : result.errorMessage!
+        : texts.connectionErrorMessage,
+    );
+    await this.onSubmitCheckoutError(result);
   }
 
   /** The card form (or the saved card) and 3-D Secure; the stored token's outcome, or none. */

@@ -553,8 +553,10 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
         setTimeout(() => showSnackbar(greeting), GREETING_REPLAY_MS);
       }
     },
+    // Not behind the mounted check: a page hidden under another, or a tab put in the
+    // background, runs this as its effects pause, after the page's own start-and-end effect
+    // has marked it gone; the background sync of what the page changed must start all the same.
     () => {
-      if (!live.isMounted()) return;
       cubit.setPageVisible(false);
       cubit.onFocusLost(currentLocation(live.navigator));
     },
