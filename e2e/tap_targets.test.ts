@@ -37,6 +37,8 @@ interface MainScreen {
   scenario: string;
   location: string;
   then?: (top: Locator) => Locator;
+  /** What the screen shows once it is in full, when that comes after its requests and a timer. */
+  shown?: (top: Locator) => Locator;
 }
 
 const MAIN_SCREENS: readonly MainScreen[] = [
@@ -58,7 +60,13 @@ const MAIN_SCREENS: readonly MainScreen[] = [
   { name: 'account', scenario: 'account-tab', location: '/account' },
   { name: 'vouchers', scenario: 'voucher-list', location: '/vouchers' },
   { name: 'help', scenario: 'cart-full', location: '/help' },
-  { name: 'address list with its tour', scenario: 'default', location: '/address_list_revamp' },
+  {
+    name: 'address list with its tour',
+    scenario: 'default',
+    location: '/address_list_revamp',
+    // The tour starts once the list's scroll to the top has had its time.
+    shown: (top) => top.locator('[data-testid^="showcase-address_list-coachmark"]').first(),
+  },
 ];
 
 // Her eggs sit over their quota in these carts: the quota sheet would cover checkout.
@@ -108,6 +116,7 @@ describe('the tap targets of the main screens', () => {
       // Whatever loads late (rows, pictures) is in before the first screenful is read.
       const activity = PageActivity.of(page);
       await activity.quiet();
+      if (screen.shown !== undefined) await screen.shown(app.stack.top).waitFor();
       // A control partly under a bar or the floating cart is read again further down the page:
       // its best reading counts.
       const best = new Map<number, HitArea>();
