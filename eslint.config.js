@@ -29,6 +29,12 @@ const registrarsOnlyInApp = {
   message: 'Only src/app/ imports registrars; a package uses what they register.',
 };
 
+// What a browser test waits for instead of time.
+const waitForThePage =
+  'Wait for what the page shows (a locator, expect.poll on a measured value, a recorded request, ' +
+  'frames counted in the page, PageActivity.quiet in e2e/support/settle.ts), never for time: ' +
+  'a fixed wait passes on a quiet machine and fails on a busy one.';
+
 export default tseslint.config(
   { ignores: ['dist', 'coverage', 'node_modules', 'e2e/artifacts'] },
   js.configs.recommended,
@@ -91,6 +97,32 @@ export default tseslint.config(
           selector: 'ImportExpression > Literal[value=/^[a-z_]+$/]',
           message:
             "Import a package's index statically; load on demand a screen ('pkg/screen') or a module of your own.",
+        },
+      ],
+    },
+  },
+  {
+    // Browser tests wait for what the page shows; a wait for time passes on a quiet machine and
+    // fails on a busy one.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'waitForTimeout', message: waitForThePage },
+        ...['window', 'globalThis', 'self'].map((object) => ({
+          object,
+          property: 'setTimeout',
+          message: waitForThePage,
+        })),
+      ],
+      'no-restricted-globals': ['error', { name: 'setTimeout', message: waitForThePage }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'node:timers/promises', message: waitForThePage },
+            { name: 'timers/promises', message: waitForThePage },
+          ],
         },
       ],
     },

@@ -134,6 +134,21 @@ describe('back-end double', () => {
     expect((await fetch(`${url}${path}?page=2`)).status).toBe(200);
   });
 
+  it('injects a fault only into requests whose body holds its text', async () => {
+    const items = `${url}/rest/id_ID/V1/carts/mine/items`;
+    await control('/faults', {
+      path: '/rest/id_ID/V1/carts/mine/items',
+      method: 'POST',
+      bodyIncludes: '"sku":"B"',
+      times: 1,
+      action: { kind: 'status', status: 500 },
+    });
+    const post = (sku: string) => fetch(items, { method: 'POST', body: JSON.stringify({ sku }) });
+    expect((await post('A')).status).toBe(200);
+    expect((await post('B')).status).toBe(500);
+    expect((await post('B')).status).toBe(200);
+  });
+
   it('refuses an unknown scenario and answers 404 for a path without a route', async () => {
     const refused = await fetch(`${url}/__double/reset`, { method: 'POST', body: '{"scenario":"nope"}' });
     expect(refused.status).toBe(400);

@@ -93,16 +93,17 @@ export function createDouble(options: DoubleOptions = {}): Double {
     if (!isServicePath(path)) return next();
     const method = c.req.method;
     const url = new URL(c.req.url);
+    const body = method === 'GET' || method === 'HEAD' ? '' : await c.req.raw.clone().text();
     recorder.add({
       method,
       path,
       query: Object.fromEntries(url.searchParams),
       rawQuery: url.search.replace(/^\?/, ''),
       headers: Object.fromEntries(c.req.raw.headers),
-      body: method === 'GET' || method === 'HEAD' ? '' : await c.req.raw.clone().text(),
+      body,
       at: state.clock.now(),
     });
-    for (const action of faults.take(method, path, url.searchParams)) {
+    for (const action of faults.take(method, path, url.searchParams, body)) {
       switch (action.kind) {
         case 'delay':
           await sleep(action.ms);

@@ -4,6 +4,7 @@
 import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Request } from 'playwright-core';
+import { CATALOGUE } from '../double/catalogue/catalogue';
 import type { FaultAction } from '../double/core';
 import { AppPage, CartPage, FingerScroll, HomeProductCards } from './pages';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
@@ -71,10 +72,19 @@ async function phoneCart(page: Page): Promise<Record<string, number>> {
   );
 }
 
-/** The syncs the phone sent that the double received, oldest first (the test's reads left out). */
-async function phoneSyncs(): Promise<number> {
+/** The syncs the phone sent that the double received naming `sku` (the test's reads left out). */
+async function phoneSyncsOf(sku: string): Promise<number> {
   const requests = await recordedRequests(session, { method: 'POST', path: SYNC_PATH });
-  return requests.filter((request) => request.headers[PROBE_HEADER] === undefined).length;
+  return requests.filter(
+    (request) => request.headers[PROBE_HEADER] === undefined && request.body.includes(sku),
+  ).length;
+}
+
+/** A product's SKU as a sync sends it: what a fault meant for the sync of that product matches. */
+function syncedSku(name: string): string {
+  const product = CATALOGUE.products.find((candidate) => candidate.name === name);
+  if (product === undefined) throw new Error(`The double sells no ${name}`);
+  return `"${product.sku}"`;
 }
 
 /** Counts the page's cart syncs that have not ended (answered, failed or given up). */
@@ -154,11 +164,18 @@ it(
   async () => {
     await session.scenario('cart-empty');
     const phone = await herPhoneAtHome();
-    await session.fault({ method: 'POST', path: SYNC_PATH, times: 1, action: { kind: 'delay', ms: 8000 } });
-    const before = await phoneSyncs();
+    // The first sync that sends her spinach: a start-up sync a busy machine sends late passes.
+    const bayam = syncedSku(BAYAM);
+    await session.fault({
+      method: 'POST',
+      path: SYNC_PATH,
+      bodyIncludes: bayam,
+      times: 1,
+      action: { kind: 'delay', ms: 8000 },
+    });
     await add(phone, BAYAM);
     // Her first sync is on its way, stuck, when she taps "+" three times.
-    await expect.poll(() => phoneSyncs(), { timeout: 10_000 }).toBe(before + 1);
+    await expect.poll(() => phoneSyncsOf(bayam), { timeout: 10_000 }).toBe(1);
     await increaseTo(phone, BAYAM, 4);
     // Every sync the phone sent has ended, the late one too, and the back end holds her 4.
     await expect

@@ -131,8 +131,9 @@ describe('a failed place-order', () => {
   it.each<[string, Fault['action'], string]>([
     [
       'a 500',
+      // A server error's own wording is not the shopper's: the generic text stands for it.
       { kind: 'status', status: 500, body: { message: 'Internal Server Error' } },
-      'Internal Server Error',
+      GENERIC,
     ],
     ['a cut-off body', { kind: 'malformed', status: 200 }, GENERIC],
   ])(
@@ -154,6 +155,43 @@ describe('a failed place-order', () => {
     },
     60_000,
   );
+});
+
+describe('a pay tap while the method picker still slides away', () => {
+  // On a slow phone the picker takes a while to slide off after its button, and a quick thumb
+  // taps pay meanwhile (the picker on its way out lets taps through): the loading dialog then
+  // opens over a page still sliding out. The page's clock stands still from the picker's button
+  // on, so the slide does too, on any machine.
+  it('(a cut-off body) still says so in a snack bar', async () => {
+    const { page, sections } = await atCheckout(CHECKOUT_DELIVERY_SCENARIO);
+    const picker = await sections.openPicker();
+    await picker.openGroup('Bayar di Tempat');
+    await picker.select('Bayar di Tempat (COD)');
+    await session.fault({
+      method: 'POST',
+      path: PLACE_ORDER,
+      times: 1,
+      action: { kind: 'malformed', status: 200 },
+    });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await picker.useSelected();
+    await sections.waitForMethod('Bayar di Tempat - Bayar di Tempat (COD)');
+    await expect.poll(() => sections.payButton.getAttribute('aria-disabled')).toBeNull();
+    const leaving = sections.stack.entriesAt('/grouped_payment');
+    expect(await leaving.count()).toBe(1);
+
+    await sections.payButton.click();
+    await sections.snackBar(GENERIC).waitFor({ timeout: 15_000 });
+    // All of it while the picker was still on its way out, the checkout drawn under it.
+    expect(await leaving.count()).toBe(1);
+    expect(await sections.stack.entriesAt('/checkout').getAttribute('aria-hidden')).toBe('false');
+    await page.clock.resume();
+    await leaving.waitFor({ state: 'detached' });
+    await sections.stack.entriesAt('/modal_loading').waitFor({ state: 'detached' });
+    await page.screenshot({ path: `${ARTIFACTS}/place_order_faults_under_leaving_picker.png` });
+    await expectNoExceptionText(page);
+    expect(await placeOrderRequests()).toBe(1);
+  }, 60_000);
 });
 
 describe('an order placed whose answer is lost', () => {

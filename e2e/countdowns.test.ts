@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DEFAULT_NOW } from '../double/core';
 import { VOUCHER_LIST_SCENARIO } from '../double/routes/voucher_list';
 import { AppPage, FlashSaleLandingPage, HomePage, VoucherListPage } from './pages';
@@ -28,6 +29,24 @@ async function phoneAhead(aheadMs: number) {
   return { ...phone, app: new AppPage(phone.page, session.appUrl) };
 }
 
+/** Holds the page's requests to the time source until the returned function is called. */
+async function holdTimeSource(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/__time', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The next answer to the flash-sale campaign request at `path` (the home's, or the landing's list). */
+function campaignAnswer(page: Page, path: string) {
+  return page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(path), {
+    timeout: 20_000,
+  });
+}
+
 describe('countdowns on a phone whose clock runs ahead', () => {
   it('shows a voucher past its end as ended at zero, never below', async () => {
     await session.scenario(VOUCHER_LIST_SCENARIO);
@@ -55,16 +74,16 @@ describe('countdowns on a phone whose clock runs ahead', () => {
     // Four weeks ahead: by the phone's own clock the day's sale ended long ago.
     const { context, page, app } = await phoneAhead(28 * DAY_MS);
     try {
-      // The time source answers late, after the home has its campaign.
-      await page.route('**/__time', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 2500));
-        await route.continue();
-      });
+      // The time source answers late, after the home is drawn with its campaign.
+      const releaseTime = await holdTimeSource(page);
+      const campaign = campaignAnswer(page, '/home/campaign/flashsale');
       const timeAsked = page.waitForResponse((response) => new URL(response.url()).pathname === '/__time', {
         timeout: 20_000,
       });
       await app.open();
       await app.waitForHome(20_000);
+      await campaign;
+      releaseTime();
       await timeAsked;
       const home = new HomePage(page);
       const sale = home.root.getByTestId('home-flash_sale');
@@ -83,11 +102,12 @@ describe('countdowns on a phone whose clock runs ahead', () => {
     await session.scenario('default');
     const { context, page, app } = await phoneAhead(28 * DAY_MS);
     try {
-      await page.route('**/__time', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 2500));
-        await route.continue();
-      });
+      // The time source answers once the landing has its campaigns.
+      const releaseTime = await holdTimeSource(page);
+      const campaigns = campaignAnswer(page, '/home/campaigns/flashsale');
       await app.open('/flash_sale');
+      await campaigns;
+      releaseTime();
       const landing = new FlashSaleLandingPage(page);
       await landing.waitForCards();
       expect(await landing.startLine.textContent()).toBe('Berlangsung');

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage, HomePage, HomeSections } from './pages';
 import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
 import { chunkFileOf } from './support/build_files';
+import { PageActivity } from './support/settle';
 import { shopperPhone } from './support/shopper';
 import { KEMANG, withAddress } from './support/stores';
 
@@ -28,6 +29,7 @@ beforeAll(async () => {
   session = await openApp();
   await session.scenario('home-every-section');
   ({ context, page } = await shopperPhone(session, { auth: DIMAS, store: KEMANG }));
+  PageActivity.of(page);
   await withAddress(context);
   // A screen so low that the first screen's sections fill it and the next screen's worth too.
   await page.setViewportSize({ width: PHONE.viewport.width, height: 260 });
@@ -50,10 +52,10 @@ describe('the home’s later sections', () => {
   it('are not drawn while the shopper stays on the first screen', async () => {
     await sections.dealsGrid().waitFor({ timeout: 15_000 });
     await expect.poll(() => sections.dealCards().count(), { timeout: 10_000 }).toBe(3);
-    // Long enough for anything asked at the first paint or when the page falls idle to come.
-    // Their file also holds code other screens share, which the start's later work fetches
-    // once the first screen is drawn: what stays away is the sections themselves.
-    await page.waitForTimeout(3_000);
+    // Until anything asked at the first paint or when the page falls idle has come and been
+    // drawn. Their file also holds code other screens share, which the start's later work
+    // fetches once the first screen is drawn: what stays away is the sections themselves.
+    await PageActivity.of(page).quiet();
     expect(await sections.newUserZone().count()).toBe(0);
     const placeholder = home.list().getByTestId('home-later_sections-sentinel');
     expect(await placeholder.count()).toBe(1);

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
 import { AppPage } from './pages';
 import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
+import { PageActivity } from './support/settle';
 
 let session: AppSession;
 let context: BrowserContext | undefined;
@@ -45,6 +46,7 @@ describe('the home of a first start', () => {
       context = await session.browser.newContext(PHONE);
       await context.addInitScript({ content: WATCH_SHIFTS });
       const page = await context.newPage();
+      const activity = PageActivity.of(page);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
       const app = new AppPage(page, session.appUrl);
@@ -53,8 +55,8 @@ describe('the home of a first start', () => {
       for (const testId of ['home-flash_sale', 'home-categories_grid', 'home_block_section-121']) {
         await page.getByTestId(testId).waitFor({ state: 'attached', timeout: 30_000 });
       }
-      // Room for a straggler to arrive, as it would while she reads.
-      await page.waitForTimeout(1500);
+      // A straggler arrives as it would while she reads: every answer in and drawn.
+      await activity.quiet(30_000);
       await page.screenshot({ path: `${ARTIFACTS}/home_layout_stability-${slowdown}x.png` });
       const shifts = await page.evaluate(
         () =>

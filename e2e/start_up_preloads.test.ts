@@ -87,11 +87,18 @@ it.each([
       // A first run past the fresh-install screen: a language stored, no session yet.
       await context.addInitScript(() => localStorage.setItem('verdio:Locale', 's:id-ID'));
     }
-    if (styleSheetLate)
+    if (styleSheetLate) {
+      // The style sheet is answered once the entry is in.
+      let entryIn!: () => void;
+      const entryArrived = new Promise<void>((resolve) => (entryIn = resolve));
+      context.on('requestfinished', (request) => {
+        if (/\/assets\/main-[^/]*\.js$/.test(new URL(request.url()).pathname)) entryIn();
+      });
       await context.route(/\/assets\/main-[^/]*\.css$/, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 1_000));
+        await entryArrived;
         await route.continue();
       });
+    }
     const { firstScreenAt, pageParsedAt, scripts } = await start(firstScreen);
     const awaited = scripts.filter((script) => script.at < firstScreenAt);
     expect(awaited.length).toBeGreaterThan(1);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { AppPage, FingerScroll, hitAreas, type HitArea } from './pages';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
+import { PageActivity } from './support/settle';
 import { HOME_ADDRESS, RINA_SIGNED_IN, shopperPhone, untickOnBackEnd } from './support/shopper';
 import { KEMANG } from './support/stores';
 import { TouchScreen } from './support/touch';
@@ -36,6 +37,8 @@ interface MainScreen {
   scenario: string;
   location: string;
   then?: (top: Locator) => Locator;
+  /** What the screen shows once it is in full, when that comes after its requests and a timer. */
+  shown?: (top: Locator) => Locator;
 }
 
 const MAIN_SCREENS: readonly MainScreen[] = [
@@ -57,7 +60,13 @@ const MAIN_SCREENS: readonly MainScreen[] = [
   { name: 'account', scenario: 'account-tab', location: '/account' },
   { name: 'vouchers', scenario: 'voucher-list', location: '/vouchers' },
   { name: 'help', scenario: 'cart-full', location: '/help' },
-  { name: 'address list with its tour', scenario: 'default', location: '/address_list_revamp' },
+  {
+    name: 'address list with its tour',
+    scenario: 'default',
+    location: '/address_list_revamp',
+    // The tour starts once the list's scroll to the top has had its time.
+    shown: (top) => top.locator('[data-testid^="showcase-address_list-coachmark"]').first(),
+  },
 ];
 
 // Her eggs sit over their quota in these carts: the quota sheet would cover checkout.
@@ -80,6 +89,8 @@ describe('the tap targets of the main screens', () => {
     await untickOnBackEnd(session, EGGS, 4);
     const phone = await shopperPhone(session, { auth: RINA_SIGNED_IN, store: KEMANG, address: HOME_ADDRESS });
     context = phone.context;
+    // Followed from the start, so that a wait for the page to be quiet sees every request.
+    PageActivity.of(phone.page);
     phone.page.setDefaultTimeout(15_000);
     const app = new AppPage(phone.page, session.appUrl);
     await app.open('/');
@@ -103,7 +114,9 @@ describe('the tap targets of the main screens', () => {
         );
       }
       // Whatever loads late (rows, pictures) is in before the first screenful is read.
-      await page.waitForLoadState('networkidle');
+      const activity = PageActivity.of(page);
+      await activity.quiet();
+      if (screen.shown !== undefined) await screen.shown(app.stack.top).waitFor();
       // A control partly under a bar or the floating cart is read again further down the page:
       // its best reading counts.
       const best = new Map<number, HitArea>();
@@ -119,8 +132,8 @@ describe('the tap targets of the main screens', () => {
         await finger.wheel(400, app.stack.top);
         if ((await scrolledBy(page)) !== before) continue;
         // At the end, or at an end a row that loads as it shows is about to move: once more,
-        // after it has had time to draw.
-        await page.waitForTimeout(500);
+        // once what it asked for is in and drawn.
+        await activity.quiet();
         await finger.wheel(400, app.stack.top);
         if ((await scrolledBy(page)) === before) break;
       }

@@ -16,6 +16,8 @@ export interface Fault {
   path: string;
   /** Query values the request must carry, each exactly (others may come along); any query when absent. */
   query?: Record<string, string>;
+  /** Text the request's body must hold (a product's SKU in a cart sync, say); any body when absent. */
+  bodyIncludes?: string;
   action: FaultAction;
   /** How many matching requests it hits; every one when absent. */
   times?: number;
@@ -33,7 +35,7 @@ export class FaultTable {
   }
 
   /** The faults that hit this request, in the order they were added. */
-  take(method: string, path: string, query?: URLSearchParams): FaultAction[] {
+  take(method: string, path: string, query?: URLSearchParams, body = ''): FaultAction[] {
     const actions: FaultAction[] = [];
     for (const fault of this.faults) {
       if (fault.method !== undefined && fault.method.toUpperCase() !== method) continue;
@@ -43,6 +45,7 @@ export class FaultTable {
       if (!matches) continue;
       const asked = Object.entries(fault.query ?? {});
       if (asked.some(([name, value]) => query?.get(name) !== value)) continue;
+      if (fault.bodyIncludes !== undefined && !body.includes(fault.bodyIncludes)) continue;
       if (fault.times !== undefined && fault.hits >= fault.times) continue;
       fault.hits++;
       actions.push(fault.action);

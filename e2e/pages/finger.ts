@@ -1,12 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
+import { PageActivity } from '../support/settle';
 import type { TouchScreen } from '../support/touch';
 
 /** How far one turn of the wheel or one swipe moves the page, at most, in CSS px. */
 const STEP = 400;
 /** A long page takes a few dozen steps at most; past this the end is out of reach. */
 const MAX_STEPS = 40;
-/** How long a stalled scroll waits for a section that loads as it shows before trying again. */
-const STALL_WAIT_MS = 500;
 /** Frames in a row without a move before a scroll counts as finished. */
 const STILL_FRAMES = 4;
 
@@ -22,10 +21,15 @@ export interface ScreenPoint {
  * where a view's middle is drawn.
  */
 export class FingerScroll {
+  /** What the page asks for as the finger moves it: a section that loads as it shows. */
+  private readonly activity: PageActivity;
+
   constructor(
     readonly page: Page,
     private readonly touch: TouchScreen,
-  ) {}
+  ) {
+    this.activity = PageActivity.of(page);
+  }
 
   /** The middle of the phone's screen, where a thumb swipes. */
   private middle(): ScreenPoint {
@@ -103,12 +107,12 @@ export class FingerScroll {
         stalls = 0;
         continue;
       }
-      // Nothing moved. A section that loads as it comes into view may have grown the page just
-      // after the step reached its old end, so a finger tries again once the page has had time
-      // to draw; twice still, and the page cannot be scrolled (further) this way.
+      // Nothing moved. A section that loads as it comes into view may be about to grow the page
+      // past its old end, so a finger tries again once the page is quiet (what it asked for in,
+      // and drawn); twice still, and the page cannot be scrolled (further) this way.
       stalls += 1;
       if (stalls > 1) return null;
-      await this.page.waitForTimeout(STALL_WAIT_MS);
+      await this.activity.quiet();
     }
     return null;
   }

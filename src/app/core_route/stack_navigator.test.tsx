@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { modalRoutes, PopScope, VDBackButton, VDModalBottomSheet } from 'verdio_design';
 import { PageOnTopContext } from 'verdio_navigation';
 import { GoRoute, ShellRoute, shellNavigatorKey } from './go_route';
-import { StackNavigator } from './stack_navigator';
+import { PAGE_TRANSITION_MS, StackNavigator } from './stack_navigator';
 import { StackRouter } from './stack_router';
 
 function Counter({ label }: { label: string }) {
@@ -198,6 +198,66 @@ describe('StackNavigator', () => {
     act(() => r.pop());
     act(() => r.pop());
     expect(await screen.findByText('list 1 focused')).toBeInTheDocument();
+  });
+
+  // A tap on the page below right after a back (a pay tap as the method picker leaves) may open
+  // a dialog before the page above has slid out: the page under the dialog must stay drawn, and
+  // its listeners on, or what they would show while the dialog is up is lost.
+  it('keeps the page a sheet opens over drawn and listening while the page above still slides out', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const mounts = vi.fn();
+      const unmounts = vi.fn();
+      function Listening() {
+        useEffect(() => {
+          mounts();
+          return unmounts;
+        }, []);
+        return <p>list listening</p>;
+      }
+      const r = new StackRouter({
+        initialLocation: '/list',
+        routes: [
+          new GoRoute('/list', { builder: () => <Listening /> }),
+          new GoRoute('/detail', { builder: () => <Counter label="detail" /> }),
+          new GoRoute('/sheet', {
+            isModal: true,
+            pageBuilder: (state) =>
+              new VDModalBottomSheet({ key: state.pageKey, child: <p>sheet body</p>, durationMs: 0 }),
+          }),
+        ],
+      });
+      const frames = (ms: number) =>
+        act(() => {
+          vi.advanceTimersByTime(ms);
+        });
+      const drawn = () =>
+        screen
+          .getAllByTestId('stack_entry')
+          .map((entry) => [entry.getAttribute('data-route'), entry.getAttribute('aria-hidden')]);
+      render(<StackNavigator router={r} />);
+      await act(async () => void r.push('/detail'));
+      frames(PAGE_TRANSITION_MS + 50);
+      act(() => r.pop());
+      frames(PAGE_TRANSITION_MS / 4);
+      await act(async () => void r.push('/sheet'));
+      // The detail still slides out, under the sheet; the list under both is drawn.
+      expect(drawn()).toEqual([
+        ['/list', 'false'],
+        ['/detail', 'false'],
+        ['/sheet', 'false'],
+      ]);
+      expect(screen.getByText('sheet body')).toBeVisible();
+      frames(PAGE_TRANSITION_MS);
+      expect(drawn()).toEqual([
+        ['/list', 'false'],
+        ['/sheet', 'false'],
+      ]);
+      expect(mounts).toHaveBeenCalledTimes(1);
+      expect(unmounts).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('lets a page’s back button ask the top route’s pop scopes, which pop it', async () => {

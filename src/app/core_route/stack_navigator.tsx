@@ -451,10 +451,21 @@ export function StackNavigator({ router }: { router: StackRouter }) {
   }, [model, router, version]);
 
   const leavingNow = model.leaving(entries);
-  const all = [
-    ...entries,
+  const gone = [
     ...leavingNow,
     ...exiting.filter((entry) => !entries.includes(entry) && !leavingNow.includes(entry)),
+  ];
+  // Sheets and dialogs on top of the stack are drawn over the pages still sliding out: one
+  // opened by a tap right after a back (pay, as the method picker leaves) would otherwise sit
+  // under the leaving page, which would count as the top page and hide the page the dialog
+  // opened on, taking its listeners away while the dialog is up.
+  let pagesEnd = entries.length;
+  while (pagesEnd > 0 && isModalEntry(entries[pagesEnd - 1]!)) pagesEnd -= 1;
+  const all = [
+    ...entries.slice(0, pagesEnd),
+    ...gone.filter((entry) => !isModalEntry(entry)),
+    ...entries.slice(pagesEnd),
+    ...gone.filter(isModalEntry),
   ];
   let lowestVisible = 0;
   for (let i = all.length - 1; i >= 0; i -= 1) {
