@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { AppPage, FingerScroll } from './pages';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
+import { PageActivity } from './support/settle';
 import { HOME_ADDRESS, RINA_SIGNED_IN, shopperPhone, untickOnBackEnd } from './support/shopper';
 import { KEMANG } from './support/stores';
 import { TouchScreen } from './support/touch';
@@ -109,6 +110,8 @@ describe('every screen longer than the phone', () => {
     await untickOnBackEnd(session, EGGS, 4);
     const phone = await shopperPhone(session, { auth: RINA_SIGNED_IN, store: KEMANG, address: HOME_ADDRESS });
     context = phone.context;
+    // Followed from the first request, so that a wait for the page to be quiet sees them all.
+    PageActivity.of(phone.page);
     phone.page.setDefaultTimeout(15_000);
     const app = new AppPage(phone.page, session.appUrl);
     await app.open('/');
@@ -128,18 +131,21 @@ describe('every screen longer than the phone', () => {
       const finger = new FingerScroll(page, await TouchScreen.of(page));
       // Sections that come after the first screen (the home's later ones) stand still first, as a
       // shopper's eye would wait for the page to stop moving before scrolling it.
-      let previous: number | null = null;
-      await expect
-        .poll(
-          async () => {
-            const now = await finger.top(last);
-            const still = now === previous;
-            previous = now;
-            return still;
-          },
-          { interval: 300, timeout: 10_000 },
-        )
-        .toBe(true);
+      const standsStill = async () => {
+        let previous: number | null = null;
+        await expect
+          .poll(
+            async () => {
+              const now = await finger.top(last);
+              const still = now !== null && now === previous;
+              previous = now;
+              return still;
+            },
+            { interval: 300, timeout: 10_000 },
+          )
+          .toBe(true);
+      };
+      await standsStill();
       const picture = `${ARTIFACTS}/long_screens-${screen.name.replaceAll(' ', '_')}`;
       try {
         expect(await finger.inSight(last), 'the end shows without scrolling: the screen is short').toBe(
@@ -159,8 +165,10 @@ describe('every screen longer than the phone', () => {
         await app.stack.top
           .locator('[data-refresh]:not([data-refresh="idle"])')
           .waitFor({ state: 'detached' });
-        // A refresh may draw the sections anew.
-        await last.waitFor();
+        // A refresh draws the sections anew: the old end may still be there for a moment, then
+        // leave, and the new one comes down as the later sections are drawn again.
+        await PageActivity.of(page).quiet();
+        await standsStill();
 
         const fromTop = await finger.top(last);
         await finger.swipe(400, last);
