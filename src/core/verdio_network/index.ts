@@ -22,7 +22,7 @@ export {
 } from './exceptions';
 export { UnknownException } from './unknown_exception';
 export { readableErrorMessage } from './readable_error';
-export { isOutcomeUnknown } from './unknown_outcome';
+export { isOutcomeUnknown, readBack, type ReadBack } from './unknown_outcome';
 export {
   BaseErrorInterceptor,
   ErrorLogger,

@@ -3,9 +3,11 @@ import { Envelope, JsonTypeError } from 'entity_base';
 import { HttpError, HttpHeaders, type HttpResponse, type ResolvedHttpRequestConfig } from 'verdio_http';
 import {
   InterpretResponseInterceptor,
+  NoInternetException,
   UnauthorizedUserException,
   VerdioInterpretResponseInterceptor,
   isOutcomeUnknown,
+  readBack,
 } from 'verdio_network';
 
 const config = (): ResolvedHttpRequestConfig => ({ headers: new HttpHeaders(), url: '/x', method: 'post' });
@@ -46,5 +48,43 @@ describe('isOutcomeUnknown', () => {
     expect(isOutcomeUnknown(failure)).toBe(unknown);
     // The same once a use case has put it in its envelope.
     expect(isOutcomeUnknown(new Envelope.Error(failure).error)).toBe(unknown);
+  });
+});
+
+describe('readBack', () => {
+  /** A back end whose reads answer in turn: a number read, or a failure. */
+  function backEnd(answers: readonly (number | 'down')[]) {
+    const waits: number[] = [];
+    let next = 0;
+    const read = () => {
+      const answer = answers[next++];
+      return Promise.resolve(
+        answer === 'down'
+          ? new Envelope.Error<number>(new NoInternetException())
+          : new Envelope.Success<number>(answer),
+      );
+    };
+    const wait = (ms: number) => {
+      waits.push(ms);
+      return Promise.resolve();
+    };
+    return { read, wait, waits, reads: () => next };
+  }
+  const sevens = (value: number | undefined) => (value === 7 ? 'seven' : undefined);
+
+  it.each<[string, (number | 'down')[], string, number, number[]]>([
+    ['found at the first look', [7], 'found', 1, []],
+    ['found once the back end is back', ['down', 7], 'found', 2, [2000]],
+    ['found at the last look', [1, 'down', 7], 'found', 3, [2000, 2000]],
+    ['answered without it: the write did not happen', [1, 'down', 1], 'missing', 3, [2000, 2000]],
+    ['no read answered', ['down', 'down', 'down'], 'unknown', 3, [2000, 2000]],
+  ])('%s', async (_, answers, kind, reads, waits) => {
+    const world = backEnd(answers);
+    const outcome = await readBack(world.read, sevens, [0, 2000, 4000], world.wait);
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'found') expect(outcome.value).toBe('seven');
+    if (outcome.kind === 'unknown') expect(outcome.error).toBeInstanceOf(NoInternetException);
+    expect(world.reads()).toBe(reads);
+    expect(world.waits).toEqual(waits);
   });
 });

@@ -1,4 +1,4 @@
-import { Exception, JsonTypeError, UnreadableAnswerException, isException } from 'entity_base';
+import { Exception, JsonTypeError, UnreadableAnswerException, isException, type Envelope } from 'entity_base';
 import { HttpError, isHttpError } from 'verdio_http';
 import { failureKindOf } from './dio';
 import { NoInternetException } from './exceptions';
@@ -26,4 +26,45 @@ export function isOutcomeUnknown(error: unknown): boolean {
   if (error instanceof UnreadableAnswerException || error instanceof JsonTypeError) return true;
   // A plain exception is a text body (a proxy's page) or a value no reader expected.
   return error instanceof Exception && error.constructor === Exception;
+}
+
+/** What reading the back end again found of a write whose answer was lost. */
+export type ReadBack<T> =
+  /** A read showed the write's effect. */
+  | { readonly kind: 'found'; readonly value: T }
+  /** Reads reached the back end and none showed it: the write did not happen. */
+  | { readonly kind: 'missing' }
+  /** No read reached the back end: the last read's failure. */
+  | { readonly kind: 'unknown'; readonly error: unknown };
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Reads the back end's state at `looks` (milliseconds from the first read) until `find` sees
+ * in it what a write whose answer was lost did. More than one look serves a request the phone
+ * gave up on at its time-out, which the back end may still be carrying out. A failed read is
+ * passed over; the outcome is `missing` only when at least one read was answered.
+ */
+export async function readBack<D, T>(
+  read: () => Promise<Envelope.Response<D>>,
+  find: (data: D | undefined) => T | undefined,
+  looks: readonly number[],
+  wait: (ms: number) => Promise<void> = sleep,
+): Promise<ReadBack<T>> {
+  let reached = false;
+  let failure: unknown = undefined;
+  let waited = 0;
+  for (const at of looks) {
+    if (at > waited) await wait(at - waited);
+    waited = Math.max(waited, at);
+    const answer = await read();
+    if (answer.kind === 'error') {
+      failure = answer.error;
+      continue;
+    }
+    reached = true;
+    const value = find(answer.data);
+    if (value !== undefined) return { kind: 'found', value };
+  }
+  return reached ? { kind: 'missing' } : { kind: 'unknown', error: failure };
 }

@@ -12,6 +12,7 @@ import type {
   UnansweredOrder,
   UnansweredOrderNotes,
 } from 'data_product';
+import { readBack } from 'verdio_network';
 import { token } from 'verdio_service_locator';
 
 /** How long the back end's clock may run behind the device's reckoning of it. */
@@ -51,8 +52,6 @@ export const FindUnansweredOrderInSession = token<FindUnansweredOrder>(
   'domain_checkout.FindUnansweredOrderInSession',
 );
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * What became of the order request the last run sent without reading its answer: the order
  * among her orders in progress when the back end holds it, else none. The note is settled once
@@ -63,7 +62,7 @@ export class FindUnansweredOrderUseCase implements FindUnansweredOrder {
   constructor(
     private readonly notes: Pick<UnansweredOrderNotes, 'readUnansweredOrder' | 'settleUnansweredOrder'>,
     private readonly orderList: Pick<GetOrderListUseCase, 'execute'>,
-    private readonly wait: (ms: number) => Promise<void> = sleep,
+    private readonly wait?: (ms: number) => Promise<void>,
     private readonly looks: readonly number[] = UNANSWERED_ORDER_LOOKS_MS,
   ) {}
 
@@ -83,21 +82,17 @@ export class FindUnansweredOrderUseCase implements FindUnansweredOrder {
     const note = this.notes.readUnansweredOrder();
     if (note === undefined) return undefined;
     const query = orderListTabQuery(orderListFetchParams(OrderListTabBarState.inProgress), 1);
-    let reached = false;
-    let waited = 0;
-    for (const at of this.looks) {
-      if (at > waited) await this.wait(at - waited);
-      waited = Math.max(waited, at);
-      const answer = await this.orderList.execute(query);
-      if (answer.kind === 'error') continue;
-      reached = true;
-      const order = (answer.data?.items ?? []).find((candidate) => isTheUnansweredOrder(candidate, note));
-      if (order !== undefined) {
-        await this.notes.settleUnansweredOrder(note.sentAt, 'placed');
-        return order;
-      }
+    const looked = await readBack(
+      () => this.orderList.execute(query),
+      (page) => (page?.items ?? []).find((candidate) => isTheUnansweredOrder(candidate, note)),
+      this.looks,
+      this.wait,
+    );
+    if (looked.kind === 'found') {
+      await this.notes.settleUnansweredOrder(note.sentAt, 'placed');
+      return looked.value;
     }
-    if (reached) await this.notes.settleUnansweredOrder(note.sentAt);
+    if (looked.kind === 'missing') await this.notes.settleUnansweredOrder(note.sentAt);
     return undefined;
   }
 }

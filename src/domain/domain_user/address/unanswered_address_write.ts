@@ -1,5 +1,6 @@
-import { Envelope, Exception } from 'entity_base';
+import { Exception } from 'entity_base';
 import type { AddressModel } from 'entity_user';
+import { readBack, type ReadBack } from 'verdio_network';
 import type { IsLoginUseCase } from '../session_use_cases';
 import type { GetAddressesUseCase } from '../user_use_cases';
 
@@ -73,8 +74,6 @@ export function holdsAddressWrite(stored: AddressModel, sent: AddressModel): boo
  */
 export const ADDRESS_WRITE_LOOKS_MS: readonly number[] = [0, 2000, 4000];
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Reads her customer record again after a write to her addresses whose answer was lost, to
  * learn what became of it. The read refreshes the signed-in session's record too, so every
@@ -84,7 +83,7 @@ export class FindUnansweredAddressWrite {
   constructor(
     private readonly getAddresses: Pick<GetAddressesUseCase, 'execute'>,
     private readonly isLogin: Pick<IsLoginUseCase, 'call'>,
-    private readonly wait: (ms: number) => Promise<void> = sleep,
+    private readonly wait?: (ms: number) => Promise<void>,
     private readonly looks: readonly number[] = ADDRESS_WRITE_LOOKS_MS,
   ) {}
 
@@ -112,30 +111,13 @@ export class FindUnansweredAddressWrite {
     return outcome.kind === 'missing' ? { kind: 'kept' } : outcome;
   }
 
-  /** Looks until `find` finds; `missing` when a read reached the back end and none found. */
-  private async look<T>(
-    find: (addresses: readonly AddressModel[]) => T | undefined,
-  ): Promise<
-    | { readonly kind: 'found'; readonly value: T }
-    | { readonly kind: 'missing' }
-    | { readonly kind: 'unknown'; readonly error: unknown }
-  > {
-    let reached = false;
-    let failure: unknown = undefined;
-    let waited = 0;
-    for (const at of this.looks) {
-      if (at > waited) await this.wait(at - waited);
-      waited = Math.max(waited, at);
-      const answer = await this.getAddresses.execute();
-      if (answer instanceof Envelope.Error) {
-        failure = answer.error;
-        continue;
-      }
-      if (!(answer instanceof Envelope.Success)) continue;
-      reached = true;
-      const value = find(answer.data ?? []);
-      if (value !== undefined) return { kind: 'found', value };
-    }
-    return reached ? { kind: 'missing' } : { kind: 'unknown', error: failure };
+  /** Reads her record at the looks until `find` finds. */
+  private look<T>(find: (addresses: readonly AddressModel[]) => T | undefined): Promise<ReadBack<T>> {
+    return readBack(
+      () => this.getAddresses.execute(),
+      (data) => find(data ?? []),
+      this.looks,
+      this.wait,
+    );
   }
 }
