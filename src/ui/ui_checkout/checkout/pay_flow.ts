@@ -25,7 +25,7 @@ import {
 } from '../shared/payment/redirection/payment_mixins';
 import type { PaymentBrowserHost } from '../shared/payment/redirection/payment_browser_host';
 import type { PaymentReturnSettings } from '../shared/payment/redirection/payment_return_rules';
-import type { CheckoutCubit } from './checkout_cubit';
+import type { CheckoutCubit, SubmitCheckoutOptions } from './checkout_cubit';
 import type { CheckoutTracker } from './checkout_tracker';
 import { ProceedToPaymentClickParam } from './checkout_tracker_params';
 import { ErrorConfirmationResult } from './place_order_error_result';
@@ -279,23 +279,36 @@ export class CheckoutPayFlow {
 
   /** The placed order, or none when the page went or the order was refused (then handled). */
   private async placeOrder(forcePlaceOrder: boolean): Promise<SubmitCheckoutResult | undefined> {
-    this.showLoading();
-    const result = await this.deps.cubit.submitCheckout(
-      new PlaceOrderRequestBody({ forcePlaceOrder }),
-      this.deps.texts,
-    );
-    this.deps.tracker.trackPlaceOrder(result.errorMessage, result.referenceNumber);
-    if (!this.alive) return undefined;
-    if (result.isError === true) {
+    const result = await this.submitOrder(forcePlaceOrder);
+    if (result?.isError === true) {
       await this.onSubmitCheckoutError(result);
       return undefined;
     }
     return result;
   }
 
+  /** Places the order behind the loading dialog; its result, failed ones too, or none when the page went. */
+  private async submitOrder(
+    forcePlaceOrder: boolean,
+    options?: SubmitCheckoutOptions,
+  ): Promise<SubmitCheckoutResult | undefined> {
+    this.showLoading();
+    const result = await this.deps.cubit.submitCheckout(
+      new PlaceOrderRequestBody({ forcePlaceOrder }),
+      this.deps.texts,
+      options,
+    );
+    this.deps.tracker.trackPlaceOrder(result.errorMessage, result.referenceNumber);
+    return this.alive ? result : undefined;
+  }
+
   /** The cart becomes the server's (the order took its lines); false when the page went meanwhile. */
-  private async settleOrder(result: SubmitCheckoutResult): Promise<boolean> {
-    void this.trackOrderCreated(parseResultId(result.subOrderId));
+  private settleOrder(result: SubmitCheckoutResult): Promise<boolean> {
+    return this.settlePlacedOrder(parseResultId(result.subOrderId));
+  }
+
+  private async settlePlacedOrder(subOrderId: number | undefined): Promise<boolean> {
+    void this.trackOrderCreated(subOrderId);
     await this.deps.cartCubit.repopulateCart();
     if (!this.alive) return false;
     await this.hideLoading();
@@ -329,13 +342,9 @@ export class CheckoutPayFlow {
    * confirmed; the next tap asks again before placing anything.
    */
   private async placeCardOrder(force: boolean, outcome: PaymentRedirection): Promise<void> {
-    const { cubit, texts, unansweredOrder: lookup } = this.deps;
-    this.showLoading();
-    const result = await cubit.submitCheckout(new PlaceOrderRequestBody({ forcePlaceOrder: force }), texts, {
-      looksUpUnansweredOrder: lookup !== undefined,
-    });
-    this.deps.tracker.trackPlaceOrder(result.errorMessage, result.referenceNumber);
-    if (!this.alive) return;
+    const { texts, unansweredOrder: lookup } = this.deps;
+    const result = await this.submitOrder(force, { looksUpUnansweredOrder: lookup !== undefined });
+    if (result === undefined) return;
     if (result.isError !== true) {
       if (await this.settleOrder(result)) await this.handlePostPaymentRedirection(withOrder(outcome, result));
       return;
@@ -349,11 +358,7 @@ export class CheckoutPayFlow {
     if (!this.alive) return;
     if (decision.kind === 'show') {
       const { parentOrderId, subOrderId, referenceNumber } = decision.order;
-      void this.trackOrderCreated(subOrderId);
-      // The order took the cart's lines: the phone takes the back end's cart.
-      await this.deps.cartCubit.repopulateCart();
-      if (!this.alive) return;
-      await this.hideLoading();
+      if (!(await this.settlePlacedOrder(subOrderId))) return;
       await this.handlePostPaymentRedirection(
         outcome.copyWith({ parentOrderId, referenceNumber, subOrderId }),
       );
