@@ -6,14 +6,12 @@ import { CHECKOUT_PAYMENT_SCENARIO } from '../double/routes/checkout_payment';
 import { VOUCHER_LIST_SCENARIO } from '../double/routes/voucher_list';
 import { AppPage, CartPage, CheckoutPaymentSections, OrderListPage, VoucherListPage } from './pages';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
-import { RINA, lastSeq, newShopperAtCheckout, recordedRequests } from './support/shopper';
+import * as placed from './support/placed_orders';
+import { FIRST_SUB_ORDER, PLACE_ORDER, SYNC, phoneCartSkus } from './support/placed_orders';
+import { lastSeq, newShopperAtCheckout, recordedRequests } from './support/shopper';
 
-const PLACE_ORDER = '/rest/id_ID/V1/sorell-checkout/mobile/placeorder';
-const SYNC = '/rest/id_ID/V3/sync_carts';
 const COINS = '/rest/id_ID/V1/checkout/coins';
 const APPLY_VOUCHER = '/rest/id_ID/V3/checkout/voucher';
-/** The sub-order the double gives the first order placed after a reset. */
-const FIRST_SUB_ORDER = 7100002;
 const GENERIC = 'Terjadi kesalahan tidak dikenal';
 
 let session: AppSession;
@@ -36,46 +34,11 @@ async function atCheckout(scenario: string): Promise<{ page: Page; sections: Che
   return { page: phone.page, sections };
 }
 
-async function placeOrderRequests(): Promise<number> {
-  return (await recordedRequests(session, { method: 'POST', path: PLACE_ORDER })).length;
-}
-
-/** The SKUs of a sub-order, as the order service answers it. */
-async function subOrderSkus(id: number): Promise<string[]> {
-  const answer = await fetch(`${session.appUrl}/rest/id_ID/V1/sub-orders/${id}`, {
-    headers: { Authorization: `Bearer ${RINA.token}` },
-  });
-  const order = (await answer.json()) as { sub_orders: { items: { sku: string }[] }[] };
-  return order.sub_orders.flatMap((sub) => sub.items.map((item) => item.sku));
-}
-
-/** The SKUs of her cart on the back end, asked without sending a line. */
-async function backEndCartSkus(): Promise<string[]> {
-  const answer = await fetch(`${session.appUrl}${SYNC}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${RINA.token}` },
-    body: JSON.stringify({ cart_items: [] }),
-  });
-  const cart = (await answer.json()) as { cart_items: { sku: string }[] };
-  return cart.cart_items.map((line) => line.sku);
-}
-
-/** The SKUs of the phone's stored cart. */
-function phoneCartSkus(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const text = localStorage.getItem('verdio:cart');
-    return text === null ? [] : Object.keys(JSON.parse(text.slice(2)) as object);
-  });
-}
-
-/** How many orders the back end holds for her, placed or seeded. */
-async function orderCount(): Promise<number> {
-  const query = 'searchCriteria[currentPage]=1&searchCriteria[pageSize]=100';
-  const answer = await fetch(`${session.appUrl}/rest/id_ID/V1/order/parent-orders?${query}`, {
-    headers: { Authorization: `Bearer ${RINA.token}` },
-  });
-  return ((await answer.json()) as { total_count: number }).total_count;
-}
+// Her back end and her phone around the order, as the other order tests read them.
+const placeOrderRequests = () => placed.placeOrderRequests(session);
+const subOrderSkus = (id: number) => placed.subOrderSkus(session, id);
+const backEndCartSkus = () => placed.backEndCartSkus(session);
+const orderCount = () => placed.orderCount(session);
 
 /** No text on the page reads like an exception's text form. */
 async function expectNoExceptionText(page: Page): Promise<void> {

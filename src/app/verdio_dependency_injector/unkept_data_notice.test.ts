@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthStateLoggedOut, type AuthState } from 'entity_user';
 import { loggedInState } from 'entity_user/testing';
-import { LocalStorage, type WebStorageBackend } from 'storage';
+import { LocalStorage } from 'storage';
+import { MemoryWebStorage } from 'storage/testing';
 import { SnackBarController } from 'verdio_design';
 import {
   UNKEPT_NOTICE_MS,
@@ -11,30 +12,8 @@ import {
   type UnkeptData,
 } from './unkept_data_notice';
 
-/** A browser store that refuses every write while it is full. */
-class Backend implements WebStorageBackend {
-  readonly items = new Map<string, string>();
-  full = false;
-  get length() {
-    return this.items.size;
-  }
-  key(index: number) {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    if (this.full) throw new DOMException('full', 'QuotaExceededError');
-    this.items.set(key, value);
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-}
-
 async function phone() {
-  const backend = new Backend();
+  const backend = new MemoryWebStorage();
   const storage = (await LocalStorage.init({ backend })) as LocalStorage;
   let session: AuthState = AuthStateLoggedOut.instance;
   const told: UnkeptData[] = [];
@@ -79,7 +58,7 @@ describe('what a full browser storage does not keep of hers', () => {
   it('tells her sign-in once, not the guest session before it, and again after a write was kept', async () => {
     const { backend, storage, told, listen, signIn } = await phone();
     listen();
-    backend.full = true;
+    backend.failWrites = true;
     await storage.setString('AuthState', '{"status":"loggedOut"}');
     expect(told).toEqual([]);
     signIn();
@@ -87,9 +66,9 @@ describe('what a full browser storage does not keep of hers', () => {
     await storage.setString('AuthState', '{"status":"loggedIn"}');
     await storage.setString('AuthState', '{"status":"loggedIn"}');
     expect(told).toEqual(['signIn']);
-    backend.full = false;
+    backend.failWrites = false;
     await storage.setString('AuthState', '{"status":"loggedIn"}');
-    backend.full = true;
+    backend.failWrites = true;
     await storage.setString('AuthState', '{"status":"loggedIn","user":{}}');
     expect(told).toEqual(['signIn', 'signIn']);
   });
@@ -97,7 +76,7 @@ describe('what a full browser storage does not keep of hers', () => {
   it('tells the address once for the address and its store, and the cart on its own', async () => {
     const { backend, storage, told, listen } = await phone();
     listen();
-    backend.full = true;
+    backend.failWrites = true;
     await storage.setString('address', '{}');
     await storage.setString('store', '{}');
     await storage.setString('cart', '[]');
@@ -108,7 +87,7 @@ describe('what a full browser storage does not keep of hers', () => {
   it('tells a notice that could not show at the key’s next refusal', async () => {
     const { backend, storage, told, listen, setBarFree } = await phone();
     listen();
-    backend.full = true;
+    backend.failWrites = true;
     setBarFree(false);
     await storage.setString('cart', '[]');
     setBarFree(true);
@@ -120,7 +99,7 @@ describe('what a full browser storage does not keep of hers', () => {
 
   it('tells at once what was refused before it listened', async () => {
     const { backend, storage, told, listen } = await phone();
-    backend.full = true;
+    backend.failWrites = true;
     await storage.setString('cart', '[]');
     listen();
     expect(told).toEqual(['cart']);

@@ -1,36 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import {
-  DEFAULT_NAMESPACE,
-  LocalStorage,
-  followOtherTabs,
-  refusedWritesOf,
-  type WebStorageBackend,
-} from 'storage';
-
-class MemoryBackend implements WebStorageBackend {
-  readonly items = new Map<string, string>();
-  failWrites = false;
-  get length() {
-    return this.items.size;
-  }
-  key(index: number) {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    if (this.failWrites) throw new DOMException('full', 'QuotaExceededError');
-    this.items.set(key, value);
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-}
+import { DEFAULT_NAMESPACE, LocalStorage, followOtherTabs, refusedWritesOf } from 'storage';
+import { MemoryWebStorage } from 'storage/testing';
 
 describe('LocalStorage', () => {
   it('reads each kind back at once, before the write settles, and after a restart', async () => {
-    const backend = new MemoryBackend();
+    const backend = new MemoryWebStorage();
     const storage = await LocalStorage.init({ backend });
     const writes = [
       storage.setString('AuthState', '{"status":"loggedOut"}'),
@@ -60,7 +34,7 @@ describe('LocalStorage', () => {
   });
 
   it('reads null for a missing key, another kind, or an unreadable stored value', async () => {
-    const backend = new MemoryBackend();
+    const backend = new MemoryWebStorage();
     backend.items.set(`${DEFAULT_NAMESPACE}broken`, 'i:12x');
     backend.items.set(`${DEFAULT_NAMESPACE}untagged`, 'hello');
     backend.items.set(`${DEFAULT_NAMESPACE}list`, 'l:[1,2]');
@@ -77,7 +51,7 @@ describe('LocalStorage', () => {
   });
 
   it('touches only its own keys on getKeys and clear, unreadable ones included', async () => {
-    const backend = new MemoryBackend();
+    const backend = new MemoryWebStorage();
     backend.items.set('someone-else', 'kept');
     backend.items.set(`${DEFAULT_NAMESPACE}corrupt`, '??');
     backend.items.set(`${DEFAULT_NAMESPACE}mended`, 'i:x');
@@ -95,7 +69,7 @@ describe('LocalStorage', () => {
   });
 
   it('keeps a value in memory and reports false when the device store refuses it', async () => {
-    const backend = new MemoryBackend();
+    const backend = new MemoryWebStorage();
     const storage = await LocalStorage.init({ backend });
     backend.failWrites = true;
     await expect(storage.setString('cart', '{}')).resolves.toBe(false);
@@ -103,7 +77,7 @@ describe('LocalStorage', () => {
   });
 
   it('tells which keys the device no longer holds, from the first refusal until a write is kept', async () => {
-    const backend = new MemoryBackend();
+    const backend = new MemoryWebStorage();
     const storage = await LocalStorage.init({ backend });
     const store = refusedWritesOf(storage)!;
     const refusals: [string, boolean][] = [];
@@ -146,7 +120,7 @@ describe('LocalStorage', () => {
   });
 
   it('takes into its copy what another tab writes, removes or clears, and nothing else', async () => {
-    const backend = new MemoryBackend();
+    const backend = new MemoryWebStorage();
     const source = new EventTarget();
     const storage = await LocalStorage.init({ backend });
     // Written by another tab after this one read the store, before it follows the others.
@@ -172,7 +146,7 @@ describe('LocalStorage', () => {
     // Another origin's data, another store's change and an unreadable value change nothing here.
     otherTab('someone-else', 'x');
     backend.items.set(`${DEFAULT_NAMESPACE}cart`, 's:{}');
-    announce(`${DEFAULT_NAMESPACE}cart`, new MemoryBackend());
+    announce(`${DEFAULT_NAMESPACE}cart`, new MemoryWebStorage());
     expect(storage.getKeys()).toEqual(new Set(['Locale', 'cart']));
     expect(storage.getString('cart')).toBe('{"a":1,"b":2}');
     otherTab(`${DEFAULT_NAMESPACE}cart`, 'i:12x');
