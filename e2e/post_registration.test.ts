@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import type { Fault } from '../double/core';
 import { AppPage, LoginLandingPage, OtpPage, PostRegistrationPage } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
@@ -195,4 +196,30 @@ describe('the post-registration form', () => {
     await expect.poll(() => storedSession(), { timeout: 15_000 }).toContain('loggedIn');
     expect(await form.root.count()).toBe(0);
   }, 120_000);
+
+  // The back end saved the address, then the answer was lost: a second save must not make a
+  // second one, and the form must not say it failed.
+  it.each<[string, Fault['action']]>([
+    ['dropped', { kind: 'drop', afterHandling: true }],
+    ['cut off', { kind: 'malformed', status: 200, afterHandling: true }],
+  ])(
+    'whose address save is %s after it was saved signs him in with the one address',
+    async (_, action) => {
+      await session.scenario('default');
+      await phone('first run', 'granted');
+      await app.open();
+      await signUpToForm();
+      await waitForLocatedForm();
+      await fillAndConsent('Agus Wijaya');
+      await session.fault({ method: 'PUT', path: ADDRESS_SAVE, times: 1, action });
+      await form.save();
+      await app.waitForHome(30_000).catch(async (error: unknown) => {
+        await page.screenshot({ path: resolve(ARTIFACTS, 'post-registration-lost-answer-failed.png') });
+        throw error;
+      });
+      await expect.poll(() => storedSession(), { timeout: 15_000 }).toContain('loggedIn');
+      expect(await savedAddresses()).toHaveLength(1);
+    },
+    120_000,
+  );
 });

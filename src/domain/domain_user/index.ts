@@ -154,6 +154,7 @@ export {
 export {
   ADDRESS_WRITE_LOOKS_MS,
   AddressChangeNotConfirmedException,
+  AccountAddressReader,
   FindUnansweredAddressWrite,
   holdsAddressWrite,
   type AddressDeletionOutcome,

@@ -1,4 +1,10 @@
-import { AddressApiRepository, PlaceSearchRepository, StoreListRepository } from 'data_user';
+import {
+  AddressApiRepository,
+  GetAuth,
+  PlaceSearchRepository,
+  StoreListRepository,
+  UserRepository,
+} from 'data_user';
 import { ToggleClient } from 'toggle';
 import { DeviceInfo, VDGeoLocator } from 'verdio_native';
 import { registeredOr, type Registrar, type ServiceLocator } from 'verdio_service_locator';
@@ -15,7 +21,7 @@ import {
   RetrievePlaceDetailsUseCase,
 } from '../place/place_use_cases';
 import { UserActionMonitor } from '../place/user_action_monitor';
-import { GetUserUseCase, IsLoginUseCase } from '../session_use_cases';
+import { GetUserUseCase } from '../session_use_cases';
 import { GetAddressesUseCase } from '../user_use_cases';
 import { GetAllStoreUseCase, SearchNearestStoresUseCase } from '../store/store_list_use_cases';
 import {
@@ -24,7 +30,7 @@ import {
   CreateAddressFromPlaceUseCase,
   DeleteAddressUseCase,
 } from './address_use_cases';
-import { FindUnansweredAddressWrite } from './unanswered_address_write';
+import { AccountAddressReader, FindUnansweredAddressWrite } from './unanswered_address_write';
 
 /** Without the flag client (tests, or before it starts) the session token is kept. */
 const noToggles: Pick<ToggleClient, 'isEnabled'> = { isEnabled: () => false };
@@ -40,9 +46,18 @@ export class DomainUserAddressBookRegistrar implements Registrar {
     // A write whose answer was lost is looked up in her customer record before anything is
     // said of it or sent again.
     locator.registerFactory(
-      FindUnansweredAddressWrite,
-      () => new FindUnansweredAddressWrite(locator.call(GetAddressesUseCase), locator.call(IsLoginUseCase)),
+      AccountAddressReader,
+      () =>
+        new AccountAddressReader(
+          locator.call(GetAuth),
+          locator.call(UserRepository),
+          locator.call(GetAddressesUseCase),
+        ),
     );
+    locator.registerFactory(FindUnansweredAddressWrite, () => {
+      const record = locator.call(AccountAddressReader);
+      return new FindUnansweredAddressWrite(record, record);
+    });
     locator.registerFactory(
       DeleteAddressUseCase,
       () =>

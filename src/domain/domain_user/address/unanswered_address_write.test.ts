@@ -1,7 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Envelope } from 'entity_base';
-import { AddressState, SelectedStoreModel, type AddressModel, type UserModel } from 'entity_user';
-import { sampleAddress, sampleUser } from 'entity_user/testing';
+import {
+  AddressState,
+  AuthStateLoggedOut,
+  SelectedStoreModel,
+  type AddressModel,
+  type AuthState,
+  type UserModel,
+} from 'entity_user';
+import { loggedInState, postRegistrationState, sampleAddress, sampleUser } from 'entity_user/testing';
 import { AddressApiRepository, AddressService, UserRepository, UserService } from 'data_user';
 import { DioForUniversal, InterpretResponseInterceptor } from 'verdio_network';
 import type { FaultAction } from '../../../../double/core';
@@ -9,6 +16,7 @@ import { createDouble } from '../../../../double/server';
 import { addresses } from '../../../../double/routes/addresses';
 import { customer, customerState } from '../../../../double/routes/customer';
 import {
+  AccountAddressReader,
   AddOrUpdateAddressUseCase,
   AddressChangeNotConfirmedException,
   DeleteAddressUseCase,
@@ -247,5 +255,27 @@ describe('writes to her addresses whose answer is lost, against the double', () 
       expect(deletes()).toHaveLength(sent);
       expect(made.calls).toEqual(calls);
     });
+  });
+});
+
+describe('the record the read-back reads', () => {
+  const signedInAddresses = [office];
+  const recordAddresses = [sampleAddress(2)];
+  const reader = (session: AuthState) =>
+    new AccountAddressReader(
+      { getAuth: () => session },
+      { me: () => Promise.resolve(sampleUser({ addresses: recordAddresses })) },
+      { execute: () => Promise.resolve(new Envelope.Success<readonly AddressModel[]>(signedInAddresses)) },
+    );
+
+  it.each<[string, AuthState, boolean, readonly AddressModel[] | undefined]>([
+    ['a signed-in session’s, kept in the session', loggedInState(), true, signedInAddresses],
+    // The registration form saves an address before the session is a signed-in one.
+    ['a registering session’s, straight from the back end', postRegistrationState(), true, recordAddresses],
+    ['none for a guest', AuthStateLoggedOut.instance, false, undefined],
+  ])('%s', async (_, session, canRead, read) => {
+    const record = reader(session);
+    expect(record.call).toBe(canRead);
+    if (read !== undefined) expect(await record.execute()).toEqual(new Envelope.Success(read));
   });
 });

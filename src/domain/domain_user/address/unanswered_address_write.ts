@@ -1,5 +1,6 @@
-import { Exception } from 'entity_base';
-import type { AddressModel } from 'entity_user';
+import { Envelope, Exception } from 'entity_base';
+import { AuthStateLoggedIn, AuthStatePostRegistration, type AddressModel } from 'entity_user';
+import type { GetAuth, UserRepository } from 'data_user';
 import { readBack, type ReadBack } from 'verdio_network';
 import type { IsLoginUseCase } from '../session_use_cases';
 import type { GetAddressesUseCase } from '../user_use_cases';
@@ -119,5 +120,32 @@ export class FindUnansweredAddressWrite {
       this.looks,
       this.wait,
     );
+  }
+}
+
+/**
+ * Her record's addresses as the read-back after a lost answer reads them, and whether there is
+ * a record to read. A signed-in session's come through `GetAddressesUseCase`, which keeps the
+ * session's record up to date. A registering one's (the address the registration form saves)
+ * come straight from the back end: its record becomes the session's only once the registration
+ * ends, and a second save of that form would otherwise make a second address.
+ */
+export class AccountAddressReader
+  implements Pick<GetAddressesUseCase, 'execute'>, Pick<IsLoginUseCase, 'call'>
+{
+  constructor(
+    private readonly auth: GetAuth,
+    private readonly users: Pick<UserRepository, 'me'>,
+    private readonly signedIn: Pick<GetAddressesUseCase, 'execute'>,
+  ) {}
+
+  get call(): boolean {
+    const session = this.auth.getAuth();
+    return session instanceof AuthStateLoggedIn || session instanceof AuthStatePostRegistration;
+  }
+
+  execute(): Promise<Envelope.Response<readonly AddressModel[]>> {
+    if (!(this.auth.getAuth() instanceof AuthStatePostRegistration)) return this.signedIn.execute();
+    return Envelope.respond(async () => (await this.users.me()).addresses ?? []);
   }
 }
