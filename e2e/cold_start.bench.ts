@@ -57,6 +57,7 @@ const FLOOR_RATIO = 1.25;
 
 type Measure =
   | 'fcpMs'
+  | 'lcpMs'
   | 'entryMs'
   | 'returningMs'
   | 'welcomeMs'
@@ -66,12 +67,13 @@ type Measure =
   | 'jsGzipKb'
   | 'welcomeJsGzipKb';
 
-type Sample = Record<Measure, number>;
+type Sample = Record<Measure, number> & { lcpElement: string };
 
 /** What each measure is held to on each profile (none where nothing is aimed at). */
 const TARGETS: Record<string, Partial<Record<Measure, number>>> = {
   [SLOW_4G.name]: {
     fcpMs: 1500,
+    lcpMs: 2500,
     returningMs: 3500,
     welcomeMs: 4500,
     files: 6,
@@ -92,6 +94,7 @@ const FLOOR_OF: Partial<Record<Measure, keyof FloorStart>> = {
 const ROWS: { measure: Measure; name: string; unit: string }[] = [
   { measure: 'fcpMs', name: 'first contentful paint', unit: 'ms' },
   { measure: 'entryMs', name: 'entry script arrived', unit: 'ms' },
+  { measure: 'lcpMs', name: 'largest contentful paint (no tap)', unit: 'ms' },
   { measure: 'returningMs', name: 'returning start: main answers a tap', unit: 'ms' },
   { measure: 'welcomeMs', name: 'first run: welcome answers', unit: 'ms' },
   { measure: 'files', name: 'files fetched before the tap', unit: '' },
@@ -107,7 +110,7 @@ async function returningStart(
   site: ServedBuild,
   build: Build,
   profile: DeviceProfile,
-): Promise<Omit<Sample, 'welcomeMs' | 'welcomeJsGzipKb'>> {
+): Promise<Omit<Sample, 'welcomeMs' | 'welcomeJsGzipKb' | 'lcpMs' | 'lcpElement'>> {
   site.reset('default');
   const { context, page, cdp } = await throttledPhonePage(browser, profile, asReturningGuest);
   try {
@@ -133,6 +136,61 @@ async function returningStart(
       jsTransferredKb: byTap.scriptTransferredKb,
       jsGzipKb: byTap.scriptGzipKb,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The largest contentful paint of a returning start and what it painted. A start of its own,
+ * left untouched for 10 s: the browser stops choosing a largest paint at the first tap, so the
+ * tapped start would report whatever had painted by then.
+ */
+async function returningLargestPaint(
+  browser: Browser,
+  site: ServedBuild,
+  profile: DeviceProfile,
+): Promise<Pick<Sample, 'lcpMs' | 'lcpElement'>> {
+  site.reset('default');
+  const { context, page } = await throttledPhonePage(browser, profile, async (context) => {
+    await asReturningGuest(context);
+    // Described as it is painted: the element may be gone by the time the run reads it.
+    await context.addInitScript(() => {
+      const seen: { at: number; what: string }[] = [];
+      (window as unknown as { __largestPaints: typeof seen }).__largestPaints = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          element: Element | null;
+          url: string;
+          size: number;
+        })[]) {
+          const element = entry.element;
+          const name =
+            element === null
+              ? '(removed)'
+              : element.tagName.toLowerCase() +
+                (element.closest('[data-testid]')?.getAttribute('data-testid') ?? '').replace(
+                  /^(.)/,
+                  ' in $1',
+                );
+          const picture = entry.url === '' ? '' : ` ${entry.url.replace(/^.*\//, '')}`;
+          seen.push({ at: entry.startTime, what: `${name}${picture} (${Math.round(entry.size)} px²)` });
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+  });
+  try {
+    await page.goto(site.url, { waitUntil: 'commit' });
+    await laidOut(page, MAIN_TAB_BAR);
+    await page.waitForFunction(() => performance.now() >= 10_000, undefined, {
+      polling: 100,
+      timeout: 60_000,
+    });
+    const last = await page.evaluate(() => {
+      const seen = (window as unknown as { __largestPaints: { at: number; what: string }[] }).__largestPaints;
+      return seen[seen.length - 1];
+    });
+    return { lcpMs: last?.at ?? Number.NaN, lcpElement: last?.what ?? '(none)' };
   } finally {
     await context.close();
   }
@@ -186,6 +244,12 @@ function verdict(value: number, target: number | undefined, floor: number | unde
   return value <= target ? 'met' : 'over';
 }
 
+function mostCommon(values: readonly string[]): string {
+  const counts = new Map<string, number>();
+  for (const value of values) counts.set(value, (counts.get(value) ?? 0) + 1);
+  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '–';
+}
+
 function table(profile: DeviceProfile, figures: Figures[]): string {
   const targets = TARGETS[profile.name] ?? {};
   const floors = figures.map(({ floor }) => ({
@@ -214,6 +278,11 @@ function table(profile: DeviceProfile, figures: Figures[]): string {
         verdict(values[last]!, target, lastFloor),
     );
   }
+  lines.push(
+    `  ${'largest paint was (most runs)'.padEnd(38)}${figures
+      .map(({ samples }) => mostCommon(samples.map((sample) => sample.lcpElement)))
+      .join(' | ')}`,
+  );
   lines.push(
     `  ${'floor: paint / entry / answering'.padEnd(38)}${floors
       .map((floor) =>
@@ -246,7 +315,8 @@ async function measure(): Promise<void> {
           const build = BUILDS[index]!;
           const returning = await returningStart(browser, sites[index]!, build, profile);
           const first = await firstRun(browser, sites[index]!, build, profile);
-          figures[index]!.samples.push({ ...returning, ...first });
+          const largest = await returningLargestPaint(browser, sites[index]!, profile);
+          figures[index]!.samples.push({ ...returning, ...first, ...largest });
           figures[index]!.floor.push(
             await floorStart(browser, floorServers[index]!, floorSites[index]!, profile),
           );
@@ -285,14 +355,19 @@ async function measure(): Promise<void> {
       }
       report.push(
         [
-          `Lighthouse (mobile preset, simulated throttling), median of ${LIGHTHOUSE_RUNS}; aimed at ≥ 90, ≤ 300 ms`,
+          `Lighthouse (mobile preset, simulated throttling), median of ${LIGHTHOUSE_RUNS}; aimed at ≥ 95, total blocking ≤ 200 ms, largest paint ≤ 2500 ms`,
           ...ways.flatMap((way, wayIndex) => [
             `  ${way.label}`,
             ...BUILDS.map((build, index) => {
               const runs = scores[wayIndex]![index]!;
               const performance = median(runs.map((run) => run.performance));
               const blocking = median(runs.map((run) => run.totalBlockingMs));
-              return `    ${build.label.padEnd(36)}performance ${performance.toFixed(0)}, total blocking time ${blocking.toFixed(0)} ms`;
+              const largest = median(runs.map((run) => run.largestPaintMs));
+              const element = mostCommon(runs.map((run) => run.largestPaintElement));
+              return (
+                `    ${build.label.padEnd(36)}performance ${performance.toFixed(0)}, total blocking time ${blocking.toFixed(0)} ms, ` +
+                `largest contentful paint ${largest.toFixed(0)} ms (${element})`
+              );
             }),
           ]),
         ].join('\n'),

@@ -7,6 +7,13 @@ export interface LighthouseFigures {
   /** 0–100. */
   performance: number;
   totalBlockingMs: number;
+  largestPaintMs: number;
+  /** Lighthouse's label of the element the largest paint drew. */
+  largestPaintElement: string;
+}
+
+interface ElementDetails {
+  items?: { items?: { node?: { nodeLabel?: string; snippet?: string } }[] }[];
 }
 
 /**
@@ -39,8 +46,15 @@ export async function lighthouseRun(url: string, trustedSpki?: string): Promise<
     return {
       performance: (lhr.categories.performance?.score ?? Number.NaN) * 100,
       totalBlockingMs: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
+      largestPaintMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
+      largestPaintElement: largestPaintElement(lhr.audits['largest-contentful-paint-element']?.details),
     };
   } finally {
     chrome.kill();
   }
+}
+
+function largestPaintElement(details: unknown): string {
+  const node = (details as ElementDetails | undefined)?.items?.[0]?.items?.[0]?.node;
+  return node?.nodeLabel ?? node?.snippet ?? '(none)';
 }
