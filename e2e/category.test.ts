@@ -155,3 +155,36 @@ describe('a 21+ category declined, and a failed tree', () => {
     await category.waitForCards(1);
   });
 });
+
+describe.each([
+  ['the refactored page', 'default'],
+  ['the first generation', 'category-old-screen'],
+])('%s: the error picture', (name, scenario) => {
+  let context: BrowserContext;
+  let page: Page;
+  let app: AppPage;
+  let category: CategoryPage;
+
+  beforeAll(async () => {
+    await session.scenario(scenario);
+    ({ context, page, app } = await newShopper());
+    category = new CategoryPage(page);
+  });
+  afterAll(async () => {
+    await fetch(`${session.appUrl}/__double/faults`, { method: 'DELETE' });
+    await context.close();
+  });
+
+  it.each([
+    ['a failing back end: the general picture', { kind: 'status', status: 500 } as const, 'general'],
+    ['a lost connection: the connection picture', { kind: 'drop' } as const, 'connection'],
+  ])('%s, 149 × 149', async (_, action, picture) => {
+    await fetch(`${session.appUrl}/__double/faults`, { method: 'DELETE' });
+    await session.fault({ path: '/api/id_ID/V1/categories/tree', action });
+    await app.open('/category/15');
+    await category.errorView().waitFor();
+    await expect.poll(() => category.errorPicture()).toEqual({ width: 149, height: 149, picture });
+    await page.screenshot({ path: `${ARTIFACTS}/category_${scenario}_error_${picture}.png` });
+    expect(await axeFindings(page, `${name}, the ${picture} error`)).toEqual([]);
+  });
+});

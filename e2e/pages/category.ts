@@ -125,6 +125,26 @@ export class CategoryPage {
     return this.top.getByTestId('vd_error_widget');
   }
 
+  /**
+   * The error view's picture: its drawn size and which one it is. The general picture is drawn
+   * in #F04438, the lost-connection one in #E5484D.
+   */
+  async errorPicture(): Promise<{
+    width: number;
+    height: number;
+    picture: 'general' | 'connection' | 'other';
+  }> {
+    const image = this.errorView().getByTestId('category-error_image');
+    const box = await image.boundingBox();
+    const source = decodeURIComponent((await image.locator('img').getAttribute('src')) ?? '').toUpperCase();
+    const picture = source.includes('F04438')
+      ? 'general'
+      : source.includes('E5484D')
+        ? 'connection'
+        : 'other';
+    return { width: Math.round(box?.width ?? 0), height: Math.round(box?.height ?? 0), picture };
+  }
+
   retryButton(): Locator {
     return this.errorView().getByRole('button');
   }

@@ -9,7 +9,6 @@ import {
   LocaleHelper,
   ProductCardMixin,
   StoreChangedListener,
-  VDErrorWidget,
   descriptor,
   isStickyBannerCartShown,
 } from 'ui_common';
@@ -46,6 +45,7 @@ import {
   CategoryPageFrame,
   isTreeResult,
 } from './category_page_frame';
+import { CategoryErrorView } from './category_error_view';
 import {
   categoryScreenServices,
   refactoredCubitSources,
@@ -399,7 +399,7 @@ export function ProductCategoryRefactoredScreen({
   if (state.getCategoriesError != null) {
     body = (
       <div style={{ paddingTop: 48 }}>
-        <VDErrorWidget error={state.getCategoriesError} onRetry={() => void init()} />
+        <CategoryErrorView error={state.getCategoriesError} onRetry={() => void init()} />
       </div>
     );
   } else if (loading || tabs === undefined) {
@@ -573,7 +573,7 @@ function CategoryTabContent({
                   onSuggestProducts={() => onSuggestProducts(category, group?.subcategoryId)}
                 />
               )}
-              errorViewBuilder={(error) => <VDErrorWidget error={error} onRetry={onRetry} />}
+              errorViewBuilder={(error) => <CategoryErrorView error={error} onRetry={onRetry} />}
               fillRemainingOnEmpty
               fillRemainingOnError
             />
