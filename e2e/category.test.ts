@@ -156,6 +156,69 @@ describe('a 21+ category declined, and a failed tree', () => {
   });
 });
 
+const LISTING = '/api/id_ID/V1/search/products';
+
+/** A listing with nothing in it, as the back end answers a shelf that is empty. */
+const EMPTY_LISTING = {
+  data: {
+    toolbar_info: {
+      offset: 0,
+      current_limit: 12,
+      current_order: 'relevance',
+      current_direction: 'desc',
+      product_total: 0,
+      available_orders: [{ field: 'relevance', label: 'Paling Sesuai' }],
+      current_page_num: 1,
+      last_page_num: 1,
+    },
+    products: [],
+  },
+  meta: { http_status: 200 },
+};
+
+describe.each([
+  ['the refactored page', 'default', true],
+  ['the first generation', 'category-old-screen', false],
+])('%s: an empty shelf', (_, scenario, suggests) => {
+  let context: BrowserContext;
+  let page: Page;
+  let app: AppPage;
+  let category: CategoryPage;
+
+  beforeAll(async () => {
+    await session.scenario(scenario);
+    // "Keju, Mentega & Yogurt" (153) has nothing in stock today.
+    await session.fault({
+      path: LISTING,
+      query: { subcategory_id: '153' },
+      action: { kind: 'status', status: 200, body: EMPTY_LISTING },
+    });
+    ({ context, page, app } = await newShopper());
+    category = new CategoryPage(page);
+  });
+  afterAll(async () => {
+    await fetch(`${session.appUrl}/__double/faults`, { method: 'DELETE' });
+    await context.close();
+  });
+
+  // "suggest-products" is off: only the first generation keeps the button behind it.
+  it(`${suggests ? 'offers' : 'does not offer'} to suggest a product`, async () => {
+    await app.open('/category/153');
+    await category.tab(DAIRY, true).waitFor();
+    await category.chip('Keju, Mentega & Yogurt', true).waitFor();
+    await category.emptyTitle().waitFor();
+    if (suggests) {
+      await category.suggestButton().waitFor();
+      await page.screenshot({ path: `${ARTIFACTS}/category_${scenario}_empty.png` });
+      await category.suggestButton().click();
+      await page.getByTestId('suggest_products_sheet').waitFor();
+    } else {
+      // The button is drawn with the empty view or not at all.
+      expect(await category.suggestButton().count()).toBe(0);
+    }
+  });
+});
+
 describe.each([
   ['the refactored page', 'default'],
   ['the first generation', 'category-old-screen'],

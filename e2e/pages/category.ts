@@ -107,6 +107,15 @@ export class CategoryPage {
     return this.treeSheet().getByRole('button', { name, exact: true });
   }
 
+  /** The empty view's button that opens the suggest-a-product sheet. */
+  suggestButton(): Locator {
+    return this.panel.getByTestId('empty_product_category-suggest_products');
+  }
+
+  emptyTitle(): Locator {
+    return this.panel.getByText('Lagi restok produk dulu ya!');
+  }
+
   adultDialog(): Locator {
     return this.page.getByTestId('adult_confirmation_dialog');
   }

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { BehaviorSubject, ReplaySubject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Envelope } from 'entity_base';
@@ -155,6 +155,15 @@ const shownPanel = () =>
     .find((panel) => panel.getAttribute('aria-hidden') === 'false')!;
 
 describe('ProductCategoryRefactoredScreen views', () => {
+  it('offers to suggest a product on an empty shelf, with no flag asked', async () => {
+    const page = await openPage();
+    await page.answer(listingPage([]));
+    const panel = within(shownPanel());
+    expect(panel.getByText('Lagi restok produk dulu ya!')).toBeTruthy();
+    fireEvent.click(panel.getByTestId('empty_product_category-suggest_products'));
+    expect(page.navigator.calls.at(-1)?.location).toBe('/suggest_products');
+  });
+
   it.each([
     ['a lost connection: the connection picture', new NoInternetException(), connectionPicture],
     ['any other failure: the general picture', new Error('Internal Server Error'), generalPicture],

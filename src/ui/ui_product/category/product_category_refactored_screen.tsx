@@ -377,7 +377,6 @@ export function ProductCategoryRefactoredScreen({
     [updateFloatingCartHeight],
   );
   const bottomInset = state.floatingCartHeight ?? 16;
-  const suggestionsOn = services.toggleClient.isEnabled('suggest-products');
   const onSuggestProducts = (category: CategoryModel, subcategoryId: number | undefined) =>
     void suggestProductsFromCategory(
       {
@@ -442,7 +441,6 @@ export function ProductCategoryRefactoredScreen({
                   onTrackClick={trackClickCategory}
                   traces={traces}
                   onScrollStart={() => updateFloatingCartHeight()}
-                  suggestionsOn={suggestionsOn}
                   onSuggestProducts={onSuggestProducts}
                 />
               ))}
@@ -495,7 +493,6 @@ function CategoryTabContent({
   onTrackClick,
   traces,
   onScrollStart,
-  suggestionsOn,
   onSuggestProducts,
 }: {
   cubit: ProductCategoryRefactoredCubit;
@@ -507,7 +504,6 @@ function CategoryTabContent({
   onTrackClick: (category: CategoryModel | undefined, index: number) => void;
   traces: CategoryTraces;
   onScrollStart: () => void;
-  suggestionsOn: boolean;
   onSuggestProducts: (category: CategoryModel, subcategoryId: number | undefined) => void;
 }) {
   const navigator = useNavigator();
@@ -569,7 +565,7 @@ function CategoryTabContent({
               onTapProduct={(product) => ProductCardMixin.goToProductDetail(navigator, product)}
               emptyViewBuilder={() => (
                 <EmptyProductCategory
-                  showSuggestion={suggestionsOn}
+                  showSuggestion
                   onSuggestProducts={() => onSuggestProducts(category, group?.subcategoryId)}
                 />
               )}
