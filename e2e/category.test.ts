@@ -158,6 +158,13 @@ describe('a 21+ category declined, and a failed tree', () => {
 
 const LISTING = '/api/id_ID/V1/search/products';
 
+/** The category listings the double was asked for since its requests were last forgotten. */
+async function listingsAskedFor(): Promise<string[]> {
+  const response = await fetch(`${session.appUrl}/__double/requests?method=GET&path=${LISTING}`);
+  const { requests } = (await response.json()) as { requests: { query: Record<string, string> }[] };
+  return requests.map((request) => request.query['subcategory_id'] ?? '');
+}
+
 /** A listing with nothing in it, as the back end answers a shelf that is empty. */
 const EMPTY_LISTING = {
   data: {
@@ -175,6 +182,81 @@ const EMPTY_LISTING = {
   },
   meta: { http_status: 200 },
 };
+
+describe.each([
+  ['the refactored page', 'default'],
+  ['the first generation', 'category-old-screen'],
+])('%s opened without a category', (name, scenario) => {
+  let context: BrowserContext;
+  let page: Page;
+  let app: AppPage;
+  let category: CategoryPage;
+
+  beforeAll(async () => {
+    await session.scenario(scenario);
+    ({ context, page, app } = await newShopper());
+    category = new CategoryPage(page);
+  });
+  afterAll(async () => {
+    await context.close();
+  });
+
+  it('moves to the tab and chip picked in the tree it opens by itself', async () => {
+    await app.open('/category');
+    await category.treeSheet().waitFor();
+    await category.treeItem('Buah Lokal').click();
+    await category.treeSheet().waitFor({ state: 'detached' });
+    await category.tab('Buah', true).waitFor();
+    expect(await category.tab('Sayur', false).count()).toBe(1);
+    await category.chip('Buah Lokal', true).waitFor();
+    await category.waitForCards(3);
+    await page.screenshot({ path: `${ARTIFACTS}/category_${scenario}_tree_at_start.png` });
+    expect(await axeFindings(page, `${name}, the tree's pick at start`)).toEqual([]);
+  });
+});
+
+describe('the refactored page, a whole category picked in the tree', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let app: AppPage;
+  let category: CategoryPage;
+
+  beforeAll(async () => {
+    await session.scenario('default');
+    ({ context, page, app } = await newShopper());
+    category = new CategoryPage(page);
+  });
+  afterAll(async () => {
+    await context.close();
+  });
+
+  it('opens the tab on all its products, which its all-products chip then shows from memory', async () => {
+    await app.open('/category/12');
+    await category.tab('Sayur', true).waitFor();
+    await category.waitForCards(1);
+    await category.menuButton().click();
+    await category.treeSheet().waitFor();
+    await category.treeCategory('Buah').click();
+    await category.treeSheet().waitFor({ state: 'detached' });
+    await category.tab('Buah', true).waitFor();
+    await category.allProductsChip(true).waitFor();
+    await category.waitForCards(3);
+    await category.chip('Buah Lokal', false).click();
+    await category.chip('Buah Lokal', true).waitFor();
+    await category.waitForCards(3);
+    await fetch(`${session.appUrl}/__double/requests`, { method: 'DELETE' });
+    // The tab's own group (no chip) was loaded when the pick moved the tab: the chip shows it
+    // again without asking the back end.
+    await category.allProductsChip(false).click();
+    await category.allProductsChip(true).waitFor();
+    await category.waitForCards(3);
+    // A chip never shown asks for its products: once that request is in, any request the
+    // all-products chip made would be in before it.
+    await category.chip('Buah Impor', false).click();
+    await expect.poll(() => listingsAskedFor()).toContain('132');
+    expect(await listingsAskedFor()).toEqual(['132']);
+  });
+});
 
 describe.each([
   ['the refactored page', 'default', true],

@@ -107,6 +107,11 @@ export class CategoryPage {
     return this.treeSheet().getByRole('button', { name, exact: true });
   }
 
+  /** A category's own row in the tree sheet, which picks the whole category. */
+  treeCategory(name: string): Locator {
+    return this.treeSheet().locator(`[data-testid^="category_sheet-${name}-"]`);
+  }
+
   /** The empty view's button that opens the suggest-a-product sheet. */
   suggestButton(): Locator {
     return this.panel.getByTestId('empty_product_category-suggest_products');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject, ReplaySubject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Envelope } from 'entity_base';
@@ -45,6 +45,9 @@ const TREE = [
   }),
   new CategoryModel({ categoryId: 14, id: 14, name: 'Daging & Ikan', level: 2, subcategories: [] }),
 ];
+
+/** Long enough for a tab's slide on a busy machine. */
+const SLIDE_WAIT_MS = 3000;
 
 const noFlags = { isEnabled: () => false, getPayload: () => null, experimentVariant: () => null };
 
@@ -153,6 +156,38 @@ const shownPanel = () =>
   screen
     .getAllByRole('tabpanel', { hidden: true })
     .find((panel) => panel.getAttribute('aria-hidden') === 'false')!;
+
+describe('ProductCategoryRefactoredScreen, the tree it opens at start', () => {
+  it('moves to the picked tab and chip, and reports the tab change as a click on that tab', async () => {
+    const page = await openPage();
+    await page.answer();
+    expect(page.navigator.calls.map((call) => call.location)).toContain('/category_tree/12');
+    await page.choose({ categoryId: 13, subcategoryId: 131 });
+    // The tab slides over: its change is reported once the slide has ended.
+    await waitFor(
+      () => expect(page.clicks()).toEqual([expect.objectContaining({ category_id: 13, position: 2 })]),
+      { timeout: SLIDE_WAIT_MS },
+    );
+    await page.answer();
+    expect(screen.getByTestId('category_tab-Buah-selected')).toBeTruthy();
+    expect(within(shownPanel()).getByTestId('subcategory_tab-Buah Lokal-selected')).toBeTruthy();
+    expect(page.group()).toEqual([13, 131]);
+  });
+
+  it.each([
+    ['another tab: the tab change selects it again with no chip', 13, [13, undefined], 1],
+    ['the tab shown: no tab change, the group keeps the category as its chip', 12, [12, 12], 0],
+  ])('a whole category on %s', async (_, categoryId, group, clickCount) => {
+    const page = await openPage();
+    await page.answer();
+    await page.choose({ categoryId });
+    await waitFor(() => expect(page.group()).toEqual(group), { timeout: SLIDE_WAIT_MS });
+    await waitFor(() => expect(page.clicks()).toHaveLength(clickCount), { timeout: SLIDE_WAIT_MS });
+    await page.answer();
+    expect(page.group()).toEqual(group);
+    expect(page.clicks()).toHaveLength(clickCount);
+  });
+});
 
 describe('ProductCategoryRefactoredScreen views', () => {
   it('offers to suggest a product on an empty shelf, with no flag asked', async () => {

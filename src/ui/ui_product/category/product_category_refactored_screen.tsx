@@ -129,6 +129,9 @@ export function ProductCategoryRefactoredScreen({
   const [generation, setGeneration] = useState(0);
   const mounted = useRef(true);
   const handledIndex = useRef<number | undefined>(undefined);
+  // The tab controller of the latest render: the start-up's tree is opened by the first
+  // render's callbacks, before the categories (and so the controller) are there.
+  const currentTabs = useRef<TabController | undefined>(undefined);
   const isEnglish = LocaleHelper.useIsEnglish();
 
   useEffect(() => {
@@ -149,6 +152,9 @@ export function ProductCategoryRefactoredScreen({
     void generation;
     return new TabController({ length: count, initialIndex: initial });
   }, [count, initialIndex, generation]);
+  useEffect(() => {
+    currentTabs.current = tabs;
+  }, [tabs]);
   const trackClickCategory = useCallback(
     (category: CategoryModel | undefined, index: number) => {
       if (category === undefined) return;
@@ -174,11 +180,11 @@ export function ProductCategoryRefactoredScreen({
       onFinishLoadData: (fromMemory) => traces.stopReselect(fromMemory),
     });
     const index = cubit.state.categories.findIndex((category) => category.categoryId === picked.categoryId);
-    if (index !== -1 && tabs !== undefined && index !== tabs.index) {
-      handledIndex.current = index;
-      tabs.animateTo(index);
-    }
-  }, [cubit, navigator, tabs, traces]);
+    // The move is a tab change like any other: its listener reports the click and selects the
+    // tab again, which takes a whole category's pick back to no chip.
+    const controller = currentTabs.current;
+    if (index !== -1 && controller !== undefined && index !== controller.index) controller.animateTo(index);
+  }, [cubit, navigator, traces]);
 
   const init = useCallback(async () => {
     traces.startLoading(categoryId, categories !== undefined);
