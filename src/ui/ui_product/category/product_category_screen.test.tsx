@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject, ReplaySubject, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Envelope } from 'entity_base';
@@ -27,6 +27,9 @@ import { ProductCategoryScreen } from './product_category_screen';
 const category = (id: number, name: string) =>
   new CategoryModel({ categoryId: id, id, name, level: 2, subcategories: [] });
 const TREE = [category(12, 'Sayur'), category(13, 'Buah'), category(14, 'Daging & Ikan')];
+
+/** Long enough for a tab's slide on a busy machine. */
+const SLIDE_WAIT_MS = 3000;
 
 const noFlags = { isEnabled: () => false, getPayload: () => null, experimentVariant: () => null };
 
@@ -127,6 +130,24 @@ async function openPage() {
       .map(([, properties]) => [properties['category_id'], properties['array_sku']]);
   return { answer, pageLoaded };
 }
+
+describe('ProductCategoryScreen page-loaded events', () => {
+  it('reports a neighbour loaded in advance once, when the shopper switches to it', async () => {
+    const page = await openPage();
+    await page.answer(12, ['sayur-1']);
+    await page.answer(13, ['buah-1', 'buah-2']);
+    // Buah's grid loaded beside Sayur's, off screen: nothing is said of it yet.
+    expect(page.pageLoaded()).toEqual([[12, ['sayur-1']]]);
+    fireEvent.click(screen.getByTestId('category_tab-Buah-unselected'));
+    await waitFor(() => expect(page.pageLoaded()).toHaveLength(2), { timeout: SLIDE_WAIT_MS });
+    expect(page.pageLoaded()[1]).toEqual([13, ['buah-1', 'buah-2']]);
+    // Back on a tab already reported: nothing more.
+    fireEvent.click(screen.getByTestId('category_tab-Sayur-unselected'));
+    await waitFor(() => screen.getByTestId('category_tab-Sayur-selected'), { timeout: SLIDE_WAIT_MS });
+    await act(settle);
+    expect(page.pageLoaded()).toHaveLength(2);
+  });
+});
 
 describe('ProductCategoryScreen error view', () => {
   it("draws a failed tab's picture for its error, 149 × 149", async () => {

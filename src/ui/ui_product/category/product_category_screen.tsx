@@ -530,7 +530,9 @@ export function ProductCategoryScreen({
                             />
                           }
                           onResultLoaded={(resultCategory, subcategory, query, page, result) => {
-                            if (!mounted.current) return;
+                            // A neighbour loaded in advance is off screen: its page is reported
+                            // once, by the tab change that shows it.
+                            if (!mounted.current || index !== tabs.index) return;
                             analytics.trackEventPageLoaded({
                               ...tracking.pageLoadedInput(),
                               source: TrackViewPageFromEnum.receivedResults,
@@ -540,8 +542,7 @@ export function ProductCategoryScreen({
                               result,
                               page,
                             });
-                            if (index === tabs.index)
-                              trackScreenVisit(tracking, id, index, { trackOnlyFirstTime: true });
+                            trackScreenVisit(tracking, id, index, { trackOnlyFirstTime: true });
                           }}
                           onSubcategorySelected={(position, subcategory) => {
                             analytics.trackEventClickCategory(subcategory, position);
