@@ -155,3 +155,181 @@ describe('a 21+ category declined, and a failed tree', () => {
     await category.waitForCards(1);
   });
 });
+
+const LISTING = '/api/id_ID/V1/search/products';
+
+/** The category listings the double was asked for since its requests were last forgotten. */
+async function listingsAskedFor(): Promise<string[]> {
+  const response = await fetch(`${session.appUrl}/__double/requests?method=GET&path=${LISTING}`);
+  const { requests } = (await response.json()) as { requests: { query: Record<string, string> }[] };
+  return requests.map((request) => request.query['subcategory_id'] ?? '');
+}
+
+/** A listing with nothing in it, as the back end answers a shelf that is empty. */
+const EMPTY_LISTING = {
+  data: {
+    toolbar_info: {
+      offset: 0,
+      current_limit: 12,
+      current_order: 'relevance',
+      current_direction: 'desc',
+      product_total: 0,
+      available_orders: [{ field: 'relevance', label: 'Paling Sesuai' }],
+      current_page_num: 1,
+      last_page_num: 1,
+    },
+    products: [],
+  },
+  meta: { http_status: 200 },
+};
+
+describe.each([
+  ['the refactored page', 'default'],
+  ['the first generation', 'category-old-screen'],
+])('%s opened without a category', (name, scenario) => {
+  let context: BrowserContext;
+  let page: Page;
+  let app: AppPage;
+  let category: CategoryPage;
+
+  beforeAll(async () => {
+    await session.scenario(scenario);
+    ({ context, page, app } = await newShopper());
+    category = new CategoryPage(page);
+  });
+  afterAll(async () => {
+    await context.close();
+  });
+
+  it('moves to the tab and chip picked in the tree it opens by itself', async () => {
+    await app.open('/category');
+    await category.treeSheet().waitFor();
+    await category.treeItem('Buah Lokal').click();
+    await category.treeSheet().waitFor({ state: 'detached' });
+    await category.tab('Buah', true).waitFor();
+    expect(await category.tab('Sayur', false).count()).toBe(1);
+    await category.chip('Buah Lokal', true).waitFor();
+    await category.waitForCards(3);
+    await page.screenshot({ path: `${ARTIFACTS}/category_${scenario}_tree_at_start.png` });
+    expect(await axeFindings(page, `${name}, the tree's pick at start`)).toEqual([]);
+  });
+});
+
+describe('the refactored page, a whole category picked in the tree', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let app: AppPage;
+  let category: CategoryPage;
+
+  beforeAll(async () => {
+    await session.scenario('default');
+    ({ context, page, app } = await newShopper());
+    category = new CategoryPage(page);
+  });
+  afterAll(async () => {
+    await context.close();
+  });
+
+  it('opens the tab on all its products, which its all-products chip then shows from memory', async () => {
+    await app.open('/category/12');
+    await category.tab('Sayur', true).waitFor();
+    await category.waitForCards(1);
+    await category.menuButton().click();
+    await category.treeSheet().waitFor();
+    await category.treeCategory('Buah').click();
+    await category.treeSheet().waitFor({ state: 'detached' });
+    await category.tab('Buah', true).waitFor();
+    await category.allProductsChip(true).waitFor();
+    await category.waitForCards(3);
+    await category.chip('Buah Lokal', false).click();
+    await category.chip('Buah Lokal', true).waitFor();
+    await category.waitForCards(3);
+    await fetch(`${session.appUrl}/__double/requests`, { method: 'DELETE' });
+    // The tab's own group (no chip) was loaded when the pick moved the tab: the chip shows it
+    // again without asking the back end.
+    await category.allProductsChip(false).click();
+    await category.allProductsChip(true).waitFor();
+    await category.waitForCards(3);
+    // A chip never shown asks for its products: once that request is in, any request the
+    // all-products chip made would be in before it.
+    await category.chip('Buah Impor', false).click();
+    await expect.poll(() => listingsAskedFor()).toContain('132');
+    expect(await listingsAskedFor()).toEqual(['132']);
+  });
+});
+
+describe.each([
+  ['the refactored page', 'default', true],
+  ['the first generation', 'category-old-screen', false],
+])('%s: an empty shelf', (_, scenario, suggests) => {
+  let context: BrowserContext;
+  let page: Page;
+  let app: AppPage;
+  let category: CategoryPage;
+
+  beforeAll(async () => {
+    await session.scenario(scenario);
+    // "Keju, Mentega & Yogurt" (153) has nothing in stock today.
+    await session.fault({
+      path: LISTING,
+      query: { subcategory_id: '153' },
+      action: { kind: 'status', status: 200, body: EMPTY_LISTING },
+    });
+    ({ context, page, app } = await newShopper());
+    category = new CategoryPage(page);
+  });
+  afterAll(async () => {
+    await fetch(`${session.appUrl}/__double/faults`, { method: 'DELETE' });
+    await context.close();
+  });
+
+  // "suggest-products" is off: only the first generation keeps the button behind it.
+  it(`${suggests ? 'offers' : 'does not offer'} to suggest a product`, async () => {
+    await app.open('/category/153');
+    await category.tab(DAIRY, true).waitFor();
+    await category.chip('Keju, Mentega & Yogurt', true).waitFor();
+    await category.emptyTitle().waitFor();
+    if (suggests) {
+      await category.suggestButton().waitFor();
+      await page.screenshot({ path: `${ARTIFACTS}/category_${scenario}_empty.png` });
+      await category.suggestButton().click();
+      await page.getByTestId('suggest_products_sheet').waitFor();
+    } else {
+      // The button is drawn with the empty view or not at all.
+      expect(await category.suggestButton().count()).toBe(0);
+    }
+  });
+});
+
+describe.each([
+  ['the refactored page', 'default'],
+  ['the first generation', 'category-old-screen'],
+])('%s: the error picture', (name, scenario) => {
+  let context: BrowserContext;
+  let page: Page;
+  let app: AppPage;
+  let category: CategoryPage;
+
+  beforeAll(async () => {
+    await session.scenario(scenario);
+    ({ context, page, app } = await newShopper());
+    category = new CategoryPage(page);
+  });
+  afterAll(async () => {
+    await fetch(`${session.appUrl}/__double/faults`, { method: 'DELETE' });
+    await context.close();
+  });
+
+  it.each([
+    ['a failing back end: the general picture', { kind: 'status', status: 500 } as const, 'general'],
+    ['a lost connection: the connection picture', { kind: 'drop' } as const, 'connection'],
+  ])('%s, 149 × 149', async (_, action, picture) => {
+    await fetch(`${session.appUrl}/__double/faults`, { method: 'DELETE' });
+    await session.fault({ path: '/api/id_ID/V1/categories/tree', action });
+    await app.open('/category/15');
+    await category.errorView().waitFor();
+    await expect.poll(() => category.errorPicture()).toEqual({ width: 149, height: 149, picture });
+    await page.screenshot({ path: `${ARTIFACTS}/category_${scenario}_error_${picture}.png` });
+    expect(await axeFindings(page, `${name}, the ${picture} error`)).toEqual([]);
+  });
+});

@@ -107,6 +107,20 @@ export class CategoryPage {
     return this.treeSheet().getByRole('button', { name, exact: true });
   }
 
+  /** A category's own row in the tree sheet, which picks the whole category. */
+  treeCategory(name: string): Locator {
+    return this.treeSheet().locator(`[data-testid^="category_sheet-${name}-"]`);
+  }
+
+  /** The empty view's button that opens the suggest-a-product sheet. */
+  suggestButton(): Locator {
+    return this.panel.getByTestId('empty_product_category-suggest_products');
+  }
+
+  emptyTitle(): Locator {
+    return this.panel.getByText('Lagi restok produk dulu ya!');
+  }
+
   adultDialog(): Locator {
     return this.page.getByTestId('adult_confirmation_dialog');
   }
@@ -123,6 +137,26 @@ export class CategoryPage {
 
   errorView(): Locator {
     return this.top.getByTestId('vd_error_widget');
+  }
+
+  /**
+   * The error view's picture: its drawn size and which one it is. The general picture is drawn
+   * in #F04438, the lost-connection one in #E5484D.
+   */
+  async errorPicture(): Promise<{
+    width: number;
+    height: number;
+    picture: 'general' | 'connection' | 'other';
+  }> {
+    const image = this.errorView().getByTestId('category-error_image');
+    const box = await image.boundingBox();
+    const source = decodeURIComponent((await image.locator('img').getAttribute('src')) ?? '').toUpperCase();
+    const picture = source.includes('F04438')
+      ? 'general'
+      : source.includes('E5484D')
+        ? 'connection'
+        : 'other';
+    return { width: Math.round(box?.width ?? 0), height: Math.round(box?.height ?? 0), picture };
   }
 
   retryButton(): Locator {

@@ -9,7 +9,6 @@ import {
   LocaleHelper,
   ProductCardMixin,
   StoreChangedListener,
-  VDErrorWidget,
   descriptor,
   isStickyBannerCartShown,
 } from 'ui_common';
@@ -46,6 +45,7 @@ import {
   CategoryPageFrame,
   isTreeResult,
 } from './category_page_frame';
+import { CategoryErrorView } from './category_error_view';
 import {
   categoryScreenServices,
   refactoredCubitSources,
@@ -129,6 +129,9 @@ export function ProductCategoryRefactoredScreen({
   const [generation, setGeneration] = useState(0);
   const mounted = useRef(true);
   const handledIndex = useRef<number | undefined>(undefined);
+  // The tab controller of the latest render: the start-up's tree is opened by the first
+  // render's callbacks, before the categories (and so the controller) are there.
+  const currentTabs = useRef<TabController | undefined>(undefined);
   const isEnglish = LocaleHelper.useIsEnglish();
 
   useEffect(() => {
@@ -149,6 +152,9 @@ export function ProductCategoryRefactoredScreen({
     void generation;
     return new TabController({ length: count, initialIndex: initial });
   }, [count, initialIndex, generation]);
+  useEffect(() => {
+    currentTabs.current = tabs;
+  }, [tabs]);
   const trackClickCategory = useCallback(
     (category: CategoryModel | undefined, index: number) => {
       if (category === undefined) return;
@@ -174,11 +180,11 @@ export function ProductCategoryRefactoredScreen({
       onFinishLoadData: (fromMemory) => traces.stopReselect(fromMemory),
     });
     const index = cubit.state.categories.findIndex((category) => category.categoryId === picked.categoryId);
-    if (index !== -1 && tabs !== undefined && index !== tabs.index) {
-      handledIndex.current = index;
-      tabs.animateTo(index);
-    }
-  }, [cubit, navigator, tabs, traces]);
+    // The move is a tab change like any other: its listener reports the click and selects the
+    // tab again, which takes a whole category's pick back to no chip.
+    const controller = currentTabs.current;
+    if (index !== -1 && controller !== undefined && index !== controller.index) controller.animateTo(index);
+  }, [cubit, navigator, traces]);
 
   const init = useCallback(async () => {
     traces.startLoading(categoryId, categories !== undefined);
@@ -377,7 +383,6 @@ export function ProductCategoryRefactoredScreen({
     [updateFloatingCartHeight],
   );
   const bottomInset = state.floatingCartHeight ?? 16;
-  const suggestionsOn = services.toggleClient.isEnabled('suggest-products');
   const onSuggestProducts = (category: CategoryModel, subcategoryId: number | undefined) =>
     void suggestProductsFromCategory(
       {
@@ -399,7 +404,7 @@ export function ProductCategoryRefactoredScreen({
   if (state.getCategoriesError != null) {
     body = (
       <div style={{ paddingTop: 48 }}>
-        <VDErrorWidget error={state.getCategoriesError} onRetry={() => void init()} />
+        <CategoryErrorView error={state.getCategoriesError} onRetry={() => void init()} />
       </div>
     );
   } else if (loading || tabs === undefined) {
@@ -442,7 +447,6 @@ export function ProductCategoryRefactoredScreen({
                   onTrackClick={trackClickCategory}
                   traces={traces}
                   onScrollStart={() => updateFloatingCartHeight()}
-                  suggestionsOn={suggestionsOn}
                   onSuggestProducts={onSuggestProducts}
                 />
               ))}
@@ -495,7 +499,6 @@ function CategoryTabContent({
   onTrackClick,
   traces,
   onScrollStart,
-  suggestionsOn,
   onSuggestProducts,
 }: {
   cubit: ProductCategoryRefactoredCubit;
@@ -507,7 +510,6 @@ function CategoryTabContent({
   onTrackClick: (category: CategoryModel | undefined, index: number) => void;
   traces: CategoryTraces;
   onScrollStart: () => void;
-  suggestionsOn: boolean;
   onSuggestProducts: (category: CategoryModel, subcategoryId: number | undefined) => void;
 }) {
   const navigator = useNavigator();
@@ -569,11 +571,11 @@ function CategoryTabContent({
               onTapProduct={(product) => ProductCardMixin.goToProductDetail(navigator, product)}
               emptyViewBuilder={() => (
                 <EmptyProductCategory
-                  showSuggestion={suggestionsOn}
+                  showSuggestion
                   onSuggestProducts={() => onSuggestProducts(category, group?.subcategoryId)}
                 />
               )}
-              errorViewBuilder={(error) => <VDErrorWidget error={error} onRetry={onRetry} />}
+              errorViewBuilder={(error) => <CategoryErrorView error={error} onRetry={onRetry} />}
               fillRemainingOnEmpty
               fillRemainingOnError
             />

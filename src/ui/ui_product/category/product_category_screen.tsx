@@ -8,7 +8,6 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_s
 import {
   LocaleHelper,
   StoreChangedListener,
-  VDErrorWidget,
   cheapestPromoPayload,
   descriptor,
   getCartTieringPayload,
@@ -51,6 +50,7 @@ import { FooterContainer, type FooterSize } from '../shared/home/footer_containe
 import { EmptyProductCategory } from '../shared/product/empty_views';
 import { showProductSortBottomSheet } from '../shared/sort/product_sort_sheet_opener';
 import { categoryCartTier } from './category_cart_tier';
+import { CategoryErrorView, categoryErrorImage } from './category_error_view';
 import {
   CATEGORY_FLOATING_CART_KEY,
   CATEGORY_PAGE,
@@ -437,7 +437,7 @@ export function ProductCategoryScreen({
   if (state.error != null) {
     body = (
       <div style={{ paddingTop: 48 }}>
-        <VDErrorWidget error={state.error} onRetry={() => void init()} />
+        <CategoryErrorView error={state.error} onRetry={() => void init()} />
       </div>
     );
   } else if (state.isLoading || tabs === undefined) {
@@ -510,6 +510,7 @@ export function ProductCategoryScreen({
                           )}
                           isAtcEnabled={!outOfCoverage}
                           controller={controller}
+                          errorImage={categoryErrorImage}
                           emptyView={
                             <EmptyProductCategory
                               showSuggestion={suggestionsOn}
@@ -529,7 +530,9 @@ export function ProductCategoryScreen({
                             />
                           }
                           onResultLoaded={(resultCategory, subcategory, query, page, result) => {
-                            if (!mounted.current) return;
+                            // A neighbour loaded in advance is off screen: its page is reported
+                            // once, by the tab change that shows it.
+                            if (!mounted.current || index !== tabs.index) return;
                             analytics.trackEventPageLoaded({
                               ...tracking.pageLoadedInput(),
                               source: TrackViewPageFromEnum.receivedResults,
@@ -539,8 +542,7 @@ export function ProductCategoryScreen({
                               result,
                               page,
                             });
-                            if (index === tabs.index)
-                              trackScreenVisit(tracking, id, index, { trackOnlyFirstTime: true });
+                            trackScreenVisit(tracking, id, index, { trackOnlyFirstTime: true });
                           }}
                           onSubcategorySelected={(position, subcategory) => {
                             analytics.trackEventClickCategory(subcategory, position);

@@ -104,7 +104,8 @@ export interface BaseProductGridProps {
   readonly bannerImages?: readonly string[];
   readonly pageVersion?: number;
   readonly emptyView?: ReactNode;
-  readonly errorImage?: ReactNode;
+  /** The error view's picture, or how to draw it for the grid's error. */
+  readonly errorImage?: ReactNode | ((error: unknown) => ReactNode);
   readonly scrollController: PagingScrollController;
   readonly onVerticalScroll?: (notification: ScrollNotification) => void;
   readonly isAtcEnabled: boolean;
@@ -394,7 +395,7 @@ export function BaseProductGrid(props: BaseProductGridProps) {
         descriptor(
           <VDErrorWidget
             error={state.error}
-            image={props.errorImage}
+            image={typeof props.errorImage === 'function' ? props.errorImage(state.error) : props.errorImage}
             onRetry={() => void (sliver ? refresh() : cubit.refresh())}
           />,
           'product_grid-error-refresh',
