@@ -430,10 +430,19 @@ export function categoryJson(
   };
 }
 
-/** The offer terms of a product, as both back ends word them. */
-export function pwpTerms(product: CatalogueProduct) {
+/** The offer terms of a product, as both back ends word them in the answer's language. */
+export function pwpTerms(product: CatalogueProduct, language: AnswerLanguage = 'id') {
   const pwp = product.pwp!;
   const min = rupiah(pwp.min);
+  if (language === 'en') {
+    return {
+      campaignId: PWP_CAMPAIGN_ID,
+      long:
+        `<ul><li>Valid with a minimum spend of ${min}.</li>` +
+        `<li>Up to ${pwp.max} pcs per transaction.</li></ul>`,
+      short: `Min. spend ${min}`,
+    };
+  }
   return {
     campaignId: PWP_CAMPAIGN_ID,
     long:
@@ -505,7 +514,7 @@ export function bundleDetailJson(view: View, bundle: CatalogueBundle): Json {
 /** A purchase-with-purchase offer as the commerce back end lists it. */
 export function pwpCampaignJson(view: View, product: CatalogueProduct): Json {
   const pwp = product.pwp!;
-  const terms = pwpTerms(product);
+  const terms = pwpTerms(product, view.language);
   const pricing = pricingOf(product, view.now);
   return {
     product_id: String(product.id),
@@ -537,7 +546,7 @@ export const PWP_SORT_LOGIC = 'min_transaction_asc';
 /** One offer of the product service's list: the product and its offer terms. */
 export function pwpProductJson(view: View, product: CatalogueProduct): Json {
   const pwp = product.pwp!;
-  const terms = pwpTerms(product);
+  const terms = pwpTerms(product, view.language);
   return {
     product_data: productJson(view, product),
     pwp_attributes: {

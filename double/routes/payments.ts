@@ -6,6 +6,7 @@ import { UNAUTHORIZED, jsonObjectBody, signedInCustomer } from './account_auth';
 import { cartState, lineTotalOf } from './carts';
 import { checkoutState, quoteAmounts, quoteLines, quoteOf, quoteTiers, rupiah } from './checkout';
 import type { Json } from './user_fixtures';
+import { answerLanguageOf, type AnswerLanguage } from '../catalogue/answer_language';
 
 /** The fixed virtual-account prefix of the double's bank transfers, followed by the shopper's number. */
 export const VA_PREFIX = '88081';
@@ -37,11 +38,14 @@ interface MethodSpec {
   discount?: string;
   /** What the shopper can keep a token of: a card, or an e-wallet account she links. */
   tokenized?: 'card' | 'ewallet';
+  /** Its texts in the English answers ("/rest/en_US/…"); a title left out is a brand name. */
+  en: { title?: string; description: string; unavailable?: string; discount?: string };
 }
 
-const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
+const GROUPS: { name: string; en: string; id: string; methods: MethodSpec[] }[] = [
   {
     name: 'E-Wallet',
+    en: 'E-Wallet',
     id: 'ewallet',
     methods: [
       // The ids the app knows its wallets by (their flags and kinds use them).
@@ -50,6 +54,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
         code: 'pavo_wallet',
         title: 'Dodevoda',
         description: 'Bayar dengan saldo dan poin Dodevoda',
+        en: { description: 'Pay with your Dodevoda balance and points' },
         redirection: 'skip-payment',
         minimum: 1000,
         maximum: 20000000,
@@ -60,6 +65,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
         code: 'xendit_ovo',
         title: 'OVO',
         description: 'Bayar dengan saldo OVO kamu',
+        en: { description: 'Pay with your OVO balance' },
         redirection: 'web-redirection',
         minimum: 10000,
         maximum: 10000000,
@@ -71,6 +77,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
         code: 'midtrans_gopay',
         title: 'GoPay',
         description: 'Lanjutkan pembayaran di aplikasi Gojek',
+        en: { description: 'Complete the payment in the Gojek app', discount: 'Cashback 5% up to Rp10.000' },
         redirection: 'web-redirection',
         minimum: 1000,
         maximum: 20000000,
@@ -82,6 +89,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
         code: 'xendit_jeniuspay',
         title: 'Jenius Pay',
         description: 'Masukkan $Cashtag Jenius kamu',
+        en: { description: 'Enter your Jenius $Cashtag' },
         redirection: 'jenius-pay-cashtag',
         minimum: 10000,
         maximum: 20000000,
@@ -92,6 +100,10 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
         code: 'xendit_shopeepay',
         title: 'ShopeePay',
         description: 'Bayar dengan saldo ShopeePay',
+        en: {
+          description: 'Pay with your ShopeePay balance',
+          unavailable: 'ShopeePay is under maintenance. Please choose another method.',
+        },
         redirection: 'web-redirection',
         minimum: 1000,
         maximum: 20000000,
@@ -102,6 +114,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
   },
   {
     name: 'Virtual Account',
+    en: 'Virtual Account',
     id: 'virtual_account',
     methods: [
       {
@@ -109,6 +122,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
         code: 'xendit_bca_va',
         title: 'BCA Virtual Account',
         description: 'Transfer dari m-BCA, KlikBCA atau ATM BCA',
+        en: { description: 'Transfer from m-BCA, KlikBCA or a BCA ATM' },
         redirection: 'va-instruction',
         minimum: 10000,
         maximum: 50000000,
@@ -120,6 +134,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
         code: 'xendit_bri_va',
         title: 'BRI Virtual Account',
         description: 'Transfer dari BRImo atau ATM BRI',
+        en: { description: 'Transfer from BRImo or a BRI ATM' },
         redirection: 'va-instruction',
         minimum: 10000,
         maximum: 50000000,
@@ -130,6 +145,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
         code: 'xendit_bri_va_v2',
         title: 'BRI Virtual Account',
         description: 'Transfer dari BRImo atau ATM BRI',
+        en: { description: 'Transfer from BRImo or a BRI ATM' },
         redirection: 'va-instruction',
         minimum: 10000,
         maximum: 50000000,
@@ -140,6 +156,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
         code: 'xendit_mandiri_va',
         title: 'Mandiri Virtual Account',
         description: "Transfer dari Livin' by Mandiri atau ATM Mandiri",
+        en: { description: "Transfer from Livin' by Mandiri or a Mandiri ATM" },
         redirection: 'va-instruction',
         minimum: 10000,
         maximum: 50000000,
@@ -149,6 +166,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
   },
   {
     name: 'Kartu Kredit/Debit',
+    en: 'Credit/Debit Card',
     id: 'credit_card',
     methods: [
       {
@@ -156,6 +174,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
         code: 'xendit_cc',
         title: 'Kartu Kredit/Debit',
         description: 'Visa, Mastercard, JCB',
+        en: { title: 'Credit/Debit Card', description: 'Visa, Mastercard, JCB' },
         redirection: 'card-form',
         minimum: 10000,
         maximum: 50000000,
@@ -166,6 +185,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
   },
   {
     name: 'Bayar di Tempat',
+    en: 'Pay on Delivery',
     id: 'payment_on_delivery',
     methods: [
       {
@@ -173,6 +193,10 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
         code: 'cashondelivery',
         title: 'Bayar di Tempat (COD)',
         description: 'Bayar tunai ke kurir saat pesanan tiba',
+        en: {
+          title: 'Cash on Delivery (COD)',
+          description: 'Pay the courier in cash when your order arrives',
+        },
         redirection: 'skip-payment',
         minimum: 0,
         maximum: 1000000,
@@ -184,6 +208,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
         code: 'qrisondelivery',
         title: 'QRIS di Tempat',
         description: 'Pindai QRIS kurir saat pesanan tiba',
+        en: { title: 'QRIS on Delivery', description: 'Scan the courier’s QRIS when your order arrives' },
         redirection: 'skip-payment',
         minimum: 0,
         maximum: 1000000,
@@ -194,6 +219,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
   // A group whose every method's flag is off, so the picker leaves it out.
   {
     name: 'PayLater',
+    en: 'PayLater',
     id: 'paylater',
     methods: [
       {
@@ -201,6 +227,7 @@ const GROUPS: { name: string; id: string; methods: MethodSpec[] }[] = [
         code: 'xendit_kredivo',
         title: 'Kredivo',
         description: 'Bayar nanti atau cicil 3 bulan',
+        en: { description: 'Pay later or in 3 monthly instalments' },
         redirection: 'web-redirection',
         minimum: 10000,
         maximum: 20000000,
@@ -307,29 +334,44 @@ function tokenizedStatus(state: DoubleState, customerId: number, method: MethodS
 
 const allMethods = () => GROUPS.flatMap((group) => group.methods);
 
-/** Why a method cannot pay this amount, or null when it can. */
-function unusableBecause(method: MethodSpec, amount: number): string | null {
-  if (method.unavailable !== undefined) return method.unavailable;
+/** Why a method cannot pay this amount, in the answer's language, or null when it can. */
+function unusableBecause(method: MethodSpec, amount: number, language: AnswerLanguage = 'id'): string | null {
+  const english = language === 'en';
+  if (method.unavailable !== undefined)
+    return english ? (method.en.unavailable ?? method.unavailable) : method.unavailable;
   if (method.minimum > 0 && amount < method.minimum)
-    return `Minimal transaksi ${rupiah(method.minimum)} untuk metode ini`;
+    return english
+      ? `Minimum transaction of ${rupiah(method.minimum)} for this method`
+      : `Minimal transaksi ${rupiah(method.minimum)} untuk metode ini`;
   if (method.maximum > 0 && amount > method.maximum)
-    return `Maksimal transaksi ${rupiah(method.maximum)} untuk metode ini`;
+    return english
+      ? `Maximum transaction of ${rupiah(method.maximum)} for this method`
+      : `Maksimal transaksi ${rupiah(method.maximum)} untuk metode ini`;
   return null;
 }
 
-function methodJson(state: DoubleState, customerId: number, method: MethodSpec, amount: number): Json {
-  const reason = unusableBecause(method, amount);
+function methodJson(
+  state: DoubleState,
+  customerId: number,
+  method: MethodSpec,
+  amount: number,
+  language: AnswerLanguage,
+): Json {
+  const reason = unusableBecause(method, amount, language);
+  const english = language === 'en';
+  const title = english ? (method.en.title ?? method.title) : method.title;
+  const discount = english ? (method.en.discount ?? method.discount) : method.discount;
   return {
     id: method.id,
     code: method.code,
-    title: method.title,
-    description: method.description,
-    discount: method.discount ?? null,
+    title,
+    description: english ? method.en.description : method.description,
+    discount: discount ?? null,
     minimum_amount: method.minimum,
     maximum_amount: method.maximum,
     token: savedTokensOf(state, customerId).get(method.code) ?? null,
-    name: method.title,
-    discount_text: method.discount === undefined ? null : 'Promo',
+    name: title,
+    discount_text: discount === undefined ? null : 'Promo',
     is_active: reason === null,
     image_icon: `/media/payment/${method.id}.svg`,
     error_message: reason,
@@ -417,13 +459,14 @@ export const payments: RouteModule = (double) => {
     const customer = signedInCustomer(double.state, c);
     if (customer === null || typeof customer.id !== 'number') return c.json(UNAUTHORIZED, 401);
     const amount = quoteAmounts(double.state, customer.id).grandTotal;
+    const language = answerLanguageOf(c.req.param('locale'));
     return c.json(
       GROUPS.map((group) => ({
-        group_name: group.name,
+        group_name: language === 'en' ? group.en : group.name,
         group_id: group.id,
         is_active: group.methods.some((method) => unusableBecause(method, amount) === null),
         methods: group.methods.map((method) =>
-          methodJson(double.state, customer.id as number, method, amount),
+          methodJson(double.state, customer.id as number, method, amount, language),
         ),
       })),
     );

@@ -1,3 +1,4 @@
+import { answerLanguageOf, type AnswerLanguage } from '../catalogue/answer_language';
 import type { DoubleState, RouteModule } from '../core';
 import { UNAUTHORIZED, signedInCustomer } from './account_auth';
 import { userFixture, type Json } from './user_fixtures';
@@ -29,6 +30,23 @@ export function claimVoucher(state: DoubleState, code: string): boolean {
   return true;
 }
 
+/** The quick filters' labels in the English answers, by their voucher type. */
+const ENGLISH_FILTER_LABELS: Readonly<Record<string, string>> = {
+  all: 'All',
+  shipping: 'Free Delivery',
+  discount: 'Discount',
+  cashback: 'LeafCoin Cashback',
+};
+
+/** The quick filters as the answer's language words them; a type without English keeps its label. */
+const filtersIn = (filters: Json[], language: AnswerLanguage): Json[] =>
+  language === 'en'
+    ? filters.map((filter) => ({
+        ...filter,
+        filter_label: ENGLISH_FILTER_LABELS[String(filter.voucher_type)] ?? filter.filter_label,
+      }))
+    : filters;
+
 const matches = (voucher: Json, query: string) =>
   [voucher.name, voucher.code, voucher.description].some(
     (text) => typeof text === 'string' && text.toLowerCase().includes(query.toLowerCase()),
@@ -58,7 +76,8 @@ export const vouchers: RouteModule = (double) => {
         ? all
         : all.filter((voucher) => voucher.is_eligible === true);
     if (query !== undefined && query !== '') list = list.filter((voucher) => matches(voucher, query));
-    return c.json({ quick_filters: quickFilters, vouchers: list });
+    const language = answerLanguageOf(c.req.param('locale'));
+    return c.json({ quick_filters: filtersIn(quickFilters, language), vouchers: list });
   });
 
   double.app.get('/rest/:locale/V1/countvoucher', (c) => {

@@ -36,8 +36,6 @@ import { CartScreenCubit } from './cart_screen_cubit';
 import { RecommendationsState } from './cart_screen_state';
 import { AuthStateUninitialized } from 'entity_user';
 
-const RUPIAH = { currencySymbol: 'Rp' };
-
 const line = (sku: string, fields: Partial<ConstructorParameters<typeof CartItem>[0]> = {}) =>
   new CartItem({
     sku,
@@ -62,9 +60,10 @@ const product = (sku: string, groupId?: number) =>
 describe('the footer', () => {
   const texts = { saveUpTo: (a: string) => `Hemat s/d ${a}`, saved: (a: string) => `Hemat ${a}` };
 
-  it('writes the savings and a bundle’s discount with the language’s currency symbol', () => {
+  it('writes the savings and a bundle’s discount as "Rp" amounts in English too', () => {
     const english = { saveUpTo: (a: string) => `Save up to ${a}`, saved: (a: string) => `Saved ${a}` };
-    expect(footerDiscountText(english, { currencySymbol: 'IDR' }, 12000, 3000)).toBe('Save up to IDR15.000');
+    expect(footerDiscountText(english, 12000, 3000)).toBe('Save up to Rp15.000');
+    expect(footerDiscountText(english, 1600, undefined)).toBe('Saved Rp1.600');
     const bundle = new BundleCartGroup({
       campaign: BundleCampaign.fromJson({ id: 3101 }),
       cartItems: new Map(),
@@ -76,11 +75,10 @@ describe('the footer', () => {
         inEligibleBundleCartHeaderSubtitle: () => '',
         errorBundleCartHeaderSubtitle: '',
       },
-      { currencySymbol: 'IDR' },
       bundle,
       false,
     );
-    expect(subtitle.text).toBe('Yay! You get discount of IDR2.400 🎉');
+    expect(subtitle.text).toBe('Yay! You get discount of Rp2.400 🎉');
   });
 
   it.each<[string, number, number | undefined, string | undefined]>([
@@ -89,7 +87,7 @@ describe('the footer', () => {
     ['savings alone', 12000, undefined, 'Hemat Rp12.000'],
     ['nothing saved: no capsule', 0, undefined, undefined],
   ])('%s', (_name, saved, bestPrice, text) => {
-    expect(footerDiscountText(texts, RUPIAH, saved, bestPrice)).toBe(text);
+    expect(footerDiscountText(texts, saved, bestPrice)).toBe(text);
   });
 
   it.each<[boolean, number, boolean, boolean]>([
@@ -248,7 +246,7 @@ describe('the new shoppers\u2019 best price', () => {
   ])('%s', (_name, auth, flag, capsule, linePromo) => {
     const bestPrice = cartBestPrice(auth, flag);
     const discount = footerBestPriceDiscount(cart, 40000, bestPrice, flag !== undefined);
-    expect(footerDiscountText(texts, RUPIAH, 12000, discount)).toBe(capsule);
+    expect(footerDiscountText(texts, 12000, discount)).toBe(capsule);
     expect(lineBestPrice(bestPrice, '1000104120')?.promoName).toBe(linePromo);
     expect(lineBestPrice(bestPrice, '1000208710')).toBeUndefined();
   });

@@ -21,7 +21,7 @@ import {
 import { EventVisitData } from 'tracker';
 import { ViewCartPageProperties } from 'verdio_analytics';
 import { getTotalBestPriceDiscountPrice } from '../shared/cart/cart_item_calculator';
-import { NumExt, type VerdioUtilsTexts } from 'verdio_utils';
+import { NumExt } from 'verdio_utils';
 import type { ActiveOrderState, CartScreenState, RecommendationsState } from './cart_screen_state';
 
 // The cart page's rules, kept out of its views so that each is read and tested on its own.
@@ -173,20 +173,20 @@ export interface FooterSavingTexts {
   saved(amount: string): string;
 }
 
-/** The language's currency symbol, which an amount inside a sentence carries ("Rp" / "IDR"). */
-export type CurrencyTexts = Pick<VerdioUtilsTexts, 'currencySymbol'>;
-
-/** The savings capsule: best price and savings together, else the savings alone, else nothing. */
+/**
+ * The savings capsule: best price and savings together, else the savings alone, else nothing.
+ * Its amount is written "Rp15.000" in both languages, like the total beside it and the
+ * checkout's own savings chip; only the cart lines' labels take the language's symbol.
+ */
 export function footerDiscountText(
   texts: FooterSavingTexts,
-  currency: CurrencyTexts,
   saved: number,
   bestPriceDiscount: number | undefined,
 ): string | undefined {
   if (bestPriceDiscount !== undefined && bestPriceDiscount !== 0) {
-    return texts.saveUpTo(NumExt.toCurrencyFormat(bestPriceDiscount + saved, { texts: currency }));
+    return texts.saveUpTo(NumExt.toCurrencyFormat(bestPriceDiscount + saved));
   }
-  if (saved > 0) return texts.saved(NumExt.toCurrencyFormat(saved, { texts: currency }));
+  if (saved > 0) return texts.saved(NumExt.toCurrencyFormat(saved));
   return undefined;
 }
 
@@ -276,9 +276,9 @@ export interface BundleSubtitleTexts {
 export const BUNDLE_WARNING_COLOR = '#F79009';
 export const BUNDLE_NEUTRAL_COLOR = '#697586';
 
+/** An eligible group's discount is written "Rp2.400" in both languages. */
 export function bundleSubtitle(
   texts: BundleSubtitleTexts,
-  currency: CurrencyTexts,
   group: BundleCartGroup,
   isError: boolean,
 ): { readonly text: string | undefined; readonly color: string } {
@@ -287,9 +287,7 @@ export function bundleSubtitle(
   if (group.isEligible) {
     const amount = group.ruleAmount;
     return {
-      text: amount
-        ? texts.eligibleBundleCartHeaderSubtitle(NumExt.toCurrencyFormat(amount, { texts: currency }))
-        : undefined,
+      text: amount ? texts.eligibleBundleCartHeaderSubtitle(NumExt.toCurrencyFormat(amount)) : undefined,
       color,
     };
   }

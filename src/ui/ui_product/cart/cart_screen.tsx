@@ -749,7 +749,6 @@ interface CartContentProps {
 function CartContent(props: CartContentProps) {
   const { state, actions, lineActions, cubit, onListElement } = props;
   const product = useVDLocale(ProductLocale);
-  const utils = useVDLocale(VerdioUtilsLocale);
   const hasLines = state.cartState.cartItems.size > 0;
   const lines: ReactNode[] = [];
   let position = 0;
@@ -786,7 +785,7 @@ function CartContent(props: CartContentProps) {
         line(item, false, `bundle-${item.sku ?? ''}`),
       );
       if (groupLines.length === 0) continue;
-      const subtitle = bundleSubtitle(product, utils, group, bundle.isError);
+      const subtitle = bundleSubtitle(product, group, bundle.isError);
       const id = group.campaign.id ?? '';
       bundleBlocks.push(
         <div key={`bundle-${id}`} data-testid={`cart-product-bundling-group-${id}`}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { GroupLimitCartItems } from 'entity_product';
-import { CommonLocale, ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
+import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
 import { descriptor } from 'ui_common';
 import { ShimmerLoading, VDButton, VDImage, VDOutlineButton } from 'verdio_design';
 import { NumExt } from 'verdio_utils';
@@ -118,13 +118,11 @@ export interface CartFooterWidgetProps {
 
 export function CartFooterWidget(props: CartFooterWidgetProps) {
   const texts = useVDLocale(ProductLocale);
-  const utils = useVDLocale(VerdioUtilsLocale);
   const enabled = isCheckoutEnabled(props.isCheckoutBlocked, props.total, props.isLoading);
   const discount = props.isLoading
     ? undefined
     : footerDiscountText(
         { saveUpTo: (amount) => texts.saveUpTo(amount), saved: (amount) => texts.saved(amount) },
-        utils,
         props.saved,
         props.bestPriceDiscount,
       );

@@ -8,6 +8,7 @@ import {
 } from 'entity_product';
 import { AuthStateLoggedIn, AuthStateLoggedOut, UserModel } from 'entity_user';
 import {
+  allProductsLabel,
   filterOnlyAsciiChars,
   highlightRow,
   isKeywordPageImpressionDue,
@@ -330,5 +331,11 @@ describe('the keyword page rules', () => {
         ),
       ).toBeUndefined();
     });
+  });
+});
+
+describe('the result pages’ all-products label', () => {
+  it('carries the English and the Indonesian text, whatever the app shows', () => {
+    expect(allProductsLabel()).toEqual({ en: 'All Products', id: 'Semua Produk' });
   });
 });

@@ -1,7 +1,8 @@
 import type { SearchRevampUnleashPayload, SuggestedCategory } from 'entity_product';
 import { AuthStateLoggedIn } from 'entity_user';
+import { ProductLocale } from 'localization';
 import { ViewSearchPageProperties, ViewSearchSuggestionProperties } from 'verdio_analytics';
-import { SelectedKeywordType } from '../shared/search/search_types';
+import { SelectedKeywordType, type SearchLocalizedText } from '../shared/search/search_types';
 import type { ProductSearchState } from './product_search_state';
 
 // The keyword page's rules, apart from the view: what is asked, shown, highlighted and reported.
@@ -12,6 +13,17 @@ export const RECENT_KEYWORDS_SHOWN = 6;
 /** The placeholder when the "revamp-search-page" flag has no payload at all. */
 export const FALLBACK_PLACEHOLDER = 'Beras 10 kg';
 export const TYPING_PAUSE_MS = 500;
+
+/**
+ * "All Products" in both languages, whatever the app shows: the result pages choose. The texts
+ * are keyed by language code ("en", "id"); a locale such as "en-US" would find only the default.
+ */
+export function allProductsLabel(): SearchLocalizedText {
+  return {
+    en: new ProductLocale('en').categoryAllProductsLabel,
+    id: new ProductLocale('id').categoryAllProductsLabel,
+  };
+}
 
 /** The flags the suggestion list is read with, at each redraw. */
 export interface SuggestionFlags {

@@ -27,6 +27,7 @@ import {
   type SearchResultPages,
 } from '../shared/search/search_types';
 import { ProductSearchCubit, type ProductSearchCubitDependencies } from './product_search_cubit';
+import { allProductsLabel } from './product_search_logic';
 import { ProductSearchPage, type ProductSearchPageServices } from './product_search_page';
 import { initialProductSearchState, type ProductSearchState } from './product_search_state';
 import { ProductSearchBrazeTracker, ProductSearchInsiderTracker } from './product_search_tracker';
@@ -109,14 +110,6 @@ export function resultArguments(
     popularKeywords: state.popularKeywords,
     selectedKeywordRecommendation: state.selectedKeywordRecommendation,
     selectedKeywordSuggestion: state.selectedKeywordSuggestion,
-  };
-}
-
-/** "All Products" in both languages, whatever the app shows: the result pages choose. */
-function allProductsLabel(): SearchResultArguments['allProductsLabel'] {
-  return {
-    en: new ProductLocale('en-US').categoryAllProductsLabel,
-    id: new ProductLocale('id-ID').categoryAllProductsLabel,
   };
 }
 
