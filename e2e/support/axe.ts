@@ -118,6 +118,8 @@ export interface AxeAudit {
   impacts?: readonly string[];
   /** Rules that are not run at all; the contrast rule is never skipped. */
   skip?: readonly string[];
+  /** Rules axe leaves off unless asked (its experimental ones, such as label-content-name-mismatch), run too. */
+  also?: readonly string[];
   /**
    * A CSS selector of the part of the page to audit; the whole document when absent. A demo
    * on the gallery page audits its own section: the page holds every other demo too.
@@ -140,7 +142,7 @@ const DESIGNED = new Set(DESIGN_COLOUR_PAIRS.map((pair) => `${pair.text} on ${pa
 export async function axeFindings(
   page: Page,
   state: string,
-  { impacts = ['critical', 'serious'], skip = [], within }: AxeAudit = {},
+  { impacts = ['critical', 'serious'], skip = [], also = [], within }: AxeAudit = {},
 ): Promise<AxeFinding[]> {
   if (skip.includes('color-contrast'))
     throw new Error(
@@ -149,7 +151,10 @@ export async function axeFindings(
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   const options: RunOptions = {
     resultTypes: ['violations'],
-    rules: Object.fromEntries(skip.map((rule) => [rule, { enabled: false }])),
+    rules: Object.fromEntries([
+      ...also.map((rule) => [rule, { enabled: true }] as const),
+      ...skip.map((rule) => [rule, { enabled: false }] as const),
+    ]),
   };
   const results = await page.evaluate(
     ({ runOptions, selector }) =>

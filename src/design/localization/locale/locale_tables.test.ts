@@ -179,8 +179,9 @@ const modules: Module[] = [
     // One more, the welcome screen's back-button label; three for the voucher list's controls;
     // two for the store picker's map and my-location button; three for the referral dashboard's
     // icon buttons; one for a coin claim whose outcome even a fresh read could not confirm; one
-    // more, the code page's text for a code whose send's answer was lost.
-    keys: 239 + 3 + 2 + 3 + 1 + 1,
+    // more, the code page's text for a code whose send's answer was lost; one more, the name of
+    // a star of the product review's rating.
+    keys: 239 + 3 + 2 + 3 + 1 + 1 + 1,
     defaultOnly: [],
     unread: [
       'selectLanguage',

@@ -1,5 +1,6 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { VDBaseRadio } from '../buttons/base_radio';
+import { useControlNames } from '../extensions/control_names';
 import { insetsToCss, type EdgeInsets } from '../extensions/edge_insets';
 import { radiusToCss, type BorderRadius } from '../extensions/border_radius';
 import { withDescriptor, type Descriptor } from '../extensions/widget_extension';
@@ -205,6 +206,12 @@ export function VDLink({ size, text, onTap, viewKey }: VDLinkProps) {
       className="vd-hit-area"
       data-testid={viewKey}
       onClick={onTap}
+      // It opens what it names without leaving the page, so a keyboard presses it as a button.
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onTap();
+      }}
       style={{ cursor: 'pointer' }}
     >
       <VDText
@@ -384,6 +391,7 @@ export function VDStarRating({
   viewKey,
 }: VDStarRatingProps) {
   const editable = mode === StarReviewMode.editable;
+  const names = useControlNames();
   const emptyColor = outlinedEmptyStars ? VDColors.grey500 : VDColors.grey300;
   const emptyAsset = (outline: boolean) =>
     `${ICONS}${outline ? 'ic_ui_star_outlined.svg' : 'ic_ui_star_fill.svg'}`;
@@ -442,7 +450,7 @@ export function VDStarRating({
         role="radio"
         className="vd-hit-area"
         aria-checked={index === rating}
-        aria-label={String(index)}
+        aria-label={names.stars(index)}
         data-testid={`star_rating-${index}`}
         data-kind={kind}
         onClick={() => onRatingChanged?.(index)}

@@ -5,6 +5,7 @@ import { VDButton } from '../buttons/vd_button';
 import { VDHtmlText } from '../text/vd_html_text';
 import { VDText } from '../text/vd_text';
 import type { TextStylings } from '../text/text_style';
+import { useControlNames } from '../extensions/control_names';
 import { CloseIcon, ErrorIcon } from './icons';
 import styles from './info.module.css';
 
@@ -82,6 +83,7 @@ export function VDInfoBox({
   onLinkTap,
   viewKey,
 }: VDInfoBoxProps) {
+  const names = useControlNames();
   const box: CSSProperties = {
     margin: insetsToCss(margin),
     padding: insetsToCss(padding),
@@ -152,7 +154,7 @@ export function VDInfoBox({
             <button
               type="button"
               className={`vd-hit-area ${styles.iconButton}`}
-              aria-label="Close"
+              aria-label={names.close}
               onClick={() => onClose?.()}
               data-testid="info_box-close"
             >

@@ -30,6 +30,14 @@ describe('VDNavBar', () => {
     expect(navBarSettings(props)).toMatchObject(expected);
   });
 
+  it('makes its title the level-1 heading, unless told the title slot holds no title', () => {
+    const { rerender } = render(<VDNavBar titleText="Keranjang" />);
+    expect(screen.getByRole('heading', { level: 1, name: 'Keranjang' })).toBeInTheDocument();
+    rerender(<VDNavBar titleIsHeading={false} titleWidget={<input type="search" aria-label="Cari" />} />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('searchbox', { name: 'Cari' })).toBeInTheDocument();
+  });
+
   it('shows the title view over the title text and a back button with its key and descriptor', () => {
     render(
       <VDNavBar

@@ -9,6 +9,11 @@ export interface VDNavBarProps {
   titleText?: string | null;
   /** Wins over `titleText`. */
   titleWidget?: ReactNode;
+  /**
+   * Whether the title is the page's level-1 heading (the default). A title slot that holds a
+   * control, such as a search field, is no heading: the page names itself elsewhere.
+   */
+  titleIsHeading?: boolean;
   /** Replaces the back button. */
   leading?: ReactNode;
   showBackButton?: boolean;
@@ -50,6 +55,7 @@ export function VDNavBar(props: VDNavBarProps) {
   const {
     titleText,
     titleWidget,
+    titleIsHeading = true,
     leading,
     showBackButton = true,
     descriptor,
@@ -92,7 +98,12 @@ export function VDNavBar(props: VDNavBarProps) {
       <div className={styles.toolbar}>
         {leadingView != null && <div className={styles.leading}>{leadingView}</div>}
         <div className={`${styles.title} ${centerTitle ? styles.centered : ''}`}>
-          {title != null && <h1 style={{ margin: 0, font: 'inherit', width: '100%' }}>{title}</h1>}
+          {title != null &&
+            (titleIsHeading ? (
+              <h1 style={{ margin: 0, font: 'inherit', width: '100%' }}>{title}</h1>
+            ) : (
+              <div style={{ width: '100%' }}>{title}</div>
+            ))}
         </div>
         <div className={styles.actions}>
           {menus == null

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import { VDButton } from '../buttons/vd_button';
 import { withDescriptor, type Descriptor } from '../extensions/widget_extension';
 import { Separator } from '../extensions/small_views';
@@ -344,9 +344,27 @@ function useExpanded(controller: ExpandableController | null | undefined): [bool
   return [expanded, () => target.toggle()];
 }
 
+/** What makes a header that opens and closes its card a button the keyboard reaches and presses. */
+function toggleButton(expanded: boolean, toggle: () => void) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    'aria-expanded': expanded,
+    onClick: toggle,
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      toggle();
+    },
+  } as const;
+}
+
+// The chevron only repeats what the header's expanded state says: nothing to read.
 function ExpandIcon({ expanded, color, size }: { expanded: boolean; color: string; size: number }) {
   return (
     <svg
+      aria-hidden="true"
+      focusable="false"
       width={size}
       height={size}
       viewBox="0 0 24 24"
@@ -403,9 +421,8 @@ export function VDPriceBreakdown({
       {expandable ? (
         <>
           <div
-            role="button"
+            {...toggleButton(expanded, toggle)}
             className="vd-hit-area"
-            onClick={toggle}
             style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
           >
             <div style={{ flex: '1 1 auto', minWidth: 0 }}>
@@ -565,8 +582,7 @@ export function VDPriceComparisonTable({
       }}
     >
       <div
-        role="button"
-        onClick={toggle}
+        {...toggleButton(expanded, toggle)}
         style={{ display: 'flex', alignItems: 'center', padding: '12px 0', cursor: 'pointer' }}
       >
         <span style={{ width: 12 }} />

@@ -157,6 +157,44 @@ describe('VDPriceBreakdown and comparison table', () => {
     expect(screen.getByTestId('price_comparison-info')).toBeInTheDocument();
     expect(screen.queryByTestId('price_comparison-cta')).toBeNull();
   });
+
+  it.each([
+    [
+      'the comparison table',
+      (controller: ExpandableController) => (
+        <VDPriceComparisonTable
+          controller={controller}
+          title="Intip harga tetangga 👀"
+          rows={[{ name: 'Toko A', icon: 'https://img.test/a.png', price: 'Rp22.000' }]}
+          onTapCta={() => {}}
+        />
+      ),
+    ],
+    [
+      'the breakdown',
+      (controller: ExpandableController) => (
+        <VDPriceBreakdown
+          {...props}
+          isAvailable
+          discount="10%"
+          subtotal="Rp20.000"
+          discountRows={[{ label: 'HEMAT', amount: '-Rp2.000' }]}
+          controller={controller}
+        />
+      ),
+    ],
+  ])('%s opens and closes from the keyboard, and its chevron is not read', (_name, view) => {
+    const controller = new ExpandableController();
+    render(view(controller));
+    const header = screen.getByRole('button', { expanded: false });
+    expect(header).toHaveAttribute('tabindex', '0');
+    expect(screen.getByTestId('expand_icon')).toHaveAttribute('aria-hidden', 'true');
+    fireEvent.keyDown(header, { key: 'Enter' });
+    expect(controller.expanded).toBe(true);
+    expect(header).toHaveAttribute('aria-expanded', 'true');
+    fireEvent.keyDown(header, { key: ' ' });
+    expect(controller.expanded).toBe(false);
+  });
 });
 
 describe('VDProductRow', () => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { radiusToCss, type BorderRadius } from '../extensions/border_radius';
+import { useControlNames } from '../extensions/control_names';
 import { withDescriptor, type Descriptor } from '../extensions/widget_extension';
 import { VDImage } from '../images/vd_image';
 import { PrototypeBox } from '../price_row/prototype_box';
@@ -18,6 +19,8 @@ export interface VDCampaignButtonProps {
   maxQtyText?: string | null;
   onTapAdd?: (() => void) | null;
   descriptor?: Descriptor | null;
+  /** The offered product's name, which the button's accessible name carries. */
+  productName?: string | null;
 }
 
 /** The add button of an offer: a plus when it can be taken, a lock otherwise. */
@@ -27,12 +30,18 @@ export function VDCampaignButton({
   maxQtyText,
   onTapAdd,
   descriptor,
+  productName,
 }: VDCampaignButtonProps) {
+  const names = useControlNames();
+  // "product_add_to_cart" is the monitoring's action name (the descriptor below), not a text:
+  // the shopper hears what the button does, to which product.
+  const label =
+    productName == null || productName === '' ? names.addToCart : names.addProductToCart(productName);
   const button = (
     <button
       type="button"
       data-testid="campaign_button"
-      aria-label="product_add_to_cart"
+      aria-label={label}
       aria-disabled={isEligible ? undefined : true}
       onClick={() => {
         if (isEligible) onTapAdd?.();
@@ -153,7 +162,15 @@ export function showsTrailingButton(type: ProductRowType): boolean {
   return type instanceof CampaignType && (type.qtyEditorState?.qty ?? 0) >= 1 && type.isEligible;
 }
 
-function TrailingButton({ type, isLoading }: { type: ProductRowType; isLoading: boolean }) {
+function TrailingButton({
+  type,
+  isLoading,
+  name,
+}: {
+  type: ProductRowType;
+  isLoading: boolean;
+  name: string;
+}) {
   if (!(type instanceof CampaignType)) return null;
   const state = type.qtyEditorState;
   if (state != null && state.qty > 0 && type.isEligible) return <>{qtyEditorOfState(state)}</>;
@@ -164,6 +181,7 @@ function TrailingButton({ type, isLoading }: { type: ProductRowType; isLoading: 
       maxQtyText={type.maxQtyText}
       onTapAdd={type.onTapAdd}
       descriptor={type.descriptor}
+      productName={name}
     />
   );
 }
@@ -188,7 +206,7 @@ export function VDProductRow({ image, name, prices, isLoading, type, viewKey }: 
             price
           )}
         </div>
-        {trailing && <TrailingButton type={type} isLoading={isLoading} />}
+        {trailing && <TrailingButton type={type} isLoading={isLoading} name={name} />}
       </div>
     );
   };

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { VDChip, VDLink, VDRadio, VDStarRating, starKind } from '../chips/chips';
+import { renderScreen } from '../testing/render_screen';
 import { StarReviewMode, VDSize } from '../theme';
 import { ProgressTiering } from '../tiering/progress_tiering';
 import { VDRibbon, VDRibbonPosition, VDRibbonType } from './vd_ribbon';
@@ -166,7 +167,7 @@ describe('chips, radio and rating', () => {
     ]);
     // A real button: the keyboard reaches it.
     stars[1]!.focus();
-    expect(document.activeElement).toBe(screen.getByRole('radio', { name: '2' }));
+    expect(document.activeElement).toBe(screen.getByRole('radio', { name: '2 dari 5 bintang' }));
     fireEvent.click(document.activeElement!);
     expect(onRatingChanged).toHaveBeenCalledWith(2);
   });
@@ -199,6 +200,39 @@ describe('chips, radio and rating', () => {
     expect(screen.getByRole('link', { name: 'Ubah' })).toBeInTheDocument();
     fireEvent.keyDown(radio, { key: ' ' });
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [
+      'id',
+      ['1 dari 5 bintang', '2 dari 5 bintang', '3 dari 5 bintang', '4 dari 5 bintang', '5 dari 5 bintang'],
+    ],
+    ['en', ['1 of 5 stars', '2 of 5 stars', '3 of 5 stars', '4 of 5 stars', '5 of 5 stars']],
+  ] as const)(
+    'names the editable stars by their count in the shopper’s language (%s)',
+    async (locale, names) => {
+      renderScreen(
+        <VDStarRating rating={0} mode={StarReviewMode.editable} starSize={18} spacing={8} label="Rating" />,
+        { locale },
+      );
+      const group = await screen.findByRole('radiogroup', { name: 'Rating' });
+      expect(
+        within(group)
+          .getAllByRole('radio')
+          .map((star) => star.getAttribute('aria-label')),
+      ).toEqual(names);
+    },
+  );
+
+  it('a link opens on Enter and on Space, as a tap does', () => {
+    const onTap = vi.fn();
+    render(<VDLink size={VDSize.sm} text="Ganti jadwal" onTap={onTap} />);
+    const link = screen.getByRole('link', { name: 'Ganti jadwal' });
+    expect(link).toHaveAttribute('tabindex', '0');
+    fireEvent.keyDown(link, { key: 'Enter' });
+    fireEvent.keyDown(link, { key: ' ' });
+    fireEvent.keyDown(link, { key: 'Tab' });
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it('a chip keeps an asset image untinted with its default colours, and tints it otherwise', () => {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { VDColors } from '../theme';
 import { TextEditingController } from '../text/text_controller';
 import { FocusNode } from '../text_field/focus_node';
+import { renderScreen } from '../testing/render_screen';
 import { searchBarFrame, VDSearchBarButton, VDSearchBarSimple } from './vd_search_bar';
 
 describe('VDSearchBar.simple', () => {
@@ -76,9 +77,38 @@ describe('VDSearchBar.button', () => {
   it('only reports taps: read-only, no clear button', () => {
     const onTap = vi.fn();
     render(<VDSearchBarButton onTap={onTap} placeholder="Cari di Verdio" viewKey="search" />);
-    expect(screen.getByRole('searchbox')).toHaveAttribute('readonly');
+    const field = screen.getByTestId('search').querySelector('input');
+    expect(field).toHaveAttribute('readonly');
     fireEvent.click(screen.getByTestId('search'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('button')).toBeNull();
+    // The bar itself is the one button: no clear button beside it.
+    expect(screen.getAllByRole('button')).toEqual([screen.getByTestId('search')]);
+  });
+
+  it('is one tab stop named by its placeholder that Enter and Space press, with the field inert', () => {
+    const onTap = vi.fn();
+    render(<VDSearchBarButton onTap={onTap} placeholder="Cari di Verdio" viewKey="search" />);
+    const bar = screen.getByRole('button', { name: 'Cari di Verdio' });
+    expect(bar).toHaveAttribute('tabindex', '0');
+    expect(bar.querySelector('input')).toHaveAttribute('inert');
+    fireEvent.keyDown(bar, { key: 'Enter' });
+    fireEvent.keyDown(bar, { key: ' ' });
+    fireEvent.keyDown(bar, { key: 'a' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the clear button’s name', () => {
+  it.each([
+    ['id', 'Hapus'],
+    ['en', 'Clear'],
+  ] as const)('is in the shopper’s language (%s)', async (locale, name) => {
+    renderScreen(
+      <VDSearchBarSimple controller={new TextEditingController('susu')} clearButtonKey="clear" />,
+      {
+        locale,
+      },
+    );
+    expect((await screen.findByTestId('clear')).getAttribute('aria-label')).toBe(name);
   });
 });

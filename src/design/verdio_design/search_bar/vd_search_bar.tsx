@@ -3,6 +3,7 @@ import { VDColors } from '../theme';
 import { VDImage } from '../images/vd_image';
 import { withDescriptor, type Descriptor } from '../extensions/widget_extension';
 import type { TextEditingController } from '../text/text_controller';
+import { useControlNames } from '../extensions/control_names';
 import { useHasFocus, useOwnedController, useOwnedFocusNode, type FocusNode } from '../text_field/focus_node';
 import styles from './search_bar.module.css';
 
@@ -66,6 +67,7 @@ function SearchBar({
     (listener) => controller.addListener(listener),
     () => controller.value,
   );
+  const names = useControlNames();
   const iconColor = !look.readOnly && focused ? VDColors.green600 : VDColors.grey500;
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -84,11 +86,27 @@ function SearchBar({
         className={`vd-hit-area ${styles.clear}`}
         onClick={clear}
         data-testid={clearButtonKey}
-        aria-label="Clear"
+        aria-label={names.clear}
       >
         <VDImage assetPath={CLEAR_ICON} width={18} height={18} color={VDColors.grey700} alt="" />
       </button>
     ) : null;
+
+  // The look-alike is a button to the keyboard and the screen reader: the box takes the focus,
+  // answers Enter and Space and is named by its placeholder, and the read-only field inside it
+  // is inert, so it is neither a tab stop nor read as a field one cannot type in.
+  const asButton = look.readOnly
+    ? {
+        role: 'button',
+        tabIndex: 0,
+        'aria-label': placeholder,
+        onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          onTap?.();
+        },
+      }
+    : {};
 
   return (
     <div
@@ -97,6 +115,7 @@ function SearchBar({
       data-testid={viewKey}
       data-focused={focused}
       onClick={look.readOnly ? onTap : undefined}
+      {...asButton}
     >
       <span className={styles.icon}>
         <VDImage assetPath={SEARCH_ICON} width={20} height={20} color={iconColor} alt="" />
@@ -123,6 +142,7 @@ function SearchBar({
         onKeyDown={onKeyDown}
         onClick={look.readOnly ? undefined : onTap}
         tabIndex={look.readOnly ? -1 : undefined}
+        inert={look.readOnly}
       />
       {clearButton !== null && withDescriptor(clearButton, descriptor, clearButtonDescription)}
     </div>

@@ -4,6 +4,7 @@ import { withDescriptor, type Descriptor } from '../extensions/widget_extension'
 import { VDImage } from '../images/vd_image';
 import { VDText } from '../text/vd_text';
 import { ChevronRightIcon, CloseIcon } from '../info/icons';
+import { useControlNames } from '../extensions/control_names';
 import styles from './ticker.module.css';
 
 const ICONS = 'packages/verdio_design/assets/icons/';
@@ -119,6 +120,7 @@ export function VDTickerOld({
   leftImageSpacing = 8,
   viewKey,
 }: VDTickerOldProps) {
+  const names = useControlNames();
   const look = tickerOldLooks[type.name];
   const colors = tickerOldTextColors(type, isFullWidth, title !== undefined, message !== undefined);
   let right: ReactNode = null;
@@ -127,7 +129,7 @@ export function VDTickerOld({
       <button
         type="button"
         className={`vd-hit-area ${styles.close}`}
-        aria-label="Close"
+        aria-label={names.close}
         data-testid="ticker-close"
         onClick={(event) => {
           event.stopPropagation();

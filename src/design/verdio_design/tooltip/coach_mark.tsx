@@ -2,6 +2,7 @@ import { argb, TextStyling, VDColors } from '../theme';
 import { useScreenWidth } from '../extensions/media_query';
 import { VDText } from '../text/vd_text';
 import { CloseIcon } from '../info/icons';
+import { useControlNames } from '../extensions/control_names';
 import styles from './tooltip.module.css';
 
 export interface VDTooltipContainerProps {
@@ -12,6 +13,7 @@ export interface VDTooltipContainerProps {
 
 /** A dark rounded box with a white text and a close icon: the content of a command-opened tooltip. */
 export function VDTooltipContainer({ text, onClose, viewKey }: VDTooltipContainerProps) {
+  const names = useControlNames();
   return (
     <div className={styles.container} data-testid={viewKey}>
       <span className={styles.containerText}>
@@ -21,7 +23,7 @@ export function VDTooltipContainer({ text, onClose, viewKey }: VDTooltipContaine
       <button
         type="button"
         className={`vd-hit-area ${styles.iconButton}`}
-        aria-label="Close"
+        aria-label={names.close}
         onClick={onClose}
         data-testid="tooltip_container-close"
       >
@@ -84,6 +86,7 @@ export function VDCoachMarkContainer({
   onClose,
   viewKey,
 }: VDCoachMarkContainerProps) {
+  const names = useControlNames();
   const screenWidth = useScreenWidth();
   const bubbleWidth = screenWidth - 32;
   const hasFooter = [pageInfix, currentPage, pageCount, backText, nextText, finishText].some(
@@ -113,7 +116,7 @@ export function VDCoachMarkContainer({
           <button
             type="button"
             className={`vd-hit-area ${styles.iconButton}`}
-            aria-label="Close"
+            aria-label={names.close}
             onClick={() => onClose?.()}
             data-testid="coach_mark-close"
           >

@@ -49,9 +49,10 @@ describe('storage cleaner', () => {
     expect(screen.getByText('Storage is not Found')).toBeTruthy();
     typeInto(search, '');
     expect(rows()).toEqual(['AuthState', 'cart', 'Locale', 'toggle_override_promo']);
-    // The field's clear button shows every key again too.
+    // The field's clear button shows every key again too; the design's field names it in the
+    // app's language (Indonesian here).
     typeInto(search, 'toggle');
-    fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hapus' }));
     expect(rows()).toEqual(['AuthState', 'cart', 'Locale', 'toggle_override_promo']);
   });
 

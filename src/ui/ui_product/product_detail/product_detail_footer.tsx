@@ -162,6 +162,25 @@ export function ProductDetailFooter(props: ProductDetailFooterProps): ReactNode 
     if (quantity >= 1 && qtyController.text !== String(quantity)) setText(qtyController, String(quantity));
   });
 
+  // The add button and the editor take each other's place. When the one that goes held the
+  // focus, the focus would fall to the page's body, and a keyboard or screen-reader user would
+  // start again from the top: it goes to what came in its place instead, the editor's plus or
+  // the add button.
+  const inCart = line !== undefined && quantity >= 1;
+  const heldFocus = useRef(false);
+  const shownInCart = useRef(inCart);
+  useLayoutEffect(() => {
+    if (shownInCart.current === inCart) return;
+    shownInCart.current = inCart;
+    const focus = document.activeElement;
+    const lost = focus === null || focus === document.body || !focus.isConnected;
+    if (!heldFocus.current || !lost) return;
+    const target = bar.current?.querySelector<HTMLElement>(
+      inCart ? '[data-testid="add_to_cart-add_qty"]' : `[data-testid="${ADD_TO_CART_KEY}"]`,
+    );
+    target?.focus();
+  });
+
   const promoCheck = (newQuantity: number, viaField: boolean, checkedLine: CartItem | undefined) => {
     if (isRedesignEnabled) {
       if (!viaField)
@@ -193,6 +212,10 @@ export function ProductDetailFooter(props: ProductDetailFooterProps): ReactNode 
     <div
       ref={bar}
       data-testid={FOOTER_KEY}
+      onFocus={() => (heldFocus.current = true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) heldFocus.current = false;
+      }}
       role="region"
       aria-label={props.productLocale.addButton}
       style={{

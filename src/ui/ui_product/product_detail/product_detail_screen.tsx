@@ -804,7 +804,13 @@ export function ProductDetailScreen({
             className="vd-hit-area"
             type="button"
             data-testid={CART_KEY}
-            aria-label={`Keranjang (${cartState.cartCount})`}
+            // The name holds the badge's count as it is drawn, so a voice command that says what
+            // the shopper sees ("3") finds the button.
+            aria-label={
+              cartState.cartCount > 0
+                ? `${productTexts.cartTitle} ${cartState.cartCount}`
+                : productTexts.cartTitle
+            }
             onClick={goToCart}
             style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer', display: 'flex' }}
           >
@@ -870,6 +876,8 @@ export function ProductDetailScreen({
                 <VDNavBar
                   showBackButton={false}
                   leading={<VDBackButton viewKey={BACK_KEY} />}
+                  // The bar holds the search field; the product's name is the page's heading.
+                  titleIsHeading={false}
                   titleWidget={
                     // The bar's actions keep their room: the field takes what the back button and the
                     // two icons leave.

@@ -81,6 +81,13 @@ describe('PwpOffersView', () => {
     for (const button of buttons) expect(button.getAttribute('aria-disabled') ?? 'false').toBe(disabled);
   });
 
+  it('names each add button by what it does, to which product, in the shopper’s words', () => {
+    renderOffers({ filteredPwpCampaigns: offers });
+    expect(
+      screen.getAllByTestId('campaign_button').map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Tambah Minyak Goreng 1 L ke keranjang', 'Tambah Minyak Goreng 2 L ke keranjang']);
+  });
+
   it.each([
     ['without a floating cart', undefined, 12],
     ['above a floating cart of 64', 64, 106],

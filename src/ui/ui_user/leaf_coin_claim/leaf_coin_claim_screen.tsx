@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { GetLeafCoinsBalanceUseCase, GetUserUseCase, PostLeafCoinClaimUseCase } from 'domain_user';
-import { UserLocale, useVDLocale } from 'localization';
+import { CommonLocale, UserLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { LocaleHelper, leafCoinClaimUnleashPayload } from 'ui_common';
@@ -49,6 +49,7 @@ export function LeafCoinClaimScreen({ services, balance }: LeafCoinClaimScreenPr
   const cubit = useCubit(LeafCoinClaimCubit);
   const state = useCubitState(cubit, (current) => current);
   const texts = useVDLocale(UserLocale);
+  const commonTexts = useVDLocale(CommonLocale);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const isEnglish = LocaleHelper.useIsEnglish();
@@ -85,7 +86,7 @@ export function LeafCoinClaimScreen({ services, balance }: LeafCoinClaimScreenPr
             className={styles.close}
             data-testid="claim_coins-close_btn"
             data-rum-action="close"
-            aria-label="Close"
+            aria-label={commonTexts.close}
             onClick={() => navigator.pop(false)}
           >
             <CloseIcon />

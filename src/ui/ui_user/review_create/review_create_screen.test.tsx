@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Envelope } from 'entity_base';
 import { OrderProductReviewModel, OrderRatingModel } from 'entity_checkout';
 import { ProductReview } from 'entity_product';
@@ -77,6 +77,16 @@ describe('ReviewCreateScreen', () => {
       .getAllByTestId('review_create-star')
       .map((star) => star.querySelector('svg')?.dataset.filled);
     expect(filled).toEqual(['true', 'true', 'true', 'false', 'false']);
+  });
+
+  it('names each star by the rating it gives, in the shopper’s words', async () => {
+    open([]);
+    const group = await screen.findByRole('radiogroup', { name: 'Product Rating' });
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((star) => star.getAttribute('aria-label')),
+    ).toEqual(['1 of 5 stars', '2 of 5 stars', '3 of 5 stars', '4 of 5 stars', '5 of 5 stars']);
   });
 
   it('shows the 20-character line under a short text and does not send it', async () => {

@@ -84,7 +84,7 @@ export function ReviewCreateProductRating({
               type="button"
               role="radio"
               aria-checked={option === selectedOption}
-              aria-label={`${option.value ?? index + 1}`}
+              aria-label={locale.productRatingStar(option.value ?? index + 1)}
               className={styles.starButton}
               data-testid="review_create-star"
               onClick={() => onTap(option)}

@@ -211,6 +211,11 @@ export class UserLocale extends VDLocale {
     return this.resource.get('productRating');
   }
 
+  /** The name of one of the rating's stars: what choosing it gives. */
+  productRatingStar(arg1: LocaleArg): string {
+    return this.resource.get('productRatingStar', [arg1]);
+  }
+
   get shopNow(): string {
     return this.resource.get('shopNow');
   }

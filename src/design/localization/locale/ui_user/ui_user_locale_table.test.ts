@@ -65,6 +65,8 @@ const cases: TextCase[] = [
   ],
   ['reviewProduct', 'en', 'Review Product'],
   ['productRating', 'en', 'Product Rating'],
+  ['productRatingStar', 'id', '%s dari 5 bintang'],
+  ['productRatingStar', 'en', '%s of 5 stars'],
   ['shopNow', 'en', 'Shop Now'],
   ['uploadPhotos', 'en', 'Upload Photos'],
   ['reviewFormFieldHelperText', 'en', 'At least 20 characters'],

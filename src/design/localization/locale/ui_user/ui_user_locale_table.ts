@@ -114,6 +114,7 @@ export const userLocaleTable: LocaleTable = {
   },
   reviewProduct: { default: 'Ulas Produk', en: 'Review Product', id: 'Ulas Produk' },
   productRating: { default: 'Rating Produk', en: 'Product Rating', id: 'Rating Produk' },
+  productRatingStar: { default: '%s dari 5 bintang', en: '%s of 5 stars', id: '%s dari 5 bintang' },
   shopNow: { default: 'Belanja Sekarang', en: 'Shop Now', id: 'Belanja Sekarang' },
   notifications: { default: 'Notifikasi', en: 'Notifications', id: 'Notifikasi' },
   uploadPhotos: { default: 'Unggah Foto', en: 'Upload Photos', id: 'Unggah Foto' },

@@ -11,6 +11,7 @@ import {
   type GalleryPicture,
 } from './content_logic';
 import { NewProductDetailUSPSection } from './selling_points';
+import styles from './image_sections.module.css';
 
 const NOT_FOUND = 'packages/verdio_design/assets/images/image_not_found.png';
 
@@ -110,7 +111,7 @@ function ProductImageCarousel({
                 data-testid={`product_detail-image_${index}`}
                 data-rum-action="product_image"
                 onClick={(event) => onTap(picture.galleryIndex, event.currentTarget)}
-                style={{ all: 'unset', display: 'block', width: '100%', height: '100%', cursor: 'zoom-in' }}
+                className={styles.picture}
               >
                 <VDImage
                   url={picture.url}
