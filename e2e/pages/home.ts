@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import type { TouchScreen } from '../support/touch';
 
 /** The home tab: its header (address line, search bar, quick cards), the list and the floating bar. */
 export class HomePage {
@@ -63,5 +64,25 @@ export class HomePage {
     for (let step = 1; step <= 10; step++) await touch('touchMove', -pixels + (pixels * step) / 10);
     await touch('touchEnd', 0);
     await cdp.detach();
+  }
+
+  /** The banner dots: how many, and which one is lit (the banner shown). */
+  bannerDots(): Promise<{ count: number; current: number }> {
+    return this.root.getByTestId('home-banner_indicator').evaluate((bar) => {
+      const dots = [...bar.children];
+      return {
+        count: dots.length,
+        current: dots.findIndex((dot) => dot.getAttribute('data-current') === 'true'),
+      };
+    });
+  }
+
+  /** Swipes the banner shown to the left with a finger, over a third of the screen. */
+  async swipeBanner(touch: TouchScreen): Promise<void> {
+    const box = await this.root.getByTestId('home-banner_page').boundingBox();
+    if (box === null) throw new Error('The home shows no banner');
+    // Below the address line and the search bar laid over the banner's top.
+    const y = box.y + box.height * 0.55;
+    await touch.drag({ x: box.x + box.width * 0.7, y }, { x: box.x + box.width * 0.35, y });
   }
 }

@@ -112,6 +112,7 @@ export {
   isMobileLayout,
   toActualPixel,
   useToActualPixel,
+  usePrefersReducedMotion,
   SliverScope,
   useIsNeedSliver,
 } from './extensions/media_query';

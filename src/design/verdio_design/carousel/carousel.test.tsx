@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubReducedMotion } from '../testing/reduced_motion';
 import { bannerIndexOf } from './page_controller';
 import { VDCarouselBanner } from './vd_carousel_banner';
 import { VDIndicatorBar } from './vd_indicator_bar';
@@ -21,7 +22,10 @@ const advance = (ms: number) => {
 
 describe('VDCarouselBanner', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('starts on banner 0 at page 3 × 10 and advances one banner every 5 s', () => {
     render(<VDCarouselBanner banners={banners} />);
@@ -55,6 +59,23 @@ describe('VDCarouselBanner', () => {
     expect(
       new Set([...document.querySelectorAll('[data-banner]')].map((p) => p.getAttribute('data-banner'))),
     ).toEqual(new Set(['0']));
+  });
+
+  it('stays on its banner while the system asks for less motion, turns under a swipe, and moves on by itself once allowed', () => {
+    const motion = stubReducedMotion(true);
+    render(<VDCarouselBanner banners={banners} />);
+    advance(20_000);
+    expect([strip().getAttribute('data-page'), currentBanner(), currentDot()]).toEqual(['30', '0', 0]);
+    fireEvent.pointerDown(strip(), { clientX: 700, pointerId: 1 });
+    fireEvent.pointerMove(strip(), { clientX: 100, pointerId: 1 });
+    fireEvent.pointerUp(strip(), { pointerId: 1 });
+    advance(400);
+    expect([currentBanner(), currentDot()]).toEqual(['1', 1]);
+    advance(20_000);
+    expect(currentBanner()).toBe('1');
+    act(() => motion.set(false));
+    advance(5600);
+    expect(currentBanner()).toBe('2');
   });
 
   it('shows nothing for no banners and survives its timer', () => {

@@ -3,6 +3,7 @@ import { useReleaseOnLeave } from 'safe_state';
 import { VDColors } from '../theme';
 import { VDImage } from '../images/vd_image';
 import { useObservedSize } from '../list/size_notifiers';
+import { usePrefersReducedMotion } from '../extensions/media_query';
 import { bannerIndexOf, easeIn, PageController } from './page_controller';
 import { VDIndicatorBar } from './vd_indicator_bar';
 import { cubicBezier } from '../transitions/curves';
@@ -37,7 +38,8 @@ export interface VDCarouselBannerProps {
 
 /**
  * An endless, swipeable strip of banner images (90 % pages, the neighbours peeking in) that
- * advances every `autoScrollInterval`, with the page dots at its lower right.
+ * advances every `autoScrollInterval` (unless the system asks for less motion), with the page
+ * dots at its lower right.
  */
 export function VDCarouselBanner({
   banners,
@@ -72,13 +74,16 @@ export function VDCarouselBanner({
     [controller],
   );
 
+  // Asked for less motion, the strip turns only under her finger.
+  const stillUnlessSwiped = usePrefersReducedMotion();
   useEffect(() => {
+    if (stillUnlessSwiped) return;
     const timer = setInterval(() => {
       if (controller.hasClients)
         controller.animateToPage(Math.round(controller.page) + 1, ADVANCE_MS, easeIn);
     }, autoScrollInterval);
     return () => clearInterval(timer);
-  }, [controller, autoScrollInterval]);
+  }, [controller, autoScrollInterval, stillUnlessSwiped]);
 
   useReleaseOnLeave(controller, (held) => held.dispose());
 

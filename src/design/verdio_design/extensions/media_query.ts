@@ -73,6 +73,37 @@ export function useToActualPixel(): (value: number) => number {
   return (value) => toActualPixel(value, devicePixelRatio);
 }
 
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
+let reducedMotion: { readonly matchMedia: typeof window.matchMedia; readonly query: MediaQueryList } | null =
+  null;
+
+/** The window's query for less motion, or null where the window has none to ask (a test document). */
+function reducedMotionQuery(): MediaQueryList | null {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return null;
+  // Asked once per window: a view that moves asks on every frame.
+  if (reducedMotion?.matchMedia !== window.matchMedia)
+    reducedMotion = { matchMedia: window.matchMedia, query: window.matchMedia(REDUCED_MOTION) };
+  return reducedMotion.query;
+}
+
+function subscribeReducedMotion(listener: () => void) {
+  const query = reducedMotionQuery();
+  query?.addEventListener('change', listener);
+  return () => query?.removeEventListener('change', listener);
+}
+
+/**
+ * True while the shopper's system asks for less motion: then nothing moves by itself (a
+ * carousel waits for her swipe). It follows a change of the setting while the view is shown.
+ */
+export const usePrefersReducedMotion = (): boolean =>
+  useSyncExternalStore(
+    subscribeReducedMotion,
+    () => reducedMotionQuery()?.matches ?? false,
+    () => false,
+  );
+
 const SliverContext = createContext(false);
 
 /** Lists that lay out their children as slivers (a custom or nested scroll view) provide `true`. */

@@ -1,1 +1,2 @@
 export { renderScreen, type RenderedScreen, type RenderScreenOptions } from './render_screen';
+export { stubReducedMotion } from './reduced_motion';

@@ -179,7 +179,7 @@ export function VAInstructionScreen({
               {descriptor(
                 <button
                   type="button"
-                  className={styles.copy}
+                  className={`vd-hit-area ${styles.copy}`}
                   aria-label={texts.vaInstructionCopyNumber}
                   onClick={onTapCopy}
                   data-testid="va_instruction_copy"

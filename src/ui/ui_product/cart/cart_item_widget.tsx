@@ -8,6 +8,7 @@ import {
   PositiveLabel,
   PriceRow,
   TextEditingController,
+  VDColors,
   VDImage,
   VDProductRowCart,
   VDQtyEditor,
@@ -25,6 +26,9 @@ import styles from './cart_page.module.css';
 
 const GREEN = '#52B537';
 const PALE_GREEN = 'rgba(82, 181, 55, 0.1)';
+// The ribbon's words on its pale green: the brand green does not read there (4.5:1), the
+// design's dark green does.
+const ON_PALE_GREEN = VDColors.green800;
 const ICONS = 'packages/verdio_design/assets/icons/';
 
 /** What a line hands back to its host; every callback is optional and is not awaited. */
@@ -244,14 +248,14 @@ export function CartItemCard(props: CartItemCardProps) {
           style={
             ribbon.isEligible
               ? { background: GREEN, color: '#FFFFFF' }
-              : { background: PALE_GREEN, color: GREEN }
+              : { background: PALE_GREEN, color: ON_PALE_GREEN }
           }
         >
           <VDImage
             assetPath={ribbon.icon}
             width={12}
             height={12}
-            color={ribbon.isEligible ? '#FFFFFF' : GREEN}
+            color={ribbon.isEligible ? '#FFFFFF' : ON_PALE_GREEN}
           />
           <span style={{ flex: 1 }}>{ribbon.text}</span>
           {ribbon.isEligible && (

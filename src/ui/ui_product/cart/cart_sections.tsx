@@ -11,7 +11,7 @@ import {
   ViewRecoSectionProperties,
   type VisibilityAnalytics,
 } from 'verdio_analytics';
-import { VDHtmlText, VDImage } from 'verdio_design';
+import { VDColors, VDHtmlText, VDImage } from 'verdio_design';
 import { NumExt } from 'verdio_utils';
 import { FlashSaleQuotaData } from '../shared/catalogue_data/flash_sale_quota_data';
 import { ProductList, type ProductListProps } from '../shared/product/product_rows';
@@ -27,7 +27,8 @@ import { ShimmerBox } from './cart_views';
 import styles from './cart_page.module.css';
 
 const GREEN = '#11AC4A';
-const GREY = '#9AA4B2';
+// A locked offer's words in the design's darker grey: its lighter one does not read on white (4.5:1).
+const GREY = VDColors.grey500;
 
 /**
  * Reports whether the element is on screen, by the height of its visible part: more than one

@@ -58,7 +58,11 @@ import {
   sortLabelOf,
 } from './deal_landing_rules';
 import { sectionNameOf } from './deal_landing_tracker';
-import { DealLandingBanner, DealLandingPaymentPromotion } from '../shared/deal/deal_landing_views';
+import {
+  DealLandingBanner,
+  DealLandingPaymentPromotion,
+  dealTextColor,
+} from '../shared/deal/deal_landing_views';
 
 export { DealLandingBanner, DealLandingPaymentPromotion };
 
@@ -66,7 +70,6 @@ export const DEAL_LANDING_IMPRESSION = 'deals_landing_impression';
 export const FIRST_LOADING_TRACE = 'deal-landing-screen-first-loading-to-finished';
 export const PAGINATION_TRACE = 'deal-landing-start-pagination-to-finished';
 
-const TITLE_COLOR = '#333333';
 const quietly = (work: Promise<unknown> | undefined) => void work?.catch(() => undefined);
 const afterFrame = (work: () => void) => requestAnimationFrame(() => work());
 
@@ -360,7 +363,12 @@ export function DealLandingWidget(props: DealLandingWidgetProps) {
           >
             <DealLandingBanner url={deal.landingBannerUrl} />
             {isPaymentPromotion ? (
-              <DealLandingPaymentPromotion texts={texts} padding={padding} deal={deal} />
+              <DealLandingPaymentPromotion
+                texts={texts}
+                padding={padding}
+                deal={deal}
+                background={background}
+              />
             ) : (
               <SliverScope value>
                 <div
@@ -378,7 +386,7 @@ export function DealLandingWidget(props: DealLandingWidgetProps) {
                           ? texts.categoryAllProductsLabel
                           : nonBreaking(selected.name)
                       }
-                      textStyle={{ fontSize: 18, fontWeight: 700, color: TITLE_COLOR }}
+                      textStyle={{ fontSize: 18, fontWeight: 700, color: dealTextColor(background) }}
                       maxLines={1}
                       viewKey="deal_landing-title"
                     />

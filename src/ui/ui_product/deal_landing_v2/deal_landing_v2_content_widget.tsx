@@ -25,7 +25,11 @@ import {
   VIEW_DEALS_PAGE_LOADED_EVENT,
   DealLandingTracker,
 } from '../shared/deal/deal_landing_tracker';
-import { DealLandingBanner, DealLandingPaymentPromotion } from '../shared/deal/deal_landing_views';
+import {
+  DealLandingBanner,
+  DealLandingPaymentPromotion,
+  dealTextColor,
+} from '../shared/deal/deal_landing_views';
 import { SimpleProductGrid } from '../shared/grid/simple_product_grid';
 import { CategoryChip, ChipScrollController } from '../shared/product/chips';
 import { EmptyProductDeal } from '../shared/product/empty_views';
@@ -42,7 +46,6 @@ import styles from './deal_landing_v2.module.css';
 
 export const FIRST_LOADING_TRACE = 'deal-landing-screen-first-loading-to-finished';
 const VIEW_DEALS_PAGE_EVENT = 'view deals page';
-const TITLE_COLOR = '#333333';
 const NBSP = '\u00a0';
 const afterFrame = (work: () => void) => requestAnimationFrame(() => work());
 const quietly = (work: Promise<unknown> | undefined) => void work?.catch(() => undefined);
@@ -241,7 +244,14 @@ function DealLandingV2Content({ param, services }: DealLandingV2ContentProps) {
 
   let sections: ReactNode;
   if (isPaymentPromotion) {
-    sections = <DealLandingPaymentPromotion texts={texts} padding={{ left: 16, right: 16 }} deal={deal} />;
+    sections = (
+      <DealLandingPaymentPromotion
+        texts={texts}
+        padding={{ left: 16, right: 16 }}
+        deal={deal}
+        background={background}
+      />
+    );
   } else {
     const subcategories = state.subcategories ?? [];
     const label = state.selectedSortLabel;
@@ -261,7 +271,7 @@ function DealLandingV2Content({ param, services }: DealLandingV2ContentProps) {
           <div style={{ flex: 1, minWidth: 0 }}>
             <VDText
               text={title}
-              textStyle={{ fontSize: 18, fontWeight: 700, color: TITLE_COLOR }}
+              textStyle={{ fontSize: 18, fontWeight: 700, color: dealTextColor(background) }}
               maxLines={1}
               viewKey="deal_landing-label"
             />

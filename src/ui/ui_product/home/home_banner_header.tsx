@@ -18,6 +18,7 @@ import {
   VDIndicatorBar,
   VDSearchBarButton,
   shimmerGradient,
+  usePrefersReducedMotion,
   useScreenWidth,
 } from 'verdio_design';
 import dropdownIcon from './assets/ic_home_address_dropdown.svg';
@@ -157,7 +158,8 @@ interface CarouselView {
 
 /**
  * The page the carousel shows, restarted whenever a non-empty list of another length arrives,
- * and advanced five seconds after the last page change while the home has focus.
+ * and advanced five seconds after the last page change while the home has focus, unless the
+ * system asks for less motion: then only a swipe turns it.
  */
 export function useBannerCarousel(state: Pick<NewHomeBannerState, 'isLoading' | 'banners'>) {
   const count = bannerCount(state);
@@ -180,14 +182,15 @@ export function useBannerCarousel(state: Pick<NewHomeBannerState, 'isLoading' | 
     () => setFocused(true),
     () => setFocused(false),
   );
+  const stillUnlessSwiped = usePrefersReducedMotion();
   useEffect(() => {
-    if (!focused) return;
+    if (!focused || stillUnlessSwiped) return;
     const timer = setTimeout(
       () => setView((v) => ({ ...v, page: v.page + 1, animate: true })),
       AUTO_ADVANCE_MS,
     );
     return () => clearTimeout(timer);
-  }, [focused, current.page]);
+  }, [focused, stillUnlessSwiped, current.page]);
   const goTo = (page: number) => setView((v) => ({ ...v, page, animate: true }));
   return {
     page: current.page,

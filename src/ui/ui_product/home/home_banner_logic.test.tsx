@@ -4,6 +4,7 @@ import { BannerItem } from 'entity_product';
 import { AddressState } from 'entity_user';
 import { sampleAddress, sampleSelectedStore } from 'entity_user/testing';
 import { ProductLocale } from 'localization';
+import { stubReducedMotion } from 'verdio_design/testing';
 import { useBannerCarousel } from './home_banner_header';
 import {
   addressLine,
@@ -119,7 +120,10 @@ describe('the banner pages', () => {
 
 describe('the carousel', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   const render = (initial: NewHomeBannerState) =>
     renderHook(({ state }) => useBannerCarousel(state), { initialProps: { state: initial } });
@@ -158,5 +162,18 @@ describe('the carousel', () => {
     const one = render(new NewHomeBannerState({ banners: banners(1) }));
     act(() => void vi.advanceTimersByTime(5000));
     expect([one.result.current.count, one.result.current.currentIndex]).toEqual([1, 0]);
+  });
+
+  it('turns only under a swipe while the system asks for less motion, and by itself again once allowed', () => {
+    const motion = stubReducedMotion(true);
+    const { result } = render(new NewHomeBannerState({ banners: banners(3) }));
+    act(() => void vi.advanceTimersByTime(30_000));
+    expect(result.current.page).toBe(31);
+    act(() => result.current.goTo(32));
+    act(() => void vi.advanceTimersByTime(30_000));
+    expect([result.current.page, result.current.currentIndex]).toEqual([32, 2]);
+    act(() => motion.set(false));
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(result.current.page).toBe(33);
   });
 });

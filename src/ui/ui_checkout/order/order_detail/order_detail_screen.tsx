@@ -46,6 +46,7 @@ import {
   Shimmer,
   SnackBarType,
   VDBackButton,
+  VDColors,
   VDErrorView,
   VDNavBar,
   VDOutlineButton,
@@ -837,6 +838,9 @@ export function OrderDetailScreen({
                             label={texts.orderDetailReviewCTA}
                             viewKey="order_detail-review_btn"
                             onPressed={openReview}
+                            // The brand green does not read on the banner's light orange (4.5:1).
+                            borderColor={VDColors.green800}
+                            labelTextStyle={{ color: VDColors.green800 }}
                           />,
                           'order-detail-give_review_button',
                         )}

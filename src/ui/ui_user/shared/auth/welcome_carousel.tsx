@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useReleaseOnLeave } from 'safe_state';
-import { PageController, easeIn } from 'verdio_design';
+import { PageController, easeIn, usePrefersReducedMotion } from 'verdio_design';
 import { pictureIndexOf } from './welcome_pictures';
 import styles from './welcome_carousel.module.css';
 
@@ -44,13 +44,16 @@ export function WelcomeCarousel({
   useEffect(() => controller.attach(), [controller]);
   // Every move redraws the strip; the dots follow the page it rests nearest to.
   useEffect(() => controller.addListener(bump), [controller]);
+  // Asked for less motion, the strip turns only under her finger.
+  const stillUnlessSwiped = usePrefersReducedMotion();
   useEffect(() => {
+    if (stillUnlessSwiped) return;
     const timer = setInterval(() => {
       if (controller.hasClients && drag.current === null)
         controller.animateToPage(Math.round(controller.page) + 1, ADVANCE_MS, easeIn);
     }, ADVANCE_EVERY_MS);
     return () => clearInterval(timer);
-  }, [controller]);
+  }, [controller, stillUnlessSwiped]);
   useReleaseOnLeave(controller, (held) => held.dispose());
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {

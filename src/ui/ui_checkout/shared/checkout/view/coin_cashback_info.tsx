@@ -1,8 +1,12 @@
 import type { CheckoutLocale } from 'localization';
-import { VDHtmlText, VDImage } from 'verdio_design';
+import { VDColors, VDHtmlText, VDImage } from 'verdio_design';
 import { NumExt } from 'verdio_utils';
 
 const LEAF_COINS_ICON = 'packages/verdio_design/assets/icons/ic_leaf_coins.svg';
+
+// The text sets the amount in a light green that does not read on the note's pale green (4.5:1):
+// the design's dark green does. A tag's style wins over the text's own.
+const AMOUNT_STYLES = { span: { color: VDColors.green700 } } as const;
 
 export interface CoinCashbackInfoProps {
   readonly texts: Pick<CheckoutLocale, 'checkoutCoinCashback'>;
@@ -32,6 +36,7 @@ export function CoinCashbackInfo({ texts, amount }: CoinCashbackInfoProps) {
       <VDHtmlText
         content={texts.checkoutCoinCashback(NumExt.toFormattedString(amount))}
         textStyle={{ fontSize: 12, color: '#35594C' }}
+        tagStyles={AMOUNT_STYLES}
       />
     </div>
   );
