@@ -9,7 +9,7 @@ import {
   ProductDetailPage,
 } from './pages';
 import { axeFindings } from './support/axe';
-import { openApp, type AppSession } from './support/browser';
+import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, RINA, shopperPhone } from './support/shopper';
 import { KEMANG } from './support/stores';
 
@@ -31,6 +31,20 @@ async function checks(): Promise<number> {
     `${session.appUrl}/__double/requests?method=POST&path=/rest/id_ID/V1/bundle_discount`,
   );
   return ((await response.json()) as { requests: unknown[] }).requests.length;
+}
+
+interface CheckBody {
+  readonly cart_items: { sku: string; name: string; quantity: number; price: number }[];
+  readonly evaluable_campaign_ids: number[];
+}
+
+/** The bodies of the signed-in discount checks sent so far, oldest first. */
+async function checkBodies(): Promise<CheckBody[]> {
+  const response = await fetch(
+    `${session.appUrl}/__double/requests?method=POST&path=/rest/id_ID/V1/bundle_discount`,
+  );
+  const { requests } = (await response.json()) as { requests: { body: string }[] };
+  return requests.map((request) => JSON.parse(request.body) as CheckBody);
 }
 
 beforeAll(async () => {
@@ -73,7 +87,7 @@ describe('the bundle pages of a new shopper', () => {
     await landing().add('Minyak Goreng Sawit 2 L');
     await expect.poll(() => landing().ticks()).toEqual([true, true]);
     await landing()
-      .snackBar(/^Yay! (Kamu hemat|You save) Rp/)
+      .snackBar(/^Yay! (Kamu hemat|You save) Rp[1-9]/)
       .waitFor();
     expect(await checks()).toBe(before + 1);
 
@@ -83,6 +97,37 @@ describe('the bundle pages of a new shopper', () => {
       .snackBar(/^(Diskon bundle nonaktif|Bundle discount is off)/)
       .waitFor();
     expect(await checks()).toBe(before + 1);
+  });
+
+  it('prices a filled bundle of plain products on the cart’s lines and shows the saving answered', async () => {
+    await app.openOver('/bundles/815');
+    await landing().title().filter({ hasText: 'Sarapan Sehat' }).waitFor();
+    await landing().rules().nth(2).waitFor();
+    const before = await checkBodies();
+    for (const name of ['Roti Tawar Gandum', 'Selai Stroberi', 'Susu UHT Full Cream'])
+      await landing().add(name);
+    await expect.poll(() => landing().ticks()).toEqual([true, true, true]);
+    await expect.poll(async () => (await checkBodies()).length).toBe(before.length + 1);
+    const body = (await checkBodies()).at(-1)!;
+    expect(body.evaluable_campaign_ids).toEqual([40815]);
+    // Every ticked line of the cart goes, the eggs of the bundle before among them.
+    expect(body.cart_items.map((item) => [item.name, item.quantity, item.price])).toEqual(
+      expect.arrayContaining([
+        ['Roti Tawar Gandum 400 g', 1, 19900],
+        ['Selai Stroberi 300 g', 1, 24900],
+        ['Susu UHT Full Cream 1 L', 1, 19900],
+      ]),
+    );
+    // 10 % of each line, rounded down: what the double answers for these lines.
+    await landing()
+      .snackBar(/^Yay! Kamu hemat Rp6\.470\. /)
+      .waitFor();
+    expect(
+      await landing()
+        .snackBar(/^Yay! Kamu hemat Rp0\./)
+        .count(),
+    ).toBe(0);
+    await page.screenshot({ path: `${ARTIFACTS}/bundle-landing-saving.png` });
   });
 
   it('offers a product’s bundle on its first add elsewhere, and the card leads there', async () => {

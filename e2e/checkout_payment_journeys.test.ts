@@ -31,6 +31,7 @@ import {
   untickOnBackEnd,
 } from './support/shopper';
 import { KEMANG } from './support/stores';
+import { PageActivity } from './support/settle';
 import { TouchScreen } from './support/touch';
 
 // Each journey starts as a new shopper at the double's 10:00 in Jakarta: home, the cart, the
@@ -229,6 +230,25 @@ describe('the payment pages from the checkout', () => {
 
     await instructions.checkPaymentStatus();
     expect(await ordersTab(app, page)).toEqual({ subOrderId: NEW_SUB_ORDER, paid: 'false' });
+  }, 60_000);
+
+  it('a virtual account: "Lanjut belanja" leaves for the home and stays there', async () => {
+    const { page, app, journey } = await checkoutOf(CHECKOUT_DELIVERY_SCENARIO);
+    await journey.choose('Virtual Account', 'BCA Virtual Account');
+    await journey.pay();
+    const instructions = journey.instructions;
+    await instructions.screen.waitFor({ timeout: 15_000 });
+    await app.stack.waitForSettled();
+
+    await instructions.continueShopping();
+    await app.waitForHome(15_000);
+    await app.stack.waitForSettled();
+    await PageActivity.of(page).quiet();
+    // The order placed is not opened over the home: the shopper asked to go on shopping.
+    expect(app.path()).toBe('/home');
+    expect(await app.stack.entriesAt('/checkout').count()).toBe(0);
+    expect(await page.getByTestId('order_detail_screen').count()).toBe(0);
+    await page.screenshot({ path: `${ARTIFACTS}/checkout_payment_journeys_va_continue_shopping.png` });
   }, 60_000);
 
   it('a card with the payment verification on shows the success page until the double answers', async () => {

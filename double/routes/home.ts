@@ -20,6 +20,9 @@ export interface HomeState {
   deals: Json[];
 }
 
+/** The type of a deal whose landing lists its products (1 is a payment promotion's). */
+export const PRODUCT_DEAL_TYPE_ID = 4;
+
 /** The home service's memory, from the app's sample answers; tests change it through here. */
 export function homeState(state: DoubleState): HomeState {
   return state.slot<HomeState>('home', () => {
@@ -28,7 +31,11 @@ export function homeState(state: DoubleState): HomeState {
       banners: samples.banners.banners,
       // A row's products come from the catalogue, as the category search finds them.
       rows: samples.home_blocks.home_block_lists.map(({ products: _, ...row }) => row),
-      deals: samples.home_deals.home_deal_list,
+      // The sample's regular deals (601–603) carry the payment-promotion type (1), whose landing
+      // shows only its terms: here they are the catalogue's product deals, which list products.
+      deals: samples.home_deals.home_deal_list.map((deal) =>
+        deal.deal_type === 'regular' ? { ...deal, deal_type_id: PRODUCT_DEAL_TYPE_ID } : deal,
+      ),
     };
   });
 }

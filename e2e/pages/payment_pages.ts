@@ -103,6 +103,11 @@ export class VAInstructionPage {
     await this.screen.getByTestId('va_instruction_check_status').click();
     await this.screen.waitFor({ state: 'detached' });
   }
+
+  async continueShopping(): Promise<void> {
+    await this.screen.getByTestId('va_instruction_continue_shopping').click();
+    await this.screen.waitFor({ state: 'detached' });
+  }
 }
 
 /** "/jenius/cashtag/form": the cashtag field, its error and the pay button. */

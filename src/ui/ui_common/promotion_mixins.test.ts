@@ -123,10 +123,15 @@ describe('promotional quantity', () => {
 });
 
 describe('bundle lines and navigation', () => {
-  const line = (sku: string, quantity: number, state: CartItemState, tierInfo: TierInfo[]) =>
-    new CartItem({ sku, name: `Produk ${sku}`, quantity, state, tierInfo });
+  const line = (
+    sku: string,
+    quantity: number,
+    state: CartItemState,
+    tierInfo: TierInfo[] | undefined,
+    price = 19900,
+  ) => new CartItem({ sku, name: `Produk ${sku}`, quantity, state, tierInfo, price });
 
-  it('splits a ticked line over its tiers and sends nothing for an unticked one', () => {
+  it('splits a ticked line over its tiers, sends a line without tiers whole and nothing unticked', () => {
     const items = buildCheckBundleDiscountCartItem([
       line('TELUR-10', 5, CartItemState.selected, [
         TierInfo.fromJson({ max_qty: 2, price: 8000 }),
@@ -137,12 +142,18 @@ describe('bundle lines and navigation', () => {
         TierInfo.fromJson({ price: 25000 }),
         TierInfo.fromJson({ max_qty: 1, price: 30000 }),
       ]),
+      line('ROTI-400', 2, CartItemState.selected, []),
+      line('SELAI-300', 1, CartItemState.selected, undefined, 24900),
+      line('SUSU-1L', 3, CartItemState.unselected, []),
+      line('TEH-350', 0, CartItemState.selected, []),
     ]);
     expect(items.map((item) => item.toJson())).toEqual([
       { sku: 'TELUR-10', quantity: 2, name: 'Produk TELUR-10', price: 8000 },
       { sku: 'TELUR-10', quantity: 3, name: 'Produk TELUR-10', price: 10000 },
       { sku: 'KOPI-200', quantity: 0, name: 'Produk KOPI-200', price: 25000 },
       { sku: 'KOPI-200', quantity: 1, name: 'Produk KOPI-200', price: 30000 },
+      { sku: 'ROTI-400', quantity: 2, name: 'Produk ROTI-400', price: 19900 },
+      { sku: 'SELAI-300', quantity: 1, name: 'Produk SELAI-300', price: 24900 },
     ]);
   });
 

@@ -171,14 +171,30 @@ export const PromoQuantityMixin = {
 
 /**
  * The lines of the bundle-discount check: each ticked line split over its price tiers, as many
- * units in each as the tier takes; units beyond the last tier are not sent.
+ * units in each as the tier takes; units beyond the last tier are not sent. A ticked line with
+ * no tiers at all (most plain products) goes whole at its own price: left out, the back end
+ * priced a filled bundle of plain products at a saving of Rp0.
  */
 export function buildCheckBundleDiscountCartItem(lines: Iterable<CartItem>): CheckBundleDiscountCartItem[] {
   const items: CheckBundleDiscountCartItem[] = [];
   for (const line of lines) {
     if (line.state !== CartItemState.selected) continue;
     let left = line.quantity ?? 0;
-    for (const tier of line.tierInfo ?? []) {
+    const tiers = line.tierInfo ?? [];
+    if (tiers.length === 0) {
+      if (left >= 1 && line.price !== undefined) {
+        items.push(
+          new CheckBundleDiscountCartItem({
+            sku: line.sku,
+            quantity: left,
+            name: line.name,
+            price: line.price,
+          }),
+        );
+      }
+      continue;
+    }
+    for (const tier of tiers) {
       if (left < 1) break;
       const quantity = Math.min(tier.maxQty ?? 0, left);
       items.push(

@@ -108,6 +108,8 @@ function world(
     submits?: SubmitCheckoutResult[];
     sheet?: unknown[];
     va?: unknown;
+    /** Where the instructions leave for, replacing the stack, before they end without a result. */
+    vaLeavesFor?: string;
     /**
      * A note of an unanswered order request, and what its lookup finds. With `lostBySubmit`
      * there is none before the tap: a place-order that fails leaves it.
@@ -225,6 +227,7 @@ function world(
       },
       goToVaInstruction: (request) => {
         log.push(`va ${JSON.stringify(request)}`);
+        if (options.vaLeavesFor !== undefined) navigator.go(options.vaLeavesFor);
         return Promise.resolve(options.va as never);
       },
       goToJeniusPayCashtagForm: <T>(param: JeniusCashTagFormScreenParam) => {
@@ -546,6 +549,14 @@ describe('the hand-overs', () => {
       })}`,
     );
     expect(moves(w.log).slice(-1)).toEqual(['push /order?sub_order_id=7100002&is_success_payment=false']);
+  });
+
+  it('virtual account: "Lanjut belanja" replacing the stack with the home opens nothing after it', async () => {
+    const w = world({ state: pageState({ redirection: 'va-instruction' }), vaLeavesFor: '/home' });
+    await w.tap();
+    await settle();
+    expect(moves(w.log).slice(-1)).toEqual(['go /home']);
+    expect(w.log.filter((entry) => entry.startsWith('push /order'))).toEqual([]);
   });
 
   it('cashtag: the form places the order quietly; after it closes, the dialog, the cart and the order detail', async () => {

@@ -486,6 +486,7 @@ export class CheckoutPayFlow {
     const methodId = this.deps.cubit.state.checkoutPaymentSelectionState.selectedPaymentMethodId;
     const result = await this.placeOrder(force);
     if (result === undefined || !(await this.settleOrder(result))) return;
+    const here = this.deps.navigator().location;
     // The details go into the location encoded; the route refuses them from outside links.
     const outcome = await this.deps.mixin.goToVaInstruction({
       paymentMethodId: methodId,
@@ -494,7 +495,10 @@ export class CheckoutPayFlow {
       amountToPay: result.totalPayment,
       paymentDeadline: result.expiryAt,
     });
-    if (!this.alive) return;
+    // "Lanjut belanja" replaces the whole stack with the home, which ends the instructions
+    // without a result before this page has left: the shopper went shopping, so the order is
+    // not opened over the home.
+    if (!this.alive || this.deps.navigator().location !== here) return;
     await this.handlePostPaymentRedirection(withOrder(outcome ?? new PaymentFailure(), result));
   }
 

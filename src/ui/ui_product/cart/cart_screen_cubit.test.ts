@@ -487,6 +487,24 @@ describe('CartScreenCubit: the bundle discount', () => {
     expect(state.cartTotal.totalFinalPrice).toBe(3 * 25000 + 25000 - 6250);
   });
 
+  it('asks for ticked lines without tiers whole, at their own price', async () => {
+    const { cart, deps } = setUp({ cart: bundledCart([eggs, oil]), flags: { 'product-bundling': true } });
+    deps.checkBundleDiscount.execute.mockResolvedValue(new Envelope.Success(answer));
+    cart.next(
+      bundledCart([
+        eggs.withFields({ tierInfo: undefined, quantity: 2 }),
+        oil.withFields({ tierInfo: undefined }),
+      ]),
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(deps.checkBundleDiscount.execute).toHaveBeenCalledOnce();
+    const [body] = deps.checkBundleDiscount.execute.mock.calls[0] ?? [];
+    expect(body?.toJson().cart_items).toEqual([
+      { sku: '1000208710', quantity: 2, name: '1000208710', price: eggs.price },
+      { sku: '1000309810', quantity: 1, name: '1000309810', price: 36500 },
+    ]);
+  });
+
   it('asks nothing for a change outside the bundled lines', async () => {
     const { cart, deps } = setUp({ cart: bundledCart([eggs, oil]), flags: { 'product-bundling': true } });
     cart.next(bundledCart([eggs, oil, BROCCOLI]));
@@ -495,10 +513,7 @@ describe('CartScreenCubit: the bundle discount', () => {
   });
 
   it.each<[string, readonly CartItem[]]>([
-    [
-      'no ticked line has tiers',
-      [eggs.withFields({ tierInfo: undefined }), oil.withFields({ tierInfo: undefined })],
-    ],
+    ['no line is ticked', [eggs.copyWith({ state: 'unselected' }), oil.copyWith({ state: 'unselected' })]],
     ['no bundle is eligible', [eggs, oil.copyWith({ state: 'unselected' })]],
   ])('clears the previous answer without asking when %s', async (_, items) => {
     const { cubit, cart, deps } = setUp({

@@ -49,8 +49,11 @@ export function longTimer(
 }
 
 /**
- * Whole seconds until the campaign's next boundary: its end while it runs, else its start.
- * Less than a second left counts as 0, which arms no timer.
+ * Whole seconds until the first whole second past the campaign's next boundary: its end while
+ * it runs, else its start; 0 (no timer) when that boundary is not ahead. The reload it brings
+ * must find the boundary passed: cut to whole seconds the delay fired up to a second early,
+ * the reload still found the sale running with under a second left, armed no timer, and the
+ * ended sale stayed on the home with its prices and add buttons.
  */
 export function flashSaleTimerDelaySeconds(
   campaign: CampaignDetail,
@@ -59,7 +62,10 @@ export function flashSaleTimerDelaySeconds(
 ): number {
   const at = clock.now();
   const fixed: Clock = { now: () => at };
-  return FlashSaleCampaignExt.isFlashSaleStarted(campaign, offsetSeconds, fixed)
-    ? FlashSaleCampaignExt.getFlashSaleStartedDuration(campaign, offsetSeconds, fixed)
-    : FlashSaleCampaignExt.getFlashSaleUpcomingDuration(campaign, offsetSeconds, fixed);
+  const boundary = FlashSaleCampaignExt.isFlashSaleStarted(campaign, offsetSeconds, fixed)
+    ? campaign.localEndDateTime
+    : campaign.localStartDateTime;
+  if (boundary === undefined) return 0;
+  const left = boundary.getTime() - (at + offsetSeconds * 1000);
+  return left > 0 ? Math.floor(left / 1000) + 1 : 0;
 }

@@ -471,12 +471,12 @@ describe('flash sale', () => {
     return fakes;
   }
 
-  it('a running sale loads its products and asks for a reload at its end, in whole seconds', async () => {
+  it('a running sale loads its products and asks for a reload in the first whole second past its end', async () => {
     const { home, useCases } = await loaded(campaign(-3_600_000, 90_600));
     expect(useCases.flashSaleCampaign).toHaveBeenCalledWith(true, 'homeScreen', undefined);
     expect(useCases.campaignProducts).toHaveBeenCalledWith(3100, true, 15, 0, undefined);
     expect(home.state.homeFlashSale.flashSaleCampaign?.id).toBe(3100);
-    await vi.advanceTimersByTimeAsync(89_999);
+    await vi.advanceTimersByTimeAsync(90_999);
     expect(home.state.homeFlashSale.shouldReloadPage).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(home.state.homeFlashSale.shouldReloadPage).toBe(true);
@@ -485,15 +485,18 @@ describe('flash sale', () => {
   it('a sale weeks away reloads only at its start, not at once', async () => {
     const threeWeeks = 21 * 86_400_000;
     const { home } = await loaded(campaign(threeWeeks, threeWeeks + 3_600_000));
-    await vi.advanceTimersByTimeAsync(threeWeeks - 1000);
+    await vi.advanceTimersByTimeAsync(threeWeeks);
     expect(home.state.homeFlashSale.shouldReloadPage).toBe(false);
     await vi.advanceTimersByTimeAsync(1000);
     expect(home.state.homeFlashSale.shouldReloadPage).toBe(true);
   });
 
-  it('a sale starting in 0.4 s arms nothing', async () => {
-    await loaded(campaign(400, 3_600_000));
-    expect(vi.getTimerCount()).toBe(0);
+  it('a sale starting in 0.4 s reloads a second on, once it has started', async () => {
+    const { home } = await loaded(campaign(400, 3_600_000));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(home.state.homeFlashSale.shouldReloadPage).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(home.state.homeFlashSale.shouldReloadPage).toBe(true);
   });
 
   it.each([
@@ -522,7 +525,7 @@ describe('flash sale', () => {
     expect(useCases.campaignProducts).toHaveBeenCalledWith(3100, true, 15, 0, undefined);
     // Asked once: the answer in hand is judged again.
     expect(useCases.flashSaleCampaign).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(90_600);
+    await vi.advanceTimersByTimeAsync(91_000);
     expect(home.state.homeFlashSale.shouldReloadPage).toBe(true);
   });
 
