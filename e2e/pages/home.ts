@@ -31,6 +31,11 @@ export class HomePage {
     return this.root.getByTestId('home-quick_card');
   }
 
+  /** The picture of the banner shown. */
+  currentBannerPicture(): Locator {
+    return this.root.getByTestId('home-banner_page').locator('img');
+  }
+
   async waitForHeader(): Promise<void> {
     await this.root.getByTestId('home-new_banner').waitFor();
   }

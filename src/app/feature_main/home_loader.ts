@@ -1,9 +1,12 @@
 // The home's code and the wait for its layers, one step behind the start-up: the list of files
 // the home's chunk needs then lives in this small chunk instead of the entry.
 
+import { ListenAuthState } from 'domain_user';
+import { AuthStateLoggedIn, AuthStatePostRegistration } from 'entity_user';
 import { CartScreenLayers } from 'feature_product';
 import { LoginLandingScreenLayers } from 'feature_user';
-import { ProductScreenLayers } from 'ui_product';
+import { askHomeFirstScreenAhead, ProductScreenLayers } from 'ui_product';
+import { VerdioDio } from 'verdio_network';
 import type { ServiceLocator } from 'verdio_service_locator';
 
 /**
@@ -20,7 +23,21 @@ function homeLayers(locator: ServiceLocator): Promise<unknown> {
   return Promise.all(waits);
 }
 
+/**
+ * The home's first-screen data, asked for while its code downloads (the home takes the answers
+ * when it asks the same): the home asks only once its code and layers are in, a round trip of
+ * the code and two of data later on a slow network.
+ */
+function askFirstScreenAhead(locator: ServiceLocator): void {
+  if (!locator.isRegistered(VerdioDio) || !locator.isRegistered(ListenAuthState)) return;
+  const auth = locator.call(ListenAuthState).currentAuthState;
+  const customer =
+    auth instanceof AuthStateLoggedIn || auth instanceof AuthStatePostRegistration ? auth.user : undefined;
+  void askHomeFirstScreenAhead(locator.call(VerdioDio), customer?.id ?? undefined);
+}
+
 export async function loadHome(locator: ServiceLocator) {
+  askFirstScreenAhead(locator);
   const layers = homeLayers(locator);
   const module = await import('ui_product/home');
   await layers;

@@ -96,6 +96,59 @@ function statusCode(status: number): string | undefined {
 
 const platformFetch: FetchFunction = (input, init) => globalThis.fetch(input, init);
 
+/** How long an answer asked for ahead waits for its reader: later, the reader asks afresh. */
+export const ANSWER_AHEAD_KEPT_MS = 15_000;
+
+interface AnswerAhead {
+  readonly answer: Promise<Response>;
+  readonly askedAt: number;
+}
+
+// Shared by every client: the services that read these answers make clients of their own.
+const answersAhead = new Map<string, AnswerAhead>();
+
+/** Forgets every answer asked for ahead (between tests). */
+export function forgetAnswersAhead(): void {
+  answersAhead.clear();
+}
+
+// The same address with the same headers asks the same question; the header names come in
+// lower case, in any order.
+function aheadKey(url: string, headers: HttpHeaders): string {
+  const lines = Object.entries(headers.toJSON())
+    .map(([name, value]) => `${name.toLowerCase()}: ${String(value)}`)
+    .sort();
+  return [url, ...lines].join('\n');
+}
+
+/** The kept answer for this GET, once: none when it is missing, taken or too old. */
+function takeAnswerAhead(key: string): Promise<Response> | undefined {
+  const kept = answersAhead.get(key);
+  if (kept === undefined) return undefined;
+  answersAhead.delete(key);
+  return Date.now() - kept.askedAt <= ANSWER_AHEAD_KEPT_MS ? kept.answer : undefined;
+}
+
+// A taken answer that failed or was refused is asked for again: the ahead request may have
+// gone out before the session or the network was ready.
+function transportTaking(kept: Promise<Response> | undefined, transport: FetchFunction): FetchFunction {
+  if (kept === undefined) return transport;
+  return (input, init) => {
+    const signal = init?.signal;
+    const taken = kept.then(
+      (answer) => (answer.ok ? answer : transport(input, init)),
+      () => transport(input, init),
+    );
+    if (signal == null) return taken;
+    return new Promise<Response>((resolve, reject) => {
+      const abort = () => reject(new DOMException('The request was cancelled', 'AbortError'));
+      if (signal.aborted) abort();
+      signal.addEventListener('abort', abort, { once: true });
+      taken.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+    });
+  };
+}
+
 async function send(config: ResolvedHttpRequestConfig, transport: FetchFunction): Promise<HttpResponse> {
   const url = requestUrl(config);
   const method = (config.method ?? 'get').toUpperCase();
@@ -118,10 +171,23 @@ async function send(config: ResolvedHttpRequestConfig, transport: FetchFunction)
         }, timeout)
       : undefined;
 
+  const key = method === 'GET' ? aheadKey(url, headers) : undefined;
+  const ahead = key !== undefined && config.ahead === true;
+  const sending: FetchFunction = ahead
+    ? (input, init) => {
+        // Copied as it arrives, before the reader it is kept for can take its body.
+        const split = transport(input, init).then((kept) => ({ kept, copy: kept.clone() }));
+        answersAhead.set(key, { answer: split.then(({ kept }) => kept), askedAt: Date.now() });
+        return split.then(({ copy }) => copy);
+      }
+    : key === undefined
+      ? transport
+      : transportTaking(takeAnswerAhead(key), transport);
+
   let answer: Response;
   let raw: unknown;
   try {
-    answer = await transport(url, { method, headers: headers.toJSON(), body, signal: controller.signal });
+    answer = await sending(url, { method, headers: headers.toJSON(), body, signal: controller.signal });
     // The time-out and the signal cover the body too.
     raw = await readBody(answer, config.responseType);
   } catch (cause) {

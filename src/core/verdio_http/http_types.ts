@@ -58,6 +58,13 @@ export interface HttpRequestConfig {
    * hooks show it redacted, an error answer's body too. It changes nothing on the wire.
    */
   sensitiveAnswer?: boolean;
+  /**
+   * A GET asked for before its reader needs it (the first screen's data while its code still
+   * downloads): the answer is kept, unread, for the first same GET (same address, same
+   * headers) sent within `ANSWER_AHEAD_KEPT_MS` of this one, which takes it instead of asking
+   * again. The caller reads a copy.
+   */
+  ahead?: boolean;
 }
 
 /**

@@ -1,4 +1,10 @@
-export { createHttpClient, type HttpClientHooks, type HttpClientOptions } from './fetch_client';
+export {
+  ANSWER_AHEAD_KEPT_MS,
+  createHttpClient,
+  forgetAnswersAhead,
+  type HttpClientHooks,
+  type HttpClientOptions,
+} from './fetch_client';
 export { HttpError, isHttpError, type HttpErrorInit } from './http_error';
 export { HttpHeaders, type HttpHeaderValue, type HttpHeadersInit } from './http_headers';
 export type {

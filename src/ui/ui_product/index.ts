@@ -269,6 +269,7 @@ export {
 
 // What the product page awaits before its first render.
 export { ProductScreenLayers } from './shared/screen_layers/product_screen_layers';
+export { askHomeFirstScreenAhead } from './shared/home_ahead/home_ahead';
 
 // The product screens' footer, the sort sheet's opener and records, the
 // product list's group key and view state.

@@ -2,7 +2,10 @@ import { defineRecord, field, LocalizedString } from 'entity_base';
 import type { BannerItem } from 'entity_product';
 import type { AddressState } from 'entity_user';
 import { HexColor, readPayload } from 'ui_common';
+import { modulo } from '../shared/home_ahead/carousel_pages';
 import type { NewHomeBannerState } from './home_state';
+
+export { initialPage, modulo } from '../shared/home_ahead/carousel_pages';
 
 /** A server infobox of the "new-home-banner" payload; "type" and "action" stay texts, read by name. */
 export class NewHomeInfobox extends defineRecord({
@@ -44,15 +47,6 @@ export function bannerForPage(
 ): BannerItem | undefined {
   if (state.isLoading) return undefined;
   return state.banners[modulo(page, bannerCount(state))];
-}
-
-/** The page the carousel starts on: far enough from 0 that it can be swiped back a long way. */
-export function initialPage(count: number): number {
-  return 10 * count + 1;
-}
-
-export function modulo(page: number, count: number): number {
-  return ((page % count) + count) % count;
 }
 
 /** The address line's colour: the current banner's font colour, white without one. */

@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { HomePage } from './pages';
+import { PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+import type { Fault } from '../double/core/faults';
+
+// What the home's first screen draws (the search bar's placeholder, the banner carousel) is asked
+// for while the home's code is still downloading; the home takes those answers instead of asking
+// again, and asks again itself when they failed.
+
+let session: AppSession;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  session = await openApp();
+});
+afterAll(async () => {
+  await context?.close();
+  await session.close();
+});
+
+const PLACEHOLDER = /\/api\/[^/]+\/V1\/search\/keywords\/placeholder\?/;
+const BANNERS = /\/api\/[^/]+\/V1\/banners\?/;
+
+/** A returning guest's start on the home: the page, and the back-end requests it made in order. */
+async function returningStart(fault?: Fault): Promise<{ page: Page; asked: string[]; home: HomePage }> {
+  await context?.close();
+  await session.scenario('default');
+  if (fault !== undefined) await session.fault(fault);
+  context = await session.browser.newContext(PHONE);
+  await asReturningGuest(context);
+  const page = await context.newPage();
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  await page.goto(session.appUrl);
+  const home = new HomePage(page);
+  await home.waitForHeader();
+  return { page, asked, home };
+}
+
+describe("the home's first screen on a returning start", () => {
+  it('asks for the placeholder, then the banners, once each, and the opening picture ahead', async () => {
+    const { page, asked, home } = await returningStart();
+    const picture = home.currentBannerPicture();
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
+    const placeholders = asked.filter((url) => PLACEHOLDER.test(url));
+    const banners = asked.filter((url) => BANNERS.test(url));
+    expect(placeholders).toHaveLength(1);
+    expect(banners).toHaveLength(1);
+    expect(asked.indexOf(placeholders[0]!)).toBeLessThan(asked.indexOf(banners[0]!));
+    // The banner the carousel opens on had its picture asked for as soon as its address was known.
+    const src = await picture.getAttribute('src');
+    const preloaded = await page.evaluate(() =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => [
+        link.href,
+        link.fetchPriority,
+      ]),
+    );
+    expect(preloaded).toEqual([[src, 'high']]);
+  });
+
+  // (A dropped GET the browser sends again by itself, unseen by the page: the client's own
+  // fall-back for a failed answer taken is covered by its unit tests.)
+  it('asks again when the banners asked for ahead were refused, and shows them', async () => {
+    const { asked, home } = await returningStart({
+      path: '/api/id_ID/V1/banners',
+      action: { kind: 'status', status: 500 },
+      times: 1,
+    });
+    await expect.poll(() => home.currentBannerPicture().getAttribute('alt')).toBe('Gratis Ongkir se-Jakarta');
+    expect((await home.bannerDots()).count).toBe(3);
+    expect(asked.filter((url) => BANNERS.test(url))).toHaveLength(2);
+  });
+});

@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ANSWER_AHEAD_KEPT_MS, createHttpClient, forgetAnswersAhead, type FetchFunction } from 'verdio_http';
+
+/** A transport that counts what went out and answers each request with its number. */
+function countingTransport(
+  answer: (n: number) => Response | Promise<Response> = (n) => Response.json({ n }),
+) {
+  const sent: string[] = [];
+  const fetch: FetchFunction = async (input) => {
+    sent.push(String(input));
+    return answer(sent.length);
+  };
+  return { sent, fetch };
+}
+
+describe('a GET asked for ahead', () => {
+  beforeEach(() => forgetAnswersAhead());
+  afterEach(() => vi.useRealTimers());
+
+  it('answers the first same GET of another client without asking again, and only the first', async () => {
+    const transport = countingTransport();
+    const early = createHttpClient({ baseURL: '/api', fetch: transport.fetch });
+    const later = createHttpClient({ baseURL: '/api', fetch: transport.fetch });
+    const ahead = early.get('/V1/banners', { params: { user_id: 7 }, ahead: true });
+    // Asked while the first is still on its way: it waits for that one.
+    const taken = later.get('/V1/banners', { params: { user_id: 7 } });
+    expect((await ahead).data).toEqual({ n: 1 });
+    expect((await taken).data).toEqual({ n: 1 });
+    expect((await later.get('/V1/banners', { params: { user_id: 7 } })).data).toEqual({ n: 2 });
+    expect(transport.sent).toEqual(['/api/V1/banners?user_id=7', '/api/V1/banners?user_id=7']);
+  });
+
+  it.each<[string, { params?: { [name: string]: number }; headers?: { [name: string]: string } }]>([
+    ['another query', { params: { user_id: 8 } }],
+    ['other headers', { params: { user_id: 7 }, headers: { 'source-code': '10060' } }],
+  ])('is not the answer to a GET with %s', async (_, config) => {
+    const transport = countingTransport();
+    const client = createHttpClient({ baseURL: '/api', fetch: transport.fetch });
+    await client.get('/V1/banners', { params: { user_id: 7 }, ahead: true });
+    expect((await client.get('/V1/banners', config)).data).toEqual({ n: 2 });
+  });
+
+  it('is asked for again once too old, refused or failed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const stale = countingTransport();
+    const client = createHttpClient({ fetch: stale.fetch });
+    await client.get('/x', { ahead: true });
+    vi.setSystemTime(Date.now() + ANSWER_AHEAD_KEPT_MS + 1);
+    expect((await client.get('/x')).data).toEqual({ n: 2 });
+
+    const refused = countingTransport((n) =>
+      n === 1 ? new Response('busy', { status: 503 }) : Response.json({ n }),
+    );
+    const second = createHttpClient({ fetch: refused.fetch });
+    await expect(second.get('/y', { ahead: true })).rejects.toThrow('503');
+    expect((await second.get('/y')).data).toEqual({ n: 2 });
+
+    const dropped = countingTransport((n) =>
+      n === 1 ? Promise.reject(new TypeError('Failed to fetch')) : Response.json({ n }),
+    );
+    const third = createHttpClient({ fetch: dropped.fetch });
+    await expect(third.get('/z', { ahead: true })).rejects.toThrow('Network Error');
+    expect((await third.get('/z')).data).toEqual({ n: 2 });
+  });
+
+  it('still lets its reader cancel while it waits for the answer', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    const fetch: FetchFunction = () => new Promise<Response>((resolve) => (answer = resolve));
+    const client = createHttpClient({ fetch });
+    const ahead = client.get('/x', { ahead: true });
+    const cancel = new AbortController();
+    const taken = client.get('/x', { signal: cancel.signal });
+    cancel.abort();
+    await expect(taken).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    answer(Response.json({ n: 1 }));
+    expect((await ahead).data).toEqual({ n: 1 });
+  });
+
+  it('never stands for a write', async () => {
+    const transport = countingTransport();
+    const client = createHttpClient({ fetch: transport.fetch });
+    await client.post('/x', { a: 1 }, { ahead: true });
+    await client.post('/x', { a: 1 });
+    expect(transport.sent).toHaveLength(2);
+  });
+});
