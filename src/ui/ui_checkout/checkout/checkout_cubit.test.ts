@@ -809,6 +809,64 @@ describe('CheckoutCubit: delivery', () => {
     });
   });
 
+  // The fee on the delivery card is the shipping answer's; the price details and the total
+  // are the totals': a taken choice must bring both, or the two disagree.
+  it.each([
+    ['a slot the back end took', 'taken', ['updateShipping', 'totals'], 10000],
+    ['a slot the back end refused', 'refused', ['updateShipping'], 15000],
+  ])('reads the totals again after %s', async (_, outcome, calls, fee) => {
+    const world = setUp({ flags: { 'scheduled-delivery-v2': true } });
+    world.answers.totals = () =>
+      success(totals({ shipping_amount: { amount: 15000 }, grand_total: { amount: 45000 } }));
+    await world.cubit.reloadCheckout();
+    world.calls.length = 0;
+    world.answers.updateShipping = () =>
+      outcome === 'taken'
+        ? success(new UpdateShippingResponse({ shippingAmount: 10000 }))
+        : failure(backEndError('Jadwal pengiriman sudah penuh, pilih jadwal lain'));
+    world.answers.totals = () =>
+      success(totals({ shipping_amount: { amount: 10000 }, grand_total: { amount: 40000 } }));
+    const loading: boolean[] = [];
+    const sub = world.cubit.stream.subscribe((state) =>
+      loading.push(
+        state.paymentDetailsState.isPaymentDetailsLoading && state.checkoutFooterState.isFooterLoading,
+      ),
+    );
+    await world.cubit.changeDeliveryTime(undefined, {
+      schedule: slot('2026-12-02', '14:00:00', '16:00:00'),
+      showLoading: false,
+    });
+    sub.unsubscribe();
+    expect(world.calls).toEqual(calls);
+    expect(world.cubit.state.paymentDetailsState.deliveryFeeFinal).toBe(fee);
+    expect(world.cubit.state.checkoutFooterState.totalPaymentAmount).toBe(fee + 30000);
+    expect(loading.includes(true)).toBe(outcome === 'taken');
+    expect(loading.at(-1)).toBe(false);
+  });
+
+  it('reads the totals once in a load whose slot ended while the quote was on its way', async () => {
+    vi.setSystemTime(at('2026-12-01T11:00:00'));
+    const ending = slot('2026-12-01', '10:00:00', '12:00:00');
+    const open = slot('2026-12-01', '14:00:00', '16:00:00');
+    const world = setUp({
+      flags: { 'scheduled-delivery-v2': true },
+      initial: new CheckoutState().copyWith({
+        shippingState: new CheckoutState().shippingState.copyWith({
+          deliverySchedules: [ending, open],
+          selectedDeliverySchedule: () => ending,
+        }),
+      }),
+    });
+    world.answers.checkoutData = () => {
+      vi.setSystemTime(at('2026-12-01T12:30:00'));
+      return success(quote([quoteLine(BROCCOLI)], { store_capacities: [ending.toJson(), open.toJson()] }));
+    };
+    await world.cubit.reloadCheckout();
+    expect(world.cubit.state.shippingState.selectedDeliverySchedule?.startTime).toBe('14:00:00');
+    expect(world.calls.filter((call) => call === 'updateShipping')).toHaveLength(1);
+    expect(world.calls.filter((call) => call === 'totals')).toHaveLength(1);
+  });
+
   // Whatever was chosen before, a refused pick did not take, and the shopper is told why.
   it('shows the error of a failed v2 slot request even with no first-generation time chosen', async () => {
     const world = setUp({ flags: { 'scheduled-delivery-v2': true } });
