@@ -812,10 +812,11 @@ describe('CheckoutCubit: delivery', () => {
   // The fee on the delivery card is the shipping answer's; the price details and the total
   // are the totals': a taken choice must bring both, or the two disagree.
   it.each([
-    ['a slot the back end took', 'taken', ['updateShipping', 'totals'], 10000],
-    ['a slot the back end refused', 'refused', ['updateShipping'], 15000],
-  ])('reads the totals again after %s', async (_, outcome, calls, fee) => {
-    const world = setUp({ flags: { 'scheduled-delivery-v2': true } });
+    ['a slot the back end took', true, 'taken', ['updateShipping', 'totals'], 10000],
+    ['a slot the back end refused', true, 'refused', ['updateShipping'], 15000],
+    ['a first-generation time the back end took', false, 'taken', ['updateShipping', 'totals'], 10000],
+  ])('reads the totals again after %s', async (_, v2, outcome, calls, fee) => {
+    const world = setUp({ flags: v2 ? { 'scheduled-delivery-v2': true } : {} });
     world.answers.totals = () =>
       success(totals({ shipping_amount: { amount: 15000 }, grand_total: { amount: 45000 } }));
     await world.cubit.reloadCheckout();
@@ -832,10 +833,14 @@ describe('CheckoutCubit: delivery', () => {
         state.paymentDetailsState.isPaymentDetailsLoading && state.checkoutFooterState.isFooterLoading,
       ),
     );
-    await world.cubit.changeDeliveryTime(undefined, {
-      schedule: slot('2026-12-02', '14:00:00', '16:00:00'),
-      showLoading: false,
-    });
+    if (v2) {
+      await world.cubit.changeDeliveryTime(undefined, {
+        schedule: slot('2026-12-02', '14:00:00', '16:00:00'),
+        showLoading: false,
+      });
+    } else {
+      await world.cubit.changeDeliveryTime(at('2026-12-02T14:00:00'), { showLoading: false });
+    }
     sub.unsubscribe();
     expect(world.calls).toEqual(calls);
     expect(world.cubit.state.paymentDetailsState.deliveryFeeFinal).toBe(fee);
