@@ -20,6 +20,8 @@ const ONGKIRJKT = { code: 'ONGKIRJKT', couponId: '88121', ruleName: 'Gratis Ongk
 /** Tomorrow's 14:00 slot: open in every scenario here, delivered for Rp10.000 instead of Rp15.000. */
 const TOMORROW = 1;
 const SLOT = '14:00 - 16:00';
+const SHIPPING_PATH = '/rest/id_ID/V1/checkout/shipping';
+const CHECKOUT_PATH = '/rest/id_ID/V4/checkout';
 
 const LANGUAGES = [
   { name: 'Indonesian', locale: 'id-ID', path: 'id_ID' },
@@ -114,6 +116,50 @@ describe('the price details and the total after a slot from the sheet', () => {
     await expect.poll(async () => amountOf(await sections.total.textContent())).toBe(truth.grandTotal);
     await checkout.paymentDetails.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${ARTIFACTS}/checkout_figures-slot_totals.png` });
+  });
+});
+
+describe.each([
+  ['dropped', { kind: 'drop', afterHandling: true }],
+  ['cut off', { kind: 'malformed', status: 200, afterHandling: true }],
+] as const)('a slot whose answer is %s after the back end took it', (name, action) => {
+  let context: BrowserContext;
+  let page: Page;
+  let checkout: CheckoutPage;
+  let sections: CheckoutPaymentSections;
+  let delivery: CheckoutDeliverySection;
+  const language = LANGUAGES[0];
+
+  beforeAll(async () => {
+    ({ context, page, checkout, sections, delivery } = await atCheckout(
+      CHECKOUT_DELIVERY_V2_SCENARIO,
+      language,
+    ));
+  });
+  afterAll(() => context.close());
+
+  it('leaves the page and the quote on the same choice, with the quote’s figures', async () => {
+    await session.fault({ method: 'PUT', path: SHIPPING_PATH, action, times: 1 });
+    const sheet = await delivery.openSchedule();
+    await sheet.chooseDay(TOMORROW);
+    await sheet.chooseSlot(SLOT);
+    const mark = await lastSeq(session);
+    await sheet.applyChoice();
+    // The page still shows instant delivery: the quote is put back on it and read again.
+    await expect
+      .poll(
+        async () =>
+          (await recordedRequests(session, { method: 'POST', path: CHECKOUT_PATH, after: mark })).length,
+      )
+      .toBe(1);
+    await delivery.waitForOptions();
+    expect(await delivery.isSelected('instant')).toBe(true);
+    const truth = await backEndTotals(language);
+    expect(truth.deliveryFee).toBe(15000);
+    await expect.poll(() => checkout.deliveryFee.textContent()).toBe('Rp15.000');
+    expect(await delivery.fee.textContent()).toBe('Rp15.000');
+    await expect.poll(async () => amountOf(await sections.total.textContent())).toBe(truth.grandTotal);
+    await page.screenshot({ path: `${ARTIFACTS}/checkout_figures-lost_slot_${name.replace(' ', '_')}.png` });
   });
 });
 

@@ -15,6 +15,7 @@ import { AddressState, LeafCoinBalanceState, SelectedStoreModel } from 'entity_u
 import { sampleUser } from 'entity_user/testing';
 import { StickyVoucherManager } from 'domain_user';
 import { setTestMode } from 'environment_manager';
+import { NoInternetException } from 'verdio_network';
 import { CheckoutLocale } from 'localization';
 import { BundleSnackbarInfo, CheckoutState, type CheckoutItemData } from 'ui_checkout';
 import {
@@ -847,6 +848,27 @@ describe('CheckoutCubit: delivery', () => {
     expect(world.cubit.state.checkoutFooterState.totalPaymentAmount).toBe(fee + 30000);
     expect(loading.includes(true)).toBe(outcome === 'taken');
     expect(loading.at(-1)).toBe(false);
+  });
+
+  // A lost answer may hide a slot the back end took: the quote must go back to what the page shows.
+  it.each([
+    ['a lost answer', new NoInternetException(), 1],
+    ['a refusal', backEndError('Jadwal pengiriman sudah penuh, pilih jadwal lain'), 0],
+  ])('after %s puts the shown choice back on the quote and reads its figures', async (_, error, reloads) => {
+    const world = setUp({ flags: { 'scheduled-delivery-v2': true } });
+    await world.cubit.reloadCheckout();
+    world.calls.length = 0;
+    world.requests.checkoutData.length = 0;
+    world.answers.updateShipping = () => failure(error);
+    await world.cubit.changeDeliveryTime(undefined, { schedule: slot('2026-12-02', '14:00:00', '16:00:00') });
+    expect(world.requests.checkoutData).toHaveLength(reloads);
+    if (reloads > 0) {
+      const sent = world.requests.checkoutData[0]!.request;
+      expect([sent.date, sent.time]).toEqual(['', '']);
+    }
+    expect(world.calls.filter((call) => call === 'totals')).toHaveLength(reloads);
+    expect(world.cubit.state.shippingState.selectedDeliverySchedule).toBeUndefined();
+    expect(world.cubit.state.snackbarErrorMessage).not.toBeUndefined();
   });
 
   it('reads the totals once in a load whose slot ended while the quote was on its way', async () => {

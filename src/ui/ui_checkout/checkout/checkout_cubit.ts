@@ -1223,6 +1223,10 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
       { isShippingLoading: false },
       { snackbarErrorMessage: () => this.errorText(answer.error) },
     );
+    // A lost answer may hide a choice the back end took: the quote would then deliver, and
+    // charge, a slot the page does not show. The quote request carries the choice the page
+    // shows, so it puts that back on the quote, and the figures are read from it.
+    if (reloadTotals && isOutcomeUnknown(answer.error)) await this.fetchCalculation(false);
   }
 
   /** The price details and the footer read again, loading meanwhile. */
