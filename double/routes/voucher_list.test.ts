@@ -62,3 +62,36 @@ describe('the voucher list scenarios of the double', () => {
     expect(await list()).toEqual([]);
   });
 });
+
+// The back end answers the checkout's list from her quote whatever else a scenario changes: a
+// voucher the list applied must read applied when the list is read again.
+describe('the voucher list of every scenario, read from her quote', () => {
+  const double = createDouble({ modules: allModules });
+  const request = (path: string, init: RequestInit = {}) =>
+    double.app.request(`/rest/id_ID${path}`, { ...init, headers: AUTH });
+  const applied = async (query = '') => {
+    const answer = (await (await request(`/V2/myvoucher${query}`)).json()) as { vouchers: Json[] };
+    return answer.vouchers.filter((voucher) => voucher.is_applied === true).map((voucher) => voucher.code);
+  };
+
+  it.each([
+    ['checkout-full', []],
+    ['checkout-delivery', []],
+    // The system put ONGKIRJKT on her quote; she chose SEGAR20, and LEAFBARU stays refused.
+    ['checkout-payment', ['ONGKIRJKT', 'SEGAR20', 'LEAFBARU']],
+  ])(
+    '%s: the list shows what the quote holds, and an apply or a removal at once',
+    async (scenario, onQuote) => {
+      double.reset(scenario);
+      expect(await applied('?source=home')).toEqual(onQuote);
+      const remove = () => request('/V3/checkout/voucher/ONGKIRJKT', { method: 'DELETE' });
+      const apply = () =>
+        request('/V3/checkout/voucher', { method: 'POST', body: JSON.stringify({ code: 'ONGKIRJKT' }) });
+      if (onQuote.includes('ONGKIRJKT')) expect(await (await remove()).json()).toBe(true);
+      expect(await applied('?source=home')).not.toContain('ONGKIRJKT');
+      expect(await (await apply()).json()).toBe(true);
+      expect(await applied()).toContain('ONGKIRJKT');
+      expect(await applied('?source=home')).toContain('ONGKIRJKT');
+    },
+  );
+});

@@ -2,7 +2,7 @@ import type { DoubleState, RouteModule } from '../core';
 import { quoteAmounts, quoteOf } from './checkout';
 import { CHECKOUT_FULL_SCENARIO } from './checkout_load';
 import { flagProxyState } from './flag_proxy';
-import { voucherState } from './vouchers';
+import { listAsOnQuote, voucherState } from './vouchers';
 import type { Json } from './user_fixtures';
 
 /** The voucher list from checkout: `checkout-full`'s cart with a voucher of every kind. */
@@ -142,7 +142,10 @@ const CLAIMABLE = base(CLAIMABLE_CODE, {
   rule_id: 5090,
 });
 
-/** Each voucher as her quote has it: applied, and eligible only when the quote takes it. */
+/**
+ * Each voucher as her quote has it: applied, and eligible only when the quote takes it. The
+ * list of every scenario answers this way (`listAsOnQuote`).
+ */
 function onQuote(state: DoubleState) {
   return (customer: Json, voucher: Json): Json => {
     const id = typeof customer.id === 'number' ? customer.id : RINA;
@@ -177,6 +180,8 @@ function seed(state: DoubleState): void {
  * quantity, without a code), the claimable code, and the list answering her quote.
  */
 export const voucherList: RouteModule = (double) => {
+  // Not this scenario's alone: in every one the list shows what her quote holds.
+  listAsOnQuote(double.state, onQuote);
   double.scenarios.define(VOUCHER_LIST_SCENARIO, (state) => {
     double.scenarios.get(CHECKOUT_FULL_SCENARIO)?.(state);
     seed(state);

@@ -12,11 +12,30 @@ interface VoucherState {
   onQuote: ((customer: Json, voucher: Json) => Json) | null;
 }
 
+type QuoteView = (state: DoubleState) => NonNullable<VoucherState['onQuote']>;
+
+/** By double: how her vouchers stand on her quote, which the checkout service keeps. */
+const quoteViews = new WeakMap<DoubleState, QuoteView>();
+
+/**
+ * Makes every scenario's list answer each voucher as her quote has it, as the back end does:
+ * a voucher applied from the list shows applied when the list is read again. The quote's
+ * service imports this module, so the module that knows both registers the view.
+ */
+export function listAsOnQuote(state: DoubleState, view: QuoteView): void {
+  quoteViews.set(state, view);
+}
+
 /** The voucher service's memory; tests change the vouchers through it. */
 export function voucherState(state: DoubleState): VoucherState {
   return state.slot<VoucherState>('vouchers', () => {
     const list = userFixture<{ quick_filters: Json[]; vouchers: Json[] }>('vouchers.json');
-    return { quickFilters: list.quick_filters, vouchers: list.vouchers, claimable: new Map(), onQuote: null };
+    return {
+      quickFilters: list.quick_filters,
+      vouchers: list.vouchers,
+      claimable: new Map(),
+      onQuote: quoteViews.get(state)?.(state) ?? null,
+    };
   });
 }
 

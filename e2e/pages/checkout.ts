@@ -12,6 +12,8 @@ export class CheckoutPage {
   readonly itemCount: Locator;
   readonly productTotal: Locator;
   readonly deliveryFee: Locator;
+  /** The price breakdown: its lines once they show instead of their placeholder. */
+  readonly paymentDetails: Locator;
   /** The sheet of every line, opened from "Lihat semua produk". */
   readonly itemsSheet: Locator;
 
@@ -24,7 +26,13 @@ export class CheckoutPage {
     this.itemCount = this.root.getByTestId('checkout-order_item_total_item');
     this.productTotal = this.root.getByTestId('checkout-payment_detail_total_price');
     this.deliveryFee = this.root.getByTestId('checkout-payment_detail_delivery_price');
+    this.paymentDetails = this.root.getByTestId('checkout-payment_details_section');
     this.itemsSheet = page.getByTestId('checkout-items_bottom_sheet');
+  }
+
+  /** The amount of the breakdown's discount line named `ruleName`. */
+  discountValue(ruleName: string): Locator {
+    return this.root.getByTestId(`checkout-voucher_value_${ruleName}`);
   }
 
   /** Waits until the lines are drawn (the count shows instead of its shimmer). */

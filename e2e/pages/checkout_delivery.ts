@@ -10,6 +10,10 @@ export class CheckoutDeliverySection {
   readonly changeAddress: Locator;
   readonly changeSchedule: Locator;
   readonly error: Locator;
+  /** The delivery card's fee ("Rp10.000"), its "GRATIS" label and the fee struck through. */
+  readonly fee: Locator;
+  readonly freeLabel: Locator;
+  readonly struckFee: Locator;
 
   constructor(page: Page) {
     this.stack = new StackNavigator(page);
@@ -17,6 +21,10 @@ export class CheckoutDeliverySection {
     this.changeAddress = this.root.getByTestId('checkout-change_address_text_btn');
     this.changeSchedule = this.root.getByTestId('checkout-change_schedule_link');
     this.error = this.root.getByTestId('checkout-shipping_error');
+    const card = this.root.getByTestId('checkout-delivery_card');
+    this.fee = card.getByTestId('delivery_card-final_fee');
+    this.freeLabel = card.getByTestId('delivery_card-free');
+    this.struckFee = card.getByTestId('delivery_card-striked_fee');
   }
 
   row(kind: Row): Locator {

@@ -50,6 +50,8 @@ export interface Shopper {
   readonly store?: string;
   /** The address the picker saved; none unless told. */
   readonly address?: unknown;
+  /** The language she chose ("en-US"); Indonesian unless told. */
+  readonly locale?: string;
 }
 
 /**
@@ -58,7 +60,7 @@ export interface Shopper {
  */
 export async function asShopper(context: BrowserContext, shopper: Shopper = {}): Promise<void> {
   const saved: [string, string][] = [
-    ['Locale', 'id-ID'],
+    ['Locale', shopper.locale ?? 'id-ID'],
     ['AuthState', JSON.stringify(shopper.auth ?? RINA)],
   ];
   if (shopper.address !== undefined) saved.push(['address', JSON.stringify(shopper.address)]);
@@ -179,6 +181,7 @@ const EGGS = '1000208710';
 export async function newShopperAtCheckout(
   session: AppSession,
   scenario: string,
+  options: { readonly locale?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   await session.scenario(scenario);
   // Over their quota the eggs would open the quota sheet on the cart.
@@ -188,6 +191,7 @@ export async function newShopperAtCheckout(
     store: KEMANG,
     address: HOME_ADDRESS,
     clock: new Date(DEFAULT_NOW),
+    locale: options.locale,
   });
   const cart = new CartPage(phone.page);
   await cart.openFromHome(new AppPage(phone.page, session.appUrl));

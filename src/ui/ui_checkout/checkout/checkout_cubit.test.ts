@@ -15,6 +15,7 @@ import { AddressState, LeafCoinBalanceState, SelectedStoreModel } from 'entity_u
 import { sampleUser } from 'entity_user/testing';
 import { StickyVoucherManager } from 'domain_user';
 import { setTestMode } from 'environment_manager';
+import { NoInternetException } from 'verdio_network';
 import { CheckoutLocale } from 'localization';
 import { BundleSnackbarInfo, CheckoutState, type CheckoutItemData } from 'ui_checkout';
 import {
@@ -807,6 +808,90 @@ describe('CheckoutCubit: delivery', () => {
       isShippingLoading: false,
       courierPrice: 10000,
     });
+  });
+
+  // The fee on the delivery card is the shipping answer's; the price details and the total
+  // are the totals': a taken choice must bring both, or the two disagree.
+  it.each([
+    ['a slot the back end took', true, 'taken', ['updateShipping', 'totals'], 10000],
+    ['a slot the back end refused', true, 'refused', ['updateShipping'], 15000],
+    ['a first-generation time the back end took', false, 'taken', ['updateShipping', 'totals'], 10000],
+  ])('reads the totals again after %s', async (_, v2, outcome, calls, fee) => {
+    const world = setUp({ flags: v2 ? { 'scheduled-delivery-v2': true } : {} });
+    world.answers.totals = () =>
+      success(totals({ shipping_amount: { amount: 15000 }, grand_total: { amount: 45000 } }));
+    await world.cubit.reloadCheckout();
+    world.calls.length = 0;
+    world.answers.updateShipping = () =>
+      outcome === 'taken'
+        ? success(new UpdateShippingResponse({ shippingAmount: 10000 }))
+        : failure(backEndError('Jadwal pengiriman sudah penuh, pilih jadwal lain'));
+    world.answers.totals = () =>
+      success(totals({ shipping_amount: { amount: 10000 }, grand_total: { amount: 40000 } }));
+    const loading: boolean[] = [];
+    const sub = world.cubit.stream.subscribe((state) =>
+      loading.push(
+        state.paymentDetailsState.isPaymentDetailsLoading && state.checkoutFooterState.isFooterLoading,
+      ),
+    );
+    if (v2) {
+      await world.cubit.changeDeliveryTime(undefined, {
+        schedule: slot('2026-12-02', '14:00:00', '16:00:00'),
+        showLoading: false,
+      });
+    } else {
+      await world.cubit.changeDeliveryTime(at('2026-12-02T14:00:00'), { showLoading: false });
+    }
+    sub.unsubscribe();
+    expect(world.calls).toEqual(calls);
+    expect(world.cubit.state.paymentDetailsState.deliveryFeeFinal).toBe(fee);
+    expect(world.cubit.state.checkoutFooterState.totalPaymentAmount).toBe(fee + 30000);
+    expect(loading.includes(true)).toBe(outcome === 'taken');
+    expect(loading.at(-1)).toBe(false);
+  });
+
+  // A lost answer may hide a slot the back end took: the quote must go back to what the page shows.
+  it.each([
+    ['a lost answer', new NoInternetException(), 1],
+    ['a refusal', backEndError('Jadwal pengiriman sudah penuh, pilih jadwal lain'), 0],
+  ])('after %s puts the shown choice back on the quote and reads its figures', async (_, error, reloads) => {
+    const world = setUp({ flags: { 'scheduled-delivery-v2': true } });
+    await world.cubit.reloadCheckout();
+    world.calls.length = 0;
+    world.requests.checkoutData.length = 0;
+    world.answers.updateShipping = () => failure(error);
+    await world.cubit.changeDeliveryTime(undefined, { schedule: slot('2026-12-02', '14:00:00', '16:00:00') });
+    expect(world.requests.checkoutData).toHaveLength(reloads);
+    if (reloads > 0) {
+      const sent = world.requests.checkoutData[0]!.request;
+      expect([sent.date, sent.time]).toEqual(['', '']);
+    }
+    expect(world.calls.filter((call) => call === 'totals')).toHaveLength(reloads);
+    expect(world.cubit.state.shippingState.selectedDeliverySchedule).toBeUndefined();
+    expect(world.cubit.state.snackbarErrorMessage).not.toBeUndefined();
+  });
+
+  it('reads the totals once in a load whose slot ended while the quote was on its way', async () => {
+    vi.setSystemTime(at('2026-12-01T11:00:00'));
+    const ending = slot('2026-12-01', '10:00:00', '12:00:00');
+    const open = slot('2026-12-01', '14:00:00', '16:00:00');
+    const world = setUp({
+      flags: { 'scheduled-delivery-v2': true },
+      initial: new CheckoutState().copyWith({
+        shippingState: new CheckoutState().shippingState.copyWith({
+          deliverySchedules: [ending, open],
+          selectedDeliverySchedule: () => ending,
+        }),
+      }),
+    });
+    world.answers.checkoutData = () => {
+      vi.setSystemTime(at('2026-12-01T12:30:00'));
+      return success(quote([quoteLine(BROCCOLI)], { store_capacities: [ending.toJson(), open.toJson()] }));
+    };
+    await world.cubit.reloadCheckout();
+    expect(world.cubit.state.shippingState.selectedDeliverySchedule?.startTime).toBe('14:00:00');
+    expect(world.calls.filter((call) => call === 'updateShipping')).toHaveLength(1);
+    expect(world.calls.filter((call) => call === 'totals')).toHaveLength(1);
   });
 
   // Whatever was chosen before, a refused pick did not take, and the shopper is told why.

@@ -227,6 +227,11 @@ export interface ChangeDeliveryTimeOptions {
   readonly schedule?: StoreDeliverySchedule;
   readonly showLoading?: boolean;
   readonly showWarning?: boolean;
+  /**
+   * Whether a choice the back end took reads the totals again (default true). A load, whose
+   * own totals request follows, passes false.
+   */
+  readonly reloadTotals?: boolean;
 }
 
 export interface SubmitCheckoutOptions {
@@ -246,6 +251,8 @@ export interface SubmitCheckoutOptions {
 export interface DeliveryValidationOptions {
   readonly needCallApi?: boolean;
   readonly showWarning?: boolean;
+  /** As `ChangeDeliveryTimeOptions.reloadTotals`. */
+  readonly reloadTotals?: boolean;
 }
 
 const ALL_SECTIONS_LOADING: LoadingSections = {
@@ -534,7 +541,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     await this.updateCheckoutDataV4(isStoreChanged, recalculateCampaign);
     // The back end's slots are known only now; a chosen one may have gone.
     if (this.state.shippingState.isScheduledDeliveryV2Enabled) {
-      await this.validateDeliveryTime({ showWarning: false, needCallApi: true });
+      await this.validateDeliveryTime({ showWarning: false, needCallApi: true, reloadTotals: false });
     }
   }
 
@@ -904,7 +911,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     void this.fetchFlashSaleCampaign();
     await this.updateCheckoutDataV4(isStoreChanged);
     if (this.state.shippingState.isScheduledDeliveryV2Enabled) {
-      await this.validateDeliveryTime({ showWarning: false, needCallApi: true });
+      await this.validateDeliveryTime({ showWarning: false, needCallApi: true, reloadTotals: false });
     }
     await this.applySelectedPaymentMethod();
     await this.getCheckoutTotals();
@@ -1168,7 +1175,13 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
 
   /** Changes the delivery time or v2 slot, through the shipping request unless `needCallApi` is false. */
   async changeDeliveryTime(time?: Date, options: ChangeDeliveryTimeOptions = {}): Promise<void> {
-    const { needCallApi = true, schedule, showLoading = true, showWarning = false } = options;
+    const {
+      needCallApi = true,
+      schedule,
+      showLoading = true,
+      showWarning = false,
+      reloadTotals = true,
+    } = options;
     const choice: ShippingStateCopy = {
       selectedDeliveryTime: () => time,
       selectedDeliverySchedule: () => schedule,
@@ -1199,6 +1212,9 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     if (answer.kind === 'success') {
       // The courier price is the answer's; everything else of the section as it is now.
       this.emitShipping({ ...choice, courierPrice: answer.data?.courierPrice, isShippingLoading: false });
+      // The quote's delivery fee, its discounts and the total follow the choice: without a new
+      // read the price details and the footer would keep the fee of the one before.
+      if (reloadTotals) await this.reloadTotals();
       return;
     }
     // Every failed request says why, whichever generation and whatever was chosen before: the
@@ -1207,6 +1223,16 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
       { isShippingLoading: false },
       { snackbarErrorMessage: () => this.errorText(answer.error) },
     );
+    // A lost answer may hide a choice the back end took: the quote would then deliver, and
+    // charge, a slot the page does not show. The quote request carries the choice the page
+    // shows, so it puts that back on the quote, and the figures are read from it.
+    if (reloadTotals && isOutcomeUnknown(answer.error)) await this.fetchCalculation(false);
+  }
+
+  /** The price details and the footer read again, loading meanwhile. */
+  private async reloadTotals(): Promise<void> {
+    this.renderLoadingSections({ isPaymentDetailsLoading: true, isFooterLoading: true });
+    await this.getCheckoutTotals();
   }
 
   /** Sends the shipping choice; the given state with the new courier price, or the failure. */
@@ -1229,10 +1255,10 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
 
   /** True when the current choice may stay; otherwise it has been changed and the answer is false. */
   validateDeliveryTime(options: DeliveryValidationOptions = {}): Promise<boolean> {
-    const { needCallApi = true, showWarning = true } = options;
+    const { needCallApi = true, showWarning = true, reloadTotals = true } = options;
     return this.state.shippingState.isScheduledDeliveryV2Enabled
-      ? this.validateSelectedSchedule({ needCallApi, showWarning })
-      : this.validateSelectedDeliveryTime({ needCallApi, showWarning });
+      ? this.validateSelectedSchedule({ needCallApi, showWarning, reloadTotals })
+      : this.validateSelectedDeliveryTime({ needCallApi, showWarning, reloadTotals });
   }
 
   async validateSelectedDeliveryTime(options: Required<DeliveryValidationOptions>): Promise<boolean> {

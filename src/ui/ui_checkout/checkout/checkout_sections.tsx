@@ -697,8 +697,9 @@ export const PaymentDetailsSection = memo(
                       </span>
                     </span>
                   }
-                  // A rule without an amount still shows its line, with nothing taken off.
-                  value={`-${rupiah(detail.ruleAmount ?? 0)}`}
+                  // A rule without an amount still shows its line, with nothing taken off. The
+                  // back end sends a deduction negative: the line shows its size after its one minus.
+                  value={`-${rupiah(Math.abs(detail.ruleAmount ?? 0))}`}
                   valueKey={`checkout-voucher_value_${detail.ruleName ?? ''}`}
                   valueClass={styles.discount}
                 />
