@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { AppPage, GalleryPage, RefundBankFormPage, RefundFormStage, RefundHistoryPage } from './pages';
+import {
+  AppPage,
+  GalleryPage,
+  RefundBankFormPage,
+  RefundFormStage,
+  RefundHistoryPage,
+  ReviewPages,
+} from './pages';
 import { AccountTabPage } from './pages/account_tab';
 import { boxOf, type Box } from './pages/geometry';
 import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
@@ -229,6 +236,24 @@ describe('at 390 × 844', () => {
     expect((await account.part('account_referral_button').textContent())?.trim()).toBe('Ajak sekarang');
     await banner.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${ARTIFACTS}/fitting_account_referral.png` });
+  });
+
+  it('asks for the review as it addresses the shopper everywhere, with "kamu"', async () => {
+    await session.scenario('signed-in');
+    await app.open('/home');
+    await app.waitForHome(20_000);
+    await app.main.openTab('account');
+    const account = new AccountTabPage(page, app.stack);
+    await account.waitLoaded(20_000);
+    await account.open('account_review');
+    const reviews = new ReviewPages(page, app.stack);
+    const tile = reviews.tileWith('toBeReviewed', 'Brokoli');
+    await tile.waitFor({ timeout: 20_000 });
+    await reviews.across(() => tile.getByTestId('review-review_product_btn').first().click());
+    const field = reviews.form.getByRole('textbox');
+    await field.waitFor();
+    expect(await field.getAttribute('placeholder')).toMatch(/^Bagaimana kamu menyukai produknya\?/);
+    await page.screenshot({ path: `${ARTIFACTS}/fitting_review_placeholder.png` });
   });
 
   it('draws the refund screens’ icons as pictures, not as text glyphs', async () => {
