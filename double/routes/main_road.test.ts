@@ -66,6 +66,14 @@ describe("the default scenario's flags", () => {
     expect(flags.get('leaf-coin-history')).toMatchObject({ banner: { id: expect.any(Array) as unknown } });
     expect(flags.get('leaf-coin-claim')).toMatchObject({ claim_coins_text: { id: 'Klaim\nkoin gratis' } });
     expect(flags.get('scheduled-delivery')).toMatchObject({ enabled_store: ['10112'] });
+    // The account tab's referral banner: its title, caption and button come from "profile".
+    expect(flags.get('referral-enabled')).toMatchObject({
+      profile: {
+        title: { id: 'Ajak teman, dapat LeafCoins' },
+        caption: { id: expect.any(String) as unknown },
+        cta: { id: 'Ajak sekarang' },
+      },
+    });
   });
 
   it('leave the merged cart-and-checkout page to its own scenario', async () => {

@@ -1,5 +1,5 @@
 import type { DoubleState, RouteModule } from '../core';
-import { ACCOUNT_LEAF_COIN_TEXTS } from './account_tab';
+import { ACCOUNT_LEAF_COIN_TEXTS, ACCOUNT_REFERRAL_PROFILE } from './account_tab';
 import { checkoutPageFlags } from './checkout_load';
 import { flagProxyState } from './flag_proxy';
 import { LEAF_COIN_BANNERS } from './leaf_coin_history';
@@ -34,6 +34,9 @@ export const MAIN_ROAD_FLAGS: ReadonlyArray<readonly [name: string, payload?: un
       placeholder_leaf_coin: ACCOUNT_LEAF_COIN_TEXTS.placeholder,
     },
   ],
+  // The account tab's referral banner takes its title, caption and button from the payload's
+  // "profile": on without it, the tab showed an empty green box with a blank button.
+  ['referral-enabled', { profile: ACCOUNT_REFERRAL_PROFILE }],
   // The bundles in lists, on the product page and their own pages.
   ['product-bundling'],
   // The purchase-with-purchase offers in the cart, and the offer sections of the catalogue pages.

@@ -45,7 +45,7 @@ import { MaintenancePage } from 'feature_common';
 import { ProductCardToPDPAnimation, ProductCardToPDPAnimator } from 'ui_common';
 import { UpdateAppManager } from 'update_app';
 import { AppUtils } from 'verdio_utils';
-import { CustomSnackBar, SnackBarController } from 'verdio_design';
+import { APP_COLUMN_ATTRIBUTE, CustomSnackBar, SnackBarController } from 'verdio_design';
 import { ListenUnauthorizedResponse, ListenUnderMaintenance } from 'verdio_network';
 import { TimeManager } from 'verdio_native';
 import type { ServiceLocator } from 'verdio_service_locator';
@@ -94,7 +94,11 @@ function userTextScale(): number {
 
 /** Keeps the app at phone width, centred, on a wider screen. */
 export function WebPortraitWrapper({ children }: { children: ReactNode }) {
-  return <div className="verdio-portrait">{children}</div>;
+  return (
+    <div className="verdio-portrait" {...{ [APP_COLUMN_ATTRIBUTE]: '' }}>
+      {children}
+    </div>
+  );
 }
 
 class MountedFlag {

@@ -107,6 +107,8 @@ export { withDescriptor, withPadding, type Descriptor } from './extensions/widge
 export { persistent } from './floating_cart/floating_cart_transition';
 export { tight } from './extensions/strings';
 export {
+  APP_COLUMN_ATTRIBUTE,
+  appColumnOf,
   useScreenWidth,
   useMobileLayout,
   isMobileLayout,

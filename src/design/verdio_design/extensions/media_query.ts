@@ -56,6 +56,20 @@ export const useScreenMetrics = (): ScreenMetrics => useSyncExternalStore(subscr
 
 export const useScreenWidth = (): number => useScreenMetrics().width;
 
+/**
+ * Marks the element the app is drawn in: on a screen wider than a phone the app keeps a phone's
+ * width, centred, and a view placed against the window (a tooltip, say) must stay inside it.
+ */
+export const APP_COLUMN_ATTRIBUTE = 'data-vd-app-column';
+
+/** The app's column around `element` as its left edge and width; the window where none is marked. */
+export function appColumnOf(element: Element): { left: number; width: number } {
+  const column = element.closest(`[${APP_COLUMN_ATTRIBUTE}]`);
+  if (column === null) return { left: 0, width: window.innerWidth };
+  const { left, width } = column.getBoundingClientRect();
+  return { left, width };
+}
+
 /** True below a shortest side of 600 (a phone); false from 600 on (a tablet). */
 export const isMobileLayout = (width: number, height: number): boolean => Math.min(width, height) < 600;
 

@@ -94,8 +94,13 @@ export function VDDiscountAndStrikedPrice({
   withKeys = true,
 }: VDDiscountAndStrikedPriceProps) {
   return (
-    <div data-testid={viewKey} style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
-      <span style={{ flex: '0 1 auto', minWidth: 0, display: 'flex' }}>
+    // Never wider than its column: a column that lines its rows up at the start sizes them by
+    // their content, and the row then ran under the quantity stepper beside it at 320 px.
+    <div
+      data-testid={viewKey}
+      style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, maxWidth: '100%' }}
+    >
+      <span style={{ flex: '0 0 auto', minWidth: 0, maxWidth: '100%', display: 'flex' }}>
         <VDDiscountLabel
           showIcon={showIcon}
           discount={discount}
@@ -105,6 +110,7 @@ export function VDDiscountAndStrikedPrice({
           withKeys={withKeys}
         />
       </span>
+      {/* Short of room the struck price gives way, not the tag: a cut "1…" tag says nothing. */}
       <span style={{ flex: '0 1 auto', minWidth: 0, display: 'flex' }}>
         {ShimmerLoading.box({
           isLoading,

@@ -89,4 +89,24 @@ describe('VDTooltip', () => {
     expect(placement.direction).toBe(direction);
     expect(placement.left).toBe(170);
   });
+
+  it.each([
+    // A phone: the column is the screen.
+    ['at the screen’s right edge on a phone', { width: 390, height: 844 }, 370, 170],
+    // A tablet keeps a phone-wide column in the middle (144 to 624): the bubble stays in it.
+    ['at the column’s right edge on a tablet', { left: 144, width: 480, height: 1024 }, 590, 404],
+    ['at the column’s left edge on a tablet', { left: 144, width: 480, height: 1024 }, 150, 164],
+  ])('keeps the bubble 20 px inside the edges %s', (_name, area, targetLeft, left) => {
+    const placement = placeTooltip(
+      { left: targetLeft, top: 40, width: 20, height: 20 },
+      { width: 200, height: 40 },
+      area,
+      'down',
+    );
+    expect(placement.left).toBe(left);
+    // The tail still points at the target's middle.
+    expect(placement.left + placement.tailAt).toBe(
+      Math.min(Math.max(targetLeft + 10, left + 16), left + 184),
+    );
+  });
 });

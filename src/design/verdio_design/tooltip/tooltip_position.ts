@@ -31,14 +31,17 @@ const clamp = (value: number, low: number, high: number) =>
 
 /**
  * Where the bubble goes: on the preferred side of the target when it fits on screen, else on the
- * opposite side; kept 20 px from the left and right screen edges.
+ * opposite side; kept 20 px from the left and right edges of the screen or of the app's column.
  */
 export function placeTooltip(
   target: Box,
   bubble: { width: number; height: number },
-  viewport: { width: number; height: number },
+  /** The area the bubble stays in: the screen, or the app's column on a wider one (`left` from the screen's edge). */
+  viewport: { width: number; height: number; left?: number },
   preferred: TooltipDirection,
 ): TooltipPlacement {
+  const start = viewport.left ?? 0;
+  const end = start + viewport.width;
   const fits = (direction: TooltipDirection) => {
     switch (direction) {
       case 'down':
@@ -46,16 +49,16 @@ export function placeTooltip(
       case 'up':
         return target.top - TAIL_LENGTH - bubble.height >= 0;
       case 'left':
-        return target.left - TAIL_LENGTH - bubble.width >= EDGE_MARGIN;
+        return target.left - TAIL_LENGTH - bubble.width >= start + EDGE_MARGIN;
       case 'right':
-        return target.left + target.width + TAIL_LENGTH + bubble.width <= viewport.width - EDGE_MARGIN;
+        return target.left + target.width + TAIL_LENGTH + bubble.width <= end - EDGE_MARGIN;
     }
   };
   const direction = fits(preferred) || !fits(opposite[preferred]) ? preferred : opposite[preferred];
   const centreX = target.left + target.width / 2;
   const centreY = target.top + target.height / 2;
   if (direction === 'up' || direction === 'down') {
-    const left = clamp(centreX - bubble.width / 2, EDGE_MARGIN, viewport.width - EDGE_MARGIN - bubble.width);
+    const left = clamp(centreX - bubble.width / 2, start + EDGE_MARGIN, end - EDGE_MARGIN - bubble.width);
     const top =
       direction === 'down'
         ? target.top + target.height + TAIL_LENGTH

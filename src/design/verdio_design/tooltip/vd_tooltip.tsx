@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { appColumnOf } from '../extensions/media_query';
 import { argb } from '../theme';
 import { VDText } from '../text/vd_text';
 import {
@@ -153,7 +154,7 @@ export function VDTooltip({
         placeTooltip(
           target,
           { width: bubble.offsetWidth, height: bubble.offsetHeight },
-          { width: window.innerWidth, height: window.innerHeight },
+          { ...appColumnOf(anchor), height: window.innerHeight },
           preferredDirection,
         ),
       );

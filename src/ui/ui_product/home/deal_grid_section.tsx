@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import type { HomeDeal } from 'entity_product';
 import { ProductLocale, useVDLocale } from 'localization';
 import { descriptor } from 'ui_common';
@@ -75,8 +75,33 @@ function allDealsArrays(deals: readonly HomeDeal[]) {
   };
 }
 
+/**
+ * The width the grid has: the home's column, which on a screen wider than a phone stays a
+ * phone's width; sized from the window, the second banner ran past the column's edge.
+ */
+function useColumnWidth(): [(element: HTMLElement | null) => void, number] {
+  const screenWidth = useScreenWidth();
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const observer = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((element: HTMLElement | null) => {
+    observer.current?.disconnect();
+    observer.current = null;
+    if (element === null) return;
+    const width = element.getBoundingClientRect().width;
+    if (width > 0) setMeasured(width);
+    if (typeof ResizeObserver === 'undefined') return;
+    observer.current = new ResizeObserver(([entry]) => {
+      const next = entry?.contentRect.width;
+      if (next !== undefined && next > 0) setMeasured(next);
+    });
+    observer.current.observe(element);
+  }, []);
+  return [ref, measured ?? screenWidth];
+}
+
 function DealGridSectionView(props: DealGridSectionProps) {
-  const { width, height, cardHeight } = dealGridSizes(useScreenWidth());
+  const [columnRef, columnWidth] = useColumnWidth();
+  const { width, height, cardHeight } = dealGridSizes(columnWidth);
   const texts = useVDLocale(ProductLocale);
   const { isLoading, isError, deals } = props.homeDeals;
   const layout = dealGridLayout(deals);
@@ -146,9 +171,11 @@ function DealGridSectionView(props: DealGridSectionProps) {
   }
   if (content === null) return null;
   return (
-    <Shimmer linearGradient={shimmerGradient} style={{ margin: '4px 0' }}>
-      {content}
-    </Shimmer>
+    <div ref={columnRef}>
+      <Shimmer linearGradient={shimmerGradient} style={{ margin: '4px 0' }}>
+        {content}
+      </Shimmer>
+    </div>
   );
 }
 

@@ -10,7 +10,15 @@ import {
   ViewVoucherTncPageProperties,
   type VisibilityAnalytics,
 } from 'verdio_analytics';
-import { DefaultTabController, VDButton, VDHtmlText, VDNavBar, VDTabBar } from 'verdio_design';
+import {
+  DefaultTabController,
+  VDButton,
+  VDColors,
+  VDHtmlText,
+  VDImage,
+  VDNavBar,
+  VDTabBar,
+} from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
 import { NullableStringExt } from 'verdio_utils';
@@ -121,7 +129,22 @@ export function VoucherDetailScreen({
           )}
         />
         {picture !== undefined && picture !== null && picture !== '' ? (
-          <img className={styles.picture} src={picture} alt="" data-testid="voucher_detail-image" />
+          <div className={styles.picture} data-testid="voucher_detail-image">
+            {/* A picture that does not load shows the design's not-found picture on its grey,
+                as the product pictures do, not the browser's broken-image sign. */}
+            <VDImage
+              url={picture}
+              width={null}
+              height={137}
+              fit="cover"
+              alt=""
+              errorWidget={
+                <span className={styles.pictureMissing} style={{ background: VDColors.grey100 }}>
+                  <VDImage width={96} height={96} alt="" />
+                </span>
+              }
+            />
+          </div>
         ) : (
           <div className={styles.picture} data-testid="voucher_detail-image" />
         )}

@@ -13,7 +13,9 @@ import {
   SnackBarType,
   TextEditingController,
   VDButton,
+  VDColors,
   VDHtmlText,
+  VDImage,
   VDNavBar,
   VDOutlineButton,
   VDTicker,
@@ -26,7 +28,11 @@ import {
 import { routes, useContentLinks, useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { NumExt } from 'verdio_utils';
-import { RefundFormInputField, digitsOnlyFormatter } from '../refund_to_bank_form/refund_form_input_field';
+import {
+  REFUND_ICONS,
+  RefundFormInputField,
+  digitsOnlyFormatter,
+} from '../refund_to_bank_form/refund_form_input_field';
 import { BulkRefundBankFormCubit } from './bulk_refund_bank_form_cubit';
 import styles from './bulk_refund.module.css';
 
@@ -202,9 +208,14 @@ export function BulkRefundBankFormScreen({
               type="button"
               aria-label={texts.refundFormChooseBank}
               onClick={() => void pickBank()}
-              style={{ border: 0, background: 'none' }}
+              style={{ border: 0, background: 'none', lineHeight: 0 }}
             >
-              ▾
+              <VDImage
+                assetPath={`${REFUND_ICONS}ic_ui_chevron_down.svg`}
+                width={16}
+                height={16}
+                color={VDColors.grey700}
+              />
             </button>
           }
           onTap={() => void pickBank()}
@@ -235,7 +246,14 @@ export function BulkRefundBankFormScreen({
       </main>
       <footer ref={footer} className={styles.footer}>
         <div className={styles.tnc} data-testid="bulk_refund_form-tnc">
-          <span aria-hidden="true">ⓘ</span>
+          <span style={{ flex: 'none', lineHeight: 0 }}>
+            <VDImage
+              assetPath={`${REFUND_ICONS}ic_ui_info.svg`}
+              width={16}
+              height={16}
+              color={VDColors.grey700}
+            />
+          </span>
           <VDHtmlText
             content={texts.refundFormTnc()}
             onLinkTap={onLinkTap}

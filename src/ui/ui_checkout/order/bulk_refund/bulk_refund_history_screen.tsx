@@ -38,6 +38,7 @@ import {
 import { routes, useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { NumExt } from 'verdio_utils';
+import { REFUND_ICONS } from '../refund_to_bank_form/refund_form_input_field';
 import {
   BulkRefundHistoryCubit,
   bankAndNumber,
@@ -267,7 +268,13 @@ function Footer({
             data-rum-action="edit_bank_info"
             onClick={onTapEdit}
           >
-            ✎ {common.edit}
+            <VDImage
+              assetPath={`${REFUND_ICONS}ic_ui_edit.svg`}
+              width={16}
+              height={16}
+              color={state.hasProcessingRefund ? '#CDD5DF' : '#11AC4A'}
+            />
+            {common.edit}
           </button>
         </div>
       )}

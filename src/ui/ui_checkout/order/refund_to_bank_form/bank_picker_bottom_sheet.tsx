@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CheckoutLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useReleaseOnLeave } from 'safe_state';
-import { TextEditingController, VDInputText, setText } from 'verdio_design';
+import { TextEditingController, VDColors, VDImage, VDInputText, setText } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import { VDPerformanceManager } from 'verdio_performance';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
 import { ToggleClient } from 'toggle';
 import { BankPickerCubit } from './bank_picker_cubit';
+import { REFUND_ICONS } from './refund_form_input_field';
 import styles from './refund_forms.module.css';
 
 export const BANK_PICKER_TRACE = 'refund-bank-picker-screen-start-to-finished';
@@ -31,11 +32,23 @@ function BankSearchField({ controller }: { readonly controller: TextEditingContr
         label={texts.refundSearchBankNamePlaceholder}
         maxLines={1}
         textInputAction="search"
-        prefixIcon={<span aria-hidden="true">⌕</span>}
+        prefixIcon={
+          <VDImage
+            assetPath={`${REFUND_ICONS}ic_ui_search.svg`}
+            width={16}
+            height={16}
+            color={VDColors.grey500}
+          />
+        }
         suffixIcon={
           query === '' ? undefined : (
             <button type="button" className={styles.iconButton} aria-label="Hapus pencarian" onClick={clear}>
-              ✕
+              <VDImage
+                assetPath={`${REFUND_ICONS}ic_ui_clear.svg`}
+                width={16}
+                height={16}
+                color={VDColors.grey700}
+              />
             </button>
           )
         }
@@ -79,7 +92,12 @@ export function BankPickerBottomSheet({ performance }: { readonly performance?: 
             if (navigator.canPop()) navigator.pop();
           }}
         >
-          ✕
+          <VDImage
+            assetPath={`${REFUND_ICONS}ic_ui_clear.svg`}
+            width={24}
+            height={24}
+            color={VDColors.grey900}
+          />
         </button>
         <h2 className={styles.title}>{texts.refundBankPickerSheetTitle}</h2>
       </div>

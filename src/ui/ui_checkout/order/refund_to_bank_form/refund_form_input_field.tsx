@@ -1,5 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import {
+  VDColors,
+  VDImage,
   VDInputText,
   defaultInputBorder,
   lengthLimitingFormatter,
@@ -9,6 +11,12 @@ import {
   type TextInputType,
 } from 'verdio_design';
 import styles from './refund_forms.module.css';
+
+/**
+ * The design's icons the refund screens draw. A text glyph (▾, ✕, ⓘ) came from whatever font
+ * had it, and where none did, as a missing-glyph box.
+ */
+export const REFUND_ICONS = 'packages/verdio_design/assets/icons/';
 
 /** Keeps only the digits of what was typed or pasted. */
 export const digitsOnlyFormatter: TextInputFormatter = (_old, next) => {
@@ -46,7 +54,12 @@ export function RefundFormInputField(props: RefundFormInputFieldProps) {
     props.trailingIcon ??
     (text === '' ? undefined : (
       <button type="button" className={styles.iconButton} aria-label={`Hapus ${props.label}`} onClick={clear}>
-        ✕
+        <VDImage
+          assetPath={`${REFUND_ICONS}ic_ui_clear.svg`}
+          width={16}
+          height={16}
+          color={VDColors.grey700}
+        />
       </button>
     ));
   return (

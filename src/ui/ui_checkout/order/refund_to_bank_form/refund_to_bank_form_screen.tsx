@@ -16,6 +16,8 @@ import {
   SystemNavigator,
   TextEditingController,
   VDButton,
+  VDColors,
+  VDImage,
   VDNavBar,
   setText,
   useVDSnackBarHelper,
@@ -25,7 +27,7 @@ import { VDPerformanceManager } from 'verdio_performance';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
 import { NumExt } from 'verdio_utils';
 import { REFUND_TO_BANK_FORM_FLAG } from './bank_picker_cubit';
-import { RefundFormInputField, digitsOnlyFormatter } from './refund_form_input_field';
+import { REFUND_ICONS, RefundFormInputField, digitsOnlyFormatter } from './refund_form_input_field';
 import { RefundToBankFormCubit, refundNoticeDays, refundSubmitOutcome } from './refund_to_bank_form_cubit';
 import styles from './refund_forms.module.css';
 
@@ -157,7 +159,14 @@ export function RefundToBankFormScreen({
             controller={controllers.bank}
             label={texts.refundFormBankAccountName}
             placeholder={texts.refundFormChooseBank}
-            trailingIcon={<span aria-hidden="true">▾</span>}
+            trailingIcon={
+              <VDImage
+                assetPath={`${REFUND_ICONS}ic_ui_chevron_down.svg`}
+                width={16}
+                height={16}
+                color={VDColors.grey700}
+              />
+            }
             onTap={() => void pickBank()}
             viewKey={RefundToBankFormScreenKey.bankName}
           />
@@ -189,7 +198,15 @@ export function RefundToBankFormScreen({
             style={{ background: '#F5FEF0', border: '1px solid #359908', borderRadius: 8, padding: 12 }}
           >
             <p className={styles.notice} data-testid="refund_form_notice">
-              ⓘ {texts.refundFormRefundNotice(refundNoticeDays(payload.maxRefundedInDays))}
+              <span className={styles.noticeIcon}>
+                <VDImage
+                  assetPath={`${REFUND_ICONS}ic_ui_info.svg`}
+                  width={16}
+                  height={16}
+                  color={VDColors.green700}
+                />
+              </span>
+              {texts.refundFormRefundNotice(refundNoticeDays(payload.maxRefundedInDays))}
             </p>
           </div>
           <ConsentRow />
