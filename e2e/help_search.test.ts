@@ -31,7 +31,7 @@ describe('the help search for a signed-in shopper', () => {
     await account.open('account_help');
     const help = new HelpCentrePage(page, app.stack);
     await help.waitLoaded(20_000);
-    await app.stack.afterTopChanges(() => help.root.getByTestId('help_search_bar').click());
+    await app.stack.afterTopChanges(() => help.root.getByTestId('help_search_button').click());
     search = new HelpSearchPage(page, app.stack);
     await search.waitLoaded(20_000);
   });

@@ -62,7 +62,8 @@ describe('the texts on a deal’s own colour', () => {
   it.each([
     ['the bank promotion’s terms on its dark blue', 'deal-landing', 611, 'deal_landing-terms'],
     ['the title of a product deal on its dark green', 'deal-landing', 602, 'deal_landing-title'],
-    ['the fresh deal’s terms on its dark green', 'default', 602, 'deal_landing-terms'],
+    // The default's fresh deal lists products now; its title keeps the deal's dark green.
+    ['the fresh deal’s title on its dark green', 'default', 602, 'deal_landing-title'],
   ])('%s read', async (name, scenario, dealId, shown) => {
     await session.scenario(scenario);
     const { context, page, app } = await phoneAtHome();

@@ -110,7 +110,7 @@ function SearchBar({
 
   return (
     <div
-      className={`${styles.bar} ${look.readOnly ? styles.button : ''}`}
+      className={`${styles.bar} ${look.readOnly ? `vd-hit-area ${styles.button}` : ''}`}
       style={searchBarFrame(focused, look)}
       data-testid={viewKey}
       data-focused={focused}
