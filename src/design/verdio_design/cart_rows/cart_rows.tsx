@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useControlNames } from '../extensions/control_names';
 import { insetsToCss, type EdgeInsets } from '../extensions/edge_insets';
 import { withDescriptor, type Descriptor } from '../extensions/widget_extension';
 import { VDImage } from '../images/vd_image';
@@ -211,12 +212,16 @@ function CornerImage({
   name: string;
   descriptor?: Descriptor | null;
 }) {
+  const names = useControlNames();
   if (asset == null || asset === '') return null;
+  // With a tap it opens the line's campaign details and is named so; without one it is a
+  // picture only.
+  const tappable = onTap != null;
   const view = (
     <span
-      role="button"
+      role={tappable ? 'button' : undefined}
       data-testid={viewKey}
-      aria-label={name}
+      aria-label={tappable ? names.cornerInfo : undefined}
       onClick={() => onTap?.()}
       style={{ position: 'absolute', top: 0, right: 0, lineHeight: 0, cursor: 'pointer' }}
     >
@@ -281,6 +286,7 @@ export function VDProductRowCart(props: VDProductRowCartProps) {
     descriptor,
   } = props;
   const selectable = onSelectedChanged != null;
+  const names = useControlNames();
   const checkbox = (
     <input
       type="checkbox"
@@ -305,7 +311,7 @@ export function VDProductRowCart(props: VDProductRowCartProps) {
       <span
         role="button"
         data-testid="product_row_cart-icon_notes"
-        aria-label="product_row_cart-icon_notes"
+        aria-label={notes != null ? names.editNote(name) : names.addNote(name)}
         aria-disabled={isEnabled ? undefined : true}
         onClick={() => {
           if (isEnabled) props.onTapNotes?.();
@@ -328,11 +334,11 @@ export function VDProductRowCart(props: VDProductRowCartProps) {
       <RowName name={name} isLoading={isLoading} isEnabled={isEnabled} viewKey="product_row_cart-name" />
     </div>
   );
+  // A tap on the picture is a shortcut to the check box over it, which is the control a keyboard
+  // and a screen reader use: the picture itself stays a picture, with nothing of its own to say.
   const imageView = (
     <div
-      role="button"
       data-testid="product_row_cart-image"
-      aria-label="product_row_cart-image"
       onClick={() => onSelectedChanged?.(!isSelected)}
       style={{ position: 'relative', cursor: selectable ? 'pointer' : undefined }}
     >

@@ -372,7 +372,7 @@ export interface VDStarRatingProps {
   descriptor?: Descriptor | null;
   /**
    * What a screen reader says of the stars: the rating a read-only one shows, or the question an
-   * editable one asks; Indonesian by default.
+   * editable one asks; by default the design's words, in the app's language.
    */
   label?: string;
   viewKey?: string;
@@ -473,7 +473,7 @@ export function VDStarRating({
     <div
       data-testid={viewKey}
       role={editable ? 'radiogroup' : 'img'}
-      aria-label={label ?? (editable ? 'Beri rating' : `Rating ${rating.toLocaleString('id-ID')} dari 5`)}
+      aria-label={label ?? (editable ? names.giveRating : names.rating(rating))}
       style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}
     >
       {[1, 2, 3, 4, 5].map(star)}

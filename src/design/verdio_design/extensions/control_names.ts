@@ -10,6 +10,12 @@ const CONTROL_NAMES = {
     addToCart: 'Tambah ke keranjang',
     addProductToCart: (name: string) => `Tambah ${name} ke keranjang`,
     stars: (count: number) => `${count} dari 5 bintang`,
+    giveRating: 'Beri rating',
+    rating: (rating: number) => `Rating ${rating.toLocaleString('id-ID')} dari 5`,
+    refresh: 'Muat ulang',
+    addNote: (product: string) => `Tambah catatan untuk ${product}`,
+    editNote: (product: string) => `Ubah catatan untuk ${product}`,
+    cornerInfo: 'Lihat info promo',
   },
   en: {
     close: 'Close',
@@ -17,6 +23,12 @@ const CONTROL_NAMES = {
     addToCart: 'Add to cart',
     addProductToCart: (name: string) => `Add ${name} to cart`,
     stars: (count: number) => `${count} of 5 stars`,
+    giveRating: 'Give a rating',
+    rating: (rating: number) => `Rated ${rating.toLocaleString('en-US')} of 5`,
+    refresh: 'Refresh',
+    addNote: (product: string) => `Add a note for ${product}`,
+    editNote: (product: string) => `Edit the note for ${product}`,
+    cornerInfo: 'See promo info',
   },
 } as const;
 

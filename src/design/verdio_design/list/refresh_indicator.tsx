@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useControlNames } from '../extensions/control_names';
 import styles from './list.module.css';
 
 /** How far (in pixels of indicator travel) a pull must go before a release refreshes. */
@@ -28,6 +29,7 @@ function ownList(host: HTMLElement): HTMLElement | null {
  * at its top shows the indicator; a release past the trigger runs `onRefresh` until it settles.
  */
 export function RefreshIndicator({ onRefresh, strokeWidth = 2.5, children, viewKey }: RefreshIndicatorProps) {
+  const names = useControlNames();
   const hostRef = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>('idle');
   const [travel, setTravel] = useState(0);
@@ -136,7 +138,7 @@ export function RefreshIndicator({ onRefresh, strokeWidth = 2.5, children, viewK
             opacity: phase === 'settling' ? 0 : Math.max(0.3, progress),
           }}
           role="progressbar"
-          aria-label="Refresh"
+          aria-label={names.refresh}
           data-testid="refresh_indicator"
         >
           <svg

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { VDProductRowCart, VDProductRowV2 } from '../cart_rows/cart_rows';
 import { VDPriceBreakdown, VDPriceComparisonTable, VDPriceRow } from '../price_row/price_rows';
+import { renderScreen } from '../testing/render_screen';
 import { TextEditingController } from '../text/text_controller';
 import {
   BreakdownPriceType,
@@ -301,6 +302,43 @@ describe('cart and checkout rows', () => {
     const icon = screen.getByTestId('product_row_cart-icon_notes').querySelector<HTMLElement>('[data-asset]');
     expect(icon?.dataset.asset).toContain('ic_ui_note_done.svg');
   });
+
+  it.each([
+    ['id', undefined, 'Tambah catatan untuk Beras 5 kg'],
+    ['id', 'Tanpa plastik', 'Ubah catatan untuk Beras 5 kg'],
+    ['en', undefined, 'Add a note for Beras 5 kg'],
+    ['en', 'Tanpa plastik', 'Edit the note for Beras 5 kg'],
+  ] as const)(
+    'a cart line (%s, notes %j) names its notes button "%s", its picture no control',
+    async (locale, notes, name) => {
+      renderScreen(cartRow({ notes, onSelectedChanged: () => {} }), { locale });
+      expect(await screen.findByRole('button', { name })).toBe(
+        screen.getByTestId('product_row_cart-icon_notes'),
+      );
+      // The check box over the picture is the line's one choosing control; the picture says nothing.
+      expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+      expect(screen.getByTestId('product_row_cart-image').getAttribute('role')).toBeNull();
+      expect(document.body.innerHTML).not.toMatch(/aria-label="product_row_cart/);
+    },
+  );
+
+  it.each([
+    ['id', 'Lihat info promo'],
+    ['en', 'See promo info'],
+  ] as const)(
+    'a cart line’s corner flag (%s) is a button "%s" with a tap, a picture without',
+    async (locale, name) => {
+      const flag = 'packages/verdio_design/assets/images/img_flash_sale_flag.png';
+      const { unmount } = renderScreen(cartRow({ cornerImageAsset: flag }), { locale });
+      expect(await screen.findByRole('button', { name })).toBe(
+        screen.getByTestId('product_row_cart-corner_image'),
+      );
+      unmount();
+      renderScreen(cartRow({ cornerImageAsset: flag, onTapCornerImage: null }), { locale });
+      const corner = await screen.findByTestId('product_row_cart-corner_image');
+      expect([corner.getAttribute('role'), corner.getAttribute('aria-label')]).toEqual([null, null]);
+    },
+  );
 
   it('a cart line without onSelectedChanged ignores image taps', () => {
     render(cartRow());

@@ -74,6 +74,8 @@ export function CategoryPageFrame({
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: VDColors.white }}>
         <VDNavBar
           leading={<VDBackButton viewKey={CATEGORY_BACK_KEY} />}
+          // The bar's title slot holds the search field, which is no heading.
+          titleIsHeading={false}
           titleWidget={<CategoryAppBarTitle placeholder={texts.categorySearchPlaceholder} onTap={onSearch} />}
           menus={[
             descriptor(

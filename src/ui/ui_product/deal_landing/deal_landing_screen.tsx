@@ -578,6 +578,8 @@ export function DealLandingScreen({
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: VDColors.white }}>
         <VDNavBar
           leading={descriptor(<VDBackButton viewKey="deal_landing-back_button" />, 'back')}
+          // The bar's title slot holds the search field, which is no heading.
+          titleIsHeading={false}
           titleWidget={
             <DealAppBarTitle placeholder={texts.categorySearchPlaceholder} onTap={onPressSearch} />
           }

@@ -311,6 +311,8 @@ export function DealLandingV2Screen({
             >
               <VDNavBar
                 leading={descriptor(<VDBackButton viewKey="deal_landing-back_button" />, 'back')}
+                // The bar's title slot holds the search field, which is no heading.
+                titleIsHeading={false}
                 titleWidget={
                   <DealAppBarTitle placeholder={texts.categorySearchPlaceholder} onTap={onTapSearch} />
                 }

@@ -860,7 +860,8 @@ export function ProductDetailScreen({
             onRunnerCreated={(run) => (flyToCart.current = run)}
             dragDuration={500}
             child={
-              <main
+              // The app's frame is the one main landmark; the page is a part of it.
+              <div
                 data-testid="product_detail_screen"
                 aria-busy={isLoadingLook}
                 style={{
@@ -926,7 +927,7 @@ export function ProductDetailScreen({
                 </div>
                 {shownProduct !== undefined && footer(shownProduct)}
                 {content.imageViewer}
-              </main>
+              </div>
             }
           />
         </AutoTrackVisit>

@@ -581,6 +581,8 @@ function ProductListPage({
       <VDNavBar
         leading={<VDBackButton viewKey={BACK_KEY} />}
         titleText={hasTitle ? title : undefined}
+        // The list's title is the page's heading; without one the slot holds the search field.
+        titleIsHeading={hasTitle}
         titleWidget={
           hasTitle
             ? undefined
