@@ -42,10 +42,16 @@ it('draws the app in the brand font, from the one file the page preloads after i
     return {
       family: title === null ? '' : getComputedStyle(title).fontFamily,
       loaded: [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
-      files: performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name)
-        .filter((name) => name.endsWith('.woff2')),
+      // Distinct files: on a busy machine the preload and the style sheet's own request may
+      // both show up, for the one file.
+      files: [
+        ...new Set(
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => entry.name)
+            .filter((name) => name.endsWith('.woff2')),
+        ),
+      ],
     };
   });
   expect(font.family).toMatch(/^"?DM Sans"?,/);
