@@ -111,6 +111,7 @@ export {
   appColumnOf,
   useScreenWidth,
   useMobileLayout,
+  useColumnMobileLayout,
   isMobileLayout,
   toActualPixel,
   useToActualPixel,

@@ -1,8 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../text/text_controller';
-import { isMobileLayout, toActualPixel, useScreenWidth } from './media_query';
+import {
+  APP_COLUMN_ATTRIBUTE,
+  isMobileLayout,
+  toActualPixel,
+  useColumnMobileLayout,
+  useScreenWidth,
+} from './media_query';
 import { currentSize, ListViewPresenter, setText } from './misc';
 import {
   safeAddPositionListener,
@@ -46,6 +52,70 @@ describe('texts and layout helpers', () => {
     expect(withDescriptor(view, () => null, 'back')).toBe(view);
     render(<>{withDescriptor(view, descriptor, 'back')}</>);
     expect(screen.getByRole('button').parentElement).toHaveAttribute('data-rum-action', 'back');
+  });
+});
+
+describe('the layout of a view in the app’s column', () => {
+  function Layout() {
+    return <span data-testid="layout">{useColumnMobileLayout() ? 'phone' : 'tablet'}</span>;
+  }
+
+  /** A window of `width` × `height`, told to the views as the browser tells them. */
+  function windowOf(width: number, height: number) {
+    Object.assign(window, { innerWidth: width, innerHeight: height });
+    act(() => void window.dispatchEvent(new Event('resize')));
+  }
+
+  /** The app's column, drawn `width` wide (the test document lays nothing out by itself). */
+  function columnOf(width: () => number) {
+    const column = document.createElement('div');
+    column.setAttribute(APP_COLUMN_ATTRIBUTE, '');
+    column.getBoundingClientRect = () => new DOMRect(0, 0, width(), 1024);
+    document.body.append(column);
+    return column;
+  }
+
+  const real = { width: window.innerWidth, height: window.innerHeight };
+  afterEach(() => {
+    document.querySelectorAll(`[${APP_COLUMN_ATTRIBUTE}]`).forEach((column) => column.remove());
+    vi.unstubAllGlobals();
+    windowOf(real.width, real.height);
+  });
+
+  it.each([
+    // [case, window, the column's width (none: no column), layout]
+    ['a phone-wide column on a tablet', [768, 1024], 480, 'phone'],
+    ['a tablet without a column', [768, 1024], undefined, 'tablet'],
+    ['a column not laid out yet', [768, 1024], 0, 'tablet'],
+    ['a phone', [390, 844], 390, 'phone'],
+    ['a column as wide as a tablet', [1024, 768], 1024, 'tablet'],
+  ] as const)('lays out as on a %s', (_name, [width, height], columnWidth, layout) => {
+    windowOf(width, height);
+    if (columnWidth !== undefined) columnOf(() => columnWidth);
+    render(<Layout />);
+    expect(screen.getByTestId('layout')).toHaveTextContent(layout);
+  });
+
+  it('follows the column when it changes size', () => {
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(readonly callback: () => void) {
+          observers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    windowOf(1280, 800);
+    let width = 480;
+    columnOf(() => width);
+    render(<Layout />);
+    expect(screen.getByTestId('layout')).toHaveTextContent('phone');
+    width = 720;
+    act(() => observers.forEach((callback) => callback()));
+    expect(screen.getByTestId('layout')).toHaveTextContent('tablet');
   });
 });
 

@@ -78,6 +78,67 @@ export function useMobileLayout(): boolean {
   return isMobileLayout(width, height);
 }
 
+// The app's column's width, measured again only once the window or the column changed size.
+let columnWidth: number | null = null;
+let observedColumn: Element | null = null;
+let columnObserver: ResizeObserver | null = null;
+const columnListeners = new Set<() => void>();
+
+const appColumn = (): Element | null =>
+  typeof document === 'undefined' ? null : document.querySelector(`[${APP_COLUMN_ATTRIBUTE}]`);
+
+function columnResized() {
+  columnWidth = null;
+  for (const listener of [...columnListeners]) listener();
+}
+
+function observeColumn(column: Element | null) {
+  if (column === observedColumn) return;
+  columnObserver?.disconnect();
+  columnObserver = null;
+  observedColumn = column;
+  columnWidth = null;
+  if (column === null || typeof ResizeObserver === 'undefined') return;
+  columnObserver = new ResizeObserver(columnResized);
+  columnObserver.observe(column);
+}
+
+function readColumnWidth(): number {
+  const column = appColumn();
+  if (column === null) return read().width;
+  // Kept only while watched: otherwise nothing would say it went stale.
+  const width =
+    column === observedColumn && columnObserver !== null
+      ? (columnWidth ??= column.getBoundingClientRect().width)
+      : column.getBoundingClientRect().width;
+  // A column not laid out yet (or a test document, which lays nothing out) measures 0.
+  return width > 0 ? width : read().width;
+}
+
+function subscribeColumn(listener: () => void) {
+  columnListeners.add(listener);
+  observeColumn(appColumn());
+  window.addEventListener('resize', columnResized);
+  return () => {
+    columnListeners.delete(listener);
+    if (columnListeners.size === 0) {
+      window.removeEventListener('resize', columnResized);
+      observeColumn(null);
+    }
+  };
+}
+
+/**
+ * Whether a view inside the app's column lays itself out as on a phone: by the column's shortest
+ * side, not the window's. On a tablet the column keeps a phone's width, and a grid that counted
+ * a tablet's columns there cut its cards' prices and buttons.
+ */
+export function useColumnMobileLayout(): boolean {
+  const { height } = useScreenMetrics();
+  const width = useSyncExternalStore(subscribeColumn, readColumnWidth);
+  return isMobileLayout(width, height);
+}
+
 /** Logical pixels to device pixels, rounded (decode sizes of images). */
 export const toActualPixel = (value: number, devicePixelRatio: number): number =>
   Math.round(value * devicePixelRatio);

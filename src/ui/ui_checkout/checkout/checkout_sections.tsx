@@ -670,7 +670,12 @@ export const PaymentDetailsSection = memo(
                       aria-label={texts.checkoutPaymentDetailsServiceFeeTooltip}
                       role="img"
                     >
-                      ⓘ
+                      <VDImage
+                        assetPath="packages/verdio_design/assets/icons/ic_ui_info.svg"
+                        width={14}
+                        height={14}
+                        color="#697586"
+                      />
                     </span>
                   </>
                 }

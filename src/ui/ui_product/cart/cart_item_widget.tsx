@@ -363,12 +363,13 @@ export function CartItemCard(props: CartItemCardProps) {
                   style={unavailable ? { opacity: 0.4 } : undefined}
                   onClick={props.onTapNotes}
                 >
-                  <span
-                    data-testid="cart-edit_note"
-                    aria-hidden="true"
-                    style={{ color: props.notes ? '#697586' : '#11AC4A' }}
-                  >
-                    ✎
+                  <span data-testid="cart-edit_note" aria-hidden="true" style={{ display: 'flex' }}>
+                    <VDImage
+                      assetPath={`${ICONS}ic_ui_edit.svg`}
+                      width={16}
+                      height={16}
+                      color={props.notes ? '#697586' : '#11AC4A'}
+                    />
                   </span>
                   {props.notes ? (
                     <span className={styles.notesCapsule} data-testid="cart-product_note">

@@ -64,6 +64,7 @@ import {
   VDPopScope,
   VDSearchBarButton,
   VDTooltip,
+  VDTooltipContainer,
   type AddToCartRunner,
 } from 'verdio_design';
 import { VDPerformanceManager } from 'verdio_performance';
@@ -118,6 +119,8 @@ export const CART_KEY = 'product_detail-cart_btn_header';
 const FOOTER_FIRST_ADD = { page: 'product_detail', sourceType: 'product_detail' } as const;
 const TOOLTIP_DELAY_MS = 100;
 const BLINK_MS = 3_000;
+// The quota tooltip's box colour, which its tail takes too.
+const QUOTA_TOOLTIP_COLOUR = '#202939';
 const SNACK_BAR_MARGIN = 100;
 const ICONS = 'packages/verdio_design/assets/icons/';
 
@@ -772,27 +775,14 @@ export function ProductDetailScreen({
     <VDTooltip
       isManual
       controller={tooltip}
-      backgroundColor={VDColors.grey900}
+      backgroundColor={QUOTA_TOOLTIP_COLOUR}
       preferredDirection="down"
       content={
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8, color: VDColors.white, fontSize: 12 }}>
-          {commonTexts.tooltipSkuGroupLimitRibbonText}
-          <button
-            className="vd-hit-area"
-            type="button"
-            aria-label={productTexts.close}
-            onClick={() => tooltip.hideTooltip()}
-            style={{
-              background: 'none',
-              border: 'none',
-              color: VDColors.white,
-              cursor: 'pointer',
-              fontSize: 14,
-            }}
-          >
-            ×
-          </button>
-        </span>
+        // The design's box for a tooltip opened by the page: its inner space, text and close.
+        <VDTooltipContainer
+          text={commonTexts.tooltipSkuGroupLimitRibbonText}
+          onClose={() => tooltip.hideTooltip()}
+        />
       }
       child={
         <div
@@ -881,8 +871,9 @@ export function ProductDetailScreen({
                   titleIsHeading={false}
                   titleWidget={
                     // The bar's actions keep their room: the field takes what the back button and the
-                    // two icons leave.
-                    <div data-rum-action="search-bar" style={{ height: 36, width: 'calc(100vw - 168px)' }}>
+                    // two icons leave, less its margin. Measured in the bar, not the window: on a
+                    // tablet the app's column keeps a phone's width.
+                    <div data-rum-action="search-bar" style={{ height: 36, width: 'calc(100% - 10px)' }}>
                       <VDSearchBarButton placeholder={productTexts.pdpSearchPlaceholder} onTap={goToSearch} />
                     </div>
                   }

@@ -2,7 +2,14 @@ import type { ReactNode } from 'react';
 import { CategoryModel } from 'entity_product';
 import { ProductLocale, useVDLocale } from 'localization';
 import { CategoryChipHelper, descriptor } from 'ui_common';
-import { ShimmerLoading, VDColors, VDImage, VDSearchBarButton, VDText, useMobileLayout } from 'verdio_design';
+import {
+  ShimmerLoading,
+  VDColors,
+  VDImage,
+  VDSearchBarButton,
+  VDText,
+  useColumnMobileLayout,
+} from 'verdio_design';
 import { ALL_PRODUCTS_CHIP_INDEX, CategoryChip, type ChipScrollController } from '../product/chips';
 import { ProductWidget } from '../product/product_widget';
 import { packagedAssetUrl, isPackagedAsset } from './category_assets';
@@ -43,7 +50,7 @@ export function ShimmerCategoryTab() {
 
 /** A tab's placeholder: the chip row's and nine product cards. */
 export function ShimmerCategoryTabView() {
-  const columns = useMobileLayout() ? 3 : 6;
+  const columns = useColumnMobileLayout() ? 3 : 6;
   return (
     <div data-testid="category-tab-view-shimmer" aria-busy="true">
       <ShimmerCategoryTab />

@@ -30,7 +30,7 @@ import {
   VDColors,
   VDText,
   shimmerGradient,
-  useMobileLayout,
+  useColumnMobileLayout,
   useVDSnackBarHelper,
   type PagingScrollController,
   type VDFloatingCartRibbonRenderer,
@@ -165,7 +165,7 @@ export function BaseProductGrid(props: BaseProductGridProps) {
   const common = useVDLocale(CommonLocale);
   const productTexts = useVDLocale(ProductLocale);
   const snackBar = useVDSnackBarHelper();
-  const columns = useMobileLayout() ? 3 : 6;
+  const columns = useColumnMobileLayout() ? 3 : 6;
   const bestPrice = useProductBestPrice(props.isNewUser, props.showBestPriceUnleashPayload);
   const { controller, scrollController } = props;
   const sliver = props.useSliverLayout ?? false;

@@ -5,7 +5,7 @@ import { CommonLocale, useVDLocale } from 'localization';
 import { VDErrorWidget, descriptor, type ProductViewModel } from 'ui_common';
 import type { VDAnalytics } from 'verdio_analytics';
 import { CartState } from 'entity_product';
-import { useMobileLayout, type EdgeInsets, type VDFloatingCartRibbonRenderer } from 'verdio_design';
+import { useColumnMobileLayout, type EdgeInsets, type VDFloatingCartRibbonRenderer } from 'verdio_design';
 import { EmptyProductCategory } from '../product/empty_views';
 import { pagingItemCount } from '../product/product_grids';
 import { ProductWidget } from '../product/product_widget';
@@ -72,7 +72,7 @@ const fill = (on: boolean): CSSProperties =>
 export const SimpleProductGrid = memo(function SimpleProductGrid(props: SimpleProductGridProps) {
   const { data, fillRemainingOnError = false, fillRemainingOnEmpty = false } = props;
   const common = useVDLocale(CommonLocale);
-  const columns = useMobileLayout() ? 3 : 6;
+  const columns = useColumnMobileLayout() ? 3 : 6;
 
   if (data.error != null && data.products.length === 0) {
     const view =
