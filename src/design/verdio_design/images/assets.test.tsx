@@ -11,7 +11,8 @@ describe('the picture table loaded on demand', () => {
     expect(assetUrl(BACK)).toBeNull();
     const { result } = renderHook(() => useAssetUrl(BACK));
     expect(result.current).toBe('pending');
-    await waitFor(() => expect(result.current).toMatch(/ic_back_button.*\.svg$/));
+    // The table's chunk is a module import: on a busy machine it may take longer than a second.
+    await waitFor(() => expect(result.current).toMatch(/ic_back_button.*\.svg$/), { timeout: 10_000 });
     expect(assetUrl(BACK)).toBe(result.current);
   });
 
