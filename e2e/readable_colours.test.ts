@@ -146,8 +146,12 @@ describe('the cart’s ribbon of an offer line over its minimum', () => {
       await cart.waitForLines();
       const ribbon = cart.root.locator('[data-testid="cart-item_ribbon"][data-eligible="true"]').first();
       await ribbon.waitFor();
-      // The audit reads only what is on the screen: she scrolls down to the ribbon first.
-      await wheelIntoView(page, ribbon);
+      // The audit reads only what is on the screen: she scrolls down to the ribbon's line
+      // first, so that the ribbon clears the floating pill over the list's lower part.
+      const line = cart.root
+        .locator('[data-testid="cart-item_card"]:has([data-testid="cart-item_ribbon"][data-eligible="true"])')
+        .first();
+      await wheelIntoView(page, line);
       expect(await unreadable(page, 'the ribbon of an offer line over its minimum', ribbon)).toEqual([]);
       await page.screenshot({ path: `${ARTIFACTS}/readable_colours-cart_eligible.png` });
     } finally {
