@@ -120,6 +120,42 @@ describe.each([
   });
 });
 
+describe.each([
+  ['the refactored page', 'default'],
+  ['the first generation', 'category-old-screen'],
+])('%s opened at a subcategory’s link', (_name, scenario) => {
+  let context: BrowserContext;
+  let page: Page;
+  let app: AppPage;
+  let category: CategoryPage;
+
+  beforeAll(async () => {
+    await session.scenario(scenario);
+    ({ context, page, app } = await newShopper());
+    category = new CategoryPage(page);
+    await app.open('/home');
+    await app.main.waitForShown();
+  });
+  afterAll(async () => {
+    await context.close();
+  });
+
+  // The first two tabs' grids are made with the tab bar, the others when the tabs move there.
+  it.each([
+    ['the first tab', 'Sayur', 121, 'Sayuran Hijau'],
+    ['the second tab', 'Buah', 132, 'Buah Impor'],
+    ['a later tab', DAIRY, MILK, 'Susu Cair'],
+  ])('selects its chip on %s', async (where, tab, id, chip) => {
+    await app.open(`/category/${id}`);
+    await category.tab(tab, true).waitFor();
+    await category.waitForCards(1);
+    await expect.poll(() => category.chip(chip, true).count(), { timeout: 10_000 }).toBe(1);
+    expect(await category.allProductsChip(true).count()).toBe(0);
+    if (where === 'the second tab')
+      await page.screenshot({ path: `${ARTIFACTS}/category_${scenario}-link_${id}.png` });
+  });
+});
+
 describe('a 21+ category declined, and a failed tree', () => {
   let context: BrowserContext;
   let page: Page;

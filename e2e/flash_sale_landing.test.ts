@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage, FlashSaleLandingPage } from './pages';
 import { axeFindings } from './support/axe';
 import { withAddress, withStore } from './support/stores';
@@ -34,6 +34,23 @@ async function setDoubleClock(now: Date): Promise<void> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ now: now.getTime() }),
   });
+}
+
+/** Lets the page finish what the last tick set off (its renders, the requests they make). */
+async function pageWorkDone(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        let hops = 0;
+        channel.port1.onmessage = () => {
+          hops += 1;
+          if (hops >= 10) resolve();
+          else channel.port2.postMessage(0);
+        };
+        channel.port2.postMessage(0);
+      }),
+  );
 }
 
 /** A new shopper at a covered address, the page's clock and the double's both at `time`. */
@@ -89,6 +106,55 @@ describe('the flash-sale landing page', () => {
     await expect.poll(() => landing.startLine.textContent()).toBe('Berlangsung');
     expect(await landing.snackBar(STARTED).count()).toBe(1);
   });
+
+  it(
+    'reloads once at the start, in the second after it, with the back end’s clock in step',
+    { timeout: 60_000 },
+    async () => {
+      const { app, landing, page } = await newShopper('18:58:00');
+      // The phone's clock is the back end's: the time source, which measures against the
+      // network's own timings, stays out of it.
+      await page.route(
+        (url) => url.pathname === '/__time',
+        (route) => route.abort(),
+      );
+      // Each campaign request is answered at the phone's time when it arrives; the first is held
+      // until the phone's clock stands half a second into a second, 9.5 s before the start.
+      const asked: number[] = [];
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(
+        (url) => url.pathname === CAMPAIGNS,
+        async (route) => {
+          if (asked.length === 0) await released;
+          const phoneNow = await page.evaluate(() => Date.now());
+          asked.push(phoneNow);
+          await setDoubleClock(new Date(phoneNow));
+          await route.continue();
+        },
+      );
+      const first = page.waitForResponse((response) => new URL(response.url()).pathname === CAMPAIGNS);
+      await app.open('/flash_sale');
+      await page.clock.pauseAt(at('18:59:50'));
+      await page.clock.runFor(500);
+      release();
+      await first;
+      await landing.waitForCards();
+      // On to three seconds past the start in steps of 50 ms, as a phone's clock runs while the
+      // page works: what a step sets off is done before the next.
+      for (let elapsed = 50; elapsed <= 12_500; elapsed += 50) {
+        await page.clock.runFor(50);
+        await pageWorkDone(page);
+      }
+      await landing.snackBar(STARTED).waitFor();
+      await expect.poll(() => landing.startLine.textContent()).toBe('Berlangsung');
+      // One reload, after the start: none while the campaign was still waiting for it.
+      expect(asked.slice(1).map((time) => time >= at('19:00:00').getTime())).toEqual([true]);
+      expect(await landing.snackBar(STARTED).count()).toBe(1);
+      await page.clock.resume();
+      await page.screenshot({ path: `${ARTIFACTS}/flash-sale-landing-started.png` });
+    },
+  );
 
   it('reloads a page covered at the start once it shows again', async () => {
     const { app, landing, page } = await newShopper('18:58:00');

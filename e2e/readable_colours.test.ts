@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { CheckoutScreenFaults } from '../double/routes/checkout_screen';
+import { ORDER_DETAIL_SCENARIO, OrderDetailOrders } from '../double/routes/order_detail';
 import {
   ORDER_DETAIL_ACTIONS_SCENARIO,
   OrderDetailActionOrders,
@@ -8,8 +9,16 @@ import {
 import { AppPage, CartPage, CheckoutPage, OrderDetailPage } from './pages';
 import { axeFindings, type AxeFinding } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
+import { wheelIntoView } from './support/finger';
 import { PageActivity } from './support/settle';
-import { HOME_ADDRESS, RINA_NEW, RINA_SIGNED_IN, shopperPhone, untickOnBackEnd } from './support/shopper';
+import {
+  HOME_ADDRESS,
+  RINA,
+  RINA_NEW,
+  RINA_SIGNED_IN,
+  shopperPhone,
+  untickOnBackEnd,
+} from './support/shopper';
 import { KEMANG } from './support/stores';
 
 // Over their quota her eggs would open the quota sheet over the cart and the checkout.
@@ -42,6 +51,18 @@ async function unreadable(page: Page, state: string, parts?: Locator): Promise<A
     findings.push(...(await contrast(`[data-e2e-audited="${index}"]`)));
   }
   return findings;
+}
+
+/** Her cart's lines as the back end keeps them, changed as another phone of hers would. */
+async function syncOnBackEnd(
+  lines: readonly { product_sku: string; quantity: number; state: 'selected' | 'unselected' }[],
+): Promise<void> {
+  const response = await fetch(`${session.appUrl}/rest/id_ID/V3/sync_carts`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${RINA.token}` },
+    body: JSON.stringify({ cart_items: lines }),
+  });
+  if (!response.ok) throw new Error(`The double refused the sync: ${response.status}`);
 }
 
 /** A phone of hers on the home, followed from the start so that a wait for quiet sees every request. */
@@ -114,6 +135,32 @@ describe('the cart’s purchase-with-purchase offers', () => {
   });
 });
 
+describe('the cart’s ribbon of an offer line over its minimum', () => {
+  it('reads white on its green, once her finger has brought it onto the screen', async () => {
+    await session.scenario('cart-full');
+    // Three eggs, her quota: with them her ticked lines pass the sugar offer's minimum.
+    await syncOnBackEnd([{ product_sku: EGGS, quantity: 3, state: 'selected' }]);
+    const { context, page, app } = await phoneAtHome();
+    try {
+      const cart = new CartPage(page);
+      await app.main.openTab('cart');
+      await cart.waitForLines();
+      const ribbon = cart.root.locator('[data-testid="cart-item_ribbon"][data-eligible="true"]').first();
+      await ribbon.waitFor();
+      // The audit reads only what is on the screen: she scrolls down to the ribbon's line
+      // first, so that the ribbon clears the floating pill over the list's lower part.
+      const line = cart.root
+        .locator('[data-testid="cart-item_card"]:has([data-testid="cart-item_ribbon"][data-eligible="true"])')
+        .first();
+      await wheelIntoView(page, line);
+      expect(await unreadable(page, 'the ribbon of an offer line over its minimum', ribbon)).toEqual([]);
+      await page.screenshot({ path: `${ARTIFACTS}/readable_colours-cart_eligible.png` });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('the checkout’s coin cashback note', () => {
   it('reads its amount on its pale green', async () => {
     await session.scenario('checkout-screen-classic');
@@ -135,6 +182,27 @@ describe('the checkout’s coin cashback note', () => {
       await page.screenshot({ path: `${ARTIFACTS}/readable_colours-checkout_cashback.png` });
     } finally {
       await session.clearFaults();
+      await context.close();
+    }
+  });
+});
+
+describe('the order detail’s coin cashback note', () => {
+  it('reads its “Cek Leaf Coins” link on its pale green', async () => {
+    await session.scenario(ORDER_DETAIL_SCENARIO);
+    const { context, page, app } = await phoneAtHome();
+    try {
+      await app.openOver(`/order/${OrderDetailOrders.paid}`);
+      const detail = new OrderDetailPage(page);
+      await detail.waitLoaded();
+      const note = detail.screen.getByTestId('order_detail-cashback');
+      const link = note.getByText('Cek Leaf Coins');
+      await link.waitFor();
+      // The note sits below the order's lines: she scrolls down to it before it is audited.
+      await wheelIntoView(page, link);
+      expect(await unreadable(page, 'the order’s cashback note', note)).toEqual([]);
+      await page.screenshot({ path: `${ARTIFACTS}/readable_colours-order_cashback.png` });
+    } finally {
       await context.close();
     }
   });

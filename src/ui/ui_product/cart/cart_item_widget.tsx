@@ -24,11 +24,13 @@ import { lineMaxQuantity } from './cart_page_logic';
 import { ShimmerBox } from './cart_views';
 import styles from './cart_page.module.css';
 
-const GREEN = '#52B537';
 const PALE_GREEN = 'rgba(82, 181, 55, 0.1)';
 // The ribbon's words on its pale green: the brand green does not read there (4.5:1), the
 // design's dark green does.
 const ON_PALE_GREEN = VDColors.green800;
+// An offer line over its minimum: white does not read on the brand green (4.5:1), it does on
+// the design's darker green.
+const ELIGIBLE_GREEN = VDColors.green700;
 const ICONS = 'packages/verdio_design/assets/icons/';
 
 /** What a line hands back to its host; every callback is optional and is not awaited. */
@@ -247,7 +249,7 @@ export function CartItemCard(props: CartItemCardProps) {
           data-eligible={ribbon.isEligible}
           style={
             ribbon.isEligible
-              ? { background: GREEN, color: '#FFFFFF' }
+              ? { background: ELIGIBLE_GREEN, color: '#FFFFFF' }
               : { background: PALE_GREEN, color: ON_PALE_GREEN }
           }
         >

@@ -25,7 +25,7 @@ import {
 } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
-import { sortChoiceApplies } from '../shared/category/category_filtering';
+import { getInitialCategory, sortChoiceApplies } from '../shared/category/category_filtering';
 import { categoriesExtra, categoryIdParam } from '../shared/category/category_route_arguments';
 import { ShimmerCategoryTabView } from '../shared/category/category_views';
 import { CheapestProductDialogMixin } from '../shared/cheapest/cheapest_product_dialog';
@@ -238,7 +238,16 @@ export function ProductCategoryScreen({
     if (id === undefined) return undefined;
     let holder = grids.holders.get(id);
     if (holder === undefined) {
-      const startId = id === state.selectedCategoryId ? (state.selectedSubcategoryId ?? id) : id;
+      // The tab bar and its first tabs' grids are made a state before the route's selection
+      // arrives: a grid made then starts on the chip the route's id will select, not on all
+      // products, or a link to a subcategory of the first tabs would open on "all products".
+      const selection =
+        state.selectedCategoryId !== undefined
+          ? { categoryId: state.selectedCategoryId, subcategoryId: state.selectedSubcategoryId }
+          : categoryId === undefined
+            ? undefined
+            : getInitialCategory(state.categories, categoryId);
+      const startId = id === selection?.categoryId ? (selection.subcategoryId ?? id) : id;
       const start = {
         category,
         query: new FilterQuery({ categoryId: startId, sortBy: state.sortingData.selectedSort }),

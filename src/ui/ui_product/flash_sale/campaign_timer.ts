@@ -13,9 +13,11 @@ export interface CampaignTimerPlan {
 }
 
 /**
- * The first campaign's next phase change: its end while it runs, else its start. Nothing is
- * armed when that moment is unknown or past (re-arming a past moment would reload without
- * pause), and a moment less than a second ahead waits one second rather than zero.
+ * The first campaign's next phase change: its end while it runs, else its start. The timer
+ * waits to the first whole second past that moment: cut to whole seconds it fired up to a
+ * second early, and its reload found the campaign still running (or still waiting), reloaded
+ * the page once for nothing and once more a second later. Nothing is armed when the moment is
+ * unknown or past (re-arming a past moment would reload without pause).
  */
 export function planCampaignTimer(
   first: CampaignDetail | undefined,
@@ -30,12 +32,12 @@ export function planCampaignTimer(
   if (moment === undefined) return undefined;
   const aheadMs = moment.getTime() - (at + offsetSeconds * 1000);
   if (aheadMs <= 0) return undefined;
-  return { delaySeconds: Math.max(1, Math.trunc(aheadMs / 1000)), wasRunning };
+  return { delaySeconds: Math.floor(aheadMs / 1000) + 1, wasRunning };
 }
 
 /**
- * Whether the first campaign really changed phase since the plan was armed: the truncated delay
- * can fire up to a second early, and such a firing must not announce a start or an end.
+ * Whether the first campaign really changed phase since the plan was armed: a firing before the
+ * moment (a clock set back meanwhile) must not announce a start or an end.
  */
 export function phaseChanged(
   first: CampaignDetail | undefined,

@@ -210,8 +210,10 @@ describe('FlashSaleLandingCubit campaigns', () => {
 
 describe('FlashSaleLandingCubit campaign timer', () => {
   it.each([
-    ['a start 90.7 s ahead', campaign(1, 90.7, 4000), { delaySeconds: 90, wasRunning: false }],
-    ['an end 1,800.5 s ahead', campaign(1, -60, 1800.5), { delaySeconds: 1800, wasRunning: true }],
+    // The first whole second past the moment: a reload before it would find nothing changed.
+    ['a start 90.7 s ahead', campaign(1, 90.7, 4000), { delaySeconds: 91, wasRunning: false }],
+    ['an end 1,800.5 s ahead', campaign(1, -60, 1800.5), { delaySeconds: 1801, wasRunning: true }],
+    ['an end exactly 13 s ahead', campaign(1, -60, 13), { delaySeconds: 14, wasRunning: true }],
     [
       'a start 0.4 s ahead (a second, never zero)',
       campaign(1, 0.4, 4000),
@@ -220,7 +222,7 @@ describe('FlashSaleLandingCubit campaign timer', () => {
     [
       'a start 30 days ahead',
       campaign(1, 30 * 86_400, 31 * 86_400),
-      { delaySeconds: 30 * 86_400, wasRunning: false },
+      { delaySeconds: 30 * 86_400 + 1, wasRunning: false },
     ],
     ['a past start with an unknown end', campaign(1, -30, undefined), undefined],
     ['no times at all', campaign(1, undefined, undefined), undefined],
@@ -230,8 +232,8 @@ describe('FlashSaleLandingCubit campaign timer', () => {
 
   it.each([
     ['a start 0.4 s ahead: fires after the start', campaign(1, 0.4, 4000), 1, false],
-    ['a running end: fires after the end', campaign(1, -60, 1800), 1800, true],
-    ['a start 90.7 s ahead: fires 0.7 s early, quietly', campaign(1, 90.7, 4000), 90, undefined],
+    ['a running end: fires after the end', campaign(1, -60, 1800), 1801, true],
+    ['a start 90.7 s ahead: fires 0.3 s after the start', campaign(1, 90.7, 4000), 91, false],
   ])('%s', async (_name, first, seconds, message) => {
     const w = world({ campaigns: [first] });
     await w.cubit.loadPage();
@@ -243,7 +245,7 @@ describe('FlashSaleLandingCubit campaign timer', () => {
     expect(w.cubit.state.isFirstCampaignEventStarted).toBe(message);
   });
 
-  it('announces one start: the early firing reloads quietly, the next one after the start says so', async () => {
+  it('reloads once for a start, after it, and says so', async () => {
     const w = world({ campaigns: [campaign(1, 90.7, 4000)] });
     const messages: (boolean | undefined)[] = [];
     await w.cubit.loadPage();
@@ -256,8 +258,8 @@ describe('FlashSaleLandingCubit campaign timer', () => {
         await flush();
       }
     }
-    // 90 s: early, quiet. 91 s: started. Then the running campaign waits for its end.
-    expect(messages).toEqual([undefined, false]);
+    // 90 s: nothing yet. 91 s: started. Then the running campaign waits for its end.
+    expect(messages).toEqual([false]);
     expect(w.cubit.state.shouldReloadPage).toBe(false);
   });
 
@@ -276,7 +278,10 @@ describe('FlashSaleLandingCubit campaign timer', () => {
     w.offset.next(40);
     await w.cubit.loadPage();
     await flush();
+    // The start is 60 s ahead by the server's clock: the reload comes in the second after it.
     await vi.advanceTimersByTimeAsync(60_000);
+    expect(w.cubit.state.shouldReloadPage).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(w.cubit.state.shouldReloadPage).toBe(true);
     expect(w.cubit.state.serverTimeOffset).toBe(40);
   });

@@ -159,7 +159,8 @@ interface CarouselView {
 /**
  * The page the carousel shows, restarted whenever a non-empty list of another length arrives,
  * and advanced five seconds after the last page change while the home has focus, unless the
- * system asks for less motion: then only a swipe turns it.
+ * system asks for less motion: then only a swipe turns it. While a finger is down (`hold`) it
+ * does not turn by itself: a turn under a swipe would move the page the finger holds.
  */
 export function useBannerCarousel(state: Pick<NewHomeBannerState, 'isLoading' | 'banners'>) {
   const count = bannerCount(state);
@@ -183,14 +184,15 @@ export function useBannerCarousel(state: Pick<NewHomeBannerState, 'isLoading' | 
     () => setFocused(false),
   );
   const stillUnlessSwiped = usePrefersReducedMotion();
+  const [held, setHeld] = useState(false);
   useEffect(() => {
-    if (!focused || stillUnlessSwiped) return;
+    if (!focused || stillUnlessSwiped || held) return;
     const timer = setTimeout(
       () => setView((v) => ({ ...v, page: v.page + 1, animate: true })),
       AUTO_ADVANCE_MS,
     );
     return () => clearTimeout(timer);
-  }, [focused, stillUnlessSwiped, current.page]);
+  }, [focused, stillUnlessSwiped, held, current.page]);
   const goTo = (page: number) => setView((v) => ({ ...v, page, animate: true }));
   return {
     page: current.page,
@@ -198,6 +200,8 @@ export function useBannerCarousel(state: Pick<NewHomeBannerState, 'isLoading' | 
     count,
     currentIndex: modulo(current.page, count),
     goTo,
+    /** A finger is down on the carousel (true) or has left it (false). */
+    hold: setHeld,
   };
 }
 
@@ -230,7 +234,8 @@ export function NewHomeBanner(props: NewHomeBannerProps) {
   const state = props.bannerState;
   const carousel = useBannerCarousel(state);
   const color = addressLineColor(state, carousel.currentIndex);
-  const drag = useRef<{ x: number; y: number } | null>(null);
+  // Where the finger went down, and on which page: a swipe turns from that page.
+  const drag = useRef<{ x: number; y: number; page: number } | null>(null);
   const suppressTap = useRef(false);
   const searchRef = useSearchBarObserver(props.onSearchBarVisibility);
 
@@ -246,18 +251,26 @@ export function NewHomeBanner(props: NewHomeBannerProps) {
     props.onTapBanner(banner);
   };
   const onPointerDown = (e: ReactPointerEvent) => {
-    drag.current = { x: e.clientX, y: e.clientY };
+    drag.current = { x: e.clientX, y: e.clientY, page: carousel.page };
     suppressTap.current = false;
+    carousel.hold(true);
   };
   const onPointerUp = (e: ReactPointerEvent) => {
     const start = drag.current;
     drag.current = null;
+    carousel.hold(false);
     if (start === null) return;
     const dx = e.clientX - start.x;
     // A drag is no tap: a pull-to-refresh that starts on a banner must not open it.
     if (Math.max(Math.abs(dx), Math.abs(e.clientY - start.y)) > TAP_SLOP) suppressTap.current = true;
     if (Math.abs(dx) < SWIPE_DISTANCE) return;
-    carousel.goTo(carousel.page + (dx < 0 ? 1 : -1));
+    carousel.goTo(start.page + (dx < 0 ? 1 : -1));
+  };
+  // The browser took the finger (a vertical scroll), or a mouse left mid-drag: no swipe, and
+  // the carousel turns by itself again.
+  const onPointerCancel = () => {
+    drag.current = null;
+    carousel.hold(false);
   };
 
   const withImpressions = !state.isLoading && state.banners.length > 0;
@@ -276,6 +289,10 @@ export function NewHomeBanner(props: NewHomeBannerProps) {
           aria-roledescription="carousel"
           onPointerDown={onPointerDown}
           onPointerUp={onPointerUp}
+          onPointerCancel={onPointerCancel}
+          onPointerLeave={(e) => {
+            if (e.pointerType === 'mouse') onPointerCancel();
+          }}
           style={{
             position: 'relative',
             height,

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { OrderChildModel, OrderCoinsCashbackDetail, OrderParentVoucherModel } from 'entity_checkout';
 import type { CheckoutLocale } from 'localization';
 import { descriptor } from 'ui_common';
-import { VDHtmlText, VDInfoBox, VDTooltip } from 'verdio_design';
+import { VDColors, VDHtmlText, VDInfoBox, VDTooltip } from 'verdio_design';
 import { NullableStringExt, NumExt } from 'verdio_utils';
 import type { RevampCashbackPayload } from 'ui_checkout';
 import { voucherAmountOf } from './order_detail_rules';
@@ -12,6 +12,9 @@ const LABEL = '#697586';
 const VALUE = '#364152';
 const DEDUCTION = '#EF854F';
 const GREEN = '#52B537';
+// The cashback note's link: the orange links take elsewhere does not read on the note's pale
+// green (4.5:1), the design's dark green does.
+const CASHBACK_LINK_STYLES = { a: { textDecorationLine: 'underline', color: VDColors.green700 } } as const;
 
 const money = (amount: number | undefined) =>
   amount === undefined ? '' : NumExt.toCurrencyFormat(amount, { symbol: 'Rp' });
@@ -316,6 +319,7 @@ function CashbackSection(props: OrderPaymentCalculationProps) {
           <VDHtmlText
             content={texts.coinsCashbackInfo(amountText)}
             textStyle={{ fontSize: 12, color: VALUE }}
+            tagStyles={CASHBACK_LINK_STYLES}
             onLinkTap={() => props.onTapCashback()}
           />
         </div>
