@@ -175,19 +175,18 @@ describe.each(LANGUAGES)('the shipping voucher in the price details, in $name', 
   });
   afterAll(() => context.close());
 
-  // The back end sends the deduction as a negative amount; the line shows one minus.
-  it('takes the instant fee off with one minus', async () => {
-    await expect
-      .poll(() => checkout.discountValue(ONGKIRJKT.ruleName).textContent())
-      .toMatch(/^-(Rp|IDR)15\.000$/);
-    expect(await checkout.deliveryFee.textContent()).toBe(language.locale === 'en-US' ? 'FREE' : 'GRATIS');
+  // A delivery discount shows on the delivery fee line, struck through, and in no discount line.
+  it('takes the instant fee off on the delivery fee line', async () => {
+    const free = language.locale === 'en-US' ? 'FREE' : 'GRATIS';
+    await expect.poll(() => checkout.deliveryFee.textContent()).toBe(free);
+    expect(await checkout.deliveryFee.locator('xpath=../s').textContent()).toBe('Rp15.000');
+    expect(await checkout.discountValue(ONGKIRJKT.ruleName).count()).toBe(0);
   });
 
   it('takes the slot’s fee off once the slot is chosen, and the total is the back end’s', async () => {
     await scheduleTomorrowAfternoon(delivery);
-    await expect
-      .poll(() => checkout.discountValue(ONGKIRJKT.ruleName).textContent())
-      .toMatch(/^-(Rp|IDR)10\.000$/);
+    await expect.poll(() => checkout.deliveryFee.locator('xpath=../s').textContent()).toBe('Rp10.000');
+    expect(await checkout.discountValue(ONGKIRJKT.ruleName).count()).toBe(0);
     expect(await delivery.struckFee.textContent()).toBe('Rp10.000');
     expect(await delivery.freeLabel.count()).toBe(1);
     const truth = await backEndTotals(language);
@@ -230,7 +229,8 @@ describe.each(LANGUAGES)('a voucher ticked in the list opened from checkout, in 
   it('back at checkout the voucher is on the quote, and the list opened again shows it ticked', async () => {
     const list = new VoucherListPage(page);
     await new StackNavigator(page).afterTopChanges(() => list.continueButton.click());
-    await checkout.discountValue(ONGKIRJKT.ruleName).waitFor();
+    // Its discount shows on the delivery fee, struck through.
+    await checkout.deliveryFee.locator('xpath=../s').waitFor();
     const again = await openList();
     await expect
       .poll(() => again.card(ONGKIRJKT.couponId).getAttribute('data-state'))

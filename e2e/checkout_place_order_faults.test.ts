@@ -13,6 +13,8 @@ import { lastSeq, newShopperAtCheckout, recordedRequests } from './support/shopp
 const COINS = '/rest/id_ID/V1/checkout/coins';
 const APPLY_VOUCHER = '/rest/id_ID/V3/checkout/voucher';
 const GENERIC = 'Terjadi kesalahan tidak dikenal';
+/** A lost connection as the page tells it, in Indonesian. */
+const OFFLINE = 'Koneksi terputus. Cek lagi koneksi internet kamu dan coba lagi ya.';
 
 let session: AppSession;
 let context: BrowserContext | undefined;
@@ -159,7 +161,7 @@ describe('a pay tap while the method picker still slides away', () => {
 
 describe('an order placed whose answer is lost', () => {
   it.each<[string, Fault['action'], string]>([
-    ['a dropped connection', { kind: 'drop', afterHandling: true }, 'No internet'],
+    ['a dropped connection', { kind: 'drop', afterHandling: true }, OFFLINE],
     ['a cut-off body', { kind: 'malformed', status: 200, afterHandling: true }, GENERIC],
   ])(
     '(%s): the next tap shows the order placed and places no second one',

@@ -178,7 +178,9 @@ export function quoteAmounts(state: DoubleState, customerId: number): QuoteAmoun
         code,
         rule_name: names.get(code) ?? code,
         rule_amount: -amount,
-        promotion_type: rule.kind === 'shipping' ? 'shipping' : 'voucher',
+        // A delivery discount is typed as the back end types it: the page draws it on the
+        // delivery fee, and lists every other type as a discount line of its own.
+        promotion_type: rule.kind === 'shipping' ? 'shipping_discount' : 'voucher',
       });
     }
   }

@@ -23,6 +23,16 @@ describe('the checkout payment scenario of the double', () => {
     ]);
   });
 
+  it('types the shipping voucher’s line as a delivery discount, taken off the delivery fee', async () => {
+    const totals = (await json('/rest/id_ID/V3/checkout/totals')) as {
+      shipping_discount_amount: number;
+      discount_detail: { code: string; rule_amount: number; promotion_type: string }[];
+    };
+    const line = totals.discount_detail.find((detail) => detail.code === 'ONGKIRJKT');
+    expect(line?.promotion_type).toBe('shipping_discount');
+    expect(Math.abs(line?.rule_amount ?? 0)).toBe(Math.abs(totals.shipping_discount_amount));
+  });
+
   it('takes coins only down to the minimum payment, keeping the rest of the balance', async () => {
     const on = (await json('/rest/id_ID/V1/checkout/coins', {
       method: 'POST',

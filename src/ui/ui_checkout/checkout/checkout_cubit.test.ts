@@ -68,11 +68,15 @@ const opened: CheckoutCubit[] = [];
 interface World extends CheckoutFakesOptions {
   readonly param?: CheckoutParam;
   readonly initial?: CheckoutState;
+  /** The page's language; Indonesian unless told. */
+  readonly texts?: CheckoutLocale;
 }
 
 function setUp(options: World = {}) {
   const fakes = checkoutFakes(options);
-  const cubit = new CheckoutCubit(fakes.deps, options.initial ?? new CheckoutState(), options.param);
+  const { texts } = options;
+  const deps = texts === undefined ? fakes.deps : { ...fakes.deps, texts: () => texts };
+  const cubit = new CheckoutCubit(deps, options.initial ?? new CheckoutState(), options.param);
   opened.push(cubit);
   const states: CheckoutState[] = [];
   cubit.stream.subscribe((state) => states.push(state));
@@ -496,6 +500,33 @@ describe('CheckoutCubit: totals', () => {
       isLoading: false,
     });
   });
+
+  // The exception's own text ("No internet") is a developer's English, whatever her language.
+  it.each([
+    [
+      'a lost connection',
+      id,
+      new NoInternetException(),
+      'Koneksi terputus. Cek lagi koneksi internet kamu dan coba lagi ya.',
+    ],
+    [
+      'a lost connection',
+      en,
+      new NoInternetException(),
+      'Connection error. Check your internet connection and try again.',
+    ],
+    ['a refusal', en, backEndError('Kode voucher tidak berlaku'), 'Kode voucher tidak berlaku'],
+    ['a plain exception', id, new Exception('Exception: boom'), id.generalErrorLabel],
+  ])(
+    'a failed totals request after %s shows its snack bar in the page’s language',
+    async (_, texts, error, shown) => {
+      const world = setUp({ texts });
+      await world.cubit.reloadCheckout();
+      world.answers.totals = () => failure(error);
+      await world.cubit.reloadCheckout();
+      expect(world.cubit.state.snackbarErrorMessage).toBe(shown);
+    },
+  );
 
   // The back end sends these discounts as deductions; the footer and the breakdown read sizes.
   it('stores the shipping discount and the coins as sizes, so a negative discount never raises the fee', async () => {

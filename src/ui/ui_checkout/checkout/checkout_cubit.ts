@@ -59,7 +59,7 @@ import type {
   UpdateShippingUseCase,
 } from 'domain_checkout';
 import type { CrashHandler } from 'environment_manager';
-import { isOutcomeUnknown, readableErrorMessage } from 'verdio_network';
+import { NoInternetException, isOutcomeUnknown, readableErrorMessage } from 'verdio_network';
 import type { CheckoutLocale } from 'localization';
 import { NullableString } from 'nullable_utils';
 import { Cubit, valueEquals } from 'safe_state';
@@ -194,7 +194,7 @@ export interface CheckoutCubitDependencies {
   readonly paymentBrazeTracker: PaymentEventTracker;
   readonly paymentInsiderTracker: PaymentEventTracker;
   /** The page's texts in the app's language now: the generic failure text comes from here. */
-  readonly texts: () => Pick<CheckoutLocale, 'generalErrorLabel'>;
+  readonly texts: () => FailureTexts;
   // Construction only.
   readonly pavoWallet: Pick<PavoWalletServices, 'pavoWalletUseCase' | 'insider'>;
   readonly getPaymentMethodBalance: OVOServices['balanceUseCase'];
@@ -326,6 +326,20 @@ function replaceMethod(
   return [...list.filter((entry) => entry.id !== method.id), method];
 }
 
+/** The page's texts a failure is told in. */
+type FailureTexts = Pick<CheckoutLocale, 'generalErrorLabel' | 'connectionError' | 'connectionErrorMessage'>;
+
+/**
+ * What the page says of a failed request: a lost connection in the shopper's language (the
+ * exception's own text is a developer's English), the back end's message for its refusals, else
+ * the generic text.
+ */
+export function checkoutFailureText(error: unknown, texts: FailureTexts): string {
+  if (error instanceof NoInternetException)
+    return `${texts.connectionError}. ${texts.connectionErrorMessage}`;
+  return readableErrorMessage(error, texts.generalErrorLabel);
+}
+
 function buildInitialState(
   deps: CheckoutCubitDependencies,
   initial: CheckoutState,
@@ -337,7 +351,7 @@ function buildInitialState(
       services: {
         ...deps.pavoWallet,
         getUserUseCase: deps.getUser,
-        failureText: (error) => readableErrorMessage(error, deps.texts().generalErrorLabel),
+        failureText: (error) => checkoutFailureText(error, deps.texts()),
       },
     }),
     new PODCashPaymentMethod(),
@@ -389,9 +403,8 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
    */
   private readonly methodsOffQuote = new Set<string>();
 
-  /** What the snack bars and sections say of a failure: the back end's message, else the generic text. */
-  private readonly errorText = (error: unknown): string =>
-    readableErrorMessage(error, this.deps.texts().generalErrorLabel);
+  /** What the snack bars and sections say of a failure. */
+  private readonly errorText = (error: unknown): string => checkoutFailureText(error, this.deps.texts());
 
   constructor(
     private readonly deps: CheckoutCubitDependencies,
@@ -1431,9 +1444,9 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     await this.saveLastPaymentMethod();
     const answer = await this.deps.placeOrder.placeOrder(body, this.orderInFlight());
     if (answer.kind === 'error') {
-      // The request failed, not the method: a snack bar says so (the back end's message, else
+      // The request failed, not the method: a snack bar says so (a lost connection, the back end's message, else
       // the generic text), the method row stays clean and the next tap places the order again.
-      const message = readableErrorMessage(answer.error, locale.generalErrorLabel);
+      const message = checkoutFailureText(answer.error, locale);
       const leftToCaller = looksUpUnansweredOrder && isOutcomeUnknown(answer.error);
       if (showPlaceOrderErrorOnCheckoutScreen && !leftToCaller)
         this.emitWith({ snackbarErrorMessage: () => message });

@@ -16,6 +16,8 @@ import { BROCCOLI, loadedCheckoutWorld } from '../testing/checkout_cubit_world';
 const id = new CheckoutLocale('id');
 const en = new CheckoutLocale('en');
 const EGGS = '1000208710';
+/** A lost connection as the page tells it in Indonesian. */
+const OFFLINE = 'Koneksi terputus. Cek lagi koneksi internet kamu dan coba lagi ya.';
 
 const body = new PlaceOrderRequestBody({ forcePlaceOrder: false });
 const answer = (json: Record<string, unknown>) => PlaceOrderResponse.fromJson(json);
@@ -221,7 +223,7 @@ describe('CheckoutCubit.submitCheckout', () => {
       'Terjadi kesalahan tidak dikenal',
     ],
     ['a plain exception', new Exception('Koneksi terputus'), 'Terjadi kesalahan tidak dikenal'],
-    ['no connection', new NoInternetException(), 'No internet'],
+    ['no connection', new NoInternetException(), OFFLINE],
   ])(
     'a failed request (%s) is no fault of the method: a snack bar, and the next tap goes out',
     async (_, error, text) => {
@@ -253,7 +255,7 @@ describe('CheckoutCubit.submitCheckout', () => {
 
   // [case, the failure, whether its order may exist, the text the result carries]
   it.each<[string, Error, boolean, string]>([
-    ['no connection', new NoInternetException(), true, 'No internet'],
+    ['no connection', new NoInternetException(), true, OFFLINE],
     [
       'a cut-off body',
       new Envelope.Error(new JsonTypeError('an object', '{"message": "unterminated')).error,

@@ -97,7 +97,7 @@ function TicketLabel({
   const height = measured > 0 ? measured : 18;
   const color = solid ? '#C2410C' : '#EA6025';
   return (
-    <span className={styles.ticket} data-testid={viewKey}>
+    <span className={`${styles.ticket} ${solid ? styles.ticketFixed : ''}`} data-testid={viewKey}>
       <TicketEdge side="left" solid={solid} height={height} color={color} />
       <span ref={body} className={solid ? styles.ticketSolid : styles.ticketOutlined}>
         {children}

@@ -45,6 +45,7 @@ import {
   ribbonLabel,
   type LineBestPrice,
 } from './checkout_screen_rules';
+import { VoucherIcon } from './checkout_footer_icons';
 import styles from './checkout_screen.module.css';
 
 const ICONS = 'packages/verdio_design/assets/icons/';
@@ -690,12 +691,10 @@ export const PaymentDetailsSection = memo(
                   key={`${detail.ruleName ?? ''}-${i}`}
                   label={
                     <span className={styles.voucherLabel}>
-                      <span data-testid="checkout-voucher_icon">
-                        <VDImage
-                          assetPath="packages/ui_checkout/assets/icons/ic_voucher.svg"
-                          width={16}
-                          height={16}
-                        />
+                      {/* The checkout's own ticket, drawn inline: the packaged picture table
+                          holds only the design package's files, so a path outside it draws nothing. */}
+                      <span className={styles.voucherIcon} data-testid="checkout-voucher_icon">
+                        <VoucherIcon size={16} color="#c4320a" />
                       </span>
                       <span data-testid={`checkout-voucher_title_${detail.ruleName ?? ''}`}>
                         {detail.ruleName ?? ''}
