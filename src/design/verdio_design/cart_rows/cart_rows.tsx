@@ -217,6 +217,7 @@ function CornerImage({
       role="button"
       data-testid={viewKey}
       aria-label={name}
+      className="vd-hit-area"
       onClick={() => onTap?.()}
       style={{ position: 'absolute', top: 0, right: 0, lineHeight: 0, cursor: 'pointer' }}
     >
