@@ -146,6 +146,8 @@ export function createDouble(options: DoubleOptions = {}): Double {
     recorder.clear();
     faults.clear();
     state.scenario = scenario;
+    // Every scenario starts from the default, the main road, and changes only what it names.
+    if (scenario !== 'default') scenarios.get('default')?.(state);
     seed(state);
   };
 

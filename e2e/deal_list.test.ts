@@ -17,10 +17,14 @@ afterAll(async () => {
   await session.close();
 });
 
-/** The deal-list requests the double has seen since they were last forgotten. */
+/**
+ * The requests for the list of every deal the double has seen since they were last forgotten;
+ * the home's purchase-with-purchase section asks the same path for its own kind (`type=pwp`).
+ */
 async function dealRequests(): Promise<number> {
   const response = await fetch(`${session.appUrl}/__double/requests?method=GET&path=${DEALS}`);
-  return ((await response.json()) as { requests: unknown[] }).requests.length;
+  const { requests } = (await response.json()) as { requests: { query?: Record<string, string> }[] };
+  return requests.filter((request) => request.query?.type === undefined).length;
 }
 
 async function forgetRequests(): Promise<void> {

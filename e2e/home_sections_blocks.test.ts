@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { AppPage, CartCheckoutPage, HomeBlocks, ProductListPage } from './pages';
+import { AppPage, CartPage, HomeBlocks, ProductListPage } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, RINA, shopperPhone } from './support/shopper';
@@ -75,8 +75,9 @@ describe('the home of a new shopper with every section', () => {
     await blocks.addButton(VEGETABLES).click();
     await blocks.floatingCart().waitFor({ state: 'visible' });
     await blocks.floatingCart().click();
-    const cart = new CartCheckoutPage(page);
-    await cart.waitForShown();
+    // The separate cart page of the main road, with the line he added.
+    const cart = new CartPage(page);
+    await cart.waitForLines();
     await cart.stack.afterTopChanges(() => page.goBack(), 10_000);
     await app.waitForHome(10_000);
   });

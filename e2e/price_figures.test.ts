@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { CHECKOUT_SCREEN_CLASSIC_SCENARIO } from '../double/routes/checkout_screen';
 import { AppPage, CartPage, CheckoutPage, ProductDetailPage, ProductListPage } from './pages';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, RINA, RINA_NEW, shopperPhone, untickOnBackEnd } from './support/shopper';
@@ -124,7 +125,9 @@ describe('the checkout lines of her full cart', () => {
   let page: Page;
   let app: AppPage;
 
-  beforeAll(async () => ({ context, page, app } = await fullCartPhone('cart-full')));
+  // The first version of the checkout lines writes each price with its units; the main road's
+  // revamped lines leave that to the price breakdown.
+  beforeAll(async () => ({ context, page, app } = await fullCartPhone(CHECKOUT_SCREEN_CLASSIC_SCENARIO)));
   afterAll(() => context.close());
 
   it('show how many units each price is charged for', async () => {

@@ -21,7 +21,7 @@ function putFlag(state: DoubleState, name: string, payload: unknown): void {
  * category's subcategories, and the first generation has a scenario of its own.
  */
 export const categories: RouteModule = (double) => {
-  // A scenario seeds a fresh state, not the default's: each starts from the same category flags.
+  // Every scenario starts from the default's; a category scenario puts them again before its change.
   const mainPath = (state: DoubleState) => {
     putFlag(state, 'simple-product-grid', { category: true });
     putFlag(state, 'subcategory-discount-on-categories', { blacklist_category: NO_DISCOUNT_CHIP });

@@ -415,6 +415,18 @@ function slotTimeOf(time: string): string {
   return match === null ? time : `${match[1] ?? ''}-${match[2] ?? ''}`;
 }
 
+/**
+ * The quote's delivery slot as the order service writes it, its two ends with Jakarta's offset
+ * ("2026-12-02T10:00:00+07:00 - 2026-12-02T12:00:00+07:00"); null for delivery now.
+ */
+export function orderSlotOf(quote: Pick<Quote, 'date' | 'time'>): string | null {
+  if (quote.time === '') return null;
+  if (APP_SLOT_TIME.test(quote.time)) return quote.time;
+  const [start, end] = quote.time.split('-');
+  if (quote.date === '' || start === undefined || end === undefined) return null;
+  return `${quote.date}T${start}+07:00 - ${quote.date}T${end}+07:00`;
+}
+
 /** Why a shipping choice is refused, or null. */
 function invalidShipping(
   state: DoubleState,

@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 import type { Fault, RouteModule } from '../core';
 import { flagProxyState } from './flag_proxy';
 import { orderState } from './orders';
+import { historyTime } from './placed_orders';
 import type { Json } from './user_fixtures';
 
 /**
@@ -20,21 +21,65 @@ export const OrderDetailActionOrders = {
   pickUpNoCoordinates: 702061,
 } as const;
 
-const escapePdf = (text: string) => text.replace(/[\\()]/g, (c) => `\\${c}`);
+// The document's font reads single bytes: accents come off and anything else outside ASCII
+// becomes "?", so the text lengths stay byte offsets.
+const asciiOf = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^\x20-\x7e]/g, '?');
+const escapePdf = (text: string) => asciiOf(text).replace(/[\\()]/g, (c) => `\\${c}`);
 
-/** A one-page A4 document with the invoice's reference and lines of text, byte offsets exact. */
-export function invoicePdf(reference: string): string {
-  const lines = [
-    `INVOICE ${reference}`,
+const amountOf = (value: unknown) => Math.round(Number(value ?? 0) || 0);
+/** "Rp52.400", "-Rp10.000": the order's amounts as the shop prints them. */
+const rupiah = (value: number) =>
+  `${value < 0 ? '-' : ''}Rp${String(Math.abs(value)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
+
+/**
+ * The invoice's rows for `order`, as the order service answers it: each line of its sub-orders
+ * (name, quantity, what it cost), the delivery fee, the vouchers, the LeafCoins used and the
+ * pay-on-delivery fee, then what she pays; the rows add up to it.
+ */
+export function invoiceRows(order: Json): [label: string, amount: string][] {
+  const subOrders = (order.sub_orders as Json[] | null) ?? [];
+  const sum = (key: string) => subOrders.reduce((total, sub) => total + amountOf(sub[key]), 0);
+  const rows: [string, string][] = subOrders.flatMap((sub) =>
+    ((sub.items as Json[] | null) ?? []).map((item): [string, string] => [
+      `${String(item.product_name)} x${amountOf(item.quantity)}`,
+      rupiah(amountOf(item.total)),
+    ]),
+  );
+  rows.push(['Ongkos kirim', rupiah(sum('delivery_fee'))]);
+  for (const voucher of (order.voucher_detail as Json[] | null) ?? [])
+    rows.push([String(voucher.rule_name ?? voucher.code), rupiah(-Math.abs(amountOf(voucher.rule_amount)))]);
+  const coins = Math.abs(sum('coins_amount'));
+  if (coins > 0) rows.push(['LeafCoin', rupiah(-coins)]);
+  const podFee = sum('pod_fee');
+  if (podFee > 0) rows.push(['Biaya bayar di tempat', rupiah(podFee)]);
+  rows.push(['Total', rupiah(amountOf(order.total_payment))]);
+  return rows;
+}
+
+/** The order's date ("yyyy-MM-dd HH:mm:ss" in UTC) as the invoice prints it, in Jakarta ("01 Dec 2026, 10:00 AM"). */
+function invoiceDate(orderDate: unknown): string {
+  const at = typeof orderDate === 'string' ? Date.parse(`${orderDate.replace(' ', 'T')}Z`) : NaN;
+  return Number.isNaN(at) ? '' : `${historyTime(at)} WIB`;
+}
+
+/** A one-page A4 document with the invoice of `order`: its reference, number and rows, byte offsets exact. */
+export function invoicePdf(order: Json): string {
+  const head = [
+    `INVOICE ${String(order.reference_number)}`,
+    `${String(order.invoice_number ?? '')}  ${invoiceDate(order.order_date)}`,
     'PT Verdio Niaga Indonesia',
     'Jl. Panjang No. 5, Kebon Jeruk, Jakarta Barat',
-    'Telur Ayam Negeri 10 butir    Rp32.500',
-    'Susu UHT Full Cream 1 L       Rp19.900',
-    'Total                         Rp52.400',
-  ];
-  const text = lines
-    .map((line, i) => `BT /F1 ${i === 0 ? 18 : 12} Tf 56 ${770 - i * 28} Td (${escapePdf(line)}) Tj ET`)
-    .join('\n');
+  ].map((line, i) => `BT /F1 ${i === 0 ? 18 : 12} Tf 56 ${780 - i * 24} Td (${escapePdf(line)}) Tj ET`);
+  const rows = invoiceRows(order).map(
+    ([label, amount], i) =>
+      `BT /F1 11 Tf 56 ${670 - i * 20} Td (${escapePdf(label)}) Tj ET\n` +
+      `BT /F1 11 Tf 440 ${670 - i * 20} Td (${escapePdf(amount)}) Tj ET`,
+  );
+  const text = [...head, ...rows].join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
@@ -135,11 +180,13 @@ function pickUpWithoutCoordinates(template: Json): Json {
 
 export const orderDetailActions: RouteModule = (double) => {
   double.serve('/rest');
+  // The invoice of any of her orders, the placed ones too, drawn from the order as it stands.
   double.app.get('/rest/:locale/V1/order/invoice/:file', (c) => {
     const file = c.req.param('file');
-    const match = /^(VRD\d{10,13})\.pdf$/.exec(file);
-    if (match === null) return c.json({ message: 'Invoice tidak ditemukan' }, 404);
-    return c.body(invoicePdf(match[1]!), 200, { 'content-type': 'application/pdf' });
+    const reference = file.endsWith('.pdf') ? file.slice(0, -'.pdf'.length) : null;
+    const order = orderState(double.state).orders.find((entry) => entry.reference_number === reference);
+    if (order === undefined) return c.json({ message: 'Invoice tidak ditemukan' }, 404);
+    return c.body(invoicePdf(order), 200, { 'content-type': 'application/pdf' });
   });
   double.scenarios.define(ORDER_DETAIL_ACTIONS_SCENARIO, (state) => {
     const orders = orderState(state).orders;

@@ -4,7 +4,15 @@ import type { Context } from 'hono';
 import type { DoubleContext, DoubleEnv, DoubleState, RouteModule } from '../core';
 import { UNAUTHORIZED, jsonObjectBody, signedInCustomer } from './account_auth';
 import { cartState, lineTotalOf } from './carts';
-import { checkoutState, quoteAmounts, quoteLines, quoteOf, quoteTiers, rupiah } from './checkout';
+import {
+  checkoutState,
+  quoteAmounts,
+  quoteLines,
+  orderSlotOf,
+  quoteOf,
+  quoteTiers,
+  rupiah,
+} from './checkout';
 import type { Json } from './user_fixtures';
 import { answerLanguageOf, type AnswerLanguage } from '../catalogue/answer_language';
 
@@ -263,6 +271,8 @@ export interface PlacedOrder {
    * line costs price × quantity.
    */
   lines: { sku: string; quantity: number; price: number; total?: number; tiers?: Json[] | null }[];
+  /** The delivery slot the quote had when the order was placed, as the order writes it; none for delivery now. */
+  scheduledSlot?: string | null;
   placedAt: number;
 }
 
@@ -568,6 +578,7 @@ export const payments: RouteModule = (double) => {
         total: lineTotalOf(line.product, line.quantity),
         tiers: quoteTiers(line.product.tier_info, line.quantity),
       })),
+      scheduledSlot: orderSlotOf(quote),
       placedAt: now,
     });
     // The quote became the order: its lines leave the cart and its choices are spent.

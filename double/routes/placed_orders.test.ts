@@ -22,9 +22,9 @@ describe('the orders the checkout places, as the order service answers them', ()
     });
     return (await answer.json()) as Json;
   };
-  /** Delivers to her home now, with free delivery, and places the order paid by `paymentMethod`. */
-  const place = async (paymentMethod: string) => {
-    await send('/V1/checkout/shipping', 'PUT', { address_id: 9120, shipping_method: '', date: '', time: '' });
+  /** Delivers to her home (now, or in the slot given), with free delivery, and places the order paid by `paymentMethod`. */
+  const place = async (paymentMethod: string, slot = { date: '', time: '' }) => {
+    await send('/V1/checkout/shipping', 'PUT', { address_id: 9120, shipping_method: '', ...slot });
     expect(await send('/V3/checkout/voucher', 'POST', { code: 'ONGKIRJKT' })).toBe(true);
     await send('/V1/sorell-checkout/mobile/savepayment', 'POST', { paymentMethod });
     const answer = await send('/V1/sorell-checkout/mobile/placeorder', 'POST', { force_place_order: false });
@@ -111,5 +111,54 @@ describe('the orders the checkout places, as the order service answers them', ()
       status: 'complete',
       created_at: '01 Dec 2026, 10:05 AM',
     });
+  });
+
+  // Tomorrow 10:00 to 12:00, as the app writes the slot and as the store's slots name it.
+  const TOMORROW_TEN = '2026-12-02T10:00:00+07:00 - 2026-12-02T12:00:00+07:00';
+  it.each([
+    ['now', { date: '', time: '' }, false, null, 'instant_instant'],
+    [
+      'in a slot the app wrote',
+      { date: '2026-12-02', time: TOMORROW_TEN },
+      true,
+      TOMORROW_TEN,
+      'scheduled_scheduled',
+    ],
+    [
+      'in a slot the store named',
+      { date: '2026-12-02', time: '10:00:00-12:00:00' },
+      true,
+      TOMORROW_TEN,
+      'scheduled_scheduled',
+    ],
+  ])(
+    'delivered %s: the order keeps the delivery the quote had',
+    async (_, slot, scheduled, written, code) => {
+      await place('cashondelivery', slot);
+      const { order, sub } = await subOrder();
+      expect(sub).toMatchObject({
+        is_scheduled_delivery: scheduled,
+        scheduled_delivery_slot: written,
+        shipping_method_code: code,
+      });
+      expect(order).toMatchObject({ is_scheduled_delivery: scheduled, scheduled_delivery_slot: written });
+    },
+  );
+
+  it('has an invoice at its link that prints its own lines and what she pays', async () => {
+    const answer = await place('xendit_bca_va');
+    const { order, sub } = await subOrder();
+    const link = String(sub.invoice_link);
+    expect(link).toBe('/rest/id_ID/V1/order/invoice/VRD-20261201-7100001.pdf');
+    const invoice = await double.app.request(`http://127.0.0.1:4010${link}`, { headers: AUTH });
+    expect(invoice.status).toBe(200);
+    const text = await invoice.text();
+    expect(text).toContain('(INVOICE VRD-20261201-7100001)');
+    for (const item of sub.items as Json[])
+      expect(text).toContain(`(${String(item.product_name)} x${String(item.quantity)}) Tj`);
+    // What she pays, as the order and the place-order answer say.
+    expect(Number(order.total_payment)).toBe(Number(answer.total_payment));
+    const paid = `Rp${String(order.total_payment).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
+    expect(text).toMatch(new RegExp(`\\(Total\\) Tj ET\\nBT [^(]*\\(${paid}\\) Tj`));
   });
 });

@@ -183,6 +183,24 @@ export function placedOrderJson(placed: PlacedOrder): Json {
     );
   history.forEach((step, i) => (step.is_active = i === history.length - 1));
   const invoice = `/rest/id_ID/V1/order/invoice/${reference}.pdf`;
+  // The slot the quote had when she placed it, or delivery now, written as the samples write each.
+  const slot = placed.scheduledSlot ?? null;
+  const delivery =
+    slot === null
+      ? {
+          is_scheduled_delivery: false,
+          scheduled_delivery_slot: null,
+          shipping_method: 'Pengiriman Instan',
+          shipping_method_code: 'instant_instant',
+          shipment_type: 1,
+        }
+      : {
+          is_scheduled_delivery: true,
+          scheduled_delivery_slot: slot,
+          shipping_method: 'Pengiriman Terjadwal',
+          shipping_method_code: 'scheduled_scheduled',
+          shipment_type: 2,
+        };
   const charges = {
     grand_total: placed.grandTotal,
     total_payment: placed.grandTotal,
@@ -206,8 +224,7 @@ export function placedOrderJson(placed: PlacedOrder): Json {
     delivery_address: placed.deliveryAddress ?? child!.delivery_address,
     invoice_link: invoice,
     status_history_details: history,
-    is_scheduled_delivery: false,
-    scheduled_delivery_slot: null,
+    ...delivery,
   });
   return Object.assign(order, {
     ...charges,
@@ -225,8 +242,8 @@ export function placedOrderJson(placed: PlacedOrder): Json {
     total_item_count: items.reduce((sum, item) => sum + item.quantity, 0),
     total_saved_amount: 0,
     voucher_detail: placed.vouchers.map((voucher) => ({ ...voucher })),
-    is_scheduled_delivery: false,
-    scheduled_delivery_slot: null,
+    is_scheduled_delivery: delivery.is_scheduled_delivery,
+    scheduled_delivery_slot: delivery.scheduled_delivery_slot,
     invoice_number: `INV/2026/${placed.parentOrderId}`,
     invoice_link: invoice,
     transaction_id: `TRX${placed.parentOrderId}`,

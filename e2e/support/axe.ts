@@ -57,6 +57,7 @@ export const DESIGN_COLOUR_PAIRS: readonly DesignColourPair[] = [
   { text: '#db471b', background: '#fef5ee', where: 'emphasis labels' },
   { text: '#ffffff', background: '#ef854f', where: 'the product card’s discount badge' },
   { text: '#ef854f', background: '#ffffff', where: 'links inside texts' },
+  { text: '#e8710a', background: '#ffffff', where: 'the home quick card’s LeafCoin claim text' },
   { text: '#ef854f', background: '#f5fef0', where: 'links inside the info box' },
   { text: '#8d8d8d', background: '#f5fef0', where: 'the info box’s text' },
   { text: '#498933', background: '#f5fef0', where: 'the info box’s action' },

@@ -222,6 +222,7 @@ function CornerImage({
       role={tappable ? 'button' : undefined}
       data-testid={viewKey}
       aria-label={tappable ? names.cornerInfo : undefined}
+      className={tappable ? 'vd-hit-area' : undefined}
       onClick={() => onTap?.()}
       style={{ position: 'absolute', top: 0, right: 0, lineHeight: 0, cursor: 'pointer' }}
     >

@@ -506,10 +506,9 @@ export function VDDeliveryCard({
   viewKey,
 }: VDDeliveryCardProps) {
   return (
-    <div
-      data-testid={viewKey}
-      style={{ border: `1px solid ${VDColors.grey200}`, borderRadius: 12, overflow: 'hidden' }}
-    >
+    // Not clipped: the header rounds its own corners, and an option's link reaches a finger's
+    // height past the card's edge.
+    <div data-testid={viewKey} style={{ border: `1px solid ${VDColors.grey200}`, borderRadius: 12 }}>
       <div style={{ background: VDColors.grey50, borderRadius: '12px 12px 0 0', padding: 12 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           {ShimmerLoading.circular({

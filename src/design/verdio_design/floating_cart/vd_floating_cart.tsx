@@ -131,7 +131,11 @@ export function VDFloatingCart({
     <div ref={ref} style={{ position: 'relative', padding: '0 4px' }} data-testid={viewKey}>
       {persistent(button)}
       {progressTiering != null && (
-        <div style={{ position: 'absolute', left: 0, top: -12 }} data-testid="floating_cart-tier_ribbon">
+        // The ribbon sits over the button's top edge and has no tap of its own: a tap on it opens the cart.
+        <div
+          style={{ position: 'absolute', left: 0, top: -12, pointerEvents: 'none' }}
+          data-testid="floating_cart-tier_ribbon"
+        >
           <VDRibbon
             isLoading={false}
             progressTiering={progressTiering}
