@@ -338,6 +338,43 @@ describe('the cart’s lines', () => {
     }
   });
 
+  it('in the redesigned cart, put their notes buttons in the tab order and open the notes on Enter and on Space', async () => {
+    await session.scenario('cart-full');
+    await untickOnBackEnd(session, '1000208710', 4);
+    const { context, page, app } = await herPhone('cart-revamp');
+    try {
+      const cart = new CartPage(page);
+      await app.open('/');
+      await app.waitForHome(20_000);
+      await app.main.openTab('cart');
+      const notes = cart.root.getByRole('button', { name: 'Tambah catatan untuk Tahu Sutra 300 g' });
+      await notes.waitFor();
+      const notesSheet = app.stack.top.getByTestId('cart_item_notes_sheet');
+      const isNotesFocused = () => notes.evaluate((element) => element === document.activeElement);
+
+      // From the top of the page she tabs on until the tofu's notes button holds the focus.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      let reached = false;
+      for (let press = 0; press < 80 && !reached; press++) {
+        await page.keyboard.press('Tab');
+        reached = await isNotesFocused();
+      }
+      expect(reached, 'Tab reaches the tofu line’s notes button').toBe(true);
+      expect(await focusIsVisible(page)).toBe(true);
+      await page.screenshot({ path: `${ARTIFACTS}/names_cart_notes_focused.png` });
+
+      for (const key of ['Enter', ' ']) {
+        await notes.focus();
+        await page.keyboard.press(key);
+        await notesSheet.waitFor();
+        await notesSheet.getByTestId('cart-note_close').click();
+        await notesSheet.waitFor({ state: 'detached' });
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
   it('in the quota sheet, leave the picture a picture and the check box its one control', async () => {
     await session.scenario('cart-over-limit');
     const { context, page, app } = await herPhone();
