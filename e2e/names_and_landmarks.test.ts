@@ -13,7 +13,7 @@ import {
 } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
-import { HOME_ADDRESS, RINA, shopperPhone, untickOnBackEnd } from './support/shopper';
+import { HOME_ADDRESS, RINA, RINA_SIGNED_IN, shopperPhone, untickOnBackEnd } from './support/shopper';
 import { KEMANG, withAddress, withStore } from './support/stores';
 
 // Broccoli: in Kemang's range, with two pictures.
@@ -164,6 +164,75 @@ describe('the product page opened from a link', () => {
   });
 });
 
+/** A main screen as she opens it from the home, and what shows once it has drawn its content. */
+interface MainScreen {
+  name: string;
+  /** The location opened over the home; none for the home itself. */
+  location?: string;
+  shown: (top: Locator) => Locator;
+}
+
+/** A grid draws only the cards near the shopper: a card or placeholder in it shows it is drawn. */
+const gridCell = (top: Locator): Locator =>
+  top.locator('[data-testid$="_product_grid"]').first().locator(':scope > *').first();
+
+const MAIN_SCREENS: readonly MainScreen[] = [
+  { name: 'home', shown: (top) => top.getByTestId('home_screen') },
+  {
+    name: 'cart',
+    location: '/cart',
+    shown: (top) => top.getByTestId('cart_screen').getByTestId('cart-product_name').first(),
+  },
+  { name: 'search result', location: '/catalogsearch/result?q=telur', shown: gridCell },
+  { name: 'product list', location: '/product_list?category_id=15', shown: gridCell },
+  { name: 'account', location: '/account', shown: (top) => top.getByText('Rina Wulandari') },
+  {
+    name: 'order list',
+    location: '/order-list',
+    shown: (top) => top.locator('[data-testid^="order_list-card_"]').first(),
+  },
+];
+
+describe('the main screens', () => {
+  const landmarkRules = ['landmark-no-duplicate-main', 'landmark-unique', 'landmark-main-is-top-level'];
+  let context: BrowserContext | undefined;
+  afterAll(() => context?.close());
+
+  for (const screen of MAIN_SCREENS) {
+    it(`the ${screen.name} sits inside the app's one main landmark`, async () => {
+      await context?.close();
+      await session.scenario('cart-full');
+      let page: Page;
+      ({ context, page } = await shopperPhone(session, {
+        auth: RINA_SIGNED_IN,
+        store: KEMANG,
+        address: HOME_ADDRESS,
+      }));
+      page.setDefaultTimeout(15_000);
+      const app = new AppPage(page, session.appUrl);
+      await app.open('/');
+      await app.waitForHome(20_000);
+      if (screen.location !== undefined) await app.openOver(screen.location);
+      await screen.shown(app.stack.top).waitFor();
+      await app.stack.waitForSettled();
+      await page.screenshot({ path: `${ARTIFACTS}/landmarks-${screen.name.replaceAll(' ', '_')}.png` });
+      const findings = await axeFindings(page, screen.name, {
+        impacts: ['critical', 'serious', 'moderate', 'minor'],
+      });
+      expect(findings.filter((finding) => landmarkRules.includes(finding.id))).toEqual([]);
+      // Pages under the top one are inert: only what the shopper can reach counts.
+      expect(
+        await page.evaluate(
+          () =>
+            [...document.querySelectorAll('main, [role="main"]')].filter(
+              (main) => main.closest('[inert]') === null,
+            ).length,
+        ),
+      ).toBe(1);
+    });
+  }
+});
+
 describe('the app bars with a search field', () => {
   let context: BrowserContext;
   let page: Page;
@@ -264,6 +333,43 @@ describe('the cart’s lines', () => {
       );
       const tree = await cart.list.ariaSnapshot();
       expect(tree).not.toMatch(/product_row_cart/);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('in the redesigned cart, put their notes buttons in the tab order and open the notes on Enter and on Space', async () => {
+    await session.scenario('cart-full');
+    await untickOnBackEnd(session, '1000208710', 4);
+    const { context, page, app } = await herPhone('cart-revamp');
+    try {
+      const cart = new CartPage(page);
+      await app.open('/');
+      await app.waitForHome(20_000);
+      await app.main.openTab('cart');
+      const notes = cart.root.getByRole('button', { name: 'Tambah catatan untuk Tahu Sutra 300 g' });
+      await notes.waitFor();
+      const notesSheet = app.stack.top.getByTestId('cart_item_notes_sheet');
+      const isNotesFocused = () => notes.evaluate((element) => element === document.activeElement);
+
+      // From the top of the page she tabs on until the tofu's notes button holds the focus.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      let reached = false;
+      for (let press = 0; press < 80 && !reached; press++) {
+        await page.keyboard.press('Tab');
+        reached = await isNotesFocused();
+      }
+      expect(reached, 'Tab reaches the tofu line’s notes button').toBe(true);
+      expect(await focusIsVisible(page)).toBe(true);
+      await page.screenshot({ path: `${ARTIFACTS}/names_cart_notes_focused.png` });
+
+      for (const key of ['Enter', ' ']) {
+        await notes.focus();
+        await page.keyboard.press(key);
+        await notesSheet.waitFor();
+        await notesSheet.getByTestId('cart-note_close').click();
+        await notesSheet.waitFor({ state: 'detached' });
+      }
     } finally {
       await context.close();
     }

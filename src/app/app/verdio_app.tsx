@@ -316,6 +316,7 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
     </>
   );
   const excluded = [...allDevOpsPath, ...UPDATE_PROMPT_EXCLUDED];
+  // The page's one main landmark: the screens inside it draw their roots as plain boxes.
   return (
     <main className="verdio-app vd-root" data-testid="verdio_app" style={style}>
       {stack}

@@ -308,19 +308,30 @@ export function VDProductRowCart(props: VDProductRowCartProps) {
     const asset = `${ICONS}${isEnabled && notes != null ? 'ic_ui_note_done.svg' : 'ic_ui_note_add.svg'}`;
     const tint = !isEnabled ? VDColors.grey300 : notes != null ? VDColors.green600 : VDColors.grey700;
     if (isLoading) return ShimmerLoading.circular({ isLoading: true, size: 22, padding: 8 });
+    // A real button, so the keyboard reaches it and Enter and Space open the notes; a disabled
+    // line keeps its tab stop (aria-disabled) so the shopper still hears that it is there.
     const view = (
-      <span
-        role="button"
+      <button
+        type="button"
         data-testid="product_row_cart-icon_notes"
         aria-label={notes != null ? names.editNote(name) : names.addNote(name)}
         aria-disabled={isEnabled ? undefined : true}
         onClick={() => {
           if (isEnabled) props.onTapNotes?.();
         }}
-        style={{ padding: 8, borderRadius: 9999, lineHeight: 0, cursor: 'pointer', display: 'inline-flex' }}
+        style={{
+          padding: 8,
+          margin: 0,
+          border: 'none',
+          background: 'none',
+          borderRadius: 9999,
+          lineHeight: 0,
+          cursor: 'pointer',
+          display: 'inline-flex',
+        }}
       >
         <VDImage assetPath={asset} width={22} height={22} color={tint} />
-      </span>
+      </button>
     );
     return withDescriptor(view, descriptor, 'product_row_cart-icon_notes');
   })();

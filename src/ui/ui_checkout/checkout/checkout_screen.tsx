@@ -459,7 +459,7 @@ export function CheckoutScreen({ services = {}, isStoreChanged = null }: Checkou
         onVisit={trackScreenVisit}
       >
         <Shimmer linearGradient={shimmerGradient} className={styles.shimmerHost}>
-          <main
+          <div
             className={styles.page}
             data-testid="checkout_screen"
             aria-label={texts.checkout.checkoutScreenTitle}
@@ -563,7 +563,7 @@ export function CheckoutScreen({ services = {}, isStoreChanged = null }: Checkou
                 isSubmittingCheckout={state.isSubmittingCheckout}
               />
             </footer>
-          </main>
+          </div>
         </Shimmer>
       </AutoTrackVisit>
     </VDPopScope>

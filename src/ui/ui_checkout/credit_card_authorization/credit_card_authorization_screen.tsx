@@ -136,7 +136,7 @@ export function CreditCardXenditAuthorizationScreen({
     <VDPopScope popOnBack={!challengeShown} onPop={() => close()}>
       <div className={styles.screen} data-testid="credit_card_authorization_screen">
         <VDNavBar titleText={AUTHORIZATION_TITLE} />
-        <main className={styles.body}>{body}</main>
+        <div className={styles.body}>{body}</div>
       </div>
     </VDPopScope>
   );

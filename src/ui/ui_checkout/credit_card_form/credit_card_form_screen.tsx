@@ -255,7 +255,7 @@ export function CreditCardFormScreen({
             ),
           ]}
         />
-        <main className={styles.body}>
+        <div className={styles.body}>
           <CreditCardNumberSection
             controller={controllers.number}
             onChanged={() => controllers.debouncer.run(() => mounted.current && validateFieldNumber())}
@@ -291,7 +291,7 @@ export function CreditCardFormScreen({
               viewKey="payment-credit_card_tnc"
             />
           </section>
-        </main>
+        </div>
         <CreditCardFormFooter onContinue={() => void onContinue()} />
       </div>
     </VDPopScope>

@@ -63,7 +63,7 @@ export function PaymentSuccessScreen({ services }: { readonly services: PaymentS
         if (cubit.state.done) close();
       }}
     >
-      <main className={styles.screen} data-testid="payment_success_screen" data-done={done}>
+      <div className={styles.screen} data-testid="payment_success_screen" data-done={done}>
         <LottieView animationData={animation} width={200} height={200} viewKey="payment_success_animation" />
         <h1 className={styles.title}>{texts.paymentSuccessScreenTitle}</h1>
         <p className={styles.subtitle}>{texts.paymentSuccessScreenSubtitle}</p>
@@ -85,7 +85,7 @@ export function PaymentSuccessScreen({ services }: { readonly services: PaymentS
             viewKey="payment_success_chat_cs"
           />
         </p>
-      </main>
+      </div>
     </VDPopScope>
   );
 }

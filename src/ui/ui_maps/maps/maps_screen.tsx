@@ -147,12 +147,7 @@ export function MapsScreen({ latitude, longitude, tracker, toggles, mapView: Map
   return (
     <VDPopScope onBack={() => back(false)} popOnBack={false}>
       <Shimmer>
-        <main
-          className={styles.screen}
-          data-testid="maps_screen"
-          data-screen="MapsScreen"
-          aria-busy={loading}
-        >
+        <div className={styles.screen} data-testid="maps_screen" data-screen="MapsScreen" aria-busy={loading}>
           <div className={styles.map}>
             {initial === null ? (
               <div className={styles.mapPlaceholder}>
@@ -236,7 +231,7 @@ export function MapsScreen({ latitude, longitude, tracker, toggles, mapView: Map
               viewKey="maps_choose_location"
             />
           </section>
-        </main>
+        </div>
       </Shimmer>
     </VDPopScope>
   );

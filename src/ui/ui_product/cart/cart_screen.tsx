@@ -680,10 +680,10 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
         onVisit={() => trackAnalyticsVisit(cubit.state)}
       >
         <Shimmer linearGradient={shimmerGradient} className={styles.shimmerHost}>
-          <main className={styles.page} data-testid="cart_screen" aria-label={product.cartTitle}>
+          <div className={styles.page} data-testid="cart_screen" aria-label={product.cartTitle}>
             <VDNavBar titleText={product.cartTitle} showBackButton={showBackButton} />
             <div className={styles.body}>{body}</div>
-          </main>
+          </div>
         </Shimmer>
       </AutoTrackVisit>
     </VDPopScope>

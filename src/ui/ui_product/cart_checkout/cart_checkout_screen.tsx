@@ -227,7 +227,7 @@ export function CartCheckoutScreen() {
   return (
     <div className={styles.page} data-testid="cart_checkout_screen">
       <VDNavBar titleText="Cart-Checkout Screen" showBackButton={navigator.canPop()} />
-      <main className={styles.body}>
+      <div className={styles.body}>
         {/* Pulling down shows the indicator and reloads nothing. */}
         <RefreshIndicator onRefresh={() => Promise.resolve()}>
           <div className={styles.scroll}>
@@ -248,7 +248,7 @@ export function CartCheckoutScreen() {
             )}
           </div>
         </RefreshIndicator>
-      </main>
+      </div>
     </div>
   );
 }

@@ -1153,14 +1153,14 @@ function HomePage({
         })();
       }}
     >
-      <main
+      <div
         data-testid="home_screen"
         data-screen="HomeScreen"
         aria-label={texts.homeScreenLabel}
         style={{ height: '100%' }}
       >
         {footer}
-      </main>
+      </div>
     </AutoTrackVisit>
   );
 

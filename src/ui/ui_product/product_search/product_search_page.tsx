@@ -431,7 +431,7 @@ export function ProductSearchPage({ cubit, mode, services }: ProductSearchPagePr
     <VDPopScope onBack={onBack} onPop={shouldPop}>
       {InAppMessage.withInsiderVisitPage(
         <Shimmer linearGradient={shimmerGradient} className={styles.page}>
-          <main className={styles.page} data-testid="product_search_page" aria-label={placeholder || 'Cari'}>
+          <div className={styles.page} data-testid="product_search_page" aria-label={placeholder || 'Cari'}>
             <VDNavBar
               titleWidget={field}
               // The bar's own back button finds no navigator scope to ask in the app: this one
@@ -443,7 +443,7 @@ export function ProductSearchPage({ cubit, mode, services }: ProductSearchPagePr
               flat
             />
             <div className={styles.body}>{content}</div>
-          </main>
+          </div>
         </Shimmer>,
         'view_search_page',
         services.insider as VDInsider,

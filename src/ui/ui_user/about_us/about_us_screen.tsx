@@ -104,7 +104,7 @@ export function AboutUsScreen(props: AboutUsScreenProps) {
     <VDPopScope onBack={() => tracker.trackClickBack()}>
       <div className={styles.screen} data-testid="about_us_screen">
         <VDNavBar titleText={locale.aboutUsTitle.toUpperCase()} viewKey="about_us-title" />
-        <main className={styles.body}>{body}</main>
+        <div className={styles.body}>{body}</div>
       </div>
     </VDPopScope>
   );

@@ -301,7 +301,7 @@ export function MyAccountScreen({ services }: { readonly services: MyAccountScre
       <Shimmer linearGradient={shimmerGradient} className={styles.page}>
         <div className={styles.page} data-testid="account_screen">
           <VDNavBar titleText={texts.profileLabel} showBackButton={false} viewKey="account_header" />
-          <main className={styles.list}>
+          <div className={styles.list}>
             <InfoSection open={open} track={track} />
             <CardSection open={open} />
             <BannerSection open={open} onReferral={onReferral} />
@@ -323,7 +323,7 @@ export function MyAccountScreen({ services }: { readonly services: MyAccountScre
             />
             <LogoutSection onTap={() => void logout()} />
             <AccountAppVersion version={services.appVersion} />
-          </main>
+          </div>
         </div>
       </Shimmer>
     </AutoTrackVisit>

@@ -43,7 +43,7 @@ export function AllStorePickerScreen() {
 
   return (
     <Shimmer>
-      <main
+      <div
         className={styles.screen}
         data-testid="all_store_picker_screen"
         data-screen="AllStorePickerScreen"
@@ -114,7 +114,7 @@ export function AllStorePickerScreen() {
             viewKey="all_store_picker_submit"
           />
         </div>
-      </main>
+      </div>
     </Shimmer>
   );
 }

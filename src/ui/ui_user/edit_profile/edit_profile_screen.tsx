@@ -104,7 +104,7 @@ export function EditProfileScreen() {
         showBackButton
         viewKey="edit_profile_header"
       />
-      <main className={styles.list}>
+      <div className={styles.list}>
         <h2 className={styles.title}>{texts.personalDataLabel}</h2>
         <span className={styles.label}>{texts.fullNameLabel}</span>
         <span className={styles.name} data-testid="edit_profile_full_name">
@@ -152,7 +152,7 @@ export function EditProfileScreen() {
             }}
           />
         </div>
-      </main>
+      </div>
       <button
         type="button"
         className={styles.delete}

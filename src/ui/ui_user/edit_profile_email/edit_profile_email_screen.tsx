@@ -79,7 +79,7 @@ export function EditProfileEmailScreen() {
     >
       <div className={styles.page} data-testid="edit_profile_email_screen">
         <VDNavBar titleText={texts.editProfileEmail} showBackButton viewKey="edit_profile_email_header" />
-        <main className={styles.list}>
+        <div className={styles.list}>
           <span className={styles.caption}>{texts.editProfileCurrentEmail}</span>
           <span className={styles.current} data-testid="edit_profile_email_current">
             {state.user?.realEmailOrNull ?? '-'}
@@ -112,7 +112,7 @@ export function EditProfileEmailScreen() {
             onChanged={onChanged('confirmation')}
             onSubmitted={() => void submit()}
           />
-        </main>
+        </div>
         <footer className={styles.footer}>
           <VDButton
             viewKey="edit_profile_email_submit"

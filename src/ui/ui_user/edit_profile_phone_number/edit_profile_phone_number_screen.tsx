@@ -60,7 +60,7 @@ export function EditProfilePhoneNumberScreen({ verify }: EditProfilePhoneNumberS
         showBackButton
         viewKey="edit_profile_phone_number_header"
       />
-      <main className={styles.list}>
+      <div className={styles.list}>
         <span className={styles.caption}>{texts.editProfileCurrentPhoneNumber}</span>
         <span className={styles.current} data-testid="edit_profile_phone_number_current">
           {current}
@@ -83,7 +83,7 @@ export function EditProfilePhoneNumberScreen({ verify }: EditProfilePhoneNumberS
           }}
           onSubmitted={() => void submit()}
         />
-      </main>
+      </div>
       <footer className={styles.footer}>
         <VDButton
           viewKey="edit_profile_phone_number_submit"

@@ -110,7 +110,7 @@ export function HelpScreen({ services }: { readonly services: HelpScreenServices
           descriptor={descriptor}
           viewKey="help_header"
         />
-        <main className={styles.body}>{body}</main>
+        <div className={styles.body}>{body}</div>
         <HelpCustomerService onLiveChat={contact.onLiveChat} onEmail={contact.onEmail} />
       </div>
     </VDPopScope>

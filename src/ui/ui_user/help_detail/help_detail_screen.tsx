@@ -108,7 +108,7 @@ export function HelpDetailScreen({ toggles, title, content }: HelpDetailScreenPr
         descriptor={descriptor}
         viewKey="help_detail_header"
       />
-      <main className={styles.body}>{view}</main>
+      <div className={styles.body}>{view}</div>
       <HelpCustomerService onLiveChat={contact.onLiveChat} onEmail={contact.onEmail} />
     </div>
   );

@@ -132,7 +132,7 @@ export function HelpSearchScreen() {
   return (
     <div className={styles.screen} data-testid="help_search_screen">
       <VDNavBar titleText={locale.helpCenterTitle} viewKey="help_search-title" descriptor={descriptor} />
-      <main className={styles.body}>{body}</main>
+      <div className={styles.body}>{body}</div>
     </div>
   );
 }

@@ -418,7 +418,7 @@ export function PostRegistrationV3Screen({ services, otpMethod }: PostRegistrati
               <span>{userTexts.chatCS}</span>
             </button>
           </header>
-          <main className={styles.body}>
+          <div className={styles.body}>
             {hasBanner && (
               <div className={styles.banner} style={{ width, height: width / 3 }}>
                 <img className={styles.bannerImage} src={banner} alt="" />
@@ -489,7 +489,7 @@ export function PostRegistrationV3Screen({ services, otpMethod }: PostRegistrati
               </div>
               <div ref={endMarker} className={styles.endMarker} data-testid="post_registration-space" />
             </div>
-          </main>
+          </div>
           <footer className={`${styles.footer} ${state.showShadow ? styles.footerShadow : ''}`}>
             <div className={styles.consent}>
               <input

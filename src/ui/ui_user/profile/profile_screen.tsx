@@ -131,7 +131,7 @@ export function ProfileScreen({ services }: { readonly services: ProfileScreenSe
   return (
     <div className={styles.page} data-testid="profile_screen">
       <VDNavBar titleText={texts.myProfileLabel} showBackButton viewKey="profile_header" />
-      <main className={styles.list}>
+      <div className={styles.list}>
         <section className={styles.block}>
           <EditProfileField label={texts.fullNameLabel} value={user?.fullName ?? ''} />
           <EditProfileField
@@ -144,7 +144,7 @@ export function ProfileScreen({ services }: { readonly services: ProfileScreenSe
           <EditProfileField label={texts.emailLabel} value={user?.realEmailOrNull ?? '-'} {...relogin} />
         </section>
         <PersonalData user={user} texts={texts} languageCode={languageCode} onEdit={() => void onEdit()} />
-      </main>
+      </div>
     </div>
   );
 }

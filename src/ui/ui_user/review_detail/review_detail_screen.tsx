@@ -32,7 +32,7 @@ export function ReviewDetailScreen({
         viewKey="review_detail-title"
         descriptor={descriptor}
       />
-      <main style={{ overflowY: 'auto' }}>
+      <div style={{ overflowY: 'auto' }}>
         <ReviewProductTile
           locale={locale}
           order={productOrder}
@@ -43,7 +43,7 @@ export function ReviewDetailScreen({
               : undefined
           }
         />
-      </main>
+      </div>
     </div>
   );
 }

@@ -202,7 +202,7 @@ export function StorePickerScreen({ tracker, mapView: Map }: StorePickerScreenPr
 
   return (
     <Shimmer>
-      <main
+      <div
         className={styles.screen}
         data-testid="store_picker_screen"
         data-screen="StorePickerScreen"
@@ -309,7 +309,7 @@ export function StorePickerScreen({ tracker, mapView: Map }: StorePickerScreenPr
             />
           </div>
         </section>
-      </main>
+      </div>
     </Shimmer>
   );
 }

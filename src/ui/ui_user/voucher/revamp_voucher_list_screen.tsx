@@ -606,14 +606,14 @@ export function RevampVoucherListScreen({
           >
             {header}
             {descriptor(
-              <main
+              <div
                 className={styles.body}
                 onClick={(event) => {
                   if (event.target === event.currentTarget) hideKeyboard();
                 }}
               >
                 {body()}
-              </main>,
+              </div>,
               'dismiss-keyboard',
             )}
             {footer}

@@ -193,7 +193,7 @@ export function BulkRefundBankFormScreen({
   return (
     <div className={styles.page} data-testid="bulk_refund_bank_form_screen">
       <VDNavBar titleText={isFill ? texts.bulkRefundFormTitleFill : texts.bulkRefundFormTitleEdit} />
-      <main className={styles.scroll}>
+      <div className={styles.scroll}>
         <VDTicker
           type={VDTickerType.warning}
           title={isFill ? texts.refundFormInstruction : texts.bulkRefundFormWarningEdit}
@@ -243,7 +243,7 @@ export function BulkRefundBankFormScreen({
             <p className={styles.bold}>{total === undefined ? '' : NumExt.toCurrencyFormat(total)}</p>
           </div>
         )}
-      </main>
+      </div>
       <footer ref={footer} className={styles.footer}>
         <div className={styles.tnc} data-testid="bulk_refund_form-tnc">
           <span style={{ flex: 'none', lineHeight: 0 }}>

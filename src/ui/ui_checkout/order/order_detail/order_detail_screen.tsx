@@ -868,7 +868,7 @@ export function OrderDetailScreen({
         })
       }
     >
-      <main
+      <div
         className={styles.page}
         data-testid="order_detail_screen"
         data-loading={state.isLoading}
@@ -890,7 +890,7 @@ export function OrderDetailScreen({
             onTapRightButton={onFooterRight}
           />
         </div>
-      </main>
+      </div>
     </VDPopScope>
   );
   return withAutoTrackVisit(page, services.analytics, PAGE, () => reportScreenVisit(cubit.state), {

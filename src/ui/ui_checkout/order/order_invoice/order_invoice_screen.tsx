@@ -136,7 +136,7 @@ export function OrderInvoiceScreen({
     );
 
   return (
-    <main
+    <div
       data-testid="order_invoice_screen"
       data-state={body.kind}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
@@ -159,6 +159,6 @@ export function OrderInvoiceScreen({
           {content}
         </div>
       </Shimmer>
-    </main>
+    </div>
   );
 }

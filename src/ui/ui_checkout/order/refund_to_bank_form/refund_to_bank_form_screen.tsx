@@ -152,7 +152,7 @@ export function RefundToBankFormScreen({
   return (
     <div className={styles.page} data-testid="refund_to_bank_form_screen">
       <VDNavBar titleText={texts.refundFormScreenTitle} />
-      <main className={styles.scroll}>
+      <div className={styles.scroll}>
         <p className={styles.instruction}>{texts.refundFormInstruction}</p>
         <div className={styles.blocks}>
           <RefundFormInputField
@@ -212,7 +212,7 @@ export function RefundToBankFormScreen({
           <ConsentRow />
           <SendButton onTap={() => void submit()} />
         </div>
-      </main>
+      </div>
     </div>
   );
 }

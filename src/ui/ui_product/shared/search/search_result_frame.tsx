@@ -151,7 +151,7 @@ export function SearchResultFrame({
   readonly children: ReactNode;
 }) {
   const page = (
-    <main
+    <div
       ref={pageRef}
       data-testid={pageKey}
       data-keyword={keyword}
@@ -175,7 +175,7 @@ export function SearchResultFrame({
         flat
       />
       <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
-    </main>
+    </div>
   );
   return (
     <StoreChangedListener addressStoreManager={services.addressStoreManager} onStoreChanged={onStoreChanged}>

@@ -14,7 +14,7 @@ export function SearchResultPlaceholder({
 }) {
   const reopen = () => args.host.switchMode(SearchMode.changeQuery);
   return (
-    <main
+    <div
       data-testid={viewKey}
       data-keyword={args.keyword}
       aria-label={args.keyword}
@@ -34,6 +34,6 @@ export function SearchResultPlaceholder({
           textStyle={{ fontSize: 16, fontWeight: 700, color: VDColors.grey900 }}
         />
       </div>
-    </main>
+    </div>
   );
 }
