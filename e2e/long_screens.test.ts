@@ -17,11 +17,19 @@ interface LongScreen {
   last: (top: Locator) => Locator;
   /** The screen reloads on a pull from its top. */
   refreshes: boolean;
+  /**
+   * Something that stays where the screen drew it while the screen grows: for a list that asks
+   * for its next page as it nears its end, whose last thing the first wheel may replace.
+   */
+  anchor?: (top: Locator) => Locator;
 }
 
 /** A grid draws only the cards near the shopper: its last cell (card or placeholder) is its end. */
-const lastGridCell = (top: Locator): Locator =>
-  top.locator('[data-testid$="_product_grid"]').last().locator(':scope > *').last();
+// The grids the eye sees: a tabbed page keeps its other tabs' grids beside it, out of sight.
+const GRID = '[data-testid$="_product_grid"]';
+const shownGrids = (top: Locator): Locator =>
+  top.locator(`${GRID}:not([inert] ${GRID}):not([aria-hidden="true"] ${GRID})`);
+const lastGridCell = (top: Locator): Locator => shownGrids(top).last().locator(':scope > *').last();
 
 const LONG_SCREENS: readonly LongScreen[] = [
   {
@@ -50,6 +58,7 @@ const LONG_SCREENS: readonly LongScreen[] = [
     scenario: 'cart-full',
     location: '/catalogsearch/result?q=telur',
     last: lastGridCell,
+    anchor: (top) => shownGrids(top).first().locator(':scope > *').first(),
     refreshes: true,
   },
   {
@@ -152,9 +161,10 @@ describe('every screen longer than the phone', () => {
           false,
         );
 
-        const before = await finger.top(last);
-        await finger.wheel(400, last);
-        expect(await finger.top(last), 'the wheel moved the page').toBeLessThan(before!);
+        const moved = screen.anchor?.(app.stack.top) ?? last;
+        const before = await finger.top(moved);
+        await finger.wheel(400, moved);
+        expect(await finger.top(moved), 'the wheel moved the page').toBeLessThan(before!);
         expect(
           await finger.scrollUntilInSight(last, (dy, watched) => finger.wheel(dy, watched), 800),
         ).not.toBeNull();
@@ -170,9 +180,9 @@ describe('every screen longer than the phone', () => {
         await PageActivity.of(page).quiet();
         await standsStill();
 
-        const fromTop = await finger.top(last);
-        await finger.swipe(400, last);
-        expect(await finger.top(last), 'the swipe moved the page').toBeLessThan(fromTop!);
+        const fromTop = await finger.top(moved);
+        await finger.swipe(400, moved);
+        expect(await finger.top(moved), 'the swipe moved the page').toBeLessThan(fromTop!);
         expect(
           await finger.scrollUntilInSight(last, (dy, watched) => finger.swipe(dy, watched), 500),
         ).not.toBeNull();

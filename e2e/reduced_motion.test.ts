@@ -42,7 +42,9 @@ const looks = (placeholder: Locator) =>
   placeholder.evaluate((element) => {
     const host = element.closest('[data-shimmer-host]');
     return {
-      sweeps: (host?.getAnimations() ?? []).length,
+      sweeps: (host?.getAnimations({ subtree: true }) ?? []).filter((animation) =>
+        (animation as CSSAnimation).animationName?.includes('shimmer'),
+      ).length,
       image: getComputedStyle(element).backgroundImage,
     };
   });

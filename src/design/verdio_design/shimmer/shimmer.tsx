@@ -56,8 +56,8 @@ export interface ShimmerProps {
 }
 
 /**
- * The host of a loading area: it owns the one sweeping animation (a CSS animation of a custom
- * property that every placeholder inside inherits), so ticks never re-render React.
+ * The host of a loading area: its placeholders sweep in one beat (each a CSS animation of a
+ * custom property, started in step with the page's clock), so ticks never re-render React.
  */
 /**
  * The placeholders of one host and the placing of them. Places are read for every waiting
@@ -65,6 +65,42 @@ export interface ShimmerProps {
  * frame's paint): a write between two reads would make the browser lay the page out again for
  * each placeholder, and a page of cards mounting its image placeholders did so dozens of times.
  */
+const SWEEP_MS = 1000;
+
+/** How far into the current sweep the page's animations are, by the document's timeline. */
+function sweepPhaseMs(): number {
+  const now = typeof document === 'undefined' ? null : document.timeline?.currentTime;
+  return typeof now === 'number' ? Math.round(now % SWEEP_MS) : 0;
+}
+
+// A placeholder out of view sweeps nothing anyone sees: it stands still until it comes into view
+// (then in step again). A page of cards keeps far ones as placeholders, and their sweeps kept
+// the page from ever going idle.
+let awayWatch: IntersectionObserver | null | undefined;
+
+function watchInView(element: HTMLElement): () => void {
+  if (awayWatch === undefined) {
+    awayWatch =
+      typeof IntersectionObserver === 'undefined'
+        ? null
+        : new IntersectionObserver((entries) => {
+            for (const { target, isIntersecting } of entries) {
+              const placeholder = target as HTMLElement;
+              if (isIntersecting) {
+                placeholder.style.setProperty('--vd-shimmer-phase', `${-sweepPhaseMs()}ms`);
+                placeholder.removeAttribute('data-shimmer-away');
+              } else {
+                placeholder.setAttribute('data-shimmer-away', '');
+              }
+            }
+          });
+  }
+  const watch = awayWatch;
+  if (watch === null) return () => {};
+  watch.observe(element);
+  return () => watch.unobserve(element);
+}
+
 class PlaceholderSet {
   private readonly waiting = new Set<HTMLElement>();
   private count = 0;
@@ -74,8 +110,10 @@ class PlaceholderSet {
 
   attach(element: HTMLElement): () => void {
     this.count += 1;
-    // The sweep restyles the host's whole subtree every frame, so it runs only while there is
-    // something to sweep (a loaded list under its host stays still).
+    // Every placeholder's sweep keeps to one beat, that of the page's clock: one that comes later
+    // starts as far into its second as the others are.
+    element.style.setProperty('--vd-shimmer-phase', `${-sweepPhaseMs()}ms`);
+    // Marks a host that has something to sweep (a loaded list under its host holds nothing).
     if (this.count === 1) this.hostRef.current?.setAttribute('data-shimmer-active', '');
     this.place(element);
     return () => {
@@ -211,7 +249,9 @@ function ShimmerPaint({ as: Tag = 'span', className, style, children, viewKey }:
     if (host === null || !host.isSized || element === null) return;
     const release = host.attach(element);
     const stopObserving = observeSize(element, () => host.place(element));
+    const stopWatching = watchInView(element);
     return () => {
+      stopWatching();
       stopObserving();
       release();
     };
