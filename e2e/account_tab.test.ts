@@ -145,13 +145,27 @@ describe('the account tab by shopper and flag', () => {
   });
 });
 
-describe('the account tab with the referral flag and no banner texts (cart-full)', () => {
+describe('the account tab with the referral flag and no banner texts', () => {
   it('gains focus without an error, and its banner button has a name', async () => {
     await session.scenario('cart-full');
     const { context, page } = await shopperPhone(session, {
       auth: RINA_SIGNED_IN,
       store: KEMANG,
       address: HOME_ADDRESS,
+    });
+    // The flag on without its payload: every scenario's referral payload names its texts.
+    await context.route(/\/unleash\/proxy/, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as {
+        toggles: { name: string; enabled?: boolean; variant?: object }[];
+      };
+      const toggles = answer.toggles.filter((toggle) => toggle.name !== 'referral-enabled');
+      toggles.push({
+        name: 'referral-enabled',
+        enabled: true,
+        variant: { name: 'disabled', enabled: false },
+      });
+      await route.fulfill({ response, json: { ...answer, toggles } });
     });
     try {
       const errors: string[] = [];
