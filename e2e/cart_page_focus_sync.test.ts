@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppPage, CartPage } from './pages';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
+import { PageActivity } from './support/settle';
 import { HOME_ADDRESS, RINA, lastSeq, recordedRequests, shopperPhone } from './support/shopper';
 import { KEMANG } from './support/stores';
 
@@ -49,6 +50,8 @@ describe('a quantity raised on the cart page', () => {
     });
     expect(seeded.ok).toBe(true);
     const { context, page } = await shopperPhone(session, { store: KEMANG, address: HOME_ADDRESS });
+    // Followed from the start: the syncs the start sends of her one Bayam end before the tap.
+    PageActivity.of(page);
     try {
       const app = new AppPage(page, session.appUrl);
       const cart = new CartPage(page);
@@ -57,6 +60,8 @@ describe('a quantity raised on the cart page', () => {
       expect(await cart.lineNames()).toEqual([BAYAM.name]);
       await expect.poll(() => cart.quantity(BAYAM.name)).toBe('1');
 
+      // On a busy machine the start's idle-time sync (of the one Bayam) may leave this late.
+      await PageActivity.of(page).quiet();
       const tapped = await lastSeq(session);
       await cart.increase(BAYAM.name);
       await expect.poll(() => cart.quantity(BAYAM.name)).toBe('2');
