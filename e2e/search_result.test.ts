@@ -136,6 +136,29 @@ describe('an adult keyword', () => {
   });
 });
 
+describe('a keyword without result, while the popular keywords are still coming', () => {
+  it('offers them as chips once they come', async () => {
+    // The page of results shows before the keyword service answers: a slow answer on a busy phone.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const recommendation = '**/V1/search/keywords/recommendation*';
+    await page.route(recommendation, async (route) => {
+      await held;
+      await route.continue();
+    });
+    try {
+      await app.openOver('/catalogsearch/result?q=xyzq');
+      await result.noResultTitle().waitFor();
+      release();
+      const chips = result.root.locator('[data-testid^="search_result-keyword_chip-"]');
+      await expect.poll(() => chips.count()).toBeGreaterThan(2);
+    } finally {
+      release();
+      await page.unroute(recommendation);
+    }
+  });
+});
+
 describe('a typed keyword the back end answers with a suggestion', () => {
   it('says the typed keyword was not found and offers the suggested one', async () => {
     const search = new ProductSearchPage(page);

@@ -271,7 +271,9 @@ export function SearchResultPage({
     searchBarKeyword: typedKeywordOf(host.state.searchBarKeyword, query),
     suggestedKeyword: state.suggestionKeywords?.[0],
     correctionKeyword: state.correctionKeywords?.[0],
-    popularKeywords: state.popularKeywords,
+    // The search screen's own list, not the copy handed in when this page was made: the keyword
+    // service may answer after the result has come, and its keywords are the no-result chips.
+    popularKeywords: args.popularKeywords,
     synonymKeywords: state.synonymKeywords,
     noResultKeyword: state.noResultKeyword,
     isNoResultRevampEnabled: true,
