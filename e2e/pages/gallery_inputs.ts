@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { tapCentre, wheelIntoView } from '../support/finger';
 import { animationsFinished } from '../support/settle';
 import type { TouchScreen } from '../support/touch';
 import { boxOf, type Box } from './geometry';
@@ -197,15 +198,22 @@ export class TooltipDemo {
   readonly anchor: Locator;
   readonly bubble: Locator;
 
-  constructor(page: Page, key: string) {
+  constructor(
+    private readonly page: Page,
+    key: string,
+  ) {
     this.anchor = page.getByTestId(`tooltip-${key}`);
     this.bubble = page.getByRole('tooltip');
   }
 
+  /**
+   * Wheels the icon onto the screen and taps it as a finger would. A tap that something else
+   * takes, or a bubble that does not come, fails at once with what was seen.
+   */
   async open(): Promise<void> {
-    await boxOf(this.anchor);
-    await this.anchor.tap();
-    await this.bubble.waitFor();
+    await wheelIntoView(this.page, this.anchor);
+    await tapCentre(this.anchor);
+    await this.bubble.waitFor({ timeout: 10_000 });
   }
 
   /** Where the bubble opened, seen from its icon ("up", "down"); none until it is placed. */
