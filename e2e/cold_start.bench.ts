@@ -17,7 +17,7 @@
  * Figures are medians; on a machine busy with other work they come out slower and more spread.
  */
 import { rmSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import { AppPage, LoginLandingPage } from './pages';
 import { asReturningGuest } from './support/browser';
@@ -104,6 +104,24 @@ const ROWS: { measure: Measure; name: string; unit: string }[] = [
   { measure: 'welcomeJsGzipKb', name: 'JS by the welcome answering, gzipped', unit: 'KB' },
 ];
 
+const BANNER_PICTURE = '[data-testid="home-banner_page"] img';
+
+/**
+ * A returning guest's phone: a language and a signed-out session stored, and what the app kept
+ * of its last start there (the device's id, the home's first-screen requests). That start runs
+ * first, unthrottled, in the same context; the measured page then asks the network for every
+ * file (its cache is off), as after the browser has dropped its cache.
+ */
+function returningPhone(site: ServedBuild) {
+  return async (context: BrowserContext) => {
+    await asReturningGuest(context);
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await laidOut(page, BANNER_PICTURE);
+    await page.close();
+  };
+}
+
 /** A returning guest (a language and a signed-out session stored): the path every later launch takes. */
 async function returningStart(
   browser: Browser,
@@ -112,7 +130,7 @@ async function returningStart(
   profile: DeviceProfile,
 ): Promise<Omit<Sample, 'welcomeMs' | 'welcomeJsGzipKb' | 'lcpMs' | 'lcpElement'>> {
   site.reset('default');
-  const { context, page, cdp } = await throttledPhonePage(browser, profile, asReturningGuest);
+  const { context, page, cdp } = await throttledPhonePage(browser, profile, returningPhone(site));
   try {
     const network = watchNetwork(cdp, build.dist);
     await page.goto(site.url, { waitUntil: 'commit' });
@@ -153,7 +171,7 @@ async function returningLargestPaint(
 ): Promise<Pick<Sample, 'lcpMs' | 'lcpElement'>> {
   site.reset('default');
   const { context, page } = await throttledPhonePage(browser, profile, async (context) => {
-    await asReturningGuest(context);
+    await returningPhone(site)(context);
     // Described as it is painted: the element may be gone by the time the run reads it.
     await context.addInitScript(() => {
       const seen: { at: number; what: string }[] = [];

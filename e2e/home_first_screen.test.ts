@@ -61,6 +61,54 @@ describe("the home's first screen on a returning start", () => {
     expect(preloaded).toEqual([[src, 'high']]);
   });
 
+  it('has the page ask the same before any code on the next start, which the home takes', async () => {
+    // The first start writes its two requests down; the second is a start of the same phone.
+    const first = await returningStart();
+    await expect
+      .poll(() => first.page.evaluate(() => localStorage.getItem('verdio:homeFirstScreenRequests')))
+      .not.toBeNull();
+    await first.page.close();
+    // What the page's starter leaves for the app, seen as it is left.
+    await context!.addInitScript(() => {
+      let started: unknown;
+      Object.defineProperty(window, 'verdioStartedHomeRequests', {
+        configurable: true,
+        get: () => started,
+        set: (value: { url: string }[]) => {
+          (window as unknown as { starterAsked: string[] }).starterAsked = value.map(({ url }) => url);
+          started = value;
+        },
+      });
+    });
+    const page = await context!.newPage();
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await page.goto(session.appUrl);
+    const home = new HomePage(page);
+    await home.waitForHeader();
+    const picture = home.currentBannerPicture();
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
+    const starterAsked = await page.evaluate(
+      () => (window as unknown as { starterAsked?: string[] }).starterAsked,
+    );
+    expect(starterAsked?.map((url) => [PLACEHOLDER.test(url), BANNERS.test(url)])).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+    // Once each in all: the home took the starter's answers.
+    expect(asked.filter((url) => PLACEHOLDER.test(url))).toHaveLength(1);
+    expect(asked.filter((url) => BANNERS.test(url))).toHaveLength(1);
+    const src = await picture.getAttribute('src');
+    const preloads = await page.evaluate(() =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+        (link) => link.href,
+      ),
+    );
+    expect(preloads).toEqual([src]);
+  });
+
   // (A dropped GET the browser sends again by itself, unseen by the page: the client's own
   // fall-back for a failed answer taken is covered by its unit tests.)
   it('asks again when the banners asked for ahead were refused, and shows them', async () => {

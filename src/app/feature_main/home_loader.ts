@@ -5,7 +5,13 @@ import { ListenAuthState } from 'domain_user';
 import { AuthStateLoggedIn, AuthStatePostRegistration } from 'entity_user';
 import { CartScreenLayers } from 'feature_product';
 import { LoginLandingScreenLayers } from 'feature_user';
-import { askHomeFirstScreenAhead, ProductScreenLayers } from 'ui_product';
+import { Storage } from 'storage';
+import {
+  adoptStartedFirstScreen,
+  askHomeFirstScreenAhead,
+  FIRST_SCREEN_REQUESTS_KEY,
+  ProductScreenLayers,
+} from 'ui_product';
 import { VerdioDio } from 'verdio_network';
 import type { ServiceLocator } from 'verdio_service_locator';
 
@@ -29,11 +35,18 @@ function homeLayers(locator: ServiceLocator): Promise<unknown> {
  * the code and two of data later on a slow network.
  */
 function askFirstScreenAhead(locator: ServiceLocator): void {
+  // The page's starter may have asked already, with the requests this wrote down last time.
+  adoptStartedFirstScreen();
   if (!locator.isRegistered(VerdioDio) || !locator.isRegistered(ListenAuthState)) return;
   const auth = locator.call(ListenAuthState).currentAuthState;
   const customer =
     auth instanceof AuthStateLoggedIn || auth instanceof AuthStatePostRegistration ? auth.user : undefined;
-  void askHomeFirstScreenAhead(locator.call(VerdioDio), customer?.id ?? undefined);
+  const storage = locator.isRegistered(Storage) ? locator.call(Storage) : undefined;
+  void askHomeFirstScreenAhead(locator.call(VerdioDio), customer?.id ?? undefined, document, (requests) => {
+    // For the environment they went to: after a switch the starter does not replay them.
+    const environment = storage?.getString('environment') ?? null;
+    void storage?.setString(FIRST_SCREEN_REQUESTS_KEY, JSON.stringify({ environment, requests }));
+  });
 }
 
 export async function loadHome(locator: ServiceLocator) {

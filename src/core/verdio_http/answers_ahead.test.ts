@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ANSWER_AHEAD_KEPT_MS, createHttpClient, forgetAnswersAhead, type FetchFunction } from 'verdio_http';
+import {
+  aheadRequestOf,
+  ANSWER_AHEAD_KEPT_MS,
+  createHttpClient,
+  forgetAnswersAhead,
+  keepAnswerAhead,
+  type FetchFunction,
+} from 'verdio_http';
 
 /** A transport that counts what went out and answers each request with its number. */
 function countingTransport(
@@ -83,5 +90,54 @@ describe('a GET asked for ahead', () => {
     await client.post('/x', { a: 1 }, { ahead: true });
     await client.post('/x', { a: 1 });
     expect(transport.sent).toHaveLength(2);
+  });
+});
+
+// What every client asks with unless told otherwise.
+const ACCEPT = 'application/json, text/plain, */*';
+
+describe('an answer asked for before any client was made', () => {
+  beforeEach(() => forgetAnswersAhead());
+
+  it('answers the GET it was asked as, and a request ahead of it without asking again', async () => {
+    const transport = countingTransport();
+    const client = createHttpClient({ baseURL: '/api', fetch: transport.fetch });
+    // What a client sends is what the page's starter repeats: read from a request once made.
+    const made = await client.get('/V1/banners', {
+      params: { user_id: 7 },
+      headers: { 'source-code': '10059' },
+    });
+    const request = aheadRequestOf(made.config);
+    expect(request).toEqual({
+      url: '/api/V1/banners?user_id=7',
+      headers: { Accept: ACCEPT, 'source-code': '10059' },
+    });
+
+    keepAnswerAhead(request, Promise.resolve(Response.json({ n: 'early' })));
+    const config = { params: { user_id: 7 }, headers: { 'source-code': '10059' } };
+    const ahead = await client.get('/V1/banners', { ...config, ahead: true });
+    const taken = await client.get('/V1/banners', config);
+    expect([ahead.data, taken.data]).toEqual([{ n: 'early' }, { n: 'early' }]);
+    expect(transport.sent).toHaveLength(1);
+    // Taken once: the next such GET asks.
+    expect((await client.get('/V1/banners', config)).data).toEqual({ n: 2 });
+  });
+
+  it('is not the answer to a GET asked differently, and is asked again when it failed', async () => {
+    const transport = countingTransport();
+    const client = createHttpClient({ fetch: transport.fetch });
+    keepAnswerAhead(
+      { url: '/x', headers: { Accept: ACCEPT, 'source-code': '10059' } },
+      Promise.resolve(Response.json({})),
+    );
+    expect((await client.get('/x', { headers: { 'source-code': '10060' } })).data).toEqual({ n: 1 });
+
+    keepAnswerAhead(
+      { url: '/y', headers: { Accept: ACCEPT } },
+      Promise.reject(new TypeError('Failed to fetch')),
+    );
+    const asked = client.get('/y', { ahead: true });
+    await expect(asked).rejects.toThrow('Network Error');
+    expect((await client.get('/y')).data).toEqual({ n: 2 });
   });
 });

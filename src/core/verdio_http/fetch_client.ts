@@ -121,6 +121,39 @@ function aheadKey(url: string, headers: HttpHeaders): string {
   return [url, ...lines].join('\n');
 }
 
+/** What a GET asks, as the answers asked for ahead are matched: its address and its headers. */
+export interface AheadRequest {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** The address and headers `config` goes out with, as a GET. */
+export function aheadRequestOf(config: ResolvedHttpRequestConfig): AheadRequest {
+  const headers = new HttpHeaders(config.headers);
+  headers.delete('Content-Type');
+  return {
+    url: requestUrl(config),
+    headers: Object.fromEntries(
+      Object.entries(headers.toJSON()).map(([name, value]) => [name, String(value)]),
+    ),
+  };
+}
+
+/**
+ * Keeps an answer asked for outside the clients (the page's starter, before any code came) for
+ * the first GET of the same address and headers, as an `ahead` request's answer is kept.
+ */
+export function keepAnswerAhead(request: AheadRequest, answer: Promise<Response>): void {
+  answer.catch(() => undefined);
+  answersAhead.set(aheadKey(request.url, new HttpHeaders(request.headers)), { answer, askedAt: Date.now() });
+}
+
+/** The kept answer for this key while it is fresh, left for its reader. */
+function freshAnswerAhead(key: string): AnswerAhead | undefined {
+  const kept = answersAhead.get(key);
+  return kept !== undefined && Date.now() - kept.askedAt <= ANSWER_AHEAD_KEPT_MS ? kept : undefined;
+}
+
 /** The kept answer for this GET, once: none when it is missing, taken or too old. */
 function takeAnswerAhead(key: string): Promise<Response> | undefined {
   const kept = answersAhead.get(key);
@@ -173,16 +206,20 @@ async function send(config: ResolvedHttpRequestConfig, transport: FetchFunction)
 
   const key = method === 'GET' ? aheadKey(url, headers) : undefined;
   const ahead = key !== undefined && config.ahead === true;
-  const sending: FetchFunction = ahead
-    ? (input, init) => {
-        // Copied as it arrives, before the reader it is kept for can take its body.
-        const split = transport(input, init).then((kept) => ({ kept, copy: kept.clone() }));
-        answersAhead.set(key, { answer: split.then(({ kept }) => kept), askedAt: Date.now() });
-        return split.then(({ copy }) => copy);
-      }
-    : key === undefined
-      ? transport
-      : transportTaking(takeAnswerAhead(key), transport);
+  const askedAlready = ahead ? freshAnswerAhead(key) : undefined;
+  const sending: FetchFunction = askedAlready
+    ? // Asked ahead already (by the page's starter): a copy, the answer itself stays for its reader.
+      () => askedAlready.answer.then((kept) => kept.clone())
+    : ahead
+      ? (input, init) => {
+          // Copied as it arrives, before the reader it is kept for can take its body.
+          const split = transport(input, init).then((kept) => ({ kept, copy: kept.clone() }));
+          answersAhead.set(key, { answer: split.then(({ kept }) => kept), askedAt: Date.now() });
+          return split.then(({ copy }) => copy);
+        }
+      : key === undefined
+        ? transport
+        : transportTaking(takeAnswerAhead(key), transport);
 
   let answer: Response;
   let raw: unknown;

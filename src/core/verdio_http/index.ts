@@ -1,7 +1,10 @@
 export {
   ANSWER_AHEAD_KEPT_MS,
+  aheadRequestOf,
   createHttpClient,
   forgetAnswersAhead,
+  keepAnswerAhead,
+  type AheadRequest,
   type HttpClientHooks,
   type HttpClientOptions,
 } from './fetch_client';

@@ -269,7 +269,11 @@ export {
 
 // What the product page awaits before its first render.
 export { ProductScreenLayers } from './shared/screen_layers/product_screen_layers';
-export { askHomeFirstScreenAhead } from './shared/home_ahead/home_ahead';
+export {
+  adoptStartedFirstScreen,
+  askHomeFirstScreenAhead,
+  FIRST_SCREEN_REQUESTS_KEY,
+} from './shared/home_ahead/home_ahead';
 
 // The product screens' footer, the sort sheet's opener and records, the
 // product list's group key and view state.

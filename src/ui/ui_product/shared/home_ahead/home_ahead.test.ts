@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import type { HttpRequestConfig, HttpResponse } from 'verdio_http';
-import { askHomeFirstScreenAhead, type AheadClient } from './home_ahead';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  createHttpClient,
+  forgetAnswersAhead,
+  HttpHeaders,
+  type AheadRequest,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from 'verdio_http';
+import { adoptStartedFirstScreen, askHomeFirstScreenAhead, type AheadClient } from './home_ahead';
 
 const banners = (...urls: (string | null)[]) => ({
   data: { banners: urls.map((url, id) => (url === null ? { id } : { id, image_url: url })) },
@@ -13,9 +20,20 @@ function client(answers: { [path: string]: unknown }) {
     get<T>(url: string, config?: HttpRequestConfig) {
       asked.push([url, config]);
       const answer = answers[url];
+      // Sent as the product client sends it: the session's tokens and the store among its headers.
+      const sent = {
+        baseURL: '/api/id_ID',
+        url,
+        params: { ...(config?.params as object | undefined), source_code: '10059' },
+        headers: new HttpHeaders({
+          Authorization: 'Bearer t-1',
+          'X-Session-Token': 's-1',
+          'source-code': '10059',
+        }),
+      };
       return answer instanceof Error
         ? Promise.reject(answer)
-        : Promise.resolve({ data: answer } as HttpResponse<T>);
+        : Promise.resolve({ data: answer, config: sent } as unknown as HttpResponse<T>);
     },
   };
   return { asked, fake };
@@ -60,5 +78,84 @@ describe('the home first screen asked for ahead', () => {
     });
     await askHomeFirstScreenAhead(fake, undefined, page);
     expect(preloads(page)).toEqual(expected);
+  });
+});
+
+describe('the first screen requests written down for the next start', () => {
+  const written = async (answers: { [path: string]: unknown }) => {
+    const records: (readonly AheadRequest[])[] = [];
+    const { fake } = client(answers);
+    await askHomeFirstScreenAhead(fake, 42, document.implementation.createHTMLDocument(), (requests) =>
+      records.push(requests),
+    );
+    return records;
+  };
+
+  it('are the two as sent, in order, without the session tokens', async () => {
+    const records = await written({
+      '/V1/search/keywords/placeholder': { keyword: 'beras' },
+      '/V1/banners': banners('/a.svg'),
+    });
+    expect(records).toEqual([
+      [
+        {
+          url: '/api/id_ID/V1/search/keywords/placeholder?source_code=10059',
+          headers: { 'source-code': '10059' },
+        },
+        { url: '/api/id_ID/V1/banners?user_id=42&source_code=10059', headers: { 'source-code': '10059' } },
+      ],
+    ]);
+  });
+
+  it.each([
+    ['the placeholder', '/V1/search/keywords/placeholder'],
+    ['the banners', '/V1/banners'],
+  ])('are not written when %s failed', async (_, failing) => {
+    const answers = {
+      '/V1/search/keywords/placeholder': {},
+      '/V1/banners': banners('/a.svg'),
+      [failing]: new Error('offline'),
+    };
+    expect(await written(answers)).toEqual([]);
+  });
+});
+
+describe('the first screen asked for by the page before any code', () => {
+  beforeEach(() => forgetAnswersAhead());
+
+  it('answers the same GET once, is taken off the window, and its picture is not preloaded twice', async () => {
+    let sent = 0;
+    const http = createHttpClient({
+      fetch: async () => {
+        sent += 1;
+        return Response.json(banners('/late.svg'));
+      },
+    });
+    const accept = 'application/json, text/plain, */*';
+    const window = {
+      verdioStartedHomeRequests: [
+        {
+          url: '/V1/banners?user_id=42',
+          headers: { Accept: accept },
+          response: Promise.resolve(Response.json(banners('/b.svg'))),
+        },
+        { url: 'malformed' },
+      ],
+    };
+    adoptStartedFirstScreen(window);
+    expect(window).toEqual({});
+
+    const page = document.implementation.createHTMLDocument();
+    const starterLink = page.createElement('link');
+    Object.entries({ rel: 'preload', as: 'image', href: '/b.svg', fetchpriority: 'high' }).forEach(
+      ([name, value]) => starterLink.setAttribute(name, value),
+    );
+    page.head.append(starterLink);
+    await askHomeFirstScreenAhead(http, 42, page);
+    // The placeholder was not asked by the page: the client asks it; the banners it had.
+    expect(sent).toBe(1);
+    expect(preloads(page)).toEqual([['/b.svg', 'high']]);
+    expect((await http.get('/V1/banners', { params: { user_id: 42 } })).data).toEqual(banners('/b.svg'));
+    expect(sent).toBe(1);
   });
 });

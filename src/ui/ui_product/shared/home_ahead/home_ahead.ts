@@ -1,4 +1,10 @@
-import type { HttpRequestConfig, HttpResponse } from 'verdio_http';
+import {
+  aheadRequestOf,
+  keepAnswerAhead,
+  type AheadRequest,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from 'verdio_http';
 import { initialPage, modulo } from './carousel_pages';
 
 /** What the ahead requests go through: the product service's client, as the home's services use it. */
@@ -27,6 +33,68 @@ export function openingPicture(pictures: readonly (string | undefined)[]): strin
 }
 
 /**
+ * Where the page's starter (index.html) finds the first screen's two requests, as the last start
+ * sent them: it sends them again before any code has come, and the home takes their answers when
+ * it asks the same. Anything changed since (the store, the language, the customer) makes the
+ * home ask afresh.
+ */
+export const FIRST_SCREEN_REQUESTS_KEY = 'homeFirstScreenRequests';
+
+/** The window property the starter leaves the requests it sent on. */
+export const STARTED_FIRST_SCREEN_PROPERTY = 'verdioStartedHomeRequests';
+
+// Never written down: the starter adds the session's tokens from the stored session itself.
+const SESSION_HEADERS = new Set(['authorization', 'x-session-token']);
+
+/** A request as the starter may keep it: without the session's tokens. */
+export function requestToRepeat(request: AheadRequest): AheadRequest {
+  return {
+    url: request.url,
+    headers: Object.fromEntries(
+      Object.entries(request.headers).filter(([name]) => !SESSION_HEADERS.has(name.toLowerCase())),
+    ),
+  };
+}
+
+interface StartedRequest extends AheadRequest {
+  readonly response: Promise<Response>;
+}
+
+function isStartedRequest(value: unknown): value is StartedRequest {
+  if (typeof value !== 'object' || value === null) return false;
+  const { url, headers, response } = value as { [key: string]: unknown };
+  return (
+    typeof url === 'string' &&
+    typeof headers === 'object' &&
+    headers !== null &&
+    typeof (response as { then?: unknown } | null)?.then === 'function'
+  );
+}
+
+/** Takes the requests the page's starter sent off the window and keeps their answers for the home. */
+export function adoptStartedFirstScreen(target: object = globalThis): void {
+  const holder = target as { [STARTED_FIRST_SCREEN_PROPERTY]?: unknown };
+  const started = holder[STARTED_FIRST_SCREEN_PROPERTY];
+  delete holder[STARTED_FIRST_SCREEN_PROPERTY];
+  if (!Array.isArray(started)) return;
+  for (const request of started) {
+    if (isStartedRequest(request)) keepAnswerAhead(request, request.response);
+  }
+}
+
+function preloadPicture(page: Pick<Document, 'createElement' | 'head'>, picture: string): void {
+  // The starter may have asked for it already.
+  const preloads = page.head.querySelectorAll('link[rel="preload"][as="image"]');
+  if ([...preloads].some((link) => link.getAttribute('href') === picture)) return;
+  const link = page.createElement('link');
+  link.setAttribute('rel', 'preload');
+  link.setAttribute('as', 'image');
+  link.setAttribute('href', picture);
+  link.setAttribute('fetchpriority', 'high');
+  page.head.append(link);
+}
+
+/**
  * Asks for what the home's first screen draws while the home's code is still on its way: the
  * search bar's placeholder, then, once it is answered (the home asks in that order too), the
  * banners, then the picture of the banner the carousel opens on, at high priority. The home's
@@ -38,24 +106,23 @@ export async function askHomeFirstScreenAhead(
   client: AheadClient,
   userId: number | undefined,
   page: Pick<Document, 'createElement' | 'head'> = document,
+  remember: (requests: readonly AheadRequest[]) => void = () => undefined,
 ): Promise<void> {
+  let placeholder: AheadRequest | undefined;
   try {
-    await client.get(PLACEHOLDER_PATH, { ahead: true });
+    placeholder = aheadRequestOf((await client.get(PLACEHOLDER_PATH, { ahead: true })).config);
   } catch {
     // The home asks again and handles its failure; the banners still go next.
   }
   let picture: string | undefined;
   try {
     const answer = await client.get(BANNERS_PATH, { params: { user_id: userId }, ahead: true });
+    // Both answered: the next start's starter asks the same, in the same order.
+    if (placeholder !== undefined)
+      remember([placeholder, aheadRequestOf(answer.config)].map(requestToRepeat));
     picture = openingPicture(bannerPictures(answer.data));
   } catch {
     return;
   }
-  if (picture === undefined) return;
-  const link = page.createElement('link');
-  link.setAttribute('rel', 'preload');
-  link.setAttribute('as', 'image');
-  link.setAttribute('href', picture);
-  link.setAttribute('fetchpriority', 'high');
-  page.head.append(link);
+  if (picture !== undefined) preloadPicture(page, picture);
 }
