@@ -57,14 +57,14 @@ const doublePaths = [
 ];
 
 /**
- * Gives the page's flags starter (index.html) the production flag and experiment proxies: the
- * same build settings, with the same local defaults, as the app's production configuration
- * (environment_manager's client_config.ts), and the flag client's SDK header.
+ * Gives the page's starters (index.html) the production flag and experiment proxies and back
+ * end: the same build settings, with the same local defaults, as the app's production
+ * configuration (environment_manager's client_config.ts), and the flag client's SDK header.
  */
-function flagsStarterSettings(): Plugin {
+function starterSettings(): Plugin {
   let settings = '';
   return {
-    name: 'verdio-flags-starter-settings',
+    name: 'verdio-starter-settings',
     configResolved({ env }) {
       const sdk = JSON.parse(
         readFileSync(resolve(import.meta.dirname, 'node_modules/unleash-proxy-client/package.json'), 'utf8'),
@@ -78,11 +78,19 @@ function flagsStarterSettings(): Plugin {
         experimentKey:
           (env.VITE_VERDIO_PRODUCTION_UNLEASH_PROXY_EXPERIMENT_KEY as string | undefined) ??
           'local-experiment-key',
+        // What the product client sends on a first visit: the production back end's address,
+        // the default store (entity_user's DEFAULT_STORE_CODE) and the app's version headers.
+        home: {
+          api: `${(env.VITE_VERDIO_PRODUCTION_API_HOST as string | undefined) ?? ''}/api`,
+          store: '10059',
+          version: `${process.env.VITE_APP_VERSION} (${process.env.VITE_APP_BUILD_NUMBER})`,
+          build: process.env.VITE_APP_BUILD_NUMBER,
+        },
       }).replaceAll('<', '\\u003c');
     },
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => html.replace('__FLAGS_STARTER_SETTINGS__', settings),
+      handler: (html) => html.replaceAll('__STARTER_SETTINGS__', settings),
     },
   };
 }
@@ -342,7 +350,7 @@ export default defineConfig(async ({ command, mode }): Promise<ViteUserConfig> =
     plugins: [
       packageResolver(),
       react(),
-      flagsStarterSettings(),
+      starterSettings(),
       inlineAppIcon(),
       preloadAppFont(),
       preloadStartUp(),

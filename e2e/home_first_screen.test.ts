@@ -38,6 +38,34 @@ async function returningStart(fault?: Fault): Promise<{ page: Page; asked: strin
   return { page, asked, home };
 }
 
+/** Records what the page's starter leaves for the app, as it is left (the app takes it away). */
+async function watchStarter(on: BrowserContext): Promise<void> {
+  await on.addInitScript(() => {
+    let started: unknown;
+    Object.defineProperty(window, 'verdioStartedHomeRequests', {
+      configurable: true,
+      get: () => started,
+      set: (value: { url: string }[]) => {
+        (window as unknown as { starterAsked: string[] }).starterAsked = value.map(({ url }) => url);
+        started = value;
+      },
+    });
+  });
+}
+
+/** The starter asked for the placeholder, then the banners, and the home asked neither again. */
+async function expectTakenFromStarter(page: Page, asked: string[]): Promise<void> {
+  const starterAsked = await page.evaluate(
+    () => (window as unknown as { starterAsked?: string[] }).starterAsked,
+  );
+  expect(starterAsked?.map((url) => [PLACEHOLDER.test(url), BANNERS.test(url)])).toEqual([
+    [true, false],
+    [false, true],
+  ]);
+  expect(asked.filter((url) => PLACEHOLDER.test(url))).toHaveLength(1);
+  expect(asked.filter((url) => BANNERS.test(url))).toHaveLength(1);
+}
+
 describe("the home's first screen on a returning start", () => {
   it('asks for the placeholder, then the banners, once each, and the opening picture ahead', async () => {
     const { page, asked, home } = await returningStart();
@@ -68,18 +96,7 @@ describe("the home's first screen on a returning start", () => {
       .poll(() => first.page.evaluate(() => localStorage.getItem('verdio:homeFirstScreenRequests')))
       .not.toBeNull();
     await first.page.close();
-    // What the page's starter leaves for the app, seen as it is left.
-    await context!.addInitScript(() => {
-      let started: unknown;
-      Object.defineProperty(window, 'verdioStartedHomeRequests', {
-        configurable: true,
-        get: () => started,
-        set: (value: { url: string }[]) => {
-          (window as unknown as { starterAsked: string[] }).starterAsked = value.map(({ url }) => url);
-          started = value;
-        },
-      });
-    });
+    await watchStarter(context!);
     const page = await context!.newPage();
     const asked: string[] = [];
     page.on('request', (request) => asked.push(request.url()));
@@ -120,5 +137,30 @@ describe("the home's first screen on a returning start", () => {
     await expect.poll(() => home.currentBannerPicture().getAttribute('alt')).toBe('Gratis Ongkir se-Jakarta');
     expect((await home.bannerDots()).count).toBe(3);
     expect(asked.filter((url) => BANNERS.test(url))).toHaveLength(2);
+  });
+});
+
+describe("the home's first screen on a first visit", () => {
+  it("is asked for by the page with the build's defaults, and the home takes the answers", async () => {
+    await context?.close();
+    await session.scenario('default');
+    // Nothing stored: a browser that never ran the app.
+    context = await session.browser.newContext(PHONE);
+    await watchStarter(context);
+    const page = await context.newPage();
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await page.goto(session.appUrl);
+    const home = new HomePage(page);
+    await home.waitForHeader();
+    await expect.poll(() => home.currentBannerPicture().getAttribute('alt')).toBe('Gratis Ongkir se-Jakarta');
+    await expectTakenFromStarter(page, asked);
+    // The app kept the device id the page made.
+    const [deviceId, sent] = await Promise.all([
+      page.evaluate(() => localStorage.getItem('verdio:deviceId')),
+      page.evaluate(() => (window as unknown as { starterAsked?: string[] }).starterAsked?.length),
+    ]);
+    expect(deviceId).toMatch(/^s:[0-9a-f-]{36}$/);
+    expect(sent).toBe(2);
   });
 });

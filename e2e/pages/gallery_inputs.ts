@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { tapCentre, wheelIntoView } from '../support/finger';
+import { tapCentre } from '../support/finger';
 import { animationsFinished } from '../support/settle';
 import type { TouchScreen } from '../support/touch';
 import { boxOf, type Box } from './geometry';
@@ -198,20 +198,18 @@ export class TooltipDemo {
   readonly anchor: Locator;
   readonly bubble: Locator;
 
-  constructor(
-    private readonly page: Page,
-    key: string,
-  ) {
+  constructor(page: Page, key: string) {
     this.anchor = page.getByTestId(`tooltip-${key}`);
     this.bubble = page.getByRole('tooltip');
   }
 
   /**
-   * Wheels the icon onto the screen and taps it as a finger would. A tap that something else
-   * takes, or a bubble that does not come, fails at once with what was seen.
+   * Brings the icon onto the screen and taps it as a finger would. A tap that something else
+   * takes, or a bubble that does not come, fails at once with what was seen. (The gallery's
+   * lists scroll under a wheel turned over them, so the page is scrolled to the icon.)
    */
   async open(): Promise<void> {
-    await wheelIntoView(this.page, this.anchor);
+    await boxOf(this.anchor);
     await tapCentre(this.anchor);
     await this.bubble.waitFor({ timeout: 10_000 });
   }
