@@ -110,3 +110,34 @@ export class DeferredLocaleTable {
     return this.loading;
   }
 }
+
+/**
+ * Gives a module's text class a member for each key of its table it does not define itself: a
+ * getter for a text without "%s", else a method taking one argument for each "%s" of its
+ * "default" text. Written out, the members were most of the bytes of each text module; their
+ * types are the class's interface of the same name.
+ */
+export function defineLocaleTexts(
+  type: { readonly prototype: { readonly resource: LocaleResource } },
+  table: LocaleTable,
+): void {
+  const proto = type.prototype;
+  for (const [key, entry] of Object.entries(table)) {
+    if (key in proto) continue;
+    const arity = (entry['default'] ?? '').split(PLACEHOLDER).length - 1;
+    if (arity === 0) {
+      Object.defineProperty(proto, key, {
+        configurable: true,
+        get(this: { readonly resource: LocaleResource }) {
+          return this.resource.get(key);
+        },
+      });
+      continue;
+    }
+    const member = function (this: { readonly resource: LocaleResource }, ...args: LocaleArg[]) {
+      return this.resource.get(key, args);
+    };
+    Object.defineProperty(member, 'length', { value: arity });
+    Object.defineProperty(proto, key, { configurable: true, writable: true, value: member });
+  }
+}

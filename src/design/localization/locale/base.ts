@@ -1,4 +1,10 @@
 // What the module text files build on, in one place for the folders below.
-export { DeferredLocaleTable, LocaleResource, type LocaleArg, type LocaleTable } from '../locale_resource';
+export {
+  defineLocaleTexts,
+  DeferredLocaleTable,
+  LocaleResource,
+  type LocaleArg,
+  type LocaleTable,
+} from '../locale_resource';
 export { LocaleDelegate, type ModuleLocaleDelegate, OnDemandLocaleDelegate, VDLocale } from '../vd_locale';
 export { productWebsiteAddress } from '../site_address';

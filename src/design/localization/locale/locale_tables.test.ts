@@ -31,7 +31,7 @@ interface Module {
   table: LocaleTable;
   keys: number;
   defaultOnly: string[];
-  /** Keys in the table that no member reads. */
+  /** Keys in the table that no code reads: the class's interface leaves them out. */
   unread: string[];
   /** Members that fill their "%s" themselves. */
   selfFilled?: string[];
@@ -242,13 +242,10 @@ describe.each(modules)('the $name texts', (module) => {
     }
   });
 
-  it('have one member per read key, taking as many arguments as its text has "%s"', () => {
+  it('have one member per key, taking as many arguments as its text has "%s"', () => {
     const byName = new Map(members(module.type).map((member) => [member.name, member]));
-    expect([...byName.keys()].sort()).toEqual(
-      Object.keys(module.table)
-        .filter((key) => !module.unread.includes(key))
-        .sort(),
-    );
+    expect([...byName.keys()].sort()).toEqual(Object.keys(module.table).sort());
+    expect(module.unread.filter((key) => !Object.hasOwn(module.table, key))).toEqual([]);
     for (const [key, entry] of entries) {
       const member = byName.get(key);
       if (member === undefined) continue;

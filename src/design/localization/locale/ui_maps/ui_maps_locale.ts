@@ -1,4 +1,4 @@
-import { LocaleDelegate, LocaleResource, type LocaleTable, VDLocale } from '../base';
+import { LocaleDelegate, LocaleResource, type LocaleTable, VDLocale, defineLocaleTexts } from '../base';
 import { mapsLocaleTable } from './ui_maps_locale_table';
 
 export class MapsLocaleResource extends LocaleResource {
@@ -8,29 +8,25 @@ export class MapsLocaleResource extends LocaleResource {
 }
 
 /** The ui_maps module's texts in one language. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class MapsLocale extends VDLocale {
   static override readonly textsModule = 'ui_maps';
 
   get resource(): MapsLocaleResource {
     return new MapsLocaleResource(this.localeCode);
   }
-
-  get mapsLocationTitle(): string {
-    return this.resource.get('mapsLocationTitle');
-  }
-
-  get mapsFindLocationPlaceholder(): string {
-    return this.resource.get('mapsFindLocationPlaceholder');
-  }
-
-  get mapsNextButtonText(): string {
-    return this.resource.get('mapsNextButtonText');
-  }
-
-  get mapsSearchLocationTitle(): string {
-    return this.resource.get('mapsSearchLocationTitle');
-  }
 }
+
+// The texts read as plain members: `defineLocaleTexts` makes one for every key of the table.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface MapsLocale {
+  readonly mapsLocationTitle: string;
+  readonly mapsFindLocationPlaceholder: string;
+  readonly mapsNextButtonText: string;
+  readonly mapsSearchLocationTitle: string;
+}
+
+defineLocaleTexts(MapsLocale, mapsLocaleTable);
 
 export class MapsLocaleDelegate extends LocaleDelegate<MapsLocale> {
   constructor() {

@@ -1,4 +1,4 @@
-import { LocaleDelegate, LocaleResource, type LocaleTable, VDLocale } from '../base';
+import { LocaleDelegate, LocaleResource, type LocaleTable, VDLocale, defineLocaleTexts } from '../base';
 import { updateAppLocaleTable } from './update_app_locale_table';
 
 export class UpdateAppLocaleResource extends LocaleResource {
@@ -8,41 +8,28 @@ export class UpdateAppLocaleResource extends LocaleResource {
 }
 
 /** The update_app module's texts in one language. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class UpdateAppLocale extends VDLocale {
   static override readonly textsModule = 'update_app';
 
   get resource(): UpdateAppLocaleResource {
     return new UpdateAppLocaleResource(this.localeCode);
   }
-
-  get forceUpdateTitle(): string {
-    return this.resource.get('forceUpdateTitle');
-  }
-
-  get forceUpdateDescription(): string {
-    return this.resource.get('forceUpdateDescription');
-  }
-
-  get forceUpdateOkButton(): string {
-    return this.resource.get('forceUpdateOkButton');
-  }
-
-  get softUpdateTitle(): string {
-    return this.resource.get('softUpdateTitle');
-  }
-
-  get softUpdateDescription(): string {
-    return this.resource.get('softUpdateDescription');
-  }
-
-  get softUpdateOkButton(): string {
-    return this.resource.get('softUpdateOkButton');
-  }
-
-  get softUpdateLaterButton(): string {
-    return this.resource.get('softUpdateLaterButton');
-  }
 }
+
+// The texts read as plain members: `defineLocaleTexts` makes one for every key of the table.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface UpdateAppLocale {
+  readonly forceUpdateTitle: string;
+  readonly forceUpdateDescription: string;
+  readonly forceUpdateOkButton: string;
+  readonly softUpdateTitle: string;
+  readonly softUpdateDescription: string;
+  readonly softUpdateOkButton: string;
+  readonly softUpdateLaterButton: string;
+}
+
+defineLocaleTexts(UpdateAppLocale, updateAppLocaleTable);
 
 export class UpdateAppLocaleDelegate extends LocaleDelegate<UpdateAppLocale> {
   constructor() {
