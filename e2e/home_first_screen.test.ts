@@ -29,13 +29,29 @@ async function returningStart(fault?: Fault): Promise<{ page: Page; asked: strin
   if (fault !== undefined) await session.fault(fault);
   context = await session.browser.newContext(PHONE);
   await asReturningGuest(context);
-  const page = await context.newPage();
+  return startOn(context);
+}
+
+/** A start in a new page of `on`: the page, and the back-end requests it made in order. */
+async function startOn(on: BrowserContext): Promise<{ page: Page; asked: string[]; home: HomePage }> {
+  const page = await on.newPage();
   const asked: string[] = [];
   page.on('request', (request) => asked.push(request.url()));
   await page.goto(session.appUrl);
   const home = new HomePage(page);
   await home.waitForHeader();
   return { page, asked, home };
+}
+
+/** Waits until the banner the carousel shows has drawn its picture. */
+async function bannerPictureDrawn(home: HomePage): Promise<void> {
+  await expect
+    .poll(() =>
+      home
+        .currentBannerPicture()
+        .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+    )
+    .toBe(true);
 }
 
 /** Records what the page's starter leaves for the app, as it is left (the app takes it away). */
@@ -70,9 +86,7 @@ describe("the home's first screen on a returning start", () => {
   it('asks for the placeholder, then the banners, once each, and the opening picture ahead', async () => {
     const { page, asked, home } = await returningStart();
     const picture = home.currentBannerPicture();
-    await expect
-      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
-      .toBe(true);
+    await bannerPictureDrawn(home);
     const placeholders = asked.filter((url) => PLACEHOLDER.test(url));
     const banners = asked.filter((url) => BANNERS.test(url));
     expect(placeholders).toHaveLength(1);
@@ -97,27 +111,11 @@ describe("the home's first screen on a returning start", () => {
       .not.toBeNull();
     await first.page.close();
     await watchStarter(context!);
-    const page = await context!.newPage();
-    const asked: string[] = [];
-    page.on('request', (request) => asked.push(request.url()));
-    await page.goto(session.appUrl);
-    const home = new HomePage(page);
-    await home.waitForHeader();
-    const picture = home.currentBannerPicture();
-    await expect
-      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
-      .toBe(true);
-    const starterAsked = await page.evaluate(
-      () => (window as unknown as { starterAsked?: string[] }).starterAsked,
-    );
-    expect(starterAsked?.map((url) => [PLACEHOLDER.test(url), BANNERS.test(url)])).toEqual([
-      [true, false],
-      [false, true],
-    ]);
+    const { page, asked, home } = await startOn(context!);
+    await bannerPictureDrawn(home);
     // Once each in all: the home took the starter's answers.
-    expect(asked.filter((url) => PLACEHOLDER.test(url))).toHaveLength(1);
-    expect(asked.filter((url) => BANNERS.test(url))).toHaveLength(1);
-    const src = await picture.getAttribute('src');
+    await expectTakenFromStarter(page, asked);
+    const src = await home.currentBannerPicture().getAttribute('src');
     const preloads = await page.evaluate(() =>
       [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
         (link) => link.href,
@@ -147,12 +145,7 @@ describe("the home's first screen on a first visit", () => {
     // Nothing stored: a browser that never ran the app.
     context = await session.browser.newContext(PHONE);
     await watchStarter(context);
-    const page = await context.newPage();
-    const asked: string[] = [];
-    page.on('request', (request) => asked.push(request.url()));
-    await page.goto(session.appUrl);
-    const home = new HomePage(page);
-    await home.waitForHeader();
+    const { page, asked, home } = await startOn(context);
     await expect.poll(() => home.currentBannerPicture().getAttribute('alt')).toBe('Gratis Ongkir se-Jakarta');
     await expectTakenFromStarter(page, asked);
     // The app kept the device id the page made.

@@ -25,3 +25,4 @@ export type {
   ResolvedHttpRequestConfig,
 } from './http_types';
 export { joinUrl, requestUrl, serializeParams } from './request_url';
+export { isStartedRequest, type StartedRequest } from './started_request';

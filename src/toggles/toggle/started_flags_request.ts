@@ -1,3 +1,5 @@
+import { isStartedRequest } from 'verdio_http';
+
 /**
  * The flags request the page starts itself (the inline starter in index.html), so that its
  * round trip runs while the app's script is still downloading instead of after it.
@@ -17,24 +19,13 @@ export const STARTED_FLAGS_REQUEST_PROPERTY = 'verdioStartedFlagsRequest';
 // the proxy only records it.
 const UNCOMPARED_HEADERS = new Set(['unleash-connection-id']);
 
-function isStartedFlagsRequest(value: unknown): value is StartedFlagsRequest {
-  if (typeof value !== 'object' || value === null) return false;
-  const { url, headers, response } = value as { [key: string]: unknown };
-  return (
-    typeof url === 'string' &&
-    typeof headers === 'object' &&
-    headers !== null &&
-    typeof (response as { then?: unknown } | null)?.then === 'function'
-  );
-}
-
 /** Takes the starter's request off the window: there is one answer, for one client. */
 export function takeStartedFlagsRequest(target: object = globalThis): StartedFlagsRequest | undefined {
   const holder = target as { [STARTED_FLAGS_REQUEST_PROPERTY]?: unknown };
   const value = holder[STARTED_FLAGS_REQUEST_PROPERTY];
   if (value === undefined) return undefined;
   delete holder[STARTED_FLAGS_REQUEST_PROPERTY];
-  return isStartedFlagsRequest(value) ? value : undefined;
+  return isStartedRequest(value) ? value : undefined;
 }
 
 // The same query in another order asks the same question.

@@ -1,5 +1,6 @@
 import {
   aheadRequestOf,
+  isStartedRequest,
   keepAnswerAhead,
   type AheadRequest,
   type HttpRequestConfig,
@@ -54,21 +55,6 @@ export function requestToRepeat(request: AheadRequest): AheadRequest {
       Object.entries(request.headers).filter(([name]) => !SESSION_HEADERS.has(name.toLowerCase())),
     ),
   };
-}
-
-interface StartedRequest extends AheadRequest {
-  readonly response: Promise<Response>;
-}
-
-function isStartedRequest(value: unknown): value is StartedRequest {
-  if (typeof value !== 'object' || value === null) return false;
-  const { url, headers, response } = value as { [key: string]: unknown };
-  return (
-    typeof url === 'string' &&
-    typeof headers === 'object' &&
-    headers !== null &&
-    typeof (response as { then?: unknown } | null)?.then === 'function'
-  );
 }
 
 /** Takes the requests the page's starter sent off the window and keeps their answers for the home. */
