@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { tapCentre } from '../support/finger';
+import { tapTillClicked } from '../support/finger';
 import { animationsFinished } from '../support/settle';
 import type { TouchScreen } from '../support/touch';
 import { boxOf, type Box } from './geometry';
@@ -205,12 +205,13 @@ export class TooltipDemo {
 
   /**
    * Brings the icon onto the screen and taps it as a finger would. A tap that something else
-   * takes, or a bubble that does not come, fails at once with what was seen. (The gallery's
-   * lists scroll under a wheel turned over them, so the page is scrolled to the icon.)
+   * takes, or a bubble that does not come after the icon took the click, fails with what was
+   * seen. (The gallery's lists scroll under a wheel turned over them, so the page is scrolled to
+   * the icon.)
    */
   async open(): Promise<void> {
     await boxOf(this.anchor);
-    await tapCentre(this.anchor);
+    await tapTillClicked(this.anchor);
     await this.bubble.waitFor({ timeout: 10_000 });
   }
 

@@ -58,3 +58,37 @@ export async function tapCentre(view: Locator): Promise<void> {
   if (over !== null) throw new Error(`${over} lies over the middle of ${view.toString()}`);
   await page.touchscreen.tap(x, y);
 }
+
+/**
+ * Taps `view` as `tapCentre` does, again when the page took no click from it. On a loaded
+ * machine the page can still move between finding the view and touching it (a picture above it
+ * coming in), and the tap then lands beside it; a person whose tap did nothing taps again. A
+ * click that came and did not do its work is left for the caller to find.
+ */
+export async function tapTillClicked(view: Locator, tries = 3): Promise<void> {
+  await view.evaluate((element) => {
+    const counted = element as Element & { e2eClicks?: number };
+    if (counted.e2eClicks !== undefined) return;
+    counted.e2eClicks = 0;
+    element.addEventListener('click', () => (counted.e2eClicks = (counted.e2eClicks ?? 0) + 1), true);
+  });
+  const before = await view.evaluate(
+    (element) => (element as Element & { e2eClicks?: number }).e2eClicks ?? 0,
+  );
+  for (let attempt = 1; attempt <= tries; attempt += 1) {
+    await tapCentre(view);
+    try {
+      await view
+        .page()
+        .waitForFunction(
+          ({ element, count }) => ((element as Element & { e2eClicks?: number }).e2eClicks ?? 0) > count,
+          { element: await view.elementHandle(), count: before },
+          { timeout: 3000 },
+        );
+      return;
+    } catch (error) {
+      if (attempt === tries)
+        throw new Error(`${view.toString()} took no click from ${tries} taps`, { cause: error });
+    }
+  }
+}
