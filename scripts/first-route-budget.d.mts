@@ -21,3 +21,4 @@ export declare function verdicts(
 export declare function measure(dist?: string): MeasuredFile[];
 export declare function pageScripts(html: string, base?: string): string[];
 export declare function firstRunScripts(html: string, base?: string): string[];
+export declare function homeScripts(html: string, base?: string): string[];
