@@ -21,7 +21,6 @@ import {
   START_UP_AWAITS,
   chunkFiles,
   firstRunPreloader,
-  homeAfterEntryPreloader,
   fontAfterEntryPreloader,
   moduleFilesJson,
   moduleFilesMap,
@@ -153,8 +152,7 @@ function preloadAppFont(): Plugin {
  * Preloads, with the page, the chunks a start awaits before its first screen
  * (tooling/start_up_preloads.mjs): asked for by the start-up once the entry has run, they came
  * in rounds of requests after it. A first run's welcome screen's files are preloaded by a
- * script of the page's own, only when nothing of a session is stored; a home's, by another,
- * once the entry has come in, on every other start. The page also carries
+ * script of the page's own, only when nothing of a session is stored. The page also carries
  * the files of the code the app prefetches (`onDemand(loader, { source })`), which a prefetch
  * downloads without running (module_files.ts in verdio_navigation).
  */
@@ -170,16 +168,12 @@ function preloadStartUp(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle, chunk, path }) {
+      handler(html, { bundle, path }) {
         // The app's page only: the design gallery's (gallery.html) runs no start-up.
         if (bundle === undefined || path !== '/index.html') return [];
-        if (chunk === undefined) throw new Error('The page has no entry script to preload the home after');
         const inPage = (file: string) => html.includes(`"${base}${file}"`);
         const everyStart = chunkFiles(bundle, root, START_UP_AWAITS).filter((file) => !inPage(file));
         const firstRun = chunkFiles(bundle, root, FIRST_RUN_AWAITS).filter(
-          (file) => !inPage(file) && !everyStart.includes(file),
-        );
-        const home = chunkFiles(bundle, root, HOME_AWAITS).filter(
           (file) => !inPage(file) && !everyStart.includes(file),
         );
         return [
@@ -195,17 +189,6 @@ function preloadStartUp(): Plugin {
               chunkStyles(bundle, root, FIRST_RUN_AWAITS)
                 .filter((file) => !inPage(file))
                 .map((file) => base + file),
-            ),
-            injectTo: 'head' as const,
-          },
-          {
-            tag: 'script',
-            children: homeAfterEntryPreloader(
-              home.map((file) => base + file),
-              chunkStyles(bundle, root, HOME_AWAITS)
-                .filter((file) => !inPage(file))
-                .map((file) => base + file),
-              base + chunk.fileName,
             ),
             injectTo: 'head' as const,
           },

@@ -7,7 +7,6 @@ import { PHONE, asReturningGuest, openApp, type AppSession } from './support/bro
 import { chunkFileOf } from './support/build_files';
 import { DIST } from './support/dist';
 import { COMPILE_HINT } from '../tooling/start_up_preloads.mjs';
-import { homeScripts } from '../scripts/first-route-budget.mjs';
 import { withAddress, withStore } from './support/stores';
 
 // What a start awaits before its first screen comes with the page: every script the page asks
@@ -16,8 +15,6 @@ import { withAddress, withStore } from './support/stores';
 // script started later is a round trip the first screen waited for after the entry: a source
 // missing from tooling/start_up_preloads.mjs. (The entry's arrival is no such mark: the page's
 // own preloading scripts wait for the style sheet, and a fast network can bring the entry first.)
-// The home's code, too much to come beside the entry, is the page's too: its own script asks for
-// it once the entry has come in.
 
 let session: AppSession;
 let context: BrowserContext;
@@ -105,43 +102,9 @@ it.each([
     const { firstScreenAt, pageParsedAt, scripts } = await start(firstScreen);
     const awaited = scripts.filter((script) => script.at < firstScreenAt);
     expect(awaited.length).toBeGreaterThan(1);
-    const homeCode = returning ? pageHomeScripts() : [];
-    expect(
-      awaited
-        .filter((script) => script.at >= pageParsedAt && !homeCode.includes(script.path))
-        .map((script) => script.path),
-    ).toEqual([]);
+    expect(awaited.filter((script) => script.at >= pageParsedAt).map((script) => script.path)).toEqual([]);
   },
 );
-
-/** What the page's own script preloads for the home once the entry has come in. */
-function pageHomeScripts(): string[] {
-  const files = homeScripts(readFileSync(resolve(DIST, 'index.html'), 'utf8')).map((file) => `/${file}`);
-  if (files.length === 0) throw new Error('The page preloads nothing for the home: build it again?');
-  return files;
-}
-
-const START_UP_CODE = 'src/app/verdio_dependency_injector/start_up_modules.ts';
-
-it('asks for the home’s code on a returning start while the start-up’s own code is still coming', async () => {
-  await asReturningGuest(context);
-  await withAddress(context);
-  const homeCode = pageHomeScripts();
-  const asked = new Set<string>();
-  context.on('request', (request) => void asked.add(new URL(request.url()).pathname));
-  // The start-up's code is held: until it has run, the app itself asks for nothing of the home.
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await context.route(`**${chunkFileOf(START_UP_CODE)}`, async (route) => {
-    await released;
-    await route.continue();
-  });
-  page = await context.newPage();
-  await page.goto(session.appUrl, { waitUntil: 'commit' });
-  await expect.poll(() => homeCode.filter((file) => asked.has(file)), { timeout: 10_000 }).toEqual(homeCode);
-  release();
-  await new AppPage(page, session.appUrl).waitForHome(20_000);
-});
 
 // The splash waits for the experiment: it leaves with the page, for the fingerprint id stored or,
 // without one, for no device, as the app would ask when no fingerprint comes.

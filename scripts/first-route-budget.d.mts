@@ -21,4 +21,3 @@ export declare function verdicts(
 export declare function measure(dist?: string): MeasuredFile[];
 export declare function pageScripts(html: string, base?: string): string[];
 export declare function firstRunScripts(html: string, base?: string): string[];
-export declare function homeScripts(html: string, base?: string): string[];

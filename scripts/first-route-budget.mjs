@@ -72,20 +72,6 @@ export function firstRunScripts(html, base = '/') {
     .map((url) => url.slice(base.length));
 }
 
-/**
- * The files the page's own script preloads for the home once the entry has come in, on every
- * start but a first run's (tooling/start_up_preloads.mjs, `homeAfterEntryPreloader`): not
- * within the limits, which count what comes beside the entry, but printed.
- */
-export function homeScripts(html, base = '/') {
-  // Its arguments: the scripts, the style sheets, then the entry.
-  const list = html.match(/\}catch\(x\)\{go\(\)\}\}\)\((\[[^\]]*\]),\[[^\]]*\],"[^"]*"\)/)?.[1];
-  if (list === undefined) return [];
-  return JSON.parse(list)
-    .filter((url) => url.startsWith(base))
-    .map((url) => url.slice(base.length));
-}
-
 /** The entry chunk's file: the page's first module script. */
 export function entryFile(manifest) {
   const entries = Object.values(manifest).filter((chunk) => chunk.isEntry && chunk.file.endsWith('.js'));
@@ -137,14 +123,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   );
   console.log(
     `besides  ${kb(firstRunBytes)} in ${firstRun.length} files a first run's page preloads (its welcome screen)`,
-  );
-  const home = homeScripts(readFileSync(join(dist, 'index.html'), 'utf8'));
-  const homeBytes = home.reduce(
-    (sum, file) => sum + gzipSync(readFileSync(join(dist, file)), { level: 9 }).length,
-    0,
-  );
-  console.log(
-    `besides  ${kb(homeBytes)} in ${home.length} files the page preloads for the home once the entry is in`,
   );
   if (results.some(({ within }) => !within)) {
     console.log(

@@ -6,12 +6,11 @@ import {
   LIMITS,
   firstRouteFiles,
   firstRunScripts,
-  homeScripts,
   measure,
   pageScripts,
   verdicts,
 } from '../scripts/first-route-budget.mjs';
-import { firstRunPreloader, homeAfterEntryPreloader } from './start_up_preloads.mjs';
+import { firstRunPreloader } from './start_up_preloads.mjs';
 
 // A build manifest in the shape Vite writes: chunks keyed by source, with their static and
 // dynamic imports.
@@ -75,15 +74,6 @@ describe('a first run’s own preloads', () => {
     const html = `<html><head><script>${firstRunPreloader(['/assets/welcome.js', '/assets/form.js'], ['/assets/welcome.css'])}</script></head></html>`;
     expect(firstRunScripts(html)).toEqual(['assets/welcome.js', 'assets/form.js']);
     expect(firstRunScripts('<html></html>')).toEqual([]);
-  });
-});
-
-describe('the home’s own preloads', () => {
-  it('are read from the page’s preloader beside the others, and are none without one', () => {
-    const html = `<html><head><script>${firstRunPreloader(['/assets/welcome.js'], ['/assets/welcome.css'])}</script><script>${homeAfterEntryPreloader(['/assets/home.js', '/assets/layer.js'], ['/assets/home.css'], '/assets/main.js')}</script></head></html>`;
-    expect(homeScripts(html)).toEqual(['assets/home.js', 'assets/layer.js']);
-    expect(firstRunScripts(html)).toEqual(['assets/welcome.js']);
-    expect(homeScripts('<html></html>')).toEqual([]);
   });
 });
 

@@ -39,8 +39,3 @@ export declare function chunkStyles(bundle: Bundle, root: string, sources: reado
 export declare function firstRunPreloader(urls: readonly string[], styles?: readonly string[]): string;
 export declare const MODULE_FILES_ELEMENT_ID: string;
 export declare function fontAfterEntryPreloader(font: string, entry: string): string;
-export declare function homeAfterEntryPreloader(
-  urls: readonly string[],
-  styles: readonly string[],
-  entry: string,
-): string;

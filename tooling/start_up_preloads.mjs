@@ -26,9 +26,8 @@ export const WELCOME_SCREEN = 'src/ui/ui_user/login_landing/index.ts';
 export const FIRST_RUN_AWAITS = [WELCOME_SCREEN, 'src/design/verdio_design/images/asset_table.ts'];
 
 /**
- * What a returning start's home waits for before it shows, run on demand once the start-up has
- * run and preloaded once the entry has come in (`homeAfterEntryPreloader`; too much to come
- * beside the entry): the product, tracker, account and checkout
+ * What a returning start's home waits for before it shows, loaded on demand once the start-up
+ * has run (too much to preload with the page): the product, tracker, account and checkout
  * layers, whose services the home reads, and the home's own code. The build gathers each in a
  * chunk of its own (tooling/chunk_merging.mjs), in this order.
  */
@@ -210,30 +209,6 @@ export function firstRunPreloader(urls, styles = []) {
     `for(var i=0;i<f.length;i++)add('modulepreload',f[i]);` +
     `for(var j=0;j<s.length;j++)add('stylesheet',s[j])}catch(e){}})(` +
     `${JSON.stringify(urls).replaceAll('<', '\\u003c')},${JSON.stringify(styles).replaceAll('<', '\\u003c')})`
-  );
-}
-
-/**
- * The page's script that preloads what a returning start's home waits for (`HOME_AWAITS`) once
- * the entry script has come in: asked for with the page, those 170 KB took the bandwidth the
- * entry waits for; asked for by the app, they left only after the entry had been parsed and run
- * and the start-up had reached the home. Every start but a first run's (nothing of a session
- * stored, a language stored: the welcome screen) shows the home first. The scripts as module
- * preloads; the style sheets as plain preloads, which the app's loader then takes from the
- * cache and waits for as it adds them, so that the home is never drawn before its styles.
- */
-export function homeAfterEntryPreloader(urls, styles, entry) {
-  return (
-    `(function(f,s,e){try{if(localStorage.getItem('verdio:AuthState')===null&&` +
-    `localStorage.getItem('verdio:Locale')!==null)return}catch(x){}` +
-    `var done=false;function go(){if(done)return;done=true;` +
-    `var add=function(rel,href,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;` +
-    `l.crossOrigin='';l.href=href;document.head.appendChild(l)};` +
-    `for(var i=0;i<f.length;i++)add('modulepreload',f[i]);` +
-    `for(var j=0;j<s.length;j++)add('preload',s[j],'style')}` +
-    `try{new PerformanceObserver(function(list){list.getEntries().forEach(function(r){` +
-    `if(new URL(r.name).pathname===e)go()})}).observe({type:'resource',buffered:true})}` +
-    `catch(x){go()}})(${[urls, styles, entry].map((value) => JSON.stringify(value).replaceAll('<', '\\u003c')).join(',')})`
   );
 }
 

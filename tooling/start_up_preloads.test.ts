@@ -7,7 +7,6 @@ import {
   chunkStyles,
   firstRunPreloader,
   fontAfterEntryPreloader,
-  homeAfterEntryPreloader,
   moduleFilesJson,
   moduleFilesMap,
   prefetchedSources,
@@ -120,68 +119,6 @@ describe('the first run’s preloader', () => {
 
   it('keeps a file name from closing the page’s script', () => {
     expect(firstRunPreloader(['/assets/</script>.js'], ['/assets/</script>.css'])).not.toContain('</script>');
-  });
-});
-
-describe('the home’s preloader', () => {
-  type Link = { rel: string; as?: string; href: string; crossOrigin: string };
-  /** Runs the page's script with `stored`; answers the links it added and a way to report a resource as come in. */
-  function run(stored: Record<string, string>, withObserver = true) {
-    const added: Link[] = [];
-    let report: (name: string) => void = () => undefined;
-    const document = {
-      createElement: () => ({ rel: '', href: '', crossOrigin: '' }),
-      head: { appendChild: (link: Link) => added.push(link) },
-    };
-    const localStorage = { getItem: (key: string) => stored[key] ?? null };
-    class Observer {
-      constructor(callback: (list: { getEntries(): { name: string }[] }) => void) {
-        report = (name) => callback({ getEntries: () => [{ name }] });
-      }
-      observe() {}
-    }
-    new Function(
-      'document',
-      'localStorage',
-      'PerformanceObserver',
-      homeAfterEntryPreloader(
-        ['/assets/home.js', '/assets/layer.js'],
-        ['/assets/home.css'],
-        '/assets/main.js',
-      ),
-    )(document, localStorage, withObserver ? Observer : undefined);
-    return { added, report };
-  }
-
-  const home = [
-    { rel: 'modulepreload', href: '/assets/home.js', crossOrigin: '' },
-    { rel: 'modulepreload', href: '/assets/layer.js', crossOrigin: '' },
-    { rel: 'preload', as: 'style', href: '/assets/home.css', crossOrigin: '' },
-  ];
-
-  it.each([
-    ['a returning start', { 'verdio:Locale': 's:id-ID', 'verdio:AuthState': 's:{"status":"loggedOut"}' }],
-    ['a fresh install, whose first screen leads to the home', {}],
-  ])('preloads the home’s files once the entry has come in, once only: %s', (_case, stored) => {
-    const { added, report } = run(stored);
-    report('https://verdio.test/assets/other.js');
-    expect(added).toEqual([]);
-    report('https://verdio.test/assets/main.js');
-    report('https://verdio.test/assets/main.js');
-    expect(added).toEqual(home);
-  });
-
-  it('preloads nothing on a first run, whose first screen is the welcome', () => {
-    const { added, report } = run({ 'verdio:Locale': 's:id-ID' });
-    report('https://verdio.test/assets/main.js');
-    expect(added).toEqual([]);
-  });
-
-  it('preloads at once where the browser cannot report resources, and keeps a name from closing the script', () => {
-    expect(run({}, false).added).toEqual(home);
-    expect(homeAfterEntryPreloader(['/a</script>.js'], ['/b</script>.css'], '/</script>.js')).not.toContain(
-      '</script>',
-    );
   });
 });
 
