@@ -21,6 +21,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import { AppPage, LoginLandingPage } from './pages';
 import { asReturningGuest } from './support/browser';
+import { withAddress } from './support/stores';
 import {
   assertReleaseBuilds,
   BUILDS,
@@ -107,14 +108,17 @@ const ROWS: { measure: Measure; name: string; unit: string }[] = [
 const BANNER_PICTURE = '[data-testid="home-banner_page"] img';
 
 /**
- * A returning guest's phone: a language and a signed-out session stored, and what the app kept
- * of its last start there (the device's id, the home's first-screen requests). That start runs
+ * A returning guest's phone: a language, a signed-out session and her delivery address stored
+ * (without one, the home offers its location sheet over the main screen, sooner or later than
+ * the tap as the home's code comes), and what the app kept of its last start there (the
+ * device's id, the home's first-screen requests). That start runs
  * first, unthrottled, in the same context; the measured page then asks the network for every
  * file (its cache is off), as after the browser has dropped its cache.
  */
 function returningPhone(site: ServedBuild) {
   return async (context: BrowserContext) => {
     await asReturningGuest(context);
+    await withAddress(context);
     const page = await context.newPage();
     await page.goto(site.url);
     await laidOut(page, BANNER_PICTURE);
