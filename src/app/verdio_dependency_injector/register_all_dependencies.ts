@@ -3,7 +3,7 @@ import { AppsflyerManager } from 'appsflyer';
 import { FirstScreenObserver, registerCoreRoute } from 'core_route';
 import { DevOpsMenuScreenLayers, devOpsMenuScreenLayers } from 'feature_devops_menu';
 import { holdPrefetchesUntil, routes } from 'verdio_navigation';
-import { DataUserStartRegistrar, StoreRepository } from 'data_user';
+import { DataUserStartRegistrar, RememberStoreSelection, StoreRepository } from 'data_user';
 import { VDAnalytics, type EventProperties } from 'verdio_analytics';
 import {
   clearJourneyKeys,
@@ -44,6 +44,7 @@ import { FlipperKit, initializeFlipper } from 'flipper_kit';
 import { VDInsiderTracker } from 'insider';
 import { LocalLogger, StorageLocalLogger } from 'local_logger';
 import { LocaleManager } from 'localization';
+import { rememberStoreSelection } from './store_selection_record';
 import { LocalStorage, Storage } from 'storage';
 import { ToggleClient } from 'toggle';
 import { UpdateAppRegistrar } from 'update_app';
@@ -166,6 +167,7 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   );
   // 17. Locale store (awaited).
   locator.registerSingleton(LocaleManager, await LocaleManager.init(locator.call(Storage)));
+  locator.registerSingleton(RememberStoreSelection, rememberStoreSelection(locator.call(Storage)));
   // 18. Engagement SDK (awaited).
   locator.registerSingleton(
     BrazeManager,

@@ -141,3 +141,58 @@ describe('an answer asked for before any client was made', () => {
     expect((await client.get('/y')).data).toEqual({ n: 2 });
   });
 });
+
+describe('a write the page’s starter sent already', () => {
+  const SAVE = '/rest/V2/store-selection/stores/customer/save';
+  const holder = globalThis as { verdioStartedWrites?: unknown };
+  afterEach(() => delete holder.verdioStartedWrites);
+
+  /** Leaves one started write on the window, as the starter does; answers its outcome's control. */
+  function started(body: string, outcome: Promise<Response>, headers: Record<string, string> = {}) {
+    holder.verdioStartedWrites = [
+      {
+        url: SAVE,
+        // As the client sends them: its accepted types, the starter's content type.
+        headers: {
+          Accept: 'application/json, text/plain, */*',
+          'Content-Type': 'application/json',
+          ...headers,
+        },
+        body,
+        response: outcome,
+      },
+    ];
+  }
+
+  it('is the answer of the same write, once: the next same write goes out', async () => {
+    const transport = countingTransport();
+    const client = createHttpClient({ headers: { 'source-code': '10112' }, fetch: transport.fetch });
+    started('{"latitude":-6.2607,"longitude":106.8137}', Promise.resolve(Response.json({ n: 0 })), {
+      'Source-Code': '10112',
+    });
+    const position = { latitude: -6.2607, longitude: 106.8137 };
+    expect((await client.post(SAVE, position)).data).toEqual({ n: 0 });
+    expect(transport.sent).toEqual([]);
+    expect((await client.post(SAVE, position)).data).toEqual({ n: 1 });
+  });
+
+  it.each<[string, string, Record<string, string>]>([
+    ['another body', '{"latitude":-6.2615,"longitude":106.8137}', { 'source-code': '10112' }],
+    ['other headers', '{"latitude":-6.2607,"longitude":106.8137}', { 'source-code': '10059' }],
+  ])('is not the answer of a write with %s', async (_, body, headers) => {
+    const transport = countingTransport();
+    const client = createHttpClient({ headers: { 'source-code': '10112' }, fetch: transport.fetch });
+    started(body, Promise.resolve(Response.json({ n: 0 })), headers);
+    expect((await client.post(SAVE, { latitude: -6.2607, longitude: 106.8137 })).data).toEqual({ n: 1 });
+  });
+
+  it('gives its failure as the write’s own, without sending it again', async () => {
+    const transport = countingTransport();
+    const client = createHttpClient({ fetch: transport.fetch });
+    const failed = Promise.reject(new TypeError('Failed to fetch'));
+    failed.catch(() => undefined);
+    started('{"a":1}', failed);
+    await expect(client.post(SAVE, { a: 1 })).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    expect(transport.sent).toEqual([]);
+  });
+});

@@ -12,6 +12,7 @@ import type {
   ResolvedHttpRequestConfig,
 } from './http_types';
 import { requestUrl } from './request_url';
+import { takeStartedWrite, withoutSessionTokens } from './started_request';
 
 // Answers are read as JSON first, so JSON is asked for first.
 const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
@@ -127,16 +128,27 @@ export interface AheadRequest {
   readonly headers: Readonly<Record<string, string>>;
 }
 
+/**
+ * What a JSON write `config` went out with, as the page's starter may send it again at the next
+ * start: its address, its headers without the content type and the session's tokens, its body.
+ */
+export function startedWriteOf(config: ResolvedHttpRequestConfig): AheadRequest & { readonly body: string } {
+  const data = config.data;
+  return withoutSessionTokens({
+    ...aheadRequestOf(config),
+    body: typeof data === 'string' ? data : JSON.stringify(data ?? null),
+  });
+}
+
+function stringHeaders(headers: HttpHeaders): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers.toJSON()).map(([name, value]) => [name, String(value)]));
+}
+
 /** The address and headers `config` goes out with, as a GET. */
 export function aheadRequestOf(config: ResolvedHttpRequestConfig): AheadRequest {
   const headers = new HttpHeaders(config.headers);
   headers.delete('Content-Type');
-  return {
-    url: requestUrl(config),
-    headers: Object.fromEntries(
-      Object.entries(headers.toJSON()).map(([name, value]) => [name, String(value)]),
-    ),
-  };
+  return { url: requestUrl(config), headers: stringHeaders(headers) };
 }
 
 /**
@@ -166,20 +178,25 @@ function takeAnswerAhead(key: string): Promise<Response> | undefined {
 // gone out before the session or the network was ready.
 function transportTaking(kept: Promise<Response> | undefined, transport: FetchFunction): FetchFunction {
   if (kept === undefined) return transport;
-  return (input, init) => {
-    const signal = init?.signal;
-    const taken = kept.then(
-      (answer) => (answer.ok ? answer : transport(input, init)),
-      () => transport(input, init),
+  return (input, init) =>
+    cancellable(
+      kept.then(
+        (answer) => (answer.ok ? answer : transport(input, init)),
+        () => transport(input, init),
+      ),
+      init?.signal,
     );
-    if (signal == null) return taken;
-    return new Promise<Response>((resolve, reject) => {
-      const abort = () => reject(new DOMException('The request was cancelled', 'AbortError'));
-      if (signal.aborted) abort();
-      signal.addEventListener('abort', abort, { once: true });
-      taken.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
-    });
-  };
+}
+
+/** An answer already on its way, given up as a request of its own would be when `signal` aborts. */
+function cancellable(taken: Promise<Response>, signal: AbortSignal | null | undefined): Promise<Response> {
+  if (signal == null) return taken;
+  return new Promise<Response>((resolve, reject) => {
+    const abort = () => reject(new DOMException('The request was cancelled', 'AbortError'));
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort, { once: true });
+    taken.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
 }
 
 async function send(config: ResolvedHttpRequestConfig, transport: FetchFunction): Promise<HttpResponse> {
@@ -207,19 +224,26 @@ async function send(config: ResolvedHttpRequestConfig, transport: FetchFunction)
   const key = method === 'GET' ? aheadKey(url, headers) : undefined;
   const ahead = key !== undefined && config.ahead === true;
   const askedAlready = ahead ? freshAnswerAhead(key) : undefined;
-  const sending: FetchFunction = askedAlready
-    ? // Asked ahead already (by the page's starter): a copy, the answer itself stays for its reader.
-      () => askedAlready.answer.then((kept) => kept.clone())
-    : ahead
-      ? (input, init) => {
-          // Copied as it arrives, before the reader it is kept for can take its body.
-          const split = transport(input, init).then((kept) => ({ kept, copy: kept.clone() }));
-          answersAhead.set(key, { answer: split.then(({ kept }) => kept), askedAt: Date.now() });
-          return split.then(({ copy }) => copy);
-        }
-      : key === undefined
-        ? transport
-        : transportTaking(takeAnswerAhead(key), transport);
+  // A write the page's starter sent for this one already: its outcome is this write's.
+  const startedWrite =
+    method === 'POST' && typeof body === 'string'
+      ? takeStartedWrite(url, stringHeaders(headers), body)
+      : undefined;
+  const sending: FetchFunction = startedWrite
+    ? (_input, init) => cancellable(startedWrite, init?.signal)
+    : askedAlready
+      ? // Asked ahead already (by the page's starter): a copy, the answer itself stays for its reader.
+        () => askedAlready.answer.then((kept) => kept.clone())
+      : ahead
+        ? (input, init) => {
+            // Copied as it arrives, before the reader it is kept for can take its body.
+            const split = transport(input, init).then((kept) => ({ kept, copy: kept.clone() }));
+            answersAhead.set(key, { answer: split.then(({ kept }) => kept), askedAt: Date.now() });
+            return split.then(({ copy }) => copy);
+          }
+        : key === undefined
+          ? transport
+          : transportTaking(takeAnswerAhead(key), transport);
 
   let answer: Response;
   let raw: unknown;

@@ -4,6 +4,7 @@ export {
   createHttpClient,
   forgetAnswersAhead,
   keepAnswerAhead,
+  startedWriteOf,
   type AheadRequest,
   type HttpClientHooks,
   type HttpClientOptions,
@@ -25,4 +26,10 @@ export type {
   ResolvedHttpRequestConfig,
 } from './http_types';
 export { joinUrl, requestUrl, serializeParams } from './request_url';
-export { isStartedRequest, type StartedRequest } from './started_request';
+export {
+  isStartedRequest,
+  STARTED_WRITES_PROPERTY,
+  withoutSessionTokens,
+  type StartedRequest,
+  type StartedWrite,
+} from './started_request';

@@ -19,3 +19,73 @@ export function isStartedRequest(value: unknown): value is StartedRequest {
     typeof (response as { then?: unknown } | null)?.then === 'function'
   );
 }
+
+/**
+ * A write the page's starter sent again as the last start sent it (the app writes such a request
+ * down after its answer): its address, headers and body, and its answer.
+ */
+export interface StartedWrite extends StartedRequest {
+  readonly body: string;
+}
+
+/** Where the starter leaves the writes it sent. */
+export const STARTED_WRITES_PROPERTY = 'verdioStartedWrites';
+
+// Never written down: the starter adds the session's tokens from the stored session itself, as
+// the header interceptor adds them.
+const SESSION_HEADERS = new Set(['authorization', 'x-session-token']);
+
+/** A request as the starter may keep it: without the session's tokens. */
+export function withoutSessionTokens<T extends { readonly headers: { readonly [name: string]: string } }>(
+  request: T,
+): T {
+  return {
+    ...request,
+    headers: Object.fromEntries(
+      Object.entries(request.headers).filter(([name]) => !SESSION_HEADERS.has(name.toLowerCase())),
+    ),
+  };
+}
+
+function isStartedWrite(value: unknown): value is StartedWrite {
+  return isStartedRequest(value) && typeof (value as { body?: unknown }).body === 'string';
+}
+
+// The same write: the same address, body and headers (names in any case and order; the content
+// type aside, which the starter sets for its JSON body as the client does).
+function sameHeaders(
+  a: { readonly [name: string]: string },
+  b: { readonly [name: string]: string },
+): boolean {
+  const lines = (headers: { readonly [name: string]: string }) =>
+    Object.entries(headers)
+      .filter(([name]) => name.toLowerCase() !== 'content-type')
+      .map(([name, value]) => `${name.toLowerCase()}: ${value}`)
+      .sort()
+      .join('\n');
+  return lines(a) === lines(b);
+}
+
+/**
+ * The answer of the write the starter already sent that is this one, taken off the window once:
+ * that write went out for the app, so its outcome, a failure too, is this write's.
+ */
+export function takeStartedWrite(
+  url: string,
+  headers: { readonly [name: string]: string },
+  body: string,
+  target: object = globalThis,
+): Promise<Response> | undefined {
+  const started = (target as { [STARTED_WRITES_PROPERTY]?: unknown })[STARTED_WRITES_PROPERTY];
+  if (!Array.isArray(started)) return undefined;
+  const index = started.findIndex(
+    (write) =>
+      isStartedWrite(write) &&
+      write.url === url &&
+      write.body === body &&
+      sameHeaders(write.headers, headers),
+  );
+  if (index < 0) return undefined;
+  const [write] = started.splice(index, 1) as StartedWrite[];
+  return write!.response;
+}

@@ -39,6 +39,7 @@ export { UserRegistrar } from './user_service/user_registrar';
 export { AddressRegistrar } from './address_registrar';
 export { PlaceRegistrar } from './place_registrar';
 export { StoreRegistrar } from './store_registrar';
+export { RememberStoreSelection, type StoreSelectionRequest } from './store_service';
 export { AddressBookRegistrar } from './address_book_registrar';
 export { BadSslRepository, BadSslService } from './bad_ssl/bad_ssl_service';
 export { PUSH_MESSAGING_CHANNEL, PushMessaging } from './device/push_messaging';

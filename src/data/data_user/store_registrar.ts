@@ -1,7 +1,7 @@
 import { Storage } from 'storage';
 import type { HttpClient } from 'verdio_http';
 import type { Key, Registrar, ServiceLocator } from 'verdio_service_locator';
-import { StoreApiRepository, StoreService } from './store_service';
+import { RememberStoreSelection, StoreApiRepository, StoreService } from './store_service';
 import {
   GetNearestStore,
   GetSelectedStore,
@@ -25,7 +25,14 @@ export class StoreRegistrar implements Registrar {
     locator.alias(SetSelectedStore, StoreRepository);
     locator.alias(GetNearestStore, StoreRepository);
     locator.alias(SetNearestStore, StoreRepository);
-    locator.registerFactory(StoreService, () => new StoreService(locator.call(this.magento)));
+    locator.registerFactory(
+      StoreService,
+      () =>
+        new StoreService(
+          locator.call(this.magento),
+          locator.isRegistered(RememberStoreSelection) ? locator.call(RememberStoreSelection) : undefined,
+        ),
+    );
     locator.registerFactory(StoreApiRepository, () => new StoreApiRepository(locator.call(StoreService)));
     return Promise.resolve();
   }

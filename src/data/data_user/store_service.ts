@@ -1,10 +1,29 @@
 import { answerBody } from 'entity_base';
-import type { HttpClient } from 'verdio_http';
+import { startedWriteOf, type HttpClient } from 'verdio_http';
+import { token } from 'verdio_service_locator';
 import { SelectedStoreModel, type SelectedStoreByLatLngModel } from 'entity_user';
+
+/** A store selection as it went out: its address, its headers without the session's tokens, its body. */
+export interface StoreSelectionRequest {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+}
+
+/**
+ * Writes down an answered store selection, for the page's starter to send again at the next
+ * start: the splash waits for the current address's selection, a round trip after the code
+ * has come on a slow network otherwise.
+ */
+export type RememberStoreSelection = (request: StoreSelectionRequest) => void;
+export const RememberStoreSelection = token<RememberStoreSelection>('data_user.RememberStoreSelection');
 
 /** Store selection on the commerce back end. */
 export class StoreService {
-  constructor(protected readonly client: HttpClient) {}
+  constructor(
+    protected readonly client: HttpClient,
+    private readonly remember: RememberStoreSelection = () => undefined,
+  ) {}
 
   /** Which store serves this position, and whether the position lies in its coverage. */
   async saveSelectedStoresByLatLng(position: SelectedStoreByLatLngModel): Promise<SelectedStoreModel> {
@@ -12,7 +31,9 @@ export class StoreService {
       '/V2/store-selection/stores/customer/save',
       position.toJson(),
     );
-    return SelectedStoreModel.fromJson(answerBody(answer.data, 'Store selection'));
+    const store = SelectedStoreModel.fromJson(answerBody(answer.data, 'Store selection'));
+    this.remember(startedWriteOf(answer.config));
+    return store;
   }
 }
 

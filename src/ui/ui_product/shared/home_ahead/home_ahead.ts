@@ -5,6 +5,7 @@ import {
   type AheadRequest,
   type HttpRequestConfig,
   type HttpResponse,
+  withoutSessionTokens,
 } from 'verdio_http';
 import { initialPage, modulo } from './carousel_pages';
 
@@ -44,17 +45,9 @@ export const FIRST_SCREEN_REQUESTS_KEY = 'homeFirstScreenRequests';
 /** The window property the starter leaves the requests it sent on. */
 export const STARTED_FIRST_SCREEN_PROPERTY = 'verdioStartedHomeRequests';
 
-// Never written down: the starter adds the session's tokens from the stored session itself.
-const SESSION_HEADERS = new Set(['authorization', 'x-session-token']);
-
-/** A request as the starter may keep it: without the session's tokens. */
+/** A request as the starter may keep it: without the session's tokens, which it adds itself. */
 export function requestToRepeat(request: AheadRequest): AheadRequest {
-  return {
-    url: request.url,
-    headers: Object.fromEntries(
-      Object.entries(request.headers).filter(([name]) => !SESSION_HEADERS.has(name.toLowerCase())),
-    ),
-  };
+  return withoutSessionTokens(request);
 }
 
 /** Takes the requests the page's starter sent off the window and keeps their answers for the home. */
