@@ -15,10 +15,12 @@ import { isDeveloperBuildPage } from '../tooling/build_kind.mjs';
  * into chunks loaded on demand (route tables of later screens, the product, account, checkout
  * and tracker layers, vendor SDK parts behind small fronts, sheets, the flag library); the
  * check then counted the entry and its preloads against 150 KB together, and now counts what
- * the start awaits, preloaded with the page, against 175 KB.
+ * the start awaits, preloaded with the page, against 175 KB. The entry's limit went to 151 KB
+ * with the client's taking of the splash's store selection from the page's starter (0.4 KB),
+ * which takes a round trip off every returning start.
  */
 export const LIMITS = [
-  { name: 'the entry', bytes: 150 * 1024, counts: ({ entry }) => entry },
+  { name: 'the entry', bytes: 151 * 1024, counts: ({ entry }) => entry },
   { name: 'the entry and what the page preloads', bytes: 175 * 1024, counts: () => true },
 ];
 

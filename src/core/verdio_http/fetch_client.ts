@@ -12,7 +12,7 @@ import type {
   ResolvedHttpRequestConfig,
 } from './http_types';
 import { requestUrl } from './request_url';
-import { takeStartedWrite, withoutSessionTokens } from './started_request';
+import { isStartedRequest, STARTED_WRITES_PROPERTY, withoutSessionTokens } from './started_request';
 
 // Answers are read as JSON first, so JSON is asked for first.
 const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
@@ -122,6 +122,31 @@ function aheadKey(url: string, headers: HttpHeaders): string {
   return [url, ...lines].join('\n');
 }
 
+// The same write: the same address, headers and body, the content type aside (the page's
+// starter sets it for its JSON body as the client does).
+function writeKey(url: string, headers: HttpHeadersInit, body: string): string {
+  const named = new HttpHeaders(headers);
+  named.delete('Content-Type');
+  return `${aheadKey(url, named)}\n\n${body}`;
+}
+
+/**
+ * The answer of the write the page's starter already sent that is this one, taken off the
+ * window once: that write went out for the app, so its outcome, a failure too, is this write's.
+ */
+function takeStartedWrite(url: string, headers: HttpHeaders, body: string): Promise<Response> | undefined {
+  const started = (globalThis as { [STARTED_WRITES_PROPERTY]?: unknown })[STARTED_WRITES_PROPERTY];
+  if (!Array.isArray(started)) return undefined;
+  const key = writeKey(url, headers, body);
+  const index = started.findIndex((write: unknown) => {
+    const body = (write as { body?: unknown } | null)?.body;
+    return (
+      isStartedRequest(write) && typeof body === 'string' && writeKey(write.url, write.headers, body) === key
+    );
+  });
+  return index < 0 ? undefined : (started.splice(index, 1)[0] as { response: Promise<Response> }).response;
+}
+
 /** What a GET asks, as the answers asked for ahead are matched: its address and its headers. */
 export interface AheadRequest {
   readonly url: string;
@@ -226,9 +251,7 @@ async function send(config: ResolvedHttpRequestConfig, transport: FetchFunction)
   const askedAlready = ahead ? freshAnswerAhead(key) : undefined;
   // A write the page's starter sent for this one already: its outcome is this write's.
   const startedWrite =
-    method === 'POST' && typeof body === 'string'
-      ? takeStartedWrite(url, stringHeaders(headers), body)
-      : undefined;
+    method === 'POST' && typeof body === 'string' ? takeStartedWrite(url, headers, body) : undefined;
   const sending: FetchFunction = startedWrite
     ? (_input, init) => cancellable(startedWrite, init?.signal)
     : askedAlready
