@@ -72,3 +72,16 @@ it('leaves the selection to the splash once the stored address has changed', asy
   expect(next.selections).toHaveLength(1);
   expect(next.selections[0]).toBeGreaterThan(next.pageParsedAt);
 });
+
+it('takes a lost answer of the selection the page sent as the splash’s own: the home opens, nothing goes out again', async () => {
+  await start();
+  await session.fault({
+    method: 'POST',
+    path: `/rest/id_ID${STORE_SELECTION}`,
+    times: 1,
+    action: { kind: 'drop', afterHandling: true },
+  });
+  const next = await start();
+  expect(next.selections).toHaveLength(1);
+  expect(next.selections[0]).toBeLessThan(next.pageParsedAt);
+});

@@ -12,7 +12,12 @@ import type {
   ResolvedHttpRequestConfig,
 } from './http_types';
 import { requestUrl } from './request_url';
-import { isStartedRequest, STARTED_WRITES_PROPERTY, withoutSessionTokens } from './started_request';
+import {
+  isStartedRequest,
+  STARTED_WRITES_PROPERTY,
+  withoutSessionTokens,
+  type StartedWrite,
+} from './started_request';
 
 // Answers are read as JSON first, so JSON is asked for first.
 const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
@@ -144,7 +149,7 @@ function takeStartedWrite(url: string, headers: HttpHeaders, body: string): Prom
       isStartedRequest(write) && typeof body === 'string' && writeKey(write.url, write.headers, body) === key
     );
   });
-  return index < 0 ? undefined : (started.splice(index, 1)[0] as { response: Promise<Response> }).response;
+  return index < 0 ? undefined : (started.splice(index, 1)[0] as StartedWrite).response;
 }
 
 /** What a GET asks, as the answers asked for ahead are matched: its address and its headers. */

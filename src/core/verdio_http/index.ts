@@ -26,10 +26,4 @@ export type {
   ResolvedHttpRequestConfig,
 } from './http_types';
 export { joinUrl, requestUrl, serializeParams } from './request_url';
-export {
-  isStartedRequest,
-  STARTED_WRITES_PROPERTY,
-  withoutSessionTokens,
-  type StartedRequest,
-  type StartedWrite,
-} from './started_request';
+export { isStartedRequest, withoutSessionTokens, type StartedRequest } from './started_request';
