@@ -157,3 +157,42 @@ describe("the home's first screen on a first visit", () => {
     expect(sent).toBe(2);
   });
 });
+
+/** Holds every script the page did not name itself (the code asked for on demand) until `release`. */
+async function holdCodeOnDemand(on: BrowserContext, appUrl: string): Promise<() => void> {
+  const html = await (await fetch(appUrl)).text();
+  const named = new Set(
+    [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map(([, path]) => new URL(path!, appUrl).href),
+  );
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await on.route(/\/assets\/.*\.js$/, async (route) => {
+    if (!named.has(route.request().url())) await released;
+    await route.continue();
+  });
+  return release;
+}
+
+describe("the home's frame", () => {
+  it('draws the opening banner while the home’s code is on its way, where the carousel then draws it', async () => {
+    await context?.close();
+    await session.scenario('default');
+    context = await session.browser.newContext(PHONE);
+    await asReturningGuest(context);
+    const release = await holdCodeOnDemand(context, session.appUrl);
+    const page = await context.newPage();
+    await page.goto(session.appUrl);
+    const home = new HomePage(page);
+    const framed = home.framePicture();
+    await expect
+      .poll(() => framed.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
+    expect(await home.root.count()).toBe(0);
+    const [src, box] = await Promise.all([framed.getAttribute('src'), framed.boundingBox()]);
+    release();
+    await bannerPictureDrawn(home);
+    const carousel = home.currentBannerPicture();
+    expect(await carousel.getAttribute('src')).toBe(src);
+    expect(await carousel.boundingBox()).toEqual(box);
+  });
+});

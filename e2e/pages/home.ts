@@ -36,6 +36,11 @@ export class HomePage {
     return this.root.getByTestId('home-banner_page').locator('img');
   }
 
+  /** The picture the home's frame draws in the banner's place while the home's code is on its way. */
+  framePicture(): Locator {
+    return this.page.getByTestId('home_frame').locator('img');
+  }
+
   async waitForHeader(): Promise<void> {
     await this.root.getByTestId('home-new_banner').waitFor();
   }

@@ -12,6 +12,7 @@ import {
   FIRST_SCREEN_REQUESTS_KEY,
   ProductScreenLayers,
 } from 'ui_product';
+import { nameFirstScreenPicture } from 'verdio_design';
 import { VerdioDio } from 'verdio_network';
 import type { ServiceLocator } from 'verdio_service_locator';
 
@@ -42,11 +43,19 @@ function askFirstScreenAhead(locator: ServiceLocator): void {
   const customer =
     auth instanceof AuthStateLoggedIn || auth instanceof AuthStatePostRegistration ? auth.user : undefined;
   const storage = locator.isRegistered(Storage) ? locator.call(Storage) : undefined;
-  void askHomeFirstScreenAhead(locator.call(VerdioDio), customer?.id ?? undefined, document, (requests) => {
-    // For the environment they went to: after a switch the starter does not replay them.
-    const environment = storage?.getString('environment') ?? null;
-    void storage?.setString(FIRST_SCREEN_REQUESTS_KEY, JSON.stringify({ environment, requests }));
-  });
+  void askHomeFirstScreenAhead(
+    locator.call(VerdioDio),
+    customer?.id ?? undefined,
+    document,
+    (requests) => {
+      // For the environment they went to: after a switch the starter does not replay them.
+      const environment = storage?.getString('environment') ?? null;
+      void storage?.setString(FIRST_SCREEN_REQUESTS_KEY, JSON.stringify({ environment, requests }));
+    },
+    // Asked afresh, the banners may open on another picture than the starter's: the frame
+    // shows the one the carousel will.
+    (picture) => nameFirstScreenPicture(picture),
+  );
 }
 
 export async function loadHome(locator: ServiceLocator) {

@@ -69,6 +69,14 @@ export {
   type VDImageGroupStackProps,
 } from './images/vd_image_group';
 export { assetTable, assetUrl } from './images/assets';
+export {
+  FIRST_SCREEN_PICTURE_EVENT,
+  FIRST_SCREEN_PICTURE_PROPERTY,
+  firstScreenPicture,
+  homeBannerHeight,
+  nameFirstScreenPicture,
+  useFirstScreenPicture,
+} from './images/first_screen_picture';
 
 // Navigation bar.
 export { VDNavBar, type VDNavBarProps } from './nav_bar/vd_nav_bar';

@@ -17,6 +17,7 @@ import {
   VDImage,
   VDIndicatorBar,
   VDSearchBarButton,
+  homeBannerHeight,
   shimmerGradient,
   usePrefersReducedMotion,
   useScreenWidth,
@@ -230,7 +231,7 @@ export interface NewHomeBannerProps {
 /** The home's header: the banner carousel with the address line, the search bar and the quick cards over it. */
 export function NewHomeBanner(props: NewHomeBannerProps) {
   const width = useScreenWidth();
-  const height = Math.round(Math.min(width, 480) / 1.125);
+  const height = homeBannerHeight(width);
   const state = props.bannerState;
   const carousel = useBannerCarousel(state);
   const color = addressLineColor(state, carousel.currentIndex);

@@ -70,14 +70,16 @@ describe('the home first screen asked for ahead', () => {
     ['nothing for no banners', banners(), []],
     ['nothing for an answer of another shape', { data: { banners: 'none' } }, []],
     ['nothing when the banners fail', new Error('offline'), []],
-  ])('preloads %s', async (_, answer, expected) => {
+  ])('preloads and names for the frame %s', async (_, answer, expected) => {
     const page = document.implementation.createHTMLDocument();
     const { fake } = client({
       '/V1/search/keywords/placeholder': { keyword: 'beras' },
       '/V1/banners': answer,
     });
-    await askHomeFirstScreenAhead(fake, undefined, page);
+    const named: string[] = [];
+    await askHomeFirstScreenAhead(fake, undefined, page, undefined, (picture) => named.push(picture));
     expect(preloads(page)).toEqual(expected);
+    expect(named).toEqual(expected.map(([href]) => href));
   });
 });
 

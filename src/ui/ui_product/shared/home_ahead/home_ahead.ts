@@ -86,6 +86,7 @@ export async function askHomeFirstScreenAhead(
   userId: number | undefined,
   page: Pick<Document, 'createElement' | 'head'> = document,
   remember: (requests: readonly AheadRequest[]) => void = () => undefined,
+  name: (picture: string) => void = () => undefined,
 ): Promise<void> {
   let placeholder: AheadRequest | undefined;
   try {
@@ -103,5 +104,7 @@ export async function askHomeFirstScreenAhead(
   } catch {
     return;
   }
-  if (picture !== undefined) preloadPicture(page, picture);
+  if (picture === undefined) return;
+  preloadPicture(page, picture);
+  name(picture);
 }
