@@ -34,9 +34,22 @@ export class AutoSizeProperty {
   }
 }
 
-/** The largest size from `max` down, in steps of 1, at which the text fits; never below `min`. */
+/**
+ * The largest size from `max` down, in steps of 1, at which the text fits; never below `min`.
+ * A smaller size never fits worse, so the steps are searched by halves: each probe lays the
+ * text out again, and a shrinking text took one layout per pixel.
+ */
 export function fitFontSize(max: number, min: number, fits: (size: number) => boolean): number {
-  let size = max;
-  while (size > min && !fits(size)) size = Math.max(min, size - 1);
-  return size;
+  if (max <= min || fits(max)) return max;
+  // Step k is max - k, the last one (`steps`) the minimum itself, taken without asking.
+  const steps = Math.ceil(max - min);
+  const sizeAt = (step: number) => (step >= steps ? min : max - step);
+  let low = 1;
+  let high = steps;
+  while (low < high) {
+    const middle = Math.floor((low + high) / 2);
+    if (fits(sizeAt(middle))) high = middle;
+    else low = middle + 1;
+  }
+  return sizeAt(low);
 }

@@ -78,4 +78,26 @@ describe('auto size', () => {
   ])('%s', (_name, max, min, fits, expected) => {
     expect(fitFontSize(max, min, fits)).toBe(expected);
   });
+
+  // Each probe lays the text out again: a text shrinking by many pixels must not take a
+  // layout per pixel.
+  it.each([
+    [20, 10, 15],
+    [20, 10, 19],
+    [20, 10, 11],
+    [20, 10, 9],
+    [14.5, 10, 12.5],
+    [32, 8, 8.5],
+  ])('from %s to %s, fitting from %s down: the size of steps of 1, in few probes', (max, min, largest) => {
+    const probes: number[] = [];
+    const fits = (size: number) => {
+      probes.push(size);
+      return size <= largest;
+    };
+    let linear = max;
+    while (linear > min && linear > largest) linear = Math.max(min, linear - 1);
+    expect(fitFontSize(max, min, fits)).toBe(linear);
+    expect(probes.every((size) => size > min)).toBe(true);
+    expect(probes.length).toBeLessThanOrEqual(1 + Math.ceil(Math.log2(Math.ceil(max - min))));
+  });
 });
