@@ -54,7 +54,7 @@ function askFirstScreenAhead(locator: ServiceLocator): void {
     },
     // Asked afresh, the banners may open on another picture than the starter's: the frame
     // shows the one the carousel will.
-    (picture) => nameFirstScreenPicture(picture),
+    nameFirstScreenPicture,
   );
 }
 

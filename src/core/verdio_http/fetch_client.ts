@@ -13,7 +13,7 @@ import type {
 } from './http_types';
 import { requestUrl } from './request_url';
 import {
-  isStartedRequest,
+  isStartedWrite,
   STARTED_WRITES_PROPERTY,
   withoutSessionTokens,
   type StartedWrite,
@@ -143,12 +143,9 @@ function takeStartedWrite(url: string, headers: HttpHeaders, body: string): Prom
   const started = (globalThis as { [STARTED_WRITES_PROPERTY]?: unknown })[STARTED_WRITES_PROPERTY];
   if (!Array.isArray(started)) return undefined;
   const key = writeKey(url, headers, body);
-  const index = started.findIndex((write: unknown) => {
-    const body = (write as { body?: unknown } | null)?.body;
-    return (
-      isStartedRequest(write) && typeof body === 'string' && writeKey(write.url, write.headers, body) === key
-    );
-  });
+  const index = started.findIndex(
+    (write: unknown) => isStartedWrite(write) && writeKey(write.url, write.headers, write.body) === key,
+  );
   return index < 0 ? undefined : (started.splice(index, 1)[0] as StartedWrite).response;
 }
 
@@ -158,11 +155,16 @@ export interface AheadRequest {
   readonly headers: Readonly<Record<string, string>>;
 }
 
+/** A JSON write as it went out: its address, its headers and its body. */
+export interface WriteRequest extends AheadRequest {
+  readonly body: string;
+}
+
 /**
  * What a JSON write `config` went out with, as the page's starter may send it again at the next
  * start: its address, its headers without the content type and the session's tokens, its body.
  */
-export function startedWriteOf(config: ResolvedHttpRequestConfig): AheadRequest & { readonly body: string } {
+export function startedWriteOf(config: ResolvedHttpRequestConfig): WriteRequest {
   const data = config.data;
   return withoutSessionTokens({
     ...aheadRequestOf(config),

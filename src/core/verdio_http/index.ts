@@ -6,6 +6,7 @@ export {
   keepAnswerAhead,
   startedWriteOf,
   type AheadRequest,
+  type WriteRequest,
   type HttpClientHooks,
   type HttpClientOptions,
 } from './fetch_client';

@@ -28,6 +28,11 @@ export interface StartedWrite extends StartedRequest {
   readonly body: string;
 }
 
+/** Whether a value left on the window has a started write's shape. */
+export function isStartedWrite(value: unknown): value is StartedWrite {
+  return isStartedRequest(value) && typeof (value as { body?: unknown }).body === 'string';
+}
+
 /** Where the starter leaves the writes it sent. */
 export const STARTED_WRITES_PROPERTY = 'verdioStartedWrites';
 

@@ -1,6 +1,6 @@
 import { Storage } from 'storage';
 import type { HttpClient } from 'verdio_http';
-import type { Key, Registrar, ServiceLocator } from 'verdio_service_locator';
+import { registeredOr, type Key, type Registrar, type ServiceLocator } from 'verdio_service_locator';
 import { RememberStoreSelection, StoreApiRepository, StoreService } from './store_service';
 import {
   GetNearestStore,
@@ -30,7 +30,7 @@ export class StoreRegistrar implements Registrar {
       () =>
         new StoreService(
           locator.call(this.magento),
-          locator.isRegistered(RememberStoreSelection) ? locator.call(RememberStoreSelection) : undefined,
+          registeredOr<RememberStoreSelection | undefined>(locator, RememberStoreSelection, undefined),
         ),
     );
     locator.registerFactory(StoreApiRepository, () => new StoreApiRepository(locator.call(StoreService)));

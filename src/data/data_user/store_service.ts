@@ -1,14 +1,10 @@
 import { answerBody } from 'entity_base';
-import { startedWriteOf, type HttpClient } from 'verdio_http';
+import { startedWriteOf, type HttpClient, type WriteRequest } from 'verdio_http';
 import { token } from 'verdio_service_locator';
 import { SelectedStoreModel, type SelectedStoreByLatLngModel } from 'entity_user';
 
 /** A store selection as it went out: its address, its headers without the session's tokens, its body. */
-export interface StoreSelectionRequest {
-  readonly url: string;
-  readonly headers: Readonly<Record<string, string>>;
-  readonly body: string;
-}
+export type StoreSelectionRequest = WriteRequest;
 
 /**
  * Writes down an answered store selection, for the page's starter to send again at the next
