@@ -81,6 +81,10 @@ describe('design gallery', () => {
     expect(await shimmer.paintedCount()).toBeGreaterThan(4);
     await expect(shimmer.hostlessKind()).resolves.toBe('plain');
     await shimmer.root.screenshot({ path: resolve(ARTIFACTS, 'gallery-shimmer-loading.png') });
+    // The sweep is the compositor's: the page's main thread, which a tap waits for on a slow
+    // phone, has nothing to do for it frame after frame.
+    expect(await shimmer.runningSweeps()).toBeGreaterThan(4);
+    expect(await shimmer.paintsOver(30)).toBeLessThan(10);
     await shimmer.showContent();
     await expect(shimmer.contentText('Rp12.500').isVisible()).resolves.toBe(true);
     await shimmer.root.screenshot({ path: resolve(ARTIFACTS, 'gallery-shimmer-loaded.png') });

@@ -46,6 +46,8 @@ const looks = (placeholder: Locator) =>
         (animation as CSSAnimation).animationName?.includes('shimmer'),
       ).length,
       image: getComputedStyle(element).backgroundImage,
+      // The band is a layer of the placeholder's own, drawn only while it sweeps.
+      band: getComputedStyle(element, '::after').content,
     };
   });
 
@@ -69,7 +71,7 @@ describe('a shopper whose phone asks for less motion', () => {
     const placeholder = account.shimmers().first().locator('[data-shimmer="painted"]');
     await placeholder.waitFor();
     await page.screenshot({ path: `${ARTIFACTS}/reduced_motion-placeholders.png` });
-    expect(await looks(placeholder)).toEqual({ sweeps: 0, image: 'none' });
+    expect(await looks(placeholder)).toEqual({ sweeps: 0, image: 'none', band: 'none' });
     await context.close();
     context = undefined;
   });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { animationsFinished } from '../support/settle';
+import { animationFrames, animationsFinished } from '../support/settle';
 import type { Box } from './geometry';
 import { CarouselDemo, PagingDemo, TabBarDemo, TextFieldDemo, TooltipDemo } from './gallery_inputs';
 import {
@@ -175,6 +175,49 @@ export class ShimmerDemo {
   /** How many placeholders paint the sweep themselves. */
   paintedCount(): Promise<number> {
     return this.root.locator('[data-shimmer=painted]').count();
+  }
+
+  /** How many sweeps run over the demo's placeholders now. */
+  runningSweeps(): Promise<number> {
+    return this.root.evaluate(
+      (root) =>
+        root
+          .getAnimations({ subtree: true })
+          .filter(
+            (animation) =>
+              (animation as CSSAnimation).animationName?.includes('shimmer') &&
+              animation.playState === 'running',
+          ).length,
+    );
+  }
+
+  /**
+   * How many times the page painted while it drew `frames` frames, with the other demos'
+   * animations held: a sweep the compositor moves paints nothing again, one the page moves
+   * repaints every placeholder every frame.
+   */
+  async paintsOver(frames: number): Promise<number> {
+    const browser = this.page.context().browser();
+    if (browser === null) throw new Error('The gallery runs in a browser of its own');
+    const held = await this.root.evaluateHandle((root) =>
+      document.getAnimations().filter((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        if (animation.playState !== 'running' || (target != null && root.contains(target))) return false;
+        animation.pause();
+        return true;
+      }),
+    );
+    try {
+      await browser.startTracing(this.page, { categories: ['devtools.timeline'] });
+      await animationFrames(this.page, frames);
+      const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+        traceEvents: { name: string }[];
+      };
+      return trace.traceEvents.filter((event) => event.name === 'Paint').length;
+    } finally {
+      await held.evaluate((animations) => animations.forEach((animation) => animation.play()));
+      await held.dispose();
+    }
   }
 
   /** How the placeholder without a sweeping host draws itself. */

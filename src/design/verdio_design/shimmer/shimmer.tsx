@@ -56,10 +56,6 @@ export interface ShimmerProps {
 }
 
 /**
- * The host of a loading area: its placeholders sweep in one beat (each a CSS animation of a
- * custom property, started in step with the page's clock), so ticks never re-render React.
- */
-/**
  * The placeholders of one host and the placing of them. Places are read for every waiting
  * placeholder first and written after, once the commit is over (a microtask, still before the
  * frame's paint): a write between two reads would make the browser lay the page out again for
@@ -154,6 +150,11 @@ class PlaceholderSet {
   }
 }
 
+/**
+ * The host of a loading area: its placeholders sweep in one beat (each band a layer the
+ * compositor moves, started in step with the page's clock), so ticks never re-render React and
+ * never repaint the page.
+ */
 export function Shimmer({
   linearGradient = shimmerGradient,
   children,
