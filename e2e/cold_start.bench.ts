@@ -5,7 +5,8 @@
  * lab's mobile profile. For each: first contentful paint, the entry script's arrival, a returning
  * start until the main screen answers a tap, a first run until the welcome screen's Continue
  * answers, the JavaScript and the files fetched by then; each against the floor, a page with the
- * same entry bytes and one service round trip. Then Lighthouse's mobile preset on the build,
+ * same entry bytes and one service round trip, beside that floor with its button drawn by React
+ * (what any React app of the entry's size takes). Then Lighthouse's mobile preset on the build,
  * served over HTTPS and HTTP/2 as it is hosted, and over the double's plain HTTP/1.1.
  *
  *   npx vite build
@@ -45,7 +46,13 @@ import {
 } from './support/cold_start';
 import { throwawayTls } from '../double/throwaway_tls';
 import { lighthouseRun, type LighthouseFigures } from './support/lighthouse';
-import { floorStart, writeFloorSite, type FloorSite, type FloorStart } from './support/start_up_floor';
+import {
+  floorStart,
+  writeFloorSite,
+  writeReactFloorSite,
+  type FloorSite,
+  type FloorStart,
+} from './support/start_up_floor';
 
 // The screens whose being laid out a start waits for, as the page objects find them.
 const MAIN_TAB_BAR = '[data-testid="main_screen"] [data-testid="main_bottom_nav_bar"]';
@@ -252,6 +259,8 @@ async function firstRun(
 interface Figures {
   samples: Sample[];
   floor: FloorStart[];
+  /** The floor whose button React draws: what any React app of the entry's size takes. */
+  reactFloor: FloorStart[];
 }
 
 const figure = (value: number, unit: string) =>
@@ -306,6 +315,16 @@ function table(profile: DeviceProfile, figures: Figures[]): string {
       .join(' | ')}`,
   );
   lines.push(
+    `  ${"React's floor: answering".padEnd(38)}${figures
+      .map(({ reactFloor }, index) => {
+        const answering = median(reactFloor.map((run) => run.answeringMs));
+        return `${figure(answering, 'ms')} (${(answering / floors[index]!.answeringMs).toFixed(2)}×)`.padStart(
+          width,
+        );
+      })
+      .join('')}`,
+  );
+  lines.push(
     `  ${'floor: paint / entry / answering'.padEnd(38)}${floors
       .map((floor) =>
         `${floor.fcpMs.toFixed(0)} / ${floor.entryMs.toFixed(0)} / ${floor.answeringMs.toFixed(0)} ms`.padStart(
@@ -322,13 +341,15 @@ async function measure(): Promise<void> {
   const sites = await Promise.all(BUILDS.map((build) => serveBuild(build.dist)));
   const floorSites: FloorSite[] = BUILDS.map((build) => writeFloorSite(build.dist));
   const floorServers = await Promise.all(floorSites.map((floor) => serveBuild(floor.dir)));
+  const reactFloorSites = await Promise.all(BUILDS.map((build) => writeReactFloorSite(build.dist)));
+  const reactFloorServers = await Promise.all(reactFloorSites.map((floor) => serveBuild(floor.dir)));
   const browser = await launchChromium();
   const report: string[] = [
     `Start-up of ${BUILDS.map((build) => `${build.label} (${build.dist})`).join(' and ')}`,
   ];
   try {
     for (const profile of PROFILES) {
-      const figures: Figures[] = BUILDS.map(() => ({ samples: [], floor: [] }));
+      const figures: Figures[] = BUILDS.map(() => ({ samples: [], floor: [], reactFloor: [] }));
       for (let run = 0; run < RUNS; run += 1) {
         // Builds take turns, the first one first on every other run.
         const order = BUILDS.map((_, index) => index);
@@ -342,14 +363,18 @@ async function measure(): Promise<void> {
           figures[index]!.floor.push(
             await floorStart(browser, floorServers[index]!, floorSites[index]!, profile),
           );
+          figures[index]!.reactFloor.push(
+            await floorStart(browser, reactFloorServers[index]!, reactFloorSites[index]!, profile),
+          );
         }
       }
       report.push(table(profile, figures));
     }
   } finally {
     await browser.close();
-    await Promise.all(floorServers.map((server) => server.close()));
-    for (const floor of floorSites) rmSync(floor.dir, { recursive: true, force: true });
+    await Promise.all([...floorServers, ...reactFloorServers].map((server) => server.close()));
+    for (const floor of [...floorSites, ...reactFloorSites])
+      rmSync(floor.dir, { recursive: true, force: true });
   }
   // Lighthouse on the build as it is hosted, over HTTPS and HTTP/2 (a certificate made for the
   // run), and on the double's plain HTTP/1.1, as earlier figures were taken. Its simulation

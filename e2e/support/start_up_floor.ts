@@ -1,7 +1,9 @@
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
+import { build } from 'vite';
 import {
   entryFile,
   laidOut,
@@ -18,11 +20,9 @@ import {
  * but runs none of them: what is left of a cold start past this is the app's own doing.
  */
 export function writeFloorSite(dist: string): FloorSite {
-  const entry = entryFile(dist);
-  if (entry === undefined) throw new Error(`The build in ${dist} names no entry script`);
-  const dir = mkdtempSync(join(tmpdir(), 'verdio-floor-'));
-  const bytes = readFileSync(join(dist, entry), 'utf8').replaceAll('*/', '* /');
-  const script = `/*${bytes}*/
+  return floorSite(
+    dist,
+    (entryBytes) => `/*${entryBytes}*/
 const answer = await window.floorRequest;
 await answer.json();
 const button = document.createElement('button');
@@ -31,9 +31,47 @@ button.textContent = 'Lanjut';
 button.style.cssText = 'min-width:120px;min-height:48px';
 button.addEventListener('click', () => (button.textContent = 'OK'));
 document.body.append(button);
-`;
+`,
+  );
+}
+
+const REACT_FLOOR_ENTRY = fileURLToPath(new URL('./react_floor_entry.ts', import.meta.url));
+
+/**
+ * The floor with React's own part of a start: the same page, whose script draws the button
+ * with React (react_floor_entry.ts, built here for production) and carries the rest of the
+ * entry's length in a comment, so the phone downloads about as much. What is left of a start
+ * past this is what the app does beyond rendering a first React root.
+ */
+export async function writeReactFloorSite(dist: string): Promise<FloorSite> {
+  const output = await build({
+    configFile: false,
+    logLevel: 'silent',
+    mode: 'production',
+    root: dirname(REACT_FLOOR_ENTRY),
+    build: {
+      write: false,
+      // Its script awaits the service's answer at its top, as the plain floor's does.
+      target: 'esnext',
+      modulePreload: false,
+      rollupOptions: { input: REACT_FLOOR_ENTRY, output: { format: 'es', inlineDynamicImports: true } },
+    },
+  });
+  const chunk = (Array.isArray(output) ? output : [output])
+    .flatMap((result) => ('output' in result ? result.output : []))
+    .find((file) => file.type === 'chunk');
+  if (chunk === undefined || chunk.type !== 'chunk') throw new Error("React's floor did not build");
+  const react = chunk.code;
+  return floorSite(dist, (entryBytes) => `${react}\n/*${entryBytes.slice(react.length)}*/\n`);
+}
+
+function floorSite(dist: string, script: (entryBytes: string) => string): FloorSite {
+  const entry = entryFile(dist);
+  if (entry === undefined) throw new Error(`The build in ${dist} names no entry script`);
+  const dir = mkdtempSync(join(tmpdir(), 'verdio-floor-'));
+  const bytes = readFileSync(join(dist, entry), 'utf8').replaceAll('*/', '* /');
   mkdirSync(dirname(join(dir, entry)), { recursive: true });
-  writeFileSync(join(dir, entry), script);
+  writeFileSync(join(dir, entry), script(bytes));
   // The service request leaves with the page, as the app's own page starts its flags request.
   writeFileSync(
     join(dir, 'index.html'),
