@@ -54,7 +54,7 @@ export async function writeReactFloorSite(dist: string): Promise<FloorSite> {
       // Its script awaits the service's answer at its top, as the plain floor's does.
       target: 'esnext',
       modulePreload: false,
-      rollupOptions: { input: REACT_FLOOR_ENTRY, output: { format: 'es', inlineDynamicImports: true } },
+      rollupOptions: { input: REACT_FLOOR_ENTRY, output: { format: 'es' } },
     },
   });
   const chunk = (Array.isArray(output) ? output : [output])
