@@ -192,22 +192,29 @@ export class ShimmerDemo {
   }
 
   /**
-   * How many times the page painted while it drew `frames` frames, with the other demos'
-   * animations held: a sweep the compositor moves paints nothing again, one the page moves
-   * repaints every placeholder every frame.
+   * How many times the page painted while it drew `frames` frames, with the other demos held
+   * and out of the page (some move by script): a sweep the compositor moves paints nothing
+   * again, one the page moves repaints every placeholder every frame.
    */
   async paintsOver(frames: number): Promise<number> {
     const browser = this.page.context().browser();
     if (browser === null) throw new Error('The gallery runs in a browser of its own');
-    const held = await this.root.evaluateHandle((root) =>
-      document.getAnimations().filter((animation) => {
+    const held = await this.root.evaluateHandle((root) => {
+      const animations = document.getAnimations().filter((animation) => {
         const target = (animation.effect as KeyframeEffect | null)?.target;
         if (animation.playState !== 'running' || (target != null && root.contains(target))) return false;
         animation.pause();
         return true;
-      }),
-    );
+      });
+      const others = [...document.querySelectorAll<HTMLElement>('[data-testid^="gallery-"]')].filter(
+        (section) => section !== root && !section.contains(root) && !root.contains(section),
+      );
+      for (const section of others) section.style.setProperty('display', 'none');
+      return { animations, others };
+    });
     try {
+      await this.root.scrollIntoViewIfNeeded();
+      await animationFrames(this.page, 2);
       await browser.startTracing(this.page, { categories: ['devtools.timeline'] });
       await animationFrames(this.page, frames);
       const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
@@ -215,7 +222,10 @@ export class ShimmerDemo {
       };
       return trace.traceEvents.filter((event) => event.name === 'Paint').length;
     } finally {
-      await held.evaluate((animations) => animations.forEach((animation) => animation.play()));
+      await held.evaluate(({ animations, others }) => {
+        for (const section of others) section.style.removeProperty('display');
+        for (const animation of animations) animation.play();
+      });
       await held.dispose();
     }
   }
