@@ -44,6 +44,14 @@ const REACT_FLOOR_ENTRY = fileURLToPath(new URL('./react_floor_entry.ts', import
  * past this is what the app does beyond rendering a first React root.
  */
 export async function writeReactFloorSite(dist: string): Promise<FloorSite> {
+  const react = await (reactFloorScript ??= buildReactFloorScript());
+  return floorSite(dist, (entryBytes) => `${react}\n/*${entryBytes.slice(react.length)}*/\n`);
+}
+
+// One build serves every floor of a run: the script is the same whatever the app's build.
+let reactFloorScript: Promise<string> | undefined;
+
+async function buildReactFloorScript(): Promise<string> {
   const output = await build({
     configFile: false,
     logLevel: 'silent',
@@ -61,8 +69,7 @@ export async function writeReactFloorSite(dist: string): Promise<FloorSite> {
     .flatMap((result) => ('output' in result ? result.output : []))
     .find((file) => file.type === 'chunk');
   if (chunk === undefined || chunk.type !== 'chunk') throw new Error("React's floor did not build");
-  const react = chunk.code;
-  return floorSite(dist, (entryBytes) => `${react}\n/*${entryBytes.slice(react.length)}*/\n`);
+  return chunk.code;
 }
 
 function floorSite(dist: string, script: (entryBytes: string) => string): FloorSite {
