@@ -17,11 +17,12 @@ import { isDeveloperBuildPage } from '../tooling/build_kind.mjs';
  * check then counted the entry and its preloads against 150 KB together, and now counts what
  * the start awaits, preloaded with the page, against 175 KB. The entry's limit went to 151 KB
  * with the client's taking of the splash's store selection from the page's starter (0.4 KB),
- * which takes a round trip off every returning start.
+ * which takes a round trip off every returning start. The second went to 170 KB when the
+ * vendors set up after the first screen left the preloaded start-up chunk (3.6 KB).
  */
 export const LIMITS = [
   { name: 'the entry', bytes: 151 * 1024, counts: ({ entry }) => entry },
-  { name: 'the entry and what the page preloads', bytes: 175 * 1024, counts: () => true },
+  { name: 'the entry and what the page preloads', bytes: 170 * 1024, counts: () => true },
 ];
 
 /** The chunks the entry and `screens` load, following static imports only. */

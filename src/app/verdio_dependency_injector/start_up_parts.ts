@@ -18,37 +18,38 @@ const ignore = () => null;
 /** The gathered chunk: one request, shared by every module below. */
 export const startUpModules = () => import('./start_up_modules');
 
+/**
+ * The vendors whose set-up the first screen does not wait for: product analytics, its profile
+ * helper and the marketing SDK. Their code is fetched, their parts are made and the calls
+ * queued on their fronts run in order, once the first screen is drawn.
+ */
+export const afterFirstScreenModules = () => import('./after_first_screen_modules');
+
 /** The fronts' modules, by the names they ask for them (`startUpModule`) and export them by. */
 const START_UP_MODULES = [
   'appsflyer_core',
-  'insider_core',
   'performance_backends',
-  'vd_analytics_core',
-  'vd_analytics_utils_core',
   'fingerprint_fetcher',
   'started_experiment_adoption',
   'started_flags_request',
   'flag_library',
 ] as const;
 
-/**
- * The vendors whose set-up the first screen does not wait for: product analytics, its profile
- * helper and the marketing SDK. Their parts are made, and the calls queued on their fronts
- * run in order, once the first screen is drawn; their code still comes with the page.
- */
-const AFTER_FIRST_SCREEN = new Set(['vd_analytics_core', 'vd_analytics_utils_core', 'insider_core']);
+const AFTER_FIRST_SCREEN_MODULES = ['vd_analytics_core', 'vd_analytics_utils_core', 'insider_core'] as const;
 
 /**
  * Tells the fronts where their modules come from, before any of them loads its part. The
- * answer opens the vendors' parts (`AFTER_FIRST_SCREEN`) once what it is given settles: the
- * first screen, or the longest wait for it.
+ * answer opens the vendors' parts (`AFTER_FIRST_SCREEN_MODULES`) once what it is given
+ * settles: the first screen, or the longest wait for it.
  */
 export function provideStartUpModules(): (firstScreen: Promise<unknown>) => void {
   let open: (firstScreen: Promise<unknown>) => void = () => undefined;
   const drawn = new Promise<unknown>((resolve) => (open = resolve));
   for (const name of START_UP_MODULES) {
-    const after = AFTER_FIRST_SCREEN.has(name) ? drawn : Promise.resolve();
-    provideStartUpModule(name, () => after.then(startUpModules).then((modules) => modules[name]));
+    provideStartUpModule(name, () => startUpModules().then((modules) => modules[name]));
+  }
+  for (const name of AFTER_FIRST_SCREEN_MODULES) {
+    provideStartUpModule(name, () => drawn.then(afterFirstScreenModules).then((modules) => modules[name]));
   }
   return (firstScreen) => open(firstScreen.catch(() => null));
 }
