@@ -23,7 +23,7 @@ export const startUpModules = () => import('./start_up_modules');
  * helper and the marketing SDK. Their code is fetched, their parts are made and the calls
  * queued on their fronts run in order, once the first screen is drawn.
  */
-export const afterFirstScreenModules = () => import('./after_first_screen_modules');
+const afterFirstScreenModules = () => import('./after_first_screen_modules');
 
 /** The fronts' modules, by the names they ask for them (`startUpModule`) and export them by. */
 const START_UP_MODULES = [
