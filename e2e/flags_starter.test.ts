@@ -113,15 +113,14 @@ describe('the flags request the page starts', () => {
     // home has shown, so the home being built is what says the guest is set up.
     await page.locator('[data-screen="HomeScreen"]').waitFor({ state: 'attached', timeout: 15_000 });
 
-    // A new install asks again once the guest is set up; only with the answer's tag, since
-    // the first answer it has is the starter's.
-    const [first, ...later] = await flagRequests();
-    expect(await starterQuery()).toBe(queryOf(first!));
-    expect(first!.headers['if-none-match']).toBeUndefined();
-    for (const request of later) expect(request.headers['if-none-match']).toMatch(/^W\/".+"$/);
-    const sessionIds = new Set([first!, ...later].map((request) => request.query.sessionId));
-    expect([...sessionIds]).toEqual([expect.stringMatching(/^\d+$/)]);
-    expect(await storedSessionId()).toBe(`s:"${first!.query.sessionId}"`);
+    // The new install's screen refreshes the flags with the starter's answer, which went out
+    // with the page at this launch, instead of waiting for a second round trip.
+    const requests = await flagRequests();
+    expect(requests).toHaveLength(1);
+    expect(await starterQuery()).toBe(queryOf(requests[0]!));
+    expect(requests[0]!.headers['if-none-match']).toBeUndefined();
+    expect(requests[0]!.query.sessionId).toMatch(/^\d+$/);
+    expect(await storedSessionId()).toBe(`s:"${requests[0]!.query.sessionId}"`);
   });
 
   it('leaves the asking to the client when another environment is selected', async () => {

@@ -38,7 +38,7 @@ export function SplashScreenRoute({ locator, target }: { locator: ServiceLocator
 export function FreshInstallScreenRoute({ locator }: { locator: ServiceLocator }) {
   const [props] = useState(() => ({
     refreshToggles: () =>
-      locator.isRegistered(ToggleClient) ? locator.call(ToggleClient).immediateUpdate() : Promise.resolve(),
+      locator.isRegistered(ToggleClient) ? locator.call(ToggleClient).launchUpdate() : Promise.resolve(),
     experiments: experimentsOf(locator),
     signOut: () => locator.call(UpdateAuthState).updateAuthState(AuthStateLoggedOut.instance),
   }));

@@ -132,6 +132,35 @@ describe('ToggleClient fetching', () => {
     expect(proxy.fetches()).toHaveLength(1);
   });
 
+  it("gives a launch screen the start's own fetch: no second request, then a fetch on the next call", async () => {
+    const { client, proxy, started } = await initClient({ toggles: [toggle('flash-sale')] });
+    await client.launchUpdate();
+    expect(proxy.fetches()).toHaveLength(1);
+    expect(client.getAllToggles().map((entry) => entry.name)).toEqual(['flash-sale']);
+    await started;
+
+    await client.launchUpdate();
+    expect(proxy.fetches()).toHaveLength(2);
+  });
+
+  it('has a launch screen fetch anew once another fetch came, or when the first failed', async () => {
+    const changed = await initClient();
+    await changed.started;
+    await changed.client.setContext({ userId: '42' });
+    await changed.client.launchUpdate();
+    expect(changed.proxy.fetches()).toHaveLength(3);
+
+    expectConsoleError('Fetching feature toggles did not have an ok response');
+    const failed = createFakeFlagProxy([toggle('flash-sale')]);
+    failed.fail(503);
+    const { client, started } = await initClient({ fetch: failed.fetch });
+    await started;
+    failed.fail(null);
+    await client.launchUpdate();
+    expect(failed.fetches()).toHaveLength(2);
+    expect(client.getAllToggles().map((entry) => entry.name)).toEqual(['flash-sale']);
+  });
+
   it('polls every 300 s and calls back only when the answer changed', async () => {
     const { proxy, updates, started } = await initClient();
     await started;

@@ -80,6 +80,36 @@ function decodeObject(text: string): { [key: string]: unknown } | null {
   }
 }
 
+/** The flag client's fetch, counting its flag requests and keeping whether the first was answered. */
+class LaunchFetch {
+  private flagRequests = 0;
+  private first: Promise<boolean> = Promise.resolve(false);
+
+  constructor(private readonly base: typeof globalThis.fetch) {}
+
+  readonly fetch: typeof globalThis.fetch = (input, init) => {
+    const method = (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase();
+    const response = this.base(input, init);
+    // The metrics posts are not flag requests.
+    if (method !== 'GET') return response;
+    this.flagRequests += 1;
+    if (this.flagRequests === 1)
+      this.first = response.then(
+        (answer) => answer.ok || answer.status === 304,
+        () => false,
+      );
+    return response;
+  };
+
+  isOnlyFetch(): boolean {
+    return this.flagRequests === 1;
+  }
+
+  answered(): Promise<boolean> {
+    return this.first;
+  }
+}
+
 /**
  * The app-wide feature-flag service over a flag-proxy client: local overrides first, then
  * the server's value gated by the app version, plus a callback after every fetch that
@@ -95,6 +125,8 @@ export class ToggleClient {
   private logging = false;
   private appVersion = '';
   private proxyUrl = '';
+  /** The client's start and its first fetch, until a launch screen has taken them. */
+  private launch: { readonly fetch: LaunchFetch; readonly started: Promise<void> } | undefined;
 
   constructor(private readonly options: ToggleClientOptions = {}) {}
 
@@ -158,6 +190,12 @@ export class ToggleClient {
       startUpModule<typeof FlagLibrary>('flag_library'),
       startUpModule<typeof StartedFlags>('started_flags_request'),
     ]);
+    const launch = new LaunchFetch(
+      adoptStartedFlagsRequest(
+        takeStartedFlagsRequest(),
+        this.options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
+      ),
+    );
     const client = new UnleashClient({
       url: setup.url,
       clientKey: setup.clientKey,
@@ -167,10 +205,7 @@ export class ToggleClient {
       metricsInterval: METRICS_INTERVAL_S,
       metricsIntervalInitial: 0,
       storageProvider: setup.storageProvider,
-      fetch: adoptStartedFlagsRequest(
-        takeStartedFlagsRequest(),
-        this.options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
-      ),
+      fetch: launch.fetch,
     });
     // The client reads its saved session id as it starts up; a context set before that
     // would replace the session id with none.
@@ -198,7 +233,9 @@ export class ToggleClient {
     this.client = client;
     await client.updateContext({ userId: setup.userId, properties: {} });
 
-    void client.start().then(setup.onStarted);
+    const started = client.start();
+    void started.then(setup.onStarted);
+    this.launch = { fetch: launch, started };
     return client;
   }
 
@@ -266,6 +303,24 @@ export class ToggleClient {
   async setContext(context: ToggleContext): Promise<void> {
     const client = await this.requireClient();
     await client?.updateContext({ userId: context.userId, properties: {} });
+  }
+
+  /**
+   * The flags as of this launch, for a screen of the launch itself (the fresh install's): the
+   * client's first fetch, which went out as the app started (the page's own request on its
+   * way before any code), when it is still the client's only one and was answered; else a
+   * fetch now (`immediateUpdate`). A second call fetches.
+   */
+  async launchUpdate(): Promise<void> {
+    const client = await this.requireClient();
+    if (client === null) return;
+    const launch = this.launch;
+    this.launch = undefined;
+    if (launch !== undefined && launch.fetch.isOnlyFetch() && (await launch.fetch.answered())) {
+      await launch.started;
+      if (launch.fetch.isOnlyFetch()) return;
+    }
+    await this.immediateUpdate();
   }
 
   /** Fetches the flags now with the current identity. */
