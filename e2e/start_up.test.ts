@@ -108,6 +108,53 @@ it('keeps the server time, the update prompt and the icon out of the round trips
   await context.close();
 });
 
+// Lighthouse's first visit: a new install, whose page names the picture the home opens on
+// before the app's code runs.
+it('leaves the vendors’ code and the server time until the home’s opening picture is painted', async () => {
+  // The first screen waits for the flags: by then the page knows its picture.
+  await slowFirstFlags(800);
+  await context.addInitScript(() => {
+    performance.setResourceTimingBufferSize(2000);
+    // The page's largest paints, each with the picture it drew (none for text).
+    const paints: { url: string; at: number }[] = [];
+    (window as unknown as { paints: typeof paints }).paints = paints;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as LargestContentfulPaint[])
+        paints.push({ url: entry.url, at: entry.renderTime || entry.startTime });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  const vendors = chunkOf('src/app/verdio_dependency_injector/after_first_screen_modules.ts');
+  const finished = (test: (path: string) => boolean) =>
+    page.waitForEvent('requestfinished', (request) => test(new URL(request.url()).pathname));
+  const vendorsIn = finished((path) => vendors.test(path));
+  const timeIn = finished((path) => path === '/__time');
+  await app.open();
+  await app.waitForHome(15_000);
+  await Promise.all([vendorsIn, timeIn]);
+  const { picture, paints, starts } = await page.evaluate(() => ({
+    picture: (window as unknown as { verdioFirstScreenPicture?: string }).verdioFirstScreenPicture,
+    paints: (window as unknown as { paints: { url: string; at: number }[] }).paints,
+    starts: performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+  }));
+  // The opening banner, drawn by the home's frame before the home's code is in.
+  expect(picture).toBeDefined();
+  const paintedAt = paints.find((paint) => paint.url === new URL(picture!, session.appUrl).href)?.at;
+  expect(paintedAt).toBeDefined();
+  const startOf = (test: (path: string) => boolean) => starts.find((entry) => test(entry.path))?.at;
+  // The analytics, marketing and engagement vendors come in that one chunk.
+  for (const source of [
+    'braze/braze_core.ts',
+    'insider/insider_core.ts',
+    'verdio_analytics/vd_analytics_core.ts',
+  ])
+    expect(chunkOf(`src/analytics/${source}`)).toEqual(vendors);
+  expect(startOf((path) => vendors.test(path))).toBeGreaterThanOrEqual(paintedAt!);
+  expect(startOf((path) => path === '/__time')).toBeGreaterThanOrEqual(paintedAt!);
+  await context.close();
+});
+
 it('gives the page the stored language', async () => {
   await context.addInitScript(() => {
     localStorage.setItem('verdio:Locale', 's:en-US');

@@ -10,6 +10,7 @@ setTestMode(true);
 // takes each module itself.
 for (const [name, load] of Object.entries({
   appsflyer_core: () => import('../src/analytics/appsflyer/appsflyer_core'),
+  braze_core: () => import('../src/analytics/braze/braze_core'),
   insider_core: () => import('../src/analytics/insider/insider_core'),
   performance_backends: () => import('../src/analytics/verdio_performance/performance_backends'),
   vd_analytics_core: () => import('../src/analytics/verdio_analytics/vd_analytics_core'),

@@ -1,8 +1,10 @@
 import type { UserModel } from 'entity_user';
 import { MethodChannel } from 'platform_channel';
 import type { Storage } from 'storage';
+import { startUpModule } from 'lazy_evaluation';
 import { OnDemandPart } from 'verdio_analytics';
 import { token } from 'verdio_service_locator';
+import type * as Core from './braze_core';
 import type { BrazeCore } from './braze_core';
 import { BRAZE_CHANNEL, type BrazeUserChanges, type BrazeUserModel } from './braze_types';
 
@@ -25,13 +27,16 @@ export const BrazeManager = token<BrazeManager>('braze.BrazeManager');
 /**
  * The engagement SDK over the platform bridge. Each attribute is sent only when it differs
  * from the last one sent (kept in the key-value store until sign-out). The start-up holds
- * this front; the work arrives in its own chunk and calls made before that wait for it.
+ * this front; the work arrives with the vendors' set-up once the first screen is painted, and
+ * calls made before that wait for it.
  */
 export class BrazeManagerImpl implements BrazeManager {
   private readonly part: OnDemandPart<BrazeCore>;
 
   private constructor(channel: MethodChannel, storage: Storage) {
-    this.part = new OnDemandPart(async () => new (await import('./braze_core')).BrazeCore(channel, storage));
+    this.part = new OnDemandPart(
+      async () => new (await startUpModule<typeof Core>('braze_core')).BrazeCore(channel, storage),
+    );
   }
 
   static init(channel: MethodChannel, storage: Storage): Promise<BrazeManagerImpl> {

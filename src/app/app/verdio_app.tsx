@@ -216,9 +216,9 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
     const redirections = locator.isRegistered(VDInsider)
       ? locator.call(VDInsider).redirectionStream.subscribe((url) => deeplinks.pushDeeplink(url))
       : undefined;
-    // Measured once the first screen is drawn: asked for during the start-up, the request
-    // queued behind the start-up's files on a slow network's six connections. Not left to an
-    // idle moment, which a loading home may not give for seconds: judged by a device clock far
+    // Measured once the first screen and its picture are painted: asked for during the start-up,
+    // the request queued behind the start-up's files on a slow network's six connections. Not
+    // left to an idle moment, which a loading home may not give for seconds: judged by a device clock far
     // ahead until then, the home's flash sale stayed away and then pushed the page down. The
     // network's own times of the request measure it, however long its answer waits for the
     // main thread. Until then the offset is zero, and countdowns take the measured one.
@@ -226,9 +226,7 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
       const timeManager = locator.call(TimeManager);
       const measure = () => void timeManager.fetchNTPOffset().catch(() => null);
       if (locator.isRegistered(FirstScreenObserver)) {
-        void locator
-          .call(FirstScreenObserver)
-          .shown.then(() => requestAnimationFrame(() => setTimeout(measure, 0)));
+        void locator.call(FirstScreenObserver).painted.then(measure);
       } else {
         prefetchWhenIdle([{ prefetch: measure }]);
       }

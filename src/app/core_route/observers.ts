@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import { Late } from 'lazy_evaluation';
-import { VDModalLoadingDialog } from 'verdio_design';
+import { VDModalLoadingDialog, firstScreenPicturePainted } from 'verdio_design';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { parseLocation } from './route_matcher';
 import type { RouteTracker, ScreenVisitHistory } from './route_services';
@@ -60,6 +60,9 @@ export class MainScreenRouteObserver {
   }
 }
 
+/** The longest the work after the first screen's picture waits for it to be painted, once the screen is shown. */
+export const FIRST_SCREEN_PICTURE_WAIT_MS = 1_000;
+
 /**
  * Tells when the root navigator first shows a screen past the splash: the moment the start-up's
  * own work is on screen and background loading no longer competes with it.
@@ -74,6 +77,18 @@ export class FirstScreenObserver implements NavigatorObserver {
    * and the main thread with the start-up's later work.
    */
   readonly drawn: Promise<void> = this.shown.then(() => this.holdsSettled());
+
+  private paintedOnce: Promise<void> | undefined;
+
+  /**
+   * Once the first screen is shown and its picture (the home's opening banner) painted, or the
+   * frame after it is shown when it has none: what can wait a frame or two goes after the
+   * screen's largest paint instead of sharing the line with it.
+   */
+  get painted(): Promise<void> {
+    this.paintedOnce ??= this.shown.then(() => firstScreenPicturePainted(FIRST_SCREEN_PICTURE_WAIT_MS));
+    return this.paintedOnce;
+  }
 
   /** `launchLocations`: the screens before the first one (the splash, a fresh install's). */
   constructor(...launchLocations: string[]) {

@@ -1,4 +1,5 @@
 import {
+  FIRST_SCREEN_PICTURE_ATTRIBUTE,
   Shimmer,
   ShimmerLoading,
   homeBannerHeight,
@@ -13,7 +14,8 @@ import './home_frame.css';
 // jump. It is start-up code, so it stays a few boxes and takes nothing from the home itself.
 // Once the picture the carousel opens on is known (the page's starter asked for the banners
 // before any code came), the banner's place shows it, as the carousel will: the first screen's
-// largest picture then waits for its own bytes, not for the home's code.
+// largest picture then waits for its own bytes, not for the home's code. It is marked as the
+// first screen's picture: what the start-up leaves until the picture is painted looks for it.
 
 const box = (width: number, height: number, radius: number) => (
   <ShimmerLoading.box isLoading width={width} height={height} radius={radius} />
@@ -27,7 +29,13 @@ export function HomeFrame() {
       <div className="home-frame__header" data-testid="home_frame">
         <div className="home-frame__banner" style={{ height }}>
           {picture !== undefined && (
-            <img className="home-frame__picture" src={picture} alt="" fetchPriority="high" />
+            <img
+              className="home-frame__picture"
+              src={picture}
+              alt=""
+              fetchPriority="high"
+              {...{ [FIRST_SCREEN_PICTURE_ATTRIBUTE]: '' }}
+            />
           )}
         </div>
         <div className="home-frame__bar">

@@ -210,10 +210,11 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   const firstScreenObserver = new FirstScreenObserver(routes.splash.path, routes.freshInstall.path);
   locator.registerSingleton(FirstScreenObserver, firstScreenObserver);
   const welcome = prefetchFirstRunWelcome(locator);
-  const firstScreenShown = Promise.all([welcome, firstScreenObserver.shown]);
+  const firstScreenPainted = Promise.all([welcome, firstScreenObserver.painted]);
   const firstScreen = Promise.all([welcome, firstScreenObserver.drawn]);
-  // The analytics and marketing vendors' set-up, and what is sent to them meanwhile, in order.
-  openVendorsAfter(withinFirstScreenWait(firstScreenShown));
+  // The analytics, marketing and engagement vendors' set-up, and what is sent to them meanwhile,
+  // in order, once the first screen's picture is painted: a frame or two after it is shown.
+  openVendorsAfter(withinFirstScreenWait(firstScreenPainted));
   // Every prefetch made while the browser waits for the network, and the root's cart sync at
   // start, which needs the cart layer.
   holdPrefetchesUntil(withinFirstScreenWait(firstScreen));

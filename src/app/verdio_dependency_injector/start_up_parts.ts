@@ -20,8 +20,8 @@ export const startUpModules = () => import('./start_up_modules');
 
 /**
  * The vendors whose set-up the first screen does not wait for: product analytics, its profile
- * helper and the marketing SDK. Their code is fetched, their parts are made and the calls
- * queued on their fronts run in order, once the first screen is drawn.
+ * helper, the marketing SDK and the engagement SDK. Their code is fetched, their parts are made
+ * and the calls queued on their fronts run in order, once the first screen's picture is painted.
  */
 const afterFirstScreenModules = () => import('./after_first_screen_modules');
 
@@ -35,7 +35,12 @@ const START_UP_MODULES = [
   'flag_library',
 ] as const;
 
-const AFTER_FIRST_SCREEN_MODULES = ['vd_analytics_core', 'vd_analytics_utils_core', 'insider_core'] as const;
+const AFTER_FIRST_SCREEN_MODULES = [
+  'vd_analytics_core',
+  'vd_analytics_utils_core',
+  'insider_core',
+  'braze_core',
+] as const;
 
 /**
  * Tells the fronts where their modules come from, before any of them loads its part. The

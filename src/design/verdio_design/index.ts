@@ -72,7 +72,9 @@ export { assetTable, assetUrl } from './images/assets';
 export {
   FIRST_SCREEN_PICTURE_EVENT,
   FIRST_SCREEN_PICTURE_PROPERTY,
+  FIRST_SCREEN_PICTURE_ATTRIBUTE,
   firstScreenPicture,
+  firstScreenPicturePainted,
   homeBannerHeight,
   nameFirstScreenPicture,
   useFirstScreenPicture,

@@ -47,3 +47,46 @@ export function useFirstScreenPicture(): string | undefined {
     () => undefined,
   );
 }
+
+/** The attribute that marks the image drawing the picture on the first screen. */
+export const FIRST_SCREEN_PICTURE_ATTRIBUTE = 'data-first-screen-picture';
+
+/**
+ * Settles once the first screen's picture has been painted: the image marked
+ * `FIRST_SCREEN_PICTURE_ATTRIBUTE` loaded, decoded and drawn in a frame. With no such image in
+ * the screen's first frame, once that frame is painted; after `limitMs` at the latest (a page in
+ * the background draws no frame). Called once the first screen is committed. Work that can wait
+ * for the picture waits for this, so it shares neither the line nor the main thread with it.
+ */
+export function firstScreenPicturePainted(limitMs: number, target: Window = window): Promise<void> {
+  return new Promise((resolve) => {
+    const limit = setTimeout(resolve, limitMs);
+    const done = () => {
+      clearTimeout(limit);
+      resolve();
+    };
+    if (typeof target.requestAnimationFrame !== 'function') return;
+    // A frame's animation callbacks run before it is painted; a task they queue runs after.
+    const afterNextPaint = () => target.requestAnimationFrame(() => setTimeout(done, 0));
+    target.requestAnimationFrame(() => {
+      const picture = target.document.querySelector<HTMLImageElement>(
+        `img[${FIRST_SCREEN_PICTURE_ATTRIBUTE}]`,
+      );
+      if (picture === null) {
+        setTimeout(done, 0);
+        return;
+      }
+      const loaded = picture.complete
+        ? Promise.resolve()
+        : new Promise<void>((settle) => {
+            picture.addEventListener('load', () => settle(), { once: true });
+            picture.addEventListener('error', () => settle(), { once: true });
+          });
+      // A picture that cannot be decoded (a broken address) is drawn as it is: its frame still counts.
+      void loaded
+        .then(() => picture.decode())
+        .catch(() => undefined)
+        .then(afterNextPaint);
+    });
+  });
+}
