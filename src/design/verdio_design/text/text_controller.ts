@@ -1,4 +1,5 @@
 import { ValueNotifier } from 'lazy_evaluation';
+import { graphemes } from '../extensions/strings';
 
 export interface TextSelection {
   readonly base: number;
@@ -35,13 +36,11 @@ export class TextEditingController extends ValueNotifier<TextEditingValue> {
 /** Changes what the shopper typed before the field shows it (limits, masks). */
 export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
 /** Keeps at most `maxLength` user-perceived characters. */
 export const lengthLimitingFormatter =
   (maxLength: number): TextInputFormatter =>
   (_old, next) => {
-    const characters = Array.from(segmenter.segment(next.text), (s) => s.segment);
+    const characters = graphemes(next.text);
     if (characters.length <= maxLength) return next;
     const text = characters.slice(0, maxLength).join('');
     return { text, selection: { base: text.length, extent: text.length } };
