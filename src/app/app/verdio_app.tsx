@@ -218,10 +218,10 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
       : undefined;
     // Measured once the first screen and its picture are painted: asked for during the start-up,
     // the request queued behind the start-up's files on a slow network's six connections. Not
-    // left to an idle moment, which a loading home may not give for seconds: judged by a device clock far
-    // ahead until then, the home's flash sale stayed away and then pushed the page down. The
-    // network's own times of the request measure it, however long its answer waits for the
-    // main thread. Until then the offset is zero, and countdowns take the measured one.
+    // left to an idle moment, which a loading home may not give for seconds: judged by a device
+    // clock far ahead until then, the home's flash sale stayed away and then pushed the page
+    // down. The network's own times of the request measure it, however long its answer waits
+    // for the main thread. Until then the offset is zero, and countdowns take the measured one.
     if (locator.isRegistered(TimeManager)) {
       const timeManager = locator.call(TimeManager);
       const measure = () => void timeManager.fetchNTPOffset().catch(() => null);

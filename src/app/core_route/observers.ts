@@ -60,8 +60,8 @@ export class MainScreenRouteObserver {
   }
 }
 
-/** The longest the work after the first screen's picture waits for it to be painted, once the screen is shown. */
-export const FIRST_SCREEN_PICTURE_WAIT_MS = 1_000;
+/** The longest what waits for the first screen's picture waits for its paint once the screen is shown. */
+const FIRST_SCREEN_PICTURE_WAIT_MS = 1_000;
 
 /**
  * Tells when the root navigator first shows a screen past the splash: the moment the start-up's
