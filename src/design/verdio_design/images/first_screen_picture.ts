@@ -53,10 +53,11 @@ export const FIRST_SCREEN_PICTURE_ATTRIBUTE = 'data-first-screen-picture';
 
 /**
  * Settles once the first screen's picture has been painted: the image marked
- * `FIRST_SCREEN_PICTURE_ATTRIBUTE` loaded, decoded and drawn in a frame. With no such image in
- * the screen's first frame, once that frame is painted; after `limitMs` at the latest (a page in
- * the background draws no frame). Called once the first screen is committed. Work that can wait
- * for the picture waits for this, so it shares neither the line nor the main thread with it.
+ * `FIRST_SCREEN_PICTURE_ATTRIBUTE` loaded, decoded and drawn in a frame, and the frame after that
+ * begun, by when the first is on screen. With no such image in the screen's first frame, once
+ * the frame after it has begun; after `limitMs` at the latest (a page in the background draws no
+ * frame). Called once the first screen is committed. Work that can wait for the picture waits
+ * for this, so it shares neither the line nor the main thread with it.
  */
 export function firstScreenPicturePainted(limitMs: number, target: Window = window): Promise<void> {
   return new Promise((resolve) => {
@@ -66,14 +67,16 @@ export function firstScreenPicturePainted(limitMs: number, target: Window = wind
       resolve();
     };
     if (typeof target.requestAnimationFrame !== 'function') return;
-    // A frame's animation callbacks run before it is painted; a task they queue runs after.
-    const afterNextPaint = () => target.requestAnimationFrame(() => setTimeout(done, 0));
+    // A frame's animation callbacks run before the main thread paints it, a task they queue
+    // after; the compositor puts it on screen after that, by the next frame's callbacks.
+    const inNextFrame = () => target.requestAnimationFrame(() => setTimeout(done, 0));
+    const afterTwoFrames = () => target.requestAnimationFrame(inNextFrame);
     target.requestAnimationFrame(() => {
       const picture = target.document.querySelector<HTMLImageElement>(
         `img[${FIRST_SCREEN_PICTURE_ATTRIBUTE}]`,
       );
       if (picture === null) {
-        setTimeout(done, 0);
+        inNextFrame();
         return;
       }
       const loaded = picture.complete
@@ -86,7 +89,7 @@ export function firstScreenPicturePainted(limitMs: number, target: Window = wind
       void loaded
         .then(() => picture.decode())
         .catch(() => undefined)
-        .then(afterNextPaint);
+        .then(afterTwoFrames);
     });
   });
 }
