@@ -4,6 +4,11 @@ import { PlaceholderScreen } from './placeholder';
 const TOP = '.vd-stack__entry--top';
 /** Frames a page is drawn still in this many frames in a row before it counts as settled. */
 const STILL_FRAMES = 3;
+/**
+ * How long a page may take to come in and settle. Generous: with the whole suite running on a
+ * busy machine a slide that takes a quarter of a second alone has taken over 9 s.
+ */
+const SETTLE_TIMEOUT_MS = 15_000;
 
 /** The app's stack of pages: the one on top and those kept mounted under it. */
 export class StackNavigator {
@@ -67,7 +72,7 @@ export class StackNavigator {
    * loaded. Slides and sheets are driven frame by frame from script, so their resting place
    * is read from the frame's style rather than from its CSS animations alone.
    */
-  async waitForSettled(timeout = 5000): Promise<void> {
+  async waitForSettled(timeout = SETTLE_TIMEOUT_MS): Promise<void> {
     const counter = `e2e-settled-${Date.now()}-${Math.random()}`;
     await this.page.waitForFunction(
       ({ counter, top, needed }) => {
@@ -100,7 +105,7 @@ export class StackNavigator {
   }
 
   /** Runs `action`, which puts another page on top (a push or a pop), and waits for it to settle. */
-  async afterTopChanges(action: () => Promise<unknown>, timeout = 5000): Promise<void> {
+  async afterTopChanges(action: () => Promise<unknown>, timeout = SETTLE_TIMEOUT_MS): Promise<void> {
     const before = await this.top.elementHandle({ timeout });
     try {
       await action();

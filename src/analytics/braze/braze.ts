@@ -5,7 +5,6 @@ import { startUpModule } from 'lazy_evaluation';
 import { OnDemandPart } from 'verdio_analytics';
 import { token } from 'verdio_service_locator';
 import type * as Core from './braze_core';
-import type { BrazeCore } from './braze_core';
 import { BRAZE_CHANNEL, type BrazeUserChanges, type BrazeUserModel } from './braze_types';
 
 export * from './braze_types';
@@ -31,7 +30,7 @@ export const BrazeManager = token<BrazeManager>('braze.BrazeManager');
  * calls made before that wait for it.
  */
 export class BrazeManagerImpl implements BrazeManager {
-  private readonly part: OnDemandPart<BrazeCore>;
+  private readonly part: OnDemandPart<Core.BrazeCore>;
 
   private constructor(channel: MethodChannel, storage: Storage) {
     this.part = new OnDemandPart(
