@@ -164,6 +164,50 @@ describe('StackNavigator', () => {
     ]);
   });
 
+  it('sets no scroll offset as it draws a frame, and gives a tab back the one it was left at', () => {
+    const r = new StackRouter({
+      initialLocation: '/home',
+      routes: [
+        new ShellRoute({
+          navigatorKey: shellNavigatorKey(),
+          builder: (_state, child) => child,
+          routes: [
+            new GoRoute('/home', { allowNullNavigatorKey: true, builder: () => <Counter label="home" /> }),
+            new GoRoute('/account', {
+              allowNullNavigatorKey: true,
+              builder: () => <Counter label="account" />,
+            }),
+          ],
+        }),
+      ],
+    });
+    // Setting an offset lays the page out: in the commit of a first screen it did so before the
+    // frame's own layout.
+    const offsetSet = vi.spyOn(Element.prototype, 'scrollTop', 'set');
+    try {
+      const { container } = render(<StackNavigator router={r} />);
+      act(() => r.go('/account'));
+      expect(offsetSet).not.toHaveBeenCalled();
+
+      const home = container.querySelector<HTMLElement>('.vd-stack__tab')!;
+      let offset = 0;
+      Object.defineProperty(home, 'scrollTop', {
+        get: () => offset,
+        set: (value: number) => (offset = value),
+      });
+      act(() => r.go('/home'));
+      offset = 240;
+      fireEvent.scroll(home);
+      act(() => r.go('/account'));
+      // Hidden, the frame loses its offset, as a browser's does for an element not drawn.
+      offset = 0;
+      act(() => r.go('/home'));
+      expect(offset).toBe(240);
+    } finally {
+      offsetSet.mockRestore();
+    }
+  });
+
   it('gives route focus to the top page, keeps it under sheets, and hands it back on a pop with state kept', async () => {
     function Probe({ label }: { label: string }) {
       const onTop = useContext(PageOnTopContext);

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { Profiler } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { gradientToCss, shimmerGradient } from './gradient';
 import { Shimmer, ShimmerLoading } from './shimmer';
 
@@ -64,6 +65,32 @@ describe('ShimmerLoading', () => {
     expect(host(view).hasAttribute('data-shimmer-active')).toBe(false);
     view.rerender(list(true));
     expect(host(view).hasAttribute('data-shimmer-active')).toBe(true);
+  });
+
+  it('draws a loading area in one commit and measures nothing while committing it', async () => {
+    const commits: string[] = [];
+    const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    try {
+      render(
+        <Profiler id="area" onRender={(_, phase) => commits.push(phase)}>
+          <Shimmer>
+            {ShimmerLoading.box({ isLoading: true, width: 80, height: 80, viewKey: 'picture' })}
+            {ShimmerLoading.multiline({ isLoading: true, lines: 2, height: 15, width: 300 })}
+          </Shimmer>
+        </Profiler>,
+      );
+      // A measure inside the commit lays the page out before its first frame, and a host size
+      // kept in React state drew the area a second time.
+      expect(measure).not.toHaveBeenCalled();
+      expect(commits).toEqual(['mount']);
+      await Promise.resolve();
+      // Placed once the commit is over: the host and its three placeholders, read once each.
+      expect(measure).toHaveBeenCalledTimes(4);
+      expect(screen.getByTestId('picture').style.getPropertyValue('--vd-shimmer-y')).toBe('0px');
+      expect(commits).toEqual(['mount']);
+    } finally {
+      measure.mockRestore();
+    }
   });
 
   it("draws three dots, and a generic placeholder keeps its child's place", () => {

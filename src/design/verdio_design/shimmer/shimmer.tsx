@@ -40,13 +40,6 @@ export interface ShimmerState {
 
 const ShimmerContext = createContext<ShimmerState | null>(null);
 
-function observeSize(element: Element, onSize: () => void): () => void {
-  if (typeof ResizeObserver === 'undefined') return () => {};
-  const observer = new ResizeObserver(onSize);
-  observer.observe(element);
-  return () => observer.disconnect();
-}
-
 export interface ShimmerProps {
   linearGradient?: LinearGradient;
   children?: ReactNode;
@@ -55,12 +48,6 @@ export interface ShimmerProps {
   viewKey?: string;
 }
 
-/**
- * The placeholders of one host and the placing of them. Places are read for every waiting
- * placeholder first and written after, once the commit is over (a microtask, still before the
- * frame's paint): a write between two reads would make the browser lay the page out again for
- * each placeholder, and a page of cards mounting its image placeholders did so dozens of times.
- */
 const SWEEP_MS = 1000;
 
 /** How far into the current sweep the page's animations are, by the document's timeline. */
@@ -97,58 +84,196 @@ function watchInView(element: HTMLElement): () => void {
   return () => watch.unobserve(element);
 }
 
-class PlaceholderSet {
-  private readonly waiting = new Set<HTMLElement>();
-  private count = 0;
-  private scheduled = false;
+/**
+ * Sizes hosts and places their placeholders for every host of the page at once, from one
+ * ResizeObserver: it reports a newly observed box after the frame's layout and before its paint,
+ * so nothing is measured during a commit (a measure there lays the page out before its first
+ * frame, and the host's size kept in React state drew the whole area a second time). Every box
+ * of a report is read before anything is written, so one report lays the page out at most once
+ * more, however many hosts and placeholders it holds. Without a ResizeObserver the same is done
+ * in a microtask after the commit.
+ */
+class ShimmerLayout {
+  private readonly hosts = new Map<Element, HostPlacement>();
+  private readonly placeholders = new Map<Element, HostPlacement>();
+  private readonly waiting = new Map<HostPlacement, Set<HTMLElement> | 'all'>();
+  private observer: ResizeObserver | null = null;
+  private flushQueued = false;
+  private reporting = false;
 
-  constructor(private readonly hostRef: RefObject<HTMLElement | null>) {}
-
-  attach(element: HTMLElement): () => void {
-    this.count += 1;
-    // Every placeholder's sweep keeps to one beat, that of the page's clock: one that comes later
-    // starts as far into its second as the others are.
-    element.style.setProperty('--vd-shimmer-phase', `${-sweepPhaseMs()}ms`);
-    // Marks a host that has something to sweep (a loaded list under its host holds nothing).
-    if (this.count === 1) this.hostRef.current?.setAttribute('data-shimmer-active', '');
-    this.place(element);
+  watchHost(host: HTMLElement, placement: HostPlacement): () => void {
+    this.hosts.set(host, placement);
+    if (!this.observe(host)) this.ask(placement, 'all');
     return () => {
-      this.waiting.delete(element);
-      this.count -= 1;
-      if (this.count === 0) this.hostRef.current?.removeAttribute('data-shimmer-active');
+      this.hosts.delete(host);
+      this.waiting.delete(placement);
+      this.observer?.unobserve(host);
     };
   }
 
-  place(element: HTMLElement): void {
-    this.waiting.add(element);
-    if (this.scheduled) return;
-    this.scheduled = true;
+  watchPlaceholder(element: HTMLElement, placement: HostPlacement): () => void {
+    this.placeholders.set(element, placement);
+    if (!this.observe(element)) this.ask(placement, element);
+    return () => {
+      this.placeholders.delete(element);
+      const waiting = this.waiting.get(placement);
+      if (waiting instanceof Set) waiting.delete(element);
+      this.observer?.unobserve(element);
+    };
+  }
+
+  /** Places `element` (or every placeholder of the host) again, after the current task's work. */
+  ask(placement: HostPlacement, element: HTMLElement | 'all'): void {
+    const waiting = this.waiting.get(placement);
+    if (element === 'all' || waiting === 'all') this.waiting.set(placement, 'all');
+    else if (waiting === undefined) this.waiting.set(placement, new Set([element]));
+    else waiting.add(element);
+    if (this.reporting || this.flushQueued) return;
+    this.flushQueued = true;
     queueMicrotask(() => this.flush());
   }
 
+  /** Watches `element`'s box; false when the browser cannot (then it is placed by microtask). */
+  private observe(element: Element): boolean {
+    if (this.observer == null && typeof ResizeObserver !== 'undefined') {
+      this.observer = new ResizeObserver((entries) => this.report(entries));
+    }
+    this.observer?.observe(element);
+    return this.observer !== null;
+  }
+
+  private report(entries: readonly ResizeObserverEntry[]): void {
+    this.reporting = true;
+    try {
+      for (const { target } of entries) {
+        const host = this.hosts.get(target);
+        if (host !== undefined) this.ask(host, 'all');
+        const placement = this.placeholders.get(target);
+        if (placement !== undefined) this.ask(placement, target as HTMLElement);
+      }
+    } finally {
+      this.reporting = false;
+    }
+    this.flush();
+  }
+
   private flush(): void {
-    this.scheduled = false;
-    const host = this.hostRef.current;
-    const elements = [...this.waiting].filter((element) => element.isConnected);
+    this.flushQueued = false;
+    const jobs = [...this.waiting];
     this.waiting.clear();
-    if (host === null || elements.length === 0) return;
+    const writes = jobs.map(([placement, waiting]) =>
+      placement.read(waiting === 'all' ? placement.all() : waiting),
+    );
+    for (const write of writes) write();
+  }
+}
+
+const shimmerLayout = new ShimmerLayout();
+
+/**
+ * One host's placing: its size, gradient and placeholders. The host's size and each
+ * placeholder's place go to the page as custom properties, never through React state, so a
+ * host's area is rendered once.
+ */
+class HostPlacement {
+  readonly hostRef: RefObject<HTMLElement | null>;
+  size: Size | null = null;
+  private currentGradient: LinearGradient;
+  private readonly attached = new Set<HTMLElement>();
+  private written: { size: Size; gradient: LinearGradient } | null = null;
+
+  constructor(hostRef: RefObject<HTMLElement | null>, gradient: LinearGradient) {
+    this.hostRef = hostRef;
+    this.currentGradient = gradient;
+  }
+
+  get gradient(): LinearGradient {
+    return this.currentGradient;
+  }
+
+  all(): Set<HTMLElement> {
+    return this.attached;
+  }
+
+  attach(element: HTMLElement): () => void {
+    this.attached.add(element);
+    // Every placeholder's sweep keeps to one beat, that of the page's clock: one that comes later
+    // starts as far into its second as the others are.
+    element.style.setProperty('--vd-shimmer-phase', `${-sweepPhaseMs()}ms`);
+    this.markActive();
+    const stopWatching = shimmerLayout.watchPlaceholder(element, this);
+    return () => {
+      stopWatching();
+      this.attached.delete(element);
+      this.markActive();
+    };
+  }
+
+  /**
+   * Marks a host that has something to sweep (a loaded list under its host holds nothing). In
+   * the commit that mounts the host its placeholders come first, before the host's element is
+   * known: the host marks itself then.
+   */
+  markActive(): void {
+    const host = this.hostRef.current;
+    if (host === null) return;
+    if (this.attached.size > 0) host.setAttribute('data-shimmer-active', '');
+    else host.removeAttribute('data-shimmer-active');
+  }
+
+  place(element: HTMLElement): void {
+    if (this.attached.has(element)) shimmerLayout.ask(this, element);
+  }
+
+  /** Reads the host's box and those of `elements`; answers the writing of what was read. */
+  read(elements: Iterable<HTMLElement>): () => void {
+    const host = this.hostRef.current;
+    const connected = [...elements].filter((element) => element.isConnected);
+    if (host === null || !host.isConnected) return () => {};
+    let size: Size;
     let places: { x: number; y: number }[];
     try {
       const origin = host.getBoundingClientRect();
-      places = elements.map((element) => {
+      size = { width: origin.width, height: origin.height };
+      places = connected.map((element) => {
         const box = element.getBoundingClientRect();
         return { x: box.left - origin.left, y: box.top - origin.top };
       });
     } catch {
-      places = elements.map(() => ({ x: 0, y: 0 }));
+      size = { width: 0, height: 0 };
+      places = connected.map(() => ({ x: 0, y: 0 }));
     }
-    elements.forEach((element, index) => {
-      const { x, y } = places[index]!;
-      element.style.setProperty('--vd-shimmer-x', `${x}px`);
-      element.style.setProperty('--vd-shimmer-y', `${y}px`);
-    });
+    return () => {
+      this.size = size;
+      this.writeHost(host);
+      connected.forEach((element, index) => {
+        const { x, y } = places[index]!;
+        element.style.setProperty('--vd-shimmer-x', `${x}px`);
+        element.style.setProperty('--vd-shimmer-y', `${y}px`);
+      });
+    };
+  }
+
+  setGradient(gradient: LinearGradient): void {
+    this.currentGradient = gradient;
+    const host = this.hostRef.current;
+    if (host !== null) this.writeHost(host);
+  }
+
+  /** Puts the host's size and gradient on it, when either changed since last written. */
+  writeHost(host: HTMLElement): void {
+    const { size, gradient, written } = this;
+    if (size === null) return;
+    if (written !== null && written.gradient === gradient && sameSize(written.size, size)) return;
+    this.written = { size, gradient };
+    host.style.setProperty('--vd-shimmer-image', gradientToCss(gradient, size.width, size.height));
+    host.style.setProperty('--vd-shimmer-w', `${size.width}px`);
+    host.style.setProperty('--vd-shimmer-h', `${size.height}px`);
+    host.style.setProperty('--vd-shimmer-end', gradient.colors.at(-1) ?? null);
   }
 }
+
+const sameSize = (a: Size, b: Size) => a.width === b.width && a.height === b.height;
 
 /**
  * The host of a loading area: its placeholders sweep in one beat (each band a layer the
@@ -163,26 +288,29 @@ export function Shimmer({
   viewKey,
 }: ShimmerProps) {
   const hostRef = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<Size | null>(null);
-  const [placeholders] = useState(() => new PlaceholderSet(hostRef));
+  const [placement] = useState(() => new HostPlacement(hostRef, linearGradient));
 
   useLayoutEffect(() => {
     const host = hostRef.current;
     if (host === null) return;
-    const measure = () => {
-      const { width, height } = host.getBoundingClientRect();
-      setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
-    };
-    measure();
-    return observeSize(host, measure);
-  }, []);
+    placement.markActive();
+    return shimmerLayout.watchHost(host, placement);
+  }, [placement]);
+
+  useLayoutEffect(() => placement.setGradient(linearGradient), [placement, linearGradient]);
 
   const state = useMemo<ShimmerState>(
     () => ({
       hostRef,
-      size,
-      gradient: linearGradient,
-      isSized: size !== null,
+      get size() {
+        return placement.size;
+      },
+      get gradient() {
+        return placement.gradient;
+      },
+      get isSized() {
+        return placement.size !== null;
+      },
       getDescendantOffset(element) {
         const host = hostRef.current;
         if (host === null) return { x: 0, y: 0 };
@@ -194,30 +322,18 @@ export function Shimmer({
           return { x: 0, y: 0 };
         }
       },
-      attach: (element) => placeholders.attach(element),
-      place: (element) => placeholders.place(element),
+      attach: (element) => placement.attach(element),
+      place: (element) => placement.place(element),
     }),
-    [size, linearGradient, placeholders],
+    [placement],
   );
-
-  const css = {
-    ...style,
-    ...(size === null
-      ? {}
-      : {
-          '--vd-shimmer-image': gradientToCss(linearGradient, size.width, size.height),
-          '--vd-shimmer-w': `${size.width}px`,
-          '--vd-shimmer-h': `${size.height}px`,
-          '--vd-shimmer-end': linearGradient.colors.at(-1),
-        }),
-  } as CSSProperties;
 
   return (
     <ShimmerContext.Provider value={state}>
       <div
         ref={hostRef}
         className={`${styles.host} ${className ?? ''}`}
-        style={css}
+        style={style}
         data-shimmer-host=""
         data-testid={viewKey}
       >
@@ -247,25 +363,19 @@ function ShimmerPaint({ as: Tag = 'span', className, style, children, viewKey }:
 
   useLayoutEffect(() => {
     const element = ref.current;
-    if (host === null || !host.isSized || element === null) return;
+    if (host === null || element === null) return;
     const release = host.attach(element);
-    const stopObserving = observeSize(element, () => host.place(element));
     const stopWatching = watchInView(element);
     return () => {
       stopWatching();
-      stopObserving();
       release();
     };
   }, [host]);
 
-  // Without a host the plain shape shows; before the host's layout the place is kept, undrawn.
-  const state = host === null ? 'plain' : host.isSized ? 'painted' : 'pending';
-  const classes = [
-    className,
-    styles.shape,
-    state === 'painted' ? styles.painted : '',
-    state === 'pending' ? styles.pending : '',
-  ];
+  // Without a host the plain shape shows. Under one, the shape stays empty until its host has
+  // been laid out: its colours are the host's, which its host puts on before the first paint.
+  const state = host === null ? 'plain' : 'painted';
+  const classes = [className, styles.shape, state === 'painted' ? styles.painted : ''];
   return (
     <Tag ref={ref} className={classes.join(' ')} style={style} data-shimmer={state} data-testid={viewKey}>
       {children}
