@@ -10,6 +10,7 @@ import type { Storage } from 'storage';
 import { NavigatorProvider } from 'verdio_navigation';
 import { TestNavigator } from 'verdio_navigation/testing';
 import {
+  SnackBarController,
   SnackBarMessenger,
   TransitionRouteContext,
   type PopScopeEntry,
@@ -122,6 +123,44 @@ describe('MainScreen', () => {
     ]);
     expect(screen.getByTestId('tab-deals')).toHaveAttribute('aria-current', 'page');
     expect(screen.getByTestId('promo_navbar_button_nav_bar')).toBeInTheDocument();
+  });
+
+  it('tells the snack bars the bar’s whole height, safe-area padding included, as the page lays it out', () => {
+    const observed: { element: Element; report: ResizeObserverCallback }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {}
+        observe(element: Element) {
+          observed.push({ element, report: this.report });
+        }
+        disconnect() {}
+      },
+    );
+    const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const heights: number[] = [];
+    const watching = SnackBarController.instance.bottomNavbarStream.subscribe(({ height }) =>
+      heights.push(height),
+    );
+    try {
+      setUp();
+      const bar = screen.getByTestId('main_bottom_nav_bar');
+      // Measuring in the effect laid the page out once more right after its first commit.
+      expect(measure.mock.contexts).not.toContain(bar);
+      const watch = observed.find(({ element }) => element === bar)!;
+      const entry = {
+        target: bar,
+        contentRect: { height: 52 },
+        borderBoxSize: [{ blockSize: 86, inlineSize: 390 }],
+      } as unknown as ResizeObserverEntry;
+      act(() => watch.report([entry], {} as ResizeObserver));
+      // 52 of content and 34 of the home indicator's inset: the bar covers all 86.
+      expect(heights.at(-1)).toBe(86);
+    } finally {
+      watching.unsubscribe();
+      measure.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('shows the cart count in the badge, none for 0, and follows the cart', () => {

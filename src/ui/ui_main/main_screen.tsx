@@ -143,6 +143,9 @@ function CartIcon({ selected, color }: { selected: boolean; color: string }) {
   );
 }
 
+const borderBoxHeight = (entry: ResizeObserverEntry): number =>
+  entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
+
 function useBarMeasurement(
   bar: React.RefObject<HTMLElement | null>,
   content: React.RefObject<HTMLElement | null>,
@@ -152,9 +155,14 @@ function useBarMeasurement(
     const element = bar.current;
     let resize: ResizeObserver | undefined;
     if (element !== null) {
-      controller.setNavbarHeight(element.getBoundingClientRect().height || 0);
-      if (typeof ResizeObserver !== 'undefined') {
-        resize = new ResizeObserver(([entry]) => controller.setNavbarHeight(entry?.contentRect.height ?? 0));
+      // The bar's whole height, its safe-area padding with it. The observer reports it once the
+      // frame is laid out; measuring here laid the page out again right after the first commit.
+      if (typeof ResizeObserver === 'undefined') {
+        controller.setNavbarHeight(element.getBoundingClientRect().height || 0);
+      } else {
+        resize = new ResizeObserver(([entry]) => {
+          if (entry !== undefined) controller.setNavbarHeight(borderBoxHeight(entry));
+        });
         resize.observe(element);
       }
     }
