@@ -201,6 +201,8 @@ class HostPlacement {
     // starts as far into its second as the others are.
     element.style.setProperty('--vd-shimmer-phase', `${-sweepPhaseMs()}ms`);
     this.markActive();
+    const host = this.hostRef.current;
+    if (host !== null) this.writeHost(host);
     const stopWatching = shimmerLayout.watchPlaceholder(element, this);
     return () => {
       stopWatching();
@@ -260,10 +262,14 @@ class HostPlacement {
     if (host !== null) this.writeHost(host);
   }
 
-  /** Puts the host's size and gradient on it, when either changed since last written. */
+  /**
+   * Puts the host's size and gradient on it, when either changed since last written. Only while
+   * it holds a placeholder: they are inherited, so writing them restyles everything under the
+   * host, and a loaded list under its host has nothing that reads them.
+   */
   writeHost(host: HTMLElement): void {
     const { size, gradient, written } = this;
-    if (size === null) return;
+    if (size === null || this.attached.size === 0) return;
     if (written !== null && written.gradient === gradient && sameSize(written.size, size)) return;
     this.written = { size, gradient };
     host.style.setProperty('--vd-shimmer-image', gradientToCss(gradient, size.width, size.height));

@@ -147,4 +147,25 @@ describe('placing the placeholders of a page', () => {
       view.getByTestId('first'),
     ]);
   });
+
+  it('leaves a host with nothing loading unstyled, and styles it when a placeholder comes', () => {
+    // Its custom properties are inherited: written, they restyle every card of a loaded list.
+    const area = (isLoading: boolean) => (
+      <Shimmer viewKey="second">
+        {ShimmerLoading.box({
+          isLoading,
+          width: 80,
+          height: 80,
+          viewKey: 'second-picture',
+          child: <img alt="" />,
+        })}
+      </Shimmer>
+    );
+    const view = render(area(false));
+    frame();
+    const host = view.getByTestId('second');
+    expect(host.style.getPropertyValue('--vd-shimmer-w')).toBe('');
+    view.rerender(area(true));
+    expect(host.style.getPropertyValue('--vd-shimmer-w')).toBe(`${boxes.second!.width}px`);
+  });
 });
