@@ -135,15 +135,10 @@ function ScrollKeeper({
 }) {
   const element = useRef<HTMLDivElement>(null);
   const saved = useRef(0);
-  const mounted = useRef(false);
   useLayoutEffect(() => {
-    // A frame just made is at its top already: setting its offset would lay the page out in the
-    // middle of the commit that draws the first screen.
-    if (!mounted.current) {
-      mounted.current = true;
-      return;
-    }
-    if (visible && element.current !== null) element.current.scrollTop = saved.current;
+    // An offset of 0 is where a frame already is, new or given back its place: setting it would
+    // lay the page out in the middle of a commit, the first screen's among them.
+    if (visible && saved.current !== 0 && element.current !== null) element.current.scrollTop = saved.current;
   }, [visible]);
   return (
     <div

@@ -143,9 +143,6 @@ function CartIcon({ selected, color }: { selected: boolean; color: string }) {
   );
 }
 
-const borderBoxHeight = (entry: ResizeObserverEntry): number =>
-  entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
-
 function useBarMeasurement(
   bar: React.RefObject<HTMLElement | null>,
   content: React.RefObject<HTMLElement | null>,
@@ -160,9 +157,9 @@ function useBarMeasurement(
       if (typeof ResizeObserver === 'undefined') {
         controller.setNavbarHeight(element.getBoundingClientRect().height || 0);
       } else {
-        resize = new ResizeObserver(([entry]) => {
-          if (entry !== undefined) controller.setNavbarHeight(borderBoxHeight(entry));
-        });
+        resize = new ResizeObserver(([entry]) =>
+          controller.setNavbarHeight(entry?.borderBoxSize[0]?.blockSize ?? 0),
+        );
         resize.observe(element);
       }
     }

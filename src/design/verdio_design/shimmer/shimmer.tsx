@@ -20,22 +20,13 @@ interface Size {
   readonly height: number;
 }
 
-/** What a placeholder needs of its host: the host's box, its laid-out size and its gradient. */
+/** What a placeholder needs of its host. */
 export interface ShimmerState {
-  readonly hostRef: RefObject<HTMLElement | null>;
-  /** Absent until the host has been laid out. */
-  readonly size: Size | null;
-  readonly gradient: LinearGradient;
-  readonly isSized: boolean;
-  /** A descendant's top-left corner in the host's coordinates (zero when it cannot be measured). */
-  getDescendantOffset(element: Element): { x: number; y: number };
   /**
-   * Takes a placeholder in: the host sweeps while it holds one, and sets each one's place in
-   * the gradient. Answers the release.
+   * Takes a placeholder in: the host sweeps while it holds one, and keeps its place in the
+   * gradient as it moves or resizes. Answers the release.
    */
   attach(element: HTMLElement): () => void;
-  /** Asks for the placeholder's place to be set again (it moved or resized). */
-  place(element: HTMLElement): void;
 }
 
 const ShimmerContext = createContext<ShimmerState | null>(null);
@@ -84,202 +75,139 @@ function watchInView(element: HTMLElement): () => void {
   return () => watch.unobserve(element);
 }
 
-/**
- * Sizes hosts and places their placeholders for every host of the page at once, from one
- * ResizeObserver: it reports a newly observed box after the frame's layout and before its paint,
- * so nothing is measured during a commit (a measure there lays the page out before its first
- * frame, and the host's size kept in React state drew the whole area a second time). Every box
- * of a report is read before anything is written, so one report lays the page out at most once
- * more, however many hosts and placeholders it holds. Without a ResizeObserver the same is done
- * in a microtask after the commit.
- */
-class ShimmerLayout {
-  private readonly hosts = new Map<Element, HostPlacement>();
-  private readonly placeholders = new Map<Element, HostPlacement>();
-  private readonly waiting = new Map<HostPlacement, Set<HTMLElement> | 'all'>();
-  private observer: ResizeObserver | null = null;
-  private flushQueued = false;
-  private reporting = false;
+/** One host's placing: its element, gradient, laid-out size and the placeholders it holds. */
+interface HostPlacing {
+  readonly ref: RefObject<HTMLElement | null>;
+  gradient: LinearGradient;
+  size: Size | null;
+  /** What was last put on the host, not to restyle its area for the same. */
+  drawn: string;
+  readonly held: Set<HTMLElement>;
+}
 
-  watchHost(host: HTMLElement, placement: HostPlacement): () => void {
-    this.hosts.set(host, placement);
-    if (!this.observe(host)) this.ask(placement, 'all');
-    return () => {
-      this.hosts.delete(host);
-      this.waiting.delete(placement);
-      this.observer?.unobserve(host);
-    };
-  }
+// Hosts are sized and their placeholders placed for the whole page at once, from one
+// ResizeObserver: it reports newly observed boxes after the frame's layout and before its paint,
+// so nothing is measured during a commit (a measure there laid the page out before its first
+// frame, and the host's size kept in React state drew each area a second time). Every box of a
+// report is read before anything is written, so a report lays the page out at most once more.
+// Without a ResizeObserver the same is done in a microtask after the commit.
+const watched = new Map<Element, HostPlacing>();
+// Placeholders waiting to be placed, by host: some of them, or all (null).
+const waiting = new Map<HostPlacing, Set<HTMLElement> | null>();
+let sizeWatch: ResizeObserver | null = null;
+let flushQueued = false;
 
-  watchPlaceholder(element: HTMLElement, placement: HostPlacement): () => void {
-    this.placeholders.set(element, placement);
-    if (!this.observe(element)) this.ask(placement, element);
-    return () => {
-      this.placeholders.delete(element);
-      const waiting = this.waiting.get(placement);
-      if (waiting instanceof Set) waiting.delete(element);
-      this.observer?.unobserve(element);
-    };
-  }
+/** Places `element` again, or every placeholder of `host` (null), after the current work. */
+function ask(host: HostPlacing, element: HTMLElement | null): void {
+  const some = waiting.get(host);
+  if (element === null || some === null) waiting.set(host, null);
+  else if (some === undefined) waiting.set(host, new Set([element]));
+  else some.add(element);
+  if (flushQueued) return;
+  flushQueued = true;
+  queueMicrotask(flush);
+}
 
-  /** Places `element` (or every placeholder of the host) again, after the current task's work. */
-  ask(placement: HostPlacement, element: HTMLElement | 'all'): void {
-    const waiting = this.waiting.get(placement);
-    if (element === 'all' || waiting === 'all') this.waiting.set(placement, 'all');
-    else if (waiting === undefined) this.waiting.set(placement, new Set([element]));
-    else waiting.add(element);
-    if (this.reporting || this.flushQueued) return;
-    this.flushQueued = true;
-    queueMicrotask(() => this.flush());
-  }
-
-  /** Watches `element`'s box; false when the browser cannot (then it is placed by microtask). */
-  private observe(element: Element): boolean {
-    if (this.observer == null && typeof ResizeObserver !== 'undefined') {
-      this.observer = new ResizeObserver((entries) => this.report(entries));
-    }
-    this.observer?.observe(element);
-    return this.observer !== null;
-  }
-
-  private report(entries: readonly ResizeObserverEntry[]): void {
-    this.reporting = true;
-    try {
+function watch(element: HTMLElement, host: HostPlacing): () => void {
+  if (sizeWatch === null && typeof ResizeObserver !== 'undefined') {
+    sizeWatch = new ResizeObserver((entries) => {
+      // Placed by this report at once, not by a microtask.
+      flushQueued = true;
       for (const { target } of entries) {
-        const host = this.hosts.get(target);
-        if (host !== undefined) this.ask(host, 'all');
-        const placement = this.placeholders.get(target);
-        if (placement !== undefined) this.ask(placement, target as HTMLElement);
+        const of = watched.get(target);
+        if (of !== undefined) ask(of, target === of.ref.current ? null : (target as HTMLElement));
       }
-    } finally {
-      this.reporting = false;
-    }
-    this.flush();
+      flush();
+    });
   }
-
-  private flush(): void {
-    this.flushQueued = false;
-    const jobs = [...this.waiting];
-    this.waiting.clear();
-    const writes = jobs.map(([placement, waiting]) =>
-      placement.read(waiting === 'all' ? placement.all() : waiting),
-    );
-    for (const write of writes) write();
-  }
+  const isHost = element === host.ref.current;
+  watched.set(element, host);
+  if (sizeWatch === null) ask(host, isHost ? null : element);
+  else sizeWatch.observe(element);
+  return () => {
+    watched.delete(element);
+    sizeWatch?.unobserve(element);
+    // A placeholder gone meanwhile is still placed, for nothing: off the page, harmless.
+    if (isHost) waiting.delete(host);
+  };
 }
 
-const shimmerLayout = new ShimmerLayout();
+function flush(): void {
+  flushQueued = false;
+  const jobs = [...waiting];
+  waiting.clear();
+  const writes = jobs.map(([host, some]) => read(host, some ?? host.held));
+  for (const write of writes) write();
+}
+
+/** Reads the host's box and those of `placeholders`; answers the writing of what was read. */
+function read(host: HostPlacing, placeholders: Iterable<HTMLElement>): () => void {
+  const element = host.ref.current;
+  if (element === null) return () => {};
+  const shown = [...placeholders];
+  const origin = element.getBoundingClientRect();
+  const places = shown.map((placeholder) => {
+    const box = placeholder.getBoundingClientRect();
+    return [box.left - origin.left, box.top - origin.top] as const;
+  });
+  return () => {
+    host.size = { width: origin.width, height: origin.height };
+    paintHost(host);
+    shown.forEach((placeholder, index) => {
+      const [x, y] = places[index]!;
+      placeholder.style.setProperty('--vd-shimmer-x', `${x}px`);
+      placeholder.style.setProperty('--vd-shimmer-y', `${y}px`);
+    });
+  };
+}
 
 /**
- * One host's placing: its size, gradient and placeholders. The host's size and each
- * placeholder's place go to the page as custom properties, never through React state, so a
- * host's area is rendered once.
+ * Puts the host's size and gradient on it, while it holds a placeholder: they are inherited, so
+ * writing them restyles everything under the host, and a loaded list has nothing that reads them.
  */
-class HostPlacement {
-  readonly hostRef: RefObject<HTMLElement | null>;
-  size: Size | null = null;
-  private currentGradient: LinearGradient;
-  private readonly attached = new Set<HTMLElement>();
-  private written: { size: Size; gradient: LinearGradient } | null = null;
-
-  constructor(hostRef: RefObject<HTMLElement | null>, gradient: LinearGradient) {
-    this.hostRef = hostRef;
-    this.currentGradient = gradient;
-  }
-
-  get gradient(): LinearGradient {
-    return this.currentGradient;
-  }
-
-  all(): Set<HTMLElement> {
-    return this.attached;
-  }
-
-  attach(element: HTMLElement): () => void {
-    this.attached.add(element);
-    // Every placeholder's sweep keeps to one beat, that of the page's clock: one that comes later
-    // starts as far into its second as the others are.
-    element.style.setProperty('--vd-shimmer-phase', `${-sweepPhaseMs()}ms`);
-    this.markActive();
-    const host = this.hostRef.current;
-    if (host !== null) this.writeHost(host);
-    const stopWatching = shimmerLayout.watchPlaceholder(element, this);
-    return () => {
-      stopWatching();
-      this.attached.delete(element);
-      this.markActive();
-    };
-  }
-
-  /**
-   * Marks a host that has something to sweep (a loaded list under its host holds nothing). In
-   * the commit that mounts the host its placeholders come first, before the host's element is
-   * known: the host marks itself then.
-   */
-  markActive(): void {
-    const host = this.hostRef.current;
-    if (host === null) return;
-    if (this.attached.size > 0) host.setAttribute('data-shimmer-active', '');
-    else host.removeAttribute('data-shimmer-active');
-  }
-
-  place(element: HTMLElement): void {
-    if (this.attached.has(element)) shimmerLayout.ask(this, element);
-  }
-
-  /** Reads the host's box and those of `elements`; answers the writing of what was read. */
-  read(elements: Iterable<HTMLElement>): () => void {
-    const host = this.hostRef.current;
-    const connected = [...elements].filter((element) => element.isConnected);
-    if (host === null || !host.isConnected) return () => {};
-    let size: Size;
-    let places: { x: number; y: number }[];
-    try {
-      const origin = host.getBoundingClientRect();
-      size = { width: origin.width, height: origin.height };
-      places = connected.map((element) => {
-        const box = element.getBoundingClientRect();
-        return { x: box.left - origin.left, y: box.top - origin.top };
-      });
-    } catch {
-      size = { width: 0, height: 0 };
-      places = connected.map(() => ({ x: 0, y: 0 }));
-    }
-    return () => {
-      this.size = size;
-      this.writeHost(host);
-      connected.forEach((element, index) => {
-        const { x, y } = places[index]!;
-        element.style.setProperty('--vd-shimmer-x', `${x}px`);
-        element.style.setProperty('--vd-shimmer-y', `${y}px`);
-      });
-    };
-  }
-
-  setGradient(gradient: LinearGradient): void {
-    this.currentGradient = gradient;
-    const host = this.hostRef.current;
-    if (host !== null) this.writeHost(host);
-  }
-
-  /**
-   * Puts the host's size and gradient on it, when either changed since last written. Only while
-   * it holds a placeholder: they are inherited, so writing them restyles everything under the
-   * host, and a loaded list under its host has nothing that reads them.
-   */
-  writeHost(host: HTMLElement): void {
-    const { size, gradient, written } = this;
-    if (size === null || this.attached.size === 0) return;
-    if (written !== null && written.gradient === gradient && sameSize(written.size, size)) return;
-    this.written = { size, gradient };
-    host.style.setProperty('--vd-shimmer-image', gradientToCss(gradient, size.width, size.height));
-    host.style.setProperty('--vd-shimmer-w', `${size.width}px`);
-    host.style.setProperty('--vd-shimmer-h', `${size.height}px`);
-    host.style.setProperty('--vd-shimmer-end', gradient.colors.at(-1) ?? null);
-  }
+function paintHost(host: HostPlacing): void {
+  const { ref, size, gradient } = host;
+  if (ref.current === null || size === null || host.held.size === 0) return;
+  const { width, height } = size;
+  const image = gradientToCss(gradient, width, height);
+  const drawn = `${image} ${width} ${height}`;
+  if (drawn === host.drawn) return;
+  host.drawn = drawn;
+  const { style } = ref.current;
+  style.setProperty('--vd-shimmer-image', image);
+  style.setProperty('--vd-shimmer-w', `${width}px`);
+  style.setProperty('--vd-shimmer-h', `${height}px`);
+  style.setProperty('--vd-shimmer-end', gradient.colors.at(-1) ?? null);
 }
 
-const sameSize = (a: Size, b: Size) => a.width === b.width && a.height === b.height;
+function setGradient(host: HostPlacing, gradient: LinearGradient): void {
+  host.gradient = gradient;
+  paintHost(host);
+}
+
+/**
+ * Marks a host that has something to sweep (a loaded list under its host holds nothing). In the
+ * commit that mounts the host its placeholders come first, before the host's element is known:
+ * the host marks itself then.
+ */
+function markActive(host: HostPlacing): void {
+  host.ref.current?.toggleAttribute('data-shimmer-active', host.held.size > 0);
+}
+
+function attach(host: HostPlacing, element: HTMLElement): () => void {
+  host.held.add(element);
+  // Every placeholder's sweep keeps to one beat, that of the page's clock: one that comes later
+  // starts as far into its second as the others are.
+  element.style.setProperty('--vd-shimmer-phase', `${-sweepPhaseMs()}ms`);
+  markActive(host);
+  paintHost(host);
+  const stopWatching = watch(element, host);
+  return () => {
+    stopWatching();
+    host.held.delete(element);
+    markActive(host);
+  };
+}
 
 /**
  * The host of a loading area: its placeholders sweep in one beat (each band a layer the
@@ -294,44 +222,28 @@ export function Shimmer({
   viewKey,
 }: ShimmerProps) {
   const hostRef = useRef<HTMLDivElement>(null);
-  const [placement] = useState(() => new HostPlacement(hostRef, linearGradient));
+  const [host] = useState<HostPlacing>(() => ({
+    ref: hostRef,
+    gradient: linearGradient,
+    size: null,
+    drawn: '',
+    held: new Set(),
+  }));
 
   useLayoutEffect(() => {
-    const host = hostRef.current;
-    if (host === null) return;
-    placement.markActive();
-    return shimmerLayout.watchHost(host, placement);
-  }, [placement]);
+    const element = hostRef.current;
+    if (element === null) return;
+    markActive(host);
+    return watch(element, host);
+  }, [host]);
 
-  useLayoutEffect(() => placement.setGradient(linearGradient), [placement, linearGradient]);
+  useLayoutEffect(() => setGradient(host, linearGradient), [host, linearGradient]);
 
   const state = useMemo<ShimmerState>(
     () => ({
-      hostRef,
-      get size() {
-        return placement.size;
-      },
-      get gradient() {
-        return placement.gradient;
-      },
-      get isSized() {
-        return placement.size !== null;
-      },
-      getDescendantOffset(element) {
-        const host = hostRef.current;
-        if (host === null) return { x: 0, y: 0 };
-        try {
-          const a = element.getBoundingClientRect();
-          const b = host.getBoundingClientRect();
-          return { x: a.left - b.left, y: a.top - b.top };
-        } catch {
-          return { x: 0, y: 0 };
-        }
-      },
-      attach: (element) => placement.attach(element),
-      place: (element) => placement.place(element),
+      attach: (element) => attach(host, element),
     }),
-    [placement],
+    [host],
   );
 
   return (
@@ -381,7 +293,7 @@ function ShimmerPaint({ as: Tag = 'span', className, style, children, viewKey }:
   // Without a host the plain shape shows. Under one, the shape stays empty until its host has
   // been laid out: its colours are the host's, which its host puts on before the first paint.
   const state = host === null ? 'plain' : 'painted';
-  const classes = [className, styles.shape, state === 'painted' ? styles.painted : ''];
+  const classes = [className, styles.shape, host === null ? '' : styles.painted];
   return (
     <Tag ref={ref} className={classes.join(' ')} style={style} data-shimmer={state} data-testid={viewKey}>
       {children}

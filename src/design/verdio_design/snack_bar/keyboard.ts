@@ -7,35 +7,24 @@ function measureKeyboard(): number {
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
 }
 
-// The height is read when the viewport says it changed, never while a view draws: reading the
-// window's height lays the page out, and React reads a store again in the middle of each commit,
-// so every screen that asked laid the page out once more per render. No keyboard is open as the
-// page loads.
+// The height is read when the viewport says it changed and as a view starts listening (after its
+// commit), never while a view draws: reading the window's height lays the page out, and React
+// reads a store again in the middle of each commit, so every screen that asked laid the page out
+// once more per render. No keyboard is open as the page loads.
 let height = 0;
-const listeners = new Set<() => void>();
-let watching = false;
-
-function watchViewport(): void {
-  if (watching || typeof window === 'undefined') return;
-  watching = true;
-  const update = () => {
-    const next = measureKeyboard();
-    if (next === height) return;
-    height = next;
-    for (const listener of [...listeners]) listener();
-  };
-  window.visualViewport?.addEventListener('resize', update);
-  window.addEventListener('resize', update);
-  // A field may have opened the keyboard before the first view that asks: read once, as that
-  // view starts listening (after its commit).
-  update();
-}
 
 function subscribe(listener: () => void) {
-  listeners.add(listener);
-  watchViewport();
+  const update = () => {
+    height = measureKeyboard();
+    listener();
+  };
+  const viewport = window.visualViewport;
+  viewport?.addEventListener('resize', update);
+  window.addEventListener('resize', update);
+  update();
   return () => {
-    listeners.delete(listener);
+    viewport?.removeEventListener('resize', update);
+    window.removeEventListener('resize', update);
   };
 }
 
