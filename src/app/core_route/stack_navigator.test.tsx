@@ -31,6 +31,26 @@ function router() {
   });
 }
 
+/** A shell of two tabs, home and account, opening on home. */
+function tabsRouter() {
+  return new StackRouter({
+    initialLocation: '/home',
+    routes: [
+      new ShellRoute({
+        navigatorKey: shellNavigatorKey(),
+        builder: (_state, child) => child,
+        routes: [
+          new GoRoute('/home', { allowNullNavigatorKey: true, builder: () => <Counter label="home" /> }),
+          new GoRoute('/account', {
+            allowNullNavigatorKey: true,
+            builder: () => <Counter label="account" />,
+          }),
+        ],
+      }),
+    ],
+  });
+}
+
 describe('StackNavigator', () => {
   // The sheets' and dialogs' frames are in, as after the idle fetch (opening before: below).
   beforeAll(() => modalRoutes.load().then(() => undefined));
@@ -136,22 +156,7 @@ describe('StackNavigator', () => {
   });
 
   it('takes a tab away from the screen with its frame, so the tab switched to shows, its state kept', () => {
-    const r = new StackRouter({
-      initialLocation: '/home',
-      routes: [
-        new ShellRoute({
-          navigatorKey: shellNavigatorKey(),
-          builder: (_state, child) => child,
-          routes: [
-            new GoRoute('/home', { allowNullNavigatorKey: true, builder: () => <Counter label="home" /> }),
-            new GoRoute('/account', {
-              allowNullNavigatorKey: true,
-              builder: () => <Counter label="account" />,
-            }),
-          ],
-        }),
-      ],
-    });
+    const r = tabsRouter();
     const { container } = render(<StackNavigator router={r} />);
     fireEvent.click(screen.getByText('home 0'));
     act(() => r.go('/account'));
@@ -165,22 +170,7 @@ describe('StackNavigator', () => {
   });
 
   it('sets no scroll offset as it draws a frame, and gives a tab back the one it was left at', () => {
-    const r = new StackRouter({
-      initialLocation: '/home',
-      routes: [
-        new ShellRoute({
-          navigatorKey: shellNavigatorKey(),
-          builder: (_state, child) => child,
-          routes: [
-            new GoRoute('/home', { allowNullNavigatorKey: true, builder: () => <Counter label="home" /> }),
-            new GoRoute('/account', {
-              allowNullNavigatorKey: true,
-              builder: () => <Counter label="account" />,
-            }),
-          ],
-        }),
-      ],
-    });
+    const r = tabsRouter();
     // Setting an offset lays the page out: in the commit of a first screen it did so before the
     // frame's own layout.
     const offsetSet = vi.spyOn(Element.prototype, 'scrollTop', 'set');
