@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { AppPage, GalleryPage, tapTargets, type TapTarget } from './pages';
+import { AppPage, CardFlight, GalleryPage, tapTargets, type TapTarget } from './pages';
 import { axeFindings, type AxeFinding } from './support/axe';
 import { PHONE, openApp, type AppSession } from './support/browser';
 import { withAddress } from './support/stores';
@@ -60,6 +60,9 @@ describe('the design gallery', () => {
     await card.show();
     await card.add();
     await expect.poll(() => gallery.floatingCart().ribbonShown()).toBe(true);
+    // The copy that flies into the cart is drawn over the page for a moment, hidden from
+    // assistive technology: the audit is of what stays.
+    await new CardFlight(session.page).waitForLanded(15_000);
     await gallery.rating().rate(4);
     await gallery.tierBar().next();
     await expect.poll(() => gallery.tierBar().reached()).toBe(true);
