@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
-import { createRef } from 'react';
+import axe from 'axe-core';
+import { createRef, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VDAddToCartAnimation, type AddToCartRunner } from './vd_add_to_cart_animation';
 
@@ -20,6 +21,27 @@ afterEach(() => {
   delete (HTMLElement.prototype as { animate?: unknown }).animate;
 });
 
+/** The animation around a card (`card`) and the cart; flying the card starts with `fly()`. */
+function cardAndCart(card: ReactNode, durations: { dragDuration?: number; jumpDuration?: number } = {}) {
+  const cart = createRef<HTMLDivElement>();
+  const source = createRef<HTMLDivElement>();
+  let run: AddToCartRunner | undefined;
+  render(
+    <VDAddToCartAnimation
+      cartIconKey={cart}
+      {...durations}
+      onRunnerCreated={(r) => (run = r)}
+      child={
+        <>
+          <div ref={source}>{card}</div>
+          <div ref={cart}>cart</div>
+        </>
+      }
+    />,
+  );
+  return { source: source.current!, cart: cart.current!, fly: () => run!(source) };
+}
+
 describe('VDAddToCartAnimation', () => {
   it('flies a copy from the view to the centre of the cart over 500 ms, linear and shrinking to nothing', async () => {
     let finish: () => void = () => {};
@@ -32,26 +54,10 @@ describe('VDAddToCartAnimation', () => {
       calls.push({ element: this, keyframes, options });
       return { finished: new Promise<void>((resolve) => (finish = resolve)) };
     };
-    const cart = createRef<HTMLDivElement>();
-    const source = createRef<HTMLDivElement>();
-    let run: AddToCartRunner | undefined;
-    render(
-      <VDAddToCartAnimation
-        cartIconKey={cart}
-        dragDuration={500}
-        jumpDuration={0}
-        onRunnerCreated={(r) => (run = r)}
-        child={
-          <>
-            <div ref={source}>card</div>
-            <div ref={cart}>cart</div>
-          </>
-        }
-      />,
-    );
-    vi.spyOn(source.current!, 'getBoundingClientRect').mockReturnValue(rect(10, 20, 100, 200));
-    vi.spyOn(cart.current!, 'getBoundingClientRect').mockReturnValue(rect(300, 700, 40, 20));
-    run!(source);
+    const { source, cart, fly } = cardAndCart('card', { dragDuration: 500, jumpDuration: 0 });
+    vi.spyOn(source, 'getBoundingClientRect').mockReturnValue(rect(10, 20, 100, 200));
+    vi.spyOn(cart, 'getBoundingClientRect').mockReturnValue(rect(300, 700, 40, 20));
+    fly();
     const flight = document.querySelector('[data-testid="add_to_cart-flight"]') as HTMLElement;
     expect(flight.style.opacity).toBe('0.85');
     expect(calls[0]!.options).toMatchObject({ duration: 500, easing: 'linear' });
@@ -62,5 +68,21 @@ describe('VDAddToCartAnimation', () => {
     expect(document.querySelector('[data-testid="add_to_cart-flight"]')).toBeNull();
     // No bounce with a zero jump duration.
     expect(calls).toHaveLength(1);
+  });
+
+  it('keeps the copy of a card with buttons out of focus and out of the accessibility tree while it flies', async () => {
+    (HTMLElement.prototype as { animate: unknown }).animate = () => ({
+      finished: new Promise<void>(() => {}),
+    });
+    cardAndCart(
+      <>
+        Beras Pandan Wangi 5 kg <button type="button">Tambah</button>
+      </>,
+    ).fly();
+    const flight = document.querySelector('[data-testid="add_to_cart-flight"]') as HTMLElement;
+    expect(flight.querySelector('button')).not.toBeNull();
+    const results = await axe.run(flight, { runOnly: ['aria-hidden-focus'] });
+    expect(results.violations).toEqual([]);
+    expect(results.passes.map((rule) => rule.id)).toEqual(['aria-hidden-focus']);
   });
 });

@@ -29,6 +29,9 @@ export function flyToCart(
   copy.removeAttribute('id');
   copy.setAttribute('data-testid', 'add_to_cart-flight');
   copy.setAttribute('aria-hidden', 'true');
+  // A copy of a card carries its buttons: hidden from screen readers, they must not take focus
+  // (or a tap) either, for the flight's moment.
+  copy.setAttribute('inert', '');
   Object.assign(copy.style, {
     position: 'fixed',
     left: `${from.left}px`,
