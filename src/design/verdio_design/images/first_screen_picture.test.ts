@@ -1,17 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FIRST_SCREEN_PICTURE_ATTRIBUTE, firstScreenPicturePainted } from './first_screen_picture';
-
-function settled(promise: Promise<void>): () => boolean {
-  let done = false;
-  void promise.then(() => (done = true));
-  return () => done;
-}
-
-const frames = (count: number) =>
-  new Promise<void>((resolve) => {
-    const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
-    step(count);
-  });
+import { frames, settled } from '../testing';
 
 /** The first screen's picture as the home's frame draws it, its bytes still on their way. */
 function loadingPicture(): HTMLImageElement {

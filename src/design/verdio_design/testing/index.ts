@@ -1,2 +1,3 @@
 export { renderScreen, type RenderedScreen, type RenderScreenOptions } from './render_screen';
 export { stubReducedMotion } from './reduced_motion';
+export { frames, settled } from './frames';
