@@ -17,8 +17,7 @@ for (const [name, load] of Object.entries({
   vd_analytics_utils_core: () => import('../src/analytics/verdio_analytics/vd_analytics_utils_core'),
   fingerprint_fetcher: () => import('../src/core/verdio_device_fingerprint/fingerprint_fetcher'),
   started_experiment_adoption: () => import('../src/toggles/experiment_manager/started_experiment_adoption'),
-  started_flags_request: () => import('../src/toggles/toggle/started_flags_request'),
-  flag_library: () => import('unleash-proxy-client'),
+  flag_client_start: () => import('../src/toggles/toggle/flag_client_start'),
 }))
   provideStartUpModule(name, load);
 // An unexpected console.error or console.warn (React's warnings among them) fails the test;

@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideStartUpModule } from 'lazy_evaluation';
 import { LocalStorage, type WebStorageBackend } from 'storage';
-import { ToggleClient, started_flags_request, type Toggle } from 'toggle';
+import { ToggleClient, flag_client_start, type Toggle } from 'toggle';
 import { TEST_APP_VERSION } from 'toggle/testing';
 import { createDouble } from '../server';
 import { flagProxy, flagProxyState } from './flag_proxy';
 
-// The app hands the flag client its library from the start-up's gathered chunk; here the test does.
-provideStartUpModule('flag_library', () => import('unleash-proxy-client'));
-provideStartUpModule('started_flags_request', () => Promise.resolve(started_flags_request));
+// The app hands the flag client its start, with the library, from the start-up's gathered
+// chunk; here the test does.
+provideStartUpModule('flag_client_start', () => Promise.resolve(flag_client_start));
 
 function memoryBackend(): WebStorageBackend {
   const items = new Map<string, string>();

@@ -9,7 +9,6 @@ export { appsflyer_core } from 'appsflyer';
 export { performance_backends } from 'verdio_performance';
 export { fingerprint_fetcher } from 'verdio_device_fingerprint';
 export { started_experiment_adoption } from 'experiment_manager';
-export { started_flags_request } from 'toggle';
-export * as flag_library from 'unleash-proxy-client';
+export { flag_client_start } from 'toggle';
 export * as rum_setup from './rum_setup';
 export * as toggle_handlers from './toggle_handlers';

@@ -8,10 +8,10 @@ import type { Key, ServiceLocator } from 'verdio_service_locator';
 // What the start-up waits on from code loaded on demand comes in one chunk
 // (start_up_modules.ts), which the page preloads with the entry. Each step that needs a module
 // takes it from there when it runs: the attribution SDK's part at step 27, the monitoring
-// set-up at step 31, the flag library at step 34; the splash's experiment request waits for
-// the fingerprint's part. A module's top level only declares, and a front's part is the same
-// part its first call would make, whose making only stores what it is given. A failed load is
-// tried again by the step that needs it.
+// set-up at step 31, the flag client's start with its library at step 34; the splash's
+// experiment request waits for the fingerprint's part. A module's top level only declares, and
+// a front's part is the same part its first call would make, whose making only stores what it
+// is given. A failed load is tried again by the step that needs it.
 
 const ignore = () => null;
 
@@ -31,8 +31,7 @@ const START_UP_MODULES = [
   'performance_backends',
   'fingerprint_fetcher',
   'started_experiment_adoption',
-  'started_flags_request',
-  'flag_library',
+  'flag_client_start',
 ] as const;
 
 const AFTER_FIRST_SCREEN_MODULES = [

@@ -30,5 +30,6 @@ export {
   takeStartedFlagsRequest,
   type StartedFlagsRequest,
 } from './started_flags_request';
-// The adoption of the page starter's request, for the start-up's gathered chunk.
-export * as started_flags_request from './started_flags_request';
+// The flag client's start, with the library and the adoption of the page starter's request, for
+// the start-up's gathered chunk.
+export * as flag_client_start from './flag_client_start';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnleashClient } from 'unleash-proxy-client';
 import { LocalStorage, type Storage } from 'storage';
 import { readFileSync } from 'node:fs';
 import {
@@ -292,6 +293,32 @@ describe('ToggleClient reading flags', () => {
     expect(client.isEnabled('gated')).toBe(enabled);
     expect(logs.at(-1)).toContain(`Toggle Key  : gated\nStatus      : ${String(toggles.length > 0)}\n`);
     expect(logs.at(-1)).toContain(`Result      : ${String(enabled)}\n`);
+  });
+
+  it('reads the proxy’s answer once, however many flags are asked, and the next answer afresh', async () => {
+    const read = vi.spyOn(UnleashClient.prototype, 'getAllToggles');
+    const { client, proxy, started } = await initClient({
+      toggles: [gated('>=20350001'), toggle('flash-sale')],
+    });
+    await started;
+    const ask = () => {
+      const before = read.mock.calls.length;
+      const answers = ['gated', 'flash-sale', 'never-sent', 'gated'].map((key) => client.isEnabled(key));
+      return { answers, payload: client.getPayload('gated'), reads: read.mock.calls.length - before };
+    };
+    expect(ask()).toEqual({
+      answers: [true, true, false, true],
+      payload: { android_app_version: '>=20350001' },
+      reads: expect.toBeOneOf([0, 1]),
+    });
+
+    proxy.setToggles([toggle('gated')]);
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(ask()).toEqual({
+      answers: [true, false, false, true],
+      payload: {},
+      reads: expect.toBeOneOf([0, 1]),
+    });
   });
 
   it('lets a local override win, without gating or logging', async () => {

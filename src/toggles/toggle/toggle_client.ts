@@ -1,10 +1,9 @@
 import { startUpModule } from 'lazy_evaluation';
-import type * as FlagLibrary from 'unleash-proxy-client';
 import type { IToggle, UnleashClient } from 'unleash-proxy-client';
 import { developerLog } from 'environment_manager';
 import type { Storage } from 'storage';
 import { FlagClientStorage, readableToggles } from './flag_client_storage';
-import type * as StartedFlags from './started_flags_request';
+import type * as FlagClientStart from './flag_client_start';
 import { ToggleManipulator } from './toggle_manipulator';
 import type { Toggle, ToggleContext } from './toggle_models';
 import { ToggleSegmentation, ToggleSegmentationPayload } from './toggle_segmentation';
@@ -43,10 +42,6 @@ export interface ToggleClientOptions {
   now?: () => Date;
 }
 
-const APP_NAME = 'verdio';
-const ENVIRONMENT = 'default';
-const REFRESH_INTERVAL_S = 300;
-const METRICS_INTERVAL_S = 30;
 const CHEAPEST_PROMO_EXPERIMENT = 'cheapest-promo-experiment';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -80,36 +75,6 @@ function decodeObject(text: string): { [key: string]: unknown } | null {
   }
 }
 
-/** The flag client's fetch, counting its flag requests and keeping whether the first was answered. */
-class LaunchFetch {
-  private flagRequests = 0;
-  private first: Promise<boolean> = Promise.resolve(false);
-
-  constructor(private readonly base: typeof globalThis.fetch) {}
-
-  readonly fetch: typeof globalThis.fetch = (input, init) => {
-    const method = (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase();
-    const response = this.base(input, init);
-    // The metrics posts are not flag requests.
-    if (method !== 'GET') return response;
-    this.flagRequests += 1;
-    if (this.flagRequests === 1)
-      this.first = response.then(
-        (answer) => answer.ok || answer.status === 304,
-        () => false,
-      );
-    return response;
-  };
-
-  isOnlyFetch(): boolean {
-    return this.flagRequests === 1;
-  }
-
-  answered(): Promise<boolean> {
-    return this.first;
-  }
-}
-
 /**
  * The app-wide feature-flag service over a flag-proxy client: local overrides first, then
  * the server's value gated by the app version, plus a callback after every fetch that
@@ -119,6 +84,8 @@ export class ToggleClient {
   /** The flag-proxy client once it has read its saved copy; until then `saved` answers. */
   private client: UnleashClient | null = null;
   private saved: IToggle[] = [];
+  /** The client's answer as the app reads it, made once per answer: every flag asked reads it. */
+  private readable: IToggle[] | null = null;
   private clientReady: Promise<UnleashClient | null> = Promise.resolve(null);
   private manipulator: ToggleManipulator | null = null;
   private onUpdate: ((toggles: Toggle[]) => void) | null = null;
@@ -126,7 +93,7 @@ export class ToggleClient {
   private appVersion = '';
   private proxyUrl = '';
   /** The client's start and its first fetch, until a launch screen has taken them. */
-  private launch: { readonly fetch: LaunchFetch; readonly started: Promise<void> } | undefined;
+  private launch: Omit<FlagClientStart.StartedFlagClient, 'client'> | undefined;
 
   constructor(private readonly options: ToggleClientOptions = {}) {}
 
@@ -184,58 +151,33 @@ export class ToggleClient {
     onStarted: () => void;
     onUpdate: (toggles: Toggle[]) => void;
   }): Promise<UnleashClient> {
-    // The library and the adoption of the page starter's request come with the start-up's
-    // gathered chunk.
-    const [{ UnleashClient }, { adoptStartedFlagsRequest, takeStartedFlagsRequest }] = await Promise.all([
-      startUpModule<typeof FlagLibrary>('flag_library'),
-      startUpModule<typeof StartedFlags>('started_flags_request'),
-    ]);
-    const launch = new LaunchFetch(
-      adoptStartedFlagsRequest(
-        takeStartedFlagsRequest(),
-        this.options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
-      ),
-    );
-    const client = new UnleashClient({
-      url: setup.url,
-      clientKey: setup.clientKey,
-      appName: APP_NAME,
-      environment: ENVIRONMENT,
-      refreshInterval: REFRESH_INTERVAL_S,
-      metricsInterval: METRICS_INTERVAL_S,
-      metricsIntervalInitial: 0,
-      storageProvider: setup.storageProvider,
-      fetch: launch.fetch,
+    // The client's start comes with the library, in the start-up's gathered chunk.
+    const { startFlagClient } = await startUpModule<typeof FlagClientStart>('flag_client_start');
+    const { url, clientKey, storageProvider, userId } = setup;
+    const { client, fetch, started } = await startFlagClient({
+      url,
+      clientKey,
+      storageProvider,
+      userId,
+      fetch: this.options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
+      onReady: (ready) => (this.client = ready),
+      onUpdate: () => {
+        this.readable = null;
+        this.log(
+          [
+            '============= Unleash Toggle =============',
+            `API         : ${this.proxyUrl}`,
+            `Last Update : ${this.time()}`,
+            '==========================================',
+            '',
+          ].join('\n'),
+        );
+        setup.onUpdate(this.getAllToggles());
+      },
+      onError: (reason) => this.logFailure(reason),
     });
-    // The client reads its saved session id as it starts up; a context set before that
-    // would replace the session id with none.
-    const initialised = new Promise<void>((resolve) => {
-      client.once('initialized', resolve);
-      client.once('error', resolve);
-    });
-
-    client.on('update', () => {
-      this.log(
-        [
-          '============= Unleash Toggle =============',
-          `API         : ${this.proxyUrl}`,
-          `Last Update : ${this.time()}`,
-          '==========================================',
-          '',
-        ].join('\n'),
-      );
-      setup.onUpdate(this.getAllToggles());
-    });
-    client.on('error', (reason: unknown) => this.logFailure(reason));
-
-    await initialised;
-    // Only now does the client hold the saved copy: before, it would read as no flags.
-    this.client = client;
-    await client.updateContext({ userId: setup.userId, properties: {} });
-
-    const started = client.start();
     void started.then(setup.onStarted);
-    this.launch = { fetch: launch, started };
+    this.launch = { fetch, started };
     return client;
   }
 
@@ -415,13 +357,15 @@ export class ToggleClient {
     this.requireManipulator();
     const client = this.client;
     if (client === null) return this.saved;
+    if (this.readable !== null) return this.readable;
     let toggles: unknown;
     try {
       toggles = client.getAllToggles();
     } catch {
       toggles = [];
     }
-    return readableToggles(toggles);
+    this.readable = readableToggles(toggles);
+    return this.readable;
   }
 
   private fetchedToggle(key: string): IToggle | undefined {
