@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { HomePage } from './pages';
 import { PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+import { chunkFileOf } from './support/build_files';
 import type { Fault } from '../double/core/faults';
 
 // What the home's first screen draws (the search bar's placeholder, the banner carousel) is asked
@@ -54,6 +55,15 @@ async function bannerPictureDrawn(home: HomePage): Promise<void> {
     .toBe(true);
 }
 
+/** A returning guest's first start, once it has written its two requests down for the next. */
+async function firstStartWritten(): Promise<void> {
+  const first = await returningStart();
+  await expect
+    .poll(() => first.page.evaluate(() => localStorage.getItem('verdio:homeFirstScreenRequests')))
+    .not.toBeNull();
+  await first.page.close();
+}
+
 /** Records what the page's starter leaves for the app, as it is left (the app takes it away). */
 async function watchStarter(on: BrowserContext): Promise<void> {
   await on.addInitScript(() => {
@@ -104,12 +114,8 @@ describe("the home's first screen on a returning start", () => {
   });
 
   it('has the page ask the same before any code on the next start, which the home takes', async () => {
-    // The first start writes its two requests down; the second is a start of the same phone.
-    const first = await returningStart();
-    await expect
-      .poll(() => first.page.evaluate(() => localStorage.getItem('verdio:homeFirstScreenRequests')))
-      .not.toBeNull();
-    await first.page.close();
+    // The second start is a start of the same phone.
+    await firstStartWritten();
     await watchStarter(context!);
     const { page, asked, home } = await startOn(context!);
     await bannerPictureDrawn(home);
@@ -194,5 +200,47 @@ describe("the home's frame", () => {
     const carousel = home.currentBannerPicture();
     expect(await carousel.getAttribute('src')).toBe(src);
     expect(await carousel.boundingBox()).toEqual(box);
+  });
+
+  // The home's code is most of what a start downloads: on a fast line, asked for before the
+  // picture is painted, it is in before the largest paint, and a page-load audit that replays
+  // the start on a slow line puts all of it ahead of the picture.
+  it('paints the opening banner before the home’s code is asked for, when the picture came first', async () => {
+    await firstStartWritten();
+    await context!.addInitScript(() => {
+      const painted: { at: number; framed: boolean }[] = [];
+      (window as unknown as { largestPaints: typeof painted }).largestPaints = painted;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[])
+          painted.push({
+            at: entry.startTime,
+            framed: entry.element?.closest('[data-testid="home_frame"]') != null,
+          });
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    const page = await context!.newPage();
+    // The entry comes after the picture, as on a line where the picture's few bytes overtake it.
+    let pictureIn: () => void = () => undefined;
+    const pictureArrived = new Promise<void>((resolve) => (pictureIn = resolve));
+    page.on('requestfinished', (request) => {
+      if (/\/media\/banner\//.test(request.url())) pictureIn();
+    });
+    await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+      await pictureArrived;
+      await route.continue();
+    });
+    await page.goto(session.appUrl);
+    await bannerPictureDrawn(new HomePage(page));
+    const [paints, asked] = await page.evaluate(
+      (file) => [
+        (window as unknown as { largestPaints: { at: number; framed: boolean }[] }).largestPaints,
+        performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname === file)
+          ?.startTime,
+      ],
+      chunkFileOf('src/ui/ui_product/home/index.ts'),
+    );
+    const framed = paints.find((paint) => paint.framed);
+    expect(framed).toBeDefined();
+    expect(asked).toBeGreaterThan(framed!.at);
   });
 });

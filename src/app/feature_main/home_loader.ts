@@ -15,6 +15,7 @@ import {
 import { nameFirstScreenPicture } from 'verdio_design';
 import { VerdioDio } from 'verdio_network';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { afterFirstScreenPicture } from './first_screen_wait';
 
 /**
  * Asks for every layer the home's services come from, all at once (product and tracker,
@@ -58,8 +59,13 @@ function askFirstScreenAhead(locator: ServiceLocator): void {
   );
 }
 
+// Once per page: the home's code and its sheets (the same module) wait for the same paint.
+let picturePainted: Promise<void> | undefined;
+const afterPicture = () => (picturePainted ??= afterFirstScreenPicture());
+
 export async function loadHome(locator: ServiceLocator) {
   askFirstScreenAhead(locator);
+  await afterPicture();
   const layers = homeLayers(locator);
   const module = await import('ui_product/home');
   await layers;
@@ -67,4 +73,4 @@ export async function loadHome(locator: ServiceLocator) {
   return module;
 }
 
-export const loadHomeSheets = () => import('ui_product/home');
+export const loadHomeSheets = () => afterPicture().then(() => import('ui_product/home'));
