@@ -4,7 +4,7 @@ export const DEEPLINK_EVENT_CHANNEL = 'id.verdio.commerce/deeplink-event';
 
 /** The attribution short-link host: those links come through the attribution SDK instead. */
 export function attributionLinkHost(): string {
-  const raw: unknown = import.meta.env['VITE_VERDIO_ATTRIBUTION_LINK_HOST'];
+  const raw: unknown = import.meta.env.VITE_VERDIO_ATTRIBUTION_LINK_HOST;
   return typeof raw === 'string' && raw.trim() !== '' ? raw.trim() : 'verdio.onelink.me';
 }
 

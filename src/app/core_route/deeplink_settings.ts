@@ -14,8 +14,7 @@ export const DeepLinkSettings = token<DeepLinkSettings>('core_route.DeepLinkSett
 const DEFAULT_OWN_HOSTS = ['staging.verdio.id', 'www.verdio.id'];
 const DEFAULT_EXTERNAL_ONLY = ['onboarding.mitrabank.co.id'];
 
-function listSetting(name: string, fallback: readonly string[]): readonly string[] {
-  const raw: unknown = import.meta.env[name];
+function listSetting(raw: unknown, fallback: readonly string[]): readonly string[] {
   if (typeof raw !== 'string' || raw.trim() === '') return fallback;
   const values = raw
     .split(',')
@@ -26,10 +25,13 @@ function listSetting(name: string, fallback: readonly string[]): readonly string
 
 /** The settings from the environment, with local defaults. */
 export function deepLinkSettingsFromEnvironment(): DeepLinkSettings {
-  const validAuthority = listSetting('VITE_VERDIO_WEB_HOSTS', DEFAULT_OWN_HOSTS);
+  const validAuthority = listSetting(import.meta.env.VITE_VERDIO_WEB_HOSTS, DEFAULT_OWN_HOSTS);
   return {
     validAuthority,
-    externalBrowserOnly: listSetting('VITE_VERDIO_EXTERNAL_BROWSER_HOSTS', DEFAULT_EXTERNAL_ONLY),
-    invoiceHosts: listSetting('VITE_VERDIO_INVOICE_HOSTS', validAuthority),
+    externalBrowserOnly: listSetting(
+      import.meta.env.VITE_VERDIO_EXTERNAL_BROWSER_HOSTS,
+      DEFAULT_EXTERNAL_ONLY,
+    ),
+    invoiceHosts: listSetting(import.meta.env.VITE_VERDIO_INVOICE_HOSTS, validAuthority),
   };
 }

@@ -73,7 +73,7 @@ export function registerAttributionEvents(locator: ServiceLocator): void {
 export function registerDatadogMetrics(locator: ServiceLocator): void {
   const config = locator.call(EnvironmentManager).config;
   const { appInfo } = locator.call(DeviceInfo);
-  const endpoint = import.meta.env['VITE_VERDIO_DATADOG_API_ENDPOINT'] as string | undefined;
+  const endpoint = import.meta.env.VITE_VERDIO_DATADOG_API_ENDPOINT as string | undefined;
   locator.registerLazySingleton(DatadogMetrics, () => {
     const inspector = optional(locator, NetworkInspector);
     return new DatadogMetrics(

@@ -20,14 +20,11 @@ export type RumHistory = MonitoringHistory;
 
 export const FCP_TRACE = 'first-contentful-paint';
 
-const setting = (name: string) => {
-  const value: unknown = import.meta.env[name];
-  return typeof value === 'string' ? value : '';
-};
+const setting = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The product's API hosts (production and staging), from the configured API host and the settings. */
 function apiHosts(configured: string | undefined): string[] {
-  const hosts = setting('VITE_VERDIO_API_HOSTS')
+  const hosts = setting(import.meta.env.VITE_VERDIO_API_HOSTS)
     .split(',')
     .map((host) => host.trim())
     .filter((host) => host !== '');
@@ -62,13 +59,13 @@ export async function setUpRealUserMonitoring(
     clientToken: config.datadogAppToken ?? '',
     rumApplicationId: config.datadogRumId ?? '',
     packageName: locator.call(DeviceInfo).appInfo.packageName,
-    webDomain: setting('VITE_VERDIO_WEB_DOMAIN'),
+    webDomain: setting(import.meta.env.VITE_VERDIO_WEB_DOMAIN),
     webViewPaths: WEB_VIEW_PATHS,
     history: reader,
     sdk,
     performance,
     apiHosts: apiHosts(config.apiHost),
-    excludedResourceUrl: setting('VITE_VERDIO_PREPROD_TRACKER_COLLECTOR') || undefined,
+    excludedResourceUrl: setting(import.meta.env.VITE_VERDIO_PREPROD_TRACKER_COLLECTOR) || undefined,
   });
   const { mappers, ...settings } = configuration;
   sdk.attachMappers(mappers);

@@ -125,17 +125,16 @@ export interface BuildSettings {
   readonly packageName: string;
 }
 
-function envText(name: string, fallback: string): string {
-  const value: unknown = import.meta.env[name];
+function envText(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
 export function buildSettingsFromEnv(): BuildSettings {
   return {
-    appName: envText('VITE_APP_NAME', 'Verdio'),
-    versionName: envText('VITE_APP_VERSION', '0.1.0'),
-    buildNumber: envText('VITE_APP_BUILD_NUMBER', '1'),
-    packageName: envText('VITE_APP_PACKAGE_NAME', 'id.verdio.commerce'),
+    appName: envText(import.meta.env.VITE_APP_NAME, 'Verdio'),
+    versionName: envText(import.meta.env.VITE_APP_VERSION, '0.1.0'),
+    buildNumber: envText(import.meta.env.VITE_APP_BUILD_NUMBER, '1'),
+    packageName: envText(import.meta.env.VITE_APP_PACKAGE_NAME, 'id.verdio.commerce'),
   };
 }
 

@@ -129,8 +129,7 @@ export class TrackerDio extends DioForUniversal {
 }
 
 /** The origin of the maps web services: a build setting; the double's on the app's origin by default. */
-export function mapsApiOrigin(settings: { readonly [name: string]: unknown } = import.meta.env): string {
-  const value = settings['VITE_VERDIO_MAPS_API_ORIGIN'];
+export function mapsApiOrigin(value: unknown = import.meta.env.VITE_VERDIO_MAPS_API_ORIGIN): string {
   return typeof value === 'string' ? value : '';
 }
 
@@ -157,8 +156,7 @@ export class GoogleApiDio extends DioForUniversal {
 }
 
 /** A public origin serving an expired certificate, for the developer menu's certificate test. */
-export function badSslOrigin(settings: { readonly [name: string]: unknown } = import.meta.env): string {
-  const value = settings['VITE_VERDIO_BAD_SSL_ORIGIN'];
+export function badSslOrigin(value: unknown = import.meta.env.VITE_VERDIO_BAD_SSL_ORIGIN): string {
   return typeof value === 'string' && value !== '' ? value : 'https://expired.badssl.com';
 }
 

@@ -134,7 +134,7 @@ export class VerdioSocialShareAndroid extends MethodChannelVerdioSocialShare {
 }
 
 function metaAppIdFromEnv(): string {
-  const value: unknown = import.meta.env['VITE_META_APP_ID'];
+  const value: unknown = import.meta.env.VITE_META_APP_ID;
   return typeof value === 'string' ? value : '';
 }
 

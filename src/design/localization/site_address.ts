@@ -3,7 +3,7 @@
 const DEFAULT_SITE = 'https://www.verdio.id';
 
 function configured(): string | undefined {
-  const value: unknown = import.meta.env['VITE_VERDIO_WEBSITE_URL'];
+  const value: unknown = import.meta.env.VITE_VERDIO_WEBSITE_URL;
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 

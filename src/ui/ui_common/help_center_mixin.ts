@@ -7,16 +7,15 @@ export interface HelpCenterSettings {
   readonly supportEmail: string;
 }
 
-function setting(name: string, fallback: string): string {
-  const value: unknown = import.meta.env[name];
+function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
 export function helpCenterSettingsFromEnvironment(): HelpCenterSettings {
   return {
-    chatNumber: setting('VITE_VERDIO_CS_CHAT_NUMBER', '6281119000123'),
-    chatHost: setting('VITE_VERDIO_CS_CHAT_HOST', 'wa.me'),
-    supportEmail: setting('VITE_VERDIO_CS_EMAIL', 'cs@verdio.id'),
+    chatNumber: setting(import.meta.env.VITE_VERDIO_CS_CHAT_NUMBER, '6281119000123'),
+    chatHost: setting(import.meta.env.VITE_VERDIO_CS_CHAT_HOST, 'wa.me'),
+    supportEmail: setting(import.meta.env.VITE_VERDIO_CS_EMAIL, 'cs@verdio.id'),
   };
 }
 

@@ -9,15 +9,17 @@ export interface StoreListingSettings {
   readonly listingUrl: string;
 }
 
-function setting(name: string, fallback: string): string {
-  const value: unknown = import.meta.env[name];
+function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
 export function storeListingSettingsFromEnvironment(): StoreListingSettings {
   return {
-    applicationId: setting('VITE_VERDIO_STORE_APP_ID', 'id.verdio.commerce'),
-    listingUrl: setting('VITE_VERDIO_STORE_LISTING_URL', 'https://play.google.com/store/apps/details?id=%s'),
+    applicationId: setting(import.meta.env.VITE_VERDIO_STORE_APP_ID, 'id.verdio.commerce'),
+    listingUrl: setting(
+      import.meta.env.VITE_VERDIO_STORE_LISTING_URL,
+      'https://play.google.com/store/apps/details?id=%s',
+    ),
   };
 }
 

@@ -6,7 +6,7 @@
  */
 export function browserChannelOriginsFromEnvironment(): string[] {
   const own = typeof window === 'undefined' ? [] : [window.location.origin];
-  const raw: unknown = import.meta.env['VITE_VERDIO_BROWSER_CHANNEL_ORIGINS'];
+  const raw: unknown = import.meta.env.VITE_VERDIO_BROWSER_CHANNEL_ORIGINS;
   const listed =
     typeof raw === 'string'
       ? raw

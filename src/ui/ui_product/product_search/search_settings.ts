@@ -4,12 +4,11 @@ export interface SearchSettings {
   readonly devOpsUnlockKeyword: string;
 }
 
-function setting(name: string, fallback: string): string {
-  const value: unknown = import.meta.env[name];
+function setting(value: unknown, fallback: string): string {
   // Not trimmed: the keyword is compared exactly, blanks included.
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
 export function searchSettingsFromEnvironment(): SearchSettings {
-  return { devOpsUnlockKeyword: setting('VITE_VERDIO_DEVOPS_UNLOCK_KEYWORD', 'TiupLilin!') };
+  return { devOpsUnlockKeyword: setting(import.meta.env.VITE_VERDIO_DEVOPS_UNLOCK_KEYWORD, 'TiupLilin!') };
 }

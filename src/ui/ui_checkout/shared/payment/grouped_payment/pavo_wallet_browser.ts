@@ -43,8 +43,7 @@ export function walletOriginOf(text: string): WalletOrigin | undefined {
   }
 }
 
-function setting(name: string): string | undefined {
-  const raw: unknown = import.meta.env[name];
+function setting(raw: unknown): string | undefined {
   return typeof raw === 'string' && raw.trim() !== '' ? raw.trim() : undefined;
 }
 
@@ -56,12 +55,12 @@ function setting(name: string): string | undefined {
 export function pavoWalletSettingsFromEnvironment(
   ownOrigin: string | undefined = typeof window === 'undefined' ? undefined : window.location.origin,
 ): PavoWalletSettings {
-  const configured = setting('VITE_VERDIO_ZELTO_CALLBACK_ORIGIN');
+  const configured = setting(import.meta.env.VITE_VERDIO_ZELTO_CALLBACK_ORIGIN);
   const callback =
     configured !== undefined && /^https:\/\/[^/\s?#@]+$/.test(configured)
       ? walletOriginOf(configured)
       : walletOriginOf(PRODUCTION_WALLET_CALLBACK_ORIGIN);
-  const hosts = (setting('VITE_VERDIO_PAVO_WALLET_HOSTS')?.split(',') ?? DEFAULT_WALLET_HOSTS)
+  const hosts = (setting(import.meta.env.VITE_VERDIO_PAVO_WALLET_HOSTS)?.split(',') ?? DEFAULT_WALLET_HOSTS)
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== '');
   const own = ownOrigin === undefined ? undefined : walletOriginOf(ownOrigin);

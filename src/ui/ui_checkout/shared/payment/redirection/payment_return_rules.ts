@@ -26,13 +26,12 @@ export interface PaymentReturnSettings {
   readonly walletWebHosts: readonly string[];
 }
 
-function setting(name: string): string | undefined {
-  const value: unknown = import.meta.env[name];
+function setting(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
-function listSetting(name: string, fallback: readonly string[]): readonly string[] {
-  const raw = setting(name);
+function listSetting(value: unknown, fallback: readonly string[]): readonly string[] {
+  const raw = setting(value);
   if (raw === undefined) return fallback;
   const values = raw
     .split(',')
@@ -44,12 +43,15 @@ function listSetting(name: string, fallback: readonly string[]): readonly string
 /** The deployment's lists, with local defaults; the gateway's hosts come only from the deployment. */
 export function paymentReturnSettingsFromEnvironment(): PaymentReturnSettings {
   return {
-    shopHosts: listSetting('VITE_VERDIO_PAYMENT_SHOP_HOSTS', ['staging.verdio.id', 'www.verdio.id']),
-    gatewayHosts: listSetting('VITE_VERDIO_PAYMENT_GATEWAY_HOSTS', []),
+    shopHosts: listSetting(import.meta.env.VITE_VERDIO_PAYMENT_SHOP_HOSTS, [
+      'staging.verdio.id',
+      'www.verdio.id',
+    ]),
+    gatewayHosts: listSetting(import.meta.env.VITE_VERDIO_PAYMENT_GATEWAY_HOSTS, []),
     ownOrigin: typeof window === 'undefined' ? undefined : window.location.origin,
-    walletScheme: setting('VITE_VERDIO_WALLET_APP_SCHEME') ?? 'shopeeid',
-    walletAppHost: setting('VITE_VERDIO_WALLET_APP_HOST') ?? 'reactPath',
-    walletWebHosts: listSetting('VITE_VERDIO_WALLET_WEB_HOSTS', ['gopay.co.id']),
+    walletScheme: setting(import.meta.env.VITE_VERDIO_WALLET_APP_SCHEME) ?? 'shopeeid',
+    walletAppHost: setting(import.meta.env.VITE_VERDIO_WALLET_APP_HOST) ?? 'reactPath',
+    walletWebHosts: listSetting(import.meta.env.VITE_VERDIO_WALLET_WEB_HOSTS, ['gopay.co.id']),
   };
 }
 

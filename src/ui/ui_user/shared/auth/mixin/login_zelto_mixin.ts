@@ -93,7 +93,7 @@ const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
  * app's own origin in a local run (a loopback host), else the production one.
  */
 export function zeltoCallbackOriginFromEnvironment(): ZeltoCallbackOrigin {
-  const raw: unknown = import.meta.env['VITE_VERDIO_ZELTO_CALLBACK_ORIGIN'];
+  const raw: unknown = import.meta.env.VITE_VERDIO_ZELTO_CALLBACK_ORIGIN;
   const configured = typeof raw === 'string' ? raw.trim() : '';
   if (/^https:\/\/[^/\s?#@]+$/.test(configured)) return new ZeltoCallbackOrigin(configured);
   const own = typeof window === 'undefined' ? undefined : window.location;
