@@ -19,3 +19,18 @@ it.each([
   vi.stubEnv('VITE_VERDIO_RELEASE_BUILD', stated);
   expect(isReleaseBuild()).toBe(release);
 });
+
+it.each([
+  ['`vite build`', true, 'production', undefined],
+  ['`vite build --mode developer`', false, 'developer', undefined],
+  ['VITE_VERDIO_RELEASE_BUILD=false', true, 'production', 'false'],
+  ['VITE_VERDIO_RELEASE_BUILD=true in developer mode', true, 'developer', 'true'],
+  ['the dev server', false, 'development', undefined],
+] as const)('%s: the constant of the loaded module follows the same rule', async (_, prod, mode, stated) => {
+  vi.stubEnv('PROD', prod);
+  vi.stubEnv('MODE', mode);
+  vi.stubEnv('VITE_VERDIO_RELEASE_BUILD', stated);
+  vi.resetModules();
+  const { RELEASE_BUILD } = await import('../src/core/environment_manager/build_kind');
+  expect(RELEASE_BUILD).toBe(isReleaseBuild());
+});

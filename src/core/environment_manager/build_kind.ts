@@ -9,8 +9,7 @@ export const DEVELOPER_BUILD_MODE = 'developer';
  * by the same rule (`tooling/build_kind.mjs`).
  *
  * The rule is written out over the settings themselves, which the bundler writes in as
- * constants: in a release bundle it folds to `true`, and what only developer builds do drops
- * out with it.
+ * constants: in a release bundle the function's body folds to `true`.
  */
 export function isReleaseBuild(): boolean {
   const stated = import.meta.env.VITE_VERDIO_RELEASE_BUILD as string | undefined;
@@ -19,3 +18,16 @@ export function isReleaseBuild(): boolean {
     (stated !== 'false' && import.meta.env.PROD && import.meta.env.MODE !== DEVELOPER_BUILD_MODE)
   );
 }
+
+/**
+ * `isReleaseBuild()` as the module loads, for code that only developer builds run: the bundler
+ * folds this rule into the constant and drops what a release build skips, texts and all, where
+ * a call of the function would keep them. The same rule, written out again for the same reason
+ * (a tooling test keeps the two together); code that must follow settings changed later, as
+ * tests change them, calls the function.
+ */
+export const RELEASE_BUILD: boolean =
+  (import.meta.env.VITE_VERDIO_RELEASE_BUILD as string | undefined) === 'true' ||
+  ((import.meta.env.VITE_VERDIO_RELEASE_BUILD as string | undefined) !== 'false' &&
+    import.meta.env.PROD &&
+    import.meta.env.MODE !== DEVELOPER_BUILD_MODE);

@@ -1,5 +1,5 @@
 export { isTestMode, setTestMode } from './test_mode';
-export { DEVELOPER_BUILD_MODE, isReleaseBuild } from './build_kind';
+export { DEVELOPER_BUILD_MODE, RELEASE_BUILD, isReleaseBuild } from './build_kind';
 export { developerLog, type DeveloperLogWriter } from './developer_log';
 export {
   ClientConfig,

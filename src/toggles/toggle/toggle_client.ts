@@ -1,6 +1,6 @@
 import { startUpModule } from 'lazy_evaluation';
 import type { IToggle, UnleashClient } from 'unleash-proxy-client';
-import { developerLog } from 'environment_manager';
+import { developerLog, RELEASE_BUILD } from 'environment_manager';
 import type { Storage } from 'storage';
 import { FlagClientStorage, readableToggles } from './flag_client_storage';
 import type * as FlagClientStart from './flag_client_start';
@@ -163,15 +163,16 @@ export class ToggleClient {
       onReady: (ready) => (this.client = ready),
       onUpdate: () => {
         this.readable = null;
-        this.log(
-          [
-            '============= Unleash Toggle =============',
-            `API         : ${this.proxyUrl}`,
-            `Last Update : ${this.time()}`,
-            '==========================================',
-            '',
-          ].join('\n'),
-        );
+        if (!RELEASE_BUILD && this.logging)
+          this.log(
+            [
+              '============= Unleash Toggle =============',
+              `API         : ${this.proxyUrl}`,
+              `Last Update : ${this.time()}`,
+              '==========================================',
+              '',
+            ].join('\n'),
+          );
         setup.onUpdate(this.getAllToggles());
       },
       onError: (reason) => this.logFailure(reason),
@@ -182,6 +183,7 @@ export class ToggleClient {
   }
 
   private logFailure(reason: unknown): void {
+    if (RELEASE_BUILD || !this.logging) return;
     this.log(
       [
         '============= Unleash Toggle =============',
@@ -202,7 +204,7 @@ export class ToggleClient {
     const segmentation = new ToggleSegmentation(this.appVersion, this.segmentationCondition(key));
     const gate = segmentation.isEnabled;
     const result = server ? gate : false;
-    if (this.logging) {
+    if (!RELEASE_BUILD && this.logging) {
       this.log(
         [
           '',
@@ -373,7 +375,7 @@ export class ToggleClient {
   }
 
   private log(text: string): void {
-    if (this.logging) (this.options.log ?? developerLog)(`${this.time()}\n${text}`, 'unleash');
+    (this.options.log ?? developerLog)(`${this.time()}\n${text}`, 'unleash');
   }
 
   private time(): string {
