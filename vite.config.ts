@@ -369,6 +369,10 @@ export default defineConfig(async ({ command, mode }): Promise<ViteUserConfig> =
     },
     build: {
       target: 'es2022',
+      // The phones we serve all know `modulepreload`; where one does not, the page's preload
+      // links are only skipped and the modules load as they are imported. The polyfill ran in
+      // the entry on every start.
+      modulePreload: { polyfill: false },
       // Side-by-side checkouts build where the browser tests of each look (e2e/support/dist.ts).
       outDir: process.env.VERDIO_DIST ?? 'dist',
       // No source maps go out with the app: they would hand anyone the whole source. Nothing here

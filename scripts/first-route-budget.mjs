@@ -18,10 +18,12 @@ import { isDeveloperBuildPage } from '../tooling/build_kind.mjs';
  * the start awaits, preloaded with the page, against 175 KB. The entry's limit went to 151 KB
  * with the client's taking of the splash's store selection from the page's starter (0.4 KB),
  * which takes a round trip off every returning start. The second went to 170 KB when the
- * vendors set up after the first screen left the preloaded start-up chunk (3.6 KB).
+ * vendors set up after the first screen left the preloaded start-up chunk (3.6 KB). The entry's
+ * went back to 150 KB when build settings came to be read by name and the flag client's
+ * developer texts left release builds (0.8 KB, with the module-preload polyfill).
  */
 export const LIMITS = [
-  { name: 'the entry', bytes: 151 * 1024, counts: ({ entry }) => entry },
+  { name: 'the entry', bytes: 150 * 1024, counts: ({ entry }) => entry },
   { name: 'the entry and what the page preloads', bytes: 170 * 1024, counts: () => true },
 ];
 

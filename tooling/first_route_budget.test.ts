@@ -81,8 +81,8 @@ describe('the limits', () => {
   const KB = 1024;
   // The entry alone, and the entry with what the page preloads beside it.
   it.each([
-    { entry: 151 * KB, preloads: [19 * KB], within: [true, true] },
-    { entry: 151 * KB + 1, preloads: [], within: [false, true] },
+    { entry: 150 * KB, preloads: [20 * KB], within: [true, true] },
+    { entry: 150 * KB + 1, preloads: [], within: [false, true] },
     { entry: 140 * KB, preloads: [20 * KB, 10 * KB], within: [true, true] },
     { entry: 140 * KB, preloads: [20 * KB, 10 * KB + 1], within: [true, false] },
     { entry: 152 * KB, preloads: [30 * KB], within: [false, false] },
@@ -94,8 +94,8 @@ describe('the limits', () => {
     expect(verdicts(files).map((verdict) => verdict.within)).toEqual(within);
   });
 
-  it('are 151 KB for the entry and 170 KB with what the page preloads', () => {
-    expect(LIMITS.map(({ bytes }) => bytes / 1024)).toEqual([151, 170]);
+  it('are 150 KB for the entry and 170 KB with what the page preloads', () => {
+    expect(LIMITS.map(({ bytes }) => bytes / 1024)).toEqual([150, 170]);
   });
 });
 
