@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { HomePage } from './pages';
 import { PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { chunkFileOf } from './support/build_files';
+import { PAINT_TIME_GRAIN_MS } from './support/settle';
 import type { Fault } from '../double/core/faults';
 
 // What the home's first screen draws (the search bar's placeholder, the banner carousel) is asked
@@ -241,6 +242,6 @@ describe("the home's frame", () => {
     );
     const framed = paints.find((paint) => paint.framed);
     expect(framed).toBeDefined();
-    expect(asked).toBeGreaterThan(framed!.at);
+    expect(asked).toBeGreaterThan(framed!.at - PAINT_TIME_GRAIN_MS);
   });
 });

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { AppPage } from './pages';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { chunkOf } from './support/build_files';
+import { PAINT_TIME_GRAIN_MS } from './support/settle';
 import { withAddress } from './support/stores';
 
 let session: AppSession;
@@ -150,8 +151,9 @@ it('leaves the vendors’ code and the server time until the home’s opening pi
     'verdio_analytics/vd_analytics_core.ts',
   ])
     expect(chunkOf(`src/analytics/${source}`)).toEqual(vendors);
-  expect(startOf((path) => vendors.test(path))).toBeGreaterThanOrEqual(paintedAt!);
-  expect(startOf((path) => path === '/__time')).toBeGreaterThanOrEqual(paintedAt!);
+  const painted = paintedAt! - PAINT_TIME_GRAIN_MS;
+  expect(startOf((path) => vendors.test(path))).toBeGreaterThanOrEqual(painted);
+  expect(startOf((path) => path === '/__time')).toBeGreaterThanOrEqual(painted);
   await context.close();
 });
 

@@ -93,3 +93,10 @@ export async function idlePeriod(page: Page, timeout = 15_000): Promise<void> {
     timeout,
   });
 }
+
+/**
+ * How finely the browser reports a paint's time (a largest-paint entry's): to 4 ms. A request
+ * held until the frame after the one that painted can be stamped up to that much before the
+ * paint it waited for, and more under load, as that frame reaches the screen late.
+ */
+export const PAINT_TIME_GRAIN_MS = 4;
