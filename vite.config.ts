@@ -97,6 +97,9 @@ function starterSettings(): Plugin {
 
 const APP_ICON_LINK = 'href="/favicon.svg"';
 
+// The page's root with the splash it draws before any script (index.html).
+const SPLASH_ROOT = '<div id="root"><div class="boot-splash" aria-hidden="true">Verdio</div></div>';
+
 /**
  * Writes the page's icon (public/favicon.svg) into the page as a data URL: as a file of its own
  * it is one more round trip on the six connections the start-up's files wait for.
@@ -108,6 +111,35 @@ function inlineAppIcon(): Plugin {
       if (!html.includes(APP_ICON_LINK)) throw new Error(`The page has no ${APP_ICON_LINK} to inline`);
       const icon = readFileSync(resolve(import.meta.dirname, 'public/favicon.svg'), 'utf8');
       return html.replace(APP_ICON_LINK, `href="data:image/svg+xml,${encodeURIComponent(icon.trim())}"`);
+    },
+  };
+}
+
+/**
+ * Moves the entry's style sheets from the head to just after the page's root, which holds the
+ * splash the page styles itself. A style sheet in the head holds the page's first paint until it
+ * has come, a round trip after the page (half a second on a slow network), while the splash
+ * needs none of it; in the body it holds only what follows it. The app's scripts still run only
+ * once it is in: a script waits for every style sheet the parser has met.
+ */
+function styleSheetsAfterSplash(): Plugin {
+  return {
+    name: 'verdio-style-sheets-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { path }) {
+        // The app's page only: the design gallery's (gallery.html) has no splash.
+        if (path !== '/index.html') return html;
+        const head = html.slice(0, html.indexOf('</head>'));
+        const sheets = head.match(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g) ?? [];
+        if (sheets.length === 0) throw new Error('The page has no style sheet in its head to move');
+        if (!html.includes(SPLASH_ROOT)) throw new Error(`The page has no ${SPLASH_ROOT} to follow`);
+        let moved = html;
+        for (const sheet of sheets) moved = moved.replace(sheet, '');
+        const links = sheets.map((sheet) => `\n    ${sheet.trim()}`).join('');
+        return moved.replace(SPLASH_ROOT, `${SPLASH_ROOT}${links}`);
+      },
     },
   };
 }
@@ -354,6 +386,7 @@ export default defineConfig(async ({ command, mode }): Promise<ViteUserConfig> =
       inlineAppIcon(),
       preloadAppFont(),
       preloadStartUp(),
+      styleSheetsAfterSplash(),
       compileHintStartUp(),
       markDeveloperBuild(),
       writeChunkSources(),

@@ -179,6 +179,29 @@ it('shows the splash while the flags are missing, then opens home', async () => 
   await context.close();
 });
 
+it('paints the splash while the style sheet is on its way, and draws the app only once it is in', async () => {
+  await returningGuest();
+  let release!: () => void;
+  const styleSheetHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => /^\/assets\/main-[^/]*\.css$/.test(url.pathname),
+    async (route) => {
+      await styleSheetHeld;
+      await route.continue();
+    },
+  );
+  // Not to the page's load, which waits for the style sheet.
+  await page.goto(session.appUrl, { waitUntil: 'commit' });
+  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+  await page.waitForFunction(painted, undefined, { timeout: 15_000 });
+  expect(await page.locator('.boot-splash').isVisible()).toBe(true);
+  // Nothing of the app has run: its scripts wait for the style sheet the page has met.
+  expect(await page.locator('[data-testid="main_screen"], [data-testid="splash_screen"]').count()).toBe(0);
+  release();
+  await app.waitForHome(15_000);
+  await context.close();
+});
+
 it('holds a deep link that arrives before the flags and opens it on home', async () => {
   await returningGuest();
   await slowFirstFlags(1500);
