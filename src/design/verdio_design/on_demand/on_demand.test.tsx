@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from 'verdio_design/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { OnDemandView } from 'verdio_design';
@@ -106,37 +106,6 @@ describe('code loaded on demand', () => {
     expect(screen.queryByTestId('screen_loading')).toBeNull();
     await act(() => source.retry());
     expect(screen.getByText('Daftar Belanja')).toBeInTheDocument();
-  });
-
-  it('draws a screen whose code came in slices, leaving the page free to answer between them', async () => {
-    const host = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const actEnvironment = host.IS_REACT_ACT_ENVIRONMENT;
-    // React's own scheduling, as in the browser: act would draw everything in one go.
-    host.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      const { loader, calls } = scriptedLoader();
-      const source = new OnDemand(loader);
-      // Rows that each take a while to draw, as a screen's sections do on a slow phone.
-      const Row = ({ name }: { name: string }) => {
-        const until = performance.now() + 8;
-        while (performance.now() < until);
-        return <p>{name}</p>;
-      };
-      const names = ['Beras', 'Minyak', 'Gula', 'Telur', 'Susu', 'Kopi'];
-      renderScreen(
-        <OnDemandView source={source} render={() => names.map((name) => <Row key={name} name={name} />)} />,
-      );
-      await waitFor(() => expect(loader).toHaveBeenCalledTimes(1));
-      calls[0]!.resolve(module);
-      // A task the page has to run (a tap, a timer) comes in while the screen is drawn.
-      let drawnByThen: boolean | undefined;
-      setTimeout(() => (drawnByThen = screen.queryByText('Kopi') !== null), 0);
-      await waitFor(() => expect(screen.getByText('Kopi')).toBeInTheDocument());
-      expect(drawnByThen).toBe(false);
-      expect(screen.queryByTestId('screen_loading')).toBeNull();
-    } finally {
-      host.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-    }
   });
 
   it('prefetches when idle, keeps a failed prefetch quiet and loads again when the page opens', async () => {

@@ -1,6 +1,6 @@
-import { startTransition, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useAppLocale } from 'localization';
-import type { OnDemand, OnDemandStatus } from 'verdio_navigation';
+import type { OnDemand } from 'verdio_navigation';
 import { argb, TextStyling, VDColors } from '../theme';
 import { radiusToCss } from '../extensions/border_radius';
 import { insetsToCss } from '../extensions/edge_insets';
@@ -152,31 +152,6 @@ function FailedFrame({ frame, onRetry }: { frame: OnDemandFrame; onRetry: () => 
 }
 
 /**
- * Where `source` stands, its arrival drawn in a transition. Read as an external store, a page
- * whose code came was drawn at once, in the task that had run the code: the two made one long
- * task (the home's code and first render, 40 ms on a fast machine) that kept a tap waiting. In
- * a transition the page is drawn in slices that leave the browser free between them. Its state
- * only moves forward to one module, so a render in slices shows nothing torn.
- */
-function useOnDemandState<M>(source: OnDemand<M>): OnDemandStatus<M> {
-  const [seen, setSeen] = useState(() => ({ source, state: source.state }));
-  useEffect(() => {
-    const update = () => {
-      const state = source.state;
-      const next = () =>
-        setSeen((old) => (old.source === source && old.state === state ? old : { source, state }));
-      if (state.status === 'loaded') startTransition(next);
-      else next();
-    };
-    // What changed between the render and this subscription.
-    update();
-    return source.subscribe(update);
-  }, [source]);
-  // Another source than the one seen last: its own state until the effect follows it.
-  return seen.source === source ? seen.state : source.state;
-}
-
-/**
  * Shows code loaded on demand: at once when it is already here, else the frame with the
  * shimmer (or `loading`, the page's own look while it loads), and an error with a retry when
  * the load failed.
@@ -192,7 +167,10 @@ export function OnDemandView<M>({
   frame?: OnDemandFrame;
   loading?: ReactNode;
 }) {
-  const state = useOnDemandState(source);
+  const state = useSyncExternalStore(
+    (listener) => source.subscribe(listener),
+    () => source.state,
+  );
   useEffect(() => {
     if (state.status === 'idle') source.load().catch(() => undefined);
   }, [source, state]);
