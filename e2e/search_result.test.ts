@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { AppPage, BundleSuggestSheet, ProductSearchPage, SearchResultPage } from './pages';
 import { axeFindings } from './support/axe';
 import { tapCentre } from './support/finger';
+import { PageActivity } from './support/settle';
 import { withStore, withAddress } from './support/stores';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 
@@ -22,6 +23,8 @@ beforeAll(async () => {
   // With an address stored, the home does not ask for the position over the pages under test.
   await withAddress(context);
   page = await context.newPage();
+  // Followed from the start, so a wait for quiet sees the pages a scroll asks for.
+  PageActivity.of(page);
   app = new AppPage(page, session.appUrl);
   result = new SearchResultPage(page);
   await app.open('/home');
@@ -55,6 +58,9 @@ describe('the grouped result of "telur", as a new shopper', () => {
 
   it('keeps a tab’s list and scroll when the shopper switches away and back', async () => {
     await result.scrollList(0, 300);
+    // The scroll may ask for the next page: counted before it comes, the list would seem to
+    // have grown while the shopper was away.
+    await PageActivity.of(page).quiet();
     const scrolled = await result.scrollTop(0);
     expect(scrolled).toBeGreaterThan(0);
     const cells = await result.cells(0).count();
