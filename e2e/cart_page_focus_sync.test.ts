@@ -60,18 +60,23 @@ describe('a quantity raised on the cart page', () => {
       expect(await cart.lineNames()).toEqual([BAYAM.name]);
       await expect.poll(() => cart.quantity(BAYAM.name)).toBe('1');
 
-      // On a busy machine the start's idle-time sync (of the one Bayam) may leave this late.
       await PageActivity.of(page).quiet();
-      const tapped = await lastSeq(session);
       await cart.increase(BAYAM.name);
       await expect.poll(() => cart.quantity(BAYAM.name)).toBe('2');
+      // The start's sync for the store it opened with waits a second, which the quiet above
+      // does not see: on a busy machine it leaves around the tap, and may carry the one Bayam
+      // it read before the change. Whatever its answer, every sync from here carries two.
+      const raised = await lastSeq(session);
       await app.main.openTab('home');
       await app.waitForHome();
 
-      await expect.poll(() => syncedBayam(tapped), { timeout: 15_000 }).toContain(2);
-      expect(await syncedBayam(tapped)).not.toContain(1);
-      expect(await bayamOnBackEnd()).toBe(2);
-      await page.screenshot({ path: `${ARTIFACTS}/cart_page_focus_sync_home.png` });
+      await expect.poll(() => syncedBayam(raised), { timeout: 15_000 }).toContain(2);
+      expect(await syncedBayam(raised)).not.toContain(1);
+      await expect.poll(() => bayamOnBackEnd()).toBe(2);
+      await app.main.openTab('cart');
+      // Back on the cart page, the phone still holds her two.
+      await expect.poll(() => cart.quantity(BAYAM.name)).toBe('2');
+      await page.screenshot({ path: `${ARTIFACTS}/cart_page_focus_sync_cart.png` });
     } finally {
       await context.close();
     }

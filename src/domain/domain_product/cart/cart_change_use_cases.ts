@@ -101,17 +101,22 @@ export interface CartChangeOptions {
 }
 
 interface Publishing {
-  readonly backgroundSync: Pick<BackgroundSyncCartUseCase, 'execute'>;
+  readonly backgroundSync: Pick<BackgroundSyncCartUseCase, 'execute' | 'noteLocalChange'>;
   readonly listen: ListenCartState;
   readonly update: Pick<UpdateCartState, 'updateCartState'>;
 }
 
-/** Publishes the stored lines (tombstones left out) over whatever else the cart value holds now. */
+/**
+ * Publishes the stored lines (tombstones left out) over whatever else the cart value holds now.
+ * Called as the change is stored, so the change is marked before anything else can run: a sync
+ * answer coming back in between would otherwise be stored over it.
+ */
 async function publish(
   { backgroundSync, listen, update }: Publishing,
   change: Promise<Map<string, CartItem>>,
   { useBgSyncCart = true }: CartChangeOptions,
 ): Promise<CartState> {
+  backgroundSync.noteLocalChange();
   const stored = await change;
   const state = listen.cartStateStream.value.copyWith({
     cartItems: filterDeletedStateFromCartItems(stored.values()),

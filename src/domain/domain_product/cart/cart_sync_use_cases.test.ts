@@ -385,6 +385,31 @@ describe('BackgroundSyncCartUseCase', () => {
     expect(made.getBackgroundSyncCart.canSkipSyncCart()).toBe(true);
   });
 
+  it('keeps a change the cart page makes without a sync of its own over the answer of a sync already out', async () => {
+    const held = heldAnswers();
+    const made = await world({ backEnd: fakeCartBackEnd({ syncCartV3: held.syncCartV3 }) });
+    const bayam = sampleCartItem(0, { quantity: 1 });
+    await made.repository.saveCartItems(new Map([[bayam.sku!, bayam]]));
+    // A start-up sync, saved as both carts and published, is out when the page raises the line.
+    void made.backgroundSync.execute({
+      isDebounced: false,
+      saveCartMode: SaveCartMode.both,
+      shouldUpdateCartStream: true,
+    });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(sentSkus(held.pending[0]?.body)).toEqual([[bayam.sku, 1, 'selected']]);
+    await made.updateCartItems.call([bayam.copyWith({ quantity: 2 })], { useBgSyncCart: false });
+    await held.pending[0]!.answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(made.storedLines()).toEqual([[bayam.sku, 2, 'selected']]);
+    expect(made.publishedLines()).toEqual([[bayam.sku, 2, 'selected']]);
+    // The back end heard the older quantity: the phone's is sent again.
+    expect(sentSkus(held.pending[1]?.body)).toEqual([[bayam.sku, 2, 'selected']]);
+    await held.pending[1]!.answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(made.repository.getBackgroundCart().get(bayam.sku!)?.quantity).toBe(2);
+  });
+
   /** A back end whose first `failing` sync requests fail as `failure`, the rest echoing. */
   function flakyBackEnd(failing: number, failure: unknown = new Exception('Internal Server Error')) {
     let left = failing;

@@ -311,7 +311,7 @@ export class BackgroundSyncCartUseCase {
       saveCartMode = SaveCartMode.backgroundCartOnly,
       shouldUpdateCartStream = false,
     } = options;
-    void this.stamps.saveLastUpdateLocalCart(Date.now());
+    this.noteLocalChange();
     const run: RunOptions = { saveCartMode, referrer, updateCartState: shouldUpdateCartStream };
     if (isDebounced) {
       this.scheduled = run;
@@ -322,6 +322,14 @@ export class BackgroundSyncCartUseCase {
       return;
     }
     await this.enqueue(run);
+  }
+
+  /**
+   * Marks the phone's cart as changed now: the answer of a run already out no longer stands
+   * for it, so it is neither stored over the change nor taken as the back end's copy of it.
+   */
+  noteLocalChange(): void {
+    void this.stamps.saveLastUpdateLocalCart(Date.now());
   }
 
   /** Drops a scheduled run; one already started goes on. */
