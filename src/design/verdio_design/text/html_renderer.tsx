@@ -119,16 +119,33 @@ function convert(node: Node, options: SafeHtmlOptions, key: number): ReactNode {
 }
 
 /**
+ * An HTML text sanitised to the allow-list, as a fragment the page never gets as raw HTML.
+ * Sanitising is the costly part of drawing such a text: keep the fragment while the text stays.
+ */
+export function sanitizeHtml(html: string): DocumentFragment | null {
+  return (
+    DOMPurify.sanitize(html, {
+      ALLOWED_TAGS: HTML_ALLOWED_TAGS,
+      ALLOWED_ATTR: ALLOWED_ATTRS,
+      ALLOW_DATA_ATTR: false,
+      RETURN_DOM_FRAGMENT: true,
+    }) ?? null
+  );
+}
+
+/** A sanitised fragment rebuilt element by element (it is only read, so it can be drawn again). */
+export function renderSanitizedHtml(
+  fragment: DocumentFragment | null,
+  options: SafeHtmlOptions = {},
+): ReactNode[] {
+  if (fragment === null) return [];
+  return Array.from(fragment.childNodes, (child, index) => convert(child, options, index));
+}
+
+/**
  * Renders an HTML text as React elements: sanitised to the allow-list first, then rebuilt element
  * by element, so no markup of the text reaches the page as raw HTML.
  */
 export function renderSafeHtml(html: string, options: SafeHtmlOptions = {}): ReactNode[] {
-  const fragment = DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: HTML_ALLOWED_TAGS,
-    ALLOWED_ATTR: ALLOWED_ATTRS,
-    ALLOW_DATA_ATTR: false,
-    RETURN_DOM_FRAGMENT: true,
-  });
-  if (fragment == null) return [];
-  return Array.from(fragment.childNodes, (child, index) => convert(child, options, index));
+  return renderSanitizedHtml(sanitizeHtml(html), options);
 }

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import DOMPurify from 'dompurify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VDDesignConfig } from '../theme';
 import { resolveLinkTarget } from './html_renderer';
@@ -53,6 +54,27 @@ describe('VDHtmlText', () => {
     );
     expect(screen.getByText('x').style.color).toBe('rgb(17, 172, 74)');
     expect(screen.getByText('x').style.fontWeight).toBe('500');
+  });
+});
+
+describe('VDHtmlText drawn again', () => {
+  it('sanitises its text once while it stays, and again when it changes', () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    try {
+      const onLinkTap = vi.fn();
+      const text = "Dengan masuk, kamu setuju dengan <a href='/terms'>Syarat</a>";
+      const view = render(<VDHtmlText content={text} viewKey="html" onLinkTap={vi.fn()} />);
+      view.rerender(<VDHtmlText content={text} viewKey="html" onLinkTap={onLinkTap} />);
+      expect(sanitize).toHaveBeenCalledTimes(1);
+      // The link drawn again reports to the handler of the latest draw.
+      fireEvent.click(screen.getByText('Syarat'));
+      expect(onLinkTap).toHaveBeenCalledWith('/terms');
+      view.rerender(<VDHtmlText content="<b>Masuk</b>" viewKey="html" />);
+      expect(sanitize).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('html').innerHTML).toBe('<b>Masuk</b>');
+    } finally {
+      sanitize.mockRestore();
+    }
   });
 });
 

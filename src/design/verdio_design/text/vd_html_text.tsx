@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import type { TextStyle } from '../theme';
 import { VDColors } from '../theme';
-import { renderSafeHtml } from './html_renderer';
+import { renderSanitizedHtml, sanitizeHtml } from './html_renderer';
 import { textStyleToCss } from './text_style';
 import styles from './vd_text.module.css';
 
@@ -50,14 +50,15 @@ export function VDHtmlText({
   viewKey,
 }: VDHtmlTextProps) {
   // Texts write attribute values in single quotes; double quotes are dropped before parsing.
-  const html = content.replaceAll('"', '');
+  // A page drawn again (a keystroke in a field beside the text) keeps the sanitised text.
+  const fragment = useMemo(() => sanitizeHtml(content.replaceAll('"', '')), [content]);
   const { body, ...perTag } = htmlTagStyles(textStyle, tagTextStyles, tagStyles);
   const css: CSSProperties & Record<string, string | number> = { ...body };
   if (shrinkWrap) css.display = 'inline-block';
   if (maxLines != null) css['--vd-max-lines'] = maxLines;
   return (
     <div className={maxLines != null ? styles.ellipsis : undefined} style={css} data-testid={viewKey}>
-      {renderSafeHtml(html, { tagStyles: perTag, onLinkTap })}
+      {renderSanitizedHtml(fragment, { tagStyles: perTag, onLinkTap })}
     </div>
   );
 }
