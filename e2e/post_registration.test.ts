@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { Fault } from '../double/core';
 import { AppPage, LoginLandingPage, OtpPage, PostRegistrationPage } from './pages';
 import { axeFindings } from './support/axe';
+import { coloursIn } from './support/pixels';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { withStore, withAddress } from './support/stores';
 
@@ -16,6 +17,7 @@ const ADDRESS_SAVE = '/rest/id_ID/V1/sorellcustomer/me/address';
 // A 500's message is the server's wording: the shopper reads the app's generic text instead.
 const SAVE_REFUSED = 'Alamat belum bisa disimpan. Coba lagi ya.';
 const GENERIC = 'Terjadi kesalahan tidak dikenal';
+const CURRENT_LOCATION = 'Pesananmu akan dikirim ke lokasimu saat ini';
 /** Jalan Kemang Raya, South Jakarta. */
 const KEMANG = { latitude: -6.2607, longitude: 106.8137 };
 
@@ -195,6 +197,19 @@ describe('the post-registration form', () => {
     await app.waitForHome(30_000);
     await expect.poll(() => storedSession(), { timeout: 15_000 }).toContain('loggedIn');
     expect(await form.root.count()).toBe(0);
+
+    // The home shows where the order goes in a coach mark over the address line, which stays
+    // on the banner under it: once the carousel moves to a dark banner, its text turns white.
+    const coachMark = page.getByTestId('showcase-home-address_showcase');
+    await coachMark.waitFor({ timeout: 15_000 });
+    expect(await coachMark.textContent()).toContain(CURRENT_LOCATION);
+    const addressColour = () =>
+      page.getByTestId('home-selected_address').evaluate((line) => getComputedStyle(line).color);
+    await expect.poll(addressColour, { timeout: 15_000 }).toBe('rgb(255, 255, 255)');
+    await page.screenshot({ path: resolve(ARTIFACTS, 'post-registration-home-coach-mark.png') });
+    // White text on a white card would be one flat colour; on the banner it is drawn.
+    const line = await page.getByTestId('home-selected_address').boundingBox();
+    expect(await coloursIn(page, line!)).toBeGreaterThan(10);
   }, 120_000);
 
   // The back end saved the address, then the answer was lost: a second save must not make a

@@ -213,9 +213,12 @@ export function VDShowcaseWithWidget({
     [texts, currentStep, showFinish],
   );
   if (!active || controller === null) return <>{child}</>;
+  // The highlighted area is a hole in the dimming, not a card over it: the child stays on what
+  // the page draws under it (its text is coloured for that, white on a dark banner). The layer
+  // under it only takes the page's taps; the area's own shadow dims the rest.
   return (
     <div style={{ position: 'relative' }} data-testid={`showcase-${showcaseKey}`}>
-      <div style={{ position: 'fixed', inset: 0, background: 'rgb(0 0 0 / 45%)', zIndex: 900 }} />
+      <div style={{ position: 'fixed', inset: 0, zIndex: 900 }} />
       <div
         style={{
           position: 'relative',
@@ -223,7 +226,7 @@ export function VDShowcaseWithWidget({
           padding: targetPadding,
           margin: -targetPadding,
           borderRadius: 8,
-          background: '#fff',
+          boxShadow: '0 0 0 200vmax rgb(0 0 0 / 45%)',
         }}
       >
         {child}
