@@ -111,7 +111,9 @@ describe('the flash-sale landing page', () => {
     'reloads once at the start, in the second after it, with the back end’s clock in step',
     { timeout: 60_000 },
     async () => {
-      const { app, landing, page } = await newShopper('18:58:00');
+      // Half a minute before: the page slides in with the clock running, and the jump to the
+      // pause stays within the 30 s a request waits for its answer (the first one is held).
+      const { app, landing, page } = await newShopper('18:59:30');
       // The phone's clock is the back end's: the time source, which measures against the
       // network's own timings, stays out of it.
       await page.route(
@@ -135,6 +137,9 @@ describe('the flash-sale landing page', () => {
       );
       const first = page.waitForResponse((response) => new URL(response.url()).pathname === CAMPAIGNS);
       await app.open('/flash_sale');
+      // Paused before its slide is over, the page would stay off the screen.
+      await app.stack.top.getByTestId('flash_sale_landing-content').waitFor();
+      await app.stack.waitForSettled();
       await page.clock.pauseAt(at('18:59:50'));
       await page.clock.runFor(500);
       release();
