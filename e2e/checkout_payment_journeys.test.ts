@@ -213,6 +213,9 @@ describe('the payment pages from the checkout', () => {
     await instructions.screen.waitFor({ timeout: 15_000 });
     await app.stack.waitForSettled();
     expect(await instructions.accountNumber()).toBe('8808181287654321');
+    // The steps of the bank chosen at the checkout.
+    expect(await instructions.screen.textContent()).toContain('Cara bayar dengan BCA');
+    expect(await instructions.steps().textContent()).toContain('Buka m-BCA lalu pilih m-Transfer');
 
     const before = await instructions.countdown();
     await page.clock.runFor(3000);

@@ -3,6 +3,7 @@ import { cartState } from './carts';
 import { quoteOf } from './checkout';
 import { customerState } from './customer';
 import { flagProxyState } from './flag_proxy';
+import { PAYMENT_METHOD_FLAGS as PICKER_FLAGS } from './payment_picker';
 
 /** The checkout's flags with payloads, a filled cart and LeafCoins on the quote. */
 export const CHECKOUT_FULL_SCENARIO = 'checkout-full';
@@ -80,6 +81,8 @@ export function checkoutPageFlags(state: DoubleState): void {
 function checkoutFlags(state: DoubleState): void {
   checkoutPageFlags(state);
   for (const id of PAYMENT_METHOD_FLAGS) setFlag(state, id);
+  // A virtual account paid from the checkout shows how to pay, as the picker's scenarios do.
+  setFlag(state, 'bca_va', { va_instruction: PICKER_FLAGS.bca_va?.va_instruction });
   // Cash on delivery only while couriers carry change: 07:00 to 21:00.
   setFlag(state, 'payment-cash-on-delivery', {
     payment_method_name_id: 'Bayar Tunai di Tempat',

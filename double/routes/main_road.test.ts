@@ -11,12 +11,14 @@ interface ServedToggle {
 
 const README = join(import.meta.dirname, '..', 'README.md');
 
-/** The payment methods' flags the checkout's scenarios offer anew, without the sample payloads. */
+/**
+ * The payment methods' flags the checkout's scenarios offer anew, without the sample payloads
+ * (BCA's virtual account keeps its steps, so it stays the default's).
+ */
 const PAYMENT_METHODS = [
   'xendit-tokenized-ewallet-ovo',
   'gopay',
   'jenius_pay',
-  'bca_va',
   'mandiri_va',
   'credit_card',
   'payment-cash-on-delivery',
@@ -81,6 +83,7 @@ const CHANGES: Readonly<Record<string, readonly string[]>> = {
   'checkout-cod-refused': [...PAYMENT_METHODS],
   'payment-picker-empty': [
     ...PAYMENT_METHODS,
+    'bca_va',
     'bri_va',
     'bri_va_v2',
     'grouped-payment-delete-saved-cc',
@@ -105,7 +108,6 @@ const CHANGES: Readonly<Record<string, readonly string[]>> = {
   'checkout-pay-stock-refused': [...PAYMENT_METHODS],
   'checkout-pay-card': [
     ...DELIVERY_SLOTS,
-    'bca_va',
     'gopay',
     'jenius_pay',
     'mandiri_va',
@@ -115,7 +117,6 @@ const CHANGES: Readonly<Record<string, readonly string[]>> = {
   'checkout-pay-saved-card': [...DELIVERY_SLOTS],
   'checkout-pay-verify-payment': [
     ...DELIVERY_SLOTS,
-    'bca_va',
     'gopay',
     'jenius_pay',
     'magento-verify-payment-journey',
@@ -141,7 +142,6 @@ const CHANGES: Readonly<Record<string, readonly string[]>> = {
   'order-list-next-page-failing': ['cart-limit-active-order'],
   'order-list-road': [
     ...DELIVERY_SLOTS,
-    'bca_va',
     'gopay',
     'jenius_pay',
     'magento-verify-payment-journey',
