@@ -13,7 +13,6 @@ export { AutoSizeGroup, AutoSizeProperty } from './text/auto_size';
 export { resolveTextStyle, textStyleToCss, type TextStylings } from './text/text_style';
 export { VDHtmlText, type VDHtmlTextProps } from './text/vd_html_text';
 export {
-  renderSafeHtml,
   resolveLinkTarget,
   type ResolvedLink,
   HTML_ALLOWED_TAGS,

@@ -133,19 +133,14 @@ export function sanitizeHtml(html: string): DocumentFragment | null {
   );
 }
 
-/** A sanitised fragment rebuilt element by element (it is only read, so it can be drawn again). */
+/**
+ * A sanitised fragment rebuilt as React elements, element by element, so no markup of the text
+ * reaches the page as raw HTML. The fragment is only read, so it can be drawn again.
+ */
 export function renderSanitizedHtml(
   fragment: DocumentFragment | null,
   options: SafeHtmlOptions = {},
 ): ReactNode[] {
   if (fragment === null) return [];
   return Array.from(fragment.childNodes, (child, index) => convert(child, options, index));
-}
-
-/**
- * Renders an HTML text as React elements: sanitised to the allow-list first, then rebuilt element
- * by element, so no markup of the text reaches the page as raw HTML.
- */
-export function renderSafeHtml(html: string, options: SafeHtmlOptions = {}): ReactNode[] {
-  return renderSanitizedHtml(sanitizeHtml(html), options);
 }
