@@ -252,7 +252,7 @@ describe('at 390 × 844', () => {
     await reviews.across(() => tile.getByTestId('review-review_product_btn').first().click());
     const field = reviews.form.getByRole('textbox');
     await field.waitFor();
-    expect(await field.getAttribute('placeholder')).toMatch(/^Bagaimana kamu menyukai produknya\?/);
+    expect(await field.getAttribute('placeholder')).toMatch(/^Bagaimana Anda menyukai produknya\?/);
     await page.screenshot({ path: `${ARTIFACTS}/fitting_review_placeholder.png` });
   });
 

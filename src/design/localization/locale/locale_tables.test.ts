@@ -407,14 +407,15 @@ describe('texts with exact wording', () => {
 
 describe('how the Indonesian texts address the shopper', () => {
   // "kamu" everywhere; "Anda" only where the text is the one the product's own copy fixes
-  // word for word (the empty cart, the review list's empty tab, the remove questions, the card
-  // and refund-consent notes).
+  // word for word (the empty cart, the review list's empty tab and form hint, the remove
+  // questions, the card and refund-consent notes).
   const QUOTED_WITH_ANDA = [
     'ui_checkout creditCardDescription',
     'ui_checkout refundFormTnc',
     'ui_common removeAllCartItemConfirmation',
     'ui_common removeCartItemConfirmation',
     'ui_product emptyCart',
+    'ui_user reviewFormFieldHintText',
     'ui_user toBeReviewEmpty',
   ];
 

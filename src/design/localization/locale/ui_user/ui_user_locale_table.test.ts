@@ -73,7 +73,7 @@ const cases: TextCase[] = [
   [
     'reviewFormFieldHintText',
     'id',
-    'Bagaimana kamu menyukai produknya? Beri tahu semua orang tentang itu!\nHarap bersikap sopan dan jelas sehingga orang lain dapat mengetahui dengan baik tentang produk ini.',
+    'Bagaimana Anda menyukai produknya? Beri tahu semua orang tentang itu!\nHarap bersikap sopan dan jelas sehingga orang lain dapat mengetahui dengan baik tentang produk ini.',
   ],
   [
     'reviewFormFieldHintText',

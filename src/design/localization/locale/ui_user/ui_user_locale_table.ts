@@ -125,9 +125,9 @@ export const userLocaleTable: LocaleTable = {
   },
   reviewFormFieldHintText: {
     default:
-      'Bagaimana kamu menyukai produknya? Beri tahu semua orang tentang itu!\nHarap bersikap sopan dan jelas sehingga orang lain dapat mengetahui dengan baik tentang produk ini.',
+      'Bagaimana Anda menyukai produknya? Beri tahu semua orang tentang itu!\nHarap bersikap sopan dan jelas sehingga orang lain dapat mengetahui dengan baik tentang produk ini.',
     en: 'How do you like the product? Let everyone know about it!\nPlease be polite and clear so others can be well informed about this product.',
-    id: 'Bagaimana kamu menyukai produknya? Beri tahu semua orang tentang itu!\nHarap bersikap sopan dan jelas sehingga orang lain dapat mengetahui dengan baik tentang produk ini.',
+    id: 'Bagaimana Anda menyukai produknya? Beri tahu semua orang tentang itu!\nHarap bersikap sopan dan jelas sehingga orang lain dapat mengetahui dengan baik tentang produk ini.',
   },
   uploadPhotoHelperText: {
     default: 'Ukuran maksimal 10 MB. Kamu bisa unggah hingga 5 foto',
