@@ -115,6 +115,9 @@ describe('the order detail', () => {
     await pickUp.detail.pickUpQr().waitFor();
     expect(await pickUp.detail.pickUpQr().getAttribute('data-value')).toBe('VRD2612010202-1');
     expect(await pickUp.detail.section('shipping').count()).toBe(0);
+    expect(await pickUp.detail.pickUpSchedule()).toBe(
+      'Jadwal pengambilan Selasa, 01 Des 2026, Pukul 09.00 - 21.00 WIB',
+    );
     await page.context().close();
     const tracking = await openOrder(OrderDetailOrders.tracking);
     page = tracking.page;

@@ -105,6 +105,10 @@ describe('the store pickers of a signed-in shopper', () => {
     await picker.retry();
     await picker.waitForStores();
     expect(await picker.rows.codes()).toEqual(['10059', '10112', '10127', '10134', '10161']);
+    // Each store shows how far it is from her: the Jakarta stores a few km, Bandung far off.
+    const km = (await picker.rows.distances()).map((text) => Number.parseFloat(text.replace(',', '.')));
+    expect(km.slice(0, 4).every((value) => value > 0 && value < 30)).toBe(true);
+    expect(km[4]).toBeGreaterThan(100);
     // The store she picked in the nearest picker is the app's store now.
     expect(await picker.rows.selected()).toBe('10059');
     await picker.filter('Rawa');

@@ -212,6 +212,7 @@ describe("the default scenario's flags", () => {
       'pwp-enabled',
       'scheduled-delivery',
       'flutter-product-detail',
+      'flutter-order-detail',
     ]) {
       expect(flags.has(name), name).toBe(true);
     }
@@ -219,6 +220,8 @@ describe("the default scenario's flags", () => {
     expect(flags.get('leaf-coin-history')).toMatchObject({ banner: { id: expect.any(Array) as unknown } });
     expect(flags.get('leaf-coin-claim')).toMatchObject({ claim_coins_text: { id: 'Klaim\nkoin gratis' } });
     expect(flags.get('scheduled-delivery')).toMatchObject({ enabled_store: ['10112'] });
+    // A pick-up order's schedule line ends with the shop's pick-up hours.
+    expect(flags.get('flutter-order-detail')).toEqual({ pick_up_schedule: 'Pukul 09.00 - 21.00 WIB' });
     // The account tab's referral banner: its title, caption and button come from "profile".
     expect(flags.get('referral-enabled')).toMatchObject({
       profile: {

@@ -1,4 +1,6 @@
-import type { DoubleState, RouteModule } from '../core';
+import type { Context } from 'hono';
+import type { DoubleEnv, DoubleState, RouteModule } from '../core';
+import { signedInCustomer } from './account_auth';
 import { distanceKm, userFixture, type Json } from './user_fixtures';
 import { NEAREST_LIST_RADIUS_KM, PICKER_EXTRA_STORES } from './store_picker';
 
@@ -14,6 +16,26 @@ export function storeState(state: DoubleState): StoreState {
   }));
 }
 
+/** Where the full list measures from for a guest: the middle of Jakarta (Monas). */
+const GUEST_POINT = { latitude: -6.1754, longitude: 106.8272 };
+
+/**
+ * The point the full store list measures its distances from, as the back end knows the shopper:
+ * her default delivery address when she is signed in and has one, else the middle of Jakarta.
+ */
+function shopperPoint(state: DoubleState, c: Context<DoubleEnv>): { latitude: number; longitude: number } {
+  const addresses = signedInCustomer(state, c)?.['addresses'];
+  const main = Array.isArray(addresses)
+    ? (addresses as Json[]).find((address) => address['default_shipping'] === true)
+    : undefined;
+  const attributes = Array.isArray(main?.['custom_attributes']) ? (main['custom_attributes'] as Json[]) : [];
+  const read = (code: string) =>
+    Number(attributes.find((attribute) => attribute['attribute_code'] === code)?.['value']);
+  const latitude = read('latitude');
+  const longitude = read('longitude');
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : GUEST_POINT;
+}
+
 const OUT_OF_COVERAGE =
   'Maaf, alamatmu belum terjangkau toko kami. Kamu tetap bisa belanja dari toko terdekat.';
 
@@ -26,15 +48,15 @@ const OUT_OF_COVERAGE =
 export const stores: RouteModule = (double) => {
   double.serve('/rest');
 
-  /** A store as the lists describe it, with its distance from the point when one is given. */
-  const listed = (store: DoubleStore, km: number | null): Json => ({
+  /** A store as the lists describe it, with its distance from the point. */
+  const listed = (store: DoubleStore, km: number): Json => ({
     source_code: store.source_code,
     name: store.name,
     enabled: store.enabled,
     latitude: store.latitude,
     longitude: store.longitude,
     street: store.street,
-    extension_attributes: { distance: km === null ? '0' : km.toFixed(2) },
+    extension_attributes: { distance: km.toFixed(2) },
   });
 
   double.app.get('/rest/:locale/V1/store-selection/stores/customer', (c) => {
@@ -54,9 +76,15 @@ export const stores: RouteModule = (double) => {
     return c.json({ stores: nearest });
   });
 
-  double.app.get('/rest/:locale/V1/store-selection/stores', (c) =>
-    c.json({ stores: storeState(double.state).stores.map((store) => listed(store, null)) }),
-  );
+  // The full list keeps its own order; each store carries its distance from the shopper.
+  double.app.get('/rest/:locale/V1/store-selection/stores', (c) => {
+    const from = shopperPoint(double.state, c);
+    return c.json({
+      stores: storeState(double.state).stores.map((store) =>
+        listed(store, distanceKm(from.latitude, from.longitude, store.latitude, store.longitude)),
+      ),
+    });
+  });
 
   double.app.post('/rest/:locale/V2/store-selection/stores/customer/save', async (c) => {
     const body = (await c.req.json().catch(() => null)) as { latitude?: unknown; longitude?: unknown } | null;

@@ -44,6 +44,11 @@ export class OrderDetailPage {
     return this.screen.locator(`[data-section="${key}"]`);
   }
 
+  /** The pick-up block's schedule line: its title, the store's day and the shop's hours. */
+  pickUpSchedule(): Promise<string | null> {
+    return this.screen.getByTestId('order_detail-pickup_schedule').textContent();
+  }
+
   pickUpQr(): Locator {
     return this.screen.getByTestId('order_detail-pickup_qr');
   }

@@ -526,7 +526,7 @@ export function OrderHeaderSelfPickupInfo({
       </div>
       <OrderShippingDetails texts={texts} subOrder={subOrder} isLoading={false} padding="12px 16px" />
       <div style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <span style={{ fontSize: 12, color: grey }}>
+        <span style={{ fontSize: 12, color: grey }} data-testid="order_detail-pickup_schedule">
           {texts.pickupSchedule === '' ? '' : StringExtension.capitalize(texts.pickupSchedule)}{' '}
           <strong style={{ color: dark }}>
             {pickupScheduleText(subOrder, pickUpSchedule, localeCode, ', ')}
