@@ -238,7 +238,7 @@ describe('at 390 × 844', () => {
     await page.screenshot({ path: `${ARTIFACTS}/fitting_account_referral.png` });
   });
 
-  it('asks for the review as it addresses the shopper everywhere, with "kamu"', async () => {
+  it('asks for the review in the words its hint is given, with "Anda"', async () => {
     await session.scenario('signed-in');
     await app.open('/home');
     await app.waitForHome(20_000);
