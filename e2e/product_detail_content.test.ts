@@ -55,9 +55,12 @@ describe('the pictures of the product page', () => {
     await content.swipeToNextPicture();
     await expect.poll(() => content.counterText()).toBe('2/3');
     // The second picture shown is the third gallery entry: the 360° view has no flat picture.
+    const tapped = await content.picture(1).locator('img').getAttribute('src');
     await content.picture(1).click();
     await viewer.waitForOpen();
+    // The viewer counts every entry, and opens on the very picture she tapped.
     expect(await viewer.counterText()).toBe('3/3');
+    expect(await viewer.currentSlide().getByTestId('image_viewer-picture').getAttribute('src')).toBe(tapped);
     await page.screenshot({ path: `${ARTIFACTS}/product_detail_viewer.png` });
     expect(await axeFindings(page, 'image viewer')).toEqual([]);
 
