@@ -131,6 +131,50 @@ describe('at 768 × 1024, in the phone-wide column', () => {
     },
   );
 
+  it('lays the home’s category grid, its product rows and a deal’s grid out as a phone as wide as the column', async () => {
+    // What a view lays out by its width: how many tiles a grid's first row holds, how wide a
+    // row's product cards are drawn. Inside the column, it must be what a phone of the column's
+    // width draws, not what the window's width would.
+    const firstRowCount = (grid: Locator) =>
+      grid.evaluate((element) => {
+        const tops = [...element.children].map((child) => Math.round(child.getBoundingClientRect().top));
+        return tops.filter((top) => top === tops[0]).length;
+      });
+    const layoutOf = async (at: Page, on: AppPage) => {
+      await on.open('/home');
+      await on.waitForHome(20_000);
+      const grid = on.stack.top.getByTestId('home-categories_grid');
+      const area = await column(at);
+      await at.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+      // Scrolled by the wheel, as she would, until the grid and the rows above it are drawn.
+      while (!(await grid.isVisible())) await at.mouse.wheel(0, 400);
+      await grid.scrollIntoViewIfNeeded();
+      const cards = on.stack.top.locator('[data-testid="product_card"]:visible');
+      await cards.first().waitFor();
+      const cardWidths = await cards.evaluateAll((elements) => [
+        ...new Set(elements.map((element) => Math.round(element.getBoundingClientRect().width))),
+      ]);
+      const home = { categoryColumns: await firstRowCount(grid), cardWidths };
+      await on.openOver('/deal_landing?dealId=601');
+      const dealCards = on.stack.top.getByTestId('product_card');
+      await dealCards.nth(2).waitFor({ timeout: 15_000 });
+      await expect.poll(async () => (await firstRow(dealCards)).columns).toBeGreaterThanOrEqual(3);
+      return { ...home, dealColumns: (await firstRow(dealCards)).columns };
+    };
+    await session.scenario('default');
+    // The column keeps a phone's 480 px on a tablet.
+    const asWide = await phone({ width: 480, height: TABLET.height });
+    try {
+      const onPhone = await layoutOf(asWide.page, asWide.app);
+      expect(onPhone.categoryColumns).toBe(4);
+      const onTablet = await layoutOf(page, app);
+      await page.screenshot({ path: `${ARTIFACTS}/fitting_deal_landing_768.png` });
+      expect(onTablet).toEqual(onPhone);
+    } finally {
+      await asWide.context.close();
+    }
+  });
+
   it('keeps the product page’s search field its margin before the bar’s buttons, as on a phone', async () => {
     // The gap between the field and the share button beside it, at a phone's width and here.
     const gap = async (at: Page, on: AppPage) => {

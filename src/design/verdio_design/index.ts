@@ -121,6 +121,7 @@ export {
   useScreenWidth,
   useMobileLayout,
   useColumnMobileLayout,
+  useAppColumnWidth,
   isMobileLayout,
   toActualPixel,
   useToActualPixel,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useMobileLayout } from '../extensions/media_query';
+import { useColumnMobileLayout } from '../extensions/media_query';
 import { Shimmer, ShimmerLoading } from '../shimmer/shimmer';
 import { shimmerGradient } from '../shimmer/gradient';
 import styles from './deals_placeholders.module.css';
@@ -45,7 +45,7 @@ export interface ShimmerDealsTabViewProps {
 
 /** A tab row above a grid of nine product-card placeholders: 3 columns on a phone, 6 on a tablet. */
 export function ShimmerDealsTabView({ cardPlaceholder }: ShimmerDealsTabViewProps) {
-  const mobile = useMobileLayout();
+  const mobile = useColumnMobileLayout();
   const columns = mobile ? 3 : 6;
   return (
     <div className={styles.view} data-testid="shimmer_deals_tab_view">

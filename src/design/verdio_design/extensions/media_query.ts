@@ -135,8 +135,15 @@ function subscribeColumn(listener: () => void) {
  */
 export function useColumnMobileLayout(): boolean {
   const { height } = useScreenMetrics();
-  const width = useSyncExternalStore(subscribeColumn, readColumnWidth);
-  return isMobileLayout(width, height);
+  return isMobileLayout(useAppColumnWidth(), height);
+}
+
+/**
+ * The app's column's width (the window's where no column is marked): what a view inside it sizes
+ * its cards and pictures by. On a tablet the column keeps a phone's width.
+ */
+export function useAppColumnWidth(): number {
+  return useSyncExternalStore(subscribeColumn, readColumnWidth);
 }
 
 /** Logical pixels to device pixels, rounded (decode sizes of images). */

@@ -30,7 +30,7 @@ import {
   VDChip,
   VDText,
   shimmerGradient,
-  useMobileLayout,
+  useColumnMobileLayout,
   useVDSnackBarHelper,
   type ScrollNotification,
   type VDFloatingCartRibbonRenderer,
@@ -116,7 +116,7 @@ export function DealLandingWidget(props: DealLandingWidgetProps) {
   const snackBar = useVDSnackBarHelper();
   const cart = useProductCart();
   const navigator = useNavigator();
-  const columns = useMobileLayout() ? 3 : 6;
+  const columns = useColumnMobileLayout() ? 3 : 6;
   const [payloads] = useState(() => ({
     bestPrice: props.toggleClient.isEnabled('show-best-price')
       ? showBestPriceUnleashPayload(props.toggleClient)

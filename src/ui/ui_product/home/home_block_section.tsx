@@ -9,7 +9,7 @@ import {
   ViewCarouselProperties,
   homeBlockVariant,
 } from 'verdio_analytics';
-import { VDColors, useMobileLayout, useScreenWidth } from 'verdio_design';
+import { VDColors, useAppColumnWidth, useColumnMobileLayout } from 'verdio_design';
 import { routes, type Navigator } from 'verdio_navigation';
 import {
   ProductGridHorizontal,
@@ -208,7 +208,7 @@ function BlockBanner({
   radius: number;
   viewKey?: string;
 }) {
-  const width = useScreenWidth();
+  const width = useAppColumnWidth();
   const height = Math.round(width / 2.25);
   const [failed, setFailed] = useState(false);
   return (
@@ -241,7 +241,7 @@ function BlockBanner({
 function HomeBlockVariant2(props: NewHomeBlockSectionProps) {
   const { block } = props;
   const texts = useVDLocale(CheckoutLocale);
-  const shown = shownItems(useMobileLayout());
+  const shown = shownItems(useColumnMobileLayout());
   const products = variant2Products(block.products ?? [], shown);
   const fontColor = blockColor(block.fontColor, VDColors.green700);
   return (

@@ -9,7 +9,7 @@ import {
   ViewCategoryGridProperties,
   type VisibilityAnalytics,
 } from 'verdio_analytics';
-import { Shimmer, ShimmerLoading, VDImage, shimmerGradient, useMobileLayout } from 'verdio_design';
+import { Shimmer, ShimmerLoading, VDImage, shimmerGradient, useColumnMobileLayout } from 'verdio_design';
 import { routes } from 'verdio_navigation';
 import { AppWidgetKeyProduct } from '../shared/product/app_widget_key_product';
 import { HomeCubit } from './home_cubit';
@@ -96,7 +96,7 @@ function CategoryContainer({
 }
 
 function HomeCategoryGridFullSectionView(props: HomeCategoryGridFullSectionProps) {
-  const columns = useMobileLayout() ? 4 : 5;
+  const columns = useColumnMobileLayout() ? 4 : 5;
   const { isLoading, categories } = props.homeCategory;
   const count = isLoading ? PLACEHOLDER_TILES : categories.length;
   const grid = (

@@ -8,7 +8,7 @@ import {
   VDText,
   contrastRatio,
   textColorOn,
-  useScreenWidth,
+  useAppColumnWidth,
 } from 'verdio_design';
 import { useContentLinks, useNavigator } from 'verdio_navigation';
 
@@ -26,7 +26,7 @@ export function dealTextColor(background: string): string {
 
 /** A deal's landing banner, as wide as the page and four ninths as high; nothing without one. */
 export function DealLandingBanner({ url }: { readonly url: string | undefined }) {
-  const width = useScreenWidth();
+  const width = useAppColumnWidth();
   if (url === undefined || url === '') return null;
   return (
     <div style={{ width: '100%', overflow: 'hidden' }} data-testid="deal_landing-banner">

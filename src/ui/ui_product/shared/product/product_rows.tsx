@@ -20,8 +20,8 @@ import {
   PrototypeHeight,
   Shimmer,
   shimmerGradient,
-  useMobileLayout,
-  useScreenWidth,
+  useAppColumnWidth,
+  useColumnMobileLayout,
   type EdgeInsets,
   type VDFloatingCartRibbonRenderer,
 } from 'verdio_design';
@@ -228,8 +228,8 @@ function useKeptRowOffset(storageKey: string | null | undefined, isDrawn: boolea
 }
 
 function useRowGeometry() {
-  const shown = shownItems(useMobileLayout());
-  const width = rowCardWidth(useScreenWidth(), shown);
+  const shown = shownItems(useColumnMobileLayout());
+  const width = rowCardWidth(useAppColumnWidth(), shown);
   return { shown, width };
 }
 
