@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ORDER_DETAIL_SCENARIO, OrderDetailFaults, OrderDetailOrders } from '../double/routes/order_detail';
-import { AppPage, OrderDetailPage, VAInstructionPage } from './pages';
+import { AppPage, CartPage, OrderDetailPage, VAInstructionPage } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { recordedRequests, shopperPhone } from './support/shopper';
@@ -126,6 +126,31 @@ describe('the order detail', () => {
       'Budi Santoso',
     );
     await page.screenshot({ path: `${ARTIFACTS}/order_detail-tracking.png` });
+  });
+
+  it('orders again and says which of its lines the shop no longer sells', async () => {
+    // The order's lines are products the catalogue has stopped selling. Opened from the home, as
+    // the orders tab opens it.
+    ({ page } = await shopperPhone(session, {
+      clock: new Date('2026-12-01T10:00:00+07:00'),
+      permissions: ['geolocation'],
+      geolocation: { latitude: -6.2607, longitude: 106.8137 },
+    }));
+    const app = new AppPage(page, session.appUrl);
+    await app.open('/home');
+    await app.waitForHome(20_000);
+    await app.openOver(`/order/${OrderDetailOrders.paid}`);
+    const detail = new OrderDetailPage(page);
+    await detail.waitLoaded();
+    await detail.orderAgain();
+    const cart = new CartPage(page);
+    await cart.root.waitFor();
+    // Named by its first line and how many more, so that the snack bar's two lines hold it.
+    await page
+      .getByText('Ada barang yang tidak dapat diproses. Beras Pandan Wangi 5 kg +4 produk lainnya')
+      .waitFor();
+    await page.screenshot({ path: `${ARTIFACTS}/order_detail-order_again_unsold.png` });
+    expect(await cart.root.getByText('Beras Pandan Wangi 5 kg').count()).toBe(0);
   });
 
   it('pays her unpaid BCA sample order on the VA page, with its number and what it owes', async () => {

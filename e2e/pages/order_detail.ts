@@ -97,6 +97,11 @@ export class OrderDetailPage {
     return this.screen.getByTestId('order-footer');
   }
 
+  /** The footer's "Pesan lagi": the order's lines go into the cart, which opens. */
+  async orderAgain(): Promise<void> {
+    await this.screen.getByTestId('order_detail-reorder_btn').click();
+  }
+
   /** The footer's pay-now button. */
   async payNow(): Promise<void> {
     await this.screen.getByTestId('order_detail-pay_now_btn').click();

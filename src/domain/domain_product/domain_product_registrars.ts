@@ -60,6 +60,7 @@ import {
   UpdateCartUseCase,
 } from './cart/cart_change_use_cases';
 import { LogoutCartUseCase, RepopulateCartUseCase } from './cart/cart_reset_use_cases';
+import { RefusedCartLines } from './cart/refused_cart_lines';
 import {
   BACKGROUND_SYNC_DEBOUNCE_MS,
   BackgroundSyncCartUseCase,
@@ -159,6 +160,7 @@ export class DomainProductCartRegistrar implements Registrar {
     const call = <T>(key: Key<T>) => locator.call(key);
     const publishing = () =>
       [call(BackgroundSyncCartUseCase), call(ListenCartState), call(UpdateCartState)] as const;
+    locator.registerLazySingleton(RefusedCartLines, () => new RefusedCartLines());
     locator.registerFactory(
       SyncCartUseCase,
       () => new SyncCartUseCase(call(GetAuth), call(CartApiRepository), toggles(locator)),
@@ -198,6 +200,7 @@ export class DomainProductCartRegistrar implements Registrar {
           call(MapAndSaveCartUseCase),
           call(UpdateCheckoutDataUseCase),
           registeredOr(locator, UnansweredOrderNotes, undefined),
+          call(RefusedCartLines),
         ),
     );
     locator.registerFactory(

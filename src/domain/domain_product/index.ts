@@ -39,6 +39,7 @@ export {
   type CartToggles,
   type SyncCartItemsOptions,
 } from './cart/cart_sync_use_cases';
+export { RefusedCartLines } from './cart/refused_cart_lines';
 // Cart changes
 export {
   AddCartItemQuantityUseCase,

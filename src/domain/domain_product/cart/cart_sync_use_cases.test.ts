@@ -227,6 +227,94 @@ describe('SyncCartItemsUseCase', () => {
     expect(made.cartState.cartStateStream.value).toBe(before);
   });
 
+  describe('lines an order put into the cart again', () => {
+    const reorder = new FirstAtcMetadata({ page: 'order_detail', sourceType: 'reorder' });
+    const fromCard = new FirstAtcMetadata({ page: 'home', sourceType: 'product_card' });
+    /** Her cart with an old order's coffee and tea and a card's broccoli; the back end sells only the tea. */
+    async function refusedAfter(mode: SaveCartMode, coffee = reorder) {
+      const made = await world();
+      await made.repository.saveCartItems(
+        new Map([
+          [
+            'VRD-7401',
+            new CartItem({
+              sku: 'VRD-7401',
+              name: 'Kopi Bubuk Robusta 200 g',
+              quantity: 2,
+              state: 'selected',
+              firstAtcMetadata: coffee,
+            }),
+          ],
+          [
+            'VRD-7402',
+            new CartItem({
+              sku: 'VRD-7402',
+              name: 'Teh Melati 25 pcs',
+              quantity: 1,
+              state: 'selected',
+              firstAtcMetadata: reorder,
+            }),
+          ],
+          [
+            '1000104120',
+            new CartItem({
+              sku: '1000104120',
+              name: 'Brokoli',
+              quantity: 1,
+              state: 'selected',
+              firstAtcMetadata: fromCard,
+            }),
+          ],
+        ]),
+      );
+      made.backEnd.syncCartV3.mockResolvedValueOnce(
+        new SyncCartResponse({
+          cartItems: [CartItemResponse.fromJson({ sku: 'VRD-7402', quantity: 1, state: 'selected' })],
+        }),
+      );
+      await made.syncCartItems.call(mode);
+      return made.refusedLines.take();
+    }
+
+    it.each([
+      // [case, save mode, the coffee's source, what the cart page is told]
+      ['an answer saved over her cart', SaveCartMode.both, reorder, ['Kopi Bubuk Robusta 200 g']],
+      ['an answer saved over her cart alone', SaveCartMode.cartOnly, reorder, ['Kopi Bubuk Robusta 200 g']],
+      // Kept as the background's copy only, the answer takes nothing off her cart yet.
+      ['an answer kept as the background copy', SaveCartMode.backgroundCartOnly, reorder, []],
+      ['an answer not saved', SaveCartMode.none, reorder, []],
+      // A line she added herself that the answer leaves out is the back end's to say, not an order's.
+      ['a line from a card', SaveCartMode.both, fromCard, []],
+    ])('notes those the back end left out of %s', async (_case, mode, coffee, told) => {
+      expect(await refusedAfter(mode, coffee)).toEqual(told);
+    });
+
+    it('tells each refusal once', async () => {
+      const made = await world();
+      await made.repository.saveCartItems(
+        new Map([
+          [
+            'VRD-7401',
+            new CartItem({
+              sku: 'VRD-7401',
+              name: 'Kopi',
+              quantity: 1,
+              state: 'selected',
+              firstAtcMetadata: reorder,
+            }),
+          ],
+        ]),
+      );
+      made.backEnd.syncCartV3.mockResolvedValueOnce(new SyncCartResponse({ cartItems: [] }));
+      await made.syncCartItems.call(SaveCartMode.both);
+      expect(made.refusedLines.take()).toEqual(['Kopi']);
+      expect(made.refusedLines.take()).toEqual([]);
+      // Taken off her cart, the line is not sent, nor refused, again.
+      await made.syncCartItems.call(SaveCartMode.both);
+      expect(made.refusedLines.take()).toEqual([]);
+    });
+  });
+
   describe('V4', () => {
     it('reads the checkout quote as a sync answer and saves nothing', async () => {
       const checkout = { items: undefined };

@@ -25,6 +25,7 @@ import { linesHeldForOrder } from 'data_product';
 import type { GetAuth } from 'data_user';
 import type { ToggleClient } from 'toggle';
 import { Debouncer, TestSafeTimer } from 'verdio_utils';
+import type { RefusedCartLines } from './refused_cart_lines';
 
 /** Where a sync answer is saved; `none` also keeps it from being published. */
 export const SaveCartMode = {
@@ -148,6 +149,7 @@ export class SyncCartItemsUseCase {
     private readonly mapAndSave: Pick<MapAndSaveCartUseCase, 'call'>,
     private readonly checkout: Pick<UpdateCheckoutDataUseCase, 'execute'>,
     private readonly orderNotes?: Pick<UnansweredOrderNotes, 'readUnansweredOrder'>,
+    private readonly refused?: Pick<RefusedCartLines, 'noteAnswer'>,
   ) {}
 
   async call(
@@ -171,6 +173,8 @@ export class SyncCartItemsUseCase {
     }
     const answerLines = answer.cartItems ?? [];
     await this.mapAndSave.call(answerLines, saveCartMode);
+    // Saved over the phone's cart, the answer takes off what the back end would not take.
+    if (savesCart(saveCartMode)) this.refused?.noteAnswer(lines, answerLines);
     if (updateCartState) {
       this.update.updateCartState(
         this.listen.cartStateStream.value.copyWith({

@@ -24,6 +24,7 @@ import {
   LogoutCartUseCase,
   MapAndSaveCartUseCase,
   RecoverCartUseCase,
+  RefusedCartLines,
   RepopulateCartUseCase,
   SelectAllCartItemsUseCase,
   SubtractCartItemQuantityUseCase,
@@ -64,6 +65,7 @@ export async function createCartWorld(options: CartWorldOptions) {
   const syncCart = new SyncCartUseCase(auth, options.backEnd, toggles);
   const mapAndSave = new MapAndSaveCartUseCase(repository);
   const updateCheckoutData = new UpdateCheckoutDataUseCase(options.backEnd, toggles);
+  const refusedLines = new RefusedCartLines();
   const syncCartItems = new SyncCartItemsUseCase(
     repository,
     repository,
@@ -73,6 +75,7 @@ export async function createCartWorld(options: CartWorldOptions) {
     mapAndSave,
     updateCheckoutData,
     repository,
+    refusedLines,
   );
   const backgroundSync = new BackgroundSyncCartUseCase(
     syncCartItems,
@@ -106,6 +109,7 @@ export async function createCartWorld(options: CartWorldOptions) {
     mapAndSave,
     updateCheckoutData,
     syncCartItems,
+    refusedLines,
     backgroundSync,
     getBackgroundSyncCart: new GetBackgroundSyncCartUseCase(repository, repository, cartState, cartState),
     recoverCart: new RecoverCartUseCase(options.backEnd),

@@ -28,6 +28,7 @@ import {
   isSeeAllShouldShown,
   isVisitNewUser,
   lineMaxQuantity,
+  refusedLinesMessage,
   sectionsShown,
   visitParamOf,
 } from './cart_page_logic';
@@ -316,5 +317,22 @@ describe('"view cart page loaded"', () => {
     expect(json['is_new_user_progress_bar_active']).toBe(false);
     expect(json).not.toHaveProperty('new_user_progress_bar_msg');
     await cubit.close();
+  });
+});
+
+describe('refusedLinesMessage', () => {
+  const texts = {
+    someItemsAreUnavailable: 'Ada barang yang tidak dapat diproses.',
+    otherProducts: (count: number) => `+${count} produk lainnya`,
+  };
+  it.each([
+    [['Kopi Bubuk Robusta 200 g'], 'Ada barang yang tidak dapat diproses. Kopi Bubuk Robusta 200 g'],
+    [
+      ['Beras Pandan Wangi 5 kg', 'Telur Ayam Negeri 10 butir', 'Minyak Goreng Sawit 2 L'],
+      'Ada barang yang tidak dapat diproses. Beras Pandan Wangi 5 kg +2 produk lainnya',
+    ],
+    [[], 'Ada barang yang tidak dapat diproses.'],
+  ])('names %j', (names, message) => {
+    expect(refusedLinesMessage(names, texts)).toBe(message);
   });
 });

@@ -440,3 +440,18 @@ export function viewCartPagePropertiesOf(
     recoTypes: RECO_TYPES.map(recoAnalyticsName),
   });
 }
+
+/**
+ * What the cart says of an order's lines the back end would not take: the cart's text for
+ * unavailable products, the first line's name and how many more, short enough for the snack
+ * bar's two lines.
+ */
+export function refusedLinesMessage(
+  names: readonly string[],
+  texts: { readonly someItemsAreUnavailable: string; otherProducts(count: number): string },
+): string {
+  const [first, ...others] = names;
+  if (first === undefined) return texts.someItemsAreUnavailable;
+  const more = others.length > 0 ? ` ${texts.otherProducts(others.length)}` : '';
+  return `${texts.someItemsAreUnavailable} ${first}${more}`;
+}

@@ -11,6 +11,7 @@ import {
   GetFlashSaleCampaignUseCase,
   GetPwpCampaignsUseCase,
   ListenFlashSaleCampaignUseCase,
+  RefusedCartLines,
   SearchByCategoryUseCase,
   SearchRecoProductsUseCase,
   SyncCartItemsUseCase,
@@ -91,6 +92,7 @@ import {
   isFooterNewUser,
   isMaximumActiveOrderReached,
   recoAnalyticsName,
+  refusedLinesMessage,
   sectionsShown,
   showScrollButton,
   viewCartPagePropertiesOf,
@@ -174,6 +176,8 @@ export interface CartScreenServices {
   readonly ribbonRenderer?: VDFloatingCartRibbonRenderer;
   readonly addressStoreManager?: { setShowOutOfCoverageShowcase(): void };
   readonly timeManager?: Pick<TimeManager, 'offsetSeconds'>;
+  /** Lines of an order put into the cart again that the back end would not take. */
+  readonly refusedLines?: Pick<RefusedCartLines, 'changes' | 'take'>;
 }
 
 const noAnalytics = {
@@ -331,6 +335,18 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
   // The session as the page opened decides the best-price promotion for the page's life.
   const [bestPrice] = useState(() => cartBestPrice(cubit.state.authState, flags.bestPrice));
   const showSnackbar = (message: string, type?: SnackBarType) => live.showSnackbar(message, type);
+  // Lines an "order again" put in that the back end no longer sells leave the cart with its sync
+  // answer: say which, once, rather than show a cart without them and without a word.
+  const refusedLines = services.refusedLines;
+  useEffect(() => {
+    if (refusedLines === undefined) return undefined;
+    const subscription = refusedLines.changes.subscribe((refused) => {
+      if (refused.size === 0) return;
+      const names = refusedLines.take();
+      if (names.length > 0) live.showSnackbar(refusedLinesMessage(names, product));
+    });
+    return () => subscription.unsubscribe();
+  }, [refusedLines, live, product]);
   const loadPage = (isRefresh = false, skipUpdateListener = false) =>
     live.loadPage(isRefresh, skipUpdateListener);
   const [actions] = useState(
@@ -1076,6 +1092,7 @@ CartScreen.create = (
     addressStoreManager: registeredOr(locator, AddressStoreManager, undefined),
     insider: registeredOr(locator, VDInsider, undefined),
     monitoring: registeredOr(locator, DatadogManager, undefined),
+    refusedLines: registeredOr(locator, RefusedCartLines, undefined),
   };
   return (
     <CubitProvider
