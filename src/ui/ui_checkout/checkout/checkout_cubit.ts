@@ -65,7 +65,7 @@ import { NullableString } from 'nullable_utils';
 import { Cubit, valueEquals } from 'safe_state';
 import type { ToggleClient } from 'toggle';
 import {
-  FlashSaleCampaignExt,
+  flashSaleTimerDelaySeconds,
   ProductRowCheckoutData,
   ScheduledDeliveryPayload,
   StoreOperationalHourPayload,
@@ -771,11 +771,8 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     const flashSale = this.state.flashSaleState;
     const campaign = flashSale.flashSaleCampaign;
     if (campaign !== undefined && flashSale.isCampaignAvailableAt(this.clock)) {
-      const seconds = FlashSaleCampaignExt.getFlashSaleStartedDuration(
-        campaign,
-        flashSale.serverTimeOffset,
-        this.clock,
-      );
+      // Running, so this is the first whole second past its end.
+      const seconds = flashSaleTimerDelaySeconds(campaign, flashSale.serverTimeOffset, this.clock);
       if (seconds > 0) {
         this.cancelFlashSaleTimer();
         this.flashSaleTimer = new TestSafeTimer(() => this.setShouldReloadPage(true), seconds * 1000);
