@@ -1415,12 +1415,18 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   }
 
   /** After the voucher list changed the quote: the method is put on it again, then the totals. */
-  async reloadVoucher(): Promise<void> {
+  /**
+   * Reads the vouchers and totals again; with `changeOut`, once that voucher change (still out
+   * when the list closed) has its outcome, the sections loading until then: read before, the
+   * quote could be the one from before it.
+   */
+  async reloadVoucher(changeOut?: Promise<void>): Promise<void> {
     this.renderLoadingSections({
       isGetVoucherLoading: true,
       isPaymentDetailsLoading: true,
       isFooterLoading: true,
     });
+    if (changeOut !== undefined) await changeOut;
     await this.applySelectedPaymentMethod();
     await this.getCheckoutTotals();
   }
