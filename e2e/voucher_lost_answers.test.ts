@@ -240,3 +240,36 @@ describe('a second tap while the first apply is out', () => {
     expect(await requestsOf('POST', APPLY)).toBe(1);
   });
 });
+
+describe('leaving the list while an apply is out', () => {
+  // The back end does the apply only after the wait; its answer then comes, or is lost.
+  it.each([
+    ['answered late', [{ kind: 'delay', ms: 2500 }]],
+    [
+      'answered late and then lost',
+      [
+        { kind: 'delay', ms: 2500 },
+        { kind: 'drop', afterHandling: true },
+      ],
+    ],
+  ] as const satisfies readonly (readonly [string, readonly Fault['action'][]])[])(
+    '%s: checkout shows the back end’s total once the apply is in',
+    async (name, actions) => {
+      const { checkout, list, before } = await atVoucherList();
+      for (const action of actions) await session.fault({ method: 'POST', path: APPLY, times: 1, action });
+      await list.cardButton(KILAT15.code).click();
+      await expect.poll(() => requestsOf('POST', APPLY)).toBe(1);
+      await checkout.stack.afterTopChanges(() => list.backButton.click());
+      await expect.poll(() => appliedOnBackEnd(KILAT15.code), { timeout: 10_000 }).toBe(true);
+      const total = await backEndTotal();
+      expect(total).not.toBe(before);
+      await pictured(`leave-${name.replaceAll(' ', '_')}`, () =>
+        expect.poll(() => checkout.total.textContent(), { timeout: 10_000 }).toBe(total),
+      );
+      await page.screenshot({
+        path: `${ARTIFACTS}/voucher_lost_answers-leave-${name.replaceAll(' ', '_')}.png`,
+      });
+      expect(await requestsOf('POST', APPLY)).toBe(1);
+    },
+  );
+});

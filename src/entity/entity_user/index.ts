@@ -159,6 +159,10 @@ export {
   StructuredPlaceFormatting,
 } from './place_search/place_search_models';
 export { PutAddressModel } from './address/put_address_model';
-export { VoucherListResult, checkoutReloadsAfterVoucherList } from './voucher/voucher_model';
+export {
+  VoucherListResult,
+  checkoutReloadsAfterVoucherList,
+  voucherChangeOut,
+} from './voucher/voucher_model';
 export { loyaltyQuickCardTier } from './leaf_coin/leaf_coin_model';
 export { leafCoinsCreatedAt, leafCoinsExpiredAt } from './leaf_coin/leaf_coin_dates';

@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CampaignDetail } from 'entity_product';
 import { CommonLocale } from 'localization';
 import type { Clock } from 'verdio_design';
-import { FlashSaleBannerType, FlashSaleCampaignExt as ext } from './flash_sale_campaign_ext';
+import {
+  FlashSaleBannerType,
+  FlashSaleCampaignExt as ext,
+  flashSaleTimerDelaySeconds,
+} from './flash_sale_campaign_ext';
 
 // Tests run in Jakarta time: every instant below is a Jakarta wall-clock time.
 const at = (text: string) => new Date(`${text}+07:00`);
@@ -167,5 +171,36 @@ describe('flash-sale timing', () => {
       '17 Aug',
     ]);
     expect(FlashSaleBannerType.nameOf('upcoming')).toBe('FlashSaleBannerType.upcoming');
+  });
+});
+
+const TIMER_NOW = new Date('2026-12-01T10:00:00+07:00').getTime();
+const systemNow: Clock = { now: () => Date.now() };
+
+describe('flash-sale timer delay', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(TIMER_NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  // The reload it brings comes in the first whole second past the boundary, never before it.
+  it.each<[string, number, number | undefined, number, number]>([
+    ['running, ending in 90.6 s: just past the end', -3_600_000, 90_600, 0, 91],
+    ['running, ending in exactly 13 s: a second past the end', -3_600_000, 13_000, 0, 14],
+    ['running, ending in 0.4 s: still a timer, a second on', -3_600_000, 400, 0, 1],
+    ['coming, starting in 0.4 s', 400, 3_600_000, 0, 1],
+    ['coming in two hours: just past the start', 7_200_000, 10_800_000, 0, 7201],
+    ['running by the server clock, which is 30 s ahead', 20_000, 3_600_000, 30, 3571],
+    ['five weeks away', 5 * 7 * 86_400_000, 5 * 7 * 86_400_000 + 3_600_000, 0, 5 * 7 * 86_400 + 1],
+    ['ended a second ago: no timer', -3_600_000, -1000, 0, 0],
+    ['started, without an end: no timer', -1000, undefined, 0, 0],
+  ])('%s', (_, startIn, endIn, offset, seconds) => {
+    const sale = new CampaignDetail({
+      id: 3100,
+      startDatetime: new Date(TIMER_NOW + startIn),
+      endDatetime: endIn === undefined ? undefined : new Date(TIMER_NOW + endIn),
+    });
+    expect(flashSaleTimerDelaySeconds(sale, offset, systemNow)).toBe(seconds);
   });
 });

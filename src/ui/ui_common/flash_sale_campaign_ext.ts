@@ -174,3 +174,25 @@ export const FlashSaleBannerType = {
   },
 } as const;
 export type FlashSaleBannerType = 'started' | 'upcoming' | 'tomorrow' | 'undefined';
+
+/**
+ * Whole seconds until the first whole second past the campaign's next boundary: its end while
+ * it runs, else its start; 0 (no timer) when that boundary is not ahead. Every page that reloads
+ * its flash sale at a boundary arms its one-shot timer with this: cut to whole seconds the delay
+ * fired up to a second early, the reload still found the sale running (or still waiting) with
+ * under a second left, armed no timer, and the ended sale stayed on the page with its prices.
+ */
+export function flashSaleTimerDelaySeconds(
+  campaign: FlashSaleTimes,
+  offsetSeconds: number,
+  clock: Clock = systemClock,
+): number {
+  const at = clock.now();
+  const fixed: Clock = { now: () => at };
+  const boundary = FlashSaleCampaignExt.isFlashSaleStarted(campaign, offsetSeconds, fixed)
+    ? campaign.localEndDateTime
+    : campaign.localStartDateTime;
+  if (boundary === undefined) return 0;
+  const left = boundary.getTime() - now(offsetSeconds, fixed);
+  return left > 0 ? Math.floor(left / 1000) + 1 : 0;
+}

@@ -190,6 +190,7 @@ export { SimpleProductGridPayload, simpleProductGrid } from './simple_product_gr
 export {
   FlashSaleBannerType,
   FlashSaleCampaignExt,
+  flashSaleTimerDelaySeconds,
   type FlashSaleStartTexts,
   type FlashSaleTimes,
 } from './flash_sale_campaign_ext';

@@ -6,6 +6,7 @@ import {
   JsonTypeError,
   UnreadableAnswerException,
 } from 'entity_base';
+import { CheckoutData, CheckoutDataRequest } from 'entity_checkout';
 import { CartItem, CartItemResponse, CartState, SyncCartResponse, type SyncCartBody } from 'entity_product';
 import { NoInternetException } from 'verdio_network';
 import { sampleCartItem, samplePwpCampaign, sampleSyncCartResponse } from 'entity_product/testing';
@@ -677,6 +678,59 @@ describe('the syncs while an order request waits for its answer', () => {
     await made.repository.settleUnansweredOrder(order.sentAt, outcome);
     await made.syncCartItems.call(SaveCartMode.both);
     expect(sent(made)).toEqual(expected);
+  });
+
+  /** A V4 quote, answered once `release` is called, that still holds every line of the cart. */
+  function heldQuote() {
+    let release: () => void = () => undefined;
+    const updateCheckoutDataV4 = () =>
+      new Promise<CheckoutData>((resolve) => {
+        release = () =>
+          resolve(
+            CheckoutData.fromJson({
+              items: [BROCCOLI, MILK, RICE].map((line) => ({ sku: line.sku, qty: 1, price: 1000 })),
+            }),
+          );
+      });
+    return { updateCheckoutDataV4, release: () => release() };
+  }
+
+  type Made = Awaited<ReturnType<typeof world>>;
+  it.each<[string, boolean, (made: Made) => Promise<void>]>([
+    ['standing while the quote is read', true, () => Promise.resolve()],
+    // The quote was read before the order took them off the back end's cart.
+    [
+      'settled as placed while the quote is read',
+      true,
+      (made) => made.repository.settleUnansweredOrder(order.sentAt, 'placed'),
+    ],
+    ['noted while the quote is read', false, (made) => made.repository.noteUnansweredOrder(order)],
+  ])(
+    'the merged page’s V4 answer leaves out the ordered lines: a note %s',
+    async (_, notedBefore, meanwhile) => {
+      const quote = heldQuote();
+      const made = await world({
+        backEnd: fakeCartBackEnd({ updateCheckoutDataV4: quote.updateCheckoutDataV4 }),
+      });
+      await made.repository.saveCartItems(cart());
+      if (notedBefore) await made.repository.noteUnansweredOrder(order);
+      const answer = made.syncCartItems.callV4(new CheckoutDataRequest({ addressId: 0 }));
+      await meanwhile(made);
+      quote.release();
+      expect(successOf(await answer)?.cartItems?.map((line) => line.sku)).toEqual([RICE.sku]);
+    },
+  );
+
+  it('the merged page’s V4 answer keeps every line once the note is settled as not placed', async () => {
+    const quote = heldQuote();
+    const made = await world({
+      backEnd: fakeCartBackEnd({ updateCheckoutDataV4: quote.updateCheckoutDataV4 }),
+    });
+    await made.repository.noteUnansweredOrder(order);
+    await made.repository.settleUnansweredOrder(order.sentAt, 'notPlaced');
+    const answer = made.syncCartItems.callV4(new CheckoutDataRequest({ addressId: 0 }));
+    quote.release();
+    expect(successOf(await answer)?.cartItems).toHaveLength(3);
   });
 
   it('an answer of a sync sent before the order is not stored over the placed order, and the phone sends again', async () => {

@@ -160,7 +160,7 @@ export class SyncCartItemsUseCase {
     // Read before the first await: the request carries the cart as it is now, without the
     // lines of an order request still unanswered: the order may have taken them off the back
     // end's cart, and sending them would put them back there.
-    const held = this.orderNotes === undefined ? new Set<string>() : linesHeldForOrder(this.orderNotes);
+    const held = this.heldForOrder();
     const lines = [...(localCart ?? this.cart.getCartItems()).values()].filter(
       (line) => line.sku === undefined || !held.has(line.sku),
     );
@@ -186,11 +186,28 @@ export class SyncCartItemsUseCase {
     return result;
   }
 
-  /** The merged cart-and-checkout page's sync: the V4 quote read as a sync answer. */
+  /**
+   * The merged cart-and-checkout page's sync: the V4 quote read as a sync answer. Its lines
+   * are built from the quote, not sent from the phone, so they leave out the lines of an order
+   * request unanswered when it went out or when it came back: the quote may have been read
+   * before the order took them, and as cart lines they would put them back on the phone.
+   */
   async callV4(request: CheckoutDataRequest): Promise<Envelope.Response<SyncCartResponse>> {
+    const heldWhenSent = this.heldForOrder();
     const result = await this.checkout.execute(request);
     if (result.kind === 'error') return errorOf(V4_CHECKOUT_FAILED);
-    return new Envelope.Success(SyncCartResponse.fromCheckoutData(result.data));
+    const answer = SyncCartResponse.fromCheckoutData(result.data);
+    const held = new Set([...heldWhenSent, ...this.heldForOrder()]);
+    if (held.size === 0 || answer.cartItems === undefined) return new Envelope.Success(answer);
+    return new Envelope.Success(
+      answer.withFields({
+        cartItems: answer.cartItems.filter((line) => line.sku === undefined || !held.has(line.sku)),
+      }),
+    );
+  }
+
+  private heldForOrder(): Set<string> {
+    return this.orderNotes === undefined ? new Set<string>() : linesHeldForOrder(this.orderNotes);
   }
 
   /** A change made after the request started (same millisecond excepted) outdates its answer. */

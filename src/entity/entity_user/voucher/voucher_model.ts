@@ -87,9 +87,26 @@ export class VoucherV2Model extends defineRecord({
 export class VoucherListResult {
   /**
    * `isVoucherChanged`: a voucher was applied or removed while the list was open, or may have
-   * been (its answer was lost and the list could not be read again).
+   * been (its answer was lost and the list could not be read again, or it was still out when
+   * she left). `changeOut`: the apply or remove still out when she left, which ends once its
+   * outcome is known; the quote read before that could still be the old one.
    */
-  constructor(readonly isVoucherChanged: boolean) {}
+  constructor(
+    readonly isVoucherChanged: boolean,
+    readonly changeOut?: Promise<unknown>,
+  ) {}
+}
+
+/**
+ * The voucher change the list left out, ending once its outcome is known, or none. It never
+ * fails: the checkout reads the quote afterwards whatever became of the change.
+ */
+export function voucherChangeOut(result: unknown): Promise<void> | undefined {
+  const out = result instanceof VoucherListResult ? result.changeOut : undefined;
+  return out?.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**

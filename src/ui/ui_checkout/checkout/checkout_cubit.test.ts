@@ -423,7 +423,9 @@ describe('CheckoutCubit: the flash-sale timer', () => {
   }
 
   it.each([
-    ['ends in 90.5 seconds: a 90-second timer', campaign(-60, 90.5), 90],
+    // The reload comes in the first whole second past the end, never before it.
+    ['ends in 90.5 seconds: a 91-second timer', campaign(-60, 90.5), 91],
+    ['ends in exactly 13 seconds: a 14-second timer', campaign(-60, 13), 14],
     ['ended already: no timer', campaign(-600, -60), undefined],
   ])('for a campaign that %s', async (_, answer, seconds) => {
     const { cubit, requests } = await withCampaign(answer);

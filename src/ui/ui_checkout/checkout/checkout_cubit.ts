@@ -65,7 +65,7 @@ import { NullableString } from 'nullable_utils';
 import { Cubit, valueEquals } from 'safe_state';
 import type { ToggleClient } from 'toggle';
 import {
-  FlashSaleCampaignExt,
+  flashSaleTimerDelaySeconds,
   ProductRowCheckoutData,
   ScheduledDeliveryPayload,
   StoreOperationalHourPayload,
@@ -771,11 +771,8 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     const flashSale = this.state.flashSaleState;
     const campaign = flashSale.flashSaleCampaign;
     if (campaign !== undefined && flashSale.isCampaignAvailableAt(this.clock)) {
-      const seconds = FlashSaleCampaignExt.getFlashSaleStartedDuration(
-        campaign,
-        flashSale.serverTimeOffset,
-        this.clock,
-      );
+      // Running, so this is the first whole second past its end.
+      const seconds = flashSaleTimerDelaySeconds(campaign, flashSale.serverTimeOffset, this.clock);
       if (seconds > 0) {
         this.cancelFlashSaleTimer();
         this.flashSaleTimer = new TestSafeTimer(() => this.setShouldReloadPage(true), seconds * 1000);
@@ -1418,12 +1415,18 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   }
 
   /** After the voucher list changed the quote: the method is put on it again, then the totals. */
-  async reloadVoucher(): Promise<void> {
+  /**
+   * Reads the vouchers and totals again; with `changeOut`, once that voucher change (still out
+   * when the list closed) has its outcome, the sections loading until then: read before, the
+   * quote could be the one from before it.
+   */
+  async reloadVoucher(changeOut?: Promise<void>): Promise<void> {
     this.renderLoadingSections({
       isGetVoucherLoading: true,
       isPaymentDetailsLoading: true,
       isFooterLoading: true,
     });
+    if (changeOut !== undefined) await changeOut;
     await this.applySelectedPaymentMethod();
     await this.getCheckoutTotals();
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Envelope, Exception } from 'entity_base';
 import { CheckoutTotal } from 'entity_checkout';
 import { CheckoutState } from 'ui_checkout';
@@ -194,6 +194,20 @@ describe('CheckoutCubit: vouchers', () => {
     expect(world.calls).toEqual(['paymentInfo', 'selectPaymentMethod', 'totals']);
     expect(world.cubit.state.reductionSectionState).toMatchObject({ isGetVoucherLoading: false });
     expect(world.cubit.state.reductionSectionState.appliedVoucherCodes).toEqual(['SEGAR20']);
+  });
+
+  it('reads nothing while the voucher change the list left out is still out, and reloads once it is in', async () => {
+    const world = await loaded({ lastSelectedPaymentMethod: 'credit_card', flags: { credit_card: true } });
+    let landed: () => void = () => undefined;
+    const changeOut = new Promise<void>((resolve) => (landed = resolve));
+    const running = world.cubit.reloadVoucher(changeOut);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(world.calls).toEqual([]);
+    expect(world.cubit.state.checkoutFooterState.isFooterLoading).toBe(true);
+    landed();
+    await running;
+    expect(world.calls).toEqual(['paymentInfo', 'selectPaymentMethod', 'totals']);
+    expect(world.cubit.state.checkoutFooterState.isFooterLoading).toBe(false);
   });
 
   it('marks the auto-apply information shown for the rest of the run', async () => {

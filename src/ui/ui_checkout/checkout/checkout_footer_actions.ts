@@ -1,4 +1,4 @@
-import { checkoutReloadsAfterVoucherList } from 'entity_user';
+import { checkoutReloadsAfterVoucherList, voucherChangeOut } from 'entity_user';
 import type { CheckoutLocale } from 'localization';
 import type { CartCheckoutMixin } from 'ui_common';
 import {
@@ -94,7 +94,7 @@ export class CheckoutFooterActions {
     void this.host.performance.startTrace(VOUCHER_LIST_TRACE);
     const result = await this.host.mixin.goToVoucherList<unknown>();
     if (!this.host.isMounted()) return;
-    if (checkoutReloadsAfterVoucherList(result)) void this.host.cubit.reloadVoucher();
+    if (checkoutReloadsAfterVoucherList(result)) void this.host.cubit.reloadVoucher(voucherChangeOut(result));
   }
 
   // ---- Referral code ----

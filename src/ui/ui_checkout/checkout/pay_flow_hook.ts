@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { UnansweredOrderNotes } from 'data_product';
 import { FindUnansweredOrderInSession } from 'domain_checkout';
-import { checkoutReloadsAfterVoucherList } from 'entity_user';
+import { checkoutReloadsAfterVoucherList, voucherChangeOut } from 'entity_user';
 import { CheckoutLocale, useVDLocale } from 'localization';
 import { useCubit } from 'safe_state';
 import { hideModalLoadingDialog, showModalLoadingDialog, useCartCheckoutMixin } from 'ui_common';
@@ -123,7 +123,8 @@ export function usePayFlow(parts: PayFlowScreenParts): (pageState?: CheckoutStat
         reTrackScreenVisit: () => latest.current.parts.reTrackScreenVisit(),
         goToVoucherListScreen: async () => {
           const result = await mixin.goToVoucherList();
-          if (!parts.signal.aborted && checkoutReloadsAfterVoucherList(result)) void cubit.reloadVoucher();
+          if (!parts.signal.aborted && checkoutReloadsAfterVoucherList(result))
+            void cubit.reloadVoucher(voucherChangeOut(result));
         },
         unansweredOrder: unansweredOrderOf(locator),
       }),

@@ -587,8 +587,9 @@ describe('CartScreenCubit: the flash-sale countdown', () => {
   }
 
   it.each<[string, readonly CartItem[], CampaignResponse, number | undefined]>([
-    ['a running campaign with a line on sale: until its end', [onSale], campaign(-60, 90), 90],
-    ['a campaign starting within the day: until its start', [BROCCOLI], campaign(7200, 9000), 7200],
+    // The reload comes in the first whole second past the boundary, never before it.
+    ['a running campaign with a line on sale: just past its end', [onSale], campaign(-60, 90), 91],
+    ['a campaign starting within the day: just past its start', [BROCCOLI], campaign(7200, 9000), 7201],
     ['a running campaign without a line on sale: none', [BROCCOLI], campaign(-60, 90), undefined],
     ['a campaign starting in more than a day: none', [onSale], campaign(90_000, 93_600), undefined],
   ])('arms the reload for %s', async (_, items, answer, seconds) => {
@@ -611,7 +612,7 @@ describe('CartScreenCubit: the flash-sale countdown', () => {
   it('arms the timer again when a line on sale arrives', async () => {
     const { cubit, cart } = await loaded([BROCCOLI], campaign(-60, 90));
     cart.next(cartOf([BROCCOLI, onSale.withFields({ sku: '1000104121' })]));
-    await vi.advanceTimersByTimeAsync(90_000);
+    await vi.advanceTimersByTimeAsync(91_000);
     expect(cubit.state.flashSaleState.shouldReloadPage).toBe(true);
   });
 

@@ -47,6 +47,7 @@ import type { ToggleClient } from 'toggle';
 import {
   AutoApplyVoucherCartPayload,
   FlashSaleCampaignExt,
+  flashSaleTimerDelaySeconds,
   ProductViewModel,
   RecoType,
   buildCheckBundleDiscountCartItem,
@@ -810,9 +811,7 @@ export class CartScreenCubit extends AutoSubscriptionMixin(Cubit<CartScreenState
     const campaign = flashSale.flashSaleCampaign;
     if (campaign !== undefined && (flashSale.isCampaignAvailable || flashSale.isCampaignUpcoming)) {
       const offset = flashSale.serverTimeOffset;
-      const seconds = FlashSaleCampaignExt.isFlashSaleStarted(campaign, offset)
-        ? FlashSaleCampaignExt.getFlashSaleStartedDuration(campaign, offset)
-        : FlashSaleCampaignExt.getFlashSaleUpcomingDuration(campaign, offset);
+      const seconds = flashSaleTimerDelaySeconds(campaign, offset);
       if (seconds > 0) {
         this.cancelFlashSaleTimer();
         this.flashSaleTimer = new TestSafeTimer(() => this.setShouldReloadPage(true), seconds * 1000);

@@ -1,8 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Envelope, Exception, JsonTypeError } from 'entity_base';
 import { ApiException, BaseError, NoInternetException } from 'verdio_network';
-import { CartItem, CartState, SearchResult } from 'entity_product';
+import { CampaignDetail, CampaignResponse, CartItem, CartState, SearchResult } from 'entity_product';
+import { setTestMode } from 'environment_manager';
 import { AddressState, SelectedStoreModel } from 'entity_user';
 import { loggedInState } from 'entity_user/testing';
 import {
@@ -29,7 +30,12 @@ const storeOf = (isCoverage: boolean | undefined) =>
 
 /** The page's six holders over fakes: flags on as given (with payloads), everything else succeeding. */
 function page(
-  options: { cart?: CartState; address?: AddressState; flags?: Record<string, true | object> } = {},
+  options: {
+    cart?: CartState;
+    address?: AddressState;
+    flags?: Record<string, true | object>;
+    campaign?: CampaignResponse;
+  } = {},
 ) {
   const cart = new BehaviorSubject(options.cart ?? CartState.empty);
   const address = new BehaviorSubject(options.address ?? new AddressState());
@@ -72,7 +78,11 @@ function page(
     getBundleCampaigns: { execute: vi.fn(() => success([])) },
     getAuth,
     getFlashSaleCampaign: {
-      execute: vi.fn(() => Promise.resolve(new Envelope.Error(new Error('none')) as never)),
+      execute: vi.fn(() =>
+        options.campaign === undefined
+          ? Promise.resolve(new Envelope.Error(new Error('none')) as never)
+          : success(options.campaign),
+      ),
     },
     timeManager: { offset$: new BehaviorSubject(0) },
     isFlashSaleEnabled: flags.has('flash-sale'),
@@ -183,5 +193,36 @@ describe('the merged page holders', () => {
     // The rows whose flags are off end loading without a request.
     expect(reco.searchByPurchaseHistory).not.toHaveBeenCalled();
     expect(callV4).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the merged page’s flash-sale timer', () => {
+  afterEach(() => {
+    setTestMode(true);
+    vi.useRealTimers();
+  });
+
+  it('asks for the reload in the first whole second past the end of the running sale, not before', async () => {
+    setTestMode(false);
+    vi.useFakeTimers();
+    const now = Date.now();
+    const campaign = new CampaignResponse({
+      campaign: new CampaignDetail({
+        id: 3100,
+        startDatetime: new Date(now - 3_600_000),
+        endDatetime: new Date(now + 90_600),
+      }),
+    });
+    const onSale = CartItem.fromJson({
+      ...broccoli.toJson(),
+      tier_info: [{ price: 12500, max_qty: 2, campaign_type: 'flashsale' }],
+    });
+    const { productItems } = page({ cart: cartOf(onSale), flags: { 'flash-sale': true }, campaign });
+    await productItems.getFlashSaleCampaign();
+    expect(productItems.state.flashSaleState.flashSaleCampaign?.id).toBe(3100);
+    await vi.advanceTimersByTimeAsync(90_999);
+    expect(productItems.state.flashSaleState.shouldReloadPage).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(productItems.state.flashSaleState.shouldReloadPage).toBe(true);
   });
 });

@@ -17,7 +17,7 @@ import {
 import type { GetAddressesUseCase, ListenAddressStateUseCase, SendFraudsterCheckUseCase } from 'domain_user';
 import type { GetOrderActiveCountUseCase } from 'domain_checkout';
 import { Cubit, valueEquals } from 'safe_state';
-import { FlashSaleCampaignExt, ProductViewModel, RecoType, fingerprintSettings } from 'ui_common';
+import { ProductViewModel, RecoType, fingerprintSettings, flashSaleTimerDelaySeconds } from 'ui_common';
 import { SourceTags } from 'verdio_device_fingerprint';
 import { TestSafeTimer } from 'verdio_utils';
 import { readableErrorMessage } from 'verdio_network';
@@ -339,9 +339,7 @@ export class ProductItemsSectionCubit extends Cubit<ProductItemsSectionState> {
     const campaign = flashSale.flashSaleCampaign;
     if (flashSale.isCampaignAvailable && campaign !== undefined) {
       const offset = flashSale.serverTimeOffset;
-      const seconds = FlashSaleCampaignExt.isFlashSaleStarted(campaign, offset)
-        ? FlashSaleCampaignExt.getFlashSaleStartedDuration(campaign, offset)
-        : FlashSaleCampaignExt.getFlashSaleUpcomingDuration(campaign, offset);
+      const seconds = flashSaleTimerDelaySeconds(campaign, offset);
       if (seconds > 0) {
         this.cancelTimer();
         this.#timer = new TestSafeTimer(() => this.setShouldReloadPage(true), seconds * 1000);

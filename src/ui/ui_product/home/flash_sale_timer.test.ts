@@ -1,38 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CampaignDetail } from 'entity_product';
 import { setTestMode } from 'environment_manager';
-import { MAX_TIMER_DELAY_MS, flashSaleTimerDelaySeconds, longTimer } from './flash_sale_timer';
+import { MAX_TIMER_DELAY_MS, longTimer } from './flash_sale_timer';
 
 const NOW = new Date('2026-12-01T10:00:00+07:00').getTime();
 const clock = { now: () => Date.now() };
-
-describe('flash-sale timer delay', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(NOW);
-  });
-  afterEach(() => vi.useRealTimers());
-
-  // The reload it brings comes in the first whole second past the boundary, never before it.
-  it.each<[string, number, number | undefined, number, number]>([
-    ['running, ending in 90.6 s: just past the end', -3_600_000, 90_600, 0, 91],
-    ['running, ending in exactly 13 s: a second past the end', -3_600_000, 13_000, 0, 14],
-    ['running, ending in 0.4 s: still a timer, a second on', -3_600_000, 400, 0, 1],
-    ['coming, starting in 0.4 s', 400, 3_600_000, 0, 1],
-    ['coming in two hours: just past the start', 7_200_000, 10_800_000, 0, 7201],
-    ['running by the server clock, which is 30 s ahead', 20_000, 3_600_000, 30, 3571],
-    ['five weeks away', 5 * 7 * 86_400_000, 5 * 7 * 86_400_000 + 3_600_000, 0, 5 * 7 * 86_400 + 1],
-    ['ended a second ago: no timer', -3_600_000, -1000, 0, 0],
-    ['started, without an end: no timer', -1000, undefined, 0, 0],
-  ])('%s', (_, startIn, endIn, offset, seconds) => {
-    const campaign = new CampaignDetail({
-      id: 3100,
-      startDatetime: new Date(NOW + startIn),
-      endDatetime: endIn === undefined ? undefined : new Date(NOW + endIn),
-    });
-    expect(flashSaleTimerDelaySeconds(campaign, offset, clock)).toBe(seconds);
-  });
-});
 
 describe('long timer', () => {
   beforeEach(() => {

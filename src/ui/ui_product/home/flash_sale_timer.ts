@@ -1,5 +1,3 @@
-import type { CampaignDetail } from 'entity_product';
-import { FlashSaleCampaignExt } from 'ui_common';
 import { systemClock, type Clock } from 'verdio_design';
 import { TestSafeTimer } from 'verdio_utils';
 
@@ -46,26 +44,4 @@ export function longTimer(
       current?.cancel();
     },
   };
-}
-
-/**
- * Whole seconds until the first whole second past the campaign's next boundary: its end while
- * it runs, else its start; 0 (no timer) when that boundary is not ahead. The reload it brings
- * must find the boundary passed: cut to whole seconds the delay fired up to a second early,
- * the reload still found the sale running with under a second left, armed no timer, and the
- * ended sale stayed on the home with its prices and add buttons.
- */
-export function flashSaleTimerDelaySeconds(
-  campaign: CampaignDetail,
-  offsetSeconds: number,
-  clock: Clock = systemClock,
-): number {
-  const at = clock.now();
-  const fixed: Clock = { now: () => at };
-  const boundary = FlashSaleCampaignExt.isFlashSaleStarted(campaign, offsetSeconds, fixed)
-    ? campaign.localEndDateTime
-    : campaign.localStartDateTime;
-  if (boundary === undefined) return 0;
-  const left = boundary.getTime() - (at + offsetSeconds * 1000);
-  return left > 0 ? Math.floor(left / 1000) + 1 : 0;
 }

@@ -73,6 +73,7 @@ import type { ToggleClient } from 'toggle';
 import {
   FlashSaleCampaignExt,
   filterPwpCampaigns,
+  flashSaleTimerDelaySeconds,
   getCartTieringPayload,
   productListHorizontalLimit,
   readPayload,
@@ -82,12 +83,7 @@ import { systemClock, type Clock } from 'verdio_design';
 import type { Experiment } from 'verdio_experiment';
 import { AutoSubscriptionMixin } from 'verdio_utils';
 import { NoInternetException } from 'verdio_network';
-import {
-  flashSaleTimerDelaySeconds,
-  longTimer,
-  type HomeTimer,
-  type HomeTimerFactory,
-} from './flash_sale_timer';
+import { longTimer, type HomeTimer, type HomeTimerFactory } from './flash_sale_timer';
 import { homeSectionOrder } from './home_section';
 import {
   HomeBlocksState,

@@ -220,8 +220,10 @@ describe('ProductDetailCubit loading', () => {
 
 describe('ProductDetailCubit follows', () => {
   it.each([
-    ['running, ending in 90 s', '2026-12-12T09:00:00.000Z', '2026-12-12T10:01:30.000Z', [90_000]],
-    ['starting in 30 s', '2026-12-12T10:00:30.000Z', '2026-12-12T12:00:00.000Z', [30_000]],
+    // The reload comes in the first whole second past the boundary, never before it.
+    ['running, ending in 90 s', '2026-12-12T09:00:00.000Z', '2026-12-12T10:01:30.000Z', [91_000]],
+    ['running, ending in 90.6 s', '2026-12-12T09:00:00.000Z', '2026-12-12T10:01:30.600Z', [91_000]],
+    ['starting in 30 s', '2026-12-12T10:00:30.000Z', '2026-12-12T12:00:00.000Z', [31_000]],
     ['ended', '2026-12-12T08:00:00.000Z', '2026-12-12T09:00:00.000Z', []],
   ])('arms the flash-sale reload of a sale %s', async (_, start, end, delays) => {
     const { cubit, timers } = world({ product: flashSaleProduct(start, end) });

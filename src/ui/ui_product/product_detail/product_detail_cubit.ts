@@ -17,7 +17,7 @@ import type { Experiment } from 'verdio_experiment';
 import type { CommonLocale } from 'localization';
 import { Cubit, valueEquals } from 'safe_state';
 import type { ToggleClient } from 'toggle';
-import { FlashSaleCampaignExt, productListHorizontalLimit, readPayload } from 'ui_common';
+import { flashSaleTimerDelaySeconds, productListHorizontalLimit, readPayload } from 'ui_common';
 import { systemClock, type Clock } from 'verdio_design';
 import { TestSafeTimer } from 'verdio_utils';
 import { TierBreakdownData, type TierBreakdownTexts } from '../shared/catalogue_data/tier_breakdown_data';
@@ -365,9 +365,7 @@ export class ProductDetailCubit extends Cubit<ProductDetailState> {
     const campaign = product.campaigns?.flashsale;
     if (campaign === undefined) return;
     const offset = this.state.serverTimeOffset;
-    const seconds = FlashSaleCampaignExt.isFlashSaleStarted(campaign, offset, this.clock)
-      ? FlashSaleCampaignExt.getFlashSaleStartedDuration(campaign, offset, this.clock)
-      : FlashSaleCampaignExt.getFlashSaleUpcomingDuration(campaign, offset, this.clock);
+    const seconds = flashSaleTimerDelaySeconds(campaign, offset, this.clock);
     if (seconds < 1) return;
     this.armTimer(this.clock.now() + seconds * 1000);
   }

@@ -229,8 +229,11 @@ export function RevampVoucherListScreen({
   const reloadScreen = () => actions.fetchVouchersV2();
 
   const backToCheckout = () => {
-    if (actions.isVoucherChanged) latest.current.services.performance?.startTrace(TRACE_CONTINUE);
-    latest.current.navigator.pop(new VoucherListResult(actions.isVoucherChanged));
+    // An apply or remove still out may change the quote after she left: that counts as a change.
+    const changeOut = actions.changeOut;
+    const changed = actions.isVoucherChanged || changeOut !== undefined;
+    if (changed) latest.current.services.performance?.startTrace(TRACE_CONTINUE);
+    latest.current.navigator.pop(new VoucherListResult(changed, changeOut));
   };
   const closeSearchMode = () => {
     cubit.setSearchMode(false);

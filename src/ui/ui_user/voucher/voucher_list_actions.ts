@@ -82,7 +82,7 @@ export class VoucherListActions {
   // An apply or remove is out, or its list is being read again. Taps meanwhile (a double tap
   // on Claim, the busy card tapped again) are dropped: the card they came from still shows the
   // list from before the first, so they would send the same change twice.
-  private writing = false;
+  private write: Promise<void> | undefined;
 
   constructor(private readonly deps: VoucherListActionDeps) {}
 
@@ -92,6 +92,19 @@ export class VoucherListActions {
 
   private markChanged(): void {
     this.isVoucherChanged = true;
+  }
+
+  private get writing(): boolean {
+    return this.write !== undefined;
+  }
+
+  /**
+   * The apply or remove still out, if any; it ends once its outcome is known. Leaving the list
+   * meanwhile must tell the checkout, which reads its totals once this has ended: read before,
+   * they could be the quote from before the change.
+   */
+  get changeOut(): Promise<void> | undefined {
+    return this.write;
   }
 
   private bottomMargin(): number {
@@ -143,12 +156,15 @@ export class VoucherListActions {
   /** Runs one apply or remove, unless one is out already. */
   private async oneAtATime(write: () => Promise<void>): Promise<void> {
     if (this.writing) return;
-    this.writing = true;
-    try {
-      await write();
-    } finally {
-      this.writing = false;
-    }
+    const run = (async () => {
+      try {
+        await write();
+      } finally {
+        this.write = undefined;
+      }
+    })();
+    this.write = run;
+    await run;
   }
 
   private notConfirmed(texts: Texts): void {
