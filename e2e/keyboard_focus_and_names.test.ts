@@ -1,8 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { AppPage, SearchResultPage } from './pages';
+import { AppPage, CartPage, SearchResultPage } from './pages';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
-import { withAddress, withStore } from './support/stores';
+import { HOME_ADDRESS, RINA, shopperPhone, untickOnBackEnd } from './support/shopper';
+import { KEMANG, withAddress, withStore } from './support/stores';
+
+// Her eggs, over their quota in her cart: unticked, the cart opens no quota sheet.
+const EGGS = '1000208710';
 
 let session: AppSession;
 
@@ -68,5 +72,49 @@ describe('a guest’s pages, by keyboard and screen reader', () => {
     await expect.poll(() => quantity.textContent()).toBe('1');
     await page.keyboard.press('Enter');
     await expect.poll(() => add.isVisible().then((shown) => shown && isFocused(add))).toBe(true);
+  });
+});
+
+describe('her cart, by keyboard', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let cart: CartPage;
+
+  beforeAll(async () => {
+    await session.scenario('cart-filled');
+    await untickOnBackEnd(session, EGGS, 3);
+    ({ context, page } = await shopperPhone(session, { auth: RINA, store: KEMANG, address: HOME_ADDRESS }));
+    page.setDefaultTimeout(15_000);
+    cart = new CartPage(page);
+    await cart.openFromHome(new AppPage(page, session.appUrl));
+    // Her recommendations are drawn: before them in the page, "Checkout" came after every card.
+    await cart.list
+      .getByRole('listitem')
+      .getByRole('button', { name: 'Tambah', exact: true })
+      .first()
+      .waitFor({ timeout: 20_000 });
+  });
+  afterAll(() => context.close());
+
+  it('reaches "Checkout" from the page’s top before any line or recommendation', async () => {
+    // From the bar's title, as a shopper who starts walking the page from its top.
+    await cart.root.locator('header').getByRole('heading', { level: 1 }).click();
+    let presses = 0;
+    while (!(await isFocused(cart.checkoutButton))) {
+      presses += 1;
+      if (presses > 6) throw new Error('Six presses of Tab never reached "Checkout"');
+      await page.keyboard.press('Tab');
+      expect(
+        await page.evaluate(() => document.activeElement?.closest('[data-testid="cart-list"]') != null),
+      ).toBe(false);
+    }
+    // The footer is a landmark named by its caption, drawn under the list.
+    const footer = cart.root.getByRole('region', { name: 'Total Harga', exact: true });
+    expect(await footer.getByTestId('cart-checkout_button').count()).toBe(1);
+    const list = await cart.list.boundingBox();
+    const box = await footer.boundingBox();
+    expect(box?.y ?? 0).toBeGreaterThanOrEqual((list?.y ?? 0) + (list?.height ?? 0) - 1);
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(PHONE.viewport.height);
+    await page.screenshot({ path: `${ARTIFACTS}/keyboard_cart_checkout_focus.png` });
   });
 });
