@@ -113,6 +113,7 @@ export { shimmerGradient, type LinearGradient } from './shimmer/gradient';
 
 // View extensions and small views.
 export { withDescriptor, withPadding, type Descriptor } from './extensions/widget_extension';
+export { useFocusAcrossSwap, type FocusAcrossSwapHandlers } from './extensions/focus_across_swap';
 export { persistent } from './floating_cart/floating_cart_transition';
 export { tight } from './extensions/strings';
 export {

@@ -1,3 +1,4 @@
+import { useTextsLanguage } from 'localization';
 import { VDImage } from '../images/vd_image';
 import { useNavigatorPop } from './navigator_scope';
 import styles from './button.module.css';
@@ -7,14 +8,17 @@ import styles from './button.module.css';
 export interface VDBackButtonProps {
   color?: string;
   onPressed?: () => void;
-  /** The accessible name; the navigation bar passes its localised "back". */
+  /** The accessible name; "back" in the app's language when absent. */
   label?: string;
   viewKey?: string;
 }
 
 /** The back arrow: `onPressed`, or else a pop of the enclosing navigator when it may pop. */
-export function VDBackButton({ color, onPressed, label = 'Kembali', viewKey }: VDBackButtonProps) {
+export function VDBackButton({ color, onPressed, label, viewKey }: VDBackButtonProps) {
   const navigator = useNavigatorPop();
+  // Its one word stays here rather than in the control names: every page's bar draws the
+  // button, the first screen's too, and no module texts are loaded before it.
+  const back = useTextsLanguage() === 'en' ? 'Back' : 'Kembali';
   const onClick = () => {
     if (onPressed) onPressed();
     else void navigator?.maybePop();
@@ -24,7 +28,7 @@ export function VDBackButton({ color, onPressed, label = 'Kembali', viewKey }: V
       type="button"
       className={`vd-hit-area ${styles.iconButton} ${styles.backButton}`}
       onClick={onClick}
-      aria-label={label}
+      aria-label={label ?? back}
       data-testid={viewKey}
     >
       <VDImage

@@ -36,6 +36,11 @@ export interface VDChipNormalProps {
   leftImageAsset?: string | null;
   useDefaultLeftAssetColor?: boolean;
   onTap?: (() => void) | null;
+  /**
+   * Whether the chip chooses something (a filter among others): it is then read as a toggle
+   * button, pressed while active. A chip that only acts (a keyword to search) is a plain button.
+   */
+  isToggle?: boolean;
   viewKey?: string;
 }
 
@@ -67,6 +72,7 @@ export function VDChipNormal({
   leftImageAsset,
   useDefaultLeftAssetColor = false,
   onTap,
+  isToggle = false,
   viewKey,
 }: VDChipNormalProps) {
   const tint = useDefaultLeftAssetColor
@@ -120,6 +126,7 @@ export function VDChipNormal({
       className="vd-hit-area"
       data-testid={viewKey}
       data-active={active}
+      aria-pressed={isToggle ? active : undefined}
       onClick={() => onTap?.()}
       style={{
         ...pillBase(

@@ -13,6 +13,7 @@ import { VDColors, VDSize, VDWidgetKey, textColorOn } from '../theme';
 import { ProgressBarTiering } from '../tiering/progress_bar_tiering';
 import type { ProgressTiering } from '../tiering/progress_tiering';
 import { VDQtyEditor } from '../qty_editor/vd_qty_editor';
+import { useFocusAcrossSwap } from '../extensions/focus_across_swap';
 import { useMeasuredSize } from './measure';
 import styles from './product_card.module.css';
 
@@ -384,10 +385,30 @@ function NameStack({
   );
 }
 
+// What the card's bottom shows, for the focus to follow the add button and the editor.
+const ADD_SHOWN = 'add';
+const EDITOR_SHOWN = 'editor';
+
 function BottomATC(props: { p: ProductCardRevampProps; rules: ProductCardRules; fixed: boolean }) {
+  const host = useRef<HTMLDivElement>(null);
+  const shown = props.p.isLoading ? 'loading' : props.rules.showAddButton ? ADD_SHOWN : EDITOR_SHOWN;
+  // The add button and the editor take each other's place: the focus goes from "Tambah" to the
+  // editor's plus, and back to "Tambah" when the editor's minus removes the product.
+  const focus = useFocusAcrossSwap(host, shown, (element, now) => {
+    if (now === ADD_SHOWN) return element.querySelector<HTMLElement>('button');
+    if (now === EDITOR_SHOWN)
+      return element.querySelector<HTMLElement>('[data-testid="add_to_cart-add_qty"]');
+    return null;
+  });
   // A press on the button or the editor never opens the product as well.
   return (
-    <div className={styles.bottomAtc} onClick={(event) => event.stopPropagation()}>
+    <div
+      ref={host}
+      className={styles.bottomAtc}
+      onClick={(event) => event.stopPropagation()}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
+    >
       <BottomATCContent {...props} />
     </div>
   );

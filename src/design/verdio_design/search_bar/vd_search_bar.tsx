@@ -28,6 +28,8 @@ export interface VDSearchBarSimpleProps {
 interface SearchBarLook {
   readOnly: boolean;
   raised: boolean;
+  /** The look-alike's accessible name; its placeholder when absent. */
+  name?: string;
 }
 
 /** The frame of the bar for a focus state. */
@@ -94,12 +96,14 @@ function SearchBar({
 
   // The look-alike is a button to the keyboard and the screen reader: the box takes the focus,
   // answers Enter and Space and is named by its placeholder, and the read-only field inside it
-  // is inert, so it is neither a tab stop nor read as a field one cannot type in.
+  // is inert, so it is neither a tab stop nor read as a field one cannot type in. A placeholder
+  // that only suggests a keyword ("beras pandan wangi") does not say the button searches: the
+  // bar then takes a name that does.
   const asButton = look.readOnly
     ? {
         role: 'button',
         tabIndex: 0,
-        'aria-label': placeholder,
+        'aria-label': look.name ?? placeholder,
         onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => {
           if (event.key !== 'Enter' && event.key !== ' ') return;
           event.preventDefault();
@@ -157,13 +161,17 @@ export const VDSearchBar = {
   },
 
   /** A read-only look-alike that only reports taps (app bars open the search page with it). */
-  button(onTap: () => void, placeholder: string, options: { viewKey?: string; raised?: boolean } = {}) {
+  button(
+    onTap: () => void,
+    placeholder: string,
+    options: { viewKey?: string; raised?: boolean; name?: string } = {},
+  ) {
     return (
       <SearchBar
         viewKey={options.viewKey}
         onTap={onTap}
         placeholder={placeholder}
-        look={{ readOnly: true, raised: options.raised ?? false }}
+        look={{ readOnly: true, raised: options.raised ?? false, name: options.name }}
       />
     );
   },
@@ -180,11 +188,14 @@ export function VDSearchBarButton({
   placeholder,
   viewKey,
   raised,
+  name,
 }: {
   onTap: () => void;
   placeholder: string;
   viewKey?: string;
   raised?: boolean;
+  /** The accessible name; the placeholder when absent. */
+  name?: string;
 }) {
-  return VDSearchBar.button(onTap, placeholder, { viewKey, raised });
+  return VDSearchBar.button(onTap, placeholder, { viewKey, raised, name });
 }

@@ -15,6 +15,8 @@ export interface VDDatePickerProps {
   /** A language tag ("id-ID", "en-US"); the default locale when absent. */
   locale?: string | null;
   errorText?: string | null;
+  /** The id of the visible label that names the field. */
+  labelledBy?: string;
   viewKey?: string;
 }
 
@@ -43,6 +45,7 @@ export function VDDatePicker({
   datePattern = 'dd MMMM yyyy',
   locale,
   errorText,
+  labelledBy,
   viewKey,
 }: VDDatePickerProps) {
   const [controller] = useState(() => new TextEditingController(initialValue ?? ''));
@@ -81,6 +84,7 @@ export function VDDatePicker({
         enabled
         maxLines={1}
         onTap={open}
+        labelledBy={labelledBy}
         viewKey={viewKey}
         suffixIcon={
           <VDImage

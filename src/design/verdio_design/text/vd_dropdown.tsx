@@ -13,6 +13,8 @@ export interface VDDropdownProps<T> {
   border?: InputBorder;
   validator?: (value: T | null | undefined) => string | null | undefined;
   formKey?: Ref<VDFormState>;
+  /** The id of the visible label that names the field; the hint names it otherwise. */
+  labelledBy?: string;
   viewKey?: string;
 }
 
@@ -24,6 +26,7 @@ function DropdownField<T>({
   itemLabel,
   border = defaultInputBorder,
   validator,
+  labelledBy,
   viewKey,
 }: VDDropdownProps<T>) {
   const [error, setError] = useState<string | null>(null);
@@ -44,7 +47,8 @@ function DropdownField<T>({
       <div className={styles.box} style={css}>
         <select
           className={styles.select}
-          aria-label={hint}
+          aria-label={labelledBy === undefined ? hint : undefined}
+          aria-labelledby={labelledBy}
           required
           value={index < 0 ? '' : String(index)}
           onChange={(event) => {

@@ -68,6 +68,8 @@ export interface VDInputTextProps {
   autofocus?: boolean;
   /** The accessible name when there is no visible label; the hint otherwise. */
   label?: string;
+  /** The id of the visible label that names the field; wins over `label` and the hint. */
+  labelledBy?: string;
   viewKey?: string;
 }
 
@@ -211,7 +213,8 @@ export function VDInputText(props: VDInputTextProps) {
     style: inputCss,
     value: value.text,
     placeholder: hint,
-    'aria-label': label ?? hint,
+    'aria-label': props.labelledBy === undefined ? (label ?? hint) : undefined,
+    'aria-labelledby': props.labelledBy,
     'aria-invalid': error ? true : undefined,
     disabled: !enabled,
     readOnly,

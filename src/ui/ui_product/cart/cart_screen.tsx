@@ -858,8 +858,11 @@ function CartContent(props: CartContentProps) {
     showBestPriceUnleashPayload: props.flags.bestPrice,
   };
 
+  // The footer comes first in the page's order and is drawn last, under the list: otherwise a
+  // keyboard shopper reaches "Checkout" only after every line, offer and recommendation.
   return (
     <>
+      {props.footer}
       <div className={styles.body}>
         <RefreshIndicator onRefresh={props.onRefresh} strokeWidth={2.5}>
           <div className={styles.list} ref={onListElement} data-vd-list="vertical" data-testid="cart-list">
@@ -934,7 +937,6 @@ function CartContent(props: CartContentProps) {
         </RefreshIndicator>
         {showScrollButton(state) && <FabRecommendationWidget onTap={props.onScrollToRecommendations} />}
       </div>
-      {props.footer}
     </>
   );
 }
@@ -1052,8 +1054,9 @@ function CartFooter(props: CartFooterProps) {
       </>
     );
   }
+  // A landmark of its own, named by its total's caption, that a screen reader jumps to.
   return (
-    <div ref={ref}>
+    <div ref={ref} className={styles.footerSlot} role="region" aria-label={product.totalPrice}>
       <CartFooterWidget
         isLoading={state.isLoading || state.bundleCartState.isLoading}
         isCheckoutLoading={

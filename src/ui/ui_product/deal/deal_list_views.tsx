@@ -102,6 +102,7 @@ export function DealListQuickFilter({
               <VDChip.normal
                 text={filter.name}
                 active={active}
+                isToggle
                 viewKey={`${filter.name ?? ''}-${String(active)}-promo`}
                 onTap={() => {
                   onTap(index);

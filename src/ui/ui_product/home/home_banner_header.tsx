@@ -219,6 +219,8 @@ export interface NewHomeBannerProps {
   readonly onTapAddress: () => void;
   readonly searchBarKey: string;
   readonly searchPlaceholder: string;
+  /** The search bar's accessible name; its placeholder when absent. */
+  readonly searchName?: string;
   readonly onTapSearch: () => void;
   /** The header's bar's visible fraction, from an observer on the bar itself. */
   readonly onSearchBarVisibility: (visibleFraction: number) => void;
@@ -399,6 +401,7 @@ export function NewHomeBanner(props: NewHomeBannerProps) {
               <VDSearchBarButton
                 viewKey={props.searchBarKey}
                 placeholder={props.searchPlaceholder}
+                name={props.searchName}
                 onTap={props.onTapSearch}
                 raised
               />,

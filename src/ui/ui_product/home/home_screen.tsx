@@ -134,6 +134,7 @@ import {
   noInternetReported,
   outOfCoverageShowcaseRequested,
   pullBackgroundHeight,
+  searchBarName,
   searchBarPlaceholder,
   sectionFinishedLoading,
   shouldReloadForFlashSale,
@@ -418,10 +419,13 @@ export function sameFirstScreenFields(a: HomeState, b: HomeState): boolean {
 /** The floating search bar over the list's top, shown while the header's own bar is off screen. */
 export function NewSearchBarFloating({
   placeholder,
+  name,
   visible,
   onTap,
 }: {
   readonly placeholder: string;
+  /** The bar's accessible name; its placeholder when absent. */
+  readonly name?: string;
   readonly visible: boolean;
   readonly onTap: () => void;
 }) {
@@ -449,6 +453,7 @@ export function NewSearchBarFloating({
       <VDSearchBarButton
         viewKey="new_search_bar-address_delivery-floating"
         placeholder={placeholder}
+        name={name}
         onTap={onTap}
       />
     </div>,
@@ -969,6 +974,7 @@ function HomePage({
   const parts = splitHomeEntries(entries);
   const bannerPayload = NewHomeBannerPayload.of(state.newHomeBannerPayload);
   const placeholder = searchBarPlaceholder(state, isEnglish, texts.searchHint);
+  const searchName = searchBarName(texts.pdpSearchPlaceholder, placeholder);
   const isLoggedIn = state.authState instanceof AuthStateLoggedIn;
 
   const buildSection = (entry: string, index: number): ReactNode => {
@@ -990,6 +996,7 @@ function HomePage({
             onTapAddress={() => void navigateToChooseAddress()}
             searchBarKey={SEARCH_BAR_KEY}
             searchPlaceholder={placeholder}
+            searchName={searchName}
             onTapSearch={() => navigateToSearch(cubit.state)}
             onSearchBarVisibility={setSearchBarVisibility}
             analytics={services.analytics}
@@ -1111,6 +1118,7 @@ function HomePage({
           {content}
           <NewSearchBarFloating
             placeholder={placeholder}
+            name={searchName}
             visible={!state.isSearchSectionVisible}
             onTap={() => navigateToSearch(cubit.state)}
           />

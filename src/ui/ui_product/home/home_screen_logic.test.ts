@@ -13,6 +13,7 @@ import {
   homeVisitParam,
   isHeaderSearchBarVisible,
   pullBackgroundHeight,
+  searchBarName,
   searchBarPlaceholder,
   sectionFinishedLoading,
   shouldReloadForFlashSale,
@@ -136,6 +137,15 @@ describe('the home screen’s small rules', () => {
   ])('search placeholder: %s', (_, texts, isEnglish, expected) => {
     const state = at({ homeSearchBarPlaceholder: new UnleashLocaleString(texts) });
     expect(searchBarPlaceholder(state, isEnglish, 'Mau belanja apa hari ini?')).toBe(expected);
+  });
+
+  it.each([
+    ['a keyword from the back end', 'beras pandan wangi', 'Cari produk, beras pandan wangi'],
+    ['the built-in hint', 'Mau belanja apa hari ini?', 'Cari produk, Mau belanja apa hari ini?'],
+    ['a hint that is the name itself', 'Cari produk', 'Cari produk'],
+    ['no hint', '', 'Cari produk'],
+  ])('search bar name, with %s', (_, placeholder, expected) => {
+    expect(searchBarName('Cari produk', placeholder)).toBe(expected);
   });
 
   it.each([

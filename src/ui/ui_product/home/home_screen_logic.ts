@@ -68,6 +68,14 @@ export function shouldReloadForFlashSale(state: HomeState): boolean {
   );
 }
 
+/**
+ * The search bar's name: what it does ("Cari produk"), then the hint it shows, which may be only
+ * a keyword the back end suggests ("beras pandan wangi").
+ */
+export function searchBarName(searchLabel: string, placeholder: string): string {
+  return placeholder === '' || placeholder === searchLabel ? searchLabel : `${searchLabel}, ${placeholder}`;
+}
+
 /** The search bar's hint: the back end's placeholder in the shopper's language, else the built-in one. */
 export function searchBarPlaceholder(state: HomeState, isEnglish: boolean, searchHint: string): string {
   const text = isEnglish ? state.homeSearchBarPlaceholder.en : state.homeSearchBarPlaceholder.id;

@@ -4,6 +4,7 @@ import type { CommonLocale, ProductLocale } from 'localization';
 import { PromoQuantityMixin } from 'ui_common';
 import {
   setText,
+  useFocusAcrossSwap,
   useObservedSize,
   useVDSnackBarHelper,
   VDButton,
@@ -162,24 +163,14 @@ export function ProductDetailFooter(props: ProductDetailFooterProps): ReactNode 
     if (quantity >= 1 && qtyController.text !== String(quantity)) setText(qtyController, String(quantity));
   });
 
-  // The add button and the editor take each other's place. When the one that goes held the
-  // focus, the focus would fall to the page's body, and a keyboard or screen-reader user would
-  // start again from the top: it goes to what came in its place instead, the editor's plus or
-  // the add button.
+  // The add button and the editor take each other's place: the focus goes from the one that
+  // leaves to what came in its place, the editor's plus or the add button.
   const inCart = line !== undefined && quantity >= 1;
-  const heldFocus = useRef(false);
-  const shownInCart = useRef(inCart);
-  useLayoutEffect(() => {
-    if (shownInCart.current === inCart) return;
-    shownInCart.current = inCart;
-    const focus = document.activeElement;
-    const lost = focus === null || focus === document.body || !focus.isConnected;
-    if (!heldFocus.current || !lost) return;
-    const target = bar.current?.querySelector<HTMLElement>(
-      inCart ? '[data-testid="add_to_cart-add_qty"]' : `[data-testid="${ADD_TO_CART_KEY}"]`,
-    );
-    target?.focus();
-  });
+  const focus = useFocusAcrossSwap(bar, inCart, (element, shown) =>
+    element.querySelector<HTMLElement>(
+      shown === true ? '[data-testid="add_to_cart-add_qty"]' : `[data-testid="${ADD_TO_CART_KEY}"]`,
+    ),
+  );
 
   const promoCheck = (newQuantity: number, viaField: boolean, checkedLine: CartItem | undefined) => {
     if (isRedesignEnabled) {
@@ -212,10 +203,8 @@ export function ProductDetailFooter(props: ProductDetailFooterProps): ReactNode 
     <div
       ref={bar}
       data-testid={FOOTER_KEY}
-      onFocus={() => (heldFocus.current = true)}
-      onBlur={(event) => {
-        if (!event.currentTarget.contains(event.relatedTarget)) heldFocus.current = false;
-      }}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
       role="region"
       aria-label={props.productLocale.addButton}
       style={{

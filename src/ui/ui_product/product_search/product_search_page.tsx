@@ -433,6 +433,8 @@ export function ProductSearchPage({ cubit, mode, services }: ProductSearchPagePr
         <Shimmer linearGradient={shimmerGradient} className={styles.page}>
           <div className={styles.page} data-testid="product_search_page" aria-label={placeholder || 'Cari'}>
             <VDNavBar
+              // The bar's title slot holds the search field, which is no heading.
+              titleIsHeading={false}
               titleWidget={field}
               // The bar's own back button finds no navigator scope to ask in the app: this one
               // applies the same back rule as a system back through the pop scope.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { DeleteAccountUseCase, GetUserUseCase, LogoutUserUseCase, UpdateCustomerUseCase } from 'domain_user';
 import type { OptionModel } from 'entity_user';
 import { UserLocale, useLocaleInForce, useVDLocale } from 'localization';
@@ -39,6 +39,11 @@ export function EditProfileScreen() {
   const snackBar = useVDSnackBarHelper();
   const genderForm = useRef<VDFormState>(null);
   const statusForm = useRef<VDFormState>(null);
+  // Each field is named by the label above it, not by the hint all three share.
+  const labelIds = useId();
+  const dobLabel = `${labelIds}-dob`;
+  const genderLabel = `${labelIds}-gender`;
+  const statusLabel = `${labelIds}-status`;
 
   const validateFields = () => {
     const gender = genderForm.current?.validate() ?? true;
@@ -110,18 +115,24 @@ export function EditProfileScreen() {
         <span className={styles.name} data-testid="edit_profile_full_name">
           {user?.fullName ?? ''}
         </span>
-        <span className={styles.label}>{texts.dateOfBirthLabel}</span>
+        <span className={styles.label} id={dobLabel}>
+          {texts.dateOfBirthLabel}
+        </span>
         <VDDatePicker
           viewKey="edit_profile_dob_field"
+          labelledBy={dobLabel}
           initialValue={NullableStringExt.toClientDateFormat(user?.dob, languageCode)}
           hint={texts.pleaseSelectOneLabel}
           locale={languageCode}
           errorText={isDoBValid(state) ? null : texts.errorRequiredLabel}
           onDateSelected={(date) => cubit.setDayOfBirth(date)}
         />
-        <span className={styles.label}>{texts.genderLabel}</span>
+        <span className={styles.label} id={genderLabel}>
+          {texts.genderLabel}
+        </span>
         <VDDropdown
           viewKey="edit_profile_gender_dropdown"
+          labelledBy={genderLabel}
           formKey={genderForm}
           hint={texts.pleaseSelectOneLabel}
           items={user?.extensionAttributes?.genderOption ?? []}
@@ -130,9 +141,12 @@ export function EditProfileScreen() {
           validator={() => required(isGenderValid(cubit.state))}
           onChanged={(option) => cubit.setGender(option)}
         />
-        <span className={styles.label}>{texts.maritalStatusLabel}</span>
+        <span className={styles.label} id={statusLabel}>
+          {texts.maritalStatusLabel}
+        </span>
         <VDDropdown
           viewKey="edit_profile_status_dropdown"
+          labelledBy={statusLabel}
           formKey={statusForm}
           hint={texts.pleaseSelectOneLabel}
           items={user?.extensionAttributes?.maritalStatusOption ?? []}

@@ -159,6 +159,8 @@ export function SearchResultFrame({
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: VDColors.white }}
     >
       <VDNavBar
+        // The bar's title slot holds the search field, which is no heading.
+        titleIsHeading={false}
         titleWidget={
           <div style={{ flex: 1, minWidth: 0, marginRight: 16 }}>
             <VDSearchBarSimple

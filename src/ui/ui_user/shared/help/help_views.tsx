@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { UserLocale, useVDLocale } from 'localization';
 import { descriptor } from 'ui_common';
 import { VDColors, VDHtmlText, VDImage, VDOutlineButton, VDSearchBarButton, VDText } from 'verdio_design';
@@ -53,34 +53,13 @@ export function AccountHelpTopicChildLoading({ header }: { readonly header?: Rea
 /** The search header: "Need Help?" over a search bar that only reports taps. */
 export function HelpSearch({ onTap }: { readonly onTap: () => void }) {
   const texts = useVDLocale(UserLocale);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onTap();
-  };
   return (
     <div className={styles.searchPanel} data-testid="help_search_header">
       <VDText text={texts.needHelp} textStyle={{ fontSize: 16, fontWeight: 700, color: VDColors.white }} />
       {descriptor(
-        // The bar only looks like a field: the button around it takes the taps and the keys,
-        // and the bar itself is inert, so no one can focus the read-only field inside it.
-        <div
-          className="vd-hit-area"
-          role="button"
-          tabIndex={0}
-          aria-label={texts.searchForGuide}
-          onClick={onTap}
-          onKeyDown={onKeyDown}
-          data-testid="help_search_button"
-        >
-          <div inert>
-            <VDSearchBarButton
-              viewKey="help_search_bar"
-              placeholder={texts.searchForGuide}
-              onTap={() => undefined}
-            />
-          </div>
-        </div>,
+        // The bar is itself the button (it takes the taps, Enter and Space, and is named by
+        // its placeholder): a button of our own round it would nest a button in a button.
+        <VDSearchBarButton viewKey="help_search_button" placeholder={texts.searchForGuide} onTap={onTap} />,
         'search_for_guide',
       )}
     </div>
