@@ -740,6 +740,39 @@ describe('a tap after an unanswered order request', () => {
     expect(w.snackbars).toEqual([texts.connectionErrorMessage]);
   });
 
+  // A card order is placed only after an authorised card: found paid, it is the card's order.
+  it.each<[string, readonly ToggleKey[], string[]]>([
+    ['straight to the order', [], ['go /home', 'push /order?sub_order_id=7100002&is_success_payment=true']],
+    [
+      'through the verification page',
+      ['magento-verify-payment-journey'],
+      [
+        'payment success VRD-20261201-7100001',
+        'go /home',
+        'push /order?sub_order_id=7100002&is_success_payment=true',
+      ],
+    ],
+  ])('shows an order the back end holds paid by card as paid, %s', async (_name, flags, ending) => {
+    const w = world({
+      state: pageState({ redirection: 'card-form', code: 'xendit_cc' }),
+      flags,
+      unanswered: {
+        found: {
+          parentOrderId: 7100001,
+          subOrderId: 7100002,
+          referenceNumber: 'VRD-20261201-7100001',
+          isPaidByCard: true,
+        },
+      },
+    });
+    await w.tap();
+    await settle();
+    expect(w.bodies).toEqual([]);
+    // Neither the card form nor 3-D Secure opens again.
+    expect(w.log.filter((line) => line.startsWith('push /credit_card'))).toEqual([]);
+    expect(moves(w.log).slice(-ending.length)).toEqual(ending);
+  });
+
   it('asks nothing without a note: the order is placed at once', async () => {
     const w = world({ unanswered: undefined });
     await w.tap();

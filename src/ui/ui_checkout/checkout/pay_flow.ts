@@ -2,6 +2,7 @@ import {
   ErrorConfirmationReason,
   PaymentErrorCode,
   PaymentFailure,
+  PaymentSuccess,
   PlaceOrderError,
   PlaceOrderPaymentPayload,
   PlaceOrderRequestBody,
@@ -118,9 +119,14 @@ function withOrder(outcome: PaymentRedirection, result: SubmitCheckoutResult): P
   });
 }
 
-/** How an order found on the back end after a lost answer is handed over: as a placed order still to pay. */
+/**
+ * How an order found on the back end after a lost answer is handed over: as paid when it was
+ * paid by card (only an authorised card places one), else as a placed order still to pay.
+ */
 function outcomeOfFoundOrder(order: PlacedOrderIds): PaymentRedirection {
-  return new PaymentFailure(order.parentOrderId, undefined, order.subOrderId);
+  return order.isPaidByCard === true
+    ? new PaymentSuccess(order.parentOrderId, order.subOrderId, order.referenceNumber)
+    : new PaymentFailure(order.parentOrderId, undefined, order.subOrderId);
 }
 
 /**
@@ -222,8 +228,9 @@ export class CheckoutPayFlow {
 
   /**
    * Runs the hand-over unless an earlier request of this run (or the last one) that got no
-   * readable answer placed the order: that order is then shown as a placed, unpaid order is
-   * (home, then the order), and no second one is placed. While the back end cannot be asked, nothing is placed either; the next tap asks again.
+   * readable answer placed the order: that order is then shown (home, then the order: paid
+   * when the back end holds it paid by card, else as one still to pay), and no second one is
+   * placed. While the back end cannot be asked, nothing is placed either; the next tap asks again.
    */
   private async unlessPlacedAlready(handOver: () => Promise<void>): Promise<void> {
     const lookup = this.deps.unansweredOrder;
