@@ -14,7 +14,7 @@ import {
   placeOrderRequests,
   subOrderSkus,
 } from './support/placed_orders';
-import { lastSeq, newShopperAtCheckout } from './support/shopper';
+import { lastSeq, newShopperAtCheckout, recordedRequests } from './support/shopper';
 
 // A card order is placed after the card's 3-D Secure "Verifikasi". When the back end places it
 // but its answer never arrives, the app asks the back end what became of it: the order found is
@@ -22,6 +22,10 @@ import { lastSeq, newShopperAtCheckout } from './support/shopper';
 // and no second order is placed.
 
 const NOT_AVAILABLE = 'Fitur sedang diperbaiki';
+/** Her orders in progress, where the phone looks for an order whose answer was lost. */
+const ORDER_LIST = '/rest/id_ID/V1/order/parent-orders';
+/** What the checkout says when it cannot ask the back end what became of an order. */
+const CANNOT_CONFIRM = 'Cek lagi koneksi internet kamu dan coba lagi ya.';
 
 let session: AppSession;
 let context: BrowserContext | undefined;
@@ -93,6 +97,57 @@ describe('a card order whose place-order answer is lost after 3-D Secure', () =>
       const ordered = await subOrderSkus(session, FIRST_SUB_ORDER);
       expect(ordered.length).toBeGreaterThan(0);
       // No sync since the lost answer sent one of its lines back, and neither cart holds one.
+      expect(await orderedLinesLeft(session, page, ordered, mark)).toEqual({
+        sent: [],
+        backEnd: [],
+        phone: [],
+      });
+      expect(await hasUnansweredNote(page)).toBe(false);
+    },
+    90_000,
+  );
+});
+
+// When her orders cannot be read either, the checkout says it could not confirm the order and
+// keeps its note; the order found later is that authorised card's, and reads as paid.
+describe('a card order whose answer is lost while her orders cannot be read', () => {
+  it.each<[string, (page: Page, journey: CheckoutPayJourney) => Promise<unknown>]>([
+    ['a later tap on pay', (_page, journey) => journey.pay()],
+    ['a reload', (page) => page.reload()],
+  ])(
+    'is found by %s and shown as paid, without the card asked for again or a second order',
+    async (name, later) => {
+      const { page, app, journey } = await atChallenge();
+      const before = await orderCount(session);
+      const mark = await lastSeq(session);
+      await session.fault({
+        method: 'POST',
+        path: PLACE_ORDER,
+        times: 1,
+        action: { kind: 'drop', afterHandling: true },
+      });
+      await session.fault({ method: 'GET', path: ORDER_LIST, action: { kind: 'drop' } });
+      await journey.authorization.verify();
+      await journey.snackBar(CANNOT_CONFIRM).waitFor({ timeout: 20_000 });
+      expect(await hasUnansweredNote(page)).toBe(true);
+      await session.clearFaults();
+      expect(await orderCount(session)).toBe(before + 1);
+      await journey.sections.footer
+        .locator('[data-testid="checkout-pay_button"]:not([aria-disabled])')
+        .waitFor({ timeout: 15_000 });
+
+      const asked = await lastSeq(session);
+      await later(page, journey);
+      const shot = `unread_${name.replace(/\W+/g, '_')}`;
+      expect(await ordersTab(app, page, shot)).toEqual({ subOrderId: FIRST_SUB_ORDER, paid: 'true' });
+      // Neither the card form nor 3-D Secure came again: nothing went to the card gateway.
+      const gateway = (await recordedRequests(session, { after: asked })).filter((request) =>
+        request.path.startsWith('/xendit-api'),
+      );
+      expect(gateway).toEqual([]);
+      expect(await placeOrderRequests(session, mark)).toBe(1);
+      expect(await orderCount(session)).toBe(before + 1);
+      const ordered = await subOrderSkus(session, FIRST_SUB_ORDER);
       expect(await orderedLinesLeft(session, page, ordered, mark)).toEqual({
         sent: [],
         backEnd: [],

@@ -19,7 +19,13 @@ import { lastSeq, newShopperAtCheckout, recordedRequests } from './support/shopp
 // Cash on delivery whose place-order answer is lost: the back end placed the order, the phone
 // cannot know. Until it knows, its cart still holds the ordered lines, and a sync in that time
 // (the start-up's, once the browser idles; the cart page's) put them back on the back end's
-// cart, where the next look at the order found them again. No sync may send them.
+// cart, where the next look at the order found them again. No sync may send them. The phone
+// looks for the order at once: here her orders cannot be read meanwhile, so it stays unknown.
+
+/** Her orders in progress, where the phone looks for an order whose answer was lost. */
+const ORDER_LIST = '/rest/id_ID/V1/order/parent-orders';
+/** What the checkout says when it cannot ask the back end what became of an order. */
+const CANNOT_CONFIRM = 'Cek lagi koneksi internet kamu dan coba lagi ya.';
 
 const LOST: readonly [string, Fault['action']][] = [
   ['a dropped connection', { kind: 'drop', afterHandling: true }],
@@ -38,7 +44,10 @@ afterEach(async () => {
 });
 afterAll(() => session.close());
 
-/** Her checkout paying on delivery, the first tap's answer lost after the back end placed the order. */
+/**
+ * Her checkout paying on delivery, the first tap's answer lost after the back end placed the
+ * order, and her orders unreadable until the checkout said it could not confirm it.
+ */
 async function answerLost(
   action: Fault['action'],
 ): Promise<{ page: Page; sections: CheckoutPaymentSections; mark: number }> {
@@ -50,8 +59,11 @@ async function answerLost(
   await sections.payWith('Bayar di Tempat', 'Bayar di Tempat (COD)');
   const mark = await lastSeq(session);
   await session.fault({ method: 'POST', path: PLACE_ORDER, times: 1, action });
+  await session.fault({ method: 'GET', path: ORDER_LIST, action: { kind: 'drop' } });
   await sections.payButton.click();
   await expect.poll(() => placeOrderRequests(session, mark), { timeout: 15_000 }).toBe(1);
+  await sections.snackBar(CANNOT_CONFIRM).waitFor({ timeout: 20_000 });
+  await session.clearFaults();
   // Handled: the loading dialog is gone, the checkout is on top with its pay button, and the
   // page's note of the request stands.
   await expect.poll(() => sections.stack.entriesAt('/modal_loading').count(), { timeout: 15_000 }).toBe(0);

@@ -1,13 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { CHECKOUT_PAYMENT_SCENARIO } from '../double/routes/checkout_payment';
-import { CheckoutPaymentSections } from './pages';
+import { AppPage, CheckoutPaymentSections } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { lastSeq, recordedRequests, newShopperAtCheckout } from './support/shopper';
 
 const COINS_PATH = '/rest/id_ID/V1/checkout/coins';
 const REFERRAL_PATH = '/rest/id_ID/V3/checkout/referral';
+/** The unavailable screen's title. */
+const NOT_AVAILABLE = 'Fitur sedang diperbaiki';
 
 let session: AppSession;
 
@@ -87,4 +89,34 @@ describe('the checkout’s payment row, reductions and footer, as a new shopper'
     await expect.poll(() => sections.payButton.getAttribute('aria-disabled')).toBeNull();
     await expectNoSeriousFindings(page, 'footer ready to pay', '[data-testid="checkout-footer_section"]');
   });
+});
+
+describe('reloading the payment picker', () => {
+  it('shows her checkout again, not the maintenance text, and her method can be chosen anew', async () => {
+    const { context, page } = await newShopperAtCheckout(session, CHECKOUT_PAYMENT_SCENARIO);
+    try {
+      const app = new AppPage(page, session.appUrl);
+      const sections = new CheckoutPaymentSections(page);
+      await sections.waitForLoaded();
+      await sections.openPicker();
+      await app.stack.waitForSettled();
+      expect(app.path()).toBe('/grouped_payment');
+      // The checkout's totals it shows lived in the page's memory only.
+      await page.reload();
+
+      await sections.waitForLoaded().catch(async (error: unknown) => {
+        await page.screenshot({ path: `${ARTIFACTS}/checkout_payment_picker_reload_no_checkout.png` });
+        throw error;
+      });
+      await app.stack.waitForSettled();
+      await page.screenshot({ path: `${ARTIFACTS}/checkout_payment_picker_reload.png` });
+      expect(app.path()).toBe('/checkout');
+      expect(await page.getByText(NOT_AVAILABLE).count()).toBe(0);
+      expect(await app.stack.entriesAt('/grouped_payment').count()).toBe(0);
+      // Its payment row opens the picker again, with the totals of the checkout drawn anew.
+      await sections.payWith('Bayar di Tempat', 'Bayar di Tempat (COD)');
+    } finally {
+      await context.close();
+    }
+  }, 90_000);
 });

@@ -4,17 +4,26 @@ import type { Fault } from '../double/core';
 import { CHECKOUT_DELIVERY_SCENARIO } from '../double/routes/checkout_delivery';
 import { CHECKOUT_PAYMENT_SCENARIO } from '../double/routes/checkout_payment';
 import { VOUCHER_LIST_SCENARIO } from '../double/routes/voucher_list';
-import { AppPage, CartPage, CheckoutPaymentSections, OrderListPage, VoucherListPage } from './pages';
+import {
+  AppPage,
+  CartPage,
+  CheckoutPayJourney,
+  CheckoutPaymentSections,
+  OrderListPage,
+  VoucherListPage,
+} from './pages';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import * as placed from './support/placed_orders';
 import { FIRST_SUB_ORDER, PLACE_ORDER, SYNC, phoneCartSkus } from './support/placed_orders';
 import { lastSeq, newShopperAtCheckout, recordedRequests } from './support/shopper';
 
 const COINS = '/rest/id_ID/V1/checkout/coins';
+/** Her orders in progress, where an order whose answer was lost is looked for. */
+const ORDER_LIST = '/rest/id_ID/V1/order/parent-orders';
 const APPLY_VOUCHER = '/rest/id_ID/V3/checkout/voucher';
 const GENERIC = 'Terjadi kesalahan tidak dikenal';
-/** A lost connection as the page tells it, in Indonesian. */
-const OFFLINE = 'Koneksi terputus. Cek lagi koneksi internet kamu dan coba lagi ya.';
+/** What the checkout says when it cannot ask the back end what became of an order. */
+const CANNOT_CONFIRM = 'Cek lagi koneksi internet kamu dan coba lagi ya.';
 
 let session: AppSession;
 let context: BrowserContext | undefined;
@@ -126,8 +135,9 @@ describe('a pay tap while the method picker still slides away', () => {
   // On a slow phone the picker takes a while to slide off after its button, and a quick thumb
   // taps pay meanwhile (the picker on its way out lets taps through): the loading dialog then
   // opens over a page still sliding out. The page's clock stands still from the picker's button
-  // on, so the slide does too, on any machine.
-  it('(a cut-off body) still says so in a snack bar', async () => {
+  // on, so the slide does too, on any machine. The failure is one the back end answered: an
+  // answer lost on the way is first looked up, over seconds of the clock that stands still.
+  it('(a server error) still says so in a snack bar', async () => {
     const { page, sections } = await atCheckout(CHECKOUT_DELIVERY_SCENARIO);
     const picker = await sections.openPicker();
     await picker.openGroup('Bayar di Tempat');
@@ -136,7 +146,7 @@ describe('a pay tap while the method picker still slides away', () => {
       method: 'POST',
       path: PLACE_ORDER,
       times: 1,
-      action: { kind: 'malformed', status: 200 },
+      action: { kind: 'status', status: 500, body: { message: 'Internal Server Error' } },
     });
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
     await picker.useSelected();
@@ -159,36 +169,74 @@ describe('a pay tap while the method picker still slides away', () => {
   }, 60_000);
 });
 
+/** The hand-overs that place the order before any payment step: group, method, and whether she pays later. */
+const PLACED_FIRST: readonly [string, string][] = [
+  ['Bayar di Tempat', 'Bayar di Tempat (COD)'],
+  ['Virtual Account', 'BCA Virtual Account'],
+  ['E-Wallet', 'GoPay'],
+];
+const LOST: readonly [string, Fault['action']][] = [
+  ['a dropped connection', { kind: 'drop', afterHandling: true }],
+  ['a cut-off body', { kind: 'malformed', status: 200, afterHandling: true }],
+];
+
 describe('an order placed whose answer is lost', () => {
-  it.each<[string, Fault['action'], string]>([
-    ['a dropped connection', { kind: 'drop', afterHandling: true }, OFFLINE],
-    ['a cut-off body', { kind: 'malformed', status: 200, afterHandling: true }, GENERIC],
-  ])(
-    '(%s): the next tap shows the order placed and places no second one',
-    async (name, action, text) => {
+  // The back end placed it; the phone asks what became of it at once, behind the loading dialog.
+  it.each(
+    PLACED_FIRST.flatMap(([group, method]) =>
+      LOST.map(([name, action]) => [method, name, group, action] as const),
+    ),
+  )(
+    '%s (%s): the same tap lands on the order placed, as not paid, and places no second one',
+    async (method, name, group, action) => {
+      const { page } = await atCheckout(CHECKOUT_DELIVERY_SCENARIO);
+      const journey = new CheckoutPayJourney(page);
+      await journey.choose(group, method);
+      const before = await orderCount();
+      await session.fault({ method: 'POST', path: PLACE_ORDER, times: 1, action });
+      await journey.pay();
+      const shot = `${ARTIFACTS}/place_order_faults_lost_${`${method} ${name}`.replace(/\W+/g, '_')}.png`;
+      await new OrderListPage(page).openedDetail(FIRST_SUB_ORDER, 20_000).catch(async (error: unknown) => {
+        await page.screenshot({ path: shot });
+        throw error;
+      });
+      await page.screenshot({ path: shot });
+      // As the checkout shows an order it placed without a payment made: the detail as not
+      // paid, home beneath, and no payment page or instructions on the way.
+      expect(new URL(page.url()).searchParams.get('is_success_payment')).toBe('false');
+      await expect.poll(() => journey.stack.entriesAt('/checkout').count()).toBe(0);
+      expect(await placeOrderRequests()).toBe(1);
+      expect(await orderCount()).toBe(before + 1);
+      expect(await page.evaluate(() => localStorage.getItem('verdio:unansweredPlaceOrder'))).toBeNull();
+      const ordered = await subOrderSkus(FIRST_SUB_ORDER);
+      expect((await phoneCartSkus(page)).filter((sku) => ordered.includes(sku))).toEqual([]);
+      await expectNoExceptionText(page);
+    },
+    60_000,
+  );
+
+  it.each(LOST)(
+    '(%s) while her orders cannot be read: says so, keeps the checkout, and the next tap shows the order',
+    async (name, action) => {
       const { page, sections } = await atCheckout(CHECKOUT_DELIVERY_SCENARIO);
       await sections.payWith('Bayar di Tempat', 'Bayar di Tempat (COD)');
       const before = await orderCount();
       await session.fault({ method: 'POST', path: PLACE_ORDER, times: 1, action });
+      await session.fault({ method: 'GET', path: ORDER_LIST, action: { kind: 'drop' } });
       await sections.payButton.click();
-      await sections.snackBar(text).waitFor({ timeout: 15_000 });
-      // The back end placed it; the page cannot know, and its note of the request stays.
-      expect(await orderCount()).toBe(before + 1);
+      await sections.snackBar(CANNOT_CONFIRM).waitFor({ timeout: 20_000 });
+      await page.screenshot({
+        path: `${ARTIFACTS}/place_order_faults_lost_unread_${name.replace(/\W+/g, '_')}.png`,
+      });
+      // The page cannot know, and its note of the request stays; nothing else was placed.
       expect(await page.evaluate(() => localStorage.getItem('verdio:unansweredPlaceOrder'))).not.toBeNull();
       await expectNoExceptionText(page);
       await expect.poll(() => sections.payButton.getAttribute('aria-disabled')).toBeNull();
+      await session.clearFaults();
+      expect(await orderCount()).toBe(before + 1);
 
       await sections.payButton.click();
-      await new OrderListPage(page).openedDetail(FIRST_SUB_ORDER, 15_000).catch(async (error: unknown) => {
-        await page.screenshot({
-          path: `${ARTIFACTS}/place_order_faults_lost_${name.replace(/\W+/g, '_')}.png`,
-        });
-        throw error;
-      });
-      await page.screenshot({
-        path: `${ARTIFACTS}/place_order_faults_lost_${name.replace(/\W+/g, '_')}.png`,
-      });
-      // As the checkout shows an order paid on delivery: the detail as not paid, home beneath.
+      await new OrderListPage(page).openedDetail(FIRST_SUB_ORDER, 15_000);
       expect(new URL(page.url()).searchParams.get('is_success_payment')).toBe('false');
       expect(await placeOrderRequests()).toBe(1);
       expect(await orderCount()).toBe(before + 1);

@@ -119,7 +119,9 @@ export function paymentBuilder(locator: ServiceLocator): RouteBase[] {
     new GoRoute(routes.groupedPayment.path, {
       name: routes.groupedPayment.path,
       ...auth,
-      requiresExtra: isGroupedPaymentExtra,
+      // The checkout's totals live in memory only: a reload (or a link) has none, and the
+      // method is chosen again from her checkout, as after the card's 3-D Secure page.
+      redirect: (state) => (isGroupedPaymentExtra(state.extra) ? null : routes.checkout()),
       builder: (state) =>
         groupedPaymentPage(locator, {
           checkoutTotal: extraMap(state)?.['checkout_total'] as CheckoutTotal | undefined,

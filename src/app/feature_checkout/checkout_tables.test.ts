@@ -16,24 +16,19 @@ function router(flags: string[] = []) {
 }
 
 describe('checkout, payment and order tables', () => {
-  it.each([
-    ['/grouped_payment', undefined, 'UnavailableScreen', {}],
-    ['/grouped_payment', { checkout_total: new Totals() }, 'UnavailableScreen', {}],
+  // What they show lives in memory only, never in a location: without it (a reload, a link)
+  // her checkout opens, where the payment starts again.
+  it.each<[string, unknown]>([
+    ['/grouped_payment', undefined],
+    ['/grouped_payment', { checkout_total: new Totals() }],
     // The grand total alone is not the price summary the picker reads.
-    ['/grouped_payment', { checkout_total: 46000, is_self_pickup: false }, 'UnavailableScreen', {}],
-  ])('%s (extra %j) shows %s', (location, extra, title, values) => {
-    const shown = open(router(), location, extra);
-    expect(shown.title).toBe(title);
-    expect(shown.values).toMatchObject(values);
+    ['/grouped_payment', { checkout_total: 46000, is_self_pickup: false }],
+    ['/credit_card/authorization', undefined],
+    ['/credit_card/authorization', { amount: 10.5, token: 't' }],
+    ['/credit_card/authorization', { amount: 15000 }],
+  ])('%s (extra %j) opens the checkout', (location, extra) => {
+    expect(open(router(), location, extra).location).toBe('/checkout');
   });
-
-  // Its token and amount are never in a location: without them (a reload) her checkout opens.
-  it.each([undefined, { amount: 10.5, token: 't' }, { amount: 15000 }])(
-    '/credit_card/authorization (extra %j) opens the checkout',
-    (extra) => {
-      expect(open(router(), '/credit_card/authorization', extra).location).toBe('/checkout');
-    },
-  );
 
   // The gateway's and the web shop's return pages, opened in the app, are the unavailable page.
   it.each(['/xendit/checkout/success', '/xendit/checkout/failure', '/sorellcheckout/index/success'])(

@@ -115,7 +115,7 @@ function keepOrderedLinesOffPhone(locator: ServiceLocator, note: UnansweredOrder
  * Settles the note once the first screen is up, with the checkout layer in. When the back end
  * holds the order, the phone takes the back end's cart, which the order emptied of its lines,
  * and the shopper is shown the order as the checkout shows an order it placed: home, then the
- * orders tab on the order, as not paid yet. The guard ends once the note is settled; when the
+ * orders tab on the order, as paid when the back end holds it paid by card, else as not paid yet. The guard ends once the note is settled; when the
  * back end could not be asked, it stays for the rest of the run, as the note does.
  */
 async function settleOnceShown(
@@ -132,7 +132,11 @@ async function settleOnceShown(
   const router = locator.call(RouterManager).router;
   if (router === undefined) return;
   router.go(routes.home());
-  const query = { sub_order_id: String(order.subOrderId ?? null), is_success_payment: 'false' };
+  // A card order is placed only after its card was authorised: paid, it is shown as paid.
+  const query = {
+    sub_order_id: String(order.subOrderId ?? null),
+    is_success_payment: String(order.isPaidByCard === true),
+  };
   // The orders tab opens on top of home once the stack is home alone.
   queueMicrotask(() => void router.push(routes.orderTab({ query })));
 }

@@ -89,6 +89,11 @@ export interface PlacedOrderIds {
   readonly parentOrderId?: number;
   readonly subOrderId?: number;
   readonly referenceNumber?: string;
+  /**
+   * True when the back end holds it paid by card: a card order is placed only after the card
+   * was authorised, so such an order is shown as paid, never as one still to pay.
+   */
+  readonly isPaidByCard?: boolean;
 }
 
 /**

@@ -19,10 +19,11 @@ const EGGS = '1000208710';
 const note = (skus = [BROCCOLI, EGGS]) => new UnansweredOrder({ sentAt: SENT_AT, skus });
 
 /** An order of hers in progress, as the order list answers it (dates in UTC). */
-const order = (id: number, orderDate: string, skus: string[]) => ({
+const order = (id: number, orderDate: string, skus: string[], payment: object = {}) => ({
   parent_order_id: id,
   order_date: orderDate,
   sub_orders: [{ id: id + 1, items: skus.map((sku) => ({ sku })) }],
+  ...payment,
 });
 const page = (...orders: object[]) =>
   new Envelope.Success(OrderListSearchResult.fromJson({ items: orders, total_count: orders.length }));
@@ -61,11 +62,17 @@ describe('FindUnansweredOrderUseCase', () => {
   const ours = order(7100001, '2026-12-01 03:00:01', [BROCCOLI, EGGS]);
 
   it.each<[string, (() => Envelope.Response<OrderListSearchResult>)[], object | undefined, number, boolean]>([
-    ['at the first look', [() => page(ours)], { parentOrderId: 7100001, subOrderId: 7100002 }, 1, false],
+    [
+      'at the first look',
+      [() => page(ours)],
+      { parentOrderId: 7100001, subOrderId: 7100002, isPaidByCard: false },
+      1,
+      false,
+    ],
     [
       'placed while the app started again: a later look',
       [() => page(), failed, () => page(order(9, '2026-11-30 13:41:05', [BROCCOLI]), ours)],
-      { parentOrderId: 7100001, subOrderId: 7100002 },
+      { parentOrderId: 7100001, subOrderId: 7100002, isPaidByCard: false },
       3,
       false,
     ],
@@ -90,6 +97,39 @@ describe('FindUnansweredOrderUseCase', () => {
     expect(asked).toBe(looks);
     expect(waits).toEqual([2000, 2000].slice(0, looks - 1));
     expect(left !== undefined).toBe(kept);
+  });
+
+  // Only an authorised card places a card order: found paid, it is shown as the card's, paid.
+  it.each<[string, object, boolean]>([
+    [
+      'by card, its payment through',
+      { payment_status: 'payment_succeeded', payment_info: { redirection_type: 'card-form' } },
+      true,
+    ],
+    [
+      'by debit card',
+      { payment_status: 'payment_succeeded', payment_info: { payment_group: 'debit_card' } },
+      true,
+    ],
+    [
+      'by card, its payment still verified',
+      { payment_status: 'payment_verifying', payment_info: { payment_group: 'credit_card' } },
+      false,
+    ],
+    [
+      'on delivery',
+      {
+        payment_status: 'payment_succeeded',
+        payment_info: { payment_group: 'pay_on_delivery', redirection_type: 'skip-payment' },
+      },
+      false,
+    ],
+    ['without its payment', {}, false],
+  ])('an order placed %s reads as paid by card: %s', async (_, payment, paid) => {
+    const { found } = await find(note(), [
+      () => page(order(7100001, '2026-12-01 03:00:01', [BROCCOLI, EGGS], payment)),
+    ]);
+    expect(found?.isPaidByCard).toBe(paid);
   });
 
   it('asks nothing without a note', async () => {
@@ -151,22 +191,30 @@ describe('an order request noted until its answer is read', () => {
     expect([...notes.getCartItems().keys()]).toEqual(left);
   });
 
-  it('finds the order a request placed whose answer the page never read, among her orders', async () => {
-    // The note went out with the request, which the back end carried out; the page that
-    // would have read the answer and settled the note was reloaded meanwhile.
-    const notes = await notesWith(note());
-    await notes.saveCartItems(phoneCart());
-    await payments.placeOrder(body);
-    const finder = new FindUnansweredOrderUseCase(notes, new GetOrderListUseCase(orders), () =>
-      Promise.resolve(),
-    );
-    expect(await finder.call()).toEqual({
-      parentOrderId: 7100001,
-      subOrderId: 7100002,
-      referenceNumber: 'VRD-20261201-7100001',
-    });
-    expect(notes.readUnansweredOrder()).toBeUndefined();
-    // Found: the lines it took leave the phone's cart as the note goes.
-    expect([...notes.getCartItems().keys()]).toEqual([RICE.sku]);
-  });
+  it.each([
+    ['on delivery', 'cashondelivery', false],
+    ['by card', 'xendit_cc', true],
+  ])(
+    'finds the order a request placed %s whose answer the page never read, among her orders',
+    async (_, method, paidByCard) => {
+      expect(await payments.savePaymentMethod(method)).toBe(true);
+      // The note went out with the request, which the back end carried out; the page that
+      // would have read the answer and settled the note was reloaded meanwhile.
+      const notes = await notesWith(note());
+      await notes.saveCartItems(phoneCart());
+      await payments.placeOrder(body);
+      const finder = new FindUnansweredOrderUseCase(notes, new GetOrderListUseCase(orders), () =>
+        Promise.resolve(),
+      );
+      expect(await finder.call()).toEqual({
+        parentOrderId: 7100001,
+        subOrderId: 7100002,
+        referenceNumber: 'VRD-20261201-7100001',
+        isPaidByCard: paidByCard,
+      });
+      expect(notes.readUnansweredOrder()).toBeUndefined();
+      // Found: the lines it took leave the phone's cart as the note goes.
+      expect([...notes.getCartItems().keys()]).toEqual([RICE.sku]);
+    },
+  );
 });

@@ -1,5 +1,7 @@
 import {
   OrderListTabBarState,
+  OrderPaymentStatus,
+  PaymentInfoModelRedirectionType,
   orderListFetchParams,
   orderListTabQuery,
   parseOrderDateTime,
@@ -31,6 +33,21 @@ export function isTheUnansweredOrder(order: OrderParentModel, note: UnansweredOr
     for (const item of sub.items ?? []) if (item.sku) skus.add(item.sku);
   const ordered = note.skus ?? [];
   return ordered.length > 0 && ordered.every((sku) => skus.has(sku));
+}
+
+/** The payment groups of a card, as an order's payment info names them. */
+const CARD_GROUPS: ReadonlySet<string> = new Set(['credit_card', 'debit_card']);
+
+/**
+ * Whether the back end holds `order` paid by card. Only an authorised card places a card
+ * order, so such an order is the card's, and it reads as paid once its payment went through.
+ */
+function isPaidByCard(order: OrderParentModel): boolean {
+  const payment = order.paymentInfo;
+  const byCard =
+    payment?.redirectionTypeEnum === PaymentInfoModelRedirectionType.cardForm ||
+    CARD_GROUPS.has(payment?.paymentGroup ?? '');
+  return byCard && order.paymentStatus === OrderPaymentStatus.paymentSuccess;
 }
 
 /**
@@ -74,6 +91,7 @@ export class FindUnansweredOrderUseCase implements FindUnansweredOrder {
           parentOrderId: order.parentOrderId,
           subOrderId: order.subOrders?.[0]?.id,
           referenceNumber: order.referenceNumber,
+          isPaidByCard: isPaidByCard(order),
         };
   }
 

@@ -115,7 +115,12 @@ function world(
      * there is none before the tap: a place-order that fails leaves it.
      */
     unanswered?: {
-      found?: { parentOrderId?: number; subOrderId?: number; referenceNumber?: string };
+      found?: {
+        parentOrderId?: number;
+        subOrderId?: number;
+        referenceNumber?: string;
+        isPaidByCard?: boolean;
+      };
       reached?: boolean;
       lostBySubmit?: boolean;
     };
@@ -717,7 +722,9 @@ describe('a tap after an unanswered order request', () => {
       'dialog down',
       'dialog',
     ]);
-    expect(log.filter((line) => line.startsWith('place'))).toEqual(['place force=false']);
+    expect(log.filter((line) => line.startsWith('place'))).toEqual([
+      'place force=false (a lost answer looked up)',
+    ]);
   });
 
   it('places nothing while the back end cannot be asked, and says so', async () => {
@@ -731,6 +738,39 @@ describe('a tap after an unanswered order request', () => {
       'dialog down',
     ]);
     expect(w.snackbars).toEqual([texts.connectionErrorMessage]);
+  });
+
+  // A card order is placed only after an authorised card: found paid, it is the card's order.
+  it.each<[string, readonly ToggleKey[], string[]]>([
+    ['straight to the order', [], ['go /home', 'push /order?sub_order_id=7100002&is_success_payment=true']],
+    [
+      'through the verification page',
+      ['magento-verify-payment-journey'],
+      [
+        'payment success VRD-20261201-7100001',
+        'go /home',
+        'push /order?sub_order_id=7100002&is_success_payment=true',
+      ],
+    ],
+  ])('shows an order the back end holds paid by card as paid, %s', async (_name, flags, ending) => {
+    const w = world({
+      state: pageState({ redirection: 'card-form', code: 'xendit_cc' }),
+      flags,
+      unanswered: {
+        found: {
+          parentOrderId: 7100001,
+          subOrderId: 7100002,
+          referenceNumber: 'VRD-20261201-7100001',
+          isPaidByCard: true,
+        },
+      },
+    });
+    await w.tap();
+    await settle();
+    expect(w.bodies).toEqual([]);
+    // Neither the card form nor 3-D Secure opens again.
+    expect(w.log.filter((line) => line.startsWith('push /credit_card'))).toEqual([]);
+    expect(moves(w.log).slice(-ending.length)).toEqual(ending);
   });
 
   it('asks nothing without a note: the order is placed at once', async () => {
@@ -819,6 +859,99 @@ describe('a card order whose answer is lost after 3-D Secure', () => {
     expect(w.log).not.toContain('look for the unanswered order');
     expect(fromPlacing(w.log)).toEqual([
       'place force=false (a lost answer looked up)',
+      'reload checkout {}',
+      'dialog down',
+      'submitting false',
+    ]);
+  });
+});
+
+// The hand-overs that place the order before any payment step: a lost answer is asked after at
+// once, as the card's is, instead of waiting for the next tap.
+describe('an order placed first whose answer is lost', () => {
+  const lost = new SubmitCheckoutResult({ isError: true, errorMessage: 'No internet' });
+  const HAND_OVERS = [
+    ['pay on delivery', 'skip-payment'],
+    ['a virtual account', 'va-instruction'],
+    ['a payment page', 'web-redirection'],
+  ] as const;
+
+  function lostWorld(
+    redirection: string,
+    unanswered: NonNullable<Parameters<typeof world>[0]>['unanswered'],
+    answer = lost,
+  ) {
+    return world({
+      state: pageState({ redirection }),
+      submits: [answer],
+      unanswered: { ...unanswered, lostBySubmit: true },
+    });
+  }
+
+  /** The log from the order request on. */
+  const fromPlacing = (log: readonly string[]) => {
+    const moved = moves(log);
+    return moved.slice(moved.findIndex((line) => line.startsWith('place')));
+  };
+
+  it.each(HAND_OVERS)(
+    '%s: the order the back end placed is settled and opened as not paid; nothing is said or placed twice',
+    async (_name, redirection) => {
+      const w = lostWorld(redirection, { found: { parentOrderId: 7100001, subOrderId: 7100002 } });
+      await w.tap();
+      await settle();
+      expect(fromPlacing(w.log)).toEqual([
+        'place force=false (a lost answer looked up)',
+        // The button is free once the hand-over has started; the dialog shows the rest.
+        'submitting false',
+        'look for the unanswered order',
+        'repopulate',
+        'dialog down',
+        'refresh orders',
+        'refresh coins',
+        'go /home',
+        'push /order?sub_order_id=7100002&is_success_payment=false',
+      ]);
+      expect(w.log).toContain('event order created');
+      expect(w.bodies).toHaveLength(1);
+      expect(w.snackbars).toEqual([]);
+      // No payment step opens for it: neither the instructions nor the payment page.
+      expect(w.browserRequests).toEqual([]);
+      expect(w.log.filter((line) => line.startsWith('va '))).toEqual([]);
+    },
+  );
+
+  it.each(
+    HAND_OVERS.flatMap(([name, redirection]) => [
+      [name, 'holds no order for it', redirection, { reached: true }, 'No internet'] as const,
+      [name, 'cannot be asked', redirection, { reached: false }, texts.connectionErrorMessage] as const,
+    ]),
+  )(
+    '%s: when the back end %s, says so and stays on the checkout',
+    async (_name, _what, redirection, unanswered, said) => {
+      const w = lostWorld(redirection, unanswered);
+      await w.tap();
+      await settle();
+      const log = fromPlacing(w.log);
+      expect(log.slice(0, 3)).toEqual([
+        'place force=false (a lost answer looked up)',
+        'submitting false',
+        'look for the unanswered order',
+      ]);
+      expect(log.slice(-2)).toEqual(['dialog down', 'submitting false']);
+      expect(w.navigator.calls.filter((call) => call.method === 'go')).toEqual([]);
+      expect(w.snackbars).toEqual([said]);
+    },
+  );
+
+  it('a refusal the back end wrote is handled as one, without a lookup', async () => {
+    const w = lostWorld('skip-payment', {}, refused('stock_invalid'));
+    await w.tap();
+    await settle();
+    expect(w.log).not.toContain('look for the unanswered order');
+    expect(fromPlacing(w.log)).toEqual([
+      'place force=false (a lost answer looked up)',
+      'submitting false',
       'reload checkout {}',
       'dialog down',
       'submitting false',

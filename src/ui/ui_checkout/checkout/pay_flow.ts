@@ -2,6 +2,7 @@ import {
   ErrorConfirmationReason,
   PaymentErrorCode,
   PaymentFailure,
+  PaymentSuccess,
   PlaceOrderError,
   PlaceOrderPaymentPayload,
   PlaceOrderRequestBody,
@@ -10,6 +11,7 @@ import {
   type PaymentRedirection,
   type SubmitCheckoutResult,
 } from 'entity_checkout';
+import type { PlacedOrderIds } from 'data_product';
 import type { CheckoutLocale } from 'localization';
 import { NullableString } from 'nullable_utils';
 import type { ToggleClient } from 'toggle';
@@ -118,6 +120,16 @@ function withOrder(outcome: PaymentRedirection, result: SubmitCheckoutResult): P
 }
 
 /**
+ * How an order found on the back end after a lost answer is handed over: as paid when it was
+ * paid by card (only an authorised card places one), else as a placed order still to pay.
+ */
+function outcomeOfFoundOrder(order: PlacedOrderIds): PaymentRedirection {
+  return order.isPaidByCard === true
+    ? new PaymentSuccess(order.parentOrderId, order.subOrderId, order.referenceNumber)
+    : new PaymentFailure(order.parentOrderId, undefined, order.subOrderId);
+}
+
+/**
  * The pay button's road: the checks before payment, the hand-over of the selected method,
  * placing the order, the error sheet and leaving the checkout after payment. One per page.
  */
@@ -216,9 +228,9 @@ export class CheckoutPayFlow {
 
   /**
    * Runs the hand-over unless an earlier request of this run (or the last one) that got no
-   * readable answer placed the order: that order is then shown as a placed, unpaid order is
-   * (home, then the order), and no second one is placed. While the back end cannot be asked,
-   * nothing is placed either; the next tap asks again.
+   * readable answer placed the order: that order is then shown (home, then the order: paid
+   * when the back end holds it paid by card, else as one still to pay), and no second one is
+   * placed. While the back end cannot be asked, nothing is placed either; the next tap asks again.
    */
   private async unlessPlacedAlready(handOver: () => Promise<void>): Promise<void> {
     const lookup = this.deps.unansweredOrder;
@@ -240,9 +252,7 @@ export class CheckoutPayFlow {
         await this.deps.cartCubit.repopulateCart();
         if (!this.alive) return;
         await this.hideLoading();
-        await this.handlePostPaymentRedirection(
-          new PaymentFailure(decision.order.parentOrderId, undefined, decision.order.subOrderId),
-        );
+        await this.handlePostPaymentRedirection(outcomeOfFoundOrder(decision.order));
         return;
     }
   }
@@ -277,14 +287,46 @@ export class CheckoutPayFlow {
     return this.deps.loading.hide(this.deps.navigator());
   }
 
-  /** The placed order, or none when the page went or the order was refused (then handled). */
+  /**
+   * The placed order, or none when the page went or the order failed, each handled here. A
+   * request whose answer never came is asked after at once: the order the back end placed for
+   * it is settled and shown as a placed order still to pay, as the next tap would show it.
+   */
   private async placeOrder(forcePlaceOrder: boolean): Promise<SubmitCheckoutResult | undefined> {
-    const result = await this.submitOrder(forcePlaceOrder);
-    if (result?.isError === true) {
+    const looksUpUnansweredOrder = this.deps.unansweredOrder !== undefined;
+    const result = await this.submitOrder(forcePlaceOrder, { looksUpUnansweredOrder });
+    if (result?.isError !== true) return result;
+    const found = await this.orderOfLostAnswer(result);
+    if (found !== undefined && (await this.settlePlacedOrder(found.subOrderId)))
+      await this.handlePostPaymentRedirection(outcomeOfFoundOrder(found));
+    return undefined;
+  }
+
+  /**
+   * After a place-order that failed. A request without a readable answer leaves its note
+   * standing: the back end is asked what became of it, and the order it placed is answered for
+   * the caller to settle and hand over. Any other outcome is handled here: when the back end
+   * holds no order for it the request's own failure is said, when it cannot be asked the
+   * connection text (the next tap asks again before placing anything), a refusal as a refusal.
+   */
+  private async orderOfLostAnswer(result: SubmitCheckoutResult): Promise<PlacedOrderIds | undefined> {
+    const { texts, unansweredOrder: lookup } = this.deps;
+    if (lookup === undefined || lookup.notes.readUnansweredOrder() === undefined) {
       await this.onSubmitCheckoutError(result);
       return undefined;
     }
-    return result;
+    const decision = await beforePlacing(lookup);
+    if (!this.alive) return undefined;
+    if (decision.kind === 'show') return decision.order;
+    this.deps.showSnackbar(
+      decision.kind === 'place'
+        ? NullableString.isNullOrEmpty(result.errorMessage)
+          ? texts.generalErrorLabel
+          : result.errorMessage!
+        : texts.connectionErrorMessage,
+    );
+    await this.onSubmitCheckoutError(result);
+    return undefined;
   }
 
   /** Places the order behind the loading dialog; its result, failed ones too, or none when the page went. */
@@ -337,41 +379,21 @@ export class CheckoutPayFlow {
   /**
    * The card's order, after its 3-D Secure. A request whose answer never came is no failure to
    * report yet: the back end is asked what became of it, and the order it placed is settled and
-   * handed over with the card's outcome, as an answered one is. Only when it holds none does the
-   * shopper read that the order failed, and only when it cannot be asked that it could not be
-   * confirmed; the next tap asks again before placing anything.
+   * handed over with the card's outcome, as an answered one is (`orderOfLostAnswer`).
    */
   private async placeCardOrder(force: boolean, outcome: PaymentRedirection): Promise<void> {
-    const { texts, unansweredOrder: lookup } = this.deps;
-    const result = await this.submitOrder(force, { looksUpUnansweredOrder: lookup !== undefined });
+    const looksUpUnansweredOrder = this.deps.unansweredOrder !== undefined;
+    const result = await this.submitOrder(force, { looksUpUnansweredOrder });
     if (result === undefined) return;
     if (result.isError !== true) {
       if (await this.settleOrder(result)) await this.handlePostPaymentRedirection(withOrder(outcome, result));
       return;
     }
-    // Only a request without a readable answer leaves its note standing.
-    if (lookup === undefined || lookup.notes.readUnansweredOrder() === undefined) {
-      await this.onSubmitCheckoutError(result);
-      return;
-    }
-    const decision = await beforePlacing(lookup);
-    if (!this.alive) return;
-    if (decision.kind === 'show') {
-      const { parentOrderId, subOrderId, referenceNumber } = decision.order;
-      if (!(await this.settlePlacedOrder(subOrderId))) return;
-      await this.handlePostPaymentRedirection(
-        outcome.copyWith({ parentOrderId, referenceNumber, subOrderId }),
-      );
-      return;
-    }
-    this.deps.showSnackbar(
-      decision.kind === 'place'
-        ? NullableString.isNullOrEmpty(result.errorMessage)
-          ? texts.generalErrorLabel
-          : result.errorMessage!
-        : texts.connectionErrorMessage,
-    );
-    await this.onSubmitCheckoutError(result);
+    const found = await this.orderOfLostAnswer(result);
+    if (found === undefined) return;
+    const { parentOrderId, subOrderId, referenceNumber } = found;
+    if (!(await this.settlePlacedOrder(subOrderId))) return;
+    await this.handlePostPaymentRedirection(outcome.copyWith({ parentOrderId, referenceNumber, subOrderId }));
   }
 
   /** The card form (or the saved card) and 3-D Secure; the stored token's outcome, or none. */
