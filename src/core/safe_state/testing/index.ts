@@ -1,0 +1,1 @@
+export { queuedUpdates } from './queued_updates';
