@@ -1,16 +1,21 @@
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 
 /**
- * A ResizeObserver the test moves by hand, put in place of the browser's by `install()`:
+ * A ResizeObserver the test moves by hand, put in place of the browser's by `install()` (in a
+ * test, not a hook around it):
  * `report()` calls an observer back as the browser would after a layout, connected or not (a
  * late callback), and `live` counts the observers not let go.
  */
 export class FakeResizeObserver {
   static made: FakeResizeObserver[] = [];
 
+  /** For the running test: the browser's comes back once it has finished. */
   static install(): void {
     FakeResizeObserver.made = [];
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
   }
 
   static live(): number {
