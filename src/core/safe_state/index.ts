@@ -10,3 +10,4 @@ export {
 export { useCubitListener, useCubitStateWhen } from './cubit_listeners';
 export { KeepAlive, type KeepAliveProps } from './keep_alive';
 export { useReleaseOnLeave, useIsMounted } from './release_on_leave';
+export { useReportedState } from './reported_state';

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { isTestMode } from 'environment_manager';
+import { useReportedState } from 'safe_state';
 import { VDDesignConfig } from '../theme';
 import { IMAGE_NOT_FOUND, useAssetUrl } from './assets';
 import styles from './vd_image.module.css';
@@ -165,8 +166,10 @@ function NetworkImage({
   alt?: string;
   viewKey?: string;
 }) {
-  const [state, setState] = useState<LoadState>('loading');
-  const [fade, setFade] = useState(true);
+  // Set only on a change: the check below runs again each time a page kept alive shows, and
+  // React would queue even an unchanged value on the picture until it next renders.
+  const [state, setState] = useReportedState<LoadState>('loading');
+  const [fade, setFade] = useReportedState(true);
   const ref = useRef<HTMLImageElement>(null);
 
   useLayoutEffect(() => {
@@ -176,7 +179,7 @@ function NetworkImage({
       setFade(false);
       setState('loaded');
     }
-  }, []);
+  }, [setFade, setState]);
 
   if (state === 'failed') return <>{errorView}</>;
   const placeholder =

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useReportedState } from 'safe_state';
 import { currentSize } from '../extensions/misc';
 
 export interface Size {
@@ -11,11 +12,18 @@ export const zeroSize: Size = Object.freeze({ width: 0, height: 0 });
 export const sameSize = (a: Size | null | undefined, b: Size | null | undefined): boolean =>
   a === b || (a != null && b != null && a.width === b.width && a.height === b.height);
 
+/** Calls `onResize` on each change of the element's size until the returned function lets go. */
 function observeResize(element: Element, onResize: () => void): () => void {
   if (typeof ResizeObserver === 'undefined') return () => {};
-  const observer = new ResizeObserver(onResize);
+  let watching = true;
+  const observer = new ResizeObserver(() => {
+    if (watching) onResize();
+  });
   observer.observe(element);
-  return () => observer.disconnect();
+  return () => {
+    watching = false;
+    observer.disconnect();
+  };
 }
 
 interface MeasuringBoxProps {
@@ -31,12 +39,12 @@ export interface SizeNotifierProps extends MeasuringBoxProps {
 /** Shows `builder` for its own laid-out size, measured again after every render. */
 export function SizeNotifier({ builder, child, style, className }: SizeNotifierProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<Size>(zeroSize);
-  // After every render, by design; an unchanged size keeps the old object, so it settles.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const [size, setSize] = useReportedState<Size>(zeroSize, sameSize);
+  // After every render, by design (and each time a page kept alive shows again); an unchanged
+  // size sets nothing, so it settles.
   useLayoutEffect(() => {
     const measured = currentSize(ref);
-    if (measured !== undefined) setSize((old) => (sameSize(old, measured) ? old : measured));
+    if (measured !== undefined) setSize(measured);
   });
   return (
     <div ref={ref} style={style} className={className}>
@@ -58,16 +66,13 @@ export interface ChildSizeNotifierProps extends MeasuringBoxProps {
 /** Learns the size of what `builder` shows after the first render. */
 export function ChildSizeNotifier({ builder, observe = false, style, className }: ChildSizeNotifierProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<Size | null>(zeroSize);
+  const [size, setSize] = useReportedState<Size | null>(zeroSize, sameSize);
   useLayoutEffect(() => {
     const element = ref.current;
-    const measure = () => {
-      const measured = currentSize(ref) ?? null;
-      setSize((old) => (sameSize(old, measured) ? old : measured));
-    };
+    const measure = () => setSize(currentSize(ref) ?? null);
     measure();
     return observe && element !== null ? observeResize(element, measure) : undefined;
-  }, [observe]);
+  }, [observe, setSize]);
   return (
     <div ref={ref} style={style} className={className}>
       {builder(size)}
@@ -107,19 +112,16 @@ export function WidgetSizer({ child, onSizeChange, style, className }: WidgetSiz
  * whenever it changes size (ResizeObserver); zero until measured.
  */
 export function useObservedSize(ref: RefObject<HTMLElement | null>, enabled = true): Size {
-  const [size, setSize] = useState<Size>(zeroSize);
+  const [size, setSize] = useReportedState<Size>(zeroSize, sameSize);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!enabled || element === null) {
       setSize(zeroSize);
       return;
     }
-    const measure = () => {
-      const measured = currentSize(ref) ?? zeroSize;
-      setSize((old) => (sameSize(old, measured) ? old : measured));
-    };
+    const measure = () => setSize(currentSize(ref) ?? zeroSize);
     measure();
     return observeResize(element, measure);
-  }, [ref, enabled]);
+  }, [ref, enabled, setSize]);
   return size;
 }

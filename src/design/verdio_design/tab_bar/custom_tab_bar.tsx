@@ -9,7 +9,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { useReleaseOnLeave } from 'safe_state';
+import { useReleaseOnLeave, useReportedState } from 'safe_state';
 import { textTheme, VDColors } from '../theme';
 import { insetsToCss, type EdgeInsets } from '../extensions/edge_insets';
 import { textStyleToCss } from '../text/text_style';
@@ -107,6 +107,9 @@ function surfaceColor(element: Element | null): string | null {
   return null;
 }
 
+const sameOffsets = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
 /** The design system's own tab bar: a sliding underline, blending labels and a leading view. */
 export function CustomTabBar(props: CustomTabBarProps) {
   const {
@@ -127,8 +130,8 @@ export function CustomTabBar(props: CustomTabBarProps) {
   const stripRef = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
   const slotRefs = useRef<(HTMLElement | null)[]>([]);
-  const [offsets, setOffsets] = useState<number[]>([]);
-  const [onSameSurface, setOnSameSurface] = useState(false);
+  const [offsets, setOffsets] = useReportedState<readonly number[]>([], sameOffsets);
+  const [onSameSurface, setOnSameSurface] = useReportedState(false);
   const firstScrollDone = useRef(false);
   const hasLeading = leading != null;
   const height = tabBarPreferredHeight(tabs, indicatorWeight);
@@ -142,15 +145,21 @@ export function CustomTabBar(props: CustomTabBarProps) {
     const measure = () => {
       const slots = slotRefs.current.slice(0, tabs.length + (hasLeading ? 1 : 0));
       const next = [...slots.map((slot) => slot?.offsetLeft ?? 0), strip.scrollWidth];
-      setOffsets((old) => (old.length === next.length && old.every((x, i) => x === next[i]) ? old : next));
+      setOffsets(next);
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    let watching = true;
+    const observer = new ResizeObserver(() => {
+      if (watching) measure();
+    });
     observer.observe(strip);
     for (const slot of slotRefs.current) if (slot) observer.observe(slot);
-    return () => observer.disconnect();
-  }, [tabs, hasLeading]);
+    return () => {
+      watching = false;
+      observer.disconnect();
+    };
+  }, [tabs, hasLeading, setOffsets]);
 
   useLayoutEffect(() => {
     const compare = () => {
@@ -160,7 +169,7 @@ export function CustomTabBar(props: CustomTabBarProps) {
       setOnSameSurface(surface !== null && surface === toRgb(indicatorColor));
     };
     compare();
-  }, [automaticIndicatorColorAdjustment, indicatorColor]);
+  }, [automaticIndicatorColorAdjustment, indicatorColor, setOnSameSurface]);
 
   const slotOf = (tab: number) => tab + (hasLeading ? 1 : 0);
   const centred = (tab: number) => {

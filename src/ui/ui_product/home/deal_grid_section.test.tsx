@@ -1,8 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HomeDeal } from 'entity_product';
 import { ProductLocale } from 'localization';
-import { renderScreen } from 'verdio_design/testing';
+import { keptAlivePage, queuedUpdates } from 'safe_state/testing';
+import { FakeResizeObserver, renderScreen } from 'verdio_design/testing';
 import { DealGridSection, dealGridLayout, dealGridSizes } from './deal_grid_section';
 import { HomeDealsState } from './home_state';
 
@@ -112,5 +113,30 @@ describe('the deals grid view', () => {
       position: 1,
     });
     expect(onTapDeal).toHaveBeenCalledWith([list[0], list[2], list[3]], list[2], 1);
+  });
+});
+
+describe('the deals grid on a page kept alive', () => {
+  it('queues no update for a column width that did not change as the page shows again', () => {
+    FakeResizeObserver.install();
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 390,
+      height: 200,
+    } as DOMRect);
+    const { page, hideAndShow } = keptAlivePage(
+      <DealGridSection
+        homeDeals={new HomeDealsState({ deals: deals(3) })}
+        analytics={analytics()}
+        impressionId="sesi-1"
+        onTapDeal={vi.fn()}
+        onTapSeeAll={vi.fn()}
+      />,
+    );
+    renderScreen(page);
+    for (let i = 0; i < 10; i++) {
+      hideAndShow();
+      act(() => FakeResizeObserver.made.filter((o) => o.watched.size > 0).forEach((o) => o.report()));
+    }
+    expect(queuedUpdates(screen.getByTestId('home-deals_grid'))).toBe(0);
   });
 });

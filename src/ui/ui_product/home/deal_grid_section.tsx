@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import type { HomeDeal } from 'entity_product';
 import { ProductLocale, useVDLocale } from 'localization';
 import { descriptor } from 'ui_common';
@@ -11,7 +11,7 @@ import {
   type VisibilityAnalytics,
 } from 'verdio_analytics';
 import { Shimmer, ShimmerLoading, VDImage, shimmerGradient, useScreenWidth } from 'verdio_design';
-import { valueEquals } from 'safe_state';
+import { useReportedState, valueEquals } from 'safe_state';
 import type { HomeDealsState } from './home_state';
 import chevronIcon from './assets/ic_chevron_right_deals.svg';
 
@@ -81,21 +81,24 @@ function allDealsArrays(deals: readonly HomeDeal[]) {
  */
 function useColumnWidth(): [(element: HTMLElement | null) => void, number] {
   const screenWidth = useScreenWidth();
-  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const [measured, setMeasured] = useReportedState<number | undefined>(undefined);
   const observer = useRef<ResizeObserver | null>(null);
-  const ref = useCallback((element: HTMLElement | null) => {
-    observer.current?.disconnect();
-    observer.current = null;
-    if (element === null) return;
-    const width = element.getBoundingClientRect().width;
-    if (width > 0) setMeasured(width);
-    if (typeof ResizeObserver === 'undefined') return;
-    observer.current = new ResizeObserver(([entry]) => {
-      const next = entry?.contentRect.width;
-      if (next !== undefined && next > 0) setMeasured(next);
-    });
-    observer.current.observe(element);
-  }, []);
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      observer.current?.disconnect();
+      observer.current = null;
+      if (element === null) return;
+      const width = element.getBoundingClientRect().width;
+      if (width > 0) setMeasured(width);
+      if (typeof ResizeObserver === 'undefined') return;
+      observer.current = new ResizeObserver(([entry]) => {
+        const next = entry?.contentRect.width;
+        if (next !== undefined && next > 0) setMeasured(next);
+      });
+      observer.current.observe(element);
+    },
+    [setMeasured],
+  );
   return [ref, measured ?? screenWidth];
 }
 

@@ -1,9 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeBlock } from 'entity_product';
 import { sampleProduct } from 'entity_product/testing';
 import { VDFloatingCartRibbonRenderer } from 'verdio_design';
-import { renderScreen } from 'verdio_design/testing';
+import { keptAlivePage, queuedUpdates } from 'safe_state/testing';
+import { FakeResizeObserver, renderScreen } from 'verdio_design/testing';
 import type { Navigator } from 'verdio_navigation';
 import { productCardWorld } from '../testing/product_card_world';
 import {
@@ -149,28 +151,30 @@ describe('NewHomeBlockSection', () => {
   beforeEach(() => resize(390, 844));
   afterEach(() => resize(real.width, real.height));
 
-  async function renderBlock(value: HomeBlock) {
+  async function renderBlock(value: HomeBlock, page: (ui: ReactElement) => ReactElement = (ui) => ui) {
     const { Provider } = await productCardWorld();
     const onTapSeeAll = vi.fn();
     renderScreen(
-      <Provider>
-        <NewHomeBlockSection
-          block={value}
-          headerName={value.title ?? ''}
-          sectionName="general_homeblock"
-          isNewUser={false}
-          isAtcEnabled
-          isFlashSaleEnabled={false}
-          isBundleEnabled={false}
-          cheapestPromoPayload={undefined}
-          showBestPriceUnleashPayload={undefined}
-          floatingCartRibbonRenderer={VDFloatingCartRibbonRenderer.createForTest()}
-          onTapSeeAll={onTapSeeAll}
-          onTapProduct={vi.fn()}
-          onAddQuantity={vi.fn()}
-          onSubtractQuantity={vi.fn()}
-        />
-      </Provider>,
+      page(
+        <Provider>
+          <NewHomeBlockSection
+            block={value}
+            headerName={value.title ?? ''}
+            sectionName="general_homeblock"
+            isNewUser={false}
+            isAtcEnabled
+            isFlashSaleEnabled={false}
+            isBundleEnabled={false}
+            cheapestPromoPayload={undefined}
+            showBestPriceUnleashPayload={undefined}
+            floatingCartRibbonRenderer={VDFloatingCartRibbonRenderer.createForTest()}
+            onTapSeeAll={onTapSeeAll}
+            onTapProduct={vi.fn()}
+            onAddQuantity={vi.fn()}
+            onSubtractQuantity={vi.fn()}
+          />
+        </Provider>,
+      ),
     );
     return { onTapSeeAll, section: screen.getByTestId('home_block_section-121') };
   }
@@ -203,6 +207,28 @@ describe('NewHomeBlockSection', () => {
         .querySelector('[data-rows]')
         ?.getAttribute('data-rows'),
     ).toBe(rowCount);
+  });
+
+  it('variant 3 on a page kept alive queues no update for a scroll or a size that change nothing', async () => {
+    FakeResizeObserver.install();
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 390,
+      height: 220,
+    } as DOMRect);
+    let kept: ReturnType<typeof keptAlivePage> | undefined;
+    await renderBlock(block({ variant: 3 }), (ui) => {
+      kept = keptAlivePage(ui);
+      return kept.page;
+    });
+    const section = screen.getByTestId('home_block_section-121');
+    const row = within(section).getAllByTestId('product_card')[0]!;
+    for (let i = 0; i < 10; i++) {
+      // A few pixels along, short of the icon's fade.
+      fireEvent.scroll(row, { target: { scrollLeft: 4 } });
+      kept!.hideAndShow();
+      act(() => FakeResizeObserver.made.filter((o) => o.watched.size > 0).forEach((o) => o.report()));
+    }
+    expect(queuedUpdates(section)).toBe(0);
   });
 
   it('variant 2 keeps its default colours when the block sends none', async () => {

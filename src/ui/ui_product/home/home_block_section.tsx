@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BaseProduct, HomeBlock, ToolbarInfo } from 'entity_product';
 import { CheckoutLocale, CommonLocale, useVDLocale } from 'localization';
-import { useCubit, useCubitStateWhen } from 'safe_state';
+import { useCubit, useCubitStateWhen, useReportedState } from 'safe_state';
 import { HexColor, descriptor } from 'ui_common';
 import {
   AnalyticsImpressionTracker,
@@ -310,7 +310,7 @@ function HomeBlockVariant2(props: NewHomeBlockSectionProps) {
 
 /** The rendered height of a view, followed as it changes. */
 function useMeasuredHeight(): [(node: HTMLDivElement | null) => void, number] {
-  const [height, setHeight] = useState(0);
+  const [height, setHeight] = useReportedState(0);
   const observer = useRef<ResizeObserver | null>(null);
   useEffect(() => () => observer.current?.disconnect(), []);
   const ref = (node: HTMLDivElement | null) => {
@@ -336,8 +336,9 @@ export const variant3Faded = (offset: number): boolean => offset > 8;
 function HomeBlockVariant3(props: NewHomeBlockSectionProps) {
   const { block } = props;
   const [measure, rowHeight] = useMeasuredHeight();
-  // Set on every scroll, but React skips an unchanged value: only crossing 8 px re-renders.
-  const [faded, setFaded] = useState(false);
+  // Set on every scroll; only crossing 8 px sets it (React would queue even an unchanged value
+  // on the section until its next render).
+  const [faded, setFaded] = useReportedState(false);
   const icon = variant3IconSize(rowHeight);
   const fontColor = blockColor(block.fontColor, '#1A1A1A');
   const background = block.backgroundImageUrl;

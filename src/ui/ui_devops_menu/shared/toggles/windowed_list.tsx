@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useReportedState } from 'safe_state';
 import { windowRange } from './windowed_list_logic';
 import styles from './devops_toggles.module.css';
 
@@ -7,6 +8,13 @@ import styles from './devops_toggles.module.css';
 const ESTIMATED_ROW_HEIGHT = 57;
 const FALLBACK_VIEWPORT = 844;
 const OVERSCAN = 400;
+
+interface Viewport {
+  readonly top: number;
+  readonly height: number;
+}
+
+const sameViewport = (a: Viewport, b: Viewport) => a.top === b.top && a.height === b.height;
 
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
@@ -25,7 +33,12 @@ export interface WindowedListProps<T> {
 export function WindowedList<T>({ items, itemKey, renderItem, label, viewKey }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(new Map());
-  const [viewport, setViewport] = useState({ top: 0, height: FALLBACK_VIEWPORT });
+  // What was last set, to leave out reports that change nothing: React would queue each of them.
+  const known = useRef<ReadonlyMap<string, number>>(heights);
+  const [viewport, setViewport] = useReportedState<Viewport>(
+    { top: 0, height: FALLBACK_VIEWPORT },
+    sameViewport,
+  );
   const observer = useRef<ResizeObserver | null>(null);
   const observed = useRef(new Map<Element, string>());
 
@@ -33,12 +46,8 @@ export function WindowedList<T>({ items, itemKey, renderItem, label, viewKey }: 
     const element = scroller.current;
     if (element === null) return;
     const height = element.clientHeight > 0 ? element.clientHeight : FALLBACK_VIEWPORT;
-    setViewport((current) =>
-      current.top === element.scrollTop && current.height === height
-        ? current
-        : { top: element.scrollTop, height },
-    );
-  }, []);
+    setViewport({ top: element.scrollTop, height });
+  }, [setViewport]);
 
   useLayoutEffect(() => {
     follow();
@@ -59,12 +68,11 @@ export function WindowedList<T>({ items, itemKey, renderItem, label, viewKey }: 
         const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
         if (key !== undefined && height > 0) measured.push([key, height]);
       }
-      setHeights((current) => {
-        if (measured.every(([key, height]) => current.get(key) === height)) return current;
-        const next = new Map(current);
-        for (const [key, height] of measured) next.set(key, height);
-        return next;
-      });
+      if (measured.every(([key, height]) => known.current.get(key) === height)) return;
+      const next = new Map(known.current);
+      for (const [key, height] of measured) next.set(key, height);
+      known.current = next;
+      setHeights(next);
     });
     observer.current = watcher;
     for (const row of rows.keys()) watcher.observe(row);

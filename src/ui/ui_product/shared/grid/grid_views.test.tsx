@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { keptAlivePage, queuedUpdates } from 'safe_state/testing';
 import { renderScreen } from 'verdio_design/testing';
 
 // The browser's intersection reports, delivered by hand: one observer, as the grid shares one.
@@ -70,5 +71,26 @@ describe('NearViewportCard', () => {
     report(cell, true);
     expect(screen.getByTestId('card')).toBeTruthy();
     expect(cell.style.height).toBe('');
+  });
+});
+
+describe('NearViewportCard on a page kept alive', () => {
+  it('queues no update for the reports of a cell that stays near as the page shows again', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    vi.resetModules();
+    const { NearViewportCard } = await import('./grid_views');
+    const { page, hideAndShow } = keptAlivePage(
+      <NearViewportCard initiallyNear>
+        <span data-testid="card">Susu UHT Plain 1 L</span>
+      </NearViewportCard>,
+    );
+    renderScreen(page);
+    for (let i = 0; i < 10; i++) {
+      hideAndShow();
+      // Watched again as the page shows, the cell is reported as the browser finds it: near.
+      report(observed.elements.at(-1)!, true);
+    }
+    expect(screen.getByTestId('card')).toBeTruthy();
+    expect(queuedUpdates(screen.getByTestId('card'))).toBe(0);
   });
 });

@@ -1,8 +1,9 @@
-import { useCallback, useId, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useId, useRef, type ReactNode } from 'react';
 import type { FirstAtcMetadata } from 'entity_base';
 import type { BaseProduct, CartState, CheapestPromoPayload } from 'entity_product';
 import type { CommonLocale } from 'localization';
 import { ProductLocale, useVDLocale } from 'localization';
+import { useReportedState } from 'safe_state';
 import {
   AddProductQuantityProperties,
   AddToCartProperties,
@@ -110,6 +111,14 @@ function sharedNearController(): VisibilityDetectorController | null {
   return nearController;
 }
 
+interface Nearness {
+  readonly near: boolean;
+  readonly height?: number;
+}
+
+// Only a crossing counts: a cell reported far again keeps the height it left with.
+const sameNearness = (a: Nearness, b: Nearness) => a.near === b.near;
+
 function NearWatch({
   children,
   initiallyNear,
@@ -121,16 +130,11 @@ function NearWatch({
   const cell = useRef<HTMLDivElement | null>(null);
   // A card that leaves keeps its height for its placeholder: the two differ by a few pixels, and
   // rows above the viewport changing height would move what the shopper sees (or a kept offset).
-  const [shown, setShown] = useState<{ readonly near: boolean; readonly height?: number }>({
-    near: initiallyNear,
-  });
+  const [shown, setShown] = useReportedState<Nearness>({ near: initiallyNear }, sameNearness);
   const watch = useVisibleFraction(key, (fraction) => {
     const near = fraction > 0;
-    setShown((current) => {
-      if (current.near === near) return current;
-      const height = near ? undefined : cell.current?.getBoundingClientRect().height;
-      return { near, height: height !== undefined && height > 0 ? height : undefined };
-    });
+    const height = near ? undefined : cell.current?.getBoundingClientRect().height;
+    setShown({ near, height: height !== undefined && height > 0 ? height : undefined });
   });
   const ref = useCallback(
     (node: HTMLDivElement | null) => {

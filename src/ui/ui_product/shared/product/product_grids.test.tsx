@@ -3,12 +3,18 @@ import { describe, expect, it, vi } from 'vitest';
 import { CartItem, type BaseProduct } from 'entity_product';
 import { sampleProduct } from 'entity_product/testing';
 import { PagingScrollController, SliverScope, VDFloatingCartRibbonRenderer } from 'verdio_design';
+import { keptAlivePage, queuedUpdates } from 'safe_state/testing';
 import { renderScreen } from 'verdio_design/testing';
 import { VisibilityControllerProvider } from 'visibility_detector';
 import { fakeVisibilityController } from 'visibility_detector/testing';
 import { productCardWorld } from '../../testing/product_card_world';
 import * as pricing from '../catalogue_data/product_card_pricing';
-import { PagingProductGrid, pagingItemCount, type PagingProductGridProps } from './product_grids';
+import {
+  NearViewportProvider,
+  PagingProductGrid,
+  pagingItemCount,
+  type PagingProductGridProps,
+} from './product_grids';
 
 // Every drawing of a card works out its pricing once, so its calls count the cards drawn.
 vi.mock('../catalogue_data/product_card_pricing', { spy: true });
@@ -118,5 +124,29 @@ describe('PagingProductGrid', () => {
 
     await act(() => world.addCartItemQuantity.call(lines[7], 2, { useBgSyncCart: false }));
     expect(drawn.mock.calls.map(([input]) => input.product.sku)).toEqual([items[7]!.sku]);
+  });
+});
+
+describe('a grid on a page kept alive', () => {
+  it('queues no update for the reports of cells that stay near as the page shows again', async () => {
+    const near = fakeVisibilityController();
+    const { Provider } = await productCardWorld();
+    const { page, hideAndShow } = keptAlivePage(
+      <NearViewportProvider value={near.controller}>
+        <Provider>
+          <PagingProductGrid {...gridProps(products(6))} />
+        </Provider>
+      </NearViewportProvider>,
+    );
+    renderScreen(page);
+    const cells = () => [...document.querySelectorAll('[data-near]')];
+    act(() => near.observer().report(cells().map((cell) => [cell, 1] as const)));
+    expect(await screen.findAllByTestId('product_card')).toHaveLength(6);
+    for (let i = 0; i < 10; i++) {
+      hideAndShow();
+      act(() => near.observer().report(cells().map((cell) => [cell, 1] as const)));
+    }
+    expect(screen.getAllByTestId('product_card')).toHaveLength(6);
+    expect(queuedUpdates(cells()[0]!)).toBe(0);
   });
 });

@@ -1,16 +1,8 @@
-import {
-  createContext,
-  memo,
-  useContext,
-  useId,
-  useMemo,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { createContext, memo, useContext, useId, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { withVisibilityDetector } from 'impression_tracker';
 import type { FirstAtcMetadata } from 'entity_base';
 import type { BaseProduct, CheapestPromoPayload, ShowBestPriceUnleashPayload } from 'entity_product';
+import { useReportedState } from 'safe_state';
 import {
   ListView,
   NotificationListener,
@@ -114,7 +106,7 @@ function nearViewportController(): VisibilityDetectorController | null {
 
 function NearWatch({ render }: { render: (near: boolean) => ReactNode }) {
   const key = useId();
-  const [near, setNear] = useState(false);
+  const [near, setNear] = useReportedState(false);
   const ref = useVisibleFraction(key, (fraction) => setNear(fraction > 0));
   return (
     <div ref={ref} data-near={near} style={{ minWidth: 0 }}>

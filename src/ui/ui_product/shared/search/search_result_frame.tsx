@@ -11,6 +11,7 @@ import type { BehaviorSubject, Observable } from 'rxjs';
 import { SuggestProductsArgs, SuggestProductsSource } from 'entity_product';
 import { InAppMessage, type VDInsider } from 'insider';
 import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
+import { useReportedState } from 'safe_state';
 import { StoreChangedListener } from 'ui_common';
 import { AutoTrackVisit, type VisibilityAnalytics } from 'verdio_analytics';
 import {
@@ -44,19 +45,22 @@ export const SEARCH_RESULTS_PAGE = 'search_results';
 
 /** The width the header measures its texts against: the page's own. */
 export function usePageWidth(): [(element: HTMLElement | null) => void, number] {
-  const [width, setWidth] = useState(() =>
+  const [width, setWidth] = useReportedState(() =>
     typeof window === 'undefined' ? 390 : Math.min(window.innerWidth, 480),
   );
   const observer = useRef<ResizeObserver | null>(null);
-  const ref = useCallback((element: HTMLElement | null) => {
-    observer.current?.disconnect();
-    if (element === null || typeof ResizeObserver === 'undefined') return;
-    observer.current = new ResizeObserver(([entry]) => {
-      const next = entry?.contentRect.width;
-      if (next !== undefined && next > 0) setWidth(next);
-    });
-    observer.current.observe(element);
-  }, []);
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      observer.current?.disconnect();
+      if (element === null || typeof ResizeObserver === 'undefined') return;
+      observer.current = new ResizeObserver(([entry]) => {
+        const next = entry?.contentRect.width;
+        if (next !== undefined && next > 0) setWidth(next);
+      });
+      observer.current.observe(element);
+    },
+    [setWidth],
+  );
   return [ref, width];
 }
 

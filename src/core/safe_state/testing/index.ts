@@ -1,0 +1,2 @@
+export { keptAlivePage } from './kept_alive_page';
+export { queuedUpdates } from './queued_updates';
