@@ -57,6 +57,7 @@ function open(
           getBalance: { execute: () => Promise.resolve(new Envelope.Error<never>(new Error('not asked'))) },
           balanceBefore: options.balance,
           generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
+          connectionErrorLabel: () => 'Koneksi terputus. Cek lagi koneksi internet kamu dan coba lagi ya.',
           notConfirmedLabel: () => 'Belum bisa dipastikan',
         })
       }
