@@ -80,7 +80,7 @@ export class LeafCoinClaimCubit extends Cubit<LeafCoinClaimState> {
   private knownBalance: number | undefined;
   /** The last claim of this sheet whose answer did not arrive; kept until a claim is answered. */
   private unanswered: UnansweredClaim | null = null;
-  /** Counts the looks after a lost answer: a submit, or a later lost answer, ends the one before. */
+  /** Counts the runs of looks after a lost answer: each submit ends the one before. */
   private watch = 0;
   private readonly lateGrantsSubject = new Subject<void>();
 
