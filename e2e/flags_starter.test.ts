@@ -148,4 +148,21 @@ describe('the flags request the page starts', () => {
     const connection = (request: RecordedRequest) => request.headers['unleash-connection-id'];
     expect(connection(requests[1]!)).not.toBe(connection(requests[0]!));
   });
+
+  it('leaves a first start whose flags and experiment requests fail to the app, with nothing unhandled', async () => {
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(error.message));
+    // No answer reaches the phone: every try of either request loses its connection.
+    await fault({ method: 'GET', path: '/unleash/proxy', action: { kind: 'drop' } });
+    await fault({ method: 'POST', path: '/proxy', action: { kind: 'drop' } });
+    await watchStarter();
+    await page.goto(session.appUrl);
+    await page.locator('[data-screen="HomeScreen"]').waitFor({ state: 'attached', timeout: 15_000 });
+
+    // The starter's request went out and failed; the client, not the page, took the failure
+    // and asked by itself.
+    expect(await starterQuery()).not.toBeNull();
+    await expect.poll(async () => (await flagRequests()).length).toBeGreaterThanOrEqual(2);
+    expect(uncaught).toEqual([]);
+  });
 });

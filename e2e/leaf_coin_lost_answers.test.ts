@@ -1,7 +1,8 @@
 // A coin claim whose answer never reaches her phone: the connection dropped after the back end
 // granted the coins, the answer cut off, or an answer later than the phone waits. The sheet
 // reads her balance again and shows what is true there; a second tap neither claims twice nor
-// reads as refused.
+// reads as refused. A claim the back end grants after the phone gave up is found by the later
+// looks at her balance, the sheet's while it is open, the history's once she left it.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DEFAULT_NOW, type FaultAction } from '../double/core';
@@ -16,6 +17,9 @@ const CLAIM_PATH = '/rest/id_ID/V1/coins/claims';
 /** How long the app's clients wait for an answer (`DEFAULT_REQUEST_TIMEOUT_MS`). */
 const REQUEST_TIMEOUT_MS = 30_000;
 const NOT_CONFIRMED = 'Kami belum bisa memastikan kodemu sudah diklaim. Cek koneksimu, lalu coba lagi.';
+const CONNECTION_FAILED = 'Koneksi terputus. Cek lagi koneksi internet kamu dan coba lagi ya.';
+/** How long the back end takes over a late claim, in its own time: longer than the test takes to pass the phone's time-out. */
+const LATE_GRANT_MS = 12_000;
 
 let session: AppSession;
 let context: BrowserContext | undefined;
@@ -144,3 +148,66 @@ it(
     expect(await backEndBalance()).toMatchObject({ balance: 32_500, reward_balance: 20_000 });
   },
 );
+
+describe('a claim the back end grants after the phone gave up on it', () => {
+  /**
+   * Her claim held by the back end for `LATE_GRANT_MS`, and the phone's time-out passed on its
+   * clock: the sheet says the connection failed, and her balance holds no claim yet.
+   */
+  async function timedOutClaim(): Promise<Claim> {
+    const claim = await herClaimSheet({ clock: true });
+    await session.fault({
+      method: 'POST',
+      path: CLAIM_PATH,
+      times: 1,
+      action: { kind: 'delay', ms: LATE_GRANT_MS },
+    });
+    await claim.claimButton.click();
+    await expect.poll(() => claimsSent()).toBe(1);
+    await claim.page.clock.fastForward(REQUEST_TIMEOUT_MS);
+    await expect.poll(() => claim.sheet.error().textContent()).toBe(CONNECTION_FAILED);
+    // The history, under the sheet, still shows what she had.
+    const underTheSheet = claim.page
+      .getByTestId('leaf_coin_history_screen')
+      .getByTestId('leaf_coins-balance');
+    expect(await underTheSheet.textContent()).toBe('15.000');
+    expect(await backEndBalance()).toMatchObject({ reward_balance: 15_000 });
+    return claim;
+  }
+
+  /**
+   * Waits for the back end to grant the claim, then moves the page's clock on a few seconds at a
+   * time (the waits between the looks at her balance) until `told` shows.
+   */
+  async function grantedLate({ page }: Claim, told: () => Promise<boolean>): Promise<void> {
+    await expect.poll(() => backEndBalance(), { timeout: 30_000 }).toMatchObject({ reward_balance: 20_000 });
+    await expect
+      .poll(
+        async () => {
+          if (await told()) return true;
+          await page.clock.fastForward(4_000);
+          return told();
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+  }
+
+  it('with the sheet open, the sheet closes by itself with the claim and the new balance', async () => {
+    const claim = await timedOutClaim();
+    await claim.page.screenshot({ path: `${ARTIFACTS}/leaf_coin_claim_timed_out_connection.png` });
+    await grantedLate(claim, async () => (await claim.sheet.root.count()) === 0);
+    await showsTheClaim(claim);
+    expect(await claimsSent()).toBe(1);
+  });
+
+  it('left before the grant, the history finds the claim and shows it', async () => {
+    const claim = await timedOutClaim();
+    await claim.sheet.root.getByTestId('claim_coins-close_btn').click();
+    await claim.sheet.root.waitFor({ state: 'detached' });
+    await grantedLate(claim, () => claim.page.getByText('Coins berhasil diklaim').isVisible());
+    await showsTheClaim(claim);
+    await claim.page.screenshot({ path: `${ARTIFACTS}/leaf_coin_claim_found_after_leaving.png` });
+    expect(await claimsSent()).toBe(1);
+  });
+});

@@ -20,6 +20,8 @@ const SIGN_IN_NOT_KEPT = 'Penyimpanan browser penuh, jadi login-mu tidak tersimp
 const CART_NOT_KEPT = 'Penyimpanan browser penuh, jadi keranjangmu tidak tersimpan di perangkat ini.';
 // A server error's own wording, written for its operators.
 const INTERNAL = 'Internal Error';
+const PHONE_CHECK = '/rest/id_ID/V2/pavo/isUserRegistered';
+const CONNECTION_FAILED = 'Koneksi terputus. Cek lagi koneksi internet kamu dan coba lagi ya.';
 
 let session: AppSession;
 let context: BrowserContext;
@@ -143,6 +145,26 @@ describe('a server error during the sign-in shows the app’s words, not the ser
     await page.screenshot({ path: resolve(ARTIFACTS, 'sign-in-500.png') });
     await otp.codeField.fill('');
     await signsInWithTheCode();
+  });
+});
+
+describe('a lost connection during the sign-in is told in her language', () => {
+  it('for the number’s check: the connection text on the welcome screen, and the next tap goes on', async () => {
+    await session.scenario('default');
+    await guestPhone();
+    await welcomeWithHerNumber();
+    // Every try drops: the client asks a dropped check again before it gives up.
+    await session.fault({ method: 'POST', path: PHONE_CHECK, action: { kind: 'drop' } });
+    await welcome.tapContinue();
+    await shownSnackBar().waitFor({ timeout: 15_000 });
+    expect(await shownSnackBar().textContent()).toContain(CONNECTION_FAILED);
+    expect(await shownSnackBar().textContent()).not.toContain('No internet');
+    await page.screenshot({ path: resolve(ARTIFACTS, 'sign-in-connection-lost.png') });
+    expect(await codeSends()).toBe(0);
+    await session.clearFaults();
+    await expect.poll(() => welcome.isContinueEnabled()).toBe(true);
+    await welcome.submitAndWaitForTop();
+    await otp.waitForShown(30_000);
   });
 });
 

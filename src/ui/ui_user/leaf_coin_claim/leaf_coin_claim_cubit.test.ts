@@ -10,13 +10,20 @@ import {
   type LeafCoinClaimDependencies,
 } from './leaf_coin_claim_cubit';
 
-/** The dependencies a claim answered at once needs: no read of her balance is expected. */
+const CONNECTION = 'Koneksi terputus. Cek lagi koneksi internet kamu dan coba lagi ya.';
+
+/**
+ * The dependencies a claim answered at once needs: no read of her balance is expected, and the
+ * later looks after a lost answer never come unless a case drives them.
+ */
 const answered = (postClaim: LeafCoinClaimDependencies['postClaim']): LeafCoinClaimDependencies => ({
   postClaim,
   getBalance: { execute: () => Promise.reject(new Error('no read expected')) },
   balanceBefore: 27_500,
   generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
+  connectionErrorLabel: () => CONNECTION,
   notConfirmedLabel: () => 'Belum bisa dipastikan',
+  wait: () => new Promise<void>(() => undefined),
 });
 
 describe('LeafCoinClaimCubit', () => {
@@ -116,6 +123,7 @@ const unreadable = () => new Envelope.Error<LeafCoinsBalance>(new NoInternetExce
 function sheet(
   claims: (() => Envelope.Response<LeafCoinClaimResponse>)[],
   reads: (() => Envelope.Response<LeafCoinsBalance>)[],
+  wait?: LeafCoinClaimDependencies['wait'],
 ) {
   const log: string[] = [];
   const cubit = new LeafCoinClaimCubit({
@@ -131,6 +139,7 @@ function sheet(
         return Promise.resolve(reads.shift()!());
       },
     },
+    ...(wait === undefined ? {} : { wait }),
   });
   cubit.update('KOINSEGAR');
   return { cubit, log };
@@ -165,14 +174,14 @@ describe('a claim whose answer did not arrive', () => {
       name: 'not granted, as her balance shows: the failure shows and the next tap sends',
       claims: [lost, granted],
       reads: [() => new Envelope.Success(total(27_500))],
-      taps: ['No internet', true],
+      taps: [CONNECTION, true],
       log: ['claim KOINSEGAR', 'read', 'claim KOINSEGAR'],
     },
     {
       name: 'granted late: the next tap’s refusal is read, and her risen balance is the claim',
       claims: [lost, refused],
       reads: [() => new Envelope.Success(total(27_500)), () => new Envelope.Success(total(32_500))],
-      taps: ['No internet', true],
+      taps: [CONNECTION, true],
       log: ['claim KOINSEGAR', 'read', 'claim KOINSEGAR', 'read'],
     },
     {
@@ -211,7 +220,107 @@ describe('a claim whose answer did not arrive', () => {
     await cubit.submit();
     cubit.update('PANEN2026');
     expect(await cubit.submit()).toBe(false);
-    expect(cubit.state.error).toBe('No internet');
+    expect(cubit.state.error).toBe(CONNECTION);
     expect(log).toEqual(['claim KOINSEGAR', 'read', 'claim PANEN2026', 'read']);
+  });
+});
+
+/**
+ * A sheet whose claims answer `claims` in turn and whose reads answer `reads` in turn, with the
+ * waits between its later looks held until the case lets them pass (`look`).
+ */
+function sheetWithLooks(
+  claims: (() => Envelope.Response<LeafCoinClaimResponse>)[],
+  reads: (() => Envelope.Response<LeafCoinsBalance>)[],
+) {
+  const held: { ms: number; pass: () => void }[] = [];
+  const waited: number[] = [];
+  const { cubit, log } = sheet(claims, reads, (ms) => {
+    return new Promise<void>((pass) => held.push({ ms, pass: () => (waited.push(ms), pass()) }));
+  });
+  const grants: number[] = [];
+  cubit.lateGrants.subscribe(() => grants.push(log.length));
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+  /** Lets the next held wait pass and the read after it be answered. */
+  const look = async () => {
+    await settle();
+    held.shift()?.pass();
+    await settle();
+  };
+  return { cubit, log, grants, waited, look, settle };
+}
+
+const balanceOf = (coins: number) => () => new Envelope.Success(total(coins));
+
+describe('a claim whose answer was lost and whose coins had not shown yet', () => {
+  it.each<{
+    name: string;
+    reads: (() => Envelope.Response<LeafCoinsBalance>)[];
+    looks: number;
+    granted: boolean;
+  }>([
+    {
+      name: 'granted at the back end after the phone gave up: a later look shows the coins and tells once',
+      reads: [balanceOf(27_500), balanceOf(27_500), unreadable, balanceOf(32_500)],
+      looks: 3,
+      granted: true,
+    },
+    {
+      name: 'never granted: four later looks, nothing told, the claim still unconfirmed',
+      reads: [balanceOf(27_500), balanceOf(27_500), unreadable, balanceOf(27_500), balanceOf(27_500)],
+      looks: 4,
+      granted: false,
+    },
+  ])('$name', async ({ reads, looks, granted }) => {
+    const { cubit, log, grants, waited, look } = sheetWithLooks([lost], reads);
+    expect(await cubit.submit()).toBe(false);
+    expect(cubit.state.error).toBe(CONNECTION);
+    expect(cubit.hasUnconfirmedClaim).toBe(true);
+    for (let n = 0; n < 5; n += 1) await look();
+    expect(waited).toEqual([2000, 2000, 4000, 8000].slice(0, looks));
+    expect(log).toEqual(['claim KOINSEGAR', ...Array<string>(1 + looks).fill('read')]);
+    expect(grants).toEqual(granted ? [log.length] : []);
+    expect(cubit.hasUnconfirmedClaim).toBe(!granted);
+    expect(cubit.state.error).toBe(granted ? null : CONNECTION);
+  });
+
+  it('a look that shows no coins lets the next tap send at once, without reading first', async () => {
+    const { cubit, log, look } = sheetWithLooks([lost, granted], [unreadable, balanceOf(27_500)]);
+    await cubit.submit();
+    expect(cubit.state.error).toBe('Belum bisa dipastikan');
+    await look();
+    expect(await cubit.submit()).toBe(true);
+    expect(log).toEqual(['claim KOINSEGAR', 'read', 'read', 'claim KOINSEGAR']);
+  });
+
+  it.each<[string, (cubit: LeafCoinClaimCubit) => Promise<unknown>]>([
+    ['a second tap', (cubit) => cubit.submit()],
+    ['leaving the sheet', (cubit) => cubit.close()],
+  ])('%s ends the looks', async (_, act) => {
+    const { cubit, log, grants, look, settle } = sheetWithLooks(
+      [lost, refused],
+      [balanceOf(27_500), balanceOf(27_500), balanceOf(32_500)],
+    );
+    await cubit.submit();
+    await act(cubit);
+    await settle();
+    const seen = [...log];
+    for (let n = 0; n < 5; n += 1) await look();
+    expect(log).toEqual(seen);
+    expect(grants).toEqual([]);
+  });
+
+  it('is unconfirmed while its request is out, and no longer once it is answered', async () => {
+    let answer!: (response: Envelope.Response<LeafCoinClaimResponse>) => void;
+    const cubit = new LeafCoinClaimCubit(
+      answered({ execute: () => new Promise((resolve) => (answer = resolve)) }),
+    );
+    cubit.update('KOINSEGAR');
+    expect(cubit.hasUnconfirmedClaim).toBe(false);
+    const claim = cubit.submit();
+    expect(cubit.hasUnconfirmedClaim).toBe(true);
+    answer(granted());
+    expect(await claim).toBe(true);
+    expect(cubit.hasUnconfirmedClaim).toBe(false);
   });
 });

@@ -4,9 +4,10 @@ import { Envelope } from 'entity_base';
 import { LeafCoinClaimResponse, UserModel } from 'entity_user';
 import { CubitProvider } from 'safe_state';
 import { renderScreen } from 'verdio_design/testing';
-import { ApiException, BaseError } from 'verdio_network';
+import { ApiException, BaseError, NoInternetException } from 'verdio_network';
 import { LeafCoinClaimCubit } from './leaf_coin_claim_cubit';
 import { CLAIM_COINS_EVENT, CLAIM_SHEET_VISIT_EVENT, LeafCoinClaimScreen } from './leaf_coin_claim_screen';
+import { CLAIM_NOT_CONFIRMED } from '../shared/leaf_coin_claim_result';
 
 type Answer = Envelope.Response<LeafCoinClaimResponse>;
 const accepted: Answer = new Envelope.Success(new LeafCoinClaimResponse({ amount: 5000, claimedCode: 'x' }));
@@ -57,6 +58,7 @@ function open(
           getBalance: { execute: () => Promise.resolve(new Envelope.Error<never>(new Error('not asked'))) },
           balanceBefore: options.balance,
           generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
+          connectionErrorLabel: () => 'Koneksi terputus. Cek lagi koneksi internet kamu dan coba lagi ya.',
           notConfirmedLabel: () => 'Belum bisa dipastikan',
         })
       }
@@ -144,5 +146,21 @@ describe('LeafCoinClaimScreen', () => {
     expect(screen.getByTestId('claim_coins-bottom_sheet_warning').textContent).toBe('Satu kode per akun');
     fireEvent.click(screen.getByTestId('claim_coins-close_btn'));
     expect(navigator.calls).toContainEqual(expect.objectContaining({ method: 'pop', result: false }));
+  });
+
+  it.each([
+    ['while her claim is out', () => new Promise<Answer>(() => undefined)],
+    [
+      'after its answer was lost',
+      () => Promise.resolve<Answer>(new Envelope.Error(new NoInternetException())),
+    ],
+  ])('the close icon %s tells the history the claim is not confirmed', async (_, answer) => {
+    const { field, claim, navigator } = open({ answer, balance: 27500 });
+    fireEvent.change(field(), { target: { value: 'KOINSEGAR' } });
+    await act(async () => fireEvent.click(claim()));
+    fireEvent.click(screen.getByTestId('claim_coins-close_btn'));
+    expect(navigator.calls).toContainEqual(
+      expect.objectContaining({ method: 'pop', result: CLAIM_NOT_CONFIRMED }),
+    );
   });
 });

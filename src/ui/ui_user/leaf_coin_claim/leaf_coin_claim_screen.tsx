@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { GetLeafCoinsBalanceUseCase, GetUserUseCase, PostLeafCoinClaimUseCase } from 'domain_user';
 import { CommonLocale, UserLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
@@ -10,7 +10,8 @@ import { useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { LeafCoinClaimCubit, type LeafCoinClaimState } from './leaf_coin_claim_cubit';
 import styles from './leaf_coin_claim.module.css';
-import { generalErrorLabelOf, userTextOf } from '../shared/general_error_label';
+import { connectionErrorLabelOf, generalErrorLabelOf, userTextOf } from '../shared/general_error_label';
+import { CLAIM_NOT_CONFIRMED, type LeafCoinClaimResult } from '../shared/leaf_coin_claim_result';
 
 export const CLAIM_SHEET_VISIT_EVENT = 'view claim coins bottomsheet';
 export const CLAIM_COINS_EVENT = 'claim coins';
@@ -44,7 +45,11 @@ function WarningIcon() {
   );
 }
 
-/** The claim-code sheet: one field, the claim button; closes with true once a code was taken. */
+/**
+ * The claim-code sheet: one field, the claim button; closes with true once a code was taken,
+ * also when a claim whose answer was lost shows its coins later, and with `CLAIM_NOT_CONFIRMED`
+ * when she leaves it before a lost answer's outcome is known.
+ */
 export function LeafCoinClaimScreen({ services, balance }: LeafCoinClaimScreenProps) {
   const cubit = useCubit(LeafCoinClaimCubit);
   const state = useCubitState(cubit, (current) => current);
@@ -75,10 +80,25 @@ export function LeafCoinClaimScreen({ services, balance }: LeafCoinClaimScreenPr
     if (isMounted() && result) navigator.pop(true);
   };
 
+  // A claim whose answer was lost, granted as a later read of her balance shows: the sheet
+  // closes as for a claim answered, and its opener tells her.
+  useEffect(() => {
+    const subscription = cubit.lateGrants.subscribe(() => {
+      if (isMounted()) navigator.pop(true);
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit, navigator, isMounted]);
+
+  /** Leaving without a claim: her opener looks again when a claim's outcome is still unknown. */
+  const close = () => {
+    const result: LeafCoinClaimResult = cubit.hasUnconfirmedClaim ? CLAIM_NOT_CONFIRMED : false;
+    navigator.pop(result);
+  };
+
   const hasError = state.error !== null && state.error !== '';
   const hasCode = state.code !== null && state.code !== '';
   return (
-    <VDPopScope popOnBack={!state.isSubmitting}>
+    <VDPopScope popOnBack={!state.isSubmitting} onPop={close}>
       <div className={styles.sheet} data-testid="leaf_coin_claim_sheet">
         <div className={styles.header} data-testid="title-view">
           <button
@@ -87,7 +107,7 @@ export function LeafCoinClaimScreen({ services, balance }: LeafCoinClaimScreenPr
             data-testid="claim_coins-close_btn"
             data-rum-action="close"
             aria-label={commonTexts.close}
-            onClick={() => navigator.pop(false)}
+            onClick={close}
           >
             <CloseIcon />
           </button>
@@ -164,6 +184,7 @@ LeafCoinClaimScreen.create = (locator: ServiceLocator, balance: number | undefin
         getBalance: locator.call(GetLeafCoinsBalanceUseCase),
         balanceBefore: balance,
         generalErrorLabel: generalErrorLabelOf(locator),
+        connectionErrorLabel: connectionErrorLabelOf(locator),
         notConfirmedLabel: userTextOf(locator, (texts) => texts.leafCoinsClaimNotConfirmed),
       })
     }

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Envelope, Exception } from 'entity_base';
 import { LeafCoinBalanceState, LeafCoinsTransactionMeta } from 'entity_user';
-import { LeafCoinHistoryCubit, PENDING_RECHECK_MS } from './leaf_coin_history_cubit';
+import {
+  LeafCoinHistoryCubit,
+  PENDING_RECHECK_MS,
+  UNCONFIRMED_CLAIM_LOOKS_MS,
+} from './leaf_coin_history_cubit';
 import { LeafCoinHistoryState } from './leaf_coin_history_state';
 import { coinBalance, entry, failed, fakeHistoryWorld, page } from './leaf_coin_history_fakes';
 
@@ -194,6 +198,46 @@ describe('LeafCoinHistoryCubit', () => {
       await pending;
       expect(cubit.state.hasPendingItem).toBe(false);
       expect(world.historyCalls.filter((c) => c.limit === 1)).toHaveLength(2);
+    });
+  });
+
+  describe('findUnconfirmedClaim, after the sheet was left with a claim unconfirmed', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      {
+        name: 'coins above the total before: the claim, at the look they show',
+        totals: [15_000, 20_000],
+        found: true,
+        reads: 2,
+      },
+      { name: 'a failed read is passed over', totals: [null, 20_000], found: true, reads: 2 },
+      {
+        name: 'no coins through every look',
+        totals: [15_000],
+        found: false,
+        reads: UNCONFIRMED_CLAIM_LOOKS_MS.length,
+      },
+      {
+        name: 'a fallen total is no claim',
+        totals: [10_000],
+        found: false,
+        reads: UNCONFIRMED_CLAIM_LOOKS_MS.length,
+      },
+    ])('$name', async ({ totals, found, reads }) => {
+      const world = fakeHistoryWorld();
+      let read = 0;
+      world.answerBalance(() => {
+        const total = totals[Math.min(read, totals.length - 1)] ?? null;
+        read += 1;
+        return Promise.resolve(total === null ? failed() : new Envelope.Success(coinBalance(total)));
+      });
+      const cubit = new LeafCoinHistoryCubit(world.deps);
+      const looking = cubit.findUnconfirmedClaim(15_000);
+      await vi.advanceTimersByTimeAsync(UNCONFIRMED_CLAIM_LOOKS_MS.at(-1)!);
+      expect(await looking).toBe(found);
+      expect(read).toBe(reads);
     });
   });
 });

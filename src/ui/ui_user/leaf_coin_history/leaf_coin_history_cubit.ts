@@ -8,12 +8,18 @@ import type {
 } from 'entity_user';
 import { Cubit, valueEquals } from 'safe_state';
 import { LeafCoinHistoryState } from './leaf_coin_history_state';
-import { readableErrorMessage } from 'verdio_network';
+import { readBack, readableErrorMessage } from 'verdio_network';
 
 export const FIRST_PAGE_LIMIT = 20;
 /** How long the pending claim waits before it looks a second time. */
 export const PENDING_RECHECK_MS = 5_000;
 const PENDING_ATTEMPTS = 2;
+/**
+ * When her balance is read after the claim sheet was left with a claim still out or unanswered,
+ * counted from then: long enough for a claim request's whole time-out and the back end's work
+ * behind it.
+ */
+export const UNCONFIRMED_CLAIM_LOOKS_MS: readonly number[] = [0, 2000, 4000, 8000, 16_000, 32_000];
 
 /** The history's collaborators, each narrowed to what the history needs of it. */
 export interface LeafCoinHistoryDependencies {
@@ -124,6 +130,21 @@ export class LeafCoinHistoryCubit extends Cubit<LeafCoinHistoryState> {
     this.emit(this.state.copyWith({ isPaging: false }));
     // A stale page's failure is no news either: the fresh list has its own paging.
     return answer instanceof Envelope.Error && !stale ? this.errorText(answer.error) : undefined;
+  }
+
+  /**
+   * After the claim sheet was left with a claim whose outcome was unknown: true once her total,
+   * read again at `UNCONFIRMED_CLAIM_LOOKS_MS`, is above `before` (what she had when the sheet
+   * opened), which is that claim's coins; false when no look shows them.
+   */
+  async findUnconfirmedClaim(before: number): Promise<boolean> {
+    const looked = await readBack(
+      () => this.deps.getBalance.execute(),
+      (balance) => (balance?.balance !== undefined && balance.balance > before ? balance : undefined),
+      UNCONFIRMED_CLAIM_LOOKS_MS,
+      this.deps.wait,
+    );
+    return looked.kind === 'found';
   }
 
   /** After a claim: shows a pending row until the balance and the newest entry change, two looks at most. */

@@ -32,6 +32,7 @@ import { VDPerformanceManager } from 'verdio_performance';
 import { routes, useNavigator } from 'verdio_navigation';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
 import { AppWidgetKeyUser } from '../shared/user_keys';
+import { CLAIM_NOT_CONFIRMED, type LeafCoinClaimResult } from '../shared/leaf_coin_claim_result';
 import { LeafCoinHistoryCubit } from './leaf_coin_history_cubit';
 import {
   LEAF_COIN_CLAIM_FLAG,
@@ -243,11 +244,13 @@ export function LeafCoinHistoryScreen({ services }: { readonly services: LeafCoi
 
   const showLeafCoinClaim = async () => {
     if (!services.toggles.isEnabled(LEAF_COIN_CLAIM_FLAG) || !isMounted()) return;
-    const result = await navigator.push<boolean>(
-      routes.leafCoinClaim.path,
-      cubit.state.balance?.balance ?? 0,
-    );
-    if (!isMounted() || result !== true) return;
+    const before = cubit.state.balance?.balance ?? 0;
+    const result = await navigator.push<LeafCoinClaimResult>(routes.leafCoinClaim.path, before);
+    if (!isMounted()) return;
+    // Left while a claim was out or unanswered: her balance tells whether it was granted.
+    if (result === CLAIM_NOT_CONFIRMED) {
+      if (!(await cubit.findUnconfirmedClaim(before)) || !isMounted()) return;
+    } else if (result !== true) return;
     void snackBar.showSnackbar(texts.leafCoinsClaimSuccessClaim, {
       type: SnackBarType.neutral,
       actionText: texts.textOkay,

@@ -46,6 +46,7 @@ function holder(script: Script = {}) {
   const calls: string[] = [];
   const deps: LoginLandingV2Dependencies = {
     generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
+    connectionErrorLabel: () => 'Koneksi terputus. Cek lagi koneksi internet kamu dan coba lagi ya.',
     toggles: {
       isEnabled: (key) => flags.has(key),
       getPayload: (key) => (key === 'phone-number-validation' ? (script.payload ?? null) : null),
@@ -291,12 +292,14 @@ describe('LoginLandingV2Cubit', () => {
     },
   );
 
-  it('a check whose answer never came sends nothing and says so', async () => {
+  it('a check whose answer never came sends nothing and says so in the app’s words', async () => {
     const { cubit, calls } = holder({ v1Check: lost<PhoneRegisteredResponse>() });
     cubit.changePhoneNumber('812345678');
     expect(await cubit.submit(ID, TEXTS)).toEqual([undefined, undefined]);
     expect(calls).toEqual(['check +62812345678']);
-    expect(cubit.state.errorMessage).toBe('No internet');
+    expect(cubit.state.errorMessage).toBe(
+      'Koneksi terputus. Cek lagi koneksi internet kamu dan coba lagi ya.',
+    );
   });
 
   it('clears the message at the start of each submission, so a repeated error is a change again', async () => {

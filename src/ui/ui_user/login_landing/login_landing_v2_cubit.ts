@@ -15,6 +15,7 @@ import {
 } from './login_landing_logic';
 import { LoginLandingV2State } from './login_landing_v2_state';
 import { isOutcomeUnknown, readableErrorMessage } from 'verdio_network';
+import { failureText } from '../shared/general_error_label';
 
 /** What the submission needs of the view: the app language, for the prefix rule's message. */
 export interface SubmitContext {
@@ -31,6 +32,8 @@ export interface LoginLandingV2Dependencies {
   readonly toggles: Pick<ToggleClient, 'isEnabled' | 'getPayload'>;
   /** The generic failure text in the app's language, for a failure without the back end's message. */
   readonly generalErrorLabel: () => string;
+  /** The failed-connection text in the app's language. */
+  readonly connectionErrorLabel: () => string;
 }
 
 /**
@@ -42,9 +45,9 @@ export class LoginLandingV2Cubit extends Cubit<LoginLandingV2State> {
     super(LoginLandingV2State.initial);
   }
 
-  /** The back end's message for a failure, else the generic text. */
+  /** The connection text for a lost connection, the back end's message for a refusal, else the generic text. */
   private errorText(error: unknown): string {
-    return readableErrorMessage(error, this.deps.generalErrorLabel());
+    return failureText(error, this.deps.connectionErrorLabel(), this.deps.generalErrorLabel());
   }
 
   changePhoneNumber(phoneNumber: string): void {

@@ -43,6 +43,7 @@ function services(recorded: Recorded): LoginLandingServices {
 function useCases(send: () => Promise<Envelope.Response<boolean>>): LoginLandingV2Dependencies {
   return {
     generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
+    connectionErrorLabel: () => 'Koneksi terputus. Cek lagi koneksi internet kamu dan coba lagi ya.',
     toggles: { isEnabled: () => false, getPayload: () => null },
     newAuth: { isOtpEnabled: false },
     checkPhone: {

@@ -87,7 +87,7 @@ import { trackerChannel } from './login_landing_logic';
 import { LoginLandingV2Cubit, type LoginLandingV2Dependencies } from './login_landing_v2_cubit';
 import { LoginLandingV2State } from './login_landing_v2_state';
 import styles from './login_landing_v3_screen.module.css';
-import { generalErrorLabelOf } from '../shared/general_error_label';
+import { connectionErrorLabelOf, generalErrorLabelOf } from '../shared/general_error_label';
 
 export const WELCOME_PAGE = 'welcome_page';
 export const FCP_TRACE = 'first-contentful-paint';
@@ -533,6 +533,7 @@ export function loginLandingCubitDependencies(
   const toggles = locator.call(ToggleClient);
   return {
     generalErrorLabel: generalErrorLabelOf(locator),
+    connectionErrorLabel: connectionErrorLabelOf(locator),
     checkPhone: {
       execute: async (phone) => (await signIn()).checkPhone.execute(phone),
       executeV2: async (phone) => (await signIn()).checkPhone.executeV2(phone),

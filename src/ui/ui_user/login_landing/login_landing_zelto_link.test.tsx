@@ -92,6 +92,7 @@ function show(exchange: Exchange) {
         create={() =>
           new LoginLandingV2Cubit({
             generalErrorLabel: () => 'Terjadi kesalahan tidak dikenal',
+            connectionErrorLabel: () => 'Koneksi terputus. Cek lagi koneksi internet kamu dan coba lagi ya.',
             toggles: { isEnabled: () => false, getPayload: () => null },
             newAuth: { isOtpEnabled: false },
             checkPhone: {

@@ -1,4 +1,5 @@
 import { LocaleManager, UserLocale, textsInForce } from 'localization';
+import { NoInternetException, readableErrorMessage } from 'verdio_network';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
 
 /**
@@ -7,6 +8,28 @@ import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
  */
 export function generalErrorLabelOf(locator: ServiceLocator): () => string {
   return userTextOf(locator, (texts) => texts.generalErrorLabel);
+}
+
+/** The one-line text of a failed connection, as the app's other screens say it. */
+export function connectionErrorText(
+  texts: Pick<UserLocale, 'connectionError' | 'connectionErrorMessage'>,
+): string {
+  return `${texts.connectionError}. ${texts.connectionErrorMessage}`;
+}
+
+/** `connectionErrorText` in the app's language as it is when asked. */
+export function connectionErrorLabelOf(locator: ServiceLocator): () => string {
+  return userTextOf(locator, connectionErrorText);
+}
+
+/**
+ * What an account screen says of a failure: a lost connection in the shopper's language (the
+ * exception's own text, "No internet", is a developer's English), the back end's message for
+ * its refusals, else `fallback`.
+ */
+export function failureText(error: unknown, connectionLabel: string, fallback: string): string {
+  if (error instanceof NoInternetException) return connectionLabel;
+  return readableErrorMessage(error, fallback);
 }
 
 /** One of the account screens' texts in the app's language as it is when asked. */

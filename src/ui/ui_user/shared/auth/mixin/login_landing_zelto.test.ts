@@ -9,7 +9,7 @@ import {
 } from 'entity_user';
 import { sampleUser } from 'entity_user/testing';
 import { HttpError } from 'verdio_http';
-import { UnknownException } from 'verdio_network';
+import { NoInternetException, UnknownException } from 'verdio_network';
 import { LoginLandingZelto, trackAnalyticsLoginZelto, type ZeltoAnalyticsUtils } from './login_landing_zelto';
 
 const USER = sampleUser();
@@ -132,6 +132,11 @@ describe('the welcome screen acting on a sign-on', () => {
     ],
     ['a cancel: nothing', { result: new Envelope.Success<AuthState>(AuthStateLoggedOut.instance) }, []],
     ['a failure: its text in a snack bar', { result: FAILED }, ['snack Zelto Auth Token is empty']],
+    [
+      'a lost connection: the connection text in her language, not the exception’s English',
+      { result: new Envelope.Error<AuthState>(new NoInternetException()) },
+      ['snack Koneksi terputus. Cek lagi koneksi internet kamu dan coba lagi ya.'],
+    ],
   ])('%s', async (_, script, steps) => {
     const { did, otpMethod } = await tap(script);
     expect(did).toEqual([`sign-on firstRun=${script.firstRun === true}`, 'result true', ...steps]);

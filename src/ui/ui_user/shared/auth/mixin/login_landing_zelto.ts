@@ -9,16 +9,28 @@ import {
   type AuthState,
   type UserModel,
 } from 'entity_user';
+import { NoInternetException, readableErrorMessage } from 'verdio_network';
 import { routes, type Navigator } from 'verdio_navigation';
 import { AuthSuccessMixin } from './auth_success_mixin';
 import type { LoginZeltoMixinOnState } from './login_zelto_mixin';
-import { readableErrorMessage } from 'verdio_network';
 
 /** The remembered one-time-password channel and the profile the analytics tools are told. */
 export interface ZeltoAnalyticsUtils {
   otpMethod: string | undefined;
   setUserInfo(user: UserModel | null | undefined): void;
   setAuthType(authType: string): unknown;
+}
+
+/**
+ * What the welcome screen says of a failed sign-on: a lost connection in the shopper's language
+ * (the exception's own text, "No internet", is a developer's English), the back end's message
+ * for its refusals, else the generic text.
+ */
+function failureText(error: unknown, languageCode: string): string {
+  const texts = new UserLocale(languageCode);
+  if (error instanceof NoInternetException)
+    return `${texts.connectionError}. ${texts.connectionErrorMessage}`;
+  return readableErrorMessage(error, texts.generalErrorLabel);
 }
 
 /** What a sign-on result counts as in analytics. */
@@ -76,9 +88,7 @@ export class LoginLandingZelto {
     args.onResult(result);
     if (!host.isMounted()) return;
     if (result instanceof Envelope.Error) {
-      host.showSnackbar(
-        readableErrorMessage(result.error, new UserLocale(host.languageCode()).generalErrorLabel),
-      );
+      host.showSnackbar(failureText(result.error, host.languageCode()));
       return;
     }
     // The channel the post-registration form reports when it is given none, whatever came back.
@@ -121,7 +131,7 @@ export class LoginLandingZelto {
       message = await AuthSuccessMixin.postAuthenticationProcess(session, postAuth, [], host.languageCode());
     } catch (error) {
       // A step that threw instead of reporting is told like one that reported.
-      message = readableErrorMessage(error, new UserLocale(host.languageCode()).generalErrorLabel);
+      message = failureText(error, host.languageCode());
     }
     if (host.isMounted()) await host.hideLoading();
     return message;
