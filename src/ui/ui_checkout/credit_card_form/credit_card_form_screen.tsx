@@ -213,7 +213,13 @@ export function CreditCardFormScreen({
         clickSourceStatus: 'Fail',
         params: binParams({ is_success: 'failed' }),
       });
-      void snackBar.showSnackbar(texts.wrongCardNumber);
+      // A gateway out of reach is no wrong number: the shopper checks her connection and
+      // taps again with the card she typed.
+      void snackBar.showSnackbar(
+        state.connectionLost === true
+          ? `${texts.connectionError}. ${texts.connectionErrorMessage}`
+          : texts.wrongCardNumber,
+      );
     }
   };
 
