@@ -214,7 +214,13 @@ describe('a card the gateway cannot be reached for', () => {
         // Every try of the request fails: the browser may send a dropped one again by itself.
         else await session.fault({ method: 'POST', path: TOKENS, action: { kind: 'drop' } });
         await form.submit();
-        await page.getByText(OFFLINE_TEXT, { exact: true }).waitFor({ timeout: 20_000 });
+        const told = page.getByText(OFFLINE_TEXT, { exact: true });
+        await told.waitFor({ timeout: 20_000 });
+        // Above the footer, clear of the button she taps again.
+        const buttonTop = await form.continueButton.evaluate((node) => node.getBoundingClientRect().top);
+        await expect
+          .poll(() => told.evaluate((node) => node.getBoundingClientRect().bottom))
+          .toBeLessThanOrEqual(buttonTop);
         expect(await page.getByText('Nomor kartu tidak sesuai. Coba lagi.').count()).toBe(0);
         expect(await form.number.inputValue()).toBe(TEST_CARDS.success.typed);
         expect(await form.expiry.inputValue()).toBe(TEST_CARD_EXPIRY);
