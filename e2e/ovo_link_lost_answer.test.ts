@@ -11,7 +11,13 @@ import {
   WalletRow,
 } from './pages';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
-import { HOME_ADDRESS, newShopperAtCheckout, shopperPhone } from './support/shopper';
+import {
+  HOME_ADDRESS,
+  lastSeq,
+  newShopperAtCheckout,
+  recordedRequests,
+  shopperPhone,
+} from './support/shopper';
 import { KEMANG } from './support/stores';
 
 // Linking OVO when the answer to the link request never reaches the phone: the back end may
@@ -19,6 +25,7 @@ import { KEMANG } from './support/stores';
 // The form says so, keeps her number and sends again on the next tap.
 
 const TOKENS = '/rest/id_ID/V1/payment/tokens';
+const PAYMENT_INFORMATION = '/rest/id_ID/V5/checkout/payment-information';
 const OFFLINE_TEXT = 'Koneksi terputus. Cek lagi koneksi internet kamu dan coba lagi ya.';
 const LINK_FAILED = 'OVO gagal terhubung, silakan coba lagi';
 const NUMBER = '81234567890';
@@ -113,5 +120,44 @@ describe('an OVO link whose answer is lost', () => {
     await page.getByText('Akun OVO berhasil terhubung', { exact: true }).waitFor();
     await ovo.waitForText('Saldo: Rp185.000');
     expect(await snackBar(page, LINK_FAILED).count()).toBe(0);
+  }, 120_000);
+  it('through the picker, shows the account linked when the back end linked it meanwhile', async () => {
+    const phone = await newShopperAtCheckout(session, PAVO_NEW_SHOPPER_SCENARIO);
+    context = phone.context;
+    const { page } = phone;
+    const sections = new CheckoutPaymentSections(page);
+    await sections.waitForLoaded();
+    const picker = await sections.openPicker();
+    await picker.openGroup('E-Wallet');
+    const ovo = new WalletRow(picker.screen, OVO_ID);
+    await ovo.tapAction('Hubungkan');
+    const form = new OvoPhoneFormPage(page);
+    await form.waitForShown();
+    await form.type(NUMBER);
+    // The answer is cut off, and the read of the link state that follows is held until OVO has
+    // authorised the link the request started (as its own app may, on her phone).
+    await session.fault(lostAfterHandling('malformed'));
+    await session.fault({
+      method: 'GET',
+      path: PAYMENT_INFORMATION,
+      times: 1,
+      action: { kind: 'delay', ms: 3000 },
+    });
+    const mark = await lastSeq(session);
+    await form.verify();
+    await expect
+      .poll(
+        async () =>
+          (await recordedRequests(session, { method: 'GET', path: PAYMENT_INFORMATION, after: mark })).length,
+      )
+      .toBeGreaterThanOrEqual(1);
+    // The first link of the day: her customer id and the double's first link number.
+    const authorised = await fetch(`${session.appUrl}/payment-gateway/ovo/link/ovo-link-48213-1/authorize`);
+    expect(authorised.ok).toBe(true);
+    await form.waitForClosed();
+    await page.getByText('Akun OVO berhasil terhubung', { exact: true }).waitFor();
+    await ovo.waitForText('Saldo: Rp185.000');
+    expect(await snackBar(page, LINK_FAILED).count()).toBe(0);
+    expect(await snackBar(page, OFFLINE_TEXT).count()).toBe(0);
   }, 120_000);
 });
