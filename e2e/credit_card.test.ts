@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { TEST_CARDS, TEST_CARD_CVN, TEST_CARD_EXPIRY } from '../src/entity/entity_xendit/testing';
 import { AppPage, CardPaymentStage, CreditCardFormPage, GalleryPage, type TypedCard } from './pages';
 import { axeFindings } from './support/axe';
-import { openApp, type AppSession } from './support/browser';
+import { ARTIFACTS, openApp, type AppSession } from './support/browser';
+import { PageActivity } from './support/settle';
 import { postedBodies, shopperPhone } from './support/shopper';
 import { KEMANG } from './support/stores';
 
@@ -179,4 +180,60 @@ describe('the card pages on their routes in the app', () => {
       await context.close();
     }
   });
+});
+
+describe('a card the gateway cannot be reached for', () => {
+  const OFFLINE_TEXT = 'Koneksi terputus. Cek lagi koneksi internet kamu dan coba lagi ya.';
+  const TOKENS = '/xendit-api/v2/credit_card_tokens';
+
+  it.each([
+    ['with the phone offline', 'offline'],
+    ['with its connection dropped', 'drop'],
+  ] as const)(
+    'says the connection failed, %s, keeps the card and takes it on the next tap',
+    { timeout: 90_000 },
+    async (_, loss) => {
+      await session.scenario('default');
+      const { context, page } = await shopperPhone(session, {
+        store: KEMANG,
+        permissions: ['geolocation'],
+        geolocation: { latitude: -6.2631, longitude: 106.8129 },
+      });
+      try {
+        const activity = PageActivity.of(page);
+        const app = new AppPage(page, session.appUrl);
+        await app.open('/credit_card/form/credit_card?paymentMethodGroupName=Kartu%20Kredit');
+        const form = new CreditCardFormPage(app.root);
+        await form.screen.waitFor();
+        await app.stack.waitForSettled(10_000);
+        await form.fill(card(TEST_CARDS.success));
+        // What the app fetches once the page is up (the snack bar's own code among it) is in
+        // before the connection goes, as on a phone that has been at the form a moment.
+        await activity.quiet(30_000);
+        if (loss === 'offline') await context.setOffline(true);
+        // Every try of the request fails: the browser may send a dropped one again by itself.
+        else await session.fault({ method: 'POST', path: TOKENS, action: { kind: 'drop' } });
+        await form.submit();
+        const told = page.getByText(OFFLINE_TEXT, { exact: true });
+        await told.waitFor({ timeout: 20_000 });
+        // Above the footer, clear of the button she taps again.
+        const buttonTop = await form.continueButton.evaluate((node) => node.getBoundingClientRect().top);
+        await expect
+          .poll(() => told.evaluate((node) => node.getBoundingClientRect().bottom))
+          .toBeLessThanOrEqual(buttonTop);
+        expect(await page.getByText('Nomor kartu tidak sesuai. Coba lagi.').count()).toBe(0);
+        expect(await form.number.inputValue()).toBe(TEST_CARDS.success.typed);
+        expect(await form.expiry.inputValue()).toBe(TEST_CARD_EXPIRY);
+        if (loss === 'offline') await page.screenshot({ path: `${ARTIFACTS}/credit_card-offline.png` });
+        if (loss === 'offline') await context.setOffline(false);
+        else await session.clearFaults();
+        await form.submit();
+        // Taken: the form gives the card to the page that opened it.
+        await form.screen.waitFor({ state: 'detached', timeout: 20_000 });
+        expect((await postedBodies(session, TOKENS)).length).toBeGreaterThanOrEqual(1);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

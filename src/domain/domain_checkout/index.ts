@@ -65,6 +65,7 @@ export {
   GetOrderDetailUseCase,
   GetOrderListUseCase,
   MarkOrderAsReceivedUseCase,
+  OrderReceiptNotConfirmedException,
   SaveOrderReviewUseCase,
   VerifyOrderPaymentUseCase,
 } from './order/order_use_cases';

@@ -52,8 +52,9 @@ const modules: Module[] = [
     table: checkoutLocaleTable,
     // Two more: the failed card removal of the payment picker and the name of the
     // virtual-account number's copy icon; two more: the names of the checkout's LeafCoin switch
-    // and info icon; one more: a refund request whose answer was lost and could not be confirmed.
-    keys: 459,
+    // and info icon; one more: a refund request whose answer was lost and could not be confirmed;
+    // one more: an order's finish whose answer was lost and could not be confirmed.
+    keys: 460,
     defaultOnly: ['paymentMethodPavoWallet', 'paymentPavoWalletLogin', 'paymentMethodOVO'],
     unread: [
       'backToCartErrorMessage',

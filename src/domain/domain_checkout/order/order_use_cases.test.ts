@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { Envelope, JsonTypeError, UnreadableAnswerException } from 'entity_base';
+import { SampleOrderRef, sampleOrder, sampleOrderJson } from 'entity_checkout/testing';
 import { OrderReviewBody, VerifyPaymentBody } from 'entity_checkout';
 import { OrderRepository, OrderService } from 'data_checkout';
-import { createHttpClient } from 'verdio_http';
+import { HttpError, createHttpClient } from 'verdio_http';
+import { NoInternetException } from 'verdio_network';
 import {
   GetOrderActiveCountUseCase,
   GetOrderByIdUseCase,
   GetOrderDetailUseCase,
   GetOrderListUseCase,
   MarkOrderAsReceivedUseCase,
+  OrderReceiptNotConfirmedException,
   SaveOrderReviewUseCase,
   VerifyOrderPaymentUseCase,
 } from 'domain_checkout';
@@ -27,7 +30,8 @@ const useCases: [string, Run][] = [
   ['GetOrderByIdUseCase', (r) => new GetOrderByIdUseCase(r).execute(700231)],
   ['GetOrderListUseCase', (r) => new GetOrderListUseCase(r).execute({ searchCriteria: { currentPage: 1 } })],
   ['GetOrderActiveCountUseCase', (r) => new GetOrderActiveCountUseCase(r).execute()],
-  ['MarkOrderAsReceivedUseCase', (r) => new MarkOrderAsReceivedUseCase(r).execute(700356)],
+  // One look after a lost answer: the stand-in answers every read as it answered the mark.
+  ['MarkOrderAsReceivedUseCase', (r) => new MarkOrderAsReceivedUseCase(r, [0]).execute(700356)],
   [
     'VerifyOrderPaymentUseCase',
     (r) =>
@@ -68,5 +72,99 @@ describe('order use cases', () => {
     const error = (answer as Envelope.Error<unknown>).error;
     expect(error).toBeInstanceOf(UnreadableAnswerException);
     expect((error.cause as JsonTypeError).message).toContain(new JsonTypeError('a number', '57800').message);
+  });
+});
+
+describe('a received mark', () => {
+  // Her delivered order (sub-order 700356) as a read finds it, before and after the mark.
+  const SUB_ORDER = 700356;
+  const delivered = () => sampleOrder(SampleOrderRef.delivered);
+  const finished = () => {
+    const json = sampleOrderJson(SampleOrderRef.delivered);
+    const subs = (json.sub_orders as Record<string, unknown>[]).map((sub) => ({
+      ...sub,
+      status: 'complete',
+    }));
+    return sampleOrder(SampleOrderRef.delivered, { sub_orders: subs });
+  };
+  const offline = () =>
+    Object.assign(new HttpError('Failed to fetch', { code: HttpError.ERR_NETWORK }), {
+      cause: new NoInternetException(),
+    });
+  const refused = () =>
+    new HttpError('Request failed with status code 400', {
+      code: HttpError.ERR_BAD_REQUEST,
+      response: { status: 400, data: { message: 'Pesanan tidak ditemukan' } } as never,
+    });
+  const unreadable = () => new UnreadableAnswerException(new JsonTypeError('a boolean', '{"ok'));
+
+  type Step = boolean | Error | ReturnType<typeof delivered>;
+  const settle = <T>(step: Step): Promise<T> =>
+    step instanceof Error ? Promise.reject(step) : Promise.resolve(step as T);
+  /** The mark's outcome, then what each read of the order gives. */
+  function marking(mark: boolean | Error, reads: Step[]) {
+    const read: number[] = [];
+    const waits: number[] = [];
+    const useCase = new MarkOrderAsReceivedUseCase(
+      {
+        receiveOrder: () => settle<boolean>(mark),
+        getOrderDetail: (id) => {
+          read.push(id);
+          return settle(reads.shift() ?? new NoInternetException());
+        },
+      },
+      [0, 2000, 4000],
+      (ms) => {
+        waits.push(ms);
+        return Promise.resolve();
+      },
+    );
+    return { run: () => useCase.execute(SUB_ORDER), read, waits };
+  }
+
+  it.each<[string, boolean | Error, Step[], boolean | 'error' | 'notConfirmed', number]>([
+    // [case, the mark, the reads, the answer, reads made]
+    ['answered true', true, [], true, 0],
+    ['dropped after the back end finished it', offline(), [finished()], true, 1],
+    ['cut off after the back end finished it', unreadable(), [finished()], true, 1],
+    ['given up on while the back end was still at it', offline(), [delivered(), finished()], true, 2],
+    [
+      'lost, a first read failing and a second finding it finished',
+      offline(),
+      [offline(), finished()],
+      true,
+      2,
+    ],
+    ['lost before the back end did anything', offline(), [delivered(), delivered(), delivered()], 'error', 3],
+    [
+      'lost, the order unreadable every time',
+      offline(),
+      [offline(), offline(), offline()],
+      'notConfirmed',
+      3,
+    ],
+    ['refused by the back end', refused(), [], 'error', 0],
+    ['answered false for an order already finished', false, [finished()], true, 1],
+    ['answered false for an order not finished', false, [delivered()], false, 1],
+    ['answered false, the order unreadable', false, [offline()], false, 1],
+  ])('%s', async (_, mark, reads, expected, readCount) => {
+    const { run, read } = marking(mark, reads);
+    const answer = await run();
+    if (typeof expected === 'boolean') {
+      expect(answer).toBeInstanceOf(Envelope.Success);
+      expect((answer as Envelope.Success<boolean>).data).toBe(expected);
+    } else {
+      expect(answer.kind).toBe('error');
+      const error = (answer as Envelope.Error<boolean>).error;
+      if (expected === 'notConfirmed') expect(error).toBeInstanceOf(OrderReceiptNotConfirmedException);
+      else expect(error).not.toBeInstanceOf(OrderReceiptNotConfirmedException);
+    }
+    expect(read).toEqual(Array<number>(readCount).fill(SUB_ORDER));
+  });
+
+  it('reads at once after a lost answer, then 2 and 4 s after the first read', async () => {
+    const { run, waits } = marking(offline(), [delivered(), delivered(), delivered()]);
+    await run();
+    expect(waits).toEqual([2000, 2000]);
   });
 });

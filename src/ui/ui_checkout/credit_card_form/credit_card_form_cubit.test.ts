@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Envelope } from 'entity_base';
+import { HttpError } from 'verdio_http';
+import { NoInternetException } from 'verdio_network';
 import { XenditCreditCardResponse, type XenditCreditCardBody } from 'entity_xendit';
 import { UserModel } from 'entity_user';
 import { CardCreditFormPhase } from '../shared/checkout/payment/payment_statuses';
@@ -126,10 +128,21 @@ describe('CreditCardFormCubit', () => {
     expect(cubit.state.cardNumberState.maskedCCNumber).toBe('1111');
   });
 
+  const failing = (error: unknown) => () =>
+    Promise.resolve(new Envelope.Error<XenditCreditCardResponse>(error));
+  const offline = new HttpError('Failed to fetch', { code: HttpError.ERR_NETWORK });
   it.each([
+    // [case, answer, a connection failure]
+    ['a refusal', failing(new Error('400')), false],
     [
-      'an error answer',
-      () => Promise.resolve(new Envelope.Error<XenditCreditCardResponse>(new Error('400'))),
+      'the gateway’s refusal with its body',
+      failing(
+        new HttpError('Request failed with status code 400', {
+          code: HttpError.ERR_BAD_REQUEST,
+          response: { status: 400, data: { error_code: 'CARD_DECLINED' } } as never,
+        }),
+      ),
+      false,
     ],
     [
       'an SDK refusal',
@@ -139,19 +152,35 @@ describe('CreditCardFormCubit', () => {
             new XenditCreditCardResponse({}, { errorCode: 'INVALID_CARD', errorMessage: 'x' }),
           ),
         ),
+      false,
     ],
     [
       'an answer without a token',
       () => Promise.resolve(new Envelope.Success(new XenditCreditCardResponse({}))),
+      false,
     ],
-    ['a throw', () => Promise.reject(new Error('boom'))],
-  ] as [string, () => Promise<Envelope.Response<XenditCreditCardResponse>>][])(
+    ['a throw', () => Promise.reject(new Error('boom')), false],
+    ['no connection', failing(new NoInternetException()), true],
+    [
+      'a request failed for the network, as the client reports it',
+      failing(Object.assign(offline, { cause: new NoInternetException() })),
+      true,
+    ],
+    [
+      'a request failed for the network, read by no interpreter',
+      failing(new HttpError('Failed to fetch', { code: HttpError.ERR_NETWORK })),
+      true,
+    ],
+    ['a time-out', failing(new HttpError('timeout', { code: HttpError.ETIMEDOUT })), true],
+    ['a cancelled request', failing(new HttpError('canceled', { code: HttpError.ERR_CANCELED })), false],
+  ] as [string, () => Promise<Envelope.Response<XenditCreditCardResponse>>, boolean][])(
     'fails the tokenisation on %s and keeps the fields',
-    async (_name, answer) => {
+    async (_name, answer, connectionLost) => {
       const { cubit } = setUp([{ bin: [] }], {}, answer);
       cubit.onCardNumberValidation(VISA, ...TEXTS);
       await cubit.onAddCreditCard();
       expect(cubit.state.phase).toBe(CardCreditFormPhase.failure);
+      expect(cubit.state.connectionLost).toBe(connectionLost);
       expect(cubit.state.token).toBeUndefined();
       expect(cubit.state.cardNumberState.value).toBe(VISA);
     },

@@ -11,6 +11,7 @@ import {
   checkCardNumber,
   checkCvv,
   checkExpiryDate,
+  isConnectionFailure,
   readCardPrefixes,
 } from './credit_card_form_logic';
 import { CreditCardFormStates, type CreditCardFormState } from './credit_card_form_state';
@@ -138,12 +139,13 @@ export class CreditCardFormCubit extends Cubit<CreditCardFormState> {
       const result = await this.deps.getToken.execute(body);
       const token = result.kind === 'success' ? result.data : undefined;
       if (token === undefined || token.errorCode !== undefined || token.id === undefined) {
-        this.update({ phase: CardCreditFormPhase.failure });
+        const connectionLost = result.kind === 'error' && isConnectionFailure(result.error);
+        this.update({ phase: CardCreditFormPhase.failure, connectionLost });
         return;
       }
-      this.update({ phase: CardCreditFormPhase.success, token: token.id });
-    } catch {
-      this.update({ phase: CardCreditFormPhase.failure });
+      this.update({ phase: CardCreditFormPhase.success, token: token.id, connectionLost: false });
+    } catch (caught) {
+      this.update({ phase: CardCreditFormPhase.failure, connectionLost: isConnectionFailure(caught) });
     }
   }
 

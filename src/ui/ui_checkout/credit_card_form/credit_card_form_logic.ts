@@ -1,5 +1,7 @@
 import { XenditCardData, XenditCreditCardBody } from 'entity_xendit';
 import type { TextEditingValue, TextInputFormatter } from 'verdio_design';
+import { isHttpError } from 'verdio_http';
+import { NoInternetException, failureKindOf, noConnectionKinds } from 'verdio_network';
 
 // The card form's rules, pure so that every edge is tested on its own. Card data go from here
 // only into the tokenisation body; nothing in this module writes them anywhere else.
@@ -84,6 +86,17 @@ export function cardCreditTypeOf(digits: string): CardCreditType {
   if (digits.startsWith('5')) return CardCreditType.mastercard;
   if (digits.startsWith('35')) return CardCreditType.jcb;
   return CardCreditType.none;
+}
+
+/**
+ * Whether a tokenisation failed because the gateway could not be reached (no connection, a
+ * connection dropped, a time-out): no fault of the card's, so the form says so and keeps it.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  if (error instanceof NoInternetException) return true;
+  if (!isHttpError(error)) return false;
+  if (error.cause instanceof NoInternetException) return true;
+  return error.response === undefined && noConnectionKinds.includes(failureKindOf(error));
 }
 
 export interface CardNumberTexts {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { DatadogMetrics } from 'datadog_custom_metrics';
 import { DatadogMetrics as DatadogMetricsToken } from 'datadog_custom_metrics';
 import { GetXenditCreditCardTokenUseCase } from 'domain_checkout';
@@ -118,6 +118,7 @@ export function CreditCardFormScreen({
   const texts = useVDLocale(CheckoutLocale);
   const navigator = useNavigator();
   const snackBar = useVDSnackBarHelper();
+  const footer = useRef<HTMLElement | null>(null);
   const [controllers] = useState<Controllers>(() => ({
     number: new TextEditingController(),
     expiry: new TextEditingController(),
@@ -213,7 +214,15 @@ export function CreditCardFormScreen({
         clickSourceStatus: 'Fail',
         params: binParams({ is_success: 'failed' }),
       });
-      void snackBar.showSnackbar(texts.wrongCardNumber);
+      // A gateway out of reach is no wrong number: the shopper checks her connection and
+      // taps again with the card she typed.
+      void snackBar.showSnackbar(
+        state.connectionLost === true
+          ? `${texts.connectionError}. ${texts.connectionErrorMessage}`
+          : texts.wrongCardNumber,
+        // Above the footer, clear of the button she taps again.
+        { marginBottom: (footer.current?.offsetHeight ?? 0) + 16 },
+      );
     }
   };
 
@@ -292,7 +301,7 @@ export function CreditCardFormScreen({
             />
           </section>
         </div>
-        <CreditCardFormFooter onContinue={() => void onContinue()} />
+        <CreditCardFormFooter footer={footer} onContinue={() => void onContinue()} />
       </div>
     </VDPopScope>
   );
@@ -394,7 +403,13 @@ function CreditCardCvvSection({ controller, onChanged, onFocusLost }: SectionPro
 }
 
 /** Redrawn on every state change: the Continue rule reads all three sections. */
-function CreditCardFormFooter({ onContinue }: { readonly onContinue: () => void }) {
+function CreditCardFormFooter({
+  footer,
+  onContinue,
+}: {
+  readonly footer: RefObject<HTMLElement | null>;
+  readonly onContinue: () => void;
+}) {
   const cubit = useCubit(CreditCardFormCubit);
   const texts = useVDLocale(CheckoutLocale);
   const state = useCubitState(cubit);
@@ -404,7 +419,7 @@ function CreditCardFormFooter({ onContinue }: { readonly onContinue: () => void 
     cvv: state.cvvState,
   });
   return (
-    <footer className={styles.footer}>
+    <footer className={styles.footer} ref={footer}>
       <VDButton
         label={texts.continueText}
         expanded

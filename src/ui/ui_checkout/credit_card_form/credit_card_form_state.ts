@@ -66,6 +66,8 @@ export interface CreditCardFormState {
   readonly expiryDateState: CreditCardExpiryDateState;
   readonly cvvState: CreditCardCvvState;
   readonly phase: CardCreditFormPhase;
+  /** The last tokenisation failed for want of a connection, not for the card. */
+  readonly connectionLost?: boolean;
   readonly isSubmitLoading: boolean;
 }
 

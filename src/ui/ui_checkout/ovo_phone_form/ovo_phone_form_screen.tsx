@@ -11,12 +11,14 @@ import {
   VDNavBar,
   VDPopScope,
   defaultInputBorder,
+  useVDSnackBarHelper,
 } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
 import { BindingStatus } from '../shared/checkout/payment/payment_statuses';
 import {
   OVOBindingMixin,
+  type OVOLinkStatusSource,
   type PaymentTokensSource,
 } from '../shared/payment/grouped_payment/ovo_binding_mixin';
 import { paymentWalletServices } from '../shared/payment/grouped_payment/pavo_wallet_services';
@@ -34,6 +36,7 @@ import styles from './ovo_phone_form_screen.module.css';
 export interface OVOPhoneFormServices {
   readonly browser: () => PaymentBrowserHost;
   readonly tokens: () => PaymentTokensSource | undefined;
+  readonly linkStatus?: () => OVOLinkStatusSource | undefined;
   readonly tracker?: OvoPhoneFormTrackerSink;
 }
 
@@ -122,6 +125,8 @@ export function OVOPhoneFormScreen({
   const texts = useVDLocale(CheckoutLocale);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
+  const snackBar = useVDSnackBarHelper();
+  const footer = useRef<HTMLElement | null>(null);
   const [tracker] = useState(() => new OvoPhoneFormTracker());
   const [binding] = useState(() => new OVOBindingMixin());
   const started = useRef(false);
@@ -133,7 +138,7 @@ export function OVOPhoneFormScreen({
     started.current = true;
     location.current = navigator.location;
     const tokens = services.tokens();
-    if (tokens !== undefined) binding.initOVOBindingMixin(tokens);
+    if (tokens !== undefined) binding.initOVOBindingMixin(tokens, services.linkStatus?.());
     tracker.initOvoPhoneFormTracker(services.tracker);
     tracker.trackVisit();
     // Set-up only; the services and the mixins live as long as the screen.
@@ -151,6 +156,14 @@ export function OVOPhoneFormScreen({
         onSuccess: () => tracker.trackClickVerifyNow(true, typed),
         onFailure: () => tracker.trackClickVerifyNow(false, typed),
         onFinish: () => cubit.setIsSubmitting(false),
+        // Only the connection is known to have failed: the form stays, with the number typed.
+        onConnectionLost: () => {
+          if (!isMounted()) return;
+          // Above the footer, clear of the button she taps again.
+          void snackBar.showSnackbar(`${texts.connectionError}. ${texts.connectionErrorMessage}`, {
+            marginBottom: (footer.current?.offsetHeight ?? 0) + 16,
+          });
+        },
         onResult: (status) => {
           // Closing OVO's page by hand leaves the form as it was, for another try.
           if (status === BindingStatus.canceledByUser) return;
@@ -172,7 +185,7 @@ export function OVOPhoneFormScreen({
             <p className={styles.description}>{texts.ovoFormDesc}</p>
             <OVOPhoneField texts={texts} />
           </div>
-          <footer className={styles.footer}>
+          <footer className={styles.footer} ref={footer}>
             <p className={styles.info}>{texts.ovoFormInfo}</p>
             <OVOPhoneSubmitButton texts={texts} onTap={verify} />
           </footer>
@@ -188,6 +201,7 @@ export function ovoPhoneFormServices(locator: ServiceLocator): OVOPhoneFormServi
   return {
     browser: wallets.browser,
     tokens: wallets.tokens,
+    linkStatus: wallets.linkStatus,
     tracker: registeredOr<OvoPhoneFormTrackerSink | undefined>(locator, Tracker, undefined),
   };
 }

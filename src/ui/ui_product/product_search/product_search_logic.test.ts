@@ -274,44 +274,57 @@ describe('the keyword page rules', () => {
 
     const done = (changes: Partial<ProductSearchState>) =>
       stateWith({ searchBarKeyword: 'k', isSearchSuggestionsLoading: false, ...changes });
+    const fromKeywords = {
+      keyword: 'k',
+      is_contain_search_suggestion: true,
+      search_suggestion_count: 3,
+      is_contain_search_suggestion_category: true,
+      search_category_suggestion_count: 2,
+    };
+    const both = { searchKeywordSuggestions: keywords, searchProductSuggestions: products };
+    const none = { byKeyword: false, withCategory: false };
+    const byKeyword = { byKeyword: true, withCategory: false };
+    const withCategory = { byKeyword: false, withCategory: true };
+    const bothFlags = { byKeyword: true, withCategory: true };
+    // The list considered is the keyword list only with "search-keyword-suggestion" on, else the
+    // product-name list; the properties always come from the keyword answer.
     it.each<[string, SuggestionFlags, Partial<ProductSearchState>, Record<string, unknown> | undefined]>([
+      ['keywords, keyword flag', byKeyword, both, fromKeywords],
+      ['keywords, both flags', bothFlags, both, fromKeywords],
       [
-        'keyword list with categories',
-        { byKeyword: true, withCategory: true },
+        'keywords but no product names, keyword flag',
+        byKeyword,
         { searchKeywordSuggestions: keywords },
-        {
-          keyword: 'k',
-          is_contain_search_suggestion: true,
-          search_suggestion_count: 3,
-          is_contain_search_suggestion_category: true,
-          search_category_suggestion_count: 2,
-        },
-      ],
-      // Only the category flag on: the list shown is the keyword list, and it is reported.
-      [
-        'category flag alone',
-        { byKeyword: false, withCategory: true },
-        { searchKeywordSuggestions: keywords },
-        expect.objectContaining({ search_suggestion_count: 3 }),
+        fromKeywords,
       ],
       [
-        'product names',
-        { byKeyword: false, withCategory: false },
+        'keywords but no product names, category flag alone',
+        withCategory,
+        { searchKeywordSuggestions: keywords },
+        undefined,
+      ],
+      ['keywords and product names, category flag alone', withCategory, both, fromKeywords],
+      [
+        'product names, no flag',
+        none,
         { searchProductSuggestions: products },
         { keyword: 'k', is_contain_search_suggestion: false, is_contain_search_suggestion_category: false },
       ],
+      ['keywords but no product names, no flag', none, { searchKeywordSuggestions: keywords }, undefined],
       [
-        'an empty list',
-        { byKeyword: true, withCategory: false },
+        'product names but no keywords, keyword flag',
+        byKeyword,
+        { searchProductSuggestions: products },
+        undefined,
+      ],
+      [
+        'an empty keyword list',
+        byKeyword,
         { searchKeywordSuggestions: new SearchKeywordSuggestions({ suggestedKeywords: [] }) },
         undefined,
       ],
-      [
-        'an empty bar',
-        { byKeyword: true, withCategory: false },
-        { searchKeywordSuggestions: keywords, searchBarKeyword: '' },
-        undefined,
-      ],
+      ['an empty bar', byKeyword, { ...both, searchBarKeyword: '' }, undefined],
+      ['an empty bar, no flag', none, { ...both, searchBarKeyword: '' }, undefined],
     ])('"view search suggestion" for %s', (_, flags, changes, properties) => {
       const sent = viewSearchSuggestionProperties({ isSearchSuggestionsLoading: true }, done(changes), flags);
       expect(sent?.toJson()).toEqual(properties);

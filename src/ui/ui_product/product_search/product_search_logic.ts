@@ -336,8 +336,9 @@ export function viewSearchPageProperties(
 
 /**
  * The "view search suggestion" properties once suggestions stopped loading, or none when the
- * shown list is empty. The list is the one the page shows (keywords when either suggestion flag
- * is on), so a shown list is always reported.
+ * list the event considers is empty: the suggested keywords with "search-keyword-suggestion"
+ * on, else the product names, even where the category flag alone has the page show keyword
+ * rows. The properties always describe the keyword answer.
  */
 export function viewSearchSuggestionProperties(
   previous: Pick<ProductSearchState, 'isSearchSuggestionsLoading'>,
@@ -345,7 +346,11 @@ export function viewSearchSuggestionProperties(
   flags: SuggestionFlags,
 ): ViewSearchSuggestionProperties | undefined {
   if (!previous.isSearchSuggestionsLoading || current.isSearchSuggestionsLoading) return undefined;
-  if (currentSuggestionCount(current, flags) === 0) return undefined;
+  if ((current.searchBarKeyword ?? '') === '') return undefined;
+  const considered = flags.byKeyword
+    ? current.searchKeywordSuggestions?.suggestedKeywords
+    : current.searchProductSuggestions?.products;
+  if ((considered?.length ?? 0) === 0) return undefined;
   const keywords = current.searchKeywordSuggestions?.suggestedKeywords;
   const categories = current.searchKeywordSuggestions?.suggestedCategories?.categories;
   return new ViewSearchSuggestionProperties({

@@ -25,7 +25,8 @@ export class SearchResultVisitParam extends defineRecord({
   viewMode: field.text('view_mode'),
   pageVer: field.int('page_ver'),
   categoryId: field.int('category_id'),
-  productGridJourneyId: field.text('product_grid_journey_id'),
+  // Left out when there is none, not written as null.
+  productGridJourneyId: field.text('product_grid_journey_id', { write: 'ifPresent' }),
   isContainAdultPopup: field.bool('is_contain_adult_popup'),
 }) {}
 

@@ -4,6 +4,7 @@ import { ViewSearchResultProperties } from 'verdio_analytics';
 import { productsOf } from '../testing/grid_fakes';
 import { DEALS_TAB_ID } from './product_search_result_rules';
 import {
+  SearchResultVisitParam,
   loadedProperties,
   viewSearchResultProperties,
   type FloatingCartValues,
@@ -134,6 +135,31 @@ describe('internal visits of the tabs', () => {
     const w = world();
     w.tracker.trackScreenVisit('onTabBarChanged', index, 8, w.context(), { isLoading: true });
     expect(w.visits.map((visit) => [visit.category_id, visit.result_size])).toEqual([[categoryId, 8]]);
+  });
+
+  it.each([
+    ['without a grid journey, leaves its key out', undefined, false],
+    ['with an empty one, writes it', '', true],
+    ['with one, writes it', 'journey-152', true],
+  ])('the visit record %s', (_, journey, written) => {
+    const json = new SearchResultVisitParam({
+      keyword: 'telur',
+      categoryId: 152,
+      productGridJourneyId: journey,
+      isContainAdultPopup: false,
+    }).toJson();
+    expect('product_grid_journey_id' in json).toBe(written);
+    expect(Object.keys(json)).toEqual([
+      'keyword',
+      'search_category',
+      'result_size',
+      'sort_logic',
+      'view_mode',
+      'page_ver',
+      'category_id',
+      ...(written ? ['product_grid_journey_id'] : []),
+      'is_contain_adult_popup',
+    ]);
   });
 
   it('never visits the deals tab on its total, nor a tab past the end', () => {

@@ -515,6 +515,7 @@ export interface CheckoutLocale {
   readonly refundFormWithdraw: string;
   readonly bulkRefundCannotEditMessage: string;
   readonly refundRequestNotConfirmed: string;
+  readonly orderFinishNotConfirmed: string;
   readonly bulkRefundErrorBankInfoMessage: string;
   readonly bulkRefundInfoTitle: string;
   readonly bulkRefundInfoSubtitle: string;

@@ -962,6 +962,16 @@ const cases: TextCase[] = [
     'en',
     'We could not confirm your refund request went through. Check your connection and try again.',
   ],
+  [
+    'orderFinishNotConfirmed',
+    'id',
+    'Kami belum bisa memastikan pesananmu sudah selesai. Cek koneksimu, lalu coba lagi.',
+  ],
+  [
+    'orderFinishNotConfirmed',
+    'en',
+    'We could not confirm your order was completed. Check your connection and try again.',
+  ],
 ];
 
 describeTextCases('ui_checkout', CheckoutLocale, checkoutLocaleTable, cases);

@@ -1444,6 +1444,11 @@ export const checkoutLocaleTable: LocaleTable = {
     en: 'We could not confirm your refund request went through. Check your connection and try again.',
     id: 'Kami belum bisa memastikan permintaan refund-mu terkirim. Cek koneksimu, lalu coba lagi.',
   },
+  orderFinishNotConfirmed: {
+    default: 'Kami belum bisa memastikan pesananmu sudah selesai. Cek koneksimu, lalu coba lagi.',
+    en: 'We could not confirm your order was completed. Check your connection and try again.',
+    id: 'Kami belum bisa memastikan pesananmu sudah selesai. Cek koneksimu, lalu coba lagi.',
+  },
   bulkRefundErrorBankInfoMessage: {
     default: 'Kayaknya detail rekeningmu gak sesuai nih. Coba periksa lagi atau hubungi CS kami.',
     en: 'Seems like the bank details don’t match. Try double-checking them or chatting with our CS.',

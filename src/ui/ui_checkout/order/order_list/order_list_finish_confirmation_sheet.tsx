@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Envelope } from 'entity_base';
+import { OrderReceiptNotConfirmedException } from 'domain_checkout';
 import { CheckoutLocale, useVDLocale } from 'localization';
 import { useIsMounted } from 'safe_state';
 import type { ToggleClient } from 'toggle';
@@ -18,7 +19,13 @@ export interface OrderListFinishConfirmationSheetProps {
   readonly helpCenter: { onLiveChatPressed(toggles: Toggles, message: string): Promise<void> };
 }
 
-/** Asks whether a delivered order arrived; closes with true once it is marked received, false when not. */
+/** The sheet's result when the mark's answer was lost and no read of the order could settle it. */
+export const FINISH_NOT_CONFIRMED = 'notConfirmed';
+
+/**
+ * Asks whether a delivered order arrived; closes with true once it is marked received, false
+ * when not, and `FINISH_NOT_CONFIRMED` when that could not be learnt.
+ */
 export function OrderListFinishConfirmationSheet({
   subOrderId,
   referenceNumber,
@@ -37,6 +44,10 @@ export function OrderListFinishConfirmationSheet({
     setLoading(true);
     const answer = await markOrderAsReceived.execute(subOrderId);
     if (!isMounted()) return;
+    if (answer.kind === 'error' && answer.error instanceof OrderReceiptNotConfirmedException) {
+      dismissSheet(navigator, FINISH_NOT_CONFIRMED);
+      return;
+    }
     // Only a received order is a success: the back end's false is as good as a failure here.
     dismissSheet(navigator, answer instanceof Envelope.Success && answer.data === true);
   };

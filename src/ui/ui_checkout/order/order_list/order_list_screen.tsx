@@ -52,7 +52,10 @@ import { OrderListRatingFeedbackSheet } from '../order_review/order_list_rating_
 import { OrderListCardView, OrderListLoadingCard } from './order_list_card';
 import { cardActionOf, cardValuesOf } from './order_list_card_rules';
 import { OrderListCubit, orderTypeOf, type OrderListTabCubit } from './order_list_cubit';
-import { OrderListFinishConfirmationSheet } from './order_list_finish_confirmation_sheet';
+import {
+  FINISH_NOT_CONFIRMED,
+  OrderListFinishConfirmationSheet,
+} from './order_list_finish_confirmation_sheet';
 import { getViewState, OrderListViewState, type OrderListTabState } from './order_list_state';
 import { OrderListTracker, reorderClickParam } from './order_list_tracker';
 import styles from './order_list.module.css';
@@ -468,18 +471,22 @@ function OrderListTabView({
   const showFinishConfirmation = async (order: OrderParentModel) => {
     const id = order.subOrders?.[0]?.id;
     if (id === undefined) return;
-    const received = await showBottomSheet<boolean>(latest.current.navigator, () => (
-      <OrderListFinishConfirmationSheet
-        subOrderId={id}
-        referenceNumber={order.referenceNumber ?? ''}
-        markOrderAsReceived={services.markOrderAsReceived}
-        toggles={services.toggles}
-        helpCenter={services.helpCenter}
-      />
-    ));
+    const received = await showBottomSheet<boolean | typeof FINISH_NOT_CONFIRMED>(
+      latest.current.navigator,
+      () => (
+        <OrderListFinishConfirmationSheet
+          subOrderId={id}
+          referenceNumber={order.referenceNumber ?? ''}
+          markOrderAsReceived={services.markOrderAsReceived}
+          toggles={services.toggles}
+          helpCenter={services.helpCenter}
+        />
+      ),
+    );
     if (!isMounted()) return;
-    if (received === false) {
-      void latest.current.snackBar.showSnackbar(texts.generalError, { type: SnackBarType.error });
+    if (received === false || received === FINISH_NOT_CONFIRMED) {
+      const message = received === false ? texts.generalError : texts.orderFinishNotConfirmed;
+      void latest.current.snackBar.showSnackbar(message, { type: SnackBarType.error });
       return;
     }
     if (received !== true) return;

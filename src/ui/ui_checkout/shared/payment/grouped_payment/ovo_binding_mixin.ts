@@ -1,5 +1,6 @@
 import type { Envelope } from 'entity_base';
-import type { PaymentTokensResponse } from 'entity_checkout';
+import type { PaymentInfoModelTokenizedPaymentStatus, PaymentTokensResponse } from 'entity_checkout';
+import { isOutcomeUnknown } from 'verdio_network';
 import { BindingStatus } from '../ovo_wallet_models';
 import type { PaymentBrowserHost } from '../redirection/payment_browser_host';
 import type { PaymentUrlRule } from '../redirection/payment_return_rules';
@@ -16,6 +17,11 @@ export interface PaymentTokensSource {
   ): Promise<Envelope.Response<PaymentTokensResponse>>;
 }
 
+/** The link state of a method as the back end holds it now (its payment information). */
+export interface OVOLinkStatusSource {
+  read(paymentMethodCode: string): Promise<PaymentInfoModelTokenizedPaymentStatus | undefined>;
+}
+
 export interface BindOvoArgs {
   readonly paymentMethodCode: string;
   readonly phoneNumber: string;
@@ -24,6 +30,13 @@ export interface BindOvoArgs {
   readonly onFailure: () => void;
   readonly onFinish: () => void;
   readonly onResult: (status: BindingStatus) => void;
+  /**
+   * The token request's answer was lost and the link state read again shows no linked
+   * account (or could not be read): nothing is known to have failed but the connection, so
+   * no status is reported and the form can send again. Without it such a request reports
+   * `error`.
+   */
+  readonly onConnectionLost?: () => void;
 }
 
 const exactly = (text: string) => new RegExp(`^${escapeRegExp(text)}$`, 'i');
@@ -50,9 +63,12 @@ export function ovoReturnRule(returnUrl: URL, onMatch: () => void): PaymentUrlRu
 /** Links an OVO account: the back end's token request, then OVO's authorisation page. */
 export class OVOBindingMixin {
   #tokens: PaymentTokensSource | undefined;
+  #linkStatus: OVOLinkStatusSource | undefined;
 
-  initOVOBindingMixin(tokens: PaymentTokensSource): void {
+  /** `linkStatus` reads the link again after a token request whose answer was lost. */
+  initOVOBindingMixin(tokens: PaymentTokensSource, linkStatus?: OVOLinkStatusSource): void {
     this.#tokens = tokens;
+    this.#linkStatus = linkStatus;
   }
 
   async bindOVO(
@@ -69,9 +85,22 @@ export class OVOBindingMixin {
       if (host.isMounted()) void this.openOVOBrowser(host, args.onResult, answer.data);
     } else {
       args.onFailure();
-      args.onResult(BindingStatus.error);
+      if (answer !== undefined && isOutcomeUnknown(answer.error)) await this.afterLostAnswer(args);
+      else args.onResult(BindingStatus.error);
     }
     args.onFinish();
+  }
+
+  /**
+   * A token request whose answer was lost may have reached the back end: the link state is
+   * read again before anything is called failed. A linked account is the linking's success;
+   * otherwise only the connection is known to have failed.
+   */
+  private async afterLostAnswer(args: BindOvoArgs): Promise<void> {
+    const status = await this.#linkStatus?.read(args.paymentMethodCode).catch(() => undefined);
+    if (status === 'ACTIVE') args.onResult(BindingStatus.success);
+    else if (args.onConnectionLost !== undefined) args.onConnectionLost();
+    else args.onResult(BindingStatus.error);
   }
 
   /** OVO's page; its three return URLs report, and a browser closed by hand is `canceledByUser`. */

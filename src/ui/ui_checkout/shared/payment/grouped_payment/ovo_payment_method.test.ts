@@ -3,6 +3,7 @@ import { Envelope } from 'entity_base';
 import {
   CheckoutAmount,
   CheckoutTotal,
+  PaymentInfoGroup,
   PaymentInfoModel,
   PaymentMethodBalanceResponse,
   PaymentTokensResponse,
@@ -10,10 +11,12 @@ import {
 } from 'entity_checkout';
 import { CheckoutLocale } from 'localization';
 import type { Navigator } from 'verdio_navigation';
-import { UnknownException } from 'verdio_network';
+import { HttpError } from 'verdio_http';
+import { NoInternetException, UnknownException } from 'verdio_network';
 import { BindingStatus, OVOStatus } from '../ovo_wallet_models';
-import { OVOBindingMixin, type BindOvoArgs } from './ovo_binding_mixin';
+import { OVOBindingMixin, type BindOvoArgs, type OVOLinkStatusSource } from './ovo_binding_mixin';
 import { OvoPaymentMethod } from './ovo_payment_method';
+import { linkStatusFrom } from './pavo_wallet_services';
 import type { PaymentViewContext } from './payment_method';
 import { scriptedBrowser } from './pavo_wallet_test_browser';
 
@@ -172,13 +175,17 @@ describe('linking OVO', () => {
     pop: vi.fn(),
   } as unknown as Navigator;
 
-  function link(answer: Envelope.Response<PaymentTokensResponse> = new Envelope.Success(urls())) {
+  function link(
+    answer: Envelope.Response<PaymentTokensResponse> = new Envelope.Success(urls()),
+    afterLoss: { linkStatus?: OVOLinkStatusSource; told?: boolean } = {},
+  ) {
     const browser = scriptedBrowser();
     const calls: string[] = [];
     const execute = vi.fn(() => Promise.resolve(answer));
     const mixin = new OVOBindingMixin();
-    mixin.initOVOBindingMixin({ execute });
+    mixin.initOVOBindingMixin({ execute }, afterLoss.linkStatus);
     const args: BindOvoArgs = {
+      ...(afterLoss.told === false ? {} : { onConnectionLost: () => void calls.push('connection lost') }),
       paymentMethodCode: 'xendit_ovo',
       phoneNumber: '6281234567890',
       onStart: () => void calls.push('start'),
@@ -239,5 +246,57 @@ describe('linking OVO', () => {
     await run();
     expect(calls).toEqual(expected);
     expect(browser.opened).toEqual([]);
+  });
+  const lost = () =>
+    new Envelope.Error<PaymentTokensResponse>(
+      Object.assign(new HttpError('Failed to fetch', { code: HttpError.ERR_NETWORK }), {
+        cause: new NoInternetException(),
+      }),
+    );
+  const reading = (status: string | undefined | Error): OVOLinkStatusSource => ({
+    read: vi.fn((code: string) => {
+      expect(code).toBe('xendit_ovo');
+      return status instanceof Error ? Promise.reject(status) : Promise.resolve(status as never);
+    }),
+  });
+  it.each<[string, OVOLinkStatusSource | undefined, boolean, string]>([
+    ['the account linked', reading('ACTIVE'), true, BindingStatus.success],
+    ['a link only started', reading('PENDING'), true, 'connection lost'],
+    ['no link', reading('INACTIVE'), true, 'connection lost'],
+    ['the state unreadable', reading(new Error('offline')), true, 'connection lost'],
+    ['nothing to read it with', undefined, true, 'connection lost'],
+    ['a form that takes no word of it', reading('PENDING'), false, BindingStatus.error],
+  ])(
+    'a token request whose answer was lost reads the link state again: %s',
+    async (_, linkStatus, told, outcome) => {
+      const { browser, calls, run } = link(lost(), { linkStatus, told });
+      await run();
+      expect(calls).toEqual(['start', 'failure', outcome, 'finish']);
+      expect(browser.opened).toEqual([]);
+    },
+  );
+});
+
+describe('the link state read after a lost answer', () => {
+  const groups = (status: string | undefined) => [
+    new PaymentInfoGroup({
+      groupName: 'Virtual Account',
+      methods: [new PaymentInfoModel({ code: 'bca_va' })],
+    }),
+    new PaymentInfoGroup({
+      groupName: 'E-Wallet',
+      methods: [new PaymentInfoModel({ code: 'xendit_ovo', tokenizedPaymentStatus: status })],
+    }),
+  ];
+  it.each<[string, Envelope.Response<readonly PaymentInfoGroup[]>, string | undefined]>([
+    ['linked', new Envelope.Success(groups('ACTIVE')), 'ACTIVE'],
+    ['pending', new Envelope.Success(groups('PENDING')), 'PENDING'],
+    ['without a status', new Envelope.Success(groups(undefined)), undefined],
+    ['without the method', new Envelope.Success(groups('ACTIVE').slice(0, 1)), undefined],
+    ['unreadable', new Envelope.Error(new NoInternetException()), undefined],
+  ])('is the method’s status in a fresh payment information: %s', async (_, answer, status) => {
+    const execute = vi.fn(() => Promise.resolve(answer));
+    expect(await linkStatusFrom({ execute }).read('xendit_ovo')).toBe(status);
+    expect(execute).toHaveBeenCalledWith();
   });
 });

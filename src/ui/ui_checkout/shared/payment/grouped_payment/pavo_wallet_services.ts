@@ -1,4 +1,9 @@
-import { GetPaymentMethodBalanceUseCase, GetPaymentTokensUseCase, PavoWalletUseCase } from 'domain_checkout';
+import {
+  GetPaymentInfoGroupUseCase,
+  GetPaymentMethodBalanceUseCase,
+  GetPaymentTokensUseCase,
+  PavoWalletUseCase,
+} from 'domain_checkout';
 import {
   ActivatePavoWalletUseCase,
   GetCustomerUseCase,
@@ -15,7 +20,7 @@ import { PaymentBrowserHost, newTabPaymentBrowserHost } from '../redirection/pay
 import { ActivatePavoWalletMixin } from './activate_pavo_wallet_mixin';
 import { BindZeltoMixin, type SessionHolder } from './bind_zelto_mixin';
 import { OvoPaymentMethod, type OvoServices } from './ovo_payment_method';
-import type { PaymentTokensSource } from './ovo_binding_mixin';
+import type { OVOLinkStatusSource, PaymentTokensSource } from './ovo_binding_mixin';
 import {
   GroupedPayment,
   type GroupedPaymentConversion,
@@ -37,6 +42,8 @@ export interface PaymentWalletServices {
   readonly ovo: OvoServices;
   /** The phone form's token request. */
   readonly tokens: () => PaymentTokensSource | undefined;
+  /** The phone form's read of the link state after a token request whose answer was lost. */
+  readonly linkStatus: () => OVOLinkStatusSource | undefined;
   readonly browser: () => PaymentBrowserHost;
 }
 
@@ -97,7 +104,28 @@ export function paymentWalletServices(
     },
     ovo: { balance: maybe(GetPaymentMethodBalanceUseCase), tracker },
     tokens: maybe(GetPaymentTokensUseCase),
+    linkStatus: () => {
+      const paymentInfo = maybe(GetPaymentInfoGroupUseCase)();
+      return paymentInfo === undefined ? undefined : linkStatusFrom(paymentInfo);
+    },
     browser,
+  };
+}
+
+/**
+ * The link state of the method with `code` as a fresh read of the payment information gives
+ * it; none when the read fails or lists no such method.
+ */
+export function linkStatusFrom(
+  paymentInfo: Pick<GetPaymentInfoGroupUseCase, 'execute'>,
+): OVOLinkStatusSource {
+  return {
+    async read(code) {
+      const answer = await paymentInfo.execute();
+      if (answer.kind === 'error') return undefined;
+      const methods = (answer.data ?? []).flatMap((group) => group.methods ?? []);
+      return methods.find((method) => method.code === code)?.tokenizedPaymentStatusEnum;
+    },
   };
 }
 
