@@ -10,6 +10,8 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  focusedElement,
+  giveFocusBack,
   IOSWillPopTransitionsBuilder,
   modalRoutes,
   NavigatorPopContext,
@@ -71,6 +73,11 @@ class RouteHandle implements TransitionRoute {
   readonly fullscreenDialog = false;
   /** A sheet or dialog pushed before the modal frames' code arrived: it slides in once drawn. */
   waitsForFrame = false;
+  /**
+   * The control that had the focus as a sheet or dialog was first drawn, the one that opened it:
+   * the page under the sheet turns inert and loses the focus, which comes back to it on the pop.
+   */
+  readonly opener: HTMLElement | null;
 
   constructor(
     readonly entry: StackEntry,
@@ -80,6 +87,7 @@ class RouteHandle implements TransitionRoute {
     shown: boolean,
   ) {
     this.animation = new TransitionAnimation(shown ? 1 : 0);
+    this.opener = isModalEntry(entry) ? focusedElement() : null;
   }
 
   private get index(): number {
@@ -397,6 +405,8 @@ class StackViewModel {
     const isPop = isPopOf(before, entries);
     for (const entry of before.filter((candidate) => !entries.includes(candidate))) {
       const handle = this.handles.get(entry.id);
+      // A sheet closed: the page it was opened from is on top again, and so is its opener.
+      if (isPop && handle !== undefined) giveFocusBack(handle.opener);
       if (!isPop || handle === undefined || handle.animation.value <= 0) {
         this.handles.delete(entry.id);
         continue;

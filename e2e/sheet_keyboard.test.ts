@@ -1,0 +1,175 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { CHECKOUT_DELIVERY_SCENARIO } from '../double/routes/checkout_delivery';
+import {
+  ORDER_DETAIL_ACTIONS_SCENARIO,
+  OrderDetailActionOrders,
+} from '../double/routes/order_detail_actions';
+import {
+  AccountTabPage,
+  AppPage,
+  CategoryPage,
+  CheckoutDeliverySection,
+  EditProfilePhoneNumberPage,
+  LeafCoinClaimSheet,
+  LeafCoinHistoryPage,
+  OrderDetailActionsPage,
+  OrderDetailPage,
+  ScheduledDeliverySheet,
+} from './pages';
+import { Keyboard, focusDescription } from './pages/keyboard';
+import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+import { HOME_ADDRESS, newShopperAtCheckout, rinaAtHome, shopperPhone } from './support/shopper';
+import { KEMANG, withAddress, withStore } from './support/stores';
+
+// Susu (151), a subcategory of Telur & Susu: its page has the all-categories button.
+const MILK = 151;
+
+let session: AppSession;
+
+beforeAll(async () => {
+  session = await openApp();
+});
+afterAll(() => session.close());
+
+/** A sheet met on the way, the control that opens it, on the page that control is on. */
+interface SheetOnTheWay {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly app: AppPage;
+  readonly opener: Locator;
+  /** The sheet's own content, inside the sheet's frame. */
+  readonly sheet: Locator;
+}
+
+async function checkoutSlotSheet(): Promise<SheetOnTheWay> {
+  const { context, page } = await newShopperAtCheckout(session, CHECKOUT_DELIVERY_SCENARIO);
+  const section = new CheckoutDeliverySection(page);
+  await section.waitForOptions(15_000);
+  const sheet = new ScheduledDeliverySheet(section.stack).root;
+  return { context, page, app: new AppPage(page, session.appUrl), opener: section.changeSchedule, sheet };
+}
+
+async function categoryTree(): Promise<SheetOnTheWay> {
+  await session.scenario('default');
+  const context = await session.browser.newContext(PHONE);
+  await asReturningGuest(context);
+  await withStore(context);
+  await withAddress(context);
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  const app = new AppPage(page, session.appUrl);
+  await app.open(`/category/${MILK}`);
+  const category = new CategoryPage(page);
+  await category.waitForCards(1);
+  return { context, page, app, opener: category.menuButton(), sheet: category.treeSheet() };
+}
+
+async function leafCoinClaim(): Promise<SheetOnTheWay> {
+  // With coins, the history opens without the claim sheet: its button opens it.
+  await session.scenario('leaf-coin-history');
+  const { context, page, app } = await rinaAtHome(session);
+  await app.main.openTab('account');
+  const account = new AccountTabPage(page, app.stack);
+  await account.waitLoaded(20_000);
+  await account.part('account_leaf_coin').waitFor();
+  await account.open('account_leaf_coin');
+  const history = new LeafCoinHistoryPage(page, app.stack);
+  await history.waitLoaded(20_000);
+  await app.stack.waitForSettled();
+  return { context, page, app, opener: history.claimButton(), sheet: new LeafCoinClaimSheet(page).root };
+}
+
+async function orderStatusHistory(): Promise<SheetOnTheWay> {
+  await session.scenario(ORDER_DETAIL_ACTIONS_SCENARIO);
+  // With her store and address stored, the home under the order asks for no position.
+  const { context, page } = await shopperPhone(session, {
+    clock: new Date('2026-12-01T10:00:00+07:00'),
+    store: KEMANG,
+    address: HOME_ADDRESS,
+  });
+  page.setDefaultTimeout(15_000);
+  const app = new AppPage(page, session.appUrl);
+  await app.open(`/order/${OrderDetailActionOrders.delivered}`);
+  await new OrderDetailPage(page).waitLoaded();
+  const actions = new OrderDetailActionsPage(page);
+  return {
+    context,
+    page,
+    app,
+    opener: actions.statusButton(),
+    sheet: actions.statusSheet(),
+  };
+}
+
+describe('every sheet, by the keyboard alone', () => {
+  it.each([
+    ['the checkout’s slot sheet', 'slot', checkoutSlotSheet],
+    ['the category tree', 'category_tree', categoryTree],
+    ['the LeafCoin claim sheet', 'leaf_coin_claim', leafCoinClaim],
+    ['the order’s status history', 'status_history', orderStatusHistory],
+  ])(
+    'opens %s with Enter, takes the focus in, keeps Tab inside, closes on Escape and gives the focus back',
+    async (_name, shot, open) => {
+      const { context, page, app, sheet, ...on } = await open();
+      try {
+        const keyboard = new Keyboard(page);
+        const opener = await keyboard.pin(on.opener, 'opener');
+        const frame = app.sheet.root.filter({ has: sheet });
+        await opener.focus();
+        await app.stack.afterTopChanges(() => page.keyboard.press('Enter'));
+        await sheet.waitFor();
+        await app.stack.waitForSettled();
+        // The page it opened over stays in sight under the barrier.
+        expect(await opener.isVisible()).toBe(true);
+        expect(
+          await page
+            .locator('[data-testid="stack_entry"][aria-hidden="true"]')
+            .filter({ has: opener })
+            .count(),
+        ).toBe(0);
+        await page.screenshot({ path: `${ARTIFACTS}/sheet_keyboard-${shot}.png` });
+
+        expect(await keyboard.isInside(frame), `the focus is on ${await focusDescription(page)}`).toBe(true);
+        const round = await keyboard.roundTrip(frame, 200);
+        expect(round.outside).toEqual([]);
+        expect(round.stops).toBeGreaterThan(0);
+
+        await app.stack.afterTopChanges(() => page.keyboard.press('Escape'));
+        await sheet.waitFor({ state: 'detached' });
+        expect(await keyboard.holds(opener), `the focus is on ${await focusDescription(page)}`).toBe(true);
+        // And Enter on it opens the sheet again: the shopper goes on from where she was.
+        await app.stack.waitForSettled();
+        await app.stack.afterTopChanges(() => page.keyboard.press('Enter'));
+        await sheet.waitFor();
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
+
+describe('the phone change’s code sheet', () => {
+  it('takes the keyboard to its code field as it opens, so the code can be typed at once', async () => {
+    await session.scenario('profile');
+    const { context, page, app } = await rinaAtHome(session);
+    try {
+      await app.openOver('/account/profile/edit/phoneNumber');
+      const phone = new EditProfilePhoneNumberPage(page, app.stack);
+      await phone.waitLoaded(20_000);
+      await phone.input().focus();
+      await page.keyboard.type('081355667788');
+      const sheet = await phone.submitForCode();
+      const field = sheet.getByTestId('otp_pin_input');
+      await field.waitFor();
+      await app.stack.waitForSettled();
+      const keyboard = new Keyboard(page);
+      await expect.poll(() => keyboard.holds(field)).toBe(true);
+      await page.keyboard.type('123456');
+      expect(await field.inputValue()).toBe('123456');
+      await page.screenshot({ path: `${ARTIFACTS}/sheet_keyboard-phone_code.png` });
+    } finally {
+      await context.close();
+    }
+  });
+});

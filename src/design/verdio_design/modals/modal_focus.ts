@@ -1,0 +1,158 @@
+import { useEffect, useRef, type KeyboardEvent as ReactKeyboardEvent, type RefObject } from 'react';
+
+/**
+ * Marks a sheet's or dialog's own close control (its close icon, its back arrow): Escape
+ * presses it, so a keyboard closes the sheet exactly as that control does, with the value and
+ * the tracking the control gives. A sheet without one closes on Escape as its barrier would.
+ */
+export const MODAL_CLOSE_ATTRIBUTE = 'data-modal-close';
+
+/** Spread on a sheet's close control: `<button {...modalCloseControl} …>`. */
+export const modalCloseControl: { readonly [MODAL_CLOSE_ATTRIBUTE]: '' } = { [MODAL_CLOSE_ATTRIBUTE]: '' };
+
+const CANDIDATES = [
+  'a[href]',
+  'area[href]',
+  'button',
+  'input',
+  'select',
+  'textarea',
+  'iframe',
+  'summary',
+  '[tabindex]',
+  '[contenteditable]:not([contenteditable="false"])',
+].join(',');
+
+function isShown(element: HTMLElement): boolean {
+  // A browser lays the page out and knows; a document without layout (a unit test's) does not.
+  if (typeof element.checkVisibility === 'function')
+    return element.checkVisibility({ visibilityProperty: true });
+  return element.closest('[hidden]') === null;
+}
+
+/** Of a group of radio buttons Tab stops at one: the checked one, else the first. */
+function isRadioStop(element: HTMLElement, all: readonly HTMLElement[]): boolean {
+  if (!(element instanceof HTMLInputElement) || element.type !== 'radio' || element.name === '') return true;
+  const group = all.filter(
+    (other): other is HTMLInputElement =>
+      other instanceof HTMLInputElement &&
+      other.type === 'radio' &&
+      other.name === element.name &&
+      other.form === element.form,
+  );
+  const checked = group.find((radio) => radio.checked);
+  return checked === undefined ? group[0] === element : checked === element;
+}
+
+/** The elements inside `container` that Tab stops at, in the order it reaches them. */
+export function tabStopsIn(container: HTMLElement): HTMLElement[] {
+  const all = [...container.querySelectorAll<HTMLElement>(CANDIDATES)].filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !(element as HTMLButtonElement).disabled &&
+      !(element instanceof HTMLInputElement && element.type === 'hidden') &&
+      element.closest('[inert]') === container.closest('[inert]') &&
+      isShown(element),
+  );
+  return all.filter((element) => isRadioStop(element, all));
+}
+
+/**
+ * Keeps Tab inside `container`: from its last stop on to its first, and back from its first
+ * (or from the container itself) to its last. Answers whether it moved the focus.
+ */
+export function keepTabInside(event: KeyboardEvent | ReactKeyboardEvent, container: HTMLElement): boolean {
+  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return false;
+  const stops = tabStopsIn(container);
+  const active = document.activeElement;
+  const inside = active instanceof HTMLElement && container.contains(active) && active !== container;
+  let next: HTMLElement | undefined;
+  if (stops.length === 0) next = container;
+  else if (event.shiftKey && (!inside || active === stops[0])) next = stops[stops.length - 1];
+  else if (!event.shiftKey && (!inside || active === stops[stops.length - 1])) next = stops[0];
+  // Elsewhere inside, the browser's own order goes to the next stop, which is inside too.
+  if (next === undefined) return false;
+  event.preventDefault();
+  next.focus({ preventScroll: next === container });
+  return true;
+}
+
+/** Moves the focus into `container` (itself, focusable by script) unless it is there already. */
+export function focusInto(container: HTMLElement): void {
+  if (!container.contains(document.activeElement)) container.focus({ preventScroll: true });
+}
+
+/** The element that has the focus now, if any but the page's body. */
+export function focusedElement(): HTMLElement | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+/**
+ * Gives the focus back to `opener`, the control that opened a sheet or dialog, once the sheet
+ * has closed: when the focus has nowhere better to be (on the page's body, or in the sheet
+ * that is leaving, inert by now) and the control is still on the page and can take it.
+ */
+export function giveFocusBack(opener: HTMLElement | null): void {
+  if (opener === null || !opener.isConnected || opener.closest('[inert]') !== null) return;
+  const active = document.activeElement;
+  if (active === null || active === document.body || active.closest('[inert]') !== null) {
+    opener.focus({ preventScroll: true });
+  }
+}
+
+/** Whether the page's focus is lost: on its body, or nowhere. */
+function isAdrift(target: EventTarget | null): boolean {
+  return target === null || target === document.body || target === document.documentElement;
+}
+
+export interface ModalKeysOptions {
+  /** What Escape does (close the sheet); undefined: Escape does nothing here. */
+  readonly onEscape?: (() => void) | undefined;
+}
+
+/** Tab and Escape in the sheet or dialog whose content is `node`. */
+function answerKey(
+  event: KeyboardEvent | ReactKeyboardEvent,
+  node: HTMLElement | null,
+  onEscape: (() => void) | undefined,
+): void {
+  // A sheet under another one, or under a page pushed over it, is inert and left alone.
+  if (node === null || event.defaultPrevented || node.closest('[inert]') !== null) return;
+  if ('nativeEvent' in event ? event.nativeEvent.isComposing : event.isComposing) return;
+  if (event.key === 'Tab') {
+    keepTabInside(event, node);
+  } else if (event.key === 'Escape' && onEscape !== undefined) {
+    event.preventDefault();
+    onEscape();
+  }
+}
+
+/**
+ * The keyboard of a sheet or dialog: the focus moves into `container` as it opens, Tab stays
+ * inside, and Escape runs `onEscape`. Answers the key handler for the frame's element (the
+ * sheet with its barrier): on the view, so that a view inside that answers Escape itself (and
+ * prevents its default), or a sheet drawn inside this one, comes first.
+ */
+export function useModalKeys(
+  container: RefObject<HTMLElement | null>,
+  options: ModalKeysOptions,
+): (event: ReactKeyboardEvent) => void {
+  const escape = useRef(options.onEscape);
+  useEffect(() => {
+    escape.current = options.onEscape;
+  });
+  useEffect(() => {
+    const node = container.current;
+    if (node !== null) focusInto(node);
+  }, [container]);
+  useEffect(() => {
+    // A key pressed while the focus is lost reaches the sheet on top as well.
+    const onLostKey = (event: KeyboardEvent) => {
+      if (isAdrift(event.target)) answerKey(event, container.current, escape.current);
+    };
+    document.addEventListener('keydown', onLostKey);
+    return () => document.removeEventListener('keydown', onLostKey);
+  }, [container]);
+  return (event) => answerKey(event, container.current, escape.current);
+}
