@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { DEFAULT_NOW } from '../double/core';
 import { CHECKOUT_DELIVERY_SCENARIO } from '../double/routes/checkout_delivery';
 import {
   ORDER_DETAIL_ACTIONS_SCENARIO,
@@ -8,18 +9,32 @@ import {
 import {
   AccountTabPage,
   AppPage,
+  CartPage,
   CategoryPage,
   CheckoutDeliverySection,
+  CheckoutPage,
+  CheckoutPaymentSections,
+  GroupedPaymentPage,
   EditProfilePhoneNumberPage,
   LeafCoinClaimSheet,
   LeafCoinHistoryPage,
   OrderDetailActionsPage,
   OrderDetailPage,
+  OrderListPage,
   ScheduledDeliverySheet,
 } from './pages';
 import { Keyboard, focusDescription } from './pages/keyboard';
+import { FIRST_SUB_ORDER } from './support/placed_orders';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
-import { HOME_ADDRESS, newShopperAtCheckout, rinaAtHome, shopperPhone } from './support/shopper';
+import {
+  EGGS,
+  HOME_ADDRESS,
+  RINA_NEW,
+  newShopperAtCheckout,
+  rinaAtHome,
+  shopperPhone,
+  untickOnBackEnd,
+} from './support/shopper';
 import { KEMANG, withAddress, withStore } from './support/stores';
 
 // Susu (151), a subcategory of Telur & Susu: its page has the all-categories button.
@@ -172,4 +187,80 @@ describe('the phone change’s code sheet', () => {
       await context.close();
     }
   });
+});
+
+describe('from the home to a placed order, by the keyboard alone', () => {
+  it('reaches the checkout, closes every sheet on the way by Escape with the focus back, and places the order', async () => {
+    await session.scenario(CHECKOUT_DELIVERY_SCENARIO);
+    // Over their quota the eggs would open the quota sheet on the cart.
+    await untickOnBackEnd(session, EGGS, 4);
+    const { context, page } = await shopperPhone(session, {
+      auth: RINA_NEW,
+      store: KEMANG,
+      address: HOME_ADDRESS,
+      clock: new Date(DEFAULT_NOW),
+    });
+    try {
+      page.setDefaultTimeout(15_000);
+      const app = new AppPage(page, session.appUrl);
+      const keyboard = new Keyboard(page);
+      await app.open('/');
+      await app.waitForHome(20_000);
+      await app.stack.waitForSettled();
+
+      /** Enter on `control`, which Tab reached: waits for what it puts on top. */
+      const enter = async (control: Locator, most?: number) => {
+        await keyboard.tabTo(control, most);
+        await app.stack.afterTopChanges(() => page.keyboard.press('Enter'));
+      };
+      /** Opens the sheet behind `control` with Enter, closes it with Escape, and checks the focus. */
+      const sheetOnTheWay = async (control: Locator, sheet: Locator, name: string) => {
+        const opener = await keyboard.pin(control, name);
+        await enter(opener);
+        await sheet.waitFor();
+        expect(await keyboard.isInside(app.sheet.root), `${name}: ${await focusDescription(page)}`).toBe(
+          true,
+        );
+        await app.stack.afterTopChanges(() => page.keyboard.press('Escape'));
+        await sheet.waitFor({ state: 'detached' });
+        expect(await keyboard.holds(opener), `${name}: ${await focusDescription(page)}`).toBe(true);
+      };
+
+      // The tab bar is the page's last stop: back from the top. A tab keeps the shell on top.
+      await keyboard.tabTo(app.main.tab('cart'), 20, true);
+      await page.keyboard.press('Enter');
+      const cart = new CartPage(page);
+      await cart.waitForLines(15_000);
+      // The cart's Checkout comes after its recommendation rows.
+      await enter(cart.checkoutButton, 300);
+      const checkout = new CheckoutPage(page);
+      await checkout.waitForLines(15_000);
+      const sections = new CheckoutPaymentSections(page);
+      await sections.waitForLoaded();
+
+      const delivery = new CheckoutDeliverySection(page);
+      await delivery.waitForOptions(15_000);
+      await sheetOnTheWay(delivery.changeSchedule, new ScheduledDeliverySheet(delivery.stack).root, 'slots');
+
+      await enter(sections.paymentRow);
+      const picker = new GroupedPaymentPage(page, app.stack.top);
+      await picker.waitForGroups();
+      const group = picker.groupHeader('Bayar di Tempat');
+      await keyboard.tabTo(group);
+      if ((await group.getAttribute('aria-expanded')) !== 'true') await page.keyboard.press('Enter');
+      const cod = picker.radio('Bayar di Tempat (COD)');
+      await keyboard.tabTo(cod);
+      await page.keyboard.press(' ');
+      await expect.poll(() => cod.getAttribute('aria-checked')).toBe('true');
+      await enter(picker.useButton());
+      await sections.waitForMethod('Bayar di Tempat - Bayar di Tempat (COD)');
+
+      await keyboard.tabTo(sections.payButton);
+      await page.keyboard.press('Enter');
+      await new OrderListPage(page).openedDetail(FIRST_SUB_ORDER, 20_000);
+      await page.screenshot({ path: `${ARTIFACTS}/sheet_keyboard-placed_order.png` });
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
 });

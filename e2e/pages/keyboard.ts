@@ -36,14 +36,17 @@ export class Keyboard {
     return view.evaluate((element) => element.contains(document.activeElement));
   }
 
-  /** Presses Tab until `view` holds the focus; fails after `most` presses. */
-  async tabTo(view: Locator, most = 60): Promise<void> {
+  /**
+   * Presses Tab (or Shift+Tab, `back`: to what comes last on the page, its tab bar) until
+   * `view` holds the focus; fails after `most` presses.
+   */
+  async tabTo(view: Locator, most = 60, back = false): Promise<void> {
     await view.waitFor();
     for (let presses = 1; presses <= most; presses++) {
-      await this.page.keyboard.press('Tab');
+      await this.page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
       if (await this.holds(view)) return;
     }
-    throw new Error(`${most} presses of Tab never reached ${view.toString()}`);
+    throw new Error(`${most} presses of ${back ? 'Shift+Tab' : 'Tab'} never reached ${view.toString()}`);
   }
 
   /**
