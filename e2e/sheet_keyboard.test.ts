@@ -15,12 +15,15 @@ import {
   CheckoutPage,
   CheckoutPaymentSections,
   GroupedPaymentPage,
+  ImageViewer,
   EditProfilePhoneNumberPage,
   LeafCoinClaimSheet,
   LeafCoinHistoryPage,
   OrderDetailActionsPage,
   OrderDetailPage,
   OrderListPage,
+  ProductDetailContentPage,
+  ProductDetailPage,
   ScheduledDeliverySheet,
 } from './pages';
 import { Keyboard, focusDescription } from './pages/keyboard';
@@ -37,6 +40,8 @@ import {
 } from './support/shopper';
 import { KEMANG, withAddress, withStore } from './support/stores';
 
+// Broccoli: two pictures.
+const BROCCOLI = '1000104120';
 // Susu (151), a subcategory of Telur & Susu: its page has the all-categories button.
 const MILK = 151;
 
@@ -162,6 +167,35 @@ describe('every sheet, by the keyboard alone', () => {
       }
     },
   );
+});
+
+describe('the picture viewer, drawn over the product page by the page itself', () => {
+  it('keeps Tab inside, closes on Escape and gives the focus back to the picture it opened from', async () => {
+    await session.scenario('guest');
+    const context = await session.browser.newContext(PHONE);
+    try {
+      await asReturningGuest(context);
+      await withStore(context);
+      await withAddress(context);
+      const page = await context.newPage();
+      page.setDefaultTimeout(10_000);
+      await new AppPage(page, session.appUrl).open(`/product/${BROCCOLI}`);
+      await new ProductDetailPage(page).waitForProduct();
+      const keyboard = new Keyboard(page);
+      const picture = await keyboard.pin(new ProductDetailContentPage(page).picture(0), 'picture');
+      await picture.focus();
+      await page.keyboard.press('Enter');
+      const viewer = new ImageViewer(page);
+      await viewer.waitForOpen();
+      expect(await keyboard.isInside(viewer.root)).toBe(true);
+      expect((await keyboard.roundTrip(viewer.root)).outside).toEqual([]);
+      await page.keyboard.press('Escape');
+      await viewer.waitForClosed();
+      expect(await keyboard.holds(picture), `the focus is on ${await focusDescription(page)}`).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe('the phone change’s code sheet', () => {

@@ -152,6 +152,7 @@ export * from './modals/modal_pages';
 export {
   focusedElement,
   giveFocusBack,
+  keepTabInside,
   MODAL_CLOSE_ATTRIBUTE,
   modalCloseControl,
 } from './modals/modal_focus';
