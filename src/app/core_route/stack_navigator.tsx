@@ -10,8 +10,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  focusedElement,
-  giveFocusBack,
   IOSWillPopTransitionsBuilder,
   modalRoutes,
   NavigatorPopContext,
@@ -77,7 +75,7 @@ class RouteHandle implements TransitionRoute {
    * The control that had the focus as a sheet or dialog was first drawn, the one that opened it:
    * the page under the sheet turns inert and loses the focus, which comes back to it on the pop.
    */
-  readonly opener: HTMLElement | null;
+  readonly opener: Element | null;
 
   constructor(
     readonly entry: StackEntry,
@@ -87,7 +85,7 @@ class RouteHandle implements TransitionRoute {
     shown: boolean,
   ) {
     this.animation = new TransitionAnimation(shown ? 1 : 0);
-    this.opener = isModalEntry(entry) ? focusedElement() : null;
+    this.opener = isModalEntry(entry) ? document.activeElement : null;
   }
 
   private get index(): number {
@@ -406,7 +404,8 @@ class StackViewModel {
     for (const entry of before.filter((candidate) => !entries.includes(candidate))) {
       const handle = this.handles.get(entry.id);
       // A sheet closed: the page it was opened from is on top again, and so is its opener.
-      if (isPop && handle !== undefined) giveFocusBack(handle.opener);
+      const frames = modalRoutes.state;
+      if (isPop && handle?.opener && frames.status === 'loaded') frames.module.giveFocusBack(handle.opener);
       if (!isPop || handle === undefined || handle.animation.value <= 0) {
         this.handles.delete(entry.id);
         continue;

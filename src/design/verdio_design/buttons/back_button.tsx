@@ -1,5 +1,4 @@
 import { VDImage } from '../images/vd_image';
-import { modalCloseControl } from '../modals/modal_focus';
 import { useNavigatorPop } from './navigator_scope';
 import styles from './button.module.css';
 
@@ -27,8 +26,6 @@ export function VDBackButton({ color, onPressed, label = 'Kembali', viewKey }: V
       onClick={onClick}
       aria-label={label}
       data-testid={viewKey}
-      // In a sheet, the back arrow is its close control: Escape presses it.
-      {...modalCloseControl}
     >
       <VDImage
         assetPath="packages/verdio_design/assets/icons/ic_back_button.svg"

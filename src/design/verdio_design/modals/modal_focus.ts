@@ -1,5 +1,9 @@
 import { useEffect, useRef, type KeyboardEvent as ReactKeyboardEvent, type RefObject } from 'react';
 
+// The keyboard inside a sheet or dialog. Only the frames (loaded on demand) and the views that
+// draw a sheet of their own use it, so it stays out of the start-up: the stack reaches what it
+// needs through the frames' module, which is in before any sheet is drawn.
+
 /**
  * Marks a sheet's or dialog's own close control (its close icon, its back arrow): Escape
  * presses it, so a keyboard closes the sheet exactly as that control does, with the value and
@@ -89,14 +93,15 @@ export function focusedElement(): HTMLElement | null {
 }
 
 /**
- * Gives the focus back to `opener`, the control that opened a sheet or dialog, once the sheet
- * has closed: when the focus has nowhere better to be (on the page's body, or in the sheet
- * that is leaving, inert by now) and the control is still on the page and can take it.
+ * Gives the focus back to `opener`, the control that had it as a sheet or dialog opened, once
+ * the sheet has closed: when the focus has nowhere better to be (on the page's body, or in the
+ * sheet that is leaving, inert by now) and the control can take it (it is on the page, and not
+ * under another sheet).
  */
-export function giveFocusBack(opener: HTMLElement | null): void {
-  if (opener === null || !opener.isConnected || opener.closest('[inert]') !== null) return;
+export function giveFocusBack(opener: Element | null): void {
   const active = document.activeElement;
-  if (active === null || active === document.body || active.closest('[inert]') !== null) {
+  const adrift = active === null || active === document.body || active.closest('[inert]') !== null;
+  if (adrift && opener instanceof HTMLElement && opener.closest('[inert]') === null) {
     opener.focus({ preventScroll: true });
   }
 }

@@ -7,9 +7,14 @@ import {
 } from 'react';
 import { fastLinearToSlowEaseIn } from '../transitions/curves';
 import type { TransitionRoute } from '../transitions/route_navigator';
+import buttons from '../buttons/button.module.css';
 import { MODAL_CLOSE_ATTRIBUTE, tabStopsIn, useModalKeys } from './modal_focus';
 import type { VDModalBottomSheet, VDModalDialog } from './modal_pages';
 import './modals.css';
+
+// For the stack, which gives the focus back as a sheet closes: a sheet is drawn by these frames,
+// so their module is in by then, and the start-up carries none of it.
+export { giveFocusBack } from './modal_focus';
 
 const DEFAULT_SHEET_BARRIER = 'rgb(0 0 0 / 54%)';
 const DEFAULT_DIALOG_BARRIER = 'rgb(0 0 0 / 54%)';
@@ -66,14 +71,18 @@ function useModalName(modal: RefObject<HTMLDivElement | null>, label: string | u
 }
 
 /**
+ * A sheet's close controls: the ones marked as such, and the design's back arrow, which in a
+ * sheet closes it (it stays unmarked: the start-up draws it on every page).
+ */
+const CLOSE_CONTROLS = `[${MODAL_CLOSE_ATTRIBUTE}], .${buttons.backButton}`;
+
+/**
  * What Escape does in a sheet or dialog: it presses the sheet's own close control when it has
  * one (so the sheet closes with that control's value and tracking), or else asks the route to
  * pop, as a tap on the barrier does, when the sheet may be put away by hand at all.
  */
 function closeOnEscape(modal: HTMLElement | null, route: TransitionRoute, closesByHand: boolean): void {
-  const control = modal
-    ?.querySelector<HTMLElement>(`[${MODAL_CLOSE_ATTRIBUTE}]`)
-    ?.closest<HTMLElement>('button, a, [role="button"]');
+  const control = modal?.querySelector<HTMLElement>(CLOSE_CONTROLS);
   if (control !== null && control !== undefined && tabStopsIn(modal!).includes(control)) control.click();
   else if (closesByHand) route.navigator.maybePop();
 }
