@@ -71,11 +71,6 @@ class RouteHandle implements TransitionRoute {
   readonly fullscreenDialog = false;
   /** A sheet or dialog pushed before the modal frames' code arrived: it slides in once drawn. */
   waitsForFrame = false;
-  /**
-   * The control that had the focus as a sheet or dialog was first drawn, the one that opened it:
-   * the page under the sheet turns inert and loses the focus, which comes back to it on the pop.
-   */
-  readonly opener: Element | null;
 
   constructor(
     readonly entry: StackEntry,
@@ -85,7 +80,6 @@ class RouteHandle implements TransitionRoute {
     shown: boolean,
   ) {
     this.animation = new TransitionAnimation(shown ? 1 : 0);
-    this.opener = isModalEntry(entry) ? document.activeElement : null;
   }
 
   private get index(): number {
@@ -403,9 +397,6 @@ class StackViewModel {
     const isPop = isPopOf(before, entries);
     for (const entry of before.filter((candidate) => !entries.includes(candidate))) {
       const handle = this.handles.get(entry.id);
-      // A sheet closed: the page it was opened from is on top again, and so is its opener.
-      const frames = modalRoutes.state;
-      if (isPop && handle?.opener && frames.status === 'loaded') frames.module.giveFocusBack(handle.opener);
       if (!isPop || handle === undefined || handle.animation.value <= 0) {
         this.handles.delete(entry.id);
         continue;

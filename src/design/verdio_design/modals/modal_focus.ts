@@ -1,8 +1,14 @@
-import { useEffect, useRef, type KeyboardEvent as ReactKeyboardEvent, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type RefObject,
+} from 'react';
 
-// The keyboard inside a sheet or dialog. Only the frames (loaded on demand) and the views that
-// draw a sheet of their own use it, so it stays out of the start-up: the stack reaches what it
-// needs through the frames' module, which is in before any sheet is drawn.
+// The keyboard inside a sheet or dialog. Only the frames (loaded on demand, and fetched once the
+// first screen is up) and the views that draw a sheet of their own use it, so it stays out of
+// the start-up.
 
 /**
  * Marks a sheet's or dialog's own close control (its close icon, its back arrow): Escape
@@ -106,6 +112,38 @@ export function giveFocusBack(opener: Element | null): void {
   }
 }
 
+/**
+ * The last two elements that took the focus. A sheet's opener is the one that had it as the
+ * sheet was drawn; by then the page under the sheet is inert and has lost it, or a field in the
+ * sheet has already taken it.
+ */
+const focusedLately: (Element | null)[] = [null, null];
+const tookFocus = (element: Element | null) => {
+  focusedLately.shift();
+  focusedLately.push(element);
+};
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => tookFocus(event.target as Element), true);
+  // The focus let go to nowhere (a tap beside every control) leaves no opener behind; the page
+  // turning inert under a sheet does not count.
+  document.addEventListener(
+    'focusout',
+    (event) => {
+      if (event.relatedTarget === null && (event.target as Element).closest('[inert]') === null)
+        tookFocus(null);
+    },
+    true,
+  );
+}
+
+/** The control that opened the sheet or dialog `modal`, just drawn: what had the focus before it. */
+function openerOf(modal: Element): Element | null {
+  const before = focusedLately[0] ?? null;
+  const last = focusedLately[1] ?? null;
+  const candidate = last !== null && modal.contains(last) ? before : last;
+  return candidate !== null && candidate !== document.body && !modal.contains(candidate) ? candidate : null;
+}
+
 /** Whether the page's focus is lost: on its body, or nowhere. */
 function isAdrift(target: EventTarget | null): boolean {
   return target === null || target === document.body || target === document.documentElement;
@@ -114,6 +152,8 @@ function isAdrift(target: EventTarget | null): boolean {
 export interface ModalKeysOptions {
   /** What Escape does (close the sheet); undefined: Escape does nothing here. */
   readonly onEscape?: (() => void) | undefined;
+  /** Tells `listener` when the sheet starts to leave; answers how to stop telling. */
+  readonly leaving?: ((listener: () => void) => () => void) | undefined;
 }
 
 /** Tab and Escape in the sheet or dialog whose content is `node`. */
@@ -151,6 +191,23 @@ export function useModalKeys(
     const node = container.current;
     if (node !== null) focusInto(node);
   }, [container]);
+  // The opener gets the focus back once the sheet has gone: as it starts to leave (a frame later,
+  // when the page under it is no longer inert), or at the latest once it is no longer drawn.
+  const opener = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    if (container.current !== null) opener.current = openerOf(container.current);
+  }, [container]);
+  useEffect(() => {
+    const held = opener;
+    const leaving = options.leaving;
+    const stop = leaving?.((): void => void requestAnimationFrame(() => giveFocusBack(held.current)));
+    return () => {
+      stop?.();
+      giveFocusBack(held.current);
+    };
+    // The sheet's route, and so its way of leaving, is the one it was drawn with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useEffect(() => {
     // A key pressed while the focus is lost reaches the sheet on top as well.
     const onLostKey = (event: KeyboardEvent) => {

@@ -12,10 +12,6 @@ import { MODAL_CLOSE_ATTRIBUTE, tabStopsIn, useModalKeys } from './modal_focus';
 import type { VDModalBottomSheet, VDModalDialog } from './modal_pages';
 import './modals.css';
 
-// For the stack, which gives the focus back as a sheet closes: a sheet is drawn by these frames,
-// so their module is in by then, and the start-up carries none of it.
-export { giveFocusBack } from './modal_focus';
-
 const DEFAULT_SHEET_BARRIER = 'rgb(0 0 0 / 54%)';
 const DEFAULT_DIALOG_BARRIER = 'rgb(0 0 0 / 54%)';
 /** Downward speed, in pixels per second, that closes a dragged sheet whatever its position. */
@@ -87,6 +83,14 @@ function closeOnEscape(modal: HTMLElement | null, route: TransitionRoute, closes
   else if (closesByHand) route.navigator.maybePop();
 }
 
+/** Tells `listener` when `route` starts to leave: its slide turns back, or it is gone at once. */
+const leavingOf =
+  (route: TransitionRoute) =>
+  (listener: () => void): (() => void) =>
+    route.animation.addStatusListener((status) => {
+      if (status === 'reverse' || status === 'dismissed') listener();
+    });
+
 function shadowOf(elevation: number): string {
   return elevation <= 0 ? 'none' : `0 -${Math.round(elevation / 4)}px ${elevation}px rgb(0 0 0 / 20%)`;
 }
@@ -100,6 +104,7 @@ export function SheetRoute({ page, route }: { page: VDModalBottomSheet; route: T
   // allows neither closes only through its own controls.
   const onKeyDown = useModalKeys(sheet, {
     onEscape: () => closeOnEscape(sheet.current, route, page.isDismissible || page.enableDrag),
+    leaving: leavingOf(route),
   });
   const drag = useRef<{
     pointer: number;
@@ -201,6 +206,7 @@ export function DialogRoute({ page, route }: { page: VDModalDialog; route: Trans
   const name = useModalName(dialog, page.label);
   const onKeyDown = useModalKeys(dialog, {
     onEscape: () => closeOnEscape(dialog.current, route, page.barrierDismissible),
+    leaving: leavingOf(route),
   });
   useLayoutEffect(() => {
     const node = dialog.current;
