@@ -79,6 +79,21 @@ export class GroupedPaymentPage {
     await this.emptyView().getByTestId('error_view-button').click();
   }
 
+  /** A group's header, the button that opens and closes its panel. */
+  groupHeader(title: string): Locator {
+    return this.screen.locator('button', { has: this.page.getByTestId(`checkout-payment_type_${title}`) });
+  }
+
+  /** A method's radio, keyed by the method's title. */
+  radio(title: string): Locator {
+    return this.screen.getByTestId(`checkout-payment_method_${title}_enable`);
+  }
+
+  /** "Use this method" at the picker's foot. */
+  useButton(): Locator {
+    return this.screen.getByTestId('checkout-select_payment_btn');
+  }
+
   /** Opens a group's panel by its header, unless it is open already. */
   async openGroup(title: string): Promise<void> {
     const key = `checkout-payment_type_${title}`;

@@ -36,6 +36,11 @@ export class LeafCoinHistoryPage {
     });
   }
 
+  /** The Claim coins button. */
+  claimButton(): Locator {
+    return this.root.getByTestId('leaf_coins-claim_btn').first();
+  }
+
   /** Taps Claim coins and waits for the claim sheet. */
   async openClaim(): Promise<LeafCoinClaimSheet> {
     await this.root.getByTestId('leaf_coins-claim_btn').first().click();

@@ -90,6 +90,11 @@ export class OrderDetailActionsPage {
     await this.finishSheet().waitFor({ state: 'detached' });
   }
 
+  /** The button that opens the status history. */
+  statusButton(): Locator {
+    return this.visible('order_detail-see_status');
+  }
+
   statusSheet(): Locator {
     return this.visible('see_order_status_sheet');
   }

@@ -172,7 +172,7 @@ export async function untickOnBackEnd(session: AppSession, sku: string, quantity
 }
 
 /** Her eggs, which her carts hold over their quota. */
-const EGGS = '1000208710';
+export const EGGS = '1000208710';
 
 /**
  * The new shopper's phone at the double's own time (10:00 in Jakarta) under `scenario`, from home

@@ -234,6 +234,22 @@ describe('StackNavigator', () => {
     expect(await screen.findByText('list 1 focused')).toBeInTheDocument();
   });
 
+  it('moves the keyboard’s focus into a sheet as it opens and gives it back to the opener on the pop', async () => {
+    const r = router();
+    render(<StackNavigator router={r} />);
+    const opener = screen.getByText('list 0');
+    opener.focus();
+    act(() => void r.push('/sheet'));
+    // The page under the sheet is inert: the focus is in the sheet, where Escape closes it.
+    await waitFor(() =>
+      expect(screen.getByRole('dialog')).toContainElement(document.activeElement as HTMLElement),
+    );
+    expect(opener.closest('[inert]')).not.toBeNull();
+    act(() => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    await waitFor(() => expect(screen.queryByText('sheet body')).toBeNull());
+    expect(document.activeElement).toBe(opener);
+  });
+
   // A tap on the page below right after a back (a pay tap as the method picker leaves) may open
   // a dialog before the page above has slid out: the page under the dialog must stay drawn, and
   // its listeners on, or what they would show while the dialog is up is lost.

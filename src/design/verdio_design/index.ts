@@ -151,6 +151,13 @@ export * from './transitions/pop_scope';
 export * from './transitions/route_navigator';
 export * from './transitions/system_navigator';
 export * from './modals/modal_pages';
+export {
+  focusedElement,
+  giveFocusBack,
+  keepTabInside,
+  MODAL_CLOSE_ATTRIBUTE,
+  modalCloseControl,
+} from './modals/modal_focus';
 export { modalRoutes } from './modals/modal_routes_code';
 export * from './modals/vd_modal_confirmation_screen';
 export * from './modals/vd_modal_loading_dialog';

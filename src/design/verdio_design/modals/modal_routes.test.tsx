@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { TransitionRoute } from '../transitions/route_navigator';
 import { TransitionAnimation } from '../transitions/transition_animation';
 import { DEFAULT_SHEET_DURATION_MS, VDModalBottomSheet, VDModalDialog } from './modal_pages';
+import { modalCloseControl } from './modal_focus';
 import { DialogRoute, SheetRoute } from './modal_routes';
 import { VDModalConfirmationScreen } from './vd_modal_confirmation_screen';
 import { VDModalLoadingDialog } from './vd_modal_loading_dialog';
@@ -121,5 +122,134 @@ describe('sheet and dialog routes', () => {
     fireEvent.click(screen.getByText('Hapus'));
     expect(onCancel).toHaveBeenCalledOnce();
     expect(onConfirm).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the keyboard in a sheet or dialog', () => {
+  const press = (key: string, shiftKey = false) =>
+    fireEvent.keyDown(document.activeElement ?? document.body, { key, shiftKey });
+
+  function Controls({ onClose }: { onClose?: () => void }) {
+    return (
+      <>
+        <h2>Pilih jadwal</h2>
+        {onClose !== undefined && (
+          <button type="button" {...modalCloseControl} onClick={onClose}>
+            Tutup
+          </button>
+        )}
+        <button type="button">Senin</button>
+        <button type="button" disabled>
+          Penuh
+        </button>
+        <button type="button">Selasa</button>
+      </>
+    );
+  }
+
+  it('takes the focus as it opens, keeps Tab inside both ways, and leaves a field that took the focus itself alone', () => {
+    const { route } = fakeRoute();
+    const { unmount } = render(
+      <>
+        <button type="button">Ganti jadwal</button>
+        <SheetRoute page={new VDModalBottomSheet({ child: <Controls /> })} route={route} />
+      </>,
+    );
+    const sheet = screen.getByRole('dialog');
+    expect(document.activeElement).toBe(sheet);
+    press('Tab');
+    expect(document.activeElement).toBe(screen.getByText('Senin'));
+    // From the last stop (the disabled one is none) on to the first, and back.
+    screen.getByText('Selasa').focus();
+    press('Tab');
+    expect(document.activeElement).toBe(screen.getByText('Senin'));
+    press('Tab', true);
+    expect(document.activeElement).toBe(screen.getByText('Selasa'));
+    unmount();
+
+    function Field() {
+      return <input aria-label="Kode" autoFocus />;
+    }
+    render(<DialogRoute page={new VDModalDialog({ child: <Field /> })} route={route} />);
+    expect(document.activeElement).toBe(screen.getByLabelText('Kode'));
+    press('Tab');
+    expect(document.activeElement).toBe(screen.getByLabelText('Kode'));
+  });
+
+  it.each([
+    [
+      'a sheet with a close control presses it',
+      'sheet',
+      { isDismissible: false, enableDrag: false },
+      true,
+      1,
+      0,
+    ],
+    [
+      'a sheet closed from its barrier pops',
+      'sheet',
+      { isDismissible: true, enableDrag: false },
+      false,
+      0,
+      1,
+    ],
+    [
+      'a sheet that is only dragged away pops',
+      'sheet',
+      { isDismissible: false, enableDrag: true },
+      false,
+      0,
+      1,
+    ],
+    ['a sheet with no way out stays', 'sheet', { isDismissible: false, enableDrag: false }, false, 0, 0],
+    ['a dialog closed from its barrier pops', 'dialog', { barrierDismissible: true }, false, 0, 1],
+    ['a blocking dialog stays', 'dialog', { barrierDismissible: false }, false, 0, 0],
+  ] as const)('Escape: %s', (_case, kind, options, hasClose, closes, pops) => {
+    const { route, maybePop } = fakeRoute();
+    const onClose = vi.fn();
+    const child = <Controls onClose={hasClose ? onClose : undefined} />;
+    render(
+      kind === 'sheet' ? (
+        <SheetRoute page={new VDModalBottomSheet({ child, ...options })} route={route} />
+      ) : (
+        <DialogRoute page={new VDModalDialog({ child, ...options })} route={route} />
+      ),
+    );
+    screen.getByText('Senin').focus();
+    press('Escape');
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    expect(maybePop).toHaveBeenCalledTimes(pops);
+  });
+
+  it('answers Escape once the focus is lost, and not when a view inside answered it or the sheet lies under another', () => {
+    const { route, maybePop } = fakeRoute();
+    function Picker() {
+      return (
+        <input
+          aria-label="Cari"
+          onKeyDown={(event) => {
+            if (event.key === 'Escape') event.preventDefault();
+          }}
+        />
+      );
+    }
+    const { rerender } = render(
+      <div>
+        <SheetRoute page={new VDModalBottomSheet({ child: <Picker /> })} route={route} />
+      </div>,
+    );
+    screen.getByLabelText('Cari').focus();
+    press('Escape');
+    expect(maybePop).not.toHaveBeenCalled();
+    screen.getByLabelText('Cari').blur();
+    press('Escape');
+    expect(maybePop).toHaveBeenCalledOnce();
+    rerender(
+      <div inert>
+        <SheetRoute page={new VDModalBottomSheet({ child: <Picker /> })} route={route} />
+      </div>,
+    );
+    press('Escape');
+    expect(maybePop).toHaveBeenCalledOnce();
   });
 });

@@ -7,6 +7,8 @@ import {
 } from 'react';
 import { fastLinearToSlowEaseIn } from '../transitions/curves';
 import type { TransitionRoute } from '../transitions/route_navigator';
+import buttons from '../buttons/button.module.css';
+import { MODAL_CLOSE_ATTRIBUTE, tabStopsIn, useModalKeys } from './modal_focus';
 import type { VDModalBottomSheet, VDModalDialog } from './modal_pages';
 import './modals.css';
 
@@ -64,6 +66,31 @@ function useModalName(modal: RefObject<HTMLDivElement | null>, label: string | u
   return label === undefined ? {} : { 'aria-label': label };
 }
 
+/**
+ * A sheet's close controls: the ones marked as such, and the design's back arrow, which in a
+ * sheet closes it (it stays unmarked: the start-up draws it on every page).
+ */
+const CLOSE_CONTROLS = `[${MODAL_CLOSE_ATTRIBUTE}], .${buttons.backButton}`;
+
+/**
+ * What Escape does in a sheet or dialog: it presses the sheet's own close control when it has
+ * one (so the sheet closes with that control's value and tracking), or else asks the route to
+ * pop, as a tap on the barrier does, when the sheet may be put away by hand at all.
+ */
+function closeOnEscape(modal: HTMLElement | null, route: TransitionRoute, closesByHand: boolean): void {
+  const control = modal?.querySelector<HTMLElement>(CLOSE_CONTROLS);
+  if (control !== null && control !== undefined && tabStopsIn(modal!).includes(control)) control.click();
+  else if (closesByHand) route.navigator.maybePop();
+}
+
+/** Tells `listener` when `route` starts to leave: its slide turns back, or it is gone at once. */
+const leavingOf =
+  (route: TransitionRoute) =>
+  (listener: () => void): (() => void) =>
+    route.animation.addStatusListener((status) => {
+      if (status === 'reverse' || status === 'dismissed') listener();
+    });
+
 function shadowOf(elevation: number): string {
   return elevation <= 0 ? 'none' : `0 -${Math.round(elevation / 4)}px ${elevation}px rgb(0 0 0 / 20%)`;
 }
@@ -73,6 +100,12 @@ export function SheetRoute({ page, route }: { page: VDModalBottomSheet; route: T
   const barrier = useBarrierFade(route);
   const sheet = useRef<HTMLDivElement>(null);
   const name = useModalName(sheet, page.label);
+  // A sheet the shopper may drag away or close from its barrier closes on Escape too; one that
+  // allows neither closes only through its own controls.
+  const onKeyDown = useModalKeys(sheet, {
+    onEscape: () => closeOnEscape(sheet.current, route, page.isDismissible || page.enableDrag),
+    leaving: leavingOf(route),
+  });
   const drag = useRef<{
     pointer: number;
     startY: number;
@@ -132,7 +165,7 @@ export function SheetRoute({ page, route }: { page: VDModalBottomSheet; route: T
   };
 
   return (
-    <div className="vd-modal-route" data-testid="sheet_route">
+    <div className="vd-modal-route" data-testid="sheet_route" onKeyDown={onKeyDown}>
       <div
         ref={barrier}
         className="vd-modal-route__barrier"
@@ -147,6 +180,7 @@ export function SheetRoute({ page, route }: { page: VDModalBottomSheet; route: T
         role="dialog"
         aria-modal="true"
         {...name}
+        tabIndex={-1}
         className={page.expanded ? 'vd-sheet vd-sheet--expanded' : 'vd-sheet'}
         style={{ background: page.backgroundColor ?? '#fff', boxShadow: shadowOf(page.elevation) }}
         onPointerDown={onPointerDown}
@@ -170,6 +204,10 @@ export function DialogRoute({ page, route }: { page: VDModalDialog; route: Trans
   const barrier = useBarrierFade(route);
   const dialog = useRef<HTMLDivElement>(null);
   const name = useModalName(dialog, page.label);
+  const onKeyDown = useModalKeys(dialog, {
+    onEscape: () => closeOnEscape(dialog.current, route, page.barrierDismissible),
+    leaving: leavingOf(route),
+  });
   useLayoutEffect(() => {
     const node = dialog.current;
     if (node === null) return undefined;
@@ -181,7 +219,7 @@ export function DialogRoute({ page, route }: { page: VDModalDialog; route: Trans
     return route.animation.addListener(apply);
   }, [route]);
   return (
-    <div className="vd-modal-route vd-modal-route--centred" data-testid="dialog_route">
+    <div className="vd-modal-route vd-modal-route--centred" data-testid="dialog_route" onKeyDown={onKeyDown}>
       <div
         ref={barrier}
         className="vd-modal-route__barrier"
@@ -191,7 +229,7 @@ export function DialogRoute({ page, route }: { page: VDModalDialog; route: Trans
           if (page.barrierDismissible) route.navigator.maybePop();
         }}
       />
-      <div ref={dialog} role="dialog" aria-modal="true" {...name} className="vd-dialog">
+      <div ref={dialog} role="dialog" aria-modal="true" {...name} tabIndex={-1} className="vd-dialog">
         {page.child}
       </div>
     </div>

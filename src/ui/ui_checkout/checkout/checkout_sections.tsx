@@ -21,6 +21,7 @@ import {
   VDProductRowV2,
   VDTicker,
   VDTickerType,
+  modalCloseControl,
 } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import { NumExt } from 'verdio_utils';
@@ -379,6 +380,7 @@ export function CheckoutItemsBottomSheet(props: {
             className={styles.iconButton}
             aria-label={props.closeLabel}
             data-testid="checkout-items_bottom_sheet_back"
+            {...modalCloseControl}
             onClick={back}
           >
             ←

@@ -14,6 +14,7 @@ import {
   useClock,
   withDescriptor,
   type Clock,
+  modalCloseControl,
 } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
@@ -125,6 +126,7 @@ export function ScheduledDeliveryBottomSheet({
             className={styles.close}
             aria-label={common.close}
             data-testid={CheckoutKeys.scheduleSheet.closeModal}
+            {...modalCloseControl}
             onClick={() => navigator.pop()}
           >
             <img src={closeIcon} alt="" width={24} height={24} />

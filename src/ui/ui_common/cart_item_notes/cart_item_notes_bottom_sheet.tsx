@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CartItem } from 'entity_product';
 import { CommonLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState } from 'safe_state';
-import { VDButton, VDImage } from 'verdio_design';
+import { VDButton, VDImage, modalCloseControl } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import { descriptor } from '../descriptors';
 import { commonAssets } from '../shared/assets';
@@ -65,6 +65,7 @@ export function CartItemNotesBottomSheet({ line, dismiss }: CartItemNotesBottomS
             className={sheets.close}
             aria-label={texts.close}
             data-testid="cart-note_close"
+            {...modalCloseControl}
             onClick={close}
           >
             <VDImage url={commonAssets.crossMinor} width={24} height={24} alt="" />

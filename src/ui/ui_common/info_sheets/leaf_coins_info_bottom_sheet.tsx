@@ -1,5 +1,5 @@
 import { CommonLocale, useVDLocale } from 'localization';
-import { VDHtmlText, VDImage, VDPopScope, useTransitionRoute } from 'verdio_design';
+import { VDHtmlText, VDImage, VDPopScope, useTransitionRoute, modalCloseControl } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import { NumExt } from 'verdio_utils';
 import { descriptor } from '../descriptors';
@@ -47,6 +47,7 @@ export function LeafCoinsInfoBottomSheet({
               className={sheets.close}
               aria-label={texts.close}
               data-testid="checkout-leaf_coins_close_modal_btn"
+              {...modalCloseControl}
               onClick={onCloseButton}
             >
               <VDImage url={commonAssets.crossMinor} width={24} height={24} alt="" />

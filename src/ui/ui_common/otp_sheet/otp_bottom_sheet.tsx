@@ -159,6 +159,8 @@ export function OTPBottomSheetView({
           value={state.otp}
           onChanged={(code) => cubit.setOtp(code)}
           errorAnimation={animation}
+          // The sheet is there to type the code: the keyboard goes to it as it opens.
+          autoFocus
         />
       )}
       <VDButton

@@ -1,4 +1,4 @@
-import { VDImage } from 'verdio_design';
+import { VDImage, modalCloseControl } from 'verdio_design';
 import { descriptor } from '../descriptors';
 import { commonAssets } from './assets';
 import styles from './sheets.module.css';
@@ -20,7 +20,13 @@ export function SheetHeader({
   return (
     <div className={styles.header}>
       {descriptor(
-        <button type="button" className={styles.close} aria-label={closeLabel} onClick={onClose}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={closeLabel}
+          onClick={onClose}
+          {...modalCloseControl}
+        >
           <VDImage url={commonAssets.crossMinor} width={24} height={24} alt="" />
         </button>,
         closeAction,

@@ -1,6 +1,6 @@
 import { ProductLocale, useVDLocale } from 'localization';
 import { dismissSheet } from 'ui_common';
-import { TextStyling, VDButton, VDImage, VDPopScope, VDText } from 'verdio_design';
+import { TextStyling, VDButton, VDImage, VDPopScope, VDText, modalCloseControl } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import leafCoinsIcon from './assets/ic_leaf_coins.svg';
 import locationStill from './assets/img_location_permission.svg';
@@ -28,6 +28,7 @@ export function LeafCoinsBottomSheet() {
           type="button"
           aria-label={texts.close}
           data-testid="leaf_coins_bottom_sheet-close"
+          {...modalCloseControl}
           onClick={close}
           style={{
             border: 'none',

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Pointer
 import useEmblaCarousel from 'embla-carousel-react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { ProductGallery } from 'entity_product';
-import { VDBackButton, VDImage } from 'verdio_design';
+import { focusedElement, giveFocusBack, keepTabInside, VDBackButton, VDImage } from 'verdio_design';
 import { heroTagOf } from '../shared/image_viewer/hero_tag';
 import { zoomLimits, dismissDecision, DRAG_START_PX } from './viewer_logic';
 import styles from './product_image_viewer.module.css';
@@ -143,6 +143,16 @@ export function ProductImageViewerScreen({
     };
   }, [api]);
 
+  // The control the viewer was opened from (the picture) gets the focus back once it has gone.
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    opener.current = focusedElement();
+  }, []);
+  useEffect(() => {
+    const from = opener;
+    return () => giveFocusBack(from.current);
+  }, []);
+
   // Grows out of the tapped picture while the black fades in.
   useLayoutEffect(() => {
     content.current?.animate?.([{ transform: originTransform(origin) }, { transform: 'none' }], {
@@ -232,6 +242,7 @@ export function ProductImageViewerScreen({
       data-testid="image_viewer"
       onKeyDown={(event) => {
         if (event.key === 'Escape') close();
+        else if (event.key === 'Tab' && root.current !== null) keepTabInside(event, root.current);
         else if (event.key === 'ArrowRight') api?.scrollNext();
         else if (event.key === 'ArrowLeft') api?.scrollPrev();
       }}

@@ -16,6 +16,7 @@ import {
   VDTickerOld,
   VDTickerOldAction,
   VDTickerOldType,
+  modalCloseControl,
 } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
@@ -86,6 +87,7 @@ export function SuggestProductsSheet({ dismiss }: SuggestProductsSheetProps) {
             type="button"
             aria-label={texts.close}
             data-testid={SUGGEST_KEYS.close}
+            {...modalCloseControl}
             onClick={() => close()}
             style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
           >

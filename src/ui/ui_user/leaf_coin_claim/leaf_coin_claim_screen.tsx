@@ -5,7 +5,7 @@ import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state
 import { ToggleClient } from 'toggle';
 import { LocaleHelper, leafCoinClaimUnleashPayload } from 'ui_common';
 import { ClaimCoinsProperties, VDAnalytics } from 'verdio_analytics';
-import { VDButton, VDPopScope } from 'verdio_design';
+import { VDButton, VDPopScope, modalCloseControl } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { LeafCoinClaimCubit, type LeafCoinClaimState } from './leaf_coin_claim_cubit';
@@ -105,6 +105,7 @@ export function LeafCoinClaimScreen({ services, balance }: LeafCoinClaimScreenPr
             type="button"
             className={styles.close}
             data-testid="claim_coins-close_btn"
+            {...modalCloseControl}
             data-rum-action="close"
             aria-label={commonTexts.close}
             onClick={close}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from 'verdio_navigation';
+import { modalCloseControl } from 'verdio_design';
 
 /** The × that closes the sheet on top without an answer. */
 export function SheetCloseButton({ label, viewKey }: { readonly label: string; readonly viewKey: string }) {
@@ -9,6 +10,7 @@ export function SheetCloseButton({ label, viewKey }: { readonly label: string; r
       type="button"
       aria-label={label}
       data-testid={viewKey}
+      {...modalCloseControl}
       onClick={() => navigator.pop()}
       style={{
         width: 44,
