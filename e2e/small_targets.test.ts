@@ -28,8 +28,14 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 
-/** Her phone on the home at the double's morning, signed in (or a guest), with her store and address. */
-async function phoneAtHome(guest = false): Promise<{ page: Page; app: AppPage }> {
+/**
+ * Her phone on the home at the double's morning, signed in (or a guest), with her store and
+ * address, and the app's `stored` values (key → tagged value) kept before it starts.
+ */
+async function phoneAtHome(
+  guest = false,
+  stored: Readonly<Record<string, string>> = {},
+): Promise<{ page: Page; app: AppPage }> {
   const { page } = await shopperPhone(session, {
     auth: guest ? { status: 'loggedOut' } : RINA_SIGNED_IN,
     store: KEMANG,
@@ -37,6 +43,9 @@ async function phoneAtHome(guest = false): Promise<{ page: Page; app: AppPage }>
     clock: new Date('2026-12-01T10:00:00+07:00'),
   });
   page.setDefaultTimeout(15_000);
+  await page.context().addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(`verdio:${key}`, value);
+  }, Object.entries(stored));
   const app = new AppPage(page, session.appUrl);
   await app.open();
   await app.waitForHome(20_000);
@@ -62,6 +71,8 @@ interface SmallControl {
   scenario: string;
   /** A guest's phone, not hers. */
   guest?: boolean;
+  /** What the app keeps before it starts, key → tagged value. */
+  stored?: Readonly<Record<string, string>>;
   /** Opens the screen and answers the control, in sight. */
   open(page: Page, app: AppPage): Promise<Locator>;
 }
@@ -175,6 +186,8 @@ const CONTROLS: readonly SmallControl[] = [
   {
     name: 'the address list’s icon buttons',
     scenario: 'default',
+    // Her tour of the list was shown before: it would cover the buttons once its timer ran.
+    stored: { addressListCoachMarkShown: 'b:true' },
     async open(page, app) {
       await app.openOver('/address_list_revamp');
       const list = new AddressListPage(page, app.stack);
@@ -227,7 +240,7 @@ describe('controls drawn smaller than a finger', () => {
     `$name takes taps in at least ${FINGER} × ${FINGER}, drawn as before`,
     async (control) => {
       await session.scenario(control.scenario);
-      const { page, app } = await phoneAtHome(control.guest);
+      const { page, app } = await phoneAtHome(control.guest, control.stored);
       try {
         const target = await control.open(page, app);
         await target.waitFor();
