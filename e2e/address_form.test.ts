@@ -169,6 +169,11 @@ describe('the address path of a new shopper who refused the location', () => {
       const addressBefore = await home.addressLine().textContent();
       await searchToForm(road, true);
       expect(await form.field(FULL).inputValue()).toContain('Kelapa Gading');
+      // The picked place's address takes more than a line at this width: the field grows to
+      // show every one of them.
+      await form.field(FULL).screenshot({ path: `${ARTIFACTS}/address-form-full_address.png` });
+      await expect.poll(() => form.shownText(FULL)).toMatchObject({ cutOff: 0 });
+      expect((await form.shownText(FULL)).lines).toBeGreaterThanOrEqual(2);
       // The place she took on the map at the first start is already her main address.
       expect(await form.mainCheckbox.isChecked()).toBe(false);
       expect(await form.mainCheckbox.isDisabled()).toBe(false);

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEFAULT_NOW } from '../double/core';
 import {
   CHECKOUT_DELIVERY_SCENARIO,
   CHECKOUT_DELIVERY_V2_SCENARIO,
   CheckoutDeliveryFaults,
 } from '../double/routes/checkout_delivery';
-import { CheckoutDeliverySection, CheckoutPage } from './pages';
+import { CheckoutDeliverySection, CheckoutPage, CheckoutPaymentSections } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { lastSeq, recordedRequests, newShopperAtCheckout } from './support/shopper';
@@ -51,6 +51,24 @@ async function shippingBodies(after: number): Promise<Record<string, unknown>[]>
 async function expectNoSeriousFindings(page: Page, state: string, within: string): Promise<void> {
   expect(await axeFindings(page, state, { within })).toEqual([]);
 }
+
+/** How far `bar` ends above the highest of `below` (negative: over it); -1 while one is not drawn. */
+async function gapAbove(bar: Locator, below: readonly Locator[]): Promise<number> {
+  // A view gone (the snack bar's time is up) reads as not drawn rather than held for.
+  const [box, ...boxes] = await Promise.all(
+    [bar, ...below].map((view) => view.boundingBox({ timeout: 1_000 }).catch(() => null)),
+  );
+  if (box == null || boxes.some((one) => one === null)) return -1;
+  return Math.min(...boxes.map((one) => one!.y)) - (box.y + box.height);
+}
+
+/** Whether a tap at the middle of `control` lands on it, not on something drawn over it. */
+const takesTapAtMiddle = (control: Locator): Promise<boolean> =>
+  control.evaluate((element) => {
+    const { left, top, width, height } = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+    return hit !== null && element.contains(hit);
+  });
 
 describe('the delivery section with the slots made on the phone', () => {
   let context: BrowserContext;
@@ -168,6 +186,13 @@ describe('the section while the quote reloads, and a failing shipping request', 
     // A 500's message is the server's wording: the shopper reads the checkout's own.
     await page.getByText('Terjadi kesalahan tidak dikenal').waitFor();
     expect(await page.getByText('Gagal memperbarui jadwal pengiriman. Coba lagi ya.').count()).toBe(0);
+    // The snack bar floats above the footer's pay line, which stays readable and takes her tap.
+    const footer = new CheckoutPaymentSections(page);
+    const bar = page.getByTestId('custom_snackbar').filter({ hasText: 'Terjadi kesalahan tidak dikenal' });
+    await expect
+      .poll(() => gapAbove(bar, [footer.total, footer.payButton]), { timeout: 5_000 })
+      .toBeGreaterThanOrEqual(0);
+    expect(await takesTapAtMiddle(footer.payButton)).toBe(true);
     await page.screenshot({ path: `${ARTIFACTS}/checkout_delivery_failed.png` });
     expect(await section.isSelected('scheduled')).toBe(true);
   });

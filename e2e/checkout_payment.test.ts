@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { CHECKOUT_PAYMENT_SCENARIO } from '../double/routes/checkout_payment';
-import { AppPage, CheckoutPaymentSections } from './pages';
+import { AppPage, CheckoutPaymentSections, drawnPictures } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { lastSeq, recordedRequests, newShopperAtCheckout } from './support/shopper';
@@ -119,4 +119,33 @@ describe('reloading the payment picker', () => {
       await context.close();
     }
   }, 90_000);
+});
+
+describe('the checkout’s payment row when a method’s own icon does not load', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let sections: CheckoutPaymentSections;
+
+  beforeAll(async () => {
+    ({ context, page } = await newShopperAtCheckout(session, CHECKOUT_PAYMENT_SCENARIO));
+    sections = new CheckoutPaymentSections(page);
+    await sections.waitForLoaded();
+    // The back end's icons of the methods do not come: the row falls back to the app's own.
+    await context.route('**/media/payment/**', (route) => route.abort());
+  });
+  afterAll(() => context.close());
+
+  // Cash on delivery has its own picture; GoPay is one of the methods the checkout only names.
+  it.each([
+    ['Bayar di Tempat', 'Bayar di Tempat (COD)'],
+    ['E-Wallet', 'GoPay'],
+  ])('draws the packaged picture of %s - %s in its place', async (group, method) => {
+    await sections.payWith(group, method);
+    await expect
+      .poll(() => drawnPictures(sections.paymentRow))
+      .toEqual([{ width: 56, height: 24, loaded: true }]);
+    await sections.paymentRow.screenshot({
+      path: `${ARTIFACTS}/checkout_payment_row-${method.split(' ')[0]}.png`,
+    });
+  });
 });

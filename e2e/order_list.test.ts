@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ORDER_LIST_MANY_SCENARIO, OrderListFaults } from '../double/routes/order_list';
-import { AppPage, OrderListPage } from './pages';
+import { AppPage, OrderListPage, drawnPictures } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { shopperPhone } from './support/shopper';
@@ -145,6 +145,11 @@ describe('the orders tab at 390×844 against the double', () => {
     const { list } = opened;
     await list.emptyView('in-progress').waitFor({ timeout: 10_000 });
     expect(await list.emptyView('in-progress').textContent()).toContain('Tidak ada pesanan berlangsung');
+    // Its picture over the words, drawn in full.
+    await expect
+      .poll(() => drawnPictures(list.emptyView('in-progress')))
+      .toEqual([{ width: 120, height: 120, loaded: true }]);
+    await page.screenshot({ path: `${ARTIFACTS}/order_list_empty.png` });
     await list.switchTo('completed');
     await list.emptyView('completed').waitFor({ timeout: 10_000 });
     expect(await list.emptyView('completed').textContent()).toContain('Belum ada riwayat transaksi');

@@ -6,6 +6,7 @@ import { AccountTabPage, AppPage, ReferralDashboardPage } from './pages';
 import { installRecordingShareHost, recordedShares, rowsWithColour } from './pages/order_detail_actions';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
+import { contrastRatio } from '../src/design/verdio_design/theme/color';
 import { HOME_ADDRESS, RINA_SIGNED_IN, shopperPhone } from './support/shopper';
 import { KEMANG } from './support/stores';
 
@@ -128,5 +129,42 @@ describe('the referral dashboard before a first order', () => {
     expect(await axeFindings(page, 'referral share-info sheet')).toEqual([]);
     await sheet.getByRole('button', { name: 'Tutup' }).click();
     await sheet.waitFor({ state: 'detached' });
+  });
+});
+
+describe('the referral dashboard’s top bar', () => {
+  // The default payload has no header picture; the eligible shopper's has one.
+  it.each([
+    ['default', 'without a header picture', 'dark'],
+    ['referral-eligible', 'over the header picture', 'white'],
+  ] as const)('in %s, %s, shows the way back, the title and the help in %s', async (scenario, _, ink) => {
+    await session.scenario(scenario);
+    const { context, page } = await shopperPhone(session, {
+      auth: RINA_SIGNED_IN,
+      store: KEMANG,
+      address: HOME_ADDRESS,
+    });
+    try {
+      page.setDefaultTimeout(15_000);
+      const app = new AppPage(page, session.appUrl);
+      const dashboard = new ReferralDashboardPage(page);
+      await app.open('/referral');
+      await dashboard.waitLoaded(20_000);
+      if (ink === 'white') await dashboard.root.locator('img').first().waitFor();
+      await page.screenshot({ path: `${ARTIFACTS}/referral_dashboard-bar-${scenario}.png` });
+      const parts = await dashboard.barParts();
+      expect(parts.map((part) => part.name)).toEqual(['Kembali', 'Ajak Teman', expect.any(String)]);
+      for (const part of parts) {
+        if (ink === 'white') {
+          expect(part).toMatchObject({ ink: 'rgb(255, 255, 255)', behind: 'picture' });
+        } else {
+          // Icons and large text stand out 3:1 at least; these are far darker than that.
+          expect(part.behind).not.toBe('picture');
+          expect(contrastRatio(part.ink, part.behind), part.name).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    } finally {
+      await context.close();
+    }
   });
 });

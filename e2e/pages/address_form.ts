@@ -26,6 +26,22 @@ export class AddressFormPage {
     return this.root.getByTestId(`address_form-label_field-${title}`);
   }
 
+  /**
+   * The field's text as the eye meets it: how many lines show in its box, and how many pixels of
+   * its text lie below the box, cut off.
+   */
+  shownText(title: string): Promise<{ lines: number; cutOff: number }> {
+    return this.field(title).evaluate((field) => {
+      const style = getComputedStyle(field);
+      const padding = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+      const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      return {
+        lines: Math.round((field.clientHeight - padding) / lineHeight),
+        cutOff: field.scrollHeight - field.clientHeight,
+      };
+    });
+  }
+
   /** Waits until the form is filled (the progress indicator gone, the fields shown). */
   async waitForFilled(timeout = 15_000): Promise<void> {
     await this.root.getByTestId('address_form-scroll').waitFor({ timeout });

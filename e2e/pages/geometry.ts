@@ -131,3 +131,24 @@ export function hitAreas(scope: Locator): Promise<HitArea[]> {
       });
   });
 }
+
+/** A picture as the eye meets it: its drawn size, and whether its file came and was drawn. */
+export interface DrawnPicture {
+  width: number;
+  height: number;
+  loaded: boolean;
+}
+
+/** The pictures (`img`) inside `scope`, in their order. */
+export function drawnPictures(scope: Locator): Promise<DrawnPicture[]> {
+  return scope.evaluate((root) =>
+    [...root.querySelectorAll('img')].map((image) => {
+      const { width, height } = image.getBoundingClientRect();
+      return {
+        width: Math.round(width),
+        height: Math.round(height),
+        loaded: image.complete && image.naturalWidth > 0,
+      };
+    }),
+  );
+}

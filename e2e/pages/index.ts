@@ -2,7 +2,16 @@
 // speaks of what the shopper sees and does; test ids and selectors stay in here.
 export { AppPage } from './app';
 export { DeveloperPill } from './developer_pill';
-export { boxOf, hitAreas, tapTargets, type Box, type HitArea, type TapTarget } from './geometry';
+export {
+  boxOf,
+  drawnPictures,
+  hitAreas,
+  tapTargets,
+  type Box,
+  type DrawnPicture,
+  type HitArea,
+  type TapTarget,
+} from './geometry';
 export { GalleryPage, ShimmerDemo, SnackBarDemo, type SnackBarType } from './gallery';
 export { CarouselDemo, PagingDemo, TabBarDemo, TextFieldDemo, TooltipDemo } from './gallery_inputs';
 export {

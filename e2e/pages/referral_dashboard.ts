@@ -57,4 +57,41 @@ export class ReferralDashboardPage {
   snackBar(text: string): Locator {
     return this.page.getByText(text, { exact: true });
   }
+
+  /**
+   * The top bar's back arrow, title and help icon as the eye meets them at the top of the page:
+   * each one's colour, and what is drawn behind the bar there (the first opaque background
+   * under it, or "picture" where the header picture shows through).
+   */
+  barParts(): Promise<{ name: string; ink: string; behind: string }[]> {
+    return this.root.evaluate((screen) => {
+      const bar = screen.querySelector('[data-testid="referral_navbar"]')!;
+      return [...bar.querySelectorAll('button, h1')].map((part) => {
+        const box = part.getBoundingClientRect();
+        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+        // A picture takes no taps, so hit-testing passes through it: it is found by its box.
+        const picture = [...screen.querySelectorAll('img')].some((image) => {
+          const drawn = image.getBoundingClientRect();
+          return (
+            image.naturalWidth > 0 &&
+            x >= drawn.left &&
+            x <= drawn.right &&
+            y >= drawn.top &&
+            y <= drawn.bottom
+          );
+        });
+        const under = document.elementsFromPoint(x, y).filter((element) => !bar.contains(element));
+        let behind = picture ? 'picture' : 'rgb(255, 255, 255)';
+        for (const element of picture ? [] : under) {
+          const colour = getComputedStyle(element).backgroundColor;
+          if (colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour)) {
+            behind = colour;
+            break;
+          }
+        }
+        const name = part.getAttribute('aria-label') ?? part.textContent?.trim() ?? part.tagName;
+        return { name, ink: getComputedStyle(part).color, behind };
+      });
+    });
+  }
 }

@@ -126,13 +126,15 @@ export function LoginV3BottomSheet({
           onPressed={() => void onSubmit()}
         />
         <p className={styles.info}>{texts.loginBottomSheetInfoText}</p>
-        <VDHtmlText
-          viewKey="login_zelto_or_guest"
-          content={texts.loginBottomSheetV3FooterLinkText}
-          textStyle={{ fontSize: 14, color: '#364152' }}
-          tagTextStyles={{ a: VDHtmlText.greenLinkStyle }}
-          onLinkTap={onLinkTap}
-        />
+        <div className={styles.links}>
+          <VDHtmlText
+            viewKey="login_zelto_or_guest"
+            content={texts.loginBottomSheetV3FooterLinkText}
+            textStyle={{ fontSize: 14, color: '#364152' }}
+            tagTextStyles={{ a: VDHtmlText.greenLinkStyle }}
+            onLinkTap={onLinkTap}
+          />
+        </div>
       </div>
     </div>
   );

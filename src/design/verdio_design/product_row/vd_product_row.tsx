@@ -40,6 +40,7 @@ export function VDCampaignButton({
   const button = (
     <button
       type="button"
+      className="vd-hit-area"
       data-testid="campaign_button"
       aria-label={label}
       aria-disabled={isEligible ? undefined : true}

@@ -88,6 +88,7 @@ import { CheckoutFooterActions } from './checkout_footer_actions';
 import { CheckoutFooterSection } from './checkout_footer';
 import { CheckoutPaymentSelection } from './payment_row';
 import { CheckoutReferralWidget } from './referral_view';
+import { FOOTER_SNACKBAR_MARGIN } from './checkout_footer_rules';
 import {
   START_TRACES,
   becameOverLimit,
@@ -299,7 +300,11 @@ export function CheckoutScreen({ services = {}, isStoreChanged = null }: Checkou
     cubit,
     (_previous, current) => {
       void (async () => {
-        await snackBar.showSnackbar(current.snackbarErrorMessage ?? '', { type: SnackBarType.error });
+        // Above the footer, as its own snack bars float: the pay line stays readable and tappable.
+        await snackBar.showSnackbar(current.snackbarErrorMessage ?? '', {
+          type: SnackBarType.error,
+          marginBottom: FOOTER_SNACKBAR_MARGIN,
+        });
         if (life.alive) cubit.clearSnackbarErrorMessage();
       })();
     },
@@ -338,7 +343,7 @@ export function CheckoutScreen({ services = {}, isStoreChanged = null }: Checkou
     (_previous, current) => {
       if (!shouldReloadForFlashSale(current)) return;
       cubit.setShouldReloadPage(false);
-      void snackBar.showSnackbar(texts.common.flashSaleEndsInfo);
+      void snackBar.showSnackbar(texts.common.flashSaleEndsInfo, { marginBottom: FOOTER_SNACKBAR_MARGIN });
       void reloadCheckout({ skipUpdateListener: true, recalculateCampaign: true });
     },
     flashSaleReloadChanged,

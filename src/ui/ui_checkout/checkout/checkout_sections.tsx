@@ -176,7 +176,7 @@ export function CheckoutItemWidget(props: {
             height={16}
           />
           <span className={styles.ribbonText}>{ribbon}</span>
-          <span aria-hidden="true">✓</span>
+          <VDImage assetPath={`${ICONS}ic_ui_check_circle.svg`} width={14} height={14} alt="" />
         </div>
       )}
       {/* An unavailable line is dimmed: its picture at half opacity, its texts in a muted grey
@@ -208,7 +208,14 @@ export function CheckoutItemWidget(props: {
       </div>
       {unavailable && (
         <div className={styles.dangerBox} role="note" data-testid="checkout-order_item_notice">
-          <span aria-hidden="true">⚠</span> {data.notifyMessage}
+          <VDImage
+            assetPath={`${ICONS}ic_ui_warning_solid.svg`}
+            width={16}
+            height={16}
+            color="currentColor"
+            alt=""
+          />
+          <span>{data.notifyMessage}</span>
         </div>
       )}
       {changed && (
@@ -383,7 +390,7 @@ export function CheckoutItemsBottomSheet(props: {
             {...modalCloseControl}
             onClick={back}
           >
-            ←
+            <VDImage assetPath={`${ICONS}ic_back_button.svg`} width={24} height={24} alt="" />
           </button>
           <h2 className={styles.sheetTitle}>{texts.yourOrders}</h2>
           <span className={styles.count}>{`${items.length} ${texts.checkoutItems}`}</span>
@@ -578,7 +585,18 @@ export const CheckoutItemsV2Section = memo(
                 onClick={props.onTapExpand}
               >
                 {props.isExpanded ? texts.seeLess : texts.nMoreProducts(rest.length)}
-                <span aria-hidden="true">{props.isExpanded ? ' ▲' : ' ▼'}</span>
+                <span
+                  className={styles.expandChevron}
+                  style={props.isExpanded ? { transform: 'rotate(180deg)' } : undefined}
+                >
+                  <VDImage
+                    assetPath={`${ICONS}ic_ui_chevron_down.svg`}
+                    width={16}
+                    height={16}
+                    color="currentColor"
+                    alt=""
+                  />
+                </span>
               </button>,
               'checkout_items_section-expand',
             )}

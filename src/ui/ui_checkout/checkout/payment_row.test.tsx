@@ -6,10 +6,14 @@ import { renderScreen } from 'verdio_design/testing';
 import {
   GeneralPaymentMethod,
   PODCashPaymentMethod,
+  PaymentMethodIcon,
   type CheckoutScreenPaymentMethod,
 } from '../shared/checkout/payment/checkout_payment_method';
 import { CheckoutPaymentSelectionState } from '../shared/checkout/payment/checkout_payment_selection_state';
 import { CheckoutPaymentSelection, CheckoutSelectionWidget } from './payment_row';
+import payOnDeliveryPicture from './payment_icons/ic_no_ongkir.svg';
+import ovoPicture from './payment_icons/ic_ovo.svg';
+import generalPicture from './payment_icons/ic_pay.svg';
 
 const id = new CheckoutLocale('id');
 const noToggles = { getPayload: () => null };
@@ -133,11 +137,19 @@ describe('the row’s icon', () => {
       <CheckoutSelectionWidget heading="Metode Pembayaran" isLoading={false} title="OVO" {...icons} />,
     );
 
-  it('falls back to the packaged icon when the picture fails to load', () => {
-    widget({ iconUrl: '/media/payment/ovo.svg', localIcon: 'packages/ui_checkout/assets/icons/ic_ovo.png' });
-    const picture = box().querySelector('img');
-    expect(picture).not.toBeNull();
-    fireEvent.error(picture!);
+  it.each([
+    ['OVO', PaymentMethodIcon.ovo, ovoPicture],
+    ['pay on delivery', PaymentMethodIcon.payOnDelivery, payOnDeliveryPicture],
+    ['any other method', PaymentMethodIcon.general, generalPicture],
+  ])('falls back to the packaged picture of %s when its own fails to load', (_, localIcon, picture) => {
+    widget({ iconUrl: '/media/payment/method.svg', localIcon });
+    fireEvent.error(box().querySelector('img')!);
+    expect(box().querySelector('img')?.getAttribute('src')).toBe(picture);
+  });
+
+  it('draws a card for a packaged icon the checkout does not bundle', () => {
+    widget({ iconUrl: '/media/payment/pavo.svg', localIcon: PaymentMethodIcon.pavoWallet });
+    fireEvent.error(box().querySelector('img')!);
     expect(box().querySelector('img')).toBeNull();
     expect(box().querySelector('svg[width="56"]')).not.toBeNull();
   });

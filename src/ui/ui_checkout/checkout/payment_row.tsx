@@ -7,6 +7,7 @@ import type {
   PaymentNameToggles,
 } from '../shared/checkout/payment/checkout_payment_method';
 import type { CheckoutPaymentSelectionState } from '../shared/checkout/payment/checkout_payment_selection_state';
+import { paymentIconUrl } from './payment_icons';
 import { ChevronRightIcon } from './checkout_footer_icons';
 import { isBlank } from './checkout_footer_rules';
 import styles from './payment_row.module.css';
@@ -15,10 +16,12 @@ function Placeholder({ width, height }: { readonly width: number; readonly heigh
   return <ShimmerLoading isLoading child={<div style={{ width, height }} />} />;
 }
 
-/** The method's packaged icon; the checkout's own packaged icons are drawn here as a card. */
+/** The method's packaged icon; one the checkout does not bundle is drawn here as a card. */
 function PackagedIcon({ path }: { readonly path: string }) {
   if (path.startsWith('packages/verdio_design/'))
     return <VDImage assetPath={path} width={56} height={24} fit="contain" alt="" />;
+  const own = paymentIconUrl(path);
+  if (own !== undefined) return <VDImage url={own} width={56} height={24} fit="contain" alt="" />;
   return (
     <svg width={56} height={24} viewBox="0 0 56 24" aria-hidden="true" focusable="false">
       <rect x="16" y="3" width="24" height="18" rx="3" fill="#E8F5E0" stroke="#52B537" strokeWidth="1.5" />

@@ -227,7 +227,7 @@ export function MapView({
           <button
             key={marker.id}
             type="button"
-            className={styles.marker}
+            className={`vd-hit-area ${styles.marker}`}
             style={{ ...place(marker.position), background: `hsl(${marker.hue ?? 0} 70% 45%)` }}
             aria-label={marker.id}
             data-testid={`map_marker_${marker.id}`}

@@ -61,9 +61,11 @@ describe('the bundle landing page', () => {
   it('writes each rule with its count and ticks the ones the cart meets', () => {
     renderScreen(<BundleLandingHeader state={stateWith([1, 2])} />, { locale: 'en' });
     const rows = screen.getAllByTestId('bundle_landing-rule');
-    expect(rows.map((row) => [row.textContent, row.dataset['met']])).toEqual([
-      ['(1/2) Buy min. 2 different products from Snacks', 'false'],
-      ['✓(2/2) Buy min. 2 different products from Minuman', 'true'],
+    const ticked = (row: HTMLElement) =>
+      row.querySelector('[data-asset$="/ic_ui_check_circle.svg"]') !== null;
+    expect(rows.map((row) => [row.textContent, row.dataset['met'], ticked(row)])).toEqual([
+      ['(1/2) Buy min. 2 different products from Snacks', 'false', false],
+      ['(2/2) Buy min. 2 different products from Minuman', 'true', true],
     ]);
     expect(ruleText(new ProductLocale('id'), 1, 'Camilan', 2)).toBe(
       '(1/2) Beli min. 2 produk berbeda dari Camilan',

@@ -107,12 +107,16 @@ function Indicator({ met }: { met: boolean }): ReactNode {
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#0E9384',
-        fontSize: 12,
-        fontWeight: 700,
       }}
     >
-      {met ? '✓' : ''}
+      {met && (
+        <VDImage
+          assetPath="packages/verdio_design/assets/icons/ic_ui_check_circle.svg"
+          width={16}
+          height={16}
+          alt=""
+        />
+      )}
     </span>
   );
 }

@@ -429,7 +429,13 @@ export function FabRecommendationWidget({ onTap }: { readonly onTap: () => void 
   return descriptor(
     <button type="button" className={styles.fab} data-testid="cart-scroll_to_recommendation" onClick={onTap}>
       {texts.seeRecommendationProduct}
-      <span aria-hidden="true">↓</span>
+      <VDImage
+        assetPath="packages/verdio_design/assets/icons/ic_ui_chevron_down.svg"
+        width={16}
+        height={16}
+        color="currentColor"
+        alt=""
+      />
     </button>,
     'cart_recommendation_scroll_to_bottom',
   );

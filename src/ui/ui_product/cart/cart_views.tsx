@@ -12,6 +12,9 @@ const GREEN = '#11AC4A';
 const RED = '#DA0B0B';
 const PALE_RED = '#FEF0F0';
 const DISABLED_LABEL = '#CDD5DF';
+const ICONS = 'packages/verdio_design/assets/icons/';
+const CHEVRON_RIGHT = `${ICONS}ic_ui_arrow_right.svg`;
+const WARNING = `${ICONS}ic_ui_warning_solid.svg`;
 
 /** A shimmer block of the given size, animated by the page's shimmer host. */
 export function ShimmerBox({ height, width }: { readonly height: number; readonly width: number | string }) {
@@ -96,7 +99,7 @@ export function BundleCartHeaderWidget(props: BundleCartHeaderWidgetProps) {
         </span>
         {subtitle}
       </span>
-      <span aria-hidden="true">›</span>
+      <VDImage assetPath={CHEVRON_RIGHT} width={20} height={20} color="currentColor" alt="" />
     </button>,
     'bundle-group-header',
   );
@@ -166,7 +169,9 @@ export function CartFooterWidget(props: CartFooterWidgetProps) {
           {showLabel && (
             <span className={styles.checkoutLabel} style={{ color: labelColor }} aria-hidden="true">
               {texts.checkout}
-              {props.showArrow && <span style={{ width: 20, textAlign: 'center' }}>→</span>}
+              {props.showArrow && (
+                <VDImage assetPath={CHEVRON_RIGHT} width={20} height={20} color={labelColor} alt="" />
+              )}
             </span>
           )}
         </div>
@@ -259,9 +264,9 @@ export function GroupLimitInfoWidget({ onTap }: { readonly onTap: () => void }) 
       data-testid="cart-group_limit_footer_info"
       onClick={onTap}
     >
-      <span aria-hidden="true">⚠</span>
+      <VDImage assetPath={WARNING} width={20} height={20} color={RED} alt="" />
       <span style={{ flex: 1, textAlign: 'left', fontWeight: 600 }}>{texts.groupLimitsInfo}</span>
-      <span aria-hidden="true">›</span>
+      <VDImage assetPath={CHEVRON_RIGHT} width={20} height={20} color={RED} alt="" />
     </button>,
     'group_limit_footer_info',
   );

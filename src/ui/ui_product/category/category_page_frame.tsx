@@ -82,6 +82,7 @@ export function CategoryPageFrame({
               <button
                 key="sort"
                 type="button"
+                className="vd-hit-area"
                 data-testid={categorySortKey(sortActive)}
                 aria-label={texts.sort}
                 onClick={onSort}
@@ -113,13 +114,16 @@ export function CategoryPageFrame({
                 leading={descriptor(
                   <button
                     type="button"
+                    className="vd-hit-area"
                     data-testid={CATEGORY_MENU_KEY}
                     aria-label={texts.allCategoriesLabel}
                     onClick={onMenu}
+                    // The bar starts at the screen's edge and scrolls, which cuts the hit area
+                    // there: the icon's side room makes the rest of a finger's width.
                     style={{
                       border: 0,
                       background: 'none',
-                      padding: '0 8px',
+                      padding: '0 10px',
                       cursor: 'pointer',
                       display: 'inline-flex',
                     }}

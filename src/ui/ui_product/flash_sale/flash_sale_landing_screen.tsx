@@ -305,7 +305,12 @@ export function CampaignSchedule({
           {loading ? placeholder(120, 16) : startLine}
         </div>
       )}
-      <div role="tablist" style={{ display: 'flex', gap: 8, overflowX: 'auto', paddingBottom: 4 }}>
+      {/* The row scrolls, so it clips: it leaves room above and below the chips for their
+          hit areas, and takes that room back from its neighbours. */}
+      <div
+        role="tablist"
+        style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 0', margin: '-8px 0 -4px' }}
+      >
         {loading
           ? [0, 1, 2].map((key) => <span key={key}>{placeholder(96, 32)}</span>)
           : (state.campaigns ?? []).map((campaign, position) => {
@@ -318,6 +323,7 @@ export function CampaignSchedule({
                   }}
                   type="button"
                   role="tab"
+                  className="vd-hit-area"
                   aria-selected={active}
                   data-testid="flash_sale_landing-campaigns"
                   onClick={() => onSelect(position)}

@@ -1,4 +1,15 @@
-import { Fragment, useId, type ChangeEvent, type KeyboardEvent, type Ref } from 'react';
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  type ChangeEvent,
+  type ComponentProps,
+  type KeyboardEvent,
+  type Ref,
+} from 'react';
 import { descriptor } from 'ui_common';
 import { AppWidgetKeyUser } from '../shared/user_keys/app_widget_key_user';
 import { filterInput, type AddressFormInputType, type AddressTagLabel } from './address_form_rules';
@@ -99,7 +110,7 @@ export function VDAddressInputTextForm({
   };
   const field =
     maxLines > 1 ? (
-      <textarea {...common} rows={1} onInput={(event) => grow(event.currentTarget)} />
+      <GrowingTextArea {...common} ref={inputRef} value={value} />
     ) : (
       <input
         {...common}
@@ -138,9 +149,52 @@ export function VDAddressInputTextForm({
   return rumAction === undefined ? view : descriptor(view, rumAction);
 }
 
+/** The area as tall as its lines: its content and padding (the scroll height) plus its border. */
 function grow(area: HTMLTextAreaElement): void {
   area.style.height = 'auto';
-  area.style.height = `${area.scrollHeight}px`;
+  const border = area.offsetHeight - area.clientHeight;
+  area.style.height = `${area.scrollHeight + border}px`;
+}
+
+/**
+ * A multi-line field that grows to its lines: as she types, when its text is set from outside
+ * (a picked place fills the address), and when its width changes the way the lines wrap.
+ */
+function GrowingTextArea({
+  ref,
+  value,
+  ...props
+}: Omit<ComponentProps<'textarea'>, 'ref' | 'value'> & {
+  readonly ref?: Ref<HTMLInputElement & HTMLTextAreaElement> | undefined;
+  readonly value: string;
+}) {
+  const own = useRef<HTMLTextAreaElement | null>(null);
+  useLayoutEffect(() => {
+    if (own.current !== null) grow(own.current);
+  }, [value]);
+  useEffect(() => {
+    const area = own.current;
+    if (area === null || typeof ResizeObserver === 'undefined') return undefined;
+    let width = area.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (area.clientWidth === width) return;
+      width = area.clientWidth;
+      grow(area);
+    });
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, []);
+  const setRef = useCallback(
+    (area: HTMLTextAreaElement | null) => {
+      own.current = area;
+      if (typeof ref === 'function') ref(area as HTMLInputElement & HTMLTextAreaElement);
+      else if (ref != null) (ref as { current: HTMLTextAreaElement | null }).current = area;
+    },
+    [ref],
+  );
+  return (
+    <textarea {...props} ref={setRef} value={value} rows={1} onInput={(event) => grow(event.currentTarget)} />
+  );
 }
 
 const TAG_PATHS: Record<string, string> = {

@@ -110,7 +110,7 @@ export function VDAddressRevampItem({
             {descriptor(
               <button
                 type="button"
-                className={`${styles.button} ${styles.grow}`}
+                className={`vd-hit-area ${styles.button} ${styles.grow}`}
                 data-testid={AppWidgetKeyUser.addressListSetAsMainAddress(address.id ?? 0)}
                 onClick={onSetMainAddress}
               >
@@ -121,7 +121,7 @@ export function VDAddressRevampItem({
             {descriptor(
               <button
                 type="button"
-                className={`${styles.button} ${styles.square}`}
+                className={`vd-hit-area ${styles.button} ${styles.square}`}
                 aria-label={`${texts.addressItemEdit} ${label}`}
                 data-testid={AppWidgetKeyUser.addressListMenuBtnNotMainAddress(texts.addressItemEdit)}
                 onClick={onEdit}
@@ -133,7 +133,7 @@ export function VDAddressRevampItem({
             {descriptor(
               <button
                 type="button"
-                className={`${styles.button} ${styles.square}`}
+                className={`vd-hit-area ${styles.button} ${styles.square}`}
                 aria-label={`${texts.addressItemDelete} ${label}`}
                 data-testid={AppWidgetKeyUser.addressListMenuBtnNotMainAddress(texts.addressItemDelete)}
                 onClick={onDelete}
@@ -148,7 +148,7 @@ export function VDAddressRevampItem({
             {descriptor(
               <button
                 type="button"
-                className={`${styles.button} ${styles.grow}`}
+                className={`vd-hit-area ${styles.button} ${styles.grow}`}
                 data-testid={AppWidgetKeyUser.addressListMenuBtn(texts.addressItemEdit.toLowerCase())}
                 onClick={onEdit}
               >
@@ -160,7 +160,7 @@ export function VDAddressRevampItem({
             {descriptor(
               <button
                 type="button"
-                className={`${styles.button} ${styles.grow}`}
+                className={`vd-hit-area ${styles.button} ${styles.grow}`}
                 data-testid={AppWidgetKeyUser.addressListMenuBtn(texts.addressItemDelete.toLowerCase())}
                 disabled={!buttons.deleteEnabled}
                 onClick={onDelete}

@@ -60,7 +60,7 @@ export function EditProfileField({
       {showAction && (
         <button
           type="button"
-          className={styles.action}
+          className={`vd-hit-area ${styles.action}`}
           onClick={onAction}
           aria-label={`${actionLabel}, ${label}`}
         >

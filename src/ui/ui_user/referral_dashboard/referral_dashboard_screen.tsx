@@ -592,7 +592,12 @@ export function ReferralDashboardScreen({ cubit, services }: ReferralDashboardSc
               <img src={bgImage} alt="" />
             </div>
           )}
-          <header className={styles.navbar} data-at-top={atTop} data-testid="referral_navbar">
+          <header
+            className={styles.navbar}
+            data-at-top={atTop}
+            data-over-picture={bgImage !== ''}
+            data-testid="referral_navbar"
+          >
             <button
               type="button"
               className={styles.iconButton}

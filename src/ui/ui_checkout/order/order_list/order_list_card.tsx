@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { OrderPaymentStatus, OrderParentPaymentInfoModel } from 'entity_checkout';
 import type { CheckoutLocale } from 'localization';
 import { descriptor } from 'ui_common';
-import { StarReviewMode, VDButton, VDCapsule, VDStarRating } from 'verdio_design';
+import { StarReviewMode, VDButton, VDCapsule, VDImage, VDStarRating } from 'verdio_design';
 import { NumExt } from 'verdio_utils';
 import { AppWidgetKeyCheckout, CheckoutKeys, OrderUtils } from 'ui_checkout';
 import {
@@ -134,13 +134,21 @@ export function OrderListCardView(props: OrderListCardViewProps) {
                   props.onTapReview?.();
                 }}
               >
-                <span aria-hidden style={{ flex: 'none', color: '#ef854f', fontSize: 20 }}>
-                  ★
-                </span>
-                <span>{texts.orderListReadyToReview}</span>
-                <span aria-hidden style={{ flex: 'none' }}>
-                  ›
-                </span>
+                <VDImage
+                  assetPath="packages/verdio_design/assets/icons/ic_ui_star_fill.svg"
+                  width={20}
+                  height={20}
+                  color="#ef854f"
+                  alt=""
+                />
+                <span className={styles.reviewText}>{texts.orderListReadyToReview}</span>
+                <VDImage
+                  assetPath="packages/verdio_design/assets/icons/ic_ui_arrow_right.svg"
+                  width={16}
+                  height={16}
+                  color="currentColor"
+                  alt=""
+                />
               </button>,
               'order-list-give_review',
             )

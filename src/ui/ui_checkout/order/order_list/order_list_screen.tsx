@@ -58,6 +58,8 @@ import {
 } from './order_list_finish_confirmation_sheet';
 import { getViewState, OrderListViewState, type OrderListTabState } from './order_list_state';
 import { OrderListTracker, reorderClickParam } from './order_list_tracker';
+// The packaged "img_empty_order_list.png", bundled as a vector so that it stays sharp.
+import emptyOrderList from './assets/img_empty_order_list.svg';
 import styles from './order_list.module.css';
 
 export interface OrderListScreenArgs {
@@ -720,13 +722,7 @@ function OrderListTabView({
       content = (
         <div className={styles.empty}>
           <VDErrorView
-            image={
-              <VDImage
-                assetPath="packages/ui_checkout/assets/images/img_empty_order_list.png"
-                width={120}
-                alt=""
-              />
-            }
+            image={<VDImage url={emptyOrderList} width={120} height={120} alt="" />}
             title={inProgress ? texts.orderInProgressEmptyTitle : texts.orderCompletedEmptyTitle}
             message={inProgress ? texts.orderInProgressEmptyMessage : texts.orderCompletedEmptyMessage}
             buttonText={texts.orderEmptyButtonText}

@@ -157,6 +157,7 @@ export function CategoryGrid({
       {descriptor(
         <button
           type="button"
+          className="vd-hit-area"
           data-testid={`category_sheet-${name}-${selected ? 'selected' : 'unselected'}`}
           aria-current={selected ? 'true' : undefined}
           onClick={() => {

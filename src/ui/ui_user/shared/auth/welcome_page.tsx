@@ -50,7 +50,7 @@ export function WelcomeHeader({
       <div className={styles.leading}>{back}</div>
       <button
         type="button"
-        className={styles.headerButton}
+        className={`vd-hit-area ${styles.headerButton}`}
         data-testid={languageViewKey}
         aria-label={`${english ? 'English' : 'Bahasa Indonesia'}, ${texts.countryLabelAcronym}`}
         onClick={onTapLanguage}
@@ -59,7 +59,12 @@ export function WelcomeHeader({
         <span>{texts.countryLabelAcronym}</span>
         <ChevronDownIcon />
       </button>
-      <button type="button" className={styles.headerButton} data-testid={chatViewKey} onClick={onTapChat}>
+      <button
+        type="button"
+        className={`vd-hit-area ${styles.headerButton}`}
+        data-testid={chatViewKey}
+        onClick={onTapChat}
+      >
         <ChatIcon />
         <span>{texts.chatCS}</span>
       </button>
