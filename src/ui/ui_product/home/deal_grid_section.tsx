@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo } from 'react';
 import type { HomeDeal } from 'entity_product';
 import { ProductLocale, useVDLocale } from 'localization';
 import { descriptor } from 'ui_common';
@@ -10,8 +10,8 @@ import {
   type VDAnalytics,
   type VisibilityAnalytics,
 } from 'verdio_analytics';
-import { Shimmer, ShimmerLoading, VDImage, shimmerGradient, useScreenWidth } from 'verdio_design';
-import { useReportedState, valueEquals } from 'safe_state';
+import { Shimmer, ShimmerLoading, VDImage, shimmerGradient, useAppColumnWidth } from 'verdio_design';
+import { valueEquals } from 'safe_state';
 import type { HomeDealsState } from './home_state';
 import chevronIcon from './assets/ic_chevron_right_deals.svg';
 
@@ -75,36 +75,10 @@ function allDealsArrays(deals: readonly HomeDeal[]) {
   };
 }
 
-/**
- * The width the grid has: the home's column, which on a screen wider than a phone stays a
- * phone's width; sized from the window, the second banner ran past the column's edge.
- */
-function useColumnWidth(): [(element: HTMLElement | null) => void, number] {
-  const screenWidth = useScreenWidth();
-  const [measured, setMeasured] = useReportedState<number | undefined>(undefined);
-  const observer = useRef<ResizeObserver | null>(null);
-  const ref = useCallback(
-    (element: HTMLElement | null) => {
-      observer.current?.disconnect();
-      observer.current = null;
-      if (element === null) return;
-      const width = element.getBoundingClientRect().width;
-      if (width > 0) setMeasured(width);
-      if (typeof ResizeObserver === 'undefined') return;
-      observer.current = new ResizeObserver(([entry]) => {
-        const next = entry?.contentRect.width;
-        if (next !== undefined && next > 0) setMeasured(next);
-      });
-      observer.current.observe(element);
-    },
-    [setMeasured],
-  );
-  return [ref, measured ?? screenWidth];
-}
-
 function DealGridSectionView(props: DealGridSectionProps) {
-  const [columnRef, columnWidth] = useColumnWidth();
-  const { width, height, cardHeight } = dealGridSizes(columnWidth);
+  // The app's column: on a screen wider than a phone it keeps a phone's width, and a grid sized
+  // from the window ran its second banner past the column's edge.
+  const { width, height, cardHeight } = dealGridSizes(useAppColumnWidth());
   const texts = useVDLocale(ProductLocale);
   const { isLoading, isError, deals } = props.homeDeals;
   const layout = dealGridLayout(deals);
@@ -174,11 +148,9 @@ function DealGridSectionView(props: DealGridSectionProps) {
   }
   if (content === null) return null;
   return (
-    <div ref={columnRef}>
-      <Shimmer linearGradient={shimmerGradient} style={{ margin: '4px 0' }}>
-        {content}
-      </Shimmer>
-    </div>
+    <Shimmer linearGradient={shimmerGradient} style={{ margin: '4px 0' }}>
+      {content}
+    </Shimmer>
   );
 }
 
