@@ -12,3 +12,11 @@ export function generalErrorOf(locator: ServiceLocator): () => string {
   );
   return () => texts().generalError;
 }
+
+/** The one-line text of a failed connection: its title, then what to do ("Koneksi terputus. Cek …"). */
+export function connectionErrorText(texts: {
+  readonly connectionError: string;
+  readonly connectionErrorMessage: string;
+}): string {
+  return `${texts.connectionError}. ${texts.connectionErrorMessage}`;
+}

@@ -23,7 +23,7 @@ export {
 } from './prefetch_images';
 export { UpperCaseTextFormatter } from './upper_case_text_formatter';
 export { LocaleHelper, LocaleValue } from './locale_helper';
-export { generalErrorOf } from './general_error';
+export { connectionErrorText, generalErrorOf } from './general_error';
 // Flag payloads and their accessors
 export {
   AutoApplyVoucherCartPayload,

@@ -65,12 +65,13 @@ import { NullableString } from 'nullable_utils';
 import { Cubit, valueEquals } from 'safe_state';
 import type { ToggleClient } from 'toggle';
 import {
+  connectionErrorText,
   flashSaleTimerDelaySeconds,
   ProductRowCheckoutData,
-  ScheduledDeliveryPayload,
-  StoreOperationalHourPayload,
   readPayload,
+  ScheduledDeliveryPayload,
   type StoreOperationalHour,
+  StoreOperationalHourPayload,
 } from 'ui_common';
 import {
   BundleSnackbarInfo,
@@ -335,8 +336,7 @@ type FailureTexts = Pick<CheckoutLocale, 'generalErrorLabel' | 'connectionError'
  * the generic text.
  */
 export function checkoutFailureText(error: unknown, texts: FailureTexts): string {
-  if (error instanceof NoInternetException)
-    return `${texts.connectionError}. ${texts.connectionErrorMessage}`;
+  if (error instanceof NoInternetException) return connectionErrorText(texts);
   return readableErrorMessage(error, texts.generalErrorLabel);
 }
 

@@ -8,7 +8,7 @@ import { CheckoutLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { EventVisitData, Tracker, type EventClickData } from 'tracker';
-import { descriptor } from 'ui_common';
+import { connectionErrorText, descriptor } from 'ui_common';
 import {
   TextEditingController,
   TextStyling,
@@ -217,9 +217,7 @@ export function CreditCardFormScreen({
       // A gateway out of reach is no wrong number: the shopper checks her connection and
       // taps again with the card she typed.
       void snackBar.showSnackbar(
-        state.connectionLost === true
-          ? `${texts.connectionError}. ${texts.connectionErrorMessage}`
-          : texts.wrongCardNumber,
+        state.connectionLost === true ? connectionErrorText(texts) : texts.wrongCardNumber,
         // Above the footer, clear of the button she taps again.
         { marginBottom: (footer.current?.offsetHeight ?? 0) + 16 },
       );

@@ -32,6 +32,7 @@ import {
 import { OvoPhoneFormTracker, type OvoPhoneFormTrackerSink } from './ovo_phone_form_tracker';
 import picture from './assets/img_ovo_binding.svg';
 import styles from './ovo_phone_form_screen.module.css';
+import { connectionErrorText } from 'ui_common';
 
 export interface OVOPhoneFormServices {
   readonly browser: () => PaymentBrowserHost;
@@ -160,7 +161,7 @@ export function OVOPhoneFormScreen({
         onConnectionLost: () => {
           if (!isMounted()) return;
           // Above the footer, clear of the button she taps again.
-          void snackBar.showSnackbar(`${texts.connectionError}. ${texts.connectionErrorMessage}`, {
+          void snackBar.showSnackbar(connectionErrorText(texts), {
             marginBottom: (footer.current?.offsetHeight ?? 0) + 16,
           });
         },

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UserLocale } from 'localization';
 import { ApiException, BaseError, NoInternetException } from 'verdio_network';
-import { connectionErrorText, failureText } from './general_error_label';
+import { connectionErrorText } from 'ui_common';
+import { failureText } from './general_error_label';
 
 describe('what an account screen says of a failure', () => {
   it.each([

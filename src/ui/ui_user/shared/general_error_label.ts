@@ -1,6 +1,7 @@
 import { LocaleManager, UserLocale, textsInForce } from 'localization';
 import { NoInternetException, readableErrorMessage } from 'verdio_network';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import { connectionErrorText } from 'ui_common';
 
 /**
  * The account screens' generic failure text in the app's language, for holders that show a
@@ -8,13 +9,6 @@ import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
  */
 export function generalErrorLabelOf(locator: ServiceLocator): () => string {
   return userTextOf(locator, (texts) => texts.generalErrorLabel);
-}
-
-/** The one-line text of a failed connection, as the app's other screens say it. */
-export function connectionErrorText(
-  texts: Pick<UserLocale, 'connectionError' | 'connectionErrorMessage'>,
-): string {
-  return `${texts.connectionError}. ${texts.connectionErrorMessage}`;
 }
 
 /** `connectionErrorText` in the app's language as it is when asked. */

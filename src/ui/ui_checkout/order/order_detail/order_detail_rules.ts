@@ -11,6 +11,7 @@ import type { CheckoutLocale } from 'localization';
 import { NoInternetException } from 'verdio_network';
 import { DateTimeExt, NullableStringExt, dateLocaleOf } from 'verdio_utils';
 import { OrderUtils } from 'ui_checkout';
+import { connectionErrorText } from 'ui_common';
 
 // Values the order detail derives from its state each time it draws; pure, so the views and
 // the tests share one reading of the order.
@@ -137,9 +138,7 @@ export function reloadFailedText(
   error: unknown,
   texts: Pick<CheckoutLocale, 'connectionError' | 'connectionErrorMessage' | 'fullGeneralErrorMessage'>,
 ): string {
-  return error instanceof NoInternetException
-    ? `${texts.connectionError}. ${texts.connectionErrorMessage}`
-    : texts.fullGeneralErrorMessage;
+  return error instanceof NoInternetException ? connectionErrorText(texts) : texts.fullGeneralErrorMessage;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -13,7 +13,7 @@ import { Tracker } from 'tracker';
 import { GetOrderActiveCountUseCase, GetOrderListUseCase, MarkOrderAsReceivedUseCase } from 'domain_checkout';
 import { AddCartItemsUseCase } from 'domain_product';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
-import { descriptor, scrollDescriptor, showBottomSheet } from 'ui_common';
+import { connectionErrorText, descriptor, scrollDescriptor, showBottomSheet } from 'ui_common';
 import {
   AtcSourceProperties,
   ClickOrderDetailProperties,
@@ -605,7 +605,7 @@ function OrderListTabView({
       retry.hold();
     }
     if (viewState === OrderListViewState.errorConnection) {
-      void snackBar.showSnackbar(`${texts.connectionError}. ${texts.connectionErrorMessage}`, {
+      void snackBar.showSnackbar(connectionErrorText(texts), {
         type: SnackBarType.error,
       });
     } else if (viewState === OrderListViewState.errorGeneral) {

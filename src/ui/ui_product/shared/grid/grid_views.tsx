@@ -29,6 +29,7 @@ import {
 import emptyBox from './assets/ic_empty_box.svg';
 import { ProductGridTrackerParamQuantityClick } from './grid_tracker_records';
 import type { ProductGridTracker } from './grid_trackers';
+import { connectionErrorText } from 'ui_common';
 
 export const RESTRICTED_CATEGORY_KEY = 'category-restricted_state';
 
@@ -58,7 +59,7 @@ export function gridErrorSnackText(
   >,
 ): string {
   return error instanceof NoInternetException
-    ? `${texts.connectionError}. ${texts.connectionErrorMessage}`
+    ? connectionErrorText(texts)
     : `${texts.generalError}. ${texts.generalErrorMessage}`;
 }
 

@@ -9,6 +9,7 @@ import {
   type AuthState,
   type UserModel,
 } from 'entity_user';
+import { connectionErrorText } from 'ui_common';
 import { NoInternetException, readableErrorMessage } from 'verdio_network';
 import { routes, type Navigator } from 'verdio_navigation';
 import { AuthSuccessMixin } from './auth_success_mixin';
@@ -26,10 +27,9 @@ export interface ZeltoAnalyticsUtils {
  * (the exception's own text, "No internet", is a developer's English), the back end's message
  * for its refusals, else the generic text.
  */
-function failureText(error: unknown, languageCode: string): string {
+function signOnFailureText(error: unknown, languageCode: string): string {
   const texts = new UserLocale(languageCode);
-  if (error instanceof NoInternetException)
-    return `${texts.connectionError}. ${texts.connectionErrorMessage}`;
+  if (error instanceof NoInternetException) return connectionErrorText(texts);
   return readableErrorMessage(error, texts.generalErrorLabel);
 }
 
@@ -88,7 +88,7 @@ export class LoginLandingZelto {
     args.onResult(result);
     if (!host.isMounted()) return;
     if (result instanceof Envelope.Error) {
-      host.showSnackbar(failureText(result.error, host.languageCode()));
+      host.showSnackbar(signOnFailureText(result.error, host.languageCode()));
       return;
     }
     // The channel the post-registration form reports when it is given none, whatever came back.
@@ -131,7 +131,7 @@ export class LoginLandingZelto {
       message = await AuthSuccessMixin.postAuthenticationProcess(session, postAuth, [], host.languageCode());
     } catch (error) {
       // A step that threw instead of reporting is told like one that reported.
-      message = failureText(error, host.languageCode());
+      message = signOnFailureText(error, host.languageCode());
     }
     if (host.isMounted()) await host.hideLoading();
     return message;
