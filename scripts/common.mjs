@@ -44,11 +44,42 @@ export function findChromium() {
   return onPath('chromium') ?? onPath('chromium-browser');
 }
 
-/** Finds Debian's Chromium, installing it through apt-get when it is missing and we are root. */
-export function ensureChromium() {
+/** Blocks the set-up for `ms` milliseconds: it runs before anything else, with nothing to do meanwhile. */
+function pause(ms) {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+}
+
+/** Runs a command with its error output shown as it would be and kept, to tell a held lock. */
+function runKeepingErrors(command, args, options) {
+  const result = spawnSync(command, args, {
+    cwd: ROOT,
+    stdio: ['inherit', 'inherit', 'pipe'],
+    ...options,
+    env: { ...process.env, ...options.env },
+  });
+  if (result.error) throw result.error;
+  const errors = result.stderr?.toString() ?? '';
+  process.stderr.write(errors);
+  return { status: result.status ?? 1, lockHeld: /Could not get lock/.test(errors) };
+}
+
+/**
+ * Finds Debian's Chromium, installing it through apt-get when it is missing and we are root.
+ *
+ * Two set-ups may start side by side on a machine without it (two `npm test` at once): the first
+ * holds the package manager's locks while it installs, so the second waits for them and looks
+ * for Chromium again each time it gets one, rather than failing or installing it twice.
+ * apt-get waits for its install lock by itself when told to (`DPkg::Lock::Timeout`), but not for
+ * the package lists' lock that `apt-get update` takes: that one is asked for again until
+ * `lockWaitSeconds` have passed.
+ */
+export function ensureChromium({
+  isRoot = process.getuid?.() === 0,
+  lockWaitSeconds = 600,
+  retryMs = 2000,
+} = {}) {
   const found = findChromium();
   if (found) return found;
-  const isRoot = process.getuid?.() === 0;
   if (!isRoot || !onPath('apt-get')) {
     throw new Error(
       'Chromium is needed for the browser tests: install it (apt-get install chromium) or set CHROMIUM_PATH.',
@@ -56,13 +87,23 @@ export function ensureChromium() {
   }
   console.log('Installing Chromium (apt-get install chromium)...');
   const env = { DEBIAN_FRONTEND: 'noninteractive' };
-  if (
-    run('apt-get', ['update', '-qq'], { env }) !== 0 ||
-    run('apt-get', ['install', '-y', '-qq', 'chromium'], { env }) !== 0
-  ) {
-    throw new Error('apt-get could not install chromium');
+  const waitForLock = ['-o', `DPkg::Lock::Timeout=${lockWaitSeconds}`];
+  const giveUpAt = Date.now() + lockWaitSeconds * 1000;
+  for (;;) {
+    const update = runKeepingErrors('apt-get', ['update', '-qq', ...waitForLock], { env });
+    // Whatever held the lock may have been another set-up installing Chromium.
+    const meanwhile = findChromium();
+    if (meanwhile) return meanwhile;
+    if (update.status === 0) break;
+    if (!update.lockHeld || Date.now() >= giveUpAt)
+      throw new Error('apt-get could not update its package lists');
+    console.log('The package lists are locked by another install: waiting for it...');
+    pause(retryMs);
   }
+  const status = run('apt-get', ['install', '-y', '-qq', ...waitForLock, 'chromium'], { env });
   const installed = findChromium();
-  if (!installed) throw new Error('chromium was installed but is not on PATH');
-  return installed;
+  if (installed) return installed;
+  throw new Error(
+    status === 0 ? 'chromium was installed but is not on PATH' : 'apt-get could not install chromium',
+  );
 }
