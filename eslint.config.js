@@ -14,6 +14,10 @@ const browserOnlyGlobals = [
   'history',
 ];
 
+// What a browser test reads of a drawing that a transition can move: its colours, ring and opacity.
+const DRAWN_VALUES =
+  '/^(color|backgroundColor|border(Top|Right|Bottom|Left)?Color|outline(Color|Style|Width|Offset)?|boxShadow|opacity|fill|stroke)$/';
+
 // Import patterns every source file keeps to.
 const sourceImportPatterns = [
   { group: ['*/testing'], message: 'Fixtures are for tests only.' },
@@ -116,6 +120,16 @@ export default tseslint.config(
         })),
       ],
       'no-restricted-globals': ['error', { name: 'setTimeout', message: waitForThePage }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // A colour, a ring or an opacity read while a transition runs is neither the old value
+          // nor the new: on a busy machine the transition runs late and the test fails.
+          selector: `CallExpression[callee.property.name=/^evaluate(All|Handle)?$/] MemberExpression[property.name=${DRAWN_VALUES}]:not(AssignmentExpression > MemberExpression.left)`,
+          message:
+            'Read what the page draws at rest: drawn(locator, read) or drawingAtRest(page) from e2e/support/settle.ts.',
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {

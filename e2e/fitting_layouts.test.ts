@@ -13,6 +13,7 @@ import { boxOf, type Box } from './pages/geometry';
 import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, RINA_SIGNED_IN, asShopper } from './support/shopper';
 import { KEMANG } from './support/stores';
+import { drawn } from './support/settle';
 
 // Screens as the eye meets them at a small phone's 320 × 568, a phone's 390 × 844 and a
 // tablet's 768 × 1024 (where the app keeps a phone's column, centred): text that does not fit
@@ -175,7 +176,7 @@ describe('at 768 × 1024, in the phone-wide column', () => {
     await reduce.dispatchEvent('click');
     const bubble = page.getByRole('tooltip').filter({ hasText: 'kuota' });
     await bubble.waitFor();
-    await expect.poll(() => bubble.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    await expect.poll(() => drawn(bubble, (element) => getComputedStyle(element).opacity)).toBe('1');
     await page.screenshot({ path: `${ARTIFACTS}/fitting_quota_tooltip_768.png` });
     expect(inside(await boxOf(bubble), await column(page))).toBe(true);
   });

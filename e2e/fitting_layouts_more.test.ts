@@ -6,6 +6,7 @@ import { boxOf, type Box } from './pages/geometry';
 import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, RINA_NEW, RINA_SIGNED_IN, asShopper, untickOnBackEnd } from './support/shopper';
 import { KEMANG } from './support/stores';
+import { drawn } from './support/settle';
 
 // More screens as the eye meets them at a phone's 390 × 844 and a tablet's 768 × 1024, where the
 // app keeps a phone's column, centred: grids laid out for the column they are in, fields that
@@ -221,7 +222,7 @@ describe('at 390 × 844', () => {
     await reduce.dispatchEvent('click');
     const bubble = page.getByRole('tooltip').filter({ hasText: 'kuota' });
     await bubble.waitFor();
-    await expect.poll(() => bubble.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    await expect.poll(() => drawn(bubble, (element) => getComputedStyle(element).opacity)).toBe('1');
     await page.screenshot({ path: `${ARTIFACTS}/fitting_quota_tooltip_390.png` });
     const insets = await bubble.evaluate((element) => {
       const outer = element.getBoundingClientRect();

@@ -14,6 +14,7 @@ import {
   ScheduledDeliverySheet,
 } from './pages';
 import { axeFindings } from './support/axe';
+import { drawn } from './support/settle';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, RINA, newShopperAtCheckout, rinaAtHome, shopperPhone } from './support/shopper';
 import { KEMANG, withAddress, withStore } from './support/stores';
@@ -48,7 +49,7 @@ async function tabTo(page: Page, view: Locator, most = 30): Promise<number> {
 
 /** The ring drawn round `view` now: its outline's style and width, as computed. */
 function ringOf(view: Locator): Promise<string> {
-  return view.evaluate((element) => {
+  return drawn(view, (element) => {
     const style = getComputedStyle(element);
     return `${style.outlineStyle} ${style.outlineWidth}`;
   });
@@ -56,7 +57,7 @@ function ringOf(view: Locator): Promise<string> {
 
 /** The ring drawn over `view` now, by a layer of its own on top of what it holds: its border. */
 function ringOver(view: Locator): Promise<string> {
-  return view.evaluate((element) => {
+  return drawn(view, (element) => {
     const style = getComputedStyle(element, '::after');
     return style.content === 'none' ? 'none' : `${style.borderTopStyle} ${style.borderTopWidth}`;
   });

@@ -4,6 +4,7 @@ import { JOURNEY_CARD_SCENARIO } from '../double/routes/checkout_payment_journey
 import { AppPage, CheckoutPayJourney } from './pages';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { coloursIn } from './support/pixels';
+import { drawn } from './support/settle';
 import { newShopperAtCheckout } from './support/shopper';
 import { withAddress } from './support/stores';
 
@@ -42,7 +43,7 @@ async function coloursAbove(page: Page, surface: Locator): Promise<number> {
 }
 
 function barrierColour(modal: Locator): Promise<string> {
-  return modal.getByTestId('modal_barrier').evaluate((barrier) => getComputedStyle(barrier).backgroundColor);
+  return drawn(modal.getByTestId('modal_barrier'), (barrier) => getComputedStyle(barrier).backgroundColor);
 }
 
 describe('the page under a sheet or a dialog stays in sight', () => {

@@ -5,6 +5,7 @@ import type { Fault } from '../double/core';
 import { AppPage, LoginLandingPage, OtpPage, PostRegistrationPage } from './pages';
 import { axeFindings } from './support/axe';
 import { coloursIn } from './support/pixels';
+import { drawn } from './support/settle';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { withStore, withAddress } from './support/stores';
 
@@ -204,7 +205,7 @@ describe('the post-registration form', () => {
     await coachMark.waitFor({ timeout: 15_000 });
     expect(await coachMark.textContent()).toContain(CURRENT_LOCATION);
     const addressColour = () =>
-      page.getByTestId('home-selected_address').evaluate((line) => getComputedStyle(line).color);
+      drawn(page.getByTestId('home-selected_address'), (line) => getComputedStyle(line).color);
     await expect.poll(addressColour, { timeout: 15_000 }).toBe('rgb(255, 255, 255)');
     await page.screenshot({ path: resolve(ARTIFACTS, 'post-registration-home-coach-mark.png') });
     // White text on a white card would be one flat colour; on the banner it is drawn.

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { drawn } from '../support/settle';
 import { StackNavigator } from './stack';
 
 /** A line of the adjust sheet, by SKU: its tick box and quantity editor. */
@@ -76,7 +77,7 @@ export class GroupLimitSheet {
     const heading = this.group(name).getByText(/\(\d+\/\d+\)$/);
     return {
       text: (await heading.textContent()) ?? '',
-      color: await heading.evaluate((element) => getComputedStyle(element).color),
+      color: await drawn(heading, (element) => getComputedStyle(element).color),
     };
   }
 

@@ -197,6 +197,8 @@ export class CardToDetailDemo {
       (window as unknown as { pictureRecord: PictureRecord }).pictureRecord = record;
       const watched = new WeakSet<Element>();
       const note = (picture: HTMLElement) => {
+        // The flight's every frame is what is recorded here, so its opacity is read mid-move on purpose.
+        // eslint-disable-next-line no-restricted-syntax
         record.states.push({ atTarget: picture.dataset.atTarget === 'true', opacity: picture.style.opacity });
         if (watched.has(picture)) return;
         watched.add(picture);

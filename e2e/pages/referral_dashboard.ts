@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { drawn } from '../support/settle';
 
 /** The referral dashboard ("/referral"): the header card, the tabs and the share-info sheet. */
 export class ReferralDashboardPage {
@@ -64,7 +65,7 @@ export class ReferralDashboardPage {
    * under it, or "picture" where the header picture shows through).
    */
   barParts(): Promise<{ name: string; ink: string; behind: string }[]> {
-    return this.root.evaluate((screen) => {
+    return drawn(this.root, (screen) => {
       const bar = screen.querySelector('[data-testid="referral_navbar"]')!;
       return [...bar.querySelectorAll('button, h1')].map((part) => {
         const box = part.getBoundingClientRect();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { drawn } from '../support/settle';
 import { MapsSearchSheetPage } from './maps';
 import type { StackNavigator } from './stack';
 
@@ -74,9 +75,9 @@ export class StorePickerPage {
 
   /** The marker's colour as the map paints it: green for the selected store, red for the others. */
   async markerColour(code: string): Promise<'green' | 'red' | 'other'> {
-    const [red, green] = await this.map
-      .getByTestId(`map_marker_${code}`)
-      .evaluate((marker) => (getComputedStyle(marker).backgroundColor.match(/\d+/g) ?? []).map(Number));
+    const [red, green] = await drawn(this.map.getByTestId(`map_marker_${code}`), (marker) =>
+      (getComputedStyle(marker).backgroundColor.match(/\d+/g) ?? []).map(Number),
+    );
     if (red === undefined || green === undefined) return 'other';
     return green > red ? 'green' : red > green ? 'red' : 'other';
   }

@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 import type { AxeResults, NodeResult, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
+import { drawingAtRest } from './settle';
 
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -136,7 +137,7 @@ const pairOf = (node: NodeResult): string | undefined => {
 const DESIGNED = new Set(DESIGN_COLOUR_PAIRS.map((pair) => `${pair.text} on ${pair.background}`));
 
 /**
- * Runs axe-core over the document (or the part `within` selects) as it is drawn now and answers one line per offending
+ * Runs axe-core over the document (or the part `within` selects), once nothing moves there, and answers one line per offending
  * element; a contrast finding in one of the design's colour pairs is left out. The script is
  * injected once per document: a navigation drops it and this brings it back.
  */
@@ -150,6 +151,9 @@ export async function axeFindings(
       'The contrast rule is not skipped: a pair the design sets belongs in DESIGN_COLOUR_PAIRS',
     );
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  // Contrast is judged on the colours as drawn: mid-fade, a dialog's white on green is #fefefe on
+  // #12ac4a, which no design pair names. So the audit sees the page at rest.
+  await drawingAtRest(page, within);
   const options: RunOptions = {
     resultTypes: ['violations'],
     rules: Object.fromEntries([

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { drawingAtRest } from './settle';
 
 export interface Area {
   readonly x: number;
@@ -10,10 +11,11 @@ export interface Area {
 /**
  * How many different colours the screen shows inside `area`, as the eye sees it: a flat fill
  * (a page hidden under a grey veil) gives one or two, a drawn page with text and pictures
- * hundreds. The screenshot is decoded in a blank page of the same browser, so neither the app's
+ * hundreds. It is taken once nothing moves on the page, and the screenshot is decoded in a blank page of the same browser, so neither the app's
  * page nor its content rules take part.
  */
 export async function coloursIn(page: Page, area: Area): Promise<number> {
+  await drawingAtRest(page);
   const png = await page.screenshot({ clip: area, scale: 'css' });
   const blank = await page.context().newPage();
   try {

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { Locator, Page, Request } from 'playwright-core';
+import type { ElementHandle, Locator, Page, Request } from 'playwright-core';
 
 /** Resolves once the page has drawn `count` more animation frames. */
 export async function animationFrames(page: Page, count = 1): Promise<void> {
@@ -10,6 +10,96 @@ export async function animationFrames(page: Page, count = 1): Promise<void> {
   }, count);
 }
 
+/** Which elements a wait for the drawing to rest looks at: one element, or all a selector matches. */
+interface Drawn {
+  element?: Node;
+  selector?: string;
+  /** Names what the page keeps between two looks of one wait. */
+  wait: string;
+  /** Answer what still moves, rather than whether the drawing has rested. */
+  describe?: boolean;
+}
+
+/** Frames the drawing must stay still in before it counts as at rest. */
+
+/**
+ * In the page, once a frame: whether the drawing of the elements, inside them and round them,
+ * has rested for three frames (or, to `describe`, what still moves). Two kinds of
+ * motion count: a CSS transition or finite animation (endless ones, a shimmer's sweep, never
+ * finish, so they do not count), and the frames the app drives from script (its slides, sheets
+ * and dialogs), which write the opacity and transform of an element's own style each frame.
+ * Self-contained: it runs in the page.
+ */
+const stillness = ({ element, selector, wait, describe }: Drawn): boolean | string[] => {
+  const nodes =
+    element !== undefined ? [element as Element] : [...document.querySelectorAll(selector ?? ':root')];
+  const animations = new Set<Animation>();
+  const styled = new Set<HTMLElement>();
+  for (const node of nodes) {
+    // Asking for the animations brings the style up to date, so a transition that a change of
+    // class has just set off is already on the list.
+    for (const animation of node.getAnimations({ subtree: true })) animations.add(animation);
+    if (node instanceof HTMLElement && node.hasAttribute('style')) styled.add(node);
+    for (const inside of node.querySelectorAll<HTMLElement>('[style]')) styled.add(inside);
+    for (let up = node.parentElement; up !== null; up = up.parentElement) {
+      for (const animation of up.getAnimations()) animations.add(animation);
+      if (up.hasAttribute('style')) styled.add(up);
+    }
+  }
+  const moving = [...animations].filter(
+    (animation) =>
+      animation.playState === 'running' &&
+      Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity),
+  );
+  const drawing = [...styled].map((node) => `${node.style.opacity}|${node.style.transform}`).join(';');
+  const memory = window as unknown as Record<string, { drawing: string; still: number } | undefined>;
+  const last = memory[wait];
+  const moved = last !== undefined && last.drawing !== drawing;
+  const still = moving.length > 0 ? 0 : last !== undefined && !moved ? last.still + 1 : 1;
+  memory[wait] = { drawing, still };
+  if (describe !== true) return still >= 3;
+  return [
+    ...moving.map((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      const what =
+        animation instanceof CSSTransition
+          ? `a transition of ${animation.transitionProperty}`
+          : animation instanceof CSSAnimation
+            ? `the animation ${animation.animationName}`
+            : 'an animation';
+      return `${what} on <${target?.tagName.toLowerCase() ?? '?'} class="${target?.getAttribute('class') ?? ''}">`;
+    }),
+    ...(moved ? ['a frame the app draws from script (an opacity or a transform set on its style)'] : []),
+  ];
+};
+
+/** A wait's arguments as the test hands them: an element by its handle. */
+type Handed = Omit<Drawn, 'element'> & { element?: ElementHandle };
+
+let waits = 0;
+const newWait = () => `e2e-still-${process.pid}-${(waits += 1)}`;
+
+/** What moves now on what `drawn` names: two looks a few frames apart, the second told what changed. */
+async function whatMoves(page: Page, drawn: Omit<Handed, 'wait'>): Promise<string[]> {
+  const wait = newWait();
+  await page.evaluate(stillness, { ...drawn, wait });
+  await animationFrames(page, 2);
+  const moving = await page.evaluate(stillness, { ...drawn, wait, describe: true });
+  return Array.isArray(moving) ? moving : [];
+}
+
+async function untilStill(page: Page, drawn: Omit<Handed, 'wait'>, timeout: number): Promise<void> {
+  try {
+    await page.waitForFunction(stillness, { ...drawn, wait: newWait() }, { polling: 'raf', timeout });
+  } catch (error) {
+    const moving = await whatMoves(page, drawn).catch(() => []);
+    const what = moving.length > 0 ? moving.join(', ') : 'nothing any more';
+    throw new Error(`The drawing never came to rest in ${timeout} ms; still moving: ${what}`, {
+      cause: error,
+    });
+  }
+}
+
 /**
  * Waits until no CSS transition or finite animation runs on the element, inside it or on
  * any element around it. Endless ones (a shimmer's sweep) never finish, so they do not count.
@@ -17,25 +107,41 @@ export async function animationFrames(page: Page, count = 1): Promise<void> {
 export async function animationsFinished(target: Locator, timeout = 5000): Promise<void> {
   const element = await target.elementHandle({ timeout });
   try {
-    await target.page().waitForFunction(
-      (node) => {
-        // Asking for the animations brings the style up to date, so a transition that a
-        // change of class has just set off is already on the list.
-        const animations = node.getAnimations({ subtree: true });
-        for (let up = node.parentElement; up !== null; up = up.parentElement) {
-          animations.push(...up.getAnimations());
-        }
-        return animations.every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            !Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity),
-        );
-      },
-      element,
-      { polling: 'raf', timeout },
-    );
+    await untilStill(target.page(), { element }, timeout);
   } finally {
     await element.dispose();
+  }
+}
+
+/**
+ * Waits until nothing moves on what `within` selects (every element it matches), inside it or
+ * round it; on the whole page when absent. A colour, a ring or an opacity read while a
+ * transition runs is neither the old value nor the new one, so every reading of a drawn value
+ * (the accessibility audit's contrast among them) comes after this wait, or through `drawn`.
+ */
+export async function drawingAtRest(page: Page, within?: string, timeout = 10_000): Promise<void> {
+  await untilStill(page, within === undefined ? {} : { selector: within }, timeout);
+}
+
+/**
+ * What `read` answers of the element as it is drawn at rest: after every transition, finite
+ * animation and frame the app drives on it, inside it and round it has ended. Motion that
+ * starts while it reads makes it wait and read again.
+ */
+export async function drawn<T>(
+  target: Locator,
+  read: (element: HTMLElement) => T,
+  timeout = 10_000,
+): Promise<T> {
+  for (;;) {
+    await animationsFinished(target, timeout);
+    const value = await target.evaluate(read);
+    const element = await target.elementHandle({ timeout });
+    try {
+      if ((await whatMoves(target.page(), { element })).length === 0) return value;
+    } finally {
+      await element.dispose();
+    }
   }
 }
 
