@@ -7,6 +7,8 @@
  * heap should stay flat once the first rounds have loaded every page's code and data: the slope
  * (MB a round, a least-squares fit over the rounds after the warm-up) shows a view that keeps
  * what it no longer shows (a queue of updates on a page kept alive, a subscription never let go).
+ * The page's permission queries are counted too: the browser keeps every status it answers alive
+ * for the page's life, so their count should stop growing once the first round has asked.
  * Settings: VERDIO_HEAP_ROUNDS (30), VERDIO_HEAP_WARM_UP (10), VERDIO_HEAP_JIT (below). Needs a
  * build in dist/ or VERDIO_DIST (`npx vite build`, or `--mode developer`) and Chromium.
  */
@@ -52,6 +54,24 @@ interface Sample {
   readonly nodes: number;
   readonly listeners: number;
   readonly documents: number;
+  /** `navigator.permissions.query` calls since the page opened. */
+  readonly permissionQueries: number;
+}
+
+/** The page's count of `navigator.permissions.query` calls, kept from its first script on. */
+const PERMISSION_QUERIES = '__verdioPermissionQueries';
+
+/** An init script: counts the page's permission queries, each a status the browser keeps. */
+function countPermissionQueries(counter: string): void {
+  const permissions = navigator.permissions as Permissions | undefined;
+  if (permissions === undefined) return;
+  const query = permissions.query.bind(permissions);
+  const counted = window as unknown as Record<string, number>;
+  counted[counter] = 0;
+  permissions.query = (descriptor) => {
+    counted[counter] = (counted[counter] ?? 0) + 1;
+    return query(descriptor);
+  };
 }
 
 /** The least-squares slope of `values` against their index. */
@@ -124,6 +144,10 @@ async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
     nodes: metric('Nodes'),
     listeners: metric('JSEventListeners'),
     documents: metric('Documents'),
+    permissionQueries: await page.evaluate(
+      (counter) => (window as unknown as Record<string, number | undefined>)[counter] ?? Number.NaN,
+      PERMISSION_QUERIES,
+    ),
   };
 }
 
@@ -193,6 +217,7 @@ describe.skipIf(!coldStartReady)('a long session', () => {
       try {
         const context = await browser.newContext(PHONE);
         await asShopper(context, { auth: RINA_SIGNED_IN, store: KEMANG, address: HOME_ADDRESS });
+        await context.addInitScript(countPermissionQueries, PERMISSION_QUERIES);
         const page = await context.newPage();
         page.setDefaultTimeout(15_000);
         const app = new AppPage(page, site.url);
@@ -209,7 +234,7 @@ describe.skipIf(!coldStartReady)('a long session', () => {
           samples.push(taken);
           console.log(
             `round ${String(round).padStart(3)}  heap ${taken.heapMb.toFixed(2).padStart(6)} MB  queued updates ${taken.queued}  ` +
-              `nodes ${taken.nodes}  listeners ${taken.listeners}  documents ${taken.documents}`,
+              `nodes ${taken.nodes}  listeners ${taken.listeners}  documents ${taken.documents}  permission queries ${taken.permissionQueries}`,
           );
         }
         const settled = samples.slice(WARM_UP).map((s) => s.heapMb);
@@ -223,6 +248,7 @@ describe.skipIf(!coldStartReady)('a long session', () => {
             `  slope after ${WARM_UP} warm-up rounds  ${perRound.toFixed(4)} MB a round, ${(perRound * 100).toFixed(2)} MB over 100 rounds` +
               `  (target ≤ ${TARGET_MB_PER_ROUND} a round${perRound <= TARGET_MB_PER_ROUND ? '' : ', over'})`,
             `  queued updates ${first.queued} → ${last.queued}, DOM nodes ${first.nodes} → ${last.nodes}, listeners ${first.listeners} → ${last.listeners}, documents ${first.documents} → ${last.documents}`,
+            `  permission queries ${first.permissionQueries} after round 1, ${last.permissionQueries} after round ${ROUNDS}`,
           ].join('\n'),
         );
         await context.close();

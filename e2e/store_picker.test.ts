@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { StorePickerFaults } from '../double/routes/store_picker';
 import { AllStorePickerPage, AppPage, StorePickerPage } from './pages';
+import { focusDescription, Keyboard } from './pages/keyboard';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, lastSeq, recordedRequests, shopperPhone } from './support/shopper';
+import { animationsFinished } from './support/settle';
 import { KEMANG } from './support/stores';
 
 const NEAREST_PATH = '/rest/id_ID/V1/store-selection/stores/customer';
@@ -125,5 +127,118 @@ describe('the store pickers of a signed-in shopper', () => {
     expect(stored).toContain('"selected_store":"10161"');
     expect(stored).toContain('"is_coverage":false');
     expect(await recordedRequests(session, { method: 'POST', path: STORE_SAVE, after: mark })).toEqual([]);
+  });
+});
+
+describe('the nearest-store picker by keyboard and screen reader', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let app: AppPage;
+  let picker: StorePickerPage;
+  let keyboard: Keyboard;
+
+  beforeAll(async () => {
+    await session.scenario();
+    ({ context, page } = await shopperPhone(session, { address: HOME_ADDRESS, store: KEMANG }));
+    app = new AppPage(page, session.appUrl);
+    keyboard = new Keyboard(page);
+    await app.open();
+    await app.waitForHome(20_000);
+    await app.stack.waitForSettled();
+    await (await app.openStandIn()).open(FROM_CHECKOUT);
+    picker = new StorePickerPage(page, app.stack);
+    await picker.waitForStores();
+    await app.stack.waitForSettled();
+  });
+  afterAll(() => context.close());
+
+  /** The ring drawn round `view` now: its outline's style, width and colour, as computed. */
+  const ringOf = (view: Locator) =>
+    view.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    });
+  /** The ring drawn over `view`'s content by a layer of its own: its border. */
+  const ringOver = (view: Locator) =>
+    view.evaluate((element) => {
+      const style = getComputedStyle(element, '::after');
+      return style.content === 'none'
+        ? 'none'
+        : `${style.borderTopStyle} ${style.borderTopWidth} ${style.borderTopColor}`;
+    });
+  // The design's focus ring: 2 px of green 700.
+  const RING = 'solid 2px rgb(17, 132, 60)';
+
+  /** Presses Tab until the focus is on `last`, answering where it was after each press. */
+  async function walkTo(last: Locator, most = 30): Promise<string[]> {
+    const stops: string[] = [];
+    for (let presses = 0; presses < most; presses++) {
+      await page.keyboard.press('Tab');
+      stops.push(await focusDescription(page));
+      if (await keyboard.holds(last)) return stops;
+    }
+    throw new Error(`${most} presses of Tab never reached ${last.toString()}: ${stops.join(' → ')}`);
+  }
+
+  it('walks the way back, the search and the list first, then the map and the markers in sight, each named by its store and distance', async () => {
+    const codes = await picker.rows.codes();
+    const names = await picker.rows.names();
+    const distances = await picker.rows.distances();
+    // Every marker is named as the list names its store: name and distance, not a store code.
+    expect(await picker.markerNames()).toEqual(
+      Object.fromEntries(codes.map((code, index) => [code, `${names[code]}, ${distances[index]}`])),
+    );
+    expect(await picker.markerNames()).toMatchObject({ '10112': 'Verdio Kemang, 0.00 km' });
+
+    // Her store is in the middle of the map; the others are kilometres away, out of its sight.
+    const inSight: readonly string[] = ['10112'];
+    for (const code of codes) expect(await picker.markerInSight(code)).toBe(inSight.includes(code));
+
+    // From the way back a step back and on again: nothing of the picker comes before it.
+    await picker.backButton.focus();
+    await page.keyboard.press('Shift+Tab');
+    const stops = await walkTo(picker.myLocation);
+    expect(stops).toEqual([
+      'button store_picker_back',
+      'div store_picker_search',
+      ...codes.map((code) => `div store_picker_tile_${code}`),
+      'button store_picker_submit',
+      'div store_picker_map',
+      ...inSight.map((code) => `button map_marker_${code}`),
+      'button store_picker_my_location',
+    ]);
+  });
+
+  it('rings the map and her store’s marker, and gives a marker a stop only while the map shows it', async () => {
+    const kemang = picker.marker('10112');
+    await keyboard.tabTo(picker.map);
+    await animationsFinished(picker.map);
+    expect(await ringOver(picker.map)).toBe(RING);
+    await page.screenshot({ path: `${ARTIFACTS}/store_picker_map_ring.png` });
+    await page.keyboard.press('Tab');
+    expect(await keyboard.holds(kemang)).toBe(true);
+    await animationsFinished(kemang);
+    expect(await ringOf(kemang)).toBe(RING);
+    await page.screenshot({ path: `${ARTIFACTS}/store_picker_marker_ring.png` });
+
+    // The arrow keys pan the map from the marker as from the map: four steps take it out of sight.
+    const tabIndex = () => kemang.evaluate((marker: HTMLElement) => marker.tabIndex);
+    for (let step = 0; step < 4; step++) await page.keyboard.press('ArrowLeft');
+    expect(await picker.markerInSight('10112')).toBe(false);
+    expect(await tabIndex()).toBe(-1);
+    await picker.waitForStores();
+    expect(await tabIndex()).toBe(-1);
+    for (let step = 0; step < 4; step++) await page.keyboard.press('ArrowRight');
+    expect(await picker.markerInSight('10112')).toBe(true);
+    expect(await tabIndex()).toBe(0);
+
+    // Picking another store flies the map there: its marker takes the stop, hers leaves it.
+    await picker.pick('10059');
+    await expect.poll(() => picker.markerInSight('10059'), { timeout: 5000 }).toBe(true);
+    expect(await picker.markerInSight('10112')).toBe(false);
+    await keyboard.tabTo(picker.map);
+    await page.keyboard.press('Tab');
+    expect(await keyboard.holds(picker.marker('10059'))).toBe(true);
+    expect(await tabIndex()).toBe(-1);
   });
 });

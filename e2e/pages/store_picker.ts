@@ -31,6 +31,22 @@ class StoreRows {
     return ((await on.first().getAttribute('data-testid')) ?? '').slice(this.prefix.length);
   }
 
+  /** Each listed store's name, by its code, as its row draws it. */
+  names(): Promise<Record<string, string>> {
+    return this.list
+      .getByRole('radio')
+      .evaluateAll(
+        (rows, prefix) =>
+          Object.fromEntries(
+            rows.map((row) => [
+              row.getAttribute('data-testid')?.slice(prefix.length) ?? '',
+              row.querySelector('p')?.textContent ?? '',
+            ]),
+          ),
+        this.prefix,
+      );
+  }
+
   /** The distance texts ("1.23 km"), row by row; a row without one gives "". */
   distances(): Promise<string[]> {
     return this.list
@@ -52,6 +68,10 @@ export class StorePickerPage {
   readonly placeholders: Locator;
   readonly submit: Locator;
   readonly searchBar: Locator;
+  readonly backButton: Locator;
+  readonly myLocation: Locator;
+  /** The map's markers, one per listed store. */
+  readonly markers: Locator;
 
   constructor(
     readonly page: Page,
@@ -59,6 +79,9 @@ export class StorePickerPage {
   ) {
     this.root = page.getByTestId('store_picker_screen');
     this.map = this.root.getByTestId('store_picker_map');
+    this.markers = this.map.locator('[data-testid^="map_marker_"]');
+    this.backButton = this.root.getByTestId('store_picker_back');
+    this.myLocation = this.root.getByTestId('store_picker_my_location');
     this.list = this.root.getByTestId('store_picker_list');
     this.rows = new StoreRows(this.list, 'store_picker_tile_');
     this.placeholders = this.list.getByTestId('store_picker_tile_placeholder');
@@ -71,6 +94,34 @@ export class StorePickerPage {
     await this.map.waitFor({ timeout: 15_000 });
     await this.list.getByRole('radio').first().waitFor({ timeout: 15_000 });
     await this.placeholders.first().waitFor({ state: 'detached' });
+  }
+
+  marker(code: string): Locator {
+    return this.map.getByTestId(`map_marker_${code}`);
+  }
+
+  /** Each marker's accessible name, by its store's code. */
+  markerNames(): Promise<Record<string, string>> {
+    return this.markers.evaluateAll((markers) =>
+      Object.fromEntries(
+        markers.map((marker) => [
+          marker.getAttribute('data-testid')?.slice('map_marker_'.length) ?? '',
+          marker.getAttribute('aria-label') ?? '',
+        ]),
+      ),
+    );
+  }
+
+  /** Whether the marker is drawn whole inside the map's box. */
+  async markerInSight(code: string): Promise<boolean> {
+    const [map, marker] = await Promise.all([this.map.boundingBox(), this.marker(code).boundingBox()]);
+    if (map === null || marker === null) return false;
+    return (
+      marker.x >= map.x &&
+      marker.y >= map.y &&
+      marker.x + marker.width <= map.x + map.width &&
+      marker.y + marker.height <= map.y + map.height
+    );
   }
 
   /** The marker's colour as the map paints it: green for the selected store, red for the others. */
@@ -106,7 +157,7 @@ export class StorePickerPage {
 
   /** The panel's back button; waits until the page below has settled. */
   async back(): Promise<void> {
-    await this.stack.afterTopChanges(() => this.root.getByTestId('store_picker_back').click());
+    await this.stack.afterTopChanges(() => this.backButton.click());
   }
 
   async openSearch(): Promise<MapsSearchSheetPage> {

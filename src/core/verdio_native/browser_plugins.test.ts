@@ -67,6 +67,38 @@ describe('BrowserGeolocation', () => {
     });
   });
 
+  /** A status as the browser answers it: its state follows the site's permission, and says so. */
+  class BrowserStatus extends EventTarget {
+    onchange: ((event: Event) => void) | null = null;
+
+    constructor(public state: PermissionState) {
+      super();
+      this.addEventListener('change', (event) => this.onchange?.(event));
+    }
+
+    /** The shopper changes the site's permission in the browser's settings. */
+    change(to: PermissionState): void {
+      this.state = to;
+      this.dispatchEvent(new Event('change'));
+    }
+  }
+
+  it('asks the browser once however often it checks, and follows the status it answered', async () => {
+    const status = new BrowserStatus('prompt');
+    const query = vi.fn(() => Promise.resolve(status as unknown as PermissionStatus));
+    const browser = new BrowserGeolocation(geolocation(true), { query } as unknown as Permissions);
+    const checks = () => Promise.all([browser.checkPermission(), browser.checkPermission()]);
+
+    await expect(checks()).resolves.toEqual([LocationPermission.denied, LocationPermission.denied]);
+    // A refused position reads the permission again, from the same status.
+    await expect(browser.requestPermission()).resolves.toBe(LocationPermission.denied);
+    status.change('granted');
+    await expect(checks()).resolves.toEqual([LocationPermission.whileInUse, LocationPermission.whileInUse]);
+    status.change('denied');
+    await expect(browser.checkPermission()).resolves.toBe(LocationPermission.deniedForever);
+    expect(query).toHaveBeenCalledTimes(1);
+  });
+
   it('without geolocation counts as permanently denied with the service off', async () => {
     const browser = new BrowserGeolocation(undefined, undefined);
     await expect(browser.checkPermission()).resolves.toBe(LocationPermission.deniedForever);

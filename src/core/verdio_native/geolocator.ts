@@ -93,6 +93,8 @@ export class MapsInitiator {
  * service: an unavailable position counts as the service being off.
  */
 export class BrowserGeolocation implements GeolocationPlatform {
+  private state?: Promise<PermissionState>;
+
   constructor(
     private readonly geolocation: Geolocation | undefined = globalThis.navigator?.geolocation,
     private readonly permissions: Permissions | undefined = globalThis.navigator?.permissions,
@@ -121,10 +123,15 @@ export class BrowserGeolocation implements GeolocationPlatform {
   async checkPermission(): Promise<LocationPermission> {
     if (this.geolocation === undefined) return LocationPermission.deniedForever;
     if (this.permissions === undefined) return LocationPermission.unableToDetermine;
-    const status = await this.permissions.query({ name: 'geolocation' });
+    // Asked once, and followed: the browser keeps every status it answers alive for the page's
+    // life, so a query per check would pile them up.
+    const state = await (this.state ??= this.permissions.query({ name: 'geolocation' }).then((status) => {
+      status.onchange = () => (this.state = Promise.resolve(status.state));
+      return status.state;
+    }));
     // A browser asks again on each request unless the shopper blocked the site.
-    if (status.state === 'granted') return LocationPermission.whileInUse;
-    if (status.state === 'denied') return LocationPermission.deniedForever;
+    if (state === 'granted') return LocationPermission.whileInUse;
+    if (state === 'denied') return LocationPermission.deniedForever;
     return LocationPermission.denied;
   }
 

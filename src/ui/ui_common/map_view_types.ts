@@ -18,6 +18,8 @@ export function mapLatLng(latitude: number, longitude: number): MapLatLng {
 export interface MapMarker {
   readonly id: string;
   readonly position: MapLatLng;
+  /** What a screen reader calls the marker (the place it marks); its id when absent. */
+  readonly label?: string;
   /** The pin's colour as a hue in degrees (0 red, 120 green). */
   readonly hue?: number;
 }

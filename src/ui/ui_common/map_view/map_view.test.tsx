@@ -101,4 +101,46 @@ describe('the browser map view', () => {
     expect(screen.getByTestId('map_my_location')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'kemang' })).toBeTruthy();
   });
+
+  it('gives a Tab stop only to a marker drawn whole on the map, and again once panned into sight', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200);
+    const centre = { latitude: -6.2631, longitude: 106.8129 };
+    const at = toWorld(centre, 17);
+    // Each marker's point this many pixels from the middle of a 390 × 200 map; it stands 24 high.
+    const offsets: Record<string, [number, number, boolean]> = {
+      middle: [0, 0, true],
+      right: [183, 0, true],
+      pastRight: [184, 0, false],
+      top: [0, -76, true],
+      pastTop: [0, -77, false],
+      bottom: [0, 100, true],
+      pastBottom: [0, 101, false],
+    };
+    render(
+      <MapView
+        initialCamera={centre}
+        initialZoom={17}
+        markers={Object.entries(offsets).map(([id, [dx, dy]]) => ({
+          id,
+          label: `Toko ${id}`,
+          position: fromWorld(at.x + dx, at.y + dy, 17),
+        }))}
+        viewKey="map"
+      />,
+    );
+    const stops = () =>
+      Object.fromEntries(
+        Object.keys(offsets).map((id) => [id, screen.getByTestId(`map_marker_${id}`).tabIndex]),
+      );
+    expect(stops()).toEqual(
+      Object.fromEntries(Object.entries(offsets).map(([id, [, , inSight]]) => [id, inSight ? 0 : -1])),
+    );
+    expect(screen.getByRole('button', { name: 'Toko middle' })).toBeTruthy();
+    // The camera 64 to the east: the markers move left, the one past the right edge into sight.
+    fireEvent.keyDown(screen.getByTestId('map'), { key: 'ArrowRight' });
+    expect(stops()).toMatchObject({ pastRight: 0, right: 0, middle: 0 });
+    fireEvent.keyDown(screen.getByTestId('map'), { key: 'ArrowLeft' });
+    expect(stops()).toMatchObject({ pastRight: -1, right: 0 });
+  });
 });

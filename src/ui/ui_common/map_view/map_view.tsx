@@ -6,14 +6,18 @@ import styles from './map_view.module.css';
 const GRID = 128;
 const KEY_STEP = 64;
 const FLIGHT_MS = 450;
+/** A marker's drawing round the point it marks: 24 wide, standing 24 high on it. */
+const MARKER_HALF_WIDTH = 12;
+const MARKER_HEIGHT = 24;
 
 const modulo = (value: number, by: number) => ((value % by) + by) % by;
 
 /**
  * The browser's map: a street-grid background panned under the pointer, touch or arrow keys,
  * with the device's dot and positioned markers, in Web-Mercator pixels without tiles. A
- * movement only rewrites two transforms; React renders again only when the markers, the dot
- * or the zoom change.
+ * movement only rewrites two transforms (and the markers' Tab stops: only a marker drawn whole
+ * inside the map takes one); React renders again only when the markers, the dot or the zoom
+ * change.
  */
 export function MapView({
   initialCamera,
@@ -40,11 +44,21 @@ export function MapView({
   });
   // The camera in world pixels, moved without rendering.
   const camera = useRef({ x: frame.originX, y: frame.originY, ...frame });
+  // How much of the map's bottom edge a view laid over it covers (--vd-map-covered-bottom).
+  const covered = useRef(0);
   const drag = useRef<{ id: number; x: number; y: number; moved: boolean } | null>(null);
   const flight = useRef(0);
+  const place = (position: MapLatLng) => {
+    const at = toWorld(mapLatLng(position.latitude, position.longitude), frame.zoom);
+    return { left: at.x - frame.originX, top: at.y - frame.originY };
+  };
+  const placed = markers.map((marker) => place(marker.position));
+  // Each marker's point from the markers' origin, in the order they are drawn.
+  const spots = useRef(placed);
   const handlers = useRef({ onCameraMove, onCameraIdle, onPointerMoved });
   useLayoutEffect(() => {
     handlers.current = { onCameraMove, onCameraIdle, onPointerMoved };
+    spots.current = placed;
   });
 
   // Where the camera was put exactly (its start, a flight's end): the pixel round trip would
@@ -64,7 +78,22 @@ export function MapView({
       grid.current.style.transform = `translate3d(${gx}px, ${gy}px, 0)`;
     }
     if (world.current !== null) {
-      world.current.style.transform = `translate3d(${width / 2 - (x - originX)}px, ${height / 2 - (y - originY)}px, 0)`;
+      const shiftX = width / 2 - (x - originX);
+      const shiftY = height / 2 - (y - originY);
+      world.current.style.transform = `translate3d(${shiftX}px, ${shiftY}px, 0)`;
+      // A marker panned out of sight takes no Tab stop, and takes one again once it is back.
+      world.current.querySelectorAll('button').forEach((marker, index) => {
+        const spot = spots.current[index];
+        if (spot === undefined) return;
+        const left = shiftX + spot.left;
+        const top = shiftY + spot.top;
+        const inSight =
+          left - MARKER_HALF_WIDTH >= 0 &&
+          left + MARKER_HALF_WIDTH <= width &&
+          top - MARKER_HEIGHT >= 0 &&
+          top <= height - covered.current;
+        marker.tabIndex = inSight ? 0 : -1;
+      });
     }
   };
 
@@ -81,7 +110,12 @@ export function MapView({
   useEffect(() => {
     const element = host.current;
     if (element === null || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => apply());
+    const observer = new ResizeObserver(() => {
+      // Read with the size, after the frame's layout.
+      covered.current =
+        Number.parseFloat(getComputedStyle(element).getPropertyValue('--vd-map-covered-bottom')) || 0;
+      apply();
+    });
     observer.observe(element);
     return () => observer.disconnect();
   });
@@ -192,11 +226,6 @@ export function MapView({
     handlers.current.onCameraIdle?.(target());
   };
 
-  const place = (position: MapLatLng) => {
-    const at = toWorld(mapLatLng(position.latitude, position.longitude), frame.zoom);
-    return { left: at.x - frame.originX, top: at.y - frame.originY };
-  };
-
   return (
     <div
       ref={host}
@@ -223,13 +252,13 @@ export function MapView({
             aria-hidden="true"
           />
         ) : null}
-        {markers.map((marker) => (
+        {markers.map((marker, index) => (
           <button
             key={marker.id}
             type="button"
             className={`vd-hit-area ${styles.marker}`}
-            style={{ ...place(marker.position), background: `hsl(${marker.hue ?? 0} 70% 45%)` }}
-            aria-label={marker.id}
+            style={{ ...placed[index], background: `hsl(${marker.hue ?? 0} 70% 45%)` }}
+            aria-label={marker.label ?? marker.id}
             data-testid={`map_marker_${marker.id}`}
             onClick={() => onMarkerTap?.(marker.id)}
           />

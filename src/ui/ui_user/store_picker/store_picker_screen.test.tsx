@@ -115,6 +115,20 @@ describe('the nearest-store picker', () => {
     expect(visits).toEqual(['verdio_change_delivery_store_page']);
   });
 
+  it('names each marker by its store and how far it is, as its row does', async () => {
+    const { host, answer } = show();
+    await waitFor(() => expect(screen.getByTestId('test_map')).toBeTruthy());
+    await answer(['10112', '10059', '10134']);
+    const labels = Object.fromEntries((host.props?.markers ?? []).map((marker) => [marker.id, marker.label]));
+    // 10134 has no distance: its row and its marker say its name alone.
+    expect(labels).toEqual({
+      '10112': 'Verdio Kemang, 9.85 km',
+      '10059': 'Daduzov Ovez, 1.20 km',
+      '10134': 'Verdio Rawamangun',
+    });
+    expect(tile('10059')).toHaveTextContent('1.20 km');
+  });
+
   it('selects from a marker or a row: flies there at zoom 17 without a new search', async () => {
     const { host, searches, answer } = show();
     await waitFor(() => expect(searches).toHaveLength(1));

@@ -29,7 +29,7 @@ import {
 import { VDGeoLocator } from 'verdio_native';
 import { routes, useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
-import { StoreAddressTile } from '../shared/store_picker';
+import { StoreAddressTile, storeDistanceText } from '../shared/store_picker';
 import { StorePickerCubit } from './store_picker_cubit';
 import type { StorePickerState } from './store_picker_state';
 import { StorePickerVisitTracker, type StorePickerTrackerSink } from './store_picker_tracker';
@@ -73,14 +73,18 @@ function MyLocationIcon() {
   );
 }
 
-/** One marker per store, green for the selected one. */
+/** One marker per store, green for the selected one, named by the store and how far it is. */
 export function storeMarkers(state: Pick<StorePickerState, 'nearestStores' | 'selectedStore'>): MapMarker[] {
   const selected = state.selectedStore?.sourceCode;
-  return (state.nearestStores?.stores ?? []).map((store) => ({
-    id: store.sourceCode,
-    position: { latitude: store.latitude, longitude: store.longitude },
-    hue: store.sourceCode === selected ? GREEN : RED,
-  }));
+  return (state.nearestStores?.stores ?? []).map((store) => {
+    const distance = store.extensionAttributes.distance;
+    return {
+      id: store.sourceCode,
+      position: { latitude: store.latitude, longitude: store.longitude },
+      label: distance === '' ? store.name : `${store.name}, ${storeDistanceText(distance)}`,
+      hue: store.sourceCode === selected ? GREEN : RED,
+    };
+  });
 }
 
 /** The stores near the map's centre, on the map and in a list; closes with the confirmed store. */
@@ -208,47 +212,6 @@ export function StorePickerScreen({ tracker, mapView: Map }: StorePickerScreenPr
         data-screen="StorePickerScreen"
         aria-busy={state.isLoading}
       >
-        <div className={styles.map} onKeyDownCapture={onMapKeyDown} data-testid="store_picker_map_area">
-          {cameraAt === null ? (
-            <div className={styles.mapPlaceholder}>
-              <ShimmerLoading.box
-                width={10_000}
-                height={10_000}
-                radius={0}
-                isLoading
-                viewKey="store_picker_map_placeholder"
-              />
-            </div>
-          ) : (
-            <div className={styles.mapFill}>
-              <Map
-                initialCamera={cameraAt}
-                initialZoom={ZOOM}
-                markers={storeMarkers(state)}
-                onCameraMove={onCameraMove}
-                onCameraIdle={onCameraIdle}
-                onPointerMoved={onPointerMoved}
-                onMarkerTap={onMarkerTap}
-                controller={onController}
-                label={texts.storePickerMapLabel}
-                viewKey="store_picker_map"
-              />
-            </div>
-          )}
-          <CentrePin />
-          {descriptor(
-            <button
-              type="button"
-              className={styles.myLocation}
-              aria-label={texts.storePickerMyLocationLabel}
-              data-testid="store_picker_my_location"
-              onClick={() => void myLocation()}
-            >
-              <MyLocationIcon />
-            </button>,
-            'my_location',
-          )}
-        </div>
         <section className={styles.panel} aria-labelledby="store_picker_title">
           <div className={styles.header}>
             <VDBackButton viewKey="store_picker_back" />
@@ -309,6 +272,50 @@ export function StorePickerScreen({ tracker, mapView: Map }: StorePickerScreenPr
             />
           </div>
         </section>
+        {/* Drawn above the panel, the map comes after it for the keyboard and the screen reader:
+            the way back, the search, the stores and the confirm button first, then the map,
+            whose markers name the same stores. */}
+        <div className={styles.map} onKeyDownCapture={onMapKeyDown} data-testid="store_picker_map_area">
+          {cameraAt === null ? (
+            <div className={styles.mapPlaceholder}>
+              <ShimmerLoading.box
+                width={10_000}
+                height={10_000}
+                radius={0}
+                isLoading
+                viewKey="store_picker_map_placeholder"
+              />
+            </div>
+          ) : (
+            <div className={styles.mapFill}>
+              <Map
+                initialCamera={cameraAt}
+                initialZoom={ZOOM}
+                markers={storeMarkers(state)}
+                onCameraMove={onCameraMove}
+                onCameraIdle={onCameraIdle}
+                onPointerMoved={onPointerMoved}
+                onMarkerTap={onMarkerTap}
+                controller={onController}
+                label={texts.storePickerMapLabel}
+                viewKey="store_picker_map"
+              />
+            </div>
+          )}
+          <CentrePin />
+          {descriptor(
+            <button
+              type="button"
+              className={styles.myLocation}
+              aria-label={texts.storePickerMyLocationLabel}
+              data-testid="store_picker_my_location"
+              onClick={() => void myLocation()}
+            >
+              <MyLocationIcon />
+            </button>,
+            'my_location',
+          )}
+        </div>
       </div>
     </Shimmer>
   );

@@ -1,3 +1,3 @@
 // The store row both store pickers draw.
-export { StoreAddressTile, type StoreAddressTileProps } from './store_address_tile';
+export { StoreAddressTile, storeDistanceText, type StoreAddressTileProps } from './store_address_tile';
 export { whenStorePickerServicesReady } from './store_picker_services';

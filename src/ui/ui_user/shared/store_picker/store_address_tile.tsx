@@ -13,6 +13,11 @@ export interface StoreAddressTileProps {
   readonly viewKey?: string;
 }
 
+/** How far a store is, as the pickers write it: the back end's distance and "km". */
+export function storeDistanceText(distance: string): string {
+  return `${distance} km`;
+}
+
 /** One store of a picker: distance, name and street, and a radio mark; the whole row takes taps. */
 export function StoreAddressTile({
   name,
@@ -47,7 +52,9 @@ export function StoreAddressTile({
       className={styles.tile}
       role="radio"
       aria-checked={isSelected}
-      aria-label={distance === '' ? `${name}, ${street}` : `${name}, ${street}, ${distance} km`}
+      aria-label={
+        distance === '' ? `${name}, ${street}` : `${name}, ${street}, ${storeDistanceText(distance)}`
+      }
       tabIndex={onTap === undefined ? -1 : 0}
       onClick={onTap}
       onKeyDown={onKeyDown}
@@ -56,7 +63,7 @@ export function StoreAddressTile({
     >
       {distance === '' ? null : (
         <div className={styles.distance} data-testid="store_address_tile_distance">
-          {distance} km
+          {storeDistanceText(distance)}
         </div>
       )}
       <div className={styles.details}>
