@@ -46,6 +46,30 @@ const picturesIn = (control: Locator): Promise<number> =>
       }).length,
   );
 
+/**
+ * How many of the pictures `control` draws have come in: an image decoded, a shape painted through
+ * a mask whose file the app's server answered with a picture. A path the picture table does not
+ * know draws nothing at all.
+ */
+const loadedPicturesIn = (control: Locator): Promise<number> =>
+  control.evaluate(async (root) => {
+    let loaded = 0;
+    for (const element of [root, ...root.querySelectorAll('*')]) {
+      const { width, height } = element.getBoundingClientRect();
+      if (width === 0 || height === 0) continue;
+      if (element instanceof HTMLImageElement) {
+        await element.decode().catch(() => undefined);
+        if (element.naturalWidth > 0) loaded += 1;
+        continue;
+      }
+      const mask = /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).maskImage)?.[1];
+      if (mask === undefined) continue;
+      const answer = await fetch(mask);
+      if (answer.ok && (answer.headers.get('content-type') ?? '').startsWith('image/')) loaded += 1;
+    }
+    return loaded;
+  });
+
 /** The control shows its icon as a picture, and the view around it no text glyph. */
 async function expectIcons(view: Locator, controls: readonly Locator[]): Promise<void> {
   for (const control of controls) {
@@ -75,7 +99,7 @@ describe('icons drawn as the design’s pictures, not as text glyphs', () => {
     }
   }, 60_000);
 
-  it('on the first checkout: the lines’ ribbon tick and warning, and the lines sheet’s back arrow', async () => {
+  it('on the first checkout: the lines’ ribbon, its tick and warning, and the lines sheet’s back arrow', async () => {
     const { page, app } = await phoneAtHome('checkout-screen-classic');
     try {
       await untickOnBackEnd(session, EGGS, 4);
@@ -85,14 +109,19 @@ describe('icons drawn as the design’s pictures, not as text glyphs', () => {
       await app.openOver('/checkout');
       const checkout = new CheckoutPage(page);
       await checkout.waitForLines(15_000);
-      await expectIcons(checkout.root.first(), [
-        checkout.root.getByTestId('checkout-order_item_ribbon').first(),
-      ]);
+      const ribbon = checkout.root.getByTestId('checkout-order_item_ribbon').first();
+      await expectIcons(checkout.root.first(), [ribbon]);
+      // Its discount box or price tag, then the tick.
+      expect(await loadedPicturesIn(ribbon)).toBe(2);
       await checkout.openAllProducts();
+      const warning = checkout.itemsSheet.getByTestId('checkout-order_item_warning');
       await expectIcons(checkout.itemsSheet, [
         checkout.itemsSheet.getByTestId('checkout-items_bottom_sheet_back'),
         checkout.itemsSheet.getByTestId('checkout-order_item_notice').first(),
+        warning,
       ]);
+      // The out-of-stock warning's basket.
+      expect(await loadedPicturesIn(warning)).toBe(1);
       await page.screenshot({ path: `${ARTIFACTS}/icon_glyphs-checkout_lines.png` });
     } finally {
       await page.context().close();
@@ -112,6 +141,22 @@ describe('icons drawn as the design’s pictures, not as text glyphs', () => {
       await expectIcons(cart.root, [notice, cart.scrollButton]);
       expect(await picturesIn(notice)).toBe(2);
       await page.screenshot({ path: `${ARTIFACTS}/icon_glyphs-cart.png` });
+    } finally {
+      await page.context().close();
+    }
+  }, 60_000);
+
+  it('on the cart: an offer line’s ribbon opens with its price tag', async () => {
+    const { page, app } = await phoneAtHome('cart-full');
+    try {
+      const cart = new CartPage(page);
+      await app.main.openTab('cart');
+      await cart.waitForLines();
+      const ribbon = cart.root.getByTestId('cart-item_ribbon').first();
+      await ribbon.waitFor();
+      await ribbon.scrollIntoViewIfNeeded();
+      expect(await loadedPicturesIn(ribbon.locator(':scope > *').first())).toBe(1);
+      await ribbon.screenshot({ path: `${ARTIFACTS}/icon_glyphs-cart_ribbon.png` });
     } finally {
       await page.context().close();
     }

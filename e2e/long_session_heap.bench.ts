@@ -131,6 +131,38 @@ function queuedUpdates(page: Page): Promise<number> {
   });
 }
 
+/**
+ * The scroll actions of the pages' scroll behaviours (the home's): how many start and finish
+ * actions each scroll start and end runs. A page shown again must not add to them. Found as the
+ * hook states holding both lists; -1 when none is drawn.
+ */
+function scrollActions(page: Page): Promise<{ start: number; finish: number }> {
+  return page.evaluate(() => {
+    type Fiber = { memoizedState: unknown; child: Fiber | null; sibling: Fiber | null };
+    type Hook = { memoizedState: unknown; next: Hook | null };
+    type Lists = { startScrollingActions?: unknown; finishScrollingActions?: unknown };
+    const root = document.getElementById('root');
+    const key = root === null ? undefined : Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    const container = key === undefined ? undefined : (root as unknown as Record<string, Fiber>)[key];
+    const found = { start: -1, finish: -1 };
+    const walk = (from: Fiber | null | undefined) => {
+      for (let at = from; at != null; at = at.sibling) {
+        const state = at.memoizedState as Hook | null;
+        for (let hook = state; hook != null && typeof hook === 'object' && 'next' in hook; hook = hook.next) {
+          const lists = hook.memoizedState as Lists | null;
+          if (Array.isArray(lists?.startScrollingActions) && Array.isArray(lists.finishScrollingActions)) {
+            found.start = Math.max(found.start, 0) + lists.startScrollingActions.length;
+            found.finish = Math.max(found.finish, 0) + lists.finishScrollingActions.length;
+          }
+        }
+        walk(at.child);
+      }
+    };
+    walk((container as unknown as { stateNode?: { current?: Fiber } } | undefined)?.stateNode?.current);
+    return found;
+  });
+}
+
 /** The heap after a full collection, with the page's DOM counters. */
 async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
   // Twice: what the first collection frees may let go of more (weak maps, finalisers).
@@ -236,6 +268,8 @@ describe.skipIf(!coldStartReady)('a long session', () => {
             `round ${String(round).padStart(3)}  heap ${taken.heapMb.toFixed(2).padStart(6)} MB  queued updates ${taken.queued}  ` +
               `nodes ${taken.nodes}  listeners ${taken.listeners}  documents ${taken.documents}  permission queries ${taken.permissionQueries}`,
           );
+          const actions = await scrollActions(page);
+          console.log(`           scroll actions ${actions.start} start, ${actions.finish} finish`);
         }
         const settled = samples.slice(WARM_UP).map((s) => s.heapMb);
         const perRound = slope(settled);

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppsflyerManager, type DeepLinkResult } from 'appsflyer';
 import { DatadogManager, DatadogSdk } from 'datadog';
+import { DatadogMetrics } from 'datadog_custom_metrics';
+import { PUSH_MESSAGING_CHANNEL, PushMessaging } from 'data_user';
 import { setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
 import { GetItServiceLocator } from 'verdio_service_locator';
@@ -62,6 +64,61 @@ describe('attribution deep links', () => {
     expect(pushed).toEqual(expected);
     vi.useRealTimers();
   });
+});
+
+describe('the push token for uninstall measurement', () => {
+  async function started(tokenAtStart: string | null) {
+    host.answer(PUSH_MESSAGING_CHANNEL, 'getToken', tokenAtStart);
+    const metrics: string[][] = [];
+    const uninstallTokens: string[] = [];
+    const locator = new GetItServiceLocator();
+    locator.registerSingleton(AppsflyerManager, {
+      initSdk: () => Promise.resolve(),
+      onDeepLinking: () => undefined,
+      onInstallConversionData: () => undefined,
+      getAppsFlyerUID: () => Promise.resolve(null),
+      setCustomerUserId: () => Promise.resolve(),
+      updateServerUninstallToken: (token) => {
+        uninstallTokens.push(token);
+        return Promise.resolve();
+      },
+    });
+    locator.registerSingleton(PushMessaging, new PushMessaging(host));
+    locator.registerSingleton(DatadogMetrics, {
+      sendMetrics: (metric: string, tags: readonly string[]) => {
+        metrics.push([metric, ...tags]);
+        return Promise.resolve();
+      },
+    } as unknown as DatadogMetrics);
+    await initPermissions(locator, () => undefined);
+    return { metrics, uninstallTokens };
+  }
+
+  it.each([
+    [
+      'a token at start',
+      'fcm-token-1',
+      [['app.verdio.fcm_token', 'source:get_token', 'token_availability:exist']],
+    ],
+    ['no token at start', null, []],
+  ])(
+    'with %s, reports every renewal after it to the metric and the attribution SDK',
+    async (_, start, atStart) => {
+      const t = await started(start);
+      expect(t.metrics).toEqual(atStart);
+      host.pushEvent(`${PUSH_MESSAGING_CHANNEL}/onTokenRefresh`, 'fcm-token-2');
+      host.pushEvent(`${PUSH_MESSAGING_CHANNEL}/onTokenRefresh`, '');
+      await vi.waitFor(() =>
+        expect(t.metrics.slice(atStart.length)).toEqual([
+          ['app.verdio.fcm_token', 'source:refresh_token', 'token_availability:exist'],
+          ['app.verdio.fcm_token', 'source:refresh_token', 'token_availability:empty'],
+        ]),
+      );
+      await vi.waitFor(() =>
+        expect(t.uninstallTokens).toEqual([...(start === null ? [] : [start]), 'fcm-token-2', '']),
+      );
+    },
+  );
 });
 
 describe('the in-app message channel', () => {

@@ -1,7 +1,7 @@
 import { AppsflyerManager, type DeepLinkResult } from 'appsflyer';
 import { DatadogManager } from 'datadog';
-import { DatadogMetrics } from 'datadog_custom_metrics';
-import { GetSelectedStore, PushMessaging, SetCurrentTier, VoucherRepository } from 'data_user';
+import { FirstScreenObserver } from 'core_route';
+import { GetSelectedStore, SetCurrentTier, VoucherRepository } from 'data_user';
 import {
   ClearAddressAndStoreUseCase,
   DeviceUseCase,
@@ -16,7 +16,6 @@ import {
   type AuthState,
   type UserModel,
 } from 'entity_user';
-import { isException } from 'entity_base';
 import { InsiderUserModelConverter, VDInsider } from 'insider';
 import { MethodChannel } from 'platform_channel';
 import { BrazeManager } from 'braze';
@@ -28,7 +27,6 @@ import { VDAnalytics, VDAnalyticsUtils } from 'verdio_analytics';
 
 export const BRAZE_METHOD_CHANNEL = 'id.verdio.commerce/brazeMethodChannel';
 export const MIXPANEL_METHOD_CHANNEL = 'id.verdio.commerce/mixpanelMethodChannel';
-export const FCM_TOKEN_METRIC = 'app.verdio.fcm_token';
 export const ATTRIBUTION_DEEPLINK_DELAY_MS = 500;
 
 function optional<T>(locator: ServiceLocator, key: Key<T>): T | undefined {
@@ -119,22 +117,6 @@ export function initializeUserFor3rdParty(locator: ServiceLocator, journeyId: ()
   // The cart-tiering user is set here once the cart data exists.
 }
 
-async function sendMetricsFcmToken(
-  locator: ServiceLocator,
-  source: string,
-  tokenText: string,
-): Promise<void> {
-  const metrics = optional(locator, DatadogMetrics);
-  try {
-    await metrics?.sendMetrics(FCM_TOKEN_METRIC, [
-      `source:${source}`,
-      `token_availability:${tokenText === '' ? 'empty' : 'exist'}`,
-    ]);
-  } catch (error) {
-    if (!isException(error) && !(error instanceof Error)) throw error;
-  }
-}
-
 /** Attribution callbacks, the SDK start and the push-token reporting. */
 export async function initPermissions(
   locator: ServiceLocator,
@@ -164,19 +146,9 @@ export async function initPermissions(
     });
   });
   await attribution.initSdk();
-  await initUninstallMeasurement(locator, attribution);
-}
-
-async function initUninstallMeasurement(
-  locator: ServiceLocator,
-  attribution: AppsflyerManager,
-): Promise<void> {
-  const push = optional(locator, PushMessaging);
-  if (push === undefined) return;
-  const tokenText = await push.getToken().catch(() => undefined);
-  if (tokenText === undefined) return;
-  await sendMetricsFcmToken(locator, 'get_token', tokenText).catch(() => null);
-  await attribution.updateServerUninstallToken(tokenText).catch(() => null);
+  // The token's reporting comes in a file of its own, after the first screen's largest paint.
+  await optional(locator, FirstScreenObserver)?.painted;
+  await (await import('./uninstall_measurement')).initUninstallMeasurement(locator, attribution);
 }
 
 function readMap(args: unknown): Record<string, unknown> | null {

@@ -1,12 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BrazeManager, BrazeManagerImpl, BRAZE_CHANNEL } from 'braze';
+import { DatadogMetrics } from 'datadog_custom_metrics';
+import { EnvironmentManager } from 'environment_manager';
 import { UserModel } from 'entity_user';
 import { MethodChannel, setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
 import { LocalStorage } from 'storage';
 import { ANALYTICS_CHANNEL, VDAnalytics, VDAnalyticsUtils } from 'verdio_analytics';
+import type { HardwareInfo, OsBuildInfo } from 'verdio_native';
+import { AppInfo, DeviceInfo } from 'verdio_native';
+import { InterpretResponseInterceptor, PrettyDioLoggerInterceptor } from 'verdio_network';
 import { GetItServiceLocator } from 'verdio_service_locator';
-import { analyticsLogout, brazeUserSync, marketingLanguageSync } from './analytics_setup';
+import {
+  analyticsLogout,
+  brazeUserSync,
+  marketingLanguageSync,
+  registerDatadogMetrics,
+} from './analytics_setup';
 import { pavoWalletBalanceSync, placeOrderAnalytics } from './checkout_ports';
 
 let host: TestPlatformHost;
@@ -69,6 +79,37 @@ describe('the ports the analytics layer provides', () => {
       'reset',
       'unregisterSuperProperty',
       'registerSuperProperties',
+    ]);
+  });
+});
+
+describe('the metrics’ default tags', () => {
+  it.each([
+    ['production', 'server:production'],
+    ['uat', 'server:staging'],
+  ])('name the %s server, the version name and the build number apart', (environmentName, server) => {
+    const locator = new GetItServiceLocator();
+    locator.registerSingleton(EnvironmentManager, {
+      config: { environmentName, dataDogApiKey: 'key-1' },
+    } as unknown as EnvironmentManager);
+    locator.registerSingleton(
+      DeviceInfo,
+      new DeviceInfo(
+        'device-1',
+        new AppInfo('Verdio', '2.35.0', '20350001', 'id.verdio.commerce', '', ''),
+        {} as HardwareInfo,
+        {} as OsBuildInfo,
+      ),
+    );
+    locator.registerSingleton(InterpretResponseInterceptor, {} as InterpretResponseInterceptor);
+    locator.registerSingleton(PrettyDioLoggerInterceptor, {} as PrettyDioLoggerInterceptor);
+    registerDatadogMetrics(locator);
+    expect(locator.call(DatadogMetrics).defaultTags).toEqual([
+      'os:android',
+      'env:release',
+      server,
+      'version:2.35.0',
+      'build_number:20350001',
     ]);
   });
 });

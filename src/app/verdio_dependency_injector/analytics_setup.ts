@@ -78,7 +78,7 @@ export function registerDatadogMetrics(locator: ServiceLocator): void {
     const inspector = optional(locator, NetworkInspector);
     return new DatadogMetrics(
       config.dataDogApiKey ?? '',
-      metricsDefaultTags(config.environmentName ?? '', appInfo.version, appInfo.buildNumber),
+      metricsDefaultTags(config.environmentName ?? '', appInfo.versionName, appInfo.buildNumber),
       [
         locator.call(InterpretResponseInterceptor),
         locator.call(PrettyDioLoggerInterceptor),

@@ -1,19 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAuth } from 'data_user';
-import { DevOpsMenuManager } from 'domain_verdio';
+import { GetUserUseCase } from 'domain_user';
+import { DevOpsMenuManager, SetUnleashFetchStatusUseCase } from 'domain_verdio';
+import { Storage } from 'storage';
 import { AuthStateLoggedOut, type AuthState } from 'entity_user';
 import { loggedInState } from 'entity_user/testing';
 import { VDInsider, VDInsiderImpl } from 'insider';
 import { setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
-import type { Toggle } from 'toggle';
+import { ToggleAppVersionSegmentationParser, ToggleClient, type Toggle } from 'toggle';
 import { SetUpdateAppToggleUseCase } from 'update_app';
-import { NativeAppManager } from 'verdio_native';
+import type { HardwareInfo, OsBuildInfo } from 'verdio_native';
+import { AppInfo, DeviceInfo, NativeAppManager } from 'verdio_native';
 import { GetItServiceLocator } from 'verdio_service_locator';
 import { VDAnalytics, VDAnalyticsUtils } from 'verdio_analytics';
 import { Experiment } from 'verdio_experiment';
 import type { ExperimentKey } from 'experiment_manager';
-import { onExperimentsFetched } from './toggle_settings';
+import { initToggleClient, onExperimentsFetched } from './toggle_settings';
 import { onUnleashTogglesFetched } from './toggle_handlers';
 
 const toggle = (name: string, enabled = true, payload?: unknown): Toggle => ({
@@ -133,5 +136,33 @@ describe('the experiments-fetched handler', () => {
     ]);
     onExperimentsFetched(experiments, locator);
     expect([...utils.experimentProperties]).toEqual([['home-section-order', 'v2']]);
+  });
+});
+
+describe('the flag client’s start', () => {
+  it('hands the client and the version gate the version name with the build number once', async () => {
+    const locator = new GetItServiceLocator();
+    const versions: string[] = [];
+    locator.registerSingleton(ToggleClient, {
+      init: (version: string) => {
+        versions.push(version);
+        return Promise.resolve();
+      },
+    } as unknown as ToggleClient);
+    locator.registerSingleton(
+      DeviceInfo,
+      new DeviceInfo(
+        'device-1',
+        new AppInfo('Verdio', '2.35.0', '20350001', 'id.verdio.commerce', '', ''),
+        {} as HardwareInfo,
+        {} as OsBuildInfo,
+      ),
+    );
+    locator.registerSingleton(GetUserUseCase, {} as GetUserUseCase);
+    locator.registerSingleton(SetUnleashFetchStatusUseCase, {} as SetUnleashFetchStatusUseCase);
+    locator.registerSingleton(Storage, {} as Storage);
+    await initToggleClient(locator, false);
+    expect(versions).toEqual(['2.35.0 (20350001)']);
+    expect(locator.call(ToggleAppVersionSegmentationParser).appVersion).toBe('2.35.0 (20350001)');
   });
 });

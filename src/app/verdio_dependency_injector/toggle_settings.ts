@@ -51,8 +51,8 @@ export async function initToggleClient(
     return;
   }
   const client = locator.call(ToggleClient);
-  const { appInfo } = locator.call(DeviceInfo);
-  const version = `${appInfo.version} (${appInfo.buildNumber})`;
+  // The version name with the build number in parentheses, as the flags' version rules read it.
+  const { version } = locator.call(DeviceInfo).appInfo;
   await client.init(
     version,
     {

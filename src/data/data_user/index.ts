@@ -43,6 +43,7 @@ export { RememberStoreSelection, type StoreSelectionRequest } from './store_serv
 export { AddressBookRegistrar } from './address_book_registrar';
 export { BadSslRepository, BadSslService } from './bad_ssl/bad_ssl_service';
 export { PUSH_MESSAGING_CHANNEL, PushMessaging } from './device/push_messaging';
+export { pushTokenRefreshes } from './device/push_token_refreshes';
 export { PlaceSearchRepository, PlaceSearchService, type AutocompleteQuery } from './place_search_service';
 export { AddressApiRepository, AddressService } from './address_service';
 // The store pickers' lists

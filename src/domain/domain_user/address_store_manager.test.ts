@@ -236,7 +236,7 @@ describe('AddressStoreManager store selection', () => {
     latitude: -6.1966,
     longitude: 106.8891,
     street: 'Jl. Pemuda No. 71',
-    extensionAttributes: new SearchStoreStoreExtensionAttributes('3.10'),
+    extensionAttributes: new SearchStoreStoreExtensionAttributes({ distance: '3.10' }),
   });
 
   it('picks a store from the list without the back end or analytics', async () => {

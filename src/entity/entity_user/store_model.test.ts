@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from 'entity_base';
+import { valueEquals } from 'safe_state';
 import {
   SearchStoreResponse,
   SearchStoreStore,
@@ -89,6 +90,36 @@ describe('SearchStoreStore', () => {
 
   it('requires the stores list', () => {
     expect(() => SearchStoreResponse.fromJson({})).toThrow(JsonTypeError);
+  });
+
+  it('equals a store read again from the same keys, and compares by value where it is held', () => {
+    const store = SearchStoreStore.fromJson(entry);
+    const again = SearchStoreStore.fromJson({ ...entry, extension_attributes: { distance: '3.1' } });
+    expect(store).not.toBe(again);
+    expect(store.equals(again)).toBe(true);
+    expect(valueEquals({ selected: store, stores: [store] }, { selected: again, stores: [again] })).toBe(
+      true,
+    );
+    expect(
+      SearchStoreResponse.fromJson({ stores: [entry] }).equals(
+        SearchStoreResponse.fromJson({ stores: [entry] }),
+      ),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['source code', { source_code: '10135' }],
+    ['name', { name: 'Verdio Pulogadung' }],
+    ['enabled', { enabled: false }],
+    ['latitude', { latitude: -6.1967 }],
+    ['longitude', { longitude: 106.889 }],
+    ['street', { street: 'Jl. Pemuda No. 72' }],
+    ['extension attributes', { extension_attributes: { distance: '3.2' } }],
+  ])('differs from a store with another %s', (_, change) => {
+    const store = SearchStoreStore.fromJson(entry);
+    const other = SearchStoreStore.fromJson({ ...entry, ...change });
+    expect(store.equals(other)).toBe(false);
+    expect(other.equals(store)).toBe(false);
   });
 });
 

@@ -29,3 +29,24 @@ describe('the picture table loaded on demand', () => {
     }
   });
 });
+
+describe('the pictures the cart and the checkout ask the package for', () => {
+  const svgs = import.meta.glob<string>('../assets/icons/*.svg', {
+    eager: true,
+    query: '?raw',
+    import: 'default',
+  });
+
+  it.each(['ic_discount_box.svg', 'ic_price_tag.svg', 'ic_basket_remove.svg'])(
+    'finds %s in the table, and its file draws a square picture',
+    async (name) => {
+      await assetTable.load();
+      expect(assetUrl(`packages/verdio_design/assets/icons/${name}`)).toMatch(new RegExp(`${name}$`));
+      const svg = new DOMParser().parseFromString(svgs[`../assets/icons/${name}`] ?? '', 'image/svg+xml');
+      const root = svg.documentElement;
+      expect(root.localName).toBe('svg');
+      expect(root.getAttribute('viewBox')).toBe('0 0 24 24');
+      expect(root.querySelectorAll('path, circle, rect').length).toBeGreaterThan(0);
+    },
+  );
+});

@@ -13,6 +13,7 @@ export class FloatingCartHeightMixin {
   readonly floatingCartKey = `floating_cart-${++nextKey}`;
   floatingCartHeight: number | undefined;
   readonly isScrollingStream = new BehaviorSubject<boolean>(false);
+  private removeActions: (() => void) | undefined;
 
   constructor(
     private readonly scroll: ScrollBehaviorMixin,
@@ -32,7 +33,8 @@ export class FloatingCartHeightMixin {
 
   /** Start-up, after the scroll behaviour's own. */
   start(): void {
-    this.scroll.setScrollingAction(
+    this.removeActions?.();
+    this.removeActions = this.scroll.setScrollingAction(
       () =>
         afterNextFrame(() => {
           if (this.scroll.isMounted && (this.floatingCartHeight ?? 0) > 0) this.isScrollingStream.next(true);
@@ -45,14 +47,22 @@ export class FloatingCartHeightMixin {
         }),
     );
   }
+
+  /** Tear-down: its actions leave the scroll behaviour's lists. */
+  stop(): void {
+    this.removeActions?.();
+    this.removeActions = undefined;
+  }
 }
 
 /** The floating-cart height behaviour of a browsing screen, on top of `useScrollBehavior`. */
 export function useFloatingCartHeight(scroll: ScrollBehaviorMixin): FloatingCartHeightMixin {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [mixin] = useState(() => new FloatingCartHeightMixin(scroll, rebuild));
+  // A page kept alive runs this again each time it shows: what it added goes as it hides.
   useEffect(() => {
     mixin.start();
+    return () => mixin.stop();
   }, [mixin]);
   return mixin;
 }

@@ -38,9 +38,19 @@ export class ScrollBehaviorMixin {
     this.scrollingController = controller;
   }
 
-  setScrollingAction(start: Action, finish: Action): void {
+  /** Adds a pair of actions; the answer takes that pair out again. */
+  setScrollingAction(start: Action, finish: Action): () => void {
     this.startScrollingActions.push(start);
     this.finishScrollingActions.push(finish);
+    return () => {
+      // The lists run side by side: the pair leaves from the place where both sit.
+      const at = this.startScrollingActions.findIndex(
+        (action, i) => action === start && this.finishScrollingActions[i] === finish,
+      );
+      if (at < 0) return;
+      this.startScrollingActions.splice(at, 1);
+      this.finishScrollingActions.splice(at, 1);
+    };
   }
 
   /** The scroll handler; cheap inside an open window. */

@@ -11,6 +11,7 @@ import {
 } from '../shared/checkout/payment/checkout_payment_method';
 import { CheckoutPaymentSelectionState } from '../shared/checkout/payment/checkout_payment_selection_state';
 import { CheckoutPaymentSelection, CheckoutSelectionWidget } from './payment_row';
+import pavoWalletPicture from './payment_icons/ic_dodevoda2.svg';
 import payOnDeliveryPicture from './payment_icons/ic_no_ongkir.svg';
 import ovoPicture from './payment_icons/ic_ovo.svg';
 import generalPicture from './payment_icons/ic_pay.svg';
@@ -138,6 +139,7 @@ describe('the row’s icon', () => {
     );
 
   it.each([
+    ['Pavo Wallet', PaymentMethodIcon.pavoWallet, pavoWalletPicture],
     ['OVO', PaymentMethodIcon.ovo, ovoPicture],
     ['pay on delivery', PaymentMethodIcon.payOnDelivery, payOnDeliveryPicture],
     ['any other method', PaymentMethodIcon.general, generalPicture],
@@ -148,7 +150,10 @@ describe('the row’s icon', () => {
   });
 
   it('draws a card for a packaged icon the checkout does not bundle', () => {
-    widget({ iconUrl: '/media/payment/pavo.svg', localIcon: PaymentMethodIcon.pavoWallet });
+    widget({
+      iconUrl: '/media/payment/gopay.svg',
+      localIcon: 'packages/ui_checkout/assets/icons/ic_gopay.png',
+    });
     fireEvent.error(box().querySelector('img')!);
     expect(box().querySelector('img')).toBeNull();
     expect(box().querySelector('svg[width="56"]')).not.toBeNull();

@@ -7,7 +7,7 @@ import { copyWith, filterStores, initialAllStorePickerState } from './all_store_
 
 function make(selected: string | null = '10112', answer?: Envelope.Response<SearchStoreResponse>) {
   const execute = vi.fn(
-    async () => answer ?? new Envelope.Success(new SearchStoreResponse(sampleSearchStores)),
+    async () => answer ?? new Envelope.Success(new SearchStoreResponse({ stores: sampleSearchStores })),
   );
   const selectNewStore = vi.fn(async () => new AddressState({ isSuccess: true }));
   const cubit = new AllStorePickerCubit({
@@ -91,7 +91,9 @@ describe('AllStorePickerCubit', () => {
     expect(cubit.state).toMatchObject({ isLoading: false, stores: null, error: failure });
     cubit.filterStore('Kemang');
     expect(cubit.state.filteredStores).toBeNull();
-    execute.mockResolvedValueOnce(new Envelope.Success(new SearchStoreResponse(sampleSearchStores)));
+    execute.mockResolvedValueOnce(
+      new Envelope.Success(new SearchStoreResponse({ stores: sampleSearchStores })),
+    );
     await cubit.getAllStores();
     expect(cubit.state.error).toBeNull();
     expect(cubit.state.stores).toHaveLength(4);

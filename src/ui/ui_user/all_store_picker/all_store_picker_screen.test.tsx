@@ -11,7 +11,7 @@ import { AllStorePickerScreen } from './all_store_picker_screen';
 
 function show(
   first: Envelope.Response<SearchStoreResponse> = new Envelope.Success(
-    new SearchStoreResponse(sampleSearchStores),
+    new SearchStoreResponse({ stores: sampleSearchStores }),
   ),
 ) {
   const execute = vi.fn(async () => first);
@@ -86,7 +86,9 @@ describe('the all-store picker', () => {
       /Exception|Unknown error|Error:|Internal Server/,
     );
     expect(screen.getByTestId('all_store_picker_submit')).toHaveAttribute('aria-disabled', 'true');
-    execute.mockResolvedValueOnce(new Envelope.Success(new SearchStoreResponse(sampleSearchStores)));
+    execute.mockResolvedValueOnce(
+      new Envelope.Success(new SearchStoreResponse({ stores: sampleSearchStores })),
+    );
     fireEvent.click(screen.getByRole('button', { name: /coba lagi/i }));
     await waitFor(() => expect(rows()).toHaveLength(4));
     expect(execute).toHaveBeenCalledTimes(2);

@@ -7,7 +7,7 @@ import { DEFAULT_STORE_COORDINATE, StorePickerCubit, type StorePickerCubitDeps }
 import { copyWith, initialStorePickerState, type StorePickerState } from './store_picker_state';
 
 const store = sampleSearchStore;
-const result = (...codes: string[]) => new SearchStoreResponse(codes.map(store));
+const result = (...codes: string[]) => new SearchStoreResponse({ stores: codes.map(store) });
 
 /** A search whose answers the test hands out, one per call, in any order. */
 function deferredSearch() {

@@ -17,7 +17,7 @@ import { sampleSearchStore } from '../testing/store_fixtures';
 import { StorePickerCubit } from './store_picker_cubit';
 import { StorePickerScreen } from './store_picker_screen';
 
-const response = (...codes: string[]) => new SearchStoreResponse(codes.map(sampleSearchStore));
+const response = (...codes: string[]) => new SearchStoreResponse({ stores: codes.map(sampleSearchStore) });
 const KEDOYA = { latitude: -6.1773686, longitude: 106.7906723 };
 
 /** The screen over a holder whose searches the test answers one by one. */
