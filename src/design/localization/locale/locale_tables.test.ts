@@ -106,8 +106,9 @@ const modules: Module[] = [
     type: CommonLocale,
     table: commonLocaleTable,
     // One more: the app's own text for a change whose outcome could not be confirmed; three
-    // more: what the browser's full storage could not keep (the sign-in, the cart, the address).
-    keys: 135 + 3,
+    // more: what the browser's full storage could not keep (the sign-in, the cart, the address);
+    // one more: the copy message of a share button that copied its text.
+    keys: 135 + 3 + 1,
     defaultOnly: [
       'twitterName',
       'facebookStoryName',
