@@ -53,8 +53,9 @@ const modules: Module[] = [
     // Two more: the failed card removal of the payment picker and the name of the
     // virtual-account number's copy icon; two more: the names of the checkout's LeafCoin switch
     // and info icon; one more: a refund request whose answer was lost and could not be confirmed;
-    // one more: an order's finish whose answer was lost and could not be confirmed.
-    keys: 460,
+    // one more: an order's finish whose answer was lost and could not be confirmed; one more:
+    // the name of an order card's button in the order list.
+    keys: 461,
     defaultOnly: ['paymentMethodPavoWallet', 'paymentPavoWalletLogin', 'paymentMethodOVO'],
     unread: [
       'backToCartErrorMessage',
