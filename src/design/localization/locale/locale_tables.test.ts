@@ -155,8 +155,9 @@ const modules: Module[] = [
     name: 'ui_product',
     type: ProductLocale,
     table: productLocaleTable,
-    // And the home screen's three names for screen readers.
-    keys: 211,
+    // And the home screen's three names for screen readers; one more: the name of the cart's
+    // add button of a purchase-with-purchase offer.
+    keys: 212,
     defaultOnly: ['flashSale', 'nonHalal', 'adult'],
     unread: [
       'ok',
