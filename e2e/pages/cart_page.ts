@@ -106,6 +106,11 @@ export class CartPage {
     await this.root.getByTestId('cart-shop_now_btn').click();
   }
 
+  /** The purchase-with-purchase offers' cards (not their placeholders: those carry no product). */
+  pwpCards(): Locator {
+    return this.root.locator('[data-testid="pwp_cart_card"][data-eligible]');
+  }
+
   /** One recommendation row by its type: "persona", "reorder", "complementary", "deals_best_seller". */
   recommendationRow(type: 'persona' | 'reorder' | 'complementary' | 'deals_best_seller'): Locator {
     return this.root.getByTestId(`recommendation-detector-${type}`);

@@ -173,3 +173,5 @@ export { HelpSearchPage } from './help_search';
 export { AboutUsPage } from './about_us';
 // The screen on top as a finger scrolls it.
 export { FingerScroll, type ScreenPoint } from './finger';
+// The phone's share sheet and clipboard, as a share button meets them.
+export { ShareSheet, type ShareSheetAnswer } from './share_sheet';

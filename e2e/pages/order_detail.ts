@@ -18,6 +18,18 @@ export class OrderDetailPage {
     return this.screen.getByTestId('order_detail-list');
   }
 
+  /** "Lacak Status" under the status message: the status history sheet. */
+  seeStatusButton(): Locator {
+    return this.screen.getByTestId('order_detail-see_status');
+  }
+
+  /** The header row's value of `title` as a button: the order number's, which copies it. */
+  headerValueButton(title: string): Locator {
+    return this.screen
+      .getByRole('button')
+      .filter({ has: this.page.getByTestId(`order_detail-value_of_${title}`) });
+  }
+
   statusMessage(): Promise<string | null> {
     return this.screen.getByTestId('order_detail-status_message').textContent();
   }

@@ -12,3 +12,4 @@ export {
 } from './social_share';
 export { TemporaryFiles, temporaryFiles } from './temporary_files';
 export { installSocialShareBrowserPlugins, socialShareBrowserPlugin } from './browser_plugin';
+export { shareTextOrCopy, type TextShareOutcome } from './text_share';

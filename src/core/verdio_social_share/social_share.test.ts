@@ -12,6 +12,7 @@ import {
   VerdioSocialSharePlatform,
 } from './social_share';
 import { TemporaryFiles } from './temporary_files';
+import { shareTextOrCopy } from './text_share';
 
 const media = (fileName: string, type = 'image/png') => ({ data: new Blob(['bytes'], { type }), fileName });
 
@@ -131,5 +132,34 @@ describe('social share in the browser', () => {
   ])('answers false when %s', async (_, nav) => {
     const plugin = socialShareBrowserPlugin(nav, new TemporaryFiles());
     await expect(plugin.methods!['shareTelegram']!({ content: 'x' })).resolves.toBe(false);
+  });
+});
+
+describe('a text shared from a share button', () => {
+  const refused = (name: string) => vi.fn().mockRejectedValue(new DOMException('refused', name));
+  it.each([
+    ['the sheet takes it', { share: vi.fn().mockResolvedValue(undefined) }, 'shared', false],
+    ['the shopper closes the sheet', { share: refused('AbortError') }, 'cancelled', false],
+    ['the browser has no sheet', {}, 'copied', true],
+    ['the sheet refuses it', { share: refused('NotAllowedError') }, 'copied', true],
+    [
+      'the sheet cannot take a text',
+      { share: vi.fn(), canShare: vi.fn().mockReturnValue(false) },
+      'copied',
+      true,
+    ],
+  ])('when %s: %s, copied to the clipboard %s', async (_, api, outcome, copied) => {
+    const clipboard = { writeText: vi.fn().mockResolvedValue(undefined) };
+    const nav = { ...api, clipboard } as unknown as Navigator;
+    await expect(shareTextOrCopy('Beli sayur di Verdio', nav)).resolves.toBe(outcome);
+    expect(clipboard.writeText.mock.calls).toEqual(copied ? [['Beli sayur di Verdio']] : []);
+  });
+
+  it('answers failed when neither the sheet nor the clipboard takes it', async () => {
+    const nav = {
+      clipboard: { writeText: vi.fn().mockRejectedValue(new DOMException('no', 'NotAllowedError')) },
+    };
+    await expect(shareTextOrCopy('x', nav as unknown as Navigator)).resolves.toBe('failed');
+    await expect(shareTextOrCopy('x', {})).resolves.toBe('failed');
   });
 });

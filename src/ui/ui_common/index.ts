@@ -24,6 +24,7 @@ export {
 export { UpperCaseTextFormatter } from './upper_case_text_formatter';
 export { LocaleHelper, LocaleValue } from './locale_helper';
 export { connectionErrorText, generalErrorOf } from './general_error';
+export { shareTextFromButton, type TextShareNotice } from './text_share';
 // Flag payloads and their accessors
 export {
   AutoApplyVoucherCartPayload,

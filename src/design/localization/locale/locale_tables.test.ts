@@ -53,8 +53,9 @@ const modules: Module[] = [
     // Two more: the failed card removal of the payment picker and the name of the
     // virtual-account number's copy icon; two more: the names of the checkout's LeafCoin switch
     // and info icon; one more: a refund request whose answer was lost and could not be confirmed;
-    // one more: an order's finish whose answer was lost and could not be confirmed.
-    keys: 460,
+    // one more: an order's finish whose answer was lost and could not be confirmed; one more:
+    // the name of an order card's button in the order list.
+    keys: 461,
     defaultOnly: ['paymentMethodPavoWallet', 'paymentPavoWalletLogin', 'paymentMethodOVO'],
     unread: [
       'backToCartErrorMessage',
@@ -106,8 +107,9 @@ const modules: Module[] = [
     type: CommonLocale,
     table: commonLocaleTable,
     // One more: the app's own text for a change whose outcome could not be confirmed; three
-    // more: what the browser's full storage could not keep (the sign-in, the cart, the address).
-    keys: 135 + 3,
+    // more: what the browser's full storage could not keep (the sign-in, the cart, the address);
+    // one more: the copy message of a share button that copied its text.
+    keys: 135 + 3 + 1,
     defaultOnly: [
       'twitterName',
       'facebookStoryName',
@@ -153,8 +155,9 @@ const modules: Module[] = [
     name: 'ui_product',
     type: ProductLocale,
     table: productLocaleTable,
-    // And the home screen's three names for screen readers.
-    keys: 211,
+    // And the home screen's three names for screen readers; one more: the name of the cart's
+    // add button of a purchase-with-purchase offer.
+    keys: 212,
     defaultOnly: ['flashSale', 'nonHalal', 'adult'],
     unread: [
       'ok',

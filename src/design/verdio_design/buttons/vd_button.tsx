@@ -21,6 +21,9 @@ export interface VDButtonProps {
   loading?: boolean;
   backgroundColor?: string | null;
   labelTextStyle?: TextStyle | null;
+  /** What a screen reader calls the button where its caption alone does not tell it from its
+   *  neighbours (one "Lihat detail" per card); it begins with the caption, which stays as drawn. */
+  accessibleName?: string;
   viewKey?: string;
 }
 
@@ -89,6 +92,7 @@ function ButtonBody({
   iconSpacing = 0,
   borderRadius = 12,
   loading = false,
+  accessibleName,
   viewKey,
 }: VDButtonProps & { look: ButtonLook; outline: boolean }) {
   const active = enabled && !loading;
@@ -115,7 +119,7 @@ function ButtonBody({
       aria-disabled={enabled ? undefined : true}
       aria-busy={loading || undefined}
       // The hidden caption leaves the name with it: a loading button is still read by its label.
-      aria-label={loading ? label : undefined}
+      aria-label={accessibleName ?? (loading ? label : undefined)}
       onClick={active ? onPressed : undefined}
       onContextMenu={active ? undefined : (event) => event.preventDefault()}
       data-testid={viewKey}

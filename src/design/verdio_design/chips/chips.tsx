@@ -241,6 +241,8 @@ export interface VDRadioProps {
   insets?: EdgeInsets;
   borderRadius?: BorderRadius | null;
   onTap: () => void;
+  /** Whether Tab stops on the line (by default); in a group that moves by arrows, only one does. */
+  tabStop?: boolean;
   viewKey?: string;
 }
 
@@ -257,6 +259,7 @@ export function VDRadio({
   insets = 0,
   borderRadius,
   onTap,
+  tabStop = true,
   viewKey,
 }: VDRadioProps) {
   const reacts = !isLoading;
@@ -285,7 +288,7 @@ export function VDRadio({
         aria-checked={isSelected}
         aria-disabled={isEnabled ? undefined : true}
         aria-describedby={subtitle != null ? subtitleId : undefined}
-        tabIndex={reacts ? 0 : -1}
+        tabIndex={reacts && tabStop ? 0 : -1}
         onKeyDown={(event) => {
           if (event.key !== ' ' && event.key !== 'Enter') return;
           event.preventDefault();

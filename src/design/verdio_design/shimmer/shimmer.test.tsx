@@ -42,6 +42,14 @@ describe('ShimmerLoading', () => {
     ]);
   });
 
+  it.each([
+    ['no class of its own', undefined, null],
+    ['a class of the screen', 'frame', 'frame'],
+  ])('gives its host %s, and no class of a rule its module lacks', (_, className, expected) => {
+    const { container } = render(<Shimmer className={className} />);
+    expect(container.querySelector('[data-shimmer-host]')?.getAttribute('class')).toBe(expected);
+  });
+
   it('sweeps only while it holds placeholders, and places each one after the commit', async () => {
     const host = (view: ReturnType<typeof render>) =>
       view.container.querySelector('[data-shimmer-host]') as HTMLElement;

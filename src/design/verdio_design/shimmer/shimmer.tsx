@@ -248,13 +248,7 @@ export function Shimmer({
 
   return (
     <ShimmerContext.Provider value={state}>
-      <div
-        ref={hostRef}
-        className={`${styles.host} ${className ?? ''}`}
-        style={style}
-        data-shimmer-host=""
-        data-testid={viewKey}
-      >
+      <div ref={hostRef} className={className} style={style} data-shimmer-host="" data-testid={viewKey}>
         {children}
       </div>
     </ShimmerContext.Provider>

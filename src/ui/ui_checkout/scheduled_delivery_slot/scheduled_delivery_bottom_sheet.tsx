@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { StoreDeliverySchedule } from 'entity_checkout';
 import { CheckoutLocale, CommonLocale, useVDLocale } from 'localization';
 import { ScheduledDeliverySlotParam, ScheduledDeliverySlotResult, descriptor } from 'ui_common';
@@ -28,6 +28,7 @@ import {
   type SheetInputs,
   type SheetState,
 } from './scheduled_delivery_sheet_state';
+import { groupStep, groupTabStop, type GroupRadio } from './slot_radio_group';
 import closeIcon from './ic_cross_minor.svg';
 import styles from './scheduled_delivery_bottom_sheet.module.css';
 
@@ -77,6 +78,7 @@ export function ScheduledDeliveryBottomSheet({
   const clock = useClock();
   const [rules] = useState(() => new SheetRules(inputsOf(param), clock));
   const [state, setState] = useState<SheetState>(() => rules.initial());
+  const slotsRef = useRef<HTMLDivElement>(null);
   const { isV2 } = rules.inputs;
   const fields = param?.fields ?? {};
 
@@ -108,6 +110,35 @@ export function ScheduledDeliveryBottomSheet({
     }
     analytics.trackEvent(APPLY_DELIVERY_SCHEDULE, rules.applyProperties(outcome.time));
     navigator.pop(new ScheduledDeliverySlotResult(outcome.time));
+  };
+
+  const slots: readonly SlotEntry[] = isV2
+    ? state.schedules.map((slot) => ({
+        key: slot.id,
+        title: rules.slotTitle(slot),
+        isSelected: slot.id === state.selectedSchedule?.id,
+        isEnabled: StoreDeliveryScheduleExt.isEnabled(slot, clock),
+        label: slotLabel(slot, clock, texts),
+        onTap: () => selectSchedule(slot),
+      }))
+    : state.timeSlots.map((time, index) => ({
+        key: time.getTime(),
+        title: rules.timeTitle(time),
+        isSelected: index === state.selectedTimeIndex,
+        isEnabled: rules.isTimeEnabled(time),
+        onTap: () => selectTime(index, time),
+      }));
+  // One Tab stop for the slots; the arrows move in them and choose, as the browser's own radios do.
+  const tabStop = groupTabStop(slots);
+  const moveInSlots = (event: KeyboardEvent<HTMLDivElement>) => {
+    const radios = [...(slotsRef.current?.querySelectorAll<HTMLElement>('[role="radio"]') ?? [])];
+    const from = radios.indexOf(event.target as HTMLElement);
+    const to = from < 0 ? undefined : groupStep(slots, from, event.key);
+    if (to === undefined) return;
+    event.preventDefault();
+    radios[to]?.focus();
+    const slot = slots[to];
+    if (slot !== undefined && !slot.isSelected) slot.onTap();
   };
 
   const pastEnd = isV2 ? rules.pastDeliveryEnd(state) : undefined;
@@ -177,27 +208,16 @@ export function ScheduledDeliveryBottomSheet({
             ))}
           </div>
           <div className={styles.divider} />
-          <div className={styles.slots} role="radiogroup" aria-label={texts.scheduled}>
-            {isV2
-              ? state.schedules.map((slot) => (
-                  <SlotRow
-                    key={slot.id}
-                    title={rules.slotTitle(slot)}
-                    isSelected={slot.id === state.selectedSchedule?.id}
-                    isEnabled={StoreDeliveryScheduleExt.isEnabled(slot, clock)}
-                    label={slotLabel(slot, clock, texts)}
-                    onTap={() => selectSchedule(slot)}
-                  />
-                ))
-              : state.timeSlots.map((time, index) => (
-                  <SlotRow
-                    key={time.getTime()}
-                    title={rules.timeTitle(time)}
-                    isSelected={index === state.selectedTimeIndex}
-                    isEnabled={rules.isTimeEnabled(time)}
-                    onTap={() => selectTime(index, time)}
-                  />
-                ))}
+          <div
+            ref={slotsRef}
+            className={styles.slots}
+            role="radiogroup"
+            aria-label={texts.scheduled}
+            onKeyDown={moveInSlots}
+          >
+            {slots.map(({ key, ...slot }, index) => (
+              <SlotRow key={key} {...slot} tabStop={index === tabStop} />
+            ))}
           </div>
         </div>
         <div className={styles.divider} />
@@ -230,19 +250,21 @@ function slotLabel(
   return VDLabel.small(closed ? texts.slotClosed : texts.full, VDLabelType.neutral);
 }
 
-function SlotRow(props: {
+interface SlotEntry extends GroupRadio {
+  readonly key: string | number;
   readonly title: string;
-  readonly isSelected: boolean;
-  readonly isEnabled: boolean;
   readonly label?: ReactNode;
   readonly onTap: () => void;
-}) {
+}
+
+function SlotRow(props: Omit<SlotEntry, 'key'> & { readonly tabStop: boolean }) {
   return withDescriptor(
     <VDRadio
       title={props.title}
       isSelected={props.isSelected}
       isEnabled={props.isEnabled}
       label={props.label}
+      tabStop={props.tabStop}
       insets={{ vertical: 12 }}
       viewKey={AppWidgetKeyCheckout.checkoutScheduleDeliveryRadioBtnTime(props.title)}
       onTap={props.onTap}

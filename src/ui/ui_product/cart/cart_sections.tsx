@@ -184,7 +184,7 @@ export function PwpCampaignCard(props: PwpCampaignCardProps) {
               type="button"
               className={`vd-hit-area ${styles.pwpAdd}`}
               data-testid="pwp_cart_add_to_cart_btn"
-              aria-label={`Tambah ${props.name}`}
+              aria-label={texts.pwpAddProductName(props.name)}
               aria-disabled={!active}
               onClick={active ? props.onAdd : undefined}
             >

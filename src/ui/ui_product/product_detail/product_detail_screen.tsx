@@ -29,6 +29,7 @@ import {
   ProductBundleMixin,
   ProductCardMixin,
   showBestPriceUnleashPayload,
+  shareTextFromButton,
   showInfoBottomSheet,
   StoreChangedListener,
   useCartItemUiUpdater,
@@ -68,6 +69,7 @@ import {
   type AddToCartRunner,
 } from 'verdio_design';
 import { VDPerformanceManager } from 'verdio_performance';
+import { shareTextOrCopy, type TextShareOutcome } from 'verdio_social_share';
 import { TimeManager } from 'verdio_native';
 import { FirstAtcMetadata } from 'entity_base';
 import { routes, useNavigator } from 'verdio_navigation';
@@ -138,8 +140,8 @@ export interface ProductDetailServices {
   readonly addressStoreManager: {
     readonly currentAddressState: { readonly selectedStore: SelectedStoreModel | undefined };
   };
-  /** The platform's share sheet; the browser's when it has one. */
-  readonly share: (text: string) => void;
+  /** The platform's share sheet; the browser's when it has one, else the clipboard. */
+  readonly share: (text: string) => Promise<TextShareOutcome>;
   /** The visit history's current referrer, the back click's target. */
   readonly referrer: () => string | undefined;
   /** Insider's page visits, which its in-app messages are triggered on. */
@@ -157,16 +159,6 @@ const quiet = {
   registerSuperProperties: () => undefined,
   getPreviousScreen: () => Promise.resolve(''),
 };
-
-/** The browser's share sheet where there is one, else the text goes to the clipboard. */
-export function browserShare(text: string): void {
-  const nav = typeof navigator === 'undefined' ? undefined : navigator;
-  if (nav?.share !== undefined) {
-    void nav.share({ text }).catch(() => undefined);
-    return;
-  }
-  void nav?.clipboard?.writeText(text).catch(() => undefined);
-}
 
 /** The page's collaborators from the locator; the marketing and monitoring ones are optional. */
 export function productDetailServices(locator: ServiceLocator): ProductDetailServices {
@@ -197,7 +189,7 @@ export function productDetailServices(locator: ServiceLocator): ProductDetailSer
       locator.isRegistered(EnvironmentManager) ? (locator.call(EnvironmentManager).config.apiHost ?? '') : '',
     isNewUser: () => newUserOf(locator.call(ListenAuthState).currentAuthState) === true,
     addressStoreManager: locator.call(AddressStoreManager),
-    share: browserShare,
+    share: (text) => shareTextOrCopy(text),
     referrer: () => undefined,
     insiderPages: registeredOr<ProductDetailServices['insiderPages']>(locator, VDInsider, undefined),
     monitoring: registeredOr<ProductDetailServices['monitoring']>(locator, DatadogManager, undefined),
@@ -465,7 +457,14 @@ export function ProductDetailScreen({
       product,
       services.toggleClient.isEnabled('pdp-share-product-by-sku'),
     );
-    services.share(shareProductText(productTexts, product, link));
+    void shareTextFromButton(
+      shareProductText(productTexts, product, link),
+      {
+        showSnackbar: (message) => void snackBar.showSnackbar(message, { marginBottom: SNACK_BAR_MARGIN }),
+        texts: () => commonTexts,
+      },
+      services.share,
+    );
   };
 
   // Focus follows the route: a page pushed over this one takes it, a sheet over it does not.

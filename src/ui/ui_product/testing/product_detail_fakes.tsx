@@ -8,6 +8,7 @@ import { SearchResult, type BaseProductDetail, type CartItem } from 'entity_prod
 import { sampleProductDetail } from 'entity_product/testing';
 import { AddressState, AuthStateLoggedOut } from 'entity_user';
 import type { EventClickData } from 'tracker';
+import type { TextShareOutcome } from 'verdio_social_share';
 import { CubitProvider } from 'safe_state';
 import {
   ProductDetailCubit,
@@ -65,7 +66,7 @@ export async function productDetailFakes(options: ProductDetailFakesOptions = {}
     timer: () => ({ cancel: () => undefined }),
   };
   const clicks: EventClickData[] = [];
-  const share = vi.fn((_text: string) => undefined);
+  const share = vi.fn((_text: string) => Promise.resolve<TextShareOutcome>('shared'));
   const trackEvent = vi.fn((_name: string, _properties?: Readonly<Record<string, unknown>>) => undefined);
   const services: ProductDetailServices = {
     toggleClient: toggles as unknown as ProductDetailServices['toggleClient'],

@@ -59,7 +59,7 @@ function setUp(options: { status?: string; fails?: boolean; claimed?: number; so
     pushDeeplink: vi.fn(),
     ownHosts: ['www.verdio.id'],
     webHome: 'https://www.verdio.id/',
-    shareText: vi.fn(async () => undefined),
+    shareText: vi.fn(async () => 'shared' as const),
   };
   const navigator = new TestNavigator('/referral');
   const view = renderScreen(

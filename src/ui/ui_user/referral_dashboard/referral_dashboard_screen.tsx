@@ -3,7 +3,7 @@ import type { Subscription } from 'rxjs';
 import type { ReferralDashboardPayload } from 'entity_user';
 import { CommonLocale, UserLocale, useVDLocale } from 'localization';
 import { useCubitListener, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
-import { LocaleHelper, descriptor, dismissSheet, showBottomSheet } from 'ui_common';
+import { LocaleHelper, descriptor, dismissSheet, shareTextFromButton, showBottomSheet } from 'ui_common';
 import { useFocusDetector } from 'verdio_analytics';
 import {
   RefreshIndicator,
@@ -17,6 +17,7 @@ import {
   useVDSnackBarHelper,
 } from 'verdio_design';
 import { routes, useContentLinks, useNavigator } from 'verdio_navigation';
+import type { TextShareOutcome } from 'verdio_social_share';
 import type { ReferralDashboardCubit } from './referral_dashboard_cubit';
 import type { ReferralDashboardState } from './referral_dashboard_state';
 import { ReferralDashboardTracker, type ReferralTrackerSink } from './referral_dashboard_tracker';
@@ -72,8 +73,8 @@ export interface ReferralDashboardServices {
   readonly ownHosts: readonly string[];
   /** The shop's public home page, for "start shopping" without a payload link. */
   readonly webHome: string;
-  /** The platform's share sheet with a text. */
-  readonly shareText?: (text: string) => Promise<void>;
+  /** The platform's share sheet with a text; the browser's when it has one, else the clipboard. */
+  readonly shareText?: (text: string) => Promise<TextShareOutcome>;
 }
 
 export interface ReferralDashboardScreenProps {
@@ -91,10 +92,6 @@ const TABS = [
   { name: 'Guideline', picture: (p: ReferralDashboardPayload | undefined) => p?.guideline },
   { name: 'TnC', picture: (p: ReferralDashboardPayload | undefined) => p?.tnc },
 ] as const;
-
-async function systemShare(text: string): Promise<void> {
-  if (typeof globalThis.navigator?.share === 'function') await globalThis.navigator.share({ text });
-}
 
 const CopyIcon = () => (
   <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
@@ -329,7 +326,17 @@ export function ReferralDashboardScreen({ cubit, services }: ReferralDashboardSc
           const deps = latest.current.services.sharePicture;
           return deps === undefined ? undefined : referralSharePicture(deps, code, url);
         },
-        shareText: (text) => (latest.current.services.shareText ?? systemShare)(text),
+        shareText: async (text) => {
+          await shareTextFromButton(
+            text,
+            {
+              showSnackbar: (message) =>
+                void latest.current.snackBar.showSnackbar(message, { type: SnackBarType.neutral }),
+              texts: () => latest.current.common,
+            },
+            latest.current.services.shareText,
+          );
+        },
         openShareScreen: (location, onTarget) => latest.current.navigator.push(location, onTarget),
         shareScreenPath: routes.shareSocialMedia.path,
         showAppsNotFound: () =>

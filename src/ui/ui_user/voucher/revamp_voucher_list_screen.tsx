@@ -415,6 +415,7 @@ export function RevampVoucherListScreen({
               text={filter.filterLabel}
               counter={count}
               active={state.selectedFilter === filter.voucherType}
+              isToggle
               viewKey={AppWidgetKeyUser.voucherFilterChip(filter.filterLabel ?? '')}
               onTap={() => onTapFilter(filter.voucherType ?? '', index)}
             />,

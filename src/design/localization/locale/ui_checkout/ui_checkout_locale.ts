@@ -342,6 +342,8 @@ export interface CheckoutLocale {
   readonly orderEmptyButtonText: string;
   otherProducts(arg1: LocaleArg, arg2: LocaleArg): string;
   readonly orderPayBefore: string;
+  /** An order card's button as a screen reader names it: its caption, then the order's number. */
+  orderListActionName(arg1: LocaleArg, arg2: LocaleArg): string;
   readonly orderListReadyToReview: string;
   maximumActiveOrderErrorTitle(arg1: LocaleArg): string;
   readonly maximumActiveOrderErrorSubtitle: string;

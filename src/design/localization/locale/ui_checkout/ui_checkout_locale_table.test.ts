@@ -535,6 +535,8 @@ const cases: TextCase[] = [
   ['otherProducts', 'en', '%s item%s more'],
   ['orderPayBefore', 'id', 'Bayar Sebelum'],
   ['orderPayBefore', 'en', 'Pay Before'],
+  ['orderListActionName', 'id', '%s, pesanan %s'],
+  ['orderListActionName', 'en', '%s, order %s'],
   ['orderListReadyToReview', 'id', 'Pesanannya oke gak? Ulas yuk!'],
   ['orderListReadyToReview', 'en', 'How did we do? Tell us here'],
   ['maximumActiveOrderErrorTitle', 'id', 'Ada %s pesanan yang belum selesai'],

@@ -769,6 +769,9 @@ export const checkoutLocaleTable: LocaleTable = {
   },
   otherProducts: { default: '%s produk%s lainnya', en: '%s item%s more', id: '%s produk%s lainnya' },
   orderPayBefore: { default: 'Bayar Sebelum', en: 'Pay Before', id: 'Bayar Sebelum' },
+  // The app's own: what a screen reader calls an order card's button (its caption, then the order),
+  // so the list's many "Lihat detail" tell which order each opens.
+  orderListActionName: { default: '%s, pesanan %s', en: '%s, order %s', id: '%s, pesanan %s' },
   orderListReadyToReview: {
     default: 'Pesanannya oke gak? Ulas yuk!',
     en: 'How did we do? Tell us here',

@@ -79,6 +79,8 @@ export interface CommonLocale {
   readonly camera: string;
   readonly submit: string;
   readonly share: string;
+  /** The copy message, where a share button copied its text instead. */
+  readonly successCopied: string;
   readonly cannotPickAnImage: string;
   readonly otpBottomSheetTitle: string;
   readonly otpBottomSheetTitleRegister: string;

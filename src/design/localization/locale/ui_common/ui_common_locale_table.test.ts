@@ -88,6 +88,8 @@ const cases: TextCase[] = [
   ['submit', 'en', 'Submit'],
   ['share', 'id', 'Bagikan'],
   ['share', 'en', 'Share'],
+  ['successCopied', 'id', 'Berhasil disalin'],
+  ['successCopied', 'en', 'Successfully copied'],
   ['cannotPickAnImage', 'id', 'Tidak dapat menambahkan foto'],
   ['cannotPickAnImage', 'en', 'Cannot pick an image'],
   ['otpBottomSheetTitle', 'id', 'Kode Verifikasi'],

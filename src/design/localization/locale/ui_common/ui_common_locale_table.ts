@@ -123,6 +123,8 @@ export const commonLocaleTable: LocaleTable = {
   camera: { default: 'Kamera', en: 'Camera', id: 'Kamera' },
   submit: { default: 'Submit', en: 'Submit', id: 'Kirim' },
   share: { default: 'Bagikan', en: 'Share', id: 'Bagikan' },
+  // The app's copy message, also where a share button copied its text for want of a share sheet.
+  successCopied: { default: 'Berhasil disalin', en: 'Successfully copied', id: 'Berhasil disalin' },
   cannotPickAnImage: {
     default: 'Tidak dapat menambahkan foto',
     en: 'Cannot pick an image',

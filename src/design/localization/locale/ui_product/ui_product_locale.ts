@@ -47,6 +47,8 @@ export interface ProductLocale {
   readonly someItemsAreUnavailable: string;
   readonly seeRecommendationProduct: string;
   tebusMurahPercentage(arg1: LocaleArg): string;
+  /** The name of the cart's add button of a purchase-with-purchase offer: the product's name in it. */
+  pwpAddProductName(arg1: LocaleArg): string;
   maxValue(arg1: LocaleArg): string;
   readonly pwpTitle: string;
   pwpIneligibleLabel(arg1: LocaleArg): string;

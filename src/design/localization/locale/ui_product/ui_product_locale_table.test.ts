@@ -35,6 +35,8 @@ const cases: TextCase[] = [
   ['seeRecommendationProduct', 'en', 'Too good to miss. Check it out'],
   ['tebusMurahPercentage', 'id', 'Tebus Murah -%s%'],
   ['tebusMurahPercentage', 'en', 'Tebus Murah -%s%'],
+  ['pwpAddProductName', 'id', 'Tambah %s'],
+  ['pwpAddProductName', 'en', 'Add %s'],
   ['maxValue', 'id', 'Max. %s'],
   ['maxValue', 'en', 'Max. %s'],
   ['pwpTitle', 'id', 'Hemat dengan Tebus Murah'],

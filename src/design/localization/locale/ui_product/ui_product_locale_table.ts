@@ -50,6 +50,8 @@ export const productLocaleTable: LocaleTable = {
     id: 'Sayang dilewatkan. Yuk lihat',
   },
   tebusMurahPercentage: { default: 'Tebus Murah -%s%', en: 'Tebus Murah -%s%', id: 'Tebus Murah -%s%' },
+  // The app's own: what a screen reader calls the cart's "+" of a purchase-with-purchase offer.
+  pwpAddProductName: { default: 'Tambah %s', en: 'Add %s', id: 'Tambah %s' },
   maxValue: { default: 'Max. %s', en: 'Max. %s', id: 'Max. %s' },
   pwpTitle: {
     default: 'Hemat dengan Tebus Murah',

@@ -28,6 +28,7 @@ import {
   InAppReview,
   LocaleHelper,
   descriptor,
+  shareTextFromButton,
   showBottomSheet,
   type HelpCenterLauncher,
   type ProductRowData,
@@ -557,8 +558,10 @@ export function OrderDetailScreen({
       showSnackbar: (text, type) => showSnackbar(text, type),
       copiedText: () => latestTexts.current.successCopied,
       shareText: async (text) => {
-        if (typeof globalThis.navigator.share === 'function')
-          await globalThis.navigator.share({ text }).catch(() => undefined);
+        await shareTextFromButton(text, {
+          showSnackbar: (message) => showSnackbar(message),
+          texts: () => latestCommon.current,
+        });
       },
       setBusy: setShareBusy,
       // The referral texts come from a flag payload: their links go through the content rules.

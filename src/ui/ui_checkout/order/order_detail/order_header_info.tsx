@@ -26,6 +26,7 @@ import {
 } from './order_detail_rules';
 import { ChevronIcon, ClockIcon, CopyIcon, LocationIcon } from './order_detail_icons';
 import { OrderHeaderRefundInfo } from './order_header_status';
+import styles from './order_detail_screen.module.css';
 
 const grey = '#697586';
 const dark = '#364152';
@@ -253,17 +254,9 @@ export function ItemHeaderInfoWidget({
             : descriptor(
                 <button
                   type="button"
-                  className="vd-hit-area"
+                  className={`vd-hit-area ${styles.textButton}`}
                   onClick={onTap}
-                  style={{
-                    all: 'unset',
-                    // Positioned, so that its hit area is drawn from its own box.
-                    position: 'relative',
-                    cursor: 'pointer',
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    gap: 4,
-                  }}
+                  style={{ gap: 4 }}
                 >
                   {valueView}
                   {showCopyIcon && <CopyIcon />}

@@ -7,6 +7,7 @@ import { NumExt } from 'verdio_utils';
 import { OrderUtils, RefundInfoState, RefundStateExtension, type RefundToggles } from 'ui_checkout';
 import placeholderAnimation from './assets/img_status_placeholder.json';
 import { ChevronIcon, CopyIcon } from './order_detail_icons';
+import styles from './order_detail_screen.module.css';
 
 // The status animations are placeholders until the artwork arrives: every status plays the same one.
 function animationOf(_path: string): object {
@@ -53,17 +54,11 @@ export const RevampOrderHeaderStatus = memo(function RevampOrderHeaderStatus({
         </p>
         {descriptor(
           <button
-            className="vd-hit-area"
+            className={`vd-hit-area ${styles.textButton}`}
             type="button"
             data-testid="order_detail-see_status"
             onClick={onTapSeeStatus}
             style={{
-              all: 'unset',
-              // Positioned, so that its hit area is drawn from its own box.
-              position: 'relative',
-              cursor: 'pointer',
-              display: 'inline-flex',
-              alignItems: 'center',
               gap: 2,
               fontSize: 12,
               fontWeight: 500,

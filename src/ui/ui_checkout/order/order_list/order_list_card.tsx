@@ -177,6 +177,7 @@ export function OrderListCardView(props: OrderListCardViewProps) {
             {descriptor(
               <VDButton
                 label={props.buttonText}
+                accessibleName={texts.orderListActionName(props.buttonText, reference)}
                 size={14}
                 onPressed={props.onPressButton}
                 viewKey={Key.orderListActionBtn(props.buttonText, reference)}
