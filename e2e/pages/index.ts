@@ -173,3 +173,5 @@ export { HelpSearchPage } from './help_search';
 export { AboutUsPage } from './about_us';
 // The screen on top as a finger scrolls it.
 export { FingerScroll, type ScreenPoint } from './finger';
+// What a screen reader is handed: a control's description, what live regions say.
+export { LiveRegions, accessibleDescription } from './screen_reader';
