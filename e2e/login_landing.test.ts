@@ -1,9 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { AppPage, LoginLandingPage, OtpPage } from './pages';
+import { Keyboard } from './pages/keyboard';
 import { axeFindings } from './support/axe';
 import { resolve } from 'node:path';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+import { animationsFinished } from './support/settle';
+import { postedBodies } from './support/shopper';
 import { withStore, withAddress } from './support/stores';
 
 // Her number is a customer's; any other number registers (double/README.md).
@@ -39,6 +42,15 @@ async function phone(kind: 'guest' | 'first run'): Promise<void> {
   page = await context.newPage();
   app = new AppPage(page, session.appUrl);
   welcome = new LoginLandingPage(page, app.stack);
+}
+
+/** The focus ring drawn round `view` now, as computed: its outline, or "none". */
+function ringOf(view: Locator): Promise<string> {
+  return view.evaluate((element) => {
+    const style = getComputedStyle(element);
+    if (style.outlineStyle === 'none') return 'none';
+    return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} offset ${style.outlineOffset}`;
+  });
 }
 
 /** A picture of this test's phone (the session's own page is not the one shown). */
@@ -92,6 +104,38 @@ describe('the welcome screen', () => {
     expect(await welcome.phoneField.inputValue()).toBe(number);
     await welcome.back();
     await app.waitForHome();
+  });
+
+  it.each(['pasted from the clipboard', 'typed key by key'])(
+    'her number written with its country code, %s, is read as the national one and goes to the code step',
+    async (how) => {
+      await session.scenario('default');
+      await welcomeOverHome();
+      if (how === 'typed key by key') await welcome.typeNumber('+62 812 8765 4321');
+      else {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.appUrl });
+        await welcome.pasteNumber('+62 812 8765 4321');
+      }
+      // Behind the "+62" the field keeps her national number, not the code a second time.
+      await expect.poll(() => welcome.phoneField.inputValue()).toBe(RINA);
+      await expect.poll(() => welcome.isContinueEnabled()).toBe(true);
+      await welcome.submitAndWaitForTop();
+      const otp = new OtpPage(page, app.stack);
+      await otp.waitForShown(30_000);
+      expect(new URL(page.url()).searchParams.get('phone_number')).toBe('+6281287654321');
+      const checks = await postedBodies(session, '/rest/id_ID/V2/pavo/isUserRegistered');
+      expect(checks.at(-1)).toMatchObject({ phonenumber: '+6281287654321' });
+    },
+  );
+
+  it('rings the phone field, code and number, when the keyboard reaches it', async () => {
+    await session.scenario('default');
+    await welcomeOverHome();
+    expect(await ringOf(welcome.phoneFieldFrame)).toBe('none');
+    await new Keyboard(page).tabTo(welcome.phoneField);
+    await animationsFinished(welcome.phoneFieldFrame);
+    expect(await ringOf(welcome.phoneFieldFrame)).toBe('solid 2px rgb(17, 132, 60) offset 2px');
+    await screenshot('login-landing-phone-field-focused');
   });
 
   it('shows the check’s failure in a snack bar while the button is free again', async () => {

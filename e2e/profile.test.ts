@@ -7,8 +7,11 @@ import {
   EditProfileEmailPage,
   EditProfilePage,
   EditProfilePhoneNumberPage,
+  LiveRegions,
   ProfilePage,
+  accessibleDescription,
 } from './pages';
+import { Keyboard, focusDescription } from './pages/keyboard';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { recordedRequests, rinaAtHome } from './support/shopper';
@@ -103,6 +106,61 @@ describe('the profile and its editors for a signed-in shopper', () => {
         return puts.at(-1)?.body ?? '';
       })
       .toContain('081355667788');
+  });
+
+  it('the phone editor’s error is its input’s description, said once as it comes and again only as it changes', async () => {
+    // Eight digits pass the editor's own rule; the back end refuses a number that is no
+    // Indonesian mobile number.
+    const refused = 'Nomor telepon tidak valid.';
+    const invalid = 'Nomor ponsel tidak valid';
+    await app.openOver('/account/profile/edit/phoneNumber');
+    const phone = new EditProfilePhoneNumberPage(page, app.stack);
+    await phone.waitLoaded(20_000);
+    const input = phone.input();
+    await input.fill('12345678');
+    expect(await accessibleDescription(input)).toBe('');
+    const reader = await LiveRegions.listen(page);
+    await phone.submitButton().click();
+    await phone.error().filter({ hasText: refused }).waitFor();
+    expect(await accessibleDescription(input)).toBe(refused);
+    expect(await input.getAttribute('aria-invalid')).toBe('true');
+    // A change that turns it into the editor's own error, then one that keeps that error.
+    await input.fill('1234567');
+    await phone.error().filter({ hasText: invalid }).waitFor();
+    await input.fill('123456');
+    await expect.poll(() => input.inputValue()).toBe('123456');
+    expect(await accessibleDescription(input)).toBe(invalid);
+    expect((await reader.said()).filter((words) => words.includes('tidak valid'))).toEqual([
+      refused,
+      invalid,
+    ]);
+    await page.screenshot({ path: `${ARTIFACTS}/profile-phone-error.png` });
+    expect(await axeFindings(page, 'phone editor with its error')).toEqual([]);
+  });
+
+  it('the e-mail editor says its error once and ties it to the input; submitted by the done key it keeps the focus on the form', async () => {
+    await app.openOver('/account/profile/edit/email');
+    const email = new EditProfileEmailPage(page, app.stack);
+    await email.waitLoaded(20_000);
+    const input = email.root.getByTestId('edit_profile_email_new').getByRole('textbox');
+    const confirmation = email.root.getByTestId('edit_profile_email_confirmation').getByRole('textbox');
+    await email.type(PROFILE_TAKEN.email);
+    const reader = await LiveRegions.listen(page);
+    await confirmation.press('Enter');
+    await email.root.getByRole('alert').filter({ hasText: 'Email Existed' }).waitFor();
+    expect(await accessibleDescription(input)).toBe('Email Existed');
+    expect((await reader.said()).filter((words) => words === 'Email Existed')).toHaveLength(1);
+
+    // A free address goes: the field's done key takes the keyboard away, and the focus waits on
+    // "Kirim" rather than on the page's body.
+    const keyboard = new Keyboard(page);
+    const submit = await keyboard.pin(email.root.getByTestId('edit_profile_email_submit'), 'email-submit');
+    await email.type('rina.wulan@contoh.co.id');
+    await confirmation.press('Enter');
+    await expect
+      .poll(() => page.getByTestId('custom_snackbar').textContent())
+      .toContain('Email berhasil diubah');
+    expect(await keyboard.holds(submit), `the focus is on ${await focusDescription(page)}`).toBe(true);
   });
 
   it('deletes the account after the confirmation and signs out here and on the back end', async () => {

@@ -221,6 +221,36 @@ describe('the phone change’s code sheet', () => {
       await context.close();
     }
   });
+
+  it.each(['“Kirim” reached by Tab', 'the number field’s Enter'])(
+    'submitted by %s and closed by Escape, gives the focus back to “Kirim”',
+    async (how) => {
+      await session.scenario('profile');
+      const { context, page, app } = await rinaAtHome(session);
+      try {
+        await app.openOver('/account/profile/edit/phoneNumber');
+        const phone = new EditProfilePhoneNumberPage(page, app.stack);
+        await phone.waitLoaded(20_000);
+        const keyboard = new Keyboard(page);
+        const submit = await keyboard.pin(phone.submitButton(), 'phone-submit');
+        await phone.input().focus();
+        await page.keyboard.type('081355667788');
+        if (how === '“Kirim” reached by Tab') await keyboard.tabTo(submit, 5);
+        const sheet = page.getByTestId('otp_bottom_sheet');
+        await app.stack.afterTopChanges(() => page.keyboard.press('Enter'));
+        await sheet.getByTestId('otp_pin_input').waitFor();
+        await app.stack.waitForSettled();
+        await expect.poll(() => keyboard.isInside(sheet)).toBe(true);
+        await app.stack.afterTopChanges(() => page.keyboard.press('Escape'));
+        await sheet.waitFor({ state: 'detached' });
+        await expect
+          .poll(async () => ((await keyboard.holds(submit)) ? 'Kirim' : await focusDescription(page)))
+          .toBe('Kirim');
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });
 
 describe('from the home to a placed order, by the keyboard alone', () => {

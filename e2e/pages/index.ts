@@ -175,3 +175,5 @@ export { AboutUsPage } from './about_us';
 export { FingerScroll, type ScreenPoint } from './finger';
 // The phone's share sheet and clipboard, as a share button meets them.
 export { ShareSheet, type ShareSheetAnswer } from './share_sheet';
+// What a screen reader is handed: a control's description, what live regions say.
+export { LiveRegions, accessibleDescription } from './screen_reader';

@@ -5,6 +5,8 @@ import type { StackNavigator } from './stack';
 export class LoginLandingPage {
   readonly root: Locator;
   readonly phoneField: Locator;
+  /** The field's frame round the calling code and the number, which draws its focus ring. */
+  readonly phoneFieldFrame: Locator;
   readonly continueButton: Locator;
   readonly backButton: Locator;
   readonly languageButton: Locator;
@@ -20,6 +22,7 @@ export class LoginLandingPage {
   ) {
     this.root = stack.top.getByTestId('login_landing_v3_screen');
     this.phoneField = this.root.getByTestId('phone_number_input');
+    this.phoneFieldFrame = this.root.getByTestId('phone_number_field');
     this.continueButton = this.root.getByTestId('request_otp_btn');
     this.backButton = this.root.getByTestId('back-button');
     this.languageButton = this.root.getByTestId('login_landing_language');
@@ -37,6 +40,17 @@ export class LoginLandingPage {
   async typeNumber(text: string): Promise<void> {
     await this.phoneField.fill('');
     await this.phoneField.pressSequentially(text);
+  }
+
+  /**
+   * Pastes `text` into the empty phone field from the clipboard, by the keyboard's paste keys.
+   * The context must grant 'clipboard-read' and 'clipboard-write'.
+   */
+  async pasteNumber(text: string): Promise<void> {
+    await this.phoneField.fill('');
+    await this.page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
+    await this.phoneField.focus();
+    await this.page.keyboard.press('ControlOrMeta+V');
   }
 
   async isContinueEnabled(): Promise<boolean> {

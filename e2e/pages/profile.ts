@@ -128,6 +128,16 @@ export class EditProfilePhoneNumberPage {
     return this.root.getByTestId('edit_profile_phone_number_new');
   }
 
+  /** "Kirim", under the form. */
+  submitButton(): Locator {
+    return this.root.getByTestId('edit_profile_phone_number_submit');
+  }
+
+  /** The error now written under the input (an alert). */
+  error(): Locator {
+    return this.root.getByRole('alert');
+  }
+
   /** Submits and waits for the code sheet on top. */
   async submitForCode(): Promise<Locator> {
     await this.stack.afterTopChanges(() => this.root.getByTestId('edit_profile_phone_number_submit').click());

@@ -13,6 +13,7 @@ import {
   AuthStateLoggedIn,
   AuthStateLoggedOut,
   AuthStatePostRegistration,
+  normalizePrefix,
   type AuthState,
   type UserModel,
 } from 'entity_user';
@@ -44,10 +45,6 @@ export function maskSuffix(text: string): string {
 export function utcOffsetText(date: Date = new Date()): string {
   const hours = Math.trunc(-date.getTimezoneOffset() / 60);
   return hours >= 0 ? `+${hours}` : String(hours);
-}
-
-function normalizePrefix(phone: string): string {
-  return phone.startsWith('628') ? `08${phone.slice(3)}` : phone;
 }
 
 /** The monitoring user of the stored customer and the selected store. */

@@ -10,6 +10,8 @@ export {
 } from './auth_state';
 export { CustomAttributesModel } from './custom_attributes_model';
 export { splitFullName, type SplitName } from './full_name';
+export { INDONESIA_CALLING_CODE, nationalPhoneDigits } from './phone_field_digits';
+export { normalizePrefix } from './phone_helper';
 export {
   OptionModel,
   UserExtensionAttributesModel,

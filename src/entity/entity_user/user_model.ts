@@ -2,6 +2,7 @@ import { defineRecord, field, type FieldValues } from 'entity_base';
 import { AddressModel } from './address_model';
 import { CustomAttributesModel } from './custom_attributes_model';
 import { parseDateTimeText } from './date_text';
+import { normalizePrefix } from './phone_helper';
 
 /** One selectable option of a customer attribute (genders, marital statuses). */
 export class OptionModel extends defineRecord({
@@ -62,11 +63,6 @@ let placeholderEmailDomain = '@pavo.verdio.id';
 /** Sets the placeholder e-mail domain of this deployment (read from the environment at start). */
 export function setPlaceholderEmailDomain(domain: string): void {
   placeholderEmailDomain = domain;
-}
-
-/** "628…" → "08…"; any other text unchanged. */
-function normalizePrefix(phone: string): string {
-  return phone.startsWith('628') ? `08${phone.slice(3)}` : phone;
 }
 
 function two(value: number): string {

@@ -6,13 +6,15 @@ import { LoginV3BottomSheet, filterPhoneNumber } from './login_v3_bottom_sheet';
 
 describe('the login card', () => {
   it.each([
-    ['0812', '812'],
-    ['+62 81', '6281'],
-    ['000812-3456', '8123456'],
-    ['81234567890123', '8123456789012'],
-    ['abc', ''],
-  ])('keeps %j as %j', (typed, kept) => {
-    expect(filterPhoneNumber(typed)).toBe(kept);
+    ['0812', '+62', '812'],
+    ['+62 81', '+62', '81'],
+    ['+62 812 3456 7890 12', '+62', '8123456789012'],
+    ['000812-3456', '+62', '8123456'],
+    ['81234567890123', '+62', '8123456789012'],
+    ['abc', '+62', ''],
+    ['+62 81', '+65', '6281'],
+  ])('keeps %j behind %s as %j', (typed, code, kept) => {
+    expect(filterPhoneNumber(typed, code)).toBe(kept);
   });
 
   function show(valid: Subject<boolean>, isLoading = false) {

@@ -1,5 +1,6 @@
 import { useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import type { Observable } from 'rxjs';
+import { nationalPhoneDigits } from 'entity_user';
 import { CommonLocale, useVDLocale } from 'localization';
 import { useExternalValue } from 'safe_state';
 import { VDButton, VDHtmlText, VDImage, useScreenWidth } from 'verdio_design';
@@ -10,9 +11,12 @@ export const LINK_ZELTO_PATH = '/link_zelto';
 export const LINK_GUEST_PATH = '/link_guest';
 export const PHONE_MAX_LENGTH = 13;
 
-/** The phone field's filters in their order: digits only, no leading zeros, at most 13 characters. */
-export function filterPhoneNumber(text: string): string {
-  return text.replace(/\D/g, '').replace(/^0+/, '').slice(0, PHONE_MAX_LENGTH);
+/**
+ * The phone field's filters in their order: digits only, behind "+62" a number with its country
+ * code read as the national one, no leading zeros, at most 13 characters.
+ */
+export function filterPhoneNumber(text: string, phoneCode: string): string {
+  return nationalPhoneDigits(text, phoneCode).slice(0, PHONE_MAX_LENGTH);
 }
 
 /** The latest truth value of a stream, false until it has one. */
@@ -60,11 +64,11 @@ export function LoginV3BottomSheet({
   const texts = useVDLocale(CommonLocale);
   const width = useScreenWidth();
   const valid = useLatest(phoneValidStream);
-  const [text, setText] = useState(() => filterPhoneNumber(phoneNumber));
+  const [text, setText] = useState(() => filterPhoneNumber(phoneNumber, phoneCode));
   const hasBanner = bannerImageUrl !== undefined && bannerImageUrl !== '';
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const filtered = filterPhoneNumber(event.target.value);
+    const filtered = filterPhoneNumber(event.target.value, phoneCode);
     setText(filtered);
     onPhoneNumberChanged(filtered);
   };

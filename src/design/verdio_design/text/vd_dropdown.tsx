@@ -1,5 +1,6 @@
-import { useCallback, useState, type CSSProperties, type Ref } from 'react';
+import { useCallback, useId, useState, type CSSProperties, type Ref } from 'react';
 import { VDColors } from '../theme';
+import { describedBy } from './field_texts';
 import { useFormField, VDForm, type VDFormState } from './form';
 import { defaultInputBorder, type InputBorder } from './vd_input_text';
 import styles from './input.module.css';
@@ -30,6 +31,7 @@ function DropdownField<T>({
   viewKey,
 }: VDDropdownProps<T>) {
   const [error, setError] = useState<string | null>(null);
+  const errorId = `${useId()}-error`;
   const validate = useCallback(() => {
     const message = validator?.(value) ?? null;
     setError(message);
@@ -49,6 +51,8 @@ function DropdownField<T>({
           className={styles.select}
           aria-label={labelledBy === undefined ? hint : undefined}
           aria-labelledby={labelledBy}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={describedBy(error ? errorId : null)}
           required
           value={index < 0 ? '' : String(index)}
           onChange={(event) => {
@@ -72,7 +76,9 @@ function DropdownField<T>({
       </div>
       {error && (
         <div className={styles.helper}>
-          <span className={styles.errorText}>{error}</span>
+          <span id={errorId} role="alert" className={styles.errorText}>
+            {error}
+          </span>
         </div>
       )}
     </div>

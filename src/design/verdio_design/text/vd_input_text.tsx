@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -11,6 +12,7 @@ import {
   type Ref,
 } from 'react';
 import { VDColors } from '../theme';
+import { describedBy } from './field_texts';
 import { useFormField } from './form';
 import {
   keepCaret,
@@ -151,6 +153,7 @@ export function VDInputText(props: VDInputTextProps) {
   const { controller, value } = useOwnController(givenController, initialValue);
   const [validationError, setValidationError] = useState<string | null>(null);
   const elementRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const errorId = `${useId()}-error`;
   const formatters = inputFormattersFor(inputFormatters, maxLength, showCounter);
 
   const validate = useCallback(() => {
@@ -216,6 +219,7 @@ export function VDInputText(props: VDInputTextProps) {
     'aria-label': props.labelledBy === undefined ? (label ?? hint) : undefined,
     'aria-labelledby': props.labelledBy,
     'aria-invalid': error ? true : undefined,
+    'aria-describedby': describedBy(error ? errorId : null),
     disabled: !enabled,
     readOnly,
     maxLength: showCounter ? maxLength : undefined,
@@ -250,6 +254,8 @@ export function VDInputText(props: VDInputTextProps) {
         <div className={styles.helper}>
           {error && (
             <span
+              id={errorId}
+              role="alert"
               className={styles.errorText}
               style={props.errorMaxLines ? { WebkitLineClamp: props.errorMaxLines } : undefined}
             >

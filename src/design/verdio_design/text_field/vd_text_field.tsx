@@ -1,5 +1,6 @@
-import { useRef, useState, useSyncExternalStore, type ChangeEvent, type ReactNode } from 'react';
+import { useId, useRef, useState, useSyncExternalStore, type ChangeEvent, type ReactNode } from 'react';
 import { argb, TextStyling, VDColors } from '../theme';
+import { describedBy } from '../text/field_texts';
 import { lengthLimitingFormatter, type TextEditingController } from '../text/text_controller';
 import { VDText } from '../text/vd_text';
 import styles from './text_field.module.css';
@@ -66,6 +67,7 @@ export function VDTextField({
   );
   const [focused, setFocused] = useState(false);
   const limit = useRef(lengthLimitingFormatter(maxLength));
+  const errorId = `${useId()}-error`;
   const hasError = errorText != null && errorText !== '';
   const length = value.text.length;
 
@@ -103,6 +105,7 @@ export function VDTextField({
           placeholder={hint}
           aria-label={title || hint}
           aria-invalid={hasError || undefined}
+          aria-describedby={describedBy(hasError && errorId)}
           rows={1}
           autoCapitalize="words"
           enterKeyHint="done"
@@ -118,7 +121,11 @@ export function VDTextField({
       </div>
       <div className={styles.legacyFooter}>
         <span className={styles.legacyError}>
-          {hasError && <VDText text={errorText} textSize={12} color={VDColors.legacyRed} />}
+          {hasError && (
+            <span id={errorId} role="alert">
+              <VDText text={errorText} textSize={12} color={VDColors.legacyRed} />
+            </span>
+          )}
         </span>
         <span data-testid="counter">
           <VDText

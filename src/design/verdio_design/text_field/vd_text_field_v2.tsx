@@ -1,4 +1,5 @@
 import {
+  useId,
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
@@ -9,6 +10,7 @@ import {
 } from 'react';
 import { defineEnum, VDColors, type EnumValue } from '../theme';
 import { setText } from '../extensions/misc';
+import { describedBy } from '../text/field_texts';
 import { withDescriptor, type Descriptor } from '../extensions/widget_extension';
 import {
   keepCaret,
@@ -124,6 +126,7 @@ export function VDTextFieldV2(props: VDTextFieldV2Props) {
   const suffixRef = useRef<HTMLSpanElement>(null);
   const counterRef = useRef<HTMLSpanElement>(null);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const supportingId = `${useId()}-supporting`;
   const suffixSize = useObservedSize(suffixRef, suffix != null);
   const counterSize = useObservedSize(counterRef, maxLength !== undefined);
 
@@ -183,6 +186,7 @@ export function VDTextFieldV2(props: VDTextFieldV2Props) {
     'aria-label': label ?? placeholder,
     'aria-disabled': disabled ? true : undefined,
     'aria-invalid': type === T.error ? true : undefined,
+    'aria-describedby': describedBy(supportingText !== undefined && supportingId),
     tabIndex: disabled ? -1 : undefined,
     readOnly,
     enterKeyHint: textInputAction === 'previous' ? undefined : textInputAction,
@@ -259,7 +263,15 @@ export function VDTextFieldV2(props: VDTextFieldV2Props) {
         wrapped
       )}
       {supportingText !== undefined && (
-        <span className={styles.supporting} style={{ color: helperColor }}>
+        // With the error type the supporting text is the error: a line of its own, an alert, that
+        // takes the helper's place, so a screen reader says it as it appears.
+        <span
+          key={type === T.error ? 'error' : 'helper'}
+          id={supportingId}
+          role={type === T.error ? 'alert' : undefined}
+          className={styles.supporting}
+          style={{ color: helperColor }}
+        >
           {supportingText}
         </span>
       )}

@@ -1,3 +1,4 @@
+import { INDONESIA_CALLING_CODE, nationalPhoneDigits } from 'entity_user';
 import { Cubit } from 'safe_state';
 import type { TextEditingValue } from 'verdio_design';
 
@@ -42,9 +43,12 @@ export function formattedPhoneNumber(phoneNumber: string): string {
   return `62${local}`;
 }
 
-/** What the field keeps of a typed or pasted text: digits, without leading zeros, 13 at most. */
+/**
+ * What the field, behind its "+62", keeps of a typed or pasted text: digits, a number with its
+ * country code read as the national one, without leading zeros, 13 at most.
+ */
 export function ovoPhoneDigits(text: string): string {
-  return text.replace(/\D/g, '').replace(/^0+/, '').slice(0, MAX_PHONE_DIGITS);
+  return nationalPhoneDigits(text, INDONESIA_CALLING_CODE).slice(0, MAX_PHONE_DIGITS);
 }
 
 /** The field's formatter: the kept digits, the caret at their end when the text changed. */

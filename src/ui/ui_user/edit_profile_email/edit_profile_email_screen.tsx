@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { CheckUniqueUserUseCase, GetUserUseCase, UpdateCustomerEmailPavoUseCase } from 'domain_user';
 import { UserLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
@@ -18,6 +18,9 @@ import { EditProfileEmailCubit, type EditProfileEmailCubitDependencies } from '.
 import { confirmationError, newEmailError } from './edit_profile_email_rules';
 import styles from './edit_profile_email.module.css';
 import { generalErrorLabelOf } from '../shared/general_error_label';
+import { dismissKeyboardOnto } from '../shared/keyboard_focus';
+
+const SUBMIT_KEY = 'edit_profile_email_submit';
 
 // The plain input draws an address field as type "email", whose caret the field cannot place:
 // the text field keeps type "text" with the e-mail keyboard.
@@ -39,6 +42,7 @@ export function EditProfileEmailScreen() {
   // Each input validates itself from its first change on, and both on a submission.
   const [touched, setTouched] = useState({ newEmail: false, confirmation: false });
   const [texted, setTexted] = useState({ newEmail: '', confirmation: '' });
+  const page = useRef<HTMLDivElement>(null);
 
   const current = state.user?.email ?? '';
   const newError = newEmailError(texted.newEmail, current, texts);
@@ -57,7 +61,7 @@ export function EditProfileEmailScreen() {
         );
       },
       isShown: () => {
-        (document.activeElement as HTMLElement | null)?.blur?.();
+        dismissKeyboardOnto(page.current, SUBMIT_KEY);
         return isMounted();
       },
     });
@@ -77,7 +81,7 @@ export function EditProfileEmailScreen() {
         if (!cubit.state.isLoading) navigator.pop(cubit.state.isEmailChanged);
       }}
     >
-      <div className={styles.page} data-testid="edit_profile_email_screen">
+      <div ref={page} className={styles.page} data-testid="edit_profile_email_screen">
         <VDNavBar titleText={texts.editProfileEmail} showBackButton viewKey="edit_profile_email_header" />
         <div className={styles.list}>
           <span className={styles.caption}>{texts.editProfileCurrentEmail}</span>
@@ -115,7 +119,7 @@ export function EditProfileEmailScreen() {
         </div>
         <footer className={styles.footer}>
           <VDButton
-            viewKey="edit_profile_email_submit"
+            viewKey={SUBMIT_KEY}
             label={texts.submit}
             expanded
             loading={state.isLoading}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { CheckUniqueUserUseCase, GetUserUseCase, UpdateCustomerPhonePavoUseCase } from 'domain_user';
 import { UserLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
@@ -13,6 +13,9 @@ import {
 import { PHONE_MAX_LENGTH, phoneNumberError } from './edit_profile_phone_number_rules';
 import styles from './edit_profile_phone_number.module.css';
 import { generalErrorLabelOf } from '../shared/general_error_label';
+import { dismissKeyboardOnto } from '../shared/keyboard_focus';
+
+const SUBMIT_KEY = 'edit_profile_phone_number_submit';
 
 export interface EditProfilePhoneNumberScreenProps {
   /** Opens the code sheet for the number: true once the code was verified. */
@@ -33,6 +36,7 @@ export function EditProfilePhoneNumberScreen({ verify }: EditProfilePhoneNumberS
   useReleaseOnLeave(input, (held) => held.dispose());
   const [touched, setTouched] = useState(false);
   const [typed, setTyped] = useState('');
+  const page = useRef<HTMLDivElement>(null);
 
   const current = state.user?.phoneNumber ?? '';
   const ruleError = touched ? phoneNumberError(typed, current, texts) : null;
@@ -44,7 +48,7 @@ export function EditProfilePhoneNumberScreen({ verify }: EditProfilePhoneNumberS
         return phoneNumberError(input.text, current, texts) === null;
       },
       isShown: () => {
-        (document.activeElement as HTMLElement | null)?.blur?.();
+        dismissKeyboardOnto(page.current, SUBMIT_KEY);
         return isMounted();
       },
       verify: (phoneNumber) => verify(navigator, phoneNumber),
@@ -54,7 +58,7 @@ export function EditProfilePhoneNumberScreen({ verify }: EditProfilePhoneNumberS
   };
 
   return (
-    <div className={styles.page} data-testid="edit_profile_phone_number_screen">
+    <div ref={page} className={styles.page} data-testid="edit_profile_phone_number_screen">
       <VDNavBar
         titleText={texts.editProfilePhoneNumber}
         showBackButton
@@ -86,7 +90,7 @@ export function EditProfilePhoneNumberScreen({ verify }: EditProfilePhoneNumberS
       </div>
       <footer className={styles.footer}>
         <VDButton
-          viewKey="edit_profile_phone_number_submit"
+          viewKey={SUBMIT_KEY}
           label={texts.submit}
           expanded
           loading={state.isLoading}
