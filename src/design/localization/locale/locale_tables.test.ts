@@ -153,8 +153,9 @@ const modules: Module[] = [
     name: 'ui_product',
     type: ProductLocale,
     table: productLocaleTable,
-    // And the home screen's three names for screen readers.
-    keys: 211,
+    // And the home screen's three names for screen readers; one more, what a screen reader is
+    // told of a line's quantity after a change.
+    keys: 212,
     defaultOnly: ['flashSale', 'nonHalal', 'adult'],
     unread: [
       'ok',
