@@ -50,6 +50,8 @@ export { ProductDetailPage } from './product_detail';
 export { ImageViewer, ProductDetailContentPage } from './product_detail_content';
 // The cart page.
 export { CartPage } from './cart_page';
+// The app's polite live region, as a screen reader follows it.
+export { Announcements } from './announcements';
 // The welcome screen.
 export { LoginLandingPage } from './login_landing';
 // The search screen's keyword page.

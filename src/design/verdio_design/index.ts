@@ -114,6 +114,12 @@ export { shimmerGradient, type LinearGradient } from './shimmer/gradient';
 // View extensions and small views.
 export { withDescriptor, withPadding, type Descriptor } from './extensions/widget_extension';
 export { useFocusAcrossSwap, type FocusAcrossSwapHandlers } from './extensions/focus_across_swap';
+export {
+  ANNOUNCE_AFTER_MS,
+  POLITE_ANNOUNCER_KEY,
+  PoliteAnnouncer,
+  politeAnnouncer,
+} from './announcer/polite_announcer';
 export { persistent } from './floating_cart/floating_cart_transition';
 export { tight } from './extensions/strings';
 export {
@@ -155,6 +161,7 @@ export {
   focusedElement,
   giveFocusBack,
   keepTabInside,
+  tabStopsIn,
   MODAL_CLOSE_ATTRIBUTE,
   modalCloseControl,
 } from './modals/modal_focus';

@@ -155,9 +155,10 @@ const modules: Module[] = [
     name: 'ui_product',
     type: ProductLocale,
     table: productLocaleTable,
-    // And the home screen's three names for screen readers; one more: the name of the cart's
-    // add button of a purchase-with-purchase offer.
-    keys: 212,
+    // And the home screen's three names for screen readers; two more: the name of the cart's
+    // add button of a purchase-with-purchase offer, and what a screen reader is told of a line's
+    // quantity after a change.
+    keys: 213,
     defaultOnly: ['flashSale', 'nonHalal', 'adult'],
     unread: [
       'ok',

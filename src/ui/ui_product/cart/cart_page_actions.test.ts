@@ -99,15 +99,19 @@ function world(
 describe('removing a line', () => {
   it('reports the removal only once the shopper confirms, and a dismissed sheet reports nothing', async () => {
     const w = world();
-    w.actions.onTapRemove(broccoli, 0);
+    const order: string[] = [];
+    w.host.focusAfterRemoval = (position) => void order.push(`focus line ${position}`);
+    w.actions.onTapRemove(broccoli, 3);
     expect(w.clicks).toEqual([]);
     expect(w.events).toEqual([]);
-    const dismiss = vi.fn();
+    const dismiss = vi.fn(() => void order.push('sheet closed'));
     w.confirm()?.({ isOpen: () => true, dismiss });
     await vi.waitFor(() => expect(dismiss).toHaveBeenCalled());
     expect(w.clicks.map((c) => c.clickSource)).toEqual(['remove_product']);
     expect(w.events).toEqual(['remove product']);
     expect(w.deleted).toEqual([['1000104120']]);
+    // The bin went with the line: the focus goes to the line now in its place.
+    await vi.waitFor(() => expect(order).toEqual(['sheet closed', 'focus line 3']));
     await w.cubit.close();
   });
 });

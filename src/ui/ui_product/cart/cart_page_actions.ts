@@ -74,6 +74,11 @@ export interface CartPageHost {
   loadPage(isRefresh?: boolean, skipUpdateListener?: boolean): Promise<void>;
   /** Registers the page's super-properties again and reports the visit, once a sheet over it closed. */
   reTrackScreenVisit?(): Promise<void>;
+  /**
+   * Gives the focus, lost with the removed line's controls, to the line now at `position` (or
+   * what the page shows when no line is left) once the sheet over the page has gone.
+   */
+  focusAfterRemoval?(position: number): void;
 }
 
 /** How long the page lets a closing sheet settle before it reports its visit again. */
@@ -251,6 +256,7 @@ export class CartPageActions {
         } finally {
           sheet.dismiss();
         }
+        if (this.host.isMounted()) this.host.focusAfterRemoval?.(position);
       })();
     });
   }
@@ -289,6 +295,8 @@ export class CartPageActions {
           } finally {
             sheet.dismiss();
           }
+          // The header's "Hapus" went with the ticks: the focus goes to the first line left.
+          if (this.host.isMounted()) this.host.focusAfterRemoval?.(0);
           this.host.tracker.trackClickRemoveSelectedProduct(before);
         })();
       },

@@ -80,6 +80,7 @@ import { cartTieringCubitFrom, useCartTiering } from '../shared/cubit/cart_tieri
 import { ProductCartProvider, useProductCart } from '../shared/cubit/product_cart_provider';
 import { CartItemWidget, type CartItemActions } from './cart_item_widget';
 import { CART_PAGE, CartPageActions, LOAD_TRACES, cartBackAction } from './cart_page_actions';
+import { focusAfterRemoval } from './cart_removal_focus';
 import {
   RECO_TYPES,
   bundleSubtitle,
@@ -273,6 +274,20 @@ class PageLive {
     this.footerHeight = height;
   }
 
+  private pageElement: HTMLElement | null = null;
+  private stopRemovalFocus: (() => void) | undefined;
+
+  /** The page's element; the page sets it after each render. */
+  setPageElement(element: HTMLElement | null): void {
+    this.pageElement = element;
+  }
+
+  /** Gives the focus a removed line took with it to the line now at `position`, once the sheet has gone. */
+  focusAfterRemoval(position: number): void {
+    this.stopRemovalFocus?.();
+    if (this.pageElement !== null) this.stopRemovalFocus = focusAfterRemoval(this.pageElement, position);
+  }
+
   renewJourney(): void {
     this.journeyId = journeyId();
   }
@@ -368,9 +383,12 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
         renewJourney: () => live.renewJourney(),
         loadPage: (isRefresh, skip) => live.loadPage(isRefresh, skip),
         reTrackScreenVisit: () => live.reTrackScreenVisit(),
+        focusAfterRemoval: (position) => live.focusAfterRemoval(position),
       }),
   );
   useEffect(() => live.update(navigator, { product, common }, snackBar));
+  const pageElement = useRef<HTMLDivElement>(null);
+  useEffect(() => live.setPageElement(pageElement.current));
 
   // ---- Start and end ----
   // A page kept under others (or a tab in the background) has its effects paused and run
@@ -696,7 +714,12 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
         onVisit={() => trackAnalyticsVisit(cubit.state)}
       >
         <Shimmer linearGradient={shimmerGradient} className={styles.shimmerHost}>
-          <div className={styles.page} data-testid="cart_screen" aria-label={product.cartTitle}>
+          <div
+            ref={pageElement}
+            className={styles.page}
+            data-testid="cart_screen"
+            aria-label={product.cartTitle}
+          >
             <VDNavBar titleText={product.cartTitle} showBackButton={showBackButton} />
             <div className={styles.body}>{body}</div>
           </div>

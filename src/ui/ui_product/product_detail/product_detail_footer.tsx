@@ -15,6 +15,7 @@ import {
   VDSize,
   type TextEditingController,
 } from 'verdio_design';
+import { focusAfterSheet } from '../shared/cart/focus_after_sheet';
 import { footerMaximum, hasNotes, productLine } from './product_detail_logic';
 
 const ICONS = 'packages/verdio_design/assets/icons/';
@@ -172,6 +173,18 @@ export function ProductDetailFooter(props: ProductDetailFooterProps): ReactNode 
     ),
   );
 
+  // The bin asks first: the confirmation sheet takes the focus, and the bin, which the sheet
+  // would give it back to, goes with the line. Once the sheet has gone, "Tambah" has it.
+  const removalAsked = useRef(false);
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (inCart || !removalAsked.current || element === null) return undefined;
+    removalAsked.current = false;
+    return focusAfterSheet(element, () =>
+      element.querySelector<HTMLElement>(`[data-testid="${ADD_TO_CART_KEY}"]`),
+    );
+  }, [inCart]);
+
   const promoCheck = (newQuantity: number, viaField: boolean, checkedLine: CartItem | undefined) => {
     if (isRedesignEnabled) {
       if (!viaField)
@@ -203,7 +216,11 @@ export function ProductDetailFooter(props: ProductDetailFooterProps): ReactNode 
     <div
       ref={bar}
       data-testid={FOOTER_KEY}
-      onFocus={focus.onFocus}
+      onFocus={() => {
+        // The focus given back: the sheet closed without a removal.
+        removalAsked.current = false;
+        focus.onFocus();
+      }}
       onBlur={focus.onBlur}
       role="region"
       aria-label={props.productLocale.addButton}
@@ -252,7 +269,10 @@ export function ProductDetailFooter(props: ProductDetailFooterProps): ReactNode 
               promoCheck(next, false, line);
             }}
             onReduceQty={(next) => props.onSubtractQuantity(line, next)}
-            onRemove={() => props.onRemoveItem(line)}
+            onRemove={() => {
+              removalAsked.current = true;
+              props.onRemoveItem(line);
+            }}
             onMoreThanMaxQty={() => props.onMaxQuantityReached(line)}
             onQtyAdjusted={(next) => {
               promoCheck(next, true, line);

@@ -231,6 +231,7 @@ export interface ProductLocale {
   // The home screen's names for screen readers.
   readonly homeScreenLabel: string;
   readonly homeBannerLabel: string;
+  qtyInCartAnnouncement(arg1: LocaleArg): string;
 }
 
 defineLocaleTexts(ProductLocale, productLocaleTable);

@@ -642,4 +642,6 @@ export const productLocaleTable: LocaleTable = {
   homeScreenLabel: { default: 'Beranda', en: 'Home', id: 'Beranda' },
   homeBannerLabel: { default: 'Promo pilihan', en: 'Featured promos', id: 'Promo pilihan' },
   homeBannerPageLabel: { default: 'Promo %s', en: 'Promo %s', id: 'Promo %s' },
+  // What a screen reader is told of a line's quantity once the shopper has changed it.
+  qtyInCartAnnouncement: { default: '%s di keranjang', en: '%s in cart', id: '%s di keranjang' },
 };

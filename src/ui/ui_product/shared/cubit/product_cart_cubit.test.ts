@@ -6,6 +6,7 @@ import { AuthStateLoggedOut, type AuthState } from 'entity_user';
 import { loggedInState } from 'entity_user/testing';
 import { createCartWorld, echoSync, fakeCartBackEnd } from 'domain_product/testing';
 import { Lazy } from 'lazy_evaluation';
+import { cartChangeAnnouncement, type CartChange } from '../cart/cart_change_announcement';
 import { markSkusAsDeleted, markedAsDeletedSkus } from './mark_as_deleted_skus';
 import { CART_TIERING_NEW_USER_FLAG, ProductCartCubit } from './product_cart_cubit';
 
@@ -18,9 +19,16 @@ interface Setup {
   readonly flags?: readonly string[];
   readonly auth?: () => AuthState;
   readonly lines?: readonly CartItem[];
+  readonly announceChange?: (change: CartChange, cart: () => CartState) => void;
 }
 
-async function setUp({ useBgSyncCart = true, flags = [], auth = regular, lines = [] }: Setup = {}) {
+async function setUp({
+  useBgSyncCart = true,
+  flags = [],
+  auth = regular,
+  lines = [],
+  announceChange,
+}: Setup = {}) {
   const world = await createCartWorld({ backEnd: fakeCartBackEnd({ syncCartV3: echoSync }) });
   if (lines.length > 0) await world.updateCartItems.call(lines, { useBgSyncCart: false });
   const sync = vi.spyOn(world.backgroundSync, 'execute').mockResolvedValue(undefined);
@@ -45,6 +53,7 @@ async function setUp({ useBgSyncCart = true, flags = [], auth = regular, lines =
       },
     })),
     useBgSyncCart,
+    announceChange,
   });
   const sticky: (boolean | undefined)[] = [];
   world.cartState.showStickyBannerCartStream.subscribe((show) => sticky.push(show));
@@ -293,5 +302,78 @@ describe('ProductCartCubit', () => {
 
     await cubit.addProductPwpCampaign(offer, cubit.state.cartItems.get(sku), metadata);
     await vi.waitFor(() => expect(cubit.state.cartItems.get(sku)?.quantity).toBe(2));
+  });
+
+  describe('what a screen reader is told', () => {
+    const texts = {
+      qtyInCartAnnouncement: (quantity: string | number) => `${quantity} in cart`,
+      removedCartItemsSheetInfoTitle: 'Removed',
+    };
+
+    /** The shopper's change, and what the announcer would say once it has shown. */
+    async function told(
+      change: (cubit: ProductCartCubit, line: () => CartItem | undefined) => Promise<unknown>,
+    ): Promise<(string | undefined)[]> {
+      const handed: [CartChange, () => CartState][] = [];
+      const { cubit } = await setUp({
+        lines: [broccoli(), milk()],
+        announceChange: (what, cart) => handed.push([what, cart]),
+      });
+      await change(cubit, () => cubit.state.cartItems.get(broccoli().sku!));
+      return handed.map(([what, cart]) => cartChangeAnnouncement(texts, cart(), what));
+    }
+
+    it.each<
+      [string, (cubit: ProductCartCubit, line: () => CartItem | undefined) => Promise<unknown>, string[]]
+    >([
+      ['a card’s "Tambah"', (cubit) => cubit.addProductToCart(sampleProduct(2), 1, undefined), ['1 in cart']],
+      ['"Tambah jumlah"', (cubit, line) => cubit.addCartItemQuantity(line(), 3), ['3 in cart']],
+      ['"Kurangi jumlah"', (cubit, line) => cubit.subtractCartItemQuantity(line(), 1), ['1 in cart']],
+      ['a typed quantity', (cubit, line) => cubit.adjustCartItemQuantity(line(), 7), ['7 in cart']],
+      ['"Kurangi jumlah" down to 0', (cubit, line) => cubit.subtractCartItemQuantity(line(), 0), ['Removed']],
+      ['a card’s bin', (cubit, line) => cubit.deleteCartItem(line()), ['Removed']],
+      [
+        'the confirmation sheet’s "Hapus"',
+        (cubit) => cubit.deleteCartItemsUseCase.call([broccoli().sku!], { useBgSyncCart: false }),
+        ['Removed'],
+      ],
+      [
+        'the ticked lines removed',
+        async (cubit) => {
+          await cubit.deleteSelectedCartItems();
+          expect(cubit.state.cartItems.size).toBe(0);
+        },
+        ['Removed'],
+      ],
+      ['a tick', (cubit, line) => cubit.onCartItemSelectedChanged(line(), false), []],
+      ['every tick', (cubit) => cubit.selectAllCartItems(false), []],
+    ])('tells %s by what the cart holds after it', async (_case, change, expected) => {
+      expect(await told(change)).toEqual(expected);
+    });
+
+    it('tells an offer added once it has landed, the add not being waited for', async () => {
+      const offer = samplePwpCampaign(0);
+      const handed: [CartChange, () => CartState][] = [];
+      const { cubit } = await setUp({ announceChange: (what, cart) => handed.push([what, cart]) });
+      await cubit.addProductPwpCampaign(offer, undefined, undefined);
+      await vi.waitFor(() => expect(cubit.state.cartItems.get(offer.productSku!)?.quantity).toBe(1));
+      expect(handed.map(([what, cart]) => cartChangeAnnouncement(texts, cart(), what))).toEqual([
+        '1 in cart',
+      ]);
+    });
+
+    it('reads the app’s cart when the words are due, after the screen has closed its mirror', async () => {
+      let later: (() => string | undefined) | undefined;
+      const { world: w, cubit } = await setUp({
+        lines: [broccoli()],
+        announceChange: (what, cart) => (later = () => cartChangeAnnouncement(texts, cart(), what)),
+      });
+      await cubit.addCartItemQuantity(cubit.state.cartItems.get(broccoli().sku!), 3);
+      await cubit.close();
+      // A sync's answer lowered the quantity meanwhile: what shows is what is said.
+      const line = w.cartState.cartStateStream.value.cartItems.get(broccoli().sku!)!;
+      await w.updateCartItems.call([line.copyWith({ quantity: 2 })], { useBgSyncCart: false });
+      expect(later?.()).toBe('2 in cart');
+    });
   });
 });

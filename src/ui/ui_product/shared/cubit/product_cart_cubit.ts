@@ -16,6 +16,7 @@ import type {
 import type { ListenAuthState } from 'domain_user';
 import type { Lazy } from 'lazy_evaluation';
 import { Cubit, valueEquals } from 'safe_state';
+import type { CartChange } from '../cart/cart_change_announcement';
 import { newUserOf } from './new_user';
 import { forgetMarkedAsDeletedSkus, markedAsDeletedSkus } from './mark_as_deleted_skus';
 
@@ -47,6 +48,11 @@ export interface ProductCartCubitParams {
   readonly listenAuthState: Lazy<Pick<ListenAuthState, 'currentAuthState'>>;
   /** Off on the cart page and its sheets, which sync in the foreground themselves. */
   readonly useBgSyncCart: boolean;
+  /**
+   * Tells a screen reader what each of the shopper's changes left in the cart: handed the change
+   * as it starts and the cart value to read once it has shown. None: nothing is told.
+   */
+  readonly announceChange?: (change: CartChange, cart: () => CartState) => void;
 }
 
 export interface QuantityChangeOptions {
@@ -77,9 +83,18 @@ export class ProductCartCubit extends Cubit<CartState> {
     return this.params.useBgSyncCart;
   }
 
-  /** For the cart page and the product detail footer, which delete lines themselves. */
+  /**
+   * For the cart page and the product detail footer, which delete lines themselves (after their
+   * confirmation sheet): a removal through it is told as every other change here is.
+   */
   get deleteCartItemsUseCase(): Pick<DeleteCartItemsUseCase, 'call'> {
-    return this.params.deleteCartItemsUseCase.call();
+    const useCase = this.params.deleteCartItemsUseCase.call();
+    return {
+      call: (skus, options) => {
+        this.announce(skus);
+        return useCase.call(skus, options);
+      },
+    };
   }
 
   /** For the cart page's notes and the product detail footer, which update lines themselves. */
@@ -99,6 +114,7 @@ export class ProductCartCubit extends Cubit<CartState> {
     quantity: number,
     { setAsSelected = true }: QuantityChangeOptions = {},
   ): Promise<void> {
+    this.announce([line?.sku]);
     await this.params.addCartItemQuantityUseCase
       .call()
       .call(line, quantity, { setAsSelected, useBgSyncCart: this.useBgSyncCart });
@@ -109,6 +125,7 @@ export class ProductCartCubit extends Cubit<CartState> {
     quantity: number,
     { setAsSelected = true }: QuantityChangeOptions = {},
   ): Promise<void> {
+    this.announce([line?.sku]);
     await this.params.subtractCartItemQuantityUseCase
       .call()
       .call(line, quantity, { setAsSelected, useBgSyncCart: this.useBgSyncCart });
@@ -119,6 +136,7 @@ export class ProductCartCubit extends Cubit<CartState> {
     quantity: number,
     { setAsSelected = true }: QuantityChangeOptions = {},
   ): Promise<void> {
+    this.announce([line?.sku]);
     await this.params.adjustCartItemQuantityUseCase
       .call()
       .call(line, quantity, { setAsSelected, useBgSyncCart: this.useBgSyncCart });
@@ -139,6 +157,11 @@ export class ProductCartCubit extends Cubit<CartState> {
   }
 
   async deleteSelectedCartItems(): Promise<void> {
+    this.announce(
+      [...this.state.cartItems.values()]
+        .filter((line) => line.state === CartItemState.selected)
+        .map((line) => line.sku),
+    );
     await this.params.deleteSelectedCartItemsUseCase
       .call()
       .call(this.state.cartItems.values(), { useBgSyncCart: this.useBgSyncCart });
@@ -170,6 +193,7 @@ export class ProductCartCubit extends Cubit<CartState> {
       line === undefined
         ? CartItem.fromPwpCampaign(offer, firstAtcMetadata)
         : line.copyWith({ quantity: (line.quantity ?? 0) + 1 });
+    this.announce([added.sku]);
     void this.params.addCartItemUseCase.call().call(added, { useBgSyncCart: this.useBgSyncCart });
     return Promise.resolve();
   }
@@ -181,6 +205,7 @@ export class ProductCartCubit extends Cubit<CartState> {
     firstAtcMetadata: FirstAtcMetadata | undefined,
   ): Promise<void> {
     const line = CartItem.fromProduct(product, quantity, firstAtcMetadata);
+    this.announce([line.sku]);
     await this.params.addCartItemUseCase.call().call(line, { useBgSyncCart: this.useBgSyncCart });
   }
 
@@ -188,6 +213,20 @@ export class ProductCartCubit extends Cubit<CartState> {
   async deleteCartItem(item: CartItem | undefined): Promise<void> {
     if (item?.sku === undefined) return;
     await this.deleteCartItemsUseCase.call([item.sku], { useBgSyncCart: this.useBgSyncCart });
+  }
+
+  /** Hands the change to the announcer, before it is made: what was in the cart is read now. */
+  private announce(skus: readonly (string | undefined)[]): void {
+    const announceChange = this.params.announceChange;
+    if (announceChange === undefined) return;
+    const lines = skus.filter((sku): sku is string => sku !== undefined && sku !== '');
+    if (lines.length === 0) return;
+    const wereInCart = lines.some((sku) => this.state.cartItems.has(sku));
+    // The app's cart as it is then, not this mirror: the screen may have closed it meanwhile.
+    announceChange(
+      { skus: lines, wereInCart },
+      () => this.params.listenCartState.call().cartStateStream.value,
+    );
   }
 
   private get isCartTieringNewUserEnabled(): boolean {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { sampleCartItem } from 'entity_product/testing';
 import { ListenCartState, SetStickyBannerCartUseCase } from 'data_product';
@@ -18,6 +18,8 @@ import { ListenAuthState } from 'domain_user';
 import { loggedInState } from 'entity_user/testing';
 import { useCubitState } from 'safe_state';
 import { ToggleClient } from 'toggle';
+import { ANNOUNCE_AFTER_MS, POLITE_ANNOUNCER_KEY } from 'verdio_design';
+import { renderScreen } from 'verdio_design/testing';
 import { GetItServiceLocator, ServiceLocatorProvider, type Key } from 'verdio_service_locator';
 import { ProductCartProvider, useProductCart, type ProductCartKey } from './product_cart_provider';
 
@@ -107,4 +109,29 @@ describe('ProductCartProvider', () => {
     await tap();
     expect(sync).toHaveBeenCalledTimes(syncs);
   });
+
+  it.each([
+    ['id', '2 di keranjang'],
+    ['en', '2 in cart'],
+  ] as const)(
+    'tells the quantity the taps left in the app’s polite region, in the language in force (%s)',
+    async (locale, words) => {
+      const { locator } = await countingLocator();
+      renderScreen(
+        <ProductCartProvider providerKey="home-product-cart">
+          <Card />
+        </ProductCartProvider>,
+        { locator, locale },
+      );
+      const button = await screen.findByRole('button');
+      const region = () => document.querySelector(`[data-testid="${POLITE_ANNOUNCER_KEY}"]`);
+      await act(async () => fireEvent.click(button));
+      await waitFor(() => expect(button.textContent).toBe('Susu: 1'));
+      await act(async () => fireEvent.click(button));
+      await waitFor(() => expect(button.textContent).toBe('Susu: 2'));
+      expect(region()?.textContent).toBe('');
+      await waitFor(() => expect(region()?.textContent).toBe(words), { timeout: ANNOUNCE_AFTER_MS * 4 });
+      expect(region()?.getAttribute('aria-live')).toBe('polite');
+    },
+  );
 });

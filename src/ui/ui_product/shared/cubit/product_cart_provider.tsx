@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { ListenCartState, SetStickyBannerCartUseCase } from 'data_product';
 import {
   AddCartItemQuantityUseCase,
@@ -12,10 +12,14 @@ import {
   UpdateCartItemsUseCase,
 } from 'domain_product';
 import { ListenAuthState } from 'domain_user';
+import type { CartState } from 'entity_product';
 import { Lazy } from 'lazy_evaluation';
+import { ProductLocale, useTextsLanguage } from 'localization';
 import { CubitProvider, useCubit } from 'safe_state';
 import { ToggleClient } from 'toggle';
+import { politeAnnouncer } from 'verdio_design';
 import { useOptionalServiceLocator, type Key, type ServiceLocator } from 'verdio_service_locator';
+import { cartChangeAnnouncement, type CartChange } from '../cart/cart_change_announcement';
 import { ProductCartCubit, type ProductCartCubitParams } from './product_cart_cubit';
 
 /**
@@ -50,6 +54,7 @@ export type ProductCartKey = keyof typeof PRODUCT_CART_KEYS;
 export function productCartCubitParams(
   locator: ServiceLocator,
   useBgSyncCart: boolean,
+  announceChange?: ProductCartCubitParams['announceChange'],
 ): ProductCartCubitParams {
   const lazy = <T,>(key: Key<T>) => new Lazy(() => locator.call(key));
   return {
@@ -67,7 +72,29 @@ export function productCartCubitParams(
     toggleClient: lazy(ToggleClient),
     listenAuthState: lazy(ListenAuthState),
     useBgSyncCart,
+    announceChange,
   };
+}
+
+/**
+ * Tells each change in the app's one polite live region, in the language in force when the
+ * change shows (Indonesian where the app provides none); taps in quick succession are told
+ * once, the last of them. The texts are made only then: a screen that never changes the cart
+ * waits for none of them.
+ */
+function useCartChangeAnnouncer(): NonNullable<ProductCartCubitParams['announceChange']> {
+  const language = useTextsLanguage();
+  const latest = useRef(language);
+  useEffect(() => {
+    latest.current = language;
+  });
+  return useCallback((change: CartChange, cart: () => CartState) => {
+    politeAnnouncer().announceWhenSettled(() => {
+      // The app speaks Indonesian and English (the editor's own words choose as this does).
+      const texts = new ProductLocale(latest.current === 'en' ? 'en' : 'id');
+      return cartChangeAnnouncement(texts, cart(), change);
+    });
+  }, []);
 }
 
 export interface ProductCartProviderProps {
@@ -91,10 +118,11 @@ export function ProductCartProvider({
 }: ProductCartProviderProps) {
   const locator = useOptionalServiceLocator();
   const bgSync = useBgSyncCart ?? PRODUCT_CART_KEYS[providerKey];
+  const announceChange = useCartChangeAnnouncer();
   const fromLocator = useCallback(() => {
     if (locator === null) throw new Error('No ServiceLocatorProvider above this ProductCartProvider');
-    return new ProductCartCubit(productCartCubitParams(locator, bgSync));
-  }, [locator, bgSync]);
+    return new ProductCartCubit(productCartCubitParams(locator, bgSync, announceChange));
+  }, [locator, bgSync, announceChange]);
   return (
     <CubitProvider type={ProductCartCubit} create={create ?? fromLocator} instanceKey={providerKey}>
       {children}
