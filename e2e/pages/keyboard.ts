@@ -78,3 +78,62 @@ export class Keyboard {
     throw new Error(`the focus never came round in ${most} presses of Tab`);
   }
 }
+
+/** Where the control the focus is on shows, read once it stands still. */
+export interface FocusPlacement {
+  /** Wholly inside the box the focus should show in (a row's visible box) and the screen. */
+  readonly inside: boolean;
+  /** The covering views it shows under (a floating bar, the tab bar), by their test ids. */
+  readonly under: readonly string[];
+}
+
+/**
+ * Where the focused control shows against `area` and the views laid over the page (`covers`):
+ * a card's own open button, hidden but for the ring it draws round its card, by its card's
+ * box. Answers 'moving' while a scroll or a slide still moves it between two frames.
+ */
+export async function focusPlacement(
+  page: Page,
+  area: Locator,
+  covers: readonly Locator[],
+): Promise<FocusPlacement | 'moving'> {
+  const handles = [await area.elementHandle()];
+  for (const cover of covers) {
+    if ((await cover.count()) > 0) handles.push(await cover.elementHandle());
+  }
+  return page.evaluate(async ([within, ...over]) => {
+    const active = document.activeElement;
+    if (active === null || within === null || within === undefined)
+      return { inside: false, under: ['no focus'] };
+    const shown =
+      active.getBoundingClientRect().width <= 1 ? (active.closest('[role="listitem"]') ?? active) : active;
+    const read = () => {
+      const { left, top, right, bottom } = shown.getBoundingClientRect();
+      return { left, top, right, bottom };
+    };
+    const first = read();
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const box = read();
+    if (JSON.stringify(first) !== JSON.stringify(box)) return 'moving' as const;
+    const room = within.getBoundingClientRect();
+    const inside =
+      box.left >= Math.max(room.left, 0) - 0.5 &&
+      box.right <= Math.min(room.right, window.innerWidth) + 0.5 &&
+      box.top >= Math.max(room.top, 0) - 0.5 &&
+      box.bottom <= Math.min(room.bottom, window.innerHeight) + 0.5;
+    const under = over
+      .filter((cover) => {
+        const bar = cover?.getBoundingClientRect();
+        return (
+          bar !== undefined &&
+          bar.height > 0 &&
+          box.left < bar.right &&
+          bar.left < box.right &&
+          box.top < bar.bottom &&
+          bar.top < box.bottom
+        );
+      })
+      .map((cover) => cover?.getAttribute('data-testid') ?? '');
+    return { inside, under };
+  }, handles);
+}

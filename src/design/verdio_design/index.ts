@@ -236,6 +236,7 @@ export {
   type ScrollNotification,
   type ScrollNotificationKind,
 } from './list/scroll_notification';
+export { keepFocusInView } from './list/focus_in_view';
 export { PagingScrollController, type PagingScrollControllerOptions } from './list/paging_scroll_controller';
 export { PagingListView, type PagingListViewProps } from './list/paging_list_view';
 export { RefreshIndicator, REFRESH_TRIGGER, type RefreshIndicatorProps } from './list/refresh_indicator';

@@ -4,7 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShowRibbonPosition } from '../ribbon/vd_ribbon';
 import { ProgressTiering } from '../tiering/progress_tiering';
 import { VDFloatingCartRibbonRenderer } from './ribbon_renderer';
-import { progressBarMaxWidth, VDFloatingCart, VDFloatingCartContainer } from './vd_floating_cart';
+import {
+  floatingRoom,
+  progressBarMaxWidth,
+  VDFloatingCart,
+  VDFloatingCartContainer,
+} from './vd_floating_cart';
 
 let renderer: VDFloatingCartRibbonRenderer;
 const state = () => ({
@@ -136,6 +141,15 @@ describe('VDFloatingCart', () => {
 });
 
 describe('VDFloatingCartContainer', () => {
+  it.each([
+    ['an empty cart and no banner take nothing', 0, 0, 24, 0],
+    ['the cart: its bar, the gap under it and room for the tier ribbon over it', 56, 0, 24, 96],
+    ['a message ribbon under the bar widens the gap', 56, 0, 40, 112],
+    ['the banner in the cart’s place: its own height and the room over it', 0, 64, 24, 80],
+  ])('keeps free at the page’s foot: %s', (_case, cart, banner, offset, room) => {
+    expect(floatingRoom(cart, banner, offset)).toBe(room);
+  });
+
   it('fades the cart while hidden and swaps it for the banner', () => {
     const hidden = new BehaviorSubject(false);
     const banner = new BehaviorSubject(false);

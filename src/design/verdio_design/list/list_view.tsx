@@ -8,6 +8,7 @@ import {
   type UIEvent,
 } from 'react';
 import { insetsToCss, type EdgeInsets } from '../extensions/edge_insets';
+import { keepFocusInView } from './focus_in_view';
 import type { ScrollController } from '../extensions/scroll_controller';
 import {
   NestedScrollScope,
@@ -149,6 +150,7 @@ function ScrollingList({
       // Keyboard users scroll a list by focusing it, also when it holds nothing focusable.
       tabIndex={physics === 'neverScrollable' || shrinkWrap ? undefined : 0}
       onScroll={onScroll}
+      onFocus={keepFocusInView}
       onTouchStart={(e) => press(e.touches[0]?.clientX ?? 0, e.touches[0]?.clientY ?? 0)}
       onTouchMove={(e) => move(e.touches[0]?.clientX ?? 0, e.touches[0]?.clientY ?? 0)}
       onTouchEnd={release}

@@ -27,15 +27,21 @@ export interface PrototypeHeightProps {
   list: ReactNode;
 }
 
-/** Gives a horizontal list the height of an invisible sample item. */
+/**
+ * Gives a horizontal list the height of an invisible sample item. The list is as wide as the
+ * screen where its box leaves room (the empty screen-wide box sizes a box that takes its
+ * content's width), never wider than its box: a list laid out past the box that clips it would
+ * keep a control the focus reached in its hidden part, and the browser scrolls a focused control
+ * into view only inside the list's own box.
+ */
 export function PrototypeHeight({ prototype, list }: PrototypeHeightProps) {
   return (
-    <div className={styles.stack}>
+    <div className={`${styles.stack} ${styles.boxWide}`}>
       <div className={styles.prototype} aria-hidden="true">
         {prototype}
       </div>
       <div className={styles.screenWide} />
-      <div className={`${styles.fill} ${styles.screenWide}`}>{list}</div>
+      <div className={styles.fill}>{list}</div>
     </div>
   );
 }

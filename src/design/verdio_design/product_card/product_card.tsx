@@ -14,6 +14,7 @@ import { ProgressBarTiering } from '../tiering/progress_bar_tiering';
 import type { ProgressTiering } from '../tiering/progress_tiering';
 import { VDQtyEditor } from '../qty_editor/vd_qty_editor';
 import { useFocusAcrossSwap } from '../extensions/focus_across_swap';
+import { FOCUS_RINGS_PARENT } from '../list/focus_in_view';
 import { useMeasuredSize } from './measure';
 import styles from './product_card.module.css';
 
@@ -469,6 +470,7 @@ function TapArea({ p, children }: { p: ProductCardRevampProps; children: ReactNo
         type="button"
         className={styles.open}
         aria-label={p.productName === '' ? unnamed : p.productName}
+        {...{ [FOCUS_RINGS_PARENT]: '' }}
       />
       {children}
     </div>

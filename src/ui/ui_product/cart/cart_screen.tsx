@@ -55,6 +55,7 @@ import {
   type VisibilityAnalytics,
 } from 'verdio_analytics';
 import {
+  keepFocusInView,
   ProgressBarTiering,
   RefreshIndicator,
   Shimmer,
@@ -888,7 +889,14 @@ function CartContent(props: CartContentProps) {
       {props.footer}
       <div className={styles.body}>
         <RefreshIndicator onRefresh={props.onRefresh} strokeWidth={2.5}>
-          <div className={styles.list} ref={onListElement} data-vd-list="vertical" data-testid="cart-list">
+          <div
+            className={styles.list}
+            ref={onListElement}
+            data-vd-list="vertical"
+            data-testid="cart-list"
+            // Its recommendation rows bring a card the focus reached into view.
+            onFocus={keepFocusInView}
+          >
             <div className={styles.listInner}>
               {overLimit}
               {(hasLines || state.isLoading) && (

@@ -897,6 +897,10 @@ export function ProductDetailScreen({
                     <div key="cart">{cartIcon}</div>,
                   ]}
                 />
+                {/* The page's own add bar comes right after the bar in the page's order and is
+                    drawn under the list: after the list, a keyboard reached it only once past
+                    every recommendation's card. */}
+                {shownProduct !== undefined && <div style={{ order: 1 }}>{footer(shownProduct)}</div>}
                 {/* The pull-to-refresh clips to its box and follows the list inside it: the list
                     itself must scroll, not a box around the refresh. */}
                 <div style={{ flex: 1, minHeight: 0 }}>
@@ -915,7 +919,6 @@ export function ProductDetailScreen({
                     </ListView>
                   </RefreshIndicator>
                 </div>
-                {shownProduct !== undefined && footer(shownProduct)}
                 {content.imageViewer}
               </div>
             }
