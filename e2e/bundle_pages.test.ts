@@ -5,6 +5,7 @@ import {
   BundleLandingPage,
   BundleListPage,
   BundleSuggestSheet,
+  drawnPictures,
   HomeBlocks,
   ProductDetailPage,
 } from './pages';
@@ -138,6 +139,11 @@ describe('the bundle pages of a new shopper', () => {
     const sheet = new BundleSuggestSheet(page);
     await sheet.root.waitFor();
     await app.stack.waitForSettled();
+    // The bundle's picture beside the offer's words, drawn in full.
+    await expect
+      .poll(async () => (await drawnPictures(sheet.root))[0])
+      .toEqual({ width: 58, height: 58, loaded: true });
+    await sheet.root.screenshot({ path: `${ARTIFACTS}/bundle-suggest-sheet.png` });
     expect(await axeFindings(page, 'bundle sheet')).toEqual([]);
     await sheet.card('Protein Hemat').click();
     await landing().title().filter({ hasText: 'Protein Hemat' }).waitFor();

@@ -6,6 +6,7 @@ import {
   AppPage,
   CheckoutDeliverySection,
   CheckoutPaymentSections,
+  drawnPictures,
   GalleryPage,
   GalleryPlaceOrderSheets,
   OrderListPage,
@@ -120,6 +121,10 @@ describe('paying as a new shopper', () => {
     ]);
     // The whole checkout reloads under the sheet; its pay button waits for the new totals.
     await expect.poll(() => sheet.payButton.getAttribute('aria-busy')).toBeNull();
+    // Its basket over the title, 200 high, drawn in full.
+    await expect
+      .poll(async () => (await drawnPictures(sheet.root))[0])
+      .toMatchObject({ height: 200, loaded: true });
     await page.screenshot({ path: `${ARTIFACTS}/checkout_pay_error_sheet.png` });
     await expectNoSeriousFindings(
       page,

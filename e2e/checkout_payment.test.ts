@@ -61,6 +61,13 @@ describe('the checkout’s payment row, reductions and footer, as a new shopper'
     await expect.poll(() => sections.total.textContent()).toBe('Rp10.000');
     expect(await sections.coinsText.textContent()).toMatch(/^Leaf Coins terpakai: [\d.]+$/);
     await sections.coinsUsedLine.waitFor();
+    // The price details' line opens with the LeafCoin.
+    await expect
+      .poll(() => drawnPictures(sections.coinsUsedLine.locator('xpath=../..')))
+      .toEqual([{ width: 16, height: 16, loaded: true }]);
+    await sections.coinsUsedLine
+      .locator('xpath=../..')
+      .screenshot({ path: `${ARTIFACTS}/checkout_payment-coins_used.png` });
     expect(await recordedRequests(session, { method: 'POST', path: COINS_PATH, after })).toHaveLength(1);
     await expectNoSeriousFindings(page, 'footer with coins', '[data-testid="checkout-footer_section"]');
   });

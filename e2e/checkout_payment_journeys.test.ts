@@ -15,6 +15,7 @@ import {
   CartPage,
   CheckoutPage,
   CheckoutPayJourney,
+  drawnPictures,
   OverLimitWarningSheet,
   type TypedCard,
   OrderListPage,
@@ -312,6 +313,8 @@ describe('a checkout over a quota', () => {
 
     const sheet = new OverLimitWarningSheet(page);
     await sheet.waitForShown(15_000);
+    // Its picture over the title, drawn in full.
+    await expect.poll(() => drawnPictures(sheet.root)).toEqual([{ width: 224, height: 224, loaded: true }]);
     await page.screenshot({ path: `${ARTIFACTS}/checkout_payment_journeys_over_limit.png` });
     await expectNoSeriousFindings(
       page,

@@ -99,7 +99,7 @@ describe('icons drawn as the design’s pictures, not as text glyphs', () => {
     }
   }, 60_000);
 
-  it('on the first checkout: the lines’ ribbon, its tick and warning, and the lines sheet’s back arrow', async () => {
+  it('on the first checkout: the lines’ ribbon, its tick and warning, the cashback note’s coin, and the lines sheet’s back arrow', async () => {
     const { page, app } = await phoneAtHome('checkout-screen-classic');
     try {
       await untickOnBackEnd(session, EGGS, 4);
@@ -113,6 +113,11 @@ describe('icons drawn as the design’s pictures, not as text glyphs', () => {
       await expectIcons(checkout.root.first(), [ribbon]);
       // Its discount box or price tag, then the tick.
       expect(await loadedPicturesIn(ribbon)).toBe(2);
+      const cashback = checkout.root.getByTestId('checkout-payment_detail_cashback_info');
+      await cashback.scrollIntoViewIfNeeded();
+      // The LeafCoin before the words.
+      expect(await loadedPicturesIn(cashback)).toBe(1);
+      await cashback.screenshot({ path: `${ARTIFACTS}/icon_glyphs-checkout_cashback.png` });
       await checkout.openAllProducts();
       const warning = checkout.itemsSheet.getByTestId('checkout-order_item_warning');
       await expectIcons(checkout.itemsSheet, [
@@ -146,7 +151,7 @@ describe('icons drawn as the design’s pictures, not as text glyphs', () => {
     }
   }, 60_000);
 
-  it('on the cart: an offer line’s ribbon opens with its price tag', async () => {
+  it('on the cart: an offer line’s ribbon opens with its price tag, and one she has earned ends with its tick', async () => {
     const { page, app } = await phoneAtHome('cart-full');
     try {
       const cart = new CartPage(page);
@@ -157,6 +162,12 @@ describe('icons drawn as the design’s pictures, not as text glyphs', () => {
       await ribbon.scrollIntoViewIfNeeded();
       expect(await loadedPicturesIn(ribbon.locator(':scope > *').first())).toBe(1);
       await ribbon.screenshot({ path: `${ARTIFACTS}/icon_glyphs-cart_ribbon.png` });
+      const earned = cart.root.locator('[data-testid="cart-item_ribbon"][data-eligible="true"]').first();
+      await earned.scrollIntoViewIfNeeded();
+      // Its icon, then the tick at its end.
+      expect(await loadedPicturesIn(earned)).toBe(2);
+      expect(await loadedPicturesIn(earned.locator(':scope > *').last())).toBe(1);
+      await earned.screenshot({ path: `${ARTIFACTS}/icon_glyphs-cart_ribbon_earned.png` });
     } finally {
       await page.context().close();
     }

@@ -63,6 +63,20 @@ describe('the order detail', () => {
     expect(await axeFindings(page, 'order detail, paid', AUDIT)).toEqual([]);
   });
 
+  // Each in the colour of its status: in process and on its way blue, waiting for payment orange.
+  it.each([
+    ['in process', OrderDetailOrders.paid, 'rgb(55,151,181)'],
+    ['on its way', OrderDetailOrders.tracking, 'rgb(55,151,181)'],
+    ['waiting for its payment', OrderDetailOrders.pendingVa, 'rgb(239,133,79)'],
+  ])('plays the animation of an order %s in its banner', async (_, order, colour) => {
+    const opened = await openOrder(order);
+    page = opened.page;
+    expect(await opened.detail.statusAnimationFills()).toEqual([colour]);
+    await opened.detail.screen
+      .getByTestId('order_detail-status_banner')
+      .screenshot({ path: `${ARTIFACTS}/order_detail-status_animation-${order}.png` });
+  });
+
   it('reloads on a pull, and keeps the order with the snack bar when the reload fails', async () => {
     const opened = await openOrder(OrderDetailOrders.paid);
     page = opened.page;

@@ -81,6 +81,11 @@ describe('the orders tab at 390×844 against the double', () => {
     await list.waitForCards('in-progress', 10_000);
     await list.ticker('in-progress').waitFor();
     expect(await list.ticker('in-progress').textContent()).toContain('26');
+    // Its picture beside the words, drawn in full.
+    await expect
+      .poll(() => drawnPictures(list.ticker('in-progress')))
+      .toEqual([{ width: 58, height: 58, loaded: true }]);
+    await list.ticker('in-progress').screenshot({ path: `${ARTIFACTS}/order_list_ticker.png` });
     expect(await list.references('in-progress')).toHaveLength(10);
     await list.scrollToEnd('in-progress');
     await expect.poll(async () => (await list.references('in-progress')).length).toBe(20);
@@ -99,6 +104,9 @@ describe('the orders tab at 390×844 against the double', () => {
     page = opened.page;
     const { list } = opened;
     await list.tryAgainButton('in-progress').waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => drawnPictures(list.tabView('in-progress')))
+      .toEqual([{ width: 64, height: 64, loaded: true }]);
     await page.screenshot({ path: `${ARTIFACTS}/order_list_full_error.png` });
     await audit('the full-page error', 'in-progress');
     await session.clearFaults();
@@ -165,6 +173,9 @@ describe('the orders tab at 390×844 against the double', () => {
     expect(await searching.list.emptyView('in-progress').textContent()).toContain(
       'Maaf tidak ada yang sesuai dengan kata kuncimu',
     );
+    await expect
+      .poll(() => drawnPictures(searching.list.emptyView('in-progress')))
+      .toEqual([{ width: 120, height: 120, loaded: true }]);
     await page.screenshot({ path: `${ARTIFACTS}/order_list_empty_search.png` });
   });
 });

@@ -69,6 +69,19 @@ export class OrderDetailPage {
     return this.screen.getByTestId('order_detail-tracking_card');
   }
 
+  /** The colours the status banner's animation fills its shapes with, once its player has drawn it. */
+  async statusAnimationFills(): Promise<string[]> {
+    const drawing = this.screen.getByTestId('order_detail-status_animation').locator('svg');
+    await drawing.waitFor();
+    return drawing.evaluate((svg) => [
+      ...new Set(
+        [...svg.querySelectorAll('path[fill]')]
+          .map((path) => path.getAttribute('fill') ?? '')
+          .filter((fill) => fill !== 'none'),
+      ),
+    ]);
+  }
+
   errorView(): Locator {
     return this.screen.getByTestId('order_detail-error_view');
   }

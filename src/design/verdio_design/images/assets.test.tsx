@@ -19,8 +19,14 @@ describe('the picture table loaded on demand', () => {
   it('answers a packaged path with its file’s address, and null for any other path', async () => {
     await assetTable.load();
     expect(assetUrl(IMAGE_NOT_FOUND)).toMatch(/image_not_found.*\.png$/);
+    // A raster name the package draws as a vector gets the vector; one it draws as neither, nothing.
+    expect(assetUrl('packages/verdio_design/assets/images/img_connection_error.png')).toMatch(
+      /img_connection_error.*\.svg$/,
+    );
+    expect(assetUrl('packages/verdio_design/assets/icons/ic_coupon.png')).toMatch(/ic_coupon.*\.png$/);
     for (const unknown of [
       'packages/verdio_design/assets/icons/none.svg',
+      'packages/verdio_design/assets/icons/none.png',
       '../assets/icons/ic_back_button.svg',
       'https://example.com/packages/verdio_design/assets/icons/ic_back_button.svg',
     ]) {

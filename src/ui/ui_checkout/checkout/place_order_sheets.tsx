@@ -11,6 +11,8 @@ import {
   ErrorConfirmationResult,
   resultForReasonAction,
 } from './place_order_error_result';
+// The packaged "img_not_found_v2.png", bundled as a vector so that it stays sharp.
+import notFoundPicture from './place_order_pictures/img_not_found_v2.svg';
 import styles from './place_order_sheets.module.css';
 
 export type PlaceOrderErrorSheetParams = PlaceOrderErrorConfirmationParams<PayButtonValidation>;
@@ -114,12 +116,7 @@ export function OverLimitWarningSheet() {
       data-testid="over_limit_warning_sheet"
       aria-labelledby="over-limit-title"
     >
-      <VDImage
-        assetPath="packages/ui_common/assets/images/img_not_found_v2.png"
-        width={224}
-        height={224}
-        alt=""
-      />
+      <VDImage url={notFoundPicture} width={224} height={224} alt="" />
       <h2 id="over-limit-title" className={styles.title}>
         {texts.letsAdjustYourCart}
       </h2>

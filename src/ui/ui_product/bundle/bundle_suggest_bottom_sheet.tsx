@@ -9,8 +9,8 @@ import { useNavigator } from 'verdio_navigation';
 import { BundleCardWidget, BundleMode } from '../shared/bundle/bundle_card';
 import type { BundleAnalytics } from './bundle_services';
 import { BUNDLE_SHEET_PAGE, BundleSuggestTracking, suggestTrackingOf } from './bundle_suggest_tracking';
-
-const BUNDLING_PICTURE = 'packages/ui_common/assets/images/img_product_bundling.png';
+// The packaged "img_product_bundling.png", bundled as a vector so that it stays sharp.
+import bundlingPicture from './assets/img_product_bundling.svg';
 
 export interface BundleSuggestBottomSheetProps {
   /** The route's extra: the bundle offered, when it is a `BundleCampaign`. */
@@ -63,7 +63,7 @@ export function BundleSuggestBottomSheet({
           />
         </h2>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <VDImage assetPath={BUNDLING_PICTURE} width={58} height={58} alt="" />
+          <VDImage url={bundlingPicture} width={58} height={58} alt="" />
           <VDText text={texts.bundleSuggestBottomSheetDescription} textSize={14} color={VDColors.grey700} />
         </div>
         {bundle !== undefined && (

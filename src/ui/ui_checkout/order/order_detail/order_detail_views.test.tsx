@@ -9,7 +9,13 @@ import {
   OrderTrackingDelivery,
   type OrderHeaderInfoProps,
 } from './order_header_info';
-import { OrderHeaderRefundInfo, OrderDetailReferral, RevampOrderHeaderStatus } from './order_header_status';
+import { OrderUtils } from 'ui_checkout';
+import {
+  OrderHeaderRefundInfo,
+  OrderDetailReferral,
+  RevampOrderHeaderStatus,
+  statusAnimationOf,
+} from './order_header_status';
 import { OutOfStockList, ShoppingList } from './order_item_lists';
 import {
   OrderPaymentCalculationWidget,
@@ -224,6 +230,28 @@ describe('status banner, refund box and referral', () => {
   ])('%s shows its message', (status, message) => {
     render(<RevampOrderHeaderStatus texts={en} status={status} onTapSeeStatus={vi.fn()} />);
     expect(screen.getByTestId('order_detail-status_message').textContent).toBe(message);
+  });
+
+  // Every status of the table, with one it does not know and none at all.
+  it.each([
+    ['closed', 'img_order_cancelled'],
+    ['canceled', 'img_order_cancelled'],
+    ['order_canceled', 'img_order_cancelled'],
+    ['pending_payment', 'img_waiting_payment'],
+    ['verifying_payment_with_local_rule', 'img_waiting_payment'],
+    ['verifying', 'img_payment_success'],
+    ['success_payment', 'img_payment_success'],
+    ['in_process', 'img_in_process_order'],
+    ['in_process_waiting_for_pickup', 'img_waiting_for_delivery_or_pickup'],
+    ['in_delivery', 'img_delivering'],
+    ['delivered', 'img_delivered'],
+    ['complete', 'img_order_finished'],
+    ['on_hold', 'img_in_process_order'],
+    [undefined, 'img_in_process_order'],
+  ])('%s plays the animation of its own file, %s', (status, name) => {
+    const path = OrderUtils.getImageStatus(status);
+    expect(path).toBe(`packages/ui_checkout/assets/lotties/${name}.json`);
+    expect(statusAnimationOf(path)).toMatchObject({ nm: name, w: 200, h: 200 });
   });
 
   it('shows the green box with its button for coins refunded, and the yellow HTML box for a manual refund', () => {

@@ -5,13 +5,34 @@ import { LottieView, descriptor } from 'ui_common';
 import { VDButton, VDHtmlText } from 'verdio_design';
 import { NumExt } from 'verdio_utils';
 import { OrderUtils, RefundInfoState, RefundStateExtension, type RefundToggles } from 'ui_checkout';
-import placeholderAnimation from './assets/img_status_placeholder.json';
+import deliveredAnimation from './assets/img_delivered.json';
+import deliveringAnimation from './assets/img_delivering.json';
+import inProcessAnimation from './assets/img_in_process_order.json';
+import cancelledAnimation from './assets/img_order_cancelled.json';
+import finishedAnimation from './assets/img_order_finished.json';
+import paymentSuccessAnimation from './assets/img_payment_success.json';
+import waitingForDeliveryAnimation from './assets/img_waiting_for_delivery_or_pickup.json';
+import waitingPaymentAnimation from './assets/img_waiting_payment.json';
 import { ChevronIcon, CopyIcon } from './order_detail_icons';
 import styles from './order_detail_screen.module.css';
 
-// The status animations are placeholders until the artwork arrives: every status plays the same one.
-function animationOf(_path: string): object {
-  return placeholderAnimation;
+const LOTTIES = 'packages/ui_checkout/assets/lotties/';
+
+// The status animations under the packaged paths the order's status names them by.
+const ANIMATIONS = new Map<string, object>([
+  [`${LOTTIES}img_order_cancelled.json`, cancelledAnimation],
+  [`${LOTTIES}img_waiting_payment.json`, waitingPaymentAnimation],
+  [`${LOTTIES}img_payment_success.json`, paymentSuccessAnimation],
+  [`${LOTTIES}img_in_process_order.json`, inProcessAnimation],
+  [`${LOTTIES}img_waiting_for_delivery_or_pickup.json`, waitingForDeliveryAnimation],
+  [`${LOTTIES}img_delivering.json`, deliveringAnimation],
+  [`${LOTTIES}img_delivered.json`, deliveredAnimation],
+  [`${LOTTIES}img_order_finished.json`, finishedAnimation],
+]);
+
+/** The banner's animation for a packaged path; a path it does not know plays the in-process one. */
+export function statusAnimationOf(path: string): object {
+  return ANIMATIONS.get(path) ?? inProcessAnimation;
 }
 
 /** The coloured status banner: the status message, the see-status link and the status animation. */
@@ -72,7 +93,7 @@ export const RevampOrderHeaderStatus = memo(function RevampOrderHeaderStatus({
         )}
       </div>
       <LottieView
-        animationData={animationOf(OrderUtils.getImageStatus(status))}
+        animationData={statusAnimationOf(OrderUtils.getImageStatus(status))}
         width={96}
         height={96}
         viewKey="order_detail-status_animation"

@@ -60,6 +60,8 @@ import { getViewState, OrderListViewState, type OrderListTabState } from './orde
 import { OrderListTracker, reorderClickParam } from './order_list_tracker';
 // The packaged "img_empty_order_list.png", bundled as a vector so that it stays sharp.
 import emptyOrderList from './assets/img_empty_order_list.svg';
+// The active-order ticker's packaged "img_order_error.svg", bundled with the list that shows it.
+import orderErrorPicture from './assets/img_order_error.svg';
 import styles from './order_list.module.css';
 
 export interface OrderListScreenArgs {
@@ -705,6 +707,7 @@ function OrderListTabView({
                 <VDImage
                   assetPath="packages/verdio_design/assets/images/img_small_empty_search.png"
                   width={120}
+                  height={120}
                   alt=""
                 />
               }
@@ -746,14 +749,7 @@ function OrderListTabView({
               <VDTickerOld
                 type={VDTickerOldType.error}
                 action={VDTickerOldAction.none}
-                leftImage={
-                  <VDImage
-                    assetPath="packages/ui_common/assets/images/img_order_error.svg"
-                    width={58}
-                    height={58}
-                    alt=""
-                  />
-                }
+                leftImage={<VDImage url={orderErrorPicture} width={58} height={58} alt="" />}
                 title={texts.maximumActiveOrderErrorTitle(state.maximumActiveOrder.activeOrderCount ?? 0)}
                 message={texts.maximumActiveOrderErrorSubtitle}
                 viewKey={CheckoutKeys.orderList.maxActiveOrderInfo}
