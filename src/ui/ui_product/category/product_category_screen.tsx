@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { isStoreOutOfCoverage } from 'entity_user';
 import { BehaviorSubject } from 'rxjs';
 import { FirstAtcMetadata } from 'entity_base';
 import { CartState, FilterQuery, type CategoryModel } from 'entity_product';
@@ -649,10 +650,8 @@ function TabHolder({
 
 /** Out of coverage: the handling is on and the selected store does not cover the address. */
 function isOutOfCoverage(state: ProductCategoryState, services: CategoryScreenServices): boolean {
-  if (state.addressState === undefined) return false;
   return (
-    services.toggleClient.isEnabled('out-of-coverage-handling') &&
-    state.addressState.selectedStore?.isCoverage === false
+    services.toggleClient.isEnabled('out-of-coverage-handling') && isStoreOutOfCoverage(state.addressState)
   );
 }
 
