@@ -477,7 +477,7 @@ export function ProductCategoryScreen({
         {descriptor(
           // The pages take the height left under the bar, so each tab scrolls on its own.
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <TabPageView controller={tabs} viewKey="category-tab_view">
+            <TabPageView controller={tabs} viewKey="category-tab_view" tabStop={false}>
               {state.categories.map((category, index) => {
                 const id = category.categoryId;
                 if (id === undefined || !(built.has(index) || firstBuilt.has(index)))
