@@ -102,12 +102,13 @@ describe('a guest’s pages, by keyboard and screen reader', () => {
   });
 
   it.each([
-    ['the search page', '/search', () => new ProductSearchPage(page).waitForKeywordPage()],
-    ['the search result', '/search?keyword=telur', () => new SearchResultPage(page).waitFor()],
-  ])('%s makes no heading of its search field', async (_name, location, shown) => {
+    ['the search page', '/search', () => new ProductSearchPage(page).waitForKeywordPage(), []],
+    // Named by its keyword, out of sight: the design draws no title.
+    ['the search result', '/search?keyword=telur', () => new SearchResultPage(page).waitFor(), ['telur']],
+  ])('%s makes no heading of its search field', async (_name, location, shown, named) => {
     await app.openOver(location);
     await shown();
-    expect(await top().getByRole('heading', { level: 1 }).count()).toBe(0);
+    expect(await top().getByRole('heading', { level: 1 }).allTextContents()).toEqual(named);
     expect(await top().locator('header').getByRole('heading').count()).toBe(0);
     expect(await top().locator('header').getByRole('searchbox').count()).toBe(1);
   });

@@ -201,9 +201,14 @@ describe('a claim the back end grants after the phone gave up on it', () => {
     expect(await claimsSent()).toBe(1);
   });
 
-  it('left before the grant, the history finds the claim and shows it', async () => {
+  it.each<[string, (sheet: LeafCoinClaimSheet) => Promise<void>]>([
+    ['closed by its button', (sheet) => sheet.root.getByTestId('claim_coins-close_btn').click()],
+    // Put away by hand, the sheet leaves as from its barrier, with the claim still unconfirmed.
+    ['dragged away by a finger', (sheet) => sheet.dragAway('finger')],
+    ['dragged away with the mouse', (sheet) => sheet.dragAway('mouse')],
+  ])('left before the grant (%s), the history finds the claim and shows it', async (_, leave) => {
     const claim = await timedOutClaim();
-    await claim.sheet.root.getByTestId('claim_coins-close_btn').click();
+    await leave(claim.sheet);
     await claim.sheet.root.waitFor({ state: 'detached' });
     await grantedLate(claim, () => claim.page.getByText('Coins berhasil diklaim').isVisible());
     await showsTheClaim(claim);

@@ -260,7 +260,8 @@ describe('the app bars with a search field', () => {
     await app.open(`/category/${DAIRY}`);
     await new CategoryPage(page).waitForCards(1);
     await page.screenshot({ path: `${ARTIFACTS}/names_category_bar_${scenario}.png` });
-    expect(await headings()).toEqual({ h1: [], inBar: 0 });
+    // Named by the category on screen, out of sight: the design draws it only as its tab.
+    expect(await headings()).toEqual({ h1: ['Telur & Susu'], inBar: 0 });
   });
 
   it.each([

@@ -35,6 +35,11 @@ export class CartPage {
     await this.line('').first().getByTestId('cart-product_name').waitFor({ timeout });
   }
 
+  /** Waits until the page shows what her cart holds: its lines, or the empty cart. */
+  async waitForContent(timeout?: number): Promise<void> {
+    await this.line('').first().getByTestId('cart-product_name').or(this.emptyState).waitFor({ timeout });
+  }
+
   /** Loads the app at its start and opens the cart from home's tab bar, as she would; waits for the lines. */
   async openFromHome(app: AppPage): Promise<void> {
     await app.open('/');

@@ -13,6 +13,11 @@ export class HomePage {
     return this.root.getByTestId('home-selected_address');
   }
 
+  /** The coach mark over the address line: where the order goes, or "Ganti alamat" out of coverage. */
+  addressShowcase(): Locator {
+    return this.page.getByTestId('showcase-home-address_showcase');
+  }
+
   /** The header's own search bar, over the banners. */
   headerSearchBar(): Locator {
     return this.root.getByTestId('new_home_banner-new_search_bar');

@@ -50,6 +50,28 @@ export class Keyboard {
   }
 
   /**
+   * Presses Tab `count` times and answers where each press took the focus: what it is
+   * (`focusDescription`), and whether it is a scrolling box without a name of its own, a stop a
+   * screen reader can only call "group" or nothing.
+   */
+  async walk(count: number): Promise<{ focus: string; unnamedScroller: boolean }[]> {
+    const stops: { focus: string; unnamedScroller: boolean }[] = [];
+    for (let presses = 0; presses < count; presses++) {
+      await this.page.keyboard.press('Tab');
+      const unnamedScroller = await this.page.evaluate(() => {
+        const active = document.activeElement;
+        if (active === null || active === document.body) return false;
+        const style = getComputedStyle(active);
+        const scrolls = [style.overflowX, style.overflowY].some((overflow) => /auto|scroll/.test(overflow));
+        const named = active.hasAttribute('aria-label') || active.hasAttribute('aria-labelledby');
+        return scrolls && !(named && active.hasAttribute('role'));
+      });
+      stops.push({ focus: await focusDescription(this.page), unnamedScroller });
+    }
+    return stops;
+  }
+
+  /**
    * Walks `sheet` with Tab until the focus comes round to where the walk started, and back
    * once with Shift+Tab; answers every place the focus was on the way that is outside the
    * sheet (none, when Tab stays inside), and how many stops the round had.

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { TouchScreen } from '../support/touch';
 import type { StackNavigator } from './stack';
 
 /** The LeafCoin history ("/leaf_coin_history"): the balance card, banners and the paged rows. */
@@ -65,5 +66,25 @@ export class LeafCoinClaimSheet {
 
   error(): Locator {
     return this.root.getByRole('alert');
+  }
+
+  /** Drags the sheet down by its handle and lets go, with a finger or the mouse: put away by hand. */
+  async dragAway(pointer: 'finger' | 'mouse'): Promise<void> {
+    const handle = this.page
+      .getByTestId('sheet_route')
+      .filter({ has: this.root })
+      .getByTestId('sheet_drag_handle');
+    const box = await handle.boundingBox();
+    if (box === null) throw new Error('The claim sheet has no drag handle on the screen');
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const to = { x: from.x, y: from.y + 400 };
+    if (pointer === 'finger') {
+      await (await TouchScreen.of(this.page)).drag(from, to);
+      return;
+    }
+    await this.page.mouse.move(from.x, from.y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(to.x, to.y, { steps: 12 });
+    await this.page.mouse.up();
   }
 }

@@ -45,6 +45,7 @@ export {
   type DefaultStoreSettings,
 } from './store_model';
 export { AddressState, type AddressStateCopy, type AddressStateValues } from './address_state';
+export { isStoreCoverageKnown, isStoreOutOfCoverage } from './store_coverage';
 export {
   AddressComponent,
   GeocodeResponse,

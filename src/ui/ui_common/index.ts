@@ -173,6 +173,7 @@ export {
   type StoreChangedListenerProps,
   type StoreChangedSource,
 } from './store_changed_listener';
+export { HiddenPageHeading } from './page_heading';
 export {
   CustomScrollController,
   ShowcaseController,

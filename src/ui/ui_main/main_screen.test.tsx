@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddressState, SelectedStoreModel } from 'entity_user';
+import { AddressModel, AddressState, SelectedStoreModel } from 'entity_user';
 import { Lazy } from 'lazy_evaluation';
 import { INDONESIAN, LocaleConfigurator } from 'localization';
 import { setDefaultPlatformHost } from 'platform_channel';
@@ -51,16 +51,21 @@ interface Options {
   userId?: number;
   cartCount?: number;
   isCoverage?: boolean;
+  /** The store's answer came for her address; true unless told. */
+  answered?: boolean;
   storage?: Storage;
 }
 
 function setUp(options: Options = {}) {
   const cart = new BehaviorSubject<MainCartState>({ cartCount: options.cartCount ?? 0 });
-  const address = new AddressState(
-    options.isCoverage === undefined
-      ? {}
-      : { selectedStore: new SelectedStoreModel({ selectedStore: '10', isCoverage: options.isCoverage }) },
-  );
+  const address = new AddressState({
+    activeAddress:
+      options.answered === false ? undefined : new AddressModel({ street: ['Jl. Kemang Raya 8'] }),
+    selectedStore:
+      options.isCoverage === undefined
+        ? undefined
+        : new SelectedStoreModel({ selectedStore: '10', isCoverage: options.isCoverage }),
+  });
   const showcase = { setShowOutOfCoverageShowcase: vi.fn() };
   const router = new TestNavigator(options.location ?? '/home');
   const navigator = { go: vi.spyOn(router, 'go'), pushTab: vi.fn(() => Promise.resolve()) };
@@ -197,8 +202,10 @@ describe('MainScreen', () => {
     ['out of coverage, flag on', ['out-of-coverage-handling'], false, true],
     ['out of coverage, flag off', [], false, false],
     ['coverage unknown, flag on', ['out-of-coverage-handling'], undefined, false],
-  ])('cart tab: %s', (_name, flags, isCoverage, toHome) => {
-    const { navigator, analytics, showcase } = setUp({ flags, isCoverage });
+    // A new phone holds the default store, "not covered", until the answer for her address.
+    ['before the store’s answer, flag on', ['out-of-coverage-handling'], false, false, false],
+  ])('cart tab: %s', (_name, flags, isCoverage, toHome, answered = true) => {
+    const { navigator, analytics, showcase } = setUp({ flags, isCoverage, answered });
     fireEvent.click(screen.getByTestId('tab-cart'));
     expect(analytics.trackEvent).toHaveBeenCalledWith('click navbar cart');
     if (toHome) {

@@ -204,7 +204,9 @@ function MainScreenView({ child, location, services }: MainScreenProps) {
     }
     if (target === routes.cartTab.path) {
       analytics.trackEvent('click navbar cart');
-      const isCoverage = cubit.state.addressState?.selectedStore?.isCoverage;
+      const address = cubit.state.addressState;
+      // Judged only on the store's answer for her address: before it, the default store.
+      const isCoverage = address?.activeAddress && address.selectedStore?.isCoverage;
       if (toggles.isEnabled('out-of-coverage-handling') && isCoverage === false) {
         void navigator.go(routes.home());
         cubit.setShowOutOfCoverageShowcase();

@@ -31,6 +31,12 @@ export interface ListViewCommonProps {
   padding?: EdgeInsets;
   className?: string;
   style?: CSSProperties;
+  /**
+   * Whether the list is a Tab stop of its own, for the keyboard to scroll it (the default). A
+   * list that holds controls needs none: the keyboard scrolls it from them, and an unnamed stop
+   * before them only stands in her way (the browser still makes one of a list that holds none).
+   */
+  tabStop?: boolean;
 }
 
 export interface ListViewProps extends ListViewCommonProps {
@@ -59,6 +65,7 @@ function ScrollingList({
   controller,
   physics = 'alwaysScrollable',
   shrinkWrap = false,
+  tabStop = true,
   padding,
   className,
   style,
@@ -148,7 +155,7 @@ function ScrollingList({
       data-vd-list={scrollDirection}
       role={role}
       // Keyboard users scroll a list by focusing it, also when it holds nothing focusable.
-      tabIndex={physics === 'neverScrollable' || shrinkWrap ? undefined : 0}
+      tabIndex={physics === 'neverScrollable' || shrinkWrap || !tabStop ? undefined : 0}
       onScroll={onScroll}
       onFocus={keepFocusInView}
       onTouchStart={(e) => press(e.touches[0]?.clientX ?? 0, e.touches[0]?.clientY ?? 0)}

@@ -9,7 +9,7 @@ import { DialogRoute, SheetRoute } from './modal_routes';
 import { VDModalConfirmationScreen } from './vd_modal_confirmation_screen';
 import { VDModalLoadingDialog } from './vd_modal_loading_dialog';
 
-function fakeRoute() {
+function fakeRoute(disposition: 'pop' | 'doNotPop' = 'pop') {
   const maybePop = vi.fn();
   const route: TransitionRoute = {
     navigator: {
@@ -25,7 +25,7 @@ function fakeRoute() {
     isFirst: () => false,
     hasLocalHistory: () => false,
     isSecondaryDismissed: () => true,
-    popDisposition: () => 'pop',
+    popDisposition: () => disposition,
     onPopInvoked: () => undefined,
     registerPopScope: () => () => undefined,
   };
@@ -47,6 +47,36 @@ describe('sheet and dialog routes', () => {
       expect(maybePop).toHaveBeenCalledTimes(pops);
     },
   );
+
+  it.each([
+    ['without pop scopes pops at once', 'pop', 1, 0],
+    // The claim sheet closes with a value of its own (a claim still unconfirmed), as on its barrier.
+    ['with a pop scope asks it, as its barrier does', 'doNotPop', 0, 1],
+  ] as const)('a sheet dragged down and let go %s', (_case, disposition, pops, asks) => {
+    const { route, maybePop } = fakeRoute(disposition);
+    render(<SheetRoute page={new VDModalBottomSheet({ child: 'content' })} route={route} />);
+    const sheet = screen.getByRole('dialog');
+    Object.defineProperty(sheet, 'offsetHeight', { value: 400 });
+    fireEvent.pointerDown(sheet, { pointerId: 1, clientY: 300 });
+    fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 420 });
+    fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 640 });
+    fireEvent.pointerUp(sheet, { pointerId: 1, clientY: 640 });
+    expect(route.navigator.pop).toHaveBeenCalledTimes(pops);
+    expect(maybePop).toHaveBeenCalledTimes(asks);
+  });
+
+  it('slides a dragged sheet back up when its pop scope keeps it (a claim still being sent)', async () => {
+    const { route, maybePop } = fakeRoute('doNotPop');
+    render(<SheetRoute page={new VDModalBottomSheet({ child: 'content' })} route={route} />);
+    const sheet = screen.getByRole('dialog');
+    Object.defineProperty(sheet, 'offsetHeight', { value: 400 });
+    fireEvent.pointerDown(sheet, { pointerId: 1, clientY: 300 });
+    fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 640 });
+    fireEvent.pointerUp(sheet, { pointerId: 1, clientY: 640 });
+    expect(maybePop).toHaveBeenCalledOnce();
+    expect(route.animation.value).toBeLessThan(0.5);
+    await waitFor(() => expect(route.animation.value).toBe(1));
+  });
 
   it('opens a sheet without duration in 400 ms', () => {
     expect(new VDModalBottomSheet({ child: null }).transitionDurationMs).toBe(DEFAULT_SHEET_DURATION_MS);

@@ -160,8 +160,20 @@ export function SheetRoute({ page, route }: { page: VDModalBottomSheet; route: T
     const last = state.samples[state.samples.length - 1]!;
     const velocity = (last.y - first.y) / Math.max((last.t - first.t) / 1000, 0.001);
     const closes = velocity > SHEET_CLOSE_VELOCITY || route.animation.value < SHEET_CLOSE_THRESHOLD;
-    if (closes) route.navigator.pop();
-    else void route.animation.animateTo(1, 200, fastLinearToSlowEaseIn);
+    const slideBack = () => void route.animation.animateTo(1, 200, fastLinearToSlowEaseIn);
+    if (!closes) {
+      slideBack();
+    } else if (route.popDisposition() === 'pop') {
+      route.navigator.pop();
+    } else {
+      // A sheet that answers its own close (with a value of its own, or not while it works)
+      // answers this one too, as it answers its barrier, Escape and back. Kept, it goes back
+      // up; a close it made has its slide down under way by the next frame.
+      route.navigator.maybePop();
+      requestAnimationFrame(() => {
+        if (!route.animation.isAnimating && route.animation.value < 1) slideBack();
+      });
+    }
   };
 
   return (

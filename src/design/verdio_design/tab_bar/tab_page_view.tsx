@@ -7,6 +7,12 @@ export interface TabPageViewProps {
   controller?: TabController | null;
   children: readonly ReactNode[];
   viewKey?: string;
+  /**
+   * Whether the pages are a Tab stop of their own, for the arrow keys to swipe them (the
+   * default). Under a tab bar, whose tabs the arrow keys already switch, pages of controls need
+   * none: an unnamed stop before them only stands in her way.
+   */
+  tabStop?: boolean;
 }
 
 const SETTLE_MS = 120;
@@ -16,7 +22,7 @@ const SETTLE_MS = 120;
  * underline and labels follow the finger) and settles on the nearest page; a tap on a tab slides
  * the pages along with the controller's animation.
  */
-export function TabPageView({ controller: given, children, viewKey }: TabPageViewProps) {
+export function TabPageView({ controller: given, children, viewKey, tabStop = true }: TabPageViewProps) {
   const controller = useTabController(given);
   const ref = useRef<HTMLDivElement>(null);
   const programmatic = useRef(false);
@@ -73,7 +79,7 @@ export function TabPageView({ controller: given, children, viewKey }: TabPageVie
 
   return (
     // Focusable, so the pages can be swiped with the arrow keys as with a finger.
-    <div ref={ref} className={styles.pages} data-testid={viewKey} tabIndex={0}>
+    <div ref={ref} className={styles.pages} data-testid={viewKey} tabIndex={tabStop ? 0 : undefined}>
       {children.map((page, i) => (
         <div key={i} className={styles.page} role="tabpanel" aria-hidden={controller?.index !== i}>
           {page}

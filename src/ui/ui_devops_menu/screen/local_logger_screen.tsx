@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { LogEventName } from 'local_logger';
+import { HiddenPageHeading } from 'ui_common';
 import { VDNavBar, VDNavBarActionIcon, VDSearchBarSimple, VDText } from 'verdio_design';
 import { logTimeText, shownLogRecords } from './devops_rules';
 import { PlusIcon, TrashIcon } from './devops_views';
@@ -35,7 +36,10 @@ export function DevopsLocalLoggerScreen({ logger }: { logger: ViewedLocalLogger 
 
   return (
     <div className={styles.page} data-testid="devops_local_logger">
+      <HiddenPageHeading text="Local logger" />
       <VDNavBar
+        // The bar's title slot holds the search field, which is no heading.
+        titleIsHeading={false}
         titleWidget={
           <VDSearchBarSimple
             placeholder="Search by event name"

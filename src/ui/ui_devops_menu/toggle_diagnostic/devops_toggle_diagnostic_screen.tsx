@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { CubitProvider, useCubit, useCubitState } from 'safe_state';
+import { HiddenPageHeading } from 'ui_common';
 import { VDLoading, VDNavBar, VDNavBarActionIcon, VDSearchBarSimple, VDText } from 'verdio_design';
 import { ExpansionTile, NoToggleFound, ReloadIcon } from '../shared/toggles/expansion_tile';
 import { payloadText, type DevopsToggleClient } from '../shared/toggles/toggle_listing';
@@ -34,7 +35,10 @@ function ToggleDiagnosticBody() {
 
   return (
     <div className={styles.page} data-testid="devops_toggle_diagnostic">
+      <HiddenPageHeading text="Toggle diagnostic" />
       <VDNavBar
+        // The bar's title slot holds the search field, which is no heading.
+        titleIsHeading={false}
         titleWidget={
           <VDSearchBarSimple placeholder="Toggle Name" onSubmitted={(text) => cubit.updateSearchText(text)} />
         }

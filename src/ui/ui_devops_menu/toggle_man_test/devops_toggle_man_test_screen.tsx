@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
+import { HiddenPageHeading } from 'ui_common';
 import {
   VDButton,
   VDNavBar,
@@ -94,7 +95,10 @@ function ToggleManTestBody() {
 
   return (
     <div className={styles.page} data-testid="devops_toggle_man_test">
+      <HiddenPageHeading text="Toggle manipulator test" />
       <VDNavBar
+        // The bar's title slot holds the search field, which is no heading.
+        titleIsHeading={false}
         titleWidget={
           <VDSearchBarSimple placeholder="Toggle Name" onSubmitted={(text) => cubit.updateSearchText(text)} />
         }

@@ -3,6 +3,7 @@ import { FirstAtcMetadata } from 'entity_base';
 import type { BundleCartGroup, CartItem, CartState, ShowBestPriceUnleashPayload } from 'entity_product';
 import { GetCartState, ListenCartState } from 'data_product';
 import { GetSelectedStore } from 'data_user';
+import { isStoreCoverageKnown, isStoreOutOfCoverage } from 'entity_user';
 import {
   BackgroundSyncCartUseCase,
   CheckBundleDiscountUseCase,
@@ -391,6 +392,40 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
   const pageElement = useRef<HTMLDivElement>(null);
   useEffect(() => live.setPageElement(pageElement.current));
 
+  // ---- The store's answer ----
+  // Opened before the start has found her address (a link on a new phone), the page holds the
+  // default store, which covers nothing: coverage is judged on the store's answer instead, and
+  // the cart, loaded for the default store, loads again for hers.
+  const storeAwaited = useRef(!isStoreCoverageKnown(cubit.state.addressState));
+  const reloadForStore = useRef(false);
+  /** Goes home with the showcase when her store does not deliver to her address; true then. */
+  function handleAddressOutOfCoverage(): boolean {
+    if (!flags.outOfCoverage || !isStoreOutOfCoverage(cubit.state.addressState)) return false;
+    void navigator.go(routes.home());
+    services.addressStoreManager?.setShowOutOfCoverageShowcase();
+    return true;
+  }
+  function onStoreAnswer(): void {
+    if (!storeAwaited.current || !isStoreCoverageKnown(cubit.state.addressState)) return;
+    storeAwaited.current = false;
+    if (handleAddressOutOfCoverage()) return;
+    reloadForStore.current = true;
+    reloadWhenIdle();
+  }
+  /** The load for her store, once no load is running (one at a time: a load meanwhile is dropped). */
+  function reloadWhenIdle(): void {
+    const now = cubit.state;
+    if (!reloadForStore.current || now.isLoading || now.isLoadingForCheckout || now.pwpState.isLoading)
+      return;
+    reloadForStore.current = false;
+    live.renewJourney();
+    void loadPage(true);
+  }
+  useCubitListener(cubit, () => {
+    onStoreAnswer();
+    reloadWhenIdle();
+  });
+
   // ---- Start and end ----
   // A page kept under others (or a tab in the background) has its effects paused and run
   // again when it shows: the page starts only once.
@@ -398,6 +433,8 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
   useEffect(() => {
     live.setMounted(true);
     if (started.current) {
+      // The store's answer may have come while a page over the cart hid it.
+      onStoreAnswer();
       return () => {
         live.setMounted(false);
         clearTimeout(groupLimitTimer.current);
@@ -409,11 +446,7 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
     for (const trace of LOAD_TRACES) void traces.startTrace(trace);
     // The first load is not awaited: its failures end up in the state as the error view.
     void cubit.loadPage(false, false);
-    const address = cubit.state.addressState;
-    if (flags.outOfCoverage && address.selectedStore?.isCoverage === false) {
-      void navigator.go(routes.home());
-      services.addressStoreManager?.setShowOutOfCoverageShowcase();
-    }
+    if (!storeAwaited.current) handleAddressOutOfCoverage();
     return () => {
       live.setMounted(false);
       cancelAnimationFrame(frame);
@@ -874,7 +907,7 @@ function CartContent(props: CartContentProps) {
 
   const cards = {
     floatingCartRibbonRenderer: props.services.ribbonRenderer ?? VDFloatingCartRibbonRenderer.instance,
-    isAtcEnabled: !(props.flags.outOfCoverage && state.addressState.selectedStore?.isCoverage === false),
+    isAtcEnabled: !(props.flags.outOfCoverage && isStoreOutOfCoverage(state.addressState)),
     isNewUser: isFooterNewUser(state.authState),
     isFlashSaleEnabled: flash.isFlashSaleEnabled,
     isBundleEnabled: bundle.isProductBundlingEnabled,

@@ -5,7 +5,7 @@ import { ApiException, BaseError, NoInternetException } from 'verdio_network';
 import { CampaignDetail, CampaignResponse, CartItem, CartState, SearchResult } from 'entity_product';
 import { setTestMode } from 'environment_manager';
 import { AddressState, SelectedStoreModel } from 'entity_user';
-import { loggedInState } from 'entity_user/testing';
+import { loggedInState, sampleAddress } from 'entity_user/testing';
 import {
   AddressSectionCubit,
   CartCheckoutCubit,
@@ -25,8 +25,12 @@ const broccoli = new CartItem({
 });
 const cartOf = (...lines: CartItem[]) =>
   new CartState({ cartItems: new Map(lines.map((l) => [l.sku ?? '', l])) });
-const storeOf = (isCoverage: boolean | undefined) =>
-  new AddressState({ selectedStore: new SelectedStoreModel({ selectedStore: '10112', isCoverage }) });
+/** Her address with its store's answer; without her address, the default store before any answer. */
+const storeOf = (isCoverage: boolean | undefined, answered = true) =>
+  new AddressState({
+    activeAddress: answered ? sampleAddress() : undefined,
+    selectedStore: new SelectedStoreModel({ selectedStore: '10112', isCoverage }),
+  });
 
 /** The page's six holders over fakes: flags on as given (with payloads), everything else succeeding. */
 function page(
@@ -127,8 +131,15 @@ describe('the merged page holders', () => {
     ['flag on, store not covering', { 'out-of-coverage-handling': true as const }, false, true],
     ['flag on, store covering', { 'out-of-coverage-handling': true as const }, true, false],
     ['flag on, coverage unknown', { 'out-of-coverage-handling': true as const }, undefined, false],
-  ])('warns on first build: %s', (_, flags, isCoverage, expected) => {
-    const { warning } = page({ cart: cartOf(broccoli), flags, address: storeOf(isCoverage) });
+    [
+      'flag on, before the store’s answer',
+      { 'out-of-coverage-handling': true as const },
+      false,
+      false,
+      false,
+    ],
+  ])('warns on first build: %s', (_, flags, isCoverage, expected, answered = true) => {
+    const { warning } = page({ cart: cartOf(broccoli), flags, address: storeOf(isCoverage, answered) });
     expect(warning.state.isOutOfReach).toBe(expected);
   });
 

@@ -1,5 +1,5 @@
 import type { BundleCampaign, CampaignDetail, CartState } from 'entity_product';
-import { AddressState } from 'entity_user';
+import { AddressState, isStoreOutOfCoverage } from 'entity_user';
 import { FlashSaleCampaignExt, RecoType, type ProductViewModel } from 'ui_common';
 import { valueEquals } from 'safe_state';
 
@@ -99,7 +99,7 @@ export interface AddressSectionState {
 
 /** Out of reach only when the flag is on and the store says it does not cover; unknown is in reach. */
 export function isOutOfReach(addressState: AddressState, isOutOfCoverageHandlingEnabled: boolean): boolean {
-  return isOutOfCoverageHandlingEnabled && addressState.selectedStore?.isCoverage === false;
+  return isOutOfCoverageHandlingEnabled && isStoreOutOfCoverage(addressState);
 }
 
 export interface WarningSectionState {

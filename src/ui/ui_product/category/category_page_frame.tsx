@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { CategoryModel } from 'entity_product';
 import { ProductLocale, useVDLocale } from 'localization';
-import { descriptor } from 'ui_common';
+import { useReportedState } from 'safe_state';
+import { HiddenPageHeading, descriptor } from 'ui_common';
 import {
   Shimmer,
   VDBackButton,
@@ -40,6 +41,28 @@ function SortIcon({ active }: { active: boolean }) {
 }
 
 /**
+ * The page's level-1 heading: the category on screen, which the design names only by its tab,
+ * followed as the tabs move (the page itself draws again only as its state changes).
+ */
+function CategoryHeading({
+  tabs,
+  categories,
+  fallback,
+}: {
+  readonly tabs: TabController | undefined;
+  readonly categories: readonly CategoryModel[];
+  readonly fallback: string;
+}) {
+  const [index, setIndex] = useReportedState(() => tabs?.index ?? 0);
+  useEffect(() => {
+    if (tabs === undefined) return undefined;
+    setIndex(tabs.index);
+    return tabs.addListener(() => setIndex(tabs.index));
+  }, [tabs, setIndex]);
+  return <HiddenPageHeading text={categories[index]?.name ?? fallback} />;
+}
+
+/**
  * The category page's frame: the bar with the back button, the search field and the sort
  * button, the category tabs under it (a shimmer while they load) with the tree's button before
  * them, and the page's body below.
@@ -72,6 +95,7 @@ export function CategoryPageFrame({
   return (
     <Shimmer linearGradient={shimmerGradient} style={{ height: '100%' }}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: VDColors.white }}>
+        <CategoryHeading tabs={tabs} categories={categories} fallback={texts.category} />
         <VDNavBar
           leading={<VDBackButton viewKey={CATEGORY_BACK_KEY} />}
           // The bar's title slot holds the search field, which is no heading.

@@ -434,7 +434,7 @@ export function ProductCategoryRefactoredScreen({
         {descriptor(
           // The pages take the height left under the bar, so each tab scrolls on its own.
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <TabPageView controller={tabs} viewKey="category-tab_view">
+            <TabPageView controller={tabs} viewKey="category-tab_view" tabStop={false}>
               {state.categories.map((category, index) => (
                 <CategoryTabContent
                   key={category.categoryId ?? `none-${index}`}
@@ -541,7 +541,12 @@ function CategoryTabContent({
   return (
     <NotificationListener onNotification={(notification) => paging.onScrollNotification(notification)}>
       <RefreshIndicator onRefresh={() => cubit.loadProduct({ partialReset: true })} strokeWidth={2.5}>
-        <ListView controller={paging} physics="alwaysScrollable" viewKey={`category-tab-${id}`}>
+        <ListView
+          controller={paging}
+          physics="alwaysScrollable"
+          viewKey={`category-tab-${id}`}
+          tabStop={false}
+        >
           <div style={{ position: 'sticky', top: 0, zIndex: 1, background: VDColors.white }}>
             <SubCategoryFilter
               categoryId={id}

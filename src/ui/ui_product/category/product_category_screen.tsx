@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { isStoreOutOfCoverage } from 'entity_user';
 import { BehaviorSubject } from 'rxjs';
 import { FirstAtcMetadata } from 'entity_base';
 import { CartState, FilterQuery, type CategoryModel } from 'entity_product';
@@ -476,7 +477,7 @@ export function ProductCategoryScreen({
         {descriptor(
           // The pages take the height left under the bar, so each tab scrolls on its own.
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <TabPageView controller={tabs} viewKey="category-tab_view">
+            <TabPageView controller={tabs} viewKey="category-tab_view" tabStop={false}>
               {state.categories.map((category, index) => {
                 const id = category.categoryId;
                 if (id === undefined || !(built.has(index) || firstBuilt.has(index)))
@@ -649,10 +650,8 @@ function TabHolder({
 
 /** Out of coverage: the handling is on and the selected store does not cover the address. */
 function isOutOfCoverage(state: ProductCategoryState, services: CategoryScreenServices): boolean {
-  if (state.addressState === undefined) return false;
   return (
-    services.toggleClient.isEnabled('out-of-coverage-handling') &&
-    state.addressState.selectedStore?.isCoverage === false
+    services.toggleClient.isEnabled('out-of-coverage-handling') && isStoreOutOfCoverage(state.addressState)
   );
 }
 

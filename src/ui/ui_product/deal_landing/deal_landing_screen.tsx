@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { isStoreOutOfCoverage } from 'entity_user';
 import { BehaviorSubject } from 'rxjs';
 import {
   CartState,
@@ -173,10 +174,7 @@ export function DealLandingScreen({
     return new TabController({ length: count, initialIndex: Math.max(0, index) });
   }, [count, cubit, generation, selectedDeal]);
 
-  const outOfCoverage =
-    state.addressState !== undefined &&
-    settings.isOutOfCoverageHandlingEnabled &&
-    state.addressState.selectedStore?.isCoverage === false;
+  const outOfCoverage = settings.isOutOfCoverageHandlingEnabled && isStoreOutOfCoverage(state.addressState);
   const isNewUser = newUserOf(services.getAuth.getAuth() ?? null) === true;
 
   const holderOf = (deal: DealViewModel | undefined) =>

@@ -2,7 +2,7 @@ import { distinctUntilChanged, type Observable } from 'rxjs';
 import type { GetHomeDealsUseCase } from 'domain_product';
 import type { SetAddressShowcaseUseCase } from 'domain_user';
 import { DealViewModel } from 'entity_product';
-import { AuthStateLoggedIn, type AddressState, type AuthState } from 'entity_user';
+import { AuthStateLoggedIn, type AddressState, type AuthState, isStoreOutOfCoverage } from 'entity_user';
 import { Cubit, valueEquals, type ValueEquatable } from 'safe_state';
 import { DealLandingTrackerParam } from '../shared/deal/deal_landing_tracker';
 
@@ -134,8 +134,7 @@ export class DealLandingV2State implements ValueEquatable {
 
   /** True only when handling is on and the selected store does not cover the address. */
   get isOutOfCoverage(): boolean {
-    if (this.addressState === undefined || !this.isOutOfCoverageHandlingEnabled) return false;
-    return this.addressState.selectedStore?.isCoverage === false;
+    return this.isOutOfCoverageHandlingEnabled && isStoreOutOfCoverage(this.addressState);
   }
 
   equals(other: unknown): boolean {

@@ -288,6 +288,36 @@ export function NewHomeBanner(props: NewHomeBannerProps) {
         aria-label={props.texts.homeBannerLabel}
         style={{ position: 'relative', height: height + 16, background: LIGHT_GREY, marginBottom: 4 }}
       >
+        {/* The address line and the search bar, drawn over the banner, come before it for the
+            keyboard and the screen reader too; lifted above the carousel, which follows them. */}
+        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1 }}>
+          <div style={{ padding: '16px 16px 8px' }}>
+            <NewAddressSelector
+              texts={props.texts}
+              isEnglish={props.isEnglish}
+              color={color}
+              isLoading={props.isNavbarLoading}
+              addressState={props.addressState}
+              payload={props.payload}
+              showcaseKey={props.addressShowcaseKey}
+              showcaseTitle={state.showcaseTitle}
+              showcaseDesc={state.showcaseDesc}
+              onTap={props.onTapAddress}
+            />
+          </div>
+          <div ref={searchRef} data-testid="new_home_banner-search_bar" style={{ padding: '0 16px' }}>
+            {descriptor(
+              <VDSearchBarButton
+                viewKey={props.searchBarKey}
+                placeholder={props.searchPlaceholder}
+                name={props.searchName}
+                onTap={props.onTapSearch}
+                raised
+              />,
+              'banner-searchbar',
+            )}
+          </div>
+        </div>
         <div
           aria-roledescription="carousel"
           onPointerDown={onPointerDown}
@@ -380,34 +410,6 @@ export function NewHomeBanner(props: NewHomeBannerProps) {
               </div>
             );
           })}
-        </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
-          <div style={{ padding: '16px 16px 8px' }}>
-            <NewAddressSelector
-              texts={props.texts}
-              isEnglish={props.isEnglish}
-              color={color}
-              isLoading={props.isNavbarLoading}
-              addressState={props.addressState}
-              payload={props.payload}
-              showcaseKey={props.addressShowcaseKey}
-              showcaseTitle={state.showcaseTitle}
-              showcaseDesc={state.showcaseDesc}
-              onTap={props.onTapAddress}
-            />
-          </div>
-          <div ref={searchRef} data-testid="new_home_banner-search_bar" style={{ padding: '0 16px' }}>
-            {descriptor(
-              <VDSearchBarButton
-                viewKey={props.searchBarKey}
-                placeholder={props.searchPlaceholder}
-                name={props.searchName}
-                onTap={props.onTapSearch}
-                raised
-              />,
-              'banner-searchbar',
-            )}
-          </div>
         </div>
         <div style={{ position: 'absolute', left: 16, right: 16, bottom: 0 }}>
           <VDIndicatorBar

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HomeInfoboxVisibilityState, VisibilityState } from 'entity_product';
 import { AddressState } from 'entity_user';
-import { sampleSelectedStore } from 'entity_user/testing';
+import { sampleAddress, sampleSelectedStore } from 'entity_user/testing';
 import { ProductLocale } from 'localization';
 import { NewHomeBannerPayload } from './home_banner_logic';
 import { NewHomeInfobox } from './home_infobox';
@@ -11,6 +11,7 @@ import { NewHomeInfoboxState } from './home_state';
 
 const store = (isCoverage?: boolean) =>
   new AddressState({
+    activeAddress: sampleAddress(),
     selectedStore: isCoverage === undefined ? undefined : sampleSelectedStore('10112', { isCoverage }),
   });
 const server = NewHomeBannerPayload.of({

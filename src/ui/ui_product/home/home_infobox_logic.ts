@@ -1,5 +1,5 @@
 import { VisibilityState, type HomeInfoboxVisibilityState } from 'entity_product';
-import type { AddressState } from 'entity_user';
+import { type AddressState, isStoreOutOfCoverage } from 'entity_user';
 import type { NewHomeBannerPayload, NewHomeInfobox } from './home_banner_logic';
 import type { NewHomeInfoboxState } from './home_state';
 
@@ -15,7 +15,7 @@ export interface InfoboxInput {
 
 /** The one notice shown, by priority: an uncovered address, a shopper who never ordered, the server's. */
 export function infoboxType(input: InfoboxInput): NewHomeInfoboxType {
-  if (!input.isOutOfCoverageHandlingEnabled && input.addressState.selectedStore?.isCoverage === false)
+  if (!input.isOutOfCoverageHandlingEnabled && isStoreOutOfCoverage(input.addressState))
     return 'storeLocationNotCovered';
   if (input.infobox.isNonTransactingUser === true) return 'nonTransactingUser';
   if ((input.payload?.infobox?.length ?? 0) > 0) return 'infoFromUnleash';

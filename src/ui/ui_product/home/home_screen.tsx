@@ -60,6 +60,7 @@ import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnL
 import { ToggleClient } from 'toggle';
 import { EventLogger, ScreenVisitHistoryProvider, Tracker } from 'tracker';
 import {
+  HiddenPageHeading,
   LocaleHelper,
   ShowcaseController,
   ShowcaseProvider,
@@ -1094,6 +1095,7 @@ function HomePage({
             controller={scrollController}
             physics="alwaysScrollable"
             viewKey="home-list"
+            tabStop={false}
             style={{ height: '100%' }}
           >
             <div style={{ transform: `translateY(${pullBackgroundHeight(state.scrollOffset)}px)` }}>
@@ -1167,6 +1169,7 @@ function HomePage({
         aria-label={texts.homeScreenLabel}
         style={{ height: '100%' }}
       >
+        <HiddenPageHeading text={texts.homeScreenLabel} />
         {footer}
       </div>
     </AutoTrackVisit>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UnleashLocaleString } from 'entity_base';
 import { BannerItem } from 'entity_product';
 import { AddressState, SelectedStoreModel } from 'entity_user';
+import { sampleAddress } from 'entity_user/testing';
 import { guest, signedIn } from '../testing/home_fakes';
 import { DEFAULT_HOME_SECTIONS } from './home_section';
 import {
@@ -188,6 +189,7 @@ describe('the footer’s inputs', () => {
   const regular = new CartTieringPayload({ data: [] });
   const forNewShoppers = new CartTieringPayload({ data: [], banner: undefined });
   const uncovered = new AddressState({
+    activeAddress: sampleAddress(),
     selectedStore: new SelectedStoreModel({ selectedStore: '10112', isCoverage: false }),
   });
   it.each<[string, HomeStateCopy, CartTieringPayload, boolean]>([

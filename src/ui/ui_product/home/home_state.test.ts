@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UnleashLocaleString } from 'entity_base';
 import { HomeBlock } from 'entity_product';
 import { AddressState, SelectedStoreModel } from 'entity_user';
+import { sampleAddress } from 'entity_user/testing';
 import { LeafCoinClaimPayload, LeafCoinsLandingPagePayload } from 'ui_common';
 import { Experiment } from 'verdio_experiment';
 import { DEFAULT_HOME_SECTIONS, HomeSection, homeSectionOrder } from './home_section';
@@ -117,15 +118,20 @@ describe('list entries', () => {
 });
 
 describe('home state values', () => {
-  it.each<[string, boolean, SelectedStoreModel | undefined, boolean]>([
+  it.each<[string, boolean, SelectedStoreModel | undefined, boolean, boolean?]>([
     ['handling off', false, new SelectedStoreModel({ isCoverage: false }), false],
     ['a store that does not cover', true, new SelectedStoreModel({ isCoverage: false }), true],
     ['a store without a coverage flag', true, new SelectedStoreModel({ selectedStore: '10112' }), false],
     ['no store', true, undefined, false],
-  ])('out of coverage: %s', (_, enabled, selectedStore, expected) => {
+    // A new phone holds the default store until the store's answer for her address.
+    ['the default store before any answer', true, SelectedStoreModel.defaultStore, false, false],
+  ])('out of coverage: %s', (_, enabled, selectedStore, expected, answered = true) => {
     const state = stateWith({
       isOutOfCoverageHandlingEnabled: enabled,
-      addressState: new AddressState({ selectedStore }),
+      addressState: new AddressState({
+        activeAddress: answered ? sampleAddress() : undefined,
+        selectedStore,
+      }),
     });
     expect(state.isOutOfCoverage).toBe(expected);
   });

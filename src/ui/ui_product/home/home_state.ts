@@ -21,6 +21,7 @@ import {
   type LoyaltyPoints,
   type Tier,
   type VoucherModel,
+  isStoreOutOfCoverage,
 } from 'entity_user';
 import { valueEquals, type ValueEquatable } from 'safe_state';
 import type { ToggleClient } from 'toggle';
@@ -589,6 +590,6 @@ export class HomeState extends HomeValue implements FloatingCartHeightState<Home
    * a store that says nothing counts as covering it.
    */
   get isOutOfCoverage(): boolean {
-    return this.isOutOfCoverageHandlingEnabled && this.addressState.selectedStore?.isCoverage === false;
+    return this.isOutOfCoverageHandlingEnabled && isStoreOutOfCoverage(this.addressState);
   }
 }

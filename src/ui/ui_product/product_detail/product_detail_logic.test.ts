@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sampleProduct, sampleProductDetail } from 'entity_product/testing';
 import { AddressState, SelectedStoreModel } from 'entity_user';
+import { sampleAddress } from 'entity_user/testing';
 import { CommonLocale, ProductLocale } from 'localization';
 import {
   footerMaximum,
@@ -133,15 +134,20 @@ describe('the page rules', () => {
     expect(shouldStopLoadTrace(state)).toBe(stops);
   });
 
-  const store = (isCoverage: boolean | undefined) =>
-    new AddressState({ selectedStore: new SelectedStoreModel({ selectedStore: '10112', isCoverage }) });
+  const store = (isCoverage: boolean | undefined, answered = true) =>
+    new AddressState({
+      activeAddress: answered ? sampleAddress() : undefined,
+      selectedStore: new SelectedStoreModel({ selectedStore: '10112', isCoverage }),
+    });
   it.each([
-    [undefined, true, true],
-    [store(false), true, false],
-    [store(false), false, true],
-    [store(undefined), true, true],
-    [store(true), true, true],
-  ])('lets the cart change with address %j and the handling flag %s: %s', (addressState, flag, enabled) => {
+    ['no address state', undefined, true, true],
+    ['a store that does not cover her address', store(false), true, false],
+    ['a store that does not cover her address, handling off', store(false), false, true],
+    // The default store held before the store's answer for her address.
+    ['the default store before the answer', store(false, false), true, true],
+    ['a store that says nothing of coverage', store(undefined), true, true],
+    ['a store that covers her address', store(true), true, true],
+  ])('lets the cart change with %s (handling %s): %s', (_name, addressState, flag, enabled) => {
     expect(isAtcEnabled({ ...initialProductDetailState, addressState }, flag)).toBe(enabled);
   });
 });

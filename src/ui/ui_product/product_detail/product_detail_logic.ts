@@ -1,4 +1,5 @@
 import type { BaseProduct, CartItem, CartState } from 'entity_product';
+import { isStoreOutOfCoverage } from 'entity_user';
 import type { CommonLocale, ProductLocale } from 'localization';
 import { routes } from 'verdio_navigation';
 import { NumExt } from 'verdio_utils';
@@ -114,11 +115,7 @@ export function promotionRowTitle(
  * says plainly that it does not cover the address.
  */
 export function isAtcEnabled(state: ProductDetailState, outOfCoverageHandling: boolean): boolean {
-  return !(
-    state.addressState !== undefined &&
-    outOfCoverageHandling &&
-    state.addressState.selectedStore?.isCoverage === false
-  );
+  return !(outOfCoverageHandling && isStoreOutOfCoverage(state.addressState));
 }
 
 /**

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CartItem, CartState, GroupLimit } from 'entity_product';
-import { AddressState } from 'entity_user';
-import { sampleSelectedStore } from 'entity_user/testing';
+import { AddressState, SelectedStoreModel } from 'entity_user';
+import { sampleAddress, sampleSelectedStore } from 'entity_user/testing';
 import { routes } from 'verdio_navigation';
 import { renderScreen } from 'verdio_design/testing';
 import { productDetailFakes } from '../testing/product_detail_fakes';
@@ -35,11 +35,23 @@ afterEach(() => {
 });
 
 describe('the cart button', () => {
-  const covered = new AddressState({ selectedStore: sampleSelectedStore('10112', { isCoverage: true }) });
-  const uncovered = new AddressState({ selectedStore: sampleSelectedStore('10112', { isCoverage: false }) });
+  const answer = (isCoverage: boolean) => ({
+    activeAddress: sampleAddress(),
+    selectedStore: sampleSelectedStore('10112', { isCoverage }),
+  });
+  const covered = new AddressState(answer(true));
+  const uncovered = new AddressState(answer(false));
+  // A new phone holds the default store, "not covered", until the answer for her address.
+  const beforeAnswer = new AddressState({ selectedStore: SelectedStoreModel.defaultStore });
   it.each<[string, AddressState, string[], boolean]>([
     // [case, address, flags, out of coverage]
     ['a store that covers the address', covered, ['out-of-coverage-handling'], false],
+    [
+      'the default store before the store’s answer, with the handling on',
+      beforeAnswer,
+      ['out-of-coverage-handling'],
+      false,
+    ],
     ['a store that does not cover it, with the handling on', uncovered, ['out-of-coverage-handling'], true],
     ['a store that does not cover it, with the handling off', uncovered, [], false],
   ])('with %s', async (_name, address, flags, outOfCoverage) => {

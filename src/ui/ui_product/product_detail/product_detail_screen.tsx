@@ -11,7 +11,7 @@ import {
   SearchRecoProductsUseCase,
 } from 'domain_product';
 import { AddressStoreManager, ListenAuthState } from 'domain_user';
-import type { SelectedStoreModel } from 'entity_user';
+import { type SelectedStoreModel, isStoreOutOfCoverage } from 'entity_user';
 import { type BaseProduct, type CartItem, type CartState, CartState as CartStateValue } from 'entity_product';
 import { EnvironmentManager } from 'environment_manager';
 import { ExperimentManager } from 'experiment_manager';
@@ -492,11 +492,7 @@ export function ProductDetailScreen({
 
   const goToCart = () => {
     const current = cubit.state;
-    const outOfCoverage =
-      current.addressState !== undefined &&
-      outOfCoverageHandling &&
-      current.addressState.selectedStore?.isCoverage === false;
-    if (outOfCoverage) {
+    if (outOfCoverageHandling && isStoreOutOfCoverage(current.addressState)) {
       cubit.setShowOutOfCoverageShowcase();
       void navigator.go(routes.home());
       return;

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { isStoreOutOfCoverage } from 'entity_user';
 import { BehaviorSubject } from 'rxjs';
 import { FilterQuery, type CategoryModel } from 'entity_product';
 import { ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
@@ -139,10 +140,7 @@ export function ProductSearchResultPage({
     };
   }, [services, selectedStore, toggleClient]);
 
-  const isOutOfCoverage =
-    state.addressState !== undefined &&
-    flags.isOutOfCoverageHandlingEnabled &&
-    state.addressState.selectedStore?.isCoverage === false;
+  const isOutOfCoverage = flags.isOutOfCoverageHandlingEnabled && isStoreOutOfCoverage(state.addressState);
 
   // ——— tab controller: replaced when the number of tabs changes (or the store changes); the
   // replaced one is disposed.

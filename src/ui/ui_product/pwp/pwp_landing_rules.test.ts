@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DealViewModel, PwpCampaign } from 'entity_product';
 import { AddressState } from 'entity_user';
+import { sampleAddress } from 'entity_user/testing';
 import { HexColor } from 'ui_common';
 import {
   PwpVisitGate,
@@ -84,10 +85,15 @@ describe('margins', () => {
 });
 
 describe('isPwpOutOfCoverage', () => {
-  const address = (isCoverage: boolean | undefined) =>
-    new AddressState({ selectedStore: { isCoverage } as never });
+  const address = (isCoverage: boolean | undefined, answered = true) =>
+    new AddressState({
+      activeAddress: answered ? sampleAddress() : undefined,
+      selectedStore: { isCoverage } as never,
+    });
   it.each([
     [true, address(false), true],
+    // The default store held before the store's answer for her address.
+    [true, address(false, false), false],
     [false, address(false), false],
     [true, address(true), false],
     [true, undefined, false],

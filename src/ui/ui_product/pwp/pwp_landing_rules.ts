@@ -1,7 +1,7 @@
 // The page's small decisions, kept apart from the view so that each can be checked alone.
 
 import type { DealViewModel, PwpCampaign } from 'entity_product';
-import type { AddressState } from 'entity_user';
+import { type AddressState, isStoreOutOfCoverage } from 'entity_user';
 import { HexColor } from 'ui_common';
 
 export const PWP_DEFAULT_BACKGROUND = '#FFFFFF';
@@ -60,7 +60,7 @@ export function pwpRowsBottom(floatingCartHeight: number | undefined): number {
 
 /** Out of coverage only when the flag is on and the selected store does not serve the address. */
 export function isPwpOutOfCoverage(isHandlingEnabled: boolean, address: AddressState | undefined): boolean {
-  return isHandlingEnabled && address?.selectedStore?.isCoverage === false;
+  return isHandlingEnabled && isStoreOutOfCoverage(address);
 }
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { GetAllStoreUseCase, ListenAddressStateUseCase, SelectNewStoreUseCase } from 'domain_user';
 import { UserLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
-import { VDErrorWidget } from 'ui_common';
+import { HiddenPageHeading, VDErrorWidget } from 'ui_common';
 import { Shimmer, VDButton, VDNavBar, VDSearchBarSimple } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
@@ -49,7 +49,10 @@ export function AllStorePickerScreen() {
         data-screen="AllStorePickerScreen"
         aria-busy={state.isLoading}
       >
+        <HiddenPageHeading text={texts.allStorePickerText} />
         <VDNavBar
+          // The bar's title slot holds the search field, which is no heading.
+          titleIsHeading={false}
           titleWidget={
             <div className={styles.searchField}>
               <VDSearchBarSimple

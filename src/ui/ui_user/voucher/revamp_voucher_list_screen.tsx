@@ -4,7 +4,7 @@ import type { ApplyVoucherRequest } from 'entity_checkout';
 import { VoucherListResult, type VoucherModel } from 'entity_user';
 import { CommonLocale, UserLocale, useVDLocale } from 'localization';
 import { useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
-import { UpperCaseTextFormatter, descriptor, fingerprintSettings } from 'ui_common';
+import { HiddenPageHeading, UpperCaseTextFormatter, descriptor, fingerprintSettings } from 'ui_common';
 import { AutoTrackVisit, type VisibilityAnalytics } from 'verdio_analytics';
 import { SourceTags } from 'verdio_device_fingerprint';
 import {
@@ -533,32 +533,37 @@ export function RevampVoucherListScreen({
     );
 
   const header = isUsableVoucher ? (
-    <VDNavBar
-      viewKey="voucher-navbar"
-      titleText={state.isSearchMode ? null : texts.revampVoucherListTitleApply}
-      titleWidget={state.isSearchMode ? searchBar : undefined}
-      showBackButton={isOpenedAsPage}
-      leading={isOpenedAsPage ? backButton(false) : undefined}
-      menus={
-        !state.isSearchMode && (state.vouchers?.length ?? 0) > 0
-          ? [
-              descriptor(
-                <button
-                  key="search"
-                  type="button"
-                  className={styles.iconButton}
-                  data-testid="voucher-search_icon"
-                  aria-label={texts.voucherListSearchPlaceholder}
-                  onClick={onTapIconSearch}
-                >
-                  <SearchIcon />
-                </button>,
-                'icon-search',
-              ),
-            ]
-          : []
-      }
-    />
+    <>
+      {/* Searching, the bar's title slot holds the field, which is no heading: the page keeps its name. */}
+      {state.isSearchMode && <HiddenPageHeading text={texts.revampVoucherListTitleApply} />}
+      <VDNavBar
+        viewKey="voucher-navbar"
+        titleText={state.isSearchMode ? null : texts.revampVoucherListTitleApply}
+        titleWidget={state.isSearchMode ? searchBar : undefined}
+        titleIsHeading={!state.isSearchMode}
+        showBackButton={isOpenedAsPage}
+        leading={isOpenedAsPage ? backButton(false) : undefined}
+        menus={
+          !state.isSearchMode && (state.vouchers?.length ?? 0) > 0
+            ? [
+                descriptor(
+                  <button
+                    key="search"
+                    type="button"
+                    className={styles.iconButton}
+                    data-testid="voucher-search_icon"
+                    aria-label={texts.voucherListSearchPlaceholder}
+                    onClick={onTapIconSearch}
+                  >
+                    <SearchIcon />
+                  </button>,
+                  'icon-search',
+                ),
+              ]
+            : []
+        }
+      />
+    </>
   ) : (
     <header className={styles.gradient} data-testid="voucher-navbar-revamp">
       <div className={styles.gradientTop}>

@@ -476,7 +476,12 @@ export function BaseProductGrid(props: BaseProductGridProps) {
     <NotificationListener onNotification={onNotification}>
       <Shimmer linearGradient={shimmerGradient} style={{ height: '100%' }}>
         <RefreshIndicator onRefresh={refresh} strokeWidth={2.5}>
-          <ListView controller={scrollController} physics="alwaysScrollable" viewKey="base_product_grid">
+          <ListView
+            controller={scrollController}
+            physics="alwaysScrollable"
+            viewKey="base_product_grid"
+            tabStop={false}
+          >
             {props.showSubcategoryChips ? (
               <div style={{ position: 'sticky', top: 0, zIndex: 1, background: VDColors.white }}>
                 <CategoryChip

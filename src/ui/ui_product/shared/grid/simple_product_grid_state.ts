@@ -1,5 +1,5 @@
 import type { CartState, CheapestPromoPayload, ShowBestPriceUnleashPayload } from 'entity_product';
-import type { AddressState, AuthState } from 'entity_user';
+import { type AddressState, type AuthState, isStoreOutOfCoverage } from 'entity_user';
 import { valueEquals, type ValueEquatable } from 'safe_state';
 import type { ProductGridPagingDetailPayload, ProductViewModel } from 'ui_common';
 import { byValueKey, ValueKeyedMap } from './value_keyed_map';
@@ -274,8 +274,7 @@ export class SimpleProductGridState implements ValueEquatable {
 
   /** True only when handling is on and the selected store says it does not cover the address. */
   get isOutOfCoverage(): boolean {
-    if (this.addressState === undefined || !this.isOutOfCoverageHandlingEnabled) return false;
-    return this.addressState.selectedStore?.isCoverage === false;
+    return this.isOutOfCoverageHandlingEnabled && isStoreOutOfCoverage(this.addressState);
   }
 
   /** The query a group pages now, or none past the end of `productsQueries`. */

@@ -12,7 +12,7 @@ import { SuggestProductsArgs, SuggestProductsSource } from 'entity_product';
 import { InAppMessage, type VDInsider } from 'insider';
 import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
 import { useReportedState } from 'safe_state';
-import { StoreChangedListener } from 'ui_common';
+import { HiddenPageHeading, StoreChangedListener } from 'ui_common';
 import { AutoTrackVisit, type VisibilityAnalytics } from 'verdio_analytics';
 import {
   Shimmer,
@@ -154,6 +154,7 @@ export function SearchResultFrame({
   readonly onClearSearchBar: () => void;
   readonly children: ReactNode;
 }) {
+  const texts = useVDLocale(ProductLocale);
   const page = (
     <div
       ref={pageRef}
@@ -162,6 +163,8 @@ export function SearchResultFrame({
       aria-label={label}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: VDColors.white }}
     >
+      {/* Named after the keyword, as the field above the results shows it. */}
+      <HiddenPageHeading text={label === undefined || label === '' ? texts.productListTitle : label} />
       <VDNavBar
         // The bar's title slot holds the search field, which is no heading.
         titleIsHeading={false}
