@@ -287,6 +287,34 @@ describe('StackNavigator', () => {
     await waitFor(() => expect(screen.getAllByTestId('stack_entry')).toHaveLength(1));
   });
 
+  it('shows the page two backs in a row come back to at once, under the pages still sliding out, with the focus back on its opener', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const r = router();
+      render(<StackNavigator router={r} />);
+      const opener = screen.getByText('list 0');
+      opener.focus();
+      const slide = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+      act(() => void r.push('/detail'));
+      slide(PAGE_TRANSITION_MS);
+      act(() => void r.push('/detail'));
+      slide(PAGE_TRANSITION_MS);
+      act(() => r.pop());
+      slide(PAGE_TRANSITION_MS / 4);
+      act(() => r.pop());
+      // Both detail pages are still on their way out, drawn over the list.
+      const entries = screen.getAllByTestId('stack_entry');
+      expect(entries).toHaveLength(3);
+      expect(entries.map((entry) => entry.getAttribute('aria-hidden'))).toEqual(['false', 'false', 'false']);
+      expect(entries[0]).toHaveClass('vd-stack__entry--top');
+      expect(document.activeElement).toBe(opener);
+      slide(PAGE_TRANSITION_MS * 2);
+      expect(screen.getAllByTestId('stack_entry')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   // A tap on the page below right after a back (a pay tap as the method picker leaves) may open
   // a dialog before the page above has slid out: the page under the dialog must stay drawn, and
   // its listeners on, or what they would show while the dialog is up is lost.

@@ -479,13 +479,11 @@ export function StackNavigator({ router }: { router: StackRouter }) {
     ...entries.slice(pagesEnd),
     ...gone.filter(isModalEntry),
   ];
-  let lowestVisible = 0;
-  for (let i = all.length - 1; i >= 0; i -= 1) {
-    if (!isModalEntry(all[i]!)) {
-      lowestVisible = Math.max(0, i - 1);
-      break;
-    }
-  }
+  // Drawn: the top page and the one under it (for the swipe back), and everything over them: the
+  // pages still sliding out, the sheets and dialogs. Counted from the top page, not from a page
+  // still leaving: a back while another page slides out (two backs in a row) shows the page it
+  // comes back to at once, which can then take the focus.
+  const lowestVisible = Math.max(0, pagesEnd - 2);
   const topId = router.top.id;
   const focus = focusOf(entries);
 
