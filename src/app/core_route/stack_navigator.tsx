@@ -286,7 +286,7 @@ function ModalEntry({ page, handle }: { page: VDModalBottomSheet | VDModalDialog
   useLayoutEffect(() => {
     if (loaded) handle.slideInOnceDrawn();
   }, [loaded, handle]);
-  if (code.status === 'idle' || code.status === 'loading') return null;
+  if (!loaded && code.status !== 'failed') return null;
   // A frame of its own without the pages' white ground: the page below shows through the barrier.
   return (
     <div className="vd-stack__modal">
