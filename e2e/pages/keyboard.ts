@@ -13,6 +13,16 @@ export function focusDescription(page: Page): Promise<string> {
   });
 }
 
+/** What a screen reader is handed of the focused element, and where that element is. */
+export interface FocusedElement {
+  /** Its role and accessible name, as the accessibility tree gives them: `region "Keranjang"`. */
+  readonly spoken: string;
+  /** Whether it is in the stack's page on top (the entry itself or anything in it). */
+  readonly onTop: boolean;
+  /** Whether it is under a page or sheet on top of it (inert). */
+  readonly underTop: boolean;
+}
+
 /** The keyboard alone, and where its focus is: as a shopper who uses no finger walks the app. */
 export class Keyboard {
   constructor(readonly page: Page) {}
@@ -24,6 +34,47 @@ export class Keyboard {
   async pin(view: Locator, name: string): Promise<Locator> {
     await view.evaluate((element, pin) => element.setAttribute('data-keyboard-pin', pin), name);
     return this.page.locator(`[data-keyboard-pin="${name}"]`);
+  }
+
+  /**
+   * The focused element as a screen reader hears it (its role and name, `button "Kembali"`;
+   * "the page’s body" when nothing has the focus), and whether it is in the page on top.
+   */
+  async focused(): Promise<FocusedElement> {
+    const where = await this.page.evaluate(() => {
+      const active = document.activeElement;
+      const top = document.querySelector('.vd-stack__entry--top');
+      return {
+        body: active === null || active === document.body,
+        onTop: active !== null && top !== null && top.contains(active),
+        underTop: active?.closest('[inert]') != null,
+      };
+    });
+    if (where.body) return { spoken: 'the page’s body', onTop: false, underTop: false };
+    // The first line of the element's tree is the element itself: `- region "Keranjang":`.
+    const tree = await this.page.locator(':focus').ariaSnapshot();
+    const spoken = (tree.split('\n')[0] ?? '').replace(/^- /, '').replace(/:$/, '');
+    return { spoken, onTop: where.onTop, underTop: where.underTop };
+  }
+
+  /** The first control Tab reaches in the page on top, from its start: marked to be found again. */
+  async firstStopOnTop(): Promise<Locator> {
+    await this.page.evaluate(() => {
+      const top = document.querySelector('.vd-stack__entry--top');
+      const candidates = top?.querySelectorAll<HTMLElement>(
+        'a[href], button, input, select, textarea, summary, [tabindex], [contenteditable="true"]',
+      );
+      const first = [...(candidates ?? [])].find(
+        (element) =>
+          element.tabIndex >= 0 &&
+          !(element as HTMLButtonElement).disabled &&
+          element.closest('[inert]') === null &&
+          element.checkVisibility({ visibilityProperty: true }),
+      );
+      document.querySelector('[data-keyboard-first-stop]')?.removeAttribute('data-keyboard-first-stop');
+      first?.setAttribute('data-keyboard-first-stop', '');
+    });
+    return this.page.locator('[data-keyboard-first-stop]');
   }
 
   /** Whether `view` holds the page's focus now. */

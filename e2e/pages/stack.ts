@@ -1,4 +1,7 @@
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { chunkFileOf } from '../support/build_files';
+import { idlePeriod } from '../support/settle';
 import { PlaceholderScreen } from './placeholder';
 
 const TOP = '.vd-stack__entry--top';
@@ -10,13 +13,47 @@ const STILL_FRAMES = 3;
  */
 const SETTLE_TIMEOUT_MS = 15_000;
 
+const fetchedByPage = new WeakMap<Page, Set<string>>();
+
+/** The paths of the files `page` has fetched since this was first asked of it. */
+function fetchedFiles(page: Page): Set<string> {
+  let fetched = fetchedByPage.get(page);
+  if (fetched === undefined) {
+    const files = new Set<string>();
+    page.on('requestfinished', (request) => files.add(new URL(request.url()).pathname));
+    fetchedByPage.set(page, files);
+    fetched = files;
+  }
+  return fetched;
+}
+
 /** The app's stack of pages: the one on top and those kept mounted under it. */
 export class StackNavigator {
   /** The top page as a whole: its frame, and its content once that has loaded. */
   readonly top: Locator;
 
+  /** The paths of the files the page has fetched, since the first page object made with it. */
+  private readonly fetched: Set<string>;
+
   constructor(readonly page: Page) {
     this.top = page.locator(TOP);
+    this.fetched = fetchedFiles(page);
+  }
+
+  /**
+   * Waits until the code that follows the keyboard's focus from page to page and into sheets
+   * (the frames' module) is in: the stack fetches it once the first screen is up and the
+   * browser is idle, and a page opened before then does not take the focus. Asked for before
+   * the app is opened (the stack's page object is made with the app's), it sees every file.
+   */
+  async waitForFocusCode(timeout = SETTLE_TIMEOUT_MS): Promise<void> {
+    const files = [
+      chunkFileOf('src/design/verdio_design/modals/modal_routes.tsx'),
+      chunkFileOf('src/design/verdio_design/modals/modal_focus.ts'),
+    ];
+    await expect.poll(() => files.filter((file) => !this.fetched.has(file)), { timeout }).toEqual([]);
+    // Fetched, it runs at the next turn: an idle period comes after.
+    await idlePeriod(this.page, timeout);
   }
 
   /** Every page on the stack, bottom first, including one still sliding out. */

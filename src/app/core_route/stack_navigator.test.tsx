@@ -250,6 +250,71 @@ describe('StackNavigator', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('gives the keyboard’s focus to a page pushed, at its start and named by its title, and back to its opener on the pop', async () => {
+    const r = new StackRouter({
+      initialLocation: '/list',
+      routes: [
+        new GoRoute('/list', { builder: () => <Counter label="list" /> }),
+        new GoRoute('/detail', {
+          builder: () => (
+            <>
+              <VDBackButton />
+              <h1>Rincian</h1>
+            </>
+          ),
+        }),
+        new GoRoute('/other', { builder: () => <h1>Lainnya</h1> }),
+      ],
+    });
+    render(<StackNavigator router={r} />);
+    // The first screen keeps the document's focus.
+    expect(document.activeElement).toBe(document.body);
+    const opener = screen.getByText('list 0');
+    opener.focus();
+    act(() => void r.push('/detail'));
+    const detail = screen.getByRole('region', { name: 'Rincian' });
+    expect(document.activeElement).toBe(detail);
+    expect(detail).toContainElement(screen.getByRole('button', { name: 'Kembali' }));
+    expect(detail.closest('[data-testid="stack_entry"]')).toHaveClass('vd-stack__entry--top');
+    act(() => r.pop());
+    expect(document.activeElement).toBe(opener);
+    // A page put in another's place is a new page too.
+    act(() => void r.push('/detail'));
+    act(() => void r.pushReplacement('/other'));
+    expect(document.activeElement).toBe(screen.getByRole('region', { name: 'Lainnya' }));
+    act(() => r.pop());
+    expect(document.activeElement).toBe(opener);
+    await waitFor(() => expect(screen.getAllByTestId('stack_entry')).toHaveLength(1));
+  });
+
+  it('shows the page two backs in a row come back to at once, under the pages still sliding out, with the focus back on its opener', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      const r = router();
+      render(<StackNavigator router={r} />);
+      const opener = screen.getByText('list 0');
+      opener.focus();
+      const slide = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+      act(() => void r.push('/detail'));
+      slide(PAGE_TRANSITION_MS);
+      act(() => void r.push('/detail'));
+      slide(PAGE_TRANSITION_MS);
+      act(() => r.pop());
+      slide(PAGE_TRANSITION_MS / 4);
+      act(() => r.pop());
+      // Both detail pages are still on their way out, drawn over the list.
+      const entries = screen.getAllByTestId('stack_entry');
+      expect(entries).toHaveLength(3);
+      expect(entries.map((entry) => entry.getAttribute('aria-hidden'))).toEqual(['false', 'false', 'false']);
+      expect(entries[0]).toHaveClass('vd-stack__entry--top');
+      expect(document.activeElement).toBe(opener);
+      slide(PAGE_TRANSITION_MS * 2);
+      expect(screen.getAllByTestId('stack_entry')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   // A tap on the page below right after a back (a pay tap as the method picker leaves) may open
   // a dialog before the page above has slid out: the page under the dialog must stay drawn, and
   // its listeners on, or what they would show while the dialog is up is lost.

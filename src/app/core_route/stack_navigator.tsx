@@ -286,7 +286,7 @@ function ModalEntry({ page, handle }: { page: VDModalBottomSheet | VDModalDialog
   useLayoutEffect(() => {
     if (loaded) handle.slideInOnceDrawn();
   }, [loaded, handle]);
-  if (code.status === 'idle' || code.status === 'loading') return null;
+  if (!loaded && code.status !== 'failed') return null;
   // A frame of its own without the pages' white ground: the page below shows through the barrier.
   return (
     <div className="vd-stack__modal">
@@ -354,11 +354,10 @@ class StackViewModel {
    * sliding in afterwards.
    */
   handlesFor(entries: readonly StackEntry[]): Map<number, RouteHandle> {
-    const firstDraw = this.rendered === null;
+    const before = this.rendered;
+    const firstDraw = before === null;
     const afterLaunch =
-      this.rendered !== null &&
-      this.rendered.length > 0 &&
-      this.rendered.every((entry) => isLaunchScreen(entry) && !entries.includes(entry));
+      !!before?.length && before.every((entry) => isLaunchScreen(entry) && !entries.includes(entry));
     for (const entry of entries) {
       if (!this.handles.has(entry.id)) {
         this.handles.set(
@@ -390,10 +389,18 @@ class StackViewModel {
     });
   }
 
-  /** After a draw: slides new routes in and popped ones out; `onExit` tracks the leaving ones. */
+  /**
+   * After a draw: slides new routes in and popped ones out (`onExit` tracks the leaving ones),
+   * and moves the keyboard's focus with the pages through the frames' module, once it is in (a
+   * new page takes it at its start, a popped one gives it back to its opener). The first screen
+   * of a start leaves it where the document has it.
+   */
   afterDraw(entries: readonly StackEntry[], onExit: (entry: StackEntry, leaving: boolean) => void): void {
     const before = this.rendered ?? [];
     this.rendered = [...entries];
+    const frames = modalRoutes.state;
+    if (frames.status === 'loaded' && !before.every(isLaunchScreen))
+      frames.module.followPages(before, entries);
     const isPop = isPopOf(before, entries);
     for (const entry of before.filter((candidate) => !entries.includes(candidate))) {
       const handle = this.handles.get(entry.id);
@@ -417,7 +424,7 @@ class StackViewModel {
     for (const entry of entries) {
       const handle = this.handles.get(entry.id);
       if (handle !== undefined && !before.includes(entry) && handle.animation.value < 1) {
-        if (isModalEntry(entry) && modalRoutes.state.status !== 'loaded') handle.waitsForFrame = true;
+        if (isModalEntry(entry) && frames.status !== 'loaded') handle.waitsForFrame = true;
         else void handle.animation.animateTo(1, durationOf(entry), pageSlideCurve);
       }
     }
@@ -433,8 +440,11 @@ export function StackNavigator({ router }: { router: StackRouter }) {
     (listener) => router.subscribe(listener),
     () => router.version,
   );
-  useEffect(() => router.attachHistory(), [router]);
-  useEffect(() => router.didShowFirstRoute(), [router]);
+  useEffect(() => {
+    const detach = router.attachHistory();
+    router.didShowFirstRoute();
+    return detach;
+  }, [router]);
   // The sheets' and dialogs' frames, which the first screen does not draw: loaded, so that a
   // sheet or dialog opens at once at a tap, or without a network.
   useEffect(() => prefetchWhenIdle([modalRoutes]), []);
@@ -469,14 +479,12 @@ export function StackNavigator({ router }: { router: StackRouter }) {
     ...entries.slice(pagesEnd),
     ...gone.filter(isModalEntry),
   ];
-  let lowestVisible = 0;
-  for (let i = all.length - 1; i >= 0; i -= 1) {
-    if (!isModalEntry(all[i]!)) {
-      lowestVisible = Math.max(0, i - 1);
-      break;
-    }
-  }
-  const topId = entries[entries.length - 1]?.id;
+  // Drawn: the top page and the one under it (for the swipe back), and everything over them: the
+  // pages still sliding out, the sheets and dialogs. Counted from the top page, not from a page
+  // still leaving: a back while another page slides out (two backs in a row) shows the page it
+  // comes back to at once, which can then take the focus.
+  const lowestVisible = Math.max(0, pagesEnd - 2);
+  const topId = router.top.id;
   const focus = focusOf(entries);
 
   return (

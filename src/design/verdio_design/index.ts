@@ -166,6 +166,7 @@ export {
   modalCloseControl,
 } from './modals/modal_focus';
 export { modalRoutes } from './modals/modal_routes_code';
+export { usePageFocusOnSwap } from './modals/page_swap_focus';
 export * from './modals/vd_modal_confirmation_screen';
 export * from './modals/vd_modal_loading_dialog';
 

@@ -33,7 +33,8 @@ const CANDIDATES = [
   '[contenteditable]:not([contenteditable="false"])',
 ].join(',');
 
-function isShown(element: HTMLElement): boolean {
+/** Whether `element` is drawn: not hidden, nor inside something hidden or not displayed. */
+export function isShown(element: Element): boolean {
   // A browser lays the page out and knows; a document without layout (a unit test's) does not.
   if (typeof element.checkVisibility === 'function')
     return element.checkVisibility({ visibilityProperty: true });
@@ -136,8 +137,11 @@ if (typeof document !== 'undefined') {
   );
 }
 
-/** The control that opened the sheet or dialog `modal`, just drawn: what had the focus before it. */
-function openerOf(modal: Element): Element | null {
+/**
+ * The control that opened `modal`, a sheet, a dialog or a page just drawn: what had the focus
+ * before it (a field inside that took the focus as it mounted counts for nothing).
+ */
+export function openerOf(modal: Element): Element | null {
   const before = focusedLately[0] ?? null;
   const last = focusedLately[1] ?? null;
   const candidate = last !== null && modal.contains(last) ? before : last;

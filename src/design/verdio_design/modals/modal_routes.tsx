@@ -12,6 +12,10 @@ import { MODAL_CLOSE_ATTRIBUTE, tabStopsIn, useModalKeys } from './modal_focus';
 import type { VDModalBottomSheet, VDModalDialog } from './modal_pages';
 import './modals.css';
 
+// The pages' focus comes with the frames: it is needed from the first page pushed, after the first
+// screen, as they are.
+export { followPages, takePageFocus } from './page_focus';
+
 const DEFAULT_SHEET_BARRIER = 'rgb(0 0 0 / 54%)';
 const DEFAULT_DIALOG_BARRIER = 'rgb(0 0 0 / 54%)';
 /** Downward speed, in pixels per second, that closes a dragged sheet whatever its position. */

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { BrazeManager } from 'braze';
 import {
   DeleteAllRecentKeywordsUseCase,
@@ -16,7 +16,7 @@ import { CubitProvider, useCubit, useCubitState } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { Tracker } from 'tracker';
 import { VDAnalytics, type VisibilityAnalytics } from 'verdio_analytics';
-import { OnDemandView } from 'verdio_design';
+import { OnDemandView, usePageFocusOnSwap } from 'verdio_design';
 import { VDPerformanceManager } from 'verdio_performance';
 import { registeredOr, type ServiceLocator, whenScreenServicesReady } from 'verdio_service_locator';
 import { ProductCartProvider } from '../shared/cubit/product_cart_provider';
@@ -128,20 +128,32 @@ export function ProductSearchScreen({ locator, resultPages, services: given }: P
   const services = useMemo(() => given ?? productSearchPageServices(locator), [given, locator]);
   // Only the language the page is shown in comes from the table; the result pages get both.
   useVDLocale(ProductLocale);
+  // The keyword page and the result page take each other's place: each is a new page to her.
+  const view = useRef<HTMLDivElement>(null);
+  const showsResult = mode === SearchMode.showResult;
+  usePageFocusOnSwap(view, showsResult);
 
-  if (mode !== SearchMode.showResult) return ProductSearchPage.create(cubit, mode, services);
-
-  const args = resultArguments(cubit, state, allProductsLabel());
-  return state.isSimpleProductGridEnabled ? (
-    <OnDemandView
-      source={resultPages.grouped}
-      render={({ SearchResultPage }) => SearchResultPage.create(locator, args)}
-    />
-  ) : (
-    <OnDemandView
-      source={resultPages.tabbed}
-      render={({ ProductSearchResult }) => ProductSearchResult.create(locator, args)}
-    />
+  let page: ReactNode;
+  if (!showsResult) page = ProductSearchPage.create(cubit, mode, services);
+  else {
+    const args = resultArguments(cubit, state, allProductsLabel());
+    page = state.isSimpleProductGridEnabled ? (
+      <OnDemandView
+        source={resultPages.grouped}
+        render={({ SearchResultPage }) => SearchResultPage.create(locator, args)}
+      />
+    ) : (
+      <OnDemandView
+        source={resultPages.tabbed}
+        render={({ ProductSearchResult }) => ProductSearchResult.create(locator, args)}
+      />
+    );
+  }
+  // A box of no layout of its own, only to find the page the screen is drawn in.
+  return (
+    <div ref={view} style={{ display: 'contents' }}>
+      {page}
+    </div>
   );
 }
 
