@@ -5,7 +5,7 @@ import { Keyboard } from './pages/keyboard';
 import { axeFindings } from './support/axe';
 import { resolve } from 'node:path';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
-import { animationsFinished } from './support/settle';
+import { animationsFinished, drawn } from './support/settle';
 import { postedBodies } from './support/shopper';
 import { withStore, withAddress } from './support/stores';
 
@@ -44,9 +44,9 @@ async function phone(kind: 'guest' | 'first run'): Promise<void> {
   welcome = new LoginLandingPage(page, app.stack);
 }
 
-/** The focus ring drawn round `view` now, as computed: its outline, or "none". */
+/** The focus ring drawn round `view` at rest, as computed: its outline, or "none". */
 function ringOf(view: Locator): Promise<string> {
-  return view.evaluate((element) => {
+  return drawn(view, (element) => {
     const style = getComputedStyle(element);
     if (style.outlineStyle === 'none') return 'none';
     return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} offset ${style.outlineOffset}`;

@@ -4,7 +4,7 @@ import { ORDER_DETAIL_SCENARIO, OrderDetailOrders } from '../double/routes/order
 import { AppPage, OrderDetailPage, OrderListPage } from './pages';
 import { Keyboard } from './pages/keyboard';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
-import { animationsFinished } from './support/settle';
+import { drawn } from './support/settle';
 import { shopperPhone } from './support/shopper';
 
 let session: AppSession;
@@ -25,8 +25,7 @@ function phone(): Promise<{ context: BrowserContext; page: Page }> {
 
 /** The ring drawn round `view` once it has come to rest: its outline's style, width and colour. */
 async function ringOf(view: Locator): Promise<string> {
-  await animationsFinished(view);
-  return view.evaluate((element) => {
+  return drawn(view, (element) => {
     const style = getComputedStyle(element);
     return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
   });

@@ -19,7 +19,7 @@ import {
 import { Keyboard } from './pages/keyboard';
 import { FIRST_SUB_ORDER } from './support/placed_orders';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
-import { PageActivity } from './support/settle';
+import { PageActivity, drawn } from './support/settle';
 import { EGGS, HOME_ADDRESS, RINA_NEW, shopperPhone, untickOnBackEnd } from './support/shopper';
 import { KEMANG, withAddress, withStore } from './support/stores';
 
@@ -56,7 +56,9 @@ function walker(page: Page, app: AppPage) {
       await expect
         .poll(() => keyboard.focused())
         .toEqual({ spoken: `region "${name}"`, onTop: true, underTop: false });
-      expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe('none');
+      expect(await drawn(page.locator(':focus'), (element) => getComputedStyle(element).outlineStyle)).toBe(
+        'none',
+      );
       if (shot !== undefined) await page.screenshot({ path: `${ARTIFACTS}/page_focus-${shot}.png` });
       const first = await keyboard.firstStopOnTop();
       await page.keyboard.press('Tab');

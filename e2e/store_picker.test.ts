@@ -6,7 +6,7 @@ import { focusDescription, Keyboard } from './pages/keyboard';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, lastSeq, recordedRequests, shopperPhone } from './support/shopper';
-import { animationsFinished } from './support/settle';
+import { animationsFinished, drawn } from './support/settle';
 import { KEMANG } from './support/stores';
 
 const NEAREST_PATH = '/rest/id_ID/V1/store-selection/stores/customer';
@@ -154,13 +154,13 @@ describe('the nearest-store picker by keyboard and screen reader', () => {
 
   /** The ring drawn round `view` now: its outline's style, width and colour, as computed. */
   const ringOf = (view: Locator) =>
-    view.evaluate((element) => {
+    drawn(view, (element) => {
       const style = getComputedStyle(element);
       return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
     });
   /** The ring drawn over `view`'s content by a layer of its own: its border. */
   const ringOver = (view: Locator) =>
-    view.evaluate((element) => {
+    drawn(view, (element) => {
       const style = getComputedStyle(element, '::after');
       return style.content === 'none'
         ? 'none'
