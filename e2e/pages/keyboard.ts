@@ -162,8 +162,8 @@ export interface FocusPlacement {
 
 /**
  * Where the focused control shows against `area` and the views laid over the page (`covers`):
- * a card's own open button, hidden but for the ring it draws round its card, by its card's
- * box. Answers 'moving' while a scroll or a slide still moves it between two frames.
+ * a card's own open button, hidden but for the ring it draws round its card, by the box it
+ * rings. Answers 'moving' while a scroll or a slide still moves it between two frames.
  */
 export async function focusPlacement(
   page: Page,
@@ -178,8 +178,12 @@ export async function focusPlacement(
     const active = document.activeElement;
     if (active === null || within === null || within === undefined)
       return { inside: false, under: ['no focus'] };
-    const shown =
-      active.getBoundingClientRect().width <= 1 ? (active.closest('[role="listitem"]') ?? active) : active;
+    // The card's own open button marks the card it rings (a row's or a grid's alike).
+    const shown = active.hasAttribute('data-focus-rings-parent')
+      ? (active.parentElement ?? active)
+      : active.getBoundingClientRect().width <= 1
+        ? (active.closest('[role="listitem"]') ?? active)
+        : active;
     const read = () => {
       const { left, top, right, bottom } = shown.getBoundingClientRect();
       return { left, top, right, bottom };

@@ -42,6 +42,24 @@ export const HOME_ADDRESS: unknown = (
   ) as { addresses: unknown[] }
 ).addresses[0];
 
+/**
+ * Her main address with its pin moved to Surabaya, where no store delivers: the store selection
+ * answers the nearest store (Verdio Dago, in Bandung), not covered, and the product screens show the
+ * change-address footer ("Yah, lokasimu di luar jangkauan kami") in the floating cart's place.
+ */
+export const OUT_OF_REACH_ADDRESS: unknown = {
+  ...(HOME_ADDRESS as object),
+  custom_attributes: (
+    HOME_ADDRESS as { custom_attributes: { attribute_code: string; value: string }[] }
+  ).custom_attributes.map((attribute) =>
+    attribute.attribute_code === 'latitude'
+      ? { ...attribute, value: '-7.2575' }
+      : attribute.attribute_code === 'longitude'
+        ? { ...attribute, value: '112.7521' }
+        : attribute,
+  ),
+};
+
 /** What a phone of hers has stored before the app starts. */
 export interface Shopper {
   /** Her sign-in; Rina's unless told. */

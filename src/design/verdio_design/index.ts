@@ -238,6 +238,7 @@ export {
   type ScrollNotificationKind,
 } from './list/scroll_notification';
 export { keepFocusInView } from './list/focus_in_view';
+export { useFloatingRoom, type FloatingEdge } from './list/floating_room';
 export { PagingScrollController, type PagingScrollControllerOptions } from './list/paging_scroll_controller';
 export { PagingListView, type PagingListViewProps } from './list/paging_list_view';
 export { RefreshIndicator, REFRESH_TRIGGER, type RefreshIndicatorProps } from './list/refresh_indicator';

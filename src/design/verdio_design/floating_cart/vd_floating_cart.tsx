@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { type Observable } from 'rxjs';
 import { persistent } from './floating_cart_transition';
 import { useScreenWidth } from '../extensions/media_query';
 import { VDImage } from '../images/vd_image';
 import { keepFocusInView } from '../list/focus_in_view';
+import { useFloatingRoom } from '../list/floating_room';
 import { useMeasuredSize } from '../product_card/measure';
 import { VDRibbon, VDRibbonPosition, VDRibbonType } from '../ribbon/vd_ribbon';
 import { VDText } from '../text/vd_text';
@@ -163,49 +164,18 @@ export interface VDFloatingCartContainerProps {
 
 const FADE = 'opacity 300ms ease';
 
-/**
- * The room the page's lists keep free at their bottom when they bring a control into view
- * (`scroll-padding-bottom` of the design's vertical lists reads it).
- */
-const FLOATING_ROOM_PROPERTY = '--vd-floating-room';
 /** Above the bar: the tier ribbon rises 12 px over its top, and a little air between. */
 const ROOM_ABOVE = 16;
 
 /**
  * The room the floating cart (or the sticky banner in its place) takes at the page's bottom,
- * nothing while neither draws anything. What a ResizeObserver reports of the two slots,
- * written on the container's style as it comes, so the focus and the browser's own scrolls
- * keep a control clear of the bar without a render.
+ * nothing while neither draws anything: what the page's lists keep free there
+ * (`useFloatingRoom`), so the focus and the browser's own scrolls keep a control clear of the bar.
  */
 export function floatingRoom(cartHeight: number, bannerHeight: number, bottomOffset: number): number {
   const cart = cartHeight > 0 ? cartHeight + bottomOffset + ROOM_ABOVE : 0;
   const banner = bannerHeight > 0 ? bannerHeight + ROOM_ABOVE : 0;
   return Math.max(cart, banner);
-}
-
-function useFloatingRoom(
-  host: RefObject<HTMLDivElement | null>,
-  cartSlot: RefObject<HTMLDivElement | null>,
-  bannerSlot: RefObject<HTMLDivElement | null>,
-  bottomOffset: number,
-) {
-  useEffect(() => {
-    const root = host.current;
-    const cart = cartSlot.current;
-    const banner = bannerSlot.current;
-    if (root === null || cart === null || banner === null || typeof ResizeObserver === 'undefined') return;
-    const heights = new Map<Element, number>();
-    const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        heights.set(entry.target, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
-      }
-      const room = floatingRoom(heights.get(cart) ?? 0, heights.get(banner) ?? 0, bottomOffset);
-      root.style.setProperty(FLOATING_ROOM_PROPERTY, `${room}px`);
-    });
-    observer.observe(cart);
-    observer.observe(banner);
-    return () => observer.disconnect();
-  }, [host, cartSlot, bannerSlot, bottomOffset]);
 }
 
 /** Lays the floating cart, or instead of it a sticky banner, over a page. */
@@ -222,7 +192,12 @@ export function VDFloatingCartContainer({
   const host = useRef<HTMLDivElement>(null);
   const cartSlot = useRef<HTMLDivElement>(null);
   const bannerSlot = useRef<HTMLDivElement>(null);
-  useFloatingRoom(host, cartSlot, bannerSlot, bottomOffset);
+  const slots = useMemo(() => [cartSlot, bannerSlot], []);
+  const roomOf = useCallback(
+    ([cart = 0, banner = 0]: readonly number[]) => floatingRoom(cart, banner, bottomOffset),
+    [bottomOffset],
+  );
+  useFloatingRoom(host, 'bottom', slots, roomOf);
   return (
     // Whatever scrolls under the bar, the focus brings its control into view above it.
     <div ref={host} style={{ position: 'relative', height: '100%' }} onFocus={keepFocusInView}>

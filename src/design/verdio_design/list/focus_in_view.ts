@@ -38,10 +38,10 @@ const RING = 4;
 
 /**
  * Scrolls `box` along the axis it scrolls on so that `control` shows wholly: a row sideways
- * only (its cards' shadows or rings may pass its height by a pixel), a list downwards. The box
- * keeps free what its `scroll-padding` asks (the floating cart's room) and, sideways, its own
- * inset, so a card brought in from a row's end stands where the row's first and last cards
- * stand; at least the room of the control's focus ring.
+ * only (its cards' shadows or rings may pass its height by a pixel), a list up or down. The
+ * box keeps free what its `scroll-padding` asks (the room of the bars laid over it) and,
+ * sideways, its own inset, so a card brought in from a row's end stands where the row's first
+ * and last cards stand; at least the room of the control's focus ring.
  */
 function bringIntoBox(box: HTMLElement, control: Element): void {
   const style = getComputedStyle(box);
@@ -80,8 +80,9 @@ function cameByKeyboard(control: Element): boolean {
 /**
  * A scrolling box's focus handler: the control the keyboard moved the focus to is brought
  * wholly into view in every scrolling box from it up to this one, sideways in its row first,
- * then down the page clear of the floating cart. The browser scrolls a focused control only
- * when none of it shows: one half under the cart or past a row's end stays there.
+ * then up or down the page clear of the bars laid over it (`useFloatingRoom`). The browser
+ * scrolls a focused control only when none of it shows: one half under a bar or past a row's
+ * end stays there.
  */
 export function keepFocusInView(event: FocusEvent<HTMLElement>): void {
   const control = event.target;

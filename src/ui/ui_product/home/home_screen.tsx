@@ -1,4 +1,15 @@
-import { lazy, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { firstValueFrom, of } from 'rxjs';
 import { BrazeManager } from 'braze';
 import { ListenCartState, ListenStickyBannerCartUseCase } from 'data_product';
@@ -90,6 +101,7 @@ import {
   VDPopScope,
   VDSearchBarButton,
   useFloatingCartHeight,
+  useFloatingRoom,
   useScrollBehavior,
   type ScrollNotification,
 } from 'verdio_design';
@@ -423,15 +435,19 @@ export function NewSearchBarFloating({
   name,
   visible,
   onTap,
+  ref,
 }: {
   readonly placeholder: string;
   /** The bar's accessible name; its placeholder when absent. */
   readonly name?: string;
   readonly visible: boolean;
   readonly onTap: () => void;
+  /** The bar's box, which its room over the list is measured from. */
+  readonly ref?: Ref<HTMLDivElement>;
 }) {
   return descriptor(
     <div
+      ref={ref}
       data-testid="new_home_banner-new_search_bar-floating"
       data-visible={visible}
       aria-hidden={!visible}
@@ -459,6 +475,35 @@ export function NewSearchBarFloating({
       />
     </div>,
     'floating-searchbar',
+  );
+}
+
+/** Between the floating search bar and a control brought into view under it: its ring, and air. */
+const ROOM_BELOW_SEARCH_BAR = 8;
+
+/**
+ * The home's content with the floating search bar laid over the list's top. While the bar
+ * shows, the list keeps its room free at its top: a control the focus reaches going up is
+ * brought into view under the bar, not left beneath it.
+ */
+function SearchBarHeader({
+  children,
+  ...bar
+}: Omit<ComponentProps<typeof NewSearchBarFloating>, 'ref'> & { readonly children: ReactNode }) {
+  const host = useRef<HTMLDivElement>(null);
+  const slot = useRef<HTMLDivElement>(null);
+  const slots = useMemo(() => [slot], []);
+  const shown = bar.visible;
+  const roomOf = useCallback(
+    ([height = 0]: readonly number[]) => (shown && height > 0 ? height + ROOM_BELOW_SEARCH_BAR : 0),
+    [shown],
+  );
+  useFloatingRoom(host, 'top', slots, roomOf);
+  return (
+    <div ref={host} style={{ position: 'relative', height: '100%' }}>
+      {children}
+      <NewSearchBarFloating ref={slot} {...bar} />
+    </div>
   );
 }
 
@@ -1116,15 +1161,14 @@ function HomePage({
   const body = (
     <VDPopScope>
       <div style={{ height: '100%', background: SURFACE, transition: 'background-color 200ms' }}>
-        <div style={{ position: 'relative', height: '100%' }}>
+        <SearchBarHeader
+          placeholder={placeholder}
+          name={searchName}
+          visible={!state.isSearchSectionVisible}
+          onTap={() => navigateToSearch(cubit.state)}
+        >
           {content}
-          <NewSearchBarFloating
-            placeholder={placeholder}
-            name={searchName}
-            visible={!state.isSearchSectionVisible}
-            onTap={() => navigateToSearch(cubit.state)}
-          />
-        </div>
+        </SearchBarHeader>
       </div>
     </VDPopScope>
   );

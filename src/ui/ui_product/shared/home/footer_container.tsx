@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { BehaviorSubject, Observable } from 'rxjs';
 import type { GetAuth } from 'data_user';
 import type { CartState, CartTieringPayload } from 'entity_product';
@@ -16,6 +16,8 @@ import {
   VDFloatingCartContainer,
   VDStickyBanner,
   VDStickyBannerType,
+  keepFocusInView,
+  useFloatingRoom,
   type EdgeInsets,
   type VDFloatingCartRibbonRenderer,
 } from 'verdio_design';
@@ -95,12 +97,21 @@ function SizeReporter({
   return <div ref={ref}>{children}</div>;
 }
 
+/** Between the change-address footer and a control brought into view above it: its ring, and air. */
+const ROOM_ABOVE_FOOTER = 8;
+const footerRoom = ([footer = 0]: readonly number[]) => (footer > 0 ? footer + ROOM_ABOVE_FOOTER : 0);
+
 function OutOfCoverageFooter(props: FooterContainerProps) {
   const texts = useVDLocale(ProductLocale);
+  const host = useRef<HTMLDivElement>(null);
+  const slot = useRef<HTMLDivElement>(null);
+  const slots = useMemo(() => [slot], []);
+  useFloatingRoom(host, 'bottom', slots, footerRoom);
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    // The screen's lists keep the footer's room free: the focus brings a control into view above it.
+    <div ref={host} style={{ position: 'relative', height: '100%' }} onFocus={keepFocusInView}>
       {props.children}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      <div ref={slot} style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <SizeReporter onSize={props.onFooterHeightChanged}>
           {descriptor(
             <VDStickyBanner
