@@ -155,11 +155,14 @@ describe('the profile and its editors for a signed-in shopper', () => {
     // "Kirim" rather than on the page's body.
     const keyboard = new Keyboard(page);
     const submit = await keyboard.pin(email.root.getByTestId('edit_profile_email_submit'), 'email-submit');
+    // The change's snack bar is the sign that it is done. The bar stays in the page once it has
+    // faded, words and all: the one an earlier change showed would pass for it before this one
+    // has gone, so this waits for a bar shown after the submission.
+    const shownBar = page.locator('[data-testid="custom_snackbar"][data-visible="true"]');
+    await shownBar.waitFor({ state: 'detached', timeout: 15_000 });
     await email.type('rina.wulan@contoh.co.id');
     await confirmation.press('Enter');
-    await expect
-      .poll(() => page.getByTestId('custom_snackbar').textContent())
-      .toContain('Email berhasil diubah');
+    await shownBar.filter({ hasText: 'Email berhasil diubah' }).waitFor();
     expect(await keyboard.holds(submit), `the focus is on ${await focusDescription(page)}`).toBe(true);
   });
 
