@@ -2,9 +2,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEFAULT_NOW } from '../double/core';
 import { ORDER_DETAIL_SCENARIO, OrderDetailOrders } from '../double/routes/order_detail';
-import { AppPage, CartPage, HomePage, OrderDetailPage } from './pages';
+import { ADDRESS_LIST_SEVERAL_SCENARIO } from '../double/routes/address_list';
+import { AddressListPage, AppPage, CartPage, HomePage, OrderDetailPage } from './pages';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
-import { lastSeq, recordedRequests, shopperPhone } from './support/shopper';
+import { RINA, lastSeq, recordedRequests, shopperPhone } from './support/shopper';
 
 // A new phone of a signed-in shopper holds no address and the default store, which covers
 // nothing, until the home beneath the page she opened has found her position and the store
@@ -126,5 +127,129 @@ describe('her cart, judged on the store’s answer for her address', () => {
     expect(phone.app.path()).toBe('/cart');
     expect(await new HomePage(phone.page).addressShowcase().count()).toBe(0);
     phone.answer.release();
+  });
+});
+
+/** A place by Verdio Kelapa Gading, far from her saved addresses: the store her phone starts with. */
+const KELAPA_GADING_PLACE = {
+  region: { region_code: 'JK', region: 'DKI Jakarta', region_id: 731 },
+  region_id: 731,
+  country_id: 'ID',
+  street: ['Jl. Boulevard Raya No. 1'],
+  postcode: '14240',
+  city: 'Kota Jakarta Utara',
+  custom_attributes: [
+    { attribute_code: 'address_place_name', value: 'Mal Kelapa Gading' },
+    { attribute_code: 'latitude', value: '-6.1588' },
+    { attribute_code: 'longitude', value: '106.9057' },
+  ],
+};
+const MILK = '1000402150';
+/** The cart page's purchase-with-purchase offers, which only its own load asks for. */
+const CART_OFFERS = '/api/id_ID/V1/products/pwp';
+const KEMANG_CODE = '10112';
+/** What Verdio Kemang asks for her milk, below the Rp19.900 of the double's other stores. */
+const KEMANG_MILK_PRICE = 18_500;
+
+/** Puts one carton of milk in her cart on the back end, as another phone of hers would have. */
+async function milkInHerCart(): Promise<void> {
+  const response = await fetch(`${session.appUrl}${SYNC_CARTS}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${RINA.token}` },
+    body: JSON.stringify({ cart_items: [{ product_sku: MILK, quantity: 1, state: 'selected' }] }),
+  });
+  if (!response.ok) throw new Error(`The double refused the sync: ${response.status}`);
+}
+
+/**
+ * Verdio Kemang's own price for her milk in every cart sync sent for that store: the double
+ * prices every store alike, so the page's answer for Kemang is given a price of its own here.
+ */
+async function kemangPricesMilk(page: Page): Promise<void> {
+  await page.route(`**${SYNC_CARTS}`, async (route) => {
+    const response = await route.fetch();
+    if (route.request().headers()['source-code'] !== KEMANG_CODE) return route.fulfill({ response });
+    const answer = (await response.json()) as { cart_items: { sku: string; quantity: number }[] };
+    const cartItems = answer.cart_items.map((line) =>
+      line.sku === MILK
+        ? { ...line, price: KEMANG_MILK_PRICE, row_total: KEMANG_MILK_PRICE * line.quantity }
+        : line,
+    );
+    return route.fulfill({ response, json: { ...answer, cart_items: cartItems } });
+  });
+}
+
+/** The requests sent for Verdio Kemang since `mark`, as "METHOD path". */
+async function kemangRequestsAfter(mark: number): Promise<string[]> {
+  const requests = await recordedRequests(session, { after: mark });
+  return requests
+    .filter((request) => request.headers['source-code'] === KEMANG_CODE)
+    .map((request) => `${request.method} ${request.path}`);
+}
+
+describe('her cart, after she changed her address while it was open', () => {
+  it('loads the cart tab again for the store of the address she chose on the home, with that store’s prices', async () => {
+    await session.scenario();
+    await milkInHerCart();
+    ({ page } = await shopperPhone(session, { address: KELAPA_GADING_PLACE }));
+    page.setDefaultTimeout(15_000);
+    await kemangPricesMilk(page);
+    const app = new AppPage(page, session.appUrl);
+    const cart = new CartPage(page);
+    await app.open('/home');
+    await app.waitForHome(20_000);
+    await app.stack.waitForSettled();
+    await app.main.openTab('cart');
+    await cart.waitForLines();
+    const line = cart.line('Susu UHT Full Cream 1 L');
+    await expect.poll(() => line.getByTestId('cart-product_final_price').innerText()).toBe('Rp19.900');
+
+    // Back on the home, she chooses her home address, which Verdio Kemang serves.
+    await app.main.openTab('home');
+    await new HomePage(page).addressLine().click();
+    const list = new AddressListPage(page, app.stack);
+    await list.waitForLoaded();
+    await list.choose('Rumah');
+    await app.stack.waitForSettled();
+    const mark = await lastSeq(session);
+
+    // The page loads again for Verdio Kemang: its sync and its sections (the offers, say).
+    await app.main.openTab('cart');
+    await expect
+      .poll(() => kemangRequestsAfter(mark))
+      .toEqual(expect.arrayContaining([`POST ${SYNC_CARTS}`, `GET ${CART_OFFERS}`]));
+    await expect.poll(() => line.getByTestId('cart-product_final_price').innerText()).toBe('Rp18.500');
+    expect(await cart.total.innerText()).toBe('Rp18.500');
+    expect(app.path()).toBe('/cartpage');
+    await page.screenshot({ path: `${ARTIFACTS}/coverage_on_store_answer-store_changed.png` });
+  });
+
+  it('sends her home to change the address when the address she chose over the cart is out of its nearest store’s reach', async () => {
+    await session.scenario(ADDRESS_LIST_SEVERAL_SCENARIO);
+    await milkInHerCart();
+    ({ page } = await shopperPhone(session, { address: KELAPA_GADING_PLACE }));
+    page.setDefaultTimeout(15_000);
+    const app = new AppPage(page, session.appUrl);
+    const cart = new CartPage(page);
+    await app.open('/home');
+    await app.waitForHome(20_000);
+    await app.openOver('/cart');
+    await cart.waitForLines();
+    await app.stack.waitForSettled();
+
+    // Over the cart, she chooses Margo City in Depok, 12 km from Verdio Kemang, its nearest store.
+    const over = await app.openStandIn();
+    await over.open('/address_list_revamp?is_address_selectable=true');
+    const list = new AddressListPage(page, app.stack);
+    await list.waitForLoaded();
+    await list.choose('Margo City');
+    await app.stack.topPage().back();
+
+    const showcase = new HomePage(page).addressShowcase();
+    await showcase.waitFor();
+    expect(await app.stack.topScreenName()).toBe('HomeScreen');
+    expect(await showcase.innerText()).toMatch(/Ganti alamat\s+Lokasimu di luar jangkauan/);
+    expect(app.path()).toBe('/home');
+    await page.screenshot({ path: `${ARTIFACTS}/coverage_on_store_answer-chosen_out_of_reach.png` });
   });
 });

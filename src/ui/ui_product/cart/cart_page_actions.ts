@@ -105,7 +105,22 @@ const isCartLocation = (location: string): boolean => {
  * page whether it is still shown, and ends quietly when it is not.
  */
 export class CartPageActions {
+  private checkoutOnItsWay = false;
+
   constructor(private readonly host: CartPageHost) {}
+
+  /**
+   * From the gate's push of the checkout until the checkout covers the page: the push lands a
+   * moment after the gate's sync has ended, while the page still shows.
+   */
+  get isOpeningCheckout(): boolean {
+    return this.checkoutOnItsWay;
+  }
+
+  /** The page lost the focus to a page over it: a checkout on its way has come. */
+  onCovered(): void {
+    this.checkoutOnItsWay = false;
+  }
 
   private get state() {
     return this.host.cubit.state;
@@ -441,7 +456,13 @@ export class CartPageActions {
       bundleSkus: bundle.selectedBundleEligibleSkus,
       isStoreCodeChanged: this.state.isStoreCodeChanged,
     };
-    const result = await this.host.navigator().push<PaymentResult>(routes.checkout(), param);
+    this.checkoutOnItsWay = true;
+    let result: PaymentResult | undefined;
+    try {
+      result = await this.host.navigator().push<PaymentResult>(routes.checkout(), param);
+    } finally {
+      this.checkoutOnItsWay = false;
+    }
     if (result !== undefined && result !== null) {
       if (result.needRecoverCart === true) await this.recoverCart();
       if (!this.host.isMounted()) return;

@@ -3,7 +3,7 @@ import { FirstAtcMetadata } from 'entity_base';
 import type { BundleCartGroup, CartItem, CartState, ShowBestPriceUnleashPayload } from 'entity_product';
 import { GetCartState, ListenCartState } from 'data_product';
 import { GetSelectedStore } from 'data_user';
-import { isStoreCoverageKnown, isStoreOutOfCoverage } from 'entity_user';
+import { isStoreOutOfCoverage } from 'entity_user';
 import {
   BackgroundSyncCartUseCase,
   CheckBundleDiscountUseCase,
@@ -125,6 +125,7 @@ import {
   ShimmerBox,
 } from './cart_views';
 import { scrollToEnd } from './cart_scroll';
+import { CartStoreFollower } from './cart_store_follower';
 import styles from './cart_page.module.css';
 
 const PLACEHOLDER_LINES = 3;
@@ -256,6 +257,7 @@ class PageLive {
     public texts: Texts,
     private snackBar: Pick<VDSnackBarHelper, 'showSnackbar'>,
     private readonly cubit: CartScreenCubit,
+    private readonly store: CartStoreFollower,
   ) {}
 
   update(navigator: Navigator, texts: Texts, snackBar: Pick<VDSnackBarHelper, 'showSnackbar'>): void {
@@ -308,6 +310,8 @@ class PageLive {
   async loadPage(isRefresh = false, skipUpdateListener = false): Promise<void> {
     const now = this.cubit.state;
     if (now.isLoading || now.isLoadingForCheckout || now.pwpState.isLoading) return;
+    // A load for another store than the last load's is a journey of its own.
+    if (this.store.loadStarts(now.addressState)) this.renewJourney();
     await this.cubit.loadPage(isRefresh, skipUpdateListener);
   }
 }
@@ -348,7 +352,8 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
     cheapestExperiment: cheapestPromoExperimentEnabled(toggles),
   }));
 
-  const [live] = useState(() => new PageLive(navigator, { product, common }, snackBar, cubit));
+  const [storeFollower] = useState(() => new CartStoreFollower());
+  const [live] = useState(() => new PageLive(navigator, { product, common }, snackBar, cubit, storeFollower));
   // The session as the page opened decides the best-price promotion for the page's life.
   const [bestPrice] = useState(() => cartBestPrice(cubit.state.authState, flags.bestPrice));
   const showSnackbar = (message: string, type?: SnackBarType) => live.showSnackbar(message, type);
@@ -392,39 +397,29 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
   const pageElement = useRef<HTMLDivElement>(null);
   useEffect(() => live.setPageElement(pageElement.current));
 
-  // ---- The store's answer ----
-  // Opened before the start has found her address (a link on a new phone), the page holds the
-  // default store, which covers nothing: coverage is judged on the store's answer instead, and
-  // the cart, loaded for the default store, loads again for hers.
-  const storeAwaited = useRef(!isStoreCoverageKnown(cubit.state.addressState));
-  const reloadForStore = useRef(false);
-  /** Goes home with the showcase when her store does not deliver to her address; true then. */
-  function handleAddressOutOfCoverage(): boolean {
-    if (!flags.outOfCoverage || !isStoreOutOfCoverage(cubit.state.addressState)) return false;
+  // ---- Her store ----
+  // The lines and prices are her store's. Each new store the page meets while she is on it
+  // (the start's first answer for her address on a new phone, say), or met while a page over
+  // the cart had her and acted on as she comes back to it (an address chosen, a store picked),
+  // sends her home to change the address when it does not deliver there, and otherwise loads
+  // the cart again for it.
+  /** Goes home with the showcase that explains why her address needs changing. */
+  function goHomeOutOfCoverage(): void {
     void navigator.go(routes.home());
     services.addressStoreManager?.setShowOutOfCoverageShowcase();
-    return true;
   }
-  function onStoreAnswer(): void {
-    if (!storeAwaited.current || !isStoreCoverageKnown(cubit.state.addressState)) return;
-    storeAwaited.current = false;
-    if (handleAddressOutOfCoverage()) return;
-    reloadForStore.current = true;
-    reloadWhenIdle();
+  function followStore(): void {
+    // Not while a page over the cart has her: the page she is on is hers to leave.
+    if (!live.isMounted() || !cubit.state.isPageVisible) return;
+    // The checkout's sync refreshes her store beside it and hands a change to the checkout:
+    // until the gate has let her go there or kept her here, the page leaves the store alone.
+    if (cubit.state.isLoadingForCheckout || actions.isOpeningCheckout) return;
+    const move = storeFollower.follow(cubit.state.addressState, flags.outOfCoverage);
+    if (move === 'home') goHomeOutOfCoverage();
+    // Dropped while a load runs, and asked for again once it is done.
+    else if (move === 'reload') void loadPage(true);
   }
-  /** The load for her store, once no load is running (one at a time: a load meanwhile is dropped). */
-  function reloadWhenIdle(): void {
-    const now = cubit.state;
-    if (!reloadForStore.current || now.isLoading || now.isLoadingForCheckout || now.pwpState.isLoading)
-      return;
-    reloadForStore.current = false;
-    live.renewJourney();
-    void loadPage(true);
-  }
-  useCubitListener(cubit, () => {
-    onStoreAnswer();
-    reloadWhenIdle();
-  });
+  useCubitListener(cubit, () => followStore());
 
   // ---- Start and end ----
   // A page kept under others (or a tab in the background) has its effects paused and run
@@ -433,8 +428,6 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
   useEffect(() => {
     live.setMounted(true);
     if (started.current) {
-      // The store's answer may have come while a page over the cart hid it.
-      onStoreAnswer();
       return () => {
         live.setMounted(false);
         clearTimeout(groupLimitTimer.current);
@@ -444,9 +437,12 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
     const frame = requestAnimationFrame(() => services.monitoring?.addTiming(DatadogTiming.firstRender));
     if (services.tracker !== undefined) tracker.initTracker(services.tracker);
     for (const trace of LOAD_TRACES) void traces.startTrace(trace);
-    // The first load is not awaited: its failures end up in the state as the error view.
+    // The first load is the load for the store the state holds, whatever it is: its failures
+    // end up in the state as the error view.
+    const firstMove = storeFollower.follow(cubit.state.addressState, flags.outOfCoverage);
+    storeFollower.loadStarts(cubit.state.addressState);
     void cubit.loadPage(false, false);
-    if (!storeAwaited.current) handleAddressOutOfCoverage();
+    if (firstMove === 'home') goHomeOutOfCoverage();
     return () => {
       live.setMounted(false);
       cancelAnimationFrame(frame);
@@ -613,6 +609,8 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
       if (!live.isMounted()) return;
       void services.insider?.trackEvent(CART_INSIDER_VISIT).catch(() => undefined);
       cubit.setPageVisible(true);
+      // Her store may have changed while a page over the cart had her.
+      followStore();
       actions.showMaxedOutGroupLimitSheet();
       if (!cubit.state.activeOrderState.isLoading) void cubit.getOrderActiveCount();
       // A greeting shown as the shopper arrived is shown again above the footer.
@@ -625,6 +623,7 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
     // background, runs this as its effects pause, after the page's own start-and-end effect
     // has marked it gone; the background sync of what the page changed must start all the same.
     () => {
+      actions.onCovered();
       cubit.setPageVisible(false);
       cubit.onFocusLost(currentLocation(live.navigator));
     },

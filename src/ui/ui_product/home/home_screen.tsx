@@ -863,6 +863,12 @@ function HomePage({
     () => {
       if (!mounted.current) return;
       cubit.setPageVisible(true);
+      // A showcase asked for while pages over the home hid it found its listener away: her cart
+      // sends her here while the page she closed over it is still sliding off.
+      if (cubit.state.newHomeBanner.showOutOfCoverageShowcase) {
+        cubit.updateShowOutOfCoverageShowcase(false);
+        void showOutOfCoverageShowcase();
+      }
       void showPostRegistrationShowcase();
       reshowSuccessRegistrationSnackbarIfNeeded();
       cubit.updateUnleash();
