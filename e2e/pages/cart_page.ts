@@ -121,6 +121,11 @@ export class CartPage {
     return this.root.getByTestId(`recommendation-detector-${type}`);
   }
 
+  /** The first card's "Tambah" in a recommendation row (not the row's hidden prototype card's). */
+  recommendationAddButton(type: 'persona' | 'reorder' | 'complementary' | 'deals_best_seller'): Locator {
+    return this.recommendationRow(type).getByRole('listitem').first().getByTestId('add_to_cart-atc');
+  }
+
   async scrollListTo(top: number): Promise<void> {
     await this.list.evaluate((list, to) => list.scrollTo({ top: to }), top);
   }

@@ -85,6 +85,11 @@ export class ScheduledDeliverySheet {
     return this.root.getByTestId(`checkout-radio_schedule_delivery_time-${title}`);
   }
 
+  /** The times' one Tab stop: the chosen time, or the first. */
+  slotStop(): Locator {
+    return this.root.locator('[role="radio"][tabindex="0"]');
+  }
+
   slotTitles(): Promise<string[]> {
     return this.root
       .locator('[data-testid^="checkout-radio_schedule_delivery_time-"]')

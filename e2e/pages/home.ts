@@ -36,6 +36,11 @@ export class HomePage {
     return this.root.getByTestId('home-quick_card');
   }
 
+  /** The banner shown, a button over its picture. */
+  banner(): Locator {
+    return this.root.getByTestId('home-banner_page');
+  }
+
   /** The picture of the banner shown. */
   currentBannerPicture(): Locator {
     return this.root.getByTestId('home-banner_page').locator('img');

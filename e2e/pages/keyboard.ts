@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { animationFrames, drawn } from '../support/settle';
 
 /** What the page's focus is on now: its test id or, failing that, its tag and name. */
 export function focusDescription(page: Page): Promise<string> {
@@ -123,6 +124,50 @@ export class Keyboard {
   }
 
   /**
+   * Walks the page with Tab from where the focus is until it comes round to a stop it has
+   * been on, or for `most` presses on a page that grows as it goes, and answers every stop that
+   * does not draw the design's focus ring whole (see `ringDrawn`), read of the drawing at rest,
+   * with how many stops the walk met.
+   */
+  async ringlessStops(most = 250): Promise<{ ringless: RinglessStop[]; stops: number }> {
+    // What draws a ring before the walk draws it without the focus: no ring of the focus.
+    await drawn(this.page.locator(':root'), ringDrawn);
+    const ringless: RinglessStop[] = [];
+    const seen = new Set<string>();
+    for (let presses = 0; presses < most; presses++) {
+      await this.page.keyboard.press('Tab');
+      const at = await this.page.evaluate(() => {
+        const active = document.activeElement as HTMLElement | null;
+        if (active === null || active === document.body) return '';
+        active.dataset['keyboardRing'] ??= String(Math.random());
+        return active.dataset['keyboardRing'];
+      });
+      if (at === '') continue;
+      if (seen.has(at)) return { ringless, stops: seen.size };
+      seen.add(at);
+      const reading = await this.ringAtRest(this.page.locator(`[data-keyboard-ring="${at}"]`));
+      if (reading.fault !== null) ringless.push({ stop: reading.stop, fault: reading.fault });
+    }
+    // A page that grows as the focus goes down it (a grid that loads its next page) has no end.
+    return { ringless, stops: seen.size };
+  }
+
+  /**
+   * The ring round `control` once the drawing is at rest and a scroll the focus set off (the
+   * page's, or a row's that follows the focus) has ended: two readings frames apart agree.
+   */
+  private async ringAtRest(control: Locator): Promise<RingReading> {
+    let last = (await drawn(control, ringDrawn)) as RingReading;
+    for (let tries = 0; tries < 20; tries++) {
+      await animationFrames(this.page, 2);
+      const now = (await drawn(control, ringDrawn)) as RingReading;
+      if (now.at === last.at && now.fault === last.fault) return now;
+      last = now;
+    }
+    return last;
+  }
+
+  /**
    * Walks `sheet` with Tab until the focus comes round to where the walk started, and back
    * once with Shift+Tab; answers every place the focus was on the way that is outside the
    * sheet (none, when Tab stays inside), and how many stops the round had.
@@ -214,3 +259,177 @@ export async function focusPlacement(
     return { inside, under };
   }, handles);
 }
+
+/** A Tab stop that shows no focus ring of the design's, and what it draws instead. */
+export interface RinglessStop {
+  /** The control: its test id or, failing that, its tag and name. */
+  readonly stop: string;
+  /** "no ring", "the browser's own ring", or where the ring is cut off and by what. */
+  readonly fault: string;
+}
+
+/** What the page draws round a focused control, read by `ringDrawn` in the page. */
+interface RingReading {
+  readonly stop: string;
+  /** Null when the design's ring is drawn whole. */
+  readonly fault: string | null;
+  /** Where the ring and the boxes that clip it are now, to tell when a scroll has ended. */
+  readonly at: string;
+}
+
+/**
+ * In the page: the design's focus ring round the focused `element`, in any of its forms: an
+ * outline of 2 px or more (round a button; round the quantity editor whose field has the
+ * focus), the ring layer drawn over a picture, a card or the map (a `::after` with a 2 px
+ * border), the text field's ring (its box's solid shadow), or, round a field, the border its
+ * design gives it while focused (the search bar's green one, the address form's wider one). It
+ * is drawn on the control itself or on a box close round it, where the look before the walk
+ * (`e2eStandingLooks`, taken with the focus on none of them) had none, and only once; an outline
+ * that is the browser's own (`auto`) is not the design's. A ring that a box round it cuts off,
+ * as it clips its overflow, or that the screen's edge cuts off, is not seen whole (the first cut
+ * is told); a control itself not wholly in sight is not judged. Handed the document's root,
+ * which no Tab reaches, it takes that look of every box of the page instead, and answers null.
+ * Self-contained: it runs in the page.
+ */
+const ringDrawn = (element: HTMLElement): RingReading | null => {
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  const shows = (colour: string) => colour !== 'transparent' && !/^rgba\(.*,\s*0\)$/.test(colour);
+  /** How far out of the box the ring `host` draws reaches, or null for none. */
+  const ringOf = (host: Element): number | null => {
+    const style = getComputedStyle(host);
+    if (
+      !['none', 'auto'].includes(style.outlineStyle) &&
+      px(style.outlineWidth) >= 2 &&
+      shows(style.outlineColor)
+    )
+      return px(style.outlineOffset) + px(style.outlineWidth);
+    const layer = getComputedStyle(host, '::after');
+    if (
+      layer.content !== 'none' &&
+      layer.borderTopStyle === 'solid' &&
+      px(layer.borderTopWidth) >= 2 &&
+      shows(layer.borderTopColor)
+    )
+      return 0;
+    const shadows = style.boxShadow.matchAll(
+      /(rgba?\([^)]*\)|#\w+|[a-z]+)\s+(-?[\d.]+)px\s+(-?[\d.]+)px\s+([\d.]+)px\s+(-?[\d.]+)px(\s+inset)?/g,
+    );
+    for (const [, colour = '', , , blur = '', spread = '', inset] of shadows)
+      if (px(blur) === 0 && px(spread) >= 1 && shows(colour)) return inset === undefined ? px(spread) : 0;
+    return null;
+  };
+  /** The border `host` draws, when it draws one all round. */
+  const borderOf = (host: Element): string => {
+    const style = getComputedStyle(host);
+    const sides = ['Top', 'Right', 'Bottom', 'Left'] as const;
+    const drawnAllRound = sides.every(
+      (side) =>
+        style.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none' &&
+        px(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) >= 1 &&
+        shows(style.getPropertyValue(`border-${side.toLowerCase()}-color`)),
+    );
+    return drawnAllRound ? `${style.borderTopWidth} ${style.borderTopColor}` : 'none';
+  };
+  type Look = { readonly ring: boolean; readonly border: string };
+  const memory = window as unknown as Record<string, WeakMap<Element, Look> | undefined>;
+  if (element === document.documentElement) {
+    const looks = new WeakMap<Element, Look>();
+    for (const node of element.querySelectorAll('*'))
+      looks.set(node, { ring: ringOf(node) !== null, border: borderOf(node) });
+    memory['e2eStandingLooks'] = looks;
+    return null;
+  }
+  const looks = memory['e2eStandingLooks'] ?? new WeakMap<Element, Look>();
+  const name = (node: Element) =>
+    node.getAttribute('data-testid') ??
+    `<${node.tagName.toLowerCase()} class="${node.getAttribute('class') ?? ''}">`;
+  const where = (node: Element) => {
+    const rect = node.getBoundingClientRect();
+    return `${Math.round(rect.left)},${Math.round(rect.top)},${Math.round(rect.width)},${Math.round(rect.height)}`;
+  };
+  const stop =
+    element.getAttribute('data-testid') ??
+    `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40)}"`;
+  const field = element.matches('input, textarea, select, [contenteditable="true"]');
+  const box = element.getBoundingClientRect();
+  const rings: { host: Element; reach: number }[] = [];
+  const browsers = getComputedStyle(element).outlineStyle === 'auto';
+  for (let up: Element | null = element, depth = 0; up !== null && depth <= 3; depth++) {
+    const rect = up.getBoundingClientRect();
+    const holds =
+      rect.left <= box.left + 1 &&
+      rect.top <= box.top + 1 &&
+      rect.right >= box.right - 1 &&
+      rect.bottom >= box.bottom - 1;
+    if (!holds) break;
+    const before = looks.get(up);
+    const reach = before?.ring === true ? null : ringOf(up);
+    if (reach !== null) rings.push({ host: up, reach });
+    else if (field && before !== undefined && borderOf(up) !== 'none' && borderOf(up) !== before.border)
+      rings.push({ host: up, reach: 0 });
+    up = up.parentElement;
+  }
+  const [first, second] = rings;
+  if (first === undefined)
+    return { stop, fault: browsers ? 'the browser’s own ring' : 'no ring', at: where(element) };
+  if (second !== undefined || browsers)
+    return {
+      stop,
+      fault: `two rings: on ${name(first.host)} and ${second === undefined ? 'the browser’s own' : `on ${name(second.host)}`}`,
+      at: where(element),
+    };
+  const { host, reach } = first;
+  const drawnBox = host.getBoundingClientRect();
+  const ring = {
+    left: drawnBox.left - reach,
+    top: drawnBox.top - reach,
+    right: drawnBox.right + reach,
+    bottom: drawnBox.bottom + reach,
+  };
+  const cuts: string[] = [];
+  let inSight = true;
+  const cut = (by: string, left: number, top: number, right: number, bottom: number) => {
+    // A control not wholly in sight (scrolled part out, or a row that leaves it beyond the
+    // screen) has a focus order or a scroll to mend, not a ring.
+    if (
+      drawnBox.left < left - 0.5 ||
+      drawnBox.top < top - 0.5 ||
+      drawnBox.right > right + 0.5 ||
+      drawnBox.bottom > bottom + 0.5
+    )
+      inSight = false;
+    const sides: [string, number][] = [
+      ['left', left - ring.left],
+      ['top', top - ring.top],
+      ['right', ring.right - right],
+      ['bottom', ring.bottom - bottom],
+    ];
+    for (const [side, amount] of sides)
+      if (amount > 0.5) cuts.push(`${side} ${Math.round(amount)} px by ${by}`);
+  };
+  const places = [where(host)];
+  for (let up = host.parentElement; up !== null; up = up.parentElement) {
+    const style = getComputedStyle(up);
+    const clipsX = style.overflowX !== 'visible';
+    const clipsY = style.overflowY !== 'visible';
+    if (!clipsX && !clipsY) continue;
+    const rect = up.getBoundingClientRect();
+    // A box that clips (`clip`, not a scroller) may draw a margin past its padding box.
+    const margin = (axis: string) => (axis === 'clip' ? px(style.overflowClipMargin) : 0);
+    const left = rect.left + up.clientLeft - margin(style.overflowX);
+    const top = rect.top + up.clientTop - margin(style.overflowY);
+    const right = rect.left + up.clientLeft + up.clientWidth + margin(style.overflowX);
+    const bottom = rect.top + up.clientTop + up.clientHeight + margin(style.overflowY);
+    places.push(`${where(up)}+${up.scrollLeft},${up.scrollTop}`);
+    cut(
+      name(up),
+      clipsX ? left : -Infinity,
+      clipsY ? top : -Infinity,
+      clipsX ? right : Infinity,
+      clipsY ? bottom : Infinity,
+    );
+  }
+  cut('the screen’s edge', 0, 0, window.innerWidth, window.innerHeight);
+  const fault = inSight && cuts.length > 0 ? `ring cut off: ${cuts[0]}` : null;
+  return { stop, fault, at: places.join(' ') };
+};

@@ -23,6 +23,21 @@ export class OrderDetailPage {
     return this.screen.getByTestId('order_detail-see_status');
   }
 
+  /** The cashback banner's button, which opens her LeafCoins ("order-details-revamp-cashback"). */
+  cashbackBanner(): Locator {
+    return this.screen.getByTestId('order_detail-cashback_revamp').getByRole('button');
+  }
+
+  /** The pick-up block's "how to pick up", white on its green. */
+  howToPickUpButton(): Locator {
+    return this.screen.getByTestId('order_detail-how_to_pickup');
+  }
+
+  /** The referral code's share button. */
+  referralShareButton(): Locator {
+    return this.screen.getByTestId('order_detail-referral_section').getByTestId('share-button');
+  }
+
   /** The header row's value of `title` as a button: the order number's, which copies it. */
   headerValueButton(title: string): Locator {
     return this.screen

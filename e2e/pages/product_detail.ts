@@ -15,6 +15,11 @@ export class ProductDetailPage {
     await this.footer.waitFor({ timeout });
   }
 
+  /** The bar's way back, at the screen's left edge. */
+  backButton(): Locator {
+    return this.root.getByTestId('product_detail-back_button');
+  }
+
   addButton(): Locator {
     return this.footer.getByTestId('product_detail-add_to_cart_btn');
   }

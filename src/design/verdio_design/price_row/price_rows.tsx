@@ -589,7 +589,14 @@ export function VDPriceComparisonTable({
     >
       <div
         {...toggleButton(expanded, toggle)}
-        style={{ display: 'flex', alignItems: 'center', padding: '12px 0', cursor: 'pointer' }}
+        // As wide as its card, which cuts off what is drawn round it: the focus ring goes inside.
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '12px 0',
+          cursor: 'pointer',
+          outlineOffset: -2,
+        }}
       >
         <span style={{ width: 12 }} />
         {titleImage != null && (

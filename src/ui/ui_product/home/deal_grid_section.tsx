@@ -17,6 +17,8 @@ import chevronIcon from './assets/ic_chevron_right_deals.svg';
 
 const SIDE = 16;
 const COLUMN_GAP = 12;
+/** Room round the row for a tile's focus ring, which the scrolling row would cut off. */
+const RING_ROOM = 4;
 const ROW_GAP = 14;
 /** The banner, a 2 gap and one line of the name. */
 const NAME_ROOM = 18;
@@ -136,7 +138,9 @@ function DealGridSectionView(props: DealGridSectionProps) {
           gridAutoColumns: width,
           columnGap: COLUMN_GAP,
           rowGap: ROW_GAP,
-          padding: `0 ${SIDE}px`,
+          // The ring's room above and below, taken back from the sections round it.
+          padding: `${RING_ROOM}px ${SIDE}px`,
+          margin: `-${RING_ROOM}px 0`,
           overflowX: 'auto',
           scrollbarWidth: 'none',
           height: layout.rows * cardHeight + (layout.rows - 1) * ROW_GAP,

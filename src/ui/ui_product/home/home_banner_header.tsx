@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import type { BannerItem } from 'entity_product';
 import type { AddressState } from 'entity_user';
 import type { ProductLocale } from 'localization';
@@ -34,8 +41,12 @@ import {
   modulo,
   type NewHomeBannerPayload,
 } from './home_banner_logic';
-import { NewQuickCard, type NewQuickCardProps } from './home_quick_card';
+import { NewQuickCard, QUICK_CARD_HEIGHT, type NewQuickCardProps } from './home_quick_card';
 import type { NewHomeBannerState } from './home_state';
+import styles from './home_banner_header.module.css';
+
+/** How far the header reaches below the banner: the quick card's foot stands there, the rest over the banner. */
+const BELOW_BANNER = 16;
 
 const LIGHT_GREY = '#EEF0ED';
 const SWIPE_DISTANCE = 40;
@@ -286,7 +297,12 @@ export function NewHomeBanner(props: NewHomeBannerProps) {
       <section
         data-testid="home-new_banner"
         aria-label={props.texts.homeBannerLabel}
-        style={{ position: 'relative', height: height + 16, background: LIGHT_GREY, marginBottom: 4 }}
+        style={{
+          position: 'relative',
+          height: height + BELOW_BANNER,
+          background: LIGHT_GREY,
+          marginBottom: 4,
+        }}
       >
         {/* The address line and the search bar, drawn over the banner, come before it for the
             keyboard and the screen reader too; lifted above the carousel, which follows them. */}
@@ -371,15 +387,9 @@ export function NewHomeBanner(props: NewHomeBannerProps) {
                     aria-label={banner?.name ?? props.texts.homeBannerPageLabel(position)}
                     data-testid={page === carousel.page ? 'home-banner_page' : undefined}
                     onClick={() => tapPage(page)}
-                    style={{
-                      display: 'block',
-                      width: '100%',
-                      height: '100%',
-                      padding: 0,
-                      border: 'none',
-                      background: 'none',
-                      cursor: 'pointer',
-                    }}
+                    className={styles.page}
+                    // The quick card stands over the banner's foot: the ring stops above it.
+                    style={{ '--vd-ring-foot': `${QUICK_CARD_HEIGHT - BELOW_BANNER}px` } as CSSProperties}
                   >
                     {withImpressions && banner !== undefined ? (
                       <AnalyticsImpressionTracker

@@ -284,6 +284,8 @@ function HomeBlockVariant2(props: NewHomeBlockSectionProps) {
             minHeight: 44,
             border: 'none',
             padding: '12px 16px',
+            // As wide as its block, which cuts off what is drawn round it: the ring goes inside.
+            outlineOffset: -2,
             background: blockColor(block.buttonColor, '#E8F6EE'),
             color: fontColor,
             fontSize: 14,
@@ -412,6 +414,8 @@ function HomeBlockVariant4(props: NewHomeBlockSectionProps) {
         border: 'none',
         background: 'none',
         cursor: 'pointer',
+        // As wide as the list, which cuts off what is drawn round it: the ring goes inside.
+        outlineOffset: -2,
       }}
     >
       <BlockBanner url={block.bannerImageUrl ?? ''} title={props.headerName} radius={6} />

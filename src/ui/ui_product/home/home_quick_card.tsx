@@ -32,6 +32,8 @@ const ORANGE = '#E8710A';
 const NEAR_BLACK = '#121926';
 const GREEN = '#52B537';
 const MIN_FONT = 10;
+/** The row's height. */
+export const QUICK_CARD_HEIGHT = 54;
 
 /** The two size groups of a row: every title shrinks to the same size, and every second line. */
 export class QuickCardSizeGroups {
@@ -179,6 +181,8 @@ function CellButton({
         textAlign: 'left',
         cursor: onTap === undefined ? 'default' : 'pointer',
         font: 'inherit',
+        // The card cuts off what is drawn round its cells: their focus ring goes inside them.
+        outlineOffset: -2,
         ...style,
       }}
     >
@@ -329,7 +333,7 @@ export function NewQuickCard(props: NewQuickCardProps) {
       data-testid="home-quick_card"
       style={{
         display: 'flex',
-        height: 54,
+        height: QUICK_CARD_HEIGHT,
         borderRadius: 6,
         background: VDColors.white,
         boxShadow: '0 2px 8px rgb(16 24 40 / 12%)',

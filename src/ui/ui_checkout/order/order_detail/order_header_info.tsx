@@ -325,19 +325,11 @@ export function ItemInvoiceInfoWidget({
       </span>
       {descriptor(
         <button
-          className="vd-hit-area"
+          className={`vd-hit-area ${styles.textButton}`}
           type="button"
           data-testid="order_detail-see_invoice"
           onClick={onTap}
-          // Unset, but positioned: its hit area is drawn from its own box.
-          style={{
-            all: 'unset',
-            position: 'relative',
-            cursor: 'pointer',
-            color: green,
-            fontSize: 13,
-            fontWeight: 600,
-          }}
+          style={{ color: green, fontSize: 13, fontWeight: 600 }}
         >
           {linkText}
         </button>,
@@ -430,7 +422,8 @@ export function ItemStarReviewWidget({
           type="button"
           onClick={onTap}
           aria-label={`${texts.orderReviewReadOnlyTitle} ${ratingText(rating)}`}
-          style={{ all: 'unset', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 4 }}
+          className={styles.textButton}
+          style={{ gap: 4 }}
         >
           <VDStarRating rating={rating} mode={StarReviewMode.readOnly} starSize={14} spacing={2} />
           <span
@@ -500,15 +493,14 @@ export function OrderHeaderSelfPickupInfo({
             type="button"
             onClick={onSeeHowToPickUp}
             data-testid="order_detail-how_to_pickup"
+            className={styles.textButton}
             style={{
-              all: 'unset',
-              cursor: 'pointer',
               color: '#FFFFFF',
               fontSize: 13,
               fontWeight: 600,
-              display: 'inline-flex',
-              alignItems: 'center',
               gap: 2,
+              // On the green block the ring is drawn in the text's white, which shows there.
+              outlineColor: '#FFFFFF',
             }}
           >
             {texts.orderSelfPickupSeeHowToPickup}

@@ -271,7 +271,7 @@ export function OrderDetailReferral({
               type="button"
               aria-label="Salin kode referral"
               onClick={onTapCopy}
-              style={iconButton}
+              className={styles.textButton}
               data-testid="copy-button"
             >
               <CopyIcon color="#364152" size={20} />
@@ -283,7 +283,7 @@ export function OrderDetailReferral({
               type="button"
               aria-label="Bagikan kode referral"
               onClick={onTapShare}
-              style={iconButton}
+              className={styles.textButton}
               data-testid="share-button"
             >
               {shareIcon}
@@ -295,5 +295,3 @@ export function OrderDetailReferral({
     </div>
   );
 }
-
-const iconButton = { all: 'unset', cursor: 'pointer', display: 'inline-flex' } as const;

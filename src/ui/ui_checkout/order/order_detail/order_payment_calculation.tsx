@@ -7,6 +7,7 @@ import { NullableStringExt, NumExt } from 'verdio_utils';
 import type { RevampCashbackPayload } from 'ui_checkout';
 import { voucherAmountOf } from './order_detail_rules';
 import { ChevronIcon, CoinIcon, InfoIcon, VoucherIcon } from './order_detail_icons';
+import styles from './order_detail_screen.module.css';
 
 const LABEL = '#697586';
 const VALUE = '#364152';
@@ -353,9 +354,8 @@ function CashbackSection(props: OrderPaymentCalculationProps) {
         <button
           type="button"
           onClick={props.onTapCashback}
+          className={styles.textButton}
           style={{
-            all: 'unset',
-            cursor: 'pointer',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',

@@ -90,6 +90,7 @@ function ProductImageCarousel({
       <div
         ref={viewport}
         data-testid="product_detail-image_carousel"
+        className={styles.carousel}
         data-loop={loop}
         role="region"
         aria-roledescription="carousel"

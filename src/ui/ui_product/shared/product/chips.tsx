@@ -85,7 +85,9 @@ export function CategoryChip({
   const allActive = selectedSubcategoryId === parentCategoryId;
   return (
     <div style={{ background: backgroundColor, padding: '8px 0' }}>
-      <div style={{ ...rowStyle, padding: '0 8px' }} role="list">
+      {/* The scrolling row cuts off what is drawn above and below its chips: 4 px of the room
+          round it come inside (as padding, given back as margin) for a chip's focus ring. */}
+      <div style={{ ...rowStyle, padding: '4px 8px', margin: '-4px 0' }} role="list">
         <span role="listitem" style={CHIP_ITEM} ref={chipScrollController?.tag(ALL_PRODUCTS_CHIP_INDEX)}>
           <VDChip.normal
             text={texts.categoryAllProductsLabel}

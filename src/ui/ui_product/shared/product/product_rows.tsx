@@ -233,6 +233,9 @@ function useRowGeometry() {
   return { shown, width };
 }
 
+/** Room above and below the cards for the focus ring of their buttons, which the row cuts off. */
+const RING_ROOM = 4;
+
 function Row({
   children,
   insets,
@@ -244,6 +247,9 @@ function Row({
   rowRef: RefObject<HTMLDivElement | null>;
   onScroll: ((event: UIEvent<HTMLDivElement>) => void) | undefined;
 }) {
+  // The room the insets leave short, taken from round the row: its cards stay where they were.
+  const above = Math.max(0, RING_ROOM - insets.top);
+  const below = Math.max(0, RING_ROOM - insets.bottom);
   return (
     <div
       ref={rowRef}
@@ -253,9 +259,10 @@ function Row({
         display: 'flex',
         gap: 8,
         overflowX: 'auto',
-        padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
+        padding: `${insets.top + above}px ${insets.right}px ${insets.bottom + below}px ${insets.left}px`,
+        margin: `-${above}px 0 -${below}px`,
         scrollbarWidth: 'none',
-        height: '100%',
+        height: `calc(100% + ${above + below}px)`,
         boxSizing: 'border-box',
       }}
     >
