@@ -109,8 +109,10 @@ const productPage = () =>
 /** Her cart tab, its lines in. */
 async function cart(): Promise<Opened> {
   const { context, page, app } = await home();
-  // Over their quota the eggs would open the quota sheet over the cart.
-  await untickOnBackEnd(session, EGGS, 4);
+  // Over their quota the eggs would open the quota sheet over the cart, and a walk by Tab
+  // through their quantity would bring them down to it, with a snack bar over the page: at
+  // their quota and unticked, they leave the cart as it is.
+  await untickOnBackEnd(session, EGGS, 3);
   await app.main.openTab('cart');
   await new CartPage(page).waitForLines();
   await app.stack.waitForSettled();
