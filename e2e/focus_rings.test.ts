@@ -84,9 +84,10 @@ async function rinasPhone(flags: readonly string[] = []): Promise<Opened & { app
   return { context, page, app: new AppPage(page, session.appUrl) };
 }
 
-/** Her home at rest, under the default scenario. */
-async function home(): Promise<Opened & { app: AppPage }> {
+/** Her home at rest, under the default scenario and what `seed` changes of it first. */
+async function home(seed?: () => Promise<void>): Promise<Opened & { app: AppPage }> {
   await session.scenario('default');
+  await seed?.();
   const phone = await rinasPhone();
   await phone.app.open();
   await phone.app.waitForHome(20_000);
@@ -108,11 +109,12 @@ const productPage = () =>
 
 /** Her cart tab, its lines in. */
 async function cart(): Promise<Opened> {
-  const { context, page, app } = await home();
   // Over their quota the eggs would open the quota sheet over the cart, and a walk by Tab
   // through their quantity would bring them down to it, with a snack bar over the page: at
-  // their quota and unticked, they leave the cart as it is.
-  await untickOnBackEnd(session, EGGS, 3);
+  // their quota and unticked, they leave the cart as it is. Set before the app starts, so that
+  // the start's sync brings them: changed behind a running app's back, the cart could open on
+  // the start's answer and then ask for no recommendations.
+  const { context, page, app } = await home(() => untickOnBackEnd(session, EGGS, 3));
   await app.main.openTab('cart');
   await new CartPage(page).waitForLines();
   await app.stack.waitForSettled();
