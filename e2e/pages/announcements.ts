@@ -1,7 +1,10 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { recordLiveRegions } from './screen_reader';
 
-/** The view key of the app's one polite live region. */
-const REGION = 'polite_announcer';
+/** The app's one polite live region, by its view key. */
+const REGION_SELECTOR = '[data-testid="polite_announcer"][role="status"][aria-live="polite"]';
+/** Where the page keeps what the region said. */
+const SAID = 'verdioAnnouncements';
 
 /**
  * The app's polite live region, as a screen reader follows it: what it holds now, as the
@@ -12,45 +15,20 @@ export class Announcements {
   readonly region: Locator;
 
   constructor(private readonly page: Page) {
-    this.region = page.locator(`[data-testid="${REGION}"][role="status"][aria-live="polite"]`);
+    this.region = page.locator(REGION_SELECTOR);
   }
 
   /** Records, on every page of `context`, each set of words the region takes. */
   static async follow(context: BrowserContext): Promise<void> {
-    await context.addInitScript((key) => {
-      const said: string[] = [];
-      (window as unknown as { verdioAnnouncements: string[] }).verdioAnnouncements = said;
-      const listen = (region: Element) => {
-        let last = region.textContent ?? '';
-        new MutationObserver(() => {
-          const words = region.textContent ?? '';
-          if (words !== last && words !== '') said.push(words);
-          last = words;
-        }).observe(region, { childList: true, characterData: true, subtree: true });
-      };
-      // The region is added to the body at the first announcement.
-      const watchBody = (body: HTMLElement) =>
-        new MutationObserver((records) => {
-          for (const record of records)
-            for (const node of record.addedNodes)
-              if (node instanceof HTMLElement && node.dataset['testid'] === key) listen(node);
-        }).observe(body, { childList: true });
-      // The script runs before the page has a body (or even its root element).
-      if (document.body !== null) watchBody(document.body);
-      else
-        new MutationObserver((_records, observer) => {
-          if (document.body === null) return;
-          observer.disconnect();
-          watchBody(document.body);
-        }).observe(document, { childList: true, subtree: true });
-    }, REGION);
+    await context.addInitScript(recordLiveRegions, { selector: REGION_SELECTOR, key: SAID });
   }
 
   /** Every announcement the page made, in order. */
   all(): Promise<string[]> {
-    return this.page.evaluate(() => [
-      ...((window as unknown as { verdioAnnouncements?: string[] }).verdioAnnouncements ?? []),
-    ]);
+    return this.page.evaluate(
+      (key) => [...((window as unknown as Record<string, string[]>)[key] ?? [])],
+      SAID,
+    );
   }
 
   /** How many announcements the page has made so far: a mark to read the next ones from. */

@@ -26,54 +26,74 @@ export async function accessibleDescription(view: Locator): Promise<string> {
   }
 }
 
+/** Every live region: an alert, a status, a log, an `aria-live` element. */
+const LIVE = '[role="alert"], [role="status"], [role="log"], [aria-live]:not([aria-live="off"])';
+
+/**
+ * In the page: records under `key` on the window what the live regions `selector` matches say,
+ * in order: each time a region is drawn with words or its words change, the words once, as a
+ * screen reader announces them (a region emptied and given the same words says them again). A
+ * region inside another is said as part of the outer one. It follows the whole document, so it
+ * may start before the page has a body. Self-contained: it runs in the page.
+ */
+export function recordLiveRegions({ selector, key }: { selector: string; key: string }): void {
+  const flags = window as unknown as Record<string, string[] | MutationObserver | undefined>;
+  (flags[`${key}Watch`] as MutationObserver | undefined)?.disconnect();
+  const said: string[] = [];
+  flags[key] = said;
+  const last = new WeakMap<Element, string>();
+  const outermost = (region: Element): Element => {
+    let outer = region;
+    for (
+      let up = outer.parentElement?.closest(selector);
+      up != null;
+      up = up.parentElement?.closest(selector)
+    )
+      outer = up;
+    return outer;
+  };
+  const watch = new MutationObserver((records) => {
+    const touched = new Set<Element>();
+    for (const record of records) {
+      const node = record.target instanceof Element ? record.target : record.target.parentElement;
+      const around = node?.closest(selector);
+      if (around != null) touched.add(outermost(around));
+      for (const added of record.addedNodes) {
+        if (!(added instanceof Element)) continue;
+        if (added.matches(selector)) touched.add(outermost(added));
+        for (const inner of added.querySelectorAll(selector)) touched.add(outermost(inner));
+      }
+    }
+    for (const region of touched) {
+      const words = region.textContent?.trim() ?? '';
+      if (words !== '' && words !== last.get(region)) said.push(words);
+      last.set(region, words);
+    }
+  });
+  flags[`${key}Watch`] = watch;
+  watch.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
 /**
  * What the page's live regions say from the moment `listen` is called: each time a region
  * (an alert, a status, an `aria-live` element) is drawn with words or its words change, the
  * words once, as a screen reader announces them. A region drawn again is said again.
  */
 export class LiveRegions {
+  private static readonly KEY = 'e2eSaid';
+
   private constructor(private readonly page: Page) {}
 
   static async listen(page: Page): Promise<LiveRegions> {
-    await page.evaluate(() => {
-      const flags = window as unknown as { e2eSaid?: string[]; e2eSaidWatch?: MutationObserver };
-      flags.e2eSaidWatch?.disconnect();
-      const said: string[] = [];
-      flags.e2eSaid = said;
-      const LIVE = '[role="alert"], [role="status"], [role="log"], [aria-live]:not([aria-live="off"])';
-      const last = new WeakMap<Element, string>();
-      // A region inside another is said as part of the outer one.
-      const outermost = (region: Element): Element => {
-        let outer = region;
-        for (let up = outer.parentElement?.closest(LIVE); up != null; up = up.parentElement?.closest(LIVE))
-          outer = up;
-        return outer;
-      };
-      flags.e2eSaidWatch = new MutationObserver((records) => {
-        const touched = new Set<Element>();
-        for (const record of records) {
-          const node = record.target instanceof Element ? record.target : record.target.parentElement;
-          const around = node?.closest(LIVE);
-          if (around != null) touched.add(outermost(around));
-          for (const added of record.addedNodes) {
-            if (!(added instanceof Element)) continue;
-            if (added.matches(LIVE)) touched.add(outermost(added));
-            for (const inner of added.querySelectorAll(LIVE)) touched.add(outermost(inner));
-          }
-        }
-        for (const region of touched) {
-          const words = region.textContent?.trim() ?? '';
-          if (words !== '' && words !== last.get(region)) said.push(words);
-          last.set(region, words);
-        }
-      });
-      flags.e2eSaidWatch.observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
+    await page.evaluate(recordLiveRegions, { selector: LIVE, key: LiveRegions.KEY });
     return new LiveRegions(page);
   }
 
   /** Everything said since `listen`, in order. */
   said(): Promise<string[]> {
-    return this.page.evaluate(() => [...((window as unknown as { e2eSaid?: string[] }).e2eSaid ?? [])]);
+    return this.page.evaluate(
+      (key) => [...((window as unknown as Record<string, string[]>)[key] ?? [])],
+      LiveRegions.KEY,
+    );
   }
 }
