@@ -72,6 +72,19 @@ function walker(page: Page, app: AppPage) {
   };
 }
 
+/** A guest's phone at her stored address and store, under the default scenario: no page open yet. */
+async function guestPhone() {
+  await session.scenario('default');
+  const context = await session.browser.newContext(PHONE);
+  await asReturningGuest(context);
+  await withStore(context);
+  await withAddress(context);
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  const app = new AppPage(page, session.appUrl);
+  return { context, page, app, walk: walker(page, app) };
+}
+
 describe('from the home to a placed order, by the keyboard with a screen reader', () => {
   it('announces every new page at its start, goes on from there, and comes back to the opener', async () => {
     await session.scenario(CHECKOUT_DELIVERY_SCENARIO);
@@ -183,17 +196,9 @@ describe('from the home to a placed order, by the keyboard with a screen reader'
 
 describe('signing in on the way to the cart', () => {
   it('announces the welcome page, leaves the code field its focus, and announces the cart she lands on', async () => {
-    await session.scenario('default');
-    const context = await session.browser.newContext(PHONE);
+    const { context, page, app, walk } = await guestPhone();
     try {
-      await asReturningGuest(context);
-      await withStore(context);
-      await withAddress(context);
-      const page = await context.newPage();
-      page.setDefaultTimeout(15_000);
       PageActivity.of(page);
-      const app = new AppPage(page, session.appUrl);
-      const walk = walker(page, app);
       const { keyboard } = walk;
       await app.open();
       await app.waitForHome(30_000);
@@ -225,16 +230,8 @@ describe('signing in on the way to the cart', () => {
 
 describe('a page swiped away from its edge', () => {
   it('gives the focus back to the card it was opened from', async () => {
-    await session.scenario('default');
-    const context = await session.browser.newContext(PHONE);
+    const { context, app, walk } = await guestPhone();
     try {
-      await asReturningGuest(context);
-      await withStore(context);
-      await withAddress(context);
-      const page = await context.newPage();
-      page.setDefaultTimeout(15_000);
-      const app = new AppPage(page, session.appUrl);
-      const walk = walker(page, app);
       await app.open('/category/12');
       await app.stack.top.getByTestId('product-tap').first().waitFor();
       await app.stack.waitForSettled();
