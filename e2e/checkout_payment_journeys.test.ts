@@ -40,6 +40,8 @@ import { TouchScreen } from './support/touch';
 const EGGS = '1000208710';
 const PLACE_ORDER = '/rest/id_ID/V1/sorell-checkout/mobile/placeorder';
 const CARD_TOKENS = '/xendit-api/v2/credit_card_tokens';
+/** How long the app's background cart sync waits after what sets it off. */
+const BACKGROUND_SYNC_DEBOUNCE_MS = 1000;
 /** The sub-order of the first order placed in a scenario ("7100001,7100002"). */
 const NEW_SUB_ORDER = '7100002';
 
@@ -84,6 +86,8 @@ async function checkoutOf(scenario: string, permissions?: string[]) {
   });
   context = phone.context;
   const { page } = phone;
+  // Followed from the start, so that a wait for quiet knows the requests already out.
+  const activity = PageActivity.of(page);
   const app = new AppPage(page, session.appUrl);
   const cart = new CartPage(page);
   await cart.openFromHome(app);
@@ -94,7 +98,7 @@ async function checkoutOf(scenario: string, permissions?: string[]) {
     await page.screenshot({ path: `${ARTIFACTS}/checkout_payment_journeys_not_loaded.png` });
     throw error;
   });
-  return { page, app, cart, journey };
+  return { page, app, cart, journey, activity };
 }
 
 /**
@@ -301,7 +305,12 @@ describe('the payment pages from the checkout', () => {
 
 describe('a checkout over a quota', () => {
   it('shows the over-limit sheet; its button leaves for the cart', async () => {
-    const { page, cart } = await checkoutOf(JOURNEY_OVER_LIMIT_SCENARIO);
+    const { page, cart, activity } = await checkoutOf(JOURNEY_OVER_LIMIT_SCENARIO);
+    // Her phone's own syncs are over first, the one its saved store sets off a moment after the
+    // start too: sent after the other phone's, it would put her unticked eggs back.
+    await activity.quiet();
+    await page.clock.runFor(BACKGROUND_SYNC_DEBOUNCE_MS);
+    await activity.quiet();
     // Another phone of hers ticks all 4 eggs again, above the 3 left of the day's quota.
     const response = await fetch(`${session.appUrl}/rest/id_ID/V3/sync_carts`, {
       method: 'POST',
