@@ -10,3 +10,8 @@ export {
   type PushPermissionListeners,
   type PushRoute,
 } from './firebase_messaging_utils';
+export {
+  installPushMessagingBrowserPlugins,
+  pushMessagingBrowserPlugins,
+  type BrowserNotifications,
+} from './browser_plugin';

@@ -1,10 +1,12 @@
-import { FirebaseMessagingUtils } from 'push_messages';
+import { FirebaseMessagingUtils, installPushMessagingBrowserPlugins } from 'push_messages';
 import { PushMessaging } from 'data_user';
+import { BrowserHost, defaultPlatformHost } from 'platform_channel';
 import { ExperimentsRegistrar, GetAllExperimentsUseCase } from 'verdio_analytics';
 import type { ServiceLocator } from 'verdio_service_locator';
 
-// What the analytics start-up loads after the first paint: the experiments call and push
-// messaging. Loaded by analytics_setup.ts only.
+// What the analytics start-up loads after the first paint: the experiments call (loaded by
+// analytics_setup.ts) and push messaging (registered with the tracker's layer, which the home
+// waits for before it asks for the notification permission).
 
 /** The signed-in customer's experiments use case, its registrar run on first use. */
 export async function experimentsUseCase(locator: ServiceLocator): Promise<GetAllExperimentsUseCase> {
@@ -12,14 +14,16 @@ export async function experimentsUseCase(locator: ServiceLocator): Promise<GetAl
   return locator.call(GetAllExperimentsUseCase);
 }
 
-/** The app's one push-messaging helper, registered on first use. */
-export function pushMessagingUtils(locator: ServiceLocator): FirebaseMessagingUtils {
-  if (!locator.isRegistered(FirebaseMessagingUtils)) {
-    const push = locator.isRegistered(PushMessaging) ? locator.call(PushMessaging) : undefined;
-    locator.registerSingleton(
-      FirebaseMessagingUtils,
-      new FirebaseMessagingUtils({ token: () => push?.getToken() ?? Promise.resolve(undefined) }),
-    );
-  }
-  return locator.call(FirebaseMessagingUtils);
+/**
+ * The app's one push-messaging helper, its token that of the push-messaging client; in a
+ * browser, also the browser's side of the push channels.
+ */
+export function registerPushMessaging(locator: ServiceLocator): void {
+  const host = defaultPlatformHost();
+  if (host instanceof BrowserHost) installPushMessagingBrowserPlugins(host);
+  const push = locator.call(PushMessaging);
+  locator.registerSingleton(
+    FirebaseMessagingUtils,
+    new FirebaseMessagingUtils({ token: () => push.getToken() }),
+  );
 }

@@ -6,7 +6,6 @@ import { EnvironmentManager } from 'environment_manager';
 import { LocaleManager } from 'localization';
 import { Storage } from 'storage';
 import { AppUtils } from 'verdio_utils';
-import type { FirebaseMessagingUtils } from 'push_messages';
 import { VDAnalytics, VDAnalyticsUtils } from 'verdio_analytics';
 import { DeviceInfo } from 'verdio_native';
 import { InterpretResponseInterceptor, NetworkInspector, PrettyDioLoggerInterceptor } from 'verdio_network';
@@ -87,14 +86,6 @@ export function registerDatadogMetrics(locator: ServiceLocator): void {
       endpoint === undefined || endpoint === '' ? {} : { baseURL: endpoint },
     );
   });
-}
-
-/**
- * Push messaging, which hands Insider's pushes over and shows the others: the home screen
- * (permission) and the root view (token) take it from here; it arrives in its own chunk.
- */
-export async function pushMessaging(locator: ServiceLocator): Promise<FirebaseMessagingUtils> {
-  return (await layer()).pushMessagingUtils(locator);
 }
 
 /**

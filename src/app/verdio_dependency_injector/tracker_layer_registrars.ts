@@ -15,6 +15,7 @@ import { EventABTestData, EventLogger, Tracker, type ScreenTracker } from 'track
 import { DeviceInfo, TimeManager } from 'verdio_native';
 import type { Key, ServiceLocator } from 'verdio_service_locator';
 import { abTestExposures, voucherAbTestExposure } from './ab_test_exposures';
+import { registerPushMessaging } from './analytics_layer';
 
 /** The parts of the tracker's chunk the start-up's stand-ins hand their calls to. */
 export interface TrackerLayer {
@@ -37,6 +38,9 @@ export async function registerTrackerLayer(locator: ServiceLocator): Promise<Tra
   const tracker = locator.call(Tracker);
   const logger = locator.call(EventLogger);
   const history = locator.call(VerdioScreenVisitHistoryProvider);
+  // Push messaging comes with the analytics of every start: the home, which asks for the
+  // notification permission, waits for this layer.
+  registerPushMessaging(locator);
   return {
     history: {
       setScreenVisitId: (id) => (history.screenVisitId = id),

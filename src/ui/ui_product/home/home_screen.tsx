@@ -294,8 +294,8 @@ function defaultPlatform(locator: ServiceLocator): HomePlatform {
     appSettings: new ChannelAppSettings(),
     location,
     push: {
+      // Push messaging comes with the tracker's layer, which the home's loader waits for.
       async requestNotificationPermission() {
-        if (!locator.isRegistered(FirebaseMessagingUtils)) return;
         await locator.call(FirebaseMessagingUtils).requestNotificationPermission({
           analytics: locator.call(VDAnalyticsUtils),
           braze: locator.call(BrazeManager),
