@@ -48,6 +48,8 @@ export interface FirebaseMessagingChannels {
   readonly host?: PlatformHost;
   /** The push token of this install (the push-messaging client). */
   readonly token?: () => Promise<string | undefined>;
+  /** Its renewals, from the same client as the token. */
+  readonly tokenRefreshes?: () => Observable<string>;
 }
 
 /**
@@ -136,6 +138,7 @@ export class FirebaseMessagingUtils {
   }
 
   onTokenRefresh(): Observable<string> {
+    if (this.channels.tokenRefreshes) return this.channels.tokenRefreshes();
     return new EventChannel(`${FIREBASE_MESSAGING_CHANNEL}/onTokenRefresh`, this.channels.host)
       .receiveBroadcastStream()
       .pipe(filter((token): token is string => typeof token === 'string'));

@@ -1,5 +1,5 @@
 import { FirebaseMessagingUtils, installPushMessagingBrowserPlugins } from 'push_messages';
-import { PushMessaging } from 'data_user';
+import { PushMessaging, pushTokenRefreshes } from 'data_user';
 import { BrowserHost, defaultPlatformHost } from 'platform_channel';
 import { ExperimentsRegistrar, GetAllExperimentsUseCase } from 'verdio_analytics';
 import type { ServiceLocator } from 'verdio_service_locator';
@@ -15,7 +15,8 @@ export async function experimentsUseCase(locator: ServiceLocator): Promise<GetAl
 }
 
 /**
- * The app's one push-messaging helper, its token that of the push-messaging client; in a
+ * The app's one push-messaging helper, its token and the token's renewals those of the
+ * push-messaging client; in a
  * browser, also the browser's side of the push channels.
  */
 export function registerPushMessaging(locator: ServiceLocator): void {
@@ -24,6 +25,6 @@ export function registerPushMessaging(locator: ServiceLocator): void {
   const push = locator.call(PushMessaging);
   locator.registerSingleton(
     FirebaseMessagingUtils,
-    new FirebaseMessagingUtils({ token: () => push.getToken() }),
+    new FirebaseMessagingUtils({ token: () => push.getToken(), tokenRefreshes: () => pushTokenRefreshes() }),
   );
 }
