@@ -1,0 +1,282 @@
+import * as path from 'node:path';
+import ts from 'typescript';
+
+// Finds, in the app's own code, every key the service locator is asked for: the locator's
+// `call`, `get`, `isRegistered` and `lazy`, an alias's target, `registeredOr` and `useService`.
+// A key handed through a helper's parameter (a local `optional(locator, key)`, a list walked
+// with `every`) is followed back to what its callers pass, so the helpers are covered without
+// naming them. Read with the compiler's own symbols, so an imported or re-exported key is
+// the declaration it names, not a look-alike spelled the same.
+
+/** A key as declared: a `token<...>('name')` constant or a class. */
+export interface KeyDeclaration {
+  readonly kind: 'token' | 'class';
+  /** The token's name, or the class's: what the locator's registrations carry. */
+  readonly name: string;
+  /** Where it is declared, relative to the project's root. */
+  readonly file: string;
+}
+
+export interface LookupSite {
+  readonly key: KeyDeclaration;
+  /** "src/…/file.ts:12", where the locator is asked (or the helper is called with the key). */
+  readonly at: string;
+}
+
+/** A look-up whose key the scan cannot name: a key that comes from elsewhere than a constant. */
+export interface UnresolvedLookup {
+  readonly at: string;
+  readonly text: string;
+}
+
+export interface LocatorLookups {
+  readonly lookups: readonly LookupSite[];
+  readonly unresolved: readonly UnresolvedLookup[];
+}
+
+const LOCATOR_DIR = '/src/core/verdio_service_locator/';
+/** The locator's methods that resolve a key, with the argument that holds it. */
+const LOOKUP_METHODS = new Map([
+  ['call', 0],
+  ['get', 0],
+  ['isRegistered', 0],
+  ['lazy', 0],
+  ['alias', 1],
+]);
+const LOOKUP_FUNCTIONS = new Map([
+  ['registeredOr', 1],
+  ['useService', 0],
+]);
+/** Array methods whose callback's first parameter is each element of the list. */
+const ELEMENT_CALLBACKS = new Set(['every', 'some', 'filter', 'map', 'forEach', 'find', 'flatMap']);
+
+const isTestFile = (file: string) => /\.(test|bench)\.tsx?$/.test(file) || file.includes('/testing/');
+
+/**
+ * Scans the non-test sources under `root`/src, leaving out the folders in `skip` (relative to
+ * `root`, such as an app of its own that builds its own locator).
+ */
+export function scanLocatorLookups(root: string, skip: readonly string[] = []): LocatorLookups {
+  const config = ts.getParsedCommandLineOfConfigFile(path.join(root, 'tsconfig.json'), {}, {
+    ...ts.sys,
+    onUnRecoverableConfigFileDiagnostic: () => undefined,
+  });
+  if (config === undefined) throw new Error('tsconfig.json could not be read');
+  const skipped = skip.map((folder) => path.join(root, folder) + '/');
+  const inScope = (file: string) =>
+    file.startsWith(path.join(root, 'src') + '/') && !isTestFile(file) && !skipped.some((s) => file.startsWith(s));
+  // Only the symbols are needed, never a full check: the libraries' declarations are left
+  // empty, which keeps the program small (a key is always the app's own).
+  const options: ts.CompilerOptions = { ...config.options, types: [], lib: ['lib.es2023.d.ts'], noEmit: true };
+  const host = ts.createCompilerHost(options);
+  // Comments are many here and never needed.
+  host.jsDocParsingMode = ts.JSDocParsingMode.ParseNone;
+  const readSource = host.getSourceFile.bind(host);
+  host.getSourceFile = (name, language, ...rest) =>
+    name.includes('/node_modules/') && !name.includes('/node_modules/typescript/lib/')
+      ? ts.createSourceFile(name, 'export {};', language)
+      : readSource(name, language, ...rest);
+  const program = ts.createProgram(config.fileNames.filter(inScope), options, host);
+  const checker = program.getTypeChecker();
+  const sources = program.getSourceFiles().filter((file) => inScope(file.fileName));
+
+  const at = (node: ts.Node) => {
+    const file = node.getSourceFile();
+    const { line } = file.getLineAndCharacterOfPosition(node.getStart(file));
+    return `${path.relative(root, file.fileName)}:${line + 1}`;
+  };
+  const symbolOf = (node: ts.Node): ts.Symbol | undefined => {
+    const symbol = checker.getSymbolAtLocation(node);
+    if (symbol === undefined) return undefined;
+    return symbol.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(symbol) : symbol;
+  };
+  const declaredInLocator = (symbol: ts.Symbol | undefined) =>
+    symbol?.declarations?.some((d) => d.getSourceFile().fileName.includes(LOCATOR_DIR)) ?? false;
+
+  // Every call, by the name it is called with, to find a helper's callers without asking the
+  // compiler about each of the app's calls.
+  const callsByName = new Map<string, ts.CallExpression[]>();
+  const lookupCalls: { call: ts.CallExpression; argument: number }[] = [];
+  const calleeName = (call: ts.CallExpression): ts.Identifier | ts.PrivateIdentifier | undefined => {
+    const callee = call.expression;
+    if (ts.isIdentifier(callee)) return callee;
+    if (ts.isPropertyAccessExpression(callee)) return callee.name;
+    return undefined;
+  };
+  for (const file of sources) {
+    const visit = (node: ts.Node): void => {
+      if (ts.isCallExpression(node)) {
+        const name = calleeName(node);
+        if (name !== undefined) {
+          const calls = callsByName.get(name.text) ?? [];
+          calls.push(node);
+          callsByName.set(name.text, calls);
+          const argument = ts.isIdentifier(node.expression)
+            ? LOOKUP_FUNCTIONS.get(name.text)
+            : LOOKUP_METHODS.get(name.text);
+          if (argument !== undefined && declaredInLocator(symbolOf(name))) lookupCalls.push({ call: node, argument });
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(file);
+  }
+
+  const lookups: LookupSite[] = [];
+  const unresolved: UnresolvedLookup[] = [];
+  const seen = new Set<ts.Node>();
+
+  const strip = (expression: ts.Expression): ts.Expression => {
+    let current = expression;
+    while (
+      ts.isParenthesizedExpression(current) ||
+      ts.isAsExpression(current) ||
+      ts.isNonNullExpression(current) ||
+      ts.isSatisfiesExpression(current) ||
+      ts.isTypeAssertionExpression(current)
+    )
+      current = current.expression;
+    return current;
+  };
+
+  /** The key `expression` holds, looked up at `site`. */
+  function resolveKey(expression: ts.Expression, site: ts.Node): void {
+    const node = strip(expression);
+    if (ts.isConditionalExpression(node)) {
+      resolveKey(node.whenTrue, site);
+      resolveKey(node.whenFalse, site);
+      return;
+    }
+    const name = ts.isPropertyAccessExpression(node) ? node.name : ts.isIdentifier(node) ? node : undefined;
+    const symbol = name === undefined ? undefined : symbolOf(name);
+    if (symbol === undefined || !resolveSymbol(symbol, site, 'key')) unresolved.push({ at: at(site), text: node.getText() });
+  }
+
+  /** The keys a list `expression` holds, each looked up at `site`. */
+  function resolveElements(expression: ts.Expression, site: ts.Node): void {
+    const node = strip(expression);
+    if (ts.isArrayLiteralExpression(node)) {
+      for (const element of node.elements) {
+        if (ts.isSpreadElement(element)) resolveElements(element.expression, site);
+        else resolveKey(element, site);
+      }
+      return;
+    }
+    const name = ts.isPropertyAccessExpression(node) ? node.name : ts.isIdentifier(node) ? node : undefined;
+    const symbol = name === undefined ? undefined : symbolOf(name);
+    if (symbol === undefined || !resolveSymbol(symbol, site, 'list'))
+      unresolved.push({ at: at(site), text: node.getText() });
+  }
+
+  /** Follows `symbol` to the key(s) it stands for; false when it leads nowhere the scan can name. */
+  function resolveSymbol(symbol: ts.Symbol, site: ts.Node, holds: 'key' | 'list'): boolean {
+    const declaration =
+      symbol.valueDeclaration ??
+      symbol.declarations?.find((d) => ts.isVariableDeclaration(d) || ts.isClassDeclaration(d));
+    if (declaration === undefined) return false;
+    if (ts.isClassDeclaration(declaration) && declaration.name !== undefined && holds === 'key') {
+      lookups.push({ key: keyOf('class', declaration.name.text, declaration), at: at(site) });
+      return true;
+    }
+    if (ts.isVariableDeclaration(declaration)) {
+      const list = declaration.parent;
+      if (ts.isVariableDeclarationList(list) && ts.isForOfStatement(list.parent) && holds === 'key') {
+        return follow(declaration, () => resolveElements(list.parent.expression, site));
+      }
+      const value = declaration.initializer;
+      if (value === undefined) return false;
+      const token = tokenName(value);
+      if (token !== undefined && holds === 'key') {
+        lookups.push({ key: keyOf('token', token, declaration), at: at(site) });
+        return true;
+      }
+      return follow(declaration, () => (holds === 'key' ? resolveKey(value, site) : resolveElements(value, site)));
+    }
+    if (ts.isPropertyAssignment(declaration)) {
+      const value = declaration.initializer;
+      return follow(declaration, () => (holds === 'key' ? resolveKey(value, site) : resolveElements(value, site)));
+    }
+    if (ts.isShorthandPropertyAssignment(declaration)) {
+      const value = checker.getShorthandAssignmentValueSymbol(declaration);
+      return value !== undefined && resolveSymbol(value, site, holds);
+    }
+    if (ts.isParameter(declaration)) return resolveParameter(declaration, holds);
+    return false;
+  }
+
+  /** Runs `step` once per declaration, so a helper that calls itself ends. */
+  function follow(declaration: ts.Node, step: () => void): boolean {
+    if (!seen.has(declaration)) {
+      seen.add(declaration);
+      step();
+      seen.delete(declaration);
+    }
+    return true;
+  }
+
+  /** What a parameter is handed: each caller's argument, or each element of the list walked. */
+  function resolveParameter(parameter: ts.ParameterDeclaration, holds: 'key' | 'list'): boolean {
+    if (!ts.isIdentifier(parameter.name)) return false;
+    const owner = parameter.parent;
+    const index = owner.parameters.indexOf(parameter);
+    const outer = owner.parent;
+    if (
+      (ts.isArrowFunction(owner) || ts.isFunctionExpression(owner)) &&
+      ts.isCallExpression(outer) &&
+      outer.arguments.includes(owner)
+    ) {
+      const callee = outer.expression;
+      if (index === 0 && holds === 'key' && ts.isPropertyAccessExpression(callee) && ELEMENT_CALLBACKS.has(callee.name.text)) {
+        return follow(parameter, () => resolveElements(callee.expression, callee.expression));
+      }
+      return false;
+    }
+    const named = helperName(owner);
+    if (named === undefined) return false;
+    const helper = symbolOf(named);
+    if (helper === undefined) return false;
+    return follow(parameter, () => {
+      for (const call of callsByName.get(named.text) ?? []) {
+        const name = calleeName(call);
+        if (name === undefined || symbolOf(name) !== helper) continue;
+        const argument = call.arguments[index];
+        if (argument === undefined) continue;
+        if (holds === 'key') resolveKey(argument, call);
+        else resolveElements(argument, call);
+      }
+    });
+  }
+
+  /** The name a helper is called by: its own, or the constant or property holding it. */
+  function helperName(owner: ts.SignatureDeclaration): ts.Identifier | undefined {
+    if ((ts.isFunctionDeclaration(owner) || ts.isMethodDeclaration(owner)) && owner.name !== undefined)
+      return ts.isIdentifier(owner.name) ? owner.name : undefined;
+    const holder = owner.parent;
+    if ((ts.isArrowFunction(owner) || ts.isFunctionExpression(owner)) && holder !== undefined) {
+      if ((ts.isVariableDeclaration(holder) || ts.isPropertyAssignment(holder)) && ts.isIdentifier(holder.name))
+        return holder.name;
+    }
+    return undefined;
+  }
+
+  function tokenName(value: ts.Expression): string | undefined {
+    const node = strip(value);
+    if (!ts.isCallExpression(node) || !ts.isIdentifier(node.expression)) return undefined;
+    if (node.expression.text !== 'token' || !declaredInLocator(symbolOf(node.expression))) return undefined;
+    const [name] = node.arguments;
+    return name !== undefined && ts.isStringLiteralLike(name) ? name.text : undefined;
+  }
+
+  function keyOf(kind: KeyDeclaration['kind'], name: string, declaration: ts.Node): KeyDeclaration {
+    return { kind, name, file: path.relative(root, declaration.getSourceFile().fileName) };
+  }
+
+  for (const { call, argument } of lookupCalls) {
+    const key = call.arguments[argument];
+    // The locator's own generic code (an alias, `lazy`) hands on a key it was given: its
+    // callers are the look-ups, and they are found where they call it.
+    if (call.getSourceFile().fileName.includes(LOCATOR_DIR)) continue;
+    if (key !== undefined) resolveKey(key, call);
+  }
+  return { lookups, unresolved };
+}
