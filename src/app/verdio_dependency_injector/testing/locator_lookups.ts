@@ -50,6 +50,13 @@ const LOOKUP_FUNCTIONS = new Map([
 /** Array methods whose callback's first parameter is each element of the list. */
 const ELEMENT_CALLBACKS = new Set(['every', 'some', 'filter', 'map', 'forEach', 'find', 'flatMap']);
 
+/** What an expression holds: a key, a list of keys, or an object with a key (or list) in a property. */
+type Holds =
+  | { readonly kind: 'key' }
+  | { readonly kind: 'list' }
+  | { readonly kind: 'property'; readonly name: string; readonly inner: Holds };
+const KEY: Holds = { kind: 'key' };
+
 const isTestFile = (file: string) => /\.(test|bench)\.tsx?$/.test(file) || file.includes('/testing/');
 
 /**
@@ -57,17 +64,28 @@ const isTestFile = (file: string) => /\.(test|bench)\.tsx?$/.test(file) || file.
  * `root`, such as an app of its own that builds its own locator).
  */
 export function scanLocatorLookups(root: string, skip: readonly string[] = []): LocatorLookups {
-  const config = ts.getParsedCommandLineOfConfigFile(path.join(root, 'tsconfig.json'), {}, {
-    ...ts.sys,
-    onUnRecoverableConfigFileDiagnostic: () => undefined,
-  });
+  const config = ts.getParsedCommandLineOfConfigFile(
+    path.join(root, 'tsconfig.json'),
+    {},
+    {
+      ...ts.sys,
+      onUnRecoverableConfigFileDiagnostic: () => undefined,
+    },
+  );
   if (config === undefined) throw new Error('tsconfig.json could not be read');
   const skipped = skip.map((folder) => path.join(root, folder) + '/');
   const inScope = (file: string) =>
-    file.startsWith(path.join(root, 'src') + '/') && !isTestFile(file) && !skipped.some((s) => file.startsWith(s));
+    file.startsWith(path.join(root, 'src') + '/') &&
+    !isTestFile(file) &&
+    !skipped.some((s) => file.startsWith(s));
   // Only the symbols are needed, never a full check: the libraries' declarations are left
   // empty, which keeps the program small (a key is always the app's own).
-  const options: ts.CompilerOptions = { ...config.options, types: [], lib: ['lib.es2023.d.ts'], noEmit: true };
+  const options: ts.CompilerOptions = {
+    ...config.options,
+    types: [],
+    lib: ['lib.es2023.d.ts'],
+    noEmit: true,
+  };
   const host = ts.createCompilerHost(options);
   // Comments are many here and never needed.
   host.jsDocParsingMode = ts.JSDocParsingMode.ParseNone;
@@ -96,6 +114,7 @@ export function scanLocatorLookups(root: string, skip: readonly string[] = []): 
   // Every call, by the name it is called with, to find a helper's callers without asking the
   // compiler about each of the app's calls.
   const callsByName = new Map<string, ts.CallExpression[]>();
+  const newsByName = new Map<string, ts.NewExpression[]>();
   const lookupCalls: { call: ts.CallExpression; argument: number }[] = [];
   const calleeName = (call: ts.CallExpression): ts.Identifier | ts.PrivateIdentifier | undefined => {
     const callee = call.expression;
@@ -105,6 +124,11 @@ export function scanLocatorLookups(root: string, skip: readonly string[] = []): 
   };
   for (const file of sources) {
     const visit = (node: ts.Node): void => {
+      if (ts.isNewExpression(node) && ts.isIdentifier(node.expression)) {
+        const made = newsByName.get(node.expression.text) ?? [];
+        made.push(node);
+        newsByName.set(node.expression.text, made);
+      }
       if (ts.isCallExpression(node)) {
         const name = calleeName(node);
         if (name !== undefined) {
@@ -114,7 +138,8 @@ export function scanLocatorLookups(root: string, skip: readonly string[] = []): 
           const argument = ts.isIdentifier(node.expression)
             ? LOOKUP_FUNCTIONS.get(name.text)
             : LOOKUP_METHODS.get(name.text);
-          if (argument !== undefined && declaredInLocator(symbolOf(name))) lookupCalls.push({ call: node, argument });
+          if (argument !== undefined && declaredInLocator(symbolOf(name)))
+            lookupCalls.push({ call: node, argument });
         }
       }
       ts.forEachChild(node, visit);
@@ -139,73 +164,119 @@ export function scanLocatorLookups(root: string, skip: readonly string[] = []): 
     return current;
   };
 
-  /** The key `expression` holds, looked up at `site`. */
-  function resolveKey(expression: ts.Expression, site: ts.Node): void {
-    const node = strip(expression);
-    if (ts.isConditionalExpression(node)) {
-      resolveKey(node.whenTrue, site);
-      resolveKey(node.whenFalse, site);
-      return;
-    }
-    const name = ts.isPropertyAccessExpression(node) ? node.name : ts.isIdentifier(node) ? node : undefined;
-    const symbol = name === undefined ? undefined : symbolOf(name);
-    if (symbol === undefined || !resolveSymbol(symbol, site, 'key')) unresolved.push({ at: at(site), text: node.getText() });
+  /** Resolves what `expression` holds, a key looked up at `site`; notes it when it cannot. */
+  function resolve(expression: ts.Expression, site: ts.Node, holds: Holds): void {
+    if (!resolves(expression, site, holds))
+      unresolved.push({ at: at(site), text: strip(expression).getText() });
   }
 
-  /** The keys a list `expression` holds, each looked up at `site`. */
-  function resolveElements(expression: ts.Expression, site: ts.Node): void {
+  function resolves(expression: ts.Expression, site: ts.Node, holds: Holds): boolean {
+    if (resolvesByShape(expression, site, holds)) return true;
+    if (holds.kind !== 'property') return false;
+    // A member of a module (a chunk's exports) or of a class: its declaration, by the type.
+    const member = checker.getTypeAtLocation(expression).getProperty(holds.name);
+    const symbol =
+      member !== undefined && member.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(member) : member;
+    const declaration = symbol?.valueDeclaration;
+    return (
+      symbol !== undefined &&
+      declaration !== undefined &&
+      (ts.isClassDeclaration(declaration) || ts.isVariableDeclaration(declaration)) &&
+      resolveSymbol(symbol, site, holds.inner)
+    );
+  }
+
+  function resolvesByShape(expression: ts.Expression, site: ts.Node, holds: Holds): boolean {
     const node = strip(expression);
-    if (ts.isArrayLiteralExpression(node)) {
-      for (const element of node.elements) {
-        if (ts.isSpreadElement(element)) resolveElements(element.expression, site);
-        else resolveKey(element, site);
-      }
-      return;
+    if (ts.isConditionalExpression(node)) {
+      resolve(node.whenTrue, site, holds);
+      resolve(node.whenFalse, site, holds);
+      return true;
     }
-    const name = ts.isPropertyAccessExpression(node) ? node.name : ts.isIdentifier(node) ? node : undefined;
-    const symbol = name === undefined ? undefined : symbolOf(name);
-    if (symbol === undefined || !resolveSymbol(symbol, site, 'list'))
-      unresolved.push({ at: at(site), text: node.getText() });
+    if (holds.kind === 'list' && ts.isArrayLiteralExpression(node)) {
+      for (const element of node.elements) {
+        if (ts.isSpreadElement(element)) resolve(element.expression, site, holds);
+        else resolve(element, site, KEY);
+      }
+      return true;
+    }
+    if (holds.kind === 'property' && ts.isObjectLiteralExpression(node)) {
+      const member = node.properties.find((p) => p.name !== undefined && propertyName(p.name) === holds.name);
+      if (member !== undefined && ts.isPropertyAssignment(member))
+        return resolves(member.initializer, site, holds.inner);
+      if (member !== undefined && ts.isShorthandPropertyAssignment(member))
+        return resolves(member.name, site, holds.inner);
+      return false;
+    }
+    if (holds.kind === 'key') {
+      const token = tokenName(node);
+      if (token !== undefined) {
+        lookups.push({
+          key: { kind: 'token', name: token, file: path.relative(root, node.getSourceFile().fileName) },
+          at: at(site),
+        });
+        return true;
+      }
+    }
+    if (ts.isIdentifier(node)) {
+      const symbol = symbolOf(node);
+      return symbol !== undefined && resolveSymbol(symbol, site, holds);
+    }
+    if (ts.isPropertyAccessExpression(node)) {
+      const symbol = symbolOf(node.name);
+      if (symbol !== undefined && resolveSymbol(symbol, site, holds)) return true;
+      // A member of an interface: what the object it is read from holds there.
+      return resolves(node.expression, site, { kind: 'property', name: node.name.text, inner: holds });
+    }
+    return false;
   }
 
   /** Follows `symbol` to the key(s) it stands for; false when it leads nowhere the scan can name. */
-  function resolveSymbol(symbol: ts.Symbol, site: ts.Node, holds: 'key' | 'list'): boolean {
+  function resolveSymbol(symbol: ts.Symbol, site: ts.Node, holds: Holds): boolean {
     const declaration =
       symbol.valueDeclaration ??
       symbol.declarations?.find((d) => ts.isVariableDeclaration(d) || ts.isClassDeclaration(d));
     if (declaration === undefined) return false;
-    if (ts.isClassDeclaration(declaration) && declaration.name !== undefined && holds === 'key') {
+    if (ts.isClassDeclaration(declaration) && declaration.name !== undefined && holds.kind === 'key') {
       lookups.push({ key: keyOf('class', declaration.name.text, declaration), at: at(site) });
       return true;
     }
     if (ts.isVariableDeclaration(declaration)) {
       const list = declaration.parent;
-      if (ts.isVariableDeclarationList(list) && ts.isForOfStatement(list.parent) && holds === 'key') {
-        return follow(declaration, () => resolveElements(list.parent.expression, site));
+      if (ts.isVariableDeclarationList(list) && ts.isForOfStatement(list.parent)) {
+        const walked = list.parent.expression;
+        return follow(declaration, () => resolve(walked, site, { kind: 'list' }), holds.kind === 'key');
       }
       const value = declaration.initializer;
-      if (value === undefined) return false;
-      const token = tokenName(value);
-      if (token !== undefined && holds === 'key') {
-        lookups.push({ key: keyOf('token', token, declaration), at: at(site) });
-        return true;
-      }
-      return follow(declaration, () => (holds === 'key' ? resolveKey(value, site) : resolveElements(value, site)));
+      return value !== undefined && follow(declaration, () => resolve(value, site, holds));
     }
-    if (ts.isPropertyAssignment(declaration)) {
+    if (ts.isPropertyAssignment(declaration) || ts.isPropertyDeclaration(declaration)) {
       const value = declaration.initializer;
-      return follow(declaration, () => (holds === 'key' ? resolveKey(value, site) : resolveElements(value, site)));
+      return value !== undefined && follow(declaration, () => resolve(value, site, holds));
     }
     if (ts.isShorthandPropertyAssignment(declaration)) {
       const value = checker.getShorthandAssignmentValueSymbol(declaration);
       return value !== undefined && resolveSymbol(value, site, holds);
     }
-    if (ts.isParameter(declaration)) return resolveParameter(declaration, holds);
+    if (ts.isBindingElement(declaration) && ts.isObjectBindingPattern(declaration.parent)) {
+      const name = declaration.propertyName ?? declaration.name;
+      if (!ts.isIdentifier(name)) return false;
+      const property: Holds = { kind: 'property', name: name.text, inner: holds };
+      const owner = declaration.parent.parent;
+      if (ts.isVariableDeclaration(owner) && owner.initializer !== undefined) {
+        const value = owner.initializer;
+        return follow(declaration, () => resolve(value, site, property));
+      }
+      if (ts.isParameter(owner)) return resolveParameter(owner, site, property);
+      return false;
+    }
+    if (ts.isParameter(declaration)) return resolveParameter(declaration, site, holds);
     return false;
   }
 
   /** Runs `step` once per declaration, so a helper that calls itself ends. */
-  function follow(declaration: ts.Node, step: () => void): boolean {
+  function follow(declaration: ts.Node, step: () => void, when = true): boolean {
+    if (!when) return false;
     if (!seen.has(declaration)) {
       seen.add(declaration);
       step();
@@ -214,9 +285,12 @@ export function scanLocatorLookups(root: string, skip: readonly string[] = []): 
     return true;
   }
 
-  /** What a parameter is handed: each caller's argument, or each element of the list walked. */
-  function resolveParameter(parameter: ts.ParameterDeclaration, holds: 'key' | 'list'): boolean {
-    if (!ts.isIdentifier(parameter.name)) return false;
+  /**
+   * What a parameter is handed: each caller's argument (its default where a caller leaves it
+   * out), or each element of the list a callback walks. A constructor's is looked up where the
+   * class looks it up; a helper's where the helper is called.
+   */
+  function resolveParameter(parameter: ts.ParameterDeclaration, site: ts.Node, holds: Holds): boolean {
     const owner = parameter.parent;
     const index = owner.parameters.indexOf(parameter);
     const outer = owner.parent;
@@ -226,10 +300,28 @@ export function scanLocatorLookups(root: string, skip: readonly string[] = []): 
       outer.arguments.includes(owner)
     ) {
       const callee = outer.expression;
-      if (index === 0 && holds === 'key' && ts.isPropertyAccessExpression(callee) && ELEMENT_CALLBACKS.has(callee.name.text)) {
-        return follow(parameter, () => resolveElements(callee.expression, callee.expression));
-      }
-      return false;
+      if (index !== 0 || !ts.isPropertyAccessExpression(callee) || !ELEMENT_CALLBACKS.has(callee.name.text))
+        return false;
+      return follow(
+        parameter,
+        () => resolve(callee.expression, callee.expression, { kind: 'list' }),
+        holds.kind === 'key',
+      );
+    }
+    const fallback = parameter.initializer;
+    if (ts.isConstructorDeclaration(owner)) {
+      const type = owner.parent;
+      if (!ts.isClassDeclaration(type) || type.name === undefined) return false;
+      const name = type.name;
+      const symbol = symbolOf(name);
+      return follow(parameter, () => {
+        const made = (newsByName.get(name.text) ?? []).filter((call) => symbolOf(call.expression) === symbol);
+        for (const call of made) {
+          const argument = call.arguments?.[index] ?? fallback;
+          if (argument !== undefined) resolve(argument, site, holds);
+        }
+        if (made.length === 0 && fallback !== undefined) resolve(fallback, site, holds);
+      });
     }
     const named = helperName(owner);
     if (named === undefined) return false;
@@ -239,10 +331,8 @@ export function scanLocatorLookups(root: string, skip: readonly string[] = []): 
       for (const call of callsByName.get(named.text) ?? []) {
         const name = calleeName(call);
         if (name === undefined || symbolOf(name) !== helper) continue;
-        const argument = call.arguments[index];
-        if (argument === undefined) continue;
-        if (holds === 'key') resolveKey(argument, call);
-        else resolveElements(argument, call);
+        const argument = call.arguments[index] ?? fallback;
+        if (argument !== undefined) resolve(argument, call, holds);
       }
     });
   }
@@ -253,10 +343,17 @@ export function scanLocatorLookups(root: string, skip: readonly string[] = []): 
       return ts.isIdentifier(owner.name) ? owner.name : undefined;
     const holder = owner.parent;
     if ((ts.isArrowFunction(owner) || ts.isFunctionExpression(owner)) && holder !== undefined) {
-      if ((ts.isVariableDeclaration(holder) || ts.isPropertyAssignment(holder)) && ts.isIdentifier(holder.name))
+      if (
+        (ts.isVariableDeclaration(holder) || ts.isPropertyAssignment(holder)) &&
+        ts.isIdentifier(holder.name)
+      )
         return holder.name;
     }
     return undefined;
+  }
+
+  function propertyName(name: ts.PropertyName): string | undefined {
+    return ts.isIdentifier(name) || ts.isStringLiteralLike(name) ? name.text : undefined;
   }
 
   function tokenName(value: ts.Expression): string | undefined {
@@ -276,7 +373,7 @@ export function scanLocatorLookups(root: string, skip: readonly string[] = []): 
     // The locator's own generic code (an alias, `lazy`) hands on a key it was given: its
     // callers are the look-ups, and they are found where they call it.
     if (call.getSourceFile().fileName.includes(LOCATOR_DIR)) continue;
-    if (key !== undefined) resolveKey(key, call);
+    if (key !== undefined) resolve(key, call, KEY);
   }
   return { lookups, unresolved };
 }
