@@ -1,9 +1,12 @@
+import * as fs from 'node:fs';
 import * as path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setTestMode } from 'environment_manager';
+import { registerPavoWalletPorts } from 'feature_checkout/testing';
+import { registerReviewUpload } from 'feature_user/testing';
 import { setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
-import { GetItServiceLocator, type Key } from 'verdio_service_locator';
+import { GetItServiceLocator } from 'verdio_service_locator';
 import {
   loadAccountLayer,
   loadCheckoutLayer,
@@ -11,10 +14,13 @@ import {
   loadTrackerLayer,
   registerAllDependencies,
 } from 'verdio_dependency_injector';
-import { registerPavoWalletPorts } from 'feature_checkout/testing';
-import { registerReviewUpload } from 'feature_user/testing';
 import { experimentsUseCase } from './analytics_layer';
-import { scanLocatorLookups, type LookupSite } from './testing/locator_lookups';
+import { findNoOpStubs, scanLocatorLookups, type LocatorLookups } from './testing/locator_lookups';
+
+// Every key the app's code asks the locator for is registered by the real start-up and the
+// layers it loads, and the composition root hands over no do-nothing function where the
+// service exists: a look-up with a fallback would otherwise hide a registration that never
+// happens, and a stub a step that never runs.
 
 const root = path.resolve(__dirname, '../../..');
 
@@ -29,27 +35,45 @@ const browserLacks: Readonly<Record<string, string>> = {
     'no native share sheet for files: the invoice page shares through the browser’s own (Web Share, else a download); a test build registers a recording one',
 };
 
-/**
- * Gaps being closed on other branches at the same time: each key, with why it is still
- * unregistered here. Emptied as those branches come in.
- */
-const pendingFromOtherBranches: Readonly<Record<string, string>> = {
-  FirebaseMessagingUtils: 'push messaging is being wired on its own branch',
-  'environment_manager.Monitoring': 'the monitoring wiring is on its own branch',
-  'environment_manager.PerformanceTraces': 'the monitoring wiring is on its own branch',
-  'core_route.ShellMonitoringNavigationObserver':
-    'the monitoring navigation observers are on their own branch',
-  'core_route.NonShellMonitoringNavigationObserver':
-    'the monitoring navigation observers are on their own branch',
-  'ui_maps.MapsScreenLayers': 'the maps screens’ layers are on their own branch',
-  'ui_main.MainScreenAnalytics': 'the main screen’s analytics are on their own branch',
+/** The composition root's do-nothing functions that stand for no existing service, with why. */
+const noOpsAllowed: Readonly<Record<string, string>> = {
+  'device_setup.ts › logError':
+    'test mode registers no crash handler; the start-up registers one everywhere else',
+  'register_all_dependencies.ts › isEnabled':
+    'test mode starts no flag client, so every flag a request reads is off',
+  'start_up_parts.ts › open': 'a placeholder the promise’s resolver replaces at once',
 };
 
-const keyLabel = (key: { readonly name: string }) => key.name;
+/**
+ * TEMPORARY: gaps being closed on other branches at the same time, each with what is missing.
+ * Emptied as those branches are merged; an entry that is no longer a gap fails the test.
+ */
+const pendingFromOtherBranches: Readonly<Record<string, string>> = {
+  FirebaseMessagingUtils: 'push messaging is registered on its first use only (push messaging branch)',
+  'environment_manager.Monitoring': 'nothing registers the monitoring front (monitoring branch)',
+  'environment_manager.PerformanceTraces': 'nothing registers the performance traces (monitoring branch)',
+  'core_route.ShellMonitoringNavigationObserver':
+    'the monitoring navigation observers are unregistered (monitoring branch)',
+  'core_route.NonShellMonitoringNavigationObserver':
+    'the monitoring navigation observers are unregistered (monitoring branch)',
+  'ui_maps.MapsScreenLayers': 'the maps screens wait for no registered layers (maps branch)',
+  'ui_main.MainScreenAnalytics': 'the main screen’s analytics are unregistered (main screen branch)',
+  'register_all_dependencies.ts › journeyStartTime': 'the journey start time is a fixed 0 (tracker branch)',
+  'tracker_layer_registrars.ts › startRumView':
+    'the lifecycle’s monitoring view start does nothing (tracker branch)',
+  'tracker_layer_registrars.ts › stopRumView':
+    'the lifecycle’s monitoring view stop does nothing (tracker branch)',
+  'tracker_layer_registrars.ts › logReopenEvent':
+    'the lifecycle’s reopen event is not logged (tracker branch)',
+  'tracker_layer_registrars.ts › setWasPaused': 'the lifecycle’s pause mark is not kept (tracker branch)',
+};
+
+const excused = (name: string) =>
+  name in browserLacks || name in noOpsAllowed || name in pendingFromOtherBranches;
 
 describe('the app’s wiring', () => {
   let registered: ReadonlySet<string>;
-  let lookups: readonly LookupSite[];
+  let scan: LocatorLookups;
 
   beforeAll(async () => {
     // The real start-up, outside test mode, with only the platform host and the back end
@@ -75,8 +99,8 @@ describe('the app’s wiring', () => {
     await experimentsUseCase(locator);
     registerPavoWalletPorts(locator);
     await registerReviewUpload(locator);
-    registered = new Set(locator.registeredKeys().map((key: Key<unknown>) => keyLabel(key)));
-    lookups = scanLocatorLookups(root, ownLocators).lookups;
+    registered = new Set(locator.registeredKeys().map((key) => key.name));
+    scan = scanLocatorLookups(root, ownLocators);
   }, 60_000);
 
   afterAll(() => {
@@ -84,16 +108,71 @@ describe('the app’s wiring', () => {
     vi.unstubAllGlobals();
   });
 
-  it('registers every key the app looks up', () => {
+  it('registers every key the app looks up, naming each missing one and where it is looked up', () => {
     const missing = new Map<string, Set<string>>();
-    for (const { key, at } of lookups) {
-      if (registered.has(key.name) || key.name in browserLacks || key.name in pendingFromOtherBranches)
-        continue;
-      const sites = missing.get(key.name) ?? new Set<string>();
-      sites.add(at);
-      missing.set(key.name, sites);
+    for (const { key, at } of scan.lookups) {
+      if (registered.has(key.name) || excused(key.name)) continue;
+      missing.set(key.name, (missing.get(key.name) ?? new Set()).add(at));
     }
-    const report = [...missing].map(([name, sites]) => `${name}, looked up at ${[...sites].join(', ')}`);
+    const report = [...missing].map(([name, sites]) => `${name}: looked up at ${[...sites].join(', ')}`);
     expect(report).toEqual([]);
+  });
+
+  it('hands over no do-nothing function in the composition root but those listed', () => {
+    const folder = path.join(root, 'src/app/verdio_dependency_injector');
+    const files = fs
+      .readdirSync(folder)
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .map((file) => path.join(folder, file));
+    const stubs = findNoOpStubs(root, files);
+    expect(
+      stubs.filter((stub) => !excused(stub.place)).map((stub) => `${stub.place} (${stub.at}): ${stub.text}`),
+    ).toEqual([]);
+    // Each listed one still is one: a list that outlives its entries excuses the next stub.
+    const places = new Set(stubs.map((stub) => stub.place));
+    const stale = [...Object.keys(noOpsAllowed), ...Object.keys(pendingFromOtherBranches)].filter(
+      (place) => place.includes(' › ') && !places.has(place),
+    );
+    expect(stale).toEqual([]);
+  });
+
+  it('lists as missing only keys that are looked up and still unregistered', () => {
+    const looked = new Set(scan.lookups.map(({ key }) => key.name));
+    const listed = [...Object.keys(browserLacks), ...Object.keys(pendingFromOtherBranches)].filter(
+      (name) => !name.includes(' › '),
+    );
+    expect(listed.filter((name) => !looked.has(name) || registered.has(name))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a local helper’s parameter, to its callers’ keys',
+      'data_user.GetSelectedStore',
+      'src/app/app/root_hooks.ts',
+    ],
+    [
+      'a list walked with `every`, to its elements',
+      'DeleteVoucherUseCase',
+      'src/ui/ui_user/voucher/voucher_list_services.ts',
+    ],
+    [
+      'a registrar’s client keys, to its constructor’s default',
+      'data_user.MagentoDio.http',
+      'src/data/data_user/auth_services_registrar.ts',
+    ],
+    [
+      'a member of a loaded chunk, through the helper handed it',
+      'ui_checkout.InvoiceShareHost',
+      'src/app/feature_checkout/order_invoice_route.tsx',
+    ],
+  ])('follows %s', (_way, name, file) => {
+    const sites = scan.lookups
+      .filter(({ key }) => key.name === name)
+      .map(({ at }) => at.replace(/:\d+$/, ''));
+    expect(sites).toContain(file);
+  });
+
+  it('names the key of every look-up it finds', () => {
+    expect(scan.unresolved).toEqual([]);
   });
 });

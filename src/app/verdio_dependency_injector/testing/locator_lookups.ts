@@ -377,3 +377,108 @@ export function scanLocatorLookups(root: string, skip: readonly string[] = []): 
   }
   return { lookups, unresolved };
 }
+
+/** A function that does nothing and answers a constant, where a collaborator is handed over. */
+export interface NoOpStub {
+  /** "file.ts › name": the file, and the property, method, constant or call it is handed to. */
+  readonly place: string;
+  readonly at: string;
+  readonly text: string;
+}
+
+/** A constant answer: nothing, a fixed flag, number or text, an empty list or object. */
+function isConstant(expression: ts.Expression): boolean {
+  const node = ts.isParenthesizedExpression(expression) ? expression.expression : expression;
+  if (ts.isIdentifier(node)) return node.text === 'undefined';
+  if (ts.isVoidExpression(node)) return ts.isNumericLiteral(node.expression);
+  if (ts.isLiteralExpression(node)) return true;
+  if (ts.isPrefixUnaryExpression(node)) return ts.isNumericLiteral(node.operand);
+  if (
+    node.kind === ts.SyntaxKind.NullKeyword ||
+    node.kind === ts.SyntaxKind.TrueKeyword ||
+    node.kind === ts.SyntaxKind.FalseKeyword
+  )
+    return true;
+  if (ts.isArrayLiteralExpression(node)) return node.elements.length === 0;
+  if (ts.isObjectLiteralExpression(node)) return node.properties.length === 0;
+  // `Promise.resolve()`, `Promise.resolve(null)`.
+  return (
+    ts.isCallExpression(node) &&
+    node.expression.getText() === 'Promise.resolve' &&
+    node.arguments.every((argument) => isConstant(argument))
+  );
+}
+
+function isNoOp(fn: ts.ArrowFunction | ts.FunctionExpression | ts.MethodDeclaration): boolean {
+  const body = fn.body;
+  if (body === undefined) return false;
+  if (!ts.isBlock(body)) return isConstant(body);
+  if (body.statements.length === 0) return true;
+  const [only] = body.statements;
+  return (
+    body.statements.length === 1 &&
+    only !== undefined &&
+    ts.isReturnStatement(only) &&
+    (only.expression === undefined || isConstant(only.expression))
+  );
+}
+
+/** A promise's `then`, `catch` or `finally`: a handler that settles a result, no collaborator. */
+function isPromiseHandler(node: ts.Node): boolean {
+  const call = node.parent;
+  return (
+    call !== undefined &&
+    ts.isCallExpression(call) &&
+    call.arguments.includes(node as ts.Expression) &&
+    ts.isPropertyAccessExpression(call.expression) &&
+    ['then', 'catch', 'finally'].includes(call.expression.name.text)
+  );
+}
+
+/**
+ * The no-op functions the files hand over: as a property or method of an object, an argument,
+ * or a constant's value. A promise's handlers are left out, also through a constant that is
+ * only ever one.
+ */
+export function findNoOpStubs(root: string, files: readonly string[]): NoOpStub[] {
+  const stubs: NoOpStub[] = [];
+  for (const file of files) {
+    const source = ts.createSourceFile(file, ts.sys.readFile(file) ?? '', ts.ScriptTarget.Latest, true);
+    const name = path.basename(file);
+    const onlyHandlers = (constant: ts.Identifier): boolean => {
+      const uses: ts.Identifier[] = [];
+      const collect = (node: ts.Node): void => {
+        if (ts.isIdentifier(node) && node.text === constant.text && node !== constant) uses.push(node);
+        ts.forEachChild(node, collect);
+      };
+      collect(source);
+      return uses.length > 0 && uses.every(isPromiseHandler);
+    };
+    const visit = (node: ts.Node): void => {
+      if (
+        (ts.isArrowFunction(node) || ts.isFunctionExpression(node) || ts.isMethodDeclaration(node)) &&
+        isNoOp(node)
+      ) {
+        const holder = node.parent;
+        let place: string | undefined;
+        if (ts.isMethodDeclaration(node)) place = node.name.getText(source);
+        else if (ts.isPropertyAssignment(holder)) place = holder.name.getText(source);
+        else if (ts.isVariableDeclaration(holder) && ts.isIdentifier(holder.name))
+          place = onlyHandlers(holder.name) ? undefined : holder.name.text;
+        else if ((ts.isCallExpression(holder) || ts.isNewExpression(holder)) && !isPromiseHandler(node))
+          place = `${holder.expression.getText(source)}(…)`;
+        if (place !== undefined) {
+          const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
+          stubs.push({
+            place: `${name} › ${place}`,
+            at: `${path.relative(root, file)}:${line + 1}`,
+            text: node.getText(source),
+          });
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return stubs;
+}
