@@ -74,6 +74,8 @@ const excused = (name: string) =>
 describe('the app’s wiring', () => {
   let registered: ReadonlySet<string>;
   let scan: LocatorLookups;
+  /** Whether the class declared in a file under a name is a registered key, by identity. */
+  let classRegistered: (file: string, name: string) => boolean;
 
   beforeAll(async () => {
     // The real start-up, outside test mode, with only the platform host and the back end
@@ -99,8 +101,20 @@ describe('the app’s wiring', () => {
     await experimentsUseCase(locator);
     registerPavoWalletPorts(locator);
     await registerReviewUpload(locator);
+    const keys = new Set<unknown>(locator.registeredKeys());
     registered = new Set(locator.registeredKeys().map((key) => key.name));
     scan = scanLocatorLookups(root, ownLocators);
+    // Two packages may each have a class of one name: a class is found as the object its
+    // module exports, so one registered is no stand-in for the other.
+    const classes = new Map<string, unknown>();
+    for (const { key } of scan.lookups) {
+      const id = `${key.file}#${key.name}`;
+      if (key.kind !== 'class' || classes.has(id)) continue;
+      const module = (await import(/* @vite-ignore */ path.join(root, key.file))) as Record<string, unknown>;
+      if (typeof module[key.name] !== 'function') throw new Error(`${key.file} exports no class ${key.name}`);
+      classes.set(id, module[key.name]);
+    }
+    classRegistered = (file, name) => keys.has(classes.get(`${file}#${name}`));
   }, 60_000);
 
   afterAll(() => {
@@ -111,8 +125,10 @@ describe('the app’s wiring', () => {
   it('registers every key the app looks up, naming each missing one and where it is looked up', () => {
     const missing = new Map<string, Set<string>>();
     for (const { key, at } of scan.lookups) {
-      if (registered.has(key.name) || excused(key.name)) continue;
-      missing.set(key.name, (missing.get(key.name) ?? new Set()).add(at));
+      const found = key.kind === 'class' ? classRegistered(key.file, key.name) : registered.has(key.name);
+      if (found || excused(key.name)) continue;
+      const label = `${key.name} (${key.file})`;
+      missing.set(label, (missing.get(label) ?? new Set()).add(at));
     }
     const report = [...missing].map(([name, sites]) => `${name}: looked up at ${[...sites].join(', ')}`);
     expect(report).toEqual([]);
@@ -134,6 +150,13 @@ describe('the app’s wiring', () => {
       (place) => place.includes(' › ') && !places.has(place),
     );
     expect(stale).toEqual([]);
+  });
+
+  it('finds a key by a token name that no other token has', () => {
+    const files = new Map<string, Set<string>>();
+    for (const { key } of scan.lookups)
+      if (key.kind === 'token') files.set(key.name, (files.get(key.name) ?? new Set()).add(key.file));
+    expect([...files].filter(([, declared]) => declared.size > 1)).toEqual([]);
   });
 
   it('lists as missing only keys that are looked up and still unregistered', () => {
