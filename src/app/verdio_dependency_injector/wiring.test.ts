@@ -32,13 +32,13 @@ const browserLacks: Readonly<Record<string, string>> = {
   InAppReview:
     'no store-review prompt: the order page asks the platform bridge, which has no such plug-in here; a test build registers a scripted one',
   'ui_checkout.InvoiceShareHost':
-    'no native share sheet for files: the invoice page shares through the browser’s own (Web Share, else a download); a test build registers a recording one',
+    'no native share sheet: the invoice page offers the file to the browser’s own share where the browser can share files; a test build registers a recording one',
 };
 
 /** The composition root's do-nothing functions that stand for no existing service, with why. */
 const noOpsAllowed: Readonly<Record<string, string>> = {
   'device_setup.ts › logError':
-    'test mode registers no crash handler; the start-up registers one everywhere else',
+    'test mode’s start-up registers no crash handler (each test brings its own); every other start registers one',
   'register_all_dependencies.ts › isEnabled':
     'test mode starts no flag client, so every flag a request reads is off',
   'start_up_parts.ts › open': 'a placeholder the promise’s resolver replaces at once',
@@ -49,23 +49,18 @@ const noOpsAllowed: Readonly<Record<string, string>> = {
  * Emptied as those branches are merged; an entry that is no longer a gap fails the test.
  */
 const pendingFromOtherBranches: Readonly<Record<string, string>> = {
-  FirebaseMessagingUtils: 'push messaging is registered on its first use only (push messaging branch)',
-  'environment_manager.Monitoring': 'nothing registers the monitoring front (monitoring branch)',
-  'environment_manager.PerformanceTraces': 'nothing registers the performance traces (monitoring branch)',
-  'core_route.ShellMonitoringNavigationObserver':
-    'the monitoring navigation observers are unregistered (monitoring branch)',
-  'core_route.NonShellMonitoringNavigationObserver':
-    'the monitoring navigation observers are unregistered (monitoring branch)',
-  'ui_maps.MapsScreenLayers': 'the maps screens wait for no registered layers (maps branch)',
-  'ui_main.MainScreenAnalytics': 'the main screen’s analytics are unregistered (main screen branch)',
-  'register_all_dependencies.ts › journeyStartTime': 'the journey start time is a fixed 0 (tracker branch)',
-  'tracker_layer_registrars.ts › startRumView':
-    'the lifecycle’s monitoring view start does nothing (tracker branch)',
-  'tracker_layer_registrars.ts › stopRumView':
-    'the lifecycle’s monitoring view stop does nothing (tracker branch)',
-  'tracker_layer_registrars.ts › logReopenEvent':
-    'the lifecycle’s reopen event is not logged (tracker branch)',
-  'tracker_layer_registrars.ts › setWasPaused': 'the lifecycle’s pause mark is not kept (tracker branch)',
+  FirebaseMessagingUtils: 'push messaging is registered on its first use only',
+  'environment_manager.Monitoring': 'nothing registers the monitoring front',
+  'environment_manager.PerformanceTraces': 'nothing registers the performance traces',
+  'core_route.ShellMonitoringNavigationObserver': 'the monitoring navigation observers are unregistered',
+  'core_route.NonShellMonitoringNavigationObserver': 'the monitoring navigation observers are unregistered',
+  'ui_maps.MapsScreenLayers': 'the maps screens wait for no registered layers',
+  'ui_main.MainScreenAnalytics': 'the main screen’s analytics are unregistered',
+  'register_all_dependencies.ts › journeyStartTime': 'the journey start time is a fixed 0',
+  'tracker_layer_registrars.ts › startRumView': 'the lifecycle’s monitoring view start does nothing',
+  'tracker_layer_registrars.ts › stopRumView': 'the lifecycle’s monitoring view stop does nothing',
+  'tracker_layer_registrars.ts › logReopenEvent': 'the lifecycle’s reopen event is not logged',
+  'tracker_layer_registrars.ts › setWasPaused': 'the lifecycle’s pause mark is not kept',
 };
 
 const excused = (name: string) =>
