@@ -29,8 +29,6 @@ const ownLocators = ['src/app/gallery'];
 
 /** What a browser lacks, so nothing registers it there: each key with the reason. */
 const browserLacks: Readonly<Record<string, string>> = {
-  InAppReview:
-    'no store-review prompt: the order page asks the platform bridge, which has no such plug-in here; a test build registers a scripted one',
   'ui_checkout.InvoiceShareHost':
     'no native share sheet: the invoice page offers the file to the browser’s own share where the browser can share files; a test build registers a recording one',
 };
