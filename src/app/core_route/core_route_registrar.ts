@@ -1,7 +1,10 @@
 import { ContentLinks, Navigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { DeepLinkSettings, deepLinkSettingsFromEnvironment } from './deeplink_settings';
 import {
   allOffRouteToggles,
+  ExternalBrowserLauncher,
+  newTabExternalBrowser,
   noRouteTracker,
   noScreenVisitHistory,
   RouteToggles,
@@ -14,7 +17,8 @@ import { RouterHelper } from './router_helper';
 
 /**
  * Registers the router manager (with its modal-shown alias), the app's navigator (the route
- * rules over the router the manager holds), the resolver of links in back-end content and the
+ * rules over the router the manager holds), the resolver of links in back-end content, the
+ * links' own-host settings and the browser tab links from outside the app open in, and the
  * navigation observers.
  */
 export function registerCoreRoute(locator: ServiceLocator): void {
@@ -28,6 +32,8 @@ export function registerCoreRoute(locator: ServiceLocator): void {
         new RouterContentLinks(locator).open(location, navigator),
       ),
   }));
+  locator.registerLazySingleton(DeepLinkSettings, deepLinkSettingsFromEnvironment);
+  locator.registerSingleton(ExternalBrowserLauncher, newTabExternalBrowser);
   locator.registerSingleton(MainScreenRouteObserver, new MainScreenRouteObserver());
   locator.registerFactory(
     RouteTrackerObserver,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DeepLinkSettings, classifyLink, deepLinkSettingsFromEnvironment, parseLink } from 'core_route';
+import { DeepLinkSettings, classifyLink, parseLink } from 'core_route';
 import type { orderCode } from './order_review_route';
 import { Navigator } from 'verdio_navigation';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
@@ -32,7 +32,7 @@ export function orderInvoiceScreen(
 ): ReactNode {
   const { BrowserFileShareHost, CacheStorageFileCache, InvoiceShareHost, OrderInvoiceScreen } = module;
   fileCache ??= new CacheStorageFileCache();
-  const settings = registeredOr(locator, DeepLinkSettings, deepLinkSettingsFromEnvironment());
+  const settings = locator.call(DeepLinkSettings);
   return (
     <OrderInvoiceScreen
       invoiceUrl={invoiceUrl}

@@ -27,6 +27,7 @@ import {
 import { VDInsiderTracker } from 'insider';
 import { ToggleClient, type Toggle } from 'toggle';
 import type { UserModel } from 'entity_user';
+import { ProductCardToPDPAnimator } from 'ui_common';
 import { HomeRouteSignals } from 'ui_product';
 import { routes } from 'verdio_navigation';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
@@ -58,6 +59,10 @@ export async function registerProductLayer(
   );
   // The home reads the modal flag and its key from the router manager the start-up registered.
   locator.alias(HomeRouteSignals, RouterManager);
+  // The product cards' one card-to-page flight and one set of card settings, which the flags
+  // update (`applyProductToggles`).
+  locator.registerSingleton(ProductCardToPDPAnimator, ProductCardToPDPAnimator.instance);
+  locator.registerSingleton(ProductCardConfigManager, ProductCardConfigManager.instance);
   // The product page's shares listen for screenshots.
   registerScreenshotDetector(locator);
   // The generic text of a failed store lookup, in the app's language at each failure. Its

@@ -47,8 +47,6 @@ const notRegistered = new Set([
   'SkipPostRegistrationException', 'UserDataEmptyException', 'AddressChangeNotConfirmedException',
   'PostRegistrationUseCase',
   'PostAuthUseCase',
-  // Ports that fall back to the client itself (flags, experiments) or to built-in settings.
-  'ToggleContextSetter', 'ExperimentContextUpdater', 'WalletLinkSettings',
 ]); // prettier-ignore
 
 /** A class or token the locator could hold: named, and not a plain value or function. */

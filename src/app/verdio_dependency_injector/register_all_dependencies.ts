@@ -316,7 +316,7 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   registerLifecycleObserver(locator);
   // 49. The image stitcher comes with the product layer: only the product page's shared
   // screenshots draw with it, and its canvas code stays out of the first route.
-  // 50. The platform has no in-app review plug-in.
+  // 50. The in-app review plug-in comes with the checkout layer: only the order page asks for it.
   // 51. The layers every start runs, after the start-up's own chunks and the first screen's
   // (see step 24).
   loadLayersAfterFirstScreen(locator, firstScreen);

@@ -12,11 +12,11 @@ export { LogoutErrorException } from './logout_steps';
 export {
   AnalyticsLogout,
   DeleteDevice,
-  ExperimentContextUpdater,
+  type ExperimentContextUpdater,
   LogoutCart,
   MarketingTracker,
   SignOutApi,
-  ToggleContextSetter,
+  type ToggleContextSetter,
   noSignOutStep,
 } from './sign_out_steps';
 export {
@@ -125,7 +125,7 @@ export { SaveAccountAddress, SaveAccountAddressFromPlace } from './auth/address_
 export { noSignInStep } from './auth/sign_in_stand_ins';
 export {
   ActivatePavoWalletUseCase,
-  WalletLinkSettings,
+  type WalletLinkSettings,
   ZeltoAuthUseCase,
   ZeltoBindUseCase,
   defaultWalletLinkSettings,

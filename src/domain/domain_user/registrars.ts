@@ -47,8 +47,8 @@ import {
   LogoutCart,
   MarketingTracker,
   SignOutApi,
-  ToggleContextSetter,
   noSignOutStep,
+  type ToggleContextSetter,
 } from './sign_out_steps';
 import {
   GetAddressesUseCase,
@@ -82,11 +82,7 @@ export class DomainUserAuthRegistrar implements Registrar {
           address: locator.call(AddressStoreManager),
           updateAuthState: locator.call(UpdateAuthState),
           marketing: registeredOr(locator, MarketingTracker, noSignOutStep.marketing),
-          toggles: registeredOr(
-            locator,
-            ToggleContextSetter,
-            registeredOr<ToggleContextSetter>(locator, ToggleClient, noSignOutStep.toggles),
-          ),
+          toggles: registeredOr<ToggleContextSetter>(locator, ToggleClient, noSignOutStep.toggles),
           experiments: experimentsOf(locator),
           crashes: registeredOr<Pick<CrashHandler, 'logError'>>(locator, CrashHandler, noCrashReports),
           progress: locator.call(SignOutProgress),

@@ -39,15 +39,11 @@ export const MarketingTracker = token<MarketingTracker>('domain_user.MarketingTr
 export interface ToggleContextSetter {
   setContext(context: { readonly userId: string }): Promise<void>;
 }
-export const ToggleContextSetter = token<ToggleContextSetter>('domain_user.ToggleContextSetter');
 
 /** The experiment client's identity. */
 export interface ExperimentContextUpdater {
   updateContext(context: { readonly deviceId?: string; readonly userId?: string }): unknown;
 }
-export const ExperimentContextUpdater = token<ExperimentContextUpdater>(
-  'domain_user.ExperimentContextUpdater',
-);
 
 /** The no-op stand-ins used while a step's owner has not registered it. */
 export const noSignOutStep = {

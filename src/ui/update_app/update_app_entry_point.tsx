@@ -125,11 +125,7 @@ UpdateAppEntryPoint.create = (
     manager={locator.call(UpdateAppManager)}
     appInfo={{ version: locator.call(DeviceInfo).appInfo.version }}
     excludedPaths={excludedPaths}
-    storeOpener={
-      locator.isRegistered(ChannelAppStoreOpener)
-        ? locator.call(ChannelAppStoreOpener)
-        : new ChannelAppStoreOpener()
-    }
+    storeOpener={new ChannelAppStoreOpener()}
   >
     {child}
   </UpdateAppEntryPoint>

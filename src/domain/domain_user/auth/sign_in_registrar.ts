@@ -25,7 +25,6 @@ import { MarketingLanguageSync, SignInCartSteps } from './sign_in_ports';
 import { noSignInStep } from './sign_in_stand_ins';
 import {
   ActivatePavoWalletUseCase,
-  WalletLinkSettings,
   ZeltoAuthUseCase,
   ZeltoBindUseCase,
   defaultWalletLinkSettings,
@@ -86,11 +85,7 @@ export class DomainUserSignInRegistrar implements Registrar {
     );
     locator.registerFactory(
       ActivatePavoWalletUseCase,
-      () =>
-        new ActivatePavoWalletUseCase(
-          authApi(),
-          registeredOr(locator, WalletLinkSettings, defaultWalletLinkSettings),
-        ),
+      () => new ActivatePavoWalletUseCase(authApi(), defaultWalletLinkSettings),
     );
     return Promise.resolve();
   }

@@ -1,8 +1,8 @@
 import { ToggleClient } from 'toggle';
-import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import type { ServiceLocator } from 'verdio_service_locator';
 import type { BrazeUserSync } from '../account/vendor_ports';
 import type { PostAuthDependencies } from './post_auth_use_case';
-import { ToggleContextSetter, noSignOutStep } from '../sign_out_steps';
+import { noSignOutStep } from '../sign_out_steps';
 
 // The sign-in registrar's stand-ins, apart from the start-up registrars' helpers.
 
@@ -14,6 +14,5 @@ export const noFingerprint: PostAuthDependencies['fingerprint'] = {
 /** Without a started flag client (test mode) every flag is off and the context goes nowhere. */
 export function togglesOf(locator: ServiceLocator): PostAuthDependencies['toggles'] {
   if (locator.isRegistered(ToggleClient)) return locator.call(ToggleClient);
-  const context = registeredOr(locator, ToggleContextSetter, noSignOutStep.toggles);
-  return { isEnabled: () => false, getPayload: () => null, setContext: (c) => context.setContext(c) };
+  return { isEnabled: () => false, getPayload: () => null, setContext: noSignOutStep.toggles.setContext };
 }

@@ -6,7 +6,6 @@ import type {
   PavoAuthResponseV2,
 } from 'entity_user';
 import type { AuthApiRepository } from 'data_user';
-import { token } from 'verdio_service_locator';
 
 /** Sign-in with the family single-sign-on account, on either back end. */
 export class ZeltoAuthUseCase {
@@ -68,7 +67,6 @@ export class ZeltoBindUseCase {
 export interface WalletLinkSettings {
   readonly allowedHosts: readonly string[];
 }
-export const WalletLinkSettings = token<WalletLinkSettings>('domain_user.WalletLinkSettings');
 
 export const defaultWalletLinkSettings: WalletLinkSettings = { allowedHosts: ['pavo.verdio.id'] };
 

@@ -1154,7 +1154,6 @@ CartScreen.create = (
     analytics: registeredOr(locator, VDAnalytics, undefined),
     performance: registeredOr(locator, VDPerformanceManager, undefined),
     toggles: locator.call(ToggleClient),
-    ribbonRenderer: registeredOr(locator, VDFloatingCartRibbonRenderer, undefined),
     addressStoreManager: registeredOr(locator, AddressStoreManager, undefined),
     insider: registeredOr(locator, VDInsider, undefined),
     monitoring: registeredOr(locator, DatadogManager, undefined),
