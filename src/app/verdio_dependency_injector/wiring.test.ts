@@ -47,7 +47,6 @@ const noOpsAllowed: Readonly<Record<string, string>> = {
  * Emptied as those branches are merged; an entry that is no longer a gap fails the test.
  */
 const pendingFromOtherBranches: Readonly<Record<string, string>> = {
-  FirebaseMessagingUtils: 'push messaging is registered on its first use only',
   'environment_manager.Monitoring': 'nothing registers the monitoring front',
   'environment_manager.PerformanceTraces': 'nothing registers the performance traces',
   'core_route.ShellMonitoringNavigationObserver': 'the monitoring navigation observers are unregistered',
