@@ -1,4 +1,5 @@
 import { Exception } from 'entity_base';
+import { ChannelMonitoringRum, type Monitoring, type MonitoringRum } from 'environment_manager';
 import { MethodChannel } from 'platform_channel';
 
 export const DATADOG_CHANNEL = 'id.verdio.commerce/datadog';
@@ -40,10 +41,18 @@ export class WebViewException extends Exception {
  * answers nothing, so real-user monitoring reads as not running. The event mappers and the
  * view calls of the lifecycle observers use the same channel (core_analytics).
  */
-export class DatadogSdk {
+export class DatadogSdk implements Monitoring {
   private rumAvailable = false;
+  private readonly rumErrors: MonitoringRum;
 
-  constructor(readonly channel: MethodChannel = new MethodChannel(DATADOG_CHANNEL)) {}
+  constructor(readonly channel: MethodChannel = new MethodChannel(DATADOG_CHANNEL)) {
+    this.rumErrors = new ChannelMonitoringRum(channel);
+  }
+
+  /** Real-user monitoring's error intake, once it runs. */
+  get rum(): MonitoringRum | null {
+    return this.rumAvailable ? this.rumErrors : null;
+  }
 
   /** Whether the SDK was initialised and its real-user monitoring answered. */
   get isRumAvailable(): boolean {

@@ -236,7 +236,10 @@ export class CustomObserver {
 }
 
 /** Feeds an observer the app's lifecycle from the page's visibility. Returns the uninstaller. */
-export function listenAppLifecycle(observer: CustomObserver, doc: Document = document): () => void {
+export function listenAppLifecycle(
+  observer: Pick<CustomObserver, 'didChangeAppLifecycleState'>,
+  doc: Document = document,
+): () => void {
   const onVisibility = () => {
     if (doc.visibilityState === 'hidden') {
       observer.didChangeAppLifecycleState('inactive');

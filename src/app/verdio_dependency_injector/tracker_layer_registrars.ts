@@ -1,7 +1,13 @@
+import { AppsflyerEvents } from 'appsflyer';
 import {
+  DatadogNonShellRouteNavigationObserver,
+  DatadogShellrouteNavigationObserver,
   ImpressionTrackerRegistrar,
+  RumBridge,
   TrackerRegistrar,
   VerdioScreenVisitHistoryProvider,
+  viewInfoExtractor,
+  type CustomDatadogNavigationObserver,
 } from 'core_analytics';
 import type { LifecycleServices, RouteTracker, ScreenVisitHistory } from 'core_route';
 import { DatadogSdk, VDPerformanceManager } from 'datadog';
@@ -12,7 +18,7 @@ import { ImpressionTracker } from 'impression_tracker';
 import { LocaleManager } from 'localization';
 import type { Toggle } from 'toggle';
 import { EventABTestData, EventLogger, Tracker, type ScreenTracker } from 'tracker';
-import { DeviceInfo, TimeManager } from 'verdio_native';
+import { TimeManager } from 'verdio_native';
 import type { Key, ServiceLocator } from 'verdio_service_locator';
 import { abTestExposures, voucherAbTestExposure } from './ab_test_exposures';
 
@@ -23,12 +29,21 @@ export interface TrackerLayer {
   readonly visits: VerdioScreenVisitHistoryProvider;
   readonly route: RouteTracker;
   readonly screen: ScreenTracker;
-  readonly lifecycle: LifecycleServices;
+  readonly lifecycle: LifecycleDuties;
+  /** The monitoring views of the main shell's navigator, then of the root navigator. */
+  readonly shellMonitoring: CustomDatadogNavigationObserver;
+  readonly nonShellMonitoring: CustomDatadogNavigationObserver;
   clearJourney(): void;
   registerImpressions(): Promise<void>;
   applyToggles(toggles: readonly Toggle[]): void;
 }
-export type TrackerSide = 'history' | 'route' | 'screen' | 'lifecycle';
+export type TrackerSide =
+  'history' | 'route' | 'screen' | 'lifecycle' | 'shellMonitoring' | 'nonShellMonitoring';
+
+/** What the lifecycle observer answers at once (tracker_setup.ts); a relayed answer would be a promise. */
+export type LifecycleQuery = 'isRumEnabled' | 'deviceId' | 'userId';
+/** What the lifecycle observer has done here, relayed from start-up. */
+export type LifecycleDuties = Omit<LifecycleServices, LifecycleQuery>;
 
 export async function registerTrackerLayer(locator: ServiceLocator): Promise<TrackerLayer> {
   await locator.registerRegistrar(
@@ -37,6 +52,9 @@ export async function registerTrackerLayer(locator: ServiceLocator): Promise<Tra
   const tracker = locator.call(Tracker);
   const logger = locator.call(EventLogger);
   const history = locator.call(VerdioScreenVisitHistoryProvider);
+  const rum = new RumBridge(locator.call(DatadogSdk));
+  const viewInfo = (route: { readonly name?: string | null }, action: 'start' | 'stop') =>
+    viewInfoExtractor(history, route, action);
   return {
     history: {
       setScreenVisitId: (id) => (history.screenVisitId = id),
@@ -52,7 +70,9 @@ export async function registerTrackerLayer(locator: ServiceLocator): Promise<Tra
         void tracker.trackClick({ clickSource: 'back', clickSourceStatus: 'Success', currentScreen }),
     },
     screen: tracker,
-    lifecycle: lifecycleServices(locator, tracker, history),
+    lifecycle: lifecycleServices(locator, tracker, history, rum),
+    shellMonitoring: new DatadogShellrouteNavigationObserver(rum, history, viewInfo),
+    nonShellMonitoring: new DatadogNonShellRouteNavigationObserver(rum, history, viewInfo),
     clearJourney: () => history.clearAllJourney(),
     registerImpressions: () => locator.registerRegistrar(new ImpressionTrackerRegistrar()),
     applyToggles: (toggles) => {
@@ -71,38 +91,32 @@ const optional = <T>(locator: ServiceLocator, key: Key<T>): T | undefined =>
   locator.isRegistered(key) ? locator.call(key) : undefined;
 
 /**
- * The lifecycle observer's services: the journey and the last visit here; the monitoring,
- * attribution and clock duties through what start-up registered. The monitoring views of the
- * background and the reopen event of the attribution SDK join here with their Parts.
+ * The lifecycle observer's services: the journey and the last visit here; the monitoring
+ * views and actions, the traces, the attribution SDK's reopen event and the clock through
+ * what start-up registered.
  */
 function lifecycleServices(
   locator: ServiceLocator,
   tracker: Tracker,
   history: VerdioScreenVisitHistoryProvider,
-): LifecycleServices {
+  rum: RumBridge,
+): LifecycleDuties {
+  const attribution = locator.call(AppsflyerEvents);
+  const traces = locator.call(VDPerformanceManager);
+  const sdk = locator.call(DatadogSdk);
   return {
     saveJourneyStartTime: (time) => history.saveJourneyStartTime(time),
     saveJourneyPauseTime: (time) => history.saveJourneyPauseTime(time),
     setNewVisitId: () => tracker.setNewVisitId(),
     trackLastVisit: () => void tracker.trackLastVisit(),
-    cancelTrace: (name) => quietly(optional(locator, VDPerformanceManager)?.cancelTrace(name)),
-    setAttributeAllTrace: (attribute) =>
-      quietly(optional(locator, VDPerformanceManager)?.setAttributeAllTrace(attribute)),
-    isRumEnabled: () => optional(locator, DatadogSdk)?.isRumAvailable === true,
-    startRumView: () => undefined,
-    stopRumView: () => undefined,
-    addRumAction: (name) =>
-      void optional(locator, DatadogSdk)
-        ?.addAction(name)
-        .catch(() => null),
-    logReopenEvent: () => undefined,
-    setWasPaused: () => undefined,
-    deviceId: () => locator.call(DeviceInfo).deviceId,
-    userId: () => optional(locator, GetUserUseCase)?.call()?.idOrNull,
-    fetchNTPOffset: () =>
-      void optional(locator, TimeManager)
-        ?.fetchNTPOffset()
-        .catch(() => null),
+    cancelTrace: (name) => quietly(traces.cancelTrace(name)),
+    setAttributeAllTrace: (attribute) => quietly(traces.setAttributeAllTrace(attribute)),
+    startRumView: (name) => rum.startView(name),
+    stopRumView: (name) => rum.stopView(name),
+    addRumAction: (name) => quietly(sdk.addAction(name)),
+    logReopenEvent: (deviceId, userId) => quietly(attribution.logReopenEvent(deviceId, userId)),
+    setWasPaused: (paused) => (attribution.wasPaused = paused),
+    fetchNTPOffset: () => quietly(locator.call(TimeManager).fetchNTPOffset()),
   };
 }
 

@@ -249,8 +249,8 @@ export async function initFirebaseService(
   }
   const reporter = options.crashReporter ?? new ChannelCrashReporter();
   await reporter.initializeApp();
-  const rum = () => (locator.isRegistered(Monitoring) ? locator.call(Monitoring).rum : null);
-  const traces = () => (locator.isRegistered(PerformanceTraces) ? locator.call(PerformanceTraces) : null);
+  const rum = () => locator.call(Monitoring).rum;
+  const traces = () => locator.call(PerformanceTraces);
   const listeners = new ErrorListeners({ crashReporter: reporter, rum, traces, log: options.log });
   const target = options.target ?? (typeof window === 'undefined' ? undefined : window);
   if (target !== undefined) listeners.install(target);

@@ -38,8 +38,10 @@ export class RumBridge implements MonitoringRumSdk {
       .catch(() => null);
   }
 
-  startView(key: string, name: string = key): void {
-    void this.sdk.channel.invokeMethod('startView', { key, name }).catch(() => null);
+  startView(key: string, name: string = key, attributes: Readonly<Record<string, unknown>> = {}): void {
+    void this.sdk.channel
+      .invokeMethod('startView', { key, name, attributes: { ...attributes } })
+      .catch(() => null);
   }
 
   stopView(key: string): void {
