@@ -1,5 +1,5 @@
 import { Exception } from 'entity_base';
-import { ChannelMonitoringRum, type Monitoring, type MonitoringRum } from 'environment_manager';
+import type { Monitoring, MonitoringRum } from 'environment_manager';
 import { MethodChannel } from 'platform_channel';
 
 export const DATADOG_CHANNEL = 'id.verdio.commerce/datadog';
@@ -41,17 +41,25 @@ export class WebViewException extends Exception {
  * answers nothing, so real-user monitoring reads as not running. The event mappers and the
  * view calls of the lifecycle observers use the same channel (core_analytics).
  */
-export class DatadogSdk implements Monitoring {
+export class DatadogSdk implements Monitoring, MonitoringRum {
   private rumAvailable = false;
-  private readonly rumErrors: MonitoringRum;
 
-  constructor(readonly channel: MethodChannel = new MethodChannel(DATADOG_CHANNEL)) {
-    this.rumErrors = new ChannelMonitoringRum(channel);
-  }
+  constructor(readonly channel: MethodChannel = new MethodChannel(DATADOG_CHANNEL)) {}
 
   /** Real-user monitoring's error intake, once it runs. */
   get rum(): MonitoringRum | null {
-    return this.rumAvailable ? this.rumErrors : null;
+    return this.rumAvailable ? this : null;
+  }
+
+  addError(
+    message: string,
+    errorType: string,
+    stackTrace: string | undefined,
+    attributes: { readonly [key: string]: unknown },
+  ): void {
+    void this.channel
+      .invokeMethod('addError', { message, errorType, stackTrace: stackTrace ?? null, attributes })
+      .catch(() => null);
   }
 
   /** Whether the SDK was initialised and its real-user monitoring answered. */

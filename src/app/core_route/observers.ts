@@ -4,7 +4,6 @@ import { VDModalLoadingDialog, firstScreenPicturePainted } from 'verdio_design';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { parseLocation } from './route_matcher';
 import type { RouteTracker, ScreenVisitHistory } from './route_services';
-import { token } from 'verdio_service_locator';
 
 function isLoadingDialog(route: ObservedRoute): boolean {
   return route.page instanceof VDModalLoadingDialog;
@@ -260,9 +259,6 @@ export function listenAppLifecycle(
     win?.removeEventListener('pagehide', onPageHide);
   };
 }
-
-/** The lifecycle observer's services; none registered means no lifecycle reporting yet. */
-export const LifecycleServicesToken = token<LifecycleServices>('core_route.LifecycleServices');
 
 /**
  * A navigator observer with no callbacks of its own: creating it (once, at start-up)

@@ -1,6 +1,5 @@
 import {
   LifecycleNavigationObserver,
-  LifecycleServicesToken,
   listenAppLifecycle,
   NonShellMonitoringNavigationObserver,
   RouteTracker,
@@ -15,7 +14,7 @@ import type { Toggle } from 'toggle';
 import { ScreenTracker } from 'tracker';
 import { DeviceInfo } from 'verdio_native';
 import type { ServiceLocator } from 'verdio_service_locator';
-import type { LifecycleDuties, TrackerLayer, TrackerSide } from './tracker_layer_registrars';
+import type { LifecycleDuties, LifecycleQuery, TrackerLayer, TrackerSide } from './tracker_layer_registrars';
 
 // The internal tracker, its history and the impression tracker arrive in a chunk of their
 // own: the first paint needs none of them. What start-up, navigation and the first screens
@@ -128,25 +127,12 @@ export function registerImpressionTracker(locator: ServiceLocator): void {
  * asked; what it does goes to the tracker's chunk.
  */
 export function registerLifecycleObserver(locator: ServiceLocator): void {
-  const duties = frontOf(locator).relay<LifecycleDuties>('lifecycle');
-  const services: LifecycleServices = {
-    cancelTrace: (name) => duties.cancelTrace(name),
-    setAttributeAllTrace: (attribute) => duties.setAttributeAllTrace(attribute),
+  // The queries are the object's own; every other call falls through to the relay.
+  const services = Object.assign(Object.create(frontOf(locator).relay<LifecycleDuties>('lifecycle')), {
     isRumEnabled: () => locator.call(DatadogSdk).isRumAvailable,
-    startRumView: (name) => duties.startRumView(name),
-    stopRumView: (name) => duties.stopRumView(name),
-    addRumAction: (name) => duties.addRumAction(name),
-    saveJourneyStartTime: (time) => duties.saveJourneyStartTime(time),
-    saveJourneyPauseTime: (time) => duties.saveJourneyPauseTime(time),
-    setNewVisitId: () => duties.setNewVisitId(),
-    trackLastVisit: () => duties.trackLastVisit(),
-    logReopenEvent: (deviceId, userId) => duties.logReopenEvent(deviceId, userId),
-    setWasPaused: (paused) => duties.setWasPaused(paused),
     deviceId: () => locator.call(DeviceInfo).deviceId,
     userId: () => locator.call(GetUserUseCase).call()?.idOrNull,
-    fetchNTPOffset: () => duties.fetchNTPOffset(),
-  };
-  locator.registerSingleton(LifecycleServicesToken, services);
+  } satisfies Pick<LifecycleServices, LifecycleQuery>) as LifecycleServices;
   locator.registerSingleton(LifecycleNavigationObserver, new LifecycleNavigationObserver(services));
 }
 

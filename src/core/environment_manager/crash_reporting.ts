@@ -137,7 +137,7 @@ export interface ErrorListenerOptions {
   readonly crashReporter: CrashReporter;
   /** Looked up at each report: monitoring may start later. */
   readonly rum: () => MonitoringRum | null;
-  readonly traces: () => PerformanceTraces | null;
+  readonly traces: () => PerformanceTraces;
   readonly log?: DeveloperLog;
 }
 
@@ -211,8 +211,7 @@ export class ErrorListeners {
   };
 
   private markTraces(text: string): void {
-    const traces = this.options.traces();
-    if (traces !== null) setAllTraceInterruptedByInternetProblemIfNeeded(traces, text);
+    setAllTraceInterruptedByInternetProblemIfNeeded(this.options.traces(), text);
   }
 
   private logUncaught(error: unknown, stack: string | undefined): void {
