@@ -41,26 +41,12 @@ export class WebViewException extends Exception {
  * answers nothing, so real-user monitoring reads as not running. The event mappers and the
  * view calls of the lifecycle observers use the same channel (core_analytics).
  */
-export class DatadogSdk implements Monitoring, MonitoringRum {
+export class DatadogSdk implements Monitoring {
   private rumAvailable = false;
+  /** Real-user monitoring's error intake: the monitoring set-up's, once it has started the SDK. */
+  rum: MonitoringRum | null = null;
 
   constructor(readonly channel: MethodChannel = new MethodChannel(DATADOG_CHANNEL)) {}
-
-  /** Real-user monitoring's error intake, once it runs. */
-  get rum(): MonitoringRum | null {
-    return this.rumAvailable ? this : null;
-  }
-
-  addError(
-    message: string,
-    errorType: string,
-    stackTrace: string | undefined,
-    attributes: { readonly [key: string]: unknown },
-  ): void {
-    void this.channel
-      .invokeMethod('addError', { message, errorType, stackTrace: stackTrace ?? null, attributes })
-      .catch(() => null);
-  }
 
   /** Whether the SDK was initialised and its real-user monitoring answered. */
   get isRumAvailable(): boolean {

@@ -63,6 +63,8 @@ export async function setUpRealUserMonitoring(
   const { mappers, ...settings } = configuration;
   sdk.attachMappers(mappers);
   await datadog.initialize(settings);
+  // From here the error listeners and the crash handler report to it too.
+  if (datadog.isRumAvailable) datadog.rum = sdk;
   void startFcpTrace(locator, performance).catch(() => null);
 }
 

@@ -14,7 +14,7 @@ import type { Toggle } from 'toggle';
 import { ScreenTracker } from 'tracker';
 import { DeviceInfo } from 'verdio_native';
 import type { ServiceLocator } from 'verdio_service_locator';
-import type { LifecycleDuties, LifecycleQuery, TrackerLayer, TrackerSide } from './tracker_layer_registrars';
+import type { LifecycleQuery, TrackerLayer, TrackerSide } from './tracker_layer_registrars';
 
 // The internal tracker, its history and the impression tracker arrive in a chunk of their
 // own: the first paint needs none of them. What start-up, navigation and the first screens
@@ -62,17 +62,17 @@ class TrackerFront {
     return new Promise((resolve) => this.queue.push((layer) => resolve(call(layer))));
   }
 
-  /** An object of the given side whose every method call is handed to the chunk's. */
-  relay<T extends object>(side: TrackerSide): T {
+  /** An object of the given side whose every method call is handed to the chunk's, but for its `own`. */
+  relay<T extends object>(side: TrackerSide, own: Partial<T> = {}): T {
     return new Proxy({} as T, {
-      get:
-        (_, method) =>
-        (...args: unknown[]) =>
+      get: (_, method) =>
+        (own as Record<string | symbol, unknown>)[method] ??
+        ((...args: unknown[]) =>
           this.send((layer) =>
             (layer[side] as unknown as Record<string | symbol, (...a: unknown[]) => unknown>)[method]!(
               ...args,
             ),
-          ),
+          )),
     });
   }
 }
@@ -127,12 +127,12 @@ export function registerImpressionTracker(locator: ServiceLocator): void {
  * asked; what it does goes to the tracker's chunk.
  */
 export function registerLifecycleObserver(locator: ServiceLocator): void {
-  // The queries are the object's own; every other call falls through to the relay.
-  const services = Object.assign(Object.create(frontOf(locator).relay<LifecycleDuties>('lifecycle')), {
+  // A relayed answer would be a promise: the queries are answered here.
+  const services = frontOf(locator).relay<LifecycleServices>('lifecycle', {
     isRumEnabled: () => locator.call(DatadogSdk).isRumAvailable,
     deviceId: () => locator.call(DeviceInfo).deviceId,
     userId: () => locator.call(GetUserUseCase).call()?.idOrNull,
-  } satisfies Pick<LifecycleServices, LifecycleQuery>) as LifecycleServices;
+  } satisfies Pick<LifecycleServices, LifecycleQuery>);
   locator.registerSingleton(LifecycleNavigationObserver, new LifecycleNavigationObserver(services));
 }
 
