@@ -3,7 +3,9 @@ import { AppsflyerManager } from 'appsflyer';
 import {
   LifecycleNavigationObserver,
   MemoryNavigationHistory,
+  NavigatorKey,
   NonShellMonitoringNavigationObserver,
+  RouterManager,
   ShellMonitoringNavigationObserver,
   ShellRoute,
 } from 'core_route';
@@ -19,6 +21,7 @@ import { routes } from 'verdio_navigation';
 import { GetItServiceLocator, type ServiceLocator } from 'verdio_service_locator';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadTrackerLayer, registerAllDependencies } from 'verdio_dependency_injector';
+import { registerTrackerLayer } from './tracker_layer_registrars';
 
 // The app's own start-up outside test mode, on a recording platform host whose monitoring SDK
 // says it started; the back end is a fetch stand-in that answers the flag proxy.
@@ -136,6 +139,23 @@ describe('monitoring views of the routes', () => {
     await vi.waitFor(() =>
       expect(argsOf(DATADOG_CHANNEL, 'stopView')).toContainEqual({ key: '/unavailable_screen' }),
     );
+  });
+
+  it('know the shell’s routes of the router the root view built, in route order', async () => {
+    const locator = await startApp();
+    const router = generateAppRoute('/', locator, new MemoryNavigationHistory('/'));
+    locator.call(RouterManager).inject(new NavigatorKey('root'), router);
+    const layer = await registerTrackerLayer(locator);
+    const tabs = [
+      '/home',
+      '/cartpage',
+      '/order',
+      '/account',
+      '/deals',
+      '/deal_list',
+      '/bridge/vouchers-deals',
+    ];
+    expect([layer.shellMonitoring.shellPaths, layer.nonShellMonitoring.shellPaths]).toEqual([tabs, tabs]);
   });
 });
 

@@ -9,7 +9,13 @@ import {
   viewInfoExtractor,
   type CustomDatadogNavigationObserver,
 } from 'core_analytics';
-import type { LifecycleServices, RouteTracker, ScreenVisitHistory } from 'core_route';
+import {
+  RouterManager,
+  ShellRoute,
+  type LifecycleServices,
+  type RouteTracker,
+  type ScreenVisitHistory,
+} from 'core_route';
 import { DatadogSdk, VDPerformanceManager } from 'datadog';
 import { GetAuth } from 'data_user';
 import { GetUserUseCase } from 'domain_user';
@@ -55,6 +61,15 @@ export async function registerTrackerLayer(locator: ServiceLocator): Promise<Tra
   const rum = new RumBridge(locator.call(DatadogSdk));
   const viewInfo = (route: { readonly name?: string | null }, action: 'start' | 'stop') =>
     viewInfoExtractor(history, route, action);
+  const shellMonitoring = new DatadogShellrouteNavigationObserver(rum, history, viewInfo);
+  const nonShellMonitoring = new DatadogNonShellRouteNavigationObserver(rum, history, viewInfo);
+  // The shell's routes of the router the root view built, in route order, for both.
+  const shellPaths = (locator.call(RouterManager).router?.routes ?? []).flatMap((route) =>
+    route instanceof ShellRoute ? route.routes.map((child) => child.path) : [],
+  );
+  if (shellPaths.length > 0) {
+    for (const observer of [shellMonitoring, nonShellMonitoring]) observer.setShellPaths(shellPaths);
+  }
   return {
     history: {
       setScreenVisitId: (id) => (history.screenVisitId = id),
@@ -71,8 +86,8 @@ export async function registerTrackerLayer(locator: ServiceLocator): Promise<Tra
     },
     screen: tracker,
     lifecycle: lifecycleServices(locator, tracker, history, rum),
-    shellMonitoring: new DatadogShellrouteNavigationObserver(rum, history, viewInfo),
-    nonShellMonitoring: new DatadogNonShellRouteNavigationObserver(rum, history, viewInfo),
+    shellMonitoring,
+    nonShellMonitoring,
     clearJourney: () => history.clearAllJourney(),
     registerImpressions: () => locator.registerRegistrar(new ImpressionTrackerRegistrar()),
     applyToggles: (toggles) => {
