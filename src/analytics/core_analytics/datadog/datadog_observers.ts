@@ -48,25 +48,18 @@ export type ViewInfoCallback = (route: RouteInfo, action: ViewAction) => ViewInf
  * foreground.
  */
 export abstract class CustomDatadogNavigationObserver {
-  private paths: readonly string[];
+  private paths: readonly string[] = [];
 
   constructor(
     protected readonly sdk: MonitoringRumSdk,
     protected readonly history: MonitoringHistory,
     private readonly viewInfo: ViewInfoCallback = (route, action) =>
       viewInfoExtractor(history, route, action),
-  ) {
-    this.paths = [];
-  }
+  ) {}
 
   /** The shell's routes; the default list until the root view has given the router's. */
   get shellPaths(): readonly string[] {
     return this.paths.length === 0 ? DEFAULT_SHELL_PATHS : this.paths;
-  }
-
-  /** Whether the root view has given the router's shell paths yet. */
-  get hasShellPaths(): boolean {
-    return this.paths.length > 0;
   }
 
   setShellPaths(paths: readonly string[]): void {
