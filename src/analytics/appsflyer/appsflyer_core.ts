@@ -86,6 +86,7 @@ const sameLocalDay = (a: Date, b: Date) =>
 export class AppsflyerManagerCore implements AppsflyerManager, AppsflyerEvents {
   private started: Promise<boolean> | null = null;
   private readonly now: () => number;
+  wasPaused = false;
 
   constructor(
     private readonly queue: AppsflyerEvent[],

@@ -30,6 +30,8 @@ export class AppsflyerManagerImpl implements AppsflyerManager, AppsflyerEvents {
   declare updateServerUninstallToken: AppsflyerManager['updateServerUninstallToken'];
 
   readonly part: OnDemandPart<AppsflyerManagerCore>;
+  /** The app went to the background since it started; the manager's own, not its part's. */
+  wasPaused = false;
 
   constructor(
     queue: AppsflyerEvent[],

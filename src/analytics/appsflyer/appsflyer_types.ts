@@ -63,5 +63,7 @@ export const AppsflyerManager = token<AppsflyerManager>('appsflyer.AppsflyerMana
 export interface AppsflyerEvents {
   logEvent(event: AppsflyerEvent): Promise<void>;
   logReopenEvent(deviceId: string, customerId: string): Promise<void>;
+  /** Set when the app was paused, by the app's lifecycle observer. */
+  wasPaused: boolean;
 }
 export const AppsflyerEvents = token<AppsflyerEvents>('appsflyer.AppsflyerEvents');

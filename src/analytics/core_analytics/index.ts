@@ -50,6 +50,7 @@ export {
   type RouteInfo,
   type ViewAction,
   type ViewInfo,
+  type ViewInfoCallback,
 } from './datadog/datadog_observers';
 export { URL_PATTERN_MASKS, maskUrl, type UrlPatternMask } from './datadog/url_masking';
 export { RumBridge, type DatadogChannelSdk } from './datadog/rum_bridge';

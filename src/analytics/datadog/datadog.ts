@@ -1,4 +1,5 @@
 import { Exception } from 'entity_base';
+import type { Monitoring, MonitoringRum } from 'environment_manager';
 import { MethodChannel } from 'platform_channel';
 
 export const DATADOG_CHANNEL = 'id.verdio.commerce/datadog';
@@ -40,8 +41,10 @@ export class WebViewException extends Exception {
  * answers nothing, so real-user monitoring reads as not running. The event mappers and the
  * view calls of the lifecycle observers use the same channel (core_analytics).
  */
-export class DatadogSdk {
+export class DatadogSdk implements Monitoring {
   private rumAvailable = false;
+  /** Real-user monitoring's error intake: the monitoring set-up's, once it has started the SDK. */
+  rum: MonitoringRum | null = null;
 
   constructor(readonly channel: MethodChannel = new MethodChannel(DATADOG_CHANNEL)) {}
 

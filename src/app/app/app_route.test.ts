@@ -73,6 +73,8 @@ describe('router assembly', () => {
     const [fresh, coreRoute] = await Promise.all([import('./app_route'), import('core_route')]);
     const services = new GetItServiceLocator();
     coreRoute.registerCoreRoute(services);
+    services.registerSingleton(coreRoute.ShellMonitoringNavigationObserver, {});
+    services.registerSingleton(coreRoute.NonShellMonitoringNavigationObserver, {});
     const first = fresh.generateAppRoute('/', services, new coreRoute.MemoryNavigationHistory('/'));
     expect(first.routesComplete).toBe(false);
     const product = first.push(routes.productDetail({ sku: 'abc' }));

@@ -36,7 +36,7 @@ export function createRouteObservers(locator: ServiceLocator, isShell: boolean):
   const observers: (NavigatorObserver | undefined)[] = [
     optional(locator, RouteTrackerObserver),
     optional(locator, UpdateAppPathObserver),
-    optional(locator, isShell ? ShellMonitoringNavigationObserver : NonShellMonitoringNavigationObserver),
+    locator.call(isShell ? ShellMonitoringNavigationObserver : NonShellMonitoringNavigationObserver),
     isShell ? undefined : optional(locator, FirstScreenObserver),
   ];
   return observers.filter((observer): observer is NavigatorObserver => observer !== undefined);

@@ -74,7 +74,6 @@ export {
   FirstScreenObserver,
   listenAppLifecycle,
   LifecycleNavigationObserver,
-  LifecycleServicesToken,
   MainScreenRouteObserver,
   ResultProvider,
   RouteTrackerObserver,

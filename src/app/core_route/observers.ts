@@ -4,7 +4,6 @@ import { VDModalLoadingDialog, firstScreenPicturePainted } from 'verdio_design';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { parseLocation } from './route_matcher';
 import type { RouteTracker, ScreenVisitHistory } from './route_services';
-import { token } from 'verdio_service_locator';
 
 function isLoadingDialog(route: ObservedRoute): boolean {
   return route.page instanceof VDModalLoadingDialog;
@@ -236,7 +235,10 @@ export class CustomObserver {
 }
 
 /** Feeds an observer the app's lifecycle from the page's visibility. Returns the uninstaller. */
-export function listenAppLifecycle(observer: CustomObserver, doc: Document = document): () => void {
+export function listenAppLifecycle(
+  observer: Pick<CustomObserver, 'didChangeAppLifecycleState'>,
+  doc: Document = document,
+): () => void {
   const onVisibility = () => {
     if (doc.visibilityState === 'hidden') {
       observer.didChangeAppLifecycleState('inactive');
@@ -257,9 +259,6 @@ export function listenAppLifecycle(observer: CustomObserver, doc: Document = doc
     win?.removeEventListener('pagehide', onPageHide);
   };
 }
-
-/** The lifecycle observer's services; none registered means no lifecycle reporting yet. */
-export const LifecycleServicesToken = token<LifecycleServices>('core_route.LifecycleServices');
 
 /**
  * A navigator observer with no callbacks of its own: creating it (once, at start-up)

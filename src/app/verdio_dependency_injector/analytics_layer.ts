@@ -2,7 +2,7 @@ import { FirebaseMessagingUtils, installPushMessagingBrowserPlugins } from 'push
 import { PushMessaging, pushTokenRefreshes } from 'data_user';
 import { BrowserHost, defaultPlatformHost } from 'platform_channel';
 import { ExperimentsRegistrar, GetAllExperimentsUseCase } from 'verdio_analytics';
-import type { ServiceLocator } from 'verdio_service_locator';
+import type { Registrar, ServiceLocator } from 'verdio_service_locator';
 
 // What the analytics start-up loads after the first paint: the experiments call (loaded by
 // analytics_setup.ts) and push messaging (registered with the tracker's layer, which the home
@@ -16,15 +16,21 @@ export async function experimentsUseCase(locator: ServiceLocator): Promise<GetAl
 
 /**
  * The app's one push-messaging helper, its token and the token's renewals those of the
- * push-messaging client; in a
- * browser, also the browser's side of the push channels.
+ * push-messaging client; in a browser, also the browser's side of the push channels. A
+ * registrar, so that it runs once per locator however often its layer is set up.
  */
-export function registerPushMessaging(locator: ServiceLocator): void {
-  const host = defaultPlatformHost();
-  if (host instanceof BrowserHost) installPushMessagingBrowserPlugins(host);
-  const push = locator.call(PushMessaging);
-  locator.registerSingleton(
-    FirebaseMessagingUtils,
-    new FirebaseMessagingUtils({ token: () => push.getToken(), tokenRefreshes: () => pushTokenRefreshes() }),
-  );
+export class PushMessagingRegistrar implements Registrar {
+  register(locator: ServiceLocator): Promise<void> {
+    const host = defaultPlatformHost();
+    if (host instanceof BrowserHost) installPushMessagingBrowserPlugins(host);
+    const push = locator.call(PushMessaging);
+    locator.registerSingleton(
+      FirebaseMessagingUtils,
+      new FirebaseMessagingUtils({
+        token: () => push.getToken(),
+        tokenRefreshes: () => pushTokenRefreshes(),
+      }),
+    );
+    return Promise.resolve();
+  }
 }

@@ -10,6 +10,7 @@ import {
   loadedScreenVisitHistory,
   registerImpressionTracker,
   registerLifecycleObserver,
+  registerMonitoringObservers,
   loadTrackerLayer,
   registerTracker,
 } from './tracker_setup';
@@ -37,7 +38,12 @@ import {
 } from 'domain_user';
 import { DomainVerdioRegistrar } from 'domain_verdio';
 import { EntityVerdioRegistrar, ShowcaseModel } from 'entity_verdio';
-import { initEnvironmentManager, initFirebaseService } from 'environment_manager';
+import {
+  initEnvironmentManager,
+  initFirebaseService,
+  Monitoring,
+  PerformanceTraces,
+} from 'environment_manager';
 import { Completer } from 'experiment_manager';
 import { registerMainFeature } from 'feature_main';
 import { FlipperKit, initializeFlipper } from 'flipper_kit';
@@ -135,6 +141,8 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   const datadog = new DatadogSdk();
   locator.registerSingleton(DatadogSdk, datadog);
   locator.registerSingleton(DatadogManager, new DatadogManager(datadog));
+  // What the error listeners report to: its real-user monitoring once the SDK has started.
+  locator.registerSingleton(Monitoring, datadog);
   // The place details' custom actions go to the same SDK.
   locator.registerSingleton(UserActionMonitor, datadog);
   // 3. The flag client, started at step 34.
@@ -165,6 +173,8 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
     VDPerformanceManager,
     VDPerformanceManager.init(locator.call(DeviceInfo).appInfo.packageName),
   );
+  // The error listeners flag the running traces when an error says the network failed.
+  locator.alias(PerformanceTraces, VDPerformanceManager);
   // 17. Locale store (awaited).
   locator.registerSingleton(LocaleManager, await LocaleManager.init(locator.call(Storage)));
   locator.registerSingleton(RememberStoreSelection, rememberStoreSelection(locator.call(Storage)));
@@ -312,8 +322,10 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   // 43. The shell's own pieces: the in-app browser, the update prompt's and the browser's
   // routes and observers.
   await registerMainFeature(locator);
-  // 44–47. The lifecycle navigation observer; the monitoring observers join here with RUM.
+  // 44. The lifecycle navigation observer.
   registerLifecycleObserver(locator);
+  // 46–47. The monitoring observers of the shell's navigator and of the root navigator.
+  registerMonitoringObservers(locator);
   // 49. The image stitcher comes with the product layer: only the product page's shared
   // screenshots draw with it, and its canvas code stays out of the first route.
   // 50. The in-app review plug-in comes with the checkout layer: only the order page asks for it.

@@ -1,11 +1,4 @@
-import {
-  RumBridge,
-  DatadogNonShellRouteNavigationObserver,
-  DatadogShellrouteNavigationObserver,
-  WEB_VIEW_PATHS,
-  getDatadogConfiguration,
-  type MonitoringHistory,
-} from 'core_analytics';
+import { RumBridge, WEB_VIEW_PATHS, getDatadogConfiguration, type MonitoringHistory } from 'core_analytics';
 import { DatadogManager, VDPerformanceManager } from 'datadog';
 import { EnvironmentManager } from 'environment_manager';
 import { LocaleManager } from 'localization';
@@ -70,14 +63,8 @@ export async function setUpRealUserMonitoring(
   const { mappers, ...settings } = configuration;
   sdk.attachMappers(mappers);
   await datadog.initialize(settings);
-  locator.registerSingleton(
-    DatadogShellrouteNavigationObserver,
-    new DatadogShellrouteNavigationObserver(sdk, reader),
-  );
-  locator.registerSingleton(
-    DatadogNonShellRouteNavigationObserver,
-    new DatadogNonShellRouteNavigationObserver(sdk, reader),
-  );
+  // From here the error listeners and the crash handler report to it too.
+  if (datadog.isRumAvailable) datadog.rum = sdk;
   void startFcpTrace(locator, performance).catch(() => null);
 }
 

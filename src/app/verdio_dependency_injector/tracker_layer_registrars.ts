@@ -1,9 +1,21 @@
+import { AppsflyerEvents } from 'appsflyer';
 import {
+  DatadogNonShellRouteNavigationObserver,
+  DatadogShellrouteNavigationObserver,
   ImpressionTrackerRegistrar,
+  RumBridge,
   TrackerRegistrar,
   VerdioScreenVisitHistoryProvider,
+  viewInfoExtractor,
+  type CustomDatadogNavigationObserver,
 } from 'core_analytics';
-import type { LifecycleServices, RouteTracker, ScreenVisitHistory } from 'core_route';
+import {
+  RouterManager,
+  ShellRoute,
+  type LifecycleServices,
+  type RouteTracker,
+  type ScreenVisitHistory,
+} from 'core_route';
 import { DatadogSdk, VDPerformanceManager } from 'datadog';
 import { GetAuth } from 'data_user';
 import { GetUserUseCase } from 'domain_user';
@@ -12,10 +24,10 @@ import { ImpressionTracker } from 'impression_tracker';
 import { LocaleManager } from 'localization';
 import type { Toggle } from 'toggle';
 import { EventABTestData, EventLogger, Tracker, type ScreenTracker } from 'tracker';
-import { DeviceInfo, TimeManager } from 'verdio_native';
+import { TimeManager } from 'verdio_native';
 import type { Key, ServiceLocator } from 'verdio_service_locator';
 import { abTestExposures, voucherAbTestExposure } from './ab_test_exposures';
-import { registerPushMessaging } from './analytics_layer';
+import { PushMessagingRegistrar } from './analytics_layer';
 
 /** The parts of the tracker's chunk the start-up's stand-ins hand their calls to. */
 export interface TrackerLayer {
@@ -24,12 +36,21 @@ export interface TrackerLayer {
   readonly visits: VerdioScreenVisitHistoryProvider;
   readonly route: RouteTracker;
   readonly screen: ScreenTracker;
-  readonly lifecycle: LifecycleServices;
+  readonly lifecycle: LifecycleDuties;
+  /** The monitoring views of the main shell's navigator, then of the root navigator. */
+  readonly shellMonitoring: CustomDatadogNavigationObserver;
+  readonly nonShellMonitoring: CustomDatadogNavigationObserver;
   clearJourney(): void;
   registerImpressions(): Promise<void>;
   applyToggles(toggles: readonly Toggle[]): void;
 }
-export type TrackerSide = 'history' | 'route' | 'screen' | 'lifecycle';
+export type TrackerSide =
+  'history' | 'route' | 'screen' | 'lifecycle' | 'shellMonitoring' | 'nonShellMonitoring';
+
+/** What the lifecycle observer answers at once (tracker_setup.ts); a relayed answer would be a promise. */
+export type LifecycleQuery = 'isRumEnabled' | 'deviceId' | 'userId';
+/** What the lifecycle observer has done here, relayed from start-up. */
+export type LifecycleDuties = Omit<LifecycleServices, LifecycleQuery>;
 
 export async function registerTrackerLayer(locator: ServiceLocator): Promise<TrackerLayer> {
   await locator.registerRegistrar(
@@ -40,7 +61,19 @@ export async function registerTrackerLayer(locator: ServiceLocator): Promise<Tra
   const history = locator.call(VerdioScreenVisitHistoryProvider);
   // Push messaging comes with the analytics of every start: the home, which asks for the
   // notification permission, waits for this layer.
-  registerPushMessaging(locator);
+  await locator.registerRegistrar(new PushMessagingRegistrar());
+  const rum = new RumBridge(locator.call(DatadogSdk));
+  const viewInfo = (route: { readonly name?: string | null }, action: 'start' | 'stop') =>
+    viewInfoExtractor(history, route, action);
+  const shellMonitoring = new DatadogShellrouteNavigationObserver(rum, history, viewInfo);
+  const nonShellMonitoring = new DatadogNonShellRouteNavigationObserver(rum, history, viewInfo);
+  // The shell's routes of the router the root view built, in route order, for both.
+  const shellPaths = (locator.call(RouterManager).router?.routes ?? []).flatMap((route) =>
+    route instanceof ShellRoute ? route.routes.map((child) => child.path) : [],
+  );
+  if (shellPaths.length > 0) {
+    for (const observer of [shellMonitoring, nonShellMonitoring]) observer.setShellPaths(shellPaths);
+  }
   return {
     history: {
       setScreenVisitId: (id) => (history.screenVisitId = id),
@@ -56,7 +89,9 @@ export async function registerTrackerLayer(locator: ServiceLocator): Promise<Tra
         void tracker.trackClick({ clickSource: 'back', clickSourceStatus: 'Success', currentScreen }),
     },
     screen: tracker,
-    lifecycle: lifecycleServices(locator, tracker, history),
+    lifecycle: lifecycleServices(locator, tracker, history, rum),
+    shellMonitoring,
+    nonShellMonitoring,
     clearJourney: () => history.clearAllJourney(),
     registerImpressions: () => locator.registerRegistrar(new ImpressionTrackerRegistrar()),
     applyToggles: (toggles) => {
@@ -75,38 +110,32 @@ const optional = <T>(locator: ServiceLocator, key: Key<T>): T | undefined =>
   locator.isRegistered(key) ? locator.call(key) : undefined;
 
 /**
- * The lifecycle observer's services: the journey and the last visit here; the monitoring,
- * attribution and clock duties through what start-up registered. The monitoring views of the
- * background and the reopen event of the attribution SDK join here with their Parts.
+ * The lifecycle observer's services: the journey and the last visit here; the monitoring
+ * views and actions, the traces, the attribution SDK's reopen event and the clock through
+ * what start-up registered.
  */
 function lifecycleServices(
   locator: ServiceLocator,
   tracker: Tracker,
   history: VerdioScreenVisitHistoryProvider,
-): LifecycleServices {
+  rum: RumBridge,
+): LifecycleDuties {
+  const attribution = locator.call(AppsflyerEvents);
+  const traces = locator.call(VDPerformanceManager);
+  const sdk = locator.call(DatadogSdk);
   return {
     saveJourneyStartTime: (time) => history.saveJourneyStartTime(time),
     saveJourneyPauseTime: (time) => history.saveJourneyPauseTime(time),
     setNewVisitId: () => tracker.setNewVisitId(),
     trackLastVisit: () => void tracker.trackLastVisit(),
-    cancelTrace: (name) => quietly(optional(locator, VDPerformanceManager)?.cancelTrace(name)),
-    setAttributeAllTrace: (attribute) =>
-      quietly(optional(locator, VDPerformanceManager)?.setAttributeAllTrace(attribute)),
-    isRumEnabled: () => optional(locator, DatadogSdk)?.isRumAvailable === true,
-    startRumView: () => undefined,
-    stopRumView: () => undefined,
-    addRumAction: (name) =>
-      void optional(locator, DatadogSdk)
-        ?.addAction(name)
-        .catch(() => null),
-    logReopenEvent: () => undefined,
-    setWasPaused: () => undefined,
-    deviceId: () => locator.call(DeviceInfo).deviceId,
-    userId: () => optional(locator, GetUserUseCase)?.call()?.idOrNull,
-    fetchNTPOffset: () =>
-      void optional(locator, TimeManager)
-        ?.fetchNTPOffset()
-        .catch(() => null),
+    cancelTrace: (name) => quietly(traces.cancelTrace(name)),
+    setAttributeAllTrace: (attribute) => quietly(traces.setAttributeAllTrace(attribute)),
+    startRumView: (name) => rum.startView(name),
+    stopRumView: (name) => rum.stopView(name),
+    addRumAction: (name) => quietly(sdk.addAction(name)),
+    logReopenEvent: (deviceId, userId) => quietly(attribution.logReopenEvent(deviceId, userId)),
+    setWasPaused: (paused) => (attribution.wasPaused = paused),
+    fetchNTPOffset: () => quietly(locator.call(TimeManager).fetchNTPOffset()),
   };
 }
 

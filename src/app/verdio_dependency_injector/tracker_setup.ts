@@ -1,14 +1,20 @@
 import {
   LifecycleNavigationObserver,
-  LifecycleServicesToken,
+  listenAppLifecycle,
+  NonShellMonitoringNavigationObserver,
   RouteTracker,
   ScreenVisitHistory,
+  ShellMonitoringNavigationObserver,
   type LifecycleServices,
+  type NavigatorObserver,
 } from 'core_route';
+import { DatadogSdk } from 'datadog';
+import { GetUserUseCase } from 'domain_user';
 import type { Toggle } from 'toggle';
 import { ScreenTracker } from 'tracker';
+import { DeviceInfo } from 'verdio_native';
 import type { ServiceLocator } from 'verdio_service_locator';
-import type { TrackerLayer, TrackerSide } from './tracker_layer_registrars';
+import type { LifecycleQuery, TrackerLayer, TrackerSide } from './tracker_layer_registrars';
 
 // The internal tracker, its history and the impression tracker arrive in a chunk of their
 // own: the first paint needs none of them. What start-up, navigation and the first screens
@@ -56,17 +62,17 @@ class TrackerFront {
     return new Promise((resolve) => this.queue.push((layer) => resolve(call(layer))));
   }
 
-  /** An object of the given side whose every method call is handed to the chunk's. */
-  relay<T extends object>(side: TrackerSide): T {
+  /** An object of the given side whose every method call is handed to the chunk's, but for its `own`. */
+  relay<T extends object>(side: TrackerSide, own: Partial<T> = {}): T {
     return new Proxy({} as T, {
-      get:
-        (_, method) =>
-        (...args: unknown[]) =>
+      get: (_, method) =>
+        (own as Record<string | symbol, unknown>)[method] ??
+        ((...args: unknown[]) =>
           this.send((layer) =>
             (layer[side] as unknown as Record<string | symbol, (...a: unknown[]) => unknown>)[method]!(
               ...args,
             ),
-          ),
+          )),
     });
   }
 }
@@ -116,12 +122,36 @@ export function registerImpressionTracker(locator: ServiceLocator): void {
 
 /**
  * Start-up step 44: the app-lifecycle observer, which opens the first journey as it is
- * installed, renews it after a long pause and reports the last visit on resume.
+ * installed, renews it after a long pause and reports the last visit on resume. What it asks
+ * (whether monitoring runs, the device, the customer) is answered here at once, as it is
+ * asked; what it does goes to the tracker's chunk.
  */
 export function registerLifecycleObserver(locator: ServiceLocator): void {
-  const services = frontOf(locator).relay<LifecycleServices>('lifecycle');
-  locator.registerSingleton(LifecycleServicesToken, services);
+  // A relayed answer would be a promise: the queries are answered here.
+  const services = frontOf(locator).relay<LifecycleServices>('lifecycle', {
+    isRumEnabled: () => locator.call(DatadogSdk).isRumAvailable,
+    deviceId: () => locator.call(DeviceInfo).deviceId,
+    userId: () => locator.call(GetUserUseCase).call()?.idOrNull,
+  } satisfies Pick<LifecycleServices, LifecycleQuery>);
   locator.registerSingleton(LifecycleNavigationObserver, new LifecycleNavigationObserver(services));
+}
+
+/**
+ * Start-up steps 46–47: the monitoring observers of the main shell's navigator and of the
+ * root navigator, one each for every router built. Their views start and stop in the
+ * tracker's chunk, with the history they name unnamed routes from; the moves and the app's
+ * lifecycle changes before it arrives wait for it, in order with the route tracker's.
+ */
+export function registerMonitoringObservers(locator: ServiceLocator): void {
+  const front = frontOf(locator);
+  for (const [key, side] of [
+    [ShellMonitoringNavigationObserver, 'shellMonitoring'],
+    [NonShellMonitoringNavigationObserver, 'nonShellMonitoring'],
+  ] as const) {
+    const observer = front.relay<NavigatorObserver & Parameters<typeof listenAppLifecycle>[0]>(side);
+    listenAppLifecycle(observer);
+    locator.registerSingleton(key, observer);
+  }
 }
 
 /**

@@ -47,17 +47,9 @@ const noOpsAllowed: Readonly<Record<string, string>> = {
  * Emptied as those branches are merged; an entry that is no longer a gap fails the test.
  */
 const pendingFromOtherBranches: Readonly<Record<string, string>> = {
-  'environment_manager.Monitoring': 'nothing registers the monitoring front',
-  'environment_manager.PerformanceTraces': 'nothing registers the performance traces',
-  'core_route.ShellMonitoringNavigationObserver': 'the monitoring navigation observers are unregistered',
-  'core_route.NonShellMonitoringNavigationObserver': 'the monitoring navigation observers are unregistered',
   'ui_maps.MapsScreenLayers': 'the maps screens wait for no registered layers',
   'ui_main.MainScreenAnalytics': 'the main screen’s analytics are unregistered',
   'register_all_dependencies.ts › journeyStartTime': 'the journey start time is a fixed 0',
-  'tracker_layer_registrars.ts › startRumView': 'the lifecycle’s monitoring view start does nothing',
-  'tracker_layer_registrars.ts › stopRumView': 'the lifecycle’s monitoring view stop does nothing',
-  'tracker_layer_registrars.ts › logReopenEvent': 'the lifecycle’s reopen event is not logged',
-  'tracker_layer_registrars.ts › setWasPaused': 'the lifecycle’s pause mark is not kept',
 };
 
 const excused = (name: string) =>

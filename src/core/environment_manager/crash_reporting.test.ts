@@ -192,12 +192,15 @@ describe('initFirebaseService', () => {
     const reporter = new RecordingCrashReporter();
     const rum = new RecordingMonitoringRum();
     const target = new EventTarget();
+    // Start-up registers both before this step; real-user monitoring comes later.
+    const monitoring: { rum: RecordingMonitoringRum | null } = { rum: null };
+    locator.registerSingleton(Monitoring, monitoring);
+    const marks: string[] = [];
+    locator.registerSingleton(PerformanceTraces, { setAttributeAllTrace: (name) => marks.push(name) });
     await initFirebaseService(locator, { crashReporter: reporter, target });
     const handler = locator.call(CrashHandler);
     await handler.logError(new SampleErrorLog(), { attributes: { a: 1 } });
-    locator.registerSingleton(Monitoring, { rum });
-    const marks: string[] = [];
-    locator.registerSingleton(PerformanceTraces, { setAttributeAllTrace: (name) => marks.push(name) });
+    monitoring.rum = rum;
     await handler.logError(new SampleErrorLog());
     target.dispatchEvent(
       Object.assign(new Event('unhandledrejection', { cancelable: true }), {

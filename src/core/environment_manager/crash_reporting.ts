@@ -137,7 +137,7 @@ export interface ErrorListenerOptions {
   readonly crashReporter: CrashReporter;
   /** Looked up at each report: monitoring may start later. */
   readonly rum: () => MonitoringRum | null;
-  readonly traces: () => PerformanceTraces | null;
+  readonly traces: () => PerformanceTraces;
   readonly log?: DeveloperLog;
 }
 
@@ -211,8 +211,7 @@ export class ErrorListeners {
   };
 
   private markTraces(text: string): void {
-    const traces = this.options.traces();
-    if (traces !== null) setAllTraceInterruptedByInternetProblemIfNeeded(traces, text);
+    setAllTraceInterruptedByInternetProblemIfNeeded(this.options.traces(), text);
   }
 
   private logUncaught(error: unknown, stack: string | undefined): void {
@@ -249,8 +248,8 @@ export async function initFirebaseService(
   }
   const reporter = options.crashReporter ?? new ChannelCrashReporter();
   await reporter.initializeApp();
-  const rum = () => (locator.isRegistered(Monitoring) ? locator.call(Monitoring).rum : null);
-  const traces = () => (locator.isRegistered(PerformanceTraces) ? locator.call(PerformanceTraces) : null);
+  const rum = () => locator.call(Monitoring).rum;
+  const traces = () => locator.call(PerformanceTraces);
   const listeners = new ErrorListeners({ crashReporter: reporter, rum, traces, log: options.log });
   const target = options.target ?? (typeof window === 'undefined' ? undefined : window);
   if (target !== undefined) listeners.install(target);

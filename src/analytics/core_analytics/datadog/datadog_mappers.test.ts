@@ -217,3 +217,48 @@ describe('lifecycle observers', () => {
     expect(viewInfoExtractor(history, { name: '/order' }, 'stop').name).toBe('/order');
   });
 });
+
+describe('route observers', () => {
+  const history = { routeName: '/cartpage', previousRouteName: '/home' };
+  const product = { name: undefined };
+  const checkout = { name: '/checkout' };
+
+  it.each([
+    // A named route's view is its name; an unnamed one's the history's route, or on stop the one before.
+    [
+      'a push',
+      (o: DatadogNonShellRouteNavigationObserver) => o.didPush(checkout, product),
+      ['/home'],
+      ['/checkout'],
+    ],
+    [
+      'a pop',
+      (o: DatadogNonShellRouteNavigationObserver) => o.didPop(checkout, product),
+      ['/checkout'],
+      ['/cartpage'],
+    ],
+    [
+      'a replacement',
+      (o: DatadogNonShellRouteNavigationObserver) => o.didReplace(product, checkout),
+      ['/checkout'],
+      ['/cartpage'],
+    ],
+    [
+      'the first route',
+      (o: DatadogNonShellRouteNavigationObserver) => o.didPush(checkout, undefined),
+      [],
+      ['/checkout'],
+    ],
+  ])('after %s stops the view that leaves and starts the one that comes', (_, move, stopped, started) => {
+    const rum = sdk();
+    move(new DatadogNonShellRouteNavigationObserver(rum, history));
+    expect(rum.stopView.mock.calls.map(([key]) => key)).toEqual(stopped);
+    expect(rum.startView.mock.calls).toEqual(started.map((name) => [name, name, {}]));
+  });
+
+  it('starts no view for a route it cannot name', () => {
+    const rum = sdk();
+    new DatadogShellrouteNavigationObserver(rum, {}).didPush(product, undefined);
+    expect(rum.startView).not.toHaveBeenCalled();
+  });
+});

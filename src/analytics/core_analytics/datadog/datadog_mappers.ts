@@ -17,7 +17,7 @@ export interface MonitoringRumSdk {
   readonly isRumRunning: boolean;
   /** A RUM error raised inside the in-app browser. */
   addWebViewError(message: string, errorType: string): void;
-  startView(key: string, name?: string): void;
+  startView(key: string, name?: string, attributes?: Readonly<Record<string, unknown>>): void;
   stopView(key: string): void;
 }
 

@@ -38,16 +38,59 @@ export function viewInfoExtractor(
   return { name: name ?? '', attributes: {} };
 }
 
-/** Keeps the monitoring views right when the app leaves and returns to the foreground. */
+/** The view of a route for a view action: the route's own name or, when it has none, the history's. */
+export type ViewInfoCallback = (route: RouteInfo, action: ViewAction) => ViewInfo;
+
+/**
+ * The monitoring views of one navigator: each route pushed starts its view (the one under it
+ * stops), a pop stops the popped route's view and starts the one it uncovers, a replacement
+ * swaps them. The subclasses keep the views right when the app leaves and returns to the
+ * foreground.
+ */
 export abstract class CustomDatadogNavigationObserver {
-  readonly shellPaths: readonly string[];
+  private paths: readonly string[] = [];
 
   constructor(
     protected readonly sdk: MonitoringRumSdk,
     protected readonly history: MonitoringHistory,
-    shellPaths: readonly string[] = [],
-  ) {
-    this.shellPaths = shellPaths.length === 0 ? DEFAULT_SHELL_PATHS : shellPaths;
+    private readonly viewInfo: ViewInfoCallback = (route, action) =>
+      viewInfoExtractor(history, route, action),
+  ) {}
+
+  /** The shell's routes; the default list until the root view has given the router's. */
+  get shellPaths(): readonly string[] {
+    return this.paths.length === 0 ? DEFAULT_SHELL_PATHS : this.paths;
+  }
+
+  setShellPaths(paths: readonly string[]): void {
+    this.paths = [...paths];
+  }
+
+  didPush(route: RouteInfo, previousRoute: RouteInfo | undefined): void {
+    this.swapViews(previousRoute, route);
+  }
+
+  didPop(route: RouteInfo, previousRoute: RouteInfo | undefined): void {
+    this.swapViews(route, previousRoute);
+  }
+
+  didReplace(newRoute: RouteInfo | undefined, oldRoute: RouteInfo | undefined): void {
+    this.swapViews(oldRoute, newRoute);
+  }
+
+  didRemove(): void {
+    // A route taken out from under the top one has no view running.
+  }
+
+  private swapViews(leaving: RouteInfo | undefined, coming: RouteInfo | undefined): void {
+    if (leaving !== undefined) {
+      const { name } = this.viewInfo(leaving, 'stop');
+      if (name !== '') this.sdk.stopView(name);
+    }
+    if (coming !== undefined) {
+      const { name, attributes } = this.viewInfo(coming, 'start');
+      if (name !== '') this.sdk.startView(name, name, attributes);
+    }
   }
 
   protected get current(): string {

@@ -1,3 +1,4 @@
+import type { MonitoringRum } from 'environment_manager';
 import type { MethodChannel } from 'platform_channel';
 import type { DatadogEventMappers, MonitoringRumSdk } from './datadog_mappers';
 
@@ -12,7 +13,7 @@ export interface DatadogChannelSdk {
  * event ("mapEvent", answered with the event to send or null), and the observers stop and start
  * views and add the in-app browser's errors.
  */
-export class RumBridge implements MonitoringRumSdk {
+export class RumBridge implements MonitoringRumSdk, MonitoringRum {
   constructor(private readonly sdk: DatadogChannelSdk) {}
 
   get isRumRunning(): boolean {
@@ -31,6 +32,18 @@ export class RumBridge implements MonitoringRumSdk {
     });
   }
 
+  /** An error the app's listeners caught or its crash handler was told of. */
+  addError(
+    message: string,
+    errorType: string,
+    stackTrace: string | undefined,
+    attributes: { readonly [key: string]: unknown },
+  ): void {
+    void this.sdk.channel
+      .invokeMethod('addError', { message, errorType, stackTrace: stackTrace ?? null, attributes })
+      .catch(() => null);
+  }
+
   addWebViewError(message: string, errorType: string): void {
     if (!this.isRumRunning) return;
     void this.sdk.channel
@@ -38,8 +51,10 @@ export class RumBridge implements MonitoringRumSdk {
       .catch(() => null);
   }
 
-  startView(key: string, name: string = key): void {
-    void this.sdk.channel.invokeMethod('startView', { key, name }).catch(() => null);
+  startView(key: string, name: string = key, attributes: Readonly<Record<string, unknown>> = {}): void {
+    void this.sdk.channel
+      .invokeMethod('startView', { key, name, attributes: { ...attributes } })
+      .catch(() => null);
   }
 
   stopView(key: string): void {
