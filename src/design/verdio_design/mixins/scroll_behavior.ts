@@ -80,6 +80,23 @@ export class ScrollBehaviorMixin {
     });
   }
 
+  /**
+   * A tabbed host's list, built: the handler goes on its position after that frame, and the
+   * current tab's list becomes the one the lifecycle follows. The answer takes the handler off
+   * again, so a tab built anew, or a page kept alive shown again, leaves one registration.
+   */
+  attachScrollingController(controller: ScrollController, current = true): () => void {
+    if (current) this.scrollingController = controller;
+    let attached = true;
+    afterNextFrame(() => {
+      if (attached && this.mounted) safeReplacePositionListener(controller, this.onVerticalScroll);
+    });
+    return () => {
+      attached = false;
+      controller.removePositionListener(this.onVerticalScroll);
+    };
+  }
+
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     const controller = this.scrollingController;
     if (controller === undefined) return;
@@ -129,4 +146,19 @@ export function useScrollBehavior(scrollingController?: ScrollController): Scrol
     return () => mixin.dispose();
   }, [mixin]);
   return mixin;
+}
+
+/**
+ * A tabbed host's list for `useScrollBehavior`'s mixin: the tab's paging controller gets the
+ * handler once its list is drawn; `current` marks the selected tab's.
+ */
+export function useScrollingController(
+  scroll: ScrollBehaviorMixin,
+  controller: ScrollController | undefined,
+  current = true,
+): void {
+  useEffect(() => {
+    if (controller === undefined) return;
+    return scroll.attachScrollingController(controller, current);
+  }, [scroll, controller, current]);
 }
