@@ -80,23 +80,6 @@ export class ScrollBehaviorMixin {
     });
   }
 
-  /**
-   * A tabbed host's list, built: the handler goes on its position after that frame, and the
-   * current tab's list becomes the one the lifecycle follows. The answer takes the handler off
-   * again, so a tab built anew, or a page kept alive shown again, leaves one registration.
-   */
-  attachScrollingController(controller: ScrollController, current = true): () => void {
-    if (current) this.scrollingController = controller;
-    let attached = true;
-    afterNextFrame(() => {
-      if (attached && this.mounted) safeReplacePositionListener(controller, this.onVerticalScroll);
-    });
-    return () => {
-      attached = false;
-      controller.removePositionListener(this.onVerticalScroll);
-    };
-  }
-
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     const controller = this.scrollingController;
     if (controller === undefined) return;
@@ -149,8 +132,10 @@ export function useScrollBehavior(scrollingController?: ScrollController): Scrol
 }
 
 /**
- * A tabbed host's list for `useScrollBehavior`'s mixin: the tab's paging controller gets the
- * handler once its list is drawn; `current` marks the selected tab's.
+ * A tabbed host's list for `useScrollBehavior`'s mixin: the tab's controller gets the handler
+ * after the frame its list is drawn in, and the current tab's controller is the one the
+ * lifecycle follows. The handler leaves as the tab does (or its page hides), so a tab built
+ * anew, or a kept-alive page shown again, leaves one registration.
  */
 export function useScrollingController(
   scroll: ScrollBehaviorMixin,
@@ -159,6 +144,14 @@ export function useScrollingController(
 ): void {
   useEffect(() => {
     if (controller === undefined) return;
-    return scroll.attachScrollingController(controller, current);
+    if (current) scroll.setScrollingController(controller);
+    let attached = true;
+    afterNextFrame(() => {
+      if (attached && scroll.isMounted) safeReplacePositionListener(controller, scroll.onVerticalScroll);
+    });
+    return () => {
+      attached = false;
+      controller.removePositionListener(scroll.onVerticalScroll);
+    };
   }, [scroll, controller, current]);
 }
