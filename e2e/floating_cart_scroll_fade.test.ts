@@ -22,15 +22,25 @@ afterEach(async () => {
   context = undefined;
 });
 
-/** A new shopper on this phone, not signed in, at a place Verdio Kemang covers. */
-async function newShopper(scenario: string): Promise<{ page: Page; app: AppPage }> {
+/**
+ * A new shopper on this phone, not signed in, at a place Verdio Kemang covers; the page's
+ * clock and the double's both start at `now` when given (a flash sale runs then).
+ */
+async function newShopper(scenario: string, now?: Date): Promise<{ page: Page; app: AppPage }> {
   await session.scenario(scenario);
+  if (now !== undefined)
+    await fetch(`${session.appUrl}/__double/clock`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ now: now.getTime() }),
+    });
   context = await session.browser.newContext(PHONE);
   await asReturningGuest(context);
   await withStore(context);
   await withAddress(context);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
+  if (now !== undefined) await page.clock.install({ time: now });
   return { page, app: new AppPage(page, session.appUrl) };
 }
 
@@ -60,8 +70,9 @@ const SHOWN: CartReading = { opacity: '1', pointerEvents: 'auto', takesTaps: tru
 const FADED: CartReading = { opacity: '0', pointerEvents: 'none', takesTaps: false };
 
 describe('the floating cart of a browsing screen', () => {
-  // `offer`: the first product added is in a bundle, whose offer the shopper passes.
-  it.each([
+  // `offer`: the first product added is in a bundle, whose offer the shopper passes. `now`: the
+  // morning's flash sale is running.
+  it.each<{ screen: string; scenario: string; path: string; offer: boolean; now?: Date }>([
     { screen: 'the category page', scenario: 'default', path: '/category/15', offer: false },
     {
       screen: 'the first-generation category page',
@@ -75,6 +86,13 @@ describe('the floating cart of a browsing screen', () => {
       path: '/product_list?category_id=28&title=Susu',
       offer: false,
     },
+    {
+      screen: 'the flash-sale landing',
+      scenario: 'home-every-section',
+      path: '/flash_sale',
+      offer: false,
+      now: new Date('2026-12-01T10:00:00+07:00'),
+    },
     { screen: 'the grouped search result', scenario: 'default', path: '/search?keyword=telur', offer: true },
     {
       screen: 'the tabbed search result',
@@ -84,8 +102,8 @@ describe('the floating cart of a browsing screen', () => {
     },
   ])(
     'on $screen fades out and lets taps through while the list scrolls, and comes back at rest',
-    async ({ scenario, path, offer }) => {
-      const { page, app } = await newShopper(scenario);
+    async ({ scenario, path, offer, now }) => {
+      const { page, app } = await newShopper(scenario, now);
       await app.open(path);
       const top = page.locator('.vd-stack__entry--top');
       await top.locator('[data-testid="add_to_cart-atc"]:visible').first().click();
