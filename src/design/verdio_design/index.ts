@@ -486,7 +486,12 @@ export {
 } from './cart_rows/cart_rows';
 
 // Scroll and floating-cart behaviour of browsing screens.
-export { ScrollBehaviorMixin, useScrollBehavior, type AppLifecycleState } from './mixins/scroll_behavior';
+export {
+  ScrollBehaviorMixin,
+  useScrollBehavior,
+  useScrollingController,
+  type AppLifecycleState,
+} from './mixins/scroll_behavior';
 export { FloatingCartHeightMixin, useFloatingCartHeight } from './mixins/floating_cart_height';
 
 // Code loaded on demand: the frame with the shimmer, the error with a retry.

@@ -130,3 +130,28 @@ export function useScrollBehavior(scrollingController?: ScrollController): Scrol
   }, [mixin]);
   return mixin;
 }
+
+/**
+ * A tabbed host's list for `useScrollBehavior`'s mixin: the tab's controller gets the handler
+ * after the frame its list is drawn in, and the current tab's controller is the one the
+ * lifecycle follows. The handler leaves as the tab does (or its page hides), so a tab built
+ * anew, or a kept-alive page shown again, leaves one registration.
+ */
+export function useScrollingController(
+  scroll: ScrollBehaviorMixin,
+  controller: ScrollController | undefined,
+  current = true,
+): void {
+  useEffect(() => {
+    if (controller === undefined) return;
+    if (current) scroll.setScrollingController(controller);
+    let attached = true;
+    afterNextFrame(() => {
+      if (attached && scroll.isMounted) safeReplacePositionListener(controller, scroll.onVerticalScroll);
+    });
+    return () => {
+      attached = false;
+      controller.removePositionListener(scroll.onVerticalScroll);
+    };
+  }, [scroll, controller, current]);
+}

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BehaviorSubject } from 'rxjs';
 import { FirstAtcMetadata } from 'entity_base';
 import { CommonLocale, ProductLocale, useLocaleInForce, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useIsMounted, valueEquals } from 'safe_state';
@@ -9,11 +8,14 @@ import {
   ListView,
   NavBarStyle,
   RefreshIndicator,
+  ScrollController,
   SnackBarType,
   VDColors,
   VDFloatingCartRibbonRenderer,
   VDNavBar,
   VDPopScope,
+  useFloatingCartHeight,
+  useScrollBehavior,
   useVDSnackBarHelper,
 } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
@@ -76,7 +78,9 @@ export function BundleLandingScreen({ services }: { readonly services: BundleLan
   const texts = useVDLocale(ProductLocale);
   const common = useVDLocale(CommonLocale);
   const languageCode = useLocaleInForce().languageCode;
-  const [floatingCartHidden] = useState(() => new BehaviorSubject(false));
+  const [scrollController] = useState(() => new ScrollController());
+  const scroll = useScrollBehavior(scrollController);
+  const floating = useFloatingCartHeight(scroll);
   const [tracker] = useState(
     () =>
       new AnalyticsTrackerMixin(services.analytics as VDAnalytics, {
@@ -136,6 +140,7 @@ export function BundleLandingScreen({ services }: { readonly services: BundleLan
   }, [state, cubit, services, snackBar, texts]);
 
   const onFooterSize = (size: FooterSize) => {
+    floating.setFloatingCartHeight(size?.height);
     if (size !== undefined && size.height > 0) lastFooterHeight.current = size.height;
     const height = lastFooterHeight.current;
     const extra = state.isOutOfCoverage ? 16 : 42;
@@ -235,7 +240,7 @@ export function BundleLandingScreen({ services }: { readonly services: BundleLan
               floatingCartKey="bundle_landing-floating_cart"
               ribbonRenderer={VDFloatingCartRibbonRenderer.instance}
               getAuth={services.getAuth}
-              floatingCartHidden={floatingCartHidden}
+              floatingCartHidden={floating.isScrollingStream}
               isEnglish={languageCode === 'en'}
               isPwpSectionEnabled={services.toggleClient.isEnabled('new-pwp-section-and-endpoint')}
               onFooterHeightChanged={onFooterSize}
@@ -252,7 +257,11 @@ export function BundleLandingScreen({ services }: { readonly services: BundleLan
               {descriptor(
                 <div data-testid="bundle_landing-content" style={{ height: '100%' }}>
                   <RefreshIndicator onRefresh={() => Promise.resolve(refresh())} strokeWidth={2.5}>
-                    <ListView physics="alwaysScrollable" viewKey="bundle_landing-list">
+                    <ListView
+                      controller={scrollController}
+                      physics="alwaysScrollable"
+                      viewKey="bundle_landing-list"
+                    >
                       <BundleLandingHeader state={state} />
                       {body}
                     </ListView>

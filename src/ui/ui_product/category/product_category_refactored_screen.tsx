@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BehaviorSubject } from 'rxjs';
 import { FirstAtcMetadata } from 'entity_base';
 import type { CategoryModel } from 'entity_product';
 import { InAppMessage, type VDInsider } from 'insider';
@@ -21,7 +20,11 @@ import {
   TabPageView,
   VDColors,
   VDFloatingCartRibbonRenderer,
+  useFloatingCartHeight,
+  useScrollBehavior,
+  useScrollingController,
   useVDSnackBarHelper,
+  type ScrollBehaviorMixin,
 } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
@@ -121,7 +124,9 @@ export function ProductCategoryRefactoredScreen({
   const snackBar = useVDSnackBarHelper();
   const [memory] = useState(() => new TabMemory());
   const utilsTexts = useVDLocale(VerdioUtilsLocale);
-  const [floatingCartHidden] = useState(() => new BehaviorSubject(false));
+  // One list per category: each tab's controller is handed to the scroll behaviour as it is built.
+  const scroll = useScrollBehavior();
+  const floating = useFloatingCartHeight(scroll);
   const [traces] = useState(() => new CategoryTraces(services.performance));
   // The footer's last measured height (`FloatingCartHeightMixin`'s), which scrolls reuse.
   const footerHeight = useRef<number | undefined>(undefined);
@@ -377,10 +382,11 @@ export function ProductCategoryRefactoredScreen({
   );
   const onFooterSize = useCallback(
     (size: FooterSize) => {
+      floating.setFloatingCartHeight(size?.height);
       footerHeight.current = size?.height;
       updateFloatingCartHeight(size?.height);
     },
-    [updateFloatingCartHeight],
+    [updateFloatingCartHeight, floating],
   );
   const bottomInset = state.floatingCartHeight ?? 16;
   const onSuggestProducts = (category: CategoryModel, subcategoryId: number | undefined) =>
@@ -417,7 +423,7 @@ export function ProductCategoryRefactoredScreen({
         floatingCartKey={CATEGORY_FLOATING_CART_KEY}
         ribbonRenderer={VDFloatingCartRibbonRenderer.instance}
         getAuth={services.getAuth}
-        floatingCartHidden={floatingCartHidden}
+        floatingCartHidden={floating.isScrollingStream}
         isEnglish={isEnglish}
         isPwpSectionEnabled
         onFooterHeightChanged={onFooterSize}
@@ -448,6 +454,8 @@ export function ProductCategoryRefactoredScreen({
                   traces={traces}
                   onScrollStart={() => updateFloatingCartHeight()}
                   onSuggestProducts={onSuggestProducts}
+                  scroll={scroll}
+                  current={index === currentIndex}
                 />
               ))}
             </TabPageView>
@@ -500,6 +508,8 @@ function CategoryTabContent({
   traces,
   onScrollStart,
   onSuggestProducts,
+  scroll,
+  current,
 }: {
   cubit: ProductCategoryRefactoredCubit;
   state: ProductCategoryRefactoredState;
@@ -511,6 +521,8 @@ function CategoryTabContent({
   traces: CategoryTraces;
   onScrollStart: () => void;
   onSuggestProducts: (category: CategoryModel, subcategoryId: number | undefined) => void;
+  scroll: ScrollBehaviorMixin;
+  current: boolean;
 }) {
   const navigator = useNavigator();
   const id = category.categoryId ?? 0;
@@ -524,6 +536,7 @@ function CategoryTabContent({
     state.productGridPagingDetailPayload?.pageScrollThreshold ?? 0,
     onScrollStart,
   );
+  useScrollingController(scroll, paging, current);
   const shown = category.getSelectedSubCategory(group?.subcategoryId) ?? category;
   const data = group === undefined ? undefined : state.getProductGridData(group);
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { isStoreOutOfCoverage } from 'entity_user';
-import { BehaviorSubject } from 'rxjs';
 import { FirstAtcMetadata } from 'entity_base';
 import { CartState, FilterQuery, type CategoryModel } from 'entity_product';
 import { InAppMessage, type VDInsider } from 'insider';
@@ -22,7 +21,11 @@ import {
   TabPageView,
   VDFloatingCartRibbonRenderer,
   VDPopScope,
+  useFloatingCartHeight,
+  useScrollBehavior,
+  useScrollingController,
   useVDSnackBarHelper,
+  type ScrollBehaviorMixin,
 } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
@@ -136,7 +139,9 @@ export function ProductCategoryScreen({
   const [traces] = useState(() => new CategoryTraces(services.performance));
   // The "category" entry of "seamless-product-grid-paging": page size and load-more threshold.
   const [paging] = useState(() => productGridPaging(services.toggleClient).category);
-  const [floatingCartHidden] = useState(() => new BehaviorSubject(false));
+  // One list per tab: each tab's controller is handed to the scroll behaviour as it is built.
+  const scroll = useScrollBehavior();
+  const floating = useFloatingCartHeight(scroll);
   const [floatingHeight, setFloatingHeight] = useState<number | undefined>(undefined);
   const footerHeight = useRef<number | undefined>(undefined);
   // Tabs whose grid has been built: the current one and its neighbours, never an unasked 21+ one.
@@ -416,10 +421,11 @@ export function ProductCategoryScreen({
   );
   const onFooterSize = useCallback(
     (size: FooterSize) => {
+      floating.setFloatingCartHeight(size?.height);
       footerHeight.current = size?.height;
       updateFloatingCartHeight(size?.height);
     },
-    [updateFloatingCartHeight],
+    [updateFloatingCartHeight, floating],
   );
 
   const outOfCoverage = isOutOfCoverage(state, services);
@@ -460,7 +466,7 @@ export function ProductCategoryScreen({
         floatingCartKey={CATEGORY_FLOATING_CART_KEY}
         ribbonRenderer={VDFloatingCartRibbonRenderer.instance}
         getAuth={services.getAuth}
-        floatingCartHidden={floatingCartHidden}
+        floatingCartHidden={floating.isScrollingStream}
         isEnglish={isEnglish}
         isPwpSectionEnabled={services.toggleClient.isEnabled('new-pwp-section-and-endpoint')}
         onFooterHeightChanged={onFooterSize}
@@ -488,8 +494,13 @@ export function ProductCategoryScreen({
                     obtain={() => holderFor(category, cubit.state)!}
                     categoryId={id}
                     sortBy={state.sortingData.selectedSort}
+                    obtainScrollController={() =>
+                      grids.pagingOf(id, () => updateFloatingCartHeight(), paging?.pageScrollThreshold ?? 0)
+                    }
+                    scroll={scroll}
+                    current={index === currentIndex}
                   >
-                    {(holder) => (
+                    {(holder, tabPaging) => (
                       <BaseProductGridCubitProvider cubit={holder}>
                         <CategoryGridListeners
                           holder={holder}
@@ -513,11 +524,7 @@ export function ProductCategoryScreen({
                           showSubcategoryChips
                           useSliverLayout={bannersOn}
                           bannerImages={category.bannerImages}
-                          scrollController={grids.pagingOf(
-                            id,
-                            () => updateFloatingCartHeight(),
-                            paging?.pageScrollThreshold ?? 0,
-                          )}
+                          scrollController={tabPaging}
                           isAtcEnabled={!outOfCoverage}
                           controller={controller}
                           errorImage={categoryErrorImage}
@@ -636,16 +643,25 @@ function TabHolder({
   obtain,
   categoryId,
   sortBy,
+  obtainScrollController,
+  scroll,
+  current,
   children,
 }: {
   obtain: () => BaseProductGridCubit;
   categoryId: number;
   sortBy: string | undefined;
-  children: (holder: BaseProductGridCubit) => ReactNode;
+  obtainScrollController: () => GridPagingScrollController;
+  scroll: ScrollBehaviorMixin;
+  current: boolean;
+  children: (holder: BaseProductGridCubit, scrollController: GridPagingScrollController) => ReactNode;
 }) {
   const [holder] = useState(obtain);
+  // The tab's list, kept across tab changes; its scrolls fade the page's floating cart.
+  const [scrollController] = useState(obtainScrollController);
+  useScrollingController(scroll, scrollController, current);
   useEffect(() => holder.updateSelectedSorting(categoryId, sortBy), [holder, categoryId, sortBy]);
-  return children(holder);
+  return children(holder, scrollController);
 }
 
 /** Out of coverage: the handling is on and the selected store does not cover the address. */

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BehaviorSubject } from 'rxjs';
 import { FirstAtcMetadata } from 'entity_base';
 import { CartState } from 'entity_product';
 import { CommonLocale, ProductLocale, useLocaleInForce, useVDLocale } from 'localization';
@@ -17,6 +16,8 @@ import {
   VDNavBar,
   VDPopScope,
   useClock,
+  useFloatingCartHeight,
+  useScrollBehavior,
   useVDSnackBarHelper,
 } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
@@ -55,7 +56,6 @@ export function FlashSaleLandingScreen({ services }: { readonly services: FlashS
   const texts = useVDLocale(ProductLocale);
   const common = useVDLocale(CommonLocale);
   const languageCode = useLocaleInForce().languageCode;
-  const [floatingCartHidden] = useState(() => new BehaviorSubject(false));
   const lastFooterHeight = useRef<number | undefined>(undefined);
   const started = useRef(false);
   const clock = useClock();
@@ -71,6 +71,8 @@ export function FlashSaleLandingScreen({ services }: { readonly services: FlashS
         threshold: cubit.state.productGridPagingDetailPayload?.pageScrollThreshold ?? 0,
       }),
   );
+  const scroll = useScrollBehavior(paging);
+  const floating = useFloatingCartHeight(scroll);
 
   useEffect(() => {
     if (started.current) return;
@@ -131,6 +133,7 @@ export function FlashSaleLandingScreen({ services }: { readonly services: FlashS
   useEffect(() => sendVisit(state.currentTrackerProperties), [state.currentTrackerProperties, sendVisit]);
 
   const onFooterSize = (size: FooterSize) => {
+    floating.setFloatingCartHeight(size?.height);
     const extra = state.isOutOfCoverage ? 16 : 42;
     if (size !== undefined && size.height > 0) lastFooterHeight.current = size.height;
     const height = lastFooterHeight.current;
@@ -205,7 +208,7 @@ export function FlashSaleLandingScreen({ services }: { readonly services: FlashS
                 floatingCartKey="flash_sale_landing-floating_cart"
                 ribbonRenderer={VDFloatingCartRibbonRenderer.instance}
                 getAuth={services.getAuth}
-                floatingCartHidden={floatingCartHidden}
+                floatingCartHidden={floating.isScrollingStream}
                 isEnglish={languageCode === 'en'}
                 isPwpSectionEnabled
                 onFooterHeightChanged={onFooterSize}

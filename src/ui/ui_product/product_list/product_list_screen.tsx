@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BehaviorSubject, of } from 'rxjs';
+import { of } from 'rxjs';
 import {
   GetCartState,
   GetCheapestProductDialogShownUseCase,
@@ -51,6 +51,8 @@ import {
   VDSearchBarButton,
   VDText,
   shimmerGradient,
+  useFloatingCartHeight,
+  useScrollBehavior,
   useVDSnackBarHelper,
   type ScrollNotification,
 } from 'verdio_design';
@@ -278,7 +280,6 @@ function ProductListPage({
     list: new ProductListTracker(),
     impressions: new ProductListScreenImpressionTracker(),
   }));
-  const [floatingCartHidden] = useState(() => new BehaviorSubject(false));
   const [isPwpSectionEnabled] = useState(() =>
     services.toggleClient.isEnabled('new-pwp-section-and-endpoint'),
   );
@@ -361,6 +362,8 @@ function ProductListPage({
         },
       }),
   );
+  const scroll = useScrollBehavior(scrollController);
+  const floating = useFloatingCartHeight(scroll);
 
   // Start: the trace and the trackers, then the first load; the list visit once it settles.
   const started = useRef(false);
@@ -482,6 +485,7 @@ function ProductListPage({
   // every report grows the room by the extra space.
   const onFooterSize = useCallback(
     (size: FooterSize) => {
+      floating.setFloatingCartHeight(size?.height);
       cubit.updateFloatingCartHeight(
         floatingCartRoom({
           height: size?.height,
@@ -491,7 +495,7 @@ function ProductListPage({
         }),
       );
     },
-    [cubit, services],
+    [cubit, services, floating],
   );
 
   const mainData = state.getProductGridData(state.mainGroupQuery);
@@ -613,7 +617,7 @@ function ProductListPage({
           floatingCartKey={FLOATING_CART_FOOTER_KEY}
           ribbonRenderer={renderer}
           getAuth={services.getAuth}
-          floatingCartHidden={floatingCartHidden}
+          floatingCartHidden={floating.isScrollingStream}
           isEnglish={isEnglish}
           isPwpSectionEnabled={isPwpSectionEnabled}
           onFooterHeightChanged={onFooterSize}

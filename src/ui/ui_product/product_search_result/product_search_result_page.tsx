@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { isStoreOutOfCoverage } from 'entity_user';
-import { BehaviorSubject } from 'rxjs';
 import { FilterQuery, type CategoryModel } from 'entity_product';
 import { ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
@@ -13,7 +12,14 @@ import {
   switchTabDescriptor,
 } from 'ui_common';
 import { VDImpressionTracker } from 'verdio_analytics';
-import { TabController, TextEditingController, VDColors, setText } from 'verdio_design';
+import {
+  TabController,
+  TextEditingController,
+  VDColors,
+  setText,
+  useFloatingCartHeight,
+  useScrollBehavior,
+} from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { floatingCartTierProperties } from '../shared/cart/floating_cart_tier_properties';
@@ -95,7 +101,9 @@ export function ProductSearchResultPage({
   const { host } = args;
   const { analytics, performance, toggleClient } = services;
   const [searchBar] = useState(() => new TextEditingController());
-  const [floatingCartHidden] = useState(() => new BehaviorSubject(false));
+  // One list per tab: each tab's controller is handed to the scroll behaviour as it is built.
+  const scroll = useScrollBehavior();
+  const floating = useFloatingCartHeight(scroll);
   const [gridController] = useState(() => new BaseProductGridController());
   const [scheduler] = useState(() => new PausableImpressionScheduler(services.impressionTracker));
   const [tracker] = useState(() => new ProductSearchResultTracker(analytics));
@@ -538,6 +546,7 @@ export function ProductSearchResultPage({
       visitContext={visitContext}
       showCheapestDialog={showCheapestDialog}
       onScroll={onHeaderScroll}
+      scroll={scroll}
       texts={{ allProducts: texts.trackerAllProductsSectionName }}
       recoImpression={recoImpression}
     />
@@ -551,9 +560,12 @@ export function ProductSearchResultPage({
       isEnglish={isEnglish}
       cartTieringPayload={isNewUser ? tieringPayloads.newUser : tieringPayloads.regular}
       isPwpSectionEnabled={flags.isPwpSectionEnabled}
-      floatingCartHidden={floatingCartHidden}
+      floatingCartHidden={floating.isScrollingStream}
       isOutOfCoverage={isOutOfCoverage}
-      onFooterSize={(size) => setFloatingCartHeight(size?.height)}
+      onFooterSize={(size) => {
+        floating.setFloatingCartHeight(size?.height);
+        setFloatingCartHeight(size?.height);
+      }}
       showcase={cubit}
     >
       <SearchResultColumn

@@ -4,8 +4,8 @@ import type { CategoryModel, CheapestPromoPayload, ShowBestPriceUnleashPayload }
 import { VisibilityDetector } from 'impression_tracker';
 import { useCubitListener, useCubitState } from 'safe_state';
 import { updateFloatingCartHeight } from 'ui_common';
-import type { ScrollNotification, TabController } from 'verdio_design';
-import { TabPageView, VDFloatingCartRibbonRenderer } from 'verdio_design';
+import type { ScrollBehaviorMixin, ScrollNotification, TabController } from 'verdio_design';
+import { TabPageView, VDFloatingCartRibbonRenderer, useScrollingController } from 'verdio_design';
 import { InconsistentSearchResultException } from '../shared/search/search_result_payloads';
 import type { SearchResultHost } from '../shared/search/search_types';
 import { BaseProductGrid, BaseProductGridCubitProvider } from '../shared/grid/base_product_grid';
@@ -65,6 +65,8 @@ export interface ProductSearchResultTabsProps {
     state: ProductSearchResultState,
   ) => void;
   readonly onScroll: (notification: ScrollNotification) => void;
+  /** The page's scroll behaviour, which fades the floating cart while a tab's list scrolls. */
+  readonly scroll: ScrollBehaviorMixin;
   readonly texts: { readonly allProducts: string };
   /** "view reco section" of the page, sent once. */
   readonly recoImpression?: VDImpressionTracker | undefined;
@@ -221,6 +223,7 @@ function TabView(
     }
     return made;
   });
+  useScrollingController(props.scroll, paging, index === (props.controller?.index ?? 0));
 
   // Recommendations go under the last all-products page only.
   const populateRecommendations = () => {

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BehaviorSubject } from 'rxjs';
 import { FirstAtcMetadata } from 'entity_base';
 import { CommonLocale, ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
 import {
@@ -23,7 +22,11 @@ import {
   VDFloatingCartRibbonRenderer,
   VDText,
   setText,
+  useFloatingCartHeight,
+  useScrollBehavior,
+  useScrollingController,
   useVDSnackBarHelper,
+  type ScrollBehaviorMixin,
   type ScrollNotification,
 } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
@@ -119,7 +122,9 @@ export function SearchResultPage({
   const isEnglish = LocaleHelper.useIsEnglish();
   const [searchBar] = useState(() => new TextEditingController());
   const [memory] = useState(() => new TabMemory());
-  const [floatingCartHidden] = useState(() => new BehaviorSubject(false));
+  // One list per tab: each tab's controller is handed to the scroll behaviour as it is built.
+  const scroll = useScrollBehavior();
+  const floating = useFloatingCartHeight(scroll);
   const [generation, setGeneration] = useState(0);
   const footerHeight = useRef<number | undefined>(undefined);
   const isStickyBannerShown = useStickyBannerShown(services.stickyBanner.showStickyBannerCartStream);
@@ -347,10 +352,11 @@ export function SearchResultPage({
 
   const onFooterSize = useCallback(
     (size: FooterSize) => {
+      floating.setFloatingCartHeight(size?.height);
       footerHeight.current = size?.height;
       updateFloatingCartHeight(size?.height);
     },
-    [updateFloatingCartHeight],
+    [updateFloatingCartHeight, floating],
   );
 
   const changeMode = () => host.switchMode(SearchMode.changeQuery);
@@ -402,6 +408,8 @@ export function SearchResultPage({
         updateFloatingCartHeight();
         onHeaderScroll(notification);
       }}
+      scroll={scroll}
+      current={index === (tabs?.index ?? 0)}
     />
   ));
 
@@ -412,7 +420,7 @@ export function SearchResultPage({
       cartTieringPayload={state.footerCartTieringPayload}
       isEnglish={isEnglish}
       isPwpSectionEnabled={state.isNewPwpEnabled}
-      floatingCartHidden={floatingCartHidden}
+      floatingCartHidden={floating.isScrollingStream}
       isOutOfCoverage={state.isOutOfCoverage}
       onFooterSize={onFooterSize}
       showcase={cubit}
@@ -473,6 +481,8 @@ function SearchResultTab({
   isEnglish,
   analytics,
   onScroll,
+  scroll,
+  current,
 }: {
   readonly index: number;
   readonly state: SearchResultState;
@@ -481,6 +491,8 @@ function SearchResultTab({
   readonly isEnglish: boolean;
   readonly analytics: SearchResultPageServices['analytics'];
   readonly onScroll: (notification: ScrollNotification) => void;
+  readonly scroll: ScrollBehaviorMixin;
+  readonly current: boolean;
 }) {
   const navigator = useNavigator();
   const texts = useVDLocale(ProductLocale);
@@ -491,6 +503,7 @@ function SearchResultTab({
     () => void cubit.loadNextPage(cubit.state.getGroupQuery(index)),
     state.productGridPagingDetailPayload?.pageScrollThreshold ?? 0,
   );
+  useScrollingController(scroll, paging, current);
   const refresh = () => cubit.loadProduct(cubit.state.currentGroupQuery, { partialReset: true });
   const isAllProducts = group instanceof AllProductsGroupQuery;
   const reco = state.recommendationGroupQuery;
