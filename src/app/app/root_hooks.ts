@@ -25,6 +25,7 @@ import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
 import { FloatingDraggableController } from 'verdio_design';
 import type { Key, ServiceLocator } from 'verdio_service_locator';
 import { VDAnalytics, VDAnalyticsUtils } from 'verdio_analytics';
+import { RootCartTiers, RootJourney } from './session_ports';
 
 export const BRAZE_METHOD_CHANNEL = 'id.verdio.commerce/brazeMethodChannel';
 export const MIXPANEL_METHOD_CHANNEL = 'id.verdio.commerce/mixpanelMethodChannel';
@@ -97,8 +98,18 @@ export function logoutInsider(locator: ServiceLocator): Promise<void> {
   );
 }
 
+/** A guest counts as new, and so does a customer the back end does not say otherwise of. */
+function isNewUser(user: UserModel | undefined): boolean {
+  return user?.extensionAttributes?.newUser ?? true;
+}
+
+/** Tells the cart tiers whose tiers to fetch: the customer, or a guest (no customer). */
+function updateCartTieringUser(locator: ServiceLocator, user: UserModel | undefined): void {
+  locator.call(RootCartTiers).updateUser(isNewUser(user), user?.id ?? null);
+}
+
 /** Identifies the stored customer to the vendors. */
-export function initializeUserFor3rdParty(locator: ServiceLocator, journeyId: () => string = () => ''): void {
+export function initializeUserFor3rdParty(locator: ServiceLocator): void {
   const user = optional(locator, GetUserUseCase)?.call();
   const utils = optional(locator, VDAnalyticsUtils);
   if (user?.idOrNull !== undefined) {
@@ -109,9 +120,15 @@ export function initializeUserFor3rdParty(locator: ServiceLocator, journeyId: ()
     utils?.refreshUserProfile();
   }
   initDatadogData(locator);
-  utils?.updateSessionId(journeyId());
+  // The journey's id is there once the history is: at launch, behind the journey's start.
+  quietly(
+    locator
+      .call(RootJourney)
+      .journeyId()
+      .then((journeyId) => utils?.updateSessionId(journeyId)),
+  );
   quietly(optional(locator, MapsInitiator)?.initMaps());
-  // The cart-tiering user is set here once the cart data exists.
+  updateCartTieringUser(locator, user);
 }
 
 /** Attribution callbacks, the SDK start and the push-token reporting. */
@@ -205,12 +222,19 @@ export async function onAuthStateChanged(
         if (showcase !== undefined) showcase.postRegistrationShowcase = null;
       }),
     ].map((work) => work?.catch(() => null));
-    await logoutInsider(locator);
+    // Only the five hold the new session back; the vendor's sign-out runs beside them.
+    quietly(logoutInsider(locator));
+    updateCartTieringUser(locator, undefined);
     await Promise.all(cleanUps);
   } else if (authState instanceof AuthStateLoggedIn || authState instanceof AuthStatePostRegistration) {
     const packageName = optional(locator, DeviceInfo)?.appInfo.packageName;
     quietly(optional(locator, SendFraudsterCheckUseCase)?.execute(packageName));
-    optional(locator, VDAnalyticsUtils)?.setUserInfo(optional(locator, GetUserUseCase)?.call());
+    // The new session's customer: the session is published before it is stored.
+    const user = authState.user;
+    const utils = locator.call(VDAnalyticsUtils);
+    utils.setUserInfo(user);
+    quietly(utils.fetchExperimentData(user?.id));
+    updateCartTieringUser(locator, user);
     quietly(logoutInsider(locator));
   }
   if (isMounted()) quietly(optional(locator, DeviceUseCase)?.saveDevice());

@@ -58,6 +58,7 @@ import {
 import { AppCubit, AuthCubit, RootCartPorts, type AppState } from './app_state';
 import { generateAppRoute } from './app_route';
 import { withPrevious } from './with_previous';
+import { RootJourney } from './session_ports';
 import { DEEPLINK_EVENT_CHANNEL, DeeplinkHandler } from './deeplinks';
 import {
   initDatadogData,
@@ -238,8 +239,10 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
 
     const forcedSignOut = new ForcedSignOutWatch();
     const changes = appCubit.stream.pipe(withPrevious(appCubit.state)).subscribe(([previous, current]) => {
-      if (shouldGenerateNewJourneyID(current.authState, previous.authState))
+      if (shouldGenerateNewJourneyID(current.authState, previous.authState)) {
+        locator.call(RootJourney).generateJourneyId();
         initializeUserFor3rdParty(locator);
+      }
       const forced = forcedSignOut.ends(previous.authState, current.authState);
       const rebuild = forced || isFirstTimeLoginRegisterOrLoggedOutChanged(previous, current);
       if (current.authState instanceof AuthStateUnauthorized) {

@@ -1,4 +1,4 @@
-import type { RootCartPorts } from 'app';
+import type { RootCartPorts, RootCartTiers } from 'app';
 import type { SignInCartSteps, SignOutApi } from 'domain_user';
 import { Observable } from 'rxjs';
 import type { Toggle } from 'toggle';
@@ -38,6 +38,8 @@ type ProductLayer = typeof ProductLayerCode;
 interface ProductLayerSlot {
   layer?: ProductLayer;
   toggles?: readonly Toggle[];
+  /** The latest word on whose cart tiers are fetched. */
+  tierUser?: { readonly newUser: boolean; readonly customerId: number | null };
   readonly arrived: Promise<ProductLayer>;
   arrive(layer: ProductLayer): void;
 }
@@ -80,6 +82,28 @@ export function applyProductToggles(locator: ServiceLocator, toggles: readonly T
   void slot.arrived.then((layer) => {
     if (slot.toggles === toggles) layer.applyProductToggles(locator, toggles);
   });
+}
+
+/**
+ * Whose cart tiers are fetched, told to the tiers' holder of the product layer: at once when
+ * the layer is in, else the latest word once it arrives. It does not fetch the layer: every
+ * start brings it once the first screen is up.
+ */
+export function rootCartTiers(locator: ServiceLocator): RootCartTiers {
+  return {
+    updateUser: (newUser, customerId) => {
+      const slot = productSlot(locator);
+      if (slot.layer !== undefined) {
+        slot.layer.updateCartTieringUser(locator, newUser, customerId);
+        return;
+      }
+      const word = { newUser, customerId };
+      slot.tierUser = word;
+      void slot.arrived.then((layer) => {
+        if (slot.tierUser === word) layer.updateCartTieringUser(locator, newUser, customerId);
+      });
+    },
+  };
 }
 
 /** Runs `step` on the product layer once it is in, after `ready`; a failure leaves things as they are. */

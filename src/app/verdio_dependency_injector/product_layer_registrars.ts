@@ -12,6 +12,7 @@ import {
 import {
   BackgroundSyncCartUseCase,
   UpdateCartTieringToggleUseCase,
+  UpdateCartTieringUserIdUseCase,
   applyCartTieringToggle,
   DomainProductCartRegistrar,
   DomainProductProductRegistrar,
@@ -199,6 +200,15 @@ export function applyProductToggles(locator: ServiceLocator, toggles: readonly T
     applyCartTieringToggle(locator.call(ToggleClient), locator.call(UpdateCartTieringToggleUseCase));
   }
   ProductCardConfigManager.instance.updateFromFetchedToggles(toggles);
+}
+
+/** Whose cart tiers the holder fetches: a guest has no customer id. */
+export function updateCartTieringUser(
+  locator: ServiceLocator,
+  newUser: boolean,
+  customerId: number | null,
+): void {
+  locator.call(UpdateCartTieringUserIdUseCase).updateCartTieringUserIdUseCase(newUser, customerId);
 }
 
 /** The reactive cart, for the stand-ins of the first route that relay it. */

@@ -5,6 +5,7 @@ import {
   ScreenVisitHistory,
   type LifecycleServices,
 } from 'core_route';
+import type { RootJourney } from 'app';
 import type { Toggle } from 'toggle';
 import { ScreenTracker } from 'tracker';
 import type { ServiceLocator } from 'verdio_service_locator';
@@ -25,6 +26,8 @@ class TrackerFront {
   private layer: TrackerLayer | null = null;
   private readonly queue: Call[] = [];
   private pending: Promise<TrackerLayer> | undefined;
+  /** The journey's start the lifecycle observer set at launch, in seconds, until the chunk is in. */
+  private launchJourneyStart: number | undefined;
 
   constructor(private readonly locator: ServiceLocator) {}
 
@@ -51,9 +54,22 @@ class TrackerFront {
     return this.layer;
   }
 
-  send(call: Call): Promise<unknown> {
+  send<R>(call: (layer: TrackerLayer) => R): Promise<R> {
     if (this.layer !== null) return Promise.resolve(call(this.layer));
     return new Promise((resolve) => this.queue.push((layer) => resolve(call(layer))));
+  }
+
+  /**
+   * Notes a journey start while it waits for the chunk. The first one after launch is the
+   * journey's: the journey keys are cleared ahead of it (step 30), so the history takes it.
+   */
+  noteJourneyStart(time: Date): void {
+    if (this.layer === null) this.launchJourneyStart ??= Math.floor(time.getTime() / 1000);
+  }
+
+  /** The journey's start in seconds: the history's once it is in, else the one noted at launch (0: none). */
+  get journeyStartTime(): number {
+    return this.layer?.visits.journeyStartTime ?? this.launchJourneyStart ?? 0;
   }
 
   /** An object of the given side whose every method call is handed to the chunk's. */
@@ -119,9 +135,34 @@ export function registerImpressionTracker(locator: ServiceLocator): void {
  * installed, renews it after a long pause and reports the last visit on resume.
  */
 export function registerLifecycleObserver(locator: ServiceLocator): void {
-  const services = frontOf(locator).relay<LifecycleServices>('lifecycle');
+  const front = frontOf(locator);
+  const relay = front.relay<LifecycleServices>('lifecycle');
+  // The journey's start is read (by the 401 watcher) before the chunk is in.
+  const services = new Proxy(relay, {
+    get: (target, method) =>
+      method === 'saveJourneyStartTime'
+        ? (time: Date) => {
+            front.noteJourneyStart(time);
+            target.saveJourneyStartTime(time);
+          }
+        : target[method as keyof LifecycleServices],
+  });
   locator.registerSingleton(LifecycleServicesToken, services);
   locator.registerSingleton(LifecycleNavigationObserver, new LifecycleNavigationObserver(services));
+}
+
+/** The current journey's start in whole seconds since the epoch, 0 when there is none. */
+export function journeyStartTime(locator: ServiceLocator): number {
+  return frontOf(locator).journeyStartTime;
+}
+
+/** The root's journey: a new id at a session change, and the id for the analytics session. */
+export function rootJourney(locator: ServiceLocator): RootJourney {
+  const front = frontOf(locator);
+  return {
+    generateJourneyId: () => void front.send((layer) => layer.visits.generateJourneyId()),
+    journeyId: () => front.send((layer) => layer.visits.getJourneyId()),
+  };
 }
 
 /**
