@@ -14,4 +14,3 @@ export {
   shouldGenerateNewJourneyID,
 } from './app_rules';
 export { DEEPLINK_EVENT_CHANNEL, DeeplinkHandler } from './deeplinks';
-export { RootCartTiers, RootJourney } from './session_ports';

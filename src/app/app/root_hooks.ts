@@ -1,6 +1,6 @@
 import { AppsflyerManager, type DeepLinkResult } from 'appsflyer';
 import { DatadogManager } from 'datadog';
-import { FirstScreenObserver } from 'core_route';
+import { FirstScreenObserver, ScreenVisitHistory } from 'core_route';
 import { GetSelectedStore, SetCurrentTier, VoucherRepository } from 'data_user';
 import {
   ClearAddressAndStoreUseCase,
@@ -25,7 +25,7 @@ import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
 import { FloatingDraggableController } from 'verdio_design';
 import type { Key, ServiceLocator } from 'verdio_service_locator';
 import { VDAnalytics, VDAnalyticsUtils } from 'verdio_analytics';
-import { RootCartTiers, RootJourney } from './session_ports';
+import { RootCartPorts } from './app_state';
 
 export const BRAZE_METHOD_CHANNEL = 'id.verdio.commerce/brazeMethodChannel';
 export const MIXPANEL_METHOD_CHANNEL = 'id.verdio.commerce/mixpanelMethodChannel';
@@ -98,36 +98,31 @@ export function logoutInsider(locator: ServiceLocator): Promise<void> {
   );
 }
 
-/** A guest counts as new, and so does a customer the back end does not say otherwise of. */
-function isNewUser(user: UserModel | undefined): boolean {
-  return user?.extensionAttributes?.newUser ?? true;
-}
-
-/** Tells the cart tiers whose tiers to fetch: the customer, or a guest (no customer). */
+/** Tells the cart tiers whose tiers to fetch: the customer's, or a guest's. */
 function updateCartTieringUser(locator: ServiceLocator, user: UserModel | undefined): void {
-  locator.call(RootCartTiers).updateUser(isNewUser(user), user?.id ?? null);
+  locator.call(RootCartPorts).cartTiers.updateUser(user);
 }
 
 /** Identifies the stored customer to the vendors. */
 export function initializeUserFor3rdParty(locator: ServiceLocator): void {
-  const user = optional(locator, GetUserUseCase)?.call();
-  const utils = optional(locator, VDAnalyticsUtils);
+  const user = locator.call(GetUserUseCase).call();
+  const utils = locator.call(VDAnalyticsUtils);
   if (user?.idOrNull !== undefined) {
-    quietly(optional(locator, AppsflyerManager)?.setCustomerUserId(user.idOrNull));
-    utils?.setUserInfo(user);
+    quietly(locator.call(AppsflyerManager).setCustomerUserId(user.idOrNull));
+    utils.setUserInfo(user);
     loginInsider(locator, user);
   } else {
-    utils?.refreshUserProfile();
+    utils.refreshUserProfile();
   }
   initDatadogData(locator);
   // The journey's id is there once the history is: at launch, behind the journey's start.
   quietly(
     locator
-      .call(RootJourney)
-      .journeyId()
-      .then((journeyId) => utils?.updateSessionId(journeyId)),
+      .call(ScreenVisitHistory)
+      .getJourneyId()
+      .then((journeyId) => utils.updateSessionId(journeyId)),
   );
-  quietly(optional(locator, MapsInitiator)?.initMaps());
+  quietly(locator.call(MapsInitiator).initMaps());
   updateCartTieringUser(locator, user);
 }
 

@@ -12,6 +12,7 @@ import {
   NavigatorKey,
   RouterHelper,
   RouterManager,
+  ScreenVisitHistory,
   StackNavigator,
   parseLocation,
   type StackRouter,
@@ -58,7 +59,6 @@ import {
 import { AppCubit, AuthCubit, RootCartPorts, type AppState } from './app_state';
 import { generateAppRoute } from './app_route';
 import { withPrevious } from './with_previous';
-import { RootJourney } from './session_ports';
 import { DEEPLINK_EVENT_CHANNEL, DeeplinkHandler } from './deeplinks';
 import {
   initDatadogData,
@@ -240,7 +240,7 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
     const forcedSignOut = new ForcedSignOutWatch();
     const changes = appCubit.stream.pipe(withPrevious(appCubit.state)).subscribe(([previous, current]) => {
       if (shouldGenerateNewJourneyID(current.authState, previous.authState)) {
-        locator.call(RootJourney).generateJourneyId();
+        locator.call(ScreenVisitHistory).generateJourneyId();
         initializeUserFor3rdParty(locator);
       }
       const forced = forcedSignOut.ends(previous.authState, current.authState);

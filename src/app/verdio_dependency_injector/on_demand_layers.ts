@@ -1,4 +1,4 @@
-import type { RootCartPorts, RootCartTiers } from 'app';
+import type { RootCartPorts } from 'app';
 import type { SignInCartSteps, SignOutApi } from 'domain_user';
 import { Observable } from 'rxjs';
 import type { Toggle } from 'toggle';
@@ -38,8 +38,6 @@ type ProductLayer = typeof ProductLayerCode;
 interface ProductLayerSlot {
   layer?: ProductLayer;
   toggles?: readonly Toggle[];
-  /** The latest word on whose cart tiers are fetched. */
-  tierUser?: { readonly newUser: boolean; readonly customerId: number | null };
   readonly arrived: Promise<ProductLayer>;
   arrive(layer: ProductLayer): void;
 }
@@ -61,6 +59,9 @@ export const loadProductLayer = onDemandLayer(async (locator) => {
   await layer.registerProductLayer(locator, loadCheckoutLayer);
   const slot = productSlot(locator);
   slot.layer = layer;
+  // Whose cart tiers: the stored shopper's, as the root told before the layer was in; from
+  // here on the root's word reaches the layer at once.
+  layer.updateCartTieringStoredUser(locator);
   slot.arrive(layer);
 });
 
@@ -82,28 +83,6 @@ export function applyProductToggles(locator: ServiceLocator, toggles: readonly T
   void slot.arrived.then((layer) => {
     if (slot.toggles === toggles) layer.applyProductToggles(locator, toggles);
   });
-}
-
-/**
- * Whose cart tiers are fetched, told to the tiers' holder of the product layer: at once when
- * the layer is in, else the latest word once it arrives. It does not fetch the layer: every
- * start brings it once the first screen is up.
- */
-export function rootCartTiers(locator: ServiceLocator): RootCartTiers {
-  return {
-    updateUser: (newUser, customerId) => {
-      const slot = productSlot(locator);
-      if (slot.layer !== undefined) {
-        slot.layer.updateCartTieringUser(locator, newUser, customerId);
-        return;
-      }
-      const word = { newUser, customerId };
-      slot.tierUser = word;
-      void slot.arrived.then((layer) => {
-        if (slot.tierUser === word) layer.updateCartTieringUser(locator, newUser, customerId);
-      });
-    },
-  };
 }
 
 /** Runs `step` on the product layer once it is in, after `ready`; a failure leaves things as they are. */
@@ -194,6 +173,10 @@ export function rootCartPorts(locator: ServiceLocator, ready: Promise<unknown>):
     },
     campaigns: {
       refresh: (user) => withProductLayer(locator, ready, (layer) => layer.refreshCampaigns(locator, user)),
+    },
+    // Before the layer is in there is nothing to tell: it takes the stored shopper as it arrives.
+    cartTiers: {
+      updateUser: (user) => productSlots.get(locator)?.layer?.updateCartTieringUser(locator, user),
     },
   };
 }

@@ -1,4 +1,4 @@
-import { RootCartPorts, RootCartTiers, RootJourney } from 'app';
+import { RootCartPorts } from 'app';
 import { AppsflyerManager } from 'appsflyer';
 import { FirstScreenObserver, registerCoreRoute } from 'core_route';
 import { DevOpsMenuScreenLayers, devOpsMenuScreenLayers } from 'feature_devops_menu';
@@ -13,7 +13,6 @@ import {
   registerLifecycleObserver,
   loadTrackerLayer,
   registerTracker,
-  rootJourney,
 } from './tracker_setup';
 import { DatadogManager, DatadogSdk, VDPerformanceManager } from 'datadog';
 import {
@@ -88,7 +87,6 @@ import {
   loadLayersAfterFirstScreen,
   mainScreenCartState,
   rootCartPorts,
-  rootCartTiers,
   withinFirstScreenWait,
   logoutCart,
   signInCartSteps,
@@ -222,8 +220,6 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   // start, which needs the cart layer.
   holdPrefetchesUntil(withinFirstScreenWait(firstScreen));
   locator.registerSingleton(RootCartPorts, rootCartPorts(locator, withinFirstScreenWait(firstScreen)));
-  // Whose cart tiers are fetched, handed to the cart layer once it is in.
-  locator.registerSingleton(RootCartTiers, rootCartTiers(locator));
   // The main screen's cart count, from the cart layer once it is in.
   locator.registerSingleton(MainScreenCartState, mainScreenCartState(locator));
   // The product screens' routes wait for the layers their services come from. The account
@@ -319,8 +315,6 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   await registerMainFeature(locator);
   // 44–47. The lifecycle navigation observer; the monitoring observers join here with RUM.
   registerLifecycleObserver(locator);
-  // The root's journey: a session change starts a new one, and the analytics take its id.
-  locator.registerSingleton(RootJourney, rootJourney(locator));
   // 49. The image stitcher comes with the product layer: only the product page's shared
   // screenshots draw with it, and its canvas code stays out of the first route.
   // 50. The platform has no in-app review plug-in.

@@ -5,7 +5,6 @@ import {
   ScreenVisitHistory,
   type LifecycleServices,
 } from 'core_route';
-import type { RootJourney } from 'app';
 import type { Toggle } from 'toggle';
 import { ScreenTracker } from 'tracker';
 import type { ServiceLocator } from 'verdio_service_locator';
@@ -26,8 +25,8 @@ class TrackerFront {
   private layer: TrackerLayer | null = null;
   private readonly queue: Call[] = [];
   private pending: Promise<TrackerLayer> | undefined;
-  /** The journey's start the lifecycle observer set at launch, in seconds, until the chunk is in. */
-  private launchJourneyStart: number | undefined;
+  /** The journey's start the lifecycle observer sets at launch, in seconds: the history's until it is in. */
+  launchJourneyStart = 0;
 
   constructor(private readonly locator: ServiceLocator) {}
 
@@ -54,22 +53,9 @@ class TrackerFront {
     return this.layer;
   }
 
-  send<R>(call: (layer: TrackerLayer) => R): Promise<R> {
+  send(call: Call): Promise<unknown> {
     if (this.layer !== null) return Promise.resolve(call(this.layer));
     return new Promise((resolve) => this.queue.push((layer) => resolve(call(layer))));
-  }
-
-  /**
-   * Notes a journey start while it waits for the chunk. The first one after launch is the
-   * journey's: the journey keys are cleared ahead of it (step 30), so the history takes it.
-   */
-  noteJourneyStart(time: Date): void {
-    if (this.layer === null) this.launchJourneyStart ??= Math.floor(time.getTime() / 1000);
-  }
-
-  /** The journey's start in seconds: the history's once it is in, else the one noted at launch (0: none). */
-  get journeyStartTime(): number {
-    return this.layer?.visits.journeyStartTime ?? this.launchJourneyStart ?? 0;
   }
 
   /** An object of the given side whose every method call is handed to the chunk's. */
@@ -136,33 +122,18 @@ export function registerImpressionTracker(locator: ServiceLocator): void {
  */
 export function registerLifecycleObserver(locator: ServiceLocator): void {
   const front = frontOf(locator);
-  const relay = front.relay<LifecycleServices>('lifecycle');
-  // The journey's start is read (by the 401 watcher) before the chunk is in.
-  const services = new Proxy(relay, {
-    get: (target, method) =>
-      method === 'saveJourneyStartTime'
-        ? (time: Date) => {
-            front.noteJourneyStart(time);
-            target.saveJourneyStartTime(time);
-          }
-        : target[method as keyof LifecycleServices],
-  });
+  const services = front.relay<LifecycleServices>('lifecycle');
   locator.registerSingleton(LifecycleServicesToken, services);
+  // The observer starts the journey now, and the history takes it: the journey keys are
+  // cleared ahead of it (step 30). The 401 watcher reads it before the history is in.
+  front.launchJourneyStart = Math.floor(Date.now() / 1000);
   locator.registerSingleton(LifecycleNavigationObserver, new LifecycleNavigationObserver(services));
 }
 
 /** The current journey's start in whole seconds since the epoch, 0 when there is none. */
 export function journeyStartTime(locator: ServiceLocator): number {
-  return frontOf(locator).journeyStartTime;
-}
-
-/** The root's journey: a new id at a session change, and the id for the analytics session. */
-export function rootJourney(locator: ServiceLocator): RootJourney {
   const front = frontOf(locator);
-  return {
-    generateJourneyId: () => void front.send((layer) => layer.visits.generateJourneyId()),
-    journeyId: () => front.send((layer) => layer.visits.getJourneyId()),
-  };
+  return front.current?.visits.journeyStartTime ?? front.launchJourneyStart;
 }
 
 /**
