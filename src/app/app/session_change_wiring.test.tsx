@@ -72,12 +72,13 @@ async function startApp(stored?: AuthState) {
   const utils = locator.call(VDAnalyticsUtils);
   const sessionIds = vi.spyOn(utils, 'updateSessionId');
   const experiments = vi.spyOn(utils, 'fetchExperimentData');
+  const profiles = vi.spyOn(utils, 'setUserInfo');
   render(
     <ServiceLocatorProvider locator={locator}>
       <VerdioApp locator={locator} />
     </ServiceLocatorProvider>,
   );
-  return { locator, storage, backEnd, crashes, sessionIds, experiments };
+  return { locator, storage, backEnd, crashes, sessionIds, experiments, profiles };
 }
 
 /** The cart layer in, with "cart-tiering-seeker" on as the flags' handler sets it. */
@@ -145,15 +146,17 @@ describe('whose cart tiers are fetched', () => {
   });
 });
 
-describe('the experiments of the signed-in customer', () => {
+describe('the analytics profile and experiments of the signed-in customer', () => {
   it.each([
     ['signing in', loggedInState({ user: customer(false) })],
     ['finishing a registration', postRegistrationState({ user: customer(undefined) })],
-  ])('are fetched on %s', async (_case, session) => {
+  ])('are hers on %s', async (_case, session) => {
     const t = await startApp();
     expect(t.experiments).not.toHaveBeenCalled();
     await changeSession(t.locator, session);
     expect(t.experiments).toHaveBeenCalledWith(CUSTOMER_ID);
+    // The new session is published before it is stored: its own customer is the one set.
+    expect(t.profiles.mock.calls[0]?.[0]?.id).toBe(CUSTOMER_ID);
   });
 });
 
