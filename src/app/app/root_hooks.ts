@@ -208,22 +208,18 @@ export async function onAuthStateChanged(
   FloatingDraggableController.instance.setRemovedCondition();
   if (authState instanceof AuthStateLoggedOut && isMounted()) {
     const cleanUps = [
-      optional(locator, SetCurrentTier)?.setCurrentTier(null),
-      optional(locator, VoucherRepository)?.setCachedVoucherCount(0),
-      optional(locator, ClearAddressAndStoreUseCase)?.clearAddressAndStore(),
-      optional(locator, BrazeManager)?.clearCache(),
-      Promise.resolve().then(() => {
-        const showcase = optional(locator, ShowcaseModel);
-        if (showcase !== undefined) showcase.postRegistrationShowcase = null;
-      }),
-    ].map((work) => work?.catch(() => null));
+      locator.call(SetCurrentTier).setCurrentTier(null),
+      locator.call(VoucherRepository).setCachedVoucherCount(0),
+      locator.call(ClearAddressAndStoreUseCase).clearAddressAndStore(),
+      locator.call(BrazeManager).clearCache(),
+      Promise.resolve().then(() => (locator.call(ShowcaseModel).postRegistrationShowcase = null)),
+    ].map((work) => work.catch(() => null));
     // Only the five hold the new session back; the vendor's sign-out runs beside them.
     quietly(logoutInsider(locator));
     updateCartTieringUser(locator, undefined);
     await Promise.all(cleanUps);
   } else if (authState instanceof AuthStateLoggedIn || authState instanceof AuthStatePostRegistration) {
-    const packageName = optional(locator, DeviceInfo)?.appInfo.packageName;
-    quietly(optional(locator, SendFraudsterCheckUseCase)?.execute(packageName));
+    quietly(locator.call(SendFraudsterCheckUseCase).execute(locator.call(DeviceInfo).appInfo.packageName));
     // The new session's customer: the session is published before it is stored.
     const user = authState.user;
     const utils = locator.call(VDAnalyticsUtils);
@@ -232,5 +228,5 @@ export async function onAuthStateChanged(
     updateCartTieringUser(locator, user);
     quietly(logoutInsider(locator));
   }
-  if (isMounted()) quietly(optional(locator, DeviceUseCase)?.saveDevice());
+  if (isMounted()) quietly(locator.call(DeviceUseCase).saveDevice());
 }
