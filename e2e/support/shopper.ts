@@ -142,6 +142,8 @@ export interface RecordedRequest {
   readonly seq: number;
   readonly method: string;
   readonly path: string;
+  /** The query's names and values (a repeated name keeps its last). */
+  readonly query: Readonly<Record<string, string>>;
   /** The request's headers, names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
   /** The text sent. */

@@ -79,10 +79,22 @@ export interface CampaignRefresher {
   refresh(user: UserModel | undefined): void;
 }
 
-/** The root's cart sync and campaign refresh, which start-up registers over the cart layer. */
+/**
+ * Whose cart tiers are fetched, which the root tells at start and at every session change:
+ * the customer's, or a guest's (no customer).
+ */
+export interface CartTiersUser {
+  updateUser(user: UserModel | undefined): void;
+}
+
+/**
+ * The root's cart sync, campaign refresh and cart-tier user, which start-up registers over the
+ * cart layer: each hands its work on once the layer is in.
+ */
 export interface RootCartPorts {
   readonly cartSync: BackgroundCartSync;
   readonly campaigns: CampaignRefresher;
+  readonly cartTiers: CartTiersUser;
 }
 export const RootCartPorts = token<RootCartPorts>('app.RootCartPorts');
 

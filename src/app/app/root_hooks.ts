@@ -1,6 +1,6 @@
 import { AppsflyerManager, type DeepLinkResult } from 'appsflyer';
 import { DatadogManager } from 'datadog';
-import { FirstScreenObserver } from 'core_route';
+import { FirstScreenObserver, ScreenVisitHistory } from 'core_route';
 import { GetSelectedStore, SetCurrentTier, VoucherRepository } from 'data_user';
 import {
   ClearAddressAndStoreUseCase,
@@ -25,6 +25,7 @@ import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
 import { FloatingDraggableController } from 'verdio_design';
 import type { Key, ServiceLocator } from 'verdio_service_locator';
 import { VDAnalytics, VDAnalyticsUtils } from 'verdio_analytics';
+import { RootCartPorts } from './app_state';
 
 export const BRAZE_METHOD_CHANNEL = 'id.verdio.commerce/brazeMethodChannel';
 export const MIXPANEL_METHOD_CHANNEL = 'id.verdio.commerce/mixpanelMethodChannel';
@@ -97,21 +98,32 @@ export function logoutInsider(locator: ServiceLocator): Promise<void> {
   );
 }
 
+/** Tells the cart tiers whose tiers to fetch: the customer's, or a guest's. */
+function updateCartTieringUser(locator: ServiceLocator, user: UserModel | undefined): void {
+  locator.call(RootCartPorts).cartTiers.updateUser(user);
+}
+
 /** Identifies the stored customer to the vendors. */
-export function initializeUserFor3rdParty(locator: ServiceLocator, journeyId: () => string = () => ''): void {
-  const user = optional(locator, GetUserUseCase)?.call();
-  const utils = optional(locator, VDAnalyticsUtils);
+export function initializeUserFor3rdParty(locator: ServiceLocator): void {
+  const user = locator.call(GetUserUseCase).call();
+  const utils = locator.call(VDAnalyticsUtils);
   if (user?.idOrNull !== undefined) {
-    quietly(optional(locator, AppsflyerManager)?.setCustomerUserId(user.idOrNull));
-    utils?.setUserInfo(user);
+    quietly(locator.call(AppsflyerManager).setCustomerUserId(user.idOrNull));
+    utils.setUserInfo(user);
     loginInsider(locator, user);
   } else {
-    utils?.refreshUserProfile();
+    utils.refreshUserProfile();
   }
   initDatadogData(locator);
-  utils?.updateSessionId(journeyId());
-  quietly(optional(locator, MapsInitiator)?.initMaps());
-  // The cart-tiering user is set here once the cart data exists.
+  // The journey's id is there once the history is: at launch, behind the journey's start.
+  quietly(
+    locator
+      .call(ScreenVisitHistory)
+      .getJourneyId()
+      .then((journeyId) => utils.updateSessionId(journeyId)),
+  );
+  quietly(locator.call(MapsInitiator).initMaps());
+  updateCartTieringUser(locator, user);
 }
 
 /** Attribution callbacks, the SDK start and the push-token reporting. */
@@ -196,22 +208,25 @@ export async function onAuthStateChanged(
   FloatingDraggableController.instance.setRemovedCondition();
   if (authState instanceof AuthStateLoggedOut && isMounted()) {
     const cleanUps = [
-      optional(locator, SetCurrentTier)?.setCurrentTier(null),
-      optional(locator, VoucherRepository)?.setCachedVoucherCount(0),
-      optional(locator, ClearAddressAndStoreUseCase)?.clearAddressAndStore(),
-      optional(locator, BrazeManager)?.clearCache(),
-      Promise.resolve().then(() => {
-        const showcase = optional(locator, ShowcaseModel);
-        if (showcase !== undefined) showcase.postRegistrationShowcase = null;
-      }),
-    ].map((work) => work?.catch(() => null));
-    await logoutInsider(locator);
+      locator.call(SetCurrentTier).setCurrentTier(null),
+      locator.call(VoucherRepository).setCachedVoucherCount(0),
+      locator.call(ClearAddressAndStoreUseCase).clearAddressAndStore(),
+      locator.call(BrazeManager).clearCache(),
+      Promise.resolve().then(() => (locator.call(ShowcaseModel).postRegistrationShowcase = null)),
+    ].map((work) => work.catch(() => null));
+    // Only the five hold the new session back; the vendor's sign-out runs beside them.
+    quietly(logoutInsider(locator));
+    updateCartTieringUser(locator, undefined);
     await Promise.all(cleanUps);
   } else if (authState instanceof AuthStateLoggedIn || authState instanceof AuthStatePostRegistration) {
-    const packageName = optional(locator, DeviceInfo)?.appInfo.packageName;
-    quietly(optional(locator, SendFraudsterCheckUseCase)?.execute(packageName));
-    optional(locator, VDAnalyticsUtils)?.setUserInfo(optional(locator, GetUserUseCase)?.call());
+    quietly(locator.call(SendFraudsterCheckUseCase).execute(locator.call(DeviceInfo).appInfo.packageName));
+    // The new session's customer: the session is published before it is stored.
+    const user = authState.user;
+    const utils = locator.call(VDAnalyticsUtils);
+    utils.setUserInfo(user);
+    quietly(utils.fetchExperimentData(user?.id));
+    updateCartTieringUser(locator, user);
     quietly(logoutInsider(locator));
   }
-  if (isMounted()) quietly(optional(locator, DeviceUseCase)?.saveDevice());
+  if (isMounted()) quietly(locator.call(DeviceUseCase).saveDevice());
 }

@@ -12,6 +12,7 @@ import {
   NavigatorKey,
   RouterHelper,
   RouterManager,
+  ScreenVisitHistory,
   StackNavigator,
   parseLocation,
   type StackRouter,
@@ -238,8 +239,10 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
 
     const forcedSignOut = new ForcedSignOutWatch();
     const changes = appCubit.stream.pipe(withPrevious(appCubit.state)).subscribe(([previous, current]) => {
-      if (shouldGenerateNewJourneyID(current.authState, previous.authState))
+      if (shouldGenerateNewJourneyID(current.authState, previous.authState)) {
+        locator.call(ScreenVisitHistory).generateJourneyId();
         initializeUserFor3rdParty(locator);
+      }
       const forced = forcedSignOut.ends(previous.authState, current.authState);
       const rebuild = forced || isFirstTimeLoginRegisterOrLoggedOutChanged(previous, current);
       if (current.authState instanceof AuthStateUnauthorized) {

@@ -3,7 +3,7 @@ import { Late } from 'lazy_evaluation';
 import { VDModalLoadingDialog, firstScreenPicturePainted } from 'verdio_design';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { parseLocation } from './route_matcher';
-import type { RouteTracker, ScreenVisitHistory } from './route_services';
+import type { RouteTracker, RouteVisitHistory } from './route_services';
 
 function isLoadingDialog(route: ObservedRoute): boolean {
   return route.page instanceof VDModalLoadingDialog;
@@ -12,7 +12,7 @@ function isLoadingDialog(route: ObservedRoute): boolean {
 /** Keeps the screen-visit history current as pages are pushed and popped. */
 export class RouteTrackerObserver implements NavigatorObserver {
   constructor(
-    private readonly history: ScreenVisitHistory,
+    private readonly history: RouteVisitHistory,
     private readonly tracker: RouteTracker,
     private readonly newId: () => string = () => crypto.randomUUID(),
   ) {}

@@ -97,9 +97,15 @@ export interface ScreenVisitHistory {
   setCurrentLocation(location: string): void;
   /** Keeps the previous name when given none. */
   setRouteName(name: string | undefined): void;
+  /** A new journey: a session change starts one. */
+  generateJourneyId(): void;
+  /** The current journey's id, once the history is there. */
+  getJourneyId(): Promise<string>;
 }
 export const ScreenVisitHistory = token<ScreenVisitHistory>('core_route.ScreenVisitHistory');
-export const noScreenVisitHistory: ScreenVisitHistory = {
+/** What the route observer tells the history of each visit. */
+export type RouteVisitHistory = Omit<ScreenVisitHistory, 'generateJourneyId' | 'getJourneyId'>;
+export const noScreenVisitHistory: RouteVisitHistory = {
   setScreenVisitId: () => undefined,
   setReferrer: () => undefined,
   setCurrentLocation: () => undefined,

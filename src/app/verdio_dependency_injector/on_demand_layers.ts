@@ -59,6 +59,9 @@ export const loadProductLayer = onDemandLayer(async (locator) => {
   await layer.registerProductLayer(locator, loadCheckoutLayer);
   const slot = productSlot(locator);
   slot.layer = layer;
+  // Whose cart tiers: the stored shopper's, as the root told before the layer was in; from
+  // here on the root's word reaches the layer at once.
+  layer.updateCartTieringStoredUser(locator);
   slot.arrive(layer);
 });
 
@@ -170,6 +173,10 @@ export function rootCartPorts(locator: ServiceLocator, ready: Promise<unknown>):
     },
     campaigns: {
       refresh: (user) => withProductLayer(locator, ready, (layer) => layer.refreshCampaigns(locator, user)),
+    },
+    // Before the layer is in there is nothing to tell: it takes the stored shopper as it arrives.
+    cartTiers: {
+      updateUser: (user) => productSlots.get(locator)?.layer?.updateCartTieringUser(locator, user),
     },
   };
 }

@@ -12,6 +12,7 @@ import {
 import {
   BackgroundSyncCartUseCase,
   UpdateCartTieringToggleUseCase,
+  UpdateCartTieringUserIdUseCase,
   applyCartTieringToggle,
   DomainProductCartRegistrar,
   DomainProductProductRegistrar,
@@ -31,7 +32,7 @@ import { ProductCardToPDPAnimator } from 'ui_common';
 import { HomeRouteSignals } from 'ui_product';
 import { routes } from 'verdio_navigation';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
-import { FailureTextReader, wordedFailures } from 'domain_user';
+import { FailureTextReader, GetUserUseCase, wordedFailures } from 'domain_user';
 import { LocaleManager, UserLocale, textsInForce } from 'localization';
 import { CanvasImageEditor, ImageStitcher } from 'image_stitcher';
 import { retryCartSyncOnReturn } from './cart_sync_retries';
@@ -204,6 +205,21 @@ export function applyProductToggles(locator: ServiceLocator, toggles: readonly T
     applyCartTieringToggle(locator.call(ToggleClient), locator.call(UpdateCartTieringToggleUseCase));
   }
   ProductCardConfigManager.instance.updateFromFetchedToggles(toggles);
+}
+
+/** The stored shopper's cart tiers, as the layer arrives. */
+export function updateCartTieringStoredUser(locator: ServiceLocator): void {
+  updateCartTieringUser(locator, locator.call(GetUserUseCase).call());
+}
+
+/**
+ * Whose cart tiers the holder fetches: the customer's, or a guest's (no customer id). A guest
+ * counts as new, and so does a customer the back end does not say otherwise of.
+ */
+export function updateCartTieringUser(locator: ServiceLocator, user: UserModel | undefined): void {
+  locator
+    .call(UpdateCartTieringUserIdUseCase)
+    .updateCartTieringUserIdUseCase(user?.extensionAttributes?.newUser ?? true, user?.id ?? null);
 }
 
 /** The reactive cart, for the stand-ins of the first route that relay it. */

@@ -7,6 +7,7 @@ import { DataUserStartRegistrar, RememberStoreSelection, StoreRepository } from 
 import { VDAnalytics, type EventProperties } from 'verdio_analytics';
 import {
   clearJourneyKeys,
+  journeyStartTime,
   loadedScreenVisitHistory,
   registerImpressionTracker,
   registerLifecycleObserver,
@@ -195,7 +196,7 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   // 22. HTTP clients, with the readers their interceptors take from the layers above.
   registerNetworkReaders(locator, isTest);
   await registerNetworkClient(locator, {
-    journeyStartTime: () => 0,
+    journeyStartTime: () => journeyStartTime(locator),
     localeString: () => locator.call(LocaleManager).getLocaleString(),
     flipperKit,
   });

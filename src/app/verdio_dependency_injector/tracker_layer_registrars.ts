@@ -80,6 +80,8 @@ export async function registerTrackerLayer(locator: ServiceLocator): Promise<Tra
       setReferrer: (referrer) => (history.pendingReferrer = referrer),
       setCurrentLocation: (location) => (history.currentPath = location),
       setRouteName: (name) => history.setRouteName(name),
+      generateJourneyId: () => history.generateJourneyId(),
+      getJourneyId: () => Promise.resolve(history.getJourneyId()),
     },
     visits: history,
     route: {

@@ -31,6 +31,8 @@ class TrackerFront {
   private layer: TrackerLayer | null = null;
   private readonly queue: Call[] = [];
   private pending: Promise<TrackerLayer> | undefined;
+  /** The journey's start the lifecycle observer sets at launch, in seconds: the history's until it is in. */
+  launchJourneyStart = 0;
 
   constructor(private readonly locator: ServiceLocator) {}
 
@@ -133,7 +135,16 @@ export function registerLifecycleObserver(locator: ServiceLocator): void {
     deviceId: () => locator.call(DeviceInfo).deviceId,
     userId: () => locator.call(GetUserUseCase).call()?.idOrNull,
   } satisfies Pick<LifecycleServices, LifecycleQuery>);
+  // The observer starts the journey now, and the history takes it: the journey keys are
+  // cleared ahead of it (step 30). The 401 watcher reads it before the history is in.
+  frontOf(locator).launchJourneyStart = Math.floor(Date.now() / 1000);
   locator.registerSingleton(LifecycleNavigationObserver, new LifecycleNavigationObserver(services));
+}
+
+/** The current journey's start in whole seconds since the epoch, 0 when there is none. */
+export function journeyStartTime(locator: ServiceLocator): number {
+  const front = frontOf(locator);
+  return front.current?.visits.journeyStartTime ?? front.launchJourneyStart;
 }
 
 /**

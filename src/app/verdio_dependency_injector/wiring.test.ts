@@ -49,7 +49,6 @@ const noOpsAllowed: Readonly<Record<string, string>> = {
 const pendingFromOtherBranches: Readonly<Record<string, string>> = {
   'ui_maps.MapsScreenLayers': 'the maps screens wait for no registered layers',
   'ui_main.MainScreenAnalytics': 'the main screen’s analytics are unregistered',
-  'register_all_dependencies.ts › journeyStartTime': 'the journey start time is a fixed 0',
 };
 
 const excused = (name: string) =>
