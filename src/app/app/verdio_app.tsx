@@ -30,6 +30,7 @@ import { AuthStateUnauthorized } from 'entity_user';
 import { allDevOpsPath } from 'entity_verdio';
 import { EnvironmentManager, ListenClientConfig } from 'environment_manager';
 import { VDInsider } from 'insider';
+import { VDAnalyticsUtils } from 'verdio_analytics';
 import {
   LocaleConfigurator,
   LocaleManager,
@@ -176,6 +177,7 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
         togglesFetched: () => togglesFetched(locator),
         route: () =>
           locator.call(RouterManager).router === undefined ? undefined : (link) => routeLink(locator, link),
+        trackInsiderClick: (link) => locator.call(VDAnalyticsUtils).trackInsiderInAppMsgClickIfNeeded(link),
       }),
   );
   const [authCubit] = useState(() => new AuthCubit(locator.call(GetAuth), locator.call(IsLoginUseCase)));
@@ -269,6 +271,16 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
   }, [locator, appCubit, authCubit, deeplinks, initialLocation, mounted]);
 
   const router = useMemo(() => buildRouter(locator, built), [locator, built]);
+
+  // The in-app browser learns the app's own pages from each router, with code fetched once the
+  // first screen is up; an opening before that (a link at start-up) carries its own matchers.
+  useEffect(() => {
+    void locator
+      .call(FirstScreenObserver)
+      .painted.then(() => import('./browser_matchers'))
+      .then(({ setupBrowser }) => setupBrowser(locator, router))
+      .catch(() => null);
+  }, [locator, router]);
 
   // The home page opens the link held while the app could not route.
   useEffect(() => {

@@ -3,11 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { GoRoute, placeholderScreens, RouterManager, StackNavigator } from 'core_route';
 import { routeTestLocator, tableRouter } from 'core_route/testing';
 import { INDONESIAN, LocaleConfigurator } from 'localization';
+import { MainScreenAnalytics } from 'ui_main';
 import { ServiceLocatorProvider } from 'verdio_service_locator';
 import { homeBuilder, mainBuilder } from './main_builder';
 
 function setUp(options: { signedIn?: boolean; flags?: string[] } = {}) {
   const locator = routeTestLocator(options);
+  locator.registerSingleton(MainScreenAnalytics, { trackEvent: () => undefined });
   const router = tableRouter([
     ...mainBuilder(locator, []),
     ...homeBuilder(),

@@ -70,7 +70,7 @@ export function mainScreenServices(locator: ServiceLocator, helper: RouterHelper
     getUser: registered<Pick<GetUserUseCase, 'call'>>(locator, GetUserUseCase, () => ({
       call: () => undefined,
     })),
-    analytics: registered(locator, MainScreenAnalytics, () => ({ trackEvent: () => undefined })),
+    analytics: locator.call(MainScreenAnalytics),
     trackCartClickBack: () => CartOnPopMixin.trackClickBack(helper.tracker),
     mainCubitParams: {
       listenCartState: new Lazy(() => registered(locator, ListenCartState, () => noCart)),

@@ -2,6 +2,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import type { AddressModel, AddressState } from 'entity_user';
 import { INDONESIAN, useChangeLocale } from 'localization';
+import { EventVisitData, type ScreenTracker } from 'tracker';
+import type { VDAnalytics } from 'verdio_analytics';
 import './splash_screens.css';
 import { routes, useNavigator } from 'verdio_navigation';
 
@@ -96,12 +98,44 @@ export function SplashScreen(props: SplashScreenProps) {
   );
 }
 
+/** The fresh-install screen's visit, as the internal tracker records it. */
+export class FreshInstallVisitTrackerData extends EventVisitData {
+  get screenName(): string {
+    return 'verdio_fresh_install_page';
+  }
+}
+
+/** The fresh-install screen's page, for the analytics page properties. */
+const FRESH_INSTALL_ANALYTICS_PAGE = 'fresh_install';
+const FRESH_INSTALL_VISIT_EVENT = 'view fresh install page';
+
 export interface FreshInstallScreenProps {
   /** Fetches the flags now. */
   readonly refreshToggles: () => Promise<unknown>;
   readonly experiments?: SplashExperiments;
   /** Marks the session as signed out. */
   readonly signOut: () => Promise<unknown>;
+  readonly tracker: Pick<ScreenTracker, 'initScreen' | 'trackVisit'>;
+  readonly analytics: Pick<VDAnalytics, 'getPreviousScreen' | 'registerSuperProperties' | 'trackEvent'>;
+}
+
+/**
+ * The screen's two visits, once per screen: the internal tracker's, and the analytics one after
+ * the page properties, so that the visit event carries them. Neither waits for the screen to
+ * stay: it leaves as soon as the flags are back, often before the vendors' code is in, and
+ * their fronts keep the calls until then.
+ */
+function trackFreshInstallVisits({ tracker, analytics }: FreshInstallScreenProps): void {
+  const visit = new FreshInstallVisitTrackerData();
+  tracker.initScreen(visit);
+  void tracker.trackVisit(visit).catch(() => null);
+  void analytics
+    .getPreviousScreen()
+    .catch(() => undefined)
+    .then((previous) => {
+      analytics.registerSuperProperties({ page: FRESH_INSTALL_ANALYTICS_PAGE, previous_screen: previous });
+      analytics.trackEvent(FRESH_INSTALL_VISIT_EVENT, {}, { delayInMs: 0 });
+    });
 }
 
 /** The first screen of a new install: flags, experiment, Indonesian, signed out, then home. */
@@ -109,11 +143,16 @@ export function FreshInstallScreen(props: FreshInstallScreenProps) {
   const changeLocale = useChangeLocale();
   const navigator = useNavigator();
   const latest = useRef({ ...props, changeLocale, navigator });
+  const visited = useRef(false);
   useLayoutEffect(() => {
     latest.current = { ...props, changeLocale, navigator };
   });
   useEffect(() => {
     let active = true;
+    if (!visited.current) {
+      visited.current = true;
+      trackFreshInstallVisits(latest.current);
+    }
     const { refreshToggles, experiments } = latest.current;
     void Promise.all([
       bounded(refreshToggles, SPLASH_TASK_LIMIT_MS),
