@@ -2,8 +2,8 @@ import { GoRoute, RouterHelper, type RouteBase, type StackRouter } from 'core_ro
 import { BrowserHelper, VDBrowserUrlPatternMatcher, exactHostRegExp } from 'verdio_browser';
 import type { ServiceLocator } from 'verdio_service_locator';
 
-// The in-app browser's app-wide matchers, loaded on demand by the root view: the matcher code
-// is no part of the first route, and the browser opens no sooner than a page after it.
+// The in-app browser's app-wide matchers, which come with the later route tables (they name
+// the routes of every table): the matcher code is no part of the first route.
 
 /**
  * One matcher per own host and top-level page route (shells left out), hosts first, in the
@@ -31,18 +31,15 @@ export function appLinkMatchers(
 }
 
 /**
- * Hands the browser the matchers of `router`'s tables, again once the later tables are in.
- * A matched link goes the way of every link from outside (`pushDeeplink`), so the pages such
- * a link may not open stay closed to it.
+ * Hands the browser the matchers of `router`'s tables, every table in. A matched link goes the
+ * way of every link from outside (`pushDeeplink`), so the pages such a link may not open stay
+ * closed to it.
  */
 export function setupBrowser(locator: ServiceLocator, router: StackRouter): void {
   const links = new RouterHelper(locator, router);
-  const hand = () =>
-    locator
-      .call(BrowserHelper)
-      .setDeeplinkMatcher(
-        appLinkMatchers(links.settings.validAuthority, router.routes, (url) => void links.pushDeeplink(url)),
-      );
-  hand();
-  if (!router.routesComplete) router.whenRoutesComplete().then(hand, () => null);
+  locator
+    .call(BrowserHelper)
+    .setDeeplinkMatcher(
+      appLinkMatchers(links.settings.validAuthority, router.routes, (url) => void links.pushDeeplink(url)),
+    );
 }

@@ -57,7 +57,7 @@ import {
   shouldGenerateNewJourneyID,
 } from './app_rules';
 import { AppCubit, AuthCubit, RootCartPorts, type AppState } from './app_state';
-import { generateAppRoute } from './app_route';
+import { generateAppRoute, onLaterTablesCode } from './app_route';
 import { withPrevious } from './with_previous';
 import { DEEPLINK_EVENT_CHANNEL, DeeplinkHandler } from './deeplinks';
 import {
@@ -272,15 +272,15 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
 
   const router = useMemo(() => buildRouter(locator, built), [locator, built]);
 
-  // The in-app browser learns the app's own pages from each router, with code fetched once the
-  // first screen is up; an opening before that (a link at start-up) carries its own matchers.
-  useEffect(() => {
-    void locator
-      .call(FirstScreenObserver)
-      .painted.then(() => import('./browser_matchers'))
-      .then(({ setupBrowser }) => setupBrowser(locator, router))
-      .catch(() => null);
-  }, [locator, router]);
+  // The in-app browser learns the app's own pages from each router once it has every table:
+  // the code comes with the later tables, and an opening before that carries its own matchers.
+  useEffect(
+    () =>
+      onLaterTablesCode(
+        (code) => void router.whenRoutesComplete().then(() => code.setupBrowser(locator, router)),
+      ),
+    [locator, router],
+  );
 
   // The home page opens the link held while the app could not route.
   useEffect(() => {

@@ -133,7 +133,7 @@ describe('FreshInstallScreen', () => {
 
   it('records its tracker visit and, after the page properties, its analytics visit', async () => {
     const t = fresh();
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await vi.waitFor(() => expect(t.sent).toHaveLength(4));
     expect(t.sent).toEqual([
       ['initScreen', 'verdio_fresh_install_page'],
       ['trackVisit', 'verdio_fresh_install_page'],

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import type { AddressModel, AddressState } from 'entity_user';
 import { INDONESIAN, useChangeLocale } from 'localization';
-import { EventVisitData, type ScreenTracker } from 'tracker';
+import type { ScreenTracker } from 'tracker';
 import type { VDAnalytics } from 'verdio_analytics';
 import './splash_screens.css';
 import { routes, useNavigator } from 'verdio_navigation';
@@ -98,16 +98,11 @@ export function SplashScreen(props: SplashScreenProps) {
   );
 }
 
-/** The fresh-install screen's visit, as the internal tracker records it. */
-export class FreshInstallVisitTrackerData extends EventVisitData {
-  get screenName(): string {
-    return 'verdio_fresh_install_page';
-  }
-}
-
-/** The fresh-install screen's page, for the analytics page properties. */
-const FRESH_INSTALL_ANALYTICS_PAGE = 'fresh_install';
-const FRESH_INSTALL_VISIT_EVENT = 'view fresh install page';
+export type FreshInstallTracker = Pick<ScreenTracker, 'initScreen' | 'trackVisit'>;
+export type FreshInstallAnalytics = Pick<
+  VDAnalytics,
+  'getPreviousScreen' | 'registerSuperProperties' | 'trackEvent'
+>;
 
 export interface FreshInstallScreenProps {
   /** Fetches the flags now. */
@@ -115,27 +110,8 @@ export interface FreshInstallScreenProps {
   readonly experiments?: SplashExperiments;
   /** Marks the session as signed out. */
   readonly signOut: () => Promise<unknown>;
-  readonly tracker: Pick<ScreenTracker, 'initScreen' | 'trackVisit'>;
-  readonly analytics: Pick<VDAnalytics, 'getPreviousScreen' | 'registerSuperProperties' | 'trackEvent'>;
-}
-
-/**
- * The screen's two visits, once per screen: the internal tracker's, and the analytics one after
- * the page properties, so that the visit event carries them. Neither waits for the screen to
- * stay: it leaves as soon as the flags are back, often before the vendors' code is in, and
- * their fronts keep the calls until then.
- */
-function trackFreshInstallVisits({ tracker, analytics }: FreshInstallScreenProps): void {
-  const visit = new FreshInstallVisitTrackerData();
-  tracker.initScreen(visit);
-  void tracker.trackVisit(visit).catch(() => null);
-  void analytics
-    .getPreviousScreen()
-    .catch(() => undefined)
-    .then((previous) => {
-      analytics.registerSuperProperties({ page: FRESH_INSTALL_ANALYTICS_PAGE, previous_screen: previous });
-      analytics.trackEvent(FRESH_INSTALL_VISIT_EVENT, {}, { delayInMs: 0 });
-    });
+  readonly tracker: FreshInstallTracker;
+  readonly analytics: FreshInstallAnalytics;
 }
 
 /** The first screen of a new install: flags, experiment, Indonesian, signed out, then home. */
@@ -150,8 +126,12 @@ export function FreshInstallScreen(props: FreshInstallScreenProps) {
   useEffect(() => {
     let active = true;
     if (!visited.current) {
+      // Once per screen: its visits.
       visited.current = true;
-      trackFreshInstallVisits(latest.current);
+      const { tracker, analytics } = latest.current;
+      void import('./fresh_install_visits')
+        .then((visits) => visits.trackFreshInstallVisits(tracker, analytics))
+        .catch(() => null);
     }
     const { refreshToggles, experiments } = latest.current;
     void Promise.all([
