@@ -1,5 +1,5 @@
-import { EventVisitData } from 'tracker';
-import type { FreshInstallAnalytics, FreshInstallTracker } from '../splash_screens';
+import { EventVisitData, type ScreenTracker } from 'tracker';
+import type { VDAnalytics } from 'verdio_analytics';
 
 // The fresh-install screen's visits, loaded with the screen's start: the screen is on a first
 // run's first route, and the visits can come a moment later, the tracker's and the analytics
@@ -18,8 +18,8 @@ export class FreshInstallVisitTrackerData extends EventVisitData {
  * leaves as soon as the flags are back.
  */
 export function trackFreshInstallVisits(
-  tracker: FreshInstallTracker,
-  analytics: FreshInstallAnalytics,
+  tracker: Pick<ScreenTracker, 'initScreen' | 'trackVisit'>,
+  analytics: Pick<VDAnalytics, 'getPreviousScreen' | 'registerSuperProperties' | 'trackEvent'>,
 ): void {
   const visit = new FreshInstallVisitTrackerData();
   tracker.initScreen(visit);
