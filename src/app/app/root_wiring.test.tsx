@@ -25,6 +25,10 @@ import { VerdioApp } from './verdio_app';
 // app asks of it and a fetch stand-in for the back ends that answers the flags and records
 // every request.
 
+// A whole start takes a while on a busy machine: each case waits on states, never on time, up
+// to this long.
+vi.setConfig({ testTimeout: 20_000 });
+
 interface Sent {
   readonly url: string;
   readonly body: string;
@@ -65,7 +69,7 @@ afterEach(() => {
 async function startApp({ returning }: { returning: boolean }) {
   const locator = new GetItServiceLocator();
   await registerAllDependencies(locator, false);
-  await vi.waitFor(() => expect(locator.call(AppStartManager).value).toBe(true));
+  await vi.waitFor(() => expect(locator.call(AppStartManager).value).toBe(true), { timeout: 10_000 });
   if (returning) {
     await locator.call(LocaleManager).set(INDONESIAN);
     await locator.call(AuthRepository).setAuth(AuthStateLoggedOut.instance);
@@ -178,7 +182,7 @@ async function navigateInBrowser(locator: ServiceLocator, router: StackRouter, u
     enableZoom: true,
     useWebHistoryOnBack: false,
   });
-  await waitFor(() => expect(topLocation(router)).toBe('/verdio_browser'));
+  await waitFor(() => expect(topLocation(router)).toBe('/verdio_browser'), { timeout: 5000 });
   const param = router.top.match.state.extra;
   expect(param).toBeInstanceOf(VDBrowserParam);
   const { VDBrowserState } = await import('verdio_browser/vd_browser');
@@ -188,7 +192,7 @@ async function navigateInBrowser(locator: ServiceLocator, router: StackRouter, u
     webViewHost: webView.host,
   });
   state.start();
-  await waitFor(() => expect(webView.delegate()).toBeDefined());
+  await waitFor(() => expect(webView.delegate()).toBeDefined(), { timeout: 5000 });
   return webView.delegate()!.onNavigationRequest(url);
 }
 
@@ -222,12 +226,13 @@ describe('a page of the in-app browser that leads somewhere', () => {
     ['another host loads in the frame', 'https://partner.example/product/1', 'navigate', '/verdio_browser'],
   ])('%s (%s)', async (_case, url, decision, shown) => {
     const { locator, router } = await startOnMainScreen();
-    // The root hands the browser the app's pages once the first screen is up, and again once
-    // the later route tables are in.
-    await waitFor(() =>
-      expect(locator.call(BrowserHelper).deeplinkMatchers.map((matcher) => matcher.pathPattern)).toContain(
-        '/product/:sku',
-      ),
+    // The root hands the browser the app's pages once the later route tables are in.
+    await waitFor(
+      () =>
+        expect(locator.call(BrowserHelper).deeplinkMatchers.map((matcher) => matcher.pathPattern)).toContain(
+          '/product/:sku',
+        ),
+      { timeout: 10_000 },
     );
     expect(await navigateInBrowser(locator, router, url)).toBe(decision);
     await waitFor(() => expect(router.top.match.route.path).toBe(shown), { timeout: 5000 });
