@@ -21,7 +21,10 @@ import { authBuilder } from 'feature_user';
 import { assetTable, SystemNavigator } from 'verdio_design';
 import { onDemand, prefetchWhenIdle } from 'verdio_navigation';
 import type { Key, ServiceLocator } from 'verdio_service_locator';
+import type * as LaterRoutes from './later_routes';
 import type { LaterTables } from './later_routes';
+
+type LaterRoutesCode = typeof LaterRoutes;
 
 function optional<T>(locator: ServiceLocator, key: Key<T>): T | undefined {
   return locator.isRegistered(key) ? locator.call(key) : undefined;
@@ -52,6 +55,23 @@ const laterTablesCode = onDemand(() =>
   // draw (a failed load leaves their pictures out rather than the routes).
   Promise.all([import('./later_routes'), assetTable.load().catch(() => undefined)]).then(([code]) => code),
 );
+
+/**
+ * Runs `then` with the later tables' code once it has arrived, at once when it is in already;
+ * never asks for it. Answers the end of the wait.
+ */
+export function onLaterTablesCode(then: (code: LaterRoutesCode) => void): () => void {
+  let done = false;
+  const check = () => {
+    const code = laterTablesCode.state;
+    if (done || code.status !== 'loaded') return;
+    done = true;
+    then(code.module);
+  };
+  const stop = laterTablesCode.subscribe(check);
+  check();
+  return stop;
+}
 
 /** The start-up's tables: the main shell and home, the sign-in and first-run pages, the loading dialog and the shared sheet, unavailable and maintenance pages, the update prompt and the in-app browser. */
 function startTables(locator: ServiceLocator) {

@@ -9,6 +9,7 @@ function handler(canRoute: { fresh?: boolean; fetched?: boolean; router?: boolea
     isFreshInstall: () => canRoute.fresh ?? false,
     togglesFetched: () => canRoute.fetched ?? true,
     route: () => (canRoute.router === false ? undefined : (link) => void routed.push(link)),
+    trackInsiderClick: () => undefined,
   });
   return { links, manager, routed };
 }

@@ -14,7 +14,8 @@ export interface DeeplinkHandlerDeps {
   readonly togglesFetched: () => boolean;
   /** Routes a link now; undefined while there is nothing to route from. */
   readonly route: () => ((link: string) => void) | undefined;
-  readonly trackInsiderClick?: (link: string) => void;
+  /** Counts a link an Insider in-app message opened as that message's click. */
+  readonly trackInsiderClick: (link: string) => void;
 }
 
 /**
@@ -30,7 +31,7 @@ export class DeeplinkHandler {
     const { routerManager } = this.deps;
     if (!deferred && !this.deps.isFreshInstall() && this.deps.togglesFetched()) {
       if (routerManager.pendingDeeplink !== undefined) return;
-      this.deps.trackInsiderClick?.(link);
+      this.deps.trackInsiderClick(link);
       this.deps.route()?.(link);
       return;
     }

@@ -29,3 +29,5 @@ export function laterTables(locator: ServiceLocator) {
 }
 
 export type LaterTables = ReturnType<typeof laterTables>;
+
+export { setupBrowser } from './browser_matchers';

@@ -31,6 +31,7 @@ import { AuthStateUnauthorized } from 'entity_user';
 import { allDevOpsPath } from 'entity_verdio';
 import { EnvironmentManager, ListenClientConfig } from 'environment_manager';
 import { VDInsider } from 'insider';
+import { VDAnalyticsUtils } from 'verdio_analytics';
 import {
   LocaleConfigurator,
   LocaleManager,
@@ -57,7 +58,7 @@ import {
   shouldGenerateNewJourneyID,
 } from './app_rules';
 import { AppCubit, AuthCubit, RootCartPorts, type AppState } from './app_state';
-import { generateAppRoute } from './app_route';
+import { generateAppRoute, onLaterTablesCode } from './app_route';
 import { withPrevious } from './with_previous';
 import { DEEPLINK_EVENT_CHANNEL, DeeplinkHandler } from './deeplinks';
 import {
@@ -177,6 +178,7 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
         togglesFetched: () => togglesFetched(locator),
         route: () =>
           locator.call(RouterManager).router === undefined ? undefined : (link) => routeLink(locator, link),
+        trackInsiderClick: (link) => locator.call(VDAnalyticsUtils).trackInsiderInAppMsgClickIfNeeded(link),
       }),
   );
   const [authCubit] = useState(() => new AuthCubit(locator.call(GetAuth), locator.call(IsLoginUseCase)));
@@ -272,6 +274,16 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
   }, [locator, appCubit, authCubit, deeplinks, initialLocation, mounted]);
 
   const router = useMemo(() => buildRouter(locator, built), [locator, built]);
+
+  // The in-app browser learns the app's own pages from each router once it has every table:
+  // the code comes with the later tables, and an opening before that carries its own matchers.
+  useEffect(
+    () =>
+      onLaterTablesCode(
+        (code) => void router.whenRoutesComplete().then(() => code.setupBrowser(locator, router)),
+      ),
+    [locator, router],
+  );
 
   // The home page opens the link held while the app could not route.
   useEffect(() => {

@@ -3,11 +3,31 @@ import { describe, expect, it } from 'vitest';
 import { GoRoute, placeholderScreens, RouterManager, StackNavigator } from 'core_route';
 import { routeTestLocator, tableRouter } from 'core_route/testing';
 import { INDONESIAN, LocaleConfigurator } from 'localization';
+import { BehaviorSubject, EMPTY } from 'rxjs';
+import { GetUserUseCase, ListenAddressStateUseCase, SetAddressShowcaseUseCase } from 'domain_user';
+import { AddressState, AuthStateLoggedOut } from 'entity_user';
+import { memoryStorage } from 'environment_manager/testing';
+import { Storage } from 'storage';
+import { ListenCartState, MainScreenAnalytics } from 'ui_main';
 import { ServiceLocatorProvider } from 'verdio_service_locator';
 import { homeBuilder, mainBuilder } from './main_builder';
 
-function setUp(options: { signedIn?: boolean; flags?: string[] } = {}) {
+async function setUp(options: { signedIn?: boolean; flags?: string[] } = {}) {
   const locator = routeTestLocator(options);
+  // What the main screen takes from the start-up: a guest's store, session, cart and address.
+  locator.registerSingleton(Storage, await memoryStorage());
+  locator.registerSingleton(
+    GetUserUseCase,
+    new GetUserUseCase({ getAuth: () => AuthStateLoggedOut.instance }),
+  );
+  locator.registerSingleton(MainScreenAnalytics, { trackEvent: () => undefined });
+  locator.registerSingleton(ListenCartState, { cartState: EMPTY, currentCartState: undefined });
+  const address = new AddressState();
+  locator.registerSingleton(ListenAddressStateUseCase, {
+    addressState: new BehaviorSubject(address),
+    currentAddressState: address,
+  });
+  locator.registerSingleton(SetAddressShowcaseUseCase, { setShowOutOfCoverageShowcase: () => undefined });
   const router = tableRouter([
     ...mainBuilder(locator, []),
     ...homeBuilder(),
@@ -50,7 +70,7 @@ function shownLoadingFrame(): HTMLElement {
 
 describe('main shell', () => {
   it('switches tabs inside one main screen and keeps each tab page’s state', async () => {
-    const { router } = setUp({ signedIn: true });
+    const { router } = await setUp({ signedIn: true });
     // The stand-in screens load on demand, as every screen does. The home, orders and account
     // tabs are real screens now; the account tab's services never arrive in this locator, so
     // its page stays on its loading frame, and the kept state is that very frame: the same
@@ -74,14 +94,14 @@ describe('main shell', () => {
   });
 
   it('asks a signed-out shopper to sign in for the cart tab', async () => {
-    const { router } = setUp();
+    const { router } = await setUp();
     fireEvent.click(screen.getByTestId('tab-cart'));
     await settle();
     expect(router.location).toBe('/login_landing');
   });
 
   it('pushes the merged cart-and-checkout page over the shell when the cart tab leads there', async () => {
-    const { router } = setUp({ signedIn: true, flags: ['merged-cart-checkout'] });
+    const { router } = await setUp({ signedIn: true, flags: ['merged-cart-checkout'] });
     fireEvent.click(screen.getByTestId('tab-cart'));
     await settle();
     expect(router.entries.map((entry) => entry.match.state.matchedLocation)).toEqual([

@@ -1,45 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
-import { BehaviorSubject, EMPTY } from 'rxjs';
 import { CartOnPopMixin, toggles, useRouterHelper, type RouterHelper } from 'core_route';
 import { GetUserUseCase, ListenAddressStateUseCase, SetAddressShowcaseUseCase } from 'domain_user';
-import { AddressState } from 'entity_user';
 import { Lazy } from 'lazy_evaluation';
 import { Storage } from 'storage';
 import { ListenCartState, MainScreen, MainScreenAnalytics, type MainScreenServices } from 'ui_main';
-import type { Key, ServiceLocator } from 'verdio_service_locator';
-
-function registered<T>(locator: ServiceLocator, key: Key<T>, fallback: () => T): T {
-  return locator.isRegistered(key) ? locator.call(key) : fallback();
-}
-
-/** A store that keeps its values for the run, for a locator without the device's store. */
-function memoryStorage(): Storage {
-  const values = new Map<string, unknown>();
-  const set = (key: string, value: unknown) => {
-    values.set(key, value);
-    return Promise.resolve(true);
-  };
-  const get = <T,>(key: string) => (values.has(key) ? (values.get(key) as T) : null);
-  return {
-    getString: (key) => get<string>(key),
-    setString: set,
-    getInt: (key) => get<number>(key),
-    setInt: set,
-    getBool: (key) => get<boolean>(key),
-    setBool: set,
-    getStringList: (key) => get<string[]>(key),
-    setStringList: (key, value) => set(key, [...value]),
-    remove: (key) => Promise.resolve(values.delete(key)),
-    getKeys: () => new Set(values.keys()),
-    clear: () => {
-      values.clear();
-      return Promise.resolve(true);
-    },
-  };
-}
-
-const fallbackStorage = memoryStorage();
-const noCart: ListenCartState = { cartState: EMPTY, currentCartState: undefined };
+import type { ServiceLocator } from 'verdio_service_locator';
 
 /**
  * The tab switch on the app's router. A tab location that lands in the shell on show
@@ -60,31 +25,20 @@ export function tabOpener(helper: RouterHelper): (location: string) => Promise<u
   };
 }
 
-/** The main screen's collaborators, taken from the locator where they are registered. */
+/** The main screen's collaborators. */
 export function mainScreenServices(locator: ServiceLocator, helper: RouterHelper): MainScreenServices {
   return {
     openTab: tabOpener(helper),
     isLogin: () => helper.isLogin,
     toggles: toggles(locator),
-    storage: registered(locator, Storage, () => fallbackStorage),
-    getUser: registered<Pick<GetUserUseCase, 'call'>>(locator, GetUserUseCase, () => ({
-      call: () => undefined,
-    })),
-    analytics: registered(locator, MainScreenAnalytics, () => ({ trackEvent: () => undefined })),
+    storage: locator.call(Storage),
+    getUser: locator.call(GetUserUseCase),
+    analytics: locator.call(MainScreenAnalytics),
     trackCartClickBack: () => CartOnPopMixin.trackClickBack(helper.tracker),
     mainCubitParams: {
-      listenCartState: new Lazy(() => registered(locator, ListenCartState, () => noCart)),
-      listenAddressState: new Lazy(() =>
-        registered(locator, ListenAddressStateUseCase, () => {
-          const empty = new AddressState();
-          return { addressState: new BehaviorSubject(empty), currentAddressState: empty };
-        }),
-      ),
-      setAddressShowcase: new Lazy(() =>
-        registered(locator, SetAddressShowcaseUseCase, () => ({
-          setShowOutOfCoverageShowcase: () => undefined,
-        })),
-      ),
+      listenCartState: new Lazy(() => locator.call(ListenCartState)),
+      listenAddressState: new Lazy(() => locator.call(ListenAddressStateUseCase)),
+      setAddressShowcase: new Lazy(() => locator.call(SetAddressShowcaseUseCase)),
     },
   };
 }

@@ -4,7 +4,9 @@ import { GetUnleashFetchStatusUseCase } from 'domain_verdio';
 import { AuthStateLoggedOut } from 'entity_user';
 import { ExperimentKey, ExperimentManager } from 'experiment_manager';
 import { ToggleClient } from 'toggle';
+import { ScreenTracker } from 'tracker';
 import { FreshInstallScreen, SplashScreen, type SplashExperiments } from 'ui_user';
+import { VDAnalytics } from 'verdio_analytics';
 import type { ServiceLocator } from 'verdio_service_locator';
 
 /** The home-section experiment, or none when no experiment client is configured. */
@@ -41,6 +43,8 @@ export function FreshInstallScreenRoute({ locator }: { locator: ServiceLocator }
       locator.isRegistered(ToggleClient) ? locator.call(ToggleClient).launchUpdate() : Promise.resolve(),
     experiments: experimentsOf(locator),
     signOut: () => locator.call(UpdateAuthState).updateAuthState(AuthStateLoggedOut.instance),
+    tracker: locator.call(ScreenTracker),
+    analytics: locator.call(VDAnalytics),
   }));
   return <FreshInstallScreen {...props} />;
 }

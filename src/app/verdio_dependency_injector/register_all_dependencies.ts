@@ -82,7 +82,7 @@ import {
 import type { ServiceLocator } from 'verdio_service_locator';
 import { CartScreenLayers, cartScreenLayers } from 'feature_product';
 import { ProductScreenLayers } from 'ui_product';
-import { ListenCartState as MainScreenCartState } from 'ui_main';
+import { MainScreenAnalytics, ListenCartState as MainScreenCartState } from 'ui_main';
 import { PaymentScreenLayers } from 'ui_checkout';
 import { LoginLandingScreenLayers, loginLandingScreenLayers, prefetchFirstRunWelcome } from 'feature_user';
 import { registerDeviceFingerprint, registerNativeAppManager } from './device_setup';
@@ -291,6 +291,8 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   registerTracker(locator);
   // 29. Product analytics (awaited).
   await initVDAnalytics(locator);
+  // The tab bar's events go through the same facade, which keeps them until its SDK is in.
+  locator.alias(MainScreenAnalytics, VDAnalytics);
   // 30. The journey keys.
   clearJourneyKeys(locator);
   // 31. Real-user monitoring (awaited; not in test), then the first-paint trace.

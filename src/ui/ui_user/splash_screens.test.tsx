@@ -12,6 +12,7 @@ import {
   SplashScreen,
   type SplashScreenProps,
 } from './splash_screens';
+import type { EventVisitData } from 'tracker';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -94,6 +95,21 @@ describe('FreshInstallScreen', () => {
     const signOut = vi.fn(() => Promise.resolve());
     const navigator = new TestNavigator('/fresh_install');
     const replace = vi.spyOn(navigator, 'pushReplacement');
+    const sent: unknown[][] = [];
+    const tracker = {
+      initScreen: (visit: EventVisitData) => void sent.push(['initScreen', visit.screenName]),
+      trackVisit: (visit: EventVisitData) => {
+        sent.push(['trackVisit', visit.screenName]);
+        return Promise.resolve();
+      },
+    };
+    const analytics = {
+      getPreviousScreen: () => Promise.resolve('welcome'),
+      registerSuperProperties: (properties: Readonly<Record<string, unknown>>) =>
+        void sent.push(['registerSuperProperties', properties]),
+      trackEvent: (name: string, properties?: unknown, options?: unknown) =>
+        void sent.push(['trackEvent', name, properties, options]),
+    };
     const view = render(
       <LocaleConfigurator
         loadLocale={() => Promise.resolve(null)}
@@ -103,12 +119,28 @@ describe('FreshInstallScreen', () => {
         }}
       >
         <NavigatorProvider navigator={navigator}>
-          <FreshInstallScreen refreshToggles={refreshToggles} signOut={signOut} />
+          <FreshInstallScreen
+            refreshToggles={refreshToggles}
+            signOut={signOut}
+            tracker={tracker}
+            analytics={analytics}
+          />
         </NavigatorProvider>
       </LocaleConfigurator>,
     );
-    return { saved, signOut, replace, view };
+    return { saved, signOut, replace, view, sent };
   }
+
+  it('records its tracker visit and, after the page properties, its analytics visit', async () => {
+    const t = fresh();
+    await vi.waitFor(() => expect(t.sent).toHaveLength(4));
+    expect(t.sent).toEqual([
+      ['initScreen', 'verdio_fresh_install_page'],
+      ['trackVisit', 'verdio_fresh_install_page'],
+      ['registerSuperProperties', { page: 'fresh_install', previous_screen: 'welcome' }],
+      ['trackEvent', 'view fresh install page', {}, { delayInMs: 0 }],
+    ]);
+  });
 
   it('stores Indonesian, signs out and replaces itself with "/" once the flags are back', async () => {
     const t = fresh();

@@ -2,6 +2,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import type { AddressModel, AddressState } from 'entity_user';
 import { INDONESIAN, useChangeLocale } from 'localization';
+import type { ScreenTracker } from 'tracker';
+import type { VDAnalytics } from 'verdio_analytics';
 import './splash_screens.css';
 import { routes, useNavigator } from 'verdio_navigation';
 
@@ -96,12 +98,20 @@ export function SplashScreen(props: SplashScreenProps) {
   );
 }
 
+export type FreshInstallTracker = Pick<ScreenTracker, 'initScreen' | 'trackVisit'>;
+export type FreshInstallAnalytics = Pick<
+  VDAnalytics,
+  'getPreviousScreen' | 'registerSuperProperties' | 'trackEvent'
+>;
+
 export interface FreshInstallScreenProps {
   /** Fetches the flags now. */
   readonly refreshToggles: () => Promise<unknown>;
   readonly experiments?: SplashExperiments;
   /** Marks the session as signed out. */
   readonly signOut: () => Promise<unknown>;
+  readonly tracker: FreshInstallTracker;
+  readonly analytics: FreshInstallAnalytics;
 }
 
 /** The first screen of a new install: flags, experiment, Indonesian, signed out, then home. */
@@ -109,11 +119,20 @@ export function FreshInstallScreen(props: FreshInstallScreenProps) {
   const changeLocale = useChangeLocale();
   const navigator = useNavigator();
   const latest = useRef({ ...props, changeLocale, navigator });
+  const visited = useRef(false);
   useLayoutEffect(() => {
     latest.current = { ...props, changeLocale, navigator };
   });
   useEffect(() => {
     let active = true;
+    if (!visited.current) {
+      // Once per screen: its visits.
+      visited.current = true;
+      const { tracker, analytics } = latest.current;
+      void import('./fresh_install_visits')
+        .then((visits) => visits.trackFreshInstallVisits(tracker, analytics))
+        .catch(() => null);
+    }
     const { refreshToggles, experiments } = latest.current;
     void Promise.all([
       bounded(refreshToggles, SPLASH_TASK_LIMIT_MS),
