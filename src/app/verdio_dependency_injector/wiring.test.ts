@@ -48,7 +48,6 @@ const noOpsAllowed: Readonly<Record<string, string>> = {
  */
 const pendingFromOtherBranches: Readonly<Record<string, string>> = {
   'ui_maps.MapsScreenLayers': 'the maps screens wait for no registered layers',
-  'ui_main.MainScreenAnalytics': 'the main screen’s analytics are unregistered',
 };
 
 const excused = (name: string) =>
