@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { BRAZE_CHANNEL } from 'braze';
 import { FirstScreenObserver } from 'core_route';
 import { SetAuth } from 'data_user';
+import { ANALYTICS_CHANNEL } from 'verdio_analytics';
 import { PostAuthUseCase } from 'domain_user';
 import { setTestMode } from 'environment_manager';
 import { AuthStateLoggedIn, UserModel } from 'entity_user';
@@ -94,7 +95,7 @@ describe('the follow-up of a sign-in', { timeout: 40_000 }, () => {
   const requests = (method: string, path: string) => double.recorder.list({ method, path });
 
   it('carries the guest’s address to her account and makes it the active one with its store', async () => {
-    const { locator } = await startedAsGuest();
+    const { locator, host } = await startedAsGuest();
     expect(await signIn(locator)).toBe('');
     const saved = requests('PUT', '/rest/id_ID/V1/sorellcustomer/me/address').map(
       (request) => (JSON.parse(request.body) as { addressData: Record<string, unknown> }).addressData,
@@ -112,6 +113,13 @@ describe('the follow-up of a sign-in', { timeout: 40_000 }, () => {
     expect(requests('POST', '/rest/id_ID/V2/store-selection/stores/customer/save')).toHaveLength(1);
     const active = JSON.parse(localStorage.getItem('verdio:address')!.slice(2)) as Record<string, unknown>;
     expect(active).toMatchObject({ customer_id: RINA, default_shipping: true, default_billing: true });
+    // The selection is told to product analytics as her main address.
+    await vi.waitFor(() =>
+      expect(host.callsTo(ANALYTICS_CHANNEL, 'track').map((call) => call.arguments)).toContainEqual({
+        eventName: 'select address',
+        properties: expect.objectContaining({ is_main_address: true }) as unknown,
+      }),
+    );
   });
 
   it('hands the cart to the back end at once and reloads her offers and bundles for her account', async () => {
