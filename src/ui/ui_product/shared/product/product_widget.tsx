@@ -136,10 +136,8 @@ function ProductWidgetView(props: ProductWidgetProps) {
     locator === null
       ? ProductCardToPDPAnimator.instance
       : registeredOr(locator, ProductCardToPDPAnimator, ProductCardToPDPAnimator.instance);
-  const cardConfig =
-    locator === null
-      ? ProductCardConfigManager.instance
-      : registeredOr(locator, ProductCardConfigManager, ProductCardConfigManager.instance);
+  // A process-wide holder, never registered: the flag handler sets this same instance.
+  const cardConfig = ProductCardConfigManager.instance;
 
   const box = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
