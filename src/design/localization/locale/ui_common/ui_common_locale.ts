@@ -101,6 +101,7 @@ export interface CommonLocale {
   readonly maintenanceFeatureDesc: string;
   readonly maintenanceFeatureCTA: string;
   readonly checkPriceInCheckoutCopy: string;
+  readonly loginBottomSheetTitleText: string;
   readonly loginBottomSheetSubmitText: string;
   readonly loginBottomSheetInfoText: string;
   readonly loginBottomSheetV3FooterLinkText: string;
