@@ -400,6 +400,8 @@ export function ProductSearchPage({ cubit, mode, services }: ProductSearchPagePr
         controller={controller}
         focusNode={focusNode}
         placeholder={placeholder === '' ? undefined : placeholder}
+        // The hint is an example keyword ("beras pandan wangi"): the field is named as the search.
+        name={product.pdpSearchPlaceholder}
         autofocus
         clearButtonKey="clear-search_text"
         clearButtonDescription="search_page-clear_keyword"
