@@ -901,7 +901,8 @@ export function ProductDetailScreen({
                     itself must scroll, not a box around the refresh. */}
                 <div style={{ flex: 1, minHeight: 0 }}>
                   <RefreshIndicator strokeWidth={2.5} onRefresh={() => reloadProductDetail()}>
-                    <ListView viewKey="product_detail-list">
+                    {/* Its controls are the keyboard's stops: the list itself needs none. */}
+                    <ListView viewKey="product_detail-list" tabStop={false}>
                       {CONTENT_SLOTS.slice(0, 7).map((slot) => (
                         <div key={slot} data-slot={slot}>
                           {content.entries[slot]}
