@@ -108,8 +108,9 @@ const modules: Module[] = [
     table: commonLocaleTable,
     // One more: the app's own text for a change whose outcome could not be confirmed; three
     // more: what the browser's full storage could not keep (the sign-in, the cart, the address);
-    // one more: the copy message of a share button that copied its text.
-    keys: 135 + 3 + 1,
+    // one more: the copy message of a share button that copied its text; one more: what it
+    // says when neither the share sheet nor the clipboard took the text.
+    keys: 135 + 3 + 1 + 1,
     defaultOnly: [
       'twitterName',
       'facebookStoryName',
