@@ -126,6 +126,20 @@ describe('the pages whose bar holds a search field', () => {
     );
   });
 
+  it('the category page’s placeholders for the products to come are no controls', async () => {
+    await session.scenario('default');
+    const { page, app } = await guestPhone();
+    const category = new CategoryPage(page);
+    await app.open(`/category/${DAIRY}`);
+    await category.waitForCards(1);
+    await app.stack.waitForSettled();
+    const top = page.locator('.vd-stack__entry--top');
+    // More products are to come: the grid's last row holds their placeholders.
+    await expect.poll(() => top.getByTestId('product_grid-placeholder').count()).toBeGreaterThan(0);
+    expect(await top.getByTestId('product_grid-placeholder').getByRole('button').count()).toBe(0);
+    expect(await top.getByRole('button', { name: 'Lihat produk', exact: true }).count()).toBe(0);
+  });
+
   it('the search result is named by the keyword', async () => {
     await session.scenario();
     const { page, app } = await guestPhone();
