@@ -151,15 +151,16 @@ const modules: Module[] = [
     defaultOnly: [],
     unread: [],
   },
-  { name: 'ui_maps', type: MapsLocale, table: mapsLocaleTable, keys: 4, defaultOnly: [], unread: [] },
+  // One more: how many places came for her words, for a screen reader.
+  { name: 'ui_maps', type: MapsLocale, table: mapsLocaleTable, keys: 4 + 1, defaultOnly: [], unread: [] },
   {
     name: 'ui_product',
     type: ProductLocale,
     table: productLocaleTable,
     // And the home screen's three names for screen readers; two more: the name of the cart's
     // add button of a purchase-with-purchase offer, and what a screen reader is told of a line's
-    // quantity after a change.
-    keys: 213,
+    // quantity after a change; one more: how many suggestions came for the typed keyword.
+    keys: 213 + 1,
     defaultOnly: ['flashSale', 'nonHalal', 'adult'],
     unread: [
       'ok',
