@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { AddressListPage, AppPage, HomePage, MapsSearchSheetPage } from './pages';
+import { AddressListPage, AppPage, HomePage, LiveRegions, MapsSearchSheetPage } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, lastSeq, recordedRequests, shopperPhone } from './support/shopper';
@@ -212,8 +212,13 @@ describe('a guest who refused the location', () => {
     const sheet = new MapsSearchSheetPage(page, app.stack);
     await app.stack.afterTopChanges(() => list.searchBar.click());
     await sheet.field.waitFor();
+    const regions = await LiveRegions.listen(page);
     await sheet.search('kelapa gading');
     await sheet.row('Mal Kelapa Gading').waitFor();
+    // A screen reader is told how many places came, in the polite region.
+    await expect
+      .poll(async () => (await regions.said()).at(-1) === `${await sheet.rows.count()} hasil`)
+      .toBe(true);
     const mark = await lastSeq(session);
     const bannersBefore = banners.length;
     await sheet.row('Mal Kelapa Gading').click();

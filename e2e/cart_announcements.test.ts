@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { Announcements, AppPage, CartPage, CategoryPage, ProductDetailPage } from './pages';
+import { Announcements, AppPage, CartPage, CategoryPage, LiveRegions, ProductDetailPage } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { EGGS, HOME_ADDRESS, RINA, shopperPhone, untickOnBackEnd } from './support/shopper';
@@ -194,5 +194,38 @@ describe('her cart, by keyboard and screen reader', () => {
     ]);
     await page.screenshot({ path: `${ARTIFACTS}/cart_announcements_empty.png` });
     expect(await axeFindings(page, 'the cart emptied by its bins')).toEqual([]);
+  });
+});
+
+describe('her cart, tabbed through', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let cart: CartPage;
+
+  beforeAll(async () => {
+    await session.scenario('cart-filled');
+    await untickOnBackEnd(session, EGGS, 3);
+    ({ context, page } = await shopperPhone(session, { auth: RINA, store: KEMANG, address: HOME_ADDRESS }));
+    page.setDefaultTimeout(15_000);
+    cart = new CartPage(page);
+    await cart.openFromHome(new AppPage(page, session.appUrl));
+  });
+  afterAll(() => context.close());
+
+  it('says nothing of a line whose "Jumlah" Tab only passed through, and tells the next change alone', async () => {
+    const regions = await LiveRegions.listen(page);
+    // Her eggs, over their promotion's first tier, then her broccoli: into each field and out.
+    for (const name of ['Telur', 'Brokoli']) {
+      const line = cart.line(name);
+      await line.getByTestId('add_to_cart-reduce_qty').focus();
+      await page.keyboard.press('Tab');
+      await expect.poll(() => isFocused(line.getByTestId('add_to_cart-qty'))).toBe(true);
+      await page.keyboard.press('Tab');
+      await expect.poll(() => isFocused(line.getByTestId('add_to_cart-add_qty'))).toBe(true);
+    }
+    // Her broccoli's plus: what the live regions said since is that change, and nothing before it.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => regions.said()).toEqual(['3 di keranjang']);
+    expect(await cart.line('Telur').getByTestId('add_to_cart-qty').inputValue()).toBe('3');
   });
 });

@@ -108,6 +108,31 @@ describe('the delivery section with the slots made on the phone', () => {
     await expect.poll(() => section.isSelected('instant')).toBe(true);
   });
 
+  it('makes "Instan" and "Terjadwal" one radio group: one Tab stop, the arrows choose', async () => {
+    const group = page.getByRole('radiogroup', { name: 'Detail pengiriman' });
+    expect(await group.getByRole('radio').count()).toBe(2);
+    const instant = section.row('instant').getByRole('radio');
+    const scheduled = section.row('scheduled').getByRole('radio');
+    const holds = (radio: typeof instant) => radio.evaluate((element) => element === document.activeElement);
+    // Tab leaves the group from the chosen option, never stopping on the other.
+    await instant.focus();
+    await page.keyboard.press('Tab');
+    expect(await holds(scheduled)).toBe(false);
+    await page.keyboard.press('Shift+Tab');
+    expect(await holds(instant)).toBe(true);
+    // The arrow moves to "Terjadwal" and chooses it; back up, "Instan" again.
+    let seq = await lastSeq(session);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => holds(scheduled)).toBe(true);
+    await expect.poll(() => section.isSelected('scheduled')).toBe(true);
+    expect(await shippingBodies(seq)).toEqual([expect.objectContaining({ date: jakartaDay(1) })]);
+    seq = await lastSeq(session);
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => section.isSelected('instant')).toBe(true);
+    await expect.poll(() => shippingBodies(seq)).toEqual([expect.objectContaining({ date: '', time: '' })]);
+    expect(await holds(instant)).toBe(true);
+  });
+
   it('opens the address list from "Ganti alamat", and coming back changes nothing', async () => {
     const seq = await lastSeq(session);
     await section.openAddressList();

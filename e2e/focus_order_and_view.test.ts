@@ -72,8 +72,17 @@ async function walk(
   }
 }
 
+/** Whether `first` comes before `second` in the page, as a screen reader and Tab meet them. */
+async function readBefore(first: Locator, second: Locator): Promise<boolean> {
+  const later = await second.elementHandle();
+  return first.evaluate(
+    (a, b) => b !== null && (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+    later,
+  );
+}
+
 describe('the product page by keyboard', () => {
-  it('reaches the page’s own "Tambah" before any recommendation’s, on its bar drawn under the list', async () => {
+  it('reads the product’s name and price before its bar, and reaches its own "Tambah" before any recommendation’s', async () => {
     const detail = new ProductDetailPage(page);
     await app.open(`/product/${BAYAM}`);
     await detail.waitForProduct();
@@ -81,6 +90,12 @@ describe('the product page by keyboard', () => {
       .locator('[data-testid^="product_detail-related-"]')
       .getByRole('button', TAMBAH);
     await related.first().waitFor();
+    // The product's own name and price are read before its bar, and the bar before the rows.
+    const name = detail.root.getByRole('heading', { level: 1 });
+    const price = detail.root.getByTestId('product_detail-final_price').first();
+    expect(await readBefore(name, detail.footer)).toBe(true);
+    expect(await readBefore(price, detail.footer)).toBe(true);
+    expect(await readBefore(detail.footer, related.first())).toBe(true);
     // From the way back, as a shopper who walks the page from its top.
     await detail.root.getByTestId('product_detail-back_button').focus();
     const walked: string[] = [];
@@ -92,16 +107,18 @@ describe('the product page by keyboard', () => {
           () => document.activeElement?.closest('[data-testid^="product_detail-related-"]') != null,
         ),
       ).toBe(false);
-      if (walked.length > 10)
-        throw new Error(`Ten presses of Tab never reached "Tambah": ${walked.join(', ')}`);
+      if (walked.length > 30)
+        throw new Error(`Thirty presses of Tab never reached "Tambah": ${walked.join(', ')}`);
     }
     // The recommendations' cards come after it.
     await keyboard.tabTo(related.first(), 40);
-    // Drawn where it was: the bar at the screen's foot, under the list.
+    // Drawn where it was: the bar at the screen's foot, laid over the list's, the list scrolled
+    // on to the rows while it stays there.
     const list = await detail.root.getByTestId('product_detail-list').boundingBox();
     const bar = await detail.footer.boundingBox();
-    expect(bar?.y ?? 0).toBeGreaterThanOrEqual((list?.y ?? 0) + (list?.height ?? 0) - 1);
     expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeCloseTo(PHONE.viewport.height, 0);
+    expect((list?.y ?? 0) + (list?.height ?? 0)).toBeCloseTo(PHONE.viewport.height, 0);
+    expect(await detail.scrollTop()).toBeGreaterThan(0);
     expect(await axeFindings(page, 'product page, its bar first')).toEqual([]);
     await page.screenshot({ path: `${ARTIFACTS}/keyboard_product_page_bar_first.png` });
   });

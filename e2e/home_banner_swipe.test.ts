@@ -130,3 +130,54 @@ describe('the home’s banners under her finger', () => {
     await expect.poll(() => litDot()).toBe((turned + 1) % count);
   });
 });
+
+/** Where the page's focus is: the banner's name when a banner holds it, and whether it is hidden from a screen reader. */
+function focusNow() {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    return {
+      banner:
+        active?.getAttribute('data-testid') === 'home-banner_page' ? active.getAttribute('aria-label') : null,
+      onPage: active !== null && active !== document.body,
+      hidden: active !== null && active.closest('[aria-hidden="true"]') !== null,
+    };
+  });
+}
+
+describe('the home’s banners under her keyboard and pointer', () => {
+  it('stand still while a banner holds her focus, and turn again once Tab has taken it on', async () => {
+    await phoneAtHome();
+    const turned = await untilTheBannerTurns();
+    // Tab from the top of the home to the banner, as her keyboard would.
+    await home.root.getByTestId('home-selected_address').focus();
+    for (let presses = 0; (await focusNow()).banner === null; presses += 1) {
+      if (presses > 5) throw new Error('Tab never reached the banner');
+      await page.keyboard.press('Tab');
+    }
+    const focused = await focusNow();
+    expect(focused.hidden).toBe(false);
+    // Two turns' worth of time (three would bring three banners round to hers): hers stays shown, named and focused.
+    for (let turn = 0; turn < 2; turn += 1) await page.clock.runFor(ADVANCE_MS);
+    expect(await litDot()).toBe(turned);
+    expect(await focusNow()).toEqual(focused);
+
+    // Tab goes on to a control of the page, not to a hidden banner; then the banners turn again.
+    await page.keyboard.press('Tab');
+    const after = await focusNow();
+    expect(after).toMatchObject({ banner: null, onPage: true, hidden: false });
+    await page.clock.runFor(ADVANCE_MS + 500);
+    await expect.poll(() => litDot()).not.toBe(turned);
+  });
+
+  it('stand still while the pointer rests on them, and turn again once it has left', async () => {
+    await phoneAtHome();
+    const turned = await untilTheBannerTurns();
+    const box = await bannerBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.4);
+    for (let turn = 0; turn < 2; turn += 1) await page.clock.runFor(ADVANCE_MS);
+    expect(await litDot()).toBe(turned);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 150);
+    await page.clock.runFor(ADVANCE_MS + 500);
+    await expect.poll(() => litDot()).not.toBe(turned);
+  });
+});

@@ -27,6 +27,19 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 
+/** The keyword page's field as a screen reader reads it: its name, and its hint. */
+async function keywordField(page: Page, app: AppPage): Promise<{ name: string; hint: string | null }> {
+  await app.openOver('/search');
+  const search = new ProductSearchPage(page);
+  await search.waitForKeywordPage();
+  await expect.poll(() => search.field.getAttribute('placeholder')).not.toBeNull();
+  const tree = await search.field.ariaSnapshot();
+  return {
+    name: /^- searchbox "([^"]*)"/.exec(tree)?.[1] ?? tree,
+    hint: await search.field.getAttribute('placeholder'),
+  };
+}
+
 /** Whether `view` holds the page's focus now. */
 function isFocused(view: Locator): Promise<boolean> {
   return view.evaluate((element) => element === document.activeElement);
@@ -74,6 +87,10 @@ describe('a guest’s pages, by keyboard and screen reader', () => {
         .getByTestId('new_search_bar-address_delivery-floating')
         .getAttribute('aria-label'),
     ).toBe(name);
+  });
+
+  it('names the keyword page’s field as the search, its example keyword the hint', async () => {
+    expect(await keywordField(page, app)).toEqual({ name: 'Cari produk', hint: 'beras pandan wangi' });
   });
 
   it('moves the focus from a card’s "Tambah" to its stepper’s plus, and back when the stepper removes it', async () => {
@@ -160,6 +177,10 @@ describe('the back button in English', () => {
     await shown();
     expect(await top().locator('header').getByRole('button', { name: 'Back', exact: true }).count()).toBe(1);
     expect(await top().getByRole('button', { name: 'Kembali' }).count()).toBe(0);
+  });
+
+  it('names the keyword page’s field as the search, its example keyword the hint', async () => {
+    expect(await keywordField(page, app)).toEqual({ name: 'Search a product', hint: 'beras pandan wangi' });
   });
 });
 

@@ -205,11 +205,11 @@ describe('signing in on the way to the cart', () => {
       await app.stack.waitForSettled();
       await app.stack.waitForFocusCode();
 
-      // The cart asks a guest to sign in first: the welcome page, which draws no title.
+      // The cart asks a guest to sign in first: the welcome page, named though it draws no title.
       await walk.open(app.main.tab('cart'), 20, true);
       const welcome = new LoginLandingPage(page, app.stack);
       await welcome.waitForShown();
-      await walk.tookFocus('Halaman', 'welcome');
+      await walk.tookFocus('Masuk atau daftar', 'welcome');
       await keyboard.tabTo(welcome.phoneField, 30);
       await page.keyboard.type(RINA_NUMBER);
       await expect.poll(() => welcome.isContinueEnabled()).toBe(true);

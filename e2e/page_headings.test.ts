@@ -12,6 +12,7 @@ import {
   CategoryPage,
   CheckoutPaymentSections,
   DevOpsMenuPage,
+  ProductDetailPage,
   SearchResultPage,
   VoucherListPage,
 } from './pages';
@@ -22,6 +23,8 @@ import { withAddress, withStore } from './support/stores';
 
 /** Telur & Susu, a category with subcategories. */
 const DAIRY = 15;
+/** A product page with recommendations under its own content. */
+const BROCCOLI = '1000104120';
 
 let session: AppSession;
 let context: BrowserContext | undefined;
@@ -90,6 +93,52 @@ describe('the pages whose bar holds a search field', () => {
       expect(stops.map((stop) => stop.focus)).toContain('button tab-subcategory_all-selected');
     },
   );
+
+  it.each<[string, string, (page: Page, app: AppPage) => Promise<void>]>([
+    [
+      'the search result in tabs',
+      'default',
+      async (page, app) => {
+        await app.open('/home');
+        await app.waitForHome(20_000);
+        await app.openOver('/search?keyword=telur');
+        await new SearchResultPage(page).waitFor();
+      },
+    ],
+    [
+      'the product page',
+      'default',
+      async (page, app) => {
+        await app.open(`/product/${BROCCOLI}`);
+        await new ProductDetailPage(page).waitForProduct();
+      },
+    ],
+  ])('%s has no unnamed scrolling box as a Tab stop', async (_name, scenario, opened) => {
+    await session.scenario(scenario);
+    const { page, app } = await guestPhone();
+    await opened(page, app);
+    await app.stack.waitForSettled();
+    // From the page's top, past its bar and into its content.
+    const stops = await new Keyboard(page).walk(14);
+    expect(stops.filter((stop) => stop.unnamedScroller).map((stop) => stop.focus)).toEqual([]);
+    expect(stops.map((stop) => stop.focus).filter((stop) => /tab_view|-tab-\d|-list$/.test(stop))).toEqual(
+      [],
+    );
+  });
+
+  it('the category page’s placeholders for the products to come are no controls', async () => {
+    await session.scenario('default');
+    const { page, app } = await guestPhone();
+    const category = new CategoryPage(page);
+    await app.open(`/category/${DAIRY}`);
+    await category.waitForCards(1);
+    await app.stack.waitForSettled();
+    const top = page.locator('.vd-stack__entry--top');
+    // More products are to come: the grid's last row holds their placeholders.
+    await expect.poll(() => top.getByTestId('product_grid-placeholder').count()).toBeGreaterThan(0);
+    expect(await top.getByTestId('product_grid-placeholder').getByRole('button').count()).toBe(0);
+    expect(await top.getByRole('button', { name: 'Lihat produk', exact: true }).count()).toBe(0);
+  });
 
   it('the search result is named by the keyword', async () => {
     await session.scenario();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { AppPage, ProductSearchPage } from './pages';
+import { AppPage, LiveRegions, ProductSearchPage } from './pages';
 import { axeFindings } from './support/axe';
 import { withStore, withAddress } from './support/stores';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
@@ -69,6 +69,33 @@ describe('the keyword page, as a new shopper', () => {
     expect((await search.boldParts(0)).join('')).toBe(first.slice(3));
     await page.screenshot({ path: `${ARTIFACTS}/product_search_suggestions.png` });
     expect(await axeFindings(page, 'keyword page with suggestions')).toEqual([]);
+  });
+
+  it('tells a screen reader how many suggestions came for what she typed', async () => {
+    const regions = await LiveRegions.listen(page);
+    await search.field.focus();
+    await page.keyboard.press('End');
+    await page.keyboard.type('u');
+    await expect.poll(() => search.field.inputValue()).toBe('telu');
+    const rows = search.root.locator('[data-testid^="search_suggestion-"]').filter({
+      has: page.locator('[data-testid^="search_suggestion-keyword_"]'),
+    });
+    // Once the list for "telu" is in, the polite region says how many rows it holds, once.
+    await expect
+      .poll(async () => {
+        const said = await regions.said();
+        return said.length === 1 && said[0] === `${await rows.count()} saran`;
+      })
+      .toBe(true);
+    expect(await rows.count()).toBeGreaterThan(0);
+    // Back to "tel", whose list is told as it comes, for the cases that follow.
+    await page.keyboard.press('Backspace');
+    await expect
+      .poll(async () => {
+        const said = await regions.said();
+        return said.length === 2 && said[1] === `${await rows.count()} saran`;
+      })
+      .toBe(true);
   });
 
   it('submits a tapped suggestion with how it was chosen', async () => {

@@ -10,6 +10,7 @@ import { KEMANG } from './support/stores';
 // Broccoli, whose page has its "Bagikan" in the bar.
 const BROCCOLI = '1000104120';
 const COPIED = 'Berhasil disalin';
+const FAILED = 'Gagal membagikan, silakan coba lagi';
 // What the clipboard holds before a share, so that a copy the app made shows.
 const BEFORE = 'nothing of the app’s yet';
 
@@ -89,6 +90,28 @@ describe('a share button where the phone has no share sheet, or its sheet refuse
       'product',
     );
     expect(text).toContain('"Brokoli Hijau 250 g"');
+  });
+
+  it('says it could not share where there is no share sheet and the clipboard refuses the text', async () => {
+    await app.open(`/product/${BROCCOLI}`);
+    const detail = new ProductDetailPage(page);
+    await detail.waitForProduct();
+    await sheet.setClipboard(BEFORE);
+    await sheet.answer('missing');
+    await sheet.refuseCopies(true);
+    try {
+      await detail.root.getByRole('button', { name: 'Bagikan', exact: true }).click();
+      const failed = sheet.snackBar(FAILED);
+      await failed.waitFor();
+      // Said where a screen reader hears it; nothing was copied, nor said to be.
+      expect(await failed.getAttribute('role')).toBe('status');
+      expect(await sheet.snackBar(COPIED).count()).toBe(0);
+      expect(await sheet.clipboard()).toBe(BEFORE);
+      await page.screenshot({ path: `${ARTIFACTS}/share_failed_product.png` });
+      await failed.waitFor({ state: 'detached' });
+    } finally {
+      await sheet.refuseCopies(false);
+    }
   });
 
   it('copies the referral page’s text with her code and says so', async () => {

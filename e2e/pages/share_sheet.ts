@@ -4,7 +4,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 export type ShareSheetAnswer = 'missing' | 'NotAllowedError' | 'AbortError';
 
 interface ShareSheetWindow {
-  __shareSheet: { answer: ShareSheetAnswer; offered: string[] };
+  __shareSheet: { answer: ShareSheetAnswer; offered: string[]; copyRefused: boolean };
 }
 
 /**
@@ -19,8 +19,15 @@ export class ShareSheet {
   /** Puts the sheet under the app's pages of `context`, answering "missing" until told. */
   static async install(context: BrowserContext): Promise<void> {
     await context.addInitScript(() => {
-      const sheet = { answer: 'missing' as ShareSheetAnswer, offered: [] as string[] };
+      const sheet = { answer: 'missing' as ShareSheetAnswer, offered: [] as string[], copyRefused: false };
       Object.defineProperty(window, '__shareSheet', { value: sheet });
+      // A clipboard that may refuse the app's copy, as a browser does without the permission.
+      const writeText = Clipboard.prototype.writeText;
+      Clipboard.prototype.writeText = function (this: Clipboard, text: string) {
+        if (sheet.copyRefused)
+          return Promise.reject(new DOMException('Write permission denied', 'NotAllowedError'));
+        return writeText.call(this, text);
+      };
       const share = (data?: ShareData) => {
         sheet.offered.push(data?.text ?? '');
         return Promise.reject(new DOMException('The share sheet did not share it', sheet.answer));
@@ -39,6 +46,13 @@ export class ShareSheet {
     }, answer);
   }
 
+  /** Whether the clipboard refuses what the app copies from now on (the test's own writes go in). */
+  async refuseCopies(refused: boolean): Promise<void> {
+    await this.page.evaluate((next) => {
+      (window as unknown as ShareSheetWindow).__shareSheet.copyRefused = next;
+    }, refused);
+  }
+
   /** The texts offered to the sheet so far, oldest first. */
   offered(): Promise<string[]> {
     return this.page.evaluate(() => [...(window as unknown as ShareSheetWindow).__shareSheet.offered]);
@@ -49,7 +63,16 @@ export class ShareSheet {
   }
 
   async setClipboard(text: string): Promise<void> {
-    await this.page.evaluate((value) => navigator.clipboard.writeText(value), text);
+    await this.page.evaluate(async (value) => {
+      const sheet = (window as unknown as ShareSheetWindow).__shareSheet;
+      const refused = sheet.copyRefused;
+      sheet.copyRefused = false;
+      try {
+        await navigator.clipboard.writeText(value);
+      } finally {
+        sheet.copyRefused = refused;
+      }
+    }, text);
   }
 
   /** The app's snack bar while it shows `text`. */

@@ -7,11 +7,17 @@ describe('a share button’s text', () => {
     ['copied', ['Berhasil disalin']],
     ['shared', []],
     ['cancelled', []],
-    ['failed', []],
+    ['failed', ['Gagal membagikan, silakan coba lagi']],
   ])('ends %s: the snack bar says %j', async (outcome, said) => {
     const showSnackbar = vi.fn();
     const share = vi.fn(() => Promise.resolve(outcome));
-    const notice = { showSnackbar, texts: () => ({ successCopied: 'Berhasil disalin' }) };
+    const notice = {
+      showSnackbar,
+      texts: () => ({
+        successCopied: 'Berhasil disalin',
+        shareFailed: 'Gagal membagikan, silakan coba lagi',
+      }),
+    };
     await expect(shareTextFromButton('Kode RINA8K2', notice, share)).resolves.toBe(outcome);
     expect(share).toHaveBeenCalledWith('Kode RINA8K2');
     expect(showSnackbar.mock.calls.map(([message]) => message as string)).toEqual(said);

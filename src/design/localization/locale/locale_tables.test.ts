@@ -108,8 +108,9 @@ const modules: Module[] = [
     table: commonLocaleTable,
     // One more: the app's own text for a change whose outcome could not be confirmed; three
     // more: what the browser's full storage could not keep (the sign-in, the cart, the address);
-    // one more: the copy message of a share button that copied its text.
-    keys: 135 + 3 + 1,
+    // one more: the copy message of a share button that copied its text; one more: what it
+    // says when neither the share sheet nor the clipboard took the text.
+    keys: 135 + 3 + 1 + 1,
     defaultOnly: [
       'twitterName',
       'facebookStoryName',
@@ -150,15 +151,16 @@ const modules: Module[] = [
     defaultOnly: [],
     unread: [],
   },
-  { name: 'ui_maps', type: MapsLocale, table: mapsLocaleTable, keys: 4, defaultOnly: [], unread: [] },
+  // One more: how many places came for her words, for a screen reader.
+  { name: 'ui_maps', type: MapsLocale, table: mapsLocaleTable, keys: 4 + 1, defaultOnly: [], unread: [] },
   {
     name: 'ui_product',
     type: ProductLocale,
     table: productLocaleTable,
     // And the home screen's three names for screen readers; two more: the name of the cart's
     // add button of a purchase-with-purchase offer, and what a screen reader is told of a line's
-    // quantity after a change.
-    keys: 213,
+    // quantity after a change; one more: how many suggestions came for the typed keyword.
+    keys: 213 + 1,
     defaultOnly: ['flashSale', 'nonHalal', 'adult'],
     unread: [
       'ok',

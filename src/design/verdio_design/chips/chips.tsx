@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useId, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { VDBaseRadio } from '../buttons/base_radio';
 import { useControlNames } from '../extensions/control_names';
 import { insetsToCss, type EdgeInsets } from '../extensions/edge_insets';
@@ -499,6 +499,14 @@ export interface VDDeliveryCardProps {
   finalFee?: string | null;
   message?: string | null;
   options: readonly ReactNode[];
+  /**
+   * The options as one radio group of this name, with its keyboard (the arrows move and choose
+   * in it, as in a group of the browser's own radios); none: the options stand on their own.
+   */
+  optionsGroup?: {
+    readonly label: string;
+    readonly onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => void;
+  };
   viewKey?: string;
 }
 
@@ -513,8 +521,15 @@ export function VDDeliveryCard({
   finalFee,
   message,
   options,
+  optionsGroup,
   viewKey,
 }: VDDeliveryCardProps) {
+  const rows = options.map((option, index) => (
+    <div key={index}>
+      {index > 0 && DIVIDER}
+      {option}
+    </div>
+  ));
   return (
     // Not clipped: the header rounds its own corners, and an option's link reaches a finger's
     // height past the card's edge.
@@ -595,12 +610,13 @@ export function VDDeliveryCard({
         )}
       </div>
       {DIVIDER}
-      {options.map((option, index) => (
-        <div key={index}>
-          {index > 0 && DIVIDER}
-          {option}
+      {optionsGroup === undefined ? (
+        rows
+      ) : (
+        <div role="radiogroup" aria-label={optionsGroup.label} onKeyDown={optionsGroup.onKeyDown}>
+          {rows}
         </div>
-      ))}
+      )}
     </div>
   );
 }

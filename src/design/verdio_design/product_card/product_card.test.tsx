@@ -147,6 +147,18 @@ describe.each([false, true])('ProductCardRevamp (fixed ratio %s)', (isFixedRatio
   });
 });
 
+describe('the card’s way to its product, for the keyboard and the screen reader', () => {
+  it.each<[string, Partial<ProductCardRevampProps>, string[]]>([
+    ['a product is named by its name', {}, ['Bayam Hijau 250 g']],
+    ['a card without a name is the product to come', { productName: '' }, ['Lihat produk']],
+    ['a placeholder still loading is no stop at all', { productName: '', isLoading: true }, []],
+  ])('%s', (_case, props, names) => {
+    render(<ProductCardRevamp {...base} {...props} />);
+    const ways = screen.getByTestId('product-tap').querySelectorAll(':scope > button');
+    expect([...ways].map((button) => button.getAttribute('aria-label'))).toEqual(names);
+  });
+});
+
 describe('ProductCardRevamp memoisation', () => {
   it('a cart change re-renders only the card whose quantity changed', () => {
     const renders: string[] = [];

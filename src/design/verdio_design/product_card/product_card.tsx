@@ -462,16 +462,20 @@ function TapArea({ p, children }: { p: ProductCardRevampProps; children: ReactNo
   // button inside a button is one control to the keyboard and screen readers. So the card only
   // takes pointer taps, and a button of its own, seen only while it has the focus (it rings the
   // card), opens the product for them; its click reaches the card's handler. A card without a
-  // product name (a row's placeholder while it loads) is read as the product to come.
+  // product name is read as the product to come. A card still loading (a grid's placeholders
+  // while more products come) opens nothing yet: it is no stop, or a row of them would be so
+  // many stops of one name that lead nowhere.
   const unnamed = useTextsLanguage() === 'en' ? 'See product' : 'Lihat produk';
   const area = (
     <div className={styles.tap} onClick={() => p.onTap?.()} data-testid="product-tap">
-      <button
-        type="button"
-        className={styles.open}
-        aria-label={p.productName === '' ? unnamed : p.productName}
-        {...{ [FOCUS_RINGS_PARENT]: '' }}
-      />
+      {!p.isLoading && (
+        <button
+          type="button"
+          className={styles.open}
+          aria-label={p.productName === '' ? unnamed : p.productName}
+          {...{ [FOCUS_RINGS_PARENT]: '' }}
+        />
+      )}
       {children}
     </div>
   );

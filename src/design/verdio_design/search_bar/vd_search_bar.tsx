@@ -15,6 +15,11 @@ export interface VDSearchBarSimpleProps {
   controller?: TextEditingController;
   focusNode?: FocusNode;
   placeholder?: string;
+  /**
+   * The field's accessible name; its placeholder when absent. A placeholder that is only an
+   * example keyword says nothing of what the field is for: it then stays the hint alone.
+   */
+  name?: string;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   onTap?: () => void;
@@ -130,7 +135,7 @@ function SearchBar({
         type="search"
         value={value.text}
         placeholder={placeholder}
-        aria-label={placeholder ?? 'Search'}
+        aria-label={(look.readOnly ? undefined : given.name) ?? placeholder ?? 'Search'}
         readOnly={look.readOnly}
         autoFocus={autofocus}
         enterKeyHint="search"

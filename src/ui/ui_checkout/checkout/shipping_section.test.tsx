@@ -160,6 +160,25 @@ describe('the two delivery rows', () => {
     expect(calls.at(-1)).toEqual(['schedule']);
   });
 
+  it('makes the two options one radio group: one Tab stop, the arrows move to the other and choose it', () => {
+    const { calls } = show({
+      isScheduledDeliveryEnabled: true,
+      scheduledDeliveryPayload: new ScheduledDeliveryPayload({ enabledStore: ['10112'], interval: 3 }),
+      suggestedScheduledDelivery: at(28, 9),
+    });
+    const group = screen.getByRole('radiogroup', { name: 'Detail pengiriman' });
+    expect(within(group).getAllByRole('radio')).toEqual([radio('instant'), radio('scheduled')]);
+    // The chosen one is the stop.
+    expect([radio('instant').tabIndex, radio('scheduled').tabIndex]).toEqual([0, -1]);
+    radio('instant').focus();
+    fireEvent.keyDown(radio('instant'), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(radio('scheduled'));
+    expect(calls).toEqual([['option', at(28, 9), undefined]]);
+    // Keys the group does not use are left alone.
+    fireEvent.keyDown(radio('scheduled'), { key: 'a' });
+    expect(calls).toHaveLength(1);
+  });
+
   it.each([
     ['id', 'Lusa, 10:00 - 12:00'],
     ['en', 'Tuesday, 29 Dec, 10:00 - 12:00'],

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, type KeyboardEvent } from 'react';
 import type { StoreDeliverySchedule } from 'entity_checkout';
 import type { AddressModel, AddressState } from 'entity_user';
 import { CheckoutLocale, useVDLocale } from 'localization';
@@ -24,6 +24,7 @@ import { ShippingMethodExt } from '../shared/checkout/model/shipping_method';
 import type { ShippingState } from '../shared/checkout/model/shipping_state';
 import type { RevampCheckoutPayload } from '../shared/checkout/payload/checkout_payloads';
 import { DeliveryInfoNote } from '../shared/checkout/view/delivery_info_note';
+import { groupStep, groupTabStop } from '../shared/slot_radio_group';
 import { CheckoutKeys } from '../shared/widget_keys/app_widget_key_checkout';
 import {
   addressTagIcon,
@@ -232,6 +233,25 @@ export function DeliveryDetails(props: ShippingSectionProps) {
   const notices = deliveryNotices(shipping, payload, localeText, texts);
   const instant = instantOption(shipping, texts, clock);
   const scheduled = scheduledOption(shipping, texts, clock);
+  const chooseInstant = () => props.onChooseOption(undefined, undefined);
+  const chooseScheduled = () => props.onChooseOption(scheduled.time, scheduled.schedule);
+  // One Tab stop for the two options; the arrows move between them and choose, as the browser's
+  // own radios (and the slot sheet's) do.
+  const radios = [
+    { isSelected: instant.isSelected, isEnabled: instant.isEnabled, choose: chooseInstant },
+    { isSelected: scheduled.isSelected, isEnabled: scheduled.isEnabled, choose: chooseScheduled },
+  ];
+  const tabStop = groupTabStop(radios);
+  const moveInOptions = (event: KeyboardEvent<HTMLDivElement>) => {
+    const rows = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')];
+    const from = rows.indexOf(event.target as HTMLElement);
+    const to = from < 0 || loading ? undefined : groupStep(radios, from, event.key);
+    if (to === undefined) return;
+    event.preventDefault();
+    rows[to]?.focus();
+    const radio = radios[to];
+    if (radio !== undefined && !radio.isSelected) radio.choose();
+  };
 
   const instantRow = (
     <VDRadio
@@ -244,7 +264,8 @@ export function DeliveryDetails(props: ShippingSectionProps) {
       subtitle={instant.subtitle ?? null}
       insets={12}
       viewKey="checkout-instant_delivery_option"
-      onTap={() => props.onChooseOption(undefined, undefined)}
+      tabStop={tabStop === 0}
+      onTap={chooseInstant}
     />
   );
   const scheduledRow = (
@@ -278,7 +299,8 @@ export function DeliveryDetails(props: ShippingSectionProps) {
           </span>
         ) : undefined
       }
-      onTap={() => props.onChooseOption(scheduled.time, scheduled.schedule)}
+      tabStop={tabStop === 1}
+      onTap={chooseScheduled}
     />
   );
 
@@ -307,6 +329,7 @@ export function DeliveryDetails(props: ShippingSectionProps) {
         strikedFee={fee.strikedFee ?? null}
         message={fee.message ?? null}
         options={[instantRow, scheduledRow]}
+        optionsGroup={{ label: texts.deliveryDetail, onKeyDown: moveInOptions }}
         viewKey="checkout-delivery_card"
       />
     </div>

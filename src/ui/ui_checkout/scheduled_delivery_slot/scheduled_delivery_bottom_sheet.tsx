@@ -28,7 +28,7 @@ import {
   type SheetInputs,
   type SheetState,
 } from './scheduled_delivery_sheet_state';
-import { groupStep, groupTabStop, type GroupRadio } from './slot_radio_group';
+import { groupStep, groupTabStop, type GroupRadio } from '../shared/slot_radio_group';
 import closeIcon from './ic_cross_minor.svg';
 import styles from './scheduled_delivery_bottom_sheet.module.css';
 

@@ -9,7 +9,7 @@ import { MapsLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
 import { EventLogger, Tracker } from 'tracker';
 import { descriptor } from 'ui_common';
-import { VDBackButton, VDSearchBarSimple } from 'verdio_design';
+import { VDBackButton, VDSearchBarSimple, politeAnnouncer } from 'verdio_design';
 import { VDGeoLocator } from 'verdio_native';
 import { useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
@@ -78,6 +78,16 @@ export function MapsSearchModal({ tracker, expanded }: MapsSearchModalProps) {
         }),
       ),
     (previous, current) => previous.places !== current.places,
+  );
+  // The places come under the field as she types: a screen reader is told how many came.
+  useCubitListener(
+    cubit,
+    (_previous, current) => {
+      const count = current.places?.length ?? 0;
+      politeAnnouncer().announceWhenSettled(() => texts.mapsSearchResultCountAnnouncement(count));
+    },
+    (previous, current) =>
+      previous.places !== current.places && current.places !== null && current.currentKeyword !== '',
   );
 
   const places = state.places ?? [];

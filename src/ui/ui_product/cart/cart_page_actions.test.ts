@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { TierInfo } from 'entity_base';
 import { CartItem, CartState } from 'entity_product';
 import { AddressModel } from 'entity_user';
 import { CommonLocale, ProductLocale } from 'localization';
@@ -18,7 +19,22 @@ const broccoli = new CartItem({
   stockQuantity: 20,
   state: 'selected',
 });
-const cart = new CartState({ cartItems: new Map([[broccoli.sku ?? '', broccoli]]) });
+// Eggs at two, over the one their promotion's first tier allows.
+const eggs = new CartItem({
+  sku: '1000205770',
+  name: 'Telur Ayam Negeri 10 Butir',
+  quantity: 2,
+  price: 27900,
+  stockQuantity: 20,
+  state: 'selected',
+  tierInfo: [new TierInfo({ price: 26000, maxQty: 1 }), new TierInfo({ price: 27900, maxQty: 99 })],
+});
+const cart = new CartState({
+  cartItems: new Map([
+    [broccoli.sku ?? '', broccoli],
+    [eggs.sku ?? '', eggs],
+  ]),
+});
 
 function world(
   checkoutState?: Partial<Pick<CartScreenState, 'canCheckout' | 'snackbarErrorMessage' | 'isOverLimit'>>,
@@ -49,6 +65,7 @@ function world(
     state: cart,
     deleteCartItemsUseCase: { call: (skus: string[]) => (deleted.push(skus), Promise.resolve()) },
     deleteMarkAsDeletedSkus: vi.fn(() => Promise.resolve()),
+    adjustCartItemQuantity: vi.fn(() => Promise.resolve()),
     recoverCart: vi.fn(() => Promise.resolve()),
   };
   const host: CartPageHost = {
@@ -112,6 +129,22 @@ describe('removing a line', () => {
     expect(w.deleted).toEqual([['1000104120']]);
     // The bin went with the line: the focus goes to the line now in its place.
     await vi.waitFor(() => expect(order).toEqual(['sheet closed', 'focus line 3']));
+    await w.cubit.close();
+  });
+});
+
+describe('a typed quantity', () => {
+  it.each([
+    ['the quantity they had, the field only tabbed through', 2, []],
+    [
+      'another quantity still over the promotion',
+      3,
+      ['Promo berlaku untuk 1 produk. Harga normal dikenakan untuk produk berikutnya.'],
+    ],
+  ])('warns of the promotion’s limit for %s', async (_case, typed, expected) => {
+    const w = world();
+    w.actions.onAdjustQuantity(eggs, typed);
+    expect(w.snacks).toEqual(expected);
     await w.cubit.close();
   });
 });

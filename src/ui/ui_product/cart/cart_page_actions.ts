@@ -233,7 +233,9 @@ export class CartPageActions {
   }
 
   onAdjustQuantity(line: CartItem | undefined, quantity: number): void {
-    this.promoQuantityCheck(line, quantity, true);
+    // The field left as it was (tabbed through) changed nothing, so it warns of nothing either.
+    const before = line?.sku === undefined ? undefined : this.state.cartState.cartItems.get(line.sku);
+    if (before?.quantity !== quantity) this.promoQuantityCheck(line, quantity, true);
     void this.host.productCart.adjustCartItemQuantity(line, quantity, { setAsSelected: false });
   }
 

@@ -172,7 +172,9 @@ interface CarouselView {
  * The page the carousel shows, restarted whenever a non-empty list of another length arrives,
  * and advanced five seconds after the last page change while the home has focus, unless the
  * system asks for less motion: then only a swipe turns it. While a finger is down (`hold`) it
- * does not turn by itself: a turn under a swipe would move the page the finger holds.
+ * does not turn by itself: a turn under a swipe would move the page the finger holds. Nor while
+ * the keyboard's focus or a pointer is in it (`attend`): a turn would hide the banner being
+ * read or aimed at, and take the focus away with it once that banner is no longer drawn.
  */
 export function useBannerCarousel(state: Pick<NewHomeBannerState, 'isLoading' | 'banners'>) {
   const count = bannerCount(state);
@@ -197,14 +199,17 @@ export function useBannerCarousel(state: Pick<NewHomeBannerState, 'isLoading' | 
   );
   const stillUnlessSwiped = usePrefersReducedMotion();
   const [held, setHeld] = useState(false);
+  const [focusIn, setFocusIn] = useState(false);
+  const [pointerIn, setPointerIn] = useState(false);
+  const attended = focusIn || pointerIn;
   useEffect(() => {
-    if (!focused || stillUnlessSwiped || held) return;
+    if (!focused || stillUnlessSwiped || held || attended) return;
     const timer = setTimeout(
       () => setView((v) => ({ ...v, page: v.page + 1, animate: true })),
       AUTO_ADVANCE_MS,
     );
     return () => clearTimeout(timer);
-  }, [focused, stillUnlessSwiped, held, current.page]);
+  }, [focused, stillUnlessSwiped, held, attended, current.page]);
   const goTo = (page: number) => setView((v) => ({ ...v, page, animate: true }));
   return {
     page: current.page,
@@ -214,6 +219,8 @@ export function useBannerCarousel(state: Pick<NewHomeBannerState, 'isLoading' | 
     goTo,
     /** A finger is down on the carousel (true) or has left it (false). */
     hold: setHeld,
+    /** The keyboard's focus, or a pointer, has come into the carousel (true) or left it (false). */
+    attend: { focus: setFocusIn, pointer: setPointerIn },
   };
 }
 
@@ -252,6 +259,7 @@ export function NewHomeBanner(props: NewHomeBannerProps) {
   const drag = useRef<{ x: number; y: number; page: number } | null>(null);
   const suppressTap = useRef(false);
   const searchRef = useSearchBarObserver(props.onSearchBarVisibility);
+  const carouselRef = useFocusOnShownBanner(carousel.page);
 
   const tapPage = (page: number) => {
     if (suppressTap.current) return;
@@ -335,12 +343,22 @@ export function NewHomeBanner(props: NewHomeBannerProps) {
           </div>
         </div>
         <div
+          ref={carouselRef}
           aria-roledescription="carousel"
           onPointerDown={onPointerDown}
           onPointerUp={onPointerUp}
           onPointerCancel={onPointerCancel}
+          // A mouse or pen resting on it; a finger is already `hold`, and leaves no hover behind.
+          onPointerEnter={(e) => {
+            if (e.pointerType !== 'touch') carousel.attend.pointer(true);
+          }}
           onPointerLeave={(e) => {
+            carousel.attend.pointer(false);
             if (e.pointerType === 'mouse') onPointerCancel();
+          }}
+          onFocus={() => carousel.attend.focus(true)}
+          onBlur={(e) => {
+            if (!e.currentTarget.contains(e.relatedTarget as Node | null)) carousel.attend.focus(false);
           }}
           style={{
             position: 'relative',
@@ -433,6 +451,23 @@ export function NewHomeBanner(props: NewHomeBannerProps) {
       </section>
     </Shimmer>
   );
+}
+
+/**
+ * Keeps the keyboard's focus on the banner shown: a swipe that turns the carousel under a
+ * focused banner hands the focus to the banner it brings, before the old one is hidden from the
+ * screen reader and, a turn later, no longer drawn (which would drop the focus to the page).
+ */
+function useFocusOnShownBanner(page: number) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const root = ref.current;
+    const active = document.activeElement;
+    if (root === null || active === null || !root.contains(active)) return;
+    const shown = root.querySelector<HTMLElement>('[data-testid="home-banner_page"]');
+    if (shown !== null && shown !== active) shown.focus({ preventScroll: true });
+  }, [page]);
+  return ref;
 }
 
 /**

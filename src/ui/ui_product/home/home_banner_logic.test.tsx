@@ -176,4 +176,19 @@ describe('the carousel', () => {
     act(() => void vi.advanceTimersByTime(5000));
     expect(result.current.page).toBe(33);
   });
+
+  it.each(['focus', 'pointer'] as const)(
+    'stands still while the %s is in it, and turns 5 s after it has left',
+    (what) => {
+      const { result } = render(new NewHomeBannerState({ banners: banners(3) }));
+      act(() => result.current.attend[what](true));
+      act(() => void vi.advanceTimersByTime(30_000));
+      expect(result.current.page).toBe(31);
+      act(() => result.current.attend[what](false));
+      act(() => void vi.advanceTimersByTime(4999));
+      expect(result.current.page).toBe(31);
+      act(() => void vi.advanceTimersByTime(1));
+      expect(result.current.page).toBe(32);
+    },
+  );
 });

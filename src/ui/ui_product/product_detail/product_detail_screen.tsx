@@ -66,6 +66,7 @@ import {
   VDSearchBarButton,
   VDTooltip,
   VDTooltipContainer,
+  useFloatingRoom,
   type AddToCartRunner,
 } from 'verdio_design';
 import { VDPerformanceManager } from 'verdio_performance';
@@ -253,6 +254,9 @@ function Divider() {
  * and the sticky footer. The holder loads and follows; the page starts its loads, listens to
  * its states, shares, tracks and leaves on a failed load.
  */
+/** The room the add bar laid over the list's foot takes. */
+const addBarRoom = (heights: readonly number[]) => heights[0] ?? 0;
+
 export function ProductDetailScreen({
   sku,
   productId,
@@ -820,6 +824,15 @@ export function ProductDetailScreen({
     />
   );
 
+  // The add bar is laid over the list's foot: the list keeps its room free when the focus brings
+  // a recommendation's card into view, and ends with as much room, so its last row clears it.
+  const listHost = useRef<HTMLDivElement>(null);
+  const addBar = useRef<HTMLDivElement>(null);
+  // Measured from when it is drawn: the bar comes with the product.
+  const hasAddBar = shownProduct !== undefined;
+  const addBarSlots = useMemo(() => (hasAddBar ? [addBar] : []), [hasAddBar]);
+  useFloatingRoom(listHost, 'bottom', addBarSlots, addBarRoom);
+
   return (
     <StoreChangedListener
       addressStoreManager={services.addressStoreManager}
@@ -893,15 +906,12 @@ export function ProductDetailScreen({
                     <div key="cart">{cartIcon}</div>,
                   ]}
                 />
-                {/* The page's own add bar comes right after the bar in the page's order and is
-                    drawn under the list: after the list, a keyboard reached it only once past
-                    every recommendation's card. */}
-                {shownProduct !== undefined && <div style={{ order: 1 }}>{footer(shownProduct)}</div>}
                 {/* The pull-to-refresh clips to its box and follows the list inside it: the list
                     itself must scroll, not a box around the refresh. */}
-                <div style={{ flex: 1, minHeight: 0 }}>
+                <div ref={listHost} style={{ flex: 1, minHeight: 0 }}>
                   <RefreshIndicator strokeWidth={2.5} onRefresh={() => reloadProductDetail()}>
-                    <ListView viewKey="product_detail-list">
+                    {/* Its controls are the keyboard's stops: the list itself needs none. */}
+                    <ListView viewKey="product_detail-list" tabStop={false}>
                       {CONTENT_SLOTS.slice(0, 7).map((slot) => (
                         <div key={slot} data-slot={slot}>
                           {content.entries[slot]}
@@ -909,9 +919,23 @@ export function ProductDetailScreen({
                       ))}
                       {shownProduct !== undefined && <Divider />}
                       <div data-slot={9}>{content.entries[9]}</div>
+                      {/* The page's own add bar comes after the product's own content and before
+                          the recommendations, for the keyboard and the screen reader alike. It is
+                          drawn at the page's foot: placed against the refresh's box, not the list,
+                          it does not scroll with the list. Its focus is no card to bring into view. */}
+                      {shownProduct !== undefined && (
+                        <div
+                          ref={addBar}
+                          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 }}
+                          onFocus={(event) => event.stopPropagation()}
+                        >
+                          {footer(shownProduct)}
+                        </div>
+                      )}
                       {relatedRow(RelatedSection.bySubCategory)}
                       {relatedRow(RelatedSection.bySku)}
                       {relatedRow(RelatedSection.byPromotion)}
+                      <div aria-hidden style={{ height: 'var(--vd-floating-room-bottom, 0px)' }} />
                     </ListView>
                   </RefreshIndicator>
                 </div>

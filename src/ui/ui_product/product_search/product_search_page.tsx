@@ -20,6 +20,7 @@ import {
   VDNavBar,
   VDPopScope,
   VDSearchBarSimple,
+  politeAnnouncer,
   shimmerGradient,
   useHasFocus,
   useVDSnackBarHelper,
@@ -242,6 +243,23 @@ export function ProductSearchPage({ cubit, mode, services }: ProductSearchPagePr
     search(keyword);
   };
 
+  // The suggestions come under the field as she types: once they are in, a screen reader is told
+  // how many came (the list shows them all, categories' rows too).
+  useCubitListener(
+    cubit,
+    (_, current) => {
+      if ((current.searchBarKeyword ?? '') === '') return;
+      const rows = suggestionRows(
+        current,
+        services.suggestionFlags(),
+        product.keywordSuggestionWithCategoryAllText,
+      );
+      const count = rows.length;
+      politeAnnouncer().announceWhenSettled(() => product.searchSuggestionCountAnnouncement(count));
+    },
+    (previous, current) => previous.isSearchSuggestionsLoading && !current.isSearchSuggestionsLoading,
+  );
+
   // The route keyword submits itself once the page's first loads change the state. Only a
   // keyword left non-empty by the filter does: another would ask for suggestions at every state.
   useCubitListener(
@@ -400,6 +418,8 @@ export function ProductSearchPage({ cubit, mode, services }: ProductSearchPagePr
         controller={controller}
         focusNode={focusNode}
         placeholder={placeholder === '' ? undefined : placeholder}
+        // The hint is an example keyword ("beras pandan wangi"): the field is named as the search.
+        name={product.pdpSearchPlaceholder}
         autofocus
         clearButtonKey="clear-search_text"
         clearButtonDescription="search_page-clear_keyword"

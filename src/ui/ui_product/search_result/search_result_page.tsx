@@ -439,7 +439,9 @@ export function SearchResultPage({
         {tabs === undefined
           ? (tabViews[0] ?? null)
           : descriptor(
-              <TabPageView controller={tabs} viewKey="search_result-tab_view">
+              // Each tab's page holds its cards, and the tab bar's arrows switch the tabs: the
+              // pages and each tab's list need no unnamed Tab stop of their own.
+              <TabPageView controller={tabs} viewKey="search_result-tab_view" tabStop={false}>
                 {tabViews}
               </TabPageView>,
               'search_result-tab_view',
@@ -542,6 +544,7 @@ function SearchResultTab({
           controller={paging}
           physics="alwaysScrollable"
           viewKey={`search_result-tab-${index}`}
+          tabStop={false}
         >
           <SimpleProductGrid
             data={data}

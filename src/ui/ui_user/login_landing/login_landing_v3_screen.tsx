@@ -20,6 +20,7 @@ import {
   type AuthState,
 } from 'entity_user';
 import {
+  CommonLocale,
   LocaleConfiguratorMixin,
   UserLocale,
   useLocaleInForce,
@@ -154,6 +155,7 @@ export function LoginLandingV3Screen({ services, payload }: LoginLandingV3Screen
   const cubit = useCubit(LoginLandingV2Cubit);
   const state = useCubitState(cubit);
   const texts = useVDLocale(UserLocale);
+  const commonTexts = useVDLocale(CommonLocale);
   const locale = useLocaleInForce();
   const english = isEnglishLocale(locale);
   const changeLocale = LocaleConfiguratorMixin.changeLocale();
@@ -338,6 +340,8 @@ export function LoginLandingV3Screen({ services, payload }: LoginLandingV3Screen
           data-testid="login_landing_v3_screen"
           onPointerDownCapture={dropFocusOutsideFields}
         >
+          {/* The page draws no title: a screen reader is told where she is by this one. */}
+          <h1 className={styles.visuallyHidden}>{commonTexts.loginBottomSheetTitleText}</h1>
           <WelcomeHeader
             className={styles.navBar}
             back={

@@ -81,6 +81,7 @@ export interface CommonLocale {
   readonly share: string;
   /** The copy message, where a share button copied its text instead. */
   readonly successCopied: string;
+  readonly shareFailed: string;
   readonly cannotPickAnImage: string;
   readonly otpBottomSheetTitle: string;
   readonly otpBottomSheetTitleRegister: string;
@@ -101,6 +102,7 @@ export interface CommonLocale {
   readonly maintenanceFeatureDesc: string;
   readonly maintenanceFeatureCTA: string;
   readonly checkPriceInCheckoutCopy: string;
+  readonly loginBottomSheetTitleText: string;
   readonly loginBottomSheetSubmitText: string;
   readonly loginBottomSheetInfoText: string;
   readonly loginBottomSheetV3FooterLinkText: string;

@@ -125,6 +125,12 @@ export const commonLocaleTable: LocaleTable = {
   share: { default: 'Bagikan', en: 'Share', id: 'Bagikan' },
   // The app's copy message, also where a share button copied its text for want of a share sheet.
   successCopied: { default: 'Berhasil disalin', en: 'Successfully copied', id: 'Berhasil disalin' },
+  // A share button's text that neither the share sheet nor the clipboard would take.
+  shareFailed: {
+    default: 'Gagal membagikan, silakan coba lagi',
+    en: 'Could not share, please try again',
+    id: 'Gagal membagikan, silakan coba lagi',
+  },
   cannotPickAnImage: {
     default: 'Tidak dapat menambahkan foto',
     en: 'Cannot pick an image',

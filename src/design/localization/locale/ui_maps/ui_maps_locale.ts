@@ -1,4 +1,11 @@
-import { LocaleDelegate, LocaleResource, type LocaleTable, VDLocale, defineLocaleTexts } from '../base';
+import {
+  LocaleDelegate,
+  LocaleResource,
+  type LocaleArg,
+  type LocaleTable,
+  VDLocale,
+  defineLocaleTexts,
+} from '../base';
 import { mapsLocaleTable } from './ui_maps_locale_table';
 
 export class MapsLocaleResource extends LocaleResource {
@@ -24,6 +31,7 @@ export interface MapsLocale {
   readonly mapsFindLocationPlaceholder: string;
   readonly mapsNextButtonText: string;
   readonly mapsSearchLocationTitle: string;
+  mapsSearchResultCountAnnouncement(arg1: LocaleArg): string;
 }
 
 defineLocaleTexts(MapsLocale, mapsLocaleTable);

@@ -10,4 +10,6 @@ export const mapsLocaleTable: LocaleTable = {
   },
   mapsNextButtonText: { default: 'Pilih lokasi ini', en: 'Choose this location', id: 'Pilih lokasi ini' },
   mapsSearchLocationTitle: { default: 'Cari lokasi', en: 'Find location', id: 'Cari lokasi' },
+  // What a screen reader is told once the places for her words have come.
+  mapsSearchResultCountAnnouncement: { default: '%s hasil', en: '%s results', id: '%s hasil' },
 };

@@ -232,6 +232,7 @@ export interface ProductLocale {
   readonly homeScreenLabel: string;
   readonly homeBannerLabel: string;
   qtyInCartAnnouncement(arg1: LocaleArg): string;
+  searchSuggestionCountAnnouncement(arg1: LocaleArg): string;
 }
 
 defineLocaleTexts(ProductLocale, productLocaleTable);

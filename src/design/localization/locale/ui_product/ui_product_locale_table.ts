@@ -644,4 +644,6 @@ export const productLocaleTable: LocaleTable = {
   homeBannerPageLabel: { default: 'Promo %s', en: 'Promo %s', id: 'Promo %s' },
   // What a screen reader is told of a line's quantity once the shopper has changed it.
   qtyInCartAnnouncement: { default: '%s di keranjang', en: '%s in cart', id: '%s di keranjang' },
+  // What a screen reader is told once the suggestions for the typed keyword have come.
+  searchSuggestionCountAnnouncement: { default: '%s saran', en: '%s suggestions', id: '%s saran' },
 };

@@ -330,6 +330,11 @@ describe('ProductCartCubit', () => {
       ['"Tambah jumlah"', (cubit, line) => cubit.addCartItemQuantity(line(), 3), ['3 in cart']],
       ['"Kurangi jumlah"', (cubit, line) => cubit.subtractCartItemQuantity(line(), 1), ['1 in cart']],
       ['a typed quantity', (cubit, line) => cubit.adjustCartItemQuantity(line(), 7), ['7 in cart']],
+      [
+        'nothing for a typed quantity the line had already',
+        (cubit, line) => cubit.adjustCartItemQuantity(line(), line()?.quantity ?? 0),
+        [],
+      ],
       ['"Kurangi jumlah" down to 0', (cubit, line) => cubit.subtractCartItemQuantity(line(), 0), ['Removed']],
       ['a card’s bin', (cubit, line) => cubit.deleteCartItem(line()), ['Removed']],
       [

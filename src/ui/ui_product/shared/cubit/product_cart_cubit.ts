@@ -136,7 +136,9 @@ export class ProductCartCubit extends Cubit<CartState> {
     quantity: number,
     { setAsSelected = true }: QuantityChangeOptions = {},
   ): Promise<void> {
-    this.announce([line?.sku]);
+    // A field left with the quantity it had (tabbed through) changed nothing: nothing is told.
+    const sku = line?.sku;
+    if (sku === undefined || this.state.cartItems.get(sku)?.quantity !== quantity) this.announce([sku]);
     await this.params.adjustCartItemQuantityUseCase
       .call()
       .call(line, quantity, { setAsSelected, useBgSyncCart: this.useBgSyncCart });
