@@ -75,7 +75,8 @@ describe('sheet and dialog routes', () => {
     fireEvent.pointerUp(sheet, { pointerId: 1, clientY: 640 });
     expect(maybePop).toHaveBeenCalledOnce();
     expect(route.animation.value).toBeLessThan(0.5);
-    await waitFor(() => expect(route.animation.value).toBe(1));
+    // The slide back runs on animation frames, which a busy machine hands out late.
+    await waitFor(() => expect(route.animation.value).toBe(1), { timeout: 5_000 });
   });
 
   it('opens a sheet without duration in 400 ms', () => {
