@@ -3,8 +3,6 @@ import { OnDemandView } from 'verdio_design';
 import { onDemand } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { MapsScreenLayers } from 'ui_maps';
-import { ProductScreenLayers } from 'ui_product';
-import { LoginLandingScreenLayers } from './login_landing_route';
 
 // The map-pin screen and the place-search sheet: their code, then the layers their services
 // come from (the account layer's place use cases, the tracker's), shared by every open page.
@@ -18,14 +16,7 @@ export function mapsScreenLayers(
 }
 
 function layersReady(locator: ServiceLocator): Promise<void> {
-  const has = locator.isRegistered.bind(locator);
-  if (has(MapsScreenLayers)) return locator.call(MapsScreenLayers)(locator);
-  // Until the root registers the maps' own wiring: the welcome screen's wait brings the account
-  // layer, the product screens' wait the tracker's.
-  return Promise.all([
-    has(LoginLandingScreenLayers) ? locator.call(LoginLandingScreenLayers).ready() : undefined,
-    has(ProductScreenLayers) ? locator.call(ProductScreenLayers)(locator) : undefined,
-  ]).then(() => undefined);
+  return locator.call(MapsScreenLayers)(locator);
 }
 
 const screenSource = (locator: ServiceLocator) =>

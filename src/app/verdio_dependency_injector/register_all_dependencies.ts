@@ -77,7 +77,13 @@ import { CartScreenLayers, cartScreenLayers } from 'feature_product';
 import { ProductScreenLayers } from 'ui_product';
 import { ListenCartState as MainScreenCartState } from 'ui_main';
 import { PaymentScreenLayers } from 'ui_checkout';
-import { LoginLandingScreenLayers, loginLandingScreenLayers, prefetchFirstRunWelcome } from 'feature_user';
+import {
+  LoginLandingScreenLayers,
+  loginLandingScreenLayers,
+  mapsScreenLayers,
+  prefetchFirstRunWelcome,
+} from 'feature_user';
+import { MapsScreenLayers } from 'ui_maps';
 import { registerDeviceFingerprint, registerNativeAppManager } from './device_setup';
 import {
   loadProductLayer,
@@ -239,6 +245,9 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   );
   // The welcome screen's submission waits for the sign-in services of the account layer.
   locator.registerSingleton(LoginLandingScreenLayers, loginLandingScreenLayers(locator, loadAccountLayer));
+  // The map, address-book and store-picker pages wait for the account layer's place, address
+  // and store services and for the tracker's event logger; not for the product layer.
+  locator.registerSingleton(MapsScreenLayers, mapsScreenLayers(loadAccountLayer, loadTrackerLayer));
   // So do the developer tools (token invalidation, TLS probe, store repository).
   locator.registerSingleton(DevOpsMenuScreenLayers, devOpsMenuScreenLayers(locator, loadAccountLayer));
   // 25. Domain registrars, each started without waiting; payment joins before product, and

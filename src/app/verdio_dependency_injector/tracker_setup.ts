@@ -56,17 +56,29 @@ class TrackerFront {
     return new Promise((resolve) => this.queue.push((layer) => resolve(call(layer))));
   }
 
-  /** An object of the given side whose every method call is handed to the chunk's. */
-  relay<T extends object>(side: TrackerSide): T {
+  /** A value or a method of the chunk's side once it is in, else `before`. */
+  private read(side: TrackerSide, name: string | symbol, before: unknown): unknown {
+    if (this.layer === null) return before;
+    const target = this.layer[side] as unknown as Record<string | symbol, unknown>;
+    const value = target[name];
+    return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+  }
+
+  /**
+   * An object of the given side whose every method call is handed to the chunk's; the values
+   * named in `reads` are read from the chunk's side as they are asked for, these until it is in.
+   */
+  relay<T extends object>(side: TrackerSide, reads: Partial<T> = {}): T {
     return new Proxy({} as T, {
-      get:
-        (_, method) =>
-        (...args: unknown[]) =>
-          this.send((layer) =>
-            (layer[side] as unknown as Record<string | symbol, (...a: unknown[]) => unknown>)[method]!(
-              ...args,
-            ),
-          ),
+      get: (_, method) =>
+        method in reads
+          ? this.read(side, method, (reads as Record<string | symbol, unknown>)[method])
+          : (...args: unknown[]) =>
+              this.send((layer) =>
+                (layer[side] as unknown as Record<string | symbol, (...a: unknown[]) => unknown>)[method]!(
+                  ...args,
+                ),
+              ),
     });
   }
 }
@@ -91,7 +103,10 @@ export function registerTracker(locator: ServiceLocator): void {
   const front = frontOf(locator);
   locator.registerSingleton(ScreenVisitHistory, front.relay<ScreenVisitHistory>('history'));
   locator.registerSingleton(RouteTracker, front.relay<RouteTracker>('route'));
-  locator.registerSingleton(ScreenTracker, front.relay<ScreenTracker>('screen'));
+  locator.registerSingleton(
+    ScreenTracker,
+    front.relay<ScreenTracker>('screen', { currentScreenReferrer: '', findVisit: () => undefined }),
+  );
 }
 
 /** For loaders of screens that resolve `Tracker`, `EventLogger` or `ImpressionTracker` themselves. */

@@ -48,7 +48,7 @@ import {
 } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import {
   fingerprintSettings,
   LocaleHelper,
@@ -686,7 +686,7 @@ export function checkoutScreenServices(locator: ServiceLocator): CheckoutScreenS
   const paymentMethods = registeredOr(locator, PaymentMethodUseCase, undefined);
   const auth = registeredOr(locator, GetAuth, undefined);
   return {
-    tracker: registeredOr<CheckoutTrackerSink | undefined>(locator, Tracker, undefined),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr(locator, VDAnalytics, undefined),
     performance: registeredOr(locator, VDPerformanceManager, undefined),
     toggles: locator.call(ToggleClient),

@@ -3,7 +3,7 @@ import { PaymentFailure } from 'entity_checkout';
 import { ClipboardWrapper } from 'entity_verdio';
 import { CheckoutLocale, useVDLocale } from 'localization';
 import { ToggleClient } from 'toggle';
-import { EventVisitData, Tracker } from 'tracker';
+import { EventVisitData, Tracker, ScreenTracker } from 'tracker';
 import { LocaleHelper, LocaleValue, descriptor } from 'ui_common';
 import {
   VDButton,
@@ -229,7 +229,7 @@ export function vaInstructionServices(locator: ServiceLocator): VAInstructionSer
   return {
     toggles: locator.call(ToggleClient),
     clipboard: registeredOr(locator, ClipboardWrapper, new ClipboardWrapper(new BrowserClipboard())),
-    tracker: registeredOr<VAInstructionServices['tracker']>(locator, Tracker, undefined),
+    tracker: locator.call(ScreenTracker),
   };
 }
 

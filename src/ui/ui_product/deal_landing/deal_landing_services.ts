@@ -11,7 +11,7 @@ import { AddressStoreManager, GetUserUseCase, IsLoginUseCase, ListenAuthState } 
 import { CrashHandler } from 'environment_manager';
 import { ImpressionTracker } from 'impression_tracker';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { VDAnalytics } from 'verdio_analytics';
 import { DeviceInfo } from 'verdio_native';
 import { VDPerformanceManager } from 'verdio_performance';
@@ -23,13 +23,6 @@ import type {
   DealLandingTraces,
 } from './deal_landing_cubit';
 
-const quietTracker = {
-  trackClick: () => Promise.resolve(),
-  trackVisit: () => Promise.resolve(),
-  initScreen: () => undefined,
-  setNewVisitId: () => undefined,
-  setVisitId: (id: string) => void id,
-};
 const quietAnalytics = {
   trackEvent: (name: string, properties?: Readonly<Record<string, unknown>>): void => void [name, properties],
   trackImpression: () => undefined,
@@ -54,7 +47,7 @@ export function dealLandingServices(locator: ServiceLocator) {
     listenAuth: locator.call(ListenAuthState),
     addressStoreManager: locator.call(AddressStoreManager),
     listenCartState: locator.call(ListenCartState),
-    tracker: registeredOr<typeof quietTracker>(locator, Tracker, quietTracker),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr<typeof quietAnalytics>(locator, VDAnalytics, quietAnalytics),
     performance: registeredOr<DealLandingTraces>(locator, VDPerformanceManager, quietTraces),
     impressionTracker: registeredOr<Impressions>(locator, ImpressionTracker, {

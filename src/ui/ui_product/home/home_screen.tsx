@@ -69,7 +69,7 @@ import { CommonLocale, ProductLocale, useAppLocale, useVDLocale } from 'localiza
 import { FirebaseMessagingUtils } from 'push_messages';
 import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { EventLogger, ScreenVisitHistoryProvider, Tracker } from 'tracker';
+import { EventLogger, ScreenVisitHistoryProvider, ScreenTracker } from 'tracker';
 import {
   HiddenPageHeading,
   LocaleHelper,
@@ -270,14 +270,6 @@ const quietAnalytics = {
   getPreviousScreen: () => Promise.resolve(''),
   regenerateImpressionId: () => undefined,
 };
-const quietTracker = {
-  trackClick: () => Promise.resolve(),
-  trackVisit: () => Promise.resolve(),
-  initScreen: () => undefined,
-  popRoute: () => Promise.resolve(),
-  setVisitId: () => undefined,
-  currentScreenReferrer: '',
-};
 
 function defaultPlatform(locator: ServiceLocator): HomePlatform {
   const geo = registeredOr<VDGeoLocator | undefined>(locator, VDGeoLocator, undefined);
@@ -318,7 +310,7 @@ function homeScreenServices(locator: ServiceLocator) {
     listenAuth: locator.call(ListenAuthState),
     getAuth: locator.call(GetAuth),
     addressStoreManager: locator.call(AddressStoreManager),
-    tracker: registeredOr<typeof quietTracker>(locator, Tracker, quietTracker),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr<typeof quietAnalytics & VisibilityAnalytics>(
       locator,
       VDAnalytics,

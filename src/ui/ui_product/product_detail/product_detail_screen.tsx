@@ -21,7 +21,7 @@ import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
 import { ScreenshotDetector } from 'screenshot_detector';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { Tracker, ScreenTracker } from 'tracker';
 import {
   cheapestPromoExperimentEnabled,
   cheapestPromoPayload,
@@ -164,9 +164,10 @@ const quiet = {
 export function productDetailServices(locator: ServiceLocator): ProductDetailServices {
   const toggleClient = locator.call(ToggleClient);
   const analytics = registeredOr<ProductDetailServices['analytics']>(locator, VDAnalytics, quiet);
+  const tracker = locator.call(ScreenTracker);
   return {
     toggleClient,
-    tracker: locator.isRegistered(Tracker) ? locator.call(Tracker) : undefined,
+    tracker,
     analytics,
     braze: new ProductDetailBrazeTracker(
       registeredOr<{ sendTracker(name: string, properties?: Readonly<Record<string, unknown>>): void }>(
@@ -190,7 +191,7 @@ export function productDetailServices(locator: ServiceLocator): ProductDetailSer
     isNewUser: () => newUserOf(locator.call(ListenAuthState).currentAuthState) === true,
     addressStoreManager: locator.call(AddressStoreManager),
     share: (text) => shareTextOrCopy(text),
-    referrer: () => undefined,
+    referrer: () => tracker.currentScreenReferrer,
     insiderPages: registeredOr<ProductDetailServices['insiderPages']>(locator, VDInsider, undefined),
     monitoring: registeredOr<ProductDetailServices['monitoring']>(locator, DatadogManager, undefined),
   };

@@ -16,7 +16,7 @@ import { ImpressionTracker } from 'impression_tracker';
 import { ProductLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import {
   LocaleHelper,
   ProductCardMixin,
@@ -123,13 +123,6 @@ const quietAnalytics: Pick<VDAnalytics, 'trackEvent'> & VisibilityAnalytics = {
   registerSuperProperties: () => undefined,
   getPreviousScreen: () => Promise.resolve(''),
 };
-const quietTracker = {
-  trackClick: () => Promise.resolve(),
-  trackVisit: () => Promise.resolve(),
-  initScreen: () => undefined,
-  popRoute: () => Promise.resolve(),
-  setVisitId: () => undefined,
-};
 
 /** The screen's collaborators from the locator; the reporting ones are optional. */
 function productListServices(locator: ServiceLocator) {
@@ -138,7 +131,7 @@ function productListServices(locator: ServiceLocator) {
     toggleClient: locator.call(ToggleClient),
     listenAuth,
     getAuth: locator.call(GetAuth),
-    tracker: registeredOr<typeof quietTracker>(locator, Tracker, quietTracker),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr<typeof quietAnalytics>(locator, VDAnalytics, quietAnalytics),
     impressionTracker: registeredOr<{ removeHistory(id: string): void }>(locator, ImpressionTracker, {
       removeHistory: () => undefined,

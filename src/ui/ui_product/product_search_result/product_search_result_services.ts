@@ -16,22 +16,12 @@ import { AddressStoreManager, GetUserUseCase, IsLoginUseCase, ListenAuthState } 
 import { CrashHandler, type ErrorLog } from 'environment_manager';
 import { ImpressionTracker } from 'impression_tracker';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { DeviceInfo } from 'verdio_native';
 import { VDPerformanceManager } from 'verdio_performance';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
 import { searchResultFrameServices } from '../shared/search/search_result_page_services';
 import type { ProductSearchResultSources } from './product_search_result_cubit';
-import type { ResultTracker } from './product_search_result_tracker';
-
-const quietTracker: ResultTracker = {
-  initScreen: () => undefined,
-  trackVisit: () => Promise.resolve(),
-  trackClick: () => Promise.resolve(),
-  setNewVisitId: () => undefined,
-  setVisitId: () => undefined,
-  popRoute: () => Promise.resolve(),
-};
 
 export interface ResultPagePerformance {
   startTrace(name: string): Promise<void>;
@@ -52,7 +42,7 @@ export function productSearchResultPageServices(locator: ServiceLocator) {
       ? locator.call(GetUserUseCase)
       : { call: () => undefined },
     isLoginUseCase: locator.isRegistered(IsLoginUseCase) ? locator.call(IsLoginUseCase) : { call: false },
-    tracker: registeredOr<ResultTracker>(locator, Tracker, quietTracker),
+    tracker: locator.call(ScreenTracker),
     performance: registeredOr<ResultPagePerformance>(locator, VDPerformanceManager, {
       startTrace: () => Promise.resolve(),
       stopTrace: () => Promise.resolve(),

@@ -5,7 +5,7 @@ import { GetHomeDealsUseCase, GetPwpCampaignsUseCase } from 'domain_product';
 import { AddressStoreManager, GetUserUseCase, ListenAuthState } from 'domain_user';
 import { CrashHandler } from 'environment_manager';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { VDAnalytics } from 'verdio_analytics';
 import { DeviceInfo } from 'verdio_native';
 import { VDPerformanceManager } from 'verdio_performance';
@@ -25,13 +25,6 @@ const quietAnalytics = {
   registerSuperProperties: () => undefined,
   getPreviousScreen: () => Promise.resolve(''),
 };
-const quietTracker = {
-  trackClick: () => Promise.resolve(),
-  trackVisit: () => Promise.resolve(),
-  initScreen: () => undefined,
-  setNewVisitId: () => undefined,
-  setVisitId: (id: string) => void id,
-};
 const quietTraces: PwpLandingTraces = {
   startTrace: () => Promise.resolve(),
   stopTrace: () => Promise.resolve(),
@@ -48,7 +41,7 @@ export function pwpLandingServices(locator: ServiceLocator) {
     getAuth: locator.call(GetAuth),
     listenAuth: locator.call(ListenAuthState),
     addressStoreManager: locator.call(AddressStoreManager),
-    tracker: registeredOr<typeof quietTracker>(locator, Tracker, quietTracker),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr<typeof quietAnalytics>(locator, VDAnalytics, quietAnalytics),
     performance: registeredOr<PwpLandingTraces>(locator, VDPerformanceManager, quietTraces),
     stickyBanner: registeredOr<Pick<ListenStickyBannerCartUseCase, 'showStickyBannerCartStream'>>(

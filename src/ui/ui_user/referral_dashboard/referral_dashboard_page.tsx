@@ -7,7 +7,7 @@ import { useReleaseOnLeave } from 'safe_state';
 import { ScreenshotDetector } from 'screenshot_detector';
 import { Storage } from 'storage';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { Tracker, ScreenTracker } from 'tracker';
 import { referralAssetsPayload } from 'ui_common';
 import { VDAnalytics } from 'verdio_analytics';
 import { BrowserClipboard } from 'verdio_native';
@@ -33,7 +33,7 @@ export function referralDashboardServices(
   const toggles = locator.call(ToggleClient);
   const getUser = registeredOr<GetUserUseCase | undefined>(locator, GetUserUseCase, undefined);
   return {
-    tracker: registeredOr<Tracker | undefined>(locator, Tracker, undefined),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr<VDAnalytics | undefined>(locator, VDAnalytics, undefined),
     toggles,
     sharePictureUrl: (isEnglish) =>

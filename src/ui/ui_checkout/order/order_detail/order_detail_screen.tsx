@@ -21,7 +21,8 @@ import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
 import { BrowserClipboard } from 'verdio_native';
 import { CubitProvider, useCubit, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import type { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import {
   AppReviewController,
   HelpCenterMixin,
@@ -937,7 +938,7 @@ OrderDetailScreen.create = (
         services={{
           toggles: locator.call(ToggleClient),
           analytics: locator.call(VDAnalytics),
-          tracker: registeredOr<Tracker | undefined>(locator, Tracker, undefined),
+          tracker: locator.call(ScreenTracker),
           getUser: getUser === undefined ? undefined : () => getUser.call(),
           orderListTab: registeredOr<OrderListTabScreenController | undefined>(
             locator,
