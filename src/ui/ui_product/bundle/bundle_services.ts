@@ -1,4 +1,3 @@
-import { of } from 'rxjs';
 import {
   GetCheapestProductDialogShownUseCase,
   ListenCartState,
@@ -48,11 +47,7 @@ export function bundleLandingServices(locator: ServiceLocator) {
       VDPerformanceManager,
       { startTrace: () => Promise.resolve(), stopTrace: () => Promise.resolve() },
     ),
-    stickyBanner: registeredOr<Pick<ListenStickyBannerCartUseCase, 'showStickyBannerCartStream'>>(
-      locator,
-      ListenStickyBannerCartUseCase,
-      { showStickyBannerCartStream: of(false) },
-    ),
+    stickyBanner: locator.call(ListenStickyBannerCartUseCase),
   };
 }
 export type BundleLandingServices = ReturnType<typeof bundleLandingServices>;

@@ -1158,7 +1158,7 @@ CartScreen.create = (
     addressStoreManager: registeredOr(locator, AddressStoreManager, undefined),
     insider: registeredOr(locator, VDInsider, undefined),
     monitoring: registeredOr(locator, DatadogManager, undefined),
-    refusedLines: registeredOr(locator, RefusedCartLines, undefined),
+    refusedLines: locator.call(RefusedCartLines),
   };
   return (
     <CubitProvider

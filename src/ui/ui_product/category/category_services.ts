@@ -1,4 +1,3 @@
-import { of } from 'rxjs';
 import {
   GetCheapestProductDialogShownUseCase,
   ListenCartState,
@@ -43,11 +42,7 @@ export function categoryScreenServices(locator: ServiceLocator) {
     listenAuth: locator.call(ListenAuthState),
     tracker: locator.call(ScreenTracker),
     analytics: registeredOr<CategoryAnalytics>(locator, VDAnalytics, quietAnalytics),
-    stickyBanner: registeredOr<Pick<ListenStickyBannerCartUseCase, 'showStickyBannerCartStream'>>(
-      locator,
-      ListenStickyBannerCartUseCase,
-      { showStickyBannerCartStream: of(false) },
-    ),
+    stickyBanner: locator.call(ListenStickyBannerCartUseCase),
     addressStoreManager: locator.call(AddressStoreManager),
     adultConfirmation: locator.call(GetAdultConfirmationStateUseCase),
     setAdultConfirmation: locator.call(SetAdultConfirmationStateUseCase),

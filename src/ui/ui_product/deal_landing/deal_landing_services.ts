@@ -1,4 +1,3 @@
-import { of } from 'rxjs';
 import {
   GetCheapestProductDialogShownUseCase,
   ListenCartState,
@@ -33,7 +32,6 @@ const quietTraces: DealLandingTraces = {
   startTrace: () => Promise.resolve(),
   stopTrace: () => Promise.resolve(),
 };
-type Impressions = Pick<ImpressionTracker, 'trackImpression' | 'removeHistory'>;
 
 const userOf = (locator: ServiceLocator) =>
   locator.isRegistered(GetUserUseCase) ? locator.call(GetUserUseCase) : { call: () => undefined };
@@ -50,15 +48,8 @@ export function dealLandingServices(locator: ServiceLocator) {
     tracker: locator.call(ScreenTracker),
     analytics: registeredOr<typeof quietAnalytics>(locator, VDAnalytics, quietAnalytics),
     performance: registeredOr<DealLandingTraces>(locator, VDPerformanceManager, quietTraces),
-    impressionTracker: registeredOr<Impressions>(locator, ImpressionTracker, {
-      trackImpression: () => Promise.resolve(),
-      removeHistory: () => undefined,
-    } as unknown as Impressions),
-    stickyBanner: registeredOr<Pick<ListenStickyBannerCartUseCase, 'showStickyBannerCartStream'>>(
-      locator,
-      ListenStickyBannerCartUseCase,
-      { showStickyBannerCartStream: of(false) },
-    ),
+    impressionTracker: locator.call(ImpressionTracker),
+    stickyBanner: locator.call(ListenStickyBannerCartUseCase),
     getCheapestShown: locator.call(GetCheapestProductDialogShownUseCase),
     setCheapestShown: locator.call(SetCheapestProductDialogShownUseCase),
     crashHandler: registeredOr<{ logError(error: never): unknown }>(locator, CrashHandler, {

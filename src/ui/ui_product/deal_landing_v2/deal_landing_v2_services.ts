@@ -1,4 +1,3 @@
-import { of } from 'rxjs';
 import {
   GetCheapestProductDialogShownUseCase,
   ListenCartState,
@@ -44,11 +43,7 @@ export function dealLandingV2Services(locator: ServiceLocator) {
     tracker: locator.call(ScreenTracker),
     analytics: registeredOr<typeof quietAnalytics>(locator, VDAnalytics, quietAnalytics),
     performance: registeredOr<ContentTraces>(locator, VDPerformanceManager, quietTraces),
-    stickyBanner: registeredOr<Pick<ListenStickyBannerCartUseCase, 'showStickyBannerCartStream'>>(
-      locator,
-      ListenStickyBannerCartUseCase,
-      { showStickyBannerCartStream: of(false) },
-    ),
+    stickyBanner: locator.call(ListenStickyBannerCartUseCase),
     getCheapestShown: locator.call(GetCheapestProductDialogShownUseCase),
     setCheapestShown: locator.call(SetCheapestProductDialogShownUseCase),
     searchByCategoryIdsUseCase: locator.call(SearchByCategoryIdsUseCase),

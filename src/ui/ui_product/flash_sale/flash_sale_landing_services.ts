@@ -36,11 +36,7 @@ export function flashSaleLandingServices(locator: ServiceLocator) {
     addressStoreManager: locator.call(AddressStoreManager),
     tracker: locator.call(ScreenTracker),
     analytics: registeredOr<LandingAnalytics>(locator, VDAnalytics, quietAnalytics),
-    stickyBanner: registeredOr<Pick<ListenStickyBannerCartUseCase, 'showStickyBannerCartStream'>>(
-      locator,
-      ListenStickyBannerCartUseCase,
-      { showStickyBannerCartStream: of(false) },
-    ),
+    stickyBanner: locator.call(ListenStickyBannerCartUseCase),
   };
 }
 export type FlashSaleLandingServices = ReturnType<typeof flashSaleLandingServices>;

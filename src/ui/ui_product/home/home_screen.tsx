@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { firstValueFrom, of } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { BrazeManager } from 'braze';
 import { ListenCartState, ListenStickyBannerCartUseCase } from 'data_product';
 import { GetAuth, GetCurrentTier, SetCurrentTier } from 'data_user';
@@ -300,11 +300,7 @@ function defaultPlatform(locator: ServiceLocator): HomePlatform {
 
 /** The screen's collaborators from the locator; the reporting ones are optional. */
 function homeScreenServices(locator: ServiceLocator) {
-  const history = registeredOr<Pick<ScreenVisitHistoryProvider, 'getJourneyId'> | undefined>(
-    locator,
-    ScreenVisitHistoryProvider,
-    undefined,
-  );
+  const history = locator.call(ScreenVisitHistoryProvider);
   return {
     toggleClient: locator.call(ToggleClient),
     listenAuth: locator.call(ListenAuthState),
@@ -316,11 +312,7 @@ function homeScreenServices(locator: ServiceLocator) {
       VDAnalytics,
       quietAnalytics,
     ),
-    impressionTracker: registeredOr<Pick<ImpressionTracker, 'trackImpression' | 'removeHistory'>>(
-      locator,
-      ImpressionTracker,
-      { trackImpression: () => Promise.resolve(), removeHistory: () => undefined },
-    ),
+    impressionTracker: locator.call(ImpressionTracker),
     performance: registeredOr<Pick<VDPerformanceManager, 'startTrace' | 'stopTrace' | 'setAttribute'>>(
       locator,
       VDPerformanceManager,
@@ -333,9 +325,7 @@ function homeScreenServices(locator: ServiceLocator) {
     monitoring: registeredOr<Pick<DatadogManager, 'addTiming'>>(locator, DatadogManager, {
       addTiming: () => undefined,
     }),
-    stickyBanner: registeredOr<{
-      showStickyBannerCartStream: ListenStickyBannerCartUseCase['showStickyBannerCartStream'];
-    }>(locator, ListenStickyBannerCartUseCase, { showStickyBannerCartStream: of(false) }),
+    stickyBanner: locator.call(ListenStickyBannerCartUseCase),
     showcaseModel: registeredOr<ShowcaseModel | undefined>(locator, ShowcaseModel, undefined),
     insider: registeredOr<VDInsider | undefined>(locator, VDInsider, undefined),
     environmentName: () =>

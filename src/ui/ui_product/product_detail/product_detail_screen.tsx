@@ -185,7 +185,7 @@ export function productDetailServices(locator: ServiceLocator): ProductDetailSer
       startTrace: () => Promise.resolve(),
       stopTrace: () => Promise.resolve(),
     }),
-    screenshots: locator.isRegistered(ScreenshotDetector) ? locator.call(ScreenshotDetector) : undefined,
+    screenshots: locator.call(ScreenshotDetector),
     apiHost: () =>
       locator.isRegistered(EnvironmentManager) ? (locator.call(EnvironmentManager).config.apiHost ?? '') : '',
     isNewUser: () => newUserOf(locator.call(ListenAuthState).currentAuthState) === true,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import {
   GetCartState,
   GetCheapestProductDialogShownUseCase,
@@ -133,9 +133,7 @@ function productListServices(locator: ServiceLocator) {
     getAuth: locator.call(GetAuth),
     tracker: locator.call(ScreenTracker),
     analytics: registeredOr<typeof quietAnalytics>(locator, VDAnalytics, quietAnalytics),
-    impressionTracker: registeredOr<{ removeHistory(id: string): void }>(locator, ImpressionTracker, {
-      removeHistory: () => undefined,
-    }),
+    impressionTracker: locator.call(ImpressionTracker),
     performance: registeredOr<Pick<VDPerformanceManager, 'startTrace' | 'stopTrace' | 'setAttribute'>>(
       locator,
       VDPerformanceManager,
@@ -145,9 +143,7 @@ function productListServices(locator: ServiceLocator) {
         setAttribute: () => Promise.resolve(),
       },
     ),
-    stickyBanner: registeredOr<{
-      showStickyBannerCartStream: ListenStickyBannerCartUseCase['showStickyBannerCartStream'];
-    }>(locator, ListenStickyBannerCartUseCase, { showStickyBannerCartStream: of(false) }),
+    stickyBanner: locator.call(ListenStickyBannerCartUseCase),
     getCheapestShown: locator.call(GetCheapestProductDialogShownUseCase),
     setCheapestShown: locator.call(SetCheapestProductDialogShownUseCase),
     addressStoreManager: locator.call(AddressStoreManager),

@@ -28,8 +28,6 @@ export interface ResultPagePerformance {
   stopTrace(name: string): Promise<void>;
 }
 
-type Impressions = Pick<ImpressionTracker, 'trackImpression' | 'removeHistory'>;
-
 /** What the page reports to and reads besides its holder; the vendor ones are optional. */
 export function productSearchResultPageServices(locator: ServiceLocator) {
   const device = locator.isRegistered(DeviceInfo) ? locator.call(DeviceInfo) : undefined;
@@ -47,10 +45,7 @@ export function productSearchResultPageServices(locator: ServiceLocator) {
       startTrace: () => Promise.resolve(),
       stopTrace: () => Promise.resolve(),
     }),
-    impressionTracker: registeredOr<Impressions>(locator, ImpressionTracker, {
-      trackImpression: () => Promise.resolve(),
-      removeHistory: () => undefined,
-    } as unknown as Impressions),
+    impressionTracker: locator.call(ImpressionTracker),
     adultConfirmation: locator.call(GetAdultConfirmationStateUseCase),
     setAdultConfirmation: locator.call(SetAdultConfirmationStateUseCase),
     getCheapestShown: locator.call(GetCheapestProductDialogShownUseCase),

@@ -1,4 +1,3 @@
-import { of } from 'rxjs';
 import { ListenCartState, ListenStickyBannerCartUseCase } from 'data_product';
 import { GetAuth } from 'data_user';
 import { GetHomeDealsUseCase, GetPwpCampaignsUseCase } from 'domain_product';
@@ -44,11 +43,7 @@ export function pwpLandingServices(locator: ServiceLocator) {
     tracker: locator.call(ScreenTracker),
     analytics: registeredOr<typeof quietAnalytics>(locator, VDAnalytics, quietAnalytics),
     performance: registeredOr<PwpLandingTraces>(locator, VDPerformanceManager, quietTraces),
-    stickyBanner: registeredOr<Pick<ListenStickyBannerCartUseCase, 'showStickyBannerCartStream'>>(
-      locator,
-      ListenStickyBannerCartUseCase,
-      { showStickyBannerCartStream: of(false) },
-    ),
+    stickyBanner: locator.call(ListenStickyBannerCartUseCase),
     crashHandler: registeredOr<{ logError(error: never): unknown }>(locator, CrashHandler, {
       logError: () => undefined,
     }),

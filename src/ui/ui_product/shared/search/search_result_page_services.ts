@@ -1,4 +1,3 @@
-import { of } from 'rxjs';
 import { ListenStickyBannerCartUseCase } from 'data_product';
 import { GetAuth } from 'data_user';
 import { AddressStoreManager } from 'domain_user';
@@ -35,10 +34,6 @@ export function searchResultFrameServices(locator: ServiceLocator) {
     insider: registeredOr<VDInsider>(locator, VDInsider, {
       trackEvent: () => Promise.resolve(),
     } as unknown as VDInsider),
-    stickyBanner: registeredOr<Pick<ListenStickyBannerCartUseCase, 'showStickyBannerCartStream'>>(
-      locator,
-      ListenStickyBannerCartUseCase,
-      { showStickyBannerCartStream: of(false) },
-    ),
+    stickyBanner: locator.call(ListenStickyBannerCartUseCase),
   };
 }
