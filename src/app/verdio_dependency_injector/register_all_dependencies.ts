@@ -240,8 +240,12 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   locator.registerSingleton(ProductScreenLayers, (l) =>
     Promise.all([loadProductLayer(l), loadTrackerLayer(l), loadAccountLayer(l)]).then(() => undefined),
   );
+  // The payment and order pages also read the product layer's services (an order's reorder
+  // into the cart, its share picture's stitcher).
   locator.registerSingleton(PaymentScreenLayers, (l) =>
-    Promise.all([loadCheckoutLayer(l), loadTrackerLayer(l), loadAccountLayer(l)]).then(() => undefined),
+    Promise.all([loadCheckoutLayer(l), loadProductLayer(l), loadTrackerLayer(l), loadAccountLayer(l)]).then(
+      () => undefined,
+    ),
   );
   // The welcome screen's submission waits for the sign-in services of the account layer.
   locator.registerSingleton(LoginLandingScreenLayers, loginLandingScreenLayers(locator, loadAccountLayer));

@@ -683,7 +683,7 @@ export function checkoutCubitDependencies(
 
 /** The view's services from the locator; each optional one may be missing in a stripped locator. */
 export function checkoutScreenServices(locator: ServiceLocator): CheckoutScreenServices {
-  const paymentMethods = registeredOr(locator, PaymentMethodUseCase, undefined);
+  const paymentMethods = locator.call(PaymentMethodUseCase);
   const auth = registeredOr(locator, GetAuth, undefined);
   return {
     tracker: locator.call(ScreenTracker),
@@ -691,7 +691,7 @@ export function checkoutScreenServices(locator: ServiceLocator): CheckoutScreenS
     performance: registeredOr(locator, VDPerformanceManager, undefined),
     toggles: locator.call(ToggleClient),
     isNewUser: () => auth?.getAuth().isNewUser ?? false,
-    lastSelectedPaymentMethod: () => paymentMethods?.getLastSelectedPaymentMethodLocally(),
+    lastSelectedPaymentMethod: () => paymentMethods.getLastSelectedPaymentMethodLocally(),
     analyticsUtils: registeredOr(locator, VDAnalyticsUtils, undefined),
     fingerprint: registeredOr(locator, VerdioDeviceFingerprint, undefined),
     monitoring: registeredOr(locator, DatadogManager, undefined),

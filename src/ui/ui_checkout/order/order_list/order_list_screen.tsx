@@ -828,7 +828,7 @@ export function createOrderListCubit(locator: ServiceLocator): OrderListCubit {
   return new OrderListCubit({
     getOrderList: locator.call(GetOrderListUseCase),
     getOrderActiveCount: locator.call(GetOrderActiveCountUseCase),
-    addCartItems: registeredOr<AddCartItemsUseCase | undefined>(locator, AddCartItemsUseCase, undefined),
+    addCartItems: locator.call(AddCartItemsUseCase),
   });
 }
 
