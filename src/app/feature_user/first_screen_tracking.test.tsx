@@ -13,6 +13,8 @@ import { ScreenVisitHistoryProvider, Tracker } from 'tracker';
 import { loadTrackerLayer, registerAllDependencies } from 'verdio_dependency_injector';
 import { renderScreen } from 'verdio_design/testing';
 import { GetItServiceLocator, type ServiceLocator } from 'verdio_service_locator';
+import { aboutUsRoutePage } from './about_us_route';
+import { postRegistrationPages } from './post_registration_route';
 import { voucherDealsTabPage, voucherListRoutePage } from './voucher_route';
 
 // A screen opened as the first one of a start is drawn by its route's loader before the
@@ -66,6 +68,20 @@ describe('a screen opened before the tracker’s layer', () => {
       (l: ServiceLocator) => voucherDealsTabPage(l),
       'voucher_list_screen',
       'verdio_coupons_page',
+    ],
+    [
+      'about us',
+      '/about_us',
+      (l: ServiceLocator) => aboutUsRoutePage(l, { directId: null, extra: undefined }),
+      'about_us_screen',
+      'verdio_about-us_page',
+    ],
+    [
+      'the post-registration form',
+      '/post_registration',
+      (l: ServiceLocator) => postRegistrationPages(l)('sms'),
+      'post_registration-help',
+      'verdio_post_registration_page',
     ],
   ])(
     '%s puts its visit on the tracker’s history once the layer is in',
