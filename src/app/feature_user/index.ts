@@ -2,7 +2,6 @@ export { accountBuilder, isReviewDetailExtra } from './account_builder';
 export { authBuilder } from './auth_builder';
 export { voucherBuilder } from './voucher_builder';
 export { mapsBuilder, storePickerBuilder, latLng, positionOf, type LatLng } from './maps_builder';
-export { mapsScreenLayers } from './maps_route';
 // The welcome screen's route, and the layer wiring the composition root registers.
 export {
   LoginLandingScreenLayers,

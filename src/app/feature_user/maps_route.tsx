@@ -7,14 +7,6 @@ import { MapsScreenLayers } from 'ui_maps';
 // The map-pin screen and the place-search sheet: their code, then the layers their services
 // come from (the account layer's place use cases, the tracker's), shared by every open page.
 
-/** The root's wiring for `MapsScreenLayers`: the account and tracker layers of the locator. */
-export function mapsScreenLayers(
-  loadAccountLayer: (l: ServiceLocator) => Promise<void>,
-  loadTrackerLayer: (l: ServiceLocator) => Promise<void>,
-): MapsScreenLayers {
-  return (l) => Promise.all([loadAccountLayer(l), loadTrackerLayer(l)]).then(() => undefined);
-}
-
 function layersReady(locator: ServiceLocator): Promise<void> {
   return locator.call(MapsScreenLayers)(locator);
 }

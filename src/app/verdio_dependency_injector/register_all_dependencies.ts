@@ -77,12 +77,7 @@ import { CartScreenLayers, cartScreenLayers } from 'feature_product';
 import { ProductScreenLayers } from 'ui_product';
 import { ListenCartState as MainScreenCartState } from 'ui_main';
 import { PaymentScreenLayers } from 'ui_checkout';
-import {
-  LoginLandingScreenLayers,
-  loginLandingScreenLayers,
-  mapsScreenLayers,
-  prefetchFirstRunWelcome,
-} from 'feature_user';
+import { LoginLandingScreenLayers, loginLandingScreenLayers, prefetchFirstRunWelcome } from 'feature_user';
 import { MapsScreenLayers } from 'ui_maps';
 import { registerDeviceFingerprint, registerNativeAppManager } from './device_setup';
 import {
@@ -251,7 +246,9 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   locator.registerSingleton(LoginLandingScreenLayers, loginLandingScreenLayers(locator, loadAccountLayer));
   // The map, address-book and store-picker pages wait for the account layer's place, address
   // and store services and for the tracker's event logger; not for the product layer.
-  locator.registerSingleton(MapsScreenLayers, mapsScreenLayers(loadAccountLayer, loadTrackerLayer));
+  locator.registerSingleton(MapsScreenLayers, (l) =>
+    Promise.all([loadAccountLayer(l), loadTrackerLayer(l)]).then(() => undefined),
+  );
   // So do the developer tools (token invalidation, TLS probe, store repository).
   locator.registerSingleton(DevOpsMenuScreenLayers, devOpsMenuScreenLayers(locator, loadAccountLayer));
   // 25. Domain registrars, each started without waiting; payment joins before product, and
