@@ -21,7 +21,7 @@ import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
 import { ScreenshotDetector } from 'screenshot_detector';
 import { ToggleClient } from 'toggle';
-import { Tracker, ScreenTracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import {
   cheapestPromoExperimentEnabled,
   cheapestPromoPayload,
@@ -978,6 +978,5 @@ export function whenProductDetailServicesReady(locator: ServiceLocator): Promise
       : undefined,
     required: () => locator.isRegistered(GetProductDetailUseCase) && locator.isRegistered(HomeRouteSignals),
     missing: 'The product layer did not arrive',
-    optional: () => locator.isRegistered(Tracker),
   });
 }

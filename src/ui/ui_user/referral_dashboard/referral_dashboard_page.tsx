@@ -7,7 +7,7 @@ import { useReleaseOnLeave } from 'safe_state';
 import { ScreenshotDetector } from 'screenshot_detector';
 import { Storage } from 'storage';
 import { ToggleClient } from 'toggle';
-import { Tracker, ScreenTracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { referralAssetsPayload } from 'ui_common';
 import { VDAnalytics } from 'verdio_analytics';
 import { BrowserClipboard } from 'verdio_native';
@@ -38,7 +38,7 @@ export function referralDashboardServices(
     toggles,
     sharePictureUrl: (isEnglish) =>
       localeText(referralAssetsPayload(toggles)?.imgReferralDashboard, isEnglish),
-    screenshots: registeredOr<ScreenshotDetector | undefined>(locator, ScreenshotDetector, undefined),
+    screenshots: locator.call(ScreenshotDetector),
     sharePicture: {
       files: (pictures ??= new NetworkPictureCache()),
       stitcher: () =>
@@ -97,6 +97,5 @@ export async function whenReferralDashboardServicesReady(
     layers: undefined,
     required: () => locator.isRegistered(GenerateReferralUseCase) && locator.isRegistered(Storage),
     missing: 'The referral services did not arrive',
-    optional: () => locator.isRegistered(Tracker),
   });
 }
