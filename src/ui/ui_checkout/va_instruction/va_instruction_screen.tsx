@@ -3,7 +3,7 @@ import { PaymentFailure } from 'entity_checkout';
 import { ClipboardWrapper } from 'entity_verdio';
 import { CheckoutLocale, useVDLocale } from 'localization';
 import { ToggleClient } from 'toggle';
-import type { Tracker} from 'tracker';
+import type { Tracker } from 'tracker';
 import { EventVisitData, ScreenTracker } from 'tracker';
 import { LocaleHelper, LocaleValue, descriptor } from 'ui_common';
 import {
