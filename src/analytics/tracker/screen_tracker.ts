@@ -1,13 +1,21 @@
 import { token } from 'verdio_service_locator';
 import type { EventClickData, EventVisitData } from './event_data';
+import type { HistoryEntry } from './screen_visit_history';
 
 /**
  * What screens ask of the internal tracker. `Tracker` answers it; until the tracker's code
- * has arrived the start-up registers a stand-in that keeps the calls and hands them on.
+ * has arrived the start-up registers a stand-in that keeps the calls and hands them on, and
+ * answers its reads as an empty history would.
  */
 export interface ScreenTracker {
   initScreen(visit: EventVisitData): void;
   trackVisit(visit: EventVisitData): Promise<void>;
   trackClick(click: EventClickData): Promise<void>;
+  setNewVisitId(): void;
+  setVisitId(id: string): void;
+  popRoute(path: string): Promise<void>;
+  /** The screen under the top one in the visit history. */
+  readonly currentScreenReferrer: string;
+  findVisit(path: string): HistoryEntry | undefined;
 }
 export const ScreenTracker = token<ScreenTracker>('tracker.ScreenTracker');

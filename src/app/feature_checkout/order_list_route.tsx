@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { OrderListTabScreenController } from 'domain_checkout';
 import { HelpCenterMixin } from 'ui_common';
 import type { OrderListArguments } from 'feature_main';
-import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import type { ServiceLocator } from 'verdio_service_locator';
 import { OnDemandView } from 'verdio_design';
 import { onDemand, type OnDemand } from 'verdio_navigation';
 import { orderCode } from './order_review_route';
@@ -26,11 +26,7 @@ function orderListSource(locator: ServiceLocator): OnDemand<Loaded> {
       const detailPorts = wiring.orderDetailPorts(locator);
       const tabCubit = module.createOrderListCubit(locator);
       // Every reload event (an order placed, a payment resumed) refreshes both tabs.
-      registeredOr<OrderListTabScreenController | undefined>(
-        locator,
-        OrderListTabScreenController,
-        undefined,
-      )?.reloadScreenStream.subscribe(() => void tabCubit.reload());
+      locator.call(OrderListTabScreenController).reloadScreenStream.subscribe(() => void tabCubit.reload());
       return {
         module,
         tabCubit,

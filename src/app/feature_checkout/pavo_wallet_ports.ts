@@ -1,5 +1,5 @@
 import { GetCustomerUseCase, NewAuthUseCase, ZeltoAuthUseCase } from 'domain_user';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import {
   PaymentBrowserHost,
   PavoWalletZeltoLogin,
@@ -59,7 +59,7 @@ export function pavoWalletZeltoLogin(locator: ServiceLocator): PavoWalletZeltoLo
         'checkout',
       );
       const tracker = new LoginZeltoTracker();
-      tracker.initLoginZeltoTracker(locator.isRegistered(Tracker) ? locator.call(Tracker) : undefined);
+      tracker.initLoginZeltoTracker(locator.call(ScreenTracker));
       // Without the account layer's use cases the sign-on answers a signed-out session at once.
       if (
         locator.isRegistered(GetCustomerUseCase) &&

@@ -15,7 +15,7 @@ import {
   type GridRemoveQuantity,
 } from 'ui_product';
 import { VDFloatingCartRibbonRenderer } from 'verdio_design';
-import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import type { ServiceLocator } from 'verdio_service_locator';
 
 // The product module's grid, row and cart mutator for the developer grid demo, which may not
 // import the product module itself.
@@ -78,9 +78,7 @@ export function productDemoServices(locator: ServiceLocator): ProductDemoService
   return {
     toggles: locator.call(ToggleClient),
     getAuth: locator.call(GetAuth),
-    impressionTracker: registeredOr<Pick<ImpressionTracker, 'trackImpression'>>(locator, ImpressionTracker, {
-      trackImpression: () => Promise.resolve(),
-    }),
+    impressionTracker: locator.call(ImpressionTracker),
     searchByCategory: locator.call(SearchByCategoryUseCase),
     userId: locator.isRegistered(GetUserUseCase) ? locator.call(GetUserUseCase).call()?.id : undefined,
     log: developerLog,

@@ -4,18 +4,11 @@ import { OnDemandView } from 'verdio_design';
 import { onDemand } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { MapsScreenLayers } from 'ui_maps';
-import { ProductScreenLayers } from 'ui_product';
-import { LoginLandingScreenLayers } from './login_landing_route';
 
 // The address form and its address-changed sheet: their code, then the layers their services
 // come from (the account layer's address and place use cases, the tracker's), as for the list.
 function layersReady(locator: ServiceLocator): Promise<void> {
-  const has = locator.isRegistered.bind(locator);
-  if (has(MapsScreenLayers)) return locator.call(MapsScreenLayers)(locator);
-  return Promise.all([
-    has(LoginLandingScreenLayers) ? locator.call(LoginLandingScreenLayers).ready() : undefined,
-    has(ProductScreenLayers) ? locator.call(ProductScreenLayers)(locator) : undefined,
-  ]).then(() => undefined);
+  return locator.call(MapsScreenLayers)(locator);
 }
 
 const formSource = (locator: ServiceLocator) =>

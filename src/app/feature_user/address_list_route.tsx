@@ -3,18 +3,11 @@ import { OnDemandView } from 'verdio_design';
 import { onDemand } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { MapsScreenLayers } from 'ui_maps';
-import { ProductScreenLayers } from 'ui_product';
-import { LoginLandingScreenLayers } from './login_landing_route';
 
 // The address list: its code, then the layers its services come from (the account layer's
 // address and place use cases, the tracker's), the same layers as the maps screens.
 function layersReady(locator: ServiceLocator): Promise<void> {
-  const has = locator.isRegistered.bind(locator);
-  if (has(MapsScreenLayers)) return locator.call(MapsScreenLayers)(locator);
-  return Promise.all([
-    has(LoginLandingScreenLayers) ? locator.call(LoginLandingScreenLayers).ready() : undefined,
-    has(ProductScreenLayers) ? locator.call(ProductScreenLayers)(locator) : undefined,
-  ]).then(() => undefined);
+  return locator.call(MapsScreenLayers)(locator);
 }
 
 const listSource = (locator: ServiceLocator) =>

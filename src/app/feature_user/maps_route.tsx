@@ -3,29 +3,12 @@ import { OnDemandView } from 'verdio_design';
 import { onDemand } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { MapsScreenLayers } from 'ui_maps';
-import { ProductScreenLayers } from 'ui_product';
-import { LoginLandingScreenLayers } from './login_landing_route';
 
 // The map-pin screen and the place-search sheet: their code, then the layers their services
 // come from (the account layer's place use cases, the tracker's), shared by every open page.
 
-/** The root's wiring for `MapsScreenLayers`: the account and tracker layers of the locator. */
-export function mapsScreenLayers(
-  loadAccountLayer: (l: ServiceLocator) => Promise<void>,
-  loadTrackerLayer: (l: ServiceLocator) => Promise<void>,
-): MapsScreenLayers {
-  return (l) => Promise.all([loadAccountLayer(l), loadTrackerLayer(l)]).then(() => undefined);
-}
-
 function layersReady(locator: ServiceLocator): Promise<void> {
-  const has = locator.isRegistered.bind(locator);
-  if (has(MapsScreenLayers)) return locator.call(MapsScreenLayers)(locator);
-  // Until the root registers the maps' own wiring: the welcome screen's wait brings the account
-  // layer, the product screens' wait the tracker's.
-  return Promise.all([
-    has(LoginLandingScreenLayers) ? locator.call(LoginLandingScreenLayers).ready() : undefined,
-    has(ProductScreenLayers) ? locator.call(ProductScreenLayers)(locator) : undefined,
-  ]).then(() => undefined);
+  return locator.call(MapsScreenLayers)(locator);
 }
 
 const screenSource = (locator: ServiceLocator) =>

@@ -13,6 +13,7 @@ import { DioForUniversal, InterpretResponseInterceptor, xenditBasicAuthorization
 import { GetItServiceLocator, type ServiceLocator } from 'verdio_service_locator';
 import { MethodChannelXenditSdk, Xendit, installXenditSdkBrowserPlugin } from 'xendit';
 import { registerLivePayments } from './live_payments';
+import { registerQuietTracker } from './live_session';
 
 /**
  * What the card pages resolve, over the double: the picker's live session and flags (her
@@ -69,6 +70,7 @@ export function registerLiveCardPayments(locator: ServiceLocator): void {
   );
   browser.setDeeplinkMatcher([]);
   locator.registerSingleton(BrowserHelper, browser);
+  registerQuietTracker(locator);
   locator.registerSingleton(PaymentScreenLayers, () => {
     ready ??= register().catch((error: unknown) => {
       ready = undefined;

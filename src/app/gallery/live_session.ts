@@ -3,6 +3,7 @@ import { GetTokenUseCase } from 'domain_user';
 import { LocalStorage, type Storage } from 'storage';
 import type { HttpClient } from 'verdio_http';
 import { DioForUniversal, HeaderInterceptor, InterpretResponseInterceptor } from 'verdio_network';
+import { ScreenTracker } from 'tracker';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { PaymentScreenLayers } from 'ui_checkout';
 
@@ -68,6 +69,7 @@ export function liveSession(): Promise<LiveSession> {
  * once, on the first wait; a failed run is forgotten, so the route's retry runs it again.
  */
 export function registerLayersOnce(locator: ServiceLocator, register: () => Promise<void>): void {
+  registerQuietTracker(locator);
   let ready: Promise<void> | undefined;
   locator.registerSingleton(PaymentScreenLayers, () => {
     ready ??= register().catch((error: unknown) => {
@@ -75,5 +77,19 @@ export function registerLayersOnce(locator: ServiceLocator, register: () => Prom
       throw error;
     });
     return ready;
+  });
+}
+
+/** The gallery's pages report nothing: they bind a tracker that sends no event. */
+export function registerQuietTracker(locator: ServiceLocator): void {
+  locator.registerSingleton(ScreenTracker, {
+    initScreen: () => undefined,
+    trackVisit: () => Promise.resolve(),
+    trackClick: () => Promise.resolve(),
+    setNewVisitId: () => undefined,
+    setVisitId: () => undefined,
+    popRoute: () => Promise.resolve(),
+    currentScreenReferrer: '',
+    findVisit: () => undefined,
   });
 }

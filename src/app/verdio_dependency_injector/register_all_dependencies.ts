@@ -85,6 +85,7 @@ import { ProductScreenLayers } from 'ui_product';
 import { MainScreenAnalytics, ListenCartState as MainScreenCartState } from 'ui_main';
 import { PaymentScreenLayers } from 'ui_checkout';
 import { LoginLandingScreenLayers, loginLandingScreenLayers, prefetchFirstRunWelcome } from 'feature_user';
+import { MapsScreenLayers } from 'ui_maps';
 import { registerDeviceFingerprint, registerNativeAppManager } from './device_setup';
 import {
   loadProductLayer,
@@ -245,11 +246,20 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   locator.registerSingleton(ProductScreenLayers, (l) =>
     Promise.all([loadProductLayer(l), loadTrackerLayer(l), loadAccountLayer(l)]).then(() => undefined),
   );
+  // The payment and order pages also read the product layer's services (an order's reorder
+  // into the cart, its share picture's stitcher).
   locator.registerSingleton(PaymentScreenLayers, (l) =>
-    Promise.all([loadCheckoutLayer(l), loadTrackerLayer(l), loadAccountLayer(l)]).then(() => undefined),
+    Promise.all([loadCheckoutLayer(l), loadProductLayer(l), loadTrackerLayer(l), loadAccountLayer(l)]).then(
+      () => undefined,
+    ),
   );
   // The welcome screen's submission waits for the sign-in services of the account layer.
   locator.registerSingleton(LoginLandingScreenLayers, loginLandingScreenLayers(locator, loadAccountLayer));
+  // The map, address-book and store-picker pages wait for the account layer's place, address
+  // and store services and for the tracker's event logger; not for the product layer.
+  locator.registerSingleton(MapsScreenLayers, (l) =>
+    Promise.all([loadAccountLayer(l), loadTrackerLayer(l)]).then(() => undefined),
+  );
   // So do the developer tools (token invalidation, TLS probe, store repository).
   locator.registerSingleton(DevOpsMenuScreenLayers, devOpsMenuScreenLayers(locator, loadAccountLayer));
   // 25. Domain registrars, each started without waiting; payment joins before product, and

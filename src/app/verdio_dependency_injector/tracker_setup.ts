@@ -64,17 +64,31 @@ class TrackerFront {
     return new Promise((resolve) => this.queue.push((layer) => resolve(call(layer))));
   }
 
-  /** An object of the given side whose every method call is handed to the chunk's, but for its `own`. */
-  relay<T extends object>(side: TrackerSide, own: Partial<T> = {}): T {
+  /** A value or a method of the chunk's side once it is in, else `before`. */
+  private read(side: TrackerSide, name: string | symbol, before: unknown): unknown {
+    if (this.layer === null) return before;
+    const target = this.layer[side] as unknown as Record<string | symbol, unknown>;
+    const value = target[name];
+    return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+  }
+
+  /**
+   * An object of the given side whose every method call is handed to the chunk's; the values
+   * named in `reads` are read from the chunk's side as they are asked for, these until it is in;
+   * those in `own` are answered here, always.
+   */
+  relay<T extends object>(side: TrackerSide, reads: Partial<T> = {}, own: Partial<T> = {}): T {
     return new Proxy({} as T, {
       get: (_, method) =>
         (own as Record<string | symbol, unknown>)[method] ??
-        ((...args: unknown[]) =>
-          this.send((layer) =>
-            (layer[side] as unknown as Record<string | symbol, (...a: unknown[]) => unknown>)[method]!(
-              ...args,
-            ),
-          )),
+        (method in reads
+          ? this.read(side, method, (reads as Record<string | symbol, unknown>)[method])
+          : (...args: unknown[]) =>
+              this.send((layer) =>
+                (layer[side] as unknown as Record<string | symbol, (...a: unknown[]) => unknown>)[method]!(
+                  ...args,
+                ),
+              )),
     });
   }
 }
@@ -99,7 +113,10 @@ export function registerTracker(locator: ServiceLocator): void {
   const front = frontOf(locator);
   locator.registerSingleton(ScreenVisitHistory, front.relay<ScreenVisitHistory>('history'));
   locator.registerSingleton(RouteTracker, front.relay<RouteTracker>('route'));
-  locator.registerSingleton(ScreenTracker, front.relay<ScreenTracker>('screen'));
+  locator.registerSingleton(
+    ScreenTracker,
+    front.relay<ScreenTracker>('screen', { currentScreenReferrer: '', findVisit: () => undefined }),
+  );
 }
 
 /** For loaders of screens that resolve `Tracker`, `EventLogger` or `ImpressionTracker` themselves. */
@@ -130,7 +147,7 @@ export function registerImpressionTracker(locator: ServiceLocator): void {
  */
 export function registerLifecycleObserver(locator: ServiceLocator): void {
   // A relayed answer would be a promise: the queries are answered here.
-  const services = frontOf(locator).relay<LifecycleServices>('lifecycle', {
+  const services = frontOf(locator).relay<LifecycleServices>('lifecycle', {}, {
     isRumEnabled: () => locator.call(DatadogSdk).isRumAvailable,
     deviceId: () => locator.call(DeviceInfo).deviceId,
     userId: () => locator.call(GetUserUseCase).call()?.idOrNull,

@@ -40,15 +40,15 @@ const noOpsAllowed: Readonly<Record<string, string>> = {
   'register_all_dependencies.ts › isEnabled':
     'test mode starts no flag client, so every flag a request reads is off',
   'start_up_parts.ts › open': 'a placeholder the promise’s resolver replaces at once',
+  'tracker_setup.ts › findVisit':
+    'the tracker stand-in’s answer before the tracker’s chunk is in: no visit has been kept yet; the chunk’s own answers after',
 };
 
 /**
  * TEMPORARY: gaps being closed on other branches at the same time, each with what is missing.
  * Emptied as those branches are merged; an entry that is no longer a gap fails the test.
  */
-const pendingFromOtherBranches: Readonly<Record<string, string>> = {
-  'ui_maps.MapsScreenLayers': 'the maps screens wait for no registered layers',
-};
+const pendingFromOtherBranches: Readonly<Record<string, string>> = {};
 
 const excused = (name: string) =>
   name in browserLacks || name in noOpsAllowed || name in pendingFromOtherBranches;

@@ -48,7 +48,7 @@ import {
 } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import {
   fingerprintSettings,
   LocaleHelper,
@@ -683,15 +683,15 @@ export function checkoutCubitDependencies(
 
 /** The view's services from the locator; each optional one may be missing in a stripped locator. */
 export function checkoutScreenServices(locator: ServiceLocator): CheckoutScreenServices {
-  const paymentMethods = registeredOr(locator, PaymentMethodUseCase, undefined);
+  const paymentMethods = locator.call(PaymentMethodUseCase);
   const auth = registeredOr(locator, GetAuth, undefined);
   return {
-    tracker: registeredOr<CheckoutTrackerSink | undefined>(locator, Tracker, undefined),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr(locator, VDAnalytics, undefined),
     performance: registeredOr(locator, VDPerformanceManager, undefined),
     toggles: locator.call(ToggleClient),
     isNewUser: () => auth?.getAuth().isNewUser ?? false,
-    lastSelectedPaymentMethod: () => paymentMethods?.getLastSelectedPaymentMethodLocally(),
+    lastSelectedPaymentMethod: () => paymentMethods.getLastSelectedPaymentMethodLocally(),
     analyticsUtils: registeredOr(locator, VDAnalyticsUtils, undefined),
     fingerprint: registeredOr(locator, VerdioDeviceFingerprint, undefined),
     monitoring: registeredOr(locator, DatadogManager, undefined),

@@ -7,7 +7,8 @@ import { CreditCardFormResult } from 'entity_checkout';
 import { CheckoutLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { EventVisitData, Tracker, type EventClickData } from 'tracker';
+import type { Tracker } from 'tracker';
+import { EventVisitData, type EventClickData, ScreenTracker } from 'tracker';
 import { connectionErrorText, descriptor } from 'ui_common';
 import {
   TextEditingController,
@@ -463,7 +464,7 @@ CreditCardFormScreen.create = (
     <CreditCardFormScreen
       paymentMethodGroupName={args.paymentMethodGroupName}
       browser={args.browser}
-      services={{ tracker: registeredOr<CardFormTracker | undefined>(locator, Tracker, undefined) }}
+      services={{ tracker: locator.call(ScreenTracker) }}
     />
   </CubitProvider>
 );

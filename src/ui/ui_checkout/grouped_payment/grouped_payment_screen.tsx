@@ -10,7 +10,7 @@ import { CrashHandler } from 'environment_manager';
 import { CheckoutLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState, useIsMounted } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { LocaleHelper, descriptor, showConfirmationBottomSheet } from 'ui_common';
 import {
   ApplyPaymentMethodProperties,
@@ -394,7 +394,7 @@ function GroupedPaymentBody({
 /** The screen's services from the locator; the state holder's come with its provider. */
 export function groupedPaymentServices(locator: ServiceLocator): GroupedPaymentServices {
   return {
-    tracker: registeredOr<PaymentTrackerSink | undefined>(locator, Tracker, undefined),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr(locator, VDAnalytics, undefined),
     performance: registeredOr(locator, VDPerformanceManager, undefined),
   };
@@ -475,6 +475,5 @@ export function whenPaymentServicesReady(locator: ServiceLocator): Promise<void>
     required: () =>
       locator.isRegistered(GetPaymentInfoGroupUseCase) && locator.isRegistered(SaveDeleteCardTokenUseCase),
     missing: 'The checkout layer did not arrive',
-    optional: () => locator.isRegistered(Tracker),
   });
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CheckoutLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import {
   AutoDismissKeyboard,
   VDButton,
@@ -14,7 +14,7 @@ import {
   useVDSnackBarHelper,
 } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
-import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import type { ServiceLocator } from 'verdio_service_locator';
 import { BindingStatus } from '../shared/checkout/payment/payment_statuses';
 import {
   OVOBindingMixin,
@@ -203,7 +203,7 @@ export function ovoPhoneFormServices(locator: ServiceLocator): OVOPhoneFormServi
     browser: wallets.browser,
     tokens: wallets.tokens,
     linkStatus: wallets.linkStatus,
-    tracker: registeredOr<OvoPhoneFormTrackerSink | undefined>(locator, Tracker, undefined),
+    tracker: locator.call(ScreenTracker),
   };
 }
 

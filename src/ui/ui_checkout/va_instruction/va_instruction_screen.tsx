@@ -3,7 +3,8 @@ import { PaymentFailure } from 'entity_checkout';
 import { ClipboardWrapper } from 'entity_verdio';
 import { CheckoutLocale, useVDLocale } from 'localization';
 import { ToggleClient } from 'toggle';
-import { EventVisitData, Tracker } from 'tracker';
+import type { Tracker } from 'tracker';
+import { EventVisitData, ScreenTracker } from 'tracker';
 import { LocaleHelper, LocaleValue, descriptor } from 'ui_common';
 import {
   VDButton,
@@ -229,7 +230,7 @@ export function vaInstructionServices(locator: ServiceLocator): VAInstructionSer
   return {
     toggles: locator.call(ToggleClient),
     clipboard: registeredOr(locator, ClipboardWrapper, new ClipboardWrapper(new BrowserClipboard())),
-    tracker: registeredOr<VAInstructionServices['tracker']>(locator, Tracker, undefined),
+    tracker: locator.call(ScreenTracker),
   };
 }
 
@@ -237,11 +238,7 @@ VAInstructionScreen.create = (locator: ServiceLocator, args: VAInstructionArgume
   <VAInstructionScreen args={args} services={vaInstructionServices(locator)} />
 );
 
-/** What the route awaits: the flags are there from the start; the tracker comes with its layer. */
+/** What the route awaits: the flags are there from the start. */
 export function whenVAInstructionServicesReady(locator: ServiceLocator): Promise<void> {
-  return whenPaymentPageServicesReady(
-    locator,
-    () => locator.isRegistered(ToggleClient),
-    () => locator.isRegistered(Tracker),
-  );
+  return whenPaymentPageServicesReady(locator, () => locator.isRegistered(ToggleClient));
 }

@@ -16,6 +16,11 @@ describe('the adult confirmation', () => {
       initScreen: () => undefined,
       trackVisit: () => Promise.resolve(),
       trackClick: (click) => (clicks.push(click), Promise.resolve()),
+      setNewVisitId: () => undefined,
+      setVisitId: () => undefined,
+      popRoute: () => Promise.resolve(),
+      currentScreenReferrer: '',
+      findVisit: () => undefined,
     });
     const { navigator } = renderScreen(<AdultConfirmationDialog />, { locator });
     expect(screen.getByTestId('adult_pop_up_title')).toHaveTextContent('Apakah kamu berusia 21+?');

@@ -8,7 +8,7 @@ import type { LatLng, Place, PlaceAutocompletePrediction } from 'entity_user';
 import { MapsLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { EventLogger, Tracker } from 'tracker';
+import { EventLogger, ScreenTracker } from 'tracker';
 import { descriptor, mapLatLng, type MapViewController, type MapViewProps } from 'ui_common';
 import {
   Shimmer,
@@ -243,9 +243,7 @@ MapsScreen.create = (
   args: { latitude?: number; longitude?: number; requestLocation: boolean },
   mapView: ComponentType<MapViewProps>,
 ): ReactNode => {
-  const eventLogger: EventLogSender = locator.isRegistered(EventLogger)
-    ? locator.call(EventLogger)
-    : { sendLog: () => undefined };
+  const eventLogger: EventLogSender = locator.call(EventLogger);
   return (
     <CubitProvider
       type={MapsCubit}
@@ -262,17 +260,10 @@ MapsScreen.create = (
       <MapsScreen
         latitude={args.latitude}
         longitude={args.longitude}
-        tracker={locator.isRegistered(Tracker) ? locator.call(Tracker) : silentTracker}
+        tracker={locator.call(ScreenTracker)}
         toggles={locator.call(ToggleClient)}
         mapView={mapView}
       />
     </CubitProvider>
   );
-};
-
-/** Without the tracker's layer (a test locator) nothing is reported. */
-const silentTracker: MapsTrackerSink = {
-  initScreen: () => undefined,
-  trackVisit: () => undefined,
-  trackClick: () => undefined,
 };

@@ -7,7 +7,7 @@ import {
 import type { PlaceAutocompletePrediction } from 'entity_user';
 import { MapsLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
-import { EventLogger, Tracker } from 'tracker';
+import { EventLogger, ScreenTracker } from 'tracker';
 import { descriptor } from 'ui_common';
 import { VDBackButton, VDSearchBarSimple, politeAnnouncer } from 'verdio_design';
 import { VDGeoLocator } from 'verdio_native';
@@ -175,12 +175,8 @@ export function MapsSearchModal({ tracker, expanded }: MapsSearchModalProps) {
 /** The sheet of "/location/search" with its state holder, made on first use. */
 export const MapsSearchBottomSheet = {
   create(locator: ServiceLocator, args: { expanded: boolean }): ReactNode {
-    const eventLogger: EventLogSender = locator.isRegistered(EventLogger)
-      ? locator.call(EventLogger)
-      : { sendLog: () => undefined };
-    const tracker: MapsSearchTrackerSink = locator.isRegistered(Tracker)
-      ? locator.call(Tracker)
-      : { initScreen: () => undefined, trackVisit: () => undefined, trackClick: () => undefined };
+    const eventLogger: EventLogSender = locator.call(EventLogger);
+    const tracker: MapsSearchTrackerSink = locator.call(ScreenTracker);
     return (
       <CubitProvider
         type={MapsSearchCubit}

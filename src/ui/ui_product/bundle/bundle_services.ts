@@ -1,4 +1,3 @@
-import { of } from 'rxjs';
 import {
   GetCheapestProductDialogShownUseCase,
   ListenCartState,
@@ -13,7 +12,7 @@ import {
 import { AddressStoreManager, ListenAuthState } from 'domain_user';
 import { CrashHandler } from 'environment_manager';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { VDAnalytics, type VisibilityAnalytics } from 'verdio_analytics';
 import { DeviceInfo } from 'verdio_native';
 import { VDPerformanceManager } from 'verdio_performance';
@@ -25,12 +24,6 @@ import type { BundleListSources } from './bundle_list_cubit';
 /** What the bundle pages send to product analytics. */
 export type BundleAnalytics = Pick<VDAnalytics, 'trackEvent'> & VisibilityAnalytics;
 
-const quietTracker = {
-  trackClick: () => Promise.resolve(),
-  trackVisit: () => Promise.resolve(),
-  initScreen: () => undefined,
-  setNewVisitId: () => undefined,
-};
 const quietAnalytics: BundleAnalytics = {
   trackEvent: () => undefined,
   trackImpression: () => undefined,
@@ -47,18 +40,14 @@ export function bundleLandingServices(locator: ServiceLocator) {
   return {
     toggleClient: locator.call(ToggleClient),
     getAuth: locator.call(GetAuth),
-    tracker: registeredOr<typeof quietTracker>(locator, Tracker, quietTracker),
+    tracker: locator.call(ScreenTracker),
     analytics: bundleAnalytics(locator),
     performance: registeredOr<Pick<VDPerformanceManager, 'startTrace' | 'stopTrace'>>(
       locator,
       VDPerformanceManager,
       { startTrace: () => Promise.resolve(), stopTrace: () => Promise.resolve() },
     ),
-    stickyBanner: registeredOr<Pick<ListenStickyBannerCartUseCase, 'showStickyBannerCartStream'>>(
-      locator,
-      ListenStickyBannerCartUseCase,
-      { showStickyBannerCartStream: of(false) },
-    ),
+    stickyBanner: locator.call(ListenStickyBannerCartUseCase),
   };
 }
 export type BundleLandingServices = ReturnType<typeof bundleLandingServices>;

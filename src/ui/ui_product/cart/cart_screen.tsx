@@ -32,7 +32,7 @@ import { VDInsider } from 'insider';
 import { CommonLocale, ProductLocale, VerdioUtilsLocale, useAppLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import {
   FlashSaleBanner,
   FlashSaleBannerType,
@@ -1150,14 +1150,14 @@ CartScreen.create = (
   options: { readonly showBackButton?: boolean; readonly modalShown: ModalShownSource },
 ): ReactNode => {
   const services: CartScreenServices = {
-    tracker: registeredOr(locator, Tracker, undefined),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr(locator, VDAnalytics, undefined),
     performance: registeredOr(locator, VDPerformanceManager, undefined),
     toggles: locator.call(ToggleClient),
     addressStoreManager: registeredOr(locator, AddressStoreManager, undefined),
     insider: registeredOr(locator, VDInsider, undefined),
     monitoring: registeredOr(locator, DatadogManager, undefined),
-    refusedLines: registeredOr(locator, RefusedCartLines, undefined),
+    refusedLines: locator.call(RefusedCartLines),
   };
   return (
     <CubitProvider

@@ -16,7 +16,7 @@ import { AddressStoreManager, GetUserUseCase, IsLoginUseCase, ListenAuthState } 
 import { CrashHandler } from 'environment_manager';
 import { VDInsider } from 'insider';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { VDAnalytics, type VisibilityAnalytics } from 'verdio_analytics';
 import { VDPerformanceManager } from 'verdio_performance';
 import { DeviceInfo } from 'verdio_native';
@@ -26,12 +26,6 @@ import type { CategoryTracePerformance } from './category_traces';
 import type { ProductCategoryCubitSources } from './product_category_cubit';
 import type { ProductCategoryRefactoredSources } from './product_category_refactored_cubit';
 
-const quietTracker = {
-  trackClick: () => Promise.resolve(),
-  trackVisit: () => Promise.resolve(),
-  initScreen: () => undefined,
-  setNewVisitId: () => undefined,
-};
 const quietAnalytics = {
   trackEvent: (name: string, properties?: Readonly<Record<string, unknown>>): void => void [name, properties],
   trackImpression: () => undefined,
@@ -46,7 +40,7 @@ export function categoryScreenServices(locator: ServiceLocator) {
     toggleClient: locator.call(ToggleClient),
     getAuth: locator.call(GetAuth),
     listenAuth: locator.call(ListenAuthState),
-    tracker: registeredOr<typeof quietTracker>(locator, Tracker, quietTracker),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr<CategoryAnalytics>(locator, VDAnalytics, quietAnalytics),
     stickyBanner: locator.call(ListenStickyBannerCartUseCase),
     addressStoreManager: locator.call(AddressStoreManager),

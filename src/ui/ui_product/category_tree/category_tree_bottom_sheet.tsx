@@ -5,7 +5,8 @@ import { ClickCategoryProperties } from 'verdio_analytics';
 import { VDBackButton, VDColors, VDText } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
-import { Tracker } from 'tracker';
+import type { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { VDAnalytics } from 'verdio_analytics';
 import { categoriesExtra, categoryIdParam } from '../shared/category/category_route_arguments';
 import { CategoryGrid } from '../shared/category/category_views';
@@ -119,6 +120,6 @@ CategoryTreeBottomSheet.fromRoute = (locator: ServiceLocator, id: string | undef
               void [name, properties],
           }
     }
-    tracker={locator.isRegistered(Tracker) ? locator.call(Tracker) : undefined}
+    tracker={locator.call(ScreenTracker)}
   />
 );

@@ -252,7 +252,7 @@ function DealListBody({
 /** The page's services from the locator. */
 export function dealListScreenServices(locator: ServiceLocator): DealListScreenServices {
   return {
-    tracker: registeredOr<DealListScreenServices['tracker']>(locator, ScreenTracker, undefined),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr(locator, VDAnalytics, undefined),
     performance: registeredOr(locator, VDPerformanceManager, undefined),
   };

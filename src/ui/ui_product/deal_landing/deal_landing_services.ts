@@ -1,4 +1,3 @@
-import { of } from 'rxjs';
 import {
   GetCheapestProductDialogShownUseCase,
   ListenCartState,
@@ -11,7 +10,7 @@ import { AddressStoreManager, GetUserUseCase, IsLoginUseCase, ListenAuthState } 
 import { CrashHandler } from 'environment_manager';
 import { ImpressionTracker } from 'impression_tracker';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { VDAnalytics } from 'verdio_analytics';
 import { DeviceInfo } from 'verdio_native';
 import { VDPerformanceManager } from 'verdio_performance';
@@ -23,13 +22,6 @@ import type {
   DealLandingTraces,
 } from './deal_landing_cubit';
 
-const quietTracker = {
-  trackClick: () => Promise.resolve(),
-  trackVisit: () => Promise.resolve(),
-  initScreen: () => undefined,
-  setNewVisitId: () => undefined,
-  setVisitId: (id: string) => void id,
-};
 const quietAnalytics = {
   trackEvent: (name: string, properties?: Readonly<Record<string, unknown>>): void => void [name, properties],
   trackImpression: () => undefined,
@@ -40,7 +32,6 @@ const quietTraces: DealLandingTraces = {
   startTrace: () => Promise.resolve(),
   stopTrace: () => Promise.resolve(),
 };
-type Impressions = Pick<ImpressionTracker, 'trackImpression' | 'removeHistory'>;
 
 const userOf = (locator: ServiceLocator) =>
   locator.isRegistered(GetUserUseCase) ? locator.call(GetUserUseCase) : { call: () => undefined };
@@ -54,18 +45,11 @@ export function dealLandingServices(locator: ServiceLocator) {
     listenAuth: locator.call(ListenAuthState),
     addressStoreManager: locator.call(AddressStoreManager),
     listenCartState: locator.call(ListenCartState),
-    tracker: registeredOr<typeof quietTracker>(locator, Tracker, quietTracker),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr<typeof quietAnalytics>(locator, VDAnalytics, quietAnalytics),
     performance: registeredOr<DealLandingTraces>(locator, VDPerformanceManager, quietTraces),
-    impressionTracker: registeredOr<Impressions>(locator, ImpressionTracker, {
-      trackImpression: () => Promise.resolve(),
-      removeHistory: () => undefined,
-    } as unknown as Impressions),
-    stickyBanner: registeredOr<Pick<ListenStickyBannerCartUseCase, 'showStickyBannerCartStream'>>(
-      locator,
-      ListenStickyBannerCartUseCase,
-      { showStickyBannerCartStream: of(false) },
-    ),
+    impressionTracker: locator.call(ImpressionTracker),
+    stickyBanner: locator.call(ListenStickyBannerCartUseCase),
     getCheapestShown: locator.call(GetCheapestProductDialogShownUseCase),
     setCheapestShown: locator.call(SetCheapestProductDialogShownUseCase),
     crashHandler: registeredOr<{ logError(error: never): unknown }>(locator, CrashHandler, {

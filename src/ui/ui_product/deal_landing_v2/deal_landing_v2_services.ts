@@ -1,4 +1,3 @@
-import { of } from 'rxjs';
 import {
   GetCheapestProductDialogShownUseCase,
   ListenCartState,
@@ -10,7 +9,7 @@ import { GetCategoriesFilterUseCase, GetHomeDealsUseCase, SearchByCategoryIdsUse
 import { AddressStoreManager, ListenAuthState } from 'domain_user';
 import { CrashHandler } from 'environment_manager';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { VDAnalytics } from 'verdio_analytics';
 import { DeviceInfo } from 'verdio_native';
 import { VDPerformanceManager } from 'verdio_performance';
@@ -19,13 +18,6 @@ import { ProductScreenLayers } from '../shared/screen_layers/product_screen_laye
 import type { ContentTraces } from './deal_landing_v2_content_cubit';
 import type { DealLandingV2Sources } from './deal_landing_v2_cubit';
 
-const quietTracker = {
-  trackClick: () => Promise.resolve(),
-  trackVisit: () => Promise.resolve(),
-  initScreen: () => undefined,
-  setNewVisitId: () => undefined,
-  setVisitId: (id: string) => void id,
-};
 const quietAnalytics = {
   trackEvent: (name: string, properties?: Readonly<Record<string, unknown>>): void => void [name, properties],
   registerSuperProperties: () => undefined,
@@ -48,14 +40,10 @@ export function dealLandingV2Services(locator: ServiceLocator) {
     listenAuth,
     addressStoreManager,
     listenCartState: locator.call(ListenCartState),
-    tracker: registeredOr<typeof quietTracker>(locator, Tracker, quietTracker),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr<typeof quietAnalytics>(locator, VDAnalytics, quietAnalytics),
     performance: registeredOr<ContentTraces>(locator, VDPerformanceManager, quietTraces),
-    stickyBanner: registeredOr<Pick<ListenStickyBannerCartUseCase, 'showStickyBannerCartStream'>>(
-      locator,
-      ListenStickyBannerCartUseCase,
-      { showStickyBannerCartStream: of(false) },
-    ),
+    stickyBanner: locator.call(ListenStickyBannerCartUseCase),
     getCheapestShown: locator.call(GetCheapestProductDialogShownUseCase),
     setCheapestShown: locator.call(SetCheapestProductDialogShownUseCase),
     searchByCategoryIdsUseCase: locator.call(SearchByCategoryIdsUseCase),

@@ -13,19 +13,13 @@ import {
 import { AddressStoreManager, ListenAuthState } from 'domain_user';
 import { CrashHandler } from 'environment_manager';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { VDAnalytics, type VisibilityAnalytics } from 'verdio_analytics';
 import { DeviceInfo, TimeManager } from 'verdio_native';
 import { registeredOr, whenScreenServicesReady, type ServiceLocator } from 'verdio_service_locator';
 import { ProductScreenLayers } from '../shared/screen_layers/product_screen_layers';
 import type { FlashSaleLandingSources } from './flash_sale_landing_cubit';
 
-const quietTracker = {
-  trackClick: () => Promise.resolve(),
-  trackVisit: () => Promise.resolve(),
-  initScreen: () => undefined,
-  setNewVisitId: () => undefined,
-};
 const quietAnalytics = {
   trackEvent: (name: string, properties?: Readonly<Record<string, unknown>>): void => void [name, properties],
   trackImpression: () => undefined,
@@ -40,13 +34,9 @@ export function flashSaleLandingServices(locator: ServiceLocator) {
     toggleClient: locator.call(ToggleClient),
     getAuth: locator.call(GetAuth),
     addressStoreManager: locator.call(AddressStoreManager),
-    tracker: registeredOr<typeof quietTracker>(locator, Tracker, quietTracker),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr<LandingAnalytics>(locator, VDAnalytics, quietAnalytics),
-    stickyBanner: registeredOr<Pick<ListenStickyBannerCartUseCase, 'showStickyBannerCartStream'>>(
-      locator,
-      ListenStickyBannerCartUseCase,
-      { showStickyBannerCartStream: of(false) },
-    ),
+    stickyBanner: locator.call(ListenStickyBannerCartUseCase),
   };
 }
 export type FlashSaleLandingServices = ReturnType<typeof flashSaleLandingServices>;

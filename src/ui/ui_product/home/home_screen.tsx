@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { firstValueFrom, of } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { BrazeManager } from 'braze';
 import { ListenCartState, ListenStickyBannerCartUseCase } from 'data_product';
 import { GetAuth, GetCurrentTier, SetCurrentTier } from 'data_user';
@@ -69,7 +69,7 @@ import { CommonLocale, ProductLocale, useAppLocale, useVDLocale } from 'localiza
 import { FirebaseMessagingUtils } from 'push_messages';
 import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { EventLogger, ScreenVisitHistoryProvider, Tracker } from 'tracker';
+import { EventLogger, ScreenVisitHistoryProvider, ScreenTracker } from 'tracker';
 import {
   HiddenPageHeading,
   LocaleHelper,
@@ -270,14 +270,6 @@ const quietAnalytics = {
   getPreviousScreen: () => Promise.resolve(''),
   regenerateImpressionId: () => undefined,
 };
-const quietTracker = {
-  trackClick: () => Promise.resolve(),
-  trackVisit: () => Promise.resolve(),
-  initScreen: () => undefined,
-  popRoute: () => Promise.resolve(),
-  setVisitId: () => undefined,
-  currentScreenReferrer: '',
-};
 
 function defaultPlatform(locator: ServiceLocator): HomePlatform {
   const geo = registeredOr<VDGeoLocator | undefined>(locator, VDGeoLocator, undefined);
@@ -308,27 +300,19 @@ function defaultPlatform(locator: ServiceLocator): HomePlatform {
 
 /** The screen's collaborators from the locator; the reporting ones are optional. */
 function homeScreenServices(locator: ServiceLocator) {
-  const history = registeredOr<Pick<ScreenVisitHistoryProvider, 'getJourneyId'> | undefined>(
-    locator,
-    ScreenVisitHistoryProvider,
-    undefined,
-  );
+  const history = locator.call(ScreenVisitHistoryProvider);
   return {
     toggleClient: locator.call(ToggleClient),
     listenAuth: locator.call(ListenAuthState),
     getAuth: locator.call(GetAuth),
     addressStoreManager: locator.call(AddressStoreManager),
-    tracker: registeredOr<typeof quietTracker>(locator, Tracker, quietTracker),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr<typeof quietAnalytics & VisibilityAnalytics>(
       locator,
       VDAnalytics,
       quietAnalytics,
     ),
-    impressionTracker: registeredOr<Pick<ImpressionTracker, 'trackImpression' | 'removeHistory'>>(
-      locator,
-      ImpressionTracker,
-      { trackImpression: () => Promise.resolve(), removeHistory: () => undefined },
-    ),
+    impressionTracker: locator.call(ImpressionTracker),
     performance: registeredOr<Pick<VDPerformanceManager, 'startTrace' | 'stopTrace' | 'setAttribute'>>(
       locator,
       VDPerformanceManager,
@@ -341,9 +325,7 @@ function homeScreenServices(locator: ServiceLocator) {
     monitoring: registeredOr<Pick<DatadogManager, 'addTiming'>>(locator, DatadogManager, {
       addTiming: () => undefined,
     }),
-    stickyBanner: registeredOr<{
-      showStickyBannerCartStream: ListenStickyBannerCartUseCase['showStickyBannerCartStream'];
-    }>(locator, ListenStickyBannerCartUseCase, { showStickyBannerCartStream: of(false) }),
+    stickyBanner: locator.call(ListenStickyBannerCartUseCase),
     showcaseModel: registeredOr<ShowcaseModel | undefined>(locator, ShowcaseModel, undefined),
     insider: registeredOr<VDInsider | undefined>(locator, VDInsider, undefined),
     environmentName: () =>

@@ -21,7 +21,7 @@ import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
 import { ScreenshotDetector } from 'screenshot_detector';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import {
   cheapestPromoExperimentEnabled,
   cheapestPromoPayload,
@@ -165,9 +165,10 @@ const quiet = {
 export function productDetailServices(locator: ServiceLocator): ProductDetailServices {
   const toggleClient = locator.call(ToggleClient);
   const analytics = registeredOr<ProductDetailServices['analytics']>(locator, VDAnalytics, quiet);
+  const tracker = locator.call(ScreenTracker);
   return {
     toggleClient,
-    tracker: locator.isRegistered(Tracker) ? locator.call(Tracker) : undefined,
+    tracker,
     analytics,
     braze: new ProductDetailBrazeTracker(
       registeredOr<{ sendTracker(name: string, properties?: Readonly<Record<string, unknown>>): void }>(
@@ -185,13 +186,13 @@ export function productDetailServices(locator: ServiceLocator): ProductDetailSer
       startTrace: () => Promise.resolve(),
       stopTrace: () => Promise.resolve(),
     }),
-    screenshots: locator.isRegistered(ScreenshotDetector) ? locator.call(ScreenshotDetector) : undefined,
+    screenshots: locator.call(ScreenshotDetector),
     apiHost: () =>
       locator.isRegistered(EnvironmentManager) ? (locator.call(EnvironmentManager).config.apiHost ?? '') : '',
     isNewUser: () => newUserOf(locator.call(ListenAuthState).currentAuthState) === true,
     addressStoreManager: locator.call(AddressStoreManager),
     share: (text) => shareTextOrCopy(text),
-    referrer: () => undefined,
+    referrer: () => tracker.currentScreenReferrer,
     insiderPages: registeredOr<ProductDetailServices['insiderPages']>(locator, VDInsider, undefined),
     monitoring: registeredOr<ProductDetailServices['monitoring']>(locator, DatadogManager, undefined),
   };
@@ -1001,6 +1002,5 @@ export function whenProductDetailServicesReady(locator: ServiceLocator): Promise
       : undefined,
     required: () => locator.isRegistered(GetProductDetailUseCase) && locator.isRegistered(HomeRouteSignals),
     missing: 'The product layer did not arrive',
-    optional: () => locator.isRegistered(Tracker),
   });
 }

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { of } from 'rxjs';
 import {
   GetCartState,
   GetCheapestProductDialogShownUseCase,
@@ -16,7 +15,7 @@ import { ImpressionTracker } from 'impression_tracker';
 import { ProductLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import {
   LocaleHelper,
   ProductCardMixin,
@@ -125,13 +124,6 @@ const quietAnalytics: Pick<VDAnalytics, 'trackEvent'> & VisibilityAnalytics = {
   registerSuperProperties: () => undefined,
   getPreviousScreen: () => Promise.resolve(''),
 };
-const quietTracker = {
-  trackClick: () => Promise.resolve(),
-  trackVisit: () => Promise.resolve(),
-  initScreen: () => undefined,
-  popRoute: () => Promise.resolve(),
-  setVisitId: () => undefined,
-};
 
 /** The screen's collaborators from the locator; the reporting ones are optional. */
 function productListServices(locator: ServiceLocator) {
@@ -140,11 +132,9 @@ function productListServices(locator: ServiceLocator) {
     toggleClient: locator.call(ToggleClient),
     listenAuth,
     getAuth: locator.call(GetAuth),
-    tracker: registeredOr<typeof quietTracker>(locator, Tracker, quietTracker),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr<typeof quietAnalytics>(locator, VDAnalytics, quietAnalytics),
-    impressionTracker: registeredOr<{ removeHistory(id: string): void }>(locator, ImpressionTracker, {
-      removeHistory: () => undefined,
-    }),
+    impressionTracker: locator.call(ImpressionTracker),
     performance: registeredOr<Pick<VDPerformanceManager, 'startTrace' | 'stopTrace' | 'setAttribute'>>(
       locator,
       VDPerformanceManager,
@@ -154,9 +144,7 @@ function productListServices(locator: ServiceLocator) {
         setAttribute: () => Promise.resolve(),
       },
     ),
-    stickyBanner: registeredOr<{
-      showStickyBannerCartStream: ListenStickyBannerCartUseCase['showStickyBannerCartStream'];
-    }>(locator, ListenStickyBannerCartUseCase, { showStickyBannerCartStream: of(false) }),
+    stickyBanner: locator.call(ListenStickyBannerCartUseCase),
     getCheapestShown: locator.call(GetCheapestProductDialogShownUseCase),
     setCheapestShown: locator.call(SetCheapestProductDialogShownUseCase),
     addressStoreManager: locator.call(AddressStoreManager),

@@ -1,5 +1,4 @@
 import { SearchByCategoryUseCase } from 'domain_product';
-import { Tracker } from 'tracker';
 import { whenScreenServicesReady, type ServiceLocator } from 'verdio_service_locator';
 import { ProductScreenLayers } from '../shared/screen_layers/product_screen_layers';
 
@@ -11,6 +10,5 @@ export function whenProductListServicesReady(locator: ServiceLocator): Promise<v
       : undefined,
     required: () => locator.isRegistered(SearchByCategoryUseCase),
     missing: 'The product layer did not arrive',
-    optional: () => locator.isRegistered(Tracker),
   });
 }

@@ -14,7 +14,7 @@ import { VDInsider, VDInsiderTracker } from 'insider';
 import { ProductLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { VDAnalytics, type VisibilityAnalytics } from 'verdio_analytics';
 import { OnDemandView, usePageFocusOnSwap } from 'verdio_design';
 import { VDPerformanceManager } from 'verdio_performance';
@@ -86,7 +86,7 @@ export function productSearchPageServices(locator: ServiceLocator): ProductSearc
       SetDevOpsMenuStateUseCase,
       { setState: () => undefined },
     ),
-    tracker: locator.isRegistered(Tracker) ? locator.call(Tracker) : undefined,
+    tracker: locator.call(ScreenTracker),
     suggestionFlags: () => ({
       byKeyword: toggles.isEnabled('search-keyword-suggestion'),
       withCategory: toggles.isEnabled('search-keyword-suggestion-with-category'),
@@ -191,6 +191,5 @@ export function whenProductSearchServicesReady(locator: ServiceLocator): Promise
       : undefined,
     required: () => locator.isRegistered(GetSearchKeywordSuggestionsUseCase),
     missing: 'The product layer did not arrive',
-    optional: () => locator.isRegistered(Tracker),
   });
 }

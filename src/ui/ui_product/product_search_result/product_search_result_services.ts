@@ -16,29 +16,17 @@ import { AddressStoreManager, GetUserUseCase, IsLoginUseCase, ListenAuthState } 
 import { CrashHandler, type ErrorLog } from 'environment_manager';
 import { ImpressionTracker } from 'impression_tracker';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { DeviceInfo } from 'verdio_native';
 import { VDPerformanceManager } from 'verdio_performance';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
 import { searchResultFrameServices } from '../shared/search/search_result_page_services';
 import type { ProductSearchResultSources } from './product_search_result_cubit';
-import type { ResultTracker } from './product_search_result_tracker';
-
-const quietTracker: ResultTracker = {
-  initScreen: () => undefined,
-  trackVisit: () => Promise.resolve(),
-  trackClick: () => Promise.resolve(),
-  setNewVisitId: () => undefined,
-  setVisitId: () => undefined,
-  popRoute: () => Promise.resolve(),
-};
 
 export interface ResultPagePerformance {
   startTrace(name: string): Promise<void>;
   stopTrace(name: string): Promise<void>;
 }
-
-type Impressions = Pick<ImpressionTracker, 'trackImpression' | 'removeHistory'>;
 
 /** What the page reports to and reads besides its holder; the vendor ones are optional. */
 export function productSearchResultPageServices(locator: ServiceLocator) {
@@ -52,15 +40,12 @@ export function productSearchResultPageServices(locator: ServiceLocator) {
       ? locator.call(GetUserUseCase)
       : { call: () => undefined },
     isLoginUseCase: locator.isRegistered(IsLoginUseCase) ? locator.call(IsLoginUseCase) : { call: false },
-    tracker: registeredOr<ResultTracker>(locator, Tracker, quietTracker),
+    tracker: locator.call(ScreenTracker),
     performance: registeredOr<ResultPagePerformance>(locator, VDPerformanceManager, {
       startTrace: () => Promise.resolve(),
       stopTrace: () => Promise.resolve(),
     }),
-    impressionTracker: registeredOr<Impressions>(locator, ImpressionTracker, {
-      trackImpression: () => Promise.resolve(),
-      removeHistory: () => undefined,
-    } as unknown as Impressions),
+    impressionTracker: locator.call(ImpressionTracker),
     adultConfirmation: locator.call(GetAdultConfirmationStateUseCase),
     setAdultConfirmation: locator.call(SetAdultConfirmationStateUseCase),
     getCheapestShown: locator.call(GetCheapestProductDialogShownUseCase),

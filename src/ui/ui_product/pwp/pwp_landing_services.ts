@@ -1,11 +1,10 @@
-import { of } from 'rxjs';
 import { ListenCartState, ListenStickyBannerCartUseCase } from 'data_product';
 import { GetAuth } from 'data_user';
 import { GetHomeDealsUseCase, GetPwpCampaignsUseCase } from 'domain_product';
 import { AddressStoreManager, GetUserUseCase, ListenAuthState } from 'domain_user';
 import { CrashHandler } from 'environment_manager';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { VDAnalytics } from 'verdio_analytics';
 import { DeviceInfo } from 'verdio_native';
 import { VDPerformanceManager } from 'verdio_performance';
@@ -25,13 +24,6 @@ const quietAnalytics = {
   registerSuperProperties: () => undefined,
   getPreviousScreen: () => Promise.resolve(''),
 };
-const quietTracker = {
-  trackClick: () => Promise.resolve(),
-  trackVisit: () => Promise.resolve(),
-  initScreen: () => undefined,
-  setNewVisitId: () => undefined,
-  setVisitId: (id: string) => void id,
-};
 const quietTraces: PwpLandingTraces = {
   startTrace: () => Promise.resolve(),
   stopTrace: () => Promise.resolve(),
@@ -48,14 +40,10 @@ export function pwpLandingServices(locator: ServiceLocator) {
     getAuth: locator.call(GetAuth),
     listenAuth: locator.call(ListenAuthState),
     addressStoreManager: locator.call(AddressStoreManager),
-    tracker: registeredOr<typeof quietTracker>(locator, Tracker, quietTracker),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr<typeof quietAnalytics>(locator, VDAnalytics, quietAnalytics),
     performance: registeredOr<PwpLandingTraces>(locator, VDPerformanceManager, quietTraces),
-    stickyBanner: registeredOr<Pick<ListenStickyBannerCartUseCase, 'showStickyBannerCartStream'>>(
-      locator,
-      ListenStickyBannerCartUseCase,
-      { showStickyBannerCartStream: of(false) },
-    ),
+    stickyBanner: locator.call(ListenStickyBannerCartUseCase),
     crashHandler: registeredOr<{ logError(error: never): unknown }>(locator, CrashHandler, {
       logError: () => undefined,
     }),

@@ -10,19 +10,12 @@ import {
 import { AddressStoreManager, ListenAuthState } from 'domain_user';
 import { CrashHandler } from 'environment_manager';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { DeviceInfo } from 'verdio_native';
 import { VDPerformanceManager } from 'verdio_performance';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
 import { searchResultFrameServices } from '../shared/search/search_result_page_services';
 import type { SearchResultSources } from './search_result_cubit';
-
-const quietTracker = {
-  trackClick: () => Promise.resolve(),
-  trackVisit: () => Promise.resolve(),
-  initScreen: () => undefined,
-  setNewVisitId: () => undefined,
-};
 
 export interface SearchResultPerformance {
   startTrace(
@@ -43,7 +36,7 @@ const quietPerformance: SearchResultPerformance = {
 export function searchResultPageServices(locator: ServiceLocator) {
   return {
     ...searchResultFrameServices(locator),
-    tracker: registeredOr<typeof quietTracker>(locator, Tracker, quietTracker),
+    tracker: locator.call(ScreenTracker),
     performance: registeredOr<SearchResultPerformance>(locator, VDPerformanceManager, quietPerformance),
   };
 }

@@ -5,6 +5,8 @@ import { AboutUsExtra, QuestionChildItem } from 'entity_user';
 import { renderScreen } from 'verdio_design/testing';
 import { NoInternetException } from 'verdio_network';
 import { TestNavigator } from 'verdio_navigation/testing';
+import { ScreenTracker } from 'tracker';
+import { GetItServiceLocator } from 'verdio_service_locator';
 import { AboutUsCubit } from './about_us_cubit';
 import { AboutUsScreen } from './about_us_screen';
 
@@ -38,12 +40,19 @@ function open(route: { directId: number | null; extra?: unknown }, ...answers: (
   };
   const cubit = new AboutUsCubit({ getAboutUs: source });
   const navigator = new TestNavigator('/about_us');
+  const locator = new GetItServiceLocator();
+  locator.registerSingleton(ScreenTracker, {
+    initScreen: () => undefined,
+    trackVisit: () => Promise.resolve(),
+    trackClick: () => Promise.resolve(),
+    setNewVisitId: () => undefined,
+    setVisitId: () => undefined,
+    popRoute: () => Promise.resolve(),
+    currentScreenReferrer: '',
+    findVisit: () => undefined,
+  });
   const view = renderScreen(
-    AboutUsScreen.create(
-      { isRegistered: () => false } as never,
-      { directId: route.directId, extra: route.extra },
-      cubit,
-    ),
+    AboutUsScreen.create(locator, { directId: route.directId, extra: route.extra }, cubit),
     { route: navigator, locale: 'en' },
   );
   return { ...view, source, navigator };

@@ -3,11 +3,11 @@ import { GetAboutUseUseCase } from 'domain_user';
 import { AboutUsExtra, type QuestionChildItem } from 'entity_user';
 import { UserLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState } from 'safe_state';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { VDErrorWidget } from 'ui_common';
 import { VDHtmlText, VDNavBar, VDPopScope } from 'verdio_design';
 import { routes, useContentLinks, useNavigator } from 'verdio_navigation';
-import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import type { ServiceLocator } from 'verdio_service_locator';
 import { AccountHelpTopicChildItem, AccountHelpTopicChildLoading, followHelpLink } from '../shared/help';
 import { AboutUsCubit } from './about_us_cubit';
 import { AboutUsTracker, type AboutUsTrackerSink } from './about_us_tracker';
@@ -139,7 +139,7 @@ AboutUsScreen.create = (
         id={extra?.id ?? null}
         title={extra?.title ?? null}
         content={extra?.content ?? null}
-        tracker={registeredOr<AboutUsTrackerSink | undefined>(locator, Tracker, undefined)}
+        tracker={locator.call(ScreenTracker)}
       />
     </CubitProvider>
   );

@@ -5,7 +5,6 @@ import {
   LogoutUserUseCase,
   RefreshLeafCoinBalanceUseCase,
 } from 'domain_user';
-import { Tracker } from 'tracker';
 import { whenScreenServicesReady, type Key, type ServiceLocator } from 'verdio_service_locator';
 
 const TAB_SERVICES: readonly Key<unknown>[] = [
@@ -31,7 +30,5 @@ export async function whenAccountServicesReady(
     layers: undefined,
     required: () => TAB_SERVICES.every((service) => locator.isRegistered(service)),
     missing: 'The account tab services did not arrive',
-    // The internal tracker's layer: the tab records its visit with it when it comes in time.
-    optional: () => locator.isRegistered(Tracker),
   });
 }

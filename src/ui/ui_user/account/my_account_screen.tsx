@@ -12,7 +12,7 @@ import { VDInsider, useInsiderVisitPage } from 'insider';
 import { CommonLocale, ENGLISH_US, INDONESIAN, UserLocale, useChangeLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { LocaleHelper, showConfirmationBottomSheet } from 'ui_common';
 import {
   AutoTrackVisit,
@@ -347,7 +347,7 @@ export function accountCubitDependencies(locator: ServiceLocator): AccountCubitD
 export function accountScreenServices(locator: ServiceLocator): MyAccountScreenServices {
   const deviceInfo = registeredOr<DeviceInfo | undefined>(locator, DeviceInfo, undefined);
   return {
-    tracker: registeredOr<Tracker | undefined>(locator, Tracker, undefined),
+    tracker: locator.call(ScreenTracker),
     analytics: locator.call(VDAnalytics),
     insider: locator.call(VDInsider),
     braze: locator.call(BrazeManager),

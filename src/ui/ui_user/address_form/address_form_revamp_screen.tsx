@@ -26,7 +26,7 @@ import { AddressFormRevampPayload, Place, type AddressModel } from 'entity_user'
 import { CommonLocale, UserLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { EventLogger, Tracker } from 'tracker';
+import { EventLogger, ScreenTracker } from 'tracker';
 import { LocaleHelper, LocaleValue, descriptor, showConfirmationBottomSheet } from 'ui_common';
 import {
   SnackBarType,
@@ -638,8 +638,7 @@ export function addressFormCubitDependencies(
     setPlace: locator.call(SetPlaceAddressStateUseCase),
     // The tracker layer may come later than the form: the log waits for nobody.
     eventLogger: {
-      sendLog: (log) =>
-        locator.isRegistered(EventLogger) ? locator.call(EventLogger).sendLog(log) : undefined,
+      sendLog: (log) => locator.call(EventLogger).sendLog(log),
     },
     location: new LocationHelperMixin(
       locator.isRegistered(VDGeoLocator)
@@ -653,7 +652,7 @@ export function addressFormCubitDependencies(
 
 export function addressFormScreenServices(locator: ServiceLocator): AddressFormScreenServices {
   return {
-    tracker: registeredOr<Tracker | undefined>(locator, Tracker, undefined),
+    tracker: locator.call(ScreenTracker),
     mapsKey: () =>
       (locator.isRegistered(EnvironmentManager)
         ? locator.call(EnvironmentManager).config.googlePlaceApiKeyOmni

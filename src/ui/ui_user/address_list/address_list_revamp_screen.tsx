@@ -19,7 +19,7 @@ import { CommonLocale, UserLocale, useVDLocale } from 'localization';
 import { MethodChannel } from 'platform_channel';
 import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
 import { Storage } from 'storage';
-import { EventLogger, Tracker } from 'tracker';
+import { EventLogger, ScreenTracker } from 'tracker';
 import {
   ShowcaseController,
   ShowcaseProvider,
@@ -596,7 +596,7 @@ export function addressListScreenServices(
   locator: ServiceLocator,
   journeyFrom: string | null | undefined,
 ): AddressListScreenServices {
-  const tracker = registeredOr<Tracker | undefined>(locator, Tracker, undefined);
+  const tracker = locator.call(ScreenTracker);
   const isLogin = registeredOr<IsLoginUseCase | undefined>(locator, IsLoginUseCase, undefined);
   const place = registeredOr<GetPlaceAddressStateUseCase | undefined>(
     locator,
@@ -664,8 +664,7 @@ export function addressListCubitDependencies(
     getAuth: locator.call(GetAuth),
     // The tracker layer may come later than the list: the log waits for nobody.
     eventLogger: {
-      sendLog: (log) =>
-        locator.isRegistered(EventLogger) ? locator.call(EventLogger).sendLog(log) : undefined,
+      sendLog: (log) => locator.call(EventLogger).sendLog(log),
     },
     performance: {
       startTrace: (name) => quietly(() => performance?.startTrace(name)),

@@ -4,11 +4,11 @@ import { HelpDetailExtra, type QuestionItem, type TopicItem } from 'entity_user'
 import { UserLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { VDErrorWidget, descriptor, type HelpCenterToggles } from 'ui_common';
 import { ListView, RefreshIndicator, VDNavBar, VDPopScope } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
-import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import type { ServiceLocator } from 'verdio_service_locator';
 import {
   AccountHelpTopicChildItem,
   AccountHelpTopicChildLoading,
@@ -137,7 +137,7 @@ HelpScreen.create = (locator: ServiceLocator): ReactNode => (
   >
     <HelpScreen
       services={{
-        tracker: registeredOr<Tracker | undefined>(locator, Tracker, undefined),
+        tracker: locator.call(ScreenTracker),
         toggles: locator.call(ToggleClient),
       }}
     />

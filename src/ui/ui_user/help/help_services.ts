@@ -1,5 +1,4 @@
 import { GetHelpParentTopicUsecase, GetTopQuestionsUseCase } from 'domain_user';
-import { Tracker } from 'tracker';
 import { whenScreenServicesReady, type Key, type ServiceLocator } from 'verdio_service_locator';
 
 const HELP_SERVICES: readonly Key<unknown>[] = [GetTopQuestionsUseCase, GetHelpParentTopicUsecase];
@@ -17,6 +16,5 @@ export async function whenHelpServicesReady(
     layers: undefined,
     required: () => HELP_SERVICES.every((service) => locator.isRegistered(service)),
     missing: 'The help centre services did not arrive',
-    optional: () => locator.isRegistered(Tracker),
   });
 }

@@ -8,7 +8,7 @@ import {
 import { CommonLocale, UserLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { HelpCenterMixin, LocaleHelper, readPayload, type HelpCenterLauncher } from 'ui_common';
 import { ClickClaimCoinsProperties, VDAnalytics } from 'verdio_analytics';
 import {
@@ -427,7 +427,7 @@ LeafCoinHistoryScreen.create = (locator: ServiceLocator): ReactNode => (
   >
     <LeafCoinHistoryScreen
       services={{
-        tracker: registeredOr<Tracker | undefined>(locator, Tracker, undefined),
+        tracker: locator.call(ScreenTracker),
         performance: registeredOr<VDPerformanceManager | undefined>(locator, VDPerformanceManager, undefined),
         toggles: locator.call(ToggleClient),
         analytics: locator.call(VDAnalytics),

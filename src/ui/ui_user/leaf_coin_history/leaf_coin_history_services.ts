@@ -4,7 +4,6 @@ import {
   ListenLeafCoinBalanceUseCase,
   RefreshLeafCoinBalanceUseCase,
 } from 'domain_user';
-import { Tracker } from 'tracker';
 import { whenScreenServicesReady, type Key, type ServiceLocator } from 'verdio_service_locator';
 
 const HISTORY_SERVICES: readonly Key<unknown>[] = [
@@ -27,7 +26,5 @@ export async function whenLeafCoinHistoryServicesReady(
     layers: undefined,
     required: () => HISTORY_SERVICES.every((service) => locator.isRegistered(service)),
     missing: 'The coin history services did not arrive',
-    // The internal tracker's layer: the visit is recorded with it when it comes in time.
-    optional: () => locator.isRegistered(Tracker),
   });
 }

@@ -29,7 +29,7 @@ import {
 } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import {
   HelpCenterMixin,
   LoginV3BottomSheet,
@@ -59,7 +59,6 @@ import {
   registeredOr,
   type Key,
   type ServiceLocator,
-  OPTIONAL_LAYER_WAIT_MS,
   REQUIRED_LAYER_WAIT_MS,
   whenReady,
 } from 'verdio_service_locator';
@@ -399,57 +398,6 @@ function dropFocusOutsideFields(event: ReactPointerEvent<HTMLElement>): void {
   blurActiveField();
 }
 
-/** Waits for a service the screen needs only when the shopper acts: the first paint does not. */
-function arrival<T>(locator: ServiceLocator, ready: () => boolean, take: () => T, timeoutMs: number) {
-  let pending: Promise<T | undefined> | undefined;
-  return (): Promise<T | undefined> => {
-    pending ??= whenReady(ready, timeoutMs).then((arrived) => (arrived ? take() : undefined));
-    return pending;
-  };
-}
-
-/**
- * The internal tracker once its chunk is there. The screen draws without it and the visit and
- * clicks go out when it arrives; after a few seconds without it they are dropped, as a failed
- * post would drop them.
- */
-function lateTracker(locator: ServiceLocator): LoginLandingTrackerSink {
-  const tracker = arrival(
-    locator,
-    () => locator.isRegistered(Tracker),
-    () => locator.call(Tracker),
-    OPTIONAL_LAYER_WAIT_MS,
-  );
-  return {
-    initScreen: (visit) => void tracker().then((t) => t?.initScreen(visit)),
-    trackVisit: (visit) => tracker().then((t) => t?.trackVisit(visit)),
-    trackClick: (click) => tracker().then((t) => t?.trackClick(click)),
-  };
-}
-
-/** The sign-on's tracker: the internal tracker once its chunk is there, as for the screen's own. */
-function lateZeltoTracker(locator: ServiceLocator): LoginZeltoTrackerSink {
-  if (locator.isRegistered(Tracker)) return locator.call(Tracker);
-  const tracker = arrival(
-    locator,
-    () => locator.isRegistered(Tracker),
-    () => locator.call(Tracker),
-    OPTIONAL_LAYER_WAIT_MS,
-  );
-  // In order: the new visit id must be there before the visit goes out.
-  let queue: Promise<unknown> = Promise.resolve();
-  const later = (work: (t: Tracker) => unknown) => {
-    queue = queue.then(() => tracker()).then((t) => (t === undefined ? undefined : work(t)));
-    return queue.then(() => undefined);
-  };
-  return {
-    initScreen: (visit) => void later((t) => t.initScreen(visit)),
-    setNewVisitId: () => void later((t) => t.setNewVisitId()),
-    trackVisit: (visit) => later((t) => t.trackVisit(visit)),
-    trackClick: (click) => later((t) => t.trackClick(click)),
-  };
-}
-
 const SIGN_ON_SERVICES: readonly Key<unknown>[] = [
   ZeltoAuthUseCase,
   GetCustomerUseCase,
@@ -488,7 +436,7 @@ export function loginLandingZeltoServices(
     },
     browser,
     callbackOrigin: zeltoCallbackOriginFromEnvironment(),
-    tracker: lateZeltoTracker(locator),
+    tracker: locator.call(ScreenTracker),
     analyticsUtils: registeredOr<ZeltoAnalyticsUtils | undefined>(locator, VDAnalyticsUtils, undefined),
     attribution: registeredOr<Pick<AppsflyerEvents, 'logEvent'> | undefined>(
       locator,
@@ -505,7 +453,7 @@ export function loginLandingServices(
   zelto?: LoginLandingZeltoServices,
 ): LoginLandingServices {
   return {
-    tracker: locator.isRegistered(Tracker) ? locator.call(Tracker) : lateTracker(locator),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr(locator, VDAnalytics, undefined),
     performance: registeredOr(locator, VDPerformanceManager, undefined),
     toggles: locator.call(ToggleClient),

@@ -28,7 +28,7 @@ import {
 import { BrowserHost, defaultPlatformHost } from 'platform_channel';
 import { CubitProvider, useCubit, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { HelpCenterMixin, readPayload, type HelpCenterToggles, type PinErrorAnimation } from 'ui_common';
 import {
   AutoTrackVisit,
@@ -291,7 +291,7 @@ function smsRetrieverOf(): SmsRetriever {
 /** The services of the page from the locator; the state holder's come with its provider. */
 export function otpServices(locator: ServiceLocator): OtpServices {
   return {
-    tracker: registeredOr<OtpTrackerSink | undefined>(locator, Tracker, undefined),
+    tracker: locator.call(ScreenTracker),
     attribution: registeredOr<OtpAttribution | undefined>(locator, AppsflyerEvents, undefined),
     analytics: registeredOr(locator, VDAnalytics, undefined),
     analyticsUtils: registeredOr(locator, VDAnalyticsUtils, undefined),

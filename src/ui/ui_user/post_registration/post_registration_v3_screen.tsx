@@ -28,7 +28,7 @@ import {
 } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { EventLogger, Tracker } from 'tracker';
+import { EventLogger, ScreenTracker } from 'tracker';
 import { HelpCenterMixin, type HelpCenterLauncher, type HelpCenterToggles } from 'ui_common';
 import {
   AutoTrackVisit,
@@ -555,7 +555,7 @@ export function postRegistrationServices(
   inAppBrowser?: () => InAppBrowserOpenerLike | undefined,
 ): PostRegistrationServices {
   return {
-    tracker: registeredOr<PostRegistrationTrackerSink | undefined>(locator, Tracker, undefined),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr(locator, VDAnalytics, undefined),
     analyticsUtils: registeredOr(locator, VDAnalyticsUtils, undefined),
     performance: registeredOr(locator, VDPerformanceManager, undefined),

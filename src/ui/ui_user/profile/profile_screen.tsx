@@ -13,9 +13,9 @@ import { UserLocale, useLocaleInForce, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
 import { hideModalLoadingDialog, showModalLoadingDialog } from 'ui_common';
 import { SnackBarType, VDNavBar, useVDSnackBarHelper } from 'verdio_design';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { routes, useNavigator, type Navigator } from 'verdio_navigation';
-import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
+import type { ServiceLocator } from 'verdio_service_locator';
 import {
   LoginZeltoMixin,
   LoginZeltoTracker,
@@ -71,7 +71,7 @@ export function profileZeltoLogin(
       'profile',
     );
     const tracker = new LoginZeltoTracker();
-    tracker.initLoginZeltoTracker(registeredOr<Tracker | undefined>(locator, Tracker, undefined));
+    tracker.initLoginZeltoTracker(locator.call(ScreenTracker));
     signOn.initLoginZeltoMixin(
       locator.call(GetCustomerUseCase),
       tracker,

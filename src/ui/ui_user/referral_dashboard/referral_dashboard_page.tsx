@@ -7,7 +7,7 @@ import { useReleaseOnLeave } from 'safe_state';
 import { ScreenshotDetector } from 'screenshot_detector';
 import { Storage } from 'storage';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { referralAssetsPayload } from 'ui_common';
 import { VDAnalytics } from 'verdio_analytics';
 import { BrowserClipboard } from 'verdio_native';
@@ -33,12 +33,12 @@ export function referralDashboardServices(
   const toggles = locator.call(ToggleClient);
   const getUser = registeredOr<GetUserUseCase | undefined>(locator, GetUserUseCase, undefined);
   return {
-    tracker: registeredOr<Tracker | undefined>(locator, Tracker, undefined),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr<VDAnalytics | undefined>(locator, VDAnalytics, undefined),
     toggles,
     sharePictureUrl: (isEnglish) =>
       localeText(referralAssetsPayload(toggles)?.imgReferralDashboard, isEnglish),
-    screenshots: registeredOr<ScreenshotDetector | undefined>(locator, ScreenshotDetector, undefined),
+    screenshots: locator.call(ScreenshotDetector),
     sharePicture: {
       files: (pictures ??= new NetworkPictureCache()),
       stitcher: () =>
@@ -97,6 +97,5 @@ export async function whenReferralDashboardServicesReady(
     layers: undefined,
     required: () => locator.isRegistered(GenerateReferralUseCase) && locator.isRegistered(Storage),
     missing: 'The referral services did not arrive',
-    optional: () => locator.isRegistered(Tracker),
   });
 }

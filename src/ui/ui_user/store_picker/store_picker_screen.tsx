@@ -15,7 +15,7 @@ import {
 import type { LatLng, PlaceAutocompletePrediction, SearchStoreStore } from 'entity_user';
 import { UserLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState, useIsMounted } from 'safe_state';
-import { EventLogger, Tracker } from 'tracker';
+import { EventLogger, ScreenTracker } from 'tracker';
 import { descriptor, mapLatLng, type MapMarker, type MapViewController, type MapViewProps } from 'ui_common';
 import {
   Shimmer,
@@ -333,9 +333,7 @@ StorePickerScreen.createScreen = (
   args: StorePickerArgs,
   mapView: ComponentType<MapViewProps>,
 ): ReactNode => {
-  const eventLogger: EventLogSender = locator.isRegistered(EventLogger)
-    ? locator.call(EventLogger)
-    : { sendLog: () => undefined };
+  const eventLogger: EventLogSender = locator.call(EventLogger);
   return (
     <CubitProvider
       type={StorePickerCubit}
@@ -352,16 +350,7 @@ StorePickerScreen.createScreen = (
         })
       }
     >
-      <StorePickerScreen
-        tracker={locator.isRegistered(Tracker) ? locator.call(Tracker) : silentTracker}
-        mapView={mapView}
-      />
+      <StorePickerScreen tracker={locator.call(ScreenTracker)} mapView={mapView} />
     </CubitProvider>
   );
-};
-
-/** Without the tracker's layer (a test locator) nothing is reported. */
-const silentTracker: StorePickerTrackerSink = {
-  initScreen: () => undefined,
-  trackVisit: () => undefined,
 };

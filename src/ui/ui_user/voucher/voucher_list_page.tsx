@@ -3,7 +3,7 @@ import { ApplyVoucherUseCase, DeleteVoucherUseCase } from 'domain_checkout';
 import { GetVouchersV2UseCase, ListenAuthState } from 'domain_user';
 import { useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { VDAnalytics } from 'verdio_analytics';
 import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
 import { VDPerformanceManager } from 'verdio_performance';
@@ -17,7 +17,7 @@ export function voucherListServices(locator: ServiceLocator): VoucherListScreenS
     deleteVoucher: locator.call(DeleteVoucherUseCase),
     toggles: locator.call(ToggleClient),
     fingerprint: registeredOr(locator, VerdioDeviceFingerprint, undefined),
-    tracker: registeredOr(locator, Tracker, undefined),
+    tracker: locator.call(ScreenTracker),
     analytics: registeredOr(locator, VDAnalytics, undefined),
     performance: registeredOr(locator, VDPerformanceManager, undefined),
   };

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { VoucherModel } from 'entity_user';
 import { UserLocale, useVDLocale } from 'localization';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { descriptor } from 'ui_common';
 import {
   AutoTrackVisit,
@@ -238,7 +238,7 @@ VoucherDetailScreen.create = (locator: ServiceLocator, voucher: VoucherModel, is
     voucher={voucher}
     isUsableVoucher={isUsableVoucher}
     services={{
-      tracker: registeredOr(locator, Tracker, undefined),
+      tracker: locator.call(ScreenTracker),
       toggles: registeredOr(locator, ToggleClient, undefined),
       analytics: registeredOr(locator, VDAnalytics, undefined),
     }}

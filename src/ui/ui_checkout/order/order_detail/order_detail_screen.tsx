@@ -15,13 +15,14 @@ import { CheckoutLocale, CommonLocale, useVDLocale } from 'localization';
 import type { FirstAtcMetadata } from 'entity_base';
 import { ClipboardWrapper } from 'entity_verdio';
 import { DatadogSdk } from 'datadog';
-import { CanvasImageEditor, ImageStitcher } from 'image_stitcher';
+import { ImageStitcher } from 'image_stitcher';
 import { Storage } from 'storage';
 import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
 import { BrowserClipboard } from 'verdio_native';
 import { CubitProvider, useCubit, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import type { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import {
   AppReviewController,
   HelpCenterMixin,
@@ -922,9 +923,7 @@ OrderDetailScreen.create = (
           getOrderDetail: locator.call(GetOrderDetailUseCase),
           getPaymentInfoGroup: locator.call(GetPaymentInfoGroupUseCase),
           markOrderAsReceived: locator.call(MarkOrderAsReceivedUseCase),
-          getReferralCode: registeredOr(locator, GetReferralCodeUseCase, {
-            execute: async () => undefined,
-          } as unknown as GetReferralCodeUseCase),
+          getReferralCode: locator.call(GetReferralCodeUseCase),
           toggles: locator.call(ToggleClient),
           fetchFinalUrl: ports.fetchFinalUrl,
           ownWebHosts: ports.ownWebHosts,
@@ -937,20 +936,12 @@ OrderDetailScreen.create = (
         services={{
           toggles: locator.call(ToggleClient),
           analytics: locator.call(VDAnalytics),
-          tracker: registeredOr<Tracker | undefined>(locator, Tracker, undefined),
+          tracker: locator.call(ScreenTracker),
           getUser: getUser === undefined ? undefined : () => getUser.call(),
-          orderListTab: registeredOr<OrderListTabScreenController | undefined>(
-            locator,
-            OrderListTabScreenController,
-            undefined,
-          ),
+          orderListTab: locator.call(OrderListTabScreenController),
           browser: ports.browser,
           paymentSettings: ports.paymentSettings,
-          addCartItems: registeredOr<AddCartItemsUseCase | undefined>(
-            locator,
-            AddCartItemsUseCase,
-            undefined,
-          ),
+          addCartItems: locator.call(AddCartItemsUseCase),
           clipboard: registeredOr(locator, ClipboardWrapper, new ClipboardWrapper(new BrowserClipboard())),
           sharePicture: {
             files: (referralPictures ??= new CacheStorageFileCache(
@@ -958,9 +949,7 @@ OrderDetailScreen.create = (
               undefined,
               REFERRAL_PICTURE_CACHE,
             )),
-            stitcher: () =>
-              registeredOr<ImageStitcher | undefined>(locator, ImageStitcher, undefined) ??
-              new ImageStitcher(new CanvasImageEditor()),
+            stitcher: () => locator.call(ImageStitcher),
           },
           shareLogs: () => registeredOr<DatadogSdk | undefined>(locator, DatadogSdk, undefined),
           appReview: () =>

@@ -9,7 +9,8 @@ import {
 import { CheckoutLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitStateWhen, useIsMounted, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
-import { Tracker } from 'tracker';
+import type { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import { GetOrderActiveCountUseCase, GetOrderListUseCase, MarkOrderAsReceivedUseCase } from 'domain_checkout';
 import { AddCartItemsUseCase } from 'domain_product';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
@@ -827,7 +828,7 @@ export function createOrderListCubit(locator: ServiceLocator): OrderListCubit {
   return new OrderListCubit({
     getOrderList: locator.call(GetOrderListUseCase),
     getOrderActiveCount: locator.call(GetOrderActiveCountUseCase),
-    addCartItems: registeredOr<AddCartItemsUseCase | undefined>(locator, AddCartItemsUseCase, undefined),
+    addCartItems: locator.call(AddCartItemsUseCase),
   });
 }
 
@@ -835,7 +836,7 @@ function servicesOf(locator: ServiceLocator, ports: OrderListPorts): OrderListSe
   return {
     toggles: locator.call(ToggleClient),
     analytics: locator.call(VDAnalytics),
-    tracker: registeredOr<Tracker | undefined>(locator, Tracker, undefined),
+    tracker: locator.call(ScreenTracker),
     performance: registeredOr<VDPerformanceManager | undefined>(locator, VDPerformanceManager, undefined),
     markOrderAsReceived: locator.call(MarkOrderAsReceivedUseCase),
     helpCenter: ports.helpCenter,

@@ -1,5 +1,4 @@
 import { GetXenditCreditCardAuthenticationUseCase, GetXenditCreditCardTokenUseCase } from 'domain_checkout';
-import { Tracker } from 'tracker';
 import { type ServiceLocator, whenScreenServicesReady } from 'verdio_service_locator';
 import { PaymentScreenLayers } from '../grouped_payment/payment_screen_layers';
 
@@ -16,6 +15,5 @@ export function whenCardServicesReady(locator: ServiceLocator): Promise<void> {
       locator.isRegistered(GetXenditCreditCardTokenUseCase) &&
       locator.isRegistered(GetXenditCreditCardAuthenticationUseCase),
     missing: 'The checkout layer did not arrive',
-    optional: () => locator.isRegistered(Tracker),
   });
 }

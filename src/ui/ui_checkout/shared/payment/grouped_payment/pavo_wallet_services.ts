@@ -13,7 +13,7 @@ import {
   ZeltoBindUseCase,
 } from 'domain_user';
 import { VDInsider } from 'insider';
-import { Tracker } from 'tracker';
+import { ScreenTracker } from 'tracker';
 import type { Key, ServiceLocator } from 'verdio_service_locator';
 import { PaymentMethodId } from '../ovo_wallet_models';
 import { PaymentBrowserHost, newTabPaymentBrowserHost } from '../redirection/payment_browser_host';
@@ -65,7 +65,7 @@ export function paymentWalletServices(
   };
   const customer = maybe(GetCustomerUseCase);
   const tokens = maybe(GetTokenUseCase);
-  const tracker = maybe<PaymentTrackerSink>(Tracker);
+  const tracker = (): PaymentTrackerSink => locator.call(ScreenTracker);
   return {
     pavoWallet: {
       info: {
