@@ -12,11 +12,12 @@ import { StackRouter } from './stack_router';
 const page = (path: string, options: ConstructorParameters<typeof GoRoute>[1] = {}) =>
   new GoRoute(path, { name: path, builder: () => path, ...options });
 
-function routes(): (GoRoute | ShellRoute)[] {
+function routes(shellObservers: NavigatorObserver[] = []): (GoRoute | ShellRoute)[] {
   return [
     new GoRoute('/', { redirect: () => '/home' }),
     new ShellRoute({
       navigatorKey: shellNavigatorKey(),
+      observers: shellObservers,
       builder: (_state, child) => child,
       routes: [
         page('/home', { allowNullNavigatorKey: true }),
@@ -520,6 +521,41 @@ describe('StackRouter replacements as observers hear them', () => {
     await expect(pushed).resolves.toBeUndefined();
     expect(events).toEqual(['push /home', 'replace /product/1 by /home']);
   });
+});
+
+describe('StackRouter tab switches as the shell’s observers hear them', () => {
+  function watchedShell() {
+    const events: string[] = [];
+    const name = (route: ObservedRoute | undefined) => route?.location ?? 'none';
+    const observer: NavigatorObserver = {
+      didPush: (route, previous) => events.push(`push ${name(route)} over ${name(previous)}`),
+      didPop: (route) => events.push(`pop ${name(route)}`),
+      didReplace: (route, old) => events.push(`replace ${name(old)} by ${name(route)}`),
+      didRemove: (route) => events.push(`remove ${name(route)}`),
+    };
+    return { router: new StackRouter({ routes: routes([observer]), initialLocation: '/home' }), events };
+  }
+
+  it.each([
+    ['another tab', [], '/order', ['push /order over /home', 'replace /home by /order']],
+    ['the tab on screen', [], '/home', ['push /home over /home', 'replace /home by /home']],
+    [
+      // The tab is told of once, though the shell comes back on top.
+      'another tab from a page over the shell',
+      ['/product/1'],
+      '/order',
+      ['push /order over /home', 'replace /home by /order'],
+    ],
+  ])(
+    'reports a go to %s as the tab pushed, then replacing the one before',
+    (_case, pushed, target, expected) => {
+      const { router, events } = watchedShell();
+      for (const location of pushed) void router.push(location);
+      events.length = 0;
+      router.go(target);
+      expect(events).toEqual(expected);
+    },
+  );
 });
 
 describe('StackRouter started on part of its routes', () => {

@@ -301,15 +301,17 @@ export class StackRouter implements Navigator {
       shellState.current = tab.match.route.path;
       this.stack = [bottom];
       this.finishRemoved(removed.slice(0, -1), bottom);
-      for (const observer of result.match.shell.observers) {
-        observer.didReplace?.(
-          this.observedTab(tab),
-          oldTab === undefined ? undefined : this.observedTab(oldTab),
-        );
-      }
+      // The new tab enters the shell's navigator: its observers hear it pushed (the route
+      // tracker starts the tab's visit on it), then replacing the tab before (the update
+      // prompt follows the location by replacements).
+      const observedTab = this.observedTab(tab);
+      const observedOldTab = oldTab === undefined ? undefined : this.observedTab(oldTab);
+      for (const observer of result.match.shell.observers) observer.didPush?.(observedTab, observedOldTab);
+      for (const observer of result.match.shell.observers) observer.didReplace?.(observedTab, observedOldTab);
       if (removed.length > 0) {
         oldTop.resolve(undefined);
-        this.notifyRoot('push', bottom, undefined);
+        // The shell's observers have heard of the tab already.
+        this.notifyRoot('push', bottom, undefined, false);
         this.notifyReplace(bottom, oldTop);
       }
     } else {
@@ -418,7 +420,12 @@ export class StackRouter implements Navigator {
     }
   }
 
-  private notifyRoot(kind: 'push' | 'pop', route: StackEntry, previous: StackEntry | undefined): void {
+  private notifyRoot(
+    kind: 'push' | 'pop',
+    route: StackEntry,
+    previous: StackEntry | undefined,
+    withShellTab = true,
+  ): void {
     const observed = this.observed(route);
     const before = previous === undefined ? undefined : this.observed(previous);
     for (const observer of this.observers) {
@@ -428,7 +435,7 @@ export class StackRouter implements Navigator {
     // A tab page entering or leaving with its shell is seen by the shell's observers too.
     const shellState = route.shell;
     const tab = shellState?.tabs.get(shellState.current);
-    if (shellState !== undefined && tab !== undefined && kind === 'push') {
+    if (withShellTab && shellState !== undefined && tab !== undefined && kind === 'push') {
       for (const observer of shellState.shell.observers) observer.didPush?.(this.observedTab(tab), undefined);
     }
   }

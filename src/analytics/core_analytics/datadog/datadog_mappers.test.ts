@@ -256,6 +256,59 @@ describe('route observers', () => {
     expect(rum.startView.mock.calls).toEqual(started.map((name) => [name, name, {}]));
   });
 
+  const home = { name: '/home' };
+  const cart = { name: '/cartpage' };
+  const splash = { name: '/splash' };
+
+  it.each([
+    [
+      'a tab switch, heard as a push, then as a replacement',
+      (o: DatadogShellrouteNavigationObserver) => {
+        o.didPush(home, undefined);
+        o.didPush(cart, home);
+        o.didReplace(cart, home);
+      },
+      ['/home'],
+      ['/home', '/cartpage'],
+    ],
+    [
+      'a go from the first page, heard as a push, then as a replacement',
+      (o: DatadogShellrouteNavigationObserver) => {
+        o.didReplace(splash, undefined);
+        o.didPush(home, undefined);
+        o.didReplace(home, splash);
+      },
+      [],
+      ['/splash', '/home'],
+    ],
+    [
+      'a go to the tab on screen',
+      (o: DatadogShellrouteNavigationObserver) => {
+        o.didPush(home, undefined);
+        o.didPush(home, home);
+        o.didReplace(home, home);
+      },
+      [],
+      ['/home'],
+    ],
+  ])('starts one view for %s', (_, moves, stopped, started) => {
+    const rum = sdk();
+    moves(new DatadogShellrouteNavigationObserver(rum, history));
+    expect(rum.stopView.mock.calls.map(([key]) => key)).toEqual(stopped);
+    expect(rum.startView.mock.calls.map(([key]) => key)).toEqual(started);
+  });
+
+  it('stops the view another navigator’s observer started when a page covers it', () => {
+    const rum = sdk();
+    const shell = new DatadogShellrouteNavigationObserver(rum, history);
+    const root = new DatadogNonShellRouteNavigationObserver(rum, history);
+    shell.didPush(cart, home);
+    root.didPush(checkout, cart);
+    root.didPop(checkout, cart);
+    expect(rum.stopView.mock.calls.map(([key]) => key)).toEqual(['/home', '/cartpage', '/checkout']);
+    expect(rum.startView.mock.calls.map(([key]) => key)).toEqual(['/cartpage', '/checkout', '/cartpage']);
+  });
+
   it('starts no view for a route it cannot name', () => {
     const rum = sdk();
     new DatadogShellrouteNavigationObserver(rum, {}).didPush(product, undefined);

@@ -42,6 +42,12 @@ export function viewInfoExtractor(
 export type ViewInfoCallback = (route: RouteInfo, action: ViewAction) => ViewInfo;
 
 /**
+ * The view each SDK was last told to start by a route observer: the SDK runs one view at a time,
+ * whichever navigator's observer started it (until one is known, a stop goes through).
+ */
+const runningViews = new WeakMap<MonitoringRumSdk, string>();
+
+/**
  * The monitoring views of one navigator: each route pushed starts its view (the one under it
  * stops), a pop stops the popped route's view and starts the one it uncovers, a replacement
  * swaps them. The subclasses keep the views right when the app leaves and returns to the
@@ -82,14 +88,26 @@ export abstract class CustomDatadogNavigationObserver {
     // A route taken out from under the top one has no view running.
   }
 
+  /**
+   * One change can reach an observer twice (a go or a tab switch is heard as a push, then as a
+   * replacement): the view already running is neither stopped nor started again, and a view
+   * other than the running one is not stopped, so each change starts one view.
+   */
   private swapViews(leaving: RouteInfo | undefined, coming: RouteInfo | undefined): void {
+    const comingView = coming === undefined ? undefined : this.viewInfo(coming, 'start');
+    const comingName = comingView?.name ?? '';
+    const running = runningViews.get(this.sdk);
+    if (comingName !== '' && comingName === running) return;
     if (leaving !== undefined) {
       const { name } = this.viewInfo(leaving, 'stop');
-      if (name !== '') this.sdk.stopView(name);
+      if (name !== '' && (running === undefined || running === name)) {
+        this.sdk.stopView(name);
+        runningViews.delete(this.sdk);
+      }
     }
-    if (coming !== undefined) {
-      const { name, attributes } = this.viewInfo(coming, 'start');
-      if (name !== '') this.sdk.startView(name, name, attributes);
+    if (comingView !== undefined && comingName !== '') {
+      this.sdk.startView(comingName, comingName, comingView.attributes);
+      runningViews.set(this.sdk, comingName);
     }
   }
 
