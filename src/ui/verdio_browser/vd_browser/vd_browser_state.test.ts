@@ -3,6 +3,7 @@ import type { ErrorLog } from 'environment_manager';
 import { HttpError, HttpHeaders, type HttpResponse } from 'verdio_http';
 import { VDBrowserUrlPatternMatcher } from '../url_pattern_matcher';
 import { VDBrowserParam, type VDBrowserParamValues } from '../vd_browser_param';
+import { noBrowserAnalytics } from '../browser_services';
 import { CLIPBOARD_CHANNEL, VDBrowserState } from './vd_browser_state';
 import type { NavigationDelegate, WebViewController } from '../web_view_host';
 
@@ -73,7 +74,7 @@ function setUp(values: Partial<VDBrowserParamValues> = {}, head = vi.fn(() => Pr
     tracker,
     screenVisitHistory: { currentScreenReferrer: 'verdio_home_page' },
     clipboard,
-    analytics: { trackScreenVisit: vi.fn() },
+    analytics: noBrowserAnalytics,
     webViewHost: { create: () => fake.controller },
   });
   return { state, fake, logged, crashHandler, clipboard, tracker, head };
