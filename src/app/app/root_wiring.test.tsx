@@ -274,13 +274,27 @@ describe('the in-app browser’s own visit', () => {
     sent.some((request) => request.body.includes('verdio_vd_browser_page') && request.body.includes(url));
   const browserVisit = { name: 'view vd browser', properties: { url } };
 
-  it('reaches the internal tracker and the analytics SDK from the main screen', async () => {
+  it('reaches the internal tracker and the analytics SDK from the main screen, and so does its close', async () => {
     const { locator, router } = await startOnMainScreen();
     openBrowser(locator, url);
     await waitFor(() => expect(topLocation(router)).toBe('/verdio_browser'), { timeout: 5000 });
     await screen.findByTestId('vd_browser', {}, { timeout: 5000 });
     await waitFor(() => expect(visitSent()).toBe(true), { timeout: 5000 });
     await waitFor(() => expect(trackedEvents()).toContainEqual(browserVisit), { timeout: 5000 });
+    fireEvent.click(screen.getByTestId('vd_browser_close'));
+    await waitFor(() => expect(topLocation(router)).not.toBe('/verdio_browser'), { timeout: 5000 });
+    await waitFor(
+      () =>
+        expect(
+          sent.some(
+            (request) =>
+              request.body.includes('verdio_event_click') &&
+              /"click_source\\?":\\?"close\\?"/.test(request.body) &&
+              request.body.includes('verdio_vd_browser_page'),
+          ),
+        ).toBe(true),
+      { timeout: 5000 },
+    );
   });
 
   it('is kept while the tracker’s layer is still to come and sent once it is in', async () => {
