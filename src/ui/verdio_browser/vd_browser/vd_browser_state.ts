@@ -14,9 +14,12 @@ export const BROWSER_SCREEN_NAME = 'verdio_vd_browser_page';
 export const BROWSER_ANALYTICS_PAGE = 'vd_browser';
 export const BROWSER_VISIT_EVENT = 'view vd browser';
 
-/** The browser's visit data for the internal tracker. */
+/**
+ * The browser's visit data for the internal tracker. One per opening: the history keeps the
+ * object the screen registered, so its later clicks and revisits carry the URL put in here.
+ */
 export class VDBrowserVisitTrackerParam extends EventVisitData {
-  constructor(readonly url: string) {
+  constructor(public url: string) {
     super();
   }
 
@@ -32,7 +35,7 @@ export class VDBrowserVisitTrackerParam extends EventVisitData {
 /** The internal-tracker part of the browser's state. */
 export class VDBrowserTracker {
   private tracker: VDBrowserInternalTracker | null = null;
-  private visitData: VDBrowserVisitTrackerParam = new VDBrowserVisitTrackerParam('');
+  private readonly visitData = new VDBrowserVisitTrackerParam('');
 
   initTracker(tracker: VDBrowserInternalTracker): void {
     if (this.tracker !== null) throw new Error('VDBrowserTracker.initTracker was called twice');
@@ -41,7 +44,7 @@ export class VDBrowserTracker {
   }
 
   trackVisit(url: string): void {
-    this.visitData = new VDBrowserVisitTrackerParam(url);
+    this.visitData.url = url;
     this.tracker?.trackVisit(this.visitData);
   }
 
