@@ -8,6 +8,7 @@ import { setTestMode } from 'environment_manager';
 import { INDONESIAN, LocaleManager } from 'localization';
 import { setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
+import { Tracker } from 'tracker';
 import { ANALYTICS_CHANNEL } from 'verdio_analytics';
 import {
   BrowserHelper,
@@ -17,6 +18,7 @@ import {
 } from 'verdio_browser';
 import { loadTrackerLayer, registerAllDependencies } from 'verdio_dependency_injector';
 import { GetItServiceLocator, ServiceLocatorProvider, type ServiceLocator } from 'verdio_service_locator';
+import type * as TrackerLayerModule from '../verdio_dependency_injector/tracker_layer_registrars';
 import { DEEPLINK_EVENT_CHANNEL } from './deeplinks';
 import { VerdioApp } from './verdio_app';
 
@@ -24,6 +26,19 @@ import { VerdioApp } from './verdio_app';
 // runs), the root view and the layers it loads, with the platform's host recording what the
 // app asks of it and a fetch stand-in for the back ends that answers the flags and records
 // every request.
+
+// The tracker's layer arrives as soon as it is fetched, unless a case holds it back.
+let trackerLayerArrival: Promise<void> = Promise.resolve();
+vi.mock('../verdio_dependency_injector/tracker_layer_registrars', async (importOriginal) => {
+  const layer = await importOriginal<typeof TrackerLayerModule>();
+  return {
+    ...layer,
+    registerTrackerLayer: async (locator: ServiceLocator) => {
+      await trackerLayerArrival;
+      return layer.registerTrackerLayer(locator);
+    },
+  };
+});
 
 // A whole start takes a while on a busy machine: each case waits on states, never on time, up
 // to this long.
@@ -61,6 +76,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  trackerLayerArrival = Promise.resolve();
   setTestMode(true);
   vi.unstubAllGlobals();
 });
@@ -236,5 +252,65 @@ describe('a page of the in-app browser that leads somewhere', () => {
     );
     expect(await navigateInBrowser(locator, router, url)).toBe(decision);
     await waitFor(() => expect(router.top.match.route.path).toBe(shown), { timeout: 5000 });
+  });
+});
+
+/** Opens the in-app browser as a feature does, on a page of the app's own origin. */
+function openBrowser(locator: ServiceLocator, url: string) {
+  void locator.call(InAppBrowserOpener).open({
+    url,
+    urlPatternMatchers: [],
+    closeButtonType: 'close',
+    javascriptChannels: [],
+    hideNavBar: false,
+    enableZoom: true,
+    useWebHistoryOnBack: false,
+  });
+}
+
+describe('the in-app browser’s own visit', () => {
+  const url = `${location.origin}/__pages/terms`;
+  const visitSent = () =>
+    sent.some((request) => request.body.includes('verdio_vd_browser_page') && request.body.includes(url));
+  const browserVisit = { name: 'view vd browser', properties: { url } };
+
+  it('reaches the internal tracker and the analytics SDK from the main screen, and so does its close', async () => {
+    const { locator, router } = await startOnMainScreen();
+    openBrowser(locator, url);
+    await waitFor(() => expect(topLocation(router)).toBe('/verdio_browser'), { timeout: 5000 });
+    await screen.findByTestId('vd_browser', {}, { timeout: 5000 });
+    await waitFor(() => expect(visitSent()).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(trackedEvents()).toContainEqual(browserVisit), { timeout: 5000 });
+    fireEvent.click(screen.getByTestId('vd_browser_close'));
+    await waitFor(() => expect(topLocation(router)).not.toBe('/verdio_browser'), { timeout: 5000 });
+    await waitFor(
+      () =>
+        expect(
+          sent.some(
+            (request) =>
+              request.body.includes('verdio_event_click') &&
+              /"click_source\\?":\\?"close\\?"/.test(request.body) &&
+              request.body.includes('verdio_vd_browser_page'),
+          ),
+        ).toBe(true),
+      { timeout: 5000 },
+    );
+  });
+
+  it('is kept while the tracker’s layer is still to come and sent once it is in', async () => {
+    // The tracker's code is on a slow network: it arrives when the test lets it.
+    let arrive = () => undefined as void;
+    trackerLayerArrival = new Promise<void>((resolve) => (arrive = resolve));
+    const locator = await startApp({ returning: false });
+    await screen.findByTestId('fresh_install_screen', {}, { timeout: 5000 });
+    const router = locator.call(RouterManager).router as StackRouter;
+    openBrowser(locator, url);
+    await screen.findByTestId('vd_browser', {}, { timeout: 5000 });
+    expect(topLocation(router)).toBe('/verdio_browser');
+    await waitFor(() => expect(trackedEvents()).toContainEqual(browserVisit), { timeout: 5000 });
+    expect(locator.isRegistered(Tracker)).toBe(false);
+    expect(visitSent()).toBe(false);
+    arrive();
+    await waitFor(() => expect(visitSent()).toBe(true), { timeout: 5000 });
   });
 });

@@ -1,4 +1,3 @@
-import { createHttpClient } from 'verdio_http';
 import {
   GoRoute,
   InAppBrowserOpener,
@@ -20,15 +19,17 @@ import {
   UpdateAppRegistrar,
   UpdateCurrentPathUseCase,
 } from 'update_app';
+import { ScreenTracker } from 'tracker';
+import { VDAnalytics } from 'verdio_analytics';
 import {
   BrowserHelper,
   VD_BROWSER_PATH,
   newTabLauncher,
-  noBrowserAnalytics,
-  noBrowserTracker,
+  type VDBrowserCrashHandler,
+  type VDBrowserScreenHistory,
   type VDBrowserServices,
 } from 'verdio_browser';
-import { BrowserClipboard, DeviceInfo } from 'verdio_native';
+import { DeviceInfo } from 'verdio_native';
 import { Dio } from 'verdio_network';
 import { OnDemandView } from 'verdio_design';
 import { onDemand } from 'verdio_navigation';
@@ -79,17 +80,27 @@ export function vdBrowserBuilder(locator: ServiceLocator): RouteBase[] {
   ];
 }
 
-function browserServices(locator: ServiceLocator): VDBrowserServices {
-  const clipboard = locator.isRegistered(ClipboardWrapper)
-    ? locator.call(ClipboardWrapper)
-    : new ClipboardWrapper(new BrowserClipboard());
+/**
+ * The browser's collaborators. The internal tracker is the start-up's relay, which hands the
+ * browser's visits and clicks on once the tracker's layer is in, and the analytics facade keeps
+ * its events until its SDK is in: a browser opened before either is still counted. The crash
+ * handler is looked up when the browser reports, as a test-mode start registers none.
+ */
+function browserServices(
+  locator: ServiceLocator,
+  screenVisitHistory: VDBrowserScreenHistory,
+): VDBrowserServices {
+  const crashHandler: VDBrowserCrashHandler = {
+    logError: (error) => locator.call(CrashHandler).logError(error),
+    setCustomKey: (value) => locator.call(CrashHandler).setCustomKey(value),
+  };
   return {
-    httpClient: locator.isRegistered(Dio) ? locator.call(Dio) : createHttpClient(),
-    crashHandler: locator.isRegistered(CrashHandler) ? locator.call(CrashHandler) : new CrashHandler(),
-    tracker: noBrowserTracker,
-    screenVisitHistory: { currentScreenReferrer: undefined },
-    clipboard,
-    analytics: noBrowserAnalytics,
+    httpClient: locator.call(Dio),
+    crashHandler,
+    tracker: locator.call(ScreenTracker),
+    screenVisitHistory,
+    clipboard: locator.call(ClipboardWrapper),
+    analytics: locator.call(VDAnalytics),
   };
 }
 
@@ -109,12 +120,16 @@ function inAppBrowserOpener(locator: ServiceLocator): InAppBrowserOpener {
 /**
  * Registers the shell's own pieces: the update prompt (when the store and the device info are
  * there), the in-app browser and its opener, the path observer factory and the two route tables.
+ * `screenVisitHistory` is where the shopper came from, read from the tracker's history.
  */
-export async function registerMainFeature(locator: ServiceLocator): Promise<void> {
+export async function registerMainFeature(
+  locator: ServiceLocator,
+  screenVisitHistory: VDBrowserScreenHistory,
+): Promise<void> {
   if (locator.isRegistered(Storage) && locator.isRegistered(DeviceInfo)) {
     await locator.registerRegistrar(new UpdateAppRegistrar());
   }
-  const helper = new BrowserHelper(browserServices(locator), newTabLauncher);
+  const helper = new BrowserHelper(browserServices(locator, screenVisitHistory), newTabLauncher);
   // Until the root view hands over the own-host matchers, openings carry only their own.
   helper.setDeeplinkMatcher([]);
   locator.registerSingleton(BrowserHelper, helper);

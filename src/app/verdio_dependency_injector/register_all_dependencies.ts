@@ -334,7 +334,11 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
   locator.registerSingleton(ShowcaseModel, new ShowcaseModel());
   // 43. The shell's own pieces: the in-app browser, the update prompt's and the browser's
   // routes and observers.
-  await registerMainFeature(locator);
+  await registerMainFeature(locator, {
+    get currentScreenReferrer() {
+      return loadedScreenVisitHistory(locator)?.currentScreenReferrer;
+    },
+  });
   // 44. The lifecycle navigation observer.
   registerLifecycleObserver(locator);
   // 46–47. The monitoring observers of the shell's navigator and of the root navigator.

@@ -1,4 +1,6 @@
 import type { ErrorLog } from 'environment_manager';
+import type { EventVisitData } from 'tracker';
+import type { VisibilityAnalytics } from 'verdio_analytics';
 import type { HttpResponse } from 'verdio_http';
 import type { WebViewHost } from './web_view_host';
 
@@ -19,10 +21,7 @@ export interface VDBrowserScreenHistory {
 }
 
 /** A screen's visit data for the internal tracker. */
-export interface VisitTrackerData {
-  readonly screenName: string;
-  readonly params: Readonly<Record<string, unknown>>;
-}
+export type VisitTrackerData = EventVisitData;
 
 /** A click for the internal tracker. */
 export interface EventClickData {
@@ -30,16 +29,20 @@ export interface EventClickData {
   readonly clickSourceStatus: string;
 }
 
-/** The internal tracker's operations the browser uses. */
+/** The internal tracker's operations the browser uses (the app's `ScreenTracker`). */
 export interface VDBrowserInternalTracker {
-  initScreen(data: VisitTrackerData): void;
-  trackVisit(data: VisitTrackerData): void;
-  trackClick(data: EventClickData): void;
+  initScreen(data: VisitTrackerData): unknown;
+  trackVisit(data: VisitTrackerData): unknown;
+  trackClick(data: EventClickData): unknown;
 }
 
-/** The product-analytics screen visit of the browser. */
-export interface VDBrowserAnalytics {
-  trackScreenVisit(page: string, properties: Readonly<Record<string, unknown>>): void;
+/** What the browser's screen asks of the product-analytics facade: its page and its visit event. */
+export interface VDBrowserAnalytics extends VisibilityAnalytics {
+  trackEvent(
+    name: string,
+    properties?: Readonly<Record<string, unknown>> | null,
+    options?: { readonly delayInMs?: number },
+  ): void;
 }
 
 export interface VDBrowserClipboard {
@@ -58,7 +61,12 @@ export const noBrowserTracker: VDBrowserInternalTracker = {
   trackClick: () => undefined,
 };
 
-export const noBrowserAnalytics: VDBrowserAnalytics = { trackScreenVisit: () => undefined };
+export const noBrowserAnalytics: VDBrowserAnalytics = {
+  trackEvent: () => undefined,
+  trackImpression: () => undefined,
+  registerSuperProperties: () => undefined,
+  getPreviousScreen: () => Promise.resolve(''),
+};
 
 /** A new tab of the browser the app runs in. */
 export const newTabLauncher: ExternalUrlLauncher = {

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AutoTrackVisit } from 'verdio_analytics';
 import { useTransitionRoute, VDBackButton, VDNavBar, VDPopScope } from 'verdio_design';
 import { VDBrowserCloseButtonType, type VDBrowserParam } from '../vd_browser_param';
 import type { VDBrowserServices } from '../browser_services';
-import { VDBrowserState } from './vd_browser_state';
+import { BROWSER_ANALYTICS_PAGE, VDBrowserState } from './vd_browser_state';
 import styles from './vd_browser.module.css';
 
 function CrossIcon() {
@@ -87,12 +88,18 @@ export function VDBrowser({ param, services }: VDBrowserProps) {
         )
       }
     >
-      <div className={styles.screen} data-testid="vd_browser">
-        {!param.hideNavBar && <VDNavBar titleText={title} leading={leading} viewKey="vd_browser_nav_bar" />}
-        <div className={`${styles.body} ${param.hideNavBar ? styles.bodyFull : ''}`}>
-          <div ref={container} className={styles.web} />
+      <AutoTrackVisit
+        page={BROWSER_ANALYTICS_PAGE}
+        analytics={services.analytics}
+        onVisit={() => state.trackScreenVisit()}
+      >
+        <div className={styles.screen} data-testid="vd_browser">
+          {!param.hideNavBar && <VDNavBar titleText={title} leading={leading} viewKey="vd_browser_nav_bar" />}
+          <div className={`${styles.body} ${param.hideNavBar ? styles.bodyFull : ''}`}>
+            <div ref={container} className={styles.web} />
+          </div>
         </div>
-      </div>
+      </AutoTrackVisit>
     </VDPopScope>
   );
 }

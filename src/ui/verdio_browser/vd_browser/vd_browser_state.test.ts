@@ -3,7 +3,8 @@ import type { ErrorLog } from 'environment_manager';
 import { HttpError, HttpHeaders, type HttpResponse } from 'verdio_http';
 import { VDBrowserUrlPatternMatcher } from '../url_pattern_matcher';
 import { VDBrowserParam, type VDBrowserParamValues } from '../vd_browser_param';
-import { CLIPBOARD_CHANNEL, VDBrowserState } from './vd_browser_state';
+import { noBrowserAnalytics } from '../browser_services';
+import { CLIPBOARD_CHANNEL, VDBrowserState, type VDBrowserVisitTrackerParam } from './vd_browser_state';
 import type { NavigationDelegate, WebViewController } from '../web_view_host';
 
 function fakeController(history: string[] = []) {
@@ -73,7 +74,7 @@ function setUp(values: Partial<VDBrowserParamValues> = {}, head = vi.fn(() => Pr
     tracker,
     screenVisitHistory: { currentScreenReferrer: 'verdio_home_page' },
     clipboard,
-    analytics: { trackScreenVisit: vi.fn() },
+    analytics: noBrowserAnalytics,
     webViewHost: { create: () => fake.controller },
   });
   return { state, fake, logged, crashHandler, clipboard, tracker, head };
@@ -175,6 +176,22 @@ describe('VDBrowserState', () => {
     await Promise.all([crossed.state.backHook(), crossed.state.popHook(() => true, pop)]);
     expect(crossed.fake.controller.goBack).not.toHaveBeenCalled();
     expect(pop).toHaveBeenCalledTimes(2);
+  });
+
+  it('registers its visit with the tracker, sends it with the URL and keeps that URL for its later clicks', () => {
+    const { state, tracker } = setUp({});
+    state.start();
+    const registered = tracker.initScreen.mock.calls[0]?.[0] as VDBrowserVisitTrackerParam;
+    const visited = tracker.trackVisit.mock.calls[0]?.[0] as VDBrowserVisitTrackerParam;
+    expect(tracker.initScreen.mock.invocationCallOrder[0]).toBeLessThan(
+      tracker.trackVisit.mock.invocationCallOrder[0]!,
+    );
+    // The tracker's history holds what was registered: the click on close reads its params there.
+    expect(visited).toBe(registered);
+    expect({ screenName: visited.screenName, params: visited.params }).toEqual({
+      screenName: 'verdio_vd_browser_page',
+      params: { url: 'https://shop.example/start' },
+    });
   });
 
   it('loads nothing for a URL that does not parse', async () => {

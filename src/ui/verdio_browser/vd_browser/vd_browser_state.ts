@@ -1,26 +1,33 @@
+import { EventVisitData } from 'tracker';
+import { ViewVDBrowserProperties } from 'verdio_analytics';
 import { isHttpError, type HttpResponse } from 'verdio_http';
 import { VDBrowserUrlDownErrorLog } from '../url_down_error_log';
 import { browserChannelOriginsFromEnvironment } from '../channel_origins';
 import { Matcher, parseUrlLeniently, type ParsedUrl } from '../url_pattern_matcher';
 import type { VDBrowserParam } from '../vd_browser_param';
-import {
-  type VDBrowserInternalTracker,
-  type VDBrowserServices,
-  type VisitTrackerData,
-} from '../browser_services';
+import { type VDBrowserInternalTracker, type VDBrowserServices } from '../browser_services';
 import { IframeWebViewHost } from './iframe_web_view';
 import type { NavigationDecision, WebViewController } from '../web_view_host';
 
 export const CLIPBOARD_CHANNEL = 'WebviewFlutterClipboard';
 export const BROWSER_SCREEN_NAME = 'verdio_vd_browser_page';
 export const BROWSER_ANALYTICS_PAGE = 'vd_browser';
+export const BROWSER_VISIT_EVENT = 'view vd browser';
 
-/** The browser's visit data for the internal tracker. */
-export class VDBrowserVisitTrackerParam implements VisitTrackerData {
-  readonly screenName = BROWSER_SCREEN_NAME;
-  constructor(readonly url: string) {}
+/**
+ * The browser's visit data for the internal tracker. One per opening: the history keeps the
+ * object the screen registered, so its later clicks and revisits carry the URL put in here.
+ */
+export class VDBrowserVisitTrackerParam extends EventVisitData {
+  constructor(public url: string) {
+    super();
+  }
 
-  get params(): Readonly<Record<string, unknown>> {
+  get screenName(): string {
+    return BROWSER_SCREEN_NAME;
+  }
+
+  override get params(): Readonly<Record<string, unknown>> {
     return { url: this.url };
   }
 }
@@ -28,7 +35,7 @@ export class VDBrowserVisitTrackerParam implements VisitTrackerData {
 /** The internal-tracker part of the browser's state. */
 export class VDBrowserTracker {
   private tracker: VDBrowserInternalTracker | null = null;
-  private visitData: VDBrowserVisitTrackerParam = new VDBrowserVisitTrackerParam('');
+  private readonly visitData = new VDBrowserVisitTrackerParam('');
 
   initTracker(tracker: VDBrowserInternalTracker): void {
     if (this.tracker !== null) throw new Error('VDBrowserTracker.initTracker was called twice');
@@ -37,7 +44,7 @@ export class VDBrowserTracker {
   }
 
   trackVisit(url: string): void {
-    this.visitData = new VDBrowserVisitTrackerParam(url);
+    this.visitData.url = url;
     this.tracker?.trackVisit(this.visitData);
   }
 
@@ -84,8 +91,13 @@ export class VDBrowserState {
     this.started = true;
     this.browserTracker.initTracker(this.services.tracker);
     this.browserTracker.trackVisit(this.param.url);
-    this.services.analytics.trackScreenVisit(BROWSER_ANALYTICS_PAGE, { url: this.param.url });
     void this.load();
+  }
+
+  /** The product-analytics visit, sent each time the screen gains focus. */
+  trackScreenVisit(): void {
+    const properties = new ViewVDBrowserProperties({ url: this.param.url }).toJson();
+    this.services.analytics.trackEvent(BROWSER_VISIT_EVENT, properties, { delayInMs: 0 });
   }
 
   async load(): Promise<void> {
