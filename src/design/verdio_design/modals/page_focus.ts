@@ -151,8 +151,12 @@ function focusOnceTitled(entry: HTMLElement, from: Element | null = null): void 
     for (const timer of timers) clearTimeout(timer);
   };
   function attempt(): void {
-    const placed = !focusIsAdrift() && document.activeElement !== from;
-    if (!entry.isConnected || entry.closest('[inert]') !== null || placed) {
+    // A page already gone needs no look at the focus (nor the document it left).
+    if (
+      !entry.isConnected ||
+      entry.closest('[inert]') !== null ||
+      (!focusIsAdrift() && document.activeElement !== from)
+    ) {
       stop();
       return;
     }
