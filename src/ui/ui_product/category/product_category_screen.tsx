@@ -16,6 +16,7 @@ import {
   productGridPaging,
   showBestPriceUnleashPayload,
 } from 'ui_common';
+import { ImpressionTrackerScheduler } from 'impression_tracker';
 import { AutoTrackVisit } from 'verdio_analytics';
 import {
   TabController,
@@ -127,6 +128,8 @@ export function ProductCategoryScreen({
   const isEnglish = LocaleHelper.useIsEnglish();
   const [grids] = useState(() => new TabGrids());
   const [controller] = useState(() => new BaseProductGridController());
+  // The page's impressions, shared by every tab's grid.
+  const [impressions] = useState(() => new ImpressionTrackerScheduler(services.impressionTracker));
   const [analytics] = useState(() => new ProductCategoryAnalytics(services.analytics));
   const [categoryTracker] = useState(() => {
     const tracker = new ProductCategoryTracker();
@@ -370,6 +373,7 @@ export function ProductCategoryScreen({
       buildAround(index);
       trackScreenVisit(tracking, category.categoryId, index, { shouldGenerateVisitId: true });
       trackEventPageLoadedByVisibility(tracking, TrackViewPageFromEnum.tabBarChanged);
+      impressions.continueImpressionTracker();
     });
     // The listener reads the holders and the state at call time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -499,6 +503,8 @@ export function ProductCategoryScreen({
                         />
                         <BaseProductGrid
                           tracker={services.tracker}
+                          impressionTracker={services.impressionTracker}
+                          impressionTrackerScheduler={impressions}
                           analytics={services.analytics}
                           isNewUser={isNewUser}
                           showBestPriceUnleashPayload={showBestPriceUnleashPayload(services.toggleClient)}
