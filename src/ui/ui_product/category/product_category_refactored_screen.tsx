@@ -448,6 +448,7 @@ export function ProductCategoryRefactoredScreen({
                   traces={traces}
                   onScrollStart={() => updateFloatingCartHeight()}
                   onSuggestProducts={onSuggestProducts}
+                  analytics={services.analytics}
                 />
               ))}
             </TabPageView>
@@ -500,6 +501,7 @@ function CategoryTabContent({
   traces,
   onScrollStart,
   onSuggestProducts,
+  analytics,
 }: {
   cubit: ProductCategoryRefactoredCubit;
   state: ProductCategoryRefactoredState;
@@ -511,6 +513,8 @@ function CategoryTabContent({
   traces: CategoryTraces;
   onScrollStart: () => void;
   onSuggestProducts: (category: CategoryModel, subcategoryId: number | undefined) => void;
+  /** Where the grid reports the cart changes its cards make. */
+  analytics: CategoryScreenServices['analytics'];
 }) {
   const navigator = useNavigator();
   const id = category.categoryId ?? 0;
@@ -562,6 +566,7 @@ function CategoryTabContent({
               data={data}
               contentInsets={{ left: 16, right: 16, top: 0, bottom: bottomInset }}
               floatingCartRibbonRenderer={VDFloatingCartRibbonRenderer.instance}
+              analytics={analytics}
               sectionName={category.categoryNameId ?? ''}
               firstAtcMetadata={
                 new FirstAtcMetadata({
