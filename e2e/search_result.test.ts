@@ -185,3 +185,36 @@ describe('a typed keyword the back end answers with a suggestion', () => {
     await page.screenshot({ path: `${ARTIFACTS}/search_result_suggestion.png` });
   });
 });
+
+// The cheapest-price campaign: the eggs of "Telur & Susu" carry its label.
+describe('the grouped result of "telur" during the cheapest-price campaign', () => {
+  let shopper: BrowserContext;
+  let tab: Page;
+
+  beforeAll(async () => {
+    await session.scenario('cheapest-promo');
+    shopper = await session.browser.newContext(PHONE);
+    await asReturningGuest(shopper);
+    await withStore(shopper);
+    await withAddress(shopper);
+    tab = await shopper.newPage();
+  });
+  afterAll(async () => {
+    await shopper.close();
+    await session.scenario('default');
+  });
+
+  it('explains the campaign over its listed products, and keeps that it did', async () => {
+    const shopperApp = new AppPage(tab, session.appUrl);
+    // From home, once the flags are in, so the result's first page meets the campaign.
+    await shopperApp.open('/home');
+    await shopperApp.waitForHome();
+    // The dialog comes over the result as its first page arrives.
+    await shopperApp.openOver('/search?keyword=telur');
+    const dialog = tab.getByTestId('cheapest_info_dialog');
+    await dialog.getByRole('heading', { name: 'Dijamin harga termurah' }).waitFor({ timeout: 15_000 });
+    expect(await shopperApp.stored('key_cheapest_dialog_shown')).toEqual([expect.stringContaining('true')]);
+    // Over the grouped result, whose first page brought the campaign's products.
+    await tab.getByTestId('search_result_page').waitFor();
+  });
+});

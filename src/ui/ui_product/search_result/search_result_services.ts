@@ -1,4 +1,8 @@
-import { GetCheapestProductDialogShownUseCase, ListenCartState } from 'data_product';
+import {
+  GetCheapestProductDialogShownUseCase,
+  ListenCartState,
+  SetCheapestProductDialogShownUseCase,
+} from 'data_product';
 import {
   BlacklistTobaccoUseCase,
   GetAdultConfirmationStateUseCase,
@@ -45,6 +49,8 @@ export function searchResultPageServices(locator: ServiceLocator) {
     ...searchResultFrameServices(locator),
     tracker: registeredOr<typeof quietTracker>(locator, Tracker, quietTracker),
     performance: registeredOr<SearchResultPerformance>(locator, VDPerformanceManager, quietPerformance),
+    getCheapestShown: locator.call(GetCheapestProductDialogShownUseCase),
+    setCheapestShown: locator.call(SetCheapestProductDialogShownUseCase),
   };
 }
 export type SearchResultPageServices = ReturnType<typeof searchResultPageServices>;
