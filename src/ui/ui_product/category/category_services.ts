@@ -33,6 +33,8 @@ const quietTracker = {
   trackVisit: () => Promise.resolve(),
   initScreen: () => undefined,
   setNewVisitId: () => undefined,
+  setVisitId: (id: string): void => void id,
+  popRoute: (path: string): Promise<void> => Promise.resolve(void path),
 };
 const quietAnalytics = {
   trackEvent: (name: string, properties?: Readonly<Record<string, unknown>>): void => void [name, properties],

@@ -346,6 +346,7 @@ export function ProductCategoryRefactoredScreen({
       availableSorts: sortingData.availableSorts ?? [],
       selectedSort: sortingData.selectedSort,
       sortingDataController: cubit.sortingDataController,
+      tracker: services.tracker,
       hideApplyButton: services.toggleClient.isEnabled('hide-apply-sort-button'),
     });
     if (!mounted.current || !sortChoiceApplies(cubit.state.sortingData, chosen)) return;

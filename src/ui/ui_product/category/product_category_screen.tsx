@@ -387,6 +387,7 @@ export function ProductCategoryScreen({
       availableSorts: sortingData.availableSorts ?? [],
       selectedSort: sortingData.selectedSort,
       sortingDataController: cubit.sortingDataController,
+      tracker: services.tracker,
       hideApplyButton: services.toggleClient.isEnabled('hide-apply-sort-button'),
     });
     if (!mounted.current || !sortChoiceApplies(cubit.state.sortingData, chosen)) return;

@@ -407,6 +407,7 @@ export function SearchResultPage({
     const chosen = await showProductSortBottomSheet(navigator, {
       availableSorts: current.availableSort,
       selectedSort: current.currentGroupQuery.sortBy,
+      tracker: services.tracker,
       hideApplyButton: services.toggleClient.isEnabled('hide-apply-sort-button'),
     });
     if (!isMounted() || chosen === undefined) return;

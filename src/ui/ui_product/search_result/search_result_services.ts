@@ -26,6 +26,8 @@ const quietTracker = {
   trackVisit: () => Promise.resolve(),
   initScreen: () => undefined,
   setNewVisitId: () => undefined,
+  setVisitId: (id: string): void => void id,
+  popRoute: (path: string): Promise<void> => Promise.resolve(void path),
 };
 
 export interface SearchResultPerformance {
