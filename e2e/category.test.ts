@@ -61,6 +61,24 @@ describe.each([
     expect(await axeFindings(page, `${name}, a subcategory`)).toEqual([]);
   });
 
+  // The grouped page's grid reports no impressions of its own.
+  it.runIf(scenario === 'category-old-screen')(
+    'reports the cards it shows as the category’s impressions, each once in the grid’s journey',
+    async () => {
+      await expect
+        .poll(async () => (await categoryImpressions()).length, { timeout: 10_000 })
+        .toBeGreaterThanOrEqual(3);
+      const seen = await categoryImpressions();
+      const perJourney = seen.map((impression) => `${impression.journey}|${impression.card['sku_id']}`);
+      expect(new Set(perJourney).size).toBe(perJourney.length);
+      expect(seen[0]).toMatchObject({
+        item: 'product_card',
+        scroll: 'vertical',
+        card: { sku_id: expect.stringMatching(/^\d+$/), position: expect.stringMatching(/^\d+$/) },
+      });
+    },
+  );
+
   it('pages on at the end of the all-products chip', async () => {
     await category.allProductsChip(false).click();
     await category.allProductsChip(true).waitFor();
@@ -85,9 +103,17 @@ describe.each([
   );
 
   it('sorts from the sheet and turns the sort button active', async () => {
+    const before = await sortSheetEvents();
     await category.sortBy('price_asc');
     await category.sortButton('active').waitFor();
     await category.waitForCards(3);
+    // The sheet reports its visit and the applied sort to the internal tracker.
+    await expect
+      .poll(async () => {
+        const after = await sortSheetEvents();
+        return [after.visits - before.visits, after.applied - before.applied];
+      })
+      .toEqual([1, 1]);
   });
 
   it('moves to the tab and chip picked in the category tree', async () => {
@@ -191,6 +217,42 @@ describe('a 21+ category declined, and a failed tree', () => {
     await category.waitForCards(1);
   });
 });
+
+/** The sort sheet's visits and applied sorts the internal tracker has sent so far. */
+async function sortSheetEvents(): Promise<{ visits: number; applied: number }> {
+  const response = await fetch(`${session.appUrl}/__double/requests?method=POST&path=/tracker/e`);
+  const { requests } = (await response.json()) as { requests: { body: string }[] };
+  const events = requests.map((request) => JSON.parse(request.body) as Record<string, unknown>);
+  return {
+    visits: events.filter(
+      (event) =>
+        event['evn'] === 'verdio_screen_visit' && event['current_screen'] === 'verdio_sort_logic_bottomsheet',
+    ).length,
+    applied: events.filter(
+      (event) => event['evn'] === 'verdio_event_click' && event['click_source'] === 'apply_sort',
+    ).length,
+  };
+}
+
+/** The product-card impressions the category grids have sent, each card's record read. */
+async function categoryImpressions(): Promise<
+  { journey: unknown; item: unknown; scroll: unknown; card: Record<string, unknown> }[]
+> {
+  const response = await fetch(`${session.appUrl}/__double/requests?method=POST&path=/tracker/e`);
+  const { requests } = (await response.json()) as { requests: { body: string }[] };
+  return requests
+    .map((request) => JSON.parse(request.body) as Record<string, unknown>)
+    .filter(
+      (event) =>
+        event['evn'] === 'verdio_impression' && event['impression_name'] === 'product_category_impression',
+    )
+    .map((event) => ({
+      journey: event['product_grid_journey_id'],
+      item: event['item_name'],
+      scroll: event['scroll_type'],
+      card: JSON.parse(String(event['params'])) as Record<string, unknown>,
+    }));
+}
 
 const LISTING = '/api/id_ID/V1/search/products';
 

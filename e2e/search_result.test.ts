@@ -36,6 +36,22 @@ afterAll(async () => {
   await session.close();
 });
 
+/** The sort sheet's visits and applied sorts the internal tracker has sent so far. */
+async function sortSheetEvents(): Promise<{ visits: number; applied: number }> {
+  const response = await fetch(`${session.appUrl}/__double/requests?method=POST&path=/tracker/e`);
+  const { requests } = (await response.json()) as { requests: { body: string }[] };
+  const events = requests.map((request) => JSON.parse(request.body) as Record<string, unknown>);
+  return {
+    visits: events.filter(
+      (event) =>
+        event['evn'] === 'verdio_screen_visit' && event['current_screen'] === 'verdio_sort_logic_bottomsheet',
+    ).length,
+    applied: events.filter(
+      (event) => event['evn'] === 'verdio_event_click' && event['click_source'] === 'apply_sort',
+    ).length,
+  };
+}
+
 describe('the grouped result of "telur", as a new shopper', () => {
   beforeAll(async () => {
     await app.openOver('/search?keyword=telur');
@@ -72,6 +88,7 @@ describe('the grouped result of "telur", as a new shopper', () => {
   });
 
   it('sorts the list by the chosen order', async () => {
+    const sorted = await sortSheetEvents();
     await result.scrollList(0, -10_000);
     await result.sortButton().click();
     await page.getByTestId(/^sort-price_asc-/).click();
@@ -79,6 +96,13 @@ describe('the grouped result of "telur", as a new shopper', () => {
     if ((await apply.count()) > 0) await apply.click();
     await expect.poll(() => result.sortButton().textContent()).toContain('Harga Terendah');
     await result.cards(0).first().waitFor();
+    // The sheet reports its visit and the applied sort to the internal tracker.
+    await expect
+      .poll(async () => {
+        const after = await sortSheetEvents();
+        return [after.visits - sorted.visits, after.applied - sorted.applied];
+      })
+      .toEqual([1, 1]);
   });
 
   it('shows the recommendations under the last all-products page', async () => {
@@ -183,5 +207,38 @@ describe('a typed keyword the back end answers with a suggestion', () => {
       'Apakah yang kamu cari "telur"?',
     ]);
     await page.screenshot({ path: `${ARTIFACTS}/search_result_suggestion.png` });
+  });
+});
+
+// The cheapest-price campaign: the eggs of "Telur & Susu" carry its label.
+describe('the grouped result of "telur" during the cheapest-price campaign', () => {
+  let shopper: BrowserContext;
+  let tab: Page;
+
+  beforeAll(async () => {
+    await session.scenario('cheapest-promo');
+    shopper = await session.browser.newContext(PHONE);
+    await asReturningGuest(shopper);
+    await withStore(shopper);
+    await withAddress(shopper);
+    tab = await shopper.newPage();
+  });
+  afterAll(async () => {
+    await shopper.close();
+    await session.scenario('default');
+  });
+
+  it('explains the campaign over its listed products, and keeps that it did', async () => {
+    const shopperApp = new AppPage(tab, session.appUrl);
+    // From home, once the flags are in, so the result's first page meets the campaign.
+    await shopperApp.open('/home');
+    await shopperApp.waitForHome();
+    // The dialog comes over the result as its first page arrives.
+    await shopperApp.openOver('/search?keyword=telur');
+    const dialog = tab.getByTestId('cheapest_info_dialog');
+    await dialog.getByRole('heading', { name: 'Dijamin harga termurah' }).waitFor({ timeout: 15_000 });
+    expect(await shopperApp.stored('key_cheapest_dialog_shown')).toEqual([expect.stringContaining('true')]);
+    // Over the grouped result, whose first page brought the campaign's products.
+    await tab.getByTestId('search_result_page').waitFor();
   });
 });

@@ -20,6 +20,22 @@ async function recorded(path: string, method = 'GET'): Promise<Recorded[]> {
   return ((await response.json()) as { requests: Recorded[] }).requests;
 }
 
+/** The sort sheet's visits and applied sorts the internal tracker has sent so far. */
+async function sortSheetEvents(): Promise<{ visits: number; applied: number }> {
+  const response = await fetch(`${session.appUrl}/__double/requests?method=POST&path=/tracker/e`);
+  const { requests } = (await response.json()) as { requests: { body: string }[] };
+  const events = requests.map((request) => JSON.parse(request.body) as Record<string, unknown>);
+  return {
+    visits: events.filter(
+      (event) =>
+        event['evn'] === 'verdio_screen_visit' && event['current_screen'] === 'verdio_sort_logic_bottomsheet',
+    ).length,
+    applied: events.filter(
+      (event) => event['evn'] === 'verdio_event_click' && event['click_source'] === 'apply_sort',
+    ).length,
+  };
+}
+
 /** The tracker's events of the result page: visits and clicks, with their params read. */
 async function resultEvents(): Promise<{ evn: string; source?: string; params: Record<string, unknown> }[]> {
   return (await recorded('/tracker/e', 'POST'))
@@ -118,12 +134,20 @@ describe('the tabbed result of "telur", as a new shopper', () => {
   });
 
   it('sorts the current tab by the chosen order', async () => {
+    const sorted = await sortSheetEvents();
     const before = (await recorded('/api/id_ID/V1/search/products')).length;
     await result.sortButton().click();
     await page.getByTestId(/^sort-price_asc-/).click();
     const apply = page.getByTestId('apply_button');
     if ((await apply.count()) > 0) await apply.click();
     await expect.poll(() => result.sortButton().textContent()).toContain('Harga Terendah');
+    // The sheet reports its visit and the applied sort to the internal tracker.
+    await expect
+      .poll(async () => {
+        const after = await sortSheetEvents();
+        return [after.visits - sorted.visits, after.applied - sorted.applied];
+      })
+      .toEqual([1, 1]);
     await expect
       .poll(async () =>
         (await recorded('/api/id_ID/V1/search/products'))

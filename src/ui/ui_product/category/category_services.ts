@@ -14,6 +14,7 @@ import {
 } from 'domain_product';
 import { AddressStoreManager, GetUserUseCase, IsLoginUseCase, ListenAuthState } from 'domain_user';
 import { CrashHandler } from 'environment_manager';
+import { ImpressionTracker } from 'impression_tracker';
 import { VDInsider } from 'insider';
 import { ToggleClient } from 'toggle';
 import { ScreenTracker } from 'tracker';
@@ -52,6 +53,8 @@ export function categoryScreenServices(locator: ServiceLocator) {
     performance: registeredOr<CategoryTracePerformance | undefined>(locator, VDPerformanceManager, undefined),
     getCheapestShown: locator.call(GetCheapestProductDialogShownUseCase),
     setCheapestShown: locator.call(SetCheapestProductDialogShownUseCase),
+    // Comes with the tracker layer, which the screens' loader awaits.
+    impressionTracker: locator.call(ImpressionTracker),
   };
 }
 export type CategoryScreenServices = ReturnType<typeof categoryScreenServices>;

@@ -351,6 +351,7 @@ export function ProductCategoryRefactoredScreen({
       availableSorts: sortingData.availableSorts ?? [],
       selectedSort: sortingData.selectedSort,
       sortingDataController: cubit.sortingDataController,
+      tracker: services.tracker,
       hideApplyButton: services.toggleClient.isEnabled('hide-apply-sort-button'),
     });
     if (!mounted.current || !sortChoiceApplies(cubit.state.sortingData, chosen)) return;
@@ -456,6 +457,7 @@ export function ProductCategoryRefactoredScreen({
                   onSuggestProducts={onSuggestProducts}
                   scroll={scroll}
                   current={index === currentIndex}
+                  analytics={services.analytics}
                 />
               ))}
             </TabPageView>
@@ -510,6 +512,7 @@ function CategoryTabContent({
   onSuggestProducts,
   scroll,
   current,
+  analytics,
 }: {
   cubit: ProductCategoryRefactoredCubit;
   state: ProductCategoryRefactoredState;
@@ -523,6 +526,8 @@ function CategoryTabContent({
   onSuggestProducts: (category: CategoryModel, subcategoryId: number | undefined) => void;
   scroll: ScrollBehaviorMixin;
   current: boolean;
+  /** Where the grid reports the cart changes its cards make. */
+  analytics: CategoryScreenServices['analytics'];
 }) {
   const navigator = useNavigator();
   const id = category.categoryId ?? 0;
@@ -575,6 +580,7 @@ function CategoryTabContent({
               data={data}
               contentInsets={{ left: 16, right: 16, top: 0, bottom: bottomInset }}
               floatingCartRibbonRenderer={VDFloatingCartRibbonRenderer.instance}
+              analytics={analytics}
               sectionName={category.categoryNameId ?? ''}
               firstAtcMetadata={
                 new FirstAtcMetadata({

@@ -87,6 +87,7 @@ async function openPage() {
     performance: undefined,
     getCheapestShown: { isCheapestDialogShown: () => false },
     setCheapestShown: { setCheapestDialogShown: () => undefined },
+    impressionTracker: { trackImpression: () => Promise.resolve(), removeHistory: () => undefined },
   } as unknown as CategoryScreenServices;
   const sources = simpleGridSources();
   const grids = {

@@ -15,6 +15,7 @@ import {
   productGridPaging,
   showBestPriceUnleashPayload,
 } from 'ui_common';
+import { ImpressionTrackerScheduler } from 'impression_tracker';
 import { AutoTrackVisit } from 'verdio_analytics';
 import {
   TabController,
@@ -130,6 +131,8 @@ export function ProductCategoryScreen({
   const isEnglish = LocaleHelper.useIsEnglish();
   const [grids] = useState(() => new TabGrids());
   const [controller] = useState(() => new BaseProductGridController());
+  // The page's impressions, shared by every tab's grid.
+  const [impressions] = useState(() => new ImpressionTrackerScheduler(services.impressionTracker));
   const [analytics] = useState(() => new ProductCategoryAnalytics(services.analytics));
   const [categoryTracker] = useState(() => {
     const tracker = new ProductCategoryTracker();
@@ -375,6 +378,7 @@ export function ProductCategoryScreen({
       buildAround(index);
       trackScreenVisit(tracking, category.categoryId, index, { shouldGenerateVisitId: true });
       trackEventPageLoadedByVisibility(tracking, TrackViewPageFromEnum.tabBarChanged);
+      impressions.continueImpressionTracker();
     });
     // The listener reads the holders and the state at call time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -388,6 +392,7 @@ export function ProductCategoryScreen({
       availableSorts: sortingData.availableSorts ?? [],
       selectedSort: sortingData.selectedSort,
       sortingDataController: cubit.sortingDataController,
+      tracker: services.tracker,
       hideApplyButton: services.toggleClient.isEnabled('hide-apply-sort-button'),
     });
     if (!mounted.current || !sortChoiceApplies(cubit.state.sortingData, chosen)) return;
@@ -510,6 +515,8 @@ export function ProductCategoryScreen({
                         />
                         <BaseProductGrid
                           tracker={services.tracker}
+                          impressionTracker={services.impressionTracker}
+                          impressionTrackerScheduler={impressions}
                           analytics={services.analytics}
                           isNewUser={isNewUser}
                           showBestPriceUnleashPayload={showBestPriceUnleashPayload(services.toggleClient)}

@@ -451,6 +451,7 @@ export function ProductSearchResultPage({
     const chosen = await showProductSortBottomSheet(navigator, {
       availableSorts: options,
       selectedSort: cubit.state.query.sortBy,
+      tracker: services.tracker,
       hideApplyButton: flags.hideApplySortButton,
     });
     if (chosen === undefined || !isMounted()) return;

@@ -31,6 +31,7 @@ import {
 } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
+import { CheapestProductDialogMixin } from '../shared/cheapest/cheapest_product_dialog';
 import { GridPagingScrollController, gridErrorSnackText } from '../shared/grid/grid_views';
 import { SimpleProductGrid } from '../shared/grid/simple_product_grid';
 import type { FooterSize } from '../shared/home/footer_container';
@@ -105,6 +106,26 @@ class TabMemory {
  * category tabs with one paged grid each, the recommendations under the all-products list and
  * the floating cart.
  */
+function currentGroupMeetsCampaign(state: SearchResultState): boolean {
+  return state.simpleProductsResults.get(state.currentGroupQuery)?.shouldShowCheapestPromoDialog === true;
+}
+
+function recommendationsMeetCampaign(state: SearchResultState): boolean {
+  const reco = state.recommendationGroupQuery;
+  return reco !== undefined && state.simpleProductsResults.get(reco)?.shouldShowCheapestPromoDialog === true;
+}
+
+/** On the all-products tab, its list neither loading nor with a further page. */
+function allProductsEnded(state: SearchResultState): boolean {
+  if (!(state.currentGroupQuery instanceof AllProductsGroupQuery)) return false;
+  const data = state.getProductGridData(state.currentGroupQuery);
+  return !data.isLoading && !data.hasMore;
+}
+
+function cheapestPromoMet(state: SearchResultState): boolean {
+  return currentGroupMeetsCampaign(state) || (allProductsEnded(state) && recommendationsMeetCampaign(state));
+}
+
 export function SearchResultPage({
   args,
   services,
@@ -328,6 +349,27 @@ export function SearchResultPage({
     },
   );
 
+  // The cheapest-promo sheet: when the current group meets a campaign product, or when the
+  // recommendations under all products do as that list ends.
+  useCubitListener(
+    cubit,
+    (_, next) => {
+      if (!cheapestPromoMet(next)) return;
+      void CheapestProductDialogMixin.showCheapestDialog({
+        isMounted,
+        isEnglish: () => isEnglish,
+        getCheapestProductDialogShownUseCase: services.getCheapestShown,
+        setCheapestProductDialogShownUseCase: services.setCheapestShown,
+        toggleClient: services.toggleClient,
+        analytics,
+        navigator,
+      });
+    },
+    (previous, next) =>
+      currentGroupMeetsCampaign(previous) !== currentGroupMeetsCampaign(next) ||
+      (recommendationsMeetCampaign(next) && !allProductsEnded(previous) && allProductsEnded(next)),
+  );
+
   // Every newly recorded or re-selected loaded visit is sent.
   useCubitListener(
     cubit,
@@ -371,6 +413,7 @@ export function SearchResultPage({
     const chosen = await showProductSortBottomSheet(navigator, {
       availableSorts: current.availableSort,
       selectedSort: current.currentGroupQuery.sortBy,
+      tracker: services.tracker,
       hideApplyButton: services.toggleClient.isEnabled('hide-apply-sort-button'),
     });
     if (!isMounted() || chosen === undefined) return;

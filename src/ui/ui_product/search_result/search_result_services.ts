@@ -1,4 +1,8 @@
-import { GetCheapestProductDialogShownUseCase, ListenCartState } from 'data_product';
+import {
+  GetCheapestProductDialogShownUseCase,
+  ListenCartState,
+  SetCheapestProductDialogShownUseCase,
+} from 'data_product';
 import {
   BlacklistTobaccoUseCase,
   GetAdultConfirmationStateUseCase,
@@ -38,6 +42,8 @@ export function searchResultPageServices(locator: ServiceLocator) {
     ...searchResultFrameServices(locator),
     tracker: locator.call(ScreenTracker),
     performance: registeredOr<SearchResultPerformance>(locator, VDPerformanceManager, quietPerformance),
+    getCheapestShown: locator.call(GetCheapestProductDialogShownUseCase),
+    setCheapestShown: locator.call(SetCheapestProductDialogShownUseCase),
   };
 }
 export type SearchResultPageServices = ReturnType<typeof searchResultPageServices>;
