@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { serverTimeSource } from 'verdio_native';
+import { provideStartUpModule } from 'lazy_evaluation';
+import { http_time_source, serverTimeSource } from 'verdio_native';
 import { createDouble } from '../server';
 import { time } from './time';
 
@@ -19,6 +20,8 @@ describe('time service of the double', () => {
     // The device clock stands still, so the answer's travel time is nil.
     vi.useFakeTimers({ toFake: ['Date'], now: device });
     vi.stubGlobal('fetch', (input: RequestInfo | URL) => Promise.resolve(double.app.request(String(input))));
+    // The app provides the measurement's code from a chunk of its own.
+    provideStartUpModule('http_time_source', () => Promise.resolve(http_time_source));
     const source = serverTimeSource('http://double/__time');
     await expect(source.getNtpOffset(new Date(device))).resolves.toBe(10_000);
   });

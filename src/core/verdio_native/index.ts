@@ -30,7 +30,9 @@ export {
 } from './geolocator';
 export { calculateDistance, isPermissionGranted } from './location_rules';
 export { LocationHelperMixin } from './location_helper_mixin';
-// The measurement itself (`HttpTimeSource`) is loaded by `serverTimeSource` when it first runs.
+// The measurement itself (`HttpTimeSource`) is loaded by `serverTimeSource` when it first runs,
+// by this name (`startUpModule`).
+export * as http_time_source from './http_time_source';
 export { serverTimeSource, TimeManager } from './time_manager';
 export type { HttpTimeSourceOptions, NetworkTiming, VerdioNTP } from './time_source';
 export { installDeviceBrowserPlugins } from './browser_plugins';

@@ -1,4 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
+import { startUpModule } from 'lazy_evaluation';
+import type * as HttpTimeSourceModule from './http_time_source';
 import type { VerdioNTP } from './time_source';
 
 /** The server-time offset, in whole seconds, for countdowns the back end fixes. */
@@ -30,16 +32,17 @@ export class TimeManager {
 
 /**
  * The server's clock read over HTTP (`HttpTimeSource`, with the page's resource timings), its
- * code fetched with the first measurement rather than carried by the first route. The device
- * time handed in is moved on by that wait, so it stands for the moment the request leaves, as
- * it does once the code is in. A failed load is tried again by the next measurement.
+ * code fetched with the first measurement, from the chunk of what waits for the first screen's
+ * picture, rather than carried by the first route. The device time handed in is moved on by
+ * that wait, so it stands for the moment the request leaves, as it does once the code is in.
+ * A failed load is tried again by the next measurement.
  */
 export function serverTimeSource(url: string): VerdioNTP {
   let source: Promise<VerdioNTP> | undefined;
   return {
     async getNtpOffset(localTime: Date): Promise<number> {
       const askedAt = Date.now();
-      source ??= import('./http_time_source').then(
+      source ??= startUpModule<typeof HttpTimeSourceModule>('http_time_source').then(
         ({ HttpTimeSource, pageResourceTimings }) =>
           new HttpTimeSource({ url, timings: pageResourceTimings }),
       );
