@@ -432,8 +432,13 @@ export default defineConfig(async ({ command, mode }): Promise<ViteUserConfig> =
         // The gallery, built after the app into the same folder, names its chunks apart: a
         // chunk of the same content would otherwise overwrite the app's, which the app's build
         // may have opened with the compile hint.
+        // Style sheets too: the entry lists those its chunks bring beside their file names.
         output: {
           chunkFileNames: mode === 'gallery' ? 'assets/gallery/[hash:7].js' : 'assets/[hash:7].js',
+          assetFileNames: (asset) =>
+            asset.names.some((name) => name.endsWith('.css'))
+              ? `assets/${mode === 'gallery' ? 'gallery/' : ''}[hash].css`
+              : 'assets/[name]-[hash][extname]',
           ...(merged.size === 0
             ? {}
             : {

@@ -18,6 +18,7 @@ for (const [name, load] of Object.entries({
   fingerprint_fetcher: () => import('../src/core/verdio_device_fingerprint/fingerprint_fetcher'),
   started_experiment_adoption: () => import('../src/toggles/experiment_manager/started_experiment_adoption'),
   flag_client_start: () => import('../src/toggles/toggle/flag_client_start'),
+  http_time_source: () => import('../src/core/verdio_native/http_time_source'),
 }))
   provideStartUpModule(name, load);
 // An unexpected console.error or console.warn (React's warnings among them) fails the test;

@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { HttpTimeSource } from 'verdio_native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { provideStartUpModule } from 'lazy_evaluation';
+import { http_time_source, serverTimeSource } from 'verdio_native';
 import { createDouble } from '../server';
 import { time } from './time';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
 
 describe('time service of the double', () => {
   it('answers its clock, which the app reads as the server-time offset', async () => {
@@ -11,11 +17,12 @@ describe('time service of the double', () => {
     expect(await answer.json()).toEqual({ now: Date.parse('2026-12-01T03:00:10.000Z') });
 
     const device = Date.parse('2026-12-01T03:00:00.000Z');
-    const source = new HttpTimeSource({
-      url: 'http://double/__time',
-      fetch: (input) => Promise.resolve(double.app.request(String(input))),
-      now: () => device,
-    });
+    // The device clock stands still, so the answer's travel time is nil.
+    vi.useFakeTimers({ toFake: ['Date'], now: device });
+    vi.stubGlobal('fetch', (input: RequestInfo | URL) => Promise.resolve(double.app.request(String(input))));
+    // The app provides the measurement's code from a chunk of its own.
+    provideStartUpModule('http_time_source', () => Promise.resolve(http_time_source));
+    const source = serverTimeSource('http://double/__time');
     await expect(source.getNtpOffset(new Date(device))).resolves.toBe(10_000);
   });
 });

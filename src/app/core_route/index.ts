@@ -70,7 +70,6 @@ export {
 } from './route_services';
 export {
   CartOnPopMixin,
-  CustomObserver,
   FirstScreenObserver,
   listenAppLifecycle,
   LifecycleNavigationObserver,
@@ -81,6 +80,7 @@ export {
   type LifecycleServices,
   type RouteInfo,
 } from './observers';
+export { CustomObserver } from './lifecycle_observer';
 export { extraMap, parseIntParam, pathParam, query, withQuery } from './route_params';
 export { registerCoreRoute, toggles } from './core_route_registrar';
 export {

@@ -1,12 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { VDModalLoadingDialog } from 'verdio_design';
 import type { ObservedRoute } from './navigator_observer';
-import {
-  CustomObserver,
-  FirstScreenObserver,
-  RouteTrackerObserver,
-  type LifecycleServices,
-} from './observers';
+import { CustomObserver } from './lifecycle_observer';
+import { FirstScreenObserver, RouteTrackerObserver, type LifecycleServices } from './observers';
 
 const route = (location: string, name?: string, page: unknown = {}): ObservedRoute => ({
   location,

@@ -165,78 +165,9 @@ export interface LifecycleServices {
   fetchNTPOffset(): void;
 }
 
-/** Background and foreground handling of the app. */
-export class CustomObserver {
-  private inBackground = false;
-
-  constructor(
-    private readonly services: LifecycleServices,
-    private readonly now: () => Date = () => new Date(),
-  ) {}
-
-  get isInBackground(): boolean {
-    return this.inBackground;
-  }
-
-  didChangeAppLifecycleState(state: AppLifecycleState): void {
-    switch (state) {
-      case 'detached':
-        this.datadogBackgroundAction('detached');
-        break;
-      case 'resumed':
-        this.datadogForegroundAction();
-        this.services.saveJourneyStartTime(this.now());
-        this.services.setNewVisitId();
-        this.services.trackLastVisit();
-        this.services.logReopenEvent(this.services.deviceId(), this.services.userId() ?? '');
-        this.services.fetchNTPOffset();
-        break;
-      case 'inactive':
-        this.cancelPerformanceTrace();
-        this.flagAllTraceAsBackground();
-        this.datadogBackgroundAction('inactive');
-        break;
-      case 'hidden':
-        break;
-      case 'paused':
-        this.cancelPerformanceTrace();
-        this.flagAllTraceAsBackground();
-        this.datadogBackgroundAction('paused');
-        this.services.saveJourneyPauseTime(this.now());
-        this.services.setWasPaused(true);
-        break;
-    }
-  }
-
-  private cancelPerformanceTrace(): void {
-    this.services.cancelTrace('first-contentful-paint');
-  }
-
-  private flagAllTraceAsBackground(): void {
-    this.services.setAttributeAllTrace('is_interrupted_by_background');
-  }
-
-  private datadogBackgroundAction(name: string): void {
-    if (this.inBackground) return;
-    this.inBackground = true;
-    if (this.services.isRumEnabled()) {
-      this.services.startRumView('/background');
-      this.services.addRumAction(`go_background:${name}`);
-    }
-  }
-
-  private datadogForegroundAction(): void {
-    if (this.services.isRumEnabled()) {
-      this.services.addRumAction('go_foreground');
-      this.services.stopRumView('/background');
-    }
-    this.inBackground = false;
-  }
-}
-
 /** Feeds an observer the app's lifecycle from the page's visibility. Returns the uninstaller. */
 export function listenAppLifecycle(
-  observer: Pick<CustomObserver, 'didChangeAppLifecycleState'>,
+  observer: { didChangeAppLifecycleState(state: AppLifecycleState): void },
   doc: Document = document,
 ): () => void {
   const onVisibility = () => {
@@ -262,16 +193,14 @@ export function listenAppLifecycle(
 
 /**
  * A navigator observer with no callbacks of its own: creating it (once, at start-up)
- * installs the app-lifecycle observer and marks the start of the first journey.
+ * installs the app-lifecycle listener, which hands every change to `onChange` (the lifecycle
+ * observer, `CustomObserver`, comes with the tracker's chunk).
  */
 export class LifecycleNavigationObserver implements NavigatorObserver {
   readonly didPush = undefined;
-  readonly customObserver: CustomObserver;
   readonly uninstall: () => void;
 
-  constructor(services: LifecycleServices, now: () => Date = () => new Date(), doc?: Document) {
-    this.customObserver = new CustomObserver(services, now);
-    this.uninstall = listenAppLifecycle(this.customObserver, doc);
-    services.saveJourneyStartTime(now());
+  constructor(onChange: (state: AppLifecycleState) => void, doc?: Document) {
+    this.uninstall = listenAppLifecycle({ didChangeAppLifecycleState: onChange }, doc);
   }
 }

@@ -5,3 +5,5 @@
 export { braze_core } from 'braze';
 export { insider_core } from 'insider';
 export { vd_analytics_core, vd_analytics_utils_core } from 'verdio_analytics';
+// The server time's measurement, which waits for the picture too.
+export { http_time_source } from 'verdio_native';

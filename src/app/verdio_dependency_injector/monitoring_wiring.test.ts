@@ -22,6 +22,7 @@ import { GetItServiceLocator, type ServiceLocator } from 'verdio_service_locator
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadTrackerLayer, registerAllDependencies } from 'verdio_dependency_injector';
 import { registerTrackerLayer } from './tracker_layer_registrars';
+import { journeyStartTime } from './tracker_setup';
 
 // The app's own start-up outside test mode, on a recording platform host whose monitoring SDK
 // says it started; the back end is a fetch stand-in that answers the flag proxy.
@@ -212,5 +213,37 @@ describe('the app going to the background and back', () => {
     pauseAndResume();
     await vi.waitFor(() => expect(argsOf(ATTRIBUTION_CHANNEL, 'logEvent')).toEqual([reopen, reopen]), LOADS);
     expect((locator.call(AppsflyerManager) as unknown as { wasPaused: boolean }).wasPaused).toBe(true);
+  });
+
+  it('that came before the tracker’s chunk are handled once it is in, as of when they came', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-02T09:00:00+07:00'));
+    const locator = await startApp();
+    await locator.call(AppsflyerManager).initSdk();
+    vi.setSystemTime(new Date('2027-01-02T09:10:00+07:00'));
+    setVisibility('hidden');
+    // Back after more than two hours: a new journey, which starts at the return.
+    const back = new Date('2027-01-02T12:00:00+07:00');
+    vi.setSystemTime(back);
+    setVisibility('visible');
+    expect(argsOf(DATADOG_CHANNEL, 'startView')).not.toContainEqual({ key: '/background' });
+
+    vi.setSystemTime(new Date('2027-01-02T13:00:00+07:00'));
+    await loadTrackerLayer(locator);
+    await vi.waitFor(
+      () => expect(argsOf(DATADOG_CHANNEL, 'stopView')).toContainEqual({ key: '/background' }),
+      LOADS,
+    );
+    const actions = argsOf(DATADOG_CHANNEL, 'addAction').map((args) => (args as { name: string }).name);
+    expect(actions.filter((name) => name.startsWith('go_'))).toEqual([
+      'go_background:inactive',
+      'go_foreground',
+    ]);
+    expect(journeyStartTime(locator)).toBe(back.getTime() / 1000);
+    const reopen = {
+      name: 'af_reopen_app',
+      values: { device_id: locator.call(DeviceInfo).deviceId, user_id: '' },
+    };
+    await vi.waitFor(() => expect(argsOf(ATTRIBUTION_CHANNEL, 'logEvent')).toEqual([reopen]), LOADS);
   });
 });

@@ -62,13 +62,12 @@ import {
   BrowserConnectivity,
   BrowserGeolocation,
   DeviceInfo,
-  HttpTimeSource,
   ListenScreenTrackingNameUseCase,
   MapsInitiator,
   NativeAppManager,
+  serverTimeSource,
   TimeManager,
   VDGeoLocator,
-  pageResourceTimings,
 } from 'verdio_native';
 import {
   FingerprintIdReader,
@@ -325,10 +324,7 @@ export async function registerAllDependencies(locator: ServiceLocator, isTest: b
     await locator.registerRegistrar(new UpdateAppRegistrar());
   }
   // 39. Server-time offset.
-  locator.registerSingleton(
-    TimeManager,
-    new TimeManager(new HttpTimeSource({ url: '/__time', timings: pageResourceTimings })),
-  );
+  locator.registerSingleton(TimeManager, new TimeManager(serverTimeSource('/__time')));
   // 40–42. Router manager (with its modal-shown alias), showcase, main-screen route observer.
   registerCoreRoute(locator);
   locator.registerSingleton(ShowcaseModel, new ShowcaseModel());

@@ -20,8 +20,9 @@ export const startUpModules = () => import('./start_up_modules');
 
 /**
  * The vendors whose set-up the first screen does not wait for: product analytics, its profile
- * helper, the marketing SDK and the engagement SDK. Their code is fetched, their parts are made
- * and the calls queued on their fronts run in order, once the first screen's picture is painted.
+ * helper, the marketing SDK and the engagement SDK, and the server time's measurement. Their
+ * code is fetched, their parts are made and the calls queued on their fronts run in order, once
+ * the first screen's picture is painted.
  */
 const afterFirstScreenModules = () => import('./after_first_screen_modules');
 
@@ -39,6 +40,7 @@ const AFTER_FIRST_SCREEN_MODULES = [
   'vd_analytics_utils_core',
   'insider_core',
   'braze_core',
+  'http_time_source',
 ] as const;
 
 /**

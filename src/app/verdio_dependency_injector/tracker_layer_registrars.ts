@@ -10,8 +10,10 @@ import {
   type CustomDatadogNavigationObserver,
 } from 'core_analytics';
 import {
+  CustomObserver,
   RouterManager,
   ShellRoute,
+  type AppLifecycleState,
   type LifecycleServices,
   type RouteTracker,
   type ScreenVisitHistory,
@@ -36,7 +38,7 @@ export interface TrackerLayer {
   readonly visits: VerdioScreenVisitHistoryProvider;
   readonly route: RouteTracker;
   readonly screen: ScreenTracker;
-  readonly lifecycle: LifecycleDuties;
+  readonly lifecycle: LifecycleSide;
   /** The monitoring views of the main shell's navigator, then of the root navigator. */
   readonly shellMonitoring: CustomDatadogNavigationObserver;
   readonly nonShellMonitoring: CustomDatadogNavigationObserver;
@@ -47,10 +49,23 @@ export interface TrackerLayer {
 export type TrackerSide =
   'history' | 'route' | 'screen' | 'lifecycle' | 'shellMonitoring' | 'nonShellMonitoring';
 
-/** What the lifecycle observer answers at once (tracker_setup.ts); a relayed answer would be a promise. */
+/** What the lifecycle observer reads as it handles a change: answered as the change came. */
 export type LifecycleQuery = 'isRumEnabled' | 'deviceId' | 'userId';
-/** What the lifecycle observer has done here, relayed from start-up. */
+/** What the lifecycle observer does here. */
 export type LifecycleDuties = Omit<LifecycleServices, LifecycleQuery>;
+
+/** A change of the app's lifecycle, relayed from start-up with its moment and the answers of then. */
+export interface LifecycleChange {
+  readonly state: AppLifecycleState;
+  readonly at: Date;
+  readonly answers: Pick<LifecycleServices, LifecycleQuery>;
+}
+
+/** The lifecycle observer's side: the first journey's start, then every change, in order. */
+export interface LifecycleSide {
+  start(at: Date): void;
+  change(change: LifecycleChange): void;
+}
 
 export async function registerTrackerLayer(locator: ServiceLocator): Promise<TrackerLayer> {
   await locator.registerRegistrar(
@@ -91,7 +106,7 @@ export async function registerTrackerLayer(locator: ServiceLocator): Promise<Tra
         void tracker.trackClick({ clickSource: 'back', clickSourceStatus: 'Success', currentScreen }),
     },
     screen: tracker,
-    lifecycle: lifecycleServices(locator, tracker, history, rum),
+    lifecycle: lifecycleSide(lifecycleServices(locator, tracker, history, rum)),
     shellMonitoring,
     nonShellMonitoring,
     clearJourney: () => history.clearAllJourney(),
@@ -110,6 +125,31 @@ const quietly = (result: unknown): void => {
 
 const optional = <T>(locator: ServiceLocator, key: Key<T>): T | undefined =>
   locator.isRegistered(key) ? locator.call(key) : undefined;
+
+/**
+ * The lifecycle observer, which handles each change relayed from start-up as of its moment,
+ * with what was answered then: a change queued before this chunk came is handled as it
+ * would have been when it happened.
+ */
+function lifecycleSide(duties: LifecycleDuties): LifecycleSide {
+  let current: LifecycleChange | undefined;
+  const observer = new CustomObserver(
+    {
+      ...duties,
+      isRumEnabled: () => current?.answers.isRumEnabled() ?? false,
+      deviceId: () => current?.answers.deviceId() ?? '',
+      userId: () => current?.answers.userId(),
+    },
+    () => current?.at ?? new Date(),
+  );
+  return {
+    start: (at) => duties.saveJourneyStartTime(at),
+    change: (change) => {
+      current = change;
+      observer.didChangeAppLifecycleState(change.state);
+    },
+  };
+}
 
 /**
  * The lifecycle observer's services: the journey and the last visit here; the monitoring

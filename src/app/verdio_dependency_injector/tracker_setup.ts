@@ -5,7 +5,7 @@ import {
   RouteTracker,
   ScreenVisitHistory,
   ShellMonitoringNavigationObserver,
-  type LifecycleServices,
+  type AppLifecycleState,
   type NavigatorObserver,
 } from 'core_route';
 import { DatadogSdk } from 'datadog';
@@ -14,7 +14,7 @@ import type { Toggle } from 'toggle';
 import { ScreenTracker } from 'tracker';
 import { DeviceInfo } from 'verdio_native';
 import type { ServiceLocator } from 'verdio_service_locator';
-import type { LifecycleQuery, TrackerLayer, TrackerSide } from './tracker_layer_registrars';
+import type { LifecycleChange, TrackerLayer, TrackerSide } from './tracker_layer_registrars';
 
 // The internal tracker, its history and the impression tracker arrive in a chunk of their
 // own: the first paint needs none of them. What start-up, navigation and the first screens
@@ -74,21 +74,19 @@ class TrackerFront {
 
   /**
    * An object of the given side whose every method call is handed to the chunk's; the values
-   * named in `reads` are read from the chunk's side as they are asked for, these until it is in;
-   * those in `own` are answered here, always.
+   * named in `reads` are read from the chunk's side as they are asked for, these until it is in.
    */
-  relay<T extends object>(side: TrackerSide, reads: Partial<T> = {}, own: Partial<T> = {}): T {
+  relay<T extends object>(side: Exclude<TrackerSide, 'lifecycle'>, reads: Partial<T> = {}): T {
     return new Proxy({} as T, {
       get: (_, method) =>
-        (own as Record<string | symbol, unknown>)[method] ??
-        (method in reads
+        method in reads
           ? this.read(side, method, (reads as Record<string | symbol, unknown>)[method])
           : (...args: unknown[]) =>
               this.send((layer) =>
                 (layer[side] as unknown as Record<string | symbol, (...a: unknown[]) => unknown>)[method]!(
                   ...args,
                 ),
-              )),
+              ),
     });
   }
 }
@@ -141,21 +139,31 @@ export function registerImpressionTracker(locator: ServiceLocator): void {
 
 /**
  * Start-up step 44: the app-lifecycle observer, which opens the first journey as it is
- * installed, renews it after a long pause and reports the last visit on resume. What it asks
- * (whether monitoring runs, the device, the customer) is answered here at once, as it is
- * asked; what it does goes to the tracker's chunk.
+ * installed, renews it after a long pause and reports the last visit on resume. It runs in the
+ * tracker's chunk; each change goes there with its moment and with what the observer asks
+ * (whether monitoring runs, the device, the customer) answered here as it came.
  */
 export function registerLifecycleObserver(locator: ServiceLocator): void {
-  // A relayed answer would be a promise: the queries are answered here.
-  const services = frontOf(locator).relay<LifecycleServices>('lifecycle', {}, {
-    isRumEnabled: () => locator.call(DatadogSdk).isRumAvailable,
-    deviceId: () => locator.call(DeviceInfo).deviceId,
-    userId: () => locator.call(GetUserUseCase).call()?.idOrNull,
-  } satisfies Pick<LifecycleServices, LifecycleQuery>);
-  // The observer starts the journey now, and the history takes it: the journey keys are
-  // cleared ahead of it (step 30). The 401 watcher reads it before the history is in.
-  frontOf(locator).launchJourneyStart = Math.floor(Date.now() / 1000);
-  locator.registerSingleton(LifecycleNavigationObserver, new LifecycleNavigationObserver(services));
+  const front = frontOf(locator);
+  const launch = new Date();
+  // The history takes the journey's start: the journey keys are cleared ahead of it (step 30).
+  // The 401 watcher reads it before the history is in.
+  front.launchJourneyStart = Math.floor(launch.getTime() / 1000);
+  void front.send((layer) => layer.lifecycle.start(launch));
+  const onChange = (state: AppLifecycleState) => {
+    const rum = locator.call(DatadogSdk).isRumAvailable;
+    // Only a return to the app reports the device and the customer.
+    const resumed = state === 'resumed';
+    const deviceId = resumed ? locator.call(DeviceInfo).deviceId : '';
+    const userId = resumed ? locator.call(GetUserUseCase).call()?.idOrNull : undefined;
+    const change: LifecycleChange = {
+      state,
+      at: new Date(),
+      answers: { isRumEnabled: () => rum, deviceId: () => deviceId, userId: () => userId },
+    };
+    void front.send((layer) => layer.lifecycle.change(change));
+  };
+  locator.registerSingleton(LifecycleNavigationObserver, new LifecycleNavigationObserver(onChange));
 }
 
 /** The current journey's start in whole seconds since the epoch, 0 when there is none. */

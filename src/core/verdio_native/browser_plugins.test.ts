@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserHost, MethodChannel } from 'platform_channel';
-import { SOCIAL_SHARE_CHANNEL } from 'verdio_social_share';
+import { SOCIAL_SHARE_ANDROID_CHANNEL, SOCIAL_SHARE_CHANNEL } from 'verdio_social_share';
 import { installDeviceBrowserPlugins } from './browser_plugins';
 import { BrowserConnectivity, browserOperatingSystem } from './browser_platform';
 import { BrowserGeolocation, LocationPermission } from './geolocator';
@@ -20,6 +20,28 @@ describe('device channels in the browser', () => {
       false,
     );
   });
+});
+
+describe('share channels in the browser', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([SOCIAL_SHARE_CHANNEL, SOCIAL_SHARE_ANDROID_CHANNEL])(
+    'answers the share calls on %s from the Web Share API, and nothing to a call it has no method for',
+    async (channel) => {
+      const share = vi.fn(() => Promise.resolve());
+      vi.stubGlobal('navigator', { share });
+      const host = new BrowserHost();
+      installDeviceBrowserPlugins(host);
+      const calls = [
+        host.invokeMethod(channel, 'shareTwitter', { text: 'Belanja', hashtags: ['hemat', 3] }),
+        host.invokeMethod(channel, 'shareTelegram', { content: 'Promo' }),
+      ];
+      await expect(Promise.all(calls)).resolves.toEqual([true, true]);
+      expect(share.mock.calls).toEqual([[{ text: 'Belanja #hemat' }], [{ text: 'Promo' }]]);
+      await expect(host.invokeMethod(channel, 'shareFax', { content: 'x' })).resolves.toBeNull();
+      expect(share).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('BrowserGeolocation', () => {

@@ -30,15 +30,11 @@ export {
 } from './geolocator';
 export { calculateDistance, isPermissionGranted } from './location_rules';
 export { LocationHelperMixin } from './location_helper_mixin';
-export {
-  HttpTimeSource,
-  pageResourceTimings,
-  TimeManager,
-  TimeMeasurementException,
-  type HttpTimeSourceOptions,
-  type NetworkTiming,
-  type VerdioNTP,
-} from './time_manager';
+// The measurement itself (`HttpTimeSource`) is loaded by `serverTimeSource` when it first runs,
+// by this name (`startUpModule`).
+export * as http_time_source from './http_time_source';
+export { serverTimeSource, TimeManager } from './time_manager';
+export type { HttpTimeSourceOptions, NetworkTiming, VerdioNTP } from './time_source';
 export { installDeviceBrowserPlugins } from './browser_plugins';
 export { BrowserClipboard, BrowserConnectivity, browserOperatingSystem } from './browser_platform';
 // The SMS reader of the code page.

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HttpTimeSource, TimeManager, TimeMeasurementException } from './time_manager';
+import { HttpTimeSource, TimeMeasurementException } from './http_time_source';
+import { TimeManager } from './time_manager';
 
 const DEVICE_NOW = Date.parse('2026-12-01T03:00:00.000Z');
 

@@ -1,5 +1,4 @@
-import type { BrowserChannelPlugin, BrowserHost } from 'platform_channel';
-import { SOCIAL_SHARE_ANDROID_CHANNEL, SOCIAL_SHARE_CHANNEL } from './channels';
+import type { BrowserChannelPlugin } from 'platform_channel';
 import { temporaryFiles, type TemporaryFiles } from './temporary_files';
 
 type ShareApi = Pick<Navigator, 'share'> & Partial<Pick<Navigator, 'canShare'>>;
@@ -47,9 +46,4 @@ export function socialShareBrowserPlugin(
       },
     },
   };
-}
-
-export function installSocialShareBrowserPlugins(host: BrowserHost): void {
-  const plugin = socialShareBrowserPlugin();
-  host.addPlugin(SOCIAL_SHARE_CHANNEL, plugin).addPlugin(SOCIAL_SHARE_ANDROID_CHANNEL, plugin);
 }

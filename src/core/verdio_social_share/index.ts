@@ -11,5 +11,5 @@ export {
   type StoryMedia,
 } from './social_share';
 export { TemporaryFiles, temporaryFiles } from './temporary_files';
-export { installSocialShareBrowserPlugins, socialShareBrowserPlugin } from './browser_plugin';
+export { socialShareBrowserPlugin } from './browser_plugin';
 export { shareTextOrCopy, type TextShareOutcome } from './text_share';

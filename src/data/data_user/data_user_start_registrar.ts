@@ -53,7 +53,7 @@ export class DataUserStartRegistrar implements Registrar {
 
   register(locator: ServiceLocator): Promise<void> {
     return registerUserDataWith(locator, this.clients, () => {
-      registerUserRepositories(locator, this.services.user, this.clients.badSsl);
+      registerUserRepositories(locator, this.services.user);
       registerVoucherRepository(locator, this.services.voucher);
       return [];
     });

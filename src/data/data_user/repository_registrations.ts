@@ -1,7 +1,5 @@
 import { Storage } from 'storage';
-import type { HttpClient } from 'verdio_http';
-import type { Key, ServiceLocator } from 'verdio_service_locator';
-import { BadSslRepository, BadSslService } from './bad_ssl/bad_ssl_service';
+import type { ServiceLocator } from 'verdio_service_locator';
 import { PushMessaging } from './device/push_messaging';
 import { UserRepository, type UserServiceApi } from './user_repository';
 import { VoucherRepository, type VoucherServiceApi } from './voucher/voucher_repository';
@@ -12,15 +10,9 @@ export interface UserServiceSources {
   readonly voucher: (locator: ServiceLocator) => VoucherServiceApi;
 }
 
-/** The customer repository over `service`, the certificate probe and the push-messaging client. */
-export function registerUserRepositories(
-  locator: ServiceLocator,
-  service: UserServiceSources['user'],
-  badSsl: Key<HttpClient>,
-): void {
-  locator.registerFactory(BadSslService, () => new BadSslService(locator.call(badSsl)));
+/** The customer repository over `service` and the push-messaging client. */
+export function registerUserRepositories(locator: ServiceLocator, service: UserServiceSources['user']): void {
   locator.registerFactory(UserRepository, () => new UserRepository(service(locator)));
-  locator.registerFactory(BadSslRepository, () => new BadSslRepository(locator.call(BadSslService)));
   // One client per app run, over the default platform host set at start-up.
   locator.registerLazySingleton(PushMessaging, () => new PushMessaging());
 }

@@ -1,7 +1,6 @@
 import {
   AddressRepository,
   AuthRepository,
-  BadSslRepository,
   PlaceRepository,
   StoreApiRepository,
   StoreRepository,
@@ -28,7 +27,6 @@ import {
   SetGpsAddressStateUseCase,
   SetPlaceAddressStateUseCase,
 } from './address_store_manager';
-import { GetBadSslUseCase } from './account/get_bad_ssl_use_case';
 import { SendFraudsterCheckUseCase } from './device/device_use_cases';
 import { LogoutUserUseCase } from './logout_user_use_case';
 import { SignOutProgress } from './sign_out_progress';
@@ -169,8 +167,6 @@ export class DomainUserRegistrar implements Registrar {
 
     const users = () => locator.call(UserRepository);
     const session = () => locator.call(AuthRepository);
-    // The developer menu's certificate probe.
-    locator.registerFactory(GetBadSslUseCase, () => new GetBadSslUseCase(locator.call(BadSslRepository)));
     locator.registerFactory(InvalidateTokenUseCase, () => new InvalidateTokenUseCase(session()));
     locator.registerLazySingleton(ReactiveAuthState, () => new ReactiveAuthState(session()));
     locator.alias(ListenAuthState, ReactiveAuthState);

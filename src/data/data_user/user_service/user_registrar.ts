@@ -1,4 +1,5 @@
 import type { Registrar, ServiceLocator } from 'verdio_service_locator';
+import { registerCertificateProbe } from '../certificate_probe_registration';
 import { registerUserRepositories } from '../repository_registrations';
 import { userDataClients, type UserDataClients } from '../user_data_clients';
 import { UserService } from '../user_service';
@@ -14,7 +15,8 @@ export class UserRegistrar implements Registrar {
   register(locator: ServiceLocator): Promise<void> {
     const { magento, badSsl } = this.clients;
     locator.registerFactory(UserService, () => new UserService(locator.call(magento)));
-    registerUserRepositories(locator, (l) => l.call(UserService), badSsl);
+    registerUserRepositories(locator, (l) => l.call(UserService));
+    registerCertificateProbe(locator, badSsl);
     return Promise.resolve();
   }
 }

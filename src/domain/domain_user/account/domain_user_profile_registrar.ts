@@ -1,6 +1,7 @@
-import { UserRepository } from 'data_user';
+import { BadSslRepository, UserRepository } from 'data_user';
 import type { Registrar, ServiceLocator } from 'verdio_service_locator';
 import { GetUserUseCase } from '../session_use_cases';
+import { GetBadSslUseCase } from './get_bad_ssl_use_case';
 import {
   DeleteAccountUseCase,
   UpdateCustomerAvatarUseCase,
@@ -14,7 +15,8 @@ import { BrazeUserSync } from './vendor_ports';
  * The profile changes: the customer's details, e-mail, phone and avatar, and the account's
  * deletion. Only the sign-up's last step and the profile screens call them, so the app
  * registers them with its account layer. Needs `UserRepository`, `GetUserUseCase` and the
- * vendor adapter `BrazeUserSync`.
+ * vendor adapter `BrazeUserSync`. With them, the developer menu's certificate probe
+ * (`BadSslRepository`), which the menu's page waits for this layer to find.
  */
 export class DomainUserProfileRegistrar implements Registrar {
   register(locator: ServiceLocator): Promise<void> {
@@ -33,6 +35,7 @@ export class DomainUserProfileRegistrar implements Registrar {
         ),
     );
     locator.registerFactory(DeleteAccountUseCase, () => new DeleteAccountUseCase(users()));
+    locator.registerFactory(GetBadSslUseCase, () => new GetBadSslUseCase(locator.call(BadSslRepository)));
     locator.registerFactory(
       UpdateCustomerEmailPavoUseCase,
       () => new UpdateCustomerEmailPavoUseCase(locator.call(GetUserUseCase), users(), braze()),
