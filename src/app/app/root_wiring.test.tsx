@@ -18,7 +18,6 @@ import {
 } from 'verdio_browser';
 import { loadTrackerLayer, registerAllDependencies } from 'verdio_dependency_injector';
 import { GetItServiceLocator, ServiceLocatorProvider, type ServiceLocator } from 'verdio_service_locator';
-import type * as TrackerLayerModule from '../verdio_dependency_injector/tracker_layer_registrars';
 import { DEEPLINK_EVENT_CHANNEL } from './deeplinks';
 import { VerdioApp } from './verdio_app';
 
@@ -30,7 +29,7 @@ import { VerdioApp } from './verdio_app';
 // The tracker's layer arrives as soon as it is fetched, unless a case holds it back.
 let trackerLayerArrival: Promise<void> = Promise.resolve();
 vi.mock('../verdio_dependency_injector/tracker_layer_registrars', async (importOriginal) => {
-  const layer = await importOriginal<typeof TrackerLayerModule>();
+  const layer = await importOriginal<{ registerTrackerLayer(locator: ServiceLocator): Promise<unknown> }>();
   return {
     ...layer,
     registerTrackerLayer: async (locator: ServiceLocator) => {
