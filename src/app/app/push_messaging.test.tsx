@@ -2,10 +2,9 @@
 // starts as on a phone), the app's root on the home and the layers the home loads, with only
 // the platform host and the back end stood in (the back-end double, reached through fetch).
 import { render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BRAZE_CHANNEL } from 'braze';
 import { PUSH_MESSAGING_CHANNEL } from 'data_user';
-import { setTestMode } from 'environment_manager';
 import { sampleAddressJson, sampleSelectedStoreJson } from 'entity_user/testing';
 import { setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
@@ -13,7 +12,7 @@ import { FIREBASE_MESSAGING_CHANNEL, INSIDER_PUSH_CHANNEL, LOCAL_NOTIFICATIONS_C
 import { ANALYTICS_CHANNEL } from 'verdio_analytics';
 import { registerAllDependencies } from 'verdio_dependency_injector';
 import { GetItServiceLocator, ServiceLocatorProvider } from 'verdio_service_locator';
-import { createDouble } from '../../../double/server';
+import { useAppOnDouble } from 'verdio_dependency_injector/testing';
 import { VerdioApp } from './verdio_app';
 
 const DEVICE_SAVE = '/rest/id_ID/V1/customer/device/save';
@@ -30,30 +29,7 @@ const HOME_ASKS = { timeout: 15_000 };
 
 // The first start in a file compiles most of the app.
 describe('push messaging once the home is shown', { timeout: 40_000 }, () => {
-  const double = createDouble();
-  let url: string;
-  let close: () => Promise<void>;
-
-  beforeAll(async () => {
-    ({ url, close } = await double.listen());
-  });
-  afterAll(() => close());
-  beforeEach(() => {
-    setTestMode(false);
-    double.reset('signed-in');
-    const realFetch = globalThis.fetch;
-    // Every request the app makes, whatever host it names, goes to the double.
-    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-      const asked = new URL(input instanceof Request ? input.url : String(input), window.location.href);
-      const target = new URL(`${asked.pathname}${asked.search}`, url);
-      return realFetch(input instanceof Request ? new Request(target, input) : target, init);
-    });
-  });
-  afterEach(() => {
-    setTestMode(true);
-    vi.unstubAllGlobals();
-    window.history.replaceState(null, '', '/');
-  });
+  const double = useAppOnDouble('signed-in');
 
   /** A phone whose push service grants the permission and renews its token when it is deleted. */
   function phone() {

@@ -3,16 +3,15 @@
 // loads, with only the platform host and the back end stood in (the back-end double, reached
 // through fetch).
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { VerdioApp } from 'app';
-import { setTestMode } from 'environment_manager';
 import { sampleAddressJson, sampleSelectedStoreJson } from 'entity_user/testing';
 import { setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
 import { ANALYTICS_CHANNEL } from 'verdio_analytics';
 import { registerAllDependencies } from 'verdio_dependency_injector';
 import { GetItServiceLocator, ServiceLocatorProvider } from 'verdio_service_locator';
-import { createDouble } from '../../../double/server';
+import { useAppOnDouble } from 'verdio_dependency_injector/testing';
 
 // Rina, signed in on this phone before, with her address and store.
 const SIGNED_IN = {
@@ -27,30 +26,7 @@ const LOADS = { timeout: 15_000 };
 
 // The first start in a file compiles most of the app.
 describe('the grouped category page’s cards', { timeout: 40_000 }, () => {
-  const double = createDouble();
-  let url: string;
-  let close: () => Promise<void>;
-
-  beforeAll(async () => {
-    ({ url, close } = await double.listen());
-  });
-  afterAll(() => close());
-  beforeEach(() => {
-    setTestMode(false);
-    double.reset('default');
-    const realFetch = globalThis.fetch;
-    // Every request the app makes, whatever host it names, goes to the double.
-    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-      const asked = new URL(input instanceof Request ? input.url : String(input), window.location.href);
-      const target = new URL(`${asked.pathname}${asked.search}`, url);
-      return realFetch(input instanceof Request ? new Request(target, input) : target, init);
-    });
-  });
-  afterEach(() => {
-    setTestMode(true);
-    vi.unstubAllGlobals();
-    window.history.replaceState(null, '', '/');
-  });
+  useAppOnDouble('default');
 
   async function openCategory(): Promise<TestPlatformHost> {
     const host = new TestPlatformHost();

@@ -2,41 +2,19 @@
 // the flag client starts and fetches as on a phone) and the product layer every start brings,
 // with only the platform host and the back end stood in (the back-end double, through fetch).
 import { firstValueFrom } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ListenCartTieringUseCase, ProductCardConfigManager } from 'domain_product';
-import { setTestMode } from 'environment_manager';
 import { setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
 import { GetItServiceLocator } from 'verdio_service_locator';
-import { createDouble } from '../../../double/server';
+import { useAppOnDouble } from './testing';
 import { loadProductLayer } from './on_demand_layers';
 import { registerAllDependencies } from './register_all_dependencies';
 
 const CART_TIERS = '/api/id_ID/V1/persona/cart-tiers';
 
 describe('once the flags are fetched', { timeout: 40_000 }, () => {
-  const double = createDouble();
-  let url: string;
-  let close: () => Promise<void>;
-
-  beforeAll(async () => {
-    ({ url, close } = await double.listen());
-  });
-  afterAll(() => close());
-  beforeEach(() => {
-    setTestMode(false);
-    const realFetch = globalThis.fetch;
-    // Every request the app makes, whatever host it names, goes to the double.
-    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-      const asked = new URL(input instanceof Request ? input.url : String(input), window.location.href);
-      const target = new URL(`${asked.pathname}${asked.search}`, url);
-      return realFetch(input instanceof Request ? new Request(target, input) : target, init);
-    });
-  });
-  afterEach(() => {
-    setTestMode(true);
-    vi.unstubAllGlobals();
-  });
+  const double = useAppOnDouble();
 
   async function start(scenario: string) {
     double.reset(scenario);

@@ -1,19 +1,18 @@
 // What follows a sign-in, in the running app: the real start-up (outside test mode, so the flag
 // client starts as on a phone) and the account layer the sign-in screens load, with only the
 // platform host and the back end stood in (the back-end double, reached through fetch).
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BRAZE_CHANNEL } from 'braze';
 import { FirstScreenObserver } from 'core_route';
 import { SetAuth } from 'data_user';
 import { ANALYTICS_CHANNEL } from 'verdio_analytics';
 import { PostAuthUseCase } from 'domain_user';
-import { setTestMode } from 'environment_manager';
 import { AuthStateLoggedIn, UserModel } from 'entity_user';
 import { sampleAddressJson, sampleSelectedStoreJson } from 'entity_user/testing';
 import { setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
 import { GetItServiceLocator } from 'verdio_service_locator';
-import { createDouble } from '../../../double/server';
+import { useAppOnDouble } from './testing';
 import { loadAccountLayer } from './on_demand_layers';
 import { registerAllDependencies } from './register_all_dependencies';
 
@@ -41,29 +40,7 @@ const rina = () =>
   });
 
 describe('the follow-up of a sign-in', { timeout: 40_000 }, () => {
-  const double = createDouble();
-  let url: string;
-  let close: () => Promise<void>;
-
-  beforeAll(async () => {
-    ({ url, close } = await double.listen());
-  });
-  afterAll(() => close());
-  beforeEach(() => {
-    setTestMode(false);
-    double.reset('signed-in');
-    const realFetch = globalThis.fetch;
-    // Every request the app makes, whatever host it names, goes to the double.
-    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
-      const asked = new URL(input instanceof Request ? input.url : String(input), window.location.href);
-      const target = new URL(`${asked.pathname}${asked.search}`, url);
-      return realFetch(input instanceof Request ? new Request(target, input) : target, init);
-    });
-  });
-  afterEach(() => {
-    setTestMode(true);
-    vi.unstubAllGlobals();
-  });
+  const double = useAppOnDouble('signed-in');
 
   /** The app started for a guest with an address and a cart, the sign-in screens' layer in. */
   async function startedAsGuest() {

@@ -1,0 +1,1 @@
+export { useAppOnDouble } from './app_on_double';
