@@ -155,7 +155,9 @@ function ScrollingList({
       data-vd-list={scrollDirection}
       role={role}
       // Keyboard users scroll a list by focusing it, also when it holds nothing focusable.
-      tabIndex={physics === 'neverScrollable' || shrinkWrap || !tabStop ? undefined : 0}
+      // A scroller the page names no stop for still takes one in Chromium while nothing inside
+      // it can take the focus (a page of a list still loading): -1 keeps it out of the order.
+      tabIndex={physics === 'neverScrollable' || shrinkWrap ? undefined : tabStop ? 0 : -1}
       onScroll={onScroll}
       onFocus={keepFocusInView}
       onTouchStart={(e) => press(e.touches[0]?.clientX ?? 0, e.touches[0]?.clientY ?? 0)}

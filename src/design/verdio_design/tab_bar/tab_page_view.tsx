@@ -79,7 +79,7 @@ export function TabPageView({ controller: given, children, viewKey, tabStop = tr
 
   return (
     // Focusable, so the pages can be swiped with the arrow keys as with a finger.
-    <div ref={ref} className={styles.pages} data-testid={viewKey} tabIndex={tabStop ? 0 : undefined}>
+    <div ref={ref} className={styles.pages} data-testid={viewKey} tabIndex={tabStop ? 0 : -1}>
       {children.map((page, i) => (
         <div key={i} className={styles.page} role="tabpanel" aria-hidden={controller?.index !== i}>
           {page}
