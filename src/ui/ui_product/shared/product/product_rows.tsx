@@ -241,11 +241,14 @@ function Row({
   insets,
   rowRef,
   onScroll,
+  loading = false,
 }: {
   children: ReactNode;
   insets: Required<Extract<EdgeInsets, { left?: number }>>;
   rowRef: RefObject<HTMLDivElement | null>;
   onScroll: ((event: UIEvent<HTMLDivElement>) => void) | undefined;
+  /** Placeholders only: nothing to scroll to, and nothing a keyboard could reach it by. */
+  loading?: boolean;
 }) {
   // The room the insets leave short, taken from round the row: its cards stay where they were.
   const above = Math.max(0, RING_ROOM - insets.top);
@@ -258,7 +261,7 @@ function Row({
       style={{
         display: 'flex',
         gap: 8,
-        overflowX: 'auto',
+        overflowX: loading ? 'hidden' : 'auto',
         padding: `${insets.top + above}px ${insets.right}px ${insets.bottom + below}px ${insets.left}px`,
         margin: `-${above}px 0 -${below}px`,
         scrollbarWidth: 'none',
@@ -346,7 +349,7 @@ export function ProductList(props: ProductListProps) {
           <PrototypeHeight
             prototype={prototype}
             list={
-              <Row insets={insets} rowRef={rowRef} onScroll={onScroll}>
+              <Row insets={insets} rowRef={rowRef} onScroll={onScroll} loading={props.isLoading}>
                 {items}
               </Row>
             }
