@@ -4,6 +4,7 @@ import { AppPage, CategoryPage } from './pages';
 import { axeFindings } from './support/axe';
 import { withStore, withAddress } from './support/stores';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+import { sortSheetEvents } from './support/tracker_events';
 
 // Telur & Susu (15): more than twelve products, so its all-products chip pages; Susu (151) is
 // one of its subcategories.
@@ -103,14 +104,14 @@ describe.each([
   );
 
   it('sorts from the sheet and turns the sort button active', async () => {
-    const before = await sortSheetEvents();
+    const before = await sortSheetEvents(session.appUrl);
     await category.sortBy('price_asc');
     await category.sortButton('active').waitFor();
     await category.waitForCards(3);
     // The sheet reports its visit and the applied sort to the internal tracker.
     await expect
       .poll(async () => {
-        const after = await sortSheetEvents();
+        const after = await sortSheetEvents(session.appUrl);
         return [after.visits - before.visits, after.applied - before.applied];
       })
       .toEqual([1, 1]);
@@ -217,22 +218,6 @@ describe('a 21+ category declined, and a failed tree', () => {
     await category.waitForCards(1);
   });
 });
-
-/** The sort sheet's visits and applied sorts the internal tracker has sent so far. */
-async function sortSheetEvents(): Promise<{ visits: number; applied: number }> {
-  const response = await fetch(`${session.appUrl}/__double/requests?method=POST&path=/tracker/e`);
-  const { requests } = (await response.json()) as { requests: { body: string }[] };
-  const events = requests.map((request) => JSON.parse(request.body) as Record<string, unknown>);
-  return {
-    visits: events.filter(
-      (event) =>
-        event['evn'] === 'verdio_screen_visit' && event['current_screen'] === 'verdio_sort_logic_bottomsheet',
-    ).length,
-    applied: events.filter(
-      (event) => event['evn'] === 'verdio_event_click' && event['click_source'] === 'apply_sort',
-    ).length,
-  };
-}
 
 /** The product-card impressions the category grids have sent, each card's record read. */
 async function categoryImpressions(): Promise<

@@ -6,6 +6,7 @@ import { tapCentre } from './support/finger';
 import { PageActivity } from './support/settle';
 import { withStore, withAddress } from './support/stores';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+import { sortSheetEvents } from './support/tracker_events';
 
 let session: AppSession;
 let context: BrowserContext;
@@ -35,22 +36,6 @@ afterAll(async () => {
   await context.close();
   await session.close();
 });
-
-/** The sort sheet's visits and applied sorts the internal tracker has sent so far. */
-async function sortSheetEvents(): Promise<{ visits: number; applied: number }> {
-  const response = await fetch(`${session.appUrl}/__double/requests?method=POST&path=/tracker/e`);
-  const { requests } = (await response.json()) as { requests: { body: string }[] };
-  const events = requests.map((request) => JSON.parse(request.body) as Record<string, unknown>);
-  return {
-    visits: events.filter(
-      (event) =>
-        event['evn'] === 'verdio_screen_visit' && event['current_screen'] === 'verdio_sort_logic_bottomsheet',
-    ).length,
-    applied: events.filter(
-      (event) => event['evn'] === 'verdio_event_click' && event['click_source'] === 'apply_sort',
-    ).length,
-  };
-}
 
 describe('the grouped result of "telur", as a new shopper', () => {
   beforeAll(async () => {
@@ -88,7 +73,7 @@ describe('the grouped result of "telur", as a new shopper', () => {
   });
 
   it('sorts the list by the chosen order', async () => {
-    const sorted = await sortSheetEvents();
+    const sorted = await sortSheetEvents(session.appUrl);
     await result.scrollList(0, -10_000);
     await result.sortButton().click();
     await page.getByTestId(/^sort-price_asc-/).click();
@@ -99,7 +84,7 @@ describe('the grouped result of "telur", as a new shopper', () => {
     // The sheet reports its visit and the applied sort to the internal tracker.
     await expect
       .poll(async () => {
-        const after = await sortSheetEvents();
+        const after = await sortSheetEvents(session.appUrl);
         return [after.visits - sorted.visits, after.applied - sorted.applied];
       })
       .toEqual([1, 1]);

@@ -6,6 +6,7 @@ import { withStore, withAddress } from './support/stores';
 import { TouchScreen } from './support/touch';
 import { TABBED_CATEGORIES_PATH } from '../double/routes/search_result_tabbed';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+import { sortSheetEvents } from './support/tracker_events';
 
 let session: AppSession;
 let context: BrowserContext;
@@ -18,22 +19,6 @@ type Recorded = { seq: number; body: string; rawQuery: string; path: string };
 async function recorded(path: string, method = 'GET'): Promise<Recorded[]> {
   const response = await fetch(`${session.appUrl}/__double/requests?method=${method}&path=${path}`);
   return ((await response.json()) as { requests: Recorded[] }).requests;
-}
-
-/** The sort sheet's visits and applied sorts the internal tracker has sent so far. */
-async function sortSheetEvents(): Promise<{ visits: number; applied: number }> {
-  const response = await fetch(`${session.appUrl}/__double/requests?method=POST&path=/tracker/e`);
-  const { requests } = (await response.json()) as { requests: { body: string }[] };
-  const events = requests.map((request) => JSON.parse(request.body) as Record<string, unknown>);
-  return {
-    visits: events.filter(
-      (event) =>
-        event['evn'] === 'verdio_screen_visit' && event['current_screen'] === 'verdio_sort_logic_bottomsheet',
-    ).length,
-    applied: events.filter(
-      (event) => event['evn'] === 'verdio_event_click' && event['click_source'] === 'apply_sort',
-    ).length,
-  };
 }
 
 /** The tracker's events of the result page: visits and clicks, with their params read. */
@@ -134,7 +119,7 @@ describe('the tabbed result of "telur", as a new shopper', () => {
   });
 
   it('sorts the current tab by the chosen order', async () => {
-    const sorted = await sortSheetEvents();
+    const sorted = await sortSheetEvents(session.appUrl);
     const before = (await recorded('/api/id_ID/V1/search/products')).length;
     await result.sortButton().click();
     await page.getByTestId(/^sort-price_asc-/).click();
@@ -144,7 +129,7 @@ describe('the tabbed result of "telur", as a new shopper', () => {
     // The sheet reports its visit and the applied sort to the internal tracker.
     await expect
       .poll(async () => {
-        const after = await sortSheetEvents();
+        const after = await sortSheetEvents(session.appUrl);
         return [after.visits - sorted.visits, after.applied - sorted.applied];
       })
       .toEqual([1, 1]);

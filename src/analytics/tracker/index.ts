@@ -13,7 +13,7 @@ export {
   type TrackerAttributesProvider,
   type TrackerDeviceInfo,
 } from './providers';
-export { ScreenTracker } from './screen_tracker';
+export { ScreenTracker, quietScreenTracker } from './screen_tracker';
 export { ScreenVisitHistoryProvider, type HistoryEntry } from './screen_visit_history';
 export { ON_POP_WINDOW_MS, Tracker, TrackerEventName } from './tracker';
 export {

@@ -19,3 +19,15 @@ export interface ScreenTracker {
   findVisit(path: string): HistoryEntry | undefined;
 }
 export const ScreenTracker = token<ScreenTracker>('tracker.ScreenTracker');
+
+/** A tracker that sends nothing: for views drawn where no visit is to be reported. */
+export const quietScreenTracker: ScreenTracker = {
+  initScreen: () => undefined,
+  trackVisit: () => Promise.resolve(),
+  trackClick: () => Promise.resolve(),
+  setNewVisitId: () => undefined,
+  setVisitId: () => undefined,
+  popRoute: () => Promise.resolve(),
+  currentScreenReferrer: '',
+  findVisit: () => undefined,
+};

@@ -3,7 +3,7 @@ import { GetTokenUseCase } from 'domain_user';
 import { LocalStorage, type Storage } from 'storage';
 import type { HttpClient } from 'verdio_http';
 import { DioForUniversal, HeaderInterceptor, InterpretResponseInterceptor } from 'verdio_network';
-import { ScreenTracker } from 'tracker';
+import { ScreenTracker, quietScreenTracker } from 'tracker';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { PaymentScreenLayers } from 'ui_checkout';
 
@@ -82,14 +82,5 @@ export function registerLayersOnce(locator: ServiceLocator, register: () => Prom
 
 /** The gallery's pages report nothing: they bind a tracker that sends no event. */
 export function registerQuietTracker(locator: ServiceLocator): void {
-  locator.registerSingleton(ScreenTracker, {
-    initScreen: () => undefined,
-    trackVisit: () => Promise.resolve(),
-    trackClick: () => Promise.resolve(),
-    setNewVisitId: () => undefined,
-    setVisitId: () => undefined,
-    popRoute: () => Promise.resolve(),
-    currentScreenReferrer: '',
-    findVisit: () => undefined,
-  });
+  locator.registerSingleton(ScreenTracker, quietScreenTracker);
 }

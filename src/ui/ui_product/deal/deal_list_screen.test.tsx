@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { GetHomeDealsUseCase } from 'domain_product';
 import { Envelope, Exception } from 'entity_base';
 import { DealLandingParam, DealListScreenParam, HomeDeal } from 'entity_product';
-import { ScreenTracker } from 'tracker';
+import { ScreenTracker, quietScreenTracker } from 'tracker';
 import { renderScreen } from 'verdio_design/testing';
 import { GetItServiceLocator } from 'verdio_service_locator';
 import { DealListScreen, type DealListScreenServices } from './deal_list_screen';
@@ -190,16 +190,7 @@ describe('DealListScreen.create', () => {
     const locator = new GetItServiceLocator();
     locator.registerSingleton(GetHomeDealsUseCase, { execute } as unknown as GetHomeDealsUseCase);
     // The app's start-up always registers the tracker's stand-in.
-    locator.registerSingleton(ScreenTracker, {
-      initScreen: () => undefined,
-      trackVisit: () => Promise.resolve(),
-      trackClick: () => Promise.resolve(),
-      setNewVisitId: () => undefined,
-      setVisitId: () => undefined,
-      popRoute: () => Promise.resolve(),
-      currentScreenReferrer: '',
-      findVisit: () => undefined,
-    });
+    locator.registerSingleton(ScreenTracker, quietScreenTracker);
     return { locator, execute };
   }
 

@@ -5,7 +5,7 @@ import { AboutUsExtra, QuestionChildItem } from 'entity_user';
 import { renderScreen } from 'verdio_design/testing';
 import { NoInternetException } from 'verdio_network';
 import { TestNavigator } from 'verdio_navigation/testing';
-import { ScreenTracker } from 'tracker';
+import { ScreenTracker, quietScreenTracker } from 'tracker';
 import { GetItServiceLocator } from 'verdio_service_locator';
 import { AboutUsCubit } from './about_us_cubit';
 import { AboutUsScreen } from './about_us_screen';
@@ -41,16 +41,7 @@ function open(route: { directId: number | null; extra?: unknown }, ...answers: (
   const cubit = new AboutUsCubit({ getAboutUs: source });
   const navigator = new TestNavigator('/about_us');
   const locator = new GetItServiceLocator();
-  locator.registerSingleton(ScreenTracker, {
-    initScreen: () => undefined,
-    trackVisit: () => Promise.resolve(),
-    trackClick: () => Promise.resolve(),
-    setNewVisitId: () => undefined,
-    setVisitId: () => undefined,
-    popRoute: () => Promise.resolve(),
-    currentScreenReferrer: '',
-    findVisit: () => undefined,
-  });
+  locator.registerSingleton(ScreenTracker, quietScreenTracker);
   const view = renderScreen(
     AboutUsScreen.create(locator, { directId: route.directId, extra: route.extra }, cubit),
     { route: navigator, locale: 'en' },
