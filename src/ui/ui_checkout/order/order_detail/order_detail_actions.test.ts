@@ -105,6 +105,30 @@ describe('order again', () => {
     expect(host.analytics.trackEvent).toHaveBeenCalledWith('click reorder', expect.anything());
   });
 
+  it.each([
+    ['a cancelled order', 'canceled', { amount: 5000 }, 0],
+    ['a closed order', 'closed', { amount: 5000 }, 0],
+    ['an order cancelled by the store', 'order_canceled', { amount: 5000 }, 0],
+    ['an unpaid order', 'pending_payment', { amount: 5000 }, 0],
+    ['an order without cashback', 'canceled', undefined, 0],
+    ['a finished order with cashback', 'complete', { amount: 5000 }, 5000],
+  ])('the reorder click of %s carries the cashback the order shows', (_, status, cashback, amount) => {
+    const { host, actions } = setup({
+      order: order({
+        status,
+        coins_cashback_detail: cashback,
+        sub_orders: [{ sub_order_id: 'VRD-9311', total_payment: 154000, status }],
+      }),
+    });
+    actions.orderAgain();
+    expect(host.tracker.trackReorder).toHaveBeenCalledWith({
+      orderId: 'VRD-9311',
+      grandTotal: 154000,
+      orderStatus: status,
+      coinsCashbackAmount: amount,
+    });
+  });
+
   it('sends no click without a total payment, but still fills the cart', () => {
     const { host, actions } = setup({ order: order({ sub_orders: [{ sub_order_id: 'VRD-9311' }] }) });
     actions.orderAgain();

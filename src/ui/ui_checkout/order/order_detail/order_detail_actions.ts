@@ -7,6 +7,7 @@ import {
 } from 'entity_checkout';
 import { BundleCampaign } from 'entity_product';
 import type { CheckoutLocale, CommonLocale } from 'localization';
+import { RefundStateExtension } from 'ui_checkout';
 import { FlashSaleCartItemTheme, ProductPriceBreakdownSheetParam, type ProductRowData } from 'ui_common';
 import {
   AtcSourceProperties,
@@ -135,7 +136,7 @@ export class OrderDetailActions {
       this.host.tracker.trackReorder({
         ...clickBaseOf(order),
         orderStatus: sub.status,
-        coinsCashbackAmount: order.coinsCashbackDetail?.amount,
+        coinsCashbackAmount: RefundStateExtension.getCoinsCashbackAmount(order),
       });
       this.host.analytics.trackEvent(
         'click reorder',
