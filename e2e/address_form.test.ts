@@ -115,14 +115,22 @@ async function searchToForm(road: Road, firstVisit: boolean): Promise<void> {
   await form.waitForFilled();
 }
 
-/** Change pin → drag → Choose: the full address follows the new pin and the snack bar tells. */
-async function movePin(road: Road, expectDistance: boolean): Promise<string> {
+/**
+ * Change pin (or a tap on the map above it) → drag → Choose: the full address follows the new
+ * pin and the snack bar tells.
+ */
+async function movePin(
+  road: Road,
+  expectDistance: boolean,
+  via: 'button' | 'map' = 'button',
+): Promise<string> {
   const { page, app, form } = road;
   const before = await form.field(FULL).inputValue();
   // The place-search sheet the list opened lingers in the stack after it closed (its leaving
   // entry is never dropped when the list pushes the form at once), so the stack never reads
   // as settled here: the steps wait on what the shopper sees instead.
-  await form.changePin.click();
+  if (via === 'map') await form.tapMap();
+  else await form.changePin.click();
   const maps = new MapsScreenPage(page, app.stack);
   await maps.waitForMap();
   await maps.waitForPlace();
@@ -247,7 +255,8 @@ describe('the address path of a new shopper who allowed the location', () => {
       const { page, form, home } = road;
       const addressBefore = await home.addressLine().textContent();
       await searchToForm(road, true);
-      const pinned = await movePin(road, true);
+      // This time her finger goes to the map itself rather than its button.
+      const pinned = await movePin(road, true, 'map');
       await form.fill(FULL, `${pinned} Blok A`);
       await form.fill(RECIPIENT, 'Siti Rahayu');
       await form.fill(PHONE_FIELD, '081298765432');

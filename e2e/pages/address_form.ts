@@ -5,6 +5,8 @@ import type { StackNavigator } from './stack';
 export class AddressFormPage {
   readonly root: Locator;
   readonly changePin: Locator;
+  /** The still map above the place card. */
+  readonly map: Locator;
   readonly mapImage: Locator;
   readonly mainCheckbox: Locator;
   readonly save: Locator;
@@ -16,7 +18,8 @@ export class AddressFormPage {
   ) {
     this.root = page.locator('[data-testid="address_form_revamp_screen"]:visible');
     this.changePin = this.root.getByTestId('register-user_address');
-    this.mapImage = this.root.getByTestId('address_map_info').locator('img');
+    this.map = this.root.getByTestId('address_map_info');
+    this.mapImage = this.map.locator('img');
     this.mainCheckbox = this.root.getByTestId('address_form-main_checkbox');
     this.save = this.root.getByTestId('address_form-save_button');
     this.progress = this.root.getByRole('progressbar');
@@ -54,6 +57,11 @@ export class AddressFormPage {
   /** "Change pin": waits until the map-pin screen is on top. */
   async openMap(): Promise<void> {
     await this.stack.afterTopChanges(() => this.changePin.click(), 15_000);
+  }
+
+  /** A finger on the map's upper corner, clear of the card that hangs over its lower edge. */
+  async tapMap(): Promise<void> {
+    await this.map.click({ position: { x: 16, y: 16 } });
   }
 
   async tapSave(): Promise<void> {

@@ -193,6 +193,23 @@ describe('AddressFormRevampScreen', () => {
     expect(clicks[0]).toMatchObject({ clickSource: 'open_map' });
   });
 
+  it.each([
+    ['the map', 'address_map_info'],
+    ['the card', 'Tebet Eco Park_register-selected_location'],
+    ['its button', 'register-user_address'],
+  ])('a tap on %s of the preview opens the pin screen once', async (_, testId) => {
+    const navigator = new TestNavigator('/address_form/null');
+    const { clicks } = show({ navigator });
+    await screen.findByTestId('address_form-scroll');
+    await act(async () => fireEvent.click(screen.getByTestId(testId)));
+    await waitFor(() =>
+      expect(navigator.calls.filter((c) => c.location === '/location?lat=-6.2376&lng=106.8517')).toHaveLength(
+        1,
+      ),
+    );
+    expect(clicks.filter((c) => c.clickSource === 'open_map')).toHaveLength(1);
+  });
+
   it('keeps the form and shows one snack bar when the save fails', async () => {
     const failure = new Envelope.Error<AddressModel>(
       new ApiException(new BaseError({ code: 500, message: 'Alamat belum bisa disimpan. Coba lagi ya.' })),

@@ -423,6 +423,7 @@ export function AddressFormRevampScreen({ services }: { readonly services: Addre
               changePinLabel={texts.textChangePin}
               animationMs={400}
               onTap={() => void changePin()}
+              mapTakesTap
               onCardSize={(height) => cubit.setAddressMapInfoHeight(height)}
             />,
             'address-map-info',

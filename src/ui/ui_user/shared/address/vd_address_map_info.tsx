@@ -5,6 +5,8 @@ export interface VDAddressMapInfoProps {
   readonly height: number;
   readonly radius?: number;
   readonly staticMapUrl: string;
+  /** Absent: the map takes no taps. */
+  readonly onTap?: () => void;
 }
 
 function PinIcon() {
@@ -22,12 +24,15 @@ function PinIcon() {
 }
 
 /** A still map with the pin's tip on its centre; an empty address draws the frame only. */
-export function VDAddressMapInfo({ width, height, radius = 8, staticMapUrl }: VDAddressMapInfoProps) {
+export function VDAddressMapInfo({ width, height, radius = 8, staticMapUrl, onTap }: VDAddressMapInfoProps) {
   return (
     <div
-      className={styles.map}
+      className={`${styles.map} ${onTap !== undefined ? styles.tappable : ''}`}
       style={{ width, height, borderRadius: radius }}
       data-testid="address_map_info"
+      // A pointer's shortcut: keyboards and screen readers reach the same action through the
+      // preview's button, so the map is no control of its own.
+      onClick={onTap}
     >
       {staticMapUrl !== '' && <img className={styles.mapImage} src={staticMapUrl} alt="" />}
       <PinIcon />

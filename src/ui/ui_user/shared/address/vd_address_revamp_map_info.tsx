@@ -15,6 +15,8 @@ export interface VDAddressRevampMapInfoProps {
   readonly animationMs: number;
   /** Absent: the card and its button take no taps. */
   readonly onTap?: () => void;
+  /** The map above the card takes the same tap (the address form's preview). */
+  readonly mapTakesTap?: boolean;
   /** The card's height after each layout that changed it. */
   readonly onCardSize?: (height: number) => void;
 }
@@ -47,6 +49,7 @@ export function VDAddressRevampMapInfo({
   changePinLabel,
   animationMs,
   onTap,
+  mapTakesTap = false,
   onCardSize,
 }: VDAddressRevampMapInfoProps) {
   const card = useRef<HTMLDivElement>(null);
@@ -62,7 +65,12 @@ export function VDAddressRevampMapInfo({
   const tappable = onTap !== undefined;
   return (
     <div className={styles.root} style={{ width }}>
-      <VDAddressMapInfo width={width} height={mapHeight} staticMapUrl={staticMapUrl} />
+      <VDAddressMapInfo
+        width={width}
+        height={mapHeight}
+        staticMapUrl={staticMapUrl}
+        onTap={mapTakesTap ? onTap : undefined}
+      />
       <div
         ref={card}
         className={`${styles.card} ${tappable ? styles.tappable : ''}`}
