@@ -12,7 +12,7 @@ const staging = ClientConfig.fromJson({
   unleashProxyExperimentKey: 'experiment-key',
 });
 
-function recordingServices(options: { clearFails?: boolean; clearGate?: Promise<void> } = {}) {
+function recordingServices(options: { clear?: 'throws' | 'refuses'; clearGate?: Promise<void> } = {}) {
   const steps: string[] = [];
   const magentoDio = { http: { defaults: { baseURL: 'https://old/rest' as string | undefined } } };
   const verdioDio = { http: { defaults: { baseURL: 'https://old/api' as string | undefined } } };
@@ -21,7 +21,8 @@ function recordingServices(options: { clearFails?: boolean; clearGate?: Promise<
       clear: async () => {
         steps.push('clear started');
         await options.clearGate;
-        if (options.clearFails) throw new Error('store refused');
+        if (options.clear === 'throws') throw new Error('store refused');
+        if (options.clear === 'refuses') return false;
         steps.push('clear done');
         return true;
       },
@@ -74,15 +75,18 @@ describe('the environment switch', () => {
     expect(shown).toEqual(['toast']);
   });
 
-  it('stops at a failed clear: nothing else runs and no snack bar shows', async () => {
-    const { steps, services, magentoDio } = recordingServices({ clearFails: true });
+  it.each([
+    ['that throws', 'throws'],
+    ['the store answers as refused', 'refuses'],
+  ] as const)('stops at a clear %s: nothing else runs and no snack bar shows', async (_, clear) => {
+    const { steps, services, magentoDio } = recordingServices({ clear });
     const shown: string[] = [];
-    await expect(
-      changeEnvironment(services, staging, {
-        isMounted: () => true,
-        showRestartToast: () => shown.push('toast'),
-      }),
-    ).rejects.toThrow('store refused');
+    const switching = changeEnvironment(services, staging, {
+      isMounted: () => true,
+      showRestartToast: () => shown.push('toast'),
+    });
+    if (clear === 'throws') await expect(switching).rejects.toThrow('store refused');
+    else await switching;
     expect(steps).toEqual(['clear started']);
     expect(magentoDio.http.defaults.baseURL).toBe('https://old/rest');
     expect(shown).toEqual([]);

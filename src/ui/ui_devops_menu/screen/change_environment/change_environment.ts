@@ -28,9 +28,10 @@ function originOf(address: string | null | undefined): string | null {
 }
 
 /**
- * Moves the running app to `config`: wipes the app's stored keys (and stops when that fails),
- * resets the session and language, selects the configuration, points the experiment client
- * and both back-end clients at the new hosts, then asks for a restart while the screen shows.
+ * Moves the running app to `config`: wipes the app's stored keys (and stops when that fails or
+ * is refused), resets the session and language, selects the configuration, points the
+ * experiment client and both back-end clients at the new hosts, then asks for a restart while
+ * the screen shows.
  *
  * The experiment client is rebuilt from the experiment-proxy entries, as at start: the
  * flag-proxy entries would point it at the flag proxy, which answers another protocol.
@@ -40,7 +41,9 @@ export async function changeEnvironment(
   config: ClientConfig,
   whenShown: { readonly isMounted: () => boolean; readonly showRestartToast: () => void },
 ): Promise<void> {
-  await services.storage.clear();
+  // The store answers false when the browser refused to clear it: the old environment's
+  // session and data are still there, so nothing may point the app elsewhere.
+  if (!(await services.storage.clear())) return;
   void services.authState.updateAuthState(AuthStateUninitialized.instance).catch(() => undefined);
   void services.localeManager.set(INDONESIAN).catch(() => undefined);
   services.environmentManager.changeEnvironment(config);
