@@ -202,7 +202,12 @@ export function productDetailServices(locator: ServiceLocator): ProductDetailSer
 export function productDetailCubitDependencies(locator: ServiceLocator): ProductDetailCubitDependencies {
   return {
     backgroundSyncCartUseCase: locator.call(BackgroundSyncCartUseCase),
-    experimentManager: locator.call(ExperimentManager),
+    // Start-up runs no experiment client where the proxy address names no origin.
+    experimentManager: registeredOr<ProductDetailCubitDependencies['experimentManager']>(
+      locator,
+      ExperimentManager,
+      { getExperiment: () => Promise.resolve(undefined) },
+    ),
     flashSaleCampaignsManager: locator.call(FlashSaleCampaignsManager),
     getProductByIdUseCase: locator.call(GetProductByIdUseCase),
     getProductDetailUseCase: locator.call(GetProductDetailUseCase),
