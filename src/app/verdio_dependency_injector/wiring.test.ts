@@ -44,14 +44,7 @@ const noOpsAllowed: Readonly<Record<string, string>> = {
     'the tracker stand-in’s answer before the tracker’s chunk is in: no visit has been kept yet; the chunk’s own answers after',
 };
 
-/**
- * TEMPORARY: gaps being closed on other branches at the same time, each with what is missing.
- * Emptied as those branches are merged; an entry that is no longer a gap fails the test.
- */
-const pendingFromOtherBranches: Readonly<Record<string, string>> = {};
-
-const excused = (name: string) =>
-  name in browserLacks || name in noOpsAllowed || name in pendingFromOtherBranches;
+const excused = (name: string) => name in browserLacks || name in noOpsAllowed;
 
 describe('the app’s wiring', () => {
   let registered: ReadonlySet<string>;
@@ -128,9 +121,7 @@ describe('the app’s wiring', () => {
     ).toEqual([]);
     // Each listed one still is one: a list that outlives its entries excuses the next stub.
     const places = new Set(stubs.map((stub) => stub.place));
-    const stale = [...Object.keys(noOpsAllowed), ...Object.keys(pendingFromOtherBranches)].filter(
-      (place) => place.includes(' › ') && !places.has(place),
-    );
+    const stale = Object.keys(noOpsAllowed).filter((place) => place.includes(' › ') && !places.has(place));
     expect(stale).toEqual([]);
   });
 
@@ -143,9 +134,7 @@ describe('the app’s wiring', () => {
 
   it('lists as missing only keys that are looked up and still unregistered', () => {
     const looked = new Set(scan.lookups.map(({ key }) => key.name));
-    const listed = [...Object.keys(browserLacks), ...Object.keys(pendingFromOtherBranches)].filter(
-      (name) => !name.includes(' › '),
-    );
+    const listed = Object.keys(browserLacks).filter((name) => !name.includes(' › '));
     expect(listed.filter((name) => !looked.has(name) || registered.has(name))).toEqual([]);
   });
 
