@@ -19,7 +19,7 @@ import { AppsflyerManager } from 'appsflyer';
 import { BrazeManager } from 'braze';
 import { VDPerformanceManager } from 'datadog';
 import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
-import { DeviceInfo, MapsInitiator } from 'verdio_native';
+import { DeviceInfo, MapsInitiator, SmsRetriever } from 'verdio_native';
 import { BrowserHelper } from 'verdio_browser';
 import { Navigator } from 'verdio_navigation';
 import { MagentoDio, NetworkInspector, VerdioDio } from 'verdio_network';
@@ -96,8 +96,8 @@ function menuServices(locator: ServiceLocator) {
       push === undefined
         ? undefined
         : { token: () => push.getToken(), deleteToken: () => push.deleteToken() },
-    // The browser host has no SMS retriever: the app identifier stays empty.
-    appSignature: undefined,
+    // The browser host has no SMS reader and answers none: the identifier stays empty there.
+    appSignature: () => new SmsRetriever().appSignature(),
     resetAppReview: () =>
       new AppReviewController({
         toggles: optional(locator, ToggleClient) ?? { isEnabled: () => false, getPayload: () => null },

@@ -45,6 +45,20 @@ describe('SmsRetriever', () => {
       'stopListening',
     ]);
   });
+
+  it.each([
+    ['the signature', 'Vd7xQ2mK9aB', 'Vd7xQ2mK9aB'],
+    ['null for an answer that is no text', 42, null],
+    ['null without a reader', undefined, null],
+    ['null when the reader fails', new Error('no signature'), null],
+  ])('appSignature answers %s', async (_, answer, expected) => {
+    const host = new TestPlatformHost({ strict: true });
+    if (answer instanceof Error) host.fail(SMS_RETRIEVER_CHANNEL, 'getAppSignature', answer);
+    else if (answer !== undefined) host.answer(SMS_RETRIEVER_CHANNEL, 'getAppSignature', answer);
+    const retriever = new SmsRetriever(new MethodChannel(SMS_RETRIEVER_CHANNEL, host));
+    await expect(retriever.appSignature()).resolves.toBe(expected);
+    expect(host.callsTo(SMS_RETRIEVER_CHANNEL, 'getAppSignature')).toHaveLength(1);
+  });
 });
 
 /** A Web OTP that answers when the test says, and reports its abort. */

@@ -21,6 +21,19 @@ export class SmsRetriever {
     }
   }
 
+  /**
+   * The hash the platform's reader computes for this app, which a one-time-password SMS must
+   * carry to be read automatically; null when the platform has none.
+   */
+  async appSignature(): Promise<string | null> {
+    try {
+      const signature = await this.channel.invokeMethod('getAppSignature');
+      return typeof signature === 'string' ? signature : null;
+    } catch {
+      return null;
+    }
+  }
+
   async stop(): Promise<void> {
     try {
       await this.channel.invokeMethod('stopListening');
