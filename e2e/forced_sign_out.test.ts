@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import type { Fault } from '../double/core';
+import type { Fault, FaultAction } from '../double/core';
 import { AddressFormPage, AppPage, CheckoutPage } from './pages';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, recordedRequests, shopperPhone } from './support/shopper';
@@ -8,21 +8,23 @@ import { KEMANG } from './support/stores';
 import { TouchScreen } from './support/touch';
 
 // The commerce back end refuses her session: her token was revoked, or her account signed in
-// elsewhere. Its 401 body is written for the client, placeholder unfilled.
-const REFUSED: Fault = {
-  path: '/rest/*',
-  action: {
-    kind: 'status',
-    status: 401,
-    body: {
-      message: "The consumer isn't authorized to access %resources.",
-      parameters: { resources: 'self' },
-    },
+// elsewhere. Its 401 body is written for the client, placeholder unfilled. Each case refuses
+// only the request of the screen it is about: a request the app makes in the background
+// meanwhile (late, on a busy machine) would otherwise sign her out before she acts, and leave
+// no screen to act on.
+const REFUSAL: FaultAction = {
+  kind: 'status',
+  status: 401,
+  body: {
+    message: "The consumer isn't authorized to access %resources.",
+    parameters: { resources: 'self' },
   },
 };
+/** The checkout's quote, which its pull to refresh asks for again. */
+const QUOTE_REFUSED: Fault = { method: 'POST', path: '/rest/id_ID/V4/checkout', action: REFUSAL };
 const ADDRESS = '/rest/id_ID/V1/sorellcustomer/me/address';
-/** The same refusal of her address's save alone, so that it is the form's own request. */
-const SAVE_REFUSED: Fault = { ...REFUSED, method: 'PUT', path: ADDRESS };
+/** The save of the address she edits. */
+const SAVE_REFUSED: Fault = { method: 'PUT', path: ADDRESS, action: REFUSAL };
 const BACK_END_WORDS = '%resources';
 const SESSION_ENDED = 'Sesi kamu sudah berakhir. Masuk lagi untuk lanjut belanja.';
 
@@ -91,7 +93,7 @@ it('a 401 on the checkout signs her out to home', { timeout: 90_000 }, async () 
   await checkout.waitForLines(20_000);
   await app.stack.waitForSettled();
 
-  await session.fault(REFUSED);
+  await session.fault(QUOTE_REFUSED);
   await checkout.pullToRefresh(await TouchScreen.of(page));
   await expectSignedOutAtHome(page, app, 'forced-sign-out-checkout');
   expect(await checkout.root.count()).toBe(0);

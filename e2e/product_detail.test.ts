@@ -102,10 +102,13 @@ describe('a product page that cannot load', () => {
     ['a failing back end', `/product/${BROCCOLI}`, 500],
   ])('tells the shopper in a sheet for %s and leaves once it is closed', async (_, location, status) => {
     const app = new AppPage(page, session.appUrl);
+    // The product's own request fails: the start's other requests answer as usual, so the sheet
+    // is the product page's, not some other screen's.
     if (status !== undefined)
       await session.fault({
         method: 'GET',
-        path: '/rest/*',
+        path: '/rest/id_ID/V1/product/getProductBySku',
+        query: { sku: BROCCOLI },
         action: { kind: 'status', status, body: { message: 'Terjadi kesalahan pada server.' } },
       });
     await app.open(location);
