@@ -88,7 +88,10 @@ export class DemoProductGridCubit extends Cubit<DemoProductGridState> {
     if (hasLoadMore && !isLoading && !isPaging) void this.search();
   }
 
-  /** Marks a product a favourite here only: nothing is sent to the back end. */
+  /**
+   * Marks a product a favourite here only: nothing is sent to the back end. The app's product
+   * cards draw no favourite control, so no card of the demo calls it.
+   */
   setFavorite(product: BaseProduct, isFavorite: boolean): void {
     const index = this.state.products.findIndex((held) => held.equals(product));
     if (index < 0) return;
