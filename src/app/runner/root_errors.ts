@@ -6,7 +6,9 @@ import type { ErrorListeners } from 'environment_manager';
  * component stack as its context, the views it was raised in, which monitoring and the crash
  * reporter keep beside the error. Without listeners (test mode) React's default output stays.
  */
-export function rootErrorOptions(listeners: ErrorListeners | undefined): Pick<RootOptions, 'onUncaughtError'> {
+export function rootErrorOptions(
+  listeners: ErrorListeners | undefined,
+): Pick<RootOptions, 'onUncaughtError'> {
   if (listeners === undefined) return {};
   return {
     onUncaughtError: (error, info) => listeners.handleViewError(error, info.componentStack ?? null),
