@@ -118,9 +118,21 @@ export class AppsflyerManagerCore implements AppsflyerManager, AppsflyerEvents {
   async logReopenEvent(deviceId: string, customerId: string): Promise<void> {
     if (!this.isNotFreshInstall) return;
     const last = this.storage.getInt(LAST_REOPEN_EVENT_KEY);
-    if (last !== null && sameLocalDay(new Date(last), new Date(this.now()))) return;
-    await this.logEvent(new AppsflyerEvent(REOPEN_APP_EVENT, { device_id: deviceId, user_id: customerId }));
-    void this.storage.setInt(LAST_REOPEN_EVENT_KEY, this.now());
+    const now = this.now();
+    if (last !== null && sameLocalDay(new Date(last), new Date(now))) return;
+    // Noted in the same step as the check: a resume that comes while the event is on its way
+    // finds today's already noted. An event that could not be sent is not noted.
+    void this.storage.setInt(LAST_REOPEN_EVENT_KEY, now);
+    try {
+      await this.logEvent(new AppsflyerEvent(REOPEN_APP_EVENT, { device_id: deviceId, user_id: customerId }));
+    } catch (error) {
+      if (this.storage.getInt(LAST_REOPEN_EVENT_KEY) === now) {
+        void (last === null
+          ? this.storage.remove(LAST_REOPEN_EVENT_KEY)
+          : this.storage.setInt(LAST_REOPEN_EVENT_KEY, last));
+      }
+      throw error;
+    }
   }
 
   private async sendQueue(): Promise<void> {

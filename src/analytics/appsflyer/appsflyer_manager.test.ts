@@ -75,6 +75,25 @@ describe('AppsflyerManagerImpl', () => {
     expect(storage.getInt('lastReopenAppEventWasLogged')).toBe(now);
   });
 
+  it('logs one reopen event for two resumes that come while the first is on its way', async () => {
+    const { manager, logged, storage } = await setUp({ now: () => new Date(2026, 11, 1, 8, 0).getTime() });
+    await manager.initSdk();
+    await Promise.all([manager.logReopenEvent('d-1', '48213'), manager.logReopenEvent('d-1', '48213')]);
+    expect(logged()).toHaveLength(1);
+    expect(storage.getInt('lastReopenAppEventWasLogged')).toBe(new Date(2026, 11, 1, 8, 0).getTime());
+  });
+
+  it('notes no reopen event the SDK refused, so the next resume sends it', async () => {
+    const { host, manager, logged, storage } = await setUp();
+    await manager.initSdk();
+    host.fail(APPSFLYER_CHANNEL, 'logEvent', 'SDK_BUSY');
+    await expect(manager.logReopenEvent('d-1', '')).rejects.toThrow();
+    expect(storage.getInt('lastReopenAppEventWasLogged')).toBeNull();
+    host.answer(APPSFLYER_CHANNEL, 'logEvent', null);
+    await manager.logReopenEvent('d-1', '');
+    expect(logged()).toHaveLength(2);
+  });
+
   it('logs no reopen event in a fresh install’s run', async () => {
     const { manager, logged } = await setUp({ fresh: true });
     await manager.initSdk();

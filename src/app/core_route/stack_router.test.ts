@@ -136,7 +136,7 @@ describe('StackRouter', () => {
     expect(history.location).toBe('/home');
   });
 
-  it('tells observers of push, pop and replace with the route under the top one', () => {
+  it('tells observers of the first route, push, pop and replace with the route under the top one', () => {
     const events: string[] = [];
     const name = (route: ObservedRoute | undefined) => route?.location ?? 'none';
     const observer: NavigatorObserver = {
@@ -149,7 +149,11 @@ describe('StackRouter', () => {
     void router.pushReplacement('/product/2');
     router.pop();
     expect(events).toEqual([
+      // The first route as the router is made, before its page is drawn.
+      'push /home over none',
       'push /product/1 over /home',
+      // A replacement starts a new screen too.
+      'push /product/2 over /product/1',
       'replace /product/1 by /product/2',
       'pop /product/2 to /home',
     ]);
@@ -474,6 +478,24 @@ describe('StackRouter on the browser history after a reload or a rebuilt router'
   });
 });
 
+describe('StackRouter page names as observers hear them', () => {
+  it('names a default page by its route’s name, else by its path, and leaves a location no route has unnamed', () => {
+    const names: (string | undefined)[] = [];
+    const router = new StackRouter({
+      routes: [
+        new GoRoute('/category/:id', { name: '/category/:id', builder: () => 'category' }),
+        new GoRoute('/product/:sku', { builder: () => 'product' }),
+      ],
+      initialLocation: '/category/15',
+      observers: [{ didPush: (route) => names.push(route.name) }],
+    });
+    void router.push('/product/1000104120');
+    void router.push('/product/1000104180');
+    void router.push('/nowhere');
+    expect(names).toEqual(['/category/:id', '/product/:sku', '/product/:sku', undefined]);
+  });
+});
+
 describe('StackRouter replacements as observers hear them', () => {
   function watched(initialLocation: string) {
     const events: string[] = [];
@@ -488,11 +510,12 @@ describe('StackRouter replacements as observers hear them', () => {
     return { router, events };
   }
 
-  it('reports the first route once, as replacing nothing', () => {
+  it('reports the first route pushed as the router is made, then once shown as replacing nothing', () => {
     const { router, events } = watched('/product/9');
+    expect(events).toEqual(['push /product/9']);
     router.didShowFirstRoute();
     router.didShowFirstRoute();
-    expect(events).toEqual(['replace none by /product/9']);
+    expect(events).toEqual(['push /product/9', 'replace none by /product/9']);
   });
 
   it.each([
@@ -513,6 +536,7 @@ describe('StackRouter replacements as observers hear them', () => {
 
   it('reports a go that closes pages over the shell as a replacement, but not a plain tab switch', async () => {
     const { router, events } = watched('/home');
+    events.length = 0;
     router.go('/order');
     expect(events).toEqual([]);
     const pushed = router.push('/product/1');

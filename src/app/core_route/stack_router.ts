@@ -110,6 +110,10 @@ export class StackRouter implements Navigator {
     );
     this.stack = [initial];
     this.syncHistory();
+    // The first route starts the router's first screen: observers hear it pushed before its
+    // page is drawn, as every later screen is, so the screen-visit history knows its location
+    // when the page's visit comes and monitoring names its view.
+    this.notifyRoot('push', initial, undefined);
   }
 
   /** The routes at hand: all of them once `routesComplete`. */
@@ -166,7 +170,8 @@ export class StackRouter implements Navigator {
   /**
    * Tells the observers, once, that the router has taken the screen: its top route replaces
    * whatever showed before (nothing at start, the previous router's routes after a rebuild),
-   * so observers that follow the location by replacements know it from the first route on.
+   * so observers that follow the location by replacements know it from the first route on
+   * (they heard it pushed as the router was made).
    */
   didShowFirstRoute(): void {
     if (this.firstRouteShown) return;
@@ -269,6 +274,8 @@ export class StackRouter implements Navigator {
     const old = this.top;
     this.stack = [...this.stack.slice(0, -1), entry];
     old.resolve(undefined);
+    // Heard as `go` is: the new route is pushed (it starts a new screen), then replaces the old.
+    this.notifyRoot('push', entry, old);
     this.notifyReplace(entry, old);
     this.changed();
     return entry.result as Promise<T | undefined>;
@@ -502,7 +509,7 @@ export class StackRouter implements Navigator {
         shell: { shell: match.shell, tabs, current: match.route.path },
       };
     }
-    return { ...base, match, page: this.buildPage(match), shell: undefined };
+    return { ...base, match, page: this.buildPage(match, result.match !== undefined), shell: undefined };
   }
 
   private buildTab(match: RouteMatch): ShellTab {
@@ -516,10 +523,18 @@ export class StackRouter implements Navigator {
     };
   }
 
-  private buildPage(match: RouteMatch): AnyPage {
+  /**
+   * A route's page. The default page is named by the route's name, else by its path pattern
+   * ("/product/:sku"), as the route tables name the routes that have a name: observers that
+   * tell screens apart by their route's name (monitoring's views, the history's route name)
+   * then tell every page apart, where an unnamed page would pass for the one below it. The
+   * page of a location no route matches stays unnamed.
+   */
+  private buildPage(match: RouteMatch, named = true): AnyPage {
     const { route, state } = match;
     if (route.pageBuilder !== undefined) return route.pageBuilder(state);
-    return new RoutePage(route.builder?.(state) ?? null, { key: state.pageKey, name: route.name });
+    const name = route.name ?? (named ? state.fullPath : undefined);
+    return new RoutePage(route.builder?.(state) ?? null, { key: state.pageKey, name });
   }
 
   private errorMatch(error: RouteMatchError, location: string): RouteMatch {

@@ -11,6 +11,7 @@ import { installDeviceBrowserPlugins } from 'verdio_native';
 import { registerAllDependencies } from 'verdio_dependency_injector';
 import { SYSTEM_NAVIGATOR_CHANNEL, VDDesignConfig, verdioTheme } from 'verdio_design';
 import { GetItServiceLocator, ServiceLocatorInitiator, ServiceLocatorProvider } from 'verdio_service_locator';
+import { rootErrorOptions } from './root_errors';
 
 /**
  * The browser's deep-link events. Only browser automation (the browser tests) gets an entry
@@ -66,9 +67,7 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   const listeners = locator.isRegistered(ErrorListeners) ? locator.call(ErrorListeners) : undefined;
-  createRoot(container, {
-    onUncaughtError: listeners === undefined ? undefined : (error) => listeners.handleViewError(error),
-  }).render(
+  createRoot(container, rootErrorOptions(listeners)).render(
     <StrictMode>
       <ServiceLocatorProvider locator={locator}>
         <WebPortraitWrapper>

@@ -77,20 +77,20 @@ const argsOf = (channel: string, method: string) =>
   host.callsTo(channel, method).map((call) => call.arguments);
 
 describe('errors the page did not catch', () => {
-  it('reach real-user monitoring', async () => {
+  it('reach real-user monitoring with the type of what was thrown', async () => {
     await startApp();
     expectConsoleError('Keranjang gagal dimuat');
 
     window.dispatchEvent(
       new ErrorEvent('error', {
-        error: new Error('Keranjang gagal dimuat'),
+        error: new TypeError('Keranjang gagal dimuat'),
         message: 'Keranjang gagal dimuat',
       }),
     );
     await vi.waitFor(
       () =>
         expect(argsOf(DATADOG_CHANNEL, 'addError')).toContainEqual(
-          expect.objectContaining({ message: 'Error: Keranjang gagal dimuat', errorType: 'String' }),
+          expect.objectContaining({ message: 'TypeError: Keranjang gagal dimuat', errorType: 'TypeError' }),
         ),
       LOADS,
     );

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetItServiceLocator } from 'verdio_service_locator';
 import {
   CrashHandler,
@@ -117,30 +117,36 @@ describe('error listeners', () => {
     Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason });
 
   it.each([
-    ['a programming fault', new TypeError('x is undefined'), true],
-    ['network noise', new Error('Connection reset by peer'), false],
-  ])('reports an unhandled rejection of %s when it is not noise', (_, reason, reported) => {
+    ['a programming fault', new TypeError('x is undefined'), 'TypeError'],
+    ['a plain error', new Error('Keranjang gagal dimuat'), 'Error'],
+    ['network noise', new Error('Connection reset by peer'), undefined],
+  ])('reports an unhandled rejection of %s, with its type, when it is not noise', (_, reason, type) => {
     const { reporter, rum, logged, target } = install();
+    const reported = type !== undefined;
     const event = rejection(reason);
     target.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
     expect(reporter.callsTo('recordError')).toEqual(reported ? [[reason, reason.stack, true]] : []);
-    expect(rum.errors.map((e) => [e.message, e.errorType])).toEqual(
-      reported ? [[String(reason), 'TypeError']] : [],
-    );
+    expect(rum.errors.map((e) => [e.message, e.errorType])).toEqual(reported ? [[String(reason), type]] : []);
     expect(logged).toEqual(reported ? [`‼️ Uncaught Exception ${String(reason)}`] : []);
   });
 
-  it('reports an uncaught page error as fatal, then to monitoring', async () => {
+  it('reports an uncaught page error as fatal, then to monitoring with the thrown value’s type', async () => {
     const { reporter, rum, logged, target } = install();
     const error = new RangeError('bad length');
     target.dispatchEvent(new ErrorEvent('error', { error, message: 'bad length' }));
     target.dispatchEvent(new ErrorEvent('error', { message: 'Failed host lookup' }));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(reporter.callsTo('recordError')).toEqual([['RangeError: bad length', error.stack, true]]);
-    expect(rum.errors).toMatchObject([{ message: 'RangeError: bad length', errorType: 'String' }]);
-    expect(logged).toHaveLength(1);
+    // A thrown text, and a script of another origin, whose event carries only its message.
+    target.dispatchEvent(new ErrorEvent('error', { error: 'stok habis', message: 'Uncaught stok habis' }));
+    target.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
+    await vi.waitFor(() => expect(rum.errors).toHaveLength(3));
+    expect(reporter.callsTo('recordError')[0]).toEqual(['RangeError: bad length', error.stack, true]);
+    expect(rum.errors.map((e) => [e.message, e.errorType])).toEqual([
+      ['RangeError: bad length', 'RangeError'],
+      ['stok habis', 'String'],
+      ['Script error.', 'String'],
+    ]);
+    expect(logged).toHaveLength(3);
   });
 
   it('logs every view error, and reports those that are not noise with their context', () => {

@@ -195,9 +195,14 @@ export class ErrorListeners {
     event.preventDefault();
   };
 
-  /** Uncaught errors of the page: the report waits for the crash reporter. */
+  /**
+   * Uncaught errors of the page: the report waits for the crash reporter. Monitoring is told
+   * the thrown value's type; an event that carries only a message (a script of another
+   * origin) has the message's.
+   */
   private readonly onError = (event: Event): void => {
     const errorEvent = event as ErrorEvent;
+    const thrown: unknown = errorEvent.error ?? errorEvent.message;
     const text = errorEvent.error != null ? textOf(errorEvent.error) : errorEvent.message;
     const stack = stackOf(errorEvent.error);
     if (isErrorExcluded(text)) return;
@@ -205,7 +210,7 @@ export class ErrorListeners {
       .recordError(text, stack, true)
       .catch(() => null)
       .then(() => {
-        this.options.rum()?.addError(text, typeNameOf(text), stack, {});
+        this.options.rum()?.addError(text, typeNameOf(thrown), stack, {});
         this.logUncaught(text, stack);
       });
   };

@@ -256,9 +256,11 @@ describe('route observers', () => {
     expect(rum.startView.mock.calls).toEqual(started.map((name) => [name, name, {}]));
   });
 
-  const home = { name: '/home' };
-  const cart = { name: '/cartpage' };
-  const splash = { name: '/splash' };
+  // Routes as the navigator tells them: each with its page.
+  const route = (name: string) => ({ name, page: { name } });
+  const home = route('/home');
+  const cart = route('/cartpage');
+  const splash = route('/splash');
 
   it.each([
     [
@@ -272,17 +274,19 @@ describe('route observers', () => {
       ['/home', '/cartpage'],
     ],
     [
+      // The splash's view ends though the push names no route under the home.
       'a go from the first page, heard as a push, then as a replacement',
       (o: DatadogShellrouteNavigationObserver) => {
+        o.didPush(splash, undefined);
         o.didReplace(splash, undefined);
         o.didPush(home, undefined);
         o.didReplace(home, splash);
       },
-      [],
+      ['/splash'],
       ['/splash', '/home'],
     ],
     [
-      'a go to the tab on screen',
+      'the tab on screen heard again',
       (o: DatadogShellrouteNavigationObserver) => {
         o.didPush(home, undefined);
         o.didPush(home, home);
@@ -307,6 +311,23 @@ describe('route observers', () => {
     root.didPop(checkout, cart);
     expect(rum.stopView.mock.calls.map(([key]) => key)).toEqual(['/home', '/cartpage', '/checkout']);
     expect(rum.startView.mock.calls.map(([key]) => key)).toEqual(['/cartpage', '/checkout', '/cartpage']);
+  });
+
+  it('starts a view for each page of one name, and ends the running view before the next starts', () => {
+    const rum = sdk();
+    const root = new DatadogNonShellRouteNavigationObserver(rum, history);
+    const broccoli = route('/product/:sku');
+    const tomato = route('/product/:sku');
+    root.didPush(broccoli, cart);
+    root.didPush(tomato, broccoli);
+    // A new router's first page: nothing is said to leave, the running view ends all the same.
+    root.didPush(home, undefined);
+    expect(rum.stopView.mock.calls.map(([key]) => key)).toEqual([
+      '/cartpage',
+      '/product/:sku',
+      '/product/:sku',
+    ]);
+    expect(rum.startView.mock.calls.map(([key]) => key)).toEqual(['/product/:sku', '/product/:sku', '/home']);
   });
 
   it('starts no view for a route it cannot name', () => {

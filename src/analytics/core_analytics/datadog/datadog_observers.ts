@@ -19,6 +19,12 @@ export type ViewAction = 'start' | 'stop';
 
 export interface RouteInfo {
   readonly name?: string | null;
+  /**
+   * The route's page, when the navigator tells it: one move can be heard twice, and the same
+   * page heard again is the same view, where two pages of one name (a product page opened from
+   * another) are two.
+   */
+  readonly page?: unknown;
 }
 
 export interface ViewInfo {
@@ -41,11 +47,23 @@ export function viewInfoExtractor(
 /** The view of a route for a view action: the route's own name or, when it has none, the history's. */
 export type ViewInfoCallback = (route: RouteInfo, action: ViewAction) => ViewInfo;
 
+/** A view a route observer started, with the page it is the view of (when the navigator told it). */
+interface RunningView {
+  readonly name: string;
+  readonly page: unknown;
+}
+
 /**
  * The view each SDK was last told to start by a route observer: the SDK runs one view at a time,
  * whichever navigator's observer started it (until one is known, a stop goes through).
  */
-const runningViews = new WeakMap<MonitoringRumSdk, string>();
+const runningViews = new WeakMap<MonitoringRumSdk, RunningView>();
+
+/** Whether a route heard coming is the one whose view runs: the same page, else (no page told) the same name. */
+function isRunning(running: RunningView | undefined, route: RouteInfo, name: string): boolean {
+  if (running === undefined || running.name !== name) return false;
+  return route.page === undefined || running.page === undefined || route.page === running.page;
+}
 
 /**
  * The monitoring views of one navigator: each route pushed starts its view (the one under it
@@ -90,24 +108,27 @@ export abstract class CustomDatadogNavigationObserver {
 
   /**
    * One change can reach an observer twice (a go or a tab switch is heard as a push, then as a
-   * replacement): the view already running is neither stopped nor started again, and a view
-   * other than the running one is not stopped, so each change starts one view.
+   * replacement): the view of the page already running is neither stopped nor started again.
+   * Any other view that starts stops the running one first, whichever route the change says
+   * leaves, so views never overlap; and a view other than the running one is not stopped.
    */
   private swapViews(leaving: RouteInfo | undefined, coming: RouteInfo | undefined): void {
     const comingView = coming === undefined ? undefined : this.viewInfo(coming, 'start');
     const comingName = comingView?.name ?? '';
     const running = runningViews.get(this.sdk);
-    if (comingName !== '' && comingName === running) return;
-    if (leaving !== undefined) {
-      const { name } = this.viewInfo(leaving, 'stop');
-      if (name !== '' && (running === undefined || running === name)) {
-        this.sdk.stopView(name);
-        runningViews.delete(this.sdk);
-      }
+    if (coming !== undefined && comingName !== '' && isRunning(running, coming, comingName)) return;
+    const leavingName = leaving === undefined ? '' : this.viewInfo(leaving, 'stop').name;
+    // A view that starts ends the running one; with none to start, only the leaving route's ends.
+    let stopping = leavingName;
+    if (running !== undefined)
+      stopping = comingName !== '' || running.name === leavingName ? running.name : '';
+    if (stopping !== '') {
+      this.sdk.stopView(stopping);
+      runningViews.delete(this.sdk);
     }
     if (comingView !== undefined && comingName !== '') {
       this.sdk.startView(comingName, comingName, comingView.attributes);
-      runningViews.set(this.sdk, comingName);
+      runningViews.set(this.sdk, { name: comingName, page: coming?.page });
     }
   }
 

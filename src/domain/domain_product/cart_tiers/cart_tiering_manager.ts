@@ -44,8 +44,8 @@ export const UpdateCartTieringUserIdUseCase = token<UpdateCartTieringUserIdUseCa
 const SEEKER_FLAG: ToggleKey = 'cart-tiering-seeker';
 
 /**
- * The app-wide holder of the server cart tiers. Every reconfiguration (flags fetched, shopper
- * signed in or out) restarts the refetch timer and fetches at once. Fetches are not
+ * The app-wide holder of the server cart tiers. Every reconfiguration (flags fetched, another
+ * shopper signed in or out) restarts the refetch timer and fetches at once. Fetches are not
  * serialised: the last one to finish decides the answer.
  */
 export class CartTieringManager
@@ -80,7 +80,12 @@ export class CartTieringManager
     });
   }
 
+  /**
+   * A session change is told twice (the root's session work, then its vendor identification):
+   * the shopper whose tiers are fetched already is no change, so it fetches nothing again.
+   */
   updateCartTieringUserIdUseCase(newUser: boolean | null, customerId: number | null): void {
+    if (newUser === this.newUser && customerId === this.customerId) return;
     this.reconfigure(() => {
       this.newUser = newUser;
       this.customerId = customerId;

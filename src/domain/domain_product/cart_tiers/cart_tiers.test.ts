@@ -68,6 +68,28 @@ describe('CartTieringManager', () => {
     expect(getCartTiering).toHaveBeenCalledTimes(3);
   });
 
+  it('fetches once for a shopper told of twice, and again for each flag fetch', async () => {
+    const { manager, getCartTiering } = setUp();
+    manager.updateCartTieringToggleUseCase(null, true);
+    await vi.advanceTimersByTimeAsync(0);
+    // Signed out: the root's session work, then its vendor identification, name the guest.
+    manager.updateCartTieringUserIdUseCase(true, null);
+    manager.updateCartTieringUserIdUseCase(true, null);
+    await vi.advanceTimersByTimeAsync(0);
+    // Signed in, told of twice too.
+    manager.updateCartTieringUserIdUseCase(false, 48213);
+    manager.updateCartTieringUserIdUseCase(false, 48213);
+    await vi.advanceTimersByTimeAsync(0);
+    manager.updateCartTieringToggleUseCase(null, true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getCartTiering.mock.calls).toEqual([
+      [null, null],
+      [null, true],
+      [48213, false],
+      [48213, false],
+    ]);
+  });
+
   it('refetches on every interval tick and restarts the period on reconfiguration', async () => {
     const { manager, getCartTiering } = setUp();
     manager.updateCartTieringToggleUseCase(150000, true);
