@@ -36,7 +36,13 @@ export {
   type TextCapitalization,
 } from './text/vd_input_text';
 export { VDDropdown, type VDDropdownProps } from './text/vd_dropdown';
-export { VDDatePicker, type VDDatePickerProps } from './text/vd_date_picker';
+export {
+  VDDatePicker,
+  VDDatePickerSheet,
+  type DateChoice,
+  type VDDatePickerProps,
+  type VDDatePickerSheetProps,
+} from './text/vd_date_picker';
 export { VDForm, type VDFormState } from './text/form';
 
 // Buttons.
