@@ -105,7 +105,10 @@ describe('ReviewCreateScreen', () => {
     submit();
     expect(cubit.state.phase).toBe('initial');
     const alerts = await screen.findAllByRole('alert');
-    expect(alerts.map((alert) => alert.textContent)).toEqual(['Choose a product rating', 'At least 20 characters']);
+    expect(alerts.map((alert) => alert.textContent)).toEqual([
+      'Choose a product rating',
+      'At least 20 characters',
+    ]);
     expect(group).toHaveAttribute('aria-invalid', 'true');
     expect(group).toHaveAccessibleDescription('Choose a product rating');
     expect(field()).toHaveAttribute('aria-invalid', 'true');
