@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import {
+  AddressFormPage,
   AppPage,
   GalleryPage,
   RefundBankFormPage,
@@ -13,7 +14,7 @@ import { boxOf, type Box } from './pages/geometry';
 import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, RINA_SIGNED_IN, asShopper } from './support/shopper';
 import { KEMANG } from './support/stores';
-import { drawn } from './support/settle';
+import { drawingAtRest, drawn } from './support/settle';
 
 // Screens as the eye meets them at a small phone's 320 × 568, a phone's 390 × 844 and a
 // tablet's 768 × 1024 (where the app keeps a phone's column, centred): text that does not fit
@@ -111,6 +112,21 @@ describe('at 320 × 568', () => {
     }
   });
 
+  it('shows each refund withdrawal’s status whole beside its bank', async () => {
+    await session.scenario('default');
+    const history = new RefundHistoryPage(page, session.appUrl);
+    await history.open();
+    const statuses = history.statusTexts();
+    await statuses.first().waitFor();
+    await page.screenshot({ path: `${ARTIFACTS}/fitting_refund_history_320.png` });
+    const count = await statuses.count();
+    expect(count).toBeGreaterThan(1);
+    for (let i = 0; i < count; i += 1) {
+      const drawn = await endsInItsBox(statuses.nth(i));
+      expect(drawn.fits, drawn.text).toBe(true);
+    }
+  });
+
   it('keeps each adjust-sheet line’s struck price clear of its quantity stepper', async () => {
     await session.scenario('cart-over-limit');
     await app.open('/cart');
@@ -165,6 +181,20 @@ describe('at 768 × 1024, in the phone-wide column', () => {
       expect(tile).not.toBeNull();
       expect(inside(tile!, area), `tile ${i + 1}`).toBe(true);
     }
+  });
+
+  it('keeps the address form’s map and its pin card, "Ubah titik" and all, inside the column', async () => {
+    await session.scenario('default');
+    await app.open('/address_form/9120');
+    const form = new AddressFormPage(page, app.stack);
+    await form.waitForFilled(20_000);
+    await form.changePin.waitFor();
+    await drawingAtRest(page, '[data-testid="address_form_revamp_screen"]');
+    await page.screenshot({ path: `${ARTIFACTS}/fitting_address_form_768.png` });
+    const area = await column(page);
+    expect(area.width).toBeLessThan(TABLET.width);
+    expect(inside(await boxOf(form.mapPreview), area), 'the map').toBe(true);
+    expect(inside(await boxOf(form.changePin), area), '"Ubah titik"').toBe(true);
   });
 
   it('keeps the product page’s quota tooltip inside the column', async () => {

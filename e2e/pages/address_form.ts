@@ -5,6 +5,8 @@ import type { StackNavigator } from './stack';
 export class AddressFormPage {
   readonly root: Locator;
   readonly changePin: Locator;
+  /** The still map with the pin and the card over its lower edge. */
+  readonly mapPreview: Locator;
   readonly mapImage: Locator;
   readonly mainCheckbox: Locator;
   readonly save: Locator;
@@ -16,6 +18,7 @@ export class AddressFormPage {
   ) {
     this.root = page.locator('[data-testid="address_form_revamp_screen"]:visible');
     this.changePin = this.root.getByTestId('register-user_address');
+    this.mapPreview = this.root.getByTestId('address_form-pin_highlight');
     this.mapImage = this.root.getByTestId('address_map_info').locator('img');
     this.mainCheckbox = this.root.getByTestId('address_form-main_checkbox');
     this.save = this.root.getByTestId('address_form-save_button');
