@@ -59,6 +59,14 @@ const inside = (inner: Box, outer: Box) =>
 /** The app's column: the whole window on a phone, a phone's width in the middle of a tablet. */
 const column = (page: Page) => boxOf(page.locator('.verdio-portrait'));
 
+/** Whether a text view shows its text whole: no word of it cut, across or down its lines. */
+function shownWhole(text: Locator): Promise<{ text: string; whole: boolean }> {
+  return text.evaluate((element) => ({
+    text: element.textContent?.trim() ?? '',
+    whole: element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1,
+  }));
+}
+
 /** Whether a text view shows its text whole or ends it in an ellipsis inside its own box. */
 function endsInItsBox(text: Locator): Promise<{ text: string; fits: boolean; ellipsis: boolean }> {
   return text.evaluate((element) => {
@@ -122,8 +130,9 @@ describe('at 320 × 568', () => {
     const count = await statuses.count();
     expect(count).toBeGreaterThan(1);
     for (let i = 0; i < count; i += 1) {
-      const drawn = await endsInItsBox(statuses.nth(i));
-      expect(drawn.fits, drawn.text).toBe(true);
+      // One line, clamped: a word broken onto a second line is cut there ("Berh…").
+      const drawn = await shownWhole(statuses.nth(i));
+      expect(drawn.whole, drawn.text).toBe(true);
     }
   });
 
@@ -193,8 +202,10 @@ describe('at 768 × 1024, in the phone-wide column', () => {
     await page.screenshot({ path: `${ARTIFACTS}/fitting_address_form_768.png` });
     const area = await column(page);
     expect(area.width).toBeLessThan(TABLET.width);
-    expect(inside(await boxOf(form.mapPreview), area), 'the map').toBe(true);
-    expect(inside(await boxOf(form.changePin), area), '"Ubah titik"').toBe(true);
+    // Read where they are drawn, unscrolled: a box scrolled to would hide a form that runs wide.
+    expect(await form.sidewaysOverflow()).toBe(0);
+    expect(inside((await form.mapPreview.boundingBox())!, area), 'the map').toBe(true);
+    expect(inside((await form.changePin.boundingBox())!, area), '"Ubah titik"').toBe(true);
   });
 
   it('keeps the product page’s quota tooltip inside the column', async () => {

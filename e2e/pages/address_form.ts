@@ -5,7 +5,7 @@ import type { StackNavigator } from './stack';
 export class AddressFormPage {
   readonly root: Locator;
   readonly changePin: Locator;
-  /** The still map with the pin and the card over its lower edge. */
+  /** The still map the pin is drawn on, with the pin's card over its lower edge. */
   readonly mapPreview: Locator;
   readonly mapImage: Locator;
   readonly mainCheckbox: Locator;
@@ -18,7 +18,7 @@ export class AddressFormPage {
   ) {
     this.root = page.locator('[data-testid="address_form_revamp_screen"]:visible');
     this.changePin = this.root.getByTestId('register-user_address');
-    this.mapPreview = this.root.getByTestId('address_form-pin_highlight');
+    this.mapPreview = this.root.getByTestId('address_map_info');
     this.mapImage = this.root.getByTestId('address_map_info').locator('img');
     this.mainCheckbox = this.root.getByTestId('address_form-main_checkbox');
     this.save = this.root.getByTestId('address_form-save_button');
@@ -43,6 +43,13 @@ export class AddressFormPage {
         cutOff: field.scrollHeight - field.clientHeight,
       };
     });
+  }
+
+  /** How far the form's content reaches past its box to the side, in pixels (0: it fits). */
+  sidewaysOverflow(): Promise<number> {
+    return this.root
+      .getByTestId('address_form-scroll')
+      .evaluate((scroll) => Math.max(0, scroll.scrollWidth - scroll.clientWidth));
   }
 
   /** Waits until the form is filled (the progress indicator gone, the fields shown). */
