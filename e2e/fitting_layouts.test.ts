@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import {
+  AddressFormPage,
   AppPage,
   GalleryPage,
   RefundBankFormPage,
@@ -13,7 +14,7 @@ import { boxOf, type Box } from './pages/geometry';
 import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, RINA_SIGNED_IN, asShopper } from './support/shopper';
 import { KEMANG } from './support/stores';
-import { drawn } from './support/settle';
+import { drawingAtRest, drawn } from './support/settle';
 
 // Screens as the eye meets them at a small phone's 320 × 568, a phone's 390 × 844 and a
 // tablet's 768 × 1024 (where the app keeps a phone's column, centred): text that does not fit
@@ -57,6 +58,14 @@ const inside = (inner: Box, outer: Box) =>
 
 /** The app's column: the whole window on a phone, a phone's width in the middle of a tablet. */
 const column = (page: Page) => boxOf(page.locator('.verdio-portrait'));
+
+/** Whether a text view shows its text whole: no word of it cut, across or down its lines. */
+function shownWhole(text: Locator): Promise<{ text: string; whole: boolean }> {
+  return text.evaluate((element) => ({
+    text: element.textContent?.trim() ?? '',
+    whole: element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1,
+  }));
+}
 
 /** Whether a text view shows its text whole or ends it in an ellipsis inside its own box. */
 function endsInItsBox(text: Locator): Promise<{ text: string; fits: boolean; ellipsis: boolean }> {
@@ -108,6 +117,22 @@ describe('at 320 × 568', () => {
       expect(inside(box, picture), (await text.textContent()) ?? '').toBe(true);
       const drawn = await endsInItsBox(text);
       expect(drawn.fits || drawn.ellipsis, drawn.text).toBe(true);
+    }
+  });
+
+  it('shows each refund withdrawal’s status whole beside its bank', async () => {
+    await session.scenario('default');
+    const history = new RefundHistoryPage(page, session.appUrl);
+    await history.open();
+    const statuses = history.statusTexts();
+    await statuses.first().waitFor();
+    await page.screenshot({ path: `${ARTIFACTS}/fitting_refund_history_320.png` });
+    const count = await statuses.count();
+    expect(count).toBeGreaterThan(1);
+    for (let i = 0; i < count; i += 1) {
+      // One line, clamped: a word broken onto a second line is cut there ("Berh…").
+      const drawn = await shownWhole(statuses.nth(i));
+      expect(drawn.whole, drawn.text).toBe(true);
     }
   });
 
@@ -165,6 +190,22 @@ describe('at 768 × 1024, in the phone-wide column', () => {
       expect(tile).not.toBeNull();
       expect(inside(tile!, area), `tile ${i + 1}`).toBe(true);
     }
+  });
+
+  it('keeps the address form’s map and its pin card, "Ubah titik" and all, inside the column', async () => {
+    await session.scenario('default');
+    await app.open('/address_form/9120');
+    const form = new AddressFormPage(page, app.stack);
+    await form.waitForFilled(20_000);
+    await form.changePin.waitFor();
+    await drawingAtRest(page, '[data-testid="address_form_revamp_screen"]');
+    await page.screenshot({ path: `${ARTIFACTS}/fitting_address_form_768.png` });
+    const area = await column(page);
+    expect(area.width).toBeLessThan(TABLET.width);
+    // Read where they are drawn, unscrolled: a box scrolled to would hide a form that runs wide.
+    expect(await form.sidewaysOverflow()).toBe(0);
+    expect(inside((await form.map.boundingBox())!, area), 'the map').toBe(true);
+    expect(inside((await form.changePin.boundingBox())!, area), '"Ubah titik"').toBe(true);
   });
 
   it('keeps the product page’s quota tooltip inside the column', async () => {

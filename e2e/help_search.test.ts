@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { AppPage } from './pages';
-import { AccountTabPage, HelpCentrePage, HelpDetailPage, HelpSearchPage } from './pages';
+import { AccountTabPage, HelpCentrePage, HelpDetailPage, HelpSearchPage, LiveRegions } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { recordedRequests, rinaAtHome } from './support/shopper';
@@ -45,8 +45,11 @@ describe('the help search for a signed-in shopper', () => {
   });
 
   it('finds the questions on "pengiriman", remembers the keyword and opens an answer', async () => {
+    const reader = await LiveRegions.listen(page);
     await search.search('pengiriman');
     await search.results().first().waitFor();
+    // The focus stays in the field: a screen reader is told how many came.
+    await expect.poll(() => reader.said()).toContain('2 hasil');
     expect(await search.results().allTextContents()).toEqual([
       'Slot pengiriman apa saja yang tersedia?',
       'Apakah alamat saya masuk area pengiriman?',

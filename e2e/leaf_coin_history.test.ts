@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { LEAF_COIN_CODES, LeafCoinHistoryFaults } from '../double/routes/leaf_coin_history';
-import { AccountTabPage, LeafCoinClaimSheet, LeafCoinHistoryPage } from './pages';
+import { AccountTabPage, LeafCoinClaimSheet, LeafCoinHistoryPage, LiveRegions } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { rinaAtHome } from './support/shopper';
@@ -60,9 +60,14 @@ describe('the LeafCoin history of a shopper with coins', () => {
     expect(await axeFindings(page, 'claim sheet')).toEqual([]);
     // The first re-check misses the new balance, so the pending row stays until the second.
     await session.fault(LeafCoinHistoryFaults.balanceFailingOnce);
+    const reader = await LiveRegions.listen(page);
     await sheet.claim(LEAF_COIN_CODES.valid);
     await sheet.root.waitFor({ state: 'detached' });
     await page.getByText('Coins berhasil diklaim').waitFor();
+    // A screen reader hears the message, not the caption of the bar's button after it.
+    await expect
+      .poll(async () => (await reader.said()).filter((words) => words.startsWith('Coins berhasil diklaim')))
+      .toEqual(['Coins berhasil diklaim']);
     await history.part('leaf_coins-pending-item').waitFor();
     await history.row(LEAF_COIN_CODES.valid).waitFor();
     await history.part('leaf_coins-pending-item').waitFor({ state: 'detached', timeout: 15_000 });

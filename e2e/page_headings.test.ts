@@ -11,8 +11,12 @@ import {
   AppPage,
   CategoryPage,
   CheckoutPaymentSections,
+  DealLandingPage,
   DevOpsMenuPage,
+  HelpCentrePage,
+  LeafCoinHistoryPage,
   ProductDetailPage,
+  ReviewPages,
   SearchResultPage,
   VoucherListPage,
 } from './pages';
@@ -203,4 +207,91 @@ describe('the pages whose bar holds a search field', () => {
     await list.searchField.waitFor();
     expect(await levelOneHeadings(page)).toEqual({ names: before.names, holdingAField: 0 });
   });
+});
+
+describe('the account’s lists and the deal pages', () => {
+  /** Rina's phone in `scenario`, with `location` opened over her home, at rest. */
+  async function opened(
+    scenario: string,
+    location: string,
+    loaded: (page: Page, app: AppPage) => Promise<void>,
+  ) {
+    await session.scenario(scenario);
+    const phone = await rinaAtHome(session);
+    context = phone.context;
+    const { page, app } = phone;
+    await app.stack.waitForFocusCode();
+    await app.openOver(location);
+    await loaded(page, app);
+    await app.stack.waitForSettled();
+    return page;
+  }
+
+  it.each<[string, string, string, (page: Page, app: AppPage) => Promise<void>]>([
+    [
+      'the LeafCoin history',
+      'leaf-coin-history',
+      '/leaf_coin_history',
+      (page, app) => new LeafCoinHistoryPage(page, app.stack).waitLoaded(20_000),
+    ],
+    [
+      'the help centre',
+      'signed-in',
+      '/help',
+      (page, app) => new HelpCentrePage(page, app.stack).waitLoaded(20_000),
+    ],
+    [
+      'the review lists',
+      'signed-in',
+      '/review',
+      (page, app) =>
+        new ReviewPages(page, app.stack).tileWith('toBeReviewed', 'Brokoli').waitFor({ timeout: 20_000 }),
+    ],
+    [
+      'the deal landing',
+      'deal-landing',
+      '/deal_landing?dealId=601',
+      (page) => new DealLandingPage(page).waitForCards(601),
+    ],
+    [
+      'the redesigned deal landing',
+      'deal-landing-v2',
+      '/deal_landing?dealId=601',
+      (page) => new DealLandingPage(page).waitForCards(601),
+    ],
+  ])('%s has no unnamed scrolling box as a Tab stop', async (_name, scenario, location, loaded) => {
+    const page = await opened(scenario, location, loaded);
+    // From the page's title, past its bar and tabs and into its content.
+    const stops = await new Keyboard(page).walk(14);
+    expect(stops.filter((stop) => stop.unnamedScroller).map((stop) => stop.focus)).toEqual([]);
+  });
+
+  it.each<[string, string, string, (page: Page, app: AppPage) => Promise<void>, string]>([
+    [
+      'the LeafCoin history’s list of text',
+      'leaf-coin-history',
+      '/leaf_coin_history',
+      (page, app) => new LeafCoinHistoryPage(page, app.stack).waitLoaded(20_000),
+      'region "Leaf Coins"',
+    ],
+    [
+      'a payment promotion’s terms',
+      'deal-landing',
+      '/deal_landing?dealId=611',
+      (page) => new DealLandingPage(page).terms(611).waitFor(),
+      'region "Cashback Bank Mandiri 20%"',
+    ],
+  ])(
+    '%s stay a Tab stop to scroll them from, a region named by what it holds',
+    async (_name, scenario, location, loaded, named) => {
+      const page = await opened(scenario, location, loaded);
+      const keyboard = new Keyboard(page);
+      const said: string[] = [];
+      for (let presses = 0; presses < 14 && !said.includes(named); presses++) {
+        await page.keyboard.press('Tab');
+        said.push((await keyboard.focused()).spoken);
+      }
+      expect(said).toContain(named);
+    },
+  );
 });

@@ -166,6 +166,66 @@ describe('the profile and its editors for a signed-in shopper', () => {
     expect(await keyboard.holds(submit), `the focus is on ${await focusDescription(page)}`).toBe(true);
   });
 
+  it('sets the birth date by the keyboard: Enter on "Tanggal Lahir" opens a named date field the arrows step', async () => {
+    await app.openOver('/account/profile/edit');
+    const editor = new EditProfilePage(page, app.stack);
+    await editor.waitLoaded(20_000);
+    await app.stack.waitForFocusCode();
+    await expect.poll(() => editor.dateText()).toBe('05 Maret 1990');
+    const keyboard = new Keyboard(page);
+    const field = await keyboard.pin(editor.dateField(), 'birth-date');
+    await keyboard.tabTo(field);
+    expect((await keyboard.focused()).spoken).toBe('textbox "Tanggal Lahir"');
+
+    await page.keyboard.press('Enter');
+    const { sheet, field: day, confirm } = editor.dateSheet();
+    await sheet.waitFor();
+    // The sheet's date field has the focus, named by the sheet's title, on her day.
+    await expect.poll(() => keyboard.holds(day)).toBe(true);
+    expect(await keyboard.holds(sheet.getByLabel('Tanggal Lahir', { exact: true }))).toBe(true);
+    expect(await day.inputValue()).toBe('1990-03-05');
+    expect(
+      await axeFindings(page, 'birth date sheet', { within: '[data-testid="edit_profile_dob_sheet"]' }),
+    ).toEqual([]);
+    // The arrow steps the part the focus is on, the first of the browser's order: the day or
+    // the month.
+    const stepped: Record<string, string> = {
+      '1990-03-04': '04 Maret 1990',
+      '1990-02-05': '05 Februari 1990',
+    };
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => day.inputValue()).toMatch(/^1990-(03-04|02-05)$/);
+    const set = await day.inputValue();
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await editor.dateText()).toBe(stepped[set]);
+    await expect
+      .poll(() => keyboard.holds(field), { message: 'the focus is back on "Tanggal Lahir"' })
+      .toBe(true);
+
+    // Escape leaves the day as it was; the button takes the one set.
+    await page.keyboard.press(' ');
+    await sheet.waitFor();
+    await expect.poll(() => keyboard.holds(day)).toBe(true);
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await editor.dateText()).toBe(stepped[set]);
+    await page.keyboard.press('Enter');
+    await sheet.waitFor();
+    await expect.poll(() => keyboard.holds(day)).toBe(true);
+    await keyboard.tabTo(confirm, 6);
+    await page.keyboard.press('Enter');
+    await sheet.waitFor({ state: 'detached' });
+
+    await editor.save();
+    const saved = await recordedRequests(session, {
+      method: 'PUT',
+      path: '/rest/id_ID/V1/sorellcustomer/me',
+    });
+    expect(saved.at(-1)?.body).toContain(`"dob":"${set}"`);
+  });
+
   it('deletes the account after the confirmation and signs out here and on the back end', async () => {
     await app.openOver('/account/profile/edit');
     const editor = new EditProfilePage(page, app.stack);

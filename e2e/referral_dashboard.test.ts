@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { REFERRAL_BACKGROUND_SIZE, referralBackgroundPng } from '../double/routes/order_detail_actions';
 import { REFERRAL_DASHBOARD_SHARE_BACKGROUND } from '../double/routes/referral_dashboard';
-import { AccountTabPage, AppPage, ReferralDashboardPage } from './pages';
+import { AccountTabPage, AppPage, LiveRegions, ReferralDashboardPage } from './pages';
 import { installRecordingShareHost, recordedShares, rowsWithColour } from './pages/order_detail_actions';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
@@ -97,6 +97,15 @@ describe('the referral dashboard of a signed-in shopper', () => {
     await app.browserBack();
     await dashboard.shareScreen().waitFor({ state: 'detached' });
     await expect.poll(() => app.path()).toBe('/referral');
+  });
+
+  it('says so when the clipboard refuses the code', async () => {
+    const reader = await LiveRegions.listen(page);
+    await dashboard.refuseClipboardWrites();
+    await dashboard.copy();
+    await dashboard.snackBar('Kode gagal disalin, silakan coba lagi').waitFor();
+    await expect.poll(() => reader.said()).toContain('Kode gagal disalin, silakan coba lagi');
+    expect(await reader.said()).not.toContain('Kode disalin.');
   });
 });
 

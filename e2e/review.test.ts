@@ -2,11 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ReviewFaults } from '../double/routes/review_faults';
 import type { AppPage } from './pages';
-import { ReviewPages } from './pages';
+import { LiveRegions, ReviewPages, accessibleDescription } from './pages';
+import { Keyboard } from './pages/keyboard';
 import { AccountTabPage } from './pages/account_tab';
 import { axeFindings } from './support/axe';
 import { openApp, type AppSession } from './support/browser';
-import { rinaAtHome } from './support/shopper';
+import { recordedRequests, rinaAtHome } from './support/shopper';
 
 let session: AppSession;
 
@@ -94,5 +95,93 @@ describe('product reviews of a signed-in shopper', () => {
     expect(await axeFindings(page, 'review list error')).toEqual([]);
     await retry.click();
     await reviews.tileWith('toBeReviewed', 'Susu UHT').waitFor();
+  });
+});
+
+describe('the reviews by the keyboard and a screen reader', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let app: AppPage;
+  let reviews: ReviewPages;
+  let keyboard: Keyboard;
+
+  beforeAll(async () => {
+    await session.scenario('signed-in');
+    ({ context, page, app } = await rinaAtHome(session));
+    reviews = new ReviewPages(page, app.stack);
+    keyboard = new Keyboard(page);
+  });
+  afterAll(() => context.close());
+
+  it('names each "Ulas Produk" by its product, and the arrows move between the tabs', async () => {
+    await app.stack.waitForFocusCode();
+    await app.openOver('/review');
+    await reviews.tileWith('toBeReviewed', 'Brokoli').waitFor({ timeout: 20_000 });
+    await app.stack.waitForSettled();
+    const names = await reviews
+      .reviewButtons()
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+    expect(names.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(names).size).toBe(names.length);
+    for (const name of names) expect(name).toMatch(/^Ulas Produk \S/);
+    expect(names.some((name) => name.includes('Brokoli'))).toBe(true);
+
+    const first = reviews.tab('toBeReviewed');
+    const second = reviews.tab('reviewed');
+    await keyboard.tabTo(first, 6);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => keyboard.holds(second)).toBe(true);
+    expect(await second.getAttribute('aria-selected')).toBe('true');
+    await reviews.section('reviewed').getByTestId('review-product_tile').first().waitFor();
+    // The tabs are one stop: Tab goes on from the chosen one into its page.
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => keyboard.holds(first)).toBe(true);
+    expect(await first.getAttribute('aria-selected')).toBe('true');
+    await page.keyboard.press('Tab');
+    expect(await keyboard.holds(second)).toBe(false);
+    expect(await axeFindings(page, 'review lists by the keyboard')).toEqual([]);
+  });
+
+  it('makes the stars one stop the arrows choose in, and an empty "Kirim" says and marks what is missing', async () => {
+    const button = reviews.reviewButtons().filter({ hasText: 'Ulas Produk' }).first();
+    await button.focus();
+    await reviews.across(() => page.keyboard.press('Enter'));
+    await reviews.stars().first().waitFor();
+    const sent = (await recordedRequests(session, { method: 'POST', path: '/rest/id_ID/V1/review/create' }))
+      .length;
+
+    // Past the stars in one press of Tab: the first star is the group's stop while none is chosen.
+    const stars = reviews.stars();
+    await keyboard.tabTo(stars.first(), 12);
+    await page.keyboard.press('Tab');
+    expect(await keyboard.holds(reviews.reviewField())).toBe(true);
+
+    const reader = await LiveRegions.listen(page);
+    await keyboard.tabTo(reviews.submitButton(), 8);
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => reviews.errors().allTextContents())
+      .toEqual(['Pilih rating produk', 'Minimal 20 karakter']);
+    await expect
+      .poll(() => reader.said())
+      .toEqual(expect.arrayContaining(['Pilih rating produk', 'Minimal 20 karakter']));
+    expect(await reviews.ratingGroup().getAttribute('aria-invalid')).toBe('true');
+    expect(await accessibleDescription(reviews.ratingGroup())).toBe('Pilih rating produk');
+    expect(await reviews.reviewField().getAttribute('aria-invalid')).toBe('true');
+    expect(await accessibleDescription(reviews.reviewField())).toBe('Minimal 20 karakter');
+    expect(await axeFindings(page, 'review form with what is missing')).toEqual([]);
+
+    // Back into the stars: the arrows move and choose; the rating's error goes.
+    await keyboard.tabTo(stars.first(), 8, true);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => keyboard.holds(stars.nth(3))).toBe(true);
+    expect(await stars.nth(3).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => reviews.errors().allTextContents()).toEqual(['Minimal 20 karakter']);
+    expect(await reviews.ratingGroup().getAttribute('aria-invalid')).toBeNull();
+    expect(
+      (await recordedRequests(session, { method: 'POST', path: '/rest/id_ID/V1/review/create' })).length,
+    ).toBe(sent);
   });
 });

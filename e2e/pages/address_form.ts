@@ -5,7 +5,7 @@ import type { StackNavigator } from './stack';
 export class AddressFormPage {
   readonly root: Locator;
   readonly changePin: Locator;
-  /** The still map above the place card. */
+  /** The still map the pin is drawn on, with the pin's card over its lower edge. */
   readonly map: Locator;
   readonly mapImage: Locator;
   readonly mainCheckbox: Locator;
@@ -43,6 +43,13 @@ export class AddressFormPage {
         cutOff: field.scrollHeight - field.clientHeight,
       };
     });
+  }
+
+  /** How far the form's content reaches past its box to the side, in pixels (0: it fits). */
+  sidewaysOverflow(): Promise<number> {
+    return this.root
+      .getByTestId('address_form-scroll')
+      .evaluate((scroll) => Math.max(0, scroll.scrollWidth - scroll.clientWidth));
   }
 
   /** Waits until the form is filled (the progress indicator gone, the fields shown). */

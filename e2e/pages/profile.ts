@@ -59,6 +59,21 @@ export class EditProfilePage {
     return this.root.getByTestId('edit_profile_dob_field').inputValue();
   }
 
+  /** "Tanggal Lahir": the read-only field that shows the day and opens a picker. */
+  dateField(): Locator {
+    return this.root.getByTestId('edit_profile_dob_field');
+  }
+
+  /** The keyboard's date sheet over the editor, and its date field named by the sheet's title. */
+  dateSheet(): { sheet: Locator; field: Locator; confirm: Locator } {
+    const sheet = this.page.getByTestId('edit_profile_dob_sheet');
+    return {
+      sheet,
+      field: sheet.getByTestId('edit_profile_dob_sheet-field'),
+      confirm: sheet.getByTestId('edit_profile_dob_sheet-confirm'),
+    };
+  }
+
   async chooseGender(label: string): Promise<void> {
     await this.root.getByTestId('edit_profile_gender_dropdown').selectOption({ label });
   }

@@ -22,6 +22,14 @@ export class ReferralDashboardPage {
     await this.part('referral_copy').click();
   }
 
+  /** Makes the page's clipboard refuse every write from now on, as a browser that denies it does. */
+  async refuseClipboardWrites(): Promise<void> {
+    await this.page.evaluate(() => {
+      navigator.clipboard.writeText = () =>
+        Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+  }
+
   async share(): Promise<void> {
     await this.part('referral_share').click();
   }

@@ -36,6 +36,11 @@ export class RefundHistoryPage {
     return this.root.getByTestId(`bulk_refund_history_item-${index}`);
   }
 
+  /** The status chips of the withdrawal rows now drawn ("Berhasil", "Gagal"): their text views. */
+  statusTexts(): Locator {
+    return this.root.locator('[data-testid^="bulk_refund_history_item-"] [data-type] > span > span');
+  }
+
   empty(): Locator {
     return this.root.getByTestId('bulk_refund_history_empty_widget');
   }

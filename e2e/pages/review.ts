@@ -37,6 +37,39 @@ export class ReviewPages {
       .click();
   }
 
+  /** The two tabs over the lists, "Belum Diulas" and "Sudah Diulas". */
+  tab(type: 'toBeReviewed' | 'reviewed'): Locator {
+    return this.lists.getByRole('tab').nth(type === 'toBeReviewed' ? 0 : 1);
+  }
+
+  /** The "Ulas Produk" buttons of the first tab, one per product still to review. */
+  reviewButtons(): Locator {
+    return this.section('toBeReviewed').getByTestId('review-review_product_btn');
+  }
+
+  /** The form's rating stars, one radio group. */
+  ratingGroup(): Locator {
+    return this.form.getByRole('radiogroup');
+  }
+
+  stars(): Locator {
+    return this.ratingGroup().getByRole('radio');
+  }
+
+  reviewField(): Locator {
+    return this.form.getByRole('textbox');
+  }
+
+  /** "Kirim", under the form. */
+  submitButton(): Locator {
+    return this.form.getByTestId('review_create-submit_review_button');
+  }
+
+  /** The error lines the form shows now. */
+  errors(): Locator {
+    return this.form.getByRole('alert');
+  }
+
   /** Taps something that opens or closes a screen and waits for the stack to settle. */
   async across(action: () => Promise<unknown>): Promise<void> {
     await this.stack.afterTopChanges(action);

@@ -36,7 +36,13 @@ export {
   type TextCapitalization,
 } from './text/vd_input_text';
 export { VDDropdown, type VDDropdownProps } from './text/vd_dropdown';
-export { VDDatePicker, type VDDatePickerProps } from './text/vd_date_picker';
+export {
+  VDDatePicker,
+  VDDatePickerSheet,
+  type DateChoice,
+  type VDDatePickerProps,
+  type VDDatePickerSheetProps,
+} from './text/vd_date_picker';
 export { VDForm, type VDFormState } from './text/form';
 
 // Buttons.
@@ -114,6 +120,7 @@ export { shimmerGradient, type LinearGradient } from './shimmer/gradient';
 // View extensions and small views.
 export { withDescriptor, withPadding, type Descriptor } from './extensions/widget_extension';
 export { useFocusAcrossSwap, type FocusAcrossSwapHandlers } from './extensions/focus_across_swap';
+export { groupStep, groupTabStop, type GroupRadio } from './extensions/group_keys';
 export {
   ANNOUNCE_AFTER_MS,
   POLITE_ANNOUNCER_KEY,

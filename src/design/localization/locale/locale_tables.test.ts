@@ -187,8 +187,10 @@ const modules: Module[] = [
     // two for the store picker's map and my-location button; three for the referral dashboard's
     // icon buttons; one for a coin claim whose outcome even a fresh read could not confirm; one
     // more, the code page's text for a code whose send's answer was lost; one more, the name of
-    // a star of the product review's rating.
-    keys: 239 + 3 + 2 + 3 + 1 + 1 + 1,
+    // a star of the product review's rating; five more: the keyboard's birth-date picker's
+    // button, the help search's count of questions, each review button's name by its product,
+    // the review's missing rating and a referral code the clipboard refused.
+    keys: 239 + 3 + 2 + 3 + 1 + 1 + 1 + 5,
     defaultOnly: [],
     unread: [
       'selectLanguage',

@@ -148,6 +148,26 @@ describe('PagingListView', () => {
   });
 });
 
+describe('ListView in the Tab order', () => {
+  it.each([
+    ['a plain list', {}, 0, null, null],
+    ['a list of controls', { tabStop: false }, -1, null, null],
+    ['a list of text, named', { label: 'Leaf Coins' }, 0, 'region', 'Leaf Coins'],
+  ])('makes %s the stop it needs', (_, props, tabIndex, role, name) => {
+    render(
+      <ListView viewKey="list" {...props}>
+        <p>Riwayat</p>
+      </ListView>,
+    );
+    const list = screen.getByTestId('list');
+    expect([list.tabIndex, list.getAttribute('role'), list.getAttribute('aria-label')]).toEqual([
+      tabIndex,
+      role,
+      name,
+    ]);
+  });
+});
+
 describe('size notifiers', () => {
   const sized = (width: number, height: number) =>
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width, height } as DOMRect);

@@ -37,6 +37,11 @@ export interface ListViewCommonProps {
    * before them only stands in her way (the browser still makes one of a list that holds none).
    */
   tabStop?: boolean;
+  /**
+   * Names a list that stays a Tab stop, as a region: a list of text, which the keyboard can only
+   * scroll from the list itself, is then a stop a screen reader can say the name of.
+   */
+  label?: string;
 }
 
 export interface ListViewProps extends ListViewCommonProps {
@@ -66,6 +71,7 @@ function ScrollingList({
   physics = 'alwaysScrollable',
   shrinkWrap = false,
   tabStop = true,
+  label,
   padding,
   className,
   style,
@@ -153,7 +159,8 @@ function ScrollingList({
       style={css}
       data-testid={viewKey}
       data-vd-list={scrollDirection}
-      role={role}
+      role={role ?? (label === undefined ? undefined : 'region')}
+      aria-label={label}
       // Keyboard users scroll a list by focusing it, also when it holds nothing focusable.
       // A scroller the page names no stop for still takes one in Chromium while nothing inside
       // it can take the focus (a page of a list still loading): -1 keeps it out of the order.

@@ -155,6 +155,18 @@ describe('CustomSnackBar host', () => {
       'snackbar_action',
     );
   });
+
+  it('says the message alone, not its action’s caption', async () => {
+    const controller = new SnackBarController();
+    render(<CustomSnackBar controller={controller} />);
+    await act(async () => {
+      void controller.showSnackBar('Coins berhasil diklaim', { actionText: 'Okay' });
+      await vi.advanceTimersByTimeAsync(0);
+      await snackBarView.load();
+    });
+    expect(screen.getByRole('status')).toHaveTextContent(/^Coins berhasil diklaim$/);
+    expect(screen.getByRole('button', { name: 'Okay' }).closest('[role="status"]')).toBeNull();
+  });
 });
 
 describe('without a host', () => {

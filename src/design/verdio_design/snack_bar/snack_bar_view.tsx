@@ -53,15 +53,14 @@ export function SnackBarView({ state, bottomOffset }: { state: CustomSnackBarSta
     <div
       className={`${styles.place} ${state.isVisible ? '' : styles.hidden}`}
       style={css}
-      role="status"
-      aria-live="polite"
       aria-hidden={state.isVisible ? undefined : true}
       data-testid="custom_snackbar"
       data-type={state.type.name}
       data-visible={state.isVisible}
     >
       <div className={styles.box}>
-        <span className={styles.message}>
+        {/* The message alone is said: the bar's buttons are no part of it. */}
+        <span className={styles.message} role="status" aria-live="polite" aria-atomic="true">
           <VDText
             text={state.message}
             maxLines={2}

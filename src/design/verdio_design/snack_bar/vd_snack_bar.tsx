@@ -25,8 +25,9 @@ export interface VDSnackBarProps {
 export function VDSnackBar({ message, actions, marginBottom = 16, background }: VDSnackBarProps) {
   const css = { '--vd-snack-bg': background, '--vd-snack-bottom': `${marginBottom}px` } as CSSProperties;
   return (
-    <div className={styles.toolkit} style={css} role="status" data-testid="vd_snackbar">
-      <span className={styles.message}>
+    <div className={styles.toolkit} style={css} data-testid="vd_snackbar">
+      {/* The message alone is said: the bar's buttons are no part of it. */}
+      <span className={styles.message} role="status">
         <VDText text={message} textSize={12} color={VDColors.white} styling={[TextStyling.semiBold]} />
       </span>
       {actions}

@@ -13,6 +13,7 @@ import { useReleaseOnLeave, useReportedState } from 'safe_state';
 import { textTheme, VDColors } from '../theme';
 import { insetsToCss, type EdgeInsets } from '../extensions/edge_insets';
 import { textStyleToCss } from '../text/text_style';
+import { groupStep } from '../extensions/group_keys';
 import { animateValue } from './animate';
 import { ease, TabController } from './tab_controller';
 import {
@@ -91,6 +92,8 @@ export interface CustomTabBarProps {
 }
 
 const SCROLL_DURATION = 300;
+/** The keys that move along a row of tabs; up and down stay the page's. */
+const TAB_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'Home', 'End']);
 
 function toRgb(color: string): string {
   const probe = document.createElement('span');
@@ -242,6 +245,7 @@ export function CustomTabBar(props: CustomTabBarProps) {
     indexIsChanging: controller.indexIsChanging,
     value,
   };
+  const everyTab = tabs.map((_, i) => ({ isSelected: i === controller.index, isEnabled: true }));
   const rect = indicatorRect(offsets, state, hasLeading);
   const underline = onSameSurface ? VDColors.white : indicatorColor;
   const baseText = textStyleToCss(textTheme.bodyLarge);
@@ -274,7 +278,16 @@ export function CustomTabBar(props: CustomTabBarProps) {
             event.preventDefault();
             controller.animateTo(i);
             onTap?.(i);
+            return;
           }
+          // The arrows along the row, Home and End move to another tab and show it, as a tap
+          // would: the tabs are one Tab stop, the chosen one.
+          const to = TAB_KEYS.has(event.key) ? groupStep(everyTab, i, event.key) : undefined;
+          if (to === undefined) return;
+          event.preventDefault();
+          slotRefs.current[slotOf(to)]?.focus();
+          controller.animateTo(to);
+          onTap?.(to);
         }}
       >
         <div

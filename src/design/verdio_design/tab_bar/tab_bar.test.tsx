@@ -98,6 +98,42 @@ describe('VDTabBar', () => {
     expect(screen.getByText('Semua').parentElement).toHaveStyle({ color: grey });
   });
 
+  it.each<[string, number, string, number]>([
+    ['right to the next tab', 0, 'ArrowRight', 1],
+    ['left to the one before', 1, 'ArrowLeft', 0],
+    ['right from the last round to the first', 2, 'ArrowRight', 0],
+    ['left from the first round to the last', 0, 'ArrowLeft', 2],
+    ['Home to the first', 2, 'Home', 0],
+    ['End to the last', 0, 'End', 2],
+  ])('moves the focus and the choice %s, one Tab stop', (_, from, key, to) => {
+    const controller = new TabController({ length: 3, initialIndex: from });
+    const onTap = vi.fn();
+    render(
+      <VDTabBar
+        controller={controller}
+        isScrollable={false}
+        onTap={onTap}
+        tabs={[{ text: 'Semua' }, { text: 'Aktif' }, { text: 'Selesai' }]}
+      />,
+    );
+    const tabs = screen.getAllByRole('tab');
+    tabs[from]!.focus();
+    fireEvent.keyDown(tabs[from]!, { key });
+    expect(document.activeElement).toBe(tabs[to]);
+    expect(controller.index).toBe(to);
+    expect(onTap).toHaveBeenCalledWith(to);
+    expect(tabs.map((tab) => tab.tabIndex)).toEqual([0, 1, 2].map((i) => (i === to ? 0 : -1)));
+  });
+
+  it('leaves up and down to the page', () => {
+    const controller = new TabController({ length: 2 });
+    render(<VDTabBar controller={controller} isScrollable={false} tabs={[{ text: 'A' }, { text: 'B' }]} />);
+    const first = screen.getAllByRole('tab')[0]!;
+    first.focus();
+    expect(fireEvent.keyDown(first, { key: 'ArrowDown' })).toBe(true);
+    expect([controller.index, document.activeElement]).toEqual([0, first]);
+  });
+
   it('draws a plain 48-high box without tabs', () => {
     const { container } = render(
       <VDTabBar controller={new TabController({ length: 0 })} isScrollable tabs={[]} />,

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { enUS, id } from 'date-fns/locale';
 import type { VDFormState } from './form';
-import { pickerInitialDate, VDDatePicker } from './vd_date_picker';
+import { pickerInitialDate, VDDatePicker, VDDatePickerSheet } from './vd_date_picker';
 import { VDDropdown } from './vd_dropdown';
 import { VDInputText } from './vd_input_text';
 
@@ -82,5 +82,93 @@ describe('VDDatePicker', () => {
     });
     expect((screen.getByTestId('edit_profile_dob_field') as HTMLInputElement).value).toBe('05 Maret 1990');
     expect(onDateSelected).toHaveBeenCalledWith(new Date(1990, 2, 5));
+  });
+
+  it.each([
+    ['Enter', (field: HTMLElement) => fireEvent.keyDown(field, { key: 'Enter' })],
+    ['Space', (field: HTMLElement) => fireEvent.keyDown(field, { key: ' ' })],
+    ['a screen reader’s click', (field: HTMLElement) => fireEvent.click(field, { detail: 0 })],
+  ])(
+    'opens the keyboard’s picker on %s, on the shown day, and writes the day it answers',
+    async (_, press) => {
+      const onDateSelected = vi.fn();
+      const pickDate = vi.fn(() => Promise.resolve(new Date(1991, 7, 17)));
+      render(
+        <VDDatePicker
+          hint="Tanggal lahir"
+          initialValue="05 Maret 1990"
+          locale="id-ID"
+          onDateSelected={onDateSelected}
+          pickDate={pickDate}
+          viewKey="dob"
+        />,
+      );
+      const field = screen.getByTestId('dob');
+      field.focus();
+      press(field);
+      expect(pickDate).toHaveBeenCalledWith(
+        expect.objectContaining({ initial: new Date(1990, 2, 5), first: new Date(1900, 0, 1) }),
+      );
+      // The focus stays on the field, not in the device picker's hidden input.
+      expect(document.activeElement).toBe(field);
+      await vi.waitFor(() => expect((field as HTMLInputElement).value).toBe('17 Agustus 1991'));
+      expect(onDateSelected).toHaveBeenCalledWith(new Date(1991, 7, 17));
+    },
+  );
+
+  it('leaves the field as it was when the keyboard’s picker answers no day', async () => {
+    const onDateSelected = vi.fn();
+    const answered = Promise.resolve(undefined);
+    render(
+      <VDDatePicker
+        hint="Tanggal lahir"
+        initialValue="05 Maret 1990"
+        onDateSelected={onDateSelected}
+        pickDate={() => answered}
+        viewKey="dob"
+      />,
+    );
+    fireEvent.keyDown(screen.getByTestId('dob'), { key: 'Enter' });
+    await answered;
+    expect((screen.getByTestId('dob') as HTMLInputElement).value).toBe('05 Maret 1990');
+    expect(onDateSelected).not.toHaveBeenCalled();
+  });
+});
+
+describe('VDDatePickerSheet', () => {
+  const choice = { initial: new Date(1990, 2, 5), first: new Date(1900, 0, 1), last: new Date(2026, 11, 21) };
+
+  it('names its date field by its title, opens on the day and takes the day she sets', () => {
+    const onPicked = vi.fn();
+    render(
+      <VDDatePickerSheet title="Tanggal Lahir" confirmLabel="Pilih" choice={choice} onPicked={onPicked} />,
+    );
+    const field = screen.getByLabelText('Tanggal Lahir') as HTMLInputElement;
+    expect(document.activeElement).toBe(field);
+    expect([field.type, field.value, field.min, field.max]).toEqual([
+      'date',
+      '1990-03-05',
+      '1900-01-01',
+      '2026-12-21',
+    ]);
+    fireEvent.change(field, { target: { value: '1990-03-04' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(onPicked).toHaveBeenCalledWith(new Date(1990, 2, 4));
+    fireEvent.click(screen.getByRole('button', { name: 'Pilih' }));
+    expect(onPicked).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['after the last day', '2027-01-01'],
+    ['before the first', '1899-12-31'],
+    ['left empty', ''],
+  ])('takes no day %s', (_, value) => {
+    const onPicked = vi.fn();
+    render(
+      <VDDatePickerSheet title="Tanggal Lahir" confirmLabel="Pilih" choice={choice} onPicked={onPicked} />,
+    );
+    fireEvent.change(screen.getByLabelText('Tanggal Lahir'), { target: { value } });
+    fireEvent.click(screen.getByRole('button', { name: 'Pilih' }));
+    expect(onPicked).not.toHaveBeenCalled();
   });
 });

@@ -8,6 +8,7 @@ import {
   type ChangeEvent,
   type CSSProperties,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -27,6 +28,9 @@ export interface InputBorder {
   width?: number;
   radius?: number;
 }
+
+/** What tapped a field: a pointer, or the keyboard (a screen reader's activation included). */
+export type FieldTapSource = 'pointer' | 'keyboard';
 
 export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send' | 'previous' | 'enter';
 export type TextInputType = 'text' | 'number' | 'phone' | 'emailAddress' | 'datetime' | 'multiline';
@@ -50,7 +54,12 @@ export interface VDInputTextProps {
   enabled?: boolean;
   readOnly?: boolean;
   obscureText?: boolean;
-  onTap?: () => void;
+  /**
+   * A tap on the field, or on a read-only one Enter or Space as well (a field that opens a
+   * picker opens it for the keyboard too): told whether a pointer or the keyboard (a screen
+   * reader's activation included) did it.
+   */
+  onTap?: (by: FieldTapSource) => void;
   validator?: (text: string) => string | null | undefined;
   /** Inner padding in px (every side). */
   contentPadding?: number;
@@ -182,6 +191,11 @@ export function VDInputText(props: VDInputTextProps) {
 
   const action = textInputAction ?? (onSubmitted ? undefined : 'next');
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (readOnly && onTap !== undefined && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      onTap('keyboard');
+      return;
+    }
     if (event.key !== 'Enter' || (maxLines > 1 && !event.metaKey && !event.ctrlKey)) return;
     event.preventDefault();
     onSubmitted?.(controller.text);
@@ -228,7 +242,11 @@ export function VDInputText(props: VDInputTextProps) {
     autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
     onChange,
     onKeyDown,
-    onClick: onTap,
+    // A click without a press (detail 0) is the keyboard's or a screen reader's.
+    onClick:
+      onTap === undefined
+        ? undefined
+        : (event: MouseEvent) => onTap(event.detail === 0 ? 'keyboard' : 'pointer'),
     'data-testid': viewKey,
   };
 

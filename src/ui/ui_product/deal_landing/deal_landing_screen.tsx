@@ -538,7 +538,7 @@ export function DealLandingScreen({
       >
         {descriptor(
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <TabPageView controller={tabs} viewKey="deal_landing-tab_view">
+            <TabPageView controller={tabs} viewKey="deal_landing-tab_view" tabStop={false}>
               {state.deals.map((deal, index) => tabPage(deal, index))}
             </TabPageView>
           </div>,

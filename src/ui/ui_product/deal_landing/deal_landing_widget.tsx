@@ -59,6 +59,7 @@ import {
 } from './deal_landing_rules';
 import { sectionNameOf } from './deal_landing_tracker';
 import {
+  dealSectionStop,
   DealLandingBanner,
   DealLandingPaymentPromotion,
   dealTextColor,
@@ -360,6 +361,9 @@ export function DealLandingWidget(props: DealLandingWidgetProps) {
             physics="alwaysScrollable"
             viewKey={`deal_landing-section-${deal.id ?? 0}`}
             style={{ background }}
+            // Products hold their own stops; a payment promotion's terms are text, scrolled from a
+            // stop named by the deal.
+            {...dealSectionStop(deal, isPaymentPromotion)}
           >
             <DealLandingBanner url={deal.landingBannerUrl} />
             {isPaymentPromotion ? (

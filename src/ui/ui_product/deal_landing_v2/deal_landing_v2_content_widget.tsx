@@ -26,6 +26,7 @@ import {
   DealLandingTracker,
 } from '../shared/deal/deal_landing_tracker';
 import {
+  dealSectionStop,
   DealLandingBanner,
   DealLandingPaymentPromotion,
   dealTextColor,
@@ -365,6 +366,7 @@ function DealLandingV2Content({ param, services }: DealLandingV2ContentProps) {
               physics="alwaysScrollable"
               viewKey={`deal_landing-section-${deal.id ?? 0}`}
               style={{ background }}
+              {...dealSectionStop(deal, isPaymentPromotion)}
             >
               <DealLandingBanner url={deal.landingBannerUrl} />
               {isPaymentPromotion ? <div style={{ paddingBottom: bottom }}>{sections}</div> : sections}

@@ -269,7 +269,7 @@ export function DealLandingV2Screen({
     );
   } else {
     body = (
-      <TabPageView controller={tabs} viewKey="deal_landing-tab_view">
+      <TabPageView controller={tabs} viewKey="deal_landing-tab_view" tabStop={false}>
         {state.deals.map((deal, index) => tabPage(deal, index))}
       </TabPageView>
     );

@@ -34,7 +34,7 @@ import {
   VDNavBar,
   VDPopScope,
   useObservedSize,
-  useScreenWidth,
+  useAppColumnWidth,
   useVDSnackBarHelper,
 } from 'verdio_design';
 import { Debouncer } from 'verdio_utils';
@@ -107,7 +107,7 @@ export function AddressFormRevampScreen({ services }: { readonly services: Addre
   const navigator = useNavigator();
   const snackBar = useVDSnackBarHelper();
   const mounted = useIsMounted();
-  const screenWidth = useScreenWidth();
+  const columnWidth = useAppColumnWidth();
   const [tracker] = useState(() => {
     const made = new AddressFormRevampTracker();
     made.initTracker(services.tracker);
@@ -128,7 +128,8 @@ export function AddressFormRevampScreen({ services }: { readonly services: Addre
   useLayoutEffect(() => {
     latest.current = { texts, common, isEnglish, navigator, services, values, footerHeight };
   });
-  const mapWidth = Math.max(0, Math.trunc(screenWidth - 32));
+  // The app's column, not the window: on a tablet the column keeps a phone's width.
+  const mapWidth = Math.max(0, Math.trunc(columnWidth - 32));
 
   const setField = (field: Field, text: string) => setValues((now) => ({ ...now, [field]: text }));
 

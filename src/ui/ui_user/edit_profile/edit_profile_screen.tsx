@@ -3,17 +3,25 @@ import { DeleteAccountUseCase, GetUserUseCase, LogoutUserUseCase, UpdateCustomer
 import type { OptionModel } from 'entity_user';
 import { UserLocale, useLocaleInForce, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState, useIsMounted } from 'safe_state';
-import { hideModalLoadingDialog, showConfirmationBottomSheet, showModalLoadingDialog } from 'ui_common';
+import {
+  dismissSheet,
+  hideModalLoadingDialog,
+  showBottomSheet,
+  showConfirmationBottomSheet,
+  showModalLoadingDialog,
+} from 'ui_common';
 import {
   SnackBarType,
   VDButton,
   VDDatePicker,
+  VDDatePickerSheet,
   VDDropdown,
   VDNavBar,
   useVDSnackBarHelper,
+  type DateChoice,
   type VDFormState,
 } from 'verdio_design';
-import { useNavigator } from 'verdio_navigation';
+import { useNavigator, type Navigator } from 'verdio_navigation';
 import { NullableStringExt } from 'verdio_utils';
 import type { ServiceLocator } from 'verdio_service_locator';
 import {
@@ -27,6 +35,24 @@ import styles from './edit_profile.module.css';
 import { generalErrorLabelOf } from '../shared/general_error_label';
 
 const optionLabel = (option: OptionModel) => option.optionLabel ?? '';
+
+/** The birth date's sheet for the keyboard: the day she sets closes it with that day. */
+function BirthDateSheet({ choice }: { readonly choice: DateChoice }) {
+  const texts = useVDLocale(UserLocale);
+  const navigator = useNavigator();
+  return (
+    <VDDatePickerSheet
+      title={texts.dateOfBirthLabel}
+      confirmLabel={texts.datePickerConfirm}
+      choice={choice}
+      onPicked={(date) => dismissSheet(navigator, date)}
+      viewKey="edit_profile_dob_sheet"
+    />
+  );
+}
+
+const pickBirthDate = (navigator: Navigator) => (choice: DateChoice) =>
+  showBottomSheet<Date>(navigator, () => <BirthDateSheet choice={choice} />);
 
 /** The personal-data editor: date of birth, gender and marital status, and the account's deletion. */
 export function EditProfileScreen() {
@@ -126,6 +152,7 @@ export function EditProfileScreen() {
           locale={languageCode}
           errorText={isDoBValid(state) ? null : texts.errorRequiredLabel}
           onDateSelected={(date) => cubit.setDayOfBirth(date)}
+          pickDate={pickBirthDate(navigator)}
         />
         <span className={styles.label} id={genderLabel}>
           {texts.genderLabel}

@@ -92,7 +92,10 @@ export function HelpScreen({ services }: { readonly services: HelpScreenServices
   if (state.questions !== null && state.faqs !== null) {
     body = (
       <RefreshIndicator onRefresh={() => cubit.refresh()}>
-        <ListView viewKey="help_list">{helpCenterRows(state.questions, state.faqs).map(row)}</ListView>
+        {/* Every row is a button: the list needs no Tab stop of its own. */}
+        <ListView viewKey="help_list" tabStop={false}>
+          {helpCenterRows(state.questions, state.faqs).map(row)}
+        </ListView>
       </RefreshIndicator>
     );
   } else if (state.failure !== null) {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Envelope } from 'entity_base';
 import { HelpDetailExtra, QuestionChildItem, SearchTopicsResponse } from 'entity_user';
+import { ANNOUNCE_AFTER_MS, POLITE_ANNOUNCER_KEY } from 'verdio_design';
 import { renderScreen } from 'verdio_design/testing';
 import { NoInternetException } from 'verdio_network';
 import { TestNavigator } from 'verdio_navigation/testing';
@@ -89,6 +90,13 @@ describe('HelpSearchScreen', () => {
       new HelpDetailExtra({ id: 2401, title: SLOT.title, content: SLOT.content, type: 'normal' }),
     );
     expect(lastSheet(navigator)).toBeNull();
+  });
+
+  it('tells a screen reader how many questions came', async () => {
+    const { field } = open([[SLOT, SLOT]]);
+    await submit(field, 'pengiriman');
+    const region = () => document.querySelector(`[data-testid="${POLITE_ANNOUNCER_KEY}"]`);
+    await waitFor(() => expect(region()?.textContent).toBe('2 results'), { timeout: ANNOUNCE_AFTER_MS * 4 });
   });
 
   it.each([

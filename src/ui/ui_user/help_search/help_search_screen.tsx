@@ -9,7 +9,14 @@ import { HelpDetailExtra, type QuestionChildItem } from 'entity_user';
 import { CommonLocale, UserLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
 import { descriptor, dismissSheet, showBottomSheet } from 'ui_common';
-import { FocusNode, TextEditingController, VDButton, VDNavBar, VDSearchBar } from 'verdio_design';
+import {
+  FocusNode,
+  TextEditingController,
+  VDButton,
+  VDNavBar,
+  VDSearchBar,
+  politeAnnouncer,
+} from 'verdio_design';
 import { routes, useNavigator, type Navigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { AccountHelpTopicChildItem, AccountHelpTopicChildLoading } from '../shared/help';
@@ -73,6 +80,20 @@ export function HelpSearchScreen() {
     const message = sheetMessageFor(current, locale);
     if (message !== null) void showBottomSheet(navigator, () => <HelpSearchSheet message={message} />);
   });
+
+  // The questions come under the field without moving the focus: a screen reader is told how
+  // many came (none found, or a failure, opens a sheet, which says so itself).
+  useCubitListener(
+    cubit,
+    (_, current) => {
+      const count = current.items.length;
+      politeAnnouncer().announceWhenSettled(() => locale.helpSearchResultCountAnnouncement(count));
+    },
+    (previous, current) =>
+      previous.phase !== current.phase &&
+      current.phase === HelpSearchPhase.success &&
+      current.items.length > 0,
+  );
 
   const onChip = (keyword: string) => {
     if (!focusNode.hasFocus) focusNode.requestFocus();

@@ -372,7 +372,8 @@ export function LeafCoinHistoryScreen({ services }: { readonly services: LeafCoi
           <NotificationListener onNotification={pagingController.onScrollNotification}>
             <div className={styles.scroll}>
               <RefreshIndicator onRefresh={() => initData(false)} strokeWidth={2.5}>
-                <ListView controller={pagingController} viewKey="leaf_coins-list">
+                {/* Its rows are text: the keyboard scrolls them from the list, a stop named so. */}
+                <ListView controller={pagingController} viewKey="leaf_coins-list" label={texts.leafCoins}>
                   <div className={styles.header}>
                     <LeafCoinHistoryHeaderInfo
                       texts={{

@@ -95,6 +95,22 @@ describe('ReferralDashboardScreen', () => {
     expect(events.filter(([kind]) => kind === 'event')[0]).toEqual(['event', 'visit referral page  loaded']);
   });
 
+  it.each([
+    ['takes the code', async () => undefined, 'Kode disalin.'],
+    [
+      'refuses it',
+      async () => {
+        throw new DOMException('Write permission denied.', 'NotAllowedError');
+      },
+      'Kode gagal disalin, silakan coba lagi',
+    ],
+  ])('says so when the clipboard %s', async (_, setText, said) => {
+    const { services } = setUp();
+    services.clipboard.setText = vi.fn(setText);
+    fireEvent.click(await screen.findByTestId('referral_copy'));
+    expect((await screen.findByRole('status')).textContent).toBe(said);
+  });
+
   it('copies the code, tracks it, and shares the filled text once while a share runs', async () => {
     // With the picture share on and no picture made, the text goes to the system sheet.
     const { services, events } = setUp({ socialMedia: true });

@@ -366,15 +366,17 @@ export function ReferralDashboardScreen({ cubit, services }: ReferralDashboardSc
     const current = cubit.state;
     tracker.trackHeaderClick('copy', referralHeaderParam(current.referralModel));
     trackEvent('click copy referral code', analyticsProperties(current));
+    let copied = true;
     try {
       await latest.current.services.clipboard.setText(current.referralModel?.referral?.referralCode ?? '');
     } catch {
-      return;
+      // The clipboard refused: she is told, as a share that nothing took is.
+      copied = false;
     }
-    if (isMounted())
-      void latest.current.snackBar.showSnackbar(latest.current.texts.referralDashboardCodeCopied, {
-        type: SnackBarType.neutral,
-      });
+    if (!isMounted()) return;
+    const { texts, snackBar } = latest.current;
+    if (copied) void snackBar.showSnackbar(texts.referralDashboardCodeCopied, { type: SnackBarType.neutral });
+    else void snackBar.showSnackbar(texts.referralDashboardCodeNotCopied, { type: SnackBarType.error });
   };
 
   const openLink = (target: string | null | undefined, allowTnc: boolean) => {

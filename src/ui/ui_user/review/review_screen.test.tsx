@@ -74,6 +74,27 @@ describe('ReviewScreen', () => {
     expect(within(tile).getAllByTestId('review-review_product_btn')).toHaveLength(2);
   });
 
+  it('names each product’s review button by its product, and the arrows switch the tabs', async () => {
+    const completed = source(() => Promise.resolve([]));
+    open(
+      source(() => Promise.resolve([order])),
+      completed,
+    );
+    const tile = await screen.findByTestId('review-product_tile');
+    expect(
+      within(tile)
+        .getAllByTestId('review-review_product_btn')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Review Product Telur Ayam Negeri 10 butir', 'Review Product Minyak Goreng 2 L']);
+    // The pages under the tabs are no stop of their own.
+    expect(screen.getByTestId('review-tab_view').tabIndex).toBe(-1);
+    tab('To Be Review').focus();
+    fireEvent.keyDown(tab('To Be Review'), { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(tab('Reviewed'));
+    await screen.findByTestId('review-reviewed_empty');
+    expect(completed.calls).toBe(1);
+  });
+
   it.each([
     ['a sent review refreshes both tabs', true, 2],
     ['back from the form leaves the lists', undefined, 1],

@@ -137,7 +137,10 @@ function ReportedTabs({
 }) {
   const controller = useTabController();
   return switchTabDescriptor(
-    <TabPageView viewKey="review-tab_view">{children}</TabPageView>,
+    // The tabs above switch the pages: the pages need no Tab stop of their own.
+    <TabPageView viewKey="review-tab_view" tabStop={false}>
+      {children}
+    </TabPageView>,
     names,
     controller,
   );

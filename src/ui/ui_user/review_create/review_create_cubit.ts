@@ -99,7 +99,11 @@ export class ReviewCreateCubit extends Cubit<ReviewCreateState> {
 
   async onCreateReview(): Promise<void> {
     if (this.state.phase === ReviewCreatePhase.loading || this.state.waitingForUploads) return;
-    if (!isReviewValid(this.state.productRating.selectedOption, this.state.reviewDetail)) return;
+    if (!isReviewValid(this.state.productRating.selectedOption, this.state.reviewDetail)) {
+      // Nothing is sent; the form says what is missing.
+      this.emit(this.state.copyWith({ showsMissing: true }));
+      return;
+    }
     if (this.uploads.size > 0) {
       // A photo still on its way belongs to the review the shopper is sending.
       this.emit(this.state.copyWith({ waitingForUploads: true }));

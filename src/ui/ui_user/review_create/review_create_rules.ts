@@ -23,8 +23,15 @@ export function isReviewValid(selected: OrderRatingModel | null, detail: string 
   return selected !== null && (detail?.length ?? 0) >= MINIMUM_REVIEW_LENGTH;
 }
 
-export function showsMinimumHint(detail: string | null): boolean {
-  return detail !== null && detail.length < MINIMUM_REVIEW_LENGTH;
+/** The minimum's line under the field: while a started text is short, or once a Submit found it so. */
+export function showsMinimumHint(detail: string | null, showsMissing = false): boolean {
+  const length = detail?.length ?? 0;
+  return (detail !== null || showsMissing) && length < MINIMUM_REVIEW_LENGTH;
+}
+
+/** The rating's error line: once a Submit found no star chosen, until one is. */
+export function showsRatingMissing(selected: OrderRatingModel | null, showsMissing: boolean): boolean {
+  return showsMissing && selected === null;
 }
 
 /** The thumbnail address: host, media path and the answered path, joined as they are. */

@@ -99,6 +99,46 @@ describe('ReviewCreateScreen', () => {
     expect(cubit.state.phase).toBe('initial');
   });
 
+  it('says and marks what an empty Submit misses, and lets each go as it is given', async () => {
+    const { cubit } = open([]);
+    const group = await screen.findByRole('radiogroup', { name: 'Product Rating' });
+    submit();
+    expect(cubit.state.phase).toBe('initial');
+    const alerts = await screen.findAllByRole('alert');
+    expect(alerts.map((alert) => alert.textContent)).toEqual([
+      'Choose a product rating',
+      'At least 20 characters',
+    ]);
+    expect(group).toHaveAttribute('aria-invalid', 'true');
+    expect(group).toHaveAccessibleDescription('Choose a product rating');
+    expect(field()).toHaveAttribute('aria-invalid', 'true');
+    expect(field()).toHaveAccessibleDescription('At least 20 characters');
+
+    fireEvent.click(within(group).getAllByRole('radio')[4]!);
+    expect(group).not.toHaveAttribute('aria-invalid');
+    fireEvent.change(field(), { target: { value: 'Susunya segar dan dingin saat tiba.' } });
+    expect(screen.queryAllByRole('alert')).toEqual([]);
+  });
+
+  it('makes the stars one Tab stop that the arrows move in and choose', async () => {
+    const { cubit } = open([]);
+    const stars = await screen.findAllByRole('radio');
+    // None chosen: the first star is the stop.
+    expect(stars.map((star) => star.tabIndex)).toEqual([0, -1, -1, -1, -1]);
+    stars[0]!.focus();
+    fireEvent.keyDown(stars[0]!, { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(stars[1]);
+    expect(cubit.state.productRating.selectedOption?.value).toBe('2');
+    fireEvent.keyDown(stars[1]!, { key: 'End' });
+    expect(cubit.state.productRating.selectedOption?.value).toBe('5');
+    fireEvent.keyDown(stars[4]!, { key: 'ArrowRight' });
+    expect(cubit.state.productRating.selectedOption?.value).toBe('1');
+    expect(screen.getAllByRole('radio').map((star) => star.tabIndex)).toEqual([0, -1, -1, -1, -1]);
+    fireEvent.keyDown(stars[0]!, { key: 'ArrowLeft' });
+    expect(document.activeElement).toBe(stars[4]);
+    expect(screen.getAllByRole('radio').map((star) => star.tabIndex)).toEqual([-1, -1, -1, -1, 0]);
+  });
+
   it('shows the dialog on each submit, keeps the entries after a failure, and closes with true on success', async () => {
     const { navigator, release } = open([false, true]);
     fireEvent.click((await screen.findAllByTestId('review_create-star'))[3]!);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { GetOrderRatingOptionsUseCase, CreateOrderProductReviewUseCase } from 'domain_checkout';
 import { GetCustomerReviewedUseCase, GetCustomerToBeReviewedUseCase } from 'domain_product';
 import { UploadImageUseCase } from 'domain_upload';
@@ -16,6 +16,8 @@ import {
   VDInputText,
   VDLoading,
   VDNavBar,
+  groupStep,
+  groupTabStop,
 } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
@@ -23,7 +25,13 @@ import { ProductItem, TextProgressIndicator } from '../shared/review';
 import { BrowserImageCompressor, type ImageCompressor } from './image_compressor';
 import { mimeTypeOf } from './mime_type';
 import { ReviewCreateCubit } from './review_create_cubit';
-import { MAXIMUM_PHOTOS, isStarFilled, reviewPhotoAddress, showsMinimumHint } from './review_create_rules';
+import {
+  MAXIMUM_PHOTOS,
+  isStarFilled,
+  reviewPhotoAddress,
+  showsMinimumHint,
+  showsRatingMissing,
+} from './review_create_rules';
 import { ReviewCreatePhase } from './review_create_state';
 import styles from './review_create.module.css';
 
@@ -62,13 +70,31 @@ export function ReviewCreateProductRating({
   locale,
   ratingOptions,
   selectedOption,
+  missing = false,
   onTap,
 }: {
   readonly locale: UserLocale;
   readonly ratingOptions: readonly OrderRatingModel[];
   readonly selectedOption: OrderRatingModel | null;
+  /** A Submit found no star chosen: the group says so, tied to it. */
+  readonly missing?: boolean;
   readonly onTap: (option: OrderRatingModel) => void;
 }) {
+  const stars = useRef<HTMLDivElement>(null);
+  const radios = ratingOptions.map((option) => ({ isSelected: option === selectedOption, isEnabled: true }));
+  // The stars are one Tab stop, the chosen one; the arrows move in them and choose, as in a
+  // group of the browser's own radios.
+  const tabStop = groupTabStop(radios);
+  const moveInStars = (event: KeyboardEvent<HTMLDivElement>) => {
+    const buttons = [...(stars.current?.querySelectorAll<HTMLElement>('[role="radio"]') ?? [])];
+    const from = buttons.indexOf(event.target as HTMLElement);
+    const to = from < 0 ? undefined : groupStep(radios, from, event.key);
+    const option = to === undefined ? undefined : ratingOptions[to];
+    if (to === undefined || option === undefined) return;
+    event.preventDefault();
+    buttons[to]?.focus();
+    if (option !== selectedOption) onTap(option);
+  };
   return (
     <section aria-labelledby="review_create-rating_title">
       <h2 className={styles.title} id="review_create-rating_title">
@@ -77,7 +103,16 @@ export function ReviewCreateProductRating({
       {ratingOptions.length === 0 ? (
         <TextProgressIndicator height={54} />
       ) : (
-        <div className={styles.stars} role="radiogroup" aria-labelledby="review_create-rating_title">
+        <div
+          ref={stars}
+          className={styles.stars}
+          role="radiogroup"
+          aria-labelledby="review_create-rating_title"
+          aria-required="true"
+          aria-invalid={missing || undefined}
+          aria-describedby={missing ? 'review_create-rating_error' : undefined}
+          onKeyDown={moveInStars}
+        >
           {ratingOptions.map((option, index) => (
             <button
               key={`${option.optionId ?? index}`}
@@ -85,6 +120,7 @@ export function ReviewCreateProductRating({
               role="radio"
               aria-checked={option === selectedOption}
               aria-label={locale.productRatingStar(option.value ?? index + 1)}
+              tabIndex={index === tabStop ? 0 : -1}
               className={styles.starButton}
               data-testid="review_create-star"
               onClick={() => onTap(option)}
@@ -93,6 +129,16 @@ export function ReviewCreateProductRating({
             </button>
           ))}
         </div>
+      )}
+      {missing && (
+        <p
+          id="review_create-rating_error"
+          role="alert"
+          className={styles.error}
+          data-testid="review_create-rating_error"
+        >
+          {locale.productRatingRequired}
+        </p>
       )}
     </section>
   );
@@ -194,6 +240,7 @@ export function ReviewCreateScreen({ apiHost }: { readonly apiHost: () => string
   const photos = useCubitState(cubit, (state) => state.uploadPhoto);
   const detail = useCubitState(cubit, (state) => state.reviewDetail);
   const waiting = useCubitState(cubit, (state) => state.waitingForUploads);
+  const showsMissing = useCubitState(cubit, (state) => state.showsMissing);
   const [host] = useState(apiHost);
 
   useCubitListener(
@@ -243,11 +290,12 @@ export function ReviewCreateScreen({ apiHost }: { readonly apiHost: () => string
           locale={locale}
           ratingOptions={rating.ratingOptions}
           selectedOption={rating.selectedOption}
+          missing={showsRatingMissing(rating.selectedOption, showsMissing)}
           onTap={(option) => cubit.onTapRatingButton(option)}
         />
         <ReviewCreateProductReview
           locale={locale}
-          showMinimumHint={showsMinimumHint(detail)}
+          showMinimumHint={showsMinimumHint(detail, showsMissing)}
           onChanged={(text) => cubit.onReviewTextUpdate(text)}
         />
         <ReviewCreateUploadPhoto

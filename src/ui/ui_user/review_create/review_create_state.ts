@@ -50,6 +50,8 @@ export class ReviewCreateState {
     readonly reviewDetail: string | null = null,
     /** A Submit is waiting for running uploads before it sends. */
     readonly waitingForUploads: boolean = false,
+    /** A Submit found the rating or the text missing: the form marks what is, from then on. */
+    readonly showsMissing: boolean = false,
   ) {}
 
   copyWith(update: {
@@ -59,6 +61,7 @@ export class ReviewCreateState {
     productRating?: ProductRatingState;
     reviewDetail?: string | null;
     waitingForUploads?: boolean;
+    showsMissing?: boolean;
   }): ReviewCreateState {
     return new ReviewCreateState(
       update.phase ?? this.phase,
@@ -67,6 +70,7 @@ export class ReviewCreateState {
       update.productRating ?? this.productRating,
       update.reviewDetail ?? this.reviewDetail,
       update.waitingForUploads ?? this.waitingForUploads,
+      update.showsMissing ?? this.showsMissing,
     );
   }
 }

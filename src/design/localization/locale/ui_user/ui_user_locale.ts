@@ -40,6 +40,7 @@ export interface UserLocale {
   readonly emailLabel: string;
   readonly personalDataLabel: string;
   readonly dateOfBirthLabel: string;
+  readonly datePickerConfirm: string;
   readonly genderLabel: string;
   readonly maritalStatusLabel: string;
   readonly deleteAccountLabel: string;
@@ -75,7 +76,10 @@ export interface UserLocale {
   readonly reviewed: string;
   readonly reviewedEmpty: string;
   readonly reviewProduct: string;
+  /** The name of a product's review button: the caption and the product. */
+  reviewProductOf(arg1: LocaleArg): string;
   readonly productRating: string;
+  readonly productRatingRequired: string;
   /** The name of one of the rating's stars: what choosing it gives. */
   productRatingStar(arg1: LocaleArg): string;
   readonly shopNow: string;
@@ -103,6 +107,8 @@ export interface UserLocale {
   readonly typeYourTopic: string;
   readonly frequentlySearched: string;
   readonly notMatchKeywords: string;
+  /** How many questions the help search found. */
+  helpSearchResultCountAnnouncement(arg1: LocaleArg): string;
   readonly noConnection: string;
   readonly editProfileEmail: string;
   readonly editProfileCurrentEmail: string;
@@ -152,6 +158,7 @@ export interface UserLocale {
   readonly referralDashboardTabTnC: string;
   readonly referralDashboardTitleEligibleOrFraud: string;
   readonly referralDashboardCodeCopied: string;
+  readonly referralDashboardCodeNotCopied: string;
   readonly referralDashboardTitleNotYetEligible: string;
   readonly referralDashboardDescEligibleOrFraud: string;
   readonly referralDashboardInviteEligible: string;

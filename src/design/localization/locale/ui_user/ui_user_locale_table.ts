@@ -19,6 +19,8 @@ export const userLocaleTable: LocaleTable = {
   emailLabel: { default: 'Email', en: 'Email', id: 'Email' },
   personalDataLabel: { default: 'DATA PRIBADI', en: 'Personal Data', id: 'DATA PRIBADI' },
   dateOfBirthLabel: { default: 'Tanggal Lahir', en: 'Date of Birth', id: 'Tanggal Lahir' },
+  // The keyboard's date picker: its button takes the day she set.
+  datePickerConfirm: { default: 'Pilih', en: 'Select', id: 'Pilih' },
   genderLabel: { default: 'Jenis Kelamin', en: 'Gender', id: 'Jenis Kelamin' },
   maritalStatusLabel: { default: 'Status Pernikahan', en: 'Marital Status', id: 'Status Pernikahan' },
   selectLanguage: { default: 'Pilih Bahasa', en: 'Select Language', id: 'Pilih Bahasa' },
@@ -113,7 +115,14 @@ export const userLocaleTable: LocaleTable = {
     id: 'Belum ada produk yang kamu ulas',
   },
   reviewProduct: { default: 'Ulas Produk', en: 'Review Product', id: 'Ulas Produk' },
+  // One "Ulas Produk" button per product: each named by its product.
+  reviewProductOf: { default: 'Ulas Produk %s', en: 'Review Product %s', id: 'Ulas Produk %s' },
   productRating: { default: 'Rating Produk', en: 'Product Rating', id: 'Rating Produk' },
+  productRatingRequired: {
+    default: 'Pilih rating produk',
+    en: 'Choose a product rating',
+    id: 'Pilih rating produk',
+  },
   productRatingStar: { default: '%s dari 5 bintang', en: '%s of 5 stars', id: '%s dari 5 bintang' },
   shopNow: { default: 'Belanja Sekarang', en: 'Shop Now', id: 'Belanja Sekarang' },
   notifications: { default: 'Notifikasi', en: 'Notifications', id: 'Notifikasi' },
@@ -198,6 +207,8 @@ export const userLocaleTable: LocaleTable = {
     en: "Sorry, we don't see any result matching your keywords",
     id: 'Maaf, tidak ada hasil yang sesuai dengan kata kuncimu',
   },
+  // What a screen reader hears as the search's questions come.
+  helpSearchResultCountAnnouncement: { default: '%s hasil', en: '%s results', id: '%s hasil' },
   noConnection: {
     default: 'Silakan cek koneksimu.',
     en: 'Please check your connection.',
@@ -362,6 +373,11 @@ export const userLocaleTable: LocaleTable = {
     id: 'Ajak teman pakai Verdio yuk!',
   },
   referralDashboardCodeCopied: { default: 'Kode disalin.', en: 'Code copied.', id: 'Kode disalin.' },
+  referralDashboardCodeNotCopied: {
+    default: 'Kode gagal disalin, silakan coba lagi',
+    en: 'Could not copy the code, please try again',
+    id: 'Kode gagal disalin, silakan coba lagi',
+  },
   referralDashboardTitleNotYetEligible: {
     default: 'Tau Verdio dari teman kamu?',
     en: 'Know Verdio from your friend?',

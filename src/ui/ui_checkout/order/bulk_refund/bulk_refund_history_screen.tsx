@@ -215,7 +215,10 @@ function HistoryList({ onTapRow }: { readonly onTapRow: (index: number) => void 
                 <span className={styles.line}>
                   <span style={{ color: view.titleAndDescColor }}>{view.description}</span>
                   {view.isValidStatusLabel && (
-                    <VDLabel text={view.labelText} type={LABEL_TYPES[view.labelKind]} />
+                    // The status is read whole; a long bank line wraps beside it instead.
+                    <span className={styles.status}>
+                      <VDLabel text={view.labelText} type={LABEL_TYPES[view.labelKind]} />
+                    </span>
                   )}
                 </span>
                 <span style={{ color: view.dateColor, fontSize: 12 }}>{view.date}</span>

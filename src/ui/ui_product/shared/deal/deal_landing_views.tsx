@@ -24,6 +24,18 @@ export function dealTextColor(background: string): string {
   return textColorOn(background, VDColors.white, TITLE_COLOR);
 }
 
+/**
+ * How a deal's section list stands in the Tab order: no stop of its own where its products
+ * hold theirs; a payment promotion's terms are text, which the keyboard scrolls from the list,
+ * so that list stays a stop, named by the deal.
+ */
+export function dealSectionStop(
+  deal: DealViewModel,
+  isPaymentPromotion: boolean,
+): { readonly tabStop: boolean; readonly label?: string } {
+  return isPaymentPromotion ? { tabStop: true, label: deal.dealName ?? '' } : { tabStop: false };
+}
+
 /** A deal's landing banner, as wide as the page and four ninths as high; nothing without one. */
 export function DealLandingBanner({ url }: { readonly url: string | undefined }) {
   const width = useAppColumnWidth();

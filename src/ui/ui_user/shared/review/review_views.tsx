@@ -93,6 +93,8 @@ export function ProductItem({
             <VDButton
               viewKey="review-review_product_btn"
               label={locale.reviewProduct}
+              // One such button per product: each says which product it reviews.
+              accessibleName={title === null ? undefined : locale.reviewProductOf(title)}
               size={12}
               borderRadius={18}
               onPressed={onReview}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupStep, groupTabStop, type GroupRadio } from './slot_radio_group';
+import { groupStep, groupTabStop, type GroupRadio } from './group_keys';
 
 // Written as the slots read down the sheet: "x" can be chosen, "-" is full or closed, "*" is
 // chosen, "!" was chosen and has closed since.

@@ -1,0 +1,45 @@
+/** What the keyboard needs of one member of a group (a radio, a tab). */
+export interface GroupRadio {
+  readonly isSelected: boolean;
+  readonly isEnabled: boolean;
+}
+
+/**
+ * The one radio of the group that Tab stops on, as in a group of the browser's own radios: the
+ * chosen one, else the first that can be chosen (else the first, so the group is still reached).
+ */
+export function groupTabStop(radios: readonly GroupRadio[]): number {
+  const chosen = radios.findIndex((radio) => radio.isSelected && radio.isEnabled);
+  if (chosen >= 0) return chosen;
+  return Math.max(
+    0,
+    radios.findIndex((radio) => radio.isEnabled),
+  );
+}
+
+const STEPS: Readonly<Record<string, 1 | -1>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
+
+/**
+ * Where a key moves the focus (and the choice) from radio `from`: the arrows to the next or the
+ * previous radio that can be chosen, round from the last to the first; Home and End to the first
+ * and the last. Undefined for any other key, or where no other radio can be chosen. A row of
+ * tabs moves the same way.
+ */
+export function groupStep(radios: readonly GroupRadio[], from: number, key: string): number | undefined {
+  const enabled = radios.flatMap((radio, index) => (radio.isEnabled ? [index] : []));
+  if (key === 'Home') return enabled[0];
+  if (key === 'End') return enabled.at(-1);
+  const step = STEPS[key];
+  if (step === undefined) return undefined;
+  const count = radios.length;
+  for (let moved = 1; moved < count; moved++) {
+    const index = (((from + step * moved) % count) + count) % count;
+    if (radios[index]?.isEnabled === true) return index;
+  }
+  return undefined;
+}
