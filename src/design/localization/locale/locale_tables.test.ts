@@ -187,8 +187,9 @@ const modules: Module[] = [
     // two for the store picker's map and my-location button; three for the referral dashboard's
     // icon buttons; one for a coin claim whose outcome even a fresh read could not confirm; one
     // more, the code page's text for a code whose send's answer was lost; one more, the name of
-    // a star of the product review's rating.
-    keys: 239 + 3 + 2 + 3 + 1 + 1 + 1,
+    // a star of the product review's rating; five for what the voucher list tells a screen
+    // reader (an applied voucher, a filter's count, when a countdown ends, and that it has).
+    keys: 239 + 3 + 2 + 3 + 1 + 1 + 1 + 5,
     defaultOnly: [],
     unread: [
       'selectLanguage',
