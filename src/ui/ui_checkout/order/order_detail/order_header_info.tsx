@@ -545,7 +545,10 @@ export function OrderShippingDetails({
   const pickUp = isPickUpOrder(subOrder);
   const address = subOrder?.deliveryAddress;
   const store = subOrder?.storeInfo;
-  const firstLine = pickUp ? (store?.name ?? '') : `${address?.fullName ?? ''} (${address?.telephone ?? ''})`;
+  // A phone in brackets after the name; without one, no empty brackets.
+  const phone = address?.telephone ?? '';
+  const receiver = `${address?.fullName ?? ''}${phone === '' ? '' : ` (${phone})`}`.trim();
+  const firstLine = pickUp ? (store?.name ?? '') : receiver;
   const secondLine = pickUp ? (store?.street ?? '') : `${address?.address ?? ''} ${address?.postcode ?? ''}`;
   const note = !pickUp ? (address?.street ?? '') : '';
   return (
