@@ -54,8 +54,9 @@ const modules: Module[] = [
     // virtual-account number's copy icon; two more: the names of the checkout's LeafCoin switch
     // and info icon; one more: a refund request whose answer was lost and could not be confirmed;
     // one more: an order's finish whose answer was lost and could not be confirmed; one more:
-    // the name of an order card's button in the order list.
-    keys: 461,
+    // the name of an order card's button in the order list; three more: the names of the refund
+    // box's link by what it opens.
+    keys: 464,
     defaultOnly: ['paymentMethodPavoWallet', 'paymentPavoWalletLogin', 'paymentMethodOVO'],
     unread: [
       'backToCartErrorMessage',

@@ -65,6 +65,8 @@ export interface OrderHeaderInfoProps {
   readonly onSeeMap: () => void;
   readonly onGoHome: () => void;
   readonly onOpenRefundForm: () => void;
+  /** The accessible name of the refund box's link: what the refund entry opens. */
+  readonly refundLinkLabel?: string;
   readonly onOpenSavedReview: () => void;
   /** The moment the view reads as now; the device clock by default. */
   readonly now?: Date;
@@ -187,6 +189,7 @@ export function OrderHeaderInfoWidget(props: OrderHeaderInfoProps) {
             toggles={props.toggles}
             onTapSuccessButton={props.onGoHome}
             onTapLink={props.onOpenRefundForm}
+            linkLabel={props.refundLinkLabel}
           />
         </>
       )}
