@@ -1,5 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GalleryPage, RefundFormStage } from './pages';
+import { SINGLE_REFUND_ORDER } from '../double/routes/refund_screens';
+import {
+  AppPage,
+  GalleryPage,
+  OrderDetailPage,
+  RefundFormStage,
+  RefundToBankFormPage,
+  StackNavigator,
+} from './pages';
+import { Keyboard } from './pages/keyboard';
 import { axeFindings } from './support/axe';
 import { openApp, type AppSession } from './support/browser';
 import { postedBodies, shopperPhone } from './support/shopper';
@@ -45,6 +54,55 @@ describe('refunding one order to a bank account', () => {
         bank_account_name: 'Rina Wulandari',
       },
     });
+    await page.context().close();
+  });
+});
+
+describe('her order’s refund link, by the keyboard', () => {
+  /** Her order whose bank refund failed on the account data, opened by its link. */
+  async function openOrder(early: boolean) {
+    await session.scenario('refund-single-form-order');
+    const { page } = await shopperPhone(session, {
+      permissions: ['geolocation'],
+      geolocation: { latitude: -6.2607, longitude: 106.8137 },
+    });
+    page.setDefaultTimeout(15_000);
+    const stack = new StackNavigator(page);
+    const release = early ? await stack.holdFocusCode() : () => undefined;
+    await new AppPage(page, session.appUrl).open(`/order/${SINGLE_REFUND_ORDER.subOrderId}`);
+    const detail = new OrderDetailPage(page);
+    await detail.waitLoaded();
+    return { page, release, detail };
+  }
+
+  it('names the link by the form it opens, and the form opened before the focus code had come takes the focus', async () => {
+    const { page, release, detail } = await openOrder(true);
+    const keyboard = new Keyboard(page);
+    expect(await detail.refundLink().getAttribute('aria-label')).toBe('Isi Formulir Refund di sini');
+    await keyboard.tabTo(detail.refundLink());
+    expect((await keyboard.focused()).spoken).toBe('link "Isi Formulir Refund di sini"');
+    await page.keyboard.press('Enter');
+    const form = new RefundToBankFormPage(page);
+    await form.root.waitFor();
+    release();
+    await expect
+      .poll(() => keyboard.focused())
+      .toEqual({
+        spoken: 'region "Formulir Refund"',
+        onTop: true,
+        underTop: false,
+      });
+    expect(
+      await axeFindings(page, 'single refund form, opened', {
+        within: '[data-testid="refund_to_bank_form_screen"]',
+      }),
+    ).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows where the order went: her name and phone, no empty brackets', async () => {
+    const { page, detail } = await openOrder(false);
+    expect(await detail.shippingReceiver()).toBe('Rina Wulandari (081234567890)');
     await page.context().close();
   });
 });

@@ -65,7 +65,8 @@ const history = (steps: readonly [string, string, string][]): Json[] =>
     is_active: i === steps.length - 1,
   }));
 
-const ADDRESS: Json = {
+/** Her home, where her delivered orders went. */
+export const ADDRESS: Json = {
   full_name: 'Rina Wulandari',
   telephone: '081234567890',
   address: 'Jl. Kemang Raya No. 12, Bangka, Mampang Prapatan, Jakarta Selatan',

@@ -1,4 +1,5 @@
 import type { Fault, RouteModule } from '../core';
+import { ADDRESS } from './order_detail';
 import { orderState } from './orders';
 import type { Json } from './user_fixtures';
 
@@ -155,6 +156,10 @@ function caseOrder(spec: CaseOrder): Json {
         sub_order_id: `${spec.reference}-1`,
         status: spec.status,
         created_at: '2026-12-02 08:30:00',
+        // Delivered by the instant courier to her home, as her other orders.
+        shipping_method: 'Kurir Instan',
+        shipping_method_code: 'instant_instant',
+        delivery_address: ADDRESS,
         subtotal: total,
         delivery_fee: 10000,
         grand_total: total + 10000,

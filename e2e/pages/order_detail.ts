@@ -152,6 +152,16 @@ export class OrderDetailPage {
     return this.screen.getByTestId('order_detail-pending_payment');
   }
 
+  /** The refund box's link, whose words are only "di sini". */
+  refundLink(): Locator {
+    return this.screen.getByTestId('order_detail-refund_info_html').getByRole('link');
+  }
+
+  /** The delivery section's first line: who receives it and her phone. */
+  shippingReceiver(): Promise<string | null> {
+    return this.section('shipping').getByTestId('order_detail-pickup_customer_info').textContent();
+  }
+
   /** The delivery address's line and the shopper's note under it (null without a note). */
   async shippingAddress(): Promise<{ address: string | null; note: string | null }> {
     const shipping = this.section('shipping');

@@ -80,8 +80,18 @@ export class OrderDetailActionsPage {
     return this.visible('order_finish_confirmation_sheet');
   }
 
+  /** The footer's "Selesaikan" of a delivered order. */
+  completeButton(): Locator {
+    return this.visible('order_detail-complete_btn');
+  }
+
+  /** The finish sheet's "Ya, selesai". */
+  confirmFinishedButton(): Locator {
+    return this.finishSheet().getByTestId('order_finish_confirmation-confirm_btn');
+  }
+
   async completeOrder(): Promise<void> {
-    await this.visible('order_detail-complete_btn').click();
+    await this.completeButton().click();
     await this.finishSheet().waitFor();
   }
 
@@ -117,8 +127,13 @@ export class OrderDetailActionsPage {
     return this.visible('order_invoice_screen');
   }
 
+  /** The header's "Lihat Invoice". */
+  invoiceLink(): Locator {
+    return this.visible('order_detail-see_invoice');
+  }
+
   async openInvoice(): Promise<void> {
-    await this.visible('order_detail-see_invoice').click();
+    await this.invoiceLink().click();
     await this.invoice().waitFor();
   }
 

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { chunkFileOf } from '../support/build_files';
+import { chunkFileOf, chunkOf } from '../support/build_files';
 import { idlePeriod } from '../support/settle';
 import { PlaceholderScreen } from './placeholder';
 
@@ -54,6 +54,21 @@ export class StackNavigator {
     await expect.poll(() => files.filter((file) => !this.fetched.has(file)), { timeout }).toEqual([]);
     // Fetched, it runs at the next turn: an idle period comes after.
     await idlePeriod(this.page, timeout);
+  }
+
+  /**
+   * Holds the code that follows the focus from page to page back until the answer is called:
+   * the page is then as a slow phone on which she opens a page before that code has come (a
+   * quick tap after a link straight to a page). Asked for before the app is opened.
+   */
+  async holdFocusCode(): Promise<() => void> {
+    let release = (): void => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await this.page.route(chunkOf('src/design/verdio_design/modals/modal_routes.tsx'), async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
   }
 
   /** Every page on the stack, bottom first, including one still sliding out. */

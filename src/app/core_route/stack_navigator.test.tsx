@@ -467,11 +467,32 @@ describe('StackNavigator before the modal frames have arrived', () => {
           pageBuilder: (state) =>
             new design.VDModalBottomSheet({ key: state.pageKey, child: <p>early sheet</p>, durationMs: 50 }),
         }),
+        new Route('/invoice', { builder: () => <h1>Invoice</h1> }),
       ],
     });
     render(<Stack router={r} />);
     return { r, frames: design.modalRoutes };
   }
+
+  it('puts the focus on a page opened early once the frames arrive, and its back on the opener', async () => {
+    const { r, frames } = await freshStack();
+    const opener = screen.getByRole('button', { name: 'list 0' });
+    opener.focus();
+    act(() => void r.push('/invoice'));
+    expect(frames.state.status).not.toBe('loaded');
+    await act(() => frames.load());
+    await waitFor(() => expect(document.activeElement).toHaveAccessibleName('Invoice'));
+    expect(document.activeElement).toHaveAttribute('role', 'region');
+    act(() => r.pop());
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
+  it('leaves the focus where it is for a page opened early from no control, as a link from outside opens it', async () => {
+    const { r, frames } = await freshStack();
+    act(() => void r.push('/invoice'));
+    await act(() => frames.load());
+    expect(document.activeElement).toBe(document.body);
+  });
 
   const sheetOffset = () =>
     screen.getByText('early sheet').closest<HTMLElement>('.vd-sheet')?.style.transform ?? '';

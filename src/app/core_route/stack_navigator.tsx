@@ -349,6 +349,40 @@ class StackViewModel {
     };
   }
 
+  /** The first change drawn before the frames' module was in, and the control that had the focus at the last. */
+  private unfollowed: { before: readonly StackEntry[]; opener: Element | null } | undefined;
+
+  /**
+   * A page opened from a control before the frames' module is in (a quick tap on a slow phone
+   * after a link straight to a page) would leave the focus on that control, under the new page
+   * and inert by now, and its back would not bring it back: the module is asked for now, and
+   * once it is in the change is followed from the entries before the first such draw to those
+   * drawn then, with that control as the opener (the page under it has lost the focus by then,
+   * and the module kept no record of it). A page the start opens by itself, with the focus on
+   * no control (a link from outside), leaves the focus where it is, as the first screen does.
+   */
+  private followOnceFramesArrive(before: readonly StackEntry[]): void {
+    const active = document.activeElement;
+    const opener = active !== null && active !== document.body ? active : null;
+    if (this.unfollowed !== undefined) {
+      this.unfollowed = { before: this.unfollowed.before, opener: opener ?? this.unfollowed.opener };
+      return;
+    }
+    if (opener === null) return;
+    this.unfollowed = { before, opener };
+    modalRoutes.load().then(
+      (frames) => {
+        const unfollowed = this.unfollowed;
+        this.unfollowed = undefined;
+        if (unfollowed !== undefined && this.rendered !== null)
+          frames.followPages(unfollowed.before, this.rendered, unfollowed.opener);
+      },
+      () => {
+        this.unfollowed = undefined;
+      },
+    );
+  }
+
   /**
    * Handles for new entries: shown at once on the first draw and in place of a launch screen,
    * sliding in afterwards.
@@ -391,16 +425,19 @@ class StackViewModel {
 
   /**
    * After a draw: slides new routes in and popped ones out (`onExit` tracks the leaving ones),
-   * and moves the keyboard's focus with the pages through the frames' module, once it is in (a
-   * new page takes it at its start, a popped one gives it back to its opener). The first screen
-   * of a start leaves it where the document has it.
+   * and moves the keyboard's focus with the pages through the frames' module (a new page takes
+   * it at its start, a popped one gives it back to its opener). A change drawn before that
+   * module is in is followed once it is (see `followOnceFramesArrive`). The first screen of a
+   * start leaves it where the document has it.
    */
   afterDraw(entries: readonly StackEntry[], onExit: (entry: StackEntry, leaving: boolean) => void): void {
     const before = this.rendered ?? [];
     this.rendered = [...entries];
     const frames = modalRoutes.state;
-    if (frames.status === 'loaded' && !before.every(isLaunchScreen))
-      frames.module.followPages(before, entries);
+    if (!before.every(isLaunchScreen)) {
+      if (frames.status === 'loaded') frames.module.followPages(before, entries);
+      else this.followOnceFramesArrive(before);
+    }
     const isPop = isPopOf(before, entries);
     for (const entry of before.filter((candidate) => !entries.includes(candidate))) {
       const handle = this.handles.get(entry.id);

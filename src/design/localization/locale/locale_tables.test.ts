@@ -54,8 +54,9 @@ const modules: Module[] = [
     // virtual-account number's copy icon; two more: the names of the checkout's LeafCoin switch
     // and info icon; one more: a refund request whose answer was lost and could not be confirmed;
     // one more: an order's finish whose answer was lost and could not be confirmed; one more:
-    // the name of an order card's button in the order list.
-    keys: 461,
+    // the name of an order card's button in the order list; three more: the names of the refund
+    // box's link by what it opens.
+    keys: 464,
     defaultOnly: ['paymentMethodPavoWallet', 'paymentPavoWalletLogin', 'paymentMethodOVO'],
     unread: [
       'backToCartErrorMessage',
@@ -189,8 +190,10 @@ const modules: Module[] = [
     // more, the code page's text for a code whose send's answer was lost; one more, the name of
     // a star of the product review's rating; five more: the keyboard's birth-date picker's
     // button, the help search's count of questions, each review button's name by its product,
-    // the review's missing rating and a referral code the clipboard refused.
-    keys: 239 + 3 + 2 + 3 + 1 + 1 + 1 + 5,
+    // the review's missing rating and a referral code the clipboard refused; five for what the
+    // voucher list tells a screen reader (an applied voucher, a filter's count, when a countdown
+    // ends, and that it has).
+    keys: 239 + 3 + 2 + 3 + 1 + 1 + 1 + 5 + 5,
     defaultOnly: [],
     unread: [
       'selectLanguage',

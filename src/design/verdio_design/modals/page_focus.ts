@@ -214,8 +214,14 @@ function elementOf(top: FocusedEntry): HTMLElement | null {
  * - a tab switched in the shell on top takes it at its start, unless she switched it from the
  *   tab bar, which keeps it;
  * - pages kept under the top one never take it.
+ * `openedFrom`, when given, is the control that had the focus as the new page was drawn: a
+ * change followed late (drawn before this module was in) can no longer read it off the page.
  */
-export function followPages(before: readonly FocusedEntry[], entries: readonly FocusedEntry[]): void {
+export function followPages(
+  before: readonly FocusedEntry[],
+  entries: readonly FocusedEntry[],
+  openedFrom?: Element | null,
+): void {
   const top = entries[entries.length - 1];
   if (top === undefined) return;
   const entry = elementOf(top);
@@ -253,6 +259,7 @@ export function followPages(before: readonly FocusedEntry[], entries: readonly F
   const active = document.activeElement;
   const opener =
     (replaced !== undefined && !entries.includes(replaced) ? openings.get(replaced)?.opener : undefined) ??
+    (openedFrom != null && !entry.contains(openedFrom) ? openedFrom : undefined) ??
     openerOf(entry) ??
     (active !== null && active !== document.body && !entry.contains(active) ? active : null);
   openings.set(top, { opener, under: tabPageOf(entries[entries.length - 2]) });

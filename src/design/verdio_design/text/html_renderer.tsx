@@ -88,6 +88,8 @@ export interface SafeHtmlOptions {
   tagStyles?: Readonly<Record<string, CSSProperties>>;
   /** Called with the target of a tapped link that may be followed. */
   onLinkTap?: (target: string) => void;
+  /** The accessible name of every link that may be followed, in place of its words alone. */
+  linkLabel?: string;
   ownHosts?: readonly string[];
 }
 
@@ -113,7 +115,11 @@ function convert(node: Node, options: SafeHtmlOptions, key: number): ReactNode {
       event.preventDefault();
       options.onLinkTap?.(link.target);
     };
-    return createElement('a', { key, href: link.href, style, onClick }, ...children);
+    return createElement(
+      'a',
+      { key, href: link.href, style, onClick, 'aria-label': options.linkLabel },
+      ...children,
+    );
   }
   return createElement(tag === 'font' ? 'span' : tag, { key, style }, ...children);
 }

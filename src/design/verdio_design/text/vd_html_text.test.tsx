@@ -36,6 +36,14 @@ describe('VDHtmlText', () => {
     expect(onLinkTap.mock.calls).toEqual([['/form_refund']]);
   });
 
+  it('names its followable links by the label it is given, and the others by their words', () => {
+    renderHtml("Isi <a href='/form_refund'>di sini</a> atau <a href='https://evil.example/x'>di sana</a>", {
+      linkLabel: 'Isi Formulir Refund di sini',
+    });
+    expect(screen.getByRole('link')).toHaveAccessibleName('Isi Formulir Refund di sini');
+    expect(screen.getByText('di sana')).not.toHaveAttribute('aria-label');
+  });
+
   it('drops double quotes, so a double-quoted value is cut at its first space', () => {
     const onLinkTap = vi.fn();
     renderHtml('<a href="/home page">home</a> <a href=\'/form refund\'>refund</a>', { onLinkTap });

@@ -8,6 +8,11 @@ import styles from './vd_text.module.css';
 export interface VDHtmlTextProps {
   content: string;
   onLinkTap?: (target: string) => void;
+  /**
+   * The accessible name of the text's links, where their words ("here") do not say what they
+   * open; it holds those words, so that what is read and what is shown agree.
+   */
+  linkLabel?: string;
   /** Extra styles per tag, as text styles ("a": one of the link styles below). */
   tagTextStyles?: Readonly<Record<string, TextStyle>>;
   /** Extra styles per tag, as CSS (margins and paddings of "ul" and "ol"). */
@@ -42,6 +47,7 @@ export function htmlTagStyles(
 export function VDHtmlText({
   content,
   onLinkTap,
+  linkLabel,
   tagTextStyles,
   tagStyles,
   textStyle,
@@ -58,7 +64,7 @@ export function VDHtmlText({
   if (maxLines != null) css['--vd-max-lines'] = maxLines;
   return (
     <div className={maxLines != null ? styles.ellipsis : undefined} style={css} data-testid={viewKey}>
-      {renderSanitizedHtml(fragment, { tagStyles: perTag, onLinkTap })}
+      {renderSanitizedHtml(fragment, { tagStyles: perTag, onLinkTap, linkLabel })}
     </div>
   );
 }

@@ -21,6 +21,7 @@ import {
   VDSearchBar,
   VDTicker,
   VDTickerType,
+  politeAnnouncer,
   useVDSnackBarHelper,
 } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
@@ -33,6 +34,7 @@ import {
   type RevampVoucherListState,
 } from './revamp_voucher_list_state';
 import { VoucherCardRevampWidget } from './voucher_card_revamp';
+import { CARD_ID_ATTRIBUTE, useCardFocusThroughChange } from './voucher_card_focus';
 import {
   TRACE_APPLY,
   TRACE_CONTINUE,
@@ -147,6 +149,11 @@ export function RevampVoucherListScreen({
     latest.current = { services, navigator, texts: actionTexts };
   });
   const [tracker] = useState(() => new VoucherListTracker(() => cubit.getABTestVoucherVariant()));
+  const listRef = useRef<HTMLDivElement>(null);
+  const cardFocus = useCardFocusThroughChange(listRef);
+  // Why the back end refused the code she typed, shown at the claim field until she types again.
+  const [claimError, setClaimError] = useState<string | null>(null);
+  const announce = (text: string) => politeAnnouncer().announceWhenSettled(() => text);
 
   const trackEvent = (name: string, properties: Readonly<Record<string, unknown>>, delayInMs?: number) => {
     try {
@@ -179,6 +186,10 @@ export function RevampVoucherListScreen({
         onFirstLoad: (count) => {
           tracker.trackVisit(TrackerParamUtil.getVisitParam(count === undefined ? undefined : () => count));
           trackScreenVisit();
+        },
+        announce,
+        claimRefused: (reason) => {
+          if (mounted()) setClaimError(reason);
         },
       }),
   );
@@ -269,6 +280,8 @@ export function RevampVoucherListScreen({
     }).toJson();
     tracker.trackClickVoucherFilter(properties);
     trackEvent('filter voucher type', properties);
+    // The list changes under the chip she is on: she hears how many vouchers it shows now.
+    announce(texts.voucherListFilteredCount(next.filteredVouchers.length));
   };
 
   const onTapIconSearch = () => {
@@ -305,8 +318,9 @@ export function RevampVoucherListScreen({
           ? 'nonEligibleApplied'
           : 'nonEligible';
     const key = AppWidgetKeyUser.voucherRevampCard(screenName, kind, voucher.couponId ?? '');
+    const cardId = voucher.couponId ?? voucher.code ?? '';
     return (
-      <li key={key} className={styles.cardSlot}>
+      <li key={key} className={styles.cardSlot} {...{ [CARD_ID_ATTRIBUTE]: cardId }}>
         <VoucherCardRevampWidget
           viewKey={key}
           code={voucher.code}
@@ -319,11 +333,14 @@ export function RevampVoucherListScreen({
           enabled={forceEnabled || voucher.isEligible === true}
           applied={voucher.isApplied === true}
           busyCode={state.currentVoucher}
-          onAction={() =>
-            isUsableVoucher
-              ? void actions.onActionClicked(latest.current.texts, voucher, cubit.state)
-              : void actions.navigateToVoucherDetail(latest.current.texts, voucher, cubit.state)
-          }
+          onAction={() => {
+            if (!isUsableVoucher) {
+              void actions.navigateToVoucherDetail(latest.current.texts, voucher, cubit.state);
+              return;
+            }
+            cardFocus.starting(cardId);
+            void actions.onActionClicked(latest.current.texts, voucher, cubit.state).finally(cardFocus.ended);
+          }}
           onSeeDetails={() =>
             void actions.navigateToVoucherDetail(latest.current.texts, voucher, cubit.state)
           }
@@ -338,7 +355,7 @@ export function RevampVoucherListScreen({
     const appliedIneligible = lower.filter((v) => v.isApplied === true);
     const rest = lower.filter((v) => v.isApplied !== true);
     return (
-      <div className={styles.sections}>
+      <div className={styles.sections} ref={listRef}>
         {isUsableVoucher && (
           <div className={styles.sectionHeader}>
             {appliedIneligible.length > 0 && (
@@ -382,8 +399,10 @@ export function RevampVoucherListScreen({
           inputFormatters={[UpperCaseTextFormatter]}
           textInputAction="done"
           onTap={() => tracker.trackClickVoucherClaimBar()}
+          errorText={claimError}
           onChanged={(text) => {
             cubit.setVoucherCode(text);
+            setClaimError(null);
           }}
           onSubmitted={() => void actions.claim(latest.current.texts, claimField.text)}
         />

@@ -89,6 +89,23 @@ describe('VoucherCardRevampWidget', () => {
     expect(label()?.textContent).toBe('23:59:56');
   });
 
+  it.each([
+    // Ends today at 18:00; the time left is what the label counts.
+    ['2026-12-01T18:00:00', 'Berakhir hari ini pukul 18:00'],
+    ['2026-12-02T09:30:00', 'Berakhir besok pukul 09:30'],
+    ['2026-12-01T09:00:00', 'Sudah berakhir'],
+  ])('reads a countdown to %s as when it ends, the running time hidden from it', (expiry, spoken) => {
+    card({ expiry });
+    expect(screen.getByTestId('voucher-expiry_spoken').textContent).toBe(spoken);
+    expect(label()?.closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
+  it('reads a date a day or more ahead as it shows it', () => {
+    card({ expiry: at(86_400) });
+    expect(screen.queryByTestId('voucher-expiry_spoken')).toBeNull();
+    expect(label()?.closest('[aria-hidden="true"]')).toBeNull();
+  });
+
   it('stops at zero, and a past expiry shows as ended without counting', () => {
     const { unmount } = card({ expiry: at(2) });
     act(() => void vi.advanceTimersByTime(5000));

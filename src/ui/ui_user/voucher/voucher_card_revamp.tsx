@@ -21,6 +21,7 @@ import {
   cardBadge,
   cardBorder,
   expiryLabel,
+  expirySpoken,
   ineligibleReasonHtml,
   parseExpireDate,
   secondsUntil,
@@ -49,18 +50,36 @@ const LIST_STYLE = { paddingLeft: 12, paddingRight: 12, margin: 0, lineHeight: '
 const HTML_TAGS = { ul: LIST_STYLE, ol: LIST_STYLE };
 const blank = (text: string | null | undefined) => text === null || text === undefined || text.trim() === '';
 
-/** The remaining time to the expiry, on the page's one ticker; only this label redraws each second. */
-function ExpiryCountdown({ expire, localeCode }: { readonly expire: Date; readonly localeCode: string }) {
+/**
+ * "Valid until" and the remaining time to the expiry, on the page's one ticker; only this block
+ * redraws each second. A countdown is read to a screen reader as when the voucher ends: "valid
+ * until 07:59:53" would tell her a time of day.
+ */
+function ExpiryCountdown({ expire }: { readonly expire: Date }) {
+  const texts = useVDLocale(UserLocale);
   const clock = useClock();
   // Drawn once from the time left now; a label already past stays as it is.
   const [start] = useState(() => secondsUntil(expire, clock.now()));
   const counting = start > 0;
   useSecondTicker(counting && secondsUntil(expire, clock.now()) > 0);
   const remaining = counting ? Math.max(0, secondsUntil(expire, clock.now())) : start;
-  const label = expiryLabel(remaining, expire, localeCode);
-  return VDLabel.small(label.text, label.kind === 'emphasis' ? VDLabelType.emphasis : VDLabelType.danger, {
-    viewKey: 'voucher-expired_date',
-  });
+  const label = expiryLabel(remaining, expire, texts.localeCode);
+  const countdown = label.kind === 'danger';
+  return (
+    <>
+      <div className={styles.expiryShown} aria-hidden={countdown || undefined}>
+        <span className={styles.validUntil}>{texts.validUntil}</span>
+        {VDLabel.small(label.text, countdown ? VDLabelType.danger : VDLabelType.emphasis, {
+          viewKey: 'voucher-expired_date',
+        })}
+      </div>
+      {countdown && (
+        <span className={styles.readerOnly} data-testid="voucher-expiry_spoken">
+          {expirySpoken(remaining, expire, clock.now(), texts)}
+        </span>
+      )}
+    </>
+  );
 }
 
 function ActionBadge({ enabled, applied, busy }: { enabled: boolean; applied: boolean; busy: boolean }) {
@@ -174,10 +193,7 @@ export const VoucherCardRevampWidget = memo(function VoucherCardRevampWidget(pro
           (othersBusy ? (
             <ShimmerLoading.multiline isLoading lines={1} height={12} width={96} />
           ) : (
-            <>
-              <span className={styles.validUntil}>{texts.validUntil}</span>
-              <ExpiryCountdown expire={expire} localeCode={texts.localeCode} />
-            </>
+            <ExpiryCountdown expire={expire} />
           ))}
       </div>
       {othersBusy ? (
@@ -210,6 +226,7 @@ export const VoucherCardRevampWidget = memo(function VoucherCardRevampWidget(pro
         <button
           type="button"
           className={styles.tap}
+          data-card-action
           aria-label={[code, benefit].filter((part) => !blank(part)).join(', ')}
           aria-disabled={othersBusy || undefined}
           aria-pressed={props.showActionBadge ? applied : undefined}

@@ -1,4 +1,4 @@
-import { parseISO, isValid, format } from 'date-fns';
+import { parseISO, isSameDay, isValid, format } from 'date-fns';
 import { DurationExt, dateLocaleOf } from 'verdio_utils';
 
 export const DAY_SECONDS = 86_400;
@@ -27,6 +27,26 @@ export function expiryLabel(
   if (remaining >= DAY_SECONDS)
     return { kind: 'emphasis', text: format(expire, 'dd MMM yyyy', { locale: dateLocaleOf(localeCode) }) };
   return { kind: 'danger', text: DurationExt.format(Math.max(0, remaining) * 1000) };
+}
+
+/**
+ * What a screen reader is told of a countdown label, whose "valid until" and running time read as
+ * a time of day: when the voucher ends (the countdown runs under a day, so today or tomorrow),
+ * or that it has.
+ */
+export function expirySpoken(
+  remaining: number,
+  expire: Date,
+  nowMs: number,
+  texts: {
+    voucherEndsToday(time: string): string;
+    voucherEndsTomorrow(time: string): string;
+    readonly voucherEnded: string;
+  },
+): string {
+  if (remaining <= 0) return texts.voucherEnded;
+  const time = format(expire, 'HH:mm');
+  return isSameDay(expire, nowMs) ? texts.voucherEndsToday(time) : texts.voucherEndsTomorrow(time);
 }
 
 const HTML_ESCAPES: Readonly<Record<string, string>> = {

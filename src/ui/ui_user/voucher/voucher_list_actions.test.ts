@@ -75,6 +75,8 @@ function setup({
     mounted: vi.fn(() => true),
     clearClaimField: vi.fn(),
     onFirstLoad: vi.fn(),
+    announce: vi.fn(),
+    claimRefused: vi.fn(),
   };
   const actions = new VoucherListActions(deps);
   const events = (name: string) =>
@@ -136,7 +138,35 @@ describe('VoucherListActions', () => {
     ]);
     expect(clicks()).toEqual(['claim_coupon']);
     expect(events('click claim voucher')).toHaveLength(1);
+    // Its snack bar says it: nothing more is announced.
+    expect(deps.announce).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a claim', true, [['Kode voucher SALAH99 tidak ditemukan']], []],
+    ['the detail’s code', false, [], [['Kode voucher SALAH99 tidak ditemukan']]],
+  ])(
+    'a code the back end refuses with its reason, from %s: the reason at the field or in the snack bar',
+    async (_, isClaim, atField, inSnackBar) => {
+      const refused: Answer = new Envelope.Error(
+        new ApiException(new BaseError({ message: 'Kode voucher SALAH99 tidak ditemukan' }), 400),
+      );
+      const { actions, cubit, deps, events } = setup({ lists: [[]], apply: refused });
+      cubit.setVoucherCode('SALAH99');
+      if (isClaim) await actions.claim(texts, 'SALAH99');
+      else await actions.applyVoucher(texts, cubit.state, { voucherCode: 'SALAH99' });
+      expect(deps.claimRefused.mock.calls.filter(([reason]) => reason !== null)).toEqual(atField);
+      expect(deps.snackBar.mock.calls.map(([text]) => [text])).toEqual(inSnackBar);
+      expect(cubit.state.currentVoucher).toBeNull();
+      expect(events('apply voucher code')).toEqual([
+        {
+          array_voucher_code: ['SALAH99'],
+          is_voucher_code_valid: false,
+          error_message: 'Kode voucher SALAH99 tidak ditemukan',
+        },
+      ]);
+    },
+  );
 
   it.each([
     ['answered false', ok(false), "This code can't be found, please try again", SnackBarType.error, false],
@@ -188,6 +218,8 @@ describe('VoucherListActions', () => {
     await cubit.fetchVouchersV2ByKeyword('a');
     await actions.onActionClicked(texts, before, cubit.state);
     expect(deps.snackBar).not.toHaveBeenCalled();
+    // Without a snack bar, a screen reader is told.
+    expect(deps.announce.mock.calls).toEqual([['Voucher A applied']]);
     expect(cubit.state.searchedVouchers?.[0]?.isApplied).toBe(true);
     expect(clicks()).toEqual(['use_coupon']);
     expect(events('use voucher')).toEqual([

@@ -4,7 +4,7 @@ import type { VoucherModel } from 'entity_user';
 import type { CommonLocale, UserLocale } from 'localization';
 import { ApplyVoucherCodeProperties, UseVoucherProperties } from 'verdio_analytics';
 import { SnackBarType } from 'verdio_design';
-import { isOutcomeUnknown } from 'verdio_network';
+import { isOutcomeUnknown, readableErrorMessage } from 'verdio_network';
 import { ALL_VOUCHER_TYPE, type RevampVoucherListState } from './revamp_voucher_list_state';
 import type { RevampVoucherListCubit } from './revamp_voucher_list_cubit';
 import type { VoucherListTracker } from './voucher_list_tracker';
@@ -23,6 +23,7 @@ export type VoucherListTexts = Pick<
   | 'voucherListSuccessClaimed'
   | 'generalError'
   | 'revampVoucherSuccessfullyUnapplied'
+  | 'revampVoucherApplied'
 > &
   Pick<CommonLocale, 'changeNotConfirmed'>;
 type Texts = VoucherListTexts;
@@ -34,6 +35,7 @@ export function voucherListTexts(user: UserLocale, common: CommonLocale): Vouche
     voucherListSuccessClaimed: (name) => user.voucherListSuccessClaimed(name),
     generalError: user.generalError,
     revampVoucherSuccessfullyUnapplied: user.revampVoucherSuccessfullyUnapplied,
+    revampVoucherApplied: (code) => user.revampVoucherApplied(code),
     changeNotConfirmed: common.changeNotConfirmed,
   };
 }
@@ -60,6 +62,10 @@ export interface VoucherListActionDeps {
   readonly clearClaimField: () => void;
   /** The first fetch's visits. */
   readonly onFirstLoad: (eligibleCount: number | undefined) => void;
+  /** Tells a screen reader what the list shows without a snack bar (a voucher applied). */
+  readonly announce: (text: string) => void;
+  /** The back end's reason for refusing the claimed code, shown at the claim field; null clears it. */
+  readonly claimRefused: (reason: string | null) => void;
 }
 
 const quietly = (run: () => unknown) => {
@@ -242,8 +248,16 @@ export class VoucherListActions {
     } else if (!isOutcomeUnknown(answer.error)) {
       // No refresh follows a refused request: free the other cards here, or they stay placeholders.
       this.cubit.clearCurrentVoucher();
-      this.deps.snackBar(texts.generalError, { type: SnackBarType.neutral, marginBottom: 16 });
-      this.trackApply(code, texts.generalError);
+      // A refusal of the code she typed says why at its field ("Kode voucher … tidak ditemukan");
+      // any other failure, and one without the back end's words, gets the generic snack bar.
+      const reason = readableErrorMessage(answer.error, '');
+      if (isClaimedVoucher && reason !== '') {
+        this.deps.claimRefused(reason);
+        this.trackApply(code, reason);
+        return;
+      }
+      this.deps.snackBar(reason || texts.generalError, { type: SnackBarType.neutral, marginBottom: 16 });
+      this.trackApply(code, reason || texts.generalError);
       return;
     } else {
       // The answer was lost, not the apply: the quote tells whether it happened.
@@ -270,6 +284,8 @@ export class VoucherListActions {
       return;
     }
     this.markChanged();
+    // A claim says so in its snack bar below; a card's or the detail's apply shows none.
+    if (!isClaimedVoucher) this.deps.announce(texts.revampVoucherApplied(code));
     if (state.isSearchMode) {
       this.cubit.updateSearchedVoucher(code);
       return;
@@ -346,6 +362,7 @@ export class VoucherListActions {
   /** The Claim button or the claim field's submit. */
   async claim(texts: Texts, fieldText: string): Promise<void> {
     if (fieldText.trim() === '' || this.writing) return;
+    this.deps.claimRefused(null);
     const typed = this.cubit.state.claimedVoucherCode;
     this.deps.tracker.trackClickClaim(typed);
     this.track('click claim voucher', this.cubit.state.trackClickClaimPayload);

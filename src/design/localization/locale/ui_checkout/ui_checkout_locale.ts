@@ -492,6 +492,9 @@ export interface CheckoutLocale {
   manualRefundFailedDueToXenditGeneralError(arg1: LocaleArg): string;
   readonly orderRefundSuccessCTA: string;
   readonly refundFormScreenTitle: string;
+  readonly orderRefundLinkToForm: string;
+  readonly orderRefundLinkToHistory: string;
+  readonly orderRefundLinkToChat: string;
   readonly refundFormInstruction: string;
   readonly refundFormBankAccountName: string;
   readonly refundFormChooseBank: string;

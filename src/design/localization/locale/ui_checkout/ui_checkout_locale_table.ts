@@ -1360,6 +1360,19 @@ export const checkoutLocaleTable: LocaleTable = {
     id: 'Lihat Leaf Coins saya',
   },
   refundFormScreenTitle: { default: 'Formulir Refund', en: 'Refund Form', id: 'Formulir Refund' },
+  // The accessible names of the refund box's link, whose words say only "here": what it opens,
+  // with those words in it.
+  orderRefundLinkToForm: {
+    default: 'Isi Formulir Refund di sini',
+    en: 'Fill in the Refund Form here',
+    id: 'Isi Formulir Refund di sini',
+  },
+  orderRefundLinkToHistory: {
+    default: 'Lihat Riwayat refund di sini',
+    en: 'See your Refund history here',
+    id: 'Lihat Riwayat refund di sini',
+  },
+  orderRefundLinkToChat: { default: 'Hubungi CS di sini', en: 'Contact CS here', id: 'Hubungi CS di sini' },
   refundFormInstruction: {
     default: 'Pastikan seluruh informasi sudah benar sebelum dikirim',
     en: 'Make sure all the informations are correct before you send it',

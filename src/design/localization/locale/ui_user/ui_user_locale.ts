@@ -130,6 +130,11 @@ export interface UserLocale {
   readonly voucherDetailTabTermsAndConditions: string;
   readonly voucherDetailUseVoucher: string;
   readonly revampVoucherSuccessfullyUnapplied: string;
+  revampVoucherApplied(arg1: LocaleArg): string;
+  voucherListFilteredCount(arg1: LocaleArg): string;
+  voucherEndsToday(arg1: LocaleArg): string;
+  voucherEndsTomorrow(arg1: LocaleArg): string;
+  readonly voucherEnded: string;
   readonly revampVoucherEmptySearchTitle: string;
   readonly revampVoucherEmptySearch: string;
   readonly revampVoucherEmpty: string;

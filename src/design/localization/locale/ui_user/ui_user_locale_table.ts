@@ -285,6 +285,26 @@ export const userLocaleTable: LocaleTable = {
     en: 'Voucher unapplied',
     id: 'Voucher batal dipakai',
   },
+  // What a screen reader is told on the voucher list: a voucher applied from its card (its
+  // removal has its snack bar), the number of vouchers a filter shows, and when a voucher that
+  // counts down ends.
+  revampVoucherApplied: { default: 'Voucher %s dipakai', en: 'Voucher %s applied', id: 'Voucher %s dipakai' },
+  voucherListFilteredCount: {
+    default: '%s voucher ditampilkan',
+    en: '%s voucher(s) shown',
+    id: '%s voucher ditampilkan',
+  },
+  voucherEndsToday: {
+    default: 'Berakhir hari ini pukul %s',
+    en: 'Ends today at %s',
+    id: 'Berakhir hari ini pukul %s',
+  },
+  voucherEndsTomorrow: {
+    default: 'Berakhir besok pukul %s',
+    en: 'Ends tomorrow at %s',
+    id: 'Berakhir besok pukul %s',
+  },
+  voucherEnded: { default: 'Sudah berakhir', en: 'Has ended', id: 'Sudah berakhir' },
   revampVoucherEmptySearchTitle: {
     default: 'Voucher tidak ditemukan',
     en: 'No voucher found',

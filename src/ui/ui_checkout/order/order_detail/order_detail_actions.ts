@@ -92,6 +92,16 @@ export function refundEntryOf(toggles: Pick<Toggles, 'isEnabled'>): 'history' | 
   return 'chat';
 }
 
+/** The name of the refund box's link ("here" in its text), by what the refund entry opens. */
+export function refundLinkLabelOf(
+  entry: ReturnType<typeof refundEntryOf>,
+  texts: Pick<CheckoutLocale, 'orderRefundLinkToHistory' | 'orderRefundLinkToForm' | 'orderRefundLinkToChat'>,
+): string {
+  if (entry === 'history') return texts.orderRefundLinkToHistory;
+  if (entry === 'bank_form') return texts.orderRefundLinkToForm;
+  return texts.orderRefundLinkToChat;
+}
+
 /** What the cashback tap does with the two flags. */
 export function cashbackTargetOf(revampCashback: boolean, coinHistory: boolean): string | undefined {
   if (!revampCashback) return routes.home.path;

@@ -79,7 +79,12 @@ import { OrderDetailCubit } from './order_detail_cubit';
 import { getSubOrderStatus, type OrderDetailState, type OrderItemViewModel } from './order_detail_state';
 import { OrderDetailFooter } from './order_detail_footer';
 import { footerRightButton } from './order_detail_footer_rules';
-import { OrderDetailActions, type OrderDetailSheets } from './order_detail_actions';
+import {
+  OrderDetailActions,
+  refundEntryOf,
+  refundLinkLabelOf,
+  type OrderDetailSheets,
+} from './order_detail_actions';
 import {
   ReferralActions,
   referralPictureUrlOf,
@@ -107,6 +112,7 @@ import { OrderDetailReferral, RevampOrderHeaderStatus } from './order_header_sta
 import { OrderHeaderInfoWidget, OrderShippingDetails, OrderTrackingDelivery } from './order_header_info';
 import { OutOfStockList, ShoppingList } from './order_item_lists';
 import { OrderPaymentCalculationWidget } from './order_payment_calculation';
+import { useReceivedNotice } from './order_received_notice';
 import { ConnectionErrorImage, ReloadIcon, ShareIcon } from './order_detail_icons';
 import styles from './order_detail_screen.module.css';
 
@@ -294,6 +300,11 @@ export function OrderDetailScreen({
   const feedbackExpired = isFeedbackExpired(order, detailPayload.feedbackExpiredDays, now);
   const reviewBannerShown = isFillReviewBannerShown(order, flags.orderReview, state.isLoading);
   const savedAmount = savedAmountOf(order);
+  const onReceived = useReceivedNotice(
+    footerRef,
+    state.isLoading,
+    OrderUtils.getStatusMessage(texts, status),
+  );
   const oosIndex = outOfStockSectionIndex({
     referral: referralShown,
     shippingDetails: shippingShown,
@@ -461,7 +472,11 @@ export function OrderDetailScreen({
       pageUpdate: () => analytics.updateAnalyticsPagePropertiesManually(PAGE),
       screenVisit: () => reportScreenVisit(cubit.state),
       reload: (options) => latestReload.current(options),
-      markReceived: (id) => cubit.markOrderAsReceived(id),
+      markReceived: async (id) => {
+        const ok = await cubit.markOrderAsReceived(id);
+        if (ok) onReceived();
+        return ok;
+      },
       addToCart: (target: OrderParentModel, metadata: FirstAtcMetadata) => {
         if (services.addCartItems !== undefined)
           OrderMixin.addProductToCart(services.addCartItems, target, metadata);
@@ -670,6 +685,7 @@ export function OrderDetailScreen({
         onSeeMap={() => actionsOf().seeMap()}
         onGoHome={() => void latest.current.navigator.go(routes.home.path)}
         onOpenRefundForm={() => void actionsOf().refundEntry()}
+        refundLinkLabel={refundLinkLabelOf(refundEntryOf(services.toggles), texts)}
         onOpenSavedReview={openReview}
         now={now}
       />

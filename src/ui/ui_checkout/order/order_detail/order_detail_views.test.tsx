@@ -199,6 +199,14 @@ describe('address and tracking', () => {
       'Rina (0812)',
       null,
     ],
+    [
+      'a delivery order without a phone',
+      { delivery_address: { full_name: 'Rina' } },
+      en.orderDeliveryAddressDetailTitle,
+      'Rina',
+      null,
+    ],
+    ['a delivery order without an address', {}, en.orderDeliveryAddressDetailTitle, '', null],
   ])('%s', (_, json, title, first, note) => {
     render(<OrderShippingDetails texts={en} subOrder={OrderChildModel.fromJson(json)} isLoading={false} />);
     expect(screen.getByTestId('order_detail-pickup_customer_info_title').textContent).toBe(title);

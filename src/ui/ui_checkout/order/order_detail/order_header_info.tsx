@@ -65,6 +65,8 @@ export interface OrderHeaderInfoProps {
   readonly onSeeMap: () => void;
   readonly onGoHome: () => void;
   readonly onOpenRefundForm: () => void;
+  /** The accessible name of the refund box's link: what the refund entry opens. */
+  readonly refundLinkLabel?: string;
   readonly onOpenSavedReview: () => void;
   /** The moment the view reads as now; the device clock by default. */
   readonly now?: Date;
@@ -187,6 +189,7 @@ export function OrderHeaderInfoWidget(props: OrderHeaderInfoProps) {
             toggles={props.toggles}
             onTapSuccessButton={props.onGoHome}
             onTapLink={props.onOpenRefundForm}
+            linkLabel={props.refundLinkLabel}
           />
         </>
       )}
@@ -545,7 +548,10 @@ export function OrderShippingDetails({
   const pickUp = isPickUpOrder(subOrder);
   const address = subOrder?.deliveryAddress;
   const store = subOrder?.storeInfo;
-  const firstLine = pickUp ? (store?.name ?? '') : `${address?.fullName ?? ''} (${address?.telephone ?? ''})`;
+  // A phone in brackets after the name; without one, no empty brackets.
+  const phone = address?.telephone ?? '';
+  const receiver = `${address?.fullName ?? ''}${phone === '' ? '' : ` (${phone})`}`.trim();
+  const firstLine = pickUp ? (store?.name ?? '') : receiver;
   const secondLine = pickUp ? (store?.street ?? '') : `${address?.address ?? ''} ${address?.postcode ?? ''}`;
   const note = !pickUp ? (address?.street ?? '') : '';
   return (

@@ -111,6 +111,7 @@ export function OrderHeaderRefundInfo({
   toggles,
   onTapSuccessButton,
   onTapLink,
+  linkLabel,
 }: {
   readonly order: OrderParentModel;
   readonly paymentGroups: readonly PaymentInfoGroup[] | undefined;
@@ -119,6 +120,8 @@ export function OrderHeaderRefundInfo({
   readonly toggles: RefundToggles;
   readonly onTapSuccessButton: () => void;
   readonly onTapLink: () => void;
+  /** What the text's link opens, as its accessible name: its words say only "here". */
+  readonly linkLabel?: string;
 }) {
   const state = RefundStateExtension.getRefundState(order, paymentGroups);
   const title = RefundStateExtension.getTitleMessage(order, state, texts);
@@ -153,6 +156,7 @@ export function OrderHeaderRefundInfo({
               li: { margin: 0 },
             }}
             onLinkTap={() => onTapLink()}
+            linkLabel={linkLabel}
           />
         ) : (
           <p style={{ margin: 0, fontSize: 12, fontWeight: 600, color: '#8D8D8D', whiteSpace: 'pre-line' }}>
