@@ -44,7 +44,7 @@ async function shareThreeWays(sheet: ShareSheet, button: Locator, name: string):
   expect(await sheet.clipboard()).toBe(text);
   expect(await sheet.offered()).toEqual([text, text]);
   // Said where a screen reader hears it.
-  expect(await sheet.snackBar(COPIED).getAttribute('role')).toBe('status');
+  await expect.poll(() => sheet.snackBar(COPIED).getByRole('status').textContent()).toBe(COPIED);
   await sheet.page.screenshot({ path: `${ARTIFACTS}/share_copied_${name}.png` });
   await sheet.snackBar(COPIED).waitFor({ state: 'detached' });
 
@@ -104,7 +104,7 @@ describe('a share button where the phone has no share sheet, or its sheet refuse
       const failed = sheet.snackBar(FAILED);
       await failed.waitFor();
       // Said where a screen reader hears it; nothing was copied, nor said to be.
-      expect(await failed.getAttribute('role')).toBe('status');
+      await expect.poll(() => failed.getByRole('status').textContent()).toBe(FAILED);
       expect(await sheet.snackBar(COPIED).count()).toBe(0);
       expect(await sheet.clipboard()).toBe(BEFORE);
       await page.screenshot({ path: `${ARTIFACTS}/share_failed_product.png` });
