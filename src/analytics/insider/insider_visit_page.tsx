@@ -1,4 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useFocusDetector } from 'verdio_analytics';
 import type { VDInsider } from './insider';
 
 /** The page names Insider's in-app messages are triggered on. */
@@ -12,20 +13,12 @@ export type InsiderVisitPage =
   | 'view_account_page';
 
 /**
- * Sends the page-visit event each time the view gains focus: when it shows (a page below the
- * top is hidden under `<Activity>`, so its effects run again when it is on top again) and when
- * the app comes back to the foreground while it shows.
+ * Sends the page-visit event each time the view gains focus: when its page comes on top of the
+ * stack (or its tab is chosen) and when the app comes back to the foreground while it is on
+ * top. A page only shown again under the one on top sends nothing.
  */
 export function useInsiderVisitPage(insider: VDInsider, eventName: InsiderVisitPage): void {
-  useEffect(() => {
-    const visit = () => void insider.trackEvent(eventName).catch(() => null);
-    if (document.visibilityState === 'visible') visit();
-    const onVisibility = () => {
-      if (document.visibilityState === 'visible') visit();
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => document.removeEventListener('visibilitychange', onVisibility);
-  }, [insider, eventName]);
+  useFocusDetector(() => void insider.trackEvent(eventName).catch(() => null));
 }
 
 function InsiderVisitPageView(props: {

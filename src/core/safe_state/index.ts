@@ -9,5 +9,11 @@ export {
 } from './cubit_react';
 export { useCubitListener, useCubitStateWhen } from './cubit_listeners';
 export { KeepAlive, type KeepAliveProps } from './keep_alive';
-export { useReleaseOnLeave, useIsMounted } from './release_on_leave';
+export {
+  useReleaseOnLeave,
+  useIsMounted,
+  usePageHidden,
+  usePageStart,
+  type PageStartEnd,
+} from './release_on_leave';
 export { useReportedState } from './reported_state';

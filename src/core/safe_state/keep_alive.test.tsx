@@ -8,6 +8,8 @@ import {
   useCubit,
   useCubitState,
   useIsMounted,
+  usePageHidden,
+  usePageStart,
   useReleaseOnLeave,
 } from 'safe_state';
 
@@ -112,5 +114,84 @@ describe('KeepAlive', () => {
     await tap('leave');
     expect(made[0]!.isClosed).toBe(true);
     expect(released).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('usePageStart', () => {
+  /** A page that logs its start and its end, under a keep-alive nested in another, as a tab in a page. */
+  function startWorld() {
+    const log: string[] = [];
+    const hidden: { now: () => boolean } = { now: () => false };
+    function Page({ sku }: { sku: string }) {
+      usePageStart(() => {
+        log.push(`start ${sku}`);
+        return () => log.push(`end ${sku}`);
+      }, [sku]);
+      const isHidden = usePageHidden();
+      useEffect(() => {
+        hidden.now = isHidden;
+      }, [isHidden]);
+      return null;
+    }
+    function Host() {
+      const [outer, setOuter] = useState(true);
+      const [inner, setInner] = useState(true);
+      const [present, setPresent] = useState(true);
+      const [sku, setSku] = useState('beras');
+      return (
+        <>
+          <button onClick={() => setOuter((v) => !v)}>outer</button>
+          <button onClick={() => setInner((v) => !v)}>inner</button>
+          <button onClick={() => setSku('minyak')}>other sku</button>
+          <button onClick={() => setPresent(false)}>leave</button>
+          {present && (
+            <KeepAlive visible={outer}>
+              <KeepAlive visible={inner}>
+                <Page sku={sku} />
+              </KeepAlive>
+            </KeepAlive>
+          )}
+        </>
+      );
+    }
+    render(
+      <StrictMode>
+        <Host />
+      </StrictMode>,
+    );
+    const tap = async (name: string) => {
+      act(() => screen.getByText(name).click());
+      await act(() => Promise.resolve());
+    };
+    return { log, tap, isHidden: () => hidden.now() };
+  }
+
+  it('starts once, through strict mode and every hide and show, and ends when the page leaves', async () => {
+    const { log, tap, isHidden } = startWorld();
+    await act(() => Promise.resolve());
+    expect(log).toEqual(['start beras']);
+    expect(isHidden()).toBe(false);
+
+    await tap('outer');
+    expect(isHidden()).toBe(true);
+    await tap('outer');
+    await tap('inner');
+    expect(isHidden()).toBe(true);
+    await tap('inner');
+    expect(isHidden()).toBe(false);
+    expect(log).toEqual(['start beras']);
+
+    await tap('outer');
+    await tap('leave');
+    expect(log).toEqual(['start beras', 'end beras']);
+  });
+
+  it('starts again, ending the last start first, only when its inputs change', async () => {
+    const { log, tap } = startWorld();
+    await act(() => Promise.resolve());
+    await tap('inner');
+    await tap('inner');
+    await tap('other sku');
+    expect(log).toEqual(['start beras', 'end beras', 'start minyak']);
   });
 });

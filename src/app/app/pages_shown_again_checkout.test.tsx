@@ -1,0 +1,4 @@
+import { describeShownAgain } from './testing/pages_shown_again';
+import { checkoutPages } from './testing/shown_again/checkout_pages';
+
+for (const table of checkoutPages.tables) describeShownAgain(table);
