@@ -43,6 +43,22 @@ export function useFocusDetector(onFocusGained: () => void, onFocusLost?: () => 
   }, [onTop]);
 }
 
+/**
+ * A page's visit set-up (its tracker's `initScreen`, which makes it the current screen, and the
+ * visit it sends once): once per page, at its start when it starts on top, else at its first
+ * focus gain. A page built under another (the orders tab of the shell under an order opened by a
+ * link) is not what the shopper sees, and must not name itself the current screen, until she
+ * comes back to it.
+ */
+export function useVisitStart(start: () => void): void {
+  const done = useRef(false);
+  useFocusDetector(() => {
+    if (done.current) return;
+    done.current = true;
+    start();
+  });
+}
+
 export interface AutoTrackVisitProps {
   readonly page: string;
   readonly analytics: VisibilityAnalytics;

@@ -115,6 +115,7 @@ export {
   AutoTrackVisit,
   PageOnTopProvider,
   useFocusDetector,
+  useVisitStart,
   withAutoTrackVisit,
   type AutoTrackVisitProps,
 } from './auto_track_visit';

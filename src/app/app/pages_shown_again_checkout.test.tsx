@@ -1,4 +1,5 @@
 import { describeShownAgain } from './testing/pages_shown_again';
-import { checkoutPages } from './testing/shown_again/checkout_pages';
+import { checkoutPages, deepLinkedOrderDetail } from './testing/shown_again/checkout_pages';
 
 for (const table of checkoutPages.tables) describeShownAgain(table);
+describeShownAgain(deepLinkedOrderDetail);

@@ -56,6 +56,8 @@ export interface ShownAgainCase {
   readonly shows: string;
   /** A tab of the main shell: opened as the app's first location, not pushed. */
   readonly tab?: boolean;
+  /** Opened as the app's first location (a link the app starts on), not pushed over another page. */
+  readonly firstLocation?: boolean;
   /** What the page does each time it is on top again, once, each line as `lineOfRequest` and `lineOfCall` write it. */
   readonly onFocusGain: readonly string[];
   /** Set up the double or the phone further (a scenario's fault, stored values). */
@@ -188,7 +190,8 @@ async function openApp(double: Double, table: ShownAgainTable, entry: ShownAgain
   localStorage.setItem('verdio:store', `s:${JSON.stringify(sampleSelectedStoreJson())}`);
   entry.before?.(double);
   const location = entry.location ?? entry.route;
-  window.history.replaceState(null, '', entry.tab === true ? location : COVER);
+  const first = entry.tab === true || entry.firstLocation === true;
+  window.history.replaceState(null, '', first ? location : COVER);
 
   // One record of both, in the order they came.
   const lines: { seq: number; line: string }[] = [];
@@ -293,7 +296,7 @@ async function openApp(double: Double, table: ShownAgainTable, entry: ShownAgain
       expect(screen.getAllByTestId('stack_entry')).toHaveLength(router().entries.length);
     }, LOADS);
 
-  if (entry.tab === true) {
+  if (first) {
     await vi.waitFor(() => expect(router().top.match.state.fullPath).toBe(entry.route), LOADS);
   } else {
     await vi.waitFor(() => top().getByTestId('unavailable_screen'), LOADS);

@@ -1,4 +1,6 @@
 import { act, render } from '@testing-library/react';
+import { useState } from 'react';
+import { KeepAlive } from 'safe_state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleScope, ManualAppLifecycle, VisibilityAppLifecycle } from './app_lifecycle';
 import { VDTimerCountdown } from './vd_timer_countdown';
@@ -121,12 +123,14 @@ describe('VDTimerCountdown', () => {
     expect(finished).toBe(1);
   });
 
-  it('does nothing after the realignment wait once unmounted, and stops observing', () => {
+  it('does nothing after the realignment wait once unmounted, and stops observing', async () => {
     const view = render(countdown(10));
     emit('paused');
     advance(2500);
     emit('resumed');
     view.unmount();
+    // A view lets go a moment after its clean-up, once it is clear that it is not shown again.
+    await Promise.resolve();
     expect(lifecycle.observerCount).toBe(0);
     advance(20_000);
     expect(finished).toBe(0);
@@ -154,5 +158,50 @@ describe('VDTimerCountdown', () => {
     remove();
     document.dispatchEvent(new Event('visibilitychange'));
     expect(states).toEqual(['inactive', 'hidden', 'paused', 'resumed']);
+  });
+
+  describe('on a page hidden under others and shown again', () => {
+    /** The countdown on a page the stack can hide, show and take the countdown out of. */
+    function keptPage(seconds: number) {
+      const controls = { show: (_visible: boolean) => {}, drop: () => {} };
+      function Page() {
+        const [visible, setVisible] = useState(true);
+        const [present, setPresent] = useState(true);
+        controls.show = (value) => act(() => setVisible(value));
+        controls.drop = () => act(() => setPresent(false));
+        return <KeepAlive visible={visible}>{present && countdown(seconds)}</KeepAlive>;
+      }
+      const view = render(<Page />);
+      return { ...controls, shown: () => Number(view.getByTestId('left').textContent) };
+    }
+
+    it('keeps its one timer and shows the count it kept', () => {
+      const page = keptPage(10);
+      advance(2000);
+      page.show(false);
+      advance(3000);
+      const timers = vi.getTimerCount();
+      page.show(true);
+      expect([page.shown(), vi.getTimerCount()]).toEqual([5, timers]);
+      advance(1000);
+      expect(page.shown()).toBe(4);
+    });
+
+    it('ends when it shows again, not while hidden', () => {
+      const page = keptPage(2);
+      page.show(false);
+      advance(5000);
+      expect(finished).toBe(0);
+      page.show(true);
+      expect([page.shown(), finished]).toEqual([0, 1]);
+    });
+
+    it('stops its timer when taken out while hidden', () => {
+      const page = keptPage(30);
+      page.show(false);
+      page.drop();
+      advance(1000);
+      expect([vi.getTimerCount(), lifecycle.observerCount]).toEqual([0, 0]);
+    });
   });
 });

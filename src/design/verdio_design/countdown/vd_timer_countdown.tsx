@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { usePageHidden, usePageStart } from 'safe_state';
 import { useAppLifecycle, useClock, type Clock, type LifecycleState } from './app_lifecycle';
 
 const SECOND = 1_000_000;
@@ -139,39 +140,74 @@ export interface VDTimerCountdownProps {
 /**
  * Counts whole seconds down to zero and hands the remaining time to `builder`; it survives the app
  * going to the background. Give it a fresh `key` to start over.
+ *
+ * It starts once per page: a page hidden under others keeps counting without drawing, shows the
+ * count it kept when it shows again, and ends there (not while nobody sees it) if its time ran
+ * out meanwhile. Counted again from the start at each show, it had shown the seconds it first
+ * got and armed a new timer every time.
  */
 export function VDTimerCountdown({ seconds, builder, onFinished }: VDTimerCountdownProps) {
   const clock = useClock();
   const lifecycle = useAppLifecycle();
+  const isHidden = usePageHidden();
   const [micros, setMicros] = useState(seconds * SECOND);
   const engineRef = useRef<CountdownEngine | null>(null);
   const onFinishedRef = useRef(onFinished);
   const secondsRef = useRef(seconds);
+  const finishedWhileHidden = useRef(false);
+  const anchor = useRef<HTMLTemplateElement>(null);
 
   useEffect(() => {
     onFinishedRef.current = onFinished;
   });
 
-  useEffect(() => {
+  usePageStart(() => {
+    // Kept here: a hidden page's views lose their refs until it shows again.
+    const element = anchor.current;
+    let stop = () => {};
     const engine = new CountdownEngine(secondsRef.current, clock, {
-      onChange: setMicros,
-      onFinished: () => onFinishedRef.current?.(),
+      onChange: (value) => {
+        // Taken out while its page was hidden, which runs no clean-up of a view it removes.
+        if (element !== null && !element.isConnected) stop();
+        else if (!isHidden()) setMicros(value);
+      },
+      onFinished: () => {
+        if (isHidden()) finishedWhileHidden.current = true;
+        else onFinishedRef.current?.();
+      },
     });
     engineRef.current = engine;
     setMicros(engine.microseconds);
     engine.start();
     const removeObserver = lifecycle.addObserver((state) => engine.didChangeAppLifecycleState(state));
-    return () => {
+    stop = () => {
       removeObserver();
       engine.dispose();
-      engineRef.current = null;
+      if (engineRef.current === engine) engineRef.current = null;
     };
+    return () => stop();
   }, [clock, lifecycle]);
+
+  // Shown again (a layout effect runs again at each show): the count kept while hidden, and the
+  // end that came meanwhile.
+  useLayoutEffect(() => {
+    const engine = engineRef.current;
+    if (engine !== null) setMicros(engine.microseconds);
+    if (finishedWhileHidden.current) {
+      finishedWhileHidden.current = false;
+      onFinishedRef.current?.();
+    }
+  }, []);
 
   useEffect(() => {
     secondsRef.current = seconds;
     engineRef.current?.updateSeconds(seconds);
   }, [seconds]);
 
-  return <>{builder(micros / SECOND)}</>;
+  return (
+    <>
+      {builder(micros / SECOND)}
+      <template ref={anchor} />
+    </>
+  );
 }

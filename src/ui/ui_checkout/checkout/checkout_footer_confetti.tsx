@@ -1,14 +1,16 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { usePageStart } from 'safe_state';
 import styles from './checkout_footer.module.css';
 
 /**
- * The voucher confetti over the footer, played once. The player (the light, SVG-only build) and
- * the animation arrive only when it first plays, so the page's code does not carry them; jsdom
- * has no SVG layout, so tests see only the box.
+ * The voucher confetti over the footer, played once: not again when the checkout shows again
+ * from under the pages it opened. The player (the light, SVG-only build) and the animation
+ * arrive only when it first plays, so the page's code does not carry them; jsdom has no SVG
+ * layout, so tests see only the box.
  */
 export function CheckoutFooterConfetti() {
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  usePageStart(() => {
     const container = box.current;
     if (container === null) return undefined;
     let disposed = false;
@@ -35,7 +37,7 @@ export function CheckoutFooterConfetti() {
       disposed = true;
       destroy?.();
     };
-  }, []);
+  });
   return (
     <div ref={box} className={styles.confetti} aria-hidden="true" data-testid="checkout-voucher_confetti" />
   );

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { usePageStart } from 'safe_state';
 import { CommonLocale, useVDLocale } from 'localization';
 import { Storage } from 'storage';
 import { ToggleClient } from 'toggle';
@@ -58,7 +59,8 @@ function AppReviewContent({
   const isEnglish = LocaleHelper.useIsEnglish();
   const payload = controller.payload;
 
-  useEffect(() => {
+  // Once per showing of the sheet: not again when it shows again from under pages.
+  usePageStart(() => {
     analytics.increaseAppReviewShownCounter?.();
     void (async () => {
       const previous = (await analytics.getPreviousScreen?.()) ?? '';

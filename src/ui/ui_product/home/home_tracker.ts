@@ -13,6 +13,7 @@ import {
   type EventClickData,
   type Tracker,
 } from 'tracker';
+import { routes } from 'verdio_navigation';
 
 // The home's internal-tracker records: every key written, absent values as null, in the order
 // the analytics back end reads them.
@@ -102,6 +103,15 @@ export class HomeVisitTrackerData extends EventVisitData {
 
   override get params(): unknown {
     return this.param;
+  }
+
+  /**
+   * The home's own path: the home starts under a page the app opened first (a link, the
+   * unavailable page), when the last location pushed is that page's, and a back to that page
+   * would find the home's visit under it.
+   */
+  override get overrideRoute(): string {
+    return routes.home.path;
   }
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { usePageStart } from 'safe_state';
 
 export interface InvoicePdfViewProps {
   readonly file: Blob;
@@ -75,7 +76,8 @@ async function renderAll(file: Blob, width: number, onPageError: (page: number, 
 export function InvoicePdfView({ file, onLink, onError }: InvoicePdfViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const [pages, setPages] = useState<readonly RenderedPage[]>([]);
-  useEffect(() => {
+  // Drawn once per document: not again each time the invoice shows from under other pages.
+  usePageStart(() => {
     let live = true;
     const width = host.current?.clientWidth ?? globalThis.innerWidth;
     renderAll(file, width, (page, error) => console.warn(`${page}: ${String(error)}`)).then(
@@ -91,7 +93,6 @@ export function InvoicePdfView({ file, onLink, onError }: InvoicePdfViewProps) {
       live = false;
     };
     // A new file is a new document; the handler may change with every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [file]);
   return (
     <div

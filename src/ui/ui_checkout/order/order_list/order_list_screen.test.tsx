@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Envelope } from 'entity_base';
 import { OrderListSearchResult, OrderParentModel, type OrderListQuery } from 'entity_checkout';
-import type { VDAnalytics } from 'verdio_analytics';
+import { PageOnTopProvider, type VDAnalytics } from 'verdio_analytics';
 import { SnackBarMessenger } from 'verdio_design';
 import { renderScreen } from 'verdio_design/testing';
 import { TestNavigator } from 'verdio_navigation/testing';
@@ -36,6 +37,8 @@ function world(
     args?: Partial<OrderListScreenArgs>;
     /** The back end's answer to the n-th list request (from 0); one order otherwise. */
     answer?: (n: number, query: OrderListQuery) => Envelope.Response<OrderListSearchResult>;
+    /** Whether the page is on top of the stack at first. */
+    onTop?: boolean;
   } = {},
 ) {
   const queries: OrderListQuery[] = [];
@@ -69,6 +72,12 @@ function world(
       registerSuperProperties: vi.fn(),
       getPreviousScreen: vi.fn(async () => 'home'),
     } as unknown as VDAnalytics,
+    tracker: {
+      initScreen: vi.fn(),
+      trackVisit: vi.fn(async () => undefined),
+      trackClick: vi.fn(async () => undefined),
+      setVisitId: vi.fn(),
+    },
     markOrderAsReceived: { execute: vi.fn(async () => new Envelope.Success(true)) },
     helpCenter: { onLiveChatPressed: vi.fn(async () => undefined) },
     browser: { open: vi.fn(async () => undefined), launchExternal: vi.fn(async () => undefined) },
@@ -82,13 +91,20 @@ function world(
     ...options.args,
   };
   const navigator = new TestNavigator('/order');
-  renderScreen(
-    <SnackBarMessenger>
-      <OrderListScreen cubit={cubit} args={args} services={services} />
-    </SnackBarMessenger>,
-    { route: navigator },
-  );
-  return { deps, queries, navigator, cubit };
+  let comeOnTop = () => {};
+  function Page() {
+    const [onTop, setOnTop] = useState(options.onTop ?? true);
+    comeOnTop = () => act(() => setOnTop(true));
+    return (
+      <PageOnTopProvider value={onTop}>
+        <SnackBarMessenger>
+          <OrderListScreen cubit={cubit} args={args} services={services} />
+        </SnackBarMessenger>
+      </PageOnTopProvider>
+    );
+  }
+  renderScreen(<Page />, { route: navigator });
+  return { deps, queries, navigator, cubit, services, comeOnTop: () => comeOnTop() };
 }
 
 const visibleSearchField = () =>
@@ -133,6 +149,33 @@ describe('OrderListScreen', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('order_list-max_active_order_info') !== null).toBe(shown);
     expect(deps.getOrderActiveCount.execute).toHaveBeenCalledTimes(fetched);
+  });
+});
+
+describe('the list’s visit', () => {
+  it('built under another page (an order opened by a link), it names itself the current screen and reports the list only once on top', async () => {
+    const { queries, services, comeOnTop } = world({ onTop: false });
+    await waitFor(() => expect(queries).toHaveLength(1));
+    await act(async () => {});
+    const listVisits = () =>
+      vi.mocked(services.analytics.trackEvent).mock.calls.filter(([name]) => name === 'view order list page');
+    const sent = () =>
+      [services.tracker!.initScreen, services.tracker!.trackVisit].map(
+        (fn) => vi.mocked(fn).mock.calls.length,
+      );
+    expect([sent(), listVisits()]).toEqual([[0, 0], []]);
+    comeOnTop();
+    expect([sent(), listVisits().map(([, properties]) => properties)]).toEqual([
+      [1, 1],
+      [
+        {
+          tab: 'order_in_progress',
+          orders_count: 1,
+          pagination: 1,
+          order_review_status_details: [expect.anything()],
+        },
+      ],
+    ]);
   });
 });
 

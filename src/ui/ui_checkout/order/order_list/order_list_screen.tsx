@@ -7,7 +7,14 @@ import {
   type OrderParentModel,
 } from 'entity_checkout';
 import { CheckoutLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitStateWhen, useIsMounted, useReleaseOnLeave } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitStateWhen,
+  useIsMounted,
+  usePageStart,
+  useReleaseOnLeave,
+} from 'safe_state';
 import { ToggleClient } from 'toggle';
 import type { Tracker } from 'tracker';
 import { ScreenTracker } from 'tracker';
@@ -21,6 +28,8 @@ import {
   ClickReorderProperties,
   ClickReviewOrderProperties,
   VDAnalytics,
+  useFocusDetector,
+  useVisitStart,
   withAutoTrackVisit,
 } from 'verdio_analytics';
 import {
@@ -156,11 +165,8 @@ export function OrderListScreen({
   const [index, setIndex] = useState(() =>
     TABS.indexOf(args.initialTab ?? cubit.state.selectedTab ?? OrderListTabBarState.inProgress),
   );
-  useEffect(() => {
-    cubit.changeTab(TABS[index] ?? OrderListTabBarState.inProgress);
-    // Only the first tab is recorded here; later ones are recorded by the switch.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Only the first tab is recorded here; later ones are recorded by the switch.
+  usePageStart(() => cubit.changeTab(TABS[index] ?? OrderListTabBarState.inProgress));
 
   const switchTo = (next: number) => {
     setIndex(next);
@@ -549,17 +555,19 @@ function OrderListTabView({
     [],
   );
 
-  // Start: the trace, the visit, the first (unforced) load, then one deep-link target.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void services.performance?.startTrace(TRACE[tab])?.catch(() => undefined);
+  // The visit: at the start of a tab view on top, else when the shopper first comes to it (the
+  // shell's tab built under an order opened by a link is not what she sees yet).
+  useVisitStart(() => {
     tracker.initTracker(services.tracker);
     tracker.trackVisit();
+  });
+
+  // Start, once per tab view: the trace, the first (unforced) load, then one deep-link target.
+  usePageStart(() => {
+    void services.performance?.startTrace(TRACE[tab])?.catch(() => undefined);
     reloadScreen({ forceRefresh: false });
     if (!deepLinks) return;
-    const frame = requestAnimationFrame(() => {
+    requestAnimationFrame(() => {
       if (args.subOrderId !== undefined) {
         void goToOrderDetail(args.subOrderId, { isSuccessPayment: args.isSuccessPayment });
       } else if (args.parentOrderId !== undefined) {
@@ -570,28 +578,43 @@ function OrderListTabView({
         void mixinsOf().webview.launchExternalApp(args.externalUrl);
       }
     });
-    void frame;
-    // The start runs once per tab view, whatever re-renders follow.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  // Every build that is not the full loading stops the trace with its view state.
+  // Every build that is not the full loading stops the trace with its view state. A page shown
+  // again from under others runs its effects again without building anything new.
+  const traceStoppedFor = useRef<OrderListTabState | undefined>(undefined);
   useEffect(() => {
-    if (viewState === OrderListViewState.fullLoading) return;
+    if (viewState === OrderListViewState.fullLoading || traceStoppedFor.current === state) return;
+    traceStoppedFor.current = state;
     void services.performance?.setAttribute(TRACE[tab], 'ViewState', viewState)?.catch(() => undefined);
     void services.performance?.stopTrace(TRACE[tab])?.catch(() => undefined);
   });
 
-  // "view order list page": a page with new properties, and a return to the tab while it has some.
+  // "view order list page": a page that arrived with new properties while the tab is in view,
+  // and each time the tab comes into view again while it has some (the last ones). A page that
+  // arrived meanwhile is reported then, once.
+  const visitParam = state.visitTrackerParam;
+  const inView = useRef(false);
+  const reported = useRef<typeof visitParam>(undefined);
+  const reportVisit = (param: NonNullable<typeof visitParam>) => {
+    reported.current = param;
+    services.analytics.trackEvent('view order list page', param.toJson() as Record<string, unknown>);
+  };
+  useFocusDetector(
+    () => {
+      inView.current = true;
+      if (visitParam !== undefined) reportVisit(visitParam);
+    },
+    () => {
+      inView.current = false;
+    },
+  );
   useEffect(() => {
-    if (state.visitTrackerParam === undefined) return;
-    services.analytics.trackEvent(
-      'view order list page',
-      state.visitTrackerParam.toJson() as Record<string, unknown>,
-    );
+    if (visitParam === undefined || visitParam === reported.current || !inView.current) return;
+    reportVisit(visitParam);
     // Only a new page's properties count here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state.visitTrackerParam]);
+  }, [visitParam]);
 
   // A failed next page drops the progress row, and the list's end moves up to where the shopper
   // already is: the scroll that follows must not ask again, or a failing back end is asked in a

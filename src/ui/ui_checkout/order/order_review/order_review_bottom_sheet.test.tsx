@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Envelope } from 'entity_base';
 import {
@@ -8,7 +9,7 @@ import {
   type OrderReviewBody,
 } from 'entity_checkout';
 import { CheckoutLocale } from 'localization';
-import { CubitProvider } from 'safe_state';
+import { CubitProvider, KeepAlive } from 'safe_state';
 import { SnackBarMessenger } from 'verdio_design';
 import { renderScreen } from 'verdio_design/testing';
 import { OrderReviewSheetView, type OrderReviewAnalytics } from './order_review_bottom_sheet';
@@ -39,6 +40,13 @@ function sheet(
   answers: Envelope.Response<boolean>[] = [new Envelope.Success(true)],
 ) {
   const execute = vi.fn(async (_body: OrderReviewBody) => answers.shift() ?? new Envelope.Success(true));
+  // The sheet as the stack keeps it: hidden, with its state, while pages cover it.
+  let show = (_visible: boolean) => {};
+  function Kept({ children }: { readonly children: ReactNode }) {
+    const [visible, setVisible] = useState(true);
+    show = (value) => act(() => setVisible(value));
+    return <KeepAlive visible={visible}>{children}</KeepAlive>;
+  }
   const analytics: OrderReviewAnalytics = {
     trackEvent: vi.fn(),
     registerSuperProperties: vi.fn(),
@@ -59,11 +67,13 @@ function sheet(
           )
         }
       >
-        <OrderReviewSheetView params={p} analytics={analytics} />
+        <Kept>
+          <OrderReviewSheetView params={p} analytics={analytics} />
+        </Kept>
       </CubitProvider>
     </SnackBarMessenger>,
   );
-  return { ...view, execute, analytics };
+  return { ...view, execute, analytics, show: (visible: boolean) => show(visible) };
 }
 
 const submit = () => screen.getByTestId('order_review-submit_btn');
@@ -98,6 +108,18 @@ describe('OrderReviewSheetView', () => {
       'view order review bottomsheet',
       'click submit order review bottomsheet',
     ]);
+  });
+
+  it('reports its view once per opening, not again when it shows again from under pages', async () => {
+    const { analytics, show } = sheet(params());
+    await waitFor(() => expect(analytics.trackEvent).toHaveBeenCalled());
+    show(false);
+    show(true);
+    await act(async () => {});
+    expect([
+      vi.mocked(analytics.trackEvent).mock.calls.map(([name]) => name),
+      vi.mocked(analytics.registerSuperProperties).mock.calls.length,
+    ]).toEqual([['view order review bottomsheet'], 1]);
   });
 
   it('keeps the input and shows the snack bar when the save answers false', async () => {
