@@ -13,6 +13,7 @@ import {
   type EventClickData,
   type Tracker,
 } from 'tracker';
+import { routes } from 'verdio_navigation';
 
 // The home's internal-tracker records: every key written, absent values as null, in the order
 // the analytics back end reads them.
@@ -98,6 +99,12 @@ export class HomeVisitTrackerData extends EventVisitData {
 
   get screenName(): string {
     return HOME_SCREEN_NAME;
+  }
+
+  // The home is built under a page opened as the first location (a link), while that page's
+  // location is the current one: its visit is kept under its own path, not under that page's.
+  override get overrideRoute(): string {
+    return routes.home.path;
   }
 
   override get params(): unknown {
