@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeepAlive } from 'safe_state';
 import { AppLifecycleScope, ManualAppLifecycle, VisibilityAppLifecycle } from './app_lifecycle';
 import { VDTimerCountdown } from './vd_timer_countdown';
 
@@ -121,12 +122,14 @@ describe('VDTimerCountdown', () => {
     expect(finished).toBe(1);
   });
 
-  it('does nothing after the realignment wait once unmounted, and stops observing', () => {
+  it('does nothing after the realignment wait once unmounted, and stops observing', async () => {
     const view = render(countdown(10));
     emit('paused');
     advance(2500);
     emit('resumed');
     view.unmount();
+    // A view that leaves lets go in the microtask after (a strict-mode remount would cancel it).
+    await act(() => Promise.resolve());
     expect(lifecycle.observerCount).toBe(0);
     advance(20_000);
     expect(finished).toBe(0);
@@ -140,6 +143,20 @@ describe('VDTimerCountdown', () => {
     expect(view.getByTestId('left').textContent).toBe('9');
     advance(1000);
     expect(view.getByTestId('left').textContent).toBe('8');
+  });
+
+  it('counts on from where it was when its page shows again, with the one timer it started', () => {
+    const setInterval = vi.spyOn(globalThis, 'setInterval');
+    const page = (visible: boolean) => <KeepAlive visible={visible}>{countdown(10)}</KeepAlive>;
+    const view = render(page(true));
+    advance(2000);
+    view.rerender(page(false));
+    advance(3000);
+    view.rerender(page(true));
+    expect(view.getByTestId('left').textContent).toBe('5');
+    advance(1000);
+    expect(view.getByTestId('left').textContent).toBe('4');
+    expect(setInterval).toHaveBeenCalledTimes(1);
   });
 
   it('maps page visibility onto paused and resumed', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { usePageHidden, usePageStart } from 'safe_state';
 import { useAppLifecycle, useClock, type Clock, type LifecycleState } from './app_lifecycle';
 
 const SECOND = 1_000_000;
@@ -147,14 +148,19 @@ export function VDTimerCountdown({ seconds, builder, onFinished }: VDTimerCountd
   const engineRef = useRef<CountdownEngine | null>(null);
   const onFinishedRef = useRef(onFinished);
   const secondsRef = useRef(seconds);
+  const hidden = usePageHidden();
 
   useEffect(() => {
     onFinishedRef.current = onFinished;
   });
 
-  useEffect(() => {
+  // Once per page: a page shown again from under others counts on from where it was; while it
+  // is hidden the ticks go on without a redraw.
+  usePageStart(() => {
     const engine = new CountdownEngine(secondsRef.current, clock, {
-      onChange: setMicros,
+      onChange: (microseconds) => {
+        if (!hidden()) setMicros(microseconds);
+      },
       onFinished: () => onFinishedRef.current?.(),
     });
     engineRef.current = engine;
@@ -167,6 +173,11 @@ export function VDTimerCountdown({ seconds, builder, onFinished }: VDTimerCountd
       engineRef.current = null;
     };
   }, [clock, lifecycle]);
+  // Shown again: the time the hidden page did not draw.
+  useEffect(() => {
+    const engine = engineRef.current;
+    if (engine !== null) setMicros(engine.microseconds);
+  }, []);
 
   useEffect(() => {
     secondsRef.current = seconds;
