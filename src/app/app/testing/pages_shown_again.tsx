@@ -60,6 +60,16 @@ export interface ShownAgainCase {
   readonly firstLocation?: boolean;
   /** What the page does each time it is on top again, once, each line as `lineOfRequest` and `lineOfCall` write it. */
   readonly onFocusGain: readonly string[];
+  /**
+   * The page the case's page is pushed over, with a view key it draws: the unavailable page
+   * unless given (the unavailable page itself cannot be told from its covers over another).
+   */
+  readonly over?: { readonly location: string; readonly shows: string };
+  /**
+   * The view key of a sheet the page opens over itself as it starts (a permission it explains):
+   * closed, as its barrier would close it, before the page is covered.
+   */
+  readonly sheetAtStart?: string;
   /** Set up the double or the phone further (a scenario's fault, stored values). */
   readonly before?: (double: Double) => void;
 }
@@ -126,11 +136,20 @@ function lineOfCall(call: RecordedCall): string | null {
   return typeof named === 'string' ? `${channel} ${call.method} ${named}` : `${channel} ${call.method}`;
 }
 
+/** This file, where the timers the app arms run their callbacks from. */
+const TIMER_WRAPPER = '/testing/pages_shown_again.tsx';
+
 /**
  * The app's file a timer was armed from (below the timer's own frames), or null for a timer
  * of Node's HTTP client or of the test's own waits.
  */
-function appFrame(frames: readonly string[]): string | null {
+function appFrame(stack: readonly string[]): string | null {
+  // Armed inside a callback one of the timers below ran (a frame's callback, a debouncer's run):
+  // the frames from that timer's own call on are its, not the caller's.
+  const ranByTimer = stack.findIndex(
+    (frame) => frame.includes('_onTimeout') && frame.includes(TIMER_WRAPPER),
+  );
+  const frames = ranByTimer < 0 ? stack : stack.slice(0, ranByTimer);
   if (frames.some((frame) => frame.includes('node:') || frame.includes('/testing/'))) return null;
   const file = frames
     .map((frame) => /\/src\/.*\/([^/]+\.tsx?)/.exec(frame)?.[1])
@@ -191,7 +210,8 @@ async function openApp(double: Double, table: ShownAgainTable, entry: ShownAgain
   entry.before?.(double);
   const location = entry.location ?? entry.route;
   const first = entry.tab === true || entry.firstLocation === true;
-  window.history.replaceState(null, '', first ? location : COVER);
+  const over = entry.over ?? { location: COVER, shows: 'unavailable_screen' };
+  window.history.replaceState(null, '', first ? location : over.location);
 
   // One record of both, in the order they came.
   const lines: { seq: number; line: string }[] = [];
@@ -299,9 +319,15 @@ async function openApp(double: Double, table: ShownAgainTable, entry: ShownAgain
   if (first) {
     await vi.waitFor(() => expect(router().top.match.state.fullPath).toBe(entry.route), LOADS);
   } else {
-    await vi.waitFor(() => top().getByTestId('unavailable_screen'), LOADS);
+    await vi.waitFor(() => top().getByTestId(over.shows), LOADS);
     await quiet();
     void router().push(location, entry.extra?.());
+    const sheet = entry.sheetAtStart;
+    if (sheet !== undefined) {
+      await vi.waitFor(() => top().getByTestId(sheet), LOADS);
+      act(() => router().pop());
+      await vi.waitFor(() => expect(screen.queryByTestId(sheet)).toBeNull(), LOADS);
+    }
     await settled(location);
   }
   await vi.waitFor(() => top().getByTestId(entry.shows), LOADS);

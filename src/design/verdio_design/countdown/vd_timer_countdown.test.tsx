@@ -130,7 +130,7 @@ describe('VDTimerCountdown', () => {
     emit('resumed');
     view.unmount();
     // A view lets go a moment after its clean-up, once it is clear that it is not shown again.
-    await Promise.resolve();
+    await act(() => Promise.resolve());
     expect(lifecycle.observerCount).toBe(0);
     advance(20_000);
     expect(finished).toBe(0);
@@ -144,6 +144,20 @@ describe('VDTimerCountdown', () => {
     expect(view.getByTestId('left').textContent).toBe('9');
     advance(1000);
     expect(view.getByTestId('left').textContent).toBe('8');
+  });
+
+  it('counts on from where it was when its page shows again, with the one timer it started', () => {
+    const setInterval = vi.spyOn(globalThis, 'setInterval');
+    const page = (visible: boolean) => <KeepAlive visible={visible}>{countdown(10)}</KeepAlive>;
+    const view = render(page(true));
+    advance(2000);
+    view.rerender(page(false));
+    advance(3000);
+    view.rerender(page(true));
+    expect(view.getByTestId('left').textContent).toBe('5');
+    advance(1000);
+    expect(view.getByTestId('left').textContent).toBe('4');
+    expect(setInterval).toHaveBeenCalledTimes(1);
   });
 
   it('maps page visibility onto paused and resumed', () => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Envelope } from 'entity_base';
 import { PlaceAutocompletePrediction } from 'entity_user';
-import { CubitProvider } from 'safe_state';
+import { CubitProvider, KeepAlive } from 'safe_state';
 import type { EventClickData } from 'tracker';
 import { renderScreen } from 'verdio_design/testing';
 import { LocationPermission } from 'verdio_native';
@@ -22,39 +23,55 @@ const answer = [
   row('Kemang Village', 'Jl. Pangeran Antasari, Jakarta Selatan', 999),
 ];
 
+/** The sheet as the stack draws it: hidden while two pages are over it, shown again after. */
+function Covered({ children }: { children: ReactNode }) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setVisible((now) => !now)}>
+        cover
+      </button>
+      <KeepAlive visible={visible}>{children}</KeepAlive>
+    </>
+  );
+}
+
 function show(gps: { latitude: number; longitude: number } | null) {
   const execute = vi.fn(async () => new Envelope.Success(answer));
   const clicks: EventClickData[] = [];
   const visits: unknown[] = [];
+  const checkPermission = vi.fn(async () => LocationPermission.deniedForever);
   const rendered = renderScreen(
-    <CubitProvider
-      type={MapsSearchCubit}
-      create={() =>
-        new MapsSearchCubit({
-          autocomplete: { execute: execute as never },
-          gpsState: { currentGpsAddressState: gps },
-          eventLogger: { sendLog: () => undefined },
-          geoLocator: {
-            checkPermission: async () => LocationPermission.deniedForever,
-            requestPermission: async () => LocationPermission.deniedForever,
-            getCurrentPosition: async () => ({ latitude: 0, longitude: 0 }),
-            isLocationServiceEnabled: async () => true,
-          },
-        })
-      }
-    >
-      <MapsSearchModal
-        expanded={false}
-        tracker={{
-          initScreen: () => undefined,
-          trackVisit: (visit) => visits.push(visit.params),
-          trackClick: (click) => clicks.push(click),
-        }}
-      />
-    </CubitProvider>,
+    <Covered>
+      <CubitProvider
+        type={MapsSearchCubit}
+        create={() =>
+          new MapsSearchCubit({
+            autocomplete: { execute: execute as never },
+            gpsState: { currentGpsAddressState: gps },
+            eventLogger: { sendLog: () => undefined },
+            geoLocator: {
+              checkPermission,
+              requestPermission: async () => LocationPermission.deniedForever,
+              getCurrentPosition: async () => ({ latitude: 0, longitude: 0 }),
+              isLocationServiceEnabled: async () => true,
+            },
+          })
+        }
+      >
+        <MapsSearchModal
+          expanded={false}
+          tracker={{
+            initScreen: () => undefined,
+            trackVisit: (visit) => visits.push(visit.params),
+            trackClick: (click) => clicks.push(click),
+          }}
+        />
+      </CubitProvider>
+    </Covered>,
     { route: '/location/search' },
   );
-  return { execute, clicks, visits, navigator: rendered.navigator };
+  return { execute, clicks, visits, checkPermission, navigator: rendered.navigator };
 }
 
 const field = () => screen.getByRole<HTMLInputElement>('searchbox');
@@ -92,6 +109,16 @@ describe('the place-search sheet', () => {
       params: { page_ver: 2, keyword: 'kemang', position: 3, address: 'Bojong Rawalumbu, Bekasi' },
     });
     expect(navigator.calls.at(-1)).toEqual({ method: 'pop', result: answer[1] });
+  });
+
+  it('starts once: shown again from under other pages it asks for neither the position nor a visit', async () => {
+    const { visits, checkPermission } = show(null);
+    await waitFor(() => expect(visits).toHaveLength(1));
+    await waitFor(() => expect(checkPermission).toHaveBeenCalledTimes(1));
+    await act(async () => fireEvent.click(screen.getByText('cover')));
+    await act(async () => fireEvent.click(screen.getByText('cover')));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect([visits.length, checkPermission.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('without a position shows no distances; clearing keeps the rows; back reports the keyword', async () => {

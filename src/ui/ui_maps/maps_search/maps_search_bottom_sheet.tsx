@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   GetGpsAddressStateUseCase,
   RetrieveAutocompletePlacesUseCase,
@@ -6,7 +6,14 @@ import {
 } from 'domain_user';
 import type { PlaceAutocompletePrediction } from 'entity_user';
 import { MapsLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  usePageStart,
+  useReleaseOnLeave,
+} from 'safe_state';
 import { EventLogger, ScreenTracker } from 'tracker';
 import { descriptor } from 'ui_common';
 import { VDBackButton, VDSearchBarSimple, politeAnnouncer } from 'verdio_design';
@@ -51,7 +58,8 @@ export function MapsSearchModal({ tracker, expanded }: MapsSearchModalProps) {
   const [debouncer] = useState(() => new Debouncer(500, true));
   useReleaseOnLeave(debouncer, (d) => d.cancel());
 
-  useEffect(() => {
+  // Once per sheet: a page opened over it and closed again does not start it over.
+  usePageStart(() => {
     events.initTracker(tracker);
     void cubit.initLocation();
     const frame = requestAnimationFrame(() =>
@@ -64,8 +72,7 @@ export function MapsSearchModal({ tracker, expanded }: MapsSearchModalProps) {
     );
     return () => cancelAnimationFrame(frame);
     // The visit is sent once, after the sheet's first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useCubitListener(
     cubit,

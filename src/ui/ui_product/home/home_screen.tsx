@@ -615,9 +615,26 @@ function HomePage({
   const placeholderOf = (state: HomeState) =>
     searchBarPlaceholder(state, latest.current.isEnglish, latest.current.texts.searchHint);
 
+  // A home built under a page opened by a link is not seen yet: it joins the visit history, and
+  // reports its visit, at its first focus, not while that page is on top.
+  const trackerBound = useRef(false);
+  const visitAwaitsFocus = useRef(false);
   const sendVisitTracker = () => {
     if (!mounted.current) return;
+    if (!trackerBound.current) {
+      visitAwaitsFocus.current = true;
+      return;
+    }
     trackers.home.trackVisit(homeVisitParam(cubit.state, placeholderOf(cubit.state)));
+  };
+  const bindTrackerAtFirstFocus = () => {
+    if (trackerBound.current) return;
+    trackerBound.current = true;
+    trackers.home.initTracker(services.tracker);
+    if (visitAwaitsFocus.current) {
+      visitAwaitsFocus.current = false;
+      sendVisitTracker();
+    }
   };
   const loadPage = async (isInitState = false, skipUpdateListener = false) => {
     loadedLanguage.current = latest.current.languageCode;
@@ -670,7 +687,8 @@ function HomePage({
   };
 
   // The start, in order: after the first frame the paint trace and the first load; then the
-  // trackers, the address flow, the load traces and the deferred link.
+  // impression tracker (the visit history's comes at the first focus), the address flow, the load
+  // traces and the deferred link.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -684,7 +702,6 @@ function HomePage({
       void loadPage(true).catch(() => undefined);
       void requestTrackingAuthorization(platform.tracking);
     });
-    trackers.home.initTracker(services.tracker);
     void makeLocationFlow()
       .initAddress()
       .catch(() => undefined);
@@ -847,6 +864,7 @@ function HomePage({
   useFocusDetector(
     () => {
       if (!mounted.current) return;
+      bindTrackerAtFirstFocus();
       cubit.setPageVisible(true);
       // A showcase asked for while pages over the home hid it found its listener away: her cart
       // sends her here while the page she closed over it is still sliding off.

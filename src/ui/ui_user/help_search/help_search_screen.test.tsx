@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { Envelope } from 'entity_base';
 import { HelpDetailExtra, QuestionChildItem, SearchTopicsResponse } from 'entity_user';
+import { KeepAlive } from 'safe_state';
 import { ANNOUNCE_AFTER_MS, POLITE_ANNOUNCER_KEY } from 'verdio_design';
 import { renderScreen } from 'verdio_design/testing';
 import { NoInternetException } from 'verdio_network';
@@ -18,7 +19,11 @@ const SLOT = new QuestionChildItem({
 });
 
 /** The screen over a cubit whose search answers from `answers` and whose store holds `stored`. */
-function open(answers: (readonly QuestionChildItem[] | 'offline')[], stored: string[] = []) {
+function open(
+  answers: (readonly QuestionChildItem[] | 'offline')[],
+  stored: string[] = [],
+  wrap: (page: ReactElement) => ReactElement = (page) => page,
+) {
   const keywords = [...stored];
   const queue = [...answers];
   const cubit = new HelpSearchCubit({
@@ -43,7 +48,7 @@ function open(answers: (readonly QuestionChildItem[] | 'offline')[], stored: str
   });
   cubit.initialize();
   const navigator = new TestNavigator('/help_search');
-  const view = renderScreen(HelpSearchScreen.create(undefined as never, cubit), {
+  const view = renderScreen(wrap(HelpSearchScreen.create(undefined as never, cubit) as ReactElement), {
     route: navigator,
     locale: 'en',
   });
@@ -107,6 +112,27 @@ describe('HelpSearchScreen', () => {
     await submit(field, 'xyz');
     expect(screen.queryByTestId('help_search-results')).toBeNull();
     expect(lastSheet(navigator)).toBe(message);
+  });
+
+  it('takes the focus when it starts, not when it shows again from under other pages', async () => {
+    function Covered({ page }: { page: ReactElement }) {
+      const [visible, setVisible] = useState(true);
+      return (
+        <>
+          <button type="button" onClick={() => setVisible((now) => !now)}>
+            cover
+          </button>
+          <KeepAlive visible={visible}>{page}</KeepAlive>
+        </>
+      );
+    }
+    const { field } = open([], [], (page) => <Covered page={page} />);
+    expect(document.activeElement).toBe(field);
+    const cover = screen.getByText('cover');
+    cover.focus();
+    await act(async () => fireEvent.click(cover));
+    await act(async () => fireEvent.click(cover));
+    expect(document.activeElement).toBe(cover);
   });
 
   it('adds a tapped chip after one blank, without searching, and removes a chip by its cancel icon', async () => {

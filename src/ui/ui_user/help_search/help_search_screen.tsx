@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   AddSearchSuggestionUseCase,
   GetSearchSuggestionsUseCase,
@@ -7,7 +7,14 @@ import {
 } from 'domain_user';
 import { HelpDetailExtra, type QuestionChildItem } from 'entity_user';
 import { CommonLocale, UserLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  usePageStart,
+  useReleaseOnLeave,
+} from 'safe_state';
 import { descriptor, dismissSheet, showBottomSheet } from 'ui_common';
 import {
   FocusNode,
@@ -73,8 +80,11 @@ export function HelpSearchScreen() {
   useReleaseOnLeave(controller, (held) => held.dispose());
   useReleaseOnLeave(focusNode, (held) => held.dispose());
 
-  // The keyboard opens at once.
-  useEffect(() => focusNode.requestFocus(), [focusNode]);
+  // The keyboard opens at once, when the page starts: shown again from under others (still
+  // covered, or back on top) the focus stays where the stack puts it.
+  usePageStart(() => {
+    focusNode.requestFocus();
+  }, [focusNode]);
 
   useCubitListener(cubit, (_, current) => {
     const message = sheetMessageFor(current, locale);

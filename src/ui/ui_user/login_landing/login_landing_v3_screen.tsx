@@ -27,7 +27,14 @@ import {
   useVDLocale,
   type AppLocale,
 } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  usePageStart,
+  useReleaseOnLeave,
+} from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { ScreenTracker } from 'tracker';
 import {
@@ -171,8 +178,9 @@ export function LoginLandingV3Screen({ services, payload }: LoginLandingV3Screen
     () => new BehaviorSubject(LoginLandingV2State.isPhoneNumberValid(cubit.state)),
   );
 
-  // Start: the trackers, then, after the first frame, the start-up trace's end.
-  useEffect(() => {
+  // Start, once per page (shown again from under the code page it does not start over): the
+  // trackers, then, after the first frame, the start-up trace's end.
+  usePageStart(() => {
     tracker.initLoginLandingTracker(services.tracker);
     zeltoTracker.initLoginZeltoTracker(services.zelto?.tracker);
     const frame = requestAnimationFrame(() => {
@@ -180,7 +188,7 @@ export function LoginLandingV3Screen({ services, payload }: LoginLandingV3Screen
       void services.performance?.stopTrace(FCP_TRACE);
     });
     return () => cancelAnimationFrame(frame);
-  }, [tracker, zeltoTracker, services]);
+  }, [tracker, zeltoTracker, services.tracker, services.zelto?.tracker]);
   useReleaseOnLeave(submitReady, (held) => held.complete());
 
   // A keyboard the shopper closed takes the field's focus with it.

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { CommonLocale, useVDLocale } from 'localization';
-import { useCubit, useCubitState } from 'safe_state';
+import { useCubit, useCubitState, usePageStart } from 'safe_state';
 import { PIN_LENGTH, PinCodeField, type PinErrorAnimation } from 'ui_common';
 import { VDButton, VDHtmlText, VDImage, VDTimerCountdown, useClock, useScreenWidth } from 'verdio_design';
 import type { SmsRetriever } from 'verdio_native';
@@ -111,20 +111,22 @@ export function OTPV3BottomSheet({
     onChangeRef.current = onChangeOtp;
   });
 
-  // The SMS reader: only for a page opened with "sms", once, stopped when the panel goes.
+  // The SMS reader: only for a page opened with "sms", once per page (not again when the page
+  // shows from under others), stopped when the panel goes.
   const [readSms] = useState(() => cubit.state.otpMethod === 'sms');
-  useEffect(() => {
+  const [retriever] = useState(() => smsRetriever);
+  usePageStart(() => {
     if (!readSms) return undefined;
     let active = true;
-    void smsRetriever.start().then((text) => {
+    void retriever.start().then((text) => {
       const code = codeOfSms(text);
       if (active && code !== undefined) onChangeRef.current(code);
     });
     return () => {
       active = false;
-      void smsRetriever.stop();
+      void retriever.stop();
     };
-  }, [readSms, smsRetriever]);
+  }, [readSms, retriever]);
 
   const onLinkTap = (path: string) => {
     const channel = channelOfLink(path);

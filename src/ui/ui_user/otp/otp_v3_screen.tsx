@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { AppsflyerEvents } from 'appsflyer';
 import { SetAuth } from 'data_user';
@@ -26,7 +26,7 @@ import {
   type AppLocale,
 } from 'localization';
 import { BrowserHost, defaultPlatformHost } from 'platform_channel';
-import { CubitProvider, useCubit, useReleaseOnLeave } from 'safe_state';
+import { CubitProvider, useCubit, usePageStart, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { ScreenTracker } from 'tracker';
 import { HelpCenterMixin, readPayload, type HelpCenterToggles, type PinErrorAnimation } from 'ui_common';
@@ -117,12 +117,13 @@ export function OtpV3Screen({ services, payload }: OtpV3ScreenProps) {
 
   const mixin = useOtpScreenMixin();
 
-  // Start, in the Part's order: the load trace, the tracker, then the countdown from now.
-  useEffect(() => {
+  // Start, once per page: the load trace, the tracker, then the countdown from now. Shown again
+  // from under the pages it opened (the profile form, the language sheet's page) it goes on.
+  usePageStart(() => {
     mixin.init(services.performance);
     tracker.initTracker(services.attribution, cubit.state.phoneNumber, services.tracker);
     cubit.init();
-  }, [mixin, tracker, cubit, services]);
+  }, [mixin, tracker, cubit]);
   useReleaseOnLeave(errorController, (held) => held.complete());
 
   const analytics = services.analytics;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { Envelope, Exception } from 'entity_base';
 import {
   VoucherFilter,
@@ -8,6 +9,7 @@ import {
   VoucherModel,
   VoucherV2Model,
 } from 'entity_user';
+import { KeepAlive } from 'safe_state';
 import { renderScreen } from 'verdio_design/testing';
 import { RevampVoucherListCubit } from './revamp_voucher_list_cubit';
 import { RevampVoucherListScreen, type VoucherListScreenServices } from './revamp_voucher_list_screen';
@@ -42,6 +44,19 @@ const leaf = new VoucherModel({
   typeFilters: ['all'],
 });
 
+/** The list as the stack draws it: "cover" hides it as two pages over it would, and shows it again. */
+function Covered({ children }: { children: ReactNode }) {
+  const [visible, setVisible] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setVisible((now) => !now)}>
+        cover
+      </button>
+      <KeepAlive visible={visible}>{children}</KeepAlive>
+    </>
+  );
+}
+
 function setup({
   vouchers = [ongkir, segar, leaf],
   isUsableVoucher = true,
@@ -69,12 +84,14 @@ function setup({
     },
   };
   const view = renderScreen(
-    <RevampVoucherListScreen
-      cubit={cubit}
-      isUsableVoucher={isUsableVoucher}
-      isOpenedAsPage={isOpenedAsPage}
-      services={services}
-    />,
+    <Covered>
+      <RevampVoucherListScreen
+        cubit={cubit}
+        isUsableVoucher={isUsableVoucher}
+        isOpenedAsPage={isOpenedAsPage}
+        services={services}
+      />
+    </Covered>,
     { route: '/vouchers?is_usable_voucher=true' },
   );
   return { ...view, api, cubit, services };
@@ -159,6 +176,18 @@ describe('RevampVoucherListScreen', () => {
     );
     const popped = navigator.calls.find((call) => call.method === 'pop');
     expect(popped).toEqual(expect.objectContaining({ result: new VoucherListResult(true) }));
+  });
+
+  it('search: the field takes the focus as it opens, not again when the page shows from under others', async () => {
+    setup();
+    fireEvent.click(await screen.findByTestId('voucher-search_icon'));
+    const field = within(screen.getByTestId('voucher-search_bar')).getByRole('searchbox');
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    const cover = screen.getByText('cover');
+    cover.focus();
+    await act(async () => fireEvent.click(cover));
+    await act(async () => fireEvent.click(cover));
+    expect(document.activeElement).toBe(cover);
   });
 
   it('search: the icon opens the field, a blank keyword does not search, a keyword does', async () => {

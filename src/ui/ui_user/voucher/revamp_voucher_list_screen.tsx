@@ -304,10 +304,14 @@ export function RevampVoucherListScreen({
     void actions.claim(latest.current.texts, claimField.text);
   };
 
-  // Search mode with nothing answered yet: the field takes the focus.
+  // Search mode with nothing answered yet: the field takes the focus as it opens, not again
+  // when the page shows from under others (covered, it would take the focus from the top page).
   const searchViewState = state.isSearchMode ? state.getSearchViewState() : null;
+  const searchFieldFocused = useRef(false);
   useEffect(() => {
-    if (state.isSearchMode && searchViewState === null) searchFocus.requestFocus();
+    const wanted = state.isSearchMode && searchViewState === null;
+    if (wanted && !searchFieldFocused.current) searchFocus.requestFocus();
+    searchFieldFocused.current = wanted;
   }, [state.isSearchMode, searchViewState, searchFocus]);
 
   const placeCard = (voucher: VoucherModel, forceEnabled = false) => {

@@ -1,25 +1,37 @@
 import { useSyncExternalStore } from 'react';
+import { usePageStart } from 'safe_state';
 
 // One timer for every countdown on the page: each label reads the clock on a tick, so a slow
 // tick never drifts a label, and sixty cards cost one interval rather than sixty.
 const listeners = new Set<() => void>();
 let timer: ReturnType<typeof setInterval> | undefined;
+let holders = 0;
 let ticks = 0;
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  if (timer === undefined) {
-    timer = setInterval(() => {
-      ticks += 1;
-      for (const each of [...listeners]) each();
-    }, 1000);
-  }
+/**
+ * The timer runs while a page's countdown holds it: from the countdown's start until it ends or
+ * its page leaves. A page hidden under others keeps its hold (its labels only stop listening), so
+ * showing it again starts no new timer.
+ */
+function hold(): () => void {
+  holders += 1;
+  timer ??= setInterval(() => {
+    ticks += 1;
+    for (const each of [...listeners]) each();
+  }, 1000);
   return () => {
-    listeners.delete(listener);
-    if (listeners.size === 0 && timer !== undefined) {
+    holders -= 1;
+    if (holders === 0 && timer !== undefined) {
       clearInterval(timer);
       timer = undefined;
     }
+  };
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
   };
 }
 
@@ -28,6 +40,7 @@ const snapshot = () => ticks;
 
 /** The shared second's count; a view that passes `active` false neither ticks nor holds the timer. */
 export function useSecondTicker(active: boolean): number {
+  usePageStart(() => (active ? hold() : undefined), [active]);
   return useSyncExternalStore(active ? subscribe : idle, snapshot, snapshot);
 }
 
