@@ -69,8 +69,8 @@ describe('the tables of pages shown again', () => {
       // Nothing listed that is no page of the tables.
       expect([...covered, ...Object.keys(notCovered)].filter((path) => !pages.includes(path))).toEqual([]);
     } finally {
+      // The start-up's own requests go on after the case: fetch stays stood in until the file ends.
       setTestMode(true);
-      vi.unstubAllGlobals();
     }
   }, 60_000);
 });
