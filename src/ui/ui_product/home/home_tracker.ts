@@ -95,9 +95,15 @@ export class HomeBannerDataParam extends defineRecord({
 /** The home's visit: the last visit record sent is its parameters. */
 export class HomeVisitTrackerData extends EventVisitData {
   param: HomeVisitDataParam | undefined = undefined;
+  /** The history key when it is not the last location pushed; none: that location. */
+  route: string | undefined = undefined;
 
   get screenName(): string {
     return HOME_SCREEN_NAME;
+  }
+
+  override get overrideRoute(): string | undefined {
+    return this.route;
   }
 
   override get params(): unknown {
@@ -132,13 +138,16 @@ export class HomeTracker {
   private tracker: HomeTrackerSink | undefined;
   readonly visitData = new HomeVisitTrackerData();
 
-  initTracker(tracker: HomeTrackerSink): void {
+  /** Keeps the tracker and, unless told to wait, puts the home's visit on its history. */
+  initTracker(tracker: HomeTrackerSink, { initVisit = true }: { readonly initVisit?: boolean } = {}): void {
     if (this.tracker !== undefined) return;
     this.tracker = tracker;
-    this.initVisitTrackerScreen();
+    if (initVisit) this.initVisitTrackerScreen();
   }
 
-  initVisitTrackerScreen(): void {
+  /** Puts the visit on the tracker's history, under `route` when given, else the last location pushed. */
+  initVisitTrackerScreen(route?: string): void {
+    if (route !== undefined) this.visitData.route = route;
     this.tracker?.initScreen(this.visitData);
   }
 
