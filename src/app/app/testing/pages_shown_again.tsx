@@ -48,6 +48,11 @@ export interface ShownAgainCase {
   readonly route: string;
   /** Other routes that draw the same page the same way (an old path, a path with an id). */
   readonly alsoCovers?: readonly string[];
+  /**
+   * Another form of a page another case covers (a generation behind a flag, shown by its
+   * table's scenario): named in the test's title, its route counted by that other case.
+   */
+  readonly form?: string;
   /** Where the case opens it; the pattern itself when it has no parameter. */
   readonly location?: string;
   /** The extra the page is opened with, as its opener hands it. */
@@ -65,7 +70,9 @@ export interface ShownAgainCase {
 /** The cases of a table, with the routes each one answers for. */
 export function coveredRoutes(group: ShownAgainGroup): string[] {
   return group.tables.flatMap((table) =>
-    table.cases.flatMap((entry) => [entry.route, ...(entry.alsoCovers ?? [])]),
+    table.cases.flatMap((entry) =>
+      entry.form === undefined ? [entry.route, ...(entry.alsoCovers ?? [])] : [],
+    ),
   );
 }
 
@@ -147,7 +154,9 @@ export function describeShownAgain(table: ShownAgainTable): void {
         if (VENDOR_FLAGS.includes(toggle.name)) toggle.enabled = true;
     });
 
-    it.each(table.cases.map((entry) => [entry.route, entry] as const))('%s', async (_route, entry) => {
+    const titleOf = (entry: ShownAgainCase) =>
+      entry.form === undefined ? entry.route : `${entry.route} (${entry.form})`;
+    it.each(table.cases.map((entry) => [titleOf(entry), entry] as const))('%s', async (_route, entry) => {
       const app = await openApp(double, table, entry);
 
       await app.push(COVER);
