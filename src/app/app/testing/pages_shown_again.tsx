@@ -131,11 +131,18 @@ function lineOfCall(call: RecordedCall): string | null {
   return typeof named === 'string' ? `${channel} ${call.method} ${named}` : `${channel} ${call.method}`;
 }
 
+/** This file's frame on a stack: a timer armed in the callback of a timer this file stood in for. */
+const OWN_FRAME = '/testing/pages_shown_again.';
+
 /**
  * The app's file a timer was armed from (below the timer's own frames), or null for a timer
- * of Node's HTTP client or of the test's own waits.
+ * of Node's HTTP client or of the test's own waits. A timer the app arms in the callback of
+ * another of its timers (a delayed send that then waits in the analytics queue) is the app's
+ * too: only the frames above this file's own stand-in for that callback count.
  */
-function appFrame(frames: readonly string[]): string | null {
+function appFrame(stack: readonly string[]): string | null {
+  const own = stack.findIndex((frame) => frame.includes(OWN_FRAME));
+  const frames = own === -1 ? stack : stack.slice(0, own);
   if (frames.some((frame) => frame.includes('node:') || frame.includes('/testing/'))) return null;
   const file = frames
     .map((frame) => /\/src\/.*\/([^/]+\.tsx?)/.exec(frame)?.[1])
