@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CampaignDetail, FlashSaleCampaignDetail } from 'entity_product';
+import { KeepAlive } from 'safe_state';
 import { renderScreen } from 'verdio_design/testing';
 import { FlashSaleBanner } from './flash_sale_banner';
 import { FlashSaleBannerType } from './flash_sale_campaign_ext';
@@ -117,14 +118,16 @@ describe('the countdown chip', () => {
   beforeEach(() => vi.useFakeTimers({ now: NOW }));
   afterEach(() => vi.useRealTimers());
 
-  it('starts again from the seconds given at each render', async () => {
-    // A host that renders again on a tap, with the same seconds.
+  it("carries on through its host's renders, and counts a new value from when it came", async () => {
+    // A host that renders again on a tap, and gives other seconds on another.
     function Host() {
       const [renders, setRenders] = useState(0);
+      const [seconds, setSeconds] = useState(10);
       return (
         <>
           <button onClick={() => setRenders(renders + 1)}>render</button>
-          <TimerWidget isStarted={false} seconds={10} viewKey="chip" />
+          <button onClick={() => setSeconds(30)}>later end</button>
+          <TimerWidget isStarted={false} seconds={seconds} viewKey="chip" />
         </>
       );
     }
@@ -134,8 +137,39 @@ describe('the countdown chip', () => {
     expect(timer()).toBe('7 detik');
     fireEvent.click(screen.getByRole('button', { name: 'render' }));
     await flush();
-    expect(timer()).toBe('10 detik');
+    expect(timer()).toBe('7 detik');
+    fireEvent.click(screen.getByRole('button', { name: 'later end' }));
+    await flush();
+    expect(timer()).toBe('30 detik');
+    await tick(1000);
+    expect(timer()).toBe('29 detik');
     expect(screen.getByTestId('chip')).toHaveAttribute('data-started', 'false');
+  });
+
+  it('ticks on one interval while its page is hidden and shows the count as it is when it shows', async () => {
+    const intervals = vi.spyOn(globalThis, 'setInterval');
+    function Page() {
+      const [visible, setVisible] = useState(true);
+      return (
+        <>
+          <button onClick={() => setVisible(!visible)}>cover</button>
+          <KeepAlive visible={visible}>
+            <TimerWidget isStarted seconds={60} viewKey="chip" />
+          </KeepAlive>
+        </>
+      );
+    }
+    renderScreen(<Page />);
+    await flush();
+    const started = intervals.mock.calls.length;
+    fireEvent.click(screen.getByRole('button', { name: 'cover' }));
+    await flush();
+    await tick(5000);
+    fireEvent.click(screen.getByRole('button', { name: 'cover' }));
+    await flush();
+    expect(timer()).toBe('55 detik');
+    expect(intervals.mock.calls.length).toBe(started);
+    intervals.mockRestore();
   });
 
   it('shows nothing below one second', async () => {

@@ -1,5 +1,7 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { CommonLocale, useVDLocale } from 'localization';
-import { VDImage, VDTimerCountdown, type VDLabelType } from 'verdio_design';
+import { usePageHidden, usePageStart } from 'safe_state';
+import { VDImage, useClock, type VDLabelType } from 'verdio_design';
 import { LocaleHelper } from './locale_helper';
 import clockIcon from './shared/assets/icons/ic_clock_outline.svg';
 import { TimerHelper } from './timer_helper';
@@ -14,21 +16,45 @@ export interface TimerWidgetProps {
   readonly viewKey?: string;
 }
 
-let builds = 0;
+const TICK_MS = 1000;
 
 /**
- * The flash-sale countdown chip. Each render starts a fresh countdown from the seconds given
- * then: the hosts recompute the seconds from the server-corrected clock whenever they
- * render, so a count carried over from an earlier render would drift from theirs.
+ * The seconds left, one less at each tick. The hosts work the seconds out from the
+ * server-corrected clock whenever they render: a new value counts from the moment it came, the
+ * same value again carries on. One tick runs per page, from its start until the chip leaves;
+ * while the page is hidden under others it draws nothing, and the count, taken from the ticks'
+ * times rather than from how many ran, is right again when the page shows.
  */
+function useSecondsLeft(seconds: number): number {
+  const clock = useClock();
+  const isHidden = usePageHidden();
+  const [given, setGiven] = useState(() => ({ seconds, at: clock.now() }));
+  if (given.seconds !== seconds) setGiven({ seconds, at: clock.now() });
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const latest = useRef(given);
+  useEffect(() => {
+    latest.current = given;
+  });
+  const leftOf = (mark: { seconds: number; at: number }) =>
+    Math.max(0, mark.seconds - Math.round((clock.now() - mark.at) / TICK_MS));
+  usePageStart(() => {
+    const timer = setInterval(() => {
+      if (leftOf(latest.current) <= 0) clearInterval(timer);
+      if (!isHidden()) redraw();
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  });
+  // Shown again after a while hidden: the count as it is now, not as it was drawn last.
+  useEffect(() => redraw(), []);
+  return leftOf(given);
+}
+
+/** The flash-sale countdown chip, counting down the seconds its host gives it. */
 export function TimerWidget({ isStarted, seconds, viewKey }: TimerWidgetProps) {
   const texts = useVDLocale(CommonLocale);
   const isEnglish = LocaleHelper.useIsEnglish();
+  const remaining = useSecondsLeft(seconds);
   if (seconds < 1) return null;
-  // The restart on every render is the point (see above); an extra count from a discarded
-  // render only skips a key.
-  // eslint-disable-next-line react-hooks/globals
-  builds += 1;
   const foreground = isStarted ? '#fff' : '#b91c1c';
   return (
     <span
@@ -45,24 +71,18 @@ export function TimerWidget({ isStarted, seconds, viewKey }: TimerWidgetProps) {
       }}
     >
       <VDImage assetPath={clockIcon} width={12} height={12} color={foreground} />
-      <VDTimerCountdown
-        key={builds}
-        seconds={seconds}
-        builder={(remaining) => (
-          <span
-            role="timer"
-            style={{
-              fontSize: 12,
-              fontWeight: 700,
-              lineHeight: '16px',
-              color: foreground,
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {TimerHelper.durationToString(Math.trunc(remaining), texts, isEnglish)}
-          </span>
-        )}
-      />
+      <span
+        role="timer"
+        style={{
+          fontSize: 12,
+          fontWeight: 700,
+          lineHeight: '16px',
+          color: foreground,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {TimerHelper.durationToString(Math.trunc(remaining), texts, isEnglish)}
+      </span>
     </span>
   );
 }

@@ -48,6 +48,11 @@ export interface ShownAgainCase {
   readonly route: string;
   /** Other routes that draw the same page the same way (an old path, a path with an id). */
   readonly alsoCovers?: readonly string[];
+  /**
+   * Another form of a page another case covers (a generation behind a flag, shown by its
+   * table's scenario): named in the test's title, its route counted by that other case.
+   */
+  readonly form?: string;
   /** Where the case opens it; the pattern itself when it has no parameter. */
   readonly location?: string;
   /** The extra the page is opened with, as its opener hands it. */
@@ -77,7 +82,9 @@ export interface ShownAgainCase {
 /** The cases of a table, with the routes each one answers for. */
 export function coveredRoutes(group: ShownAgainGroup): string[] {
   return group.tables.flatMap((table) =>
-    table.cases.flatMap((entry) => [entry.route, ...(entry.alsoCovers ?? [])]),
+    table.cases.flatMap((entry) =>
+      entry.form === undefined ? [entry.route, ...(entry.alsoCovers ?? [])] : [],
+    ),
   );
 }
 
@@ -136,20 +143,18 @@ function lineOfCall(call: RecordedCall): string | null {
   return typeof named === 'string' ? `${channel} ${call.method} ${named}` : `${channel} ${call.method}`;
 }
 
-/** This file, where the timers the app arms run their callbacks from. */
-const TIMER_WRAPPER = '/testing/pages_shown_again.tsx';
+/** This file's frame on a stack: a timer armed in the callback of a timer this file stood in for. */
+const OWN_FRAME = '/testing/pages_shown_again.';
 
 /**
  * The app's file a timer was armed from (below the timer's own frames), or null for a timer
- * of Node's HTTP client or of the test's own waits.
+ * of Node's HTTP client or of the test's own waits. A timer the app arms in the callback of
+ * another of its timers (a delayed send that then waits in the analytics queue) is the app's
+ * too: only the frames above this file's own stand-in for that callback count.
  */
 function appFrame(stack: readonly string[]): string | null {
-  // Armed inside a callback one of the timers below ran (a frame's callback, a debouncer's run):
-  // the frames from that timer's own call on are its, not the caller's.
-  const ranByTimer = stack.findIndex(
-    (frame) => frame.includes('_onTimeout') && frame.includes(TIMER_WRAPPER),
-  );
-  const frames = ranByTimer < 0 ? stack : stack.slice(0, ranByTimer);
+  const own = stack.findIndex((frame) => frame.includes(OWN_FRAME));
+  const frames = own === -1 ? stack : stack.slice(0, own);
   if (frames.some((frame) => frame.includes('node:') || frame.includes('/testing/'))) return null;
   const file = frames
     .map((frame) => /\/src\/.*\/([^/]+\.tsx?)/.exec(frame)?.[1])
@@ -168,7 +173,9 @@ export function describeShownAgain(table: ShownAgainTable): void {
         if (VENDOR_FLAGS.includes(toggle.name)) toggle.enabled = true;
     });
 
-    it.each(table.cases.map((entry) => [entry.route, entry] as const))('%s', async (_route, entry) => {
+    const titleOf = (entry: ShownAgainCase) =>
+      entry.form === undefined ? entry.route : `${entry.route} (${entry.form})`;
+    it.each(table.cases.map((entry) => [titleOf(entry), entry] as const))('%s', async (_route, entry) => {
       const app = await openApp(double, table, entry);
 
       await app.push(COVER);

@@ -139,13 +139,23 @@ export function isAllSectionsLoaded(state: CartScreenState): boolean {
 
 /** Some section went from loading to loaded between the two states. */
 export function isAnySectionLoaded(previous: CartScreenState, next: CartScreenState): boolean {
+  return isActiveOrderCounted(previous, next) || isAnyOtherSectionLoaded(previous, next);
+}
+
+/** The active-order count went from loading to loaded. */
+export function isActiveOrderCounted(previous: CartScreenState, next: CartScreenState): boolean {
+  return previous.activeOrderState.isLoading && !next.activeOrderState.isLoading;
+}
+
+/** A section other than the active-order count went from loading to loaded. */
+export function isAnyOtherSectionLoaded(previous: CartScreenState, next: CartScreenState): boolean {
   if (previous.isLoading && !next.isLoading) return true;
   if (previous.pwpState.isLoading && !next.pwpState.isLoading) return true;
   for (const type of RECO_TYPES) {
     const before = previous.recommendationStates.get(type);
     if (before?.isLoading === true && next.recommendationStates.get(type)?.isLoading === false) return true;
   }
-  return previous.activeOrderState.isLoading && !next.activeOrderState.isLoading;
+  return false;
 }
 
 /** The sections the full-load trace reports: a JSON array of names, or "empty state". */

@@ -91,6 +91,8 @@ import {
   footerBestPriceDiscount,
   lineBestPrice,
   isAllSectionsLoaded,
+  isActiveOrderCounted,
+  isAnyOtherSectionLoaded,
   isAnySectionLoaded,
   isFooterNewUser,
   isMaximumActiveOrderReached,
@@ -501,9 +503,16 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
   });
 
   // ---- Listeners ----
+  // The count asked for again as she comes back to the page is no load of the page's sections:
+  // her return stops no load trace again and re-sends the analytics visit (the auto-visit), no
+  // internal one.
+  const recounting = useRef(false);
   useCubitListener(
     cubit,
-    (_previous, next) => {
+    (previous, next) => {
+      const recounted = recounting.current && isActiveOrderCounted(previous, next);
+      if (recounted) recounting.current = false;
+      if (recounted && !isAnyOtherSectionLoaded(previous, next)) return;
       stopLoadTraces(next);
       if (isAllSectionsLoaded(next)) {
         tracker.trackVisit(visitParamOf(next, productCart.state.cartItems.values()));
@@ -612,7 +621,10 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
       // Her store may have changed while a page over the cart had her.
       followStore();
       actions.showMaxedOutGroupLimitSheet();
-      if (!cubit.state.activeOrderState.isLoading) void cubit.getOrderActiveCount();
+      if (!cubit.state.activeOrderState.isLoading) {
+        recounting.current = true;
+        void cubit.getOrderActiveCount();
+      }
       // A greeting shown as the shopper arrived is shown again above the footer.
       const greeting = common.postRegistrationSuccessMessage;
       if (SnackBarController.instance.currentMessage === greeting) {

@@ -4,7 +4,7 @@ import { FirstAtcMetadata } from 'entity_base';
 import { CartState, FilterQuery, type CategoryModel } from 'entity_product';
 import { InAppMessage, type VDInsider } from 'insider';
 import { CommonLocale, ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
+import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
 import {
   LocaleHelper,
   StoreChangedListener,
@@ -158,9 +158,11 @@ export function ProductCategoryScreen({
     mounted.current = true;
     return () => {
       mounted.current = false;
-      grids.clear();
     };
-  }, [grids]);
+  }, []);
+  // The tabs' grids go when the page leaves, not while it is hidden under others: shown again,
+  // its tabs still hold their products, and its return reports them.
+  useReleaseOnLeave(grids, (held) => held.clear());
 
   const adultCategoryIds = () => cubit.payloads.adultCategoryIds;
   const isBlacklisted = (id: number | undefined) => id !== undefined && adultCategoryIds().includes(id);

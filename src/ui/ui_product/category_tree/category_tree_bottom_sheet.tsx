@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { usePageStart } from 'safe_state';
 import type { CategoryModel } from 'entity_product';
 import { ProductLocale, useVDLocale } from 'localization';
 import { ClickCategoryProperties } from 'verdio_analytics';
@@ -41,10 +42,11 @@ export function CategoryTreeBottomSheet({
   const navigator = useNavigator();
   const [categoryTracker] = useState(() => new ProductCategoryTracker());
 
-  useEffect(() => {
+  // The sheet's visits, once per opening: not again when it shows again from under a page.
+  usePageStart(() => {
     if (tracker !== undefined) categoryTracker.initTrackerCategoryTree(tracker);
     analytics.trackEvent('view hamburger category page', {});
-  }, [analytics, categoryTracker, tracker]);
+  });
 
   const clickEvent = (category: CategoryModel, index: number) =>
     analytics.trackEvent(CLICK_CATEGORY_EVENT, ClickCategoryProperties.create(category, index).toJson());

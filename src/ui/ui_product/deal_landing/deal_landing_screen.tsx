@@ -9,7 +9,14 @@ import {
   type SearchResult,
 } from 'entity_product';
 import { ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitState,
+  useIsMounted,
+  usePageStart,
+  useReleaseOnLeave,
+} from 'safe_state';
 import {
   LocaleHelper,
   StoreChangedListener,
@@ -157,12 +164,14 @@ export function DealLandingScreen({
     });
   }, [cubit, isMounted, navigator]);
 
-  useEffect(() => {
+  // Once per page, not at each show: a store change and the error view fetch again themselves.
+  usePageStart(() => {
     quietly(services.performance.startTrace(FIRST_LOADING_TRACE));
-    if (routeDeals === undefined || routeDeals.length === 0) requestAnimationFrame(() => getDeals());
-    // Once per page: a store change and the error view fetch again themselves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (routeDeals === undefined || routeDeals.length === 0) {
+      const frame = requestAnimationFrame(() => getDeals());
+      return () => cancelAnimationFrame(frame);
+    }
+  });
 
   const count = state.deals.length;
   const tabs = useMemo(() => {

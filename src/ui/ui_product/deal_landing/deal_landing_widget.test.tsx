@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Envelope, Exception, FirstAtcMetadata } from 'entity_base';
 import {
@@ -10,6 +11,7 @@ import {
   SearchResult,
   ToolbarInfo,
 } from 'entity_product';
+import { KeepAlive } from 'safe_state';
 import { SnackBarMessenger, VDFloatingCartRibbonRenderer } from 'verdio_design';
 import { renderScreen } from 'verdio_design/testing';
 import { NoInternetException } from 'verdio_network';
@@ -190,7 +192,10 @@ interface Request {
   readonly answer: (response: Envelope.Response<SearchResult>) => void;
 }
 
-async function renderSection(deal: DealViewModel) {
+async function renderSection(
+  deal: DealViewModel,
+  frame: (section: ReactNode) => ReactNode = (section) => section,
+) {
   const requests: Request[] = [];
   const cubit = new DealLandingProductGridCubit(
     {
@@ -219,26 +224,31 @@ async function renderSection(deal: DealViewModel) {
   };
   const onTapSort = vi.fn((_tap: DealSortTap) => undefined);
   const onSubcategorySelected = vi.fn();
+  const impressionTracker = { removeHistory: vi.fn((_journeyId: string) => undefined) };
   const { Provider } = await productCardWorld();
   const view = renderScreen(
     <SnackBarMessenger>
       <Provider>
-        <DealLandingWidget
-          deal={deal}
-          cubit={cubit}
-          deals={[deal]}
-          toggleClient={{ isEnabled: () => false, getPayload: () => null, experimentVariant: () => null }}
-          isNewUser={false}
-          tracker={tracker}
-          ribbonRenderer={VDFloatingCartRibbonRenderer.createForTest()}
-          isInCoverage
-          controller={new BaseProductGridController()}
-          scrollController={
-            new GridPagingScrollController({ loadMore: () => cubit.loadNextPage(), threshold: 0 })
-          }
-          onTapSort={onTapSort}
-          onSubcategorySelected={onSubcategorySelected}
-        />
+        {frame(
+          <DealLandingWidget
+            deal={deal}
+            cubit={cubit}
+            deals={[deal]}
+            toggleClient={{ isEnabled: () => false, getPayload: () => null, experimentVariant: () => null }}
+            isNewUser={false}
+            tracker={tracker}
+            ribbonRenderer={VDFloatingCartRibbonRenderer.createForTest()}
+            isInCoverage
+            controller={new BaseProductGridController()}
+            scrollController={
+              new GridPagingScrollController({ loadMore: () => cubit.loadNextPage(), threshold: 0 })
+            }
+            onTapSort={onTapSort}
+            onSubcategorySelected={onSubcategorySelected}
+            impressionTracker={impressionTracker}
+            impressionTrackerScheduler={{ scheduleImpression: () => undefined }}
+          />,
+        )}
       </Provider>
     </SnackBarMessenger>,
   );
@@ -248,7 +258,7 @@ async function renderSection(deal: DealViewModel) {
       requests[requests.length - 1]!.answer(response);
       await settle();
     });
-  return { cubit, requests, tracker, onTapSort, onSubcategorySelected, answer, view };
+  return { cubit, requests, tracker, onTapSort, onSubcategorySelected, answer, view, impressionTracker };
 }
 
 const toolbar = (total: number) =>
@@ -260,6 +270,34 @@ const toolbar = (total: number) =>
   });
 
 describe('DealLandingWidget', () => {
+  it('keeps the products it reported while its page is hidden, and forgets them when it leaves', async () => {
+    function Page({ section }: { section: ReactNode }) {
+      const [shown, setShown] = useState(true);
+      const [present, setPresent] = useState(true);
+      return (
+        <>
+          <button onClick={() => setShown(!shown)}>hide</button>
+          <button onClick={() => setPresent(false)}>leave</button>
+          {present && <KeepAlive visible={shown}>{section}</KeepAlive>}
+        </>
+      );
+    }
+    const { requests, impressionTracker } = await renderSection(gajian, (section) => (
+      <Page section={section} />
+    ));
+    const tap = async (name: string) => {
+      fireEvent.click(screen.getByRole('button', { name }));
+      await act(settle);
+    };
+    await tap('hide');
+    await tap('hide');
+    expect(impressionTracker.removeHistory).not.toHaveBeenCalled();
+    // Shown again, it asks for nothing again either.
+    expect(requests).toHaveLength(1);
+    await tap('leave');
+    expect(impressionTracker.removeHistory).toHaveBeenCalledTimes(1);
+  });
+
   it('hides the sort chip while the grid has no products, with the empty view', async () => {
     const { answer } = await renderSection(gajian);
     expect(screen.queryByTestId('deal_landing-sort_chip')).toBeNull();

@@ -33,6 +33,8 @@ export interface DealLandingV2ContentParam {
   readonly onVerticalScroll: () => void;
   readonly floatingCartHeight: number;
   readonly onTrackerParamChanged: (param: DealLandingTrackerParam) => void;
+  /** The tab is the one shown: the page's return shows it again. */
+  readonly isCurrent?: boolean;
 }
 
 /** The deal's colour theme as a colour when it has at least two characters, else white. */

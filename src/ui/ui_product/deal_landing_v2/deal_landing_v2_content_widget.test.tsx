@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Envelope } from 'entity_base';
@@ -11,8 +12,11 @@ import {
   ToolbarInfo,
 } from 'entity_product';
 import { AddressState, AuthStateLoggedOut } from 'entity_user';
+import { KeepAlive } from 'safe_state';
 import { VDFloatingCartRibbonRenderer } from 'verdio_design';
 import { renderScreen } from 'verdio_design/testing';
+import { PageOnTopProvider } from 'verdio_navigation';
+import { VisibilityControllerProvider, VisibilityDetectorController } from 'visibility_detector';
 import { stubLayoutObservers } from '../testing/layout_observers';
 import { productCardWorld } from '../testing/product_card_world';
 import { productsOf } from '../testing/grid_fakes';
@@ -29,7 +33,11 @@ const bank = new DealViewModel({
   termsAndCondition: '<p>Minimal transaksi Rp150.000.</p>',
 });
 
-async function showTab(deal: DealViewModel, subcategories: CategoryModel[] = []) {
+async function showTab(
+  deal: DealViewModel,
+  subcategories: CategoryModel[] = [],
+  frame: (tab: ReactNode) => ReactNode = (tab) => tab,
+) {
   stubLayoutObservers();
   VDFloatingCartRibbonRenderer.createForTest();
   const { Provider } = await productCardWorld();
@@ -96,12 +104,11 @@ async function showTab(deal: DealViewModel, subcategories: CategoryModel[] = [])
     onVerticalScroll: vi.fn(),
     floatingCartHeight: 0,
     onTrackerParamChanged: vi.fn(),
+    isCurrent: true,
   };
   await act(async () => {
     renderScreen(
-      <Provider>
-        <DealLandingV2ContentWidget param={param} services={services} />
-      </Provider>,
+      <Provider>{frame(<DealLandingV2ContentWidget param={param} services={services} />)}</Provider>,
       { route: '/deal_landing' },
     );
   });
@@ -138,5 +145,54 @@ describe('DealLandingV2ContentWidget', () => {
     expect(screen.queryByTestId('deal_landing-label')).toBeNull();
     expect(search).not.toHaveBeenCalled();
     expect(filters).not.toHaveBeenCalled();
+  });
+
+  it('is seen again when its page is back on top, not when the page shows again under another', async () => {
+    // What a browser's observer does: each element watched anew is reported, in view.
+    const watched: Element[] = [];
+    let report: IntersectionObserverCallback = () => undefined;
+    const visibility = new VisibilityDetectorController((callback) => {
+      report = callback;
+      return { observe: (element) => void watched.push(element), unobserve: () => undefined };
+    });
+    const inView = () =>
+      act(() =>
+        report(
+          watched.map((target) => ({ target, isIntersecting: true, intersectionRatio: 1 }) as never),
+          {} as IntersectionObserver,
+        ),
+      );
+    function Stack({ tab }: { tab: ReactNode }) {
+      const [onTop, setOnTop] = useState(true);
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button onClick={() => setOnTop(!onTop)}>cover</button>
+          <button onClick={() => setShown(!shown)}>hide</button>
+          <VisibilityControllerProvider value={visibility}>
+            <PageOnTopProvider value={onTop}>
+              <KeepAlive visible={shown}>{tab}</KeepAlive>
+            </PageOnTopProvider>
+          </VisibilityControllerProvider>
+        </>
+      );
+    }
+    const { order } = await showTab(gajian, [], (tab) => <Stack tab={tab} />);
+    await inView();
+    const tap = async (name: string) => {
+      fireEvent.click(screen.getByRole('button', { name }));
+      await act(() => Promise.resolve());
+    };
+    const loaded = order.length;
+
+    // Covered by one page, then by two (hidden), then by one again: watched anew, in view.
+    await tap('cover');
+    await tap('hide');
+    await tap('hide');
+    await inView();
+    expect(order.slice(loaded)).toEqual([]);
+
+    await tap('cover');
+    expect(order.slice(loaded)).toEqual(['event view deals page loaded', 'visit']);
   });
 });

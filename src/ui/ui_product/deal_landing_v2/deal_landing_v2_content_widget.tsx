@@ -1,7 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FirstAtcMetadata } from 'entity_base';
 import { ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState, useIsMounted } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useIsMounted,
+  usePageStart,
+} from 'safe_state';
 import { LocaleHelper, ProductCardMixin, descriptor, isStickyBannerCartShown } from 'ui_common';
 import {
   ListView,
@@ -13,6 +20,7 @@ import {
   VDText,
   type ScrollNotification,
 } from 'verdio_design';
+import { useFocusDetector } from 'verdio_analytics';
 import { useNavigator } from 'verdio_navigation';
 import { NoInternetException } from 'verdio_network';
 import { VisibilityView } from 'visibility_detector';
@@ -112,6 +120,15 @@ function DealLandingV2Content({ param, services }: DealLandingV2ContentProps) {
     return created;
   });
   const seenOnce = useRef(false);
+  // Whether the page is on top now, whether it was before, and whether this tab's loading
+  // sequence has reported it.
+  const focused = useRef(false);
+  const hadFocus = useRef(false);
+  const reported = useRef(false);
+  const isCurrent = useRef(param.isCurrent === true);
+  useLayoutEffect(() => {
+    isCurrent.current = param.isCurrent === true;
+  });
   const deal = param.deal;
   const isPaymentPromotion = isPaymentPromotionDeal(deal);
   const background = contentBackgroundColor(deal.colorTheme);
@@ -136,8 +153,9 @@ function DealLandingV2Content({ param, services }: DealLandingV2ContentProps) {
     });
   }, [cubit, param.floatingCartHeight]);
 
-  // The loading sequence, once per build of the tab.
-  useEffect(() => {
+  // The loading sequence, once per build of the tab (not at each show of the page): a rebuilt
+  // tab starts from its saved state.
+  usePageStart(() => {
     afterFrame(() => chips.scrollToIndex(cubit.state.selectedSubCategoryIndex));
     const run = async () => {
       const cached = param.cachedState;
@@ -149,6 +167,7 @@ function DealLandingV2Content({ param, services }: DealLandingV2ContentProps) {
       tracker.trackClickChooseDeals(cubit.state.trackerParam);
       trackScreenVisit();
       trackVisit();
+      reported.current = true;
       quietly(services.performance.stopTrace(FIRST_LOADING_TRACE));
       if (cubit.state.simpleProductsResult?.shouldShowCheapestPromoDialog === true)
         void CheapestProductDialogMixin.showCheapestDialog({
@@ -162,9 +181,7 @@ function DealLandingV2Content({ param, services }: DealLandingV2ContentProps) {
         });
     };
     void run();
-    // Once per build: a rebuilt tab starts from its saved state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useCubitListener(
     cubit,
@@ -341,13 +358,31 @@ function DealLandingV2Content({ param, services }: DealLandingV2ContentProps) {
     );
   }
 
+  // Back on top, the tab shown is seen again: the page's return reports it as a swipe to it
+  // would. Its first showing is the loading sequence's to report.
+  useFocusDetector(
+    () => {
+      const returned = hadFocus.current;
+      focused.current = true;
+      hadFocus.current = true;
+      if (!returned || !isCurrent.current || !reported.current) return;
+      trackScreenVisit();
+      trackVisit();
+    },
+    () => {
+      focused.current = false;
+    },
+  );
+
   return (
     <VisibilityView
       visibilityKey={String(deal.id ?? '')}
       className={styles.tab}
       onVisibilityChanged={(fraction) => {
         cubit.updateTrackerPayload(context());
-        if (fraction < 0.5) return;
+        // A page shown again under the one on top is watched anew and reported in view; it is
+        // seen again only when it is back on top, which its focus gain reports.
+        if (fraction < 0.5 || !focused.current) return;
         if (!seenOnce.current) {
           // The first appearance is reported by the loading sequence.
           seenOnce.current = true;

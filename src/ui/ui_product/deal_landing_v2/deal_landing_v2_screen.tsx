@@ -9,6 +9,7 @@ import {
   useCubitListener,
   useCubitState,
   useIsMounted,
+  usePageStart,
   useReleaseOnLeave,
 } from 'safe_state';
 import {
@@ -150,12 +151,11 @@ export function DealLandingV2Screen({
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set());
   const [scrollBehavior] = useState(() => new ScrollBehavior(scrolling));
 
-  useEffect(() => {
+  // Once per page, not at each show: the store change and the error view load again themselves.
+  usePageStart(() => {
     quietly(services.performance.startTrace(FIRST_LOADING_TRACE));
     void cubit.init(args.dealId, args.deals, { initialDeal: args.initialDeal });
-    // Once per page: the store change and the error view load again themselves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // A deep link to a deal that is not there leads home once the deals are in.
   useCubitListener(
@@ -228,6 +228,7 @@ export function DealLandingV2Screen({
           },
           onTrackerParamChanged: (param) => cubit.updateTrackerParam(param),
           onVerticalScroll: scrollBehavior.onVerticalScroll,
+          isCurrent: index === current,
         })}
       </div>
     );

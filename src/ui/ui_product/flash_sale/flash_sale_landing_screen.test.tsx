@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { useCallback, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { CampaignDetail } from 'entity_product';
+import { KeepAlive } from 'safe_state';
 import { ClockScope } from 'verdio_design';
 import { renderScreen } from 'verdio_design/testing';
 import { FlashSaleInQuotaQuery, FlashSaleOosQuery } from '../shared/grid/group_query';
-import { CampaignSchedule } from './flash_sale_landing_screen';
+import { CampaignSchedule, usePageViewOnReplace } from './flash_sale_landing_screen';
 import { FlashSaleLandingState } from './flash_sale_landing_state';
 
 // Tuesday 1 December 2026, 10:00 in Jakarta.
@@ -72,5 +74,45 @@ describe('CampaignSchedule', () => {
     show(stateWith(0, true));
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.getByTestId('flash_sale_landing-timer')).toBeInTheDocument();
+  });
+});
+
+describe('the page view', () => {
+  it('goes once per set of properties: not when the page shows again, nor with new texts', () => {
+    const sent: unknown[] = [];
+    const first = { properties: 'first' } as never;
+    const next = { properties: 'next' } as never;
+    function Page() {
+      const [shown, setShown] = useState(true);
+      const [language, setLanguage] = useState('id');
+      const [pair, setPair] = useState(first);
+      // A new sender with each language, as the page's is.
+      const send = useCallback((value: unknown) => void sent.push([language, value]), [language]);
+      return (
+        <>
+          <button onClick={() => setShown(!shown)}>hide</button>
+          <button onClick={() => setLanguage('en')}>english</button>
+          <button onClick={() => setPair(next)}>next page</button>
+          <KeepAlive visible={shown}>
+            <Views pair={pair} send={send} />
+          </KeepAlive>
+        </>
+      );
+    }
+    function Views({ pair, send }: { pair: never; send: (value: unknown) => void }) {
+      usePageViewOnReplace(pair, send);
+      return null;
+    }
+    renderScreen(<Page />);
+    const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+    tap('hide');
+    tap('hide');
+    tap('english');
+    expect(sent).toEqual([['id', first]]);
+    tap('next page');
+    expect(sent).toEqual([
+      ['id', first],
+      ['en', next],
+    ]);
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { FirstAtcMetadata } from 'entity_base';
 import { CartState } from 'entity_product';
 import { CommonLocale, ProductLocale, useLocaleInForce, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, usePageStart } from 'safe_state';
 import { ProductCardMixin, StoreChangedListener, VDErrorWidget, descriptor } from 'ui_common';
 import { AutoTrackVisit, useFocusDetector } from 'verdio_analytics';
 import {
@@ -43,6 +43,23 @@ import {
 } from './flash_sale_landing_services';
 import type { FlashSaleLandingState, FlashSaleTrackerPair } from './flash_sale_landing_state';
 
+/**
+ * Sends the page view each time the properties are replaced. The page shown again from under
+ * others, or its texts changed with the language (a new `send`), is no new page view: its
+ * focus gain sends its own.
+ */
+export function usePageViewOnReplace(
+  pair: FlashSaleTrackerPair | undefined,
+  send: (pair: FlashSaleTrackerPair | undefined) => void,
+): void {
+  const sent = useRef<FlashSaleTrackerPair | undefined>(undefined);
+  useEffect(() => {
+    if (pair === sent.current) return;
+    sent.current = pair;
+    send(pair);
+  }, [pair, send]);
+}
+
 export const FLASH_SALE_LANDING_PAGE = 'flash_sale_landing';
 export const VIEW_FLASH_SALE_LANDING_EVENT = 'view flash sale landing page';
 const BANNER_RATIO = 2.25;
@@ -57,7 +74,6 @@ export function FlashSaleLandingScreen({ services }: { readonly services: FlashS
   const common = useVDLocale(CommonLocale);
   const languageCode = useLocaleInForce().languageCode;
   const lastFooterHeight = useRef<number | undefined>(undefined);
-  const started = useRef(false);
   const clock = useClock();
 
   const refresh = useCallback(
@@ -74,11 +90,8 @@ export function FlashSaleLandingScreen({ services }: { readonly services: FlashS
   const scroll = useScrollBehavior(paging);
   const floating = useFloatingCartHeight(scroll);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    refresh();
-  }, [refresh]);
+  // The first load, once per page (not at each show).
+  usePageStart(() => refresh());
 
   useFocusDetector(
     () => cubit.setPageVisible(true),
@@ -130,7 +143,7 @@ export function FlashSaleLandingScreen({ services }: { readonly services: FlashS
     },
     [cubit, common, languageCode, services.analytics],
   );
-  useEffect(() => sendVisit(state.currentTrackerProperties), [state.currentTrackerProperties, sendVisit]);
+  usePageViewOnReplace(state.currentTrackerProperties, sendVisit);
 
   const onFooterSize = (size: FooterSize) => {
     floating.setFloatingCartHeight(size?.height);

@@ -1,6 +1,7 @@
 import {
   lazy,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -67,7 +68,14 @@ import { ImpressionTracker } from 'impression_tracker';
 import { InAppMessage, VDInsider } from 'insider';
 import { CommonLocale, ProductLocale, useAppLocale, useVDLocale } from 'localization';
 import { FirebaseMessagingUtils } from 'push_messages';
-import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  usePageStart,
+  useReleaseOnLeave,
+} from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { EventLogger, ScreenVisitHistoryProvider, ScreenTracker } from 'tracker';
 import {
@@ -106,7 +114,7 @@ import {
   type ScrollNotification,
 } from 'verdio_design';
 import { DeviceInfo, LocationHelperMixin, TimeManager, VDGeoLocator } from 'verdio_native';
-import { Navigator, routes, useNavigator } from 'verdio_navigation';
+import { Navigator, PageOnTopContext, routes, useNavigator } from 'verdio_navigation';
 import { VDPerformanceManager } from 'verdio_performance';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
 import { CartTieringCubit } from '../shared/cubit/cart_tiering_cubit';
@@ -205,10 +213,7 @@ export function homeCubitDependencies(locator: ServiceLocator): HomeCubitDepende
     getVouchersV2UseCase: locator.call(GetVouchersV2UseCase),
     listenAddressShowcaseUseCase: locator.call(ListenAddressShowcaseUseCase),
     listenCartState: locator.call(ListenCartState),
-    // Start-up runs no experiment client where the proxy address names no origin.
-    experimentManager: registeredOr<HomeCubitDependencies['experimentManager']>(locator, ExperimentManager, {
-      getExperimentFromCache: () => undefined,
-    }),
+    experimentManager: locator.call(ExperimentManager),
     flashSaleCampaignsManager: locator.call(FlashSaleCampaignsManager),
     listenModalShownUseCase: locator.call(HomeRouteSignals),
     timeManager: locator.call(TimeManager),
@@ -615,31 +620,27 @@ function HomePage({
   const placeholderOf = (state: HomeState) =>
     searchBarPlaceholder(state, latest.current.isEnglish, latest.current.texts.searchHint);
 
-  // A home built under a page opened by a link is not seen yet: it joins the visit history, and
-  // reports its visit, at its first focus, not while that page is on top.
-  const trackerBound = useRef(false);
-  const visitAwaitsFocus = useRef(false);
   const sendVisitTracker = () => {
     if (!mounted.current) return;
-    if (!trackerBound.current) {
-      visitAwaitsFocus.current = true;
-      return;
-    }
     trackers.home.trackVisit(homeVisitParam(cubit.state, placeholderOf(cubit.state)));
   };
-  const bindTrackerAtFirstFocus = () => {
-    if (trackerBound.current) return;
-    trackerBound.current = true;
-    trackers.home.initTracker(services.tracker);
-    if (visitAwaitsFocus.current) {
-      visitAwaitsFocus.current = false;
-      sendVisitTracker();
-    }
+  // The home's visit goes on the tracker's history when the home starts on top. Built under a
+  // page opened first (a link, another tab's shell), it waits for the home's first focus gain:
+  // set up then, under the home's own path (the history's location is still the last page
+  // pushed), and the first load's visit, if that load is done, goes with it.
+  const visit = useRef({ setUp: false, firstLoaded: false });
+  const setUpVisit = (underOwnPath: boolean) => {
+    if (visit.current.setUp) return;
+    visit.current.setUp = true;
+    trackers.home.initVisitTrackerScreen(underOwnPath ? HOME_PATH : undefined);
+    if (visit.current.firstLoaded) sendVisitTracker();
   };
   const loadPage = async (isInitState = false, skipUpdateListener = false) => {
     loadedLanguage.current = latest.current.languageCode;
     await cubit.refresh(latest.current.languageCode, isInitState, skipUpdateListener);
-    if (isInitState) sendVisitTracker();
+    if (!isInitState) return;
+    visit.current.firstLoaded = true;
+    if (visit.current.setUp) sendVisitTracker();
   };
   const onRefresh = (skipUpdateListener = false): Promise<void> => {
     trackers.impressions.resetReorderProductImpression();
@@ -687,12 +688,10 @@ function HomePage({
   };
 
   // The start, in order: after the first frame the paint trace and the first load; then the
-  // impression tracker (the visit history's comes at the first focus), the address flow, the load
-  // traces and the deferred link.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // trackers, the address flow, the load traces and the deferred link. Once per home: a page
+  // kept under another runs its effects again when shown.
+  const startsOnTop = useContext(PageOnTopContext);
+  usePageStart(() => {
     requestAnimationFrame(() => {
       void services.performance
         .setAttribute(FCP_TRACE, 'target_screen', 'home-screen')
@@ -702,6 +701,8 @@ function HomePage({
       void loadPage(true).catch(() => undefined);
       void requestTrackingAuthorization(platform.tracking);
     });
+    trackers.home.initTracker(services.tracker, { initVisit: false });
+    if (startsOnTop) setUpVisit(false);
     void makeLocationFlow()
       .initAddress()
       .catch(() => undefined);
@@ -711,9 +712,7 @@ function HomePage({
       .then(() => services.performance.startTrace(HOME_LOADED_TRACE))
       .catch(() => undefined);
     setTimeout(handleDeferredDeeplink, DEEPLINK_DELAY_MS);
-    // The home starts once; a page kept under another runs its effects again when shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   // Leaving the home renews the rows' impression ids, so their products count again next visit.
   // A page under another stays mounted (only hidden); the home is gone once it leaves the stack.
   useReleaseOnLeave(trackers.impressions, (impressions) => {
@@ -864,7 +863,7 @@ function HomePage({
   useFocusDetector(
     () => {
       if (!mounted.current) return;
-      bindTrackerAtFirstFocus();
+      setUpVisit(true);
       cubit.setPageVisible(true);
       // A showcase asked for while pages over the home hid it found its listener away: her cart
       // sends her here while the page she closed over it is still sliding off.

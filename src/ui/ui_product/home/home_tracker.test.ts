@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SearchResult } from 'entity_product';
-import { ScreenVisitHistoryProvider } from 'tracker';
 import { sampleSearchResultJson } from 'entity_product/testing';
 import { HomeClickInfoBoxParam, HomeImpressionTracker, HomeTracker } from './home_tracker';
 
@@ -163,17 +162,5 @@ describe('the home’s product impressions', () => {
       impressions.bestSellerId === bestSeller,
       impressions.topPicksId,
     ]).toEqual([false, false, topPicks]);
-  });
-});
-
-describe('the home’s visit in the screen-visit history', () => {
-  it('sits under the home’s path when the home starts under a page the app opened first', () => {
-    const history = new ScreenVisitHistoryProvider();
-    history.currentPath = '/order/702011';
-    new HomeTracker().initTracker({ ...trackerSink(), initScreen: (visit) => history.push(visit) });
-    expect([history.findVisit('/home')?.visit.screenName, history.findVisit('/order/702011')]).toEqual([
-      'verdio_homepage_page',
-      undefined,
-    ]);
   });
 });

@@ -13,7 +13,6 @@ import {
   type EventClickData,
   type Tracker,
 } from 'tracker';
-import { routes } from 'verdio_navigation';
 
 // The home's internal-tracker records: every key written, absent values as null, in the order
 // the analytics back end reads them.
@@ -96,22 +95,19 @@ export class HomeBannerDataParam extends defineRecord({
 /** The home's visit: the last visit record sent is its parameters. */
 export class HomeVisitTrackerData extends EventVisitData {
   param: HomeVisitDataParam | undefined = undefined;
+  /** The history key when it is not the last location pushed; none: that location. */
+  route: string | undefined = undefined;
 
   get screenName(): string {
     return HOME_SCREEN_NAME;
   }
 
-  override get params(): unknown {
-    return this.param;
+  override get overrideRoute(): string | undefined {
+    return this.route;
   }
 
-  /**
-   * The home's own path: the home starts under a page the app opened first (a link, the
-   * unavailable page), when the last location pushed is that page's, and a back to that page
-   * would find the home's visit under it.
-   */
-  override get overrideRoute(): string {
-    return routes.home.path;
+  override get params(): unknown {
+    return this.param;
   }
 }
 
@@ -142,13 +138,16 @@ export class HomeTracker {
   private tracker: HomeTrackerSink | undefined;
   readonly visitData = new HomeVisitTrackerData();
 
-  initTracker(tracker: HomeTrackerSink): void {
+  /** Keeps the tracker and, unless told to wait, puts the home's visit on its history. */
+  initTracker(tracker: HomeTrackerSink, { initVisit = true }: { readonly initVisit?: boolean } = {}): void {
     if (this.tracker !== undefined) return;
     this.tracker = tracker;
-    this.initVisitTrackerScreen();
+    if (initVisit) this.initVisitTrackerScreen();
   }
 
-  initVisitTrackerScreen(): void {
+  /** Puts the visit on the tracker's history, under `route` when given, else the last location pushed. */
+  initVisitTrackerScreen(route?: string): void {
+    if (route !== undefined) this.visitData.route = route;
     this.tracker?.initScreen(this.visitData);
   }
 

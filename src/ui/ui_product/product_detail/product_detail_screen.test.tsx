@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CartItem, CartState, GroupLimit } from 'entity_product';
 import { AddressState, SelectedStoreModel } from 'entity_user';
 import { sampleAddress, sampleSelectedStore } from 'entity_user/testing';
-import { routes } from 'verdio_navigation';
+import { KeepAlive } from 'safe_state';
+import { PageOnTopProvider, routes } from 'verdio_navigation';
 import { renderScreen } from 'verdio_design/testing';
 import { productDetailFakes } from '../testing/product_detail_fakes';
 
@@ -154,5 +156,44 @@ describe('the note entry in the footer', () => {
     await openPage(fakes);
     expect(screen.getByTestId('product_detail-add_to_cart_btn').textContent).toContain('Tambah');
     expect(screen.queryByTestId('product_detail-write_note_btn')).toBeNull();
+  });
+});
+
+describe('the page shown again', () => {
+  it('starts and stops its load trace once, and loads once, however often it is covered and shown', async () => {
+    const fakes = await productDetailFakes();
+    const starts = vi.spyOn(fakes.services.performance, 'startTrace');
+    const stops = vi.spyOn(fakes.services.performance, 'stopTrace');
+    // The stack's two signals: the page on top, and the page drawn at all (two below the top
+    // it is hidden, and its effects end until it shows again).
+    function Stack() {
+      const [onTop, setOnTop] = useState(true);
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button onClick={() => setOnTop(!onTop)}>cover</button>
+          <button onClick={() => setShown(!shown)}>hide</button>
+          <PageOnTopProvider value={onTop}>
+            <KeepAlive visible={shown}>{fakes.page()}</KeepAlive>
+          </PageOnTopProvider>
+        </>
+      );
+    }
+    renderScreen(<Stack />, { route: routes.productDetail({ sku: BROCCOLI }) });
+    await screen.findByTestId('product_detail-footer');
+    await waitFor(() => expect(stops).toHaveBeenCalledWith('pdp-start-loading-to-pdp-loaded'));
+    const tap = async (name: string) => {
+      fireEvent.click(screen.getByRole('button', { name }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    };
+    for (let round = 0; round < 2; round++) {
+      await tap('cover');
+      await tap('hide');
+      await tap('hide');
+      await tap('cover');
+    }
+    expect(starts.mock.calls.filter(([name]) => name === 'pdp-start-loading-to-pdp-loaded')).toHaveLength(1);
+    expect(stops.mock.calls.filter(([name]) => name === 'pdp-start-loading-to-pdp-loaded')).toHaveLength(1);
+    expect(fakes.deps.getProductDetailUseCase.execute).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import { BrazeManager } from 'braze';
 import { ListenCartState } from 'data_product';
@@ -18,7 +18,15 @@ import { ExperimentManager } from 'experiment_manager';
 import { DatadogManager, DatadogTiming } from 'datadog';
 import { VDInsider, VDInsiderTracker } from 'insider';
 import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useIsMounted,
+  usePageStart,
+  useReleaseOnLeave,
+} from 'safe_state';
 import { ScreenshotDetector } from 'screenshot_detector';
 import { ToggleClient } from 'toggle';
 import { ScreenTracker } from 'tracker';
@@ -295,13 +303,12 @@ export function ProductDetailScreen({
   const [imageElement, setImageElement] = useState<HTMLDivElement | null>(null);
   const cartButton = useRef<HTMLDivElement>(null);
   const flyToCart = useRef<AddToCartRunner | undefined>(undefined);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const relatedReady = useRef(false);
   const visitTracked = useRef(false);
   const screenshotSubscription = useRef<Subscription | undefined>(undefined);
   const [promotionTitle, setPromotionTitle] = useState<string | undefined>(undefined);
 
-  const isMounted = () => mounted.current;
   const atcEnabled = atcEnabledOf(state, outOfCoverageHandling);
   const redesign = isRedesignOn(state);
 
@@ -372,35 +379,18 @@ export function ProductDetailScreen({
     visitTracked.current = true;
   };
 
-  // Start: the tracker, the trace, then the first load after the first frame. A page kept
-  // under others has its effects paused and run again when it shows: it starts only once.
-  const started = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    if (started.current) {
-      return () => {
-        mounted.current = false;
-      };
-    }
-    started.current = true;
+  // Start: the tracker, the trace, then the first load after the first frame. Once per page:
+  // a page kept under others runs its effects again when it shows.
+  usePageStart(() => {
     if (services.tracker !== undefined) tracker.initTracker(services.tracker);
     void services.performance.startTrace(LOAD_TRACE).catch(() => undefined);
     cubit.setProductLocale(productTexts);
-    let firstFrameDone = false;
     const frame = requestAnimationFrame(() => {
-      firstFrameDone = true;
       services.monitoring?.addTiming(DatadogTiming.firstRender);
       void reloadProductDetail(true);
     });
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-      // Hidden before its first frame: the first load is still to come when it shows.
-      if (!firstFrameDone) started.current = false;
-    };
-    // The page starts once; its later loads come from its listeners.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => cancelAnimationFrame(frame);
+  });
 
   useReleaseOnLeave(qtyController, (held) => held.dispose());
 
@@ -444,9 +434,13 @@ export function ProductDetailScreen({
       current.errorMessage !== undefined &&
       current.errorMessage !== '',
   );
-  // 4. The load trace.
+  // 4. The load trace: it runs from the page's start to its first full load, so it is stopped
+  // once; a state the page's focus or a later load brings stops nothing more.
+  const traceStopped = useRef(false);
   useCubitListener(cubit, (_, current) => {
-    if (shouldStopLoadTrace(current)) void services.performance.stopTrace(LOAD_TRACE).catch(() => undefined);
+    if (traceStopped.current || !shouldStopLoadTrace(current)) return;
+    traceStopped.current = true;
+    void services.performance.stopTrace(LOAD_TRACE).catch(() => undefined);
   });
   // 5. The rows are ready: the product-analytics visit, once, then at each later focus.
   useCubitListener(cubit, (_, current) => {

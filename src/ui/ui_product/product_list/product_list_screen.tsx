@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   GetCartState,
   GetCheapestProductDialogShownUseCase,
@@ -13,7 +13,15 @@ import { FirstAtcMetadata } from 'entity_base';
 import { CrashHandler } from 'environment_manager';
 import { ImpressionTracker } from 'impression_tracker';
 import { ProductLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useIsMounted,
+  usePageStart,
+  useReleaseOnLeave,
+} from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { ScreenTracker } from 'tracker';
 import {
@@ -259,8 +267,7 @@ function ProductListPage({
   const snackBar = useVDSnackBarHelper();
   const isEnglish = LocaleHelper.useIsEnglish();
   const state = useCubitState(cubit);
-  const mounted = useRef(false);
-  const isMounted = useCallback(() => mounted.current, []);
+  const isMounted = useIsMounted();
   const renderer = VDFloatingCartRibbonRenderer.instance;
 
   const [trackers] = useState(() => ({
@@ -354,18 +361,16 @@ function ProductListPage({
   const floating = useFloatingCartHeight(scroll);
 
   // Start: the trace and the trackers, then the first load; the list visit once it settles.
-  const started = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    if (started.current) return () => void (mounted.current = false);
-    started.current = true;
+  // Once per page: a page kept under another runs its effects again when shown, and a first
+  // load that ends while the page is hidden still stops its trace and sends its visit.
+  usePageStart(() => {
     void services.performance.startTrace(FIRST_LOAD_TRACE).catch(() => undefined);
     trackers.grid.initProductGridTracker(services.tracker);
     trackers.impressions.initImpressionTracker(services.impressionTracker);
     trackers.list.initTracker(services.tracker);
     void (async () => {
       await cubit.loadPage();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       const current = cubit.state;
       const view = current.viewState;
       if (view !== 'fullLoading') {
@@ -391,18 +396,9 @@ function ProductListPage({
         }),
       );
     })();
-    return () => {
-      mounted.current = false;
-    };
-    // The screen starts once; a page kept under another runs its effects again when shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(
-    () => () => {
-      trackers.impressions.resetImpressionData();
-    },
-    [trackers],
-  );
+  });
+  // The list's impressions are forgotten when it leaves, not while it is hidden under others.
+  useReleaseOnLeave(trackers.impressions, (impressions) => impressions.resetImpressionData());
 
   // 1. The screen visit of each new page, or once per load when no page came.
   useCubitListener(
@@ -421,7 +417,7 @@ function ProductListPage({
   useCubitListener(
     cubit,
     (_, current) => {
-      if (current.isPagingError && mounted.current)
+      if (current.isPagingError && isMounted())
         void snackBar.showSnackbar(texts.errorPagination, {
           type: SnackBarType.error,
           marginBottom: current.floatingCartHeight ?? 16,
@@ -464,7 +460,7 @@ function ProductListPage({
       sectionName,
       hideApplyButton: hideApplySort,
     });
-    if (!mounted.current || chosen === undefined) return;
+    if (!isMounted() || chosen === undefined) return;
     cubit.sortProducts(chosen);
     jumpToTop(scrollController);
   };
@@ -632,7 +628,7 @@ function ProductListPage({
         analytics={services.analytics}
         skipFirstTrackVisit
         onVisit={() => {
-          if (mounted.current) trackScreenVisit(cubit.state);
+          if (isMounted()) trackScreenVisit(cubit.state);
         }}
       >
         <VDPopScope onBack={() => trackers.list.trackClickBack()}>{page}</VDPopScope>

@@ -3,7 +3,7 @@ import type { DevOpsMenuState } from 'entity_verdio';
 import { FilterQuery } from 'entity_product';
 import { InAppMessage, type VDInsider } from 'insider';
 import { ProductLocale, useVDLocale } from 'localization';
-import { useCubitListener, useCubitState } from 'safe_state';
+import { useCubitListener, useCubitState, useIsMounted, usePageStart } from 'safe_state';
 import { LocaleHelper } from 'ui_common';
 import {
   AnalyticsImpressionTracker,
@@ -164,7 +164,7 @@ export function ProductSearchPage({ cubit, mode, services }: ProductSearchPagePr
   );
   const [impressions] = useState(() => keywordPageImpressions(services.analytics, String(Date.now())));
 
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const typingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const submittedDirectly = useRef(false);
   const latestServices = useLatest(services);
@@ -172,7 +172,7 @@ export function ProductSearchPage({ cubit, mode, services }: ProductSearchPagePr
   const limit = () => suggestionLimit(cubit.getRevampSearchPagePayload());
 
   const getSearchSuggestions = (text: string) => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     const request = typingRequest(text, cubit.getRevampSearchPagePayload());
     if (request.kind === 'clear') cubit.clearSearchProductSuggestions();
     else cubit.getSearchSuggestions(request.keyword, request.limit);
@@ -299,8 +299,8 @@ export function ProductSearchPage({ cubit, mode, services }: ProductSearchPagePr
   );
 
   // Page start, in this order: the lists, the suggestions for the bar's keyword, the tracking.
-  useEffect(() => {
-    mounted.current = true;
+  // Once per page (a new page is made for each entry into a keyword mode), not at each show.
+  usePageStart(() => {
     void cubit.getRecentKeywords();
     cubit.getRecommendationKeywords();
     getSearchSuggestions(cubit.state.searchBarKeyword ?? '');
@@ -311,13 +311,8 @@ export function ProductSearchPage({ cubit, mode, services }: ProductSearchPagePr
       .then((previous) => analytics.registerSuperProperties({ page: 'search', previous_screen: previous }))
       .catch(() => undefined);
     tracker.trackVisitSearch(placeholder);
-    return () => {
-      mounted.current = false;
-      clearTimeout(typingTimer.current);
-    };
-    // Once per page: a new page is made for each entry into a keyword mode.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => clearTimeout(typingTimer.current);
+  });
 
   const flags = services.suggestionFlags();
   const typedKeyword = typedKeywordOf(state.searchBarKeyword);

@@ -1,8 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { DealViewModel, type CartState, type PwpCampaign } from 'entity_product';
 import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState, useIsMounted } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useIsMounted,
+  usePageStart,
+} from 'safe_state';
 import {
   LocaleHelper,
   StoreChangedListener,
@@ -261,18 +268,18 @@ export function PwpLandingScreen({ deal, services }: PwpLandingScreenProps) {
       }),
   );
 
-  useEffect(() => {
+  // Once per page, not at each show: a refresh and a store change fetch again themselves.
+  usePageStart(() => {
     if (deal !== undefined) {
       quietly(services.performance.stopTrace(HOME_SEE_ALL_TRACE));
       return;
     }
     quietly(services.performance.startTrace(START_TRACE));
-    requestAnimationFrame(() => {
+    const frame = requestAnimationFrame(() => {
       if (isMounted()) cubit.loadPage();
     });
-    // Once per page: a refresh and a store change fetch again themselves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => cancelAnimationFrame(frame);
+  });
 
   const trackVisit = () => {
     const now = cubit.state;

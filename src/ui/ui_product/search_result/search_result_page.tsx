@@ -7,6 +7,7 @@ import {
   useCubitListener,
   useCubitState,
   useIsMounted,
+  usePageStart,
   useReleaseOnLeave,
 } from 'safe_state';
 import { LocaleHelper, ProductCardMixin, descriptor } from 'ui_common';
@@ -270,17 +271,15 @@ export function SearchResultPage({
     void cubit.search(query, traceCallbacks);
   }, [cubit, host, performance, searchBar, showAdultConfirmationPopup, showNoResult, traceCallbacks]);
 
-  // The trace starts with the page; the search waits for the first frame.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // The trace starts with the page; the search waits for the first frame. Once per page: a page
+  // hidden before that frame still searches, and one shown again does not search again.
+  usePageStart(() => {
     void performance.startTrace(RECO_TRACE);
     const frame = requestAnimationFrame(() => {
       if (isMounted()) init();
     });
     return () => cancelAnimationFrame(frame);
-  }, [init, isMounted, performance]);
+  });
 
   // The header, shown whole again on a tab change.
   const query = state.currentGroupQuery;

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { KeepAlive } from 'safe_state';
 import { renderScreen } from 'verdio_design/testing';
 import { VoucherCardRevampWidget, type VoucherCardRevampProps } from './voucher_card_revamp';
 import {
@@ -104,6 +106,43 @@ describe('VoucherCardRevampWidget', () => {
     card({ expiry: at(86_400) });
     expect(screen.queryByTestId('voucher-expiry_spoken')).toBeNull();
     expect(label()?.closest('[aria-hidden="true"]')).toBeNull();
+  });
+
+  it('keeps its ticker while its page is hidden under others, and counts on when it shows', () => {
+    const intervals = vi.spyOn(globalThis, 'setInterval');
+    const expiry = at(86_399);
+    function Page() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button onClick={() => setShown(!shown)}>hide</button>
+          <KeepAlive visible={shown}>
+            <VoucherCardRevampWidget
+              viewKey="card"
+              code="KILAT15"
+              benefit="Diskon 15%"
+              requirement="Tanpa minimum belanja"
+              showActionBadge
+              enabled
+              applied={false}
+              reasonMessages={[]}
+              onAction={vi.fn()}
+              onSeeDetails={vi.fn()}
+              expiry={expiry}
+            />
+          </KeepAlive>
+        </>
+      );
+    }
+    renderScreen(<Page />);
+    const armed = intervals.mock.calls.length;
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'hide' })));
+    act(() => void vi.advanceTimersByTime(3000));
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'hide' })));
+    expect(intervals.mock.calls.length).toBe(armed);
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(label()?.textContent).toBe('23:59:55');
+    intervals.mockRestore();
   });
 
   it('stops at zero, and a past expiry shows as ended without counting', () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FirstAtcMetadata } from 'entity_base';
 import { CategoryModel, FilterQuery } from 'entity_product';
+import { KeepAlive } from 'safe_state';
 import { SnackBarMessenger, VDFloatingCartRibbonRenderer } from 'verdio_design';
 import { renderScreen } from 'verdio_design/testing';
 import { NoInternetException } from 'verdio_network';
@@ -26,7 +28,7 @@ const subcategories = [
   new CategoryModel({ categoryId: 121, name: 'Sayuran Hijau', level: 2 }),
 ];
 
-async function renderGrid() {
+async function renderGrid(frame: (grid: ReactNode) => ReactNode = (grid) => grid) {
   const search = scriptedSearch();
   const cubit = new ProductGridCubit(
     {
@@ -48,26 +50,31 @@ async function renderGrid() {
   );
   const tracker = { trackClick: vi.fn((_click: { params?: unknown }) => Promise.resolve()) };
   const onSubcategorySelected = vi.fn();
+  const impressionTracker = { removeHistory: vi.fn((_journeyId: string) => undefined) };
   const { Provider } = await productCardWorld();
   renderScreen(
     <SnackBarMessenger>
       <Provider>
-        <BaseProductGridCubitProvider cubit={cubit}>
-          <BaseProductGrid
-            tracker={tracker}
-            isNewUser={false}
-            impressionName="product_category_impression"
-            firstAtcMetadata={new FirstAtcMetadata({ page: 'category page', sourceType: 'category' })}
-            floatingCartRibbonRenderer={VDFloatingCartRibbonRenderer.createForTest()}
-            showSubcategoryChips
-            scrollController={
-              new GridPagingScrollController({ loadMore: () => cubit.loadNextPage(), threshold: 0 })
-            }
-            isAtcEnabled
-            controller={new BaseProductGridController()}
-            onSubcategorySelected={onSubcategorySelected}
-          />
-        </BaseProductGridCubitProvider>
+        {frame(
+          <BaseProductGridCubitProvider cubit={cubit}>
+            <BaseProductGrid
+              tracker={tracker}
+              isNewUser={false}
+              impressionName="product_category_impression"
+              firstAtcMetadata={new FirstAtcMetadata({ page: 'category page', sourceType: 'category' })}
+              floatingCartRibbonRenderer={VDFloatingCartRibbonRenderer.createForTest()}
+              showSubcategoryChips
+              scrollController={
+                new GridPagingScrollController({ loadMore: () => cubit.loadNextPage(), threshold: 0 })
+              }
+              isAtcEnabled
+              controller={new BaseProductGridController()}
+              onSubcategorySelected={onSubcategorySelected}
+              impressionTracker={impressionTracker as never}
+              impressionTrackerScheduler={{ scheduleImpression: () => undefined } as never}
+            />
+          </BaseProductGridCubitProvider>,
+        )}
       </Provider>
     </SnackBarMessenger>,
   );
@@ -76,8 +83,36 @@ async function renderGrid() {
     search.last().answer(listingPage(productsOf(['a', 'b', 'c']), { offset: 3, total: 9 }));
     await settle();
   });
-  return { cubit, search, tracker, onSubcategorySelected };
+  return { cubit, search, tracker, onSubcategorySelected, impressionTracker };
 }
+
+describe('BaseProductGrid on a page shown again', () => {
+  it('keeps the products it reported and asks for nothing while hidden, and forgets them when it leaves', async () => {
+    function Page({ grid }: { grid: ReactNode }) {
+      const [shown, setShown] = useState(true);
+      const [present, setPresent] = useState(true);
+      return (
+        <>
+          <button onClick={() => setShown(!shown)}>hide</button>
+          <button onClick={() => setPresent(false)}>leave</button>
+          {present && <KeepAlive visible={shown}>{grid}</KeepAlive>}
+        </>
+      );
+    }
+    const { search, impressionTracker } = await renderGrid((grid) => <Page grid={grid} />);
+    const asked = search.calls.length;
+    const tap = async (name: string) => {
+      fireEvent.click(screen.getByRole('button', { name }));
+      await act(settle);
+    };
+    await tap('hide');
+    await tap('hide');
+    expect(impressionTracker.removeHistory).not.toHaveBeenCalled();
+    expect(search.calls.length).toBe(asked);
+    await tap('leave');
+    expect(impressionTracker.removeHistory).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('BaseProductGrid chips', () => {
   it('reports the all-products chip at 1 and the first subcategory at 2, the deals chip by its real id', async () => {

@@ -10,7 +10,7 @@ import type {
 } from 'entity_product';
 import type { ImpressionTracker, ImpressionTrackerScheduler } from 'impression_tracker';
 import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
-import { useCubitListener, useCubitState } from 'safe_state';
+import { useCubitListener, useCubitState, usePageStart } from 'safe_state';
 import type { Tracker } from 'tracker';
 import {
   CategoryChipHelper,
@@ -198,7 +198,9 @@ export function BaseProductGrid(props: BaseProductGridProps) {
     return { clicks, impressions, journeyKey: cubit.journeyIdKey() };
   });
 
-  useEffect(() => {
+  // Once per grid, not at each show of its page; its products' impressions are forgotten when
+  // the grid leaves, not while the page is only hidden under others.
+  usePageStart(() => {
     const removeReset = controller.addResetCallback(trackers.impressions.resetImpressionData);
     controller.addProductJourneyIdGetter(
       trackers.journeyKey,
