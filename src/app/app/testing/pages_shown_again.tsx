@@ -162,7 +162,10 @@ function appFrame(stack: readonly string[]): string | null {
   return file ?? null;
 }
 
-/** The monitoring views the route observers swap: the observers' own business, not the page's. */
+/**
+ * The monitoring views the route observers swap, one per page that comes on top (the cover under
+ * the one popped too): the observers' own business, not the page's.
+ */
 const isRouteMonitoring = (line: string) => /^datadog (startView|stopView) /.test(line);
 
 export function describeShownAgain(table: ShownAgainTable): void {
@@ -183,7 +186,7 @@ export function describeShownAgain(table: ShownAgainTable): void {
       const covered = app.mark();
 
       await app.pop();
-      const uncoveredOnce = app.linesSince(covered);
+      const uncoveredOnce = app.linesSince(covered).filter((line) => !isRouteMonitoring(line));
       const underOne = app.mark();
 
       await app.pop();
