@@ -4,6 +4,7 @@ import { HomePage } from './pages';
 import { PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { chunkFileOf } from './support/build_files';
 import { PAINT_TIME_GRAIN_MS } from './support/settle';
+import { trackerEvents } from './support/tracker_events';
 import type { Fault } from '../double/core/faults';
 
 // What the home's first screen draws (the search bar's placeholder, the banner carousel) is asked
@@ -180,6 +181,68 @@ async function holdCodeOnDemand(on: BrowserContext, appUrl: string): Promise<() 
   return release;
 }
 
+/** Records the page's largest paints, and whether each was the home's frame; keeps every request's timing. */
+async function watchLargestPaints(on: BrowserContext): Promise<void> {
+  await on.addInitScript(() => {
+    performance.setResourceTimingBufferSize(2000);
+    const painted: { at: number; framed: boolean }[] = [];
+    (window as unknown as { largestPaints: typeof painted }).largestPaints = painted;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[])
+        painted.push({
+          at: entry.startTime,
+          framed: entry.element?.closest('[data-testid="home_frame"]') != null,
+        });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+}
+
+/** Holds the entry until the banner's picture is in, as on a line where its few bytes overtake it. */
+async function entryAfterPicture(page: Page): Promise<void> {
+  let pictureIn: () => void = () => undefined;
+  const pictureArrived = new Promise<void>((resolve) => (pictureIn = resolve));
+  page.on('requestfinished', (request) => {
+    if (/\/media\/banner\//.test(request.url())) pictureIn();
+  });
+  await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+    await pictureArrived;
+    await route.continue();
+  });
+}
+
+/**
+ * When the home's frame painted its picture (the first such largest paint), and the scripts and
+ * service calls the app's own code asked for, with when each started: those after the page had
+ * been parsed (the entry runs after that) but for the page's starter's (`watchStarter`), whose
+ * banners wait for the placeholder's answer.
+ */
+async function appRequests(page: Page): Promise<{
+  framedAt: number | undefined;
+  requests: { path: string; at: number }[];
+}> {
+  return page.evaluate(() => {
+    const seen = window as unknown as {
+      largestPaints: { at: number; framed: boolean }[];
+      starterAsked?: string[];
+    };
+    const starter = new Set((seen.starterAsked ?? []).map((url) => new URL(url, location.href).href));
+    const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    return {
+      framedAt: seen.largestPaints.find((paint) => paint.framed)?.at,
+      requests: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter(
+          (entry) =>
+            entry.startTime > navigation!.domInteractive &&
+            !starter.has(entry.name) &&
+            (new URL(entry.name).pathname.endsWith('.js') ||
+              entry.initiatorType === 'fetch' ||
+              entry.initiatorType === 'xmlhttprequest'),
+        )
+        .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+    };
+  });
+}
+
 describe("the home's frame", () => {
   it('draws the opening banner while the home’s code is on its way, where the carousel then draws it', async () => {
     await context?.close();
@@ -205,43 +268,53 @@ describe("the home's frame", () => {
 
   // The home's code is most of what a start downloads: on a fast line, asked for before the
   // picture is painted, it is in before the largest paint, and a page-load audit that replays
-  // the start on a slow line puts all of it ahead of the picture.
-  it('paints the opening banner before the home’s code is asked for, when the picture came first', async () => {
-    await firstStartWritten();
-    await context!.addInitScript(() => {
-      const painted: { at: number; framed: boolean }[] = [];
-      (window as unknown as { largestPaints: typeof painted }).largestPaints = painted;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[])
-          painted.push({
-            at: entry.startTime,
-            framed: entry.element?.closest('[data-testid="home_frame"]') != null,
-          });
-      }).observe({ type: 'largest-contentful-paint', buffered: true });
-    });
-    const page = await context!.newPage();
-    // The entry comes after the picture, as on a line where the picture's few bytes overtake it.
-    let pictureIn: () => void = () => undefined;
-    const pictureArrived = new Promise<void>((resolve) => (pictureIn = resolve));
-    page.on('requestfinished', (request) => {
-      if (/\/media\/banner\//.test(request.url())) pictureIn();
-    });
-    await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
-      await pictureArrived;
-      await route.continue();
-    });
-    await page.goto(session.appUrl);
-    await bannerPictureDrawn(new HomePage(page));
-    const [paints, asked] = await page.evaluate(
-      (file) => [
-        (window as unknown as { largestPaints: { at: number; framed: boolean }[] }).largestPaints,
-        performance.getEntriesByType('resource').find((entry) => new URL(entry.name).pathname === file)
-          ?.startTime,
-      ],
-      chunkFileOf('src/ui/ui_product/home/index.ts'),
-    );
-    const framed = paints.find((paint) => paint.framed);
-    expect(framed).toBeDefined();
-    expect(asked).toBeGreaterThan(framed!.at - PAINT_TIME_GRAIN_MS);
-  });
+  // the start on a slow line puts all of it ahead of the picture. So is anything else the app
+  // asks for in between: Lighthouse's run is a fresh install's, the fresh-install screen then the
+  // home, and the screen's visits' code (with the group of files it imports), asked for at its
+  // start, put the picture a line's round trip and download later on HTTP/1.1's six lines.
+  it.each([
+    ['a returning start', true],
+    ['a fresh install', false],
+  ])(
+    'paints the opening banner before the app asks for any code or service, when the picture came first: %s',
+    async (_case, returning) => {
+      if (returning) {
+        await firstStartWritten();
+      } else {
+        await context?.close();
+        await session.scenario('default');
+        // Nothing stored: a browser that never ran the app.
+        context = await session.browser.newContext(PHONE);
+      }
+      await watchLargestPaints(context!);
+      await watchStarter(context!);
+      const page = await context!.newPage();
+      await entryAfterPicture(page);
+      await page.goto(session.appUrl);
+      await bannerPictureDrawn(new HomePage(page));
+      const { framedAt, requests } = await appRequests(page);
+      expect(framedAt).toBeDefined();
+      expect(requests.map((request) => request.path)).toContain(
+        chunkFileOf('src/ui/ui_product/home/index.ts'),
+      );
+      expect(
+        requests
+          .filter((request) => request.at <= framedAt! - PAINT_TIME_GRAIN_MS)
+          .map((request) => request.path),
+      ).toEqual([]);
+      if (!returning)
+        // The fresh-install screen's visit is recorded as it starts, before the home's, which
+        // takes it as its referrer.
+        await expect
+          .poll(async () =>
+            (await trackerEvents(session.appUrl))
+              .filter((event) => event['evn'] === 'verdio_screen_visit')
+              .map((event) => [event['current_screen'], event['referrer_screen']]),
+          )
+          .toEqual([
+            ['verdio_fresh_install_page', ''],
+            ['verdio_homepage_page', 'verdio_fresh_install_page'],
+          ]);
+    },
+  );
 });

@@ -94,8 +94,14 @@ describe('FreshInstallScreen', () => {
     const saved: AppLocale[] = [];
     const signOut = vi.fn(() => Promise.resolve());
     const navigator = new TestNavigator('/fresh_install');
-    const replace = vi.spyOn(navigator, 'pushReplacement');
     const sent: unknown[][] = [];
+    // What had been recorded when it replaced itself.
+    let sentAtReplace: unknown[][] | undefined;
+    const pushReplacement = navigator.pushReplacement.bind(navigator);
+    const replace = vi.spyOn(navigator, 'pushReplacement').mockImplementation((location) => {
+      sentAtReplace ??= [...sent];
+      return pushReplacement(location);
+    });
     const tracker = {
       initScreen: (visit: EventVisitData) => void sent.push(['initScreen', visit.screenName]),
       trackVisit: (visit: EventVisitData) => {
@@ -128,7 +134,7 @@ describe('FreshInstallScreen', () => {
         </NavigatorProvider>
       </LocaleConfigurator>,
     );
-    return { saved, signOut, replace, view, sent };
+    return { saved, signOut, replace, view, sent, sentAtReplace: () => sentAtReplace };
   }
 
   it('records its tracker visit and, after the page properties, its analytics visit', async () => {
@@ -139,6 +145,17 @@ describe('FreshInstallScreen', () => {
       ['trackVisit', 'verdio_fresh_install_page'],
       ['registerSuperProperties', { page: 'fresh_install', previous_screen: 'welcome' }],
       ['trackEvent', 'view fresh install page', {}, { delayInMs: 0 }],
+    ]);
+  });
+
+  // The home's visit, which it replaces itself with, takes the screen's as its referrer.
+  it('records its tracker visit before it replaces itself with "/", also when the flags are already back', async () => {
+    const t = fresh();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(t.replace).toHaveBeenCalledWith('/');
+    expect(t.sentAtReplace()?.slice(0, 2)).toEqual([
+      ['initScreen', 'verdio_fresh_install_page'],
+      ['trackVisit', 'verdio_fresh_install_page'],
     ]);
   });
 

@@ -5,6 +5,7 @@ import { INDONESIAN, useChangeLocale } from 'localization';
 import type { ScreenTracker } from 'tracker';
 import type { VDAnalytics } from 'verdio_analytics';
 import './splash_screens.css';
+import { trackFreshInstallVisits } from './fresh_install_visits';
 import { routes, useNavigator } from 'verdio_navigation';
 
 /** How long the splash waits for the flags. */
@@ -129,9 +130,7 @@ export function FreshInstallScreen(props: FreshInstallScreenProps) {
       // Once per screen: its visits.
       visited.current = true;
       const { tracker, analytics } = latest.current;
-      void import('./fresh_install_visits')
-        .then((visits) => visits.trackFreshInstallVisits(tracker, analytics))
-        .catch(() => null);
+      trackFreshInstallVisits(tracker, analytics);
     }
     const { refreshToggles, experiments } = latest.current;
     void Promise.all([

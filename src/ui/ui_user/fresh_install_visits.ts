@@ -1,9 +1,11 @@
 import { EventVisitData, type ScreenTracker } from 'tracker';
 import type { VDAnalytics } from 'verdio_analytics';
 
-// The fresh-install screen's visits, loaded with the screen's start: the screen is on a first
-// run's first route, and the visits can come a moment later, the tracker's and the analytics
-// fronts keeping them until their code is in.
+// The fresh-install screen's visits, recorded as the screen starts, with the screen's own code
+// in the first route: the tracker's and the analytics fronts keep them until their code is in.
+// Loaded on demand, the visits' file (and the group of files it imports) went out before the
+// home's largest paint, which a page-load audit replaying the start then put behind it; and it
+// came in after the screen had replaced itself with the home, whose visit then had none before it.
 
 /** The fresh-install screen's visit, as the internal tracker records it. */
 export class FreshInstallVisitTrackerData extends EventVisitData {
