@@ -168,6 +168,20 @@ function appFrame(stack: readonly string[]): string | null {
  */
 const isRouteMonitoring = (line: string) => /^datadog (startView|stopView) /.test(line);
 
+/**
+ * One of `of` files' share of the tables' cases, in their order: a group's cases run in several
+ * files side by side, each about a minute long, rather than one file for several minutes.
+ */
+export function describeShownAgainShare(tables: readonly ShownAgainTable[], share: number, of: number): void {
+  const all = tables.flatMap((table) => table.cases.map((entry) => ({ table, entry })));
+  const size = Math.ceil(all.length / of);
+  const mine = all.slice(share * size, (share + 1) * size);
+  for (const table of tables) {
+    const cases = mine.filter((pair) => pair.table === table).map((pair) => pair.entry);
+    if (cases.length > 0) describeShownAgain({ ...table, cases });
+  }
+}
+
 export function describeShownAgain(table: ShownAgainTable): void {
   describe(`${table.name}: a page shown again from under two pages`, { timeout: 90_000 }, () => {
     const double = useAppOnDouble(table.scenario);

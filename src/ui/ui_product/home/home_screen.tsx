@@ -213,7 +213,10 @@ export function homeCubitDependencies(locator: ServiceLocator): HomeCubitDepende
     getVouchersV2UseCase: locator.call(GetVouchersV2UseCase),
     listenAddressShowcaseUseCase: locator.call(ListenAddressShowcaseUseCase),
     listenCartState: locator.call(ListenCartState),
-    experimentManager: locator.call(ExperimentManager),
+    // Start-up runs no experiment client where the proxy address names no origin.
+    experimentManager: registeredOr<HomeCubitDependencies['experimentManager']>(locator, ExperimentManager, {
+      getExperimentFromCache: () => undefined,
+    }),
     flashSaleCampaignsManager: locator.call(FlashSaleCampaignsManager),
     listenModalShownUseCase: locator.call(HomeRouteSignals),
     timeManager: locator.call(TimeManager),
