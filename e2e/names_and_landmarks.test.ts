@@ -11,6 +11,7 @@ import {
   ProductDetailPage,
   ProductListPage,
 } from './pages';
+import { Keyboard } from './pages/keyboard';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, RINA, RINA_SIGNED_IN, shopperPhone, untickOnBackEnd } from './support/shopper';
@@ -161,6 +162,43 @@ describe('the product page opened from a link', () => {
           ).length,
       ),
     ).toBe(1);
+  });
+});
+
+describe.each<[Language, string]>([
+  ['id', 'Foto produk'],
+  ['en', 'Product pictures'],
+])('the product page pushed over a category (%s)', (language, pictures) => {
+  it(`is a region named by the product as it takes the focus, its carousel named "${pictures}"`, async () => {
+    await session.scenario('guest');
+    const { context, page, app } = await guestPhone(language);
+    try {
+      const keyboard = new Keyboard(page);
+      await app.open(`/category/${DAIRY}`);
+      const category = new CategoryPage(page);
+      await category.waitForCards();
+      await app.stack.waitForSettled();
+      await app.stack.waitForFocusCode();
+      const card = category.cards().first().getByTestId('product-tap');
+      const product = (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
+      await app.stack.afterTopChanges(() => card.click());
+      const detail = new ProductDetailPage(page);
+      await detail.waitForProduct();
+      // Only a page the stack focused after a push is a region of the product's name.
+      await expect
+        .poll(() => keyboard.focused())
+        .toEqual({ spoken: `region "${product}"`, onTop: true, underTop: false });
+      const carousel = detail.root.getByTestId('product_detail-image_carousel');
+      expect(await carousel.getAttribute('aria-label')).toBe(pictures);
+      const landmarkRules = ['landmark-unique', 'landmark-no-duplicate-main', 'landmark-main-is-top-level'];
+      const findings = await axeFindings(page, `product page pushed (${language})`, {
+        impacts: ['critical', 'serious', 'moderate', 'minor'],
+      });
+      expect(findings.filter((finding) => landmarkRules.includes(finding.id))).toEqual([]);
+      expect(await axeFindings(page, `product page pushed (${language})`)).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 });
 

@@ -37,9 +37,14 @@ afterAll(() => session.close());
 afterEach(() => context?.close());
 
 /** A phone with the position granted in Jakarta, or one whose owner refused it. */
-async function phone(kind: 'guest' | 'first run', position: 'granted' | 'denied'): Promise<void> {
+async function phone(
+  kind: 'guest' | 'first run',
+  position: 'granted' | 'denied',
+  viewport: { width: number; height: number } = PHONE.viewport,
+): Promise<void> {
   context = await session.browser.newContext({
     ...PHONE,
+    viewport,
     ...(position === 'granted' ? { geolocation: KEMANG, permissions: ['geolocation'] } : {}),
   });
   if (kind === 'guest') await asReturningGuest(context);
@@ -211,6 +216,28 @@ describe('the post-registration form', () => {
     // White text on a white card would be one flat colour; on the banner it is drawn.
     const line = await page.getByTestId('home-selected_address').boundingBox();
     expect(await coloursIn(page, line!)).toBeGreaterThan(10);
+  }, 120_000);
+
+  it('at 768 × 1024 keeps the map preview, its card and "Ubah titik" inside the phone-wide column', async () => {
+    await session.scenario('default');
+    await phone('first run', 'granted', { width: 768, height: 1024 });
+    await app.open();
+    await signUpToForm();
+    await waitForLocatedForm();
+    await page.screenshot({ path: resolve(ARTIFACTS, 'post-registration-768.png') });
+    const column = (await page.locator('.verdio-portrait').boundingBox())!;
+    expect(column.width).toBeLessThan(768);
+    for (const [name, part] of [
+      ['the map', form.mapImage],
+      ['its card', form.location],
+      ['"Ubah titik"', form.changePin],
+    ] as const) {
+      const box = (await part.boundingBox())!;
+      expect([box.x >= column.x - 0.5, box.x + box.width <= column.x + column.width + 0.5], name).toEqual([
+        true,
+        true,
+      ]);
+    }
   }, 120_000);
 
   // The back end saved the address, then the answer was lost: a second save must not make a

@@ -182,7 +182,27 @@ export class OrderDetailActionsPage {
   }
 
   async copyReferralCode(): Promise<void> {
-    await this.referral().getByTestId('copy-button').click();
+    await this.referralCopy().click();
+  }
+
+  /** The referral section's "Salin kode referral". */
+  referralCopy(): Locator {
+    return this.referral().getByTestId('copy-button');
+  }
+
+  /** The header's order reference, which copies itself. */
+  referenceCopy(): Locator {
+    return this.visible('order_detail_screen')
+      .locator('[data-rum-action="copy-order-id"]')
+      .getByRole('button');
+  }
+
+  /** Makes the page's clipboard refuse every write from now on, as a browser that denies it does. */
+  async refuseClipboardWrites(): Promise<void> {
+    await this.page.evaluate(() => {
+      navigator.clipboard.writeText = () =>
+        Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
   }
 
   /** The fill-review banner's button: the review sheet opens over the order. */

@@ -77,6 +77,15 @@ export class OrderReviewSheet {
     await star.and(this.root.locator('[aria-checked="true"]')).waitFor();
   }
 
+  /** The stars of one aspect's row, one radio group. */
+  starGroup(aspectKey: string): Locator {
+    return this.root.getByTestId(`order_review-stars-${aspectKey}`).and(this.root.getByRole('radiogroup'));
+  }
+
+  stars(aspectKey: string): Locator {
+    return this.starGroup(aspectKey).getByRole('radio');
+  }
+
   progress(): Locator {
     return this.root.getByTestId('order_review-progress');
   }

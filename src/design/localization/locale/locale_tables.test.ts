@@ -55,8 +55,8 @@ const modules: Module[] = [
     // and info icon; one more: a refund request whose answer was lost and could not be confirmed;
     // one more: an order's finish whose answer was lost and could not be confirmed; one more:
     // the name of an order card's button in the order list; three more: the names of the refund
-    // box's link by what it opens.
-    keys: 464,
+    // box's link by what it opens; one more: what a copy button says when the clipboard refused.
+    keys: 464 + 1,
     defaultOnly: ['paymentMethodPavoWallet', 'paymentPavoWalletLogin', 'paymentMethodOVO'],
     unread: [
       'backToCartErrorMessage',
@@ -160,8 +160,9 @@ const modules: Module[] = [
     table: productLocaleTable,
     // And the home screen's three names for screen readers; two more: the name of the cart's
     // add button of a purchase-with-purchase offer, and what a screen reader is told of a line's
-    // quantity after a change; one more: how many suggestions came for the typed keyword.
-    keys: 213 + 1,
+    // quantity after a change; one more: how many suggestions came for the typed keyword; one
+    // more: the name of the product page's picture carousel.
+    keys: 213 + 1 + 1,
     defaultOnly: ['flashSale', 'nonHalal', 'adult'],
     unread: [
       'ok',

@@ -1,7 +1,8 @@
-import { useId, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { VDBaseRadio } from '../buttons/base_radio';
 import { useControlNames } from '../extensions/control_names';
 import { insetsToCss, type EdgeInsets } from '../extensions/edge_insets';
+import { groupStep, groupTabStop } from '../extensions/group_keys';
 import { radiusToCss, type BorderRadius } from '../extensions/border_radius';
 import { withDescriptor, type Descriptor } from '../extensions/widget_extension';
 import { VDImage } from '../images/vd_image';
@@ -402,6 +403,20 @@ export function VDStarRating({
 }: VDStarRatingProps) {
   const editable = mode === StarReviewMode.editable;
   const names = useControlNames();
+  const group = useRef<HTMLDivElement>(null);
+  // Editable, the stars are one Tab stop, the chosen one; the arrows move in them and choose, as
+  // in a group of the browser's own radios.
+  const radios = [1, 2, 3, 4, 5].map((index) => ({ isSelected: index === rating, isEnabled: true }));
+  const tabStop = groupTabStop(radios) + 1;
+  const moveInStars = (event: KeyboardEvent<HTMLDivElement>) => {
+    const buttons = [...(group.current?.querySelectorAll<HTMLElement>('[role="radio"]') ?? [])];
+    const from = buttons.indexOf(event.target as HTMLElement);
+    const to = from < 0 ? undefined : groupStep(radios, from, event.key);
+    if (to === undefined) return;
+    event.preventDefault();
+    buttons[to]?.focus();
+    if (to + 1 !== rating) onRatingChanged?.(to + 1);
+  };
   const emptyColor = outlinedEmptyStars ? VDColors.grey500 : VDColors.grey300;
   const emptyAsset = (outline: boolean) =>
     `${ICONS}${outline ? 'ic_ui_star_outlined.svg' : 'ic_ui_star_fill.svg'}`;
@@ -461,6 +476,7 @@ export function VDStarRating({
         className="vd-hit-area"
         aria-checked={index === rating}
         aria-label={names.stars(index)}
+        tabIndex={index === tabStop ? 0 : -1}
         data-testid={`star_rating-${index}`}
         data-kind={kind}
         onClick={() => onRatingChanged?.(index)}
@@ -481,9 +497,11 @@ export function VDStarRating({
   };
   return (
     <div
+      ref={group}
       data-testid={viewKey}
       role={editable ? 'radiogroup' : 'img'}
       aria-label={label ?? (editable ? names.giveRating : names.rating(rating))}
+      onKeyDown={editable ? moveInStars : undefined}
       style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}
     >
       {[1, 2, 3, 4, 5].map(star)}

@@ -172,6 +172,45 @@ describe('chips, radio and rating', () => {
     expect(onRatingChanged).toHaveBeenCalledWith(2);
   });
 
+  it('makes an editable rating one Tab stop that the arrows move in and choose', () => {
+    const Rated = ({ rating, onRatingChanged }: { rating: number; onRatingChanged: (r: number) => void }) => (
+      <VDStarRating
+        rating={rating}
+        mode={StarReviewMode.editable}
+        outlinedEmptyStars
+        starSize={18}
+        spacing={8}
+        onRatingChanged={onRatingChanged}
+      />
+    );
+    const onRatingChanged = vi.fn();
+    const { rerender } = render(<Rated rating={0} onRatingChanged={onRatingChanged} />);
+    const stops = () => screen.getAllByRole('radio').map((star) => star.tabIndex);
+    const stars = screen.getAllByRole('radio');
+    // None given: the first star is the stop.
+    expect(stops()).toEqual([0, -1, -1, -1, -1]);
+    stars[0]!.focus();
+    fireEvent.keyDown(stars[0]!, { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(stars[1]);
+    expect(onRatingChanged).toHaveBeenLastCalledWith(2);
+    rerender(<Rated rating={2} onRatingChanged={onRatingChanged} />);
+    expect(stops()).toEqual([-1, 0, -1, -1, -1]);
+    fireEvent.keyDown(stars[1]!, { key: 'End' });
+    expect(document.activeElement).toBe(stars[4]);
+    expect(onRatingChanged).toHaveBeenLastCalledWith(5);
+    rerender(<Rated rating={5} onRatingChanged={onRatingChanged} />);
+    fireEvent.keyDown(stars[4]!, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(stars[0]);
+    expect(onRatingChanged).toHaveBeenLastCalledWith(1);
+    rerender(<Rated rating={1} onRatingChanged={onRatingChanged} />);
+    fireEvent.keyDown(stars[0]!, { key: 'ArrowLeft' });
+    expect(onRatingChanged).toHaveBeenLastCalledWith(5);
+    // Tab and the other keys stay the page's.
+    const calls = onRatingChanged.mock.calls.length;
+    expect(fireEvent.keyDown(stars[4]!, { key: 'Tab' })).toBe(true);
+    expect(onRatingChanged).toHaveBeenCalledTimes(calls);
+  });
+
   it.each([
     ['selected', { isSelected: true }, 0],
     ['disabled', { isEnabled: false }, 0],

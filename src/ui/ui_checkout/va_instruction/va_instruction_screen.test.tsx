@@ -31,7 +31,7 @@ const BCA = {
 
 function show(
   overrides: Partial<VAInstructionArguments> = {},
-  options: { locale?: 'id' | 'en'; flagOn?: boolean; footerHeight?: number } = {},
+  options: { locale?: 'id' | 'en'; flagOn?: boolean; footerHeight?: number; clipboardRefuses?: boolean } = {},
 ) {
   const navigator = new TestNavigator('/checkout');
   void navigator.push('/va_instruction/bca_va');
@@ -72,6 +72,8 @@ function show(
               },
               clipboard: {
                 setText: (text) => {
+                  if (options.clipboardRefuses === true)
+                    return Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
                   copied.push(text);
                   return Promise.resolve();
                 },
@@ -168,6 +170,21 @@ describe('the virtual-account instructions', () => {
       '148px',
     ]);
   });
+
+  it.each([
+    ['id', 'Gagal disalin, silakan coba lagi'],
+    ['en', 'Could not copy, please try again'],
+  ] as const)(
+    'says so, above the footer, when the clipboard refuses the number (%s)',
+    async (locale, said) => {
+      const { copied } = show({}, { footerHeight: 132, clipboardRefuses: true, locale });
+      fireEvent.click(screen.getByTestId('va_instruction_copy'));
+      await tick(0);
+      expect(copied).toEqual([]);
+      const bar = screen.getByTestId('vd_snackbar');
+      expect([bar.textContent, bar.style.getPropertyValue('--vd-snack-bottom')]).toEqual([said, '148px']);
+    },
+  );
 
   it.each([
     ['check payment status', 'va_instruction_check_status', { method: 'pop', result: new PaymentFailure() }],

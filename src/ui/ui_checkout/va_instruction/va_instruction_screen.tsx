@@ -7,6 +7,7 @@ import type { Tracker } from 'tracker';
 import { EventVisitData, ScreenTracker } from 'tracker';
 import { LocaleHelper, LocaleValue, descriptor } from 'ui_common';
 import {
+  SnackBarType,
   VDButton,
   VDHtmlText,
   VDImage,
@@ -140,8 +141,13 @@ export function VAInstructionScreen({
   const onTapCopy = () => {
     services.clipboard.setText(args.accountNumber).then(
       () => void snackBar.showSnackbar(texts.successCopied, { marginBottom: footerHeight + 16 }),
-      // Nothing was copied (no clipboard, or the browser refused): claiming so would mislead.
-      () => undefined,
+      // Nothing was copied (no clipboard, or the browser refused): she is told, not left to
+      // paste a number that is not there.
+      () =>
+        void snackBar.showSnackbar(texts.failedCopied, {
+          type: SnackBarType.error,
+          marginBottom: footerHeight + 16,
+        }),
     );
   };
 

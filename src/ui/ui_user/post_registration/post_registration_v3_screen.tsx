@@ -50,7 +50,7 @@ import {
   VDTextFieldV2,
   VDTextFieldV2Type,
   setText,
-  useScreenWidth,
+  useAppColumnWidth,
   useVDSnackBarHelper,
 } from 'verdio_design';
 import { LocationHelperMixin, VDGeoLocator } from 'verdio_native';
@@ -164,7 +164,9 @@ export function PostRegistrationV3Screen({ services, otpMethod }: PostRegistrati
   const changeLocale = LocaleConfiguratorMixin.changeLocale();
   const navigator = useNavigator();
   const snackBar = useVDSnackBarHelper();
-  const width = useScreenWidth();
+  // The app's column, not the window: on a tablet the column keeps a phone's width, and the
+  // banner and the map preview are sized by it.
+  const width = useAppColumnWidth();
   const presence = usePresence();
 
   const [tracker] = useState(() => new PostRegistrationTracker());

@@ -320,6 +320,7 @@ export interface CheckoutLocale {
   readonly vaInstructionCTAPositive: string;
   readonly vaInstructionCTANegative: string;
   readonly successCopied: string;
+  readonly failedCopied: string;
   readonly paymentWebviewTitle: string;
   readonly appsNotInstalled: string;
   readonly invalidUrl: string;

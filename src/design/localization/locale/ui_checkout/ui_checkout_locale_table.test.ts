@@ -493,6 +493,8 @@ const cases: TextCase[] = [
   ['vaInstructionCTANegative', 'en', 'Continue shopping'],
   ['successCopied', 'id', 'Berhasil disalin'],
   ['successCopied', 'en', 'Successfully copied'],
+  ['failedCopied', 'id', 'Gagal disalin, silakan coba lagi'],
+  ['failedCopied', 'en', 'Could not copy, please try again'],
   ['paymentWebviewTitle', 'id', 'Pembayaran'],
   ['paymentWebviewTitle', 'en', 'Payment'],
   ['appsNotInstalled', 'id', 'Aplikasi tidak terpasang'],

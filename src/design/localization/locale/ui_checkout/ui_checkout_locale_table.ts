@@ -686,6 +686,12 @@ export const checkoutLocaleTable: LocaleTable = {
   },
   vaInstructionCTANegative: { default: 'Lanjut belanja', en: 'Continue shopping', id: 'Lanjut belanja' },
   successCopied: { default: 'Berhasil disalin', en: 'Successfully copied', id: 'Berhasil disalin' },
+  // What a copy button says when the clipboard refused the text.
+  failedCopied: {
+    default: 'Gagal disalin, silakan coba lagi',
+    en: 'Could not copy, please try again',
+    id: 'Gagal disalin, silakan coba lagi',
+  },
   paymentWebviewTitle: { default: 'Pembayaran', en: 'Payment', id: 'Pembayaran' },
   appsNotInstalled: {
     default: 'Aplikasi tidak terpasang',

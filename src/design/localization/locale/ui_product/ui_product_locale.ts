@@ -231,6 +231,8 @@ export interface ProductLocale {
   // The home screen's names for screen readers.
   readonly homeScreenLabel: string;
   readonly homeBannerLabel: string;
+  // The product page's picture carousel.
+  readonly productPicturesLabel: string;
   qtyInCartAnnouncement(arg1: LocaleArg): string;
   searchSuggestionCountAnnouncement(arg1: LocaleArg): string;
 }

@@ -642,6 +642,9 @@ export const productLocaleTable: LocaleTable = {
   homeScreenLabel: { default: 'Beranda', en: 'Home', id: 'Beranda' },
   homeBannerLabel: { default: 'Promo pilihan', en: 'Featured promos', id: 'Promo pilihan' },
   homeBannerPageLabel: { default: 'Promo %s', en: 'Promo %s', id: 'Promo %s' },
+  // The product page's picture carousel, named by what it is: the page itself bears the
+  // product's name.
+  productPicturesLabel: { default: 'Foto produk', en: 'Product pictures', id: 'Foto produk' },
   // What a screen reader is told of a line's quantity once the shopper has changed it.
   qtyInCartAnnouncement: { default: '%s di keranjang', en: '%s in cart', id: '%s di keranjang' },
   // What a screen reader is told once the suggestions for the typed keyword have come.

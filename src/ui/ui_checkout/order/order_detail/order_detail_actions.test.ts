@@ -313,6 +313,15 @@ describe('header and card actions', () => {
     expect(host.showSnackbar).toHaveBeenCalledWith(texts.successCopied, SnackBarType.neutral);
   });
 
+  it('says so when the clipboard refuses the reference number', async () => {
+    const { host, actions } = setup();
+    host.clipboard.setText.mockRejectedValueOnce(
+      new DOMException('Write permission denied.', 'NotAllowedError'),
+    );
+    await actions.copyReferenceNumber();
+    expect(host.showSnackbar.mock.calls).toEqual([[texts.failedCopied, SnackBarType.error]]);
+  });
+
   it('tracks in the external browser', () => {
     const { host, actions } = setup({
       order: order({ sub_orders: [{ tracking_link: 'https://track.id/1' }] }),

@@ -268,13 +268,17 @@ export class OrderDetailActions {
 
   async copyReferenceNumber(): Promise<void> {
     const text = this.host.order()?.referenceNumber ?? '';
+    let copied = true;
     try {
       await this.host.clipboard.setText(text);
     } catch {
-      // Nothing was copied: saying so would mislead.
-      return;
+      // The clipboard refused: she is told, not left to paste what is not there.
+      copied = false;
     }
-    if (this.host.isMounted()) this.host.showSnackbar(this.host.texts().successCopied, SnackBarType.neutral);
+    if (!this.host.isMounted()) return;
+    const texts = this.host.texts();
+    if (copied) this.host.showSnackbar(texts.successCopied, SnackBarType.neutral);
+    else this.host.showSnackbar(texts.failedCopied, SnackBarType.error);
   }
 
   seeInvoice(): void {

@@ -26,6 +26,7 @@ function setup(
     clipboard: { setText: vi.fn(async () => undefined) },
     showSnackbar: vi.fn(),
     copiedText: () => 'Berhasil disalin',
+    notCopiedText: () => 'Gagal disalin, silakan coba lagi',
     shareText: vi.fn(async (_text: string) => undefined),
     setBusy: vi.fn(),
     push: vi.fn(),
@@ -80,6 +81,15 @@ describe('referral sharing', () => {
     expect(host.clipboard.setText).toHaveBeenCalledWith('ABC');
     expect(host.analytics.trackEvent).toHaveBeenCalledWith('click copy referral code', expect.anything());
     expect(host.showSnackbar).toHaveBeenCalledWith('Berhasil disalin', SnackBarType.neutral);
+  });
+
+  it('says so when the clipboard refuses the code', async () => {
+    const { host, actions } = setup(null);
+    host.clipboard.setText.mockRejectedValueOnce(
+      new DOMException('Write permission denied.', 'NotAllowedError'),
+    );
+    await actions.copy(VALUES);
+    expect(host.showSnackbar.mock.calls).toEqual([['Gagal disalin, silakan coba lagi', SnackBarType.error]]);
   });
 
   it.each<[string | undefined, string | undefined]>([

@@ -60,6 +60,8 @@ export interface ReferralActionsHost {
   readonly clipboard: { setText(text: string): Promise<void> };
   readonly showSnackbar: (text: string, type: SnackBarType) => void;
   readonly copiedText: () => string;
+  /** What the snack bar says when the clipboard refused the code. */
+  readonly notCopiedText: () => string;
   /** The platform's share sheet with a text. */
   readonly shareText: (text: string) => Promise<void>;
   readonly setBusy: (busy: boolean) => void;
@@ -148,12 +150,16 @@ export class ReferralActions {
   async copy(values: ReferralShareValues): Promise<void> {
     this.host.tracker.trackClickCopyReferral(this.params(values));
     this.host.analytics.trackEvent('click copy referral code', this.referralProperties(values));
+    let copied = true;
     try {
       await this.host.clipboard.setText(values.code);
     } catch {
-      return;
+      // The clipboard refused: she is told, as a share that nothing took is.
+      copied = false;
     }
-    if (this.host.isMounted()) this.host.showSnackbar(this.host.copiedText(), SnackBarType.neutral);
+    if (!this.host.isMounted()) return;
+    if (copied) this.host.showSnackbar(this.host.copiedText(), SnackBarType.neutral);
+    else this.host.showSnackbar(this.host.notCopiedText(), SnackBarType.error);
   }
 
   /** Shares the filled text, or the stitched picture through the share screen while its flag is on. */

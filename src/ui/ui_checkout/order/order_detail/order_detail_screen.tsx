@@ -573,6 +573,7 @@ export function OrderDetailScreen({
       clipboard: services.clipboard ?? new ClipboardWrapper(new BrowserClipboard()),
       showSnackbar: (text, type) => showSnackbar(text, type),
       copiedText: () => latestTexts.current.successCopied,
+      notCopiedText: () => latestTexts.current.failedCopied,
       shareText: async (text) => {
         await shareTextFromButton(text, {
           showSnackbar: (message) => showSnackbar(message),

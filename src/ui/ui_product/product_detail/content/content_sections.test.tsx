@@ -44,6 +44,26 @@ describe('image sections', () => {
     expect(screen.getByTestId('product_detail-image_counter')).toHaveTextContent(counter);
   });
 
+  it.each([
+    ['id', 'Foto produk'],
+    ['en', 'Product pictures'],
+  ] as const)(
+    'names the carousel by what it is, apart from the page the product names (%s)',
+    (locale, name) => {
+      renderScreen(
+        <NewProductDetailImageSection
+          isLoading={false}
+          product={product({ gallery: [picture(1), picture(2)] })}
+          onTapImage={() => undefined}
+        />,
+        { locale },
+      );
+      const carousel = screen.getByRole('region', { name });
+      expect(carousel).toBe(screen.getByTestId('product_detail-image_carousel'));
+      expect(screen.queryByRole('region', { name: 'Brokoli Hijau 250 g' })).toBeNull();
+    },
+  );
+
   it('swiped to the second of three, counts 2/3 and opens the viewer on the second', async () => {
     const onTapImage = vi.fn();
     renderScreen(

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { BaseProductDetail, ProductPromotion } from 'entity_product';
+import { ProductLocale, useVDLocale } from 'localization';
 import { VDColors, VDImage, useScreenWidth } from 'verdio_design';
 import { AppWidgetKeyProduct, heroTagOf } from 'ui_product';
 import { contentAssets } from './content_assets';
@@ -71,6 +72,7 @@ function ProductImageCarousel({
   onTap,
   imageRef,
 }: CarouselProps) {
+  const texts = useVDLocale(ProductLocale);
   const loop = pictures.length >= 2;
   const [viewport, api] = useEmblaCarousel({ loop, startIndex: Math.max(0, currentPage - 1) });
   useEffect(() => {
@@ -94,7 +96,8 @@ function ProductImageCarousel({
         data-loop={loop}
         role="region"
         aria-roledescription="carousel"
-        aria-label={name}
+        // Named by what it is: a page pushed over another is a region named by the product.
+        aria-label={texts.productPicturesLabel}
         tabIndex={0}
         onKeyDown={onKeyDown}
         style={{ overflow: 'hidden', width: '100%', height: '100%', touchAction: 'pan-y pinch-zoom' }}
