@@ -5,7 +5,7 @@ import type { Fault } from '../double/core';
 import { AppPage, LoginLandingPage, OtpPage, PostRegistrationPage } from './pages';
 import { axeFindings } from './support/axe';
 import { coloursIn } from './support/pixels';
-import { drawn } from './support/settle';
+import { drawingAtRest, drawn } from './support/settle';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { withStore, withAddress } from './support/stores';
 
@@ -224,6 +224,7 @@ describe('the post-registration form', () => {
     await app.open();
     await signUpToForm();
     await waitForLocatedForm();
+    await drawingAtRest(page, '[data-testid="post_registration_v3_screen"]');
     await page.screenshot({ path: resolve(ARTIFACTS, 'post-registration-768.png') });
     const column = (await page.locator('.verdio-portrait').boundingBox())!;
     expect(column.width).toBeLessThan(768);
