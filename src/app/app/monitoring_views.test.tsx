@@ -10,6 +10,7 @@ import { DATADOG_CHANNEL } from 'datadog';
 import { sampleAddressJson, sampleSelectedStoreJson } from 'entity_user/testing';
 import { setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
+import { stubLayoutObservers } from 'ui_product/testing';
 import { registerAllDependencies } from 'verdio_dependency_injector';
 import { GetItServiceLocator, ServiceLocatorProvider, type ServiceLocator } from 'verdio_service_locator';
 import { useAppOnDouble } from 'verdio_dependency_injector/testing';
@@ -27,32 +28,6 @@ const CART_TIERS = '/api/id_ID/V1/persona/cart-tiers';
 const LOADS = { timeout: 15_000 };
 
 type Double = ReturnType<typeof useAppOnDouble>;
-
-/** The product page's picture carousel measures with observers and media queries the test document lacks. */
-function stubLayoutObservers(): void {
-  class Inert {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  }
-  vi.stubGlobal('ResizeObserver', Inert);
-  vi.stubGlobal('IntersectionObserver', Inert);
-  vi.stubGlobal(
-    'matchMedia',
-    (query: string) =>
-      ({
-        matches: false,
-        media: query,
-        addEventListener() {},
-        removeEventListener() {},
-        addListener() {},
-        removeListener() {},
-      }) as unknown as MediaQueryList,
-  );
-}
 
 /** A phone whose browser lets the app read its position, in Kemang. */
 function positionGranted(): void {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Envelope } from 'entity_base';
 import { PlaceAutocompletePrediction } from 'entity_user';
-import { CubitProvider, KeepAlive } from 'safe_state';
+import { CubitProvider } from 'safe_state';
+import { CoverablePage } from 'safe_state/testing';
 import type { EventClickData } from 'tracker';
 import { renderScreen } from 'verdio_design/testing';
 import { LocationPermission } from 'verdio_native';
@@ -23,26 +23,13 @@ const answer = [
   row('Kemang Village', 'Jl. Pangeran Antasari, Jakarta Selatan', 999),
 ];
 
-/** The sheet as the stack draws it: hidden while two pages are over it, shown again after. */
-function Covered({ children }: { children: ReactNode }) {
-  const [visible, setVisible] = useState(true);
-  return (
-    <>
-      <button type="button" onClick={() => setVisible((now) => !now)}>
-        cover
-      </button>
-      <KeepAlive visible={visible}>{children}</KeepAlive>
-    </>
-  );
-}
-
 function show(gps: { latitude: number; longitude: number } | null) {
   const execute = vi.fn(async () => new Envelope.Success(answer));
   const clicks: EventClickData[] = [];
   const visits: unknown[] = [];
   const checkPermission = vi.fn(async () => LocationPermission.deniedForever);
   const rendered = renderScreen(
-    <Covered>
+    <CoverablePage>
       <CubitProvider
         type={MapsSearchCubit}
         create={() =>
@@ -68,7 +55,7 @@ function show(gps: { latitude: number; longitude: number } | null) {
           }}
         />
       </CubitProvider>
-    </Covered>,
+    </CoverablePage>,
     { route: '/location/search' },
   );
   return { execute, clicks, visits, checkPermission, navigator: rendered.navigator };

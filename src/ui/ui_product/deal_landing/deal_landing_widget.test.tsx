@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Envelope, Exception, FirstAtcMetadata } from 'entity_base';
 import {
@@ -11,7 +11,7 @@ import {
   SearchResult,
   ToolbarInfo,
 } from 'entity_product';
-import { KeepAlive } from 'safe_state';
+import { CoverablePage } from 'safe_state/testing';
 import { SnackBarMessenger, VDFloatingCartRibbonRenderer } from 'verdio_design';
 import { renderScreen } from 'verdio_design/testing';
 import { NoInternetException } from 'verdio_network';
@@ -271,26 +271,15 @@ const toolbar = (total: number) =>
 
 describe('DealLandingWidget', () => {
   it('keeps the products it reported while its page is hidden, and forgets them when it leaves', async () => {
-    function Page({ section }: { section: ReactNode }) {
-      const [shown, setShown] = useState(true);
-      const [present, setPresent] = useState(true);
-      return (
-        <>
-          <button onClick={() => setShown(!shown)}>hide</button>
-          <button onClick={() => setPresent(false)}>leave</button>
-          {present && <KeepAlive visible={shown}>{section}</KeepAlive>}
-        </>
-      );
-    }
     const { requests, impressionTracker } = await renderSection(gajian, (section) => (
-      <Page section={section} />
+      <CoverablePage>{section}</CoverablePage>
     ));
     const tap = async (name: string) => {
       fireEvent.click(screen.getByRole('button', { name }));
       await act(settle);
     };
-    await tap('hide');
-    await tap('hide');
+    await tap('cover');
+    await tap('cover');
     expect(impressionTracker.removeHistory).not.toHaveBeenCalled();
     // Shown again, it asks for nothing again either.
     expect(requests).toHaveLength(1);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Envelope } from 'entity_base';
 import { HelpDetailExtra, QuestionChildItem, SearchTopicsResponse } from 'entity_user';
-import { KeepAlive } from 'safe_state';
+import { CoverablePage } from 'safe_state/testing';
 import { ANNOUNCE_AFTER_MS, POLITE_ANNOUNCER_KEY } from 'verdio_design';
 import { renderScreen } from 'verdio_design/testing';
 import { NoInternetException } from 'verdio_network';
@@ -115,18 +115,7 @@ describe('HelpSearchScreen', () => {
   });
 
   it('takes the focus when it starts, not when it shows again from under other pages', async () => {
-    function Covered({ page }: { page: ReactElement }) {
-      const [visible, setVisible] = useState(true);
-      return (
-        <>
-          <button type="button" onClick={() => setVisible((now) => !now)}>
-            cover
-          </button>
-          <KeepAlive visible={visible}>{page}</KeepAlive>
-        </>
-      );
-    }
-    const { field } = open([], [], (page) => <Covered page={page} />);
+    const { field } = open([], [], (page) => <CoverablePage>{page}</CoverablePage>);
     expect(document.activeElement).toBe(field);
     const cover = screen.getByText('cover');
     cover.focus();

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
 import { Envelope, Exception } from 'entity_base';
 import {
   VoucherFilter,
@@ -9,7 +8,7 @@ import {
   VoucherModel,
   VoucherV2Model,
 } from 'entity_user';
-import { KeepAlive } from 'safe_state';
+import { CoverablePage } from 'safe_state/testing';
 import { renderScreen } from 'verdio_design/testing';
 import { RevampVoucherListCubit } from './revamp_voucher_list_cubit';
 import { RevampVoucherListScreen, type VoucherListScreenServices } from './revamp_voucher_list_screen';
@@ -44,19 +43,6 @@ const leaf = new VoucherModel({
   typeFilters: ['all'],
 });
 
-/** The list as the stack draws it: "cover" hides it as two pages over it would, and shows it again. */
-function Covered({ children }: { children: ReactNode }) {
-  const [visible, setVisible] = useState(true);
-  return (
-    <>
-      <button type="button" onClick={() => setVisible((now) => !now)}>
-        cover
-      </button>
-      <KeepAlive visible={visible}>{children}</KeepAlive>
-    </>
-  );
-}
-
 function setup({
   vouchers = [ongkir, segar, leaf],
   isUsableVoucher = true,
@@ -84,14 +70,14 @@ function setup({
     },
   };
   const view = renderScreen(
-    <Covered>
+    <CoverablePage>
       <RevampVoucherListScreen
         cubit={cubit}
         isUsableVoucher={isUsableVoucher}
         isOpenedAsPage={isOpenedAsPage}
         services={services}
       />
-    </Covered>,
+    </CoverablePage>,
     { route: '/vouchers?is_usable_voucher=true' },
   );
   return { ...view, api, cubit, services };

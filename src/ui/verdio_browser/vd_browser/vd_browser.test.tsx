@@ -1,26 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { KeepAlive } from 'safe_state';
+import { CoverablePage } from 'safe_state/testing';
 import { renderScreen } from 'verdio_design/testing';
 import { HttpHeaders } from 'verdio_http';
 import { noBrowserAnalytics } from '../browser_services';
 import { VDBrowserParam } from '../vd_browser_param';
 import type { WebViewController } from '../web_view_host';
 import { VDBrowser } from './vd_browser';
-
-/** The browser as the stack draws it: hidden while two pages are over it, shown again after. */
-function Covered({ children }: { children: ReactNode }) {
-  const [visible, setVisible] = useState(true);
-  return (
-    <>
-      <button type="button" onClick={() => setVisible((now) => !now)}>
-        cover
-      </button>
-      <KeepAlive visible={visible}>{children}</KeepAlive>
-    </>
-  );
-}
 
 function webView() {
   const frames: HTMLElement[] = [];
@@ -72,9 +58,9 @@ describe('the in-app browser', () => {
       webViewHost: { create: () => web.controller },
     };
     const view = renderScreen(
-      <Covered>
+      <CoverablePage>
         <VDBrowser param={new VDBrowserParam({ url: 'https://www.verdio.id/syarat' })} services={services} />
-      </Covered>,
+      </CoverablePage>,
     );
     await waitFor(() => expect(web.controller.loadRequest).toHaveBeenCalledTimes(1));
     await act(async () => fireEvent.click(screen.getByText('cover')));

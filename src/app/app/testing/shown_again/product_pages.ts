@@ -1,35 +1,6 @@
-import { vi } from 'vitest';
+import { stubLayoutObservers } from 'ui_product/testing';
 import { routes } from 'verdio_navigation';
 import type { ShownAgainGroup } from '../pages_shown_again';
-
-/**
- * The picture carousel asks media queries and watches its slides with observers, which the test
- * document lacks: inert stand-ins let it start, as a phone's would.
- */
-function withCarouselObservers(): void {
-  class Inert {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  }
-  vi.stubGlobal('ResizeObserver', Inert);
-  vi.stubGlobal('IntersectionObserver', Inert);
-  vi.stubGlobal(
-    'matchMedia',
-    (query: string) =>
-      ({
-        matches: false,
-        media: query,
-        addEventListener() {},
-        removeEventListener() {},
-        addListener() {},
-        removeListener() {},
-      }) as unknown as MediaQueryList,
-  );
-}
 
 // Lines that come back with many pages, in the system's own words of why.
 /** The route observer, back on a page whose visit is on the tracker's history, reports that visit again. */
@@ -109,7 +80,7 @@ export const productPages: ShownAgainGroup = {
         {
           route: routes.productDetail.path,
           location: routes.productDetail({ sku: '1000104120' }),
-          before: withCarouselObservers,
+          before: stubLayoutObservers,
           shows: 'product_detail_screen',
           // The product's analytics visit again (its internal one only from the history), and
           // Insider's visit.
@@ -122,7 +93,7 @@ export const productPages: ShownAgainGroup = {
         {
           route: routes.webProductDetail.path,
           location: routes.webProductDetail({ id: '10412' }),
-          before: withCarouselObservers,
+          before: stubLayoutObservers,
           shows: 'product_detail_screen',
           // The same page, opened by the product's id.
           onFocusGain: [

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FirstAtcMetadata } from 'entity_base';
 import { CategoryModel, FilterQuery } from 'entity_product';
-import { KeepAlive } from 'safe_state';
+import { CoverablePage } from 'safe_state/testing';
 import { SnackBarMessenger, VDFloatingCartRibbonRenderer } from 'verdio_design';
 import { renderScreen } from 'verdio_design/testing';
 import { NoInternetException } from 'verdio_network';
@@ -88,25 +88,14 @@ async function renderGrid(frame: (grid: ReactNode) => ReactNode = (grid) => grid
 
 describe('BaseProductGrid on a page shown again', () => {
   it('keeps the products it reported and asks for nothing while hidden, and forgets them when it leaves', async () => {
-    function Page({ grid }: { grid: ReactNode }) {
-      const [shown, setShown] = useState(true);
-      const [present, setPresent] = useState(true);
-      return (
-        <>
-          <button onClick={() => setShown(!shown)}>hide</button>
-          <button onClick={() => setPresent(false)}>leave</button>
-          {present && <KeepAlive visible={shown}>{grid}</KeepAlive>}
-        </>
-      );
-    }
-    const { search, impressionTracker } = await renderGrid((grid) => <Page grid={grid} />);
+    const { search, impressionTracker } = await renderGrid((grid) => <CoverablePage>{grid}</CoverablePage>);
     const asked = search.calls.length;
     const tap = async (name: string) => {
       fireEvent.click(screen.getByRole('button', { name }));
       await act(settle);
     };
-    await tap('hide');
-    await tap('hide');
+    await tap('cover');
+    await tap('cover');
     expect(impressionTracker.removeHistory).not.toHaveBeenCalled();
     expect(search.calls.length).toBe(asked);
     await tap('leave');

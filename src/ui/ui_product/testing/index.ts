@@ -1,0 +1,1 @@
+export { stubLayoutObservers } from './layout_observers';
