@@ -3,26 +3,17 @@
 // app's root and router and the layers its screens load, with only the platform host (a
 // recording one whose monitoring SDK says it started) and the back end stood in (the back-end
 // double, reached through fetch).
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouterManager } from 'core_route';
 import { DATADOG_CHANNEL } from 'datadog';
-import { sampleAddressJson, sampleSelectedStoreJson } from 'entity_user/testing';
 import { setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
 import { stubLayoutObservers } from 'ui_product/testing';
-import { registerAllDependencies } from 'verdio_dependency_injector';
-import { GetItServiceLocator, ServiceLocatorProvider, type ServiceLocator } from 'verdio_service_locator';
+import type { ServiceLocator } from 'verdio_service_locator';
 import { useAppOnDouble } from 'verdio_dependency_injector/testing';
-import { VerdioApp } from './verdio_app';
+import { startRealApp, storeRinasPhone } from './testing/real_app';
 
-// Rina, signed in on this phone before, with her address and store.
-const SIGNED_IN = {
-  status: 'loggedIn',
-  token: 'token-rina-1',
-  sessionToken: 'session-rina-1',
-  user: { id: 48213, firstname: 'Rina' },
-};
 const BROCCOLI = '1000104120';
 const CART_TIERS = '/api/id_ID/V1/persona/cart-tiers';
 const LOADS = { timeout: 15_000 };
@@ -60,21 +51,12 @@ async function startPhone(): Promise<{ host: TestPlatformHost; locator: ServiceL
   const host = new TestPlatformHost().answer(DATADOG_CHANNEL, 'initialize', true);
   setDefaultPlatformHost(host);
   window.history.replaceState(null, '', '/');
-  const locator = new GetItServiceLocator();
-  await registerAllDependencies(locator, false);
-  render(
-    <ServiceLocatorProvider locator={locator}>
-      <VerdioApp locator={locator} />
-    </ServiceLocatorProvider>,
-  );
+  const { locator } = await startRealApp();
   return { host, locator };
 }
 
 function signedInPhone() {
-  localStorage.setItem('verdio:Locale', 's:id-ID');
-  localStorage.setItem('verdio:AuthState', `s:${JSON.stringify(SIGNED_IN)}`);
-  localStorage.setItem('verdio:address', `s:${JSON.stringify(sampleAddressJson())}`);
-  localStorage.setItem('verdio:store', `s:${JSON.stringify(sampleSelectedStoreJson())}`);
+  storeRinasPhone({ signedIn: true });
   return startPhone();
 }
 

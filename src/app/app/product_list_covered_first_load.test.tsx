@@ -1,23 +1,13 @@
 // The product list in the running app on the double: a list covered by two pages before its first
 // page has come still reports what that first load ends with.
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RouterManager, type StackRouter } from 'core_route';
-import { sampleAddressJson, sampleSelectedStoreJson } from 'entity_user/testing';
 import { setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
-import { registerAllDependencies } from 'verdio_dependency_injector';
 import { useAppOnDouble } from 'verdio_dependency_injector/testing';
 import { routes } from 'verdio_navigation';
-import { GetItServiceLocator, ServiceLocatorProvider } from 'verdio_service_locator';
-import { VerdioApp } from './verdio_app';
+import { startRealApp, storeRinasPhone } from './testing/real_app';
 
-const SIGNED_IN = {
-  status: 'loggedIn',
-  token: 'token-rina-1',
-  sessionToken: 'session-rina-1',
-  user: { id: 48213, firstname: 'Rina' },
-};
 const LOADS = { timeout: 20_000 };
 const LIST_SCREEN = 'verdio_product-subcategory_page';
 
@@ -27,10 +17,7 @@ describe('the product list covered before its first page comes', { timeout: 60_0
   it('sends its visit and stops its load trace when that page comes, while it is still hidden', async () => {
     const host = new TestPlatformHost();
     setDefaultPlatformHost(host);
-    localStorage.setItem('verdio:Locale', 's:id-ID');
-    localStorage.setItem('verdio:AuthState', `s:${JSON.stringify(SIGNED_IN)}`);
-    localStorage.setItem('verdio:address', `s:${JSON.stringify(sampleAddressJson())}`);
-    localStorage.setItem('verdio:store', `s:${JSON.stringify(sampleSelectedStoreJson())}`);
+    storeRinasPhone({ signedIn: true });
     window.history.replaceState(null, '', routes.unavailable());
     // The list's first page comes late: time enough to cover it with two pages.
     double.faults.add({
@@ -41,14 +28,7 @@ describe('the product list covered before its first page comes', { timeout: 60_0
       action: { kind: 'delay', ms: 2_500 },
     });
 
-    const locator = new GetItServiceLocator();
-    await registerAllDependencies(locator, false);
-    render(
-      <ServiceLocatorProvider locator={locator}>
-        <VerdioApp locator={locator} />
-      </ServiceLocatorProvider>,
-    );
-    const router = (): StackRouter => locator.call(RouterManager).router!;
+    const { router } = await startRealApp();
     const top = () => within(screen.getAllByTestId('stack_entry').at(-1)!);
     await vi.waitFor(() => top().getByTestId('unavailable_screen'), LOADS);
 

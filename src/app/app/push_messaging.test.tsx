@@ -1,29 +1,18 @@
 // Push messaging in the running app: the real start-up (outside test mode, so the flag client
 // starts as on a phone), the app's root on the home and the layers the home loads, with only
 // the platform host and the back end stood in (the back-end double, reached through fetch).
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BRAZE_CHANNEL } from 'braze';
 import { PUSH_MESSAGING_CHANNEL } from 'data_user';
-import { sampleAddressJson, sampleSelectedStoreJson } from 'entity_user/testing';
 import { setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost } from 'platform_channel/testing';
 import { FIREBASE_MESSAGING_CHANNEL, INSIDER_PUSH_CHANNEL, LOCAL_NOTIFICATIONS_CHANNEL } from 'push_messages';
 import { ANALYTICS_CHANNEL } from 'verdio_analytics';
-import { registerAllDependencies } from 'verdio_dependency_injector';
-import { GetItServiceLocator, ServiceLocatorProvider } from 'verdio_service_locator';
 import { useAppOnDouble } from 'verdio_dependency_injector/testing';
-import { VerdioApp } from './verdio_app';
+import { startRealApp, storeRinasPhone } from './testing/real_app';
 
 const DEVICE_SAVE = '/rest/id_ID/V1/customer/device/save';
-// Rina, signed in on this phone before, with her address and store: the home asks only for
-// the notification permission.
-const SIGNED_IN = {
-  status: 'loggedIn',
-  token: 'token-rina-1',
-  sessionToken: 'session-rina-1',
-  user: { id: 48213, firstname: 'Rina' },
-};
 // The home waits a second before it asks; the app's start and the home's load come first.
 const HOME_ASKS = { timeout: 15_000 };
 
@@ -48,18 +37,9 @@ describe('push messaging once the home is shown', { timeout: 40_000 }, () => {
   }
 
   async function openHome() {
-    localStorage.setItem('verdio:Locale', 's:id-ID');
-    localStorage.setItem('verdio:AuthState', `s:${JSON.stringify(SIGNED_IN)}`);
-    localStorage.setItem('verdio:address', `s:${JSON.stringify(sampleAddressJson())}`);
-    localStorage.setItem('verdio:store', `s:${JSON.stringify(sampleSelectedStoreJson())}`);
+    storeRinasPhone({ signedIn: true });
     window.history.replaceState(null, '', '/home');
-    const locator = new GetItServiceLocator();
-    await registerAllDependencies(locator, false);
-    render(
-      <ServiceLocatorProvider locator={locator}>
-        <VerdioApp locator={locator} />
-      </ServiceLocatorProvider>,
-    );
+    await startRealApp();
     await screen.findByTestId('home-selected_address', {}, { timeout: 15_000 });
   }
 

@@ -3,28 +3,16 @@
 // with only the platform host and the back end stood in. Each case opens one page, covers it
 // with two pages and uncovers it one page at a time, and reads what the app did meanwhile: the
 // requests the double served and the calls the platform host took, each written as one line.
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouterManager, type StackRouter } from 'core_route';
-import { sampleAddressJson, sampleSelectedStoreJson } from 'entity_user/testing';
 import { setDefaultPlatformHost } from 'platform_channel';
 import { TestPlatformHost, type RecordedCall } from 'platform_channel/testing';
-import { registerAllDependencies } from 'verdio_dependency_injector';
 import { useAppOnDouble } from 'verdio_dependency_injector/testing';
 import { routes } from 'verdio_navigation';
-import { GetItServiceLocator, ServiceLocatorProvider } from 'verdio_service_locator';
 import type { Double } from '../../../../double/server';
 import { flagProxyState } from '../../../../double/routes/flag_proxy';
 import type { RecordedRequest } from '../../../../double/core/recorder';
-import { VerdioApp } from '../verdio_app';
-
-/** Rina, signed in on this phone before, with her address and store. */
-const SIGNED_IN = {
-  status: 'loggedIn',
-  token: 'token-rina-1',
-  sessionToken: 'session-rina-1',
-  user: { id: 48213, firstname: 'Rina' },
-};
+import { startRealApp, storeRinasPhone } from './real_app';
 
 /** The vendors whose calls a page makes at its start or its focus gain: on, so they show. */
 const VENDOR_FLAGS = ['insider'];
@@ -227,10 +215,7 @@ interface OpenApp {
 async function openApp(double: Double, table: ShownAgainTable, entry: ShownAgainCase): Promise<OpenApp> {
   const host = new TestPlatformHost();
   setDefaultPlatformHost(host);
-  localStorage.setItem('verdio:Locale', 's:id-ID');
-  if (table.signedIn) localStorage.setItem('verdio:AuthState', `s:${JSON.stringify(SIGNED_IN)}`);
-  localStorage.setItem('verdio:address', `s:${JSON.stringify(sampleAddressJson())}`);
-  localStorage.setItem('verdio:store', `s:${JSON.stringify(sampleSelectedStoreJson())}`);
+  storeRinasPhone({ signedIn: table.signedIn });
   entry.before?.(double);
   const location = entry.location ?? entry.route;
   const first = entry.tab === true || entry.firstLocation === true;
@@ -321,18 +306,7 @@ async function openApp(double: Double, table: ShownAgainTable, entry: ShownAgain
     }
   };
 
-  const locator = new GetItServiceLocator();
-  await registerAllDependencies(locator, false);
-  render(
-    <ServiceLocatorProvider locator={locator}>
-      <VerdioApp locator={locator} />
-    </ServiceLocatorProvider>,
-  );
-  const router = (): StackRouter => {
-    const found = locator.call(RouterManager).router;
-    if (found === undefined) throw new Error('The app has no router yet');
-    return found;
-  };
+  const { router } = await startRealApp();
   const top = () => within(screen.getAllByTestId('stack_entry').at(-1)!);
   const settled = async (route: string) =>
     vi.waitFor(() => {
