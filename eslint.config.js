@@ -18,6 +18,13 @@ const browserOnlyGlobals = [
 const DRAWN_VALUES =
   '/^(color|backgroundColor|border(Top|Right|Bottom|Left)?Color|outline(Color|Style|Width|Offset)?|boxShadow|opacity|fill|stroke)$/';
 
+// Refs that guard a view's start or say whether it is still there, which safe_state's hooks do.
+const START_GUARD_NAMES =
+  '/^(is|has|did|was)?(started|mounted|unmounted|alive|initiali[sz]ed|inited|ranOnce|firstRun|didRun)(Ref)?$/i';
+
+// Hooks whose first argument is run for the values in their second, as an effect is.
+const EFFECT_LIKE_HOOKS = '^(useStartOnce|useInterval)$';
+
 // Import patterns every source file keeps to.
 const sourceImportPatterns = [
   { group: ['*/testing'], message: 'Fixtures are for tests only.' },
@@ -63,8 +70,10 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
+    settings: { 'react-hooks': { additionalEffectHooks: EFFECT_LIKE_HOOKS } },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: EFFECT_LIKE_HOOKS }],
       'no-restricted-imports': ['error', { patterns: sourceImportPatterns }],
     },
   },
@@ -101,6 +110,13 @@ export default tseslint.config(
           selector: 'ImportExpression > Literal[value=/^[a-z_]+$/]',
           message:
             "Import a package's index statically; load on demand a screen ('pkg/screen') or a module of your own.",
+        },
+        {
+          // A view's life has one way: a flag of its own runs strict mode's and a shown page's
+          // effects wrong (cleared while the page is only hidden, or set before React ran them).
+          selector: `VariableDeclarator[id.name=${START_GUARD_NAMES}] > CallExpression[callee.name='useRef']`,
+          message:
+            "A view's start, interval and mounted check come from safe_state: useStartOnce, useInterval, useOnNewValue, useIsMounted (and useVisitStart for a visit).",
         },
       ],
     },

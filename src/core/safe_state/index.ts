@@ -12,8 +12,10 @@ export { KeepAlive, type KeepAliveProps } from './keep_alive';
 export {
   useReleaseOnLeave,
   useIsMounted,
-  usePageHidden,
-  usePageStart,
-  type PageStartEnd,
+  useIsHidden,
+  useStartOnce,
+  useInterval,
+  useOnNewValue,
+  type StartEnd,
 } from './release_on_leave';
 export { useReportedState } from './reported_state';

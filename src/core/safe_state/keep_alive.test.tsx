@@ -8,8 +8,8 @@ import {
   useCubit,
   useCubitState,
   useIsMounted,
-  usePageHidden,
-  usePageStart,
+  useIsHidden,
+  useStartOnce,
   useReleaseOnLeave,
 } from 'safe_state';
 
@@ -117,17 +117,17 @@ describe('KeepAlive', () => {
   });
 });
 
-describe('usePageStart', () => {
+describe('useStartOnce', () => {
   /** A page that logs its start and its end, under a keep-alive nested in another, as a tab in a page. */
   function startWorld() {
     const log: string[] = [];
     const hidden: { now: () => boolean } = { now: () => false };
     function Page({ sku }: { sku: string }) {
-      usePageStart(() => {
+      useStartOnce(() => {
         log.push(`start ${sku}`);
         return () => log.push(`end ${sku}`);
       }, [sku]);
-      const isHidden = usePageHidden();
+      const isHidden = useIsHidden();
       useEffect(() => {
         hidden.now = isHidden;
       }, [isHidden]);

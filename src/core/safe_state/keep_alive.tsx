@@ -12,18 +12,40 @@ import {
  * A subtree that hides without leaving: a page under others on the stack, a tab in the
  * background. React runs the effect clean-ups of a hidden subtree as if it unmounted, so a
  * resource released in a clean-up would be gone when the page shows again with its state
- * intact. The scope tells such clean-ups apart: while it is hidden their release waits, and
- * runs when the subtree leaves for good.
+ * intact. The scope tells such clean-ups apart: while it is hidden their release waits. When it
+ * shows, every view still in it runs its effects again and takes its release back; a release
+ * nobody took back belongs to a view removed while hidden (React runs no clean-up for those),
+ * and runs then. What is left runs when the subtree leaves for good.
  */
 export class KeepAliveScope {
   private hidden = false;
   private ended = false;
   private readonly held = new Set<() => void>();
+  private readonly children = new Set<KeepAliveScope>();
 
-  constructor(private readonly parent: KeepAliveScope | null) {}
+  constructor(private readonly parent: KeepAliveScope | null) {
+    parent?.children.add(this);
+  }
 
   setHidden(hidden: boolean): void {
     this.hidden = hidden;
+  }
+
+  /**
+   * Called once the subtree has been shown again and its views' effects have run: releases what
+   * no view took back, here and in every scope inside that shows with it.
+   */
+  shown(): void {
+    // The views' effects ran in the commit that showed them; a microtask is after all of them.
+    queueMicrotask(() => this.sweep());
+  }
+
+  private sweep(): void {
+    if (this.ended || this.isHidden()) return;
+    const orphans = [...this.held];
+    this.held.clear();
+    for (const release of orphans) release();
+    for (const child of [...this.children]) child.sweep();
   }
 
   isHidden(): boolean {
@@ -43,6 +65,7 @@ export class KeepAliveScope {
   end(): void {
     if (this.ended) return;
     this.ended = true;
+    this.parent?.children.delete(this);
     const held = [...this.held];
     this.held.clear();
     for (const release of held) release();
@@ -109,6 +132,10 @@ export function KeepAlive({ visible, children }: KeepAliveProps) {
   const [scope] = useState(() => new KeepAliveScope(parent));
   // Layout effects run before the passive clean-ups of the children that hide in the same commit.
   useLayoutEffect(() => scope.setHidden(!visible), [scope, visible]);
+  // After the children's effects, which run first in the commit that shows them.
+  useEffect(() => {
+    if (visible) scope.shown();
+  }, [scope, visible]);
   const [leave] = useState(() => new LeaveRelease(() => scope.end()));
   useLeaveRelease(leave);
   return (

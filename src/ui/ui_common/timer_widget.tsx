@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { CommonLocale, useVDLocale } from 'localization';
-import { usePageHidden, usePageStart } from 'safe_state';
+import { useIsHidden, useStartOnce } from 'safe_state';
 import { VDImage, useClock, type VDLabelType } from 'verdio_design';
 import { LocaleHelper } from './locale_helper';
 import clockIcon from './shared/assets/icons/ic_clock_outline.svg';
@@ -27,7 +27,7 @@ const TICK_MS = 1000;
  */
 function useSecondsLeft(seconds: number): number {
   const clock = useClock();
-  const isHidden = usePageHidden();
+  const isHidden = useIsHidden();
   const [given, setGiven] = useState(() => ({ seconds, at: clock.now() }));
   if (given.seconds !== seconds) setGiven({ seconds, at: clock.now() });
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -37,13 +37,13 @@ function useSecondsLeft(seconds: number): number {
   });
   const leftOf = (mark: { seconds: number; at: number }) =>
     Math.max(0, mark.seconds - Math.round((clock.now() - mark.at) / TICK_MS));
-  usePageStart(() => {
+  useStartOnce(() => {
     const timer = setInterval(() => {
       if (leftOf(latest.current) <= 0) clearInterval(timer);
       if (!isHidden()) redraw();
     }, TICK_MS);
     return () => clearInterval(timer);
-  });
+  }, []);
   // Shown again after a while hidden: the count as it is now, not as it was drawn last.
   useEffect(() => redraw(), []);
   return leftOf(given);

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { usePageHidden, usePageStart } from 'safe_state';
+import { useIsHidden, useStartOnce } from 'safe_state';
 import { useAppLifecycle, useClock, type Clock, type LifecycleState } from './app_lifecycle';
 
 const SECOND = 1_000_000;
@@ -149,7 +149,7 @@ export interface VDTimerCountdownProps {
 export function VDTimerCountdown({ seconds, builder, onFinished }: VDTimerCountdownProps) {
   const clock = useClock();
   const lifecycle = useAppLifecycle();
-  const isHidden = usePageHidden();
+  const isHidden = useIsHidden();
   const [micros, setMicros] = useState(seconds * SECOND);
   const engineRef = useRef<CountdownEngine | null>(null);
   const onFinishedRef = useRef(onFinished);
@@ -161,7 +161,7 @@ export function VDTimerCountdown({ seconds, builder, onFinished }: VDTimerCountd
     onFinishedRef.current = onFinished;
   });
 
-  usePageStart(() => {
+  useStartOnce(() => {
     // Kept here: a hidden page's views lose their refs until it shows again.
     const element = anchor.current;
     let stop = () => {};

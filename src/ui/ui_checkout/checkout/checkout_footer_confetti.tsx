@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { usePageStart } from 'safe_state';
+import { useStartOnce } from 'safe_state';
 import styles from './checkout_footer.module.css';
 
 /**
@@ -10,7 +10,7 @@ import styles from './checkout_footer.module.css';
  */
 export function CheckoutFooterConfetti() {
   const box = useRef<HTMLDivElement>(null);
-  usePageStart(() => {
+  useStartOnce(() => {
     const container = box.current;
     if (container === null) return undefined;
     let disposed = false;
@@ -37,7 +37,7 @@ export function CheckoutFooterConfetti() {
       disposed = true;
       destroy?.();
     };
-  });
+  }, []);
   return (
     <div ref={box} className={styles.confetti} aria-hidden="true" data-testid="checkout-voucher_confetti" />
   );

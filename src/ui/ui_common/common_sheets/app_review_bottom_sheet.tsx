@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { usePageStart } from 'safe_state';
+import { useStartOnce } from 'safe_state';
 import { CommonLocale, useVDLocale } from 'localization';
 import { Storage } from 'storage';
 import { ToggleClient } from 'toggle';
@@ -60,7 +60,7 @@ function AppReviewContent({
   const payload = controller.payload;
 
   // Once per showing of the sheet: not again when it shows again from under pages.
-  usePageStart(() => {
+  useStartOnce(() => {
     analytics.increaseAppReviewShownCounter?.();
     void (async () => {
       const previous = (await analytics.getPreviousScreen?.()) ?? '';

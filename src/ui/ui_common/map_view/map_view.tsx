@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { usePageStart } from 'safe_state';
+import { useStartOnce } from 'safe_state';
 import { mapLatLng, type MapLatLng, type MapViewController, type MapViewProps } from '../map_view_types';
 import { fromWorld, toWorld } from './map_view_geometry';
 import styles from './map_view.module.css';
@@ -123,7 +123,7 @@ export function MapView({
 
   // Once per page: the camera's controller and its first rest. A page shown again from under
   // others has not moved, so it reports no new rest (which would look its place up again).
-  usePageStart(() => {
+  useStartOnce(() => {
     let ready = false;
     const session = { closed: false };
     const api: MapViewController = {
@@ -179,7 +179,7 @@ export function MapView({
       controller?.(null);
     };
     // The view is made once per screen; a new controller callback does not make a new camera.
-  });
+  }, []);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0 || (event.target as HTMLElement).closest('button') !== null) return;

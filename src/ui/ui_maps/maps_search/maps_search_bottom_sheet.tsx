@@ -11,7 +11,7 @@ import {
   useCubit,
   useCubitListener,
   useCubitState,
-  usePageStart,
+  useStartOnce,
   useReleaseOnLeave,
 } from 'safe_state';
 import { EventLogger, ScreenTracker } from 'tracker';
@@ -59,7 +59,7 @@ export function MapsSearchModal({ tracker, expanded }: MapsSearchModalProps) {
   useReleaseOnLeave(debouncer, (d) => d.cancel());
 
   // Once per sheet: a page opened over it and closed again does not start it over.
-  usePageStart(() => {
+  useStartOnce(() => {
     events.initTracker(tracker);
     void cubit.initLocation();
     const frame = requestAnimationFrame(() =>
@@ -72,7 +72,7 @@ export function MapsSearchModal({ tracker, expanded }: MapsSearchModalProps) {
     );
     return () => cancelAnimationFrame(frame);
     // The visit is sent once, after the sheet's first frame.
-  });
+  }, []);
 
   useCubitListener(
     cubit,

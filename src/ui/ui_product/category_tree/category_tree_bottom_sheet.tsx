@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { usePageStart } from 'safe_state';
+import { useStartOnce } from 'safe_state';
 import type { CategoryModel } from 'entity_product';
 import { ProductLocale, useVDLocale } from 'localization';
 import { ClickCategoryProperties } from 'verdio_analytics';
@@ -43,10 +43,10 @@ export function CategoryTreeBottomSheet({
   const [categoryTracker] = useState(() => new ProductCategoryTracker());
 
   // The sheet's visits, once per opening: not again when it shows again from under a page.
-  usePageStart(() => {
+  useStartOnce(() => {
     if (tracker !== undefined) categoryTracker.initTrackerCategoryTree(tracker);
     analytics.trackEvent('view hamburger category page', {});
-  });
+  }, []);
 
   const clickEvent = (category: CategoryModel, index: number) =>
     analytics.trackEvent(CLICK_CATEGORY_EVENT, ClickCategoryProperties.create(category, index).toJson());

@@ -14,7 +14,7 @@ import {
   useCubit,
   useCubitState,
   useIsMounted,
-  usePageStart,
+  useStartOnce,
   useReleaseOnLeave,
 } from 'safe_state';
 import {
@@ -165,13 +165,13 @@ export function DealLandingScreen({
   }, [cubit, isMounted, navigator]);
 
   // Once per page, not at each show: a store change and the error view fetch again themselves.
-  usePageStart(() => {
+  useStartOnce(() => {
     quietly(services.performance.startTrace(FIRST_LOADING_TRACE));
     if (routeDeals === undefined || routeDeals.length === 0) {
       const frame = requestAnimationFrame(() => getDeals());
       return () => cancelAnimationFrame(frame);
     }
-  });
+  }, []);
 
   const count = state.deals.length;
   const tabs = useMemo(() => {

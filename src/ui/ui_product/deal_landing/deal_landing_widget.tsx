@@ -10,7 +10,7 @@ import {
 } from 'entity_product';
 import type { ImpressionTracker, ImpressionTrackerScheduler } from 'impression_tracker';
 import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
-import { useCubitListener, useCubitState, usePageStart } from 'safe_state';
+import { useCubitListener, useCubitState, useStartOnce } from 'safe_state';
 import type { ScreenTracker } from 'tracker';
 import {
   ProductCardMixin,
@@ -140,7 +140,7 @@ export function DealLandingWidget(props: DealLandingWidgetProps) {
 
   // Once per section, not at each show of the page; its products' impressions are forgotten
   // when the section leaves, not while the page is only hidden under others.
-  usePageStart(() => {
+  useStartOnce(() => {
     const removeReset = controller.addResetCallback(trackers.impressions.resetImpressionData);
     controller.addProductJourneyIdGetter(deal.id ?? 0, () => trackers.impressions.productGridJourneyId);
     void cubit.init();

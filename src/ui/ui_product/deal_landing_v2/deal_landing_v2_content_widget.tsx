@@ -7,7 +7,7 @@ import {
   useCubitListener,
   useCubitState,
   useIsMounted,
-  usePageStart,
+  useStartOnce,
 } from 'safe_state';
 import { LocaleHelper, ProductCardMixin, descriptor, isStickyBannerCartShown } from 'ui_common';
 import {
@@ -155,7 +155,7 @@ function DealLandingV2Content({ param, services }: DealLandingV2ContentProps) {
 
   // The loading sequence, once per build of the tab (not at each show of the page): a rebuilt
   // tab starts from its saved state.
-  usePageStart(() => {
+  useStartOnce(() => {
     afterFrame(() => chips.scrollToIndex(cubit.state.selectedSubCategoryIndex));
     const run = async () => {
       const cached = param.cachedState;
@@ -181,7 +181,7 @@ function DealLandingV2Content({ param, services }: DealLandingV2ContentProps) {
         });
     };
     void run();
-  });
+  }, []);
 
   useCubitListener(
     cubit,

@@ -9,7 +9,7 @@ import {
   useCubitListener,
   useCubitState,
   useIsMounted,
-  usePageStart,
+  useStartOnce,
   useReleaseOnLeave,
 } from 'safe_state';
 import {
@@ -152,10 +152,10 @@ export function DealLandingV2Screen({
   const [scrollBehavior] = useState(() => new ScrollBehavior(scrolling));
 
   // Once per page, not at each show: the store change and the error view load again themselves.
-  usePageStart(() => {
+  useStartOnce(() => {
     quietly(services.performance.startTrace(FIRST_LOADING_TRACE));
     void cubit.init(args.dealId, args.deals, { initialDeal: args.initialDeal });
-  });
+  }, []);
 
   // A deep link to a deal that is not there leads home once the deals are in.
   useCubitListener(

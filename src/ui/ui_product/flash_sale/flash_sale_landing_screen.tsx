@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { FirstAtcMetadata } from 'entity_base';
 import { CartState } from 'entity_product';
 import { CommonLocale, ProductLocale, useLocaleInForce, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, usePageStart } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useStartOnce } from 'safe_state';
 import { ProductCardMixin, StoreChangedListener, VDErrorWidget, descriptor } from 'ui_common';
 import { AutoTrackVisit, useFocusDetector } from 'verdio_analytics';
 import {
@@ -91,7 +91,7 @@ export function FlashSaleLandingScreen({ services }: { readonly services: FlashS
   const floating = useFloatingCartHeight(scroll);
 
   // The first load, once per page (not at each show).
-  usePageStart(() => refresh());
+  useStartOnce(() => refresh(), []);
 
   useFocusDetector(
     () => cubit.setPageVisible(true),

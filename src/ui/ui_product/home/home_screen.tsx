@@ -73,7 +73,7 @@ import {
   useCubit,
   useCubitListener,
   useCubitState,
-  usePageStart,
+  useStartOnce,
   useReleaseOnLeave,
 } from 'safe_state';
 import { ToggleClient } from 'toggle';
@@ -694,7 +694,7 @@ function HomePage({
   // trackers, the address flow, the load traces and the deferred link. Once per home: a page
   // kept under another runs its effects again when shown.
   const startsOnTop = useContext(PageOnTopContext);
-  usePageStart(() => {
+  useStartOnce(() => {
     requestAnimationFrame(() => {
       void services.performance
         .setAttribute(FCP_TRACE, 'target_screen', 'home-screen')
@@ -715,7 +715,7 @@ function HomePage({
       .then(() => services.performance.startTrace(HOME_LOADED_TRACE))
       .catch(() => undefined);
     setTimeout(handleDeferredDeeplink, DEEPLINK_DELAY_MS);
-  });
+  }, []);
   // Leaving the home renews the rows' impression ids, so their products count again next visit.
   // A page under another stays mounted (only hidden); the home is gone once it leaves the stack.
   useReleaseOnLeave(trackers.impressions, (impressions) => {

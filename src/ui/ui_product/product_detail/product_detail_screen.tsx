@@ -24,7 +24,7 @@ import {
   useCubitListener,
   useCubitState,
   useIsMounted,
-  usePageStart,
+  useStartOnce,
   useReleaseOnLeave,
 } from 'safe_state';
 import { ScreenshotDetector } from 'screenshot_detector';
@@ -381,7 +381,7 @@ export function ProductDetailScreen({
 
   // Start: the tracker, the trace, then the first load after the first frame. Once per page:
   // a page kept under others runs its effects again when it shows.
-  usePageStart(() => {
+  useStartOnce(() => {
     if (services.tracker !== undefined) tracker.initTracker(services.tracker);
     void services.performance.startTrace(LOAD_TRACE).catch(() => undefined);
     cubit.setProductLocale(productTexts);
@@ -390,7 +390,7 @@ export function ProductDetailScreen({
       void reloadProductDetail(true);
     });
     return () => cancelAnimationFrame(frame);
-  });
+  }, []);
 
   useReleaseOnLeave(qtyController, (held) => held.dispose());
 

@@ -19,7 +19,7 @@ import {
   useCubitListener,
   useCubitState,
   useIsMounted,
-  usePageStart,
+  useStartOnce,
   useReleaseOnLeave,
 } from 'safe_state';
 import { ToggleClient } from 'toggle';
@@ -363,7 +363,7 @@ function ProductListPage({
   // Start: the trace and the trackers, then the first load; the list visit once it settles.
   // Once per page: a page kept under another runs its effects again when shown, and a first
   // load that ends while the page is hidden still stops its trace and sends its visit.
-  usePageStart(() => {
+  useStartOnce(() => {
     void services.performance.startTrace(FIRST_LOAD_TRACE).catch(() => undefined);
     trackers.grid.initProductGridTracker(services.tracker);
     trackers.impressions.initImpressionTracker(services.impressionTracker);
@@ -396,7 +396,7 @@ function ProductListPage({
         }),
       );
     })();
-  });
+  }, []);
   // The list's impressions are forgotten when it leaves, not while it is hidden under others.
   useReleaseOnLeave(trackers.impressions, (impressions) => impressions.resetImpressionData());
 

@@ -3,7 +3,7 @@ import type { DevOpsMenuState } from 'entity_verdio';
 import { FilterQuery } from 'entity_product';
 import { InAppMessage, type VDInsider } from 'insider';
 import { ProductLocale, useVDLocale } from 'localization';
-import { useCubitListener, useCubitState, useIsMounted, usePageStart } from 'safe_state';
+import { useCubitListener, useCubitState, useIsMounted, useStartOnce } from 'safe_state';
 import { LocaleHelper } from 'ui_common';
 import {
   AnalyticsImpressionTracker,
@@ -300,7 +300,7 @@ export function ProductSearchPage({ cubit, mode, services }: ProductSearchPagePr
 
   // Page start, in this order: the lists, the suggestions for the bar's keyword, the tracking.
   // Once per page (a new page is made for each entry into a keyword mode), not at each show.
-  usePageStart(() => {
+  useStartOnce(() => {
     void cubit.getRecentKeywords();
     cubit.getRecommendationKeywords();
     getSearchSuggestions(cubit.state.searchBarKeyword ?? '');
@@ -312,7 +312,7 @@ export function ProductSearchPage({ cubit, mode, services }: ProductSearchPagePr
       .catch(() => undefined);
     tracker.trackVisitSearch(placeholder);
     return () => clearTimeout(typingTimer.current);
-  });
+  }, []);
 
   const flags = services.suggestionFlags();
   const typedKeyword = typedKeywordOf(state.searchBarKeyword);

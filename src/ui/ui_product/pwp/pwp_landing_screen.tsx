@@ -8,7 +8,7 @@ import {
   useCubitListener,
   useCubitState,
   useIsMounted,
-  usePageStart,
+  useStartOnce,
 } from 'safe_state';
 import {
   LocaleHelper,
@@ -269,7 +269,7 @@ export function PwpLandingScreen({ deal, services }: PwpLandingScreenProps) {
   );
 
   // Once per page, not at each show: a refresh and a store change fetch again themselves.
-  usePageStart(() => {
+  useStartOnce(() => {
     if (deal !== undefined) {
       quietly(services.performance.stopTrace(HOME_SEE_ALL_TRACE));
       return;
@@ -279,7 +279,7 @@ export function PwpLandingScreen({ deal, services }: PwpLandingScreenProps) {
       if (isMounted()) cubit.loadPage();
     });
     return () => cancelAnimationFrame(frame);
-  });
+  }, []);
 
   const trackVisit = () => {
     const now = cubit.state;

@@ -7,7 +7,7 @@ import {
   useCubitListener,
   useCubitState,
   useIsMounted,
-  usePageStart,
+  useStartOnce,
   useReleaseOnLeave,
 } from 'safe_state';
 import { LocaleHelper, ProductCardMixin, descriptor } from 'ui_common';
@@ -273,13 +273,13 @@ export function SearchResultPage({
 
   // The trace starts with the page; the search waits for the first frame. Once per page: a page
   // hidden before that frame still searches, and one shown again does not search again.
-  usePageStart(() => {
+  useStartOnce(() => {
     void performance.startTrace(RECO_TRACE);
     const frame = requestAnimationFrame(() => {
       if (isMounted()) init();
     });
     return () => cancelAnimationFrame(frame);
-  });
+  }, []);
 
   // The header, shown whole again on a tab change.
   const query = state.currentGroupQuery;

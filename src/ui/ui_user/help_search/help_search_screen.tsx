@@ -12,7 +12,7 @@ import {
   useCubit,
   useCubitListener,
   useCubitState,
-  usePageStart,
+  useStartOnce,
   useReleaseOnLeave,
 } from 'safe_state';
 import { descriptor, dismissSheet, showBottomSheet } from 'ui_common';
@@ -82,7 +82,7 @@ export function HelpSearchScreen() {
 
   // The keyboard opens at once, when the page starts: shown again from under others (still
   // covered, or back on top) the focus stays where the stack puts it.
-  usePageStart(() => {
+  useStartOnce(() => {
     focusNode.requestFocus();
   }, [focusNode]);
 

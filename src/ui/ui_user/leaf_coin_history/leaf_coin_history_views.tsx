@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { usePageHidden, usePageStart } from 'safe_state';
+import { useIsHidden, useStartOnce } from 'safe_state';
 import { ShimmerLoading, VDLoading, VDOutlineButton } from 'verdio_design';
 import type { LeafCoinRowView } from './leaf_coin_history_rules';
 import styles from './leaf_coin_history.module.css';
@@ -203,15 +203,15 @@ export function LeafCoinHistoryBanner({ pictures }: { readonly pictures: readonl
   const viewport = useRef<HTMLDivElement>(null);
   // Once per page: shown again from under others it turns on with the timer it had, and a
   // hidden page's banner stands still.
-  const hidden = usePageHidden();
-  usePageStart(() => {
+  const hidden = useIsHidden();
+  useStartOnce(() => {
     const timer = setInterval(() => {
       if (hidden() || viewport.current === null || !viewport.current.isConnected) return;
       setMoving(true);
       setPage((current) => current + 1);
     }, BANNER_INTERVAL_MS);
     return () => clearInterval(timer);
-  });
+  }, []);
   const index = ((page % count) + count) % count;
   // The track holds the pictures and the first one again: moving onto that copy looks like
   // moving to the first, and the track then jumps back without a transition.

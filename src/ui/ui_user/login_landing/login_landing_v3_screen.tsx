@@ -32,7 +32,7 @@ import {
   useCubit,
   useCubitListener,
   useCubitState,
-  usePageStart,
+  useStartOnce,
   useReleaseOnLeave,
 } from 'safe_state';
 import { ToggleClient } from 'toggle';
@@ -180,7 +180,7 @@ export function LoginLandingV3Screen({ services, payload }: LoginLandingV3Screen
 
   // Start, once per page (shown again from under the code page it does not start over): the
   // trackers, then, after the first frame, the start-up trace's end.
-  usePageStart(() => {
+  useStartOnce(() => {
     tracker.initLoginLandingTracker(services.tracker);
     zeltoTracker.initLoginZeltoTracker(services.zelto?.tracker);
     const frame = requestAnimationFrame(() => {

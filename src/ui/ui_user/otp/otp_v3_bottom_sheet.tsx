@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { CommonLocale, useVDLocale } from 'localization';
-import { useCubit, useCubitState, usePageStart } from 'safe_state';
+import { useCubit, useCubitState, useStartOnce } from 'safe_state';
 import { PIN_LENGTH, PinCodeField, type PinErrorAnimation } from 'ui_common';
 import { VDButton, VDHtmlText, VDImage, VDTimerCountdown, useClock, useScreenWidth } from 'verdio_design';
 import type { SmsRetriever } from 'verdio_native';
@@ -115,7 +115,7 @@ export function OTPV3BottomSheet({
   // shows from under others), stopped when the panel goes.
   const [readSms] = useState(() => cubit.state.otpMethod === 'sms');
   const [retriever] = useState(() => smsRetriever);
-  usePageStart(() => {
+  useStartOnce(() => {
     if (!readSms) return undefined;
     let active = true;
     void retriever.start().then((text) => {

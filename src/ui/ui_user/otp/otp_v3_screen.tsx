@@ -26,7 +26,7 @@ import {
   type AppLocale,
 } from 'localization';
 import { BrowserHost, defaultPlatformHost } from 'platform_channel';
-import { CubitProvider, useCubit, usePageStart, useReleaseOnLeave } from 'safe_state';
+import { CubitProvider, useCubit, useStartOnce, useReleaseOnLeave } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { ScreenTracker } from 'tracker';
 import { HelpCenterMixin, readPayload, type HelpCenterToggles, type PinErrorAnimation } from 'ui_common';
@@ -119,7 +119,7 @@ export function OtpV3Screen({ services, payload }: OtpV3ScreenProps) {
 
   // Start, once per page: the load trace, the tracker, then the countdown from now. Shown again
   // from under the pages it opened (the profile form, the language sheet's page) it goes on.
-  usePageStart(() => {
+  useStartOnce(() => {
     mixin.init(services.performance);
     tracker.initTracker(services.attribution, cubit.state.phoneNumber, services.tracker);
     cubit.init();

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { usePageStart } from 'safe_state';
+import { useStartOnce } from 'safe_state';
 
 // One timer for every countdown on the page: each label reads the clock on a tick, so a slow
 // tick never drifts a label, and sixty cards cost one interval rather than sixty.
@@ -40,7 +40,7 @@ const snapshot = () => ticks;
 
 /** The shared second's count; a view that passes `active` false neither ticks nor holds the timer. */
 export function useSecondTicker(active: boolean): number {
-  usePageStart(() => (active ? hold() : undefined), [active]);
+  useStartOnce(() => (active ? hold() : undefined), [active]);
   return useSyncExternalStore(active ? subscribe : idle, snapshot, snapshot);
 }
 

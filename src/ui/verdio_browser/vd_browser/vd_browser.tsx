@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { usePageStart } from 'safe_state';
+import { useStartOnce } from 'safe_state';
 import { AutoTrackVisit } from 'verdio_analytics';
 import { useTransitionRoute, VDBackButton, VDNavBar, VDPopScope } from 'verdio_design';
 import { VDBrowserCloseButtonType, type VDBrowserParam } from '../vd_browser_param';
@@ -46,7 +46,7 @@ export function VDBrowser({ param, services }: VDBrowserProps) {
   // The web page is put in once per opening and taken out when the browser leaves: hidden under
   // other pages it stays as it was (taken out, its frame would load the page again when shown,
   // and what the shopper had typed or reached there would be lost).
-  usePageStart(
+  useStartOnce(
     () => (container.current === null ? undefined : state.controller.mount(container.current)),
     [state],
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageStart } from 'safe_state';
+import { useStartOnce } from 'safe_state';
 
 export interface InvoicePdfViewProps {
   readonly file: Blob;
@@ -77,7 +77,7 @@ export function InvoicePdfView({ file, onLink, onError }: InvoicePdfViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const [pages, setPages] = useState<readonly RenderedPage[]>([]);
   // Drawn once per document: not again each time the invoice shows from under other pages.
-  usePageStart(() => {
+  useStartOnce(() => {
     let live = true;
     const width = host.current?.clientWidth ?? globalThis.innerWidth;
     renderAll(file, width, (page, error) => console.warn(`${page}: ${String(error)}`)).then(

@@ -12,7 +12,7 @@ import {
   useCubit,
   useCubitStateWhen,
   useIsMounted,
-  usePageStart,
+  useStartOnce,
   useReleaseOnLeave,
 } from 'safe_state';
 import { ToggleClient } from 'toggle';
@@ -166,7 +166,7 @@ export function OrderListScreen({
     TABS.indexOf(args.initialTab ?? cubit.state.selectedTab ?? OrderListTabBarState.inProgress),
   );
   // Only the first tab is recorded here; later ones are recorded by the switch.
-  usePageStart(() => cubit.changeTab(TABS[index] ?? OrderListTabBarState.inProgress));
+  useStartOnce(() => cubit.changeTab(TABS[index] ?? OrderListTabBarState.inProgress), []);
 
   const switchTo = (next: number) => {
     setIndex(next);
@@ -563,7 +563,7 @@ function OrderListTabView({
   });
 
   // Start, once per tab view: the trace, the first (unforced) load, then one deep-link target.
-  usePageStart(() => {
+  useStartOnce(() => {
     void services.performance?.startTrace(TRACE[tab])?.catch(() => undefined);
     reloadScreen({ forceRefresh: false });
     if (!deepLinks) return;
@@ -578,7 +578,7 @@ function OrderListTabView({
         void mixinsOf().webview.launchExternalApp(args.externalUrl);
       }
     });
-  });
+  }, []);
 
   // Every build that is not the full loading stops the trace with its view state. A page shown
   // again from under others runs its effects again without building anything new.

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { SaveOrderReviewUseCase } from 'domain_checkout';
 import { OrderReviewBottomSheetParams, type RatingComponent } from 'entity_checkout';
 import { CheckoutLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, usePageStart } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useStartOnce } from 'safe_state';
 import { descriptor } from 'ui_common';
 import { OrderReviewBottomSheetProperties, VDAnalytics } from 'verdio_analytics';
 import {
@@ -283,7 +283,7 @@ export function OrderReviewSheetView({ params, analytics }: OrderReviewSheetView
 
   // Once per opening, not again when the sheet shows again from under pages: the params and the
   // holder live as long as the sheet.
-  usePageStart(() => {
+  useStartOnce(() => {
     void (async () => {
       const previous = await analytics.getPreviousScreen().catch(() => '');
       await Promise.resolve(
@@ -294,7 +294,7 @@ export function OrderReviewSheetView({ params, analytics }: OrderReviewSheetView
     cubit.initiateProgressFormMinimumValues();
     const frame = requestAnimationFrame(() => cubit.generateProgressTiering(texts));
     return () => cancelAnimationFrame(frame);
-  });
+  }, []);
 
   // The 1 px marker at the top: fully visible means the content is at its start.
   useEffect(() => {

@@ -10,7 +10,7 @@ import type {
 } from 'entity_product';
 import type { ImpressionTracker, ImpressionTrackerScheduler } from 'impression_tracker';
 import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
-import { useCubitListener, useCubitState, usePageStart } from 'safe_state';
+import { useCubitListener, useCubitState, useStartOnce } from 'safe_state';
 import type { Tracker } from 'tracker';
 import {
   CategoryChipHelper,
@@ -200,7 +200,7 @@ export function BaseProductGrid(props: BaseProductGridProps) {
 
   // Once per grid, not at each show of its page; its products' impressions are forgotten when
   // the grid leaves, not while the page is only hidden under others.
-  usePageStart(() => {
+  useStartOnce(() => {
     const removeReset = controller.addResetCallback(trackers.impressions.resetImpressionData);
     controller.addProductJourneyIdGetter(
       trackers.journeyKey,

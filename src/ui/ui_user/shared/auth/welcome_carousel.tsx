@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { usePageHidden, usePageStart, useReleaseOnLeave } from 'safe_state';
+import { useIsHidden, useStartOnce, useReleaseOnLeave } from 'safe_state';
 import { PageController, easeIn, usePrefersReducedMotion } from 'verdio_design';
 import { pictureIndexOf } from './welcome_pictures';
 import styles from './welcome_carousel.module.css';
@@ -48,8 +48,8 @@ export function WelcomeCarousel({
   const stillUnlessSwiped = usePrefersReducedMotion();
   // Once per page: shown again from under others it goes on turning, without a new timer, and
   // a hidden page's strip stands still.
-  const hidden = usePageHidden();
-  usePageStart(() => {
+  const hidden = useIsHidden();
+  useStartOnce(() => {
     if (stillUnlessSwiped) return;
     const timer = setInterval(() => {
       if (!hidden() && controller.hasClients && drag.current === null)
