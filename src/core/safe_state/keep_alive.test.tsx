@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Cubit,
   CubitProvider,
@@ -8,7 +8,9 @@ import {
   useCubit,
   useCubitState,
   useIsMounted,
+  useInterval,
   useIsHidden,
+  useOnNewValue,
   useStartOnce,
   useReleaseOnLeave,
 } from 'safe_state';
@@ -193,5 +195,197 @@ describe('useStartOnce', () => {
     await tap('inner');
     await tap('other sku');
     expect(log).toEqual(['start beras', 'end beras', 'start minyak']);
+  });
+});
+
+describe('a view taken out while its page is hidden', () => {
+  /** A page with a chip inside a tab, each of which the test may take out while hidden. */
+  function removalWorld() {
+    const log: string[] = [];
+    function Chip({ name }: { name: string }) {
+      useStartOnce(() => {
+        log.push(`start ${name}`);
+        return () => log.push(`end ${name}`);
+      }, [name]);
+      return null;
+    }
+    const controls = {
+      page: (_visible: boolean) => {},
+      tab: (_visible: boolean) => {},
+      drop: (_name: string) => {},
+    };
+    function Host() {
+      const [page, setPage] = useState(true);
+      const [tab, setTab] = useState(true);
+      const [present, setPresent] = useState(['on page', 'kept', 'in tab']);
+      controls.page = setPage;
+      controls.tab = setTab;
+      controls.drop = (name) => setPresent((names) => names.filter((each) => each !== name));
+      return (
+        <KeepAlive visible={page}>
+          {present.includes('on page') && <Chip name="on page" />}
+          {present.includes('kept') && <Chip name="kept" />}
+          <KeepAlive visible={tab}>{present.includes('in tab') && <Chip name="in tab" />}</KeepAlive>
+        </KeepAlive>
+      );
+    }
+    render(
+      <StrictMode>
+        <Host />
+      </StrictMode>,
+    );
+    const step = async (change: () => void) => {
+      act(change);
+      await act(() => Promise.resolve());
+    };
+    return { log, controls, step };
+  }
+
+  it('ends its start when the page shows next, and leaves the views still there alone', async () => {
+    const { log, controls, step } = removalWorld();
+    await step(() => controls.page(false));
+    await step(() => controls.drop('on page'));
+    await step(() => controls.drop('in tab'));
+    expect(log).toEqual(['start on page', 'start kept', 'start in tab']);
+    await step(() => controls.page(true));
+    expect(log.slice(3).sort()).toEqual(['end in tab', 'end on page']);
+  });
+
+  it('waits for the scope it sat in: a tab still in the background keeps it until the tab shows', async () => {
+    const { log, controls, step } = removalWorld();
+    await step(() => controls.tab(false));
+    await step(() => controls.page(false));
+    await step(() => controls.drop('in tab'));
+    await step(() => controls.page(true));
+    expect(log).toEqual(['start on page', 'start kept', 'start in tab']);
+    await step(() => controls.tab(true));
+    expect(log.slice(3)).toEqual(['end in tab']);
+  });
+});
+
+describe('useInterval', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A countdown from `from`, ticking once a second and stopping at zero, under a page that hides. */
+  function countdownWorld() {
+    const ticks: number[] = [];
+    const controls = { visible: (_visible: boolean) => {}, from: (_from: number) => {}, leave: () => {} };
+    function Countdown({ from }: { from: number }) {
+      const [left, setLeft] = useState(from);
+      const [counted, setCounted] = useState(from);
+      if (counted !== from) {
+        setCounted(from);
+        setLeft(from);
+      }
+      useInterval(
+        () => {
+          ticks.push(left);
+          setLeft(left - 1);
+          return left - 1 > 0;
+        },
+        [from],
+        1000,
+      );
+      return <output>{left}</output>;
+    }
+    function Host() {
+      const [visible, setVisible] = useState(true);
+      const [from, setFrom] = useState(3);
+      const [present, setPresent] = useState(true);
+      controls.visible = setVisible;
+      controls.from = setFrom;
+      controls.leave = () => setPresent(false);
+      return present ? (
+        <KeepAlive visible={visible}>
+          <Countdown from={from} />
+        </KeepAlive>
+      ) : null;
+    }
+    render(
+      <StrictMode>
+        <Host />
+      </StrictMode>,
+    );
+    // A second at a time: React draws between two ticks, as a browser does.
+    const run = async (ms: number) => {
+      for (let left = ms; left > 0 || left === ms; left -= 1000)
+        await act(() => vi.advanceTimersByTimeAsync(Math.min(left, 1000)));
+    };
+    return { ticks, controls, run, shown: () => screen.getByRole('status').textContent };
+  }
+
+  it('ticks with the latest values, skips while hidden, stops by itself and is armed again for a new value', async () => {
+    const { ticks, controls, run, shown } = countdownWorld();
+    await run(1000);
+    expect(shown()).toBe('2');
+    act(() => controls.visible(false));
+    await run(5000);
+    act(() => controls.visible(true));
+    await run(0);
+    expect(ticks).toEqual([3]);
+    await run(3000);
+    expect([shown(), vi.getTimerCount()]).toEqual(['0', 0]);
+    act(() => controls.from(2));
+    await run(3000);
+    expect([shown(), ticks]).toEqual(['0', [3, 2, 1, 2, 1]]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('runs one timer through strict mode and every show, and none once its view has left', async () => {
+    const { controls, run } = countdownWorld();
+    await run(0);
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => controls.visible(false));
+    act(() => controls.visible(true));
+    await run(0);
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => controls.leave());
+    await run(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('useOnNewValue', () => {
+  it('acts once for each new value, not again when the page shows or strict mode runs effects twice', async () => {
+    const acted: string[] = [];
+    const controls = { visible: (_visible: boolean) => {}, value: (_value: string) => {} };
+    function View({ value }: { value: string }) {
+      useOnNewValue(value, (current, previous) => acted.push(`${previous ?? '-'} → ${current}`));
+      return null;
+    }
+    function Host() {
+      const [visible, setVisible] = useState(true);
+      const [value, setValue] = useState('beras');
+      const [, rerender] = useState(0);
+      controls.visible = setVisible;
+      controls.value = (next) => {
+        setValue(next);
+        rerender((n) => n + 1);
+      };
+      return (
+        <KeepAlive visible={visible}>
+          <View value={value} />
+        </KeepAlive>
+      );
+    }
+    render(
+      <StrictMode>
+        <Host />
+      </StrictMode>,
+    );
+    const step = async (change: () => void) => {
+      act(change);
+      await act(() => Promise.resolve());
+    };
+    await step(() => controls.visible(false));
+    await step(() => controls.visible(true));
+    await step(() => controls.value('beras'));
+    await step(() => controls.value('minyak'));
+    await step(() => controls.visible(false));
+    await step(() => controls.value('gula'));
+    expect(acted).toEqual(['- → beras', 'beras → minyak']);
+    await step(() => controls.visible(true));
+    expect(acted).toEqual(['- → beras', 'beras → minyak', 'minyak → gula']);
   });
 });

@@ -146,6 +146,27 @@ describe('the countdown chip', () => {
     expect(screen.getByTestId('chip')).toHaveAttribute('data-started', 'false');
   });
 
+  it("counts a new value given after the last one ran out, as at a campaign's start", async () => {
+    function Host() {
+      const [seconds, setSeconds] = useState(2);
+      return (
+        <>
+          <button onClick={() => setSeconds(3600)}>started</button>
+          <TimerWidget isStarted={false} seconds={seconds} viewKey="chip" />
+        </>
+      );
+    }
+    renderScreen(<Host />);
+    await flush();
+    await tick(3000);
+    expect(timer()).toBe('0 detik');
+    fireEvent.click(screen.getByRole('button', { name: 'started' }));
+    await flush();
+    expect(timer()).toBe('01 : 00 : 00');
+    await tick(3000);
+    expect(timer()).toBe('00 : 59 : 57');
+  });
+
   it('ticks on one interval while its page is hidden and shows the count as it is when it shows', async () => {
     const intervals = vi.spyOn(globalThis, 'setInterval');
     function Page() {

@@ -1,6 +1,6 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { CommonLocale, useVDLocale } from 'localization';
-import { useIsHidden, useStartOnce } from 'safe_state';
+import { useInterval } from 'safe_state';
 import { VDImage, useClock, type VDLabelType } from 'verdio_design';
 import { LocaleHelper } from './locale_helper';
 import clockIcon from './shared/assets/icons/ic_clock_outline.svg';
@@ -18,35 +18,33 @@ export interface TimerWidgetProps {
 
 const TICK_MS = 1000;
 
+const secondsLeft = (given: { seconds: number; at: number }, now: number) =>
+  Math.max(0, given.seconds - Math.round((now - given.at) / TICK_MS));
+
 /**
  * The seconds left, one less at each tick. The hosts work the seconds out from the
  * server-corrected clock whenever they render: a new value counts from the moment it came, the
- * same value again carries on. One tick runs per page, from its start until the chip leaves;
- * while the page is hidden under others it draws nothing, and the count, taken from the ticks'
- * times rather than from how many ran, is right again when the page shows.
+ * same value again carries on. The tick runs once per value, from when it came until it has run
+ * out or the chip leaves, so a new value given after the last one ran out (the next phase of a
+ * campaign) counts again; while the page is hidden under others it draws nothing, and the count,
+ * taken from the ticks' times rather than from how many ran, is right again when the page shows.
  */
 function useSecondsLeft(seconds: number): number {
   const clock = useClock();
-  const isHidden = useIsHidden();
   const [given, setGiven] = useState(() => ({ seconds, at: clock.now() }));
   if (given.seconds !== seconds) setGiven({ seconds, at: clock.now() });
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const latest = useRef(given);
-  useEffect(() => {
-    latest.current = given;
-  });
-  const leftOf = (mark: { seconds: number; at: number }) =>
-    Math.max(0, mark.seconds - Math.round((clock.now() - mark.at) / TICK_MS));
-  useStartOnce(() => {
-    const timer = setInterval(() => {
-      if (leftOf(latest.current) <= 0) clearInterval(timer);
-      if (!isHidden()) redraw();
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
+  useInterval(
+    () => {
+      redraw();
+      return secondsLeft(given, clock.now()) > 0;
+    },
+    [given, clock],
+    TICK_MS,
+  );
   // Shown again after a while hidden: the count as it is now, not as it was drawn last.
   useEffect(() => redraw(), []);
-  return leftOf(given);
+  return secondsLeft(given, clock.now());
 }
 
 /** The flash-sale countdown chip, counting down the seconds its host gives it. */

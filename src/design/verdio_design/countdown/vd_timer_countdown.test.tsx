@@ -210,11 +210,13 @@ describe('VDTimerCountdown', () => {
       expect([page.shown(), finished]).toEqual([0, 1]);
     });
 
-    it('stops its timer when taken out while hidden', () => {
+    it('stops its timer when its page shows after it was taken out while hidden', async () => {
       const page = keptPage(30);
       page.show(false);
       page.drop();
       advance(1000);
+      page.show(true);
+      await act(() => Promise.resolve());
       expect([vi.getTimerCount(), lifecycle.observerCount]).toEqual([0, 0]);
     });
   });

@@ -155,21 +155,15 @@ export function VDTimerCountdown({ seconds, builder, onFinished }: VDTimerCountd
   const onFinishedRef = useRef(onFinished);
   const secondsRef = useRef(seconds);
   const finishedWhileHidden = useRef(false);
-  const anchor = useRef<HTMLTemplateElement>(null);
 
   useEffect(() => {
     onFinishedRef.current = onFinished;
   });
 
   useStartOnce(() => {
-    // Kept here: a hidden page's views lose their refs until it shows again.
-    const element = anchor.current;
-    let stop = () => {};
     const engine = new CountdownEngine(secondsRef.current, clock, {
       onChange: (value) => {
-        // Taken out while its page was hidden, which runs no clean-up of a view it removes.
-        if (element !== null && !element.isConnected) stop();
-        else if (!isHidden()) setMicros(value);
+        if (!isHidden()) setMicros(value);
       },
       onFinished: () => {
         if (isHidden()) finishedWhileHidden.current = true;
@@ -180,13 +174,13 @@ export function VDTimerCountdown({ seconds, builder, onFinished }: VDTimerCountd
     setMicros(engine.microseconds);
     engine.start();
     const removeObserver = lifecycle.addObserver((state) => engine.didChangeAppLifecycleState(state));
-    stop = () => {
+    // A countdown taken out while its page was hidden ends when the page shows next.
+    return () => {
       removeObserver();
       engine.dispose();
       if (engineRef.current === engine) engineRef.current = null;
     };
-    return () => stop();
-  }, [clock, lifecycle]);
+  }, [clock, lifecycle, isHidden]);
 
   // Shown again (a layout effect runs again at each show): the count kept while hidden, and the
   // end that came meanwhile.
@@ -204,10 +198,5 @@ export function VDTimerCountdown({ seconds, builder, onFinished }: VDTimerCountd
     engineRef.current?.updateSeconds(seconds);
   }, [seconds]);
 
-  return (
-    <>
-      {builder(micros / SECOND)}
-      <template ref={anchor} />
-    </>
-  );
+  return <>{builder(micros / SECOND)}</>;
 }

@@ -1,5 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { useIsHidden, useStartOnce } from 'safe_state';
+import { useState, type ReactNode } from 'react';
+import { useInterval } from 'safe_state';
 import { ShimmerLoading, VDLoading, VDOutlineButton } from 'verdio_design';
 import type { LeafCoinRowView } from './leaf_coin_history_rules';
 import styles from './leaf_coin_history.module.css';
@@ -200,18 +200,16 @@ export function LeafCoinHistoryBanner({ pictures }: { readonly pictures: readonl
   const count = pictures.length;
   const [page, setPage] = useState(count * BANNER_START_ROUNDS);
   const [moving, setMoving] = useState(false);
-  const viewport = useRef<HTMLDivElement>(null);
-  // Once per page: shown again from under others it turns on with the timer it had, and a
+  // Once per banner: shown again from under others it turns on with the timer it had, and a
   // hidden page's banner stands still.
-  const hidden = useIsHidden();
-  useStartOnce(() => {
-    const timer = setInterval(() => {
-      if (hidden() || viewport.current === null || !viewport.current.isConnected) return;
+  useInterval(
+    () => {
       setMoving(true);
       setPage((current) => current + 1);
-    }, BANNER_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, []);
+    },
+    [],
+    BANNER_INTERVAL_MS,
+  );
   const index = ((page % count) + count) % count;
   // The track holds the pictures and the first one again: moving onto that copy looks like
   // moving to the first, and the track then jumps back without a transition.
@@ -219,7 +217,7 @@ export function LeafCoinHistoryBanner({ pictures }: { readonly pictures: readonl
   const track = [...pictures, pictures[0]!];
   return (
     <div className={styles.banner}>
-      <div className={styles.bannerViewport} ref={viewport} role="region" aria-roledescription="carousel">
+      <div className={styles.bannerViewport} role="region" aria-roledescription="carousel">
         <div
           className={styles.bannerTrack}
           style={{

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { useIsHidden, useStartOnce, useReleaseOnLeave } from 'safe_state';
+import { useInterval, useReleaseOnLeave } from 'safe_state';
 import { PageController, easeIn, usePrefersReducedMotion } from 'verdio_design';
 import { pictureIndexOf } from './welcome_pictures';
 import styles from './welcome_carousel.module.css';
@@ -46,17 +46,16 @@ export function WelcomeCarousel({
   useEffect(() => controller.addListener(bump), [controller]);
   // Asked for less motion, the strip turns only under her finger.
   const stillUnlessSwiped = usePrefersReducedMotion();
-  // Once per page: shown again from under others it goes on turning, without a new timer, and
+  // Once per strip: shown again from under others it goes on turning, without a new timer, and
   // a hidden page's strip stands still.
-  const hidden = useIsHidden();
-  useStartOnce(() => {
-    if (stillUnlessSwiped) return;
-    const timer = setInterval(() => {
-      if (!hidden() && controller.hasClients && drag.current === null)
+  useInterval(
+    () => {
+      if (controller.hasClients && drag.current === null)
         controller.animateToPage(Math.round(controller.page) + 1, ADVANCE_MS, easeIn);
-    }, ADVANCE_EVERY_MS);
-    return () => clearInterval(timer);
-  }, [controller, stillUnlessSwiped]);
+    },
+    [controller],
+    stillUnlessSwiped ? null : ADVANCE_EVERY_MS,
+  );
   useReleaseOnLeave(controller, (held) => held.dispose());
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
