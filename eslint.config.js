@@ -22,8 +22,12 @@ const DRAWN_VALUES =
 const START_GUARD_NAMES =
   '/^(is|has|did|was)?(started|mounted|unmounted|alive|initiali[sz]ed|inited|ranOnce|firstRun|didRun)(Ref)?$/i';
 
-// Hooks whose first argument is run for the values in their second, as an effect is.
+// Hooks whose first argument runs as an effect does, so it may call a `useEffectEvent` function.
 const EFFECT_LIKE_HOOKS = '^(useStartOnce|useInterval)$';
+// Of those, the ones whose first argument is run again for the values in their second. An
+// interval's tick reads the view's latest values at each tick; its second argument only says when
+// to arm it anew.
+const DEPENDENT_HOOKS = '^useStartOnce$';
 
 // Import patterns every source file keeps to.
 const sourceImportPatterns = [
@@ -73,7 +77,7 @@ export default tseslint.config(
     settings: { 'react-hooks': { additionalEffectHooks: EFFECT_LIKE_HOOKS } },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'react-hooks/exhaustive-deps': ['error', { additionalHooks: EFFECT_LIKE_HOOKS }],
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: DEPENDENT_HOOKS }],
       'no-restricted-imports': ['error', { patterns: sourceImportPatterns }],
     },
   },

@@ -218,9 +218,11 @@ describe('a view taken out while its page is hidden', () => {
       const [page, setPage] = useState(true);
       const [tab, setTab] = useState(true);
       const [present, setPresent] = useState(['on page', 'kept', 'in tab']);
-      controls.page = setPage;
-      controls.tab = setTab;
-      controls.drop = (name) => setPresent((names) => names.filter((each) => each !== name));
+      useEffect(() => {
+        controls.page = setPage;
+        controls.tab = setTab;
+        controls.drop = (name) => setPresent((names) => names.filter((each) => each !== name));
+      }, []);
       return (
         <KeepAlive visible={page}>
           {present.includes('on page') && <Chip name="on page" />}
@@ -293,9 +295,11 @@ describe('useInterval', () => {
       const [visible, setVisible] = useState(true);
       const [from, setFrom] = useState(3);
       const [present, setPresent] = useState(true);
-      controls.visible = setVisible;
-      controls.from = setFrom;
-      controls.leave = () => setPresent(false);
+      useEffect(() => {
+        controls.visible = setVisible;
+        controls.from = setFrom;
+        controls.leave = () => setPresent(false);
+      }, []);
       return present ? (
         <KeepAlive visible={visible}>
           <Countdown from={from} />
@@ -358,11 +362,13 @@ describe('useOnNewValue', () => {
       const [visible, setVisible] = useState(true);
       const [value, setValue] = useState('beras');
       const [, rerender] = useState(0);
-      controls.visible = setVisible;
-      controls.value = (next) => {
-        setValue(next);
-        rerender((n) => n + 1);
-      };
+      useEffect(() => {
+        controls.visible = setVisible;
+        controls.value = (next) => {
+          setValue(next);
+          rerender((n) => n + 1);
+        };
+      }, []);
       return (
         <KeepAlive visible={visible}>
           <View value={value} />

@@ -95,7 +95,7 @@ export function useIsHidden(): () => boolean {
  * one of `deps` or `periodMs` changes, which is how a new value counts again after the last one
  * ran out; ended when the view leaves. A tick that answers `false` stops it until they change.
  * `tick` is read at each tick, so it sees the view's latest values; `periodMs` null arms nothing.
- * (`deps` come second, where the lint's dependency check looks for them.)
+ * (`deps` come second, as an effect's do.)
  */
 export function useInterval(
   tick: () => void | boolean,

@@ -24,22 +24,27 @@ const secondsLeft = (given: { seconds: number; at: number }, now: number) =>
 /**
  * The seconds left, one less at each tick. The hosts work the seconds out from the
  * server-corrected clock whenever they render: a new value counts from the moment it came, the
- * same value again carries on. The tick runs once per value, from when it came until it has run
- * out or the chip leaves, so a new value given after the last one ran out (the next phase of a
- * campaign) counts again; while the page is hidden under others it draws nothing, and the count,
+ * same value again carries on. The tick runs from the chip's start until the count has run out
+ * or the chip leaves, and again for a value given after the last one ran out (the next phase of
+ * a campaign); while the page is hidden under others it draws nothing, and the count,
  * taken from the ticks' times rather than from how many ran, is right again when the page shows.
  */
 function useSecondsLeft(seconds: number): number {
   const clock = useClock();
-  const [given, setGiven] = useState(() => ({ seconds, at: clock.now() }));
-  if (given.seconds !== seconds) setGiven({ seconds, at: clock.now() });
+  const [given, setGiven] = useState(() => ({ seconds, at: clock.now(), run: 0 }));
+  if (given.seconds !== seconds) {
+    // A value that comes while the tick still runs is counted by it; one that comes after the
+    // last ran out needs the tick again.
+    const ranOut = secondsLeft(given, clock.now()) <= 0;
+    setGiven({ seconds, at: clock.now(), run: ranOut ? given.run + 1 : given.run });
+  }
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useInterval(
     () => {
       redraw();
       return secondsLeft(given, clock.now()) > 0;
     },
-    [given, clock],
+    [given.run, clock],
     TICK_MS,
   );
   // Shown again after a while hidden: the count as it is now, not as it was drawn last.
