@@ -139,6 +139,9 @@ describe.each<[Language, { sort: string; onSale: string; pictures: string; zoomI
 
   it(`names each "${texts.onSale}" chip of the category tree by its category`, async () => {
     const category = new CategoryPage(page);
+    await app.open(`/category/${MILK}`);
+    await category.waitForCards();
+    await app.stack.waitForSettled();
     await category.menuButton().click();
     await category.treeSheet().waitFor();
     await app.stack.waitForSettled();
@@ -361,6 +364,8 @@ describe.each<[Language, { completed: string; review: string }]>([
   });
 
   it(`shows the feedback sheet "${texts.completed}" and the review "${texts.review}" as one dialog each`, async () => {
+    await new AppPage(page, session.appUrl).open('/order');
+    await list.card(DELIVERED).waitFor({ timeout: 20_000 });
     await list.card(DELIVERED).scrollIntoViewIfNeeded();
     await list.actionButton(DELIVERED).click();
     await list.finishSheet().waitFor();
