@@ -201,7 +201,8 @@ describe('the nearest-store picker by keyboard and screen reader', () => {
     expect(stops).toEqual([
       'button store_picker_back',
       'div store_picker_search',
-      ...codes.map((code) => `div store_picker_tile_${code}`),
+      // The stores are one radio group: Tab stops on her store alone, the arrows move on.
+      'div store_picker_tile_10112',
       'button store_picker_submit',
       'div store_picker_map',
       ...inSight.map((code) => `button map_marker_${code}`),

@@ -14,6 +14,11 @@ export class BundleListPage {
     return this.root.getByTestId('bundle_list-cards').getByRole('button');
   }
 
+  /** The scrolling list that holds the cards. */
+  scroller(): Locator {
+    return this.root.getByTestId('bundle_list-list');
+  }
+
   /** The card of the bundle named `name` (its discount text follows the name). */
   card(name: string): Locator {
     return this.cards().filter({
@@ -28,6 +33,11 @@ export class BundleLandingPage {
 
   get root(): Locator {
     return top(this.page).locator('[data-screen="BundleLandingScreen"]');
+  }
+
+  /** The scrolling list of the page's rules, chips and products. */
+  scroller(): Locator {
+    return this.root.getByTestId('bundle_landing-list');
   }
 
   title(): Locator {

@@ -94,6 +94,11 @@ export class CategoryPage {
     if ((await apply.count()) > 0) await apply.click();
   }
 
+  /** The sort sheet's options: one radio group. */
+  sortRadios(): Locator {
+    return this.page.getByTestId('product_sort_sheet').getByRole('radio');
+  }
+
   menuButton(): Locator {
     return this.top.getByTestId('tab-category_all');
   }
@@ -105,6 +110,32 @@ export class CategoryPage {
   /** A subcategory of the tree sheet, by its name. */
   treeItem(name: string): Locator {
     return this.treeSheet().getByRole('button', { name, exact: true });
+  }
+
+  /**
+   * The names of the tree sheet's discount chips, which all bear `label` ("Lagi diskon!"),
+   * with the category each one sits under.
+   */
+  treeDiscountChips(label: string): Promise<{ name: string; category: string }[]> {
+    return this.treeSheet()
+      .getByRole('button')
+      .evaluateAll(
+        (buttons, text) =>
+          buttons.flatMap((button) => {
+            if (button.textContent?.trim() !== text) return [];
+            // The category's own row heads the block its subcategories' grid is in.
+            let block = button.parentElement;
+            let row: Element | null = null;
+            while (block !== null && row === null) {
+              row = block.querySelector('[data-testid^="category_sheet-"][data-testid$="selected"]');
+              block = block.parentElement;
+            }
+            return [
+              { name: button.getAttribute('aria-label') ?? text, category: row?.textContent?.trim() ?? '' },
+            ];
+          }),
+        label,
+      );
   }
 
   /** A category's own row in the tree sheet, which picks the whole category. */

@@ -74,6 +74,16 @@ export class PaymentWebPage {
     await this.frame.getByTestId('payment_page_pay').waitFor({ timeout });
   }
 
+  /** What the browser's frame is called for a screen reader. */
+  frameName(): Promise<string | null> {
+    return this.browser.getByTestId('vd_browser_webview').getAttribute('title');
+  }
+
+  /** The title of the page in the frame. */
+  pageTitle(): Promise<string> {
+    return this.frame.locator('html').evaluate(() => document.title);
+  }
+
   /** "Bayar": the page reports the payment made, and the browser closes. */
   async pay(): Promise<void> {
     await this.frame.getByTestId('payment_page_pay').click();

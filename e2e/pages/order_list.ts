@@ -24,6 +24,11 @@ export class OrderListPage {
     );
   }
 
+  /** The scrolling list of `tab`'s cards. */
+  scroller(tab: Tab): Locator {
+    return this.tabView(tab).locator('[data-vd-list="vertical"]').first();
+  }
+
   /** Switches to `tab` and waits until its view is the one shown. */
   async switchTo(tab: Tab): Promise<void> {
     await this.tabButton(tab).click();
@@ -144,6 +149,11 @@ export class OrderListPage {
   /** The sheet that offers feedback once an order is finished. */
   feedbackSheet(): Locator {
     return this.page.getByTestId('order_rating_feedback_sheet');
+  }
+
+  /** The feedback sheet’s "Berikan ulasan", which leads to the order's review. */
+  giveFeedbackButton(): Locator {
+    return this.feedbackSheet().getByTestId('order_rating_feedback-give_feedback_btn');
   }
 
   async closeFeedbackSheet(): Promise<void> {

@@ -107,9 +107,13 @@ export class ImageViewer {
   readonly root: Locator;
   readonly counter: Locator;
   readonly failedPicture: Locator;
+  readonly zoomIn: Locator;
+  readonly zoomOut: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('image_viewer');
+    this.zoomIn = this.root.getByTestId('image_viewer-zoom_in');
+    this.zoomOut = this.root.getByTestId('image_viewer-zoom_out');
     this.counter = this.root.getByTestId('image_viewer-counter');
     this.failedPicture = this.root.getByTestId('image_viewer-failed');
   }

@@ -24,6 +24,11 @@ class StoreRows {
       );
   }
 
+  /** The rows' radios, in the list's order (placeholders left out). */
+  radios(): Locator {
+    return this.list.getByRole('radio');
+  }
+
   /** The store whose radio is on, or null. */
   async selected(): Promise<string | null> {
     const on = this.list.locator('[role="radio"][aria-checked="true"]');

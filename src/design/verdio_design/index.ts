@@ -120,7 +120,13 @@ export { shimmerGradient, type LinearGradient } from './shimmer/gradient';
 // View extensions and small views.
 export { withDescriptor, withPadding, type Descriptor } from './extensions/widget_extension';
 export { useFocusAcrossSwap, type FocusAcrossSwapHandlers } from './extensions/focus_across_swap';
-export { groupStep, groupTabStop, type GroupRadio } from './extensions/group_keys';
+export {
+  groupStep,
+  groupTabStop,
+  moveInGroup,
+  type GroupKeyEvent,
+  type GroupRadio,
+} from './extensions/group_keys';
 export {
   ANNOUNCE_AFTER_MS,
   POLITE_ANNOUNCER_KEY,

@@ -30,6 +30,11 @@ export interface WebViewController {
   getTitle(): Promise<string | null>;
   /** Whether the user is interacting right now (a tap, a key), so a clipboard write is theirs. */
   hasUserGesture(): boolean;
+  /**
+   * What the view is called for a screen reader while its page's own title cannot be read (a
+   * page of another origin, or one without a title): the title the opening gives.
+   */
+  setFallbackName?(name: string): void;
   /** Draws the page into `container`; the returned function takes it out again. */
   mount(container: HTMLElement): () => void;
   /** Called with a URL this view cannot show itself; it was handed to the platform's browser. */

@@ -161,8 +161,9 @@ const modules: Module[] = [
     // And the home screen's three names for screen readers; two more: the name of the cart's
     // add button of a purchase-with-purchase offer, and what a screen reader is told of a line's
     // quantity after a change; one more: how many suggestions came for the typed keyword; one
-    // more: the name of the product page's picture carousel.
-    keys: 213 + 1 + 1,
+    // more: the name of the product page's picture carousel; three more: the picture viewer's
+    // zoom buttons and the name of a category's discount chip.
+    keys: 213 + 1 + 1 + 3,
     defaultOnly: ['flashSale', 'nonHalal', 'adult'],
     unread: [
       'ok',

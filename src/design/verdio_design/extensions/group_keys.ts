@@ -43,3 +43,32 @@ export function groupStep(radios: readonly GroupRadio[], from: number, key: stri
   }
   return undefined;
 }
+
+/** What `moveInGroup` reads of a key press on a group (a React or a DOM keyboard event). */
+export interface GroupKeyEvent {
+  readonly key: string;
+  readonly target: EventTarget | null;
+  readonly currentTarget: EventTarget | null;
+  preventDefault(): void;
+}
+
+/**
+ * A key pressed inside a radio group whose radios are its `[role="radio"]` elements, in
+ * `radios`' order: an arrow, Home or End moves the focus as `groupStep` says and hands the new
+ * radio's index to `choose` (left out where choosing does more than choose, as when it closes a
+ * sheet: the arrows then only move, and Space or Enter chooses).
+ */
+export function moveInGroup(
+  event: GroupKeyEvent,
+  radios: readonly GroupRadio[],
+  choose?: (index: number) => void,
+): void {
+  const group = event.currentTarget as Element | null;
+  const elements = [...(group?.querySelectorAll<HTMLElement>('[role="radio"]') ?? [])];
+  const from = elements.indexOf(event.target as HTMLElement);
+  const to = from < 0 ? undefined : groupStep(radios, from, event.key);
+  if (to === undefined) return;
+  event.preventDefault();
+  elements[to]?.focus();
+  if (radios[to]?.isSelected !== true) choose?.(to);
+}

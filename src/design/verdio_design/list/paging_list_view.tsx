@@ -14,6 +14,8 @@ export interface PagingListViewProps {
   separatorBuilder: (index: number) => ReactNode;
   itemCount: number;
   padding?: EdgeInsets;
+  /** Whether the list is a Tab stop of its own (as `ListView`'s): a list of controls needs none. */
+  tabStop?: boolean;
   viewKey?: string;
 }
 
@@ -28,6 +30,7 @@ export function PagingListView({
   separatorBuilder,
   itemCount,
   padding,
+  tabStop,
   viewKey,
 }: PagingListViewProps) {
   return (
@@ -40,6 +43,7 @@ export function PagingListView({
             separatorBuilder={separatorBuilder}
             controller={controller}
             padding={padding}
+            tabStop={tabStop}
             physics="alwaysScrollable"
           />
         </RefreshIndicator>

@@ -121,6 +121,8 @@ export function VDDatePicker({
         enabled
         maxLines={1}
         onTap={open}
+        // Enter opens the sheet's calendar; a screen reader says so of the field.
+        hasPopup={pickDate === undefined ? undefined : 'dialog'}
         labelledBy={labelledBy}
         viewKey={viewKey}
         suffixIcon={

@@ -60,6 +60,11 @@ export interface VDInputTextProps {
    * reader's activation included) did it.
    */
   onTap?: (by: FieldTapSource) => void;
+  /**
+   * What a read-only field's tap opens, for a screen reader to say before she presses it (a
+   * date field whose Enter opens a sheet: 'dialog').
+   */
+  hasPopup?: 'dialog' | 'listbox';
   validator?: (text: string) => string | null | undefined;
   /** Inner padding in px (every side). */
   contentPadding?: number;
@@ -234,6 +239,7 @@ export function VDInputText(props: VDInputTextProps) {
     'aria-labelledby': props.labelledBy,
     'aria-invalid': error ? true : undefined,
     'aria-describedby': describedBy(error ? errorId : null),
+    'aria-haspopup': props.hasPopup,
     disabled: !enabled,
     readOnly,
     maxLength: showCounter ? maxLength : undefined,

@@ -260,6 +260,8 @@ export function BundleLandingScreen({ services }: { readonly services: BundleLan
                     <ListView
                       controller={scrollController}
                       physics="alwaysScrollable"
+                      // The bundle's chips and products are the stops: the list is none itself.
+                      tabStop={false}
                       viewKey="bundle_landing-list"
                     >
                       <BundleLandingHeader state={state} />

@@ -100,7 +100,8 @@ export function BundleListScreen({ analytics }: { readonly analytics: BundleAnal
           <VDNavBar titleText={texts.generalBundleTitle} showBackButton viewKey="bundle_list-nav_bar" />
           <div style={{ flex: 1, minHeight: 0 }}>
             <RefreshIndicator onRefresh={() => cubit.refresh()} strokeWidth={2.5}>
-              <ListView physics="alwaysScrollable" viewKey="bundle_list-list">
+              {/* The bundles' cards are the stops: the list is none itself. */}
+              <ListView physics="alwaysScrollable" tabStop={false} viewKey="bundle_list-list">
                 {content}
               </ListView>
             </RefreshIndicator>

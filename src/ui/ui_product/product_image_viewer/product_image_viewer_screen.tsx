@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import type { ProductGallery } from 'entity_product';
+import { ProductLocale, useVDLocale } from 'localization';
 import { focusedElement, giveFocusBack, keepTabInside, VDBackButton, VDImage } from 'verdio_design';
 import { heroTagOf } from '../shared/image_viewer/hero_tag';
 import { zoomLimits, dismissDecision, DRAG_START_PX } from './viewer_logic';
@@ -10,6 +11,8 @@ import styles from './product_image_viewer.module.css';
 /** Open and close time, both ways. */
 export const VIEWER_ANIMATION_MS = 250;
 const NOT_FOUND = 'packages/verdio_design/assets/images/image_not_found.png';
+/** How much one press of a zoom button or key zooms, in the zoom library's steps. */
+const ZOOM_STEP = 0.5;
 
 export interface ProductImageViewerScreenProps {
   readonly initialIndex: number;
@@ -29,10 +32,13 @@ function ZoomablePicture({
   url,
   alt,
   onZoomChange,
+  zoomControls,
 }: {
   url: string;
   alt: string;
   onZoomChange: (zoomed: boolean) => void;
+  /** Handed the picture's zoom, for the viewer's buttons and keys; null once it has gone. */
+  zoomControls: (controls: ReactZoomPanPinchRef | null) => void;
 }) {
   const [load, setLoad] = useState<LoadState>(url === '' ? 'failed' : 'loading');
   const [maxScale, setMaxScale] = useState(1.5);
@@ -61,6 +67,7 @@ function ZoomablePicture({
         />
       )}
       <TransformWrapper
+        ref={zoomControls}
         minScale={0.8}
         maxScale={maxScale}
         centerOnInit
@@ -98,6 +105,18 @@ function ZoomablePicture({
   );
 }
 
+/** A magnifier with a plus or a minus in it. */
+function ZoomIcon({ plus }: { plus: boolean }) {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="m15.5 15.5 5 5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+      <path d="M7.5 10.5h6" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+      {plus && <path d="M10.5 7.5v6" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />}
+    </svg>
+  );
+}
+
 /** The transform that puts the full-screen view over the tapped picture. */
 function originTransform(origin: DOMRect | null | undefined): string {
   if (origin == null || typeof window === 'undefined') return 'translateY(24px) scale(0.96)';
@@ -118,8 +137,16 @@ export function ProductImageViewerScreen({
   closeSignal = 0,
   onClosed,
 }: ProductImageViewerScreenProps) {
+  const texts = useVDLocale(ProductLocale);
   const count = gallery.length;
   const [current, setCurrent] = useState(initialIndex);
+  // Each picture's zoom, by its index: the buttons and keys zoom the one shown.
+  const zooms = useRef(new Map<number, ReactZoomPanPinchRef>());
+  const zoom = (by: 'in' | 'out') => {
+    const controls = zooms.current.get(current);
+    if (by === 'in') void controls?.zoomIn(ZOOM_STEP);
+    else void controls?.zoomOut(ZOOM_STEP);
+  };
   const zoomedRef = useRef(false);
   const [viewport, api] = useEmblaCarousel({
     startIndex: initialIndex,
@@ -237,7 +264,7 @@ export function ProductImageViewerScreen({
       className={styles.viewer}
       role="dialog"
       aria-modal="true"
-      aria-label={`${current + 1}/${count}`}
+      aria-label={texts.productPicturesLabel}
       tabIndex={-1}
       data-testid="image_viewer"
       onKeyDown={(event) => {
@@ -245,6 +272,8 @@ export function ProductImageViewerScreen({
         else if (event.key === 'Tab' && root.current !== null) keepTabInside(event, root.current);
         else if (event.key === 'ArrowRight') api?.scrollNext();
         else if (event.key === 'ArrowLeft') api?.scrollPrev();
+        else if (event.key === '+' || event.key === '=') zoom('in');
+        else if (event.key === '-') zoom('out');
       }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -263,6 +292,10 @@ export function ProductImageViewerScreen({
                   onZoomChange={(zoomed) => {
                     if (index === current) zoomedRef.current = zoomed;
                   }}
+                  zoomControls={(controls) => {
+                    if (controls === null) zooms.current.delete(index);
+                    else zooms.current.set(index, controls);
+                  }}
                 />
               </div>
             ))}
@@ -273,6 +306,26 @@ export function ProductImageViewerScreen({
         <VDBackButton color="#fff" onPressed={() => close()} />
         <span className={styles.counter} data-testid="image_viewer-counter" aria-live="polite">
           {current + 1}/{count}
+        </span>
+        <span className={styles.zoomButtons}>
+          <button
+            type="button"
+            className={styles.zoomButton}
+            aria-label={texts.pictureZoomOutLabel}
+            data-testid="image_viewer-zoom_out"
+            onClick={() => zoom('out')}
+          >
+            <ZoomIcon plus={false} />
+          </button>
+          <button
+            type="button"
+            className={styles.zoomButton}
+            aria-label={texts.pictureZoomInLabel}
+            data-testid="image_viewer-zoom_in"
+            onClick={() => zoom('in')}
+          >
+            <ZoomIcon plus />
+          </button>
         </span>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { KeyValuePair } from 'entity_product';
 import { ProductLocale, useVDLocale } from 'localization';
 import { descriptor } from 'ui_common';
@@ -11,6 +11,8 @@ import {
   VDButton,
   VDColors,
   VDText,
+  groupTabStop,
+  moveInGroup,
 } from 'verdio_design';
 import { AppWidgetKeyProduct } from '../shared/product/app_widget_key_product';
 import type { ProductSortBottomSheetProps } from '../shared/sort/sort_sheet_request';
@@ -90,6 +92,17 @@ export function ProductSortBottomSheet(props: ProductSortBottomSheetProps) {
     if (props.hideApplyButton) void apply(field);
   };
 
+  // One Tab stop for the options, the chosen one; the arrows move in them and choose, as in a
+  // group of the browser's own radios. Where choosing applies the sort and closes the sheet,
+  // they only move, and Space or Enter chooses.
+  const radios = options.map((option) => ({
+    isSelected: option.field !== undefined && option.field === selected,
+    isEnabled: true,
+  }));
+  const tabStop = groupTabStop(radios);
+  const moveInOptions = (event: KeyboardEvent<HTMLDivElement>) =>
+    moveInGroup(event, radios, props.hideApplyButton ? undefined : (index) => select(options[index]?.field));
+
   return (
     // The sheet is the dialog; its title, a heading, gives the dialog its name.
     <div data-testid="product_sort_sheet">
@@ -103,8 +116,8 @@ export function ProductSortBottomSheet(props: ProductSortBottomSheetProps) {
       {options.length === 0 ? (
         <ShimmerRows />
       ) : (
-        <div role="radiogroup" aria-label={texts.sort}>
-          {options.map((option) => {
+        <div role="radiogroup" aria-label={texts.sort} onKeyDown={moveInOptions}>
+          {options.map((option, index) => {
             const field = option.field ?? '';
             const isSelected = option.field !== undefined && option.field === selected;
             const label = option.label?.trim() ? option.label : '';
@@ -115,6 +128,7 @@ export function ProductSortBottomSheet(props: ProductSortBottomSheetProps) {
                     type="button"
                     role="radio"
                     aria-checked={isSelected}
+                    tabIndex={index === tabStop ? 0 : -1}
                     data-testid={AppWidgetKeyProduct.sortItem(field, isSelected)}
                     onClick={() => select(option.field)}
                     style={{

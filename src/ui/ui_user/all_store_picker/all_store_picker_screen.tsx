@@ -6,7 +6,7 @@ import { HiddenPageHeading, VDErrorWidget } from 'ui_common';
 import { Shimmer, VDButton, VDNavBar, VDSearchBarSimple } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
-import { StoreAddressTile } from '../shared/store_picker';
+import { StoreAddressTile, storeRadioGroup } from '../shared/store_picker';
 import { AllStorePickerCubit } from './all_store_picker_cubit';
 import styles from './all_store_picker_screen.module.css';
 
@@ -40,6 +40,7 @@ export function AllStorePickerScreen() {
 
   const selectedCode = state.selectedStore?.sourceCode;
   const list = state.filteredStores ?? [];
+  const group = storeRadioGroup(list, selectedCode, (store) => cubit.selectStore(store));
 
   return (
     <Shimmer>
@@ -72,6 +73,7 @@ export function AllStorePickerScreen() {
           role="radiogroup"
           aria-label={texts.allStorePickerText}
           data-testid="all_store_picker_list"
+          onKeyDown={group.onKeyDown}
         >
           {state.isLoading ? (
             [0, 1, 2].map((index) => (
@@ -99,6 +101,7 @@ export function AllStorePickerScreen() {
                   isSelected={store.sourceCode === selectedCode}
                   isLoading={false}
                   onTap={() => cubit.selectStore(store)}
+                  tabStop={index === group.tabStop}
                   viewKey={`all_store_picker_tile_${store.sourceCode}`}
                 />
               </div>

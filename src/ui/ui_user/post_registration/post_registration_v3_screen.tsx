@@ -387,6 +387,7 @@ export function PostRegistrationV3Screen({ services, otpMethod }: PostRegistrati
         ? VDTextFieldV2Type.error
         : VDTextFieldV2Type.enabled;
   const consentHtml = userTexts.userConsent.replace('<a href>', '<a href="#terms">');
+  const consentLabel = userTexts.userConsent.replace(/<[^>]*>/g, '');
 
   return (
     <VDPopScope popOnBack={false} onBack={() => void SystemNavigator.pop()}>
@@ -500,11 +501,9 @@ export function PostRegistrationV3Screen({ services, otpMethod }: PostRegistrati
                 className={styles.checkbox}
                 data-testid="register-user_consent"
                 data-rum-action="user_consent_checkbox"
-                aria-label={
-                  english
-                    ? 'Terms and Conditions and Privacy Policy'
-                    : 'Syarat dan Ketentuan dan Kebijakan Privasi'
-                }
+                // Named by the whole sentence beside it ("Saya menyetujui …"), the link's words
+                // alone would not say what ticking it means.
+                aria-label={consentLabel}
                 checked={state.isConsentChecked}
                 onChange={(event) => onConsentChanged(event.target.checked)}
               />

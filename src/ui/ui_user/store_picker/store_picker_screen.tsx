@@ -29,7 +29,7 @@ import {
 import { VDGeoLocator } from 'verdio_native';
 import { routes, useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
-import { StoreAddressTile, storeDistanceText } from '../shared/store_picker';
+import { StoreAddressTile, storeRadioGroup, storeDistanceText } from '../shared/store_picker';
 import { StorePickerCubit } from './store_picker_cubit';
 import type { StorePickerState } from './store_picker_state';
 import { StorePickerVisitTracker, type StorePickerTrackerSink } from './store_picker_tracker';
@@ -203,6 +203,7 @@ export function StorePickerScreen({ tracker, mapView: Map }: StorePickerScreenPr
   const cameraAt = state.cameraCoordinate;
   const stores: readonly SearchStoreStore[] = state.nearestStores?.stores ?? [];
   const selectedCode = state.selectedStore?.sourceCode;
+  const group = storeRadioGroup(stores, selectedCode, (store) => cubit.selectStore(store));
 
   return (
     <Shimmer>
@@ -231,6 +232,7 @@ export function StorePickerScreen({ tracker, mapView: Map }: StorePickerScreenPr
             role="radiogroup"
             aria-labelledby="store_picker_title"
             data-testid="store_picker_list"
+            onKeyDown={group.onKeyDown}
           >
             {state.isLoading
               ? [0, 1, 2].map((index) => (
@@ -254,6 +256,7 @@ export function StorePickerScreen({ tracker, mapView: Map }: StorePickerScreenPr
                       isSelected={store.sourceCode === selectedCode}
                       isLoading={false}
                       onTap={() => cubit.selectStore(store)}
+                      tabStop={index === group.tabStop}
                       viewKey={`store_picker_tile_${store.sourceCode}`}
                     />
                   </div>

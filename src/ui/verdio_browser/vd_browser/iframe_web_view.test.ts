@@ -45,4 +45,20 @@ describe('IframeWebViewController', () => {
     await controller.loadRequest('/__pages/terms');
     expect(await controller.canGoBack()).toBe(false);
   });
+
+  it.each([
+    ['by the title its page gives', 'Bayar dengan GoPay', 'Pembayaran', 'Bayar dengan GoPay'],
+    ['by the opening’s title while the page gives none', '', 'Pembayaran', 'Pembayaran'],
+    ['by the page’s host when neither gives one', '', '', window.location.host],
+  ])('names the frame %s', async (_, pageTitle, openingTitle, name) => {
+    const { controller, frame } = mounted([own]);
+    controller.setFallbackName(openingTitle);
+    await controller.loadRequest('/__pages/pay');
+    // The test's window loads no page into the frame: its document is written here instead.
+    const doc = frame.contentDocument!;
+    const root = doc.documentElement ?? doc.appendChild(doc.createElement('html'));
+    root.innerHTML = `<head><title>${pageTitle}</title></head><body></body>`;
+    frame.dispatchEvent(new Event('load'));
+    expect(frame.getAttribute('title')).toBe(name);
+  });
 });

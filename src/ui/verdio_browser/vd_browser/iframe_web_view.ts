@@ -38,6 +38,7 @@ export class IframeWebViewController implements WebViewController {
   private readonly win: Window;
   private readonly openExternal: (url: string) => void;
   private detachDocument: (() => void) | null = null;
+  private fallbackName = '';
   onHandedOff: ((url: string) => void) | undefined;
 
   constructor(private readonly options: IframeWebViewOptions) {
@@ -90,12 +91,41 @@ export class IframeWebViewController implements WebViewController {
   }
 
   getTitle(): Promise<string | null> {
+    return Promise.resolve(this.readableTitle());
+  }
+
+  setFallbackName(name: string): void {
+    this.fallbackName = name.trim();
+    this.nameFrame();
+  }
+
+  /** The title of the page in the frame, where this window may read it. */
+  private readableTitle(): string | null {
     try {
-      const title = this.frame?.contentDocument?.title;
-      return Promise.resolve(title === undefined || title === '' ? null : title);
+      const title = this.frame?.contentDocument?.title.trim();
+      return title === undefined || title === '' ? null : title;
     } catch {
-      return Promise.resolve(null);
+      return null;
     }
+  }
+
+  /**
+   * Names the frame for a screen reader, which says it as it enters the page: by the page's own
+   * title, else by the opening's, else by the host the page comes from.
+   */
+  private nameFrame(): void {
+    const frame = this.frame;
+    if (frame === null) return;
+    let name = this.readableTitle() ?? this.fallbackName;
+    if (name === '') {
+      try {
+        name = new URL(this.history[this.history.length - 1] ?? '').host;
+      } catch {
+        name = '';
+      }
+    }
+    if (name === '') frame.removeAttribute('title');
+    else frame.setAttribute('title', name);
   }
 
   hasUserGesture(): boolean {
@@ -107,7 +137,6 @@ export class IframeWebViewController implements WebViewController {
   mount(container: HTMLElement): () => void {
     const frame = this.win.document.createElement('iframe');
     frame.setAttribute('data-testid', 'vd_browser_webview');
-    frame.setAttribute('title', 'web');
     frame.style.cssText = `border:0;width:100%;height:100%;display:block;background:${this.background}`;
     const onLoad = () => this.onFrameLoad();
     const onMessage = (event: MessageEvent) => this.onMessage(event);
@@ -115,6 +144,7 @@ export class IframeWebViewController implements WebViewController {
     this.win.addEventListener('message', onMessage);
     container.appendChild(frame);
     this.frame = frame;
+    this.nameFrame();
     const current = this.history[this.history.length - 1];
     if (current !== undefined) this.show(current);
     return () => {
@@ -157,6 +187,7 @@ export class IframeWebViewController implements WebViewController {
     if (replaceCurrent) this.history.pop();
     this.history.push(url);
     this.show(url);
+    this.nameFrame();
   }
 
   private show(url: string): void {
@@ -180,6 +211,7 @@ export class IframeWebViewController implements WebViewController {
   private onFrameLoad(): void {
     const frame = this.frame;
     if (frame === null) return;
+    this.nameFrame();
     let href: string;
     try {
       href = frame.contentWindow?.location.href ?? '';

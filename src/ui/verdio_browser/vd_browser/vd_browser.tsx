@@ -46,10 +46,11 @@ export function VDBrowser({ param, services }: VDBrowserProps) {
   // The web page is put in once per opening and taken out when the browser leaves: hidden under
   // other pages it stays as it was (taken out, its frame would load the page again when shown,
   // and what the shopper had typed or reached there would be lost).
-  useStartOnce(
-    () => (container.current === null ? undefined : state.controller.mount(container.current)),
-    [state],
-  );
+  useStartOnce(() => {
+    if (container.current === null) return undefined;
+    state.controller.setFallbackName?.(param.title ?? '');
+    return state.controller.mount(container.current);
+  }, [state, param.title]);
 
   useEffect(() => {
     state.listen({

@@ -233,6 +233,10 @@ export interface ProductLocale {
   readonly homeBannerLabel: string;
   // The product page's picture carousel.
   readonly productPicturesLabel: string;
+  readonly pictureZoomInLabel: string;
+  readonly pictureZoomOutLabel: string;
+  /** A category's discount chip in the all-categories sheet: the chip's text, then the category's name. */
+  categoryDiscountChipName(arg1: LocaleArg, arg2: LocaleArg): string;
   qtyInCartAnnouncement(arg1: LocaleArg): string;
   searchSuggestionCountAnnouncement(arg1: LocaleArg): string;
 }

@@ -645,6 +645,12 @@ export const productLocaleTable: LocaleTable = {
   // The product page's picture carousel, named by what it is: the page itself bears the
   // product's name.
   productPicturesLabel: { default: 'Foto produk', en: 'Product pictures', id: 'Foto produk' },
+  // The picture viewer's zoom buttons.
+  pictureZoomInLabel: { default: 'Perbesar', en: 'Zoom in', id: 'Perbesar' },
+  pictureZoomOutLabel: { default: 'Perkecil', en: 'Zoom out', id: 'Perkecil' },
+  // The name of a category's discount chip in the all-categories sheet, where every category
+  // has one of the same text: the chip's text, then its category.
+  categoryDiscountChipName: { default: '%s di %s', en: '%s in %s', id: '%s di %s' },
   // What a screen reader is told of a line's quantity once the shopper has changed it.
   qtyInCartAnnouncement: { default: '%s di keranjang', en: '%s in cart', id: '%s di keranjang' },
   // What a screen reader is told once the suggestions for the typed keyword have come.

@@ -785,6 +785,8 @@ function OrderListTabView({
               <PagingListView
                 controller={paging}
                 onRefresh={async () => reloadScreen()}
+                // Her orders are cards she tabs through: the list itself is no stop of its own.
+                tabStop={false}
                 itemCount={orders.length + (progress ? 1 : 0)}
                 padding={{ left: 16, right: 16, bottom: 12 }}
                 separatorBuilder={(at) => <div key={`gap-${at}`} style={{ height: 8 }} />}

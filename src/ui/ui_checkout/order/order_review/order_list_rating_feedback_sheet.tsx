@@ -8,10 +8,10 @@ export function OrderListRatingFeedbackSheet({ onTapGiveFeedback }: { onTapGiveF
   const texts = useVDLocale(CheckoutLocale);
   const navigator = useNavigator();
   return (
+    // The sheet's frame is the dialog, named by the heading below; a dialog of its own inside
+    // it would be a second one of the same name.
     <div
       data-testid="order_rating_feedback_sheet"
-      role="dialog"
-      aria-labelledby="order-rating-feedback-title"
       style={{ background: '#fff', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px' }}>

@@ -350,12 +350,9 @@ export function OrderReviewSheetView({ params, analytics }: OrderReviewSheetView
   };
 
   return (
-    <div
-      className={styles.sheet}
-      data-testid="order_review_bottom_sheet"
-      role="dialog"
-      aria-labelledby="order-review-title"
-    >
+    // The sheet's frame is the dialog, named by the title's heading; a dialog of its own inside
+    // it would be a second one of the same name.
+    <div className={styles.sheet} data-testid="order_review_bottom_sheet">
       <Header isReadOnly={isReadOnly} texts={texts} />
       <div className={styles.content} ref={scrollRef}>
         {(['scrollPointer', 'orderDetail', 'ratingScore', 'note'] as const).map((key) => (

@@ -78,10 +78,13 @@ export function SubcategoryItem({
   subcategory,
   onTap,
   size = 32,
+  label,
 }: {
   subcategory: CategoryModel;
   onTap: () => void;
   size?: number;
+  /** The button's name where its text alone would not tell it from its neighbours'. */
+  label?: string;
 }) {
   const image = subcategory.image;
   let picture: ReactNode;
@@ -107,6 +110,7 @@ export function SubcategoryItem({
   return descriptor(
     <button
       type="button"
+      aria-label={label}
       onClick={onTap}
       style={{
         display: 'flex',
@@ -149,9 +153,15 @@ export function CategoryGrid({
   onCategoryTap: (category: CategoryModel) => void;
   onSubcategoryTap: (subcategory: CategoryModel, index: number) => void;
 }) {
+  const texts = useVDLocale(ProductLocale);
   const name = category.name ?? '';
   const color = selected ? VDColors.green600 : VDColors.grey900;
   const subcategories = category.subcategories ?? [];
+  // Every category's discount chip bears the same text: its name says whose it is.
+  const labelOf = (subcategory: CategoryModel) =>
+    CategoryChipHelper.isThisDiscountCategoryId(subcategory.categoryId)
+      ? texts.categoryDiscountChipName(subcategory.name ?? '', name)
+      : undefined;
   return (
     <div>
       {descriptor(
@@ -191,6 +201,7 @@ export function CategoryGrid({
             <SubcategoryItem
               key={`${subcategory.categoryId ?? 'none'}-${index}`}
               subcategory={subcategory}
+              label={labelOf(subcategory)}
               onTap={() => {
                 onSubcategoryTap(subcategory, index);
                 onSelected(subcategory.categoryId);

@@ -10,6 +10,8 @@ export interface StoreAddressTileProps {
   readonly isSelected: boolean;
   readonly isLoading: boolean;
   readonly onTap?: () => void;
+  /** Whether Tab stops on the row (by default); in its picker's radio group only one does. */
+  readonly tabStop?: boolean;
   readonly viewKey?: string;
 }
 
@@ -26,6 +28,7 @@ export function StoreAddressTile({
   isSelected,
   isLoading,
   onTap,
+  tabStop = true,
   viewKey,
 }: StoreAddressTileProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -55,7 +58,7 @@ export function StoreAddressTile({
       aria-label={
         distance === '' ? `${name}, ${street}` : `${name}, ${street}, ${storeDistanceText(distance)}`
       }
-      tabIndex={onTap === undefined ? -1 : 0}
+      tabIndex={onTap === undefined || !tabStop ? -1 : 0}
       onClick={onTap}
       onKeyDown={onKeyDown}
       data-testid={viewKey}
