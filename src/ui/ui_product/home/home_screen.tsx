@@ -230,6 +230,8 @@ export interface HomeRouteHooks {
   isModalShown(): Promise<boolean>;
   readonly pendingDeeplink: () => string | undefined;
   readonly clearPendingDeeplink: () => void;
+  /** Tells the router this home has started, so a link held for it may open over it now. */
+  readonly homeShown: () => void;
 }
 
 /** The platform services of the home's start; a test gives its own. */
@@ -249,6 +251,9 @@ export interface HomePlatform {
  */
 export function homeRouteHooks(locator: ServiceLocator): HomeRouteHooks {
   const signals = () => locator.call(HomeRouteSignals);
+  // The key of the home these hooks are made for: a start that comes late for a home already
+  // renewed does not count for the new one.
+  const homeKey = signals().homeKey;
   const navigator = () =>
     locator.call(Navigator) as Navigator & { pushDeeplink?: (link: string) => Promise<void> };
   return {
@@ -261,6 +266,7 @@ export function homeRouteHooks(locator: ServiceLocator): HomeRouteHooks {
     clearPendingDeeplink: () => {
       signals().pendingDeeplink = undefined;
     },
+    homeShown: () => signals().homeShown(homeKey),
   };
 }
 
@@ -703,6 +709,8 @@ function HomePage({
       services.monitoring.addTiming('first_render');
       void loadPage(true).catch(() => undefined);
       void requestTrackingAuthorization(platform.tracking);
+      // Drawn and its start under way: a link that waited for the home may now cover it.
+      hooks.homeShown();
     });
     trackers.home.initTracker(services.tracker, { initVisit: false });
     if (startsOnTop) setUpVisit(false);
