@@ -509,7 +509,7 @@ export class StackRouter implements Navigator {
         shell: { shell: match.shell, tabs, current: match.route.path },
       };
     }
-    return { ...base, match, page: this.buildPage(match, result.match !== undefined), shell: undefined };
+    return { ...base, match, page: this.buildPage(match), shell: undefined };
   }
 
   private buildTab(match: RouteMatch): ShellTab {
@@ -528,12 +528,13 @@ export class StackRouter implements Navigator {
    * ("/product/:sku"), as the route tables name the routes that have a name: observers that
    * tell screens apart by their route's name (monitoring's views, the history's route name)
    * then tell every page apart, where an unnamed page would pass for the one below it. The
-   * page of a location no route matches stays unnamed.
+   * page of a location no route matches is named by the catch-all pattern ("/*"), never by the
+   * location itself, which may carry an id.
    */
-  private buildPage(match: RouteMatch, named = true): AnyPage {
+  private buildPage(match: RouteMatch): AnyPage {
     const { route, state } = match;
     if (route.pageBuilder !== undefined) return route.pageBuilder(state);
-    const name = route.name ?? (named ? state.fullPath : undefined);
+    const name = route.name ?? state.fullPath;
     return new RoutePage(route.builder?.(state) ?? null, { key: state.pageKey, name });
   }
 
