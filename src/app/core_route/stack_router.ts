@@ -68,6 +68,23 @@ function currentMatch(entry: StackEntry): RouteMatch {
   return entry.shell.tabs.get(entry.shell.current)?.match ?? entry.match;
 }
 
+// One place per tab of a shell, for observers that tell pages apart: a tab stays alive under its
+// path, whichever page the last go to it built.
+const tabPlaces = new WeakMap<ShellState, Map<string, object>>();
+function tabPlace(shell: ShellState, path: string): object {
+  let places = tabPlaces.get(shell);
+  if (places === undefined) {
+    places = new Map();
+    tabPlaces.set(shell, places);
+  }
+  let place = places.get(path);
+  if (place === undefined) {
+    place = { path };
+    places.set(path, place);
+  }
+  return place;
+}
+
 function currentPage(entry: StackEntry): AnyPage {
   if (entry.shell === undefined) return entry.page;
   return entry.shell.tabs.get(entry.shell.current)?.page ?? entry.page;
@@ -311,8 +328,8 @@ export class StackRouter implements Navigator {
       // The new tab enters the shell's navigator: its observers hear it pushed (the route
       // tracker starts the tab's visit on it), then replacing the tab before (the update
       // prompt follows the location by replacements).
-      const observedTab = this.observedTab(tab);
-      const observedOldTab = oldTab === undefined ? undefined : this.observedTab(oldTab);
+      const observedTab = this.observedTab(tab, shellState);
+      const observedOldTab = oldTab === undefined ? undefined : this.observedTab(oldTab, shellState);
       for (const observer of result.match.shell.observers) observer.didPush?.(observedTab, observedOldTab);
       for (const observer of result.match.shell.observers) observer.didReplace?.(observedTab, observedOldTab);
       if (removed.length > 0) {
@@ -443,7 +460,8 @@ export class StackRouter implements Navigator {
     const shellState = route.shell;
     const tab = shellState?.tabs.get(shellState.current);
     if (withShellTab && shellState !== undefined && tab !== undefined && kind === 'push') {
-      for (const observer of shellState.shell.observers) observer.didPush?.(this.observedTab(tab), undefined);
+      for (const observer of shellState.shell.observers)
+        observer.didPush?.(this.observedTab(tab, shellState), undefined);
     }
   }
 
@@ -452,20 +470,23 @@ export class StackRouter implements Navigator {
   }
 
   private observed(entry: StackEntry): ObservedRoute {
+    const shell = entry.shell;
     return {
       name: currentPage(entry).name,
       location: currentMatch(entry).state.matchedLocation,
       navigator: 'root',
       page: currentPage(entry),
+      ...(shell === undefined ? {} : { tab: tabPlace(shell, shell.current) }),
     };
   }
 
-  private observedTab(tab: ShellTab): ObservedRoute {
+  private observedTab(tab: ShellTab, shell: ShellState): ObservedRoute {
     return {
       name: tab.page.name,
       location: tab.match.state.matchedLocation,
       navigator: 'shell',
       page: tab.page,
+      tab: tabPlace(shell, tab.match.route.path),
     };
   }
 
