@@ -9,8 +9,8 @@ export interface ObservedRoute {
   /** The page object, for observers that skip some pages (the loading dialog). */
   readonly page: unknown;
   /**
-   * For a tab of the shell: its place there, the same while the tab stays alive under its path
-   * (a go to the tab on screen builds it a new page object, and it is the same tab all the same).
+   * For a tab of the shell: the shell it is kept alive in, one tab per name there (a go to the
+   * tab on screen builds it a new page object, and it is the same tab all the same).
    */
   readonly tab?: unknown;
 }

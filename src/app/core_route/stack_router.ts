@@ -68,23 +68,6 @@ function currentMatch(entry: StackEntry): RouteMatch {
   return entry.shell.tabs.get(entry.shell.current)?.match ?? entry.match;
 }
 
-// One place per tab of a shell, for observers that tell pages apart: a tab stays alive under its
-// path, whichever page the last go to it built.
-const tabPlaces = new WeakMap<ShellState, Map<string, object>>();
-function tabPlace(shell: ShellState, path: string): object {
-  let places = tabPlaces.get(shell);
-  if (places === undefined) {
-    places = new Map();
-    tabPlaces.set(shell, places);
-  }
-  let place = places.get(path);
-  if (place === undefined) {
-    place = { path };
-    places.set(path, place);
-  }
-  return place;
-}
-
 function currentPage(entry: StackEntry): AnyPage {
   if (entry.shell === undefined) return entry.page;
   return entry.shell.tabs.get(entry.shell.current)?.page ?? entry.page;
@@ -476,7 +459,7 @@ export class StackRouter implements Navigator {
       location: currentMatch(entry).state.matchedLocation,
       navigator: 'root',
       page: currentPage(entry),
-      ...(shell === undefined ? {} : { tab: tabPlace(shell, shell.current) }),
+      tab: shell,
     };
   }
 
@@ -486,7 +469,7 @@ export class StackRouter implements Navigator {
       location: tab.match.state.matchedLocation,
       navigator: 'shell',
       page: tab.page,
-      tab: tabPlace(shell, tab.match.route.path),
+      tab: shell,
     };
   }
 

@@ -25,7 +25,7 @@ export interface RouteInfo {
    * another) are two.
    */
   readonly page?: unknown;
-  /** For a tab of the shell, its place there: a go to the tab on screen is no new page. */
+  /** For a tab of the shell, the shell that keeps it (one tab per name): a go to the tab on screen is no new page. */
   readonly tab?: unknown;
 }
 
@@ -64,7 +64,7 @@ interface RunningView {
  */
 const runningViews = new WeakMap<MonitoringRumSdk, RunningView>();
 
-/** What tells a route's page apart: a tab's place in the shell, else its page. */
+/** What tells a route's page apart, with its name: a tab's shell, else its page. */
 const pageOf = (route: RouteInfo | undefined): unknown => route?.tab ?? route?.page;
 
 /**
