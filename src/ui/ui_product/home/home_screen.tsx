@@ -651,14 +651,28 @@ function HomePage({
     visit.current.firstLoaded = true;
     if (visit.current.setUp) sendVisitTracker();
   };
-  const onRefresh = (skipUpdateListener = false): Promise<void> => {
+  const reload = (skipUpdateListener = false): Promise<void> => {
     trackers.impressions.resetReorderProductImpression();
     trackers.impressions.resetBestSellerImpressionData();
     services.analytics.regenerateImpressionId?.();
-    void loadPage(false, skipUpdateListener).catch(() => undefined);
+    return loadPage(false, skipUpdateListener);
+  };
+  const onRefresh = (skipUpdateListener = false): Promise<void> => {
+    void reload(skipUpdateListener).catch(() => undefined);
     // The indicator closes at once; the sections show their own loading.
     return Promise.resolve();
   };
+  // Signed in, the home loads again for her, and its visit then goes with her record, not the
+  // guest's: at once when the home is on top, else as the visit sent when she is back on it.
+  const reloadSignedIn = () =>
+    void reload()
+      .then(() => {
+        if (!mounted.current || !visit.current.setUp) return;
+        const param = homeVisitParam(cubit.state, placeholderOf(cubit.state));
+        if (latest.current.navigator.location === HOME_PATH) trackers.home.trackVisit(param);
+        else trackers.home.visitData.param = param;
+      })
+      .catch(() => undefined);
 
   // Made when the home starts: the flow runs once per home start.
   const makeLocationFlow = () => {
@@ -805,7 +819,7 @@ function HomePage({
       clearTimeout(after);
     };
   }, [upperLoaded]);
-  useCubitListener(cubit, () => void onRefresh(), becameSignedIn);
+  useCubitListener(cubit, reloadSignedIn, becameSignedIn);
   // The back end names categories, rows and deals in the language the request asks in: a home
   // loaded before the shopper changed the language loads again in the new one.
   useEffect(() => {
