@@ -88,7 +88,7 @@ describe('a returning shopper opening an order link as her first location', { ti
     { order: 'the home’s code is in before the start', held: false },
   ])('sees the order once the home has started, its start all done: $order', async ({ held }) => {
     homeCode.state.held = held;
-    if (!held) await import('../feature_main/home_loader');
+    if (!held) await import('ui_product/home');
     const { host, router, locator } = await startOnOrderLink();
     if (held) {
       // Flags in and the router at the home: the link could open, but the home is not drawn.
