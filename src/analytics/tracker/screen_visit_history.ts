@@ -66,6 +66,17 @@ export class ScreenVisitHistoryProvider {
     return undefined;
   }
 
+  /**
+   * For a visit on the stack under another screen, the entry just below its own (undefined when
+   * it is the first); null for a visit on top or not on the stack.
+   */
+  belowCoveredVisit(visit: EventVisitData): HistoryEntry | undefined | null {
+    for (let i = this.stack.length - 2; i >= 0; i--) {
+      if (this.stack.at(i)?.visit === visit) return this.stack.at(i - 1) ?? undefined;
+    }
+    return null;
+  }
+
   lastVisit(): HistoryEntry | undefined {
     return this.stack.peek() ?? undefined;
   }

@@ -187,6 +187,25 @@ describe('Tracker on navigation', () => {
   });
 
   it.each([
+    ['first on the history names no referrer', [], ''],
+    ['over another names that one', ['splash'], 'splash'],
+  ])(
+    'sends a visit that comes once a page covers its screen from below its own screen: %s',
+    async (_, before, referrer) => {
+      const { sent, tracker, at } = setUp();
+      before.forEach((name, i) => at(`/before/${i}`, new Visit(name, { n: i })));
+      const home = at('/home', new Visit('home', { page_ver: 2 }));
+      at('/order/1', new Visit('order_detail', { id: 1 }));
+      await tracker.trackVisit(home);
+      expect(sent[0]).toMatchObject({
+        current_screen: 'home',
+        referrer_screen: referrer,
+        referrer_screen_params: before.length === 0 ? '' : '{"n":0}',
+      });
+    },
+  );
+
+  it.each([
     ['back to the search page from a search result re-tracks the result', '/search', '/search/result', 1],
     ['back to the deal landing pops without a visit', '/deal_landing', '/deal_landing', 0],
   ])('%s', async (_, location, key, visits) => {

@@ -45,16 +45,22 @@ export class Tracker extends BaseTracker {
 
   async trackVisit(visit: EventVisitData): Promise<void> {
     try {
+      // A visit sent once its screen is covered (its first load ended after a page was opened
+      // over it) comes from the screen below its own, not from the one below the top.
+      const below = visit.overrideReferrer === undefined ? this.history.belowCoveredVisit(visit) : null;
+      const referrer = below === null ? this.history.beforeLastVisit() : below;
       // Built before the first await, so a pop right after the call does not change it.
       const map: Record<string, unknown> = {
         journey_id: this.history.getJourneyId(),
         screen_visit_id: this.history.screenVisitId ?? '',
         referrer_url: this.takeReferrerUrl(),
         identity: this.deviceInfoProvider.deviceInfo.deviceId,
-        referrer_screen: visit.overrideReferrer ?? this.history.currentScreenReferrer,
+        referrer_screen:
+          visit.overrideReferrer ??
+          (below === null ? this.history.currentScreenReferrer : (below?.visit.screenName ?? '')),
         current_screen: visit.screenName,
         params: this.convertToJson(visit.params),
-        referrer_screen_params: this.convertToJson(this.history.beforeLastVisit()?.visit.params),
+        referrer_screen_params: this.convertToJson(referrer?.visit.params),
       };
       await this.addIdentities(map);
       Object.assign(map, await this.attributesProvider.onTrackVisit());

@@ -46,18 +46,18 @@ afterEach(() => {
   for (const feature of ['geolocation', 'permissions']) Reflect.deleteProperty(window.navigator, feature);
 });
 
-async function startPhone(): Promise<{ host: TestPlatformHost; locator: ServiceLocator }> {
+async function startPhone(location = '/'): Promise<{ host: TestPlatformHost; locator: ServiceLocator }> {
   stubLayoutObservers();
   const host = new TestPlatformHost().answer(DATADOG_CHANNEL, 'initialize', true);
   setDefaultPlatformHost(host);
-  window.history.replaceState(null, '', '/');
+  window.history.replaceState(null, '', location);
   const { locator } = await startRealApp();
   return { host, locator };
 }
 
-function signedInPhone() {
+function signedInPhone(location?: string) {
   storeRinasPhone({ signedIn: true });
-  return startPhone();
+  return startPhone(location);
 }
 
 /** The monitoring views started and stopped, in order. */
@@ -134,6 +134,14 @@ describe('a returning shopper’s monitoring views', { timeout: 60_000 }, () => 
       'stop /cart',
       'start /checkout',
     ]);
+  });
+
+  it('start the home’s once on a start at the home’s link, which opens the home already on screen', async () => {
+    const { host, locator } = await signedInPhone('/home');
+    const go = vi.spyOn(locator.call(RouterManager).router!, 'go');
+    // The link opens once the home has started, with the monitoring's layer in: its go is told at once.
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('/'), LOADS);
+    expect(views(host)).toEqual(['start /splash_screen', 'stop /splash_screen', 'start /home']);
   });
 
   it('end with the account’s at her sign-out, before the guest’s home starts, which asks for its tiers once', async () => {

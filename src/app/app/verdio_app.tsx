@@ -285,10 +285,14 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
     [locator, router],
   );
 
-  // The home page opens the link held while the app could not route.
+  // The home page opens the link held while the app could not route, once it has started: the
+  // home's start (the session's set-up, its trackers, the first paint's trace) runs first, and
+  // the link's page then covers it. Opened at the home's location alone, a link could make
+  // another tab current before the home's code came, and the home never started.
   useEffect(() => {
+    const manager = locator.call(RouterManager);
     const openPending = () => {
-      if (!HOME_PATHS.has(parseLocation(router.location).path)) return;
+      if (!HOME_PATHS.has(parseLocation(router.location).path) || !manager.isHomeShown) return;
       if (isFreshInstall(locator) || !togglesFetched(locator)) return;
       const link = deeplinks.takePending();
       if (link !== undefined) routeLink(locator, link);
@@ -297,9 +301,11 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
     const fetched = locator.isRegistered(GetUnleashFetchStatusUseCase)
       ? locator.call(GetUnleashFetchStatusUseCase).stream.subscribe(() => openPending())
       : undefined;
+    const started = manager.homeStarts.subscribe(() => openPending());
     const unsubscribe = router.subscribe(openPending);
     return () => {
       unsubscribe();
+      started.unsubscribe();
       fetched?.unsubscribe();
     };
   }, [locator, router, deeplinks]);

@@ -8,6 +8,11 @@ export interface ObservedRoute {
   readonly navigator: 'root' | 'shell';
   /** The page object, for observers that skip some pages (the loading dialog). */
   readonly page: unknown;
+  /**
+   * For a tab of the shell: the shell it is kept alive in, one tab per name there (a go to the
+   * tab on screen builds it a new page object, and it is the same tab all the same).
+   */
+  readonly tab?: unknown;
 }
 
 /** Watches one navigator. `previousRoute` is the route under the top one. */

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { token } from 'verdio_service_locator';
 import { setRootNavigatorKey, type NavigatorKey } from './go_route';
 import type { StackRouter } from './stack_router';
@@ -18,6 +18,9 @@ export class RouterManager implements ListenModalShownUseCase {
   pendingDeeplink: string | undefined;
   homeKey = `home-${++homeKeys}`;
   readonly modalShown = new BehaviorSubject<boolean>(false);
+  /** Tells each start of a home; the link held for it opens once the current one has started. */
+  readonly homeStarts = new Subject<void>();
+  private shownHomeKey: string | undefined;
 
   /** Keeps the first router given; a later one is ignored until `resetRoute`. */
   inject(navigatorKey: NavigatorKey, router: StackRouter): void {
@@ -33,6 +36,17 @@ export class RouterManager implements ListenModalShownUseCase {
 
   refreshHomeKey(): void {
     this.homeKey = `home-${++homeKeys}`;
+  }
+
+  /** The home under `key` has started: its first frame is drawn and its start's work is under way. */
+  homeShown(key: string): void {
+    this.shownHomeKey = key;
+    this.homeStarts.next();
+  }
+
+  /** Whether the home of the current key has started (a renewed key waits for its new home). */
+  get isHomeShown(): boolean {
+    return this.shownHomeKey === this.homeKey;
   }
 
   setModalShown(shown: boolean): void {

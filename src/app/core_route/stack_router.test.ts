@@ -479,7 +479,7 @@ describe('StackRouter on the browser history after a reload or a rebuilt router'
 });
 
 describe('StackRouter page names as observers hear them', () => {
-  it('names a default page by its route’s name, else by its path, and leaves a location no route has unnamed', () => {
+  it('names a default page by its route’s name, else by its path, and a location no route has by the catch-all', () => {
     const names: (string | undefined)[] = [];
     const router = new StackRouter({
       routes: [
@@ -491,8 +491,8 @@ describe('StackRouter page names as observers hear them', () => {
     });
     void router.push('/product/1000104120');
     void router.push('/product/1000104180');
-    void router.push('/nowhere');
-    expect(names).toEqual(['/category/:id', '/product/:sku', '/product/:sku', undefined]);
+    void router.push('/nowhere/702011');
+    expect(names).toEqual(['/category/:id', '/product/:sku', '/product/:sku', '/*']);
   });
 });
 

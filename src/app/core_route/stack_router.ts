@@ -311,8 +311,8 @@ export class StackRouter implements Navigator {
       // The new tab enters the shell's navigator: its observers hear it pushed (the route
       // tracker starts the tab's visit on it), then replacing the tab before (the update
       // prompt follows the location by replacements).
-      const observedTab = this.observedTab(tab);
-      const observedOldTab = oldTab === undefined ? undefined : this.observedTab(oldTab);
+      const observedTab = this.observedTab(tab, shellState);
+      const observedOldTab = oldTab === undefined ? undefined : this.observedTab(oldTab, shellState);
       for (const observer of result.match.shell.observers) observer.didPush?.(observedTab, observedOldTab);
       for (const observer of result.match.shell.observers) observer.didReplace?.(observedTab, observedOldTab);
       if (removed.length > 0) {
@@ -443,7 +443,8 @@ export class StackRouter implements Navigator {
     const shellState = route.shell;
     const tab = shellState?.tabs.get(shellState.current);
     if (withShellTab && shellState !== undefined && tab !== undefined && kind === 'push') {
-      for (const observer of shellState.shell.observers) observer.didPush?.(this.observedTab(tab), undefined);
+      for (const observer of shellState.shell.observers)
+        observer.didPush?.(this.observedTab(tab, shellState), undefined);
     }
   }
 
@@ -452,20 +453,23 @@ export class StackRouter implements Navigator {
   }
 
   private observed(entry: StackEntry): ObservedRoute {
+    const shell = entry.shell;
     return {
       name: currentPage(entry).name,
       location: currentMatch(entry).state.matchedLocation,
       navigator: 'root',
       page: currentPage(entry),
+      tab: shell,
     };
   }
 
-  private observedTab(tab: ShellTab): ObservedRoute {
+  private observedTab(tab: ShellTab, shell: ShellState): ObservedRoute {
     return {
       name: tab.page.name,
       location: tab.match.state.matchedLocation,
       navigator: 'shell',
       page: tab.page,
+      tab: shell,
     };
   }
 
@@ -509,7 +513,7 @@ export class StackRouter implements Navigator {
         shell: { shell: match.shell, tabs, current: match.route.path },
       };
     }
-    return { ...base, match, page: this.buildPage(match, result.match !== undefined), shell: undefined };
+    return { ...base, match, page: this.buildPage(match), shell: undefined };
   }
 
   private buildTab(match: RouteMatch): ShellTab {
@@ -528,12 +532,13 @@ export class StackRouter implements Navigator {
    * ("/product/:sku"), as the route tables name the routes that have a name: observers that
    * tell screens apart by their route's name (monitoring's views, the history's route name)
    * then tell every page apart, where an unnamed page would pass for the one below it. The
-   * page of a location no route matches stays unnamed.
+   * page of a location no route matches is named by the catch-all pattern ("/*"), never by the
+   * location itself, which may carry an id.
    */
-  private buildPage(match: RouteMatch, named = true): AnyPage {
+  private buildPage(match: RouteMatch): AnyPage {
     const { route, state } = match;
     if (route.pageBuilder !== undefined) return route.pageBuilder(state);
-    const name = route.name ?? (named ? state.fullPath : undefined);
+    const name = route.name ?? state.fullPath;
     return new RoutePage(route.builder?.(state) ?? null, { key: state.pageKey, name });
   }
 

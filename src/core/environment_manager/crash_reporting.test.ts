@@ -11,6 +11,7 @@ import {
   isErrorWhitelisted,
   setAllTraceInterruptedByInternetProblemIfNeeded,
   setTestMode,
+  typeNameOf,
 } from 'environment_manager';
 import { RecordingCrashReporter, RecordingMonitoringRum } from 'environment_manager/testing';
 
@@ -131,7 +132,7 @@ describe('error listeners', () => {
     expect(logged).toEqual(reported ? [`‼️ Uncaught Exception ${String(reason)}`] : []);
   });
 
-  it('reports an uncaught page error as fatal, then to monitoring with the thrown value’s type', async () => {
+  it('reports an uncaught page error as fatal, then to monitoring, both with the thrown value’s type', async () => {
     const { reporter, rum, logged, target } = install();
     const error = new RangeError('bad length');
     target.dispatchEvent(new ErrorEvent('error', { error, message: 'bad length' }));
@@ -140,7 +141,13 @@ describe('error listeners', () => {
     target.dispatchEvent(new ErrorEvent('error', { error: 'stok habis', message: 'Uncaught stok habis' }));
     target.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' }));
     await vi.waitFor(() => expect(rum.errors).toHaveLength(3));
-    expect(reporter.callsTo('recordError')[0]).toEqual(['RangeError: bad length', error.stack, true]);
+    const recorded = reporter.callsTo('recordError');
+    expect(recorded[0]).toEqual([error, error.stack, true]);
+    expect(recorded.map(([thrown]) => [String(thrown), typeNameOf(thrown)])).toEqual([
+      ['RangeError: bad length', 'RangeError'],
+      ['stok habis', 'String'],
+      ['Script error.', 'String'],
+    ]);
     expect(rum.errors.map((e) => [e.message, e.errorType])).toEqual([
       ['RangeError: bad length', 'RangeError'],
       ['stok habis', 'String'],

@@ -196,9 +196,9 @@ export class ErrorListeners {
   };
 
   /**
-   * Uncaught errors of the page: the report waits for the crash reporter. Monitoring is told
-   * the thrown value's type; an event that carries only a message (a script of another
-   * origin) has the message's.
+   * Uncaught errors of the page: the report waits for the crash reporter. Both are given the
+   * thrown value, so both type it as what was thrown (its text is the same); an event that
+   * carries only a message (a script of another origin) has the message's.
    */
   private readonly onError = (event: Event): void => {
     const errorEvent = event as ErrorEvent;
@@ -207,7 +207,7 @@ export class ErrorListeners {
     const stack = stackOf(errorEvent.error);
     if (isErrorExcluded(text)) return;
     void this.options.crashReporter
-      .recordError(text, stack, true)
+      .recordError(thrown, stack, true)
       .catch(() => null)
       .then(() => {
         this.options.rum()?.addError(text, typeNameOf(thrown), stack, {});

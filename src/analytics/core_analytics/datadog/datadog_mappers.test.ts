@@ -330,6 +330,26 @@ describe('route observers', () => {
     expect(rum.startView.mock.calls.map(([key]) => key)).toEqual(['/product/:sku', '/product/:sku', '/home']);
   });
 
+  it.each([
+    ['the checkout, under a loading dialog that comes and goes', route('/checkout'), undefined],
+    // A go to the tab on screen builds the tab a new page: the same tab, in its place.
+    ['the home tab, gone to again', { ...home, tab: 'home' }, { ...home, page: {}, tab: 'home' }],
+  ])('keeps the running view of %s', (_, shown, again) => {
+    const rum = sdk();
+    const root = new DatadogNonShellRouteNavigationObserver(rum, { routeName: shown.name });
+    root.didPush(shown, undefined);
+    // A loading dialog has no name: the history names it by the page under it.
+    const dialog = { name: undefined, page: {} };
+    root.didPush(dialog, shown);
+    root.didPop(dialog, shown);
+    if (again !== undefined) {
+      root.didPush(again, shown);
+      root.didReplace(again, shown);
+    }
+    expect(rum.stopView).not.toHaveBeenCalled();
+    expect(rum.startView.mock.calls.map(([key]) => key)).toEqual([shown.name]);
+  });
+
   it('starts no view for a route it cannot name', () => {
     const rum = sdk();
     new DatadogShellrouteNavigationObserver(rum, {}).didPush(product, undefined);

@@ -25,11 +25,17 @@ export interface RouteInfo {
    * another) are two.
    */
   readonly page?: unknown;
+  /** For a tab of the shell, the shell that keeps it (one tab per name): a go to the tab on screen is no new page. */
+  readonly tab?: unknown;
 }
 
 export interface ViewInfo {
   readonly name: string;
   readonly attributes: Readonly<Record<string, unknown>>;
+}
+
+function hasOwnName(route: RouteInfo): route is RouteInfo & { readonly name: string } {
+  return route.name !== undefined && route.name !== null && route.name !== '';
 }
 
 /** The view a route reports as: its own name, else the history's route (or, on stop, the one before). */
@@ -38,8 +44,7 @@ export function viewInfoExtractor(
   route: RouteInfo,
   action: ViewAction,
 ): ViewInfo {
-  if (route.name !== undefined && route.name !== null && route.name !== '')
-    return { name: route.name, attributes: {} };
+  if (hasOwnName(route)) return { name: route.name, attributes: {} };
   const name = action === 'start' ? history.routeName : history.previousRouteName;
   return { name: name ?? '', attributes: {} };
 }
@@ -59,10 +64,19 @@ interface RunningView {
  */
 const runningViews = new WeakMap<MonitoringRumSdk, RunningView>();
 
-/** Whether a route heard coming is the one whose view runs: the same page, else (no page told) the same name. */
+/** What tells a route's page apart, with its name: a tab's shell, else its page. */
+const pageOf = (route: RouteInfo | undefined): unknown => route?.tab ?? route?.page;
+
+/**
+ * Whether a route heard coming is the one whose view runs: the same page, else (no page told)
+ * the same name. A route without a name of its own (a loading dialog) is named from the
+ * history, by the page under it: of the running view's name, it is that view going on.
+ */
 function isRunning(running: RunningView | undefined, route: RouteInfo, name: string): boolean {
   if (running === undefined || running.name !== name) return false;
-  return route.page === undefined || running.page === undefined || route.page === running.page;
+  if (!hasOwnName(route)) return true;
+  const page = pageOf(route);
+  return page === undefined || running.page === undefined || page === running.page;
 }
 
 /**
@@ -128,7 +142,7 @@ export abstract class CustomDatadogNavigationObserver {
     }
     if (comingView !== undefined && comingName !== '') {
       this.sdk.startView(comingName, comingName, comingView.attributes);
-      runningViews.set(this.sdk, { name: comingName, page: coming?.page });
+      runningViews.set(this.sdk, { name: comingName, page: pageOf(coming) });
     }
   }
 

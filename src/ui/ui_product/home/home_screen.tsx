@@ -230,6 +230,8 @@ export interface HomeRouteHooks {
   isModalShown(): Promise<boolean>;
   readonly pendingDeeplink: () => string | undefined;
   readonly clearPendingDeeplink: () => void;
+  /** Tells the router this home has started, so a link held for it may open over it now. */
+  readonly homeShown: () => void;
 }
 
 /** The platform services of the home's start; a test gives its own. */
@@ -249,6 +251,9 @@ export interface HomePlatform {
  */
 export function homeRouteHooks(locator: ServiceLocator): HomeRouteHooks {
   const signals = () => locator.call(HomeRouteSignals);
+  // The key of the home these hooks are made for: a start that comes late for a home already
+  // renewed does not count for the new one.
+  const homeKey = signals().homeKey;
   const navigator = () =>
     locator.call(Navigator) as Navigator & { pushDeeplink?: (link: string) => Promise<void> };
   return {
@@ -261,6 +266,7 @@ export function homeRouteHooks(locator: ServiceLocator): HomeRouteHooks {
     clearPendingDeeplink: () => {
       signals().pendingDeeplink = undefined;
     },
+    homeShown: () => signals().homeShown(homeKey),
   };
 }
 
@@ -645,14 +651,28 @@ function HomePage({
     visit.current.firstLoaded = true;
     if (visit.current.setUp) sendVisitTracker();
   };
-  const onRefresh = (skipUpdateListener = false): Promise<void> => {
+  const reload = (skipUpdateListener = false): Promise<void> => {
     trackers.impressions.resetReorderProductImpression();
     trackers.impressions.resetBestSellerImpressionData();
     services.analytics.regenerateImpressionId?.();
-    void loadPage(false, skipUpdateListener).catch(() => undefined);
+    return loadPage(false, skipUpdateListener);
+  };
+  const onRefresh = (skipUpdateListener = false): Promise<void> => {
+    void reload(skipUpdateListener).catch(() => undefined);
     // The indicator closes at once; the sections show their own loading.
     return Promise.resolve();
   };
+  // Signed in, the home loads again for her, and its visit then goes with her record, not the
+  // guest's: at once when the home is on top, else as the visit sent when she is back on it.
+  const reloadSignedIn = () =>
+    void reload()
+      .then(() => {
+        if (!mounted.current || !visit.current.setUp) return;
+        const param = homeVisitParam(cubit.state, placeholderOf(cubit.state));
+        if (latest.current.navigator.location === HOME_PATH) trackers.home.trackVisit(param);
+        else trackers.home.visitData.param = param;
+      })
+      .catch(() => undefined);
 
   // Made when the home starts: the flow runs once per home start.
   const makeLocationFlow = () => {
@@ -703,6 +723,8 @@ function HomePage({
       services.monitoring.addTiming('first_render');
       void loadPage(true).catch(() => undefined);
       void requestTrackingAuthorization(platform.tracking);
+      // Drawn and its start under way: a link that waited for the home may now cover it.
+      hooks.homeShown();
     });
     trackers.home.initTracker(services.tracker, { initVisit: false });
     if (startsOnTop) setUpVisit(false);
@@ -797,7 +819,7 @@ function HomePage({
       clearTimeout(after);
     };
   }, [upperLoaded]);
-  useCubitListener(cubit, () => void onRefresh(), becameSignedIn);
+  useCubitListener(cubit, reloadSignedIn, becameSignedIn);
   // The back end names categories, rows and deals in the language the request asks in: a home
   // loaded before the shopper changed the language loads again in the new one.
   useEffect(() => {
