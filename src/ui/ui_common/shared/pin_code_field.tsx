@@ -85,11 +85,14 @@ export function PinCodeField({
 
   // A refused code: the focus the sixth digit let go (to the page's body) comes back, so the
   // code can be typed again at once and a screen reader is on the field the refusal describes.
+  // Only as the refusal comes: not again when the page shows from under another with it still up.
   const refused = errorId !== undefined;
+  const refusedBefore = useRef(refused);
   useEffect(() => {
+    const comes = refused && !refusedBefore.current;
+    refusedBefore.current = refused;
     const active = document.activeElement;
-    if (refused && (active === null || active === document.body))
-      input.current?.focus({ preventScroll: true });
+    if (comes && (active === null || active === document.body)) input.current?.focus({ preventScroll: true });
   }, [refused]);
 
   useEffect(() => {
