@@ -113,13 +113,15 @@ export class VAInstructionPage {
 /** "/jenius/cashtag/form": the cashtag field, its error and the pay button. */
 export class JeniusCashTagFormPage {
   readonly screen: Locator;
+  readonly field: Locator;
 
   constructor(within: Locator) {
     this.screen = within.getByTestId('jenius_cashtag_form_screen');
+    this.field = this.screen.getByRole('textbox', { name: 'Cashtag' });
   }
 
   async pay(cashtag: string): Promise<void> {
-    await this.screen.getByRole('textbox', { name: 'Cashtag' }).fill(cashtag);
+    await this.field.fill(cashtag);
     await this.screen.getByTestId('jenius_cashtag_submit').click();
   }
 

@@ -179,6 +179,8 @@ export class AllStorePickerPage {
   readonly rows: StoreRows;
   readonly submit: Locator;
   readonly error: Locator;
+  /** What the list says when the filter leaves no store. */
+  readonly empty: Locator;
 
   constructor(
     readonly page: Page,
@@ -190,6 +192,7 @@ export class AllStorePickerPage {
     this.rows = new StoreRows(this.list, 'all_store_picker_tile_');
     this.submit = this.root.getByTestId('all_store_picker_submit');
     this.error = this.root.getByTestId('vd_error_widget');
+    this.empty = this.root.getByTestId('all_store_picker_empty');
   }
 
   async waitForStores(): Promise<void> {

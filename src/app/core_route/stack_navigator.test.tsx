@@ -287,6 +287,22 @@ describe('StackNavigator', () => {
     await waitFor(() => expect(screen.getAllByTestId('stack_entry')).toHaveLength(1));
   });
 
+  it('gives the focus to the first page of a router built anew for the drawn stack, named by its title', async () => {
+    const first = router();
+    const { rerender } = render(<StackNavigator router={first} />);
+    const field = screen.getByText('list 0');
+    field.focus();
+    const later = new StackRouter({
+      initialLocation: '/form',
+      routes: [new GoRoute('/form', { builder: () => <h1>Tinggal selangkah lagi...</h1> })],
+    });
+    // The page she was on goes with the routes it belonged to, and the focus with it.
+    rerender(<StackNavigator router={later} />);
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('region', { name: 'Tinggal selangkah lagi...' })),
+    );
+  });
+
   it('shows the page two backs in a row come back to at once, under the pages still sliding out, with the focus back on its opener', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     try {

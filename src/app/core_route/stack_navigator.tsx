@@ -329,7 +329,14 @@ class StackViewModel {
   private rendered: StackEntry[] | null = null;
   readonly navigator: RouteNavigator;
 
-  constructor(private readonly router: StackRouter) {
+  /**
+   * `laterRouter`: the router was handed to a stack already drawn with another (the app built
+   * its routes anew for a new session: a sign-up, a sign-out), whose pages went with the focus.
+   */
+  constructor(
+    private readonly router: StackRouter,
+    private readonly laterRouter = false,
+  ) {
     const handles = this.handles;
     this.navigator = {
       canPop: () => router.canPop(),
@@ -428,13 +435,22 @@ class StackViewModel {
    * and moves the keyboard's focus with the pages through the frames' module (a new page takes
    * it at its start, a popped one gives it back to its opener). A change drawn before that
    * module is in is followed once it is (see `followOnceFramesArrive`). The first screen of a
-   * start leaves it where the document has it.
+   * start leaves it where the document has it; the first page of a router built anew takes it,
+   * as a page opened does: she was on a page of the routes it replaced, now gone.
    */
   afterDraw(entries: readonly StackEntry[], onExit: (entry: StackEntry, leaving: boolean) => void): void {
+    const firstDraw = this.rendered === null;
     const before = this.rendered ?? [];
     this.rendered = [...entries];
     const frames = modalRoutes.state;
-    if (!before.every(isLaunchScreen)) {
+    if (firstDraw && this.laterRouter) {
+      modalRoutes.load().then(
+        (module) => {
+          if (this.rendered !== null) module.followPages([], this.rendered);
+        },
+        () => undefined,
+      );
+    } else if (!before.every(isLaunchScreen)) {
       if (frames.status === 'loaded') frames.module.followPages(before, entries);
       else this.followOnceFramesArrive(before);
     }
@@ -488,7 +504,9 @@ export function StackNavigator({ router }: { router: StackRouter }) {
   // The likely next screens of the page on top are downloaded while the shopper looks at it;
   // their code runs when one opens (an item named by its source, see `onDemand`).
   useEffect(() => prefetchWhenIdle(currentRoute(router.top).prefetch), [router, version]);
-  const model = useMemo(() => new StackViewModel(router), [router]);
+  // The router of the start, told apart from one the app hands over later in its place.
+  const [startRouter] = useState(router);
+  const model = useMemo(() => new StackViewModel(router, router !== startRouter), [router, startRouter]);
   const [exiting, setExiting] = useState<StackEntry[]>([]);
   const entries = router.entries;
   const handles = model.handlesFor(entries);

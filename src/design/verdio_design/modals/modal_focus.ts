@@ -108,9 +108,28 @@ export function focusedElement(): HTMLElement | null {
 export function giveFocusBack(opener: Element | null): void {
   const active = document.activeElement;
   const adrift = active === null || active === document.body || active.closest('[inert]') !== null;
-  if (adrift && opener instanceof HTMLElement && opener.closest('[inert]') === null) {
-    opener.focus({ preventScroll: true });
+  const control = stillDrawn(opener);
+  if (adrift && control instanceof HTMLElement && control.closest('[inert]') === null) {
+    control.focus({ preventScroll: true });
   }
+}
+
+/** The control each sheet or dialog drawn was opened from, by the sheet's content. */
+const modalOpeners = new WeakMap<Element, Element | null>();
+
+/**
+ * `opener`, or, when it was in a sheet or dialog that has closed since (a sheet opened over the
+ * loading dialog, which left under it), the control that opened that one, and so on down.
+ */
+function stillDrawn(opener: Element | null): Element | null {
+  let control = opener;
+  while (control !== null && !control.isConnected) {
+    let holder: Element | null = control;
+    while (holder !== null && !modalOpeners.has(holder)) holder = holder.parentElement;
+    if (holder === null) return control;
+    control = modalOpeners.get(holder) ?? null;
+  }
+  return control;
 }
 
 /**
@@ -199,7 +218,10 @@ export function useModalKeys(
   // when the page under it is no longer inert), or at the latest once it is no longer drawn.
   const opener = useRef<Element | null>(null);
   useLayoutEffect(() => {
-    if (container.current !== null) opener.current = openerOf(container.current);
+    const node = container.current;
+    if (node === null) return;
+    opener.current = openerOf(node);
+    modalOpeners.set(node, opener.current);
   }, [container]);
   useEffect(() => {
     const held = opener;

@@ -86,6 +86,11 @@ export interface VDInputTextProps {
   label?: string;
   /** The id of the visible label that names the field; wins over `label` and the hint. */
   labelledBy?: string;
+  /**
+   * The id of an error the caller draws beside the field, while it shows one: the field is
+   * marked invalid and described by it, as by an `errorText` of its own.
+   */
+  errorShownAt?: string;
   viewKey?: string;
 }
 
@@ -237,8 +242,8 @@ export function VDInputText(props: VDInputTextProps) {
     placeholder: hint,
     'aria-label': props.labelledBy === undefined ? (label ?? hint) : undefined,
     'aria-labelledby': props.labelledBy,
-    'aria-invalid': error ? true : undefined,
-    'aria-describedby': describedBy(error ? errorId : null),
+    'aria-invalid': error || props.errorShownAt !== undefined ? true : undefined,
+    'aria-describedby': describedBy(error ? errorId : null, props.errorShownAt),
     'aria-haspopup': props.hasPopup,
     disabled: !enabled,
     readOnly,

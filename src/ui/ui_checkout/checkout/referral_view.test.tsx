@@ -126,7 +126,11 @@ describe('the referral view', () => {
   ])('%s', (_case, init, fieldState, text, tone, title, check) => {
     referralOf(init, 'RINA8K2');
     expect(field().parentElement?.dataset['state']).toBe(fieldState);
-    expect(field().disabled).toBe(fieldState !== ReferralTextFieldState.enabled);
+    // Locked rather than disabled, so that the field keeps the focus through an apply.
+    expect(field().readOnly).toBe(fieldState !== ReferralTextFieldState.enabled);
+    expect(field().getAttribute('aria-disabled') === 'true').toBe(
+      fieldState !== ReferralTextFieldState.enabled,
+    );
     expect(field().value).toBe('RINA8K2');
     expect(message().textContent).toBe(text);
     expect(message().className).toMatch(new RegExp(tone));
@@ -144,6 +148,9 @@ describe('the referral view', () => {
     expect(onApply).toHaveBeenCalledTimes(2);
 
     show({ appliedCode: 'SARI7Q4' });
+    // The locked field sends nothing again.
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(onApply).toHaveBeenCalledTimes(2);
     fireEvent.click(button()!);
     expect(onDelete).toHaveBeenCalledTimes(1);
 
@@ -151,6 +158,21 @@ describe('the referral view', () => {
     fireEvent.click(button()!);
     expect(onApply).toHaveBeenCalledTimes(2);
     expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the focus in the field through an apply, and gives it back to the button the loading dots replaced', () => {
+    const { show } = referralOf({}, 'BUDI5K2');
+    field().focus();
+    act(() => show({ isLoading: true }));
+    act(() => show({ appliedCode: 'BUDI5K2' }));
+    expect(document.activeElement).toBe(field());
+
+    button()!.focus();
+    fireEvent.click(button()!);
+    act(() => show({ appliedCode: 'BUDI5K2', isLoading: true }));
+    expect(button()).toBeNull();
+    act(() => show({}));
+    expect(document.activeElement).toBe(button());
   });
 
   it('follows the applied code: filled when one comes, emptied when it goes, kept when none came', () => {

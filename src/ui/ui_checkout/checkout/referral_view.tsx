@@ -77,8 +77,20 @@ export function CheckoutReferralWidget(props: CheckoutReferralWidgetProps) {
     setText(controller, referral.appliedCode ?? '');
   }, [referral.appliedCode, controller]);
 
+  // The button gives way to the loading dots while a code is applied or removed, and the focus
+  // on it would fall to the page's body: the button drawn back takes it again.
+  const button = useRef<HTMLButtonElement>(null);
+  const buttonHadFocus = useRef(false);
+  useEffect(() => {
+    if (referral.isLoading || !buttonHadFocus.current) return;
+    buttonHadFocus.current = false;
+    const active = document.activeElement;
+    if (active === null || active === document.body) button.current?.focus();
+  }, [referral.isLoading]);
+
   const message = referralMessage(referral, texts, props.isEnglish);
   const onTapButton = () => {
+    buttonHadFocus.current = document.activeElement === button.current;
     if (claimedCoins) return;
     if (applied) props.onDeleteReferralCode();
     else props.onApplyReferralCode(controller.text);
@@ -105,14 +117,17 @@ export function CheckoutReferralWidget(props: CheckoutReferralWidgetProps) {
               enterKeyHint="done"
               placeholder={texts.referral_code_placeholder}
               value={text}
-              disabled={!editable}
+              // Locked, not disabled: a disabled field lets go of the focus, which would fall to
+              // the page's body as the code she sent with Enter is being applied.
+              readOnly={!editable}
+              aria-disabled={!editable || undefined}
               aria-describedby="referral_message"
               aria-invalid={message.tone === 'error' || undefined}
               onChange={(event) => {
                 setText(controller, event.target.value);
               }}
               onKeyDown={(event) => {
-                if (event.key === 'Enter') props.onApplyReferralCode(event.currentTarget.value);
+                if (event.key === 'Enter' && editable) props.onApplyReferralCode(event.currentTarget.value);
               }}
             />
           </div>
@@ -133,6 +148,7 @@ export function CheckoutReferralWidget(props: CheckoutReferralWidgetProps) {
               <button
                 type="button"
                 className={`${styles.button} ${claimedCoins ? styles.buttonOff : ''}`}
+                ref={button}
                 data-testid="referral_btn"
                 aria-disabled={claimedCoins || undefined}
                 onClick={onTapButton}

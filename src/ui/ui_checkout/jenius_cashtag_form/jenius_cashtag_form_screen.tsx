@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import type { JeniusCashTagFormScreenParam } from 'entity_checkout';
 import { CheckoutLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState } from 'safe_state';
@@ -37,6 +37,7 @@ function JeniusCashTagInputText({ texts }: { readonly texts: CheckoutLocale }) {
     cashTag: state.cashTag,
     error: state.cashTagErrorMessage,
   }));
+  const errorId = `${useId()}-error`;
   const border = error === undefined ? defaultInputBorder : { ...defaultInputBorder, color: VDColors.red600 };
   return (
     <div className={styles.field}>
@@ -55,12 +56,13 @@ function JeniusCashTagInputText({ texts }: { readonly texts: CheckoutLocale }) {
             enabledBorder={border}
             focusedBorder={border}
             onChanged={(text) => cubit.changeCashTagTo(text)}
+            errorShownAt={error === undefined ? undefined : errorId}
             viewKey="jenius_cashtag_input"
           />
         </div>
       </div>
       {error !== undefined && (
-        <p className={styles.error} role="alert" data-testid="jenius_cashtag_error">
+        <p id={errorId} className={styles.error} role="alert" data-testid="jenius_cashtag_error">
           {error}
         </p>
       )}

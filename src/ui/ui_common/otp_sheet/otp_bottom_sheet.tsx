@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { Observable, Subject } from 'rxjs';
 import { CommonLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState } from 'safe_state';
@@ -126,6 +126,7 @@ export function OTPBottomSheetView({
     };
   }, []);
   const [animation] = useState<Observable<PinErrorAnimation>>(() => errorAnimation.asObservable());
+  const errorId = `${useId()}-error`;
   const { title, button } = otpTitles(texts, state.authType);
   const canSubmit = state.otp.length === PIN_LENGTH && !state.isOtpBlocked;
 
@@ -161,6 +162,7 @@ export function OTPBottomSheetView({
           errorAnimation={animation}
           // The sheet is there to type the code: the keyboard goes to it as it opens.
           autoFocus
+          errorId={state.errorMessage === undefined ? undefined : errorId}
         />
       )}
       <VDButton
@@ -178,6 +180,7 @@ export function OTPBottomSheetView({
       <div className={styles.footer}>
         {state.errorMessage !== undefined && (
           <p
+            id={errorId}
             className={styles.error}
             role="alert"
             data-testid="otp-bottom-sheet-error"

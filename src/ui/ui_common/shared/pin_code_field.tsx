@@ -48,6 +48,12 @@ export interface PinCodeFieldProps {
   readonly closeKeyboardWhenComplete?: boolean;
   /** Takes the keyboard when it is first drawn: a page that is there to type the code. */
   readonly autoFocus?: boolean;
+  /**
+   * The id of the refusal drawn beside the field, while there is one: the field is marked
+   * invalid and described by it, and takes the focus back for the next try when the sixth digit
+   * had let it go.
+   */
+  readonly errorId?: string;
 }
 
 /**
@@ -65,6 +71,7 @@ export function PinCodeField({
   onTap,
   closeKeyboardWhenComplete = false,
   autoFocus = false,
+  errorId,
 }: PinCodeFieldProps) {
   const field = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
@@ -75,6 +82,18 @@ export function PinCodeField({
     // Without scrolling: the page may still be sliding in.
     if (autoFocus) input.current?.focus({ preventScroll: true });
   }, [autoFocus]);
+
+  // A refused code: the focus the sixth digit let go (to the page's body) comes back, so the
+  // code can be typed again at once and a screen reader is on the field the refusal describes.
+  // Only as the refusal comes: not again when the page shows from under another with it still up.
+  const refused = errorId !== undefined;
+  const refusedBefore = useRef(refused);
+  useEffect(() => {
+    const comes = refused && !refusedBefore.current;
+    refusedBefore.current = refused;
+    const active = document.activeElement;
+    if (comes && (active === null || active === document.body)) input.current?.focus({ preventScroll: true });
+  }, [refused]);
 
   useEffect(() => {
     if (errorAnimation === undefined) return undefined;
@@ -116,7 +135,8 @@ export function PinCodeField({
         value={value}
         onChange={onChange}
         onClick={onTap}
-        aria-invalid={hasError || undefined}
+        aria-invalid={hasError || refused || undefined}
+        aria-describedby={errorId}
         ref={input}
         data-testid="otp_pin_input"
       />

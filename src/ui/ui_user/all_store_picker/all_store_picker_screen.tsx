@@ -3,7 +3,7 @@ import { GetAllStoreUseCase, ListenAddressStateUseCase, SelectNewStoreUseCase } 
 import { UserLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
 import { HiddenPageHeading, VDErrorWidget } from 'ui_common';
-import { Shimmer, VDButton, VDNavBar, VDSearchBarSimple } from 'verdio_design';
+import { Shimmer, VDButton, VDNavBar, VDSearchBarSimple, politeAnnouncer } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { StoreAddressTile, storeRadioGroup } from '../shared/store_picker';
@@ -41,6 +41,19 @@ export function AllStorePickerScreen() {
   const selectedCode = state.selectedStore?.sourceCode;
   const list = state.filteredStores ?? [];
   const group = storeRadioGroup(list, selectedCode, (store) => cubit.selectStore(store));
+  const failed = state.error !== null && state.stores === null;
+  const nothingMatches = !state.isLoading && !failed && state.stores !== null && list.length === 0;
+
+  // The list narrows under the field as she types: a screen reader is told how many stores
+  // are left, or that none is.
+  const filter = (text: string) => {
+    cubit.filterStore(text);
+    if (cubit.state.stores === null) return;
+    const count = cubit.state.filteredStores?.length ?? 0;
+    politeAnnouncer().announceWhenSettled(() =>
+      count === 0 ? texts.allStorePickerEmpty : texts.allStorePickerResultCount(count),
+    );
+  };
 
   return (
     <Shimmer>
@@ -58,9 +71,9 @@ export function AllStorePickerScreen() {
             <div className={styles.searchField}>
               <VDSearchBarSimple
                 placeholder={texts.allStorePickerText}
-                onChanged={(text) => cubit.filterStore(text)}
+                onChanged={filter}
                 // The clear button empties the field without a change event: every store again.
-                onClear={() => cubit.filterStore('')}
+                onClear={() => filter('')}
                 clearButtonKey="all_store_picker_search_clear"
                 viewKey="all_store_picker_search"
               />
@@ -68,44 +81,46 @@ export function AllStorePickerScreen() {
           }
           viewKey="all_store_picker_nav_bar"
         />
-        <div
-          className={styles.list}
-          role="radiogroup"
-          aria-label={texts.allStorePickerText}
-          data-testid="all_store_picker_list"
-          onKeyDown={group.onKeyDown}
-        >
-          {state.isLoading ? (
-            [0, 1, 2].map((index) => (
-              <StoreAddressTile
-                key={index}
-                name=""
-                street=""
-                distance=""
-                isSelected={false}
-                isLoading
-                viewKey="all_store_picker_tile_placeholder"
-              />
-            ))
-          ) : state.error !== null && state.stores === null ? (
-            // The fetch failed: the shopper may ask for the list again.
-            <VDErrorWidget error={state.error} onRetry={() => void cubit.getAllStores()} />
+        <div className={styles.list} data-testid="all_store_picker_list">
+          {nothingMatches ? (
+            <p className={styles.empty} data-testid="all_store_picker_empty">
+              {texts.allStorePickerEmpty}
+            </p>
           ) : (
-            list.map((store, index) => (
-              <div key={store.sourceCode}>
-                {index > 0 ? <hr className={styles.divider} /> : null}
-                <StoreAddressTile
-                  name={store.name}
-                  street={store.street}
-                  distance={store.extensionAttributes.distance}
-                  isSelected={store.sourceCode === selectedCode}
-                  isLoading={false}
-                  onTap={() => cubit.selectStore(store)}
-                  tabStop={index === group.tabStop}
-                  viewKey={`all_store_picker_tile_${store.sourceCode}`}
-                />
-              </div>
-            ))
+            <div role="radiogroup" aria-label={texts.allStorePickerText} onKeyDown={group.onKeyDown}>
+              {state.isLoading ? (
+                [0, 1, 2].map((index) => (
+                  <StoreAddressTile
+                    key={index}
+                    name=""
+                    street=""
+                    distance=""
+                    isSelected={false}
+                    isLoading
+                    viewKey="all_store_picker_tile_placeholder"
+                  />
+                ))
+              ) : failed ? (
+                // The fetch failed: the shopper may ask for the list again.
+                <VDErrorWidget error={state.error} onRetry={() => void cubit.getAllStores()} />
+              ) : (
+                list.map((store, index) => (
+                  <div key={store.sourceCode}>
+                    {index > 0 ? <hr className={styles.divider} /> : null}
+                    <StoreAddressTile
+                      name={store.name}
+                      street={store.street}
+                      distance={store.extensionAttributes.distance}
+                      isSelected={store.sourceCode === selectedCode}
+                      isLoading={false}
+                      onTap={() => cubit.selectStore(store)}
+                      tabStop={index === group.tabStop}
+                      viewKey={`all_store_picker_tile_${store.sourceCode}`}
+                    />
+                  </div>
+                ))
+              )}
+            </div>
           )}
         </div>
         <div className={styles.confirm}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { CommonLocale, useVDLocale } from 'localization';
 import { useCubit, useCubitState, useStartOnce } from 'safe_state';
@@ -96,6 +96,7 @@ export function OTPV3BottomSheet({
   const state = useCubitState(cubit);
   const width = useScreenWidth();
   const [pin, setPin] = useState('');
+  const errorId = `${useId()}-error`;
   const latest = useRef({ onSubmit });
   useEffect(() => {
     latest.current = { onSubmit };
@@ -171,9 +172,10 @@ export function OTPV3BottomSheet({
             onTap={onTapField}
             closeKeyboardWhenComplete
             autoFocus
+            errorId={error === undefined ? undefined : errorId}
           />
           {error !== undefined && (
-            <p className={styles.error} role="alert" data-testid="otp-error-message">
+            <p id={errorId} className={styles.error} role="alert" data-testid="otp-error-message">
               {error}
             </p>
           )}

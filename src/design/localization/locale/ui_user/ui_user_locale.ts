@@ -266,6 +266,8 @@ export interface UserLocale {
   readonly fullname: string;
   readonly saveAndStartShopping: string;
   readonly allStorePickerText: string;
+  readonly allStorePickerEmpty: string;
+  allStorePickerResultCount(arg1: LocaleArg): string;
   readonly userConsent: string;
   readonly bulkRefundTitle: string;
   readonly bulkRefundNudge: string;

@@ -357,6 +357,8 @@ const cases: TextCase[] = [
   ['saveAndStartShopping', 'en', 'Save & start shopping'],
   ['allStorePickerText', 'id', 'Cari Store'],
   ['allStorePickerText', 'en', 'Search a Store'],
+  ['allStorePickerEmpty', 'id', 'Toko tidak ditemukan'],
+  ['allStorePickerEmpty', 'en', 'No store found'],
   ['userConsent', 'id', 'Saya menyetujui <a href>Syarat dan Ketentuan dan Kebijakan Privasi</a>'],
   ['userConsent', 'en', 'I agree to the <a href>Terms and Conditions and Privacy Policy</a>'],
   ['bulkRefundTitle', 'en', 'Refund balance'],

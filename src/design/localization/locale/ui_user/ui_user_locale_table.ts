@@ -788,6 +788,10 @@ export const userLocaleTable: LocaleTable = {
     id: 'Harap isi kolom ini',
   },
   allStorePickerText: { default: 'Cari Toko', en: 'Search a Store', id: 'Cari Store' },
+  // The all-store list when its filter leaves no store, and what a screen reader hears as the
+  // filter narrows the list.
+  allStorePickerEmpty: { default: 'Toko tidak ditemukan', en: 'No store found', id: 'Toko tidak ditemukan' },
+  allStorePickerResultCount: { default: '%s hasil', en: '%s results', id: '%s hasil' },
   userConsent: {
     default: 'Saya menyetujui <a href>Syarat dan Ketentuan dan Kebijakan Privasi</a>',
     en: 'I agree to the <a href>Terms and Conditions and Privacy Policy</a>',
