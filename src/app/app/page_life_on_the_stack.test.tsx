@@ -1,0 +1,52 @@
+// Pages leaving the stack in the running app on the double: what leaves from under others runs
+// nothing as it goes, and pops in a row tell only of the page they land on.
+import { act } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { DevOpsMenuPath } from 'entity_verdio';
+import { useAppOnDouble } from 'verdio_dependency_injector/testing';
+import { routes } from 'verdio_navigation';
+import { openOverCover, popInARow, visitsIn } from './testing/stack_life';
+
+describe('pages leaving the stack in the running app', { timeout: 90_000 }, () => {
+  const double = useAppOnDouble('signed-in');
+
+  it('lets the developer menu be shown again under a page and leave from under two without asking again', async () => {
+    const app = await openOverCover(double, DevOpsMenuPath.devOpsMenu, 'devops_menu');
+    const signatureAsked = () => app.host.calls.filter((call) => call.method === 'getAppSignature').length;
+    expect(signatureAsked()).toBe(1);
+
+    await app.cover();
+    await app.cover();
+    act(() => app.router().pop());
+    await app.drawn();
+    await app.cover();
+    // From under two pages to the unavailable page below it, in one go.
+    popInARow(app.router, 3);
+    await app.drawn();
+    await app.still();
+    expect(app.router().uri).toBe(routes.unavailable());
+    expect(signatureAsked()).toBe(1);
+  });
+
+  it('sends only the visit of the page that pops in a row land on, and names only it', async () => {
+    const app = await openOverCover(double, routes.standIn({ query: { page: 1 } }), 'placeholder_screen');
+    for (const page of [2, 3]) {
+      void app.router().push(routes.standIn({ query: { page } }));
+      await app.drawn();
+      await app.still();
+    }
+    const before = double.recorder.list().length;
+    const callsBefore = app.host.calls.length;
+
+    popInARow(app.router, 2);
+    await app.drawn();
+    await app.still();
+    expect(app.router().uri).toBe(routes.standIn({ query: { page: 1 } }));
+    expect(visitsIn(double, before)).toEqual(['StandInScreen']);
+    const views = app.host.calls
+      .slice(callsBefore)
+      .filter((call) => call.method === 'startView')
+      .map((call) => JSON.stringify(call.arguments));
+    expect(views).toHaveLength(1);
+  });
+});
