@@ -169,6 +169,19 @@ describe('StackNavigator', () => {
     ]);
   });
 
+  it('keeps a tab’s page for a go to its location again, and starts one for a go with other parameters', () => {
+    const r = tabsRouter();
+    render(<StackNavigator router={r} />);
+    act(() => r.go('/account?order=1'));
+    fireEvent.click(screen.getByText('account 0'));
+    act(() => r.go('/home'));
+    act(() => r.go('/account?order=1'));
+    expect(screen.getByText('account 1')).toBeVisible();
+    act(() => r.go('/account?order=2'));
+    expect(screen.getByText('account 0')).toBeVisible();
+    expect(screen.queryByText('account 1')).not.toBeInTheDocument();
+  });
+
   it('sets no scroll offset as it draws a frame, and gives a tab back the one it was left at', () => {
     const r = tabsRouter();
     // Setting an offset lays the page out: in the commit of a first screen it did so before the

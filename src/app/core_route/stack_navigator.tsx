@@ -216,12 +216,17 @@ function ShellTab({
   );
 }
 
+/**
+ * The shell's tabs, each kept alive while another shows. A tab is one page per location: a go to
+ * the tab on its location again keeps its page, a go with other parameters (another order, another
+ * query) starts a page of its own for them, as the builder made it.
+ */
 function ShellTabs({ entry, handle }: { entry: StackEntry; handle: RouteHandle }) {
   const shell = entry.shell!;
   return (
     <>
       {[...shell.tabs.entries()].map(([path, tab]) => (
-        <ShellTab key={path} shellRoute={handle} visible={path === shell.current}>
+        <ShellTab key={tab.match.state.uri} shellRoute={handle} visible={path === shell.current}>
           {tab.page instanceof RoutePage ? tab.page.child : null}
         </ShellTab>
       ))}
