@@ -1,11 +1,11 @@
 // Pages leaving the stack in the running app on the double: what leaves from under others runs
 // nothing as it goes, and pops in a row tell only of the page they land on.
-import { act } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { DevOpsMenuPath } from 'entity_verdio';
 import { useAppOnDouble } from 'verdio_dependency_injector/testing';
 import { routes } from 'verdio_navigation';
-import { openOverCover, popInARow, visitsIn } from './testing/stack_life';
+import { LOADS, openOverCover, popInARow, visitsIn } from './testing/stack_life';
 
 describe('pages leaving the stack in the running app', { timeout: 90_000 }, () => {
   const double = useAppOnDouble('signed-in');
@@ -48,5 +48,28 @@ describe('pages leaving the stack in the running app', { timeout: 90_000 }, () =
       .filter((call) => call.method === 'startView')
       .map((call) => JSON.stringify(call.arguments));
     expect(views).toHaveLength(1);
+  });
+
+  it('loads the home again in a new language once it is back on top, not while a page still covers it', async () => {
+    const app = await openOverCover(double, DevOpsMenuPath.devOpsMenu, 'devops_menu');
+    const homeInEnglish = (from: number) =>
+      double.recorder
+        .list()
+        .slice(from)
+        .filter(
+          (request) => request.path.startsWith('/api/en_US/') && request.path.includes('/categories/home/'),
+        )
+        .map((request) => request.path);
+    const changed = double.recorder.list().length;
+    act(() => void fireEvent.click(screen.getByRole('switch', { name: 'English' })));
+    act(() => app.router().pop());
+    await app.drawn();
+    await app.still();
+    // Under the unavailable page, drawn for its swipe back: not seen yet.
+    expect(app.router().uri).toBe(routes.unavailable());
+    expect(homeInEnglish(changed)).toEqual([]);
+
+    act(() => app.router().pop());
+    await vi.waitFor(() => expect(homeInEnglish(changed)).not.toEqual([]), LOADS);
   });
 });
