@@ -1,14 +1,17 @@
 // Pages leaving the stack in the running app on the double: what leaves from under others runs
 // nothing as it goes, and pops in a row tell only of the page they land on.
-import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DevOpsMenuPath } from 'entity_verdio';
 import { useAppOnDouble } from 'verdio_dependency_injector/testing';
 import { routes } from 'verdio_navigation';
-import { LOADS, openOverCover, popInARow, visitsIn } from './testing/stack_life';
+import { TimeManager } from 'verdio_native';
+import { LOADS, openOverCover, popInARow, setVisibility, visitsIn } from './testing/stack_life';
 
 describe('pages leaving the stack in the running app', { timeout: 90_000 }, () => {
   const double = useAppOnDouble('signed-in');
+  // The document's own visibility again (a case sets its own).
+  afterEach(() => void Reflect.deleteProperty(document, 'visibilityState'));
 
   it('lets the developer menu be shown again under a page and leave from under two without asking again', async () => {
     const app = await openOverCover(double, DevOpsMenuPath.devOpsMenu, 'devops_menu');
@@ -71,5 +74,24 @@ describe('pages leaving the stack in the running app', { timeout: 90_000 }, () =
 
     act(() => app.router().pop());
     await vi.waitFor(() => expect(homeInEnglish(changed)).not.toEqual([]), LOADS);
+  });
+  it('stops hearing the app’s lifecycle once the app is taken down', async () => {
+    const app = await openOverCover(double, routes.standIn({ query: { page: 1 } }), 'placeholder_screen');
+    const offset = () => app.locator.call(TimeManager).offsetSeconds;
+    // A return to the app measures the server's time again: the double's clock has moved on.
+    const trip = () => {
+      double.state.clock.advance(3_000);
+      setVisibility('hidden');
+      setVisibility('visible');
+    };
+    const first = offset();
+    trip();
+    await vi.waitFor(() => expect(offset()).not.toBe(first), LOADS);
+
+    cleanup();
+    const left = offset();
+    trip();
+    await app.still();
+    expect(offset()).toBe(left);
   });
 });
