@@ -53,6 +53,8 @@ export async function openOverCover(double: Double, location: string, shows: str
       { timeout: 30_000, interval: 100 },
     );
   };
+  // The start's own work done first (a router rebuilt as the session settles, say).
+  await still();
   void router().push(location);
   await vi.waitFor(() => top().getByTestId(shows), LOADS);
   await still();
