@@ -12,6 +12,13 @@ function pageShown(doc: Document | undefined): boolean {
   return doc === undefined || doc.visibilityState === 'visible';
 }
 
+/** A view's focus, kept across the effect's runs. */
+interface FocusRecord {
+  focused: boolean;
+  /** A loss the effect's clean-up announced, held until the task's end. */
+  lossPending: boolean;
+}
+
 /**
  * Calls `onFocusGained` once each time the view gains focus: its page on top of the stack
  * while the app is in the foreground. Re-renders in between are not focus changes. The
@@ -24,21 +31,38 @@ export function useFocusDetector(onFocusGained: () => void, onFocusLost?: () => 
   useLayoutEffect(() => {
     latest.current = { onFocusGained, onFocusLost };
   });
+  const focus = useRef<FocusRecord>({ focused: false, lossPending: false });
   useEffect(() => {
-    if (!onTop) return;
+    const record = focus.current;
+    const lose = () => {
+      if (!record.lossPending) return;
+      record.lossPending = false;
+      record.focused = false;
+      latest.current.onFocusLost?.();
+    };
+    // Off the top: a loss the clean-up just announced is real.
+    if (!onTop) {
+      lose();
+      return;
+    }
+    // Set up again right after its clean-up, still on top (strict mode's simulated unmount):
+    // the focus carries on, neither lost nor gained again.
+    record.lossPending = false;
     const doc = typeof document === 'undefined' ? undefined : document;
-    let focused = false;
     const update = () => {
       const now = pageShown(doc);
-      if (now && !focused) latest.current.onFocusGained();
-      else if (!now && focused) latest.current.onFocusLost?.();
-      focused = now;
+      if (now && !record.focused) latest.current.onFocusGained();
+      else if (!now && record.focused) latest.current.onFocusLost?.();
+      record.focused = now;
     };
     update();
     doc?.addEventListener('visibilitychange', update);
     return () => {
       doc?.removeEventListener('visibilitychange', update);
-      if (focused) latest.current.onFocusLost?.();
+      if (!record.focused) return;
+      // Lost once the task has run, unless the effect is set up again on top before then.
+      record.lossPending = true;
+      queueMicrotask(lose);
     };
   }, [onTop]);
 }

@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VisibilityControllerProvider } from 'visibility_detector';
 import { fakeVisibilityController } from 'visibility_detector/testing';
 import { AnalyticsImpressionTracker } from './analytics_impression_tracker';
-import { AutoTrackVisit, PageOnTopProvider } from './auto_track_visit';
+import { AutoTrackVisit, PageOnTopProvider, useFocusDetector } from './auto_track_visit';
 import {
   VDImpressionController,
   VDImpressionTracker,
@@ -147,5 +148,36 @@ describe('AutoTrackVisit', () => {
     await settle();
     expect(onVisit).toHaveBeenCalledTimes(2);
     state.mockRestore();
+  });
+});
+
+describe('useFocusDetector', () => {
+  // Strict mode sets every effect up, cleans it up and sets it up again at the first mount: one
+  // focus, not a gain, a loss and a second gain.
+  it('gains focus once at a first mount in strict mode, and loses and gains it with the top', async () => {
+    const gained = vi.fn();
+    const lost = vi.fn();
+    function Page() {
+      useFocusDetector(gained, lost);
+      return <p>page</p>;
+    }
+    const view = (onTop: boolean) => (
+      <StrictMode>
+        <PageOnTopProvider value={onTop}>
+          <Page />
+        </PageOnTopProvider>
+      </StrictMode>
+    );
+    const screen = render(view(true));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect([gained.mock.calls.length, lost.mock.calls.length]).toEqual([1, 0]);
+    screen.rerender(view(false));
+    expect([gained.mock.calls.length, lost.mock.calls.length]).toEqual([1, 1]);
+    screen.rerender(view(true));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect([gained.mock.calls.length, lost.mock.calls.length]).toEqual([2, 1]);
+    screen.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect([gained.mock.calls.length, lost.mock.calls.length]).toEqual([2, 2]);
   });
 });

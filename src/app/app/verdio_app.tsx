@@ -9,6 +9,7 @@ import {
 } from 'react';
 import {
   FirstScreenObserver,
+  LifecycleNavigationObserver,
   NavigatorKey,
   RouterHelper,
   RouterManager,
@@ -208,6 +209,14 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
   useEffect(() => {
     sessionEndedText.current = sessionEnded;
   }, [sessionEnded]);
+
+  // The app-lifecycle listener lives as long as the root: an app taken down hears no more changes.
+  useEffect(() => {
+    if (!locator.isRegistered(LifecycleNavigationObserver)) return;
+    const lifecycle = locator.call(LifecycleNavigationObserver);
+    lifecycle.install();
+    return lifecycle.uninstall;
+  }, [locator]);
 
   useEffect(() => {
     mounted.set(true);

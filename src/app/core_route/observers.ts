@@ -194,13 +194,27 @@ export function listenAppLifecycle(
 /**
  * A navigator observer with no callbacks of its own: creating it (once, at start-up)
  * installs the app-lifecycle listener, which hands every change to `onChange` (the lifecycle
- * observer, `CustomObserver`, comes with the tracker's chunk).
+ * observer, `CustomObserver`, comes with the tracker's chunk). The root view takes it away
+ * when it leaves, so an app taken down (a test's, a development remount's) hears nothing more.
  */
 export class LifecycleNavigationObserver implements NavigatorObserver {
   readonly didPush = undefined;
-  readonly uninstall: () => void;
+  private stop: (() => void) | undefined;
 
-  constructor(onChange: (state: AppLifecycleState) => void, doc?: Document) {
-    this.uninstall = listenAppLifecycle({ didChangeAppLifecycleState: onChange }, doc);
+  constructor(
+    private readonly onChange: (state: AppLifecycleState) => void,
+    private readonly doc?: Document,
+  ) {
+    this.install();
   }
+
+  /** Listens, once however often it is called: again after `uninstall` (the root view back). */
+  install(): void {
+    this.stop ??= listenAppLifecycle({ didChangeAppLifecycleState: this.onChange }, this.doc);
+  }
+
+  uninstall = (): void => {
+    this.stop?.();
+    this.stop = undefined;
+  };
 }

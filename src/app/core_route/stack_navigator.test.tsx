@@ -169,6 +169,19 @@ describe('StackNavigator', () => {
     ]);
   });
 
+  it('keeps a tab’s page for a go to its location again, and starts one for a go with other parameters', () => {
+    const r = tabsRouter();
+    render(<StackNavigator router={r} />);
+    act(() => r.go('/account?order=1'));
+    fireEvent.click(screen.getByText('account 0'));
+    act(() => r.go('/home'));
+    act(() => r.go('/account?order=1'));
+    expect(screen.getByText('account 1')).toBeVisible();
+    act(() => r.go('/account?order=2'));
+    expect(screen.getByText('account 0')).toBeVisible();
+    expect(screen.queryByText('account 1')).not.toBeInTheDocument();
+  });
+
   it('sets no scroll offset as it draws a frame, and gives a tab back the one it was left at', () => {
     const r = tabsRouter();
     // Setting an offset lays the page out: in the commit of a first screen it did so before the
@@ -413,6 +426,83 @@ describe('StackNavigator', () => {
     await waitFor(() => expect(screen.queryByTestId('detail-back')).not.toBeInTheDocument());
     expect(r.entries).toHaveLength(1);
   });
+
+  // A page two below the top is hidden, its effects ended: leaving with the pages over it, it has
+  // nothing on screen to slide, and must not be shown again for its way out.
+  it.each([
+    {
+      moves: 'three pops in a row',
+      under: '/list',
+      leave: (r: StackRouter) => {
+        r.pop();
+        r.pop();
+        r.pop();
+      },
+      landsOn: 'list 0',
+    },
+    {
+      moves: 'a go to a tab',
+      under: '/home',
+      leave: (r: StackRouter) => r.go('/account'),
+      landsOn: 'account 0',
+    },
+  ])(
+    'lets a page hidden under two others leave on $moves without running its effects again',
+    ({ under, leave, landsOn }) => {
+      const mounts = vi.fn();
+      const unmounts = vi.fn();
+      function Tracked() {
+        useEffect(() => {
+          mounts();
+          return unmounts;
+        }, []);
+        return <p>tracked page</p>;
+      }
+      const r = new StackRouter({
+        initialLocation: under,
+        routes: [
+          new GoRoute('/list', { builder: () => <Counter label="list" /> }),
+          new GoRoute('/tracked', { builder: () => <Tracked /> }),
+          new GoRoute('/detail', { builder: () => <Counter label="detail" /> }),
+          new ShellRoute({
+            navigatorKey: shellNavigatorKey(),
+            builder: (_state, child) => child,
+            routes: [
+              new GoRoute('/home', { allowNullNavigatorKey: true, builder: () => <Counter label="home" /> }),
+              new GoRoute('/account', {
+                allowNullNavigatorKey: true,
+                builder: () => <Counter label="account" />,
+              }),
+            ],
+          }),
+        ],
+      });
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+      try {
+        render(<StackNavigator router={r} />);
+        const slide = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+        for (const location of ['/tracked', '/detail', '/detail']) {
+          act(() => void r.push(location));
+          slide(PAGE_TRANSITION_MS);
+        }
+        expect(mounts).toHaveBeenCalledTimes(1);
+        expect(unmounts).toHaveBeenCalledTimes(1);
+
+        act(() => leave(r));
+        // The page on top and the one drawn under it slide out over the page landed on; the
+        // hidden one has gone at once.
+        expect(screen.queryByText('tracked page')).not.toBeInTheDocument();
+        expect(screen.getAllByTestId('stack_entry')).toHaveLength(3);
+        expect(screen.getByText(landsOn)).toBeVisible();
+        slide(PAGE_TRANSITION_MS);
+        expect(screen.getAllByTestId('stack_entry')).toHaveLength(1);
+        expect(mounts).toHaveBeenCalledTimes(1);
+        expect(unmounts).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('fetches the likely next screens of the page on top once the browser is idle', async () => {
     vi.useFakeTimers();

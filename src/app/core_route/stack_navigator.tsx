@@ -216,12 +216,17 @@ function ShellTab({
   );
 }
 
+/**
+ * The shell's tabs, each kept alive while another shows. A tab is one page per location: a go to
+ * the tab on its location again keeps its page, a go with other parameters (another order, another
+ * query) starts a page of its own for them, as the builder made it.
+ */
 function ShellTabs({ entry, handle }: { entry: StackEntry; handle: RouteHandle }) {
   const shell = entry.shell!;
   return (
     <>
       {[...shell.tabs.entries()].map(([path, tab]) => (
-        <ShellTab key={path} shellRoute={handle} visible={path === shell.current}>
+        <ShellTab key={tab.match.state.uri} shellRoute={handle} visible={path === shell.current}>
           {tab.page instanceof RoutePage ? tab.page.child : null}
         </ShellTab>
       ))}
@@ -306,6 +311,23 @@ function ModalEntry({ page, handle }: { page: VDModalBottomSheet | VDModalDialog
 
 function isPopOf(before: readonly StackEntry[], entries: readonly StackEntry[]): boolean {
   return before.length > entries.length && entries.every((entry, i) => before[i] === entry);
+}
+
+/** Where the pages of the stack end: the sheets and dialogs on top of it lie above. */
+function pagesEndOf(entries: readonly StackEntry[]): number {
+  let end = entries.length;
+  while (end > 0 && isModalEntry(entries[end - 1]!)) end -= 1;
+  return end;
+}
+
+/**
+ * The lowest entry drawn: the page under the top page stays drawn for the swipe back, with
+ * everything over it. Counted from the top page, not from a page still leaving: a back while
+ * another page slides out (two backs in a row) shows the page it comes back to at once, which can
+ * then take the focus.
+ */
+function lowestVisibleOf(entries: readonly StackEntry[]): number {
+  return Math.max(0, pagesEndOf(entries) - 2);
 }
 
 /**
@@ -418,16 +440,22 @@ class StackViewModel {
 
   /**
    * Entries just popped that will slide out: drawn in the same pass that drops them from the
-   * router, so a leaving page is never unmounted and mounted again before its slide.
+   * router, so a leaving page is never unmounted and mounted again before its slide. A page that
+   * was hidden under others (several popped at once, a go to a tab) has nothing on screen to
+   * slide: it goes at once, still hidden, rather than being shown again for its way out, where
+   * everything it does on showing would run once more.
    */
   leaving(entries: readonly StackEntry[]): StackEntry[] {
     const before = this.rendered ?? [];
     if (!isPopOf(before, entries)) return [];
-    return before.filter((entry) => {
-      if (entries.includes(entry)) return false;
-      const handle = this.handles.get(entry.id);
-      return handle !== undefined && handle.animation.value > 0;
-    });
+    return before.filter((entry) => !entries.includes(entry) && this.slidesOut(entry, before));
+  }
+
+  private slidesOut(entry: StackEntry, before: readonly StackEntry[]): boolean {
+    const handle = this.handles.get(entry.id);
+    return (
+      handle !== undefined && handle.animation.value > 0 && before.indexOf(entry) >= lowestVisibleOf(before)
+    );
   }
 
   /**
@@ -457,7 +485,7 @@ class StackViewModel {
     const isPop = isPopOf(before, entries);
     for (const entry of before.filter((candidate) => !entries.includes(candidate))) {
       const handle = this.handles.get(entry.id);
-      if (!isPop || handle === undefined || handle.animation.value <= 0) {
+      if (!isPop || handle === undefined || !this.slidesOut(entry, before)) {
         this.handles.delete(entry.id);
         continue;
       }
@@ -512,6 +540,7 @@ export function StackNavigator({ router }: { router: StackRouter }) {
   const handles = model.handlesFor(entries);
 
   useLayoutEffect(() => {
+    router.tellPendingPops();
     model.afterDraw(router.entries, (entry, leaving) =>
       setExiting((list) => (leaving ? [...list, entry] : list.filter((candidate) => candidate !== entry))),
     );
@@ -526,19 +555,16 @@ export function StackNavigator({ router }: { router: StackRouter }) {
   // opened by a tap right after a back (pay, as the method picker leaves) would otherwise sit
   // under the leaving page, which would count as the top page and hide the page the dialog
   // opened on, taking its listeners away while the dialog is up.
-  let pagesEnd = entries.length;
-  while (pagesEnd > 0 && isModalEntry(entries[pagesEnd - 1]!)) pagesEnd -= 1;
+  const pagesEnd = pagesEndOf(entries);
   const all = [
     ...entries.slice(0, pagesEnd),
     ...gone.filter((entry) => !isModalEntry(entry)),
     ...entries.slice(pagesEnd),
     ...gone.filter(isModalEntry),
   ];
-  // Drawn: the top page and the one under it (for the swipe back), and everything over them: the
-  // pages still sliding out, the sheets and dialogs. Counted from the top page, not from a page
-  // still leaving: a back while another page slides out (two backs in a row) shows the page it
-  // comes back to at once, which can then take the focus.
-  const lowestVisible = Math.max(0, pagesEnd - 2);
+  // Drawn: the top page and the one under it, and everything over them: the pages still sliding
+  // out, the sheets and dialogs.
+  const lowestVisible = lowestVisibleOf(entries);
   const topId = router.top.id;
   const focus = focusOf(entries);
 

@@ -136,7 +136,7 @@ describe('StackRouter', () => {
     expect(history.location).toBe('/home');
   });
 
-  it('tells observers of the first route, push, pop and replace with the route under the top one', () => {
+  it('tells observers of the first route, push, pop and replace with the route under the top one', async () => {
     const events: string[] = [];
     const name = (route: ObservedRoute | undefined) => route?.location ?? 'none';
     const observer: NavigatorObserver = {
@@ -148,6 +148,8 @@ describe('StackRouter', () => {
     void router.push('/product/1');
     void router.pushReplacement('/product/2');
     router.pop();
+    // A pop is told once the task that made it has run.
+    await Promise.resolve();
     expect(events).toEqual([
       // The first route as the router is made, before its page is drawn.
       'push /home over none',
@@ -157,6 +159,58 @@ describe('StackRouter', () => {
       'replace /product/1 by /product/2',
       'pop /product/2 to /home',
     ]);
+  });
+
+  // Pops in a row pass the pages between without showing them: observers that start a visit or
+  // name the current screen at a pop must hear only of the page landed on.
+  it.each([
+    {
+      moves: 'three pops in a row',
+      run: (router: StackRouter) => {
+        router.pop();
+        router.pop();
+        router.pop();
+      },
+      told: ['remove /product/2 under /home', 'remove /product/1 under /home', 'pop /product/3 to /home'],
+    },
+    {
+      moves: 'a pop, then a push in the same task',
+      run: (router: StackRouter) => {
+        router.pop();
+        void router.push('/product/4');
+      },
+      told: ['pop /product/3 to /product/2', 'push /product/4 over /product/2'],
+    },
+    {
+      moves: 'two pops, then a go in the same task',
+      run: (router: StackRouter) => {
+        router.pop();
+        router.pop();
+        router.go('/product/5');
+      },
+      told: [
+        'remove /product/2 under /product/1',
+        'pop /product/3 to /product/1',
+        'remove /home under /product/5',
+        'push /product/5 over none',
+        'replace /product/1 by /product/5',
+      ],
+    },
+  ])('tells observers of $moves as one pop to the page landed on', async ({ run, told }) => {
+    const events: string[] = [];
+    const name = (route: ObservedRoute | undefined) => route?.location ?? 'none';
+    const observer: NavigatorObserver = {
+      didPush: (route, previous) => events.push(`push ${name(route)} over ${name(previous)}`),
+      didPop: (route, previous) => events.push(`pop ${name(route)} to ${name(previous)}`),
+      didReplace: (route, old) => events.push(`replace ${name(old)} by ${name(route)}`),
+      didRemove: (route, previous) => events.push(`remove ${name(route)} under ${name(previous)}`),
+    };
+    const router = new StackRouter({ routes: routes(), initialLocation: '/home', observers: [observer] });
+    for (const sku of [1, 2, 3]) void router.push(`/product/${sku}`);
+    events.length = 0;
+    run(router);
+    await Promise.resolve();
+    expect(events).toEqual(told);
   });
 });
 

@@ -94,6 +94,8 @@ export class StackRouter implements Navigator {
   private firstRouteShown = false;
   private gestures = 0;
   private unlisten: (() => void) | undefined;
+  /** The pops of this task not told yet: the page that was on top, and those passed under it. */
+  private pendingPop: { top: StackEntry; passed: StackEntry[] } | undefined;
 
   constructor(options: StackRouterOptions) {
     this.routeList = options.routes;
@@ -241,6 +243,7 @@ export class StackRouter implements Navigator {
   }
 
   private pushNow<T>(location: string, extra: unknown): Promise<T | undefined> {
+    this.tellPendingPops();
     const entry = this.buildEntry(location, extra);
     const previous = this.top;
     this.stack = [...this.stack, entry];
@@ -270,6 +273,7 @@ export class StackRouter implements Navigator {
   }
 
   private pushReplacementNow<T>(location: string, extra: unknown): Promise<T | undefined> {
+    this.tellPendingPops();
     const entry = this.buildEntry(location, extra);
     const old = this.top;
     this.stack = [...this.stack.slice(0, -1), entry];
@@ -296,6 +300,7 @@ export class StackRouter implements Navigator {
   }
 
   private goNow(location: string, extra: unknown): void {
+    this.tellPendingPops();
     const result = this.match(location, extra);
     const bottom = this.stack[0]!;
     const oldTop = this.top;
@@ -336,15 +341,42 @@ export class StackRouter implements Navigator {
     return this.stack.length > 1;
   }
 
-  /** Pops the top route with `result`; the last route stays. */
+  /**
+   * Pops the top route with `result`; the last route stays. Observers hear the pops of one task
+   * as one, once it has run (before the next push, replacement or go, and before the stack is
+   * drawn): pops in a row (a sheet that closes and then its page) pass the pages between without
+   * showing them, so the page landed on is the one popped to, and those passed are removed from
+   * under it, as a go removes them.
+   */
   pop(result?: unknown): void {
     if (!this.canPop()) return;
     const popped = this.top;
     this.stack = this.stack.slice(0, -1);
     popped.resolve(result);
     for (const scope of [...popped.popScopes]) scope.onPopInvoked(true, result);
-    this.notifyRoot('pop', popped, this.top);
+    if (this.pendingPop === undefined) {
+      this.pendingPop = { top: popped, passed: [] };
+      queueMicrotask(() => this.tellPendingPops());
+    } else {
+      this.pendingPop.passed.push(popped);
+    }
     this.changed();
+  }
+
+  /**
+   * Tells the observers of the pops not told yet, as one pop to the route on top now. The
+   * navigator calls it as it draws the stack, before the page landed on runs its effects: a draw
+   * may come before the end of the task's microtasks.
+   */
+  tellPendingPops(): void {
+    const pending = this.pendingPop;
+    if (pending === undefined) return;
+    this.pendingPop = undefined;
+    const landing = this.top;
+    for (const entry of pending.passed)
+      for (const observer of this.observers)
+        observer.didRemove?.(this.observed(entry), this.observed(landing));
+    this.notifyRoot('pop', pending.top, landing);
   }
 
   /**

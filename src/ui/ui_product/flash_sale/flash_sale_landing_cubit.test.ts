@@ -286,16 +286,46 @@ describe('FlashSaleLandingCubit campaign timer', () => {
     expect(w.cubit.state.serverTimeOffset).toBe(40);
   });
 
-  it('asks for the campaigns again when the server time arrives after they were judged', async () => {
-    const w = world({ campaigns: [campaign(1, 100, 4000)] });
-    w.offset.next(20);
-    expect(w.cubit.state.shouldReloadPage).toBe(false);
-    await w.cubit.loadPage();
-    await flush();
-    expect(w.cubit.state.shouldReloadPage).toBe(false);
-    w.offset.next(-2_419_200);
-    expect(w.cubit.state).toMatchObject({ shouldReloadPage: true, serverTimeOffset: -2_419_200 });
-  });
+  // The offset is measured again at every resume: only one that judges the campaigns otherwise
+  // than the answer was judged reloads the page.
+  it.each([
+    {
+      change: 'a clock ten minutes ahead had dropped the running sale',
+      campaigns: [campaign(1, -3600, -100)],
+      offsets: [0, -600],
+      reloads: true,
+    },
+    {
+      change: 'the first campaign has started by the server’s clock',
+      campaigns: [campaign(1, 10, 4000), campaign(2, 5000, 9000)],
+      offsets: [0, 30],
+      reloads: true,
+    },
+    {
+      change: 'a measurement on a resume a second off',
+      campaigns: [running, soon],
+      offsets: [20, 19],
+      reloads: false,
+    },
+    {
+      change: 'a server weeks behind, the campaign waiting either way',
+      campaigns: [campaign(1, 100, 4000)],
+      offsets: [20, -2_419_200],
+      reloads: false,
+    },
+  ])(
+    'on a new offset after the campaigns were judged ($change) reloads: $reloads',
+    async ({ campaigns, offsets, reloads }) => {
+      const [before, after] = offsets as [number, number];
+      const w = world({ campaigns });
+      w.offset.next(before);
+      await w.cubit.loadPage();
+      await flush();
+      expect(w.cubit.state.shouldReloadPage).toBe(false);
+      w.offset.next(after);
+      expect(w.cubit.state).toMatchObject({ shouldReloadPage: reloads, serverTimeOffset: after });
+    },
+  );
 
   it('cancels the pending timer on close', async () => {
     const w = world({ campaigns: [soon] });

@@ -66,6 +66,38 @@ function userIdOf(auth: AuthState | undefined): number | undefined {
 }
 
 /**
+ * Whether two offsets judge an answer's campaigns alike at this moment: the same campaigns not
+ * yet ended, the first of them in the same phase (waiting or running), so the same tabs and the
+ * same timer event.
+ */
+function judgedAlike(
+  campaigns: readonly CampaignDetail[],
+  before: number,
+  after: number,
+  clock: Clock,
+): boolean {
+  const at = clock.now();
+  const fixed: Clock = { now: () => at };
+  const judge = (offset: number) => {
+    const kept = campaigns.filter(
+      (campaign) => !FlashSaleCampaignExt.isFlashSaleEnded(campaign, offset, fixed),
+    );
+    const first = kept[0];
+    return {
+      kept: kept.map((campaign) => campaign.id),
+      running: first !== undefined && FlashSaleCampaignExt.isFlashSaleStarted(first, offset, fixed),
+    };
+  };
+  const one = judge(before);
+  const other = judge(after);
+  return (
+    one.running === other.running &&
+    one.kept.length === other.kept.length &&
+    one.kept.every((id, i) => other.kept[i] === id)
+  );
+}
+
+/**
  * The flash-sale landing page's holder: the campaigns not yet ended as tabs, each campaign one
  * group paged in two passes (in quota, then sold out), a timer on the first campaign's next
  * start or end, and the page-view properties.
@@ -74,8 +106,8 @@ export class FlashSaleLandingCubit extends SimpleProductGridCubit<FlashSaleLandi
   // Not initialised in a field declaration: the base's constructor replays the address stream
   // into `updateAddressState` before this class's fields would be set.
   private timer: LongTimer | undefined;
-  /** Whether an answer's campaigns have been judged by the clock (and an offset then in force). */
-  private campaignsJudged = false;
+  /** The last campaign answer and the offset it was judged with. */
+  private judged: { readonly campaigns: readonly CampaignDetail[]; readonly offset: number } | undefined;
 
   constructor(sources: FlashSaleLandingSources, initialCampaignId: number | undefined) {
     const toggles = sources.toggleClient;
@@ -111,13 +143,17 @@ export class FlashSaleLandingCubit extends SimpleProductGridCubit<FlashSaleLandi
         distinctUntilChanged(),
       ),
       (serverTimeOffset) => {
-        // Campaigns answered before the server's time arrived were judged by the device's
-        // clock alone: a new offset has them fetched and judged again.
-        const judged = this.campaignsJudged;
+        // Campaigns answered before the server's time arrived were judged by the device's clock
+        // alone (one running weeks ahead drops a running sale): they are fetched and judged again
+        // when the new offset judges them otherwise. A measurement again on each resume moves the
+        // offset by a second or so, which changes nothing on the page: no reload for it.
+        const judged = this.judged;
+        const reload =
+          judged !== undefined && !judgedAlike(judged.campaigns, judged.offset, serverTimeOffset, this.clock);
         this.emit(
           this.state.copyWith({
             serverTimeOffset,
-            ...(judged ? { shouldReloadPage: true, isFirstCampaignEventStarted: undefined } : {}),
+            ...(reload ? { shouldReloadPage: true, isFirstCampaignEventStarted: undefined } : {}),
           }),
         );
       },
@@ -175,8 +211,8 @@ export class FlashSaleLandingCubit extends SimpleProductGridCubit<FlashSaleLandi
         this.emitNoCampaigns(answer.error, message, held?.[0]);
         return;
       }
-      this.campaignsJudged = true;
       const offset = this.state.serverTimeOffset;
+      this.judged = { campaigns: answer.data?.campaigns ?? [], offset };
       const at = this.clock.now();
       const fixed: Clock = { now: () => at };
       const campaigns = (answer.data?.campaigns ?? []).filter(

@@ -821,8 +821,10 @@ function HomePage({
   }, [upperLoaded]);
   useCubitListener(cubit, reloadSignedIn, becameSignedIn);
   // The back end names categories, rows and deals in the language the request asks in: a home
-  // loaded before the shopper changed the language loads again in the new one.
+  // loaded before the shopper changed the language loads again in the new one, once it is on
+  // top again (a home covered by the page she changed it on waits to be seen).
   useEffect(() => {
+    if (!startsOnTop) return;
     if (loadedLanguage.current !== undefined && loadedLanguage.current !== languageCode) void onRefresh();
   });
   useCubitListener(

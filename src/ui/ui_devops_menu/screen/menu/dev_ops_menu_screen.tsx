@@ -4,7 +4,7 @@ import type { DevOpsMenuState } from 'entity_verdio';
 import type { SelectedStoreModel } from 'entity_user';
 import { DevOpsMenuPath } from 'entity_verdio';
 import { ENGLISH_US, INDONESIAN, useAppLocale, useChangeLocale } from 'localization';
-import { useIsMounted } from 'safe_state';
+import { useIsMounted, usePageStart } from 'safe_state';
 import { LocaleHelper } from 'ui_common';
 import { VDColors, VDInputText, VDNavBar, VDText, useVDSnackBarHelper } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
@@ -84,7 +84,8 @@ export function DevOpsMenuScreen({ services }: { services: DevOpsMenuServices })
   const [showingCalls, setShowingCalls] = useState(false);
   const report = useAppUpdateReport(services);
 
-  useEffect(() => {
+  // Asked once per opening: the menu shown again from under another page keeps what it read.
+  usePageStart(() => {
     void services.appsflyer
       ?.getAppsFlyerUID()
       .then((id) => mounted() && setAppsFlyerId(id ?? ''))
