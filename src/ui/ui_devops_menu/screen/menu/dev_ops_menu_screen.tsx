@@ -4,7 +4,7 @@ import type { DevOpsMenuState } from 'entity_verdio';
 import type { SelectedStoreModel } from 'entity_user';
 import { DevOpsMenuPath } from 'entity_verdio';
 import { ENGLISH_US, INDONESIAN, useAppLocale, useChangeLocale } from 'localization';
-import { useIsMounted, usePageStart } from 'safe_state';
+import { useIsMounted, useStartOnce } from 'safe_state';
 import { LocaleHelper } from 'ui_common';
 import { VDColors, VDInputText, VDNavBar, VDText, useVDSnackBarHelper } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
@@ -85,7 +85,7 @@ export function DevOpsMenuScreen({ services }: { services: DevOpsMenuServices })
   const report = useAppUpdateReport(services);
 
   // Asked once per opening: the menu shown again from under another page keeps what it read.
-  usePageStart(() => {
+  useStartOnce(() => {
     void services.appsflyer
       ?.getAppsFlyerUID()
       .then((id) => mounted() && setAppsFlyerId(id ?? ''))
