@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { AppPage } from './pages';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { chunkOf, entryFiles } from './support/build_files';
-import { heldRoute, pathIs } from './support/routes';
+import { heldRoute, pathIs, recordedRoute } from './support/routes';
 import { PAINT_TIME_GRAIN_MS } from './support/settle';
 import { withAddress } from './support/stores';
 
@@ -244,7 +244,7 @@ it.each([
     // Without it a warm browser can pass the first screen before the check for it starts.
     await slowFirstFlags(1200);
     // The store's web listing opens in a tab of its own; it is answered here, not fetched.
-    await context.route('https://play.google.com/**', (route) =>
+    const storeListing = await recordedRoute(context, 'https://play.google.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>listing</title>' }),
     );
     await app.open();
@@ -273,7 +273,9 @@ it.each([
 
     const listing = context.waitForEvent('page');
     await sheet.update();
-    expect((await listing).url()).toContain('play.google.com/store/apps/details?id=');
+    const tab = await listing;
+    expect(tab.url()).toContain('play.google.com/store/apps/details?id=');
+    await storeListing.hit();
     await sheet.waitForGone();
     expect(await app.stack.screenOnTop('HomeScreen').isVisible()).toBe(true);
     await context.close();

@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { chunkFileOf, chunkOf } from '../support/build_files';
+import { chunkFileOf } from '../support/build_files';
+import { heldRoute, pathIs } from '../support/routes';
 import { animationFrames, idlePeriod } from '../support/settle';
 import { PlaceholderScreen } from './placeholder';
 
@@ -75,16 +76,18 @@ export class StackNavigator {
   /**
    * Holds the code that follows the focus from page to page back until the answer is called:
    * the page is then as a slow phone on which she opens a page before that code has come (a
-   * quick tap after a link straight to a page). Asked for before the app is opened.
+   * quick tap after a link straight to a page). Asked for before the app is opened. The answer
+   * fails when the page had not asked for the code by then: the hold held nothing.
    */
   async holdFocusCode(): Promise<() => void> {
-    let release = (): void => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await this.page.route(chunkOf('src/design/verdio_design/modals/modal_routes.tsx'), async (route) => {
-      await released;
-      await route.continue();
-    });
-    return release;
+    const held = await heldRoute(
+      this.page,
+      pathIs(chunkFileOf('src/design/verdio_design/modals/modal_routes.tsx')),
+    );
+    return () => {
+      held.assertHit();
+      held.release();
+    };
   }
 
   /** Every page on the stack, bottom first, including one still sliding out. */
