@@ -103,6 +103,29 @@ describe('back-end double', () => {
     expect((await fetch(url + path)).status).toBe(200);
   });
 
+  it('tells how many requests each fault has hit, after the faults are cleared too', async () => {
+    const path = '/rest/id_ID/V1/carts/mine';
+    const twice = await control('/faults', { path, times: 2, action: { kind: 'delay', ms: 1 } });
+    const never = await control('/faults', { path: '/rest/id_ID/V1/nowhere', action: { kind: 'drop' } });
+    for (let i = 0; i < 3; i += 1) await fetch(url + path);
+    const inForce = async () =>
+      ((await control('/faults')) as { faults: { id: number; hits: number }[] }).faults.map(
+        ({ id, hits }) => [id, hits],
+      );
+    const expected = [
+      [twice['id'], 2],
+      [never['id'], 0],
+    ];
+    expect(await inForce()).toEqual(expected);
+    await fetch(`${url}/__double/faults`, { method: 'DELETE' });
+    await control('/reset', {});
+    expect(await inForce()).toEqual([]);
+    // What they hit is still told, for a test whose faults were taken away before it asked.
+    expect(Object.entries((await control('/faults'))['hits'] as object)).toEqual(
+      expect.arrayContaining(expected.map(([id, hits]) => [String(id), hits])),
+    );
+  });
+
   it.each([
     ['cuts off', { kind: 'malformed', afterHandling: true }],
     ['drops', { kind: 'drop', afterHandling: true }],

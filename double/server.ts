@@ -225,9 +225,9 @@ function mountControl(app: DoubleApp, parts: ControlParts) {
     if (typeof fault.path !== 'string' || typeof fault.action?.kind !== 'string') {
       return c.json({ message: 'A fault needs a path and an action' }, 400);
     }
-    parts.faults.add(fault);
-    return c.json({ ok: true });
+    return c.json({ ok: true, id: parts.faults.add(fault) });
   });
+  control.get('/faults', (c) => c.json({ faults: parts.faults.list(), hits: parts.faults.hits() }));
   control.delete('/faults', (c) => {
     parts.faults.clear();
     return c.json({ ok: true });

@@ -7,6 +7,7 @@ import { tapCentre } from './support/finger';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, RINA_SIGNED_IN, rinaAtHome, shopperPhone } from './support/shopper';
 import { KEMANG } from './support/stores';
+import { recordedRoute } from './support/routes';
 
 let session: AppSession;
 
@@ -154,7 +155,7 @@ describe('the account tab with the referral flag and no banner texts', () => {
       address: HOME_ADDRESS,
     });
     // The flag on without its payload: every scenario's referral payload names its texts.
-    await context.route(/\/unleash\/proxy/, async (route) => {
+    const flagsAnswer = await recordedRoute(context, /\/unleash\/proxy/, async (route) => {
       const response = await route.fetch();
       const answer = (await response.json()) as {
         toggles: { name: string; enabled?: boolean; variant?: object }[];
@@ -178,6 +179,7 @@ describe('the account tab with the referral flag and no banner texts', () => {
       const account = new AccountTabPage(page, app.stack);
       await app.open();
       await app.waitForHome(20_000);
+      flagsAnswer.assertHit();
       await app.stack.waitForSettled();
       await tapCentre(app.main.tab('account'));
       await account.waitLoaded(20_000);

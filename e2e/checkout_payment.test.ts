@@ -5,6 +5,7 @@ import { AppPage, CheckoutPaymentSections, drawnPictures } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { lastSeq, recordedRequests, newShopperAtCheckout } from './support/shopper';
+import { recordedRoute, type RecordedRoute } from './support/routes';
 
 const COINS_PATH = '/rest/id_ID/V1/checkout/coins';
 const REFERRAL_PATH = '/rest/id_ID/V3/checkout/referral';
@@ -132,13 +133,14 @@ describe('the checkout’s payment row when a method’s own icon does not load'
   let context: BrowserContext;
   let page: Page;
   let sections: CheckoutPaymentSections;
+  let methodIcons: RecordedRoute;
 
   beforeAll(async () => {
     ({ context, page } = await newShopperAtCheckout(session, CHECKOUT_PAYMENT_SCENARIO));
     sections = new CheckoutPaymentSections(page);
     await sections.waitForLoaded();
     // The back end's icons of the methods do not come: the row falls back to the app's own.
-    await context.route('**/media/payment/**', (route) => route.abort());
+    methodIcons = await recordedRoute(context, '**/media/payment/**', (route) => route.abort());
   });
   afterAll(() => context.close());
 
@@ -151,6 +153,7 @@ describe('the checkout’s payment row when a method’s own icon does not load'
     await expect
       .poll(() => drawnPictures(sections.paymentRow))
       .toEqual([{ width: 56, height: 24, loaded: true }]);
+    methodIcons.assertHit();
     await sections.paymentRow.screenshot({
       path: `${ARTIFACTS}/checkout_payment_row-${method.split(' ')[0]}.png`,
     });

@@ -7,6 +7,7 @@ import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { wheelIntoView } from './support/finger';
 import { HOME_ADDRESS, RINA_SIGNED_IN, shopperPhone } from './support/shopper';
 import { KEMANG } from './support/stores';
+import { heldRoute, pathIs, type HeldRoute } from './support/routes';
 
 const DAY_MS = 86_400_000;
 
@@ -29,15 +30,9 @@ async function phoneAhead(aheadMs: number) {
   return { ...phone, app: new AppPage(phone.page, session.appUrl) };
 }
 
-/** Holds the page's requests to the time source until the returned function is called. */
-async function holdTimeSource(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/__time', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
+/** Holds the page's requests to the time source until released. */
+function holdTimeSource(page: Page): Promise<HeldRoute> {
+  return heldRoute(page, pathIs('/__time'));
 }
 
 /** The next answer to the flash-sale campaign request at `path` (the home's, or the landing's list). */
@@ -75,7 +70,7 @@ describe('countdowns on a phone whose clock runs ahead', () => {
     const { context, page, app } = await phoneAhead(28 * DAY_MS);
     try {
       // The time source answers late, after the home is drawn with its campaign.
-      const releaseTime = await holdTimeSource(page);
+      const timeSource = await holdTimeSource(page);
       const campaign = campaignAnswer(page, '/home/campaign/flashsale');
       const timeAsked = page.waitForResponse((response) => new URL(response.url()).pathname === '/__time', {
         timeout: 20_000,
@@ -83,7 +78,8 @@ describe('countdowns on a phone whose clock runs ahead', () => {
       await app.open();
       await app.waitForHome(20_000);
       await campaign;
-      releaseTime();
+      await timeSource.hit(20_000);
+      timeSource.release();
       await timeAsked;
       const home = new HomePage(page);
       const sale = home.root.getByTestId('home-flash_sale');
@@ -103,11 +99,12 @@ describe('countdowns on a phone whose clock runs ahead', () => {
     const { context, page, app } = await phoneAhead(28 * DAY_MS);
     try {
       // The time source answers once the landing has its campaigns.
-      const releaseTime = await holdTimeSource(page);
+      const timeSource = await holdTimeSource(page);
       const campaigns = campaignAnswer(page, '/home/campaigns/flashsale');
       await app.open('/flash_sale');
       await campaigns;
-      releaseTime();
+      await timeSource.hit(20_000);
+      timeSource.release();
       const landing = new FlashSaleLandingPage(page);
       await landing.waitForCards();
       expect(await landing.startLine.textContent()).toBe('Berlangsung');

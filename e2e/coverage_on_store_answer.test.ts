@@ -6,6 +6,7 @@ import { ADDRESS_LIST_SEVERAL_SCENARIO } from '../double/routes/address_list';
 import { AddressListPage, AppPage, CartPage, HomePage, OrderDetailPage } from './pages';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { RINA, lastSeq, recordedRequests, shopperPhone } from './support/shopper';
+import { heldRoute, recordedRoute, type HeldRoute, type RecordedRoute } from './support/routes';
 
 // A new phone of a signed-in shopper holds no address and the default store, which covers
 // nothing, until the home beneath the page she opened has found her position and the store
@@ -21,18 +22,9 @@ const FAR_SOUTH = { latitude: -6.9, longitude: 106.5 };
 const STORE_SELECTION = '/rest/id_ID/V2/store-selection/stores/customer/save';
 const SYNC_CARTS = '/rest/id_ID/V3/sync_carts';
 
-/** Holds the store selection's answer in the page until `release`: the cart opens before it. */
-async function holdStoreAnswer(page: Page): Promise<{ asked: Promise<void>; release: () => void }> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let ask = () => {};
-  const asked = new Promise<void>((resolve) => (ask = resolve));
-  await page.route(`**${STORE_SELECTION}`, async (route) => {
-    ask();
-    await released;
-    await route.continue();
-  });
-  return { asked, release };
+/** Holds the store selection's answer in the page until released: the cart opens before it. */
+function holdStoreAnswer(page: Page): Promise<HeldRoute> {
+  return heldRoute(page, `**${STORE_SELECTION}`);
 }
 
 let session: AppSession;
@@ -67,7 +59,7 @@ describe('her cart, judged on the store’s answer for her address', () => {
   async function cartFromLink(phone: Awaited<ReturnType<typeof newPhoneAt>>): Promise<void> {
     await phone.app.open('/');
     await phone.app.waitForHome(20_000);
-    await phone.answer.asked;
+    await phone.answer.hit();
     await phone.app.openOver('/cart');
     await phone.cart.root.waitFor();
     await phone.app.stack.waitForSettled();
@@ -165,8 +157,8 @@ async function milkInHerCart(): Promise<void> {
  * Verdio Kemang's own price for her milk in every cart sync sent for that store: the double
  * prices every store alike, so the page's answer for Kemang is given a price of its own here.
  */
-async function kemangPricesMilk(page: Page): Promise<void> {
-  await page.route(`**${SYNC_CARTS}`, async (route) => {
+function kemangPricesMilk(page: Page): Promise<RecordedRoute> {
+  return recordedRoute(page, `**${SYNC_CARTS}`, async (route) => {
     const response = await route.fetch();
     if (route.request().headers()['source-code'] !== KEMANG_CODE) return route.fulfill({ response });
     const answer = (await response.json()) as { cart_items: { sku: string; quantity: number }[] };
@@ -193,7 +185,7 @@ describe('her cart, after she changed her address while it was open', () => {
     await milkInHerCart();
     ({ page } = await shopperPhone(session, { address: KELAPA_GADING_PLACE }));
     page.setDefaultTimeout(15_000);
-    await kemangPricesMilk(page);
+    const kemangPrices = await kemangPricesMilk(page);
     const app = new AppPage(page, session.appUrl);
     const cart = new CartPage(page);
     await app.open('/home');
@@ -219,6 +211,7 @@ describe('her cart, after she changed her address while it was open', () => {
       .poll(() => kemangRequestsAfter(mark))
       .toEqual(expect.arrayContaining([`POST ${SYNC_CARTS}`, `GET ${CART_OFFERS}`]));
     await expect.poll(() => line.getByTestId('cart-product_final_price').innerText()).toBe('Rp18.500');
+    kemangPrices.assertHit();
     expect(await cart.total.innerText()).toBe('Rp18.500');
     expect(app.path()).toBe('/cartpage');
     await page.screenshot({ path: `${ARTIFACTS}/coverage_on_store_answer-store_changed.png` });

@@ -1,8 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createRequire } from 'node:module';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { axeFindings } from './support/axe';
 import { CHROMIUM_ARGS, PHONE } from './support/browser';
 import { drawingAtRest, drawn } from './support/settle';
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 // What the tests read of a drawing (a colour, a contrast) must be the drawing at rest: read
 // while a view fades in, the design's white on green is #fefefe on #12ac4a, a pair no design
@@ -53,6 +56,35 @@ describe('readings of what the page draws', () => {
     await page.setContent(BUTTON_PAGE);
     await fadeIn();
     expect(await axeFindings(page, 'a button fading in')).toEqual([]);
+  });
+
+  it('audits contrast again when a colour change starts while the audit runs', async () => {
+    // A tab's label in the design's grey, which a tap turns green: the change comes as the audit
+    // starts, after the page was at rest, and the audit reads it two frames into its transition.
+    await page.setContent(`<!doctype html><html lang="id"><head><title>Tab</title><style>
+      body { margin: 0; font: 16px sans-serif; background: #ffffff; }
+      #label { color: #8d8d8d; transition: color 1s linear; }
+      #label.selected { color: #11ac4a; }
+    </style></head><body><main><p id="label">Ulas Produk</p></main></body></html>`);
+    await page.addScriptTag({ path: AXE_SCRIPT });
+    await page.evaluate(() => {
+      const axe = (window as unknown as { axe: { run(...args: unknown[]): Promise<unknown> } }).axe;
+      const run = axe.run.bind(axe);
+      let runs = 0;
+      axe.run = async (...args: unknown[]) => {
+        runs += 1;
+        (window as unknown as { axeRuns: number }).axeRuns = runs;
+        if (runs === 1) {
+          document.getElementById('label')!.classList.add('selected');
+          for (let frame = 0; frame < 2; frame += 1)
+            await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+        }
+        return run(...args);
+      };
+    });
+    expect(await axeFindings(page, 'a tab turning green')).toEqual([]);
+    // The first run met the transition; the second, at rest, read the green.
+    expect(await page.evaluate(() => (window as unknown as { axeRuns: number }).axeRuns)).toBe(2);
   });
 
   it('reads a colour where its transition ends', async () => {

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import type { Fault } from '../double/core';
 import { PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { withAddress } from './support/stores';
 
@@ -31,13 +32,8 @@ async function flagRequests(): Promise<RecordedRequest[]> {
   return ((await response.json()) as { requests: RecordedRequest[] }).requests;
 }
 
-async function fault(body: unknown): Promise<void> {
-  const response = await fetch(`${session.appUrl}/__double/faults`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-}
+// Through the session, which fails the test when a fault it set hit nothing.
+const fault = (body: Fault): Promise<void> => session.fault(body);
 
 const homeOnTop = () => page.locator('.vd-stack__entry--top [data-screen="HomeScreen"]');
 

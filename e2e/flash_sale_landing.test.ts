@@ -4,6 +4,7 @@ import { AppPage, FlashSaleLandingPage } from './pages';
 import { axeFindings } from './support/axe';
 import { withAddress, withStore } from './support/stores';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
+import { pathIs, recordedRoute } from './support/routes';
 
 const CAMPAIGNS = '/api/id_ID/V1/categories/home/campaigns/flashsale';
 const STARTED = 'Flash Sale dimulai! Kejar diskonnya sebelum kehabisan! 🥳';
@@ -116,25 +117,19 @@ describe('the flash-sale landing page', () => {
       const { app, landing, page } = await newShopper('18:59:30');
       // The phone's clock is the back end's: the time source, which measures against the
       // network's own timings, stays out of it.
-      await page.route(
-        (url) => url.pathname === '/__time',
-        (route) => route.abort(),
-      );
+      const timeSource = await recordedRoute(page, pathIs('/__time'), (route) => route.abort());
       // Each campaign request is answered at the phone's time when it arrives; the first is held
       // until the phone's clock stands half a second into a second, 9.5 s before the start.
       const asked: number[] = [];
       let release!: () => void;
       const released = new Promise<void>((resolve) => (release = resolve));
-      await page.route(
-        (url) => url.pathname === CAMPAIGNS,
-        async (route) => {
-          if (asked.length === 0) await released;
-          const phoneNow = await page.evaluate(() => Date.now());
-          asked.push(phoneNow);
-          await setDoubleClock(new Date(phoneNow));
-          await route.continue();
-        },
-      );
+      const campaigns = await recordedRoute(page, pathIs(CAMPAIGNS), async (route) => {
+        if (asked.length === 0) await released;
+        const phoneNow = await page.evaluate(() => Date.now());
+        asked.push(phoneNow);
+        await setDoubleClock(new Date(phoneNow));
+        await route.continue();
+      });
       const first = page.waitForResponse((response) => new URL(response.url()).pathname === CAMPAIGNS);
       await app.open('/flash_sale');
       // Paused before its slide is over, the page would stay off the screen.
@@ -142,6 +137,7 @@ describe('the flash-sale landing page', () => {
       await app.stack.waitForSettled();
       await page.clock.pauseAt(at('18:59:50'));
       await page.clock.runFor(500);
+      await campaigns.hit();
       release();
       await first;
       await landing.waitForCards();
@@ -156,6 +152,7 @@ describe('the flash-sale landing page', () => {
       // One reload, after the start: none while the campaign was still waiting for it.
       expect(asked.slice(1).map((time) => time >= at('19:00:00').getTime())).toEqual([true]);
       expect(await landing.snackBar(STARTED).count()).toBe(1);
+      timeSource.assertHit();
       await page.clock.resume();
       await page.screenshot({ path: `${ARTIFACTS}/flash-sale-landing-started.png` });
     },

@@ -41,6 +41,7 @@ import {
   untickOnBackEnd,
 } from './support/shopper';
 import { KEMANG } from './support/stores';
+import { recordedRoute, type RecordedRoute } from './support/routes';
 
 // Broccoli: two pictures, other shops' prices, recommendations.
 const BROCCOLI = '1000104120';
@@ -64,24 +65,28 @@ interface Opened {
 }
 
 /** A new phone of Rina's, signed in with her store and address, at the double's own time. */
-async function rinasPhone(flags: readonly string[] = []): Promise<Opened & { app: AppPage }> {
+async function rinasPhone(
+  flags: readonly string[] = [],
+): Promise<Opened & { app: AppPage; flagsAnswer: RecordedRoute | undefined }> {
   const { context, page } = await shopperPhone(session, {
     auth: RINA_SIGNED_IN,
     store: KEMANG,
     address: HOME_ADDRESS,
     clock: new Date(DEFAULT_NOW),
   });
-  if (flags.length > 0)
-    await context.route(/\/unleash\/proxy/, async (route) => {
-      const response = await route.fetch();
-      const answer = (await response.json()) as { toggles: { name: string }[] };
-      const toggles = answer.toggles.filter((toggle) => !flags.includes(toggle.name));
-      for (const name of flags)
-        toggles.push({ name, enabled: true, variant: { name: 'disabled', enabled: false } } as never);
-      await route.fulfill({ response, json: { ...answer, toggles } });
-    });
+  const flagsAnswer =
+    flags.length === 0
+      ? undefined
+      : await recordedRoute(context, /\/unleash\/proxy/, async (route) => {
+          const response = await route.fetch();
+          const answer = (await response.json()) as { toggles: { name: string }[] };
+          const toggles = answer.toggles.filter((toggle) => !flags.includes(toggle.name));
+          for (const name of flags)
+            toggles.push({ name, enabled: true, variant: { name: 'disabled', enabled: false } } as never);
+          await route.fulfill({ response, json: { ...answer, toggles } });
+        });
   page.setDefaultTimeout(15_000);
-  return { context, page, app: new AppPage(page, session.appUrl) };
+  return { context, page, app: new AppPage(page, session.appUrl), flagsAnswer };
 }
 
 /** Her home at rest, under the default scenario and what `seed` changes of it first. */
@@ -142,9 +147,10 @@ async function slotSheet(): Promise<Opened> {
 
 /** Her order page of `subOrderId`, opened from a link, with `flags` on. */
 async function order(subOrderId: number, flags: readonly string[] = []): Promise<Opened> {
-  const { context, page, app } = await rinasPhone(flags);
+  const { context, page, app, flagsAnswer } = await rinasPhone(flags);
   await app.open(`/order/${subOrderId}`);
   await new OrderDetailPage(page).waitLoaded();
+  flagsAnswer?.assertHit();
   await app.stack.waitForSettled();
   return { context, page };
 }

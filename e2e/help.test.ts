@@ -6,6 +6,7 @@ import { AccountTabPage, HelpCentrePage, HelpDetailPage } from './pages';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { rinaAtHome } from './support/shopper';
+import { recordedRoute, type RecordedRoute } from './support/routes';
 
 let session: AppSession;
 
@@ -19,12 +20,13 @@ describe('the help centre for a signed-in shopper', () => {
   let page: Page;
   let app: AppPage;
   let account: AccountTabPage;
+  let chatSite: RecordedRoute;
 
   beforeAll(async () => {
     await session.scenario('help-centre');
     ({ context, page, app } = await rinaAtHome(session));
     // The chat's site is outside the test: its page is answered here, so the tab just opens.
-    await context.route('https://wa.me/**', (route) =>
+    chatSite = await recordedRoute(context, 'https://wa.me/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Chat</title>' }),
     );
     await app.main.openTab('account');
@@ -99,6 +101,7 @@ describe('the help centre for a signed-in shopper', () => {
     const chat = await opened;
     await chat.waitForLoadState();
     expect(chat.url()).toBe(HELP_CHAT_LINK);
+    chatSite.assertHit();
     await chat.close();
     await help.back();
     await new HelpCentrePage(page, app.stack).back();

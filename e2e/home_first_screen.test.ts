@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { HomePage } from './pages';
 import { PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
-import { chunkFileOf } from './support/build_files';
+import { builtScripts, chunkFileOf, entryFiles } from './support/build_files';
+import { heldRoute, pathIs, recordedRoute, type HeldRoute, type RecordedRoute } from './support/routes';
 import { PAINT_TIME_GRAIN_MS } from './support/settle';
 import { trackerEvents } from './support/tracker_events';
 import type { Fault } from '../double/core/faults';
@@ -166,19 +167,14 @@ describe("the home's first screen on a first visit", () => {
   });
 });
 
-/** Holds every script the page did not name itself (the code asked for on demand) until `release`. */
-async function holdCodeOnDemand(on: BrowserContext, appUrl: string): Promise<() => void> {
+/** Holds every script the page did not name itself (the code asked for on demand) until released. */
+async function holdCodeOnDemand(on: BrowserContext, appUrl: string): Promise<HeldRoute> {
   const html = await (await fetch(appUrl)).text();
   const named = new Set(
     [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map(([, path]) => new URL(path!, appUrl).href),
   );
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await on.route(/\/assets\/.*\.js$/, async (route) => {
-    if (!named.has(route.request().url())) await released;
-    await route.continue();
-  });
-  return release;
+  const scripts = builtScripts();
+  return heldRoute(on, (url) => scripts.has(url.pathname) && !named.has(url.href));
 }
 
 /** Records the page's largest paints, and whether each was the home's frame; keeps every request's timing. */
@@ -198,13 +194,13 @@ async function watchLargestPaints(on: BrowserContext): Promise<void> {
 }
 
 /** Holds the entry until the banner's picture is in, as on a line where its few bytes overtake it. */
-async function entryAfterPicture(page: Page): Promise<void> {
+async function entryAfterPicture(page: Page): Promise<RecordedRoute> {
   let pictureIn: () => void = () => undefined;
   const pictureArrived = new Promise<void>((resolve) => (pictureIn = resolve));
   page.on('requestfinished', (request) => {
     if (/\/media\/banner\//.test(request.url())) pictureIn();
   });
-  await page.route(/\/assets\/main-[\w-]+\.js$/, async (route) => {
+  return recordedRoute(page, pathIs(entryFiles().script), async (route) => {
     await pictureArrived;
     await route.continue();
   });
@@ -249,7 +245,7 @@ describe("the home's frame", () => {
     await session.scenario('default');
     context = await session.browser.newContext(PHONE);
     await asReturningGuest(context);
-    const release = await holdCodeOnDemand(context, session.appUrl);
+    const codeOnDemand = await holdCodeOnDemand(context, session.appUrl);
     const page = await context.newPage();
     await page.goto(session.appUrl);
     const home = new HomePage(page);
@@ -259,7 +255,8 @@ describe("the home's frame", () => {
       .toBe(true);
     expect(await home.root.count()).toBe(0);
     const [src, box] = await Promise.all([framed.getAttribute('src'), framed.boundingBox()]);
-    release();
+    codeOnDemand.assertHit();
+    codeOnDemand.release();
     await bannerPictureDrawn(home);
     const carousel = home.currentBannerPicture();
     expect(await carousel.getAttribute('src')).toBe(src);
@@ -289,9 +286,10 @@ describe("the home's frame", () => {
       await watchLargestPaints(context!);
       await watchStarter(context!);
       const page = await context!.newPage();
-      await entryAfterPicture(page);
+      const entry = await entryAfterPicture(page);
       await page.goto(session.appUrl);
       await bannerPictureDrawn(new HomePage(page));
+      entry.assertHit();
       const { framedAt, requests } = await appRequests(page);
       expect(framedAt).toBeDefined();
       expect(requests.map((request) => request.path)).toContain(

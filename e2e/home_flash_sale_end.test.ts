@@ -5,6 +5,7 @@ import { wheelIntoView } from './support/finger';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, RINA_SIGNED_IN, shopperPhone } from './support/shopper';
 import { KEMANG } from './support/stores';
+import { pathIs, recordedRoute, type HeldRoute } from './support/routes';
 
 const CAMPAIGN = '/api/id_ID/V1/categories/home/campaign/flashsale';
 const at = (time: string) => new Date(`2026-12-01T${time}+07:00`);
@@ -45,9 +46,9 @@ afterAll(async () => {
 /**
  * Keeps the back end's clock in step with the phone's: each campaign request is answered at the
  * phone's time when the app asked, which the page notes as it calls `fetch`. The first answer
- * is held until the returned function is called, and is answered at the phone's time then.
+ * is held until its `release` is called, and is answered at the phone's time then.
  */
-async function campaignAtPhoneTime(): Promise<() => void> {
+async function campaignAtPhoneTime(): Promise<HeldRoute> {
   await page.addInitScript((path) => {
     const asked: number[] = [];
     Object.assign(window, { campaignAskedAt: asked });
@@ -61,20 +62,17 @@ async function campaignAtPhoneTime(): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   let first = true;
-  await page.route(
-    (url) => url.pathname === CAMPAIGN,
-    async (route) => {
-      await released;
-      const askedAt = await page.evaluate(() =>
-        (window as unknown as { campaignAskedAt: number[] }).campaignAskedAt.at(-1)!,
-      );
-      const phoneNow = await page.evaluate(() => Date.now());
-      await setDoubleClock(new Date(first ? phoneNow : askedAt));
-      first = false;
-      await route.continue();
-    },
-  );
-  return release;
+  const campaign = await recordedRoute(page, pathIs(CAMPAIGN), async (route) => {
+    await released;
+    const askedAt = await page.evaluate(() =>
+      (window as unknown as { campaignAskedAt: number[] }).campaignAskedAt.at(-1)!,
+    );
+    const phoneNow = await page.evaluate(() => Date.now());
+    await setDoubleClock(new Date(first ? phoneNow : askedAt));
+    first = false;
+    await route.continue();
+  });
+  return { ...campaign, release };
 }
 
 /** Lets the page finish what the last tick set off (its renders, the requests they make). */
@@ -98,18 +96,16 @@ describe('the home’s flash sale at its end', () => {
   it('gives way to the next sale once the countdown has run out', { timeout: 60_000 }, async () => {
     // The phone's clock is the back end's: the time source, which measures against the
     // network's own timings, stays out of it.
-    await page.route(
-      (url) => url.pathname === '/__time',
-      (route) => route.abort(),
-    );
-    const releaseCampaign = await campaignAtPhoneTime();
+    const timeSource = await recordedRoute(page, pathIs('/__time'), (route) => route.abort());
+    const campaign = await campaignAtPhoneTime();
     await app.open('/home');
     await app.waitForHome(20_000);
     // The campaign arrives half a second into a second, 12.5 s before the end.
     await page.clock.pauseAt(at('16:59:46'));
     await page.clock.runFor(500);
     const answered = page.waitForResponse((response) => new URL(response.url()).pathname === CAMPAIGN);
-    releaseCampaign();
+    await campaign.hit();
+    campaign.release();
     await answered;
     const sections = new HomeSections(page);
     const sale = sections.flashSale();
@@ -129,6 +125,7 @@ describe('the home’s flash sale at its end', () => {
     await expect.poll(() => label.textContent()).toBe('Dimulai dalam');
     await expect.poll(() => sections.flashSaleCountdown().textContent()).toMatch(/^01 : 59 : 5\d$/);
     expect(await sale.getByRole('button', { name: /^Tambah/ }).count()).toBe(0);
+    timeSource.assertHit();
     await page.clock.resume();
     await wheelIntoView(page, sale);
     await page.screenshot({ path: `${ARTIFACTS}/home_flash_sale_ended.png` });

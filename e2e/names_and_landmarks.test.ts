@@ -16,6 +16,7 @@ import { axeFindings } from './support/axe';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { HOME_ADDRESS, RINA, RINA_SIGNED_IN, shopperPhone, untickOnBackEnd } from './support/shopper';
 import { KEMANG, withAddress, withStore } from './support/stores';
+import { recordedRoute, type RecordedRoute } from './support/routes';
 
 // Broccoli: in Kemang's range, with two pictures.
 const BROCCOLI = '1000104120';
@@ -328,33 +329,42 @@ describe('the app bars with a search field', () => {
 
 describe('the cart’s lines', () => {
   /** Her phone, signed in, in Kemang, with `flag` turned on in the flags' answer when given. */
-  async function herPhone(flag?: string): Promise<{ context: BrowserContext; page: Page; app: AppPage }> {
+  async function herPhone(
+    flag?: string,
+  ): Promise<{ context: BrowserContext; page: Page; app: AppPage; flagsAnswer: RecordedRoute | undefined }> {
     const { context, page } = await shopperPhone(session, {
       auth: RINA,
       store: KEMANG,
       address: HOME_ADDRESS,
     });
-    if (flag !== undefined)
-      await context.route(/\/unleash\/proxy/, async (route) => {
-        const response = await route.fetch();
-        const answer = (await response.json()) as { toggles: { name: string }[] };
-        const toggles = answer.toggles.filter((toggle) => toggle.name !== flag);
-        toggles.push({ name: flag, enabled: true, variant: { name: 'disabled', enabled: false } } as never);
-        await route.fulfill({ response, json: { ...answer, toggles } });
-      });
+    const flagsAnswer =
+      flag === undefined
+        ? undefined
+        : await recordedRoute(context, /\/unleash\/proxy/, async (route) => {
+            const response = await route.fetch();
+            const answer = (await response.json()) as { toggles: { name: string }[] };
+            const toggles = answer.toggles.filter((toggle) => toggle.name !== flag);
+            toggles.push({
+              name: flag,
+              enabled: true,
+              variant: { name: 'disabled', enabled: false },
+            } as never);
+            await route.fulfill({ response, json: { ...answer, toggles } });
+          });
     page.setDefaultTimeout(15_000);
-    return { context, page, app: new AppPage(page, session.appUrl) };
+    return { context, page, app: new AppPage(page, session.appUrl), flagsAnswer };
   }
 
   it('in the redesigned cart, name their notes and flash-sale buttons by what they do, never by a raw key', async () => {
     await session.scenario('cart-full');
     // Her eggs unticked on the back end: no quota sheet opens over the page.
     await untickOnBackEnd(session, '1000208710', 4);
-    const { context, page, app } = await herPhone('cart-revamp');
+    const { context, page, app, flagsAnswer } = await herPhone('cart-revamp');
     try {
       const cart = new CartPage(page);
       await app.open('/');
       await app.waitForHome(20_000);
+      flagsAnswer!.assertHit();
       await app.main.openTab('cart');
       const icons = cart.root.getByTestId('product_row_cart-icon_notes');
       await icons.first().waitFor();
@@ -380,11 +390,12 @@ describe('the cart’s lines', () => {
   it('in the redesigned cart, put their notes buttons in the tab order and open the notes on Enter and on Space', async () => {
     await session.scenario('cart-full');
     await untickOnBackEnd(session, '1000208710', 4);
-    const { context, page, app } = await herPhone('cart-revamp');
+    const { context, page, app, flagsAnswer } = await herPhone('cart-revamp');
     try {
       const cart = new CartPage(page);
       await app.open('/');
       await app.waitForHome(20_000);
+      flagsAnswer!.assertHit();
       await app.main.openTab('cart');
       const notes = cart.root.getByRole('button', { name: 'Tambah catatan untuk Tahu Sutra 300 g' });
       await notes.waitFor();

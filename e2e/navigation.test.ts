@@ -71,6 +71,7 @@ it('pops a page swiped from the left edge past half its width, and keeps one swi
   const { stack } = app;
   await app.openOver('/stand_in?page=42');
   // Each swipe waits until the page has slid back or gone: a page that stays has settled in place.
+  // Both move at a fling's speed and pause before they let go: the pause makes them no fling.
   await stack.swipeBackFromEdge(0.3);
   expect(await stack.topScreenName()).toBe('StandInScreen');
   await stack.swipeBackFromEdge(0.85);

@@ -13,6 +13,7 @@ import { installRecordingShareHost, recordedShares, rowsWithColour } from './pag
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { recordedRequests, shopperPhone } from './support/shopper';
+import { recordedRoute } from './support/routes';
 
 const subOrderPath = (id: number) => `/rest/id_ID/V1/sub-orders/${id}`;
 
@@ -31,7 +32,7 @@ async function openOrder(subOrderId: number) {
   });
   await installRecordingShareHost(context);
   // The artwork's host, answered here as its CDN would, open to any origin.
-  await context.route(REFERRAL_BACKGROUND_URL, (route) =>
+  const artwork = await recordedRoute(context, REFERRAL_BACKGROUND_URL, (route) =>
     route.fulfill({
       body: referralBackgroundPng(),
       contentType: 'image/png',
@@ -42,7 +43,7 @@ async function openOrder(subOrderId: number) {
   await new AppPage(page, session.appUrl).open(`/order/${subOrderId}`);
   const detail = new OrderDetailPage(page);
   await detail.waitLoaded();
-  return { page, detail, actions: new OrderDetailActionsPage(page) };
+  return { page, detail, actions: new OrderDetailActionsPage(page), artwork };
 }
 
 describe('the order detail’s actions', () => {
@@ -200,5 +201,6 @@ describe('the order detail’s actions', () => {
     expect(code.rows.length).toBeGreaterThan(0);
     expect(Math.min(...code.rows)).toBeGreaterThanOrEqual(1108);
     expect(Math.max(...code.rows)).toBeLessThan(1108 + 80 * 1.5);
+    opened.artwork.assertHit();
   });
 });

@@ -88,20 +88,17 @@ describe('the paged category grid', () => {
 
   it('keeps its products when page 2 fails, and says so in a snack bar', async () => {
     await expect.poll(() => demo.productCells().count()).toBe(12);
-    await fetch(`${session.appUrl}/__double/faults`, {
-      method: 'POST',
-      body: JSON.stringify({
-        method: 'GET',
-        path: LISTING,
-        // The scroll to the end reaches the list twice (the test's event and the browser's own),
-        // and each may ask for page 2 while the other's answer is already in: both fail.
-        times: 2,
-        action: {
-          kind: 'status',
-          status: 500,
-          body: { errors: [{ code: 'internal', message: 'Server error' }] },
-        },
-      }),
+    await session.fault({
+      method: 'GET',
+      path: LISTING,
+      // The scroll to the end reaches the list twice (the test's event and the browser's own),
+      // and each may ask for page 2 while the other's answer is already in: both fail.
+      times: 2,
+      action: {
+        kind: 'status',
+        status: 500,
+        body: { errors: [{ code: 'internal', message: 'Server error' }] },
+      },
     });
     await demo.scrollToEnd();
     await page.getByText('Terjadi kesalahan. Silakan muat ulang halaman ini.').waitFor();

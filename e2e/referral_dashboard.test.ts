@@ -9,6 +9,7 @@ import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { contrastRatio } from '../src/design/verdio_design/theme/color';
 import { HOME_ADDRESS, RINA_SIGNED_IN, shopperPhone } from './support/shopper';
 import { KEMANG } from './support/stores';
+import { recordedRoute, type RecordedRoute } from './support/routes';
 
 let session: AppSession;
 
@@ -22,6 +23,7 @@ describe('the referral dashboard of a signed-in shopper', () => {
   let page: Page;
   let app: AppPage;
   let dashboard: ReferralDashboardPage;
+  let artwork: RecordedRoute;
 
   beforeAll(async () => {
     await session.scenario('referral-eligible');
@@ -33,7 +35,7 @@ describe('the referral dashboard of a signed-in shopper', () => {
     }));
     await installRecordingShareHost(context);
     // The share artwork's host, answered here as its CDN would, open to any origin.
-    await context.route(REFERRAL_DASHBOARD_SHARE_BACKGROUND, (route) =>
+    artwork = await recordedRoute(context, REFERRAL_DASHBOARD_SHARE_BACKGROUND, (route) =>
       route.fulfill({
         body: referralBackgroundPng(),
         contentType: 'image/png',
@@ -81,6 +83,7 @@ describe('the referral dashboard of a signed-in shopper', () => {
     expect(code.rows.length).toBeGreaterThan(0);
     expect(Math.min(...code.rows)).toBeGreaterThanOrEqual(850);
     expect(Math.max(...code.rows)).toBeLessThan(850 + 80 * 1.5);
+    artwork.assertHit();
     await expect.poll(() => app.path()).toBe('/referral');
   });
 

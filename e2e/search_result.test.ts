@@ -7,6 +7,7 @@ import { PageActivity } from './support/settle';
 import { withStore, withAddress } from './support/stores';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
 import { sortSheetEvents } from './support/tracker_events';
+import { heldRoute } from './support/routes';
 
 let session: AppSession;
 let context: BrowserContext;
@@ -154,21 +155,17 @@ describe('an adult keyword', () => {
 describe('a keyword without result, while the popular keywords are still coming', () => {
   it('offers them as chips once they come', async () => {
     // The page of results shows before the keyword service answers: a slow answer on a busy phone.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
     const recommendation = '**/V1/search/keywords/recommendation*';
-    await page.route(recommendation, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const keywords = await heldRoute(page, recommendation);
     try {
       await app.openOver('/catalogsearch/result?q=xyzq');
       await result.noResultTitle().waitFor();
-      release();
+      await keywords.hit();
+      keywords.release();
       const chips = result.root.locator('[data-testid^="search_result-keyword_chip-"]');
       await expect.poll(() => chips.count()).toBeGreaterThan(2);
     } finally {
-      release();
+      keywords.release();
       await page.unroute(recommendation);
     }
   });

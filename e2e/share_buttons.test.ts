@@ -6,6 +6,7 @@ import { ARTIFACTS, openApp, type AppSession } from './support/browser';
 import { idlePeriod } from './support/settle';
 import { HOME_ADDRESS, RINA_SIGNED_IN, shopperPhone } from './support/shopper';
 import { KEMANG } from './support/stores';
+import { recordedRoute, type RecordedRoute } from './support/routes';
 
 // Broccoli, whose page has its "Bagikan" in the bar.
 const BROCCOLI = '1000104120';
@@ -62,6 +63,7 @@ describe('a share button where the phone has no share sheet, or its sheet refuse
   let page: Page;
   let app: AppPage;
   let sheet: ShareSheet;
+  let artwork: RecordedRoute;
 
   beforeAll(async () => {
     await session.scenario('referral-eligible');
@@ -73,7 +75,7 @@ describe('a share button where the phone has no share sheet, or its sheet refuse
     }));
     await ShareSheet.install(context);
     // The referral's share picture cannot be made without its artwork: its text is shared.
-    await context.route(REFERRAL_DASHBOARD_SHARE_BACKGROUND, (route) => route.abort());
+    artwork = await recordedRoute(context, REFERRAL_DASHBOARD_SHARE_BACKGROUND, (route) => route.abort());
     page.setDefaultTimeout(15_000);
     app = new AppPage(page, session.appUrl);
     sheet = new ShareSheet(page);
@@ -119,6 +121,7 @@ describe('a share button where the phone has no share sheet, or its sheet refuse
     const dashboard = new ReferralDashboardPage(page);
     await dashboard.waitLoaded(20_000);
     const text = await shareThreeWays(sheet, dashboard.part('referral_share'), 'referral');
+    artwork.assertHit();
     expect(text).toBe(
       'Belanja sayur dan buah segar di Verdio pakai kode RINA8K2, dapat potongan Rp25.000 untuk pesanan pertamamu!',
     );

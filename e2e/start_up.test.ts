@@ -3,7 +3,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { resolve } from 'node:path';
 import { AppPage } from './pages';
 import { ARTIFACTS, PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
-import { chunkOf } from './support/build_files';
+import { chunkOf, entryFiles } from './support/build_files';
+import { heldRoute, pathIs, recordedRoute } from './support/routes';
 import { PAINT_TIME_GRAIN_MS } from './support/settle';
 import { withAddress } from './support/stores';
 
@@ -181,23 +182,17 @@ it('shows the splash while the flags are missing, then opens home', async () => 
 
 it('paints the splash while the style sheet is on its way, and draws the app only once it is in', async () => {
   await returningGuest();
-  let release!: () => void;
-  const styleSheetHeld = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    (url) => /^\/assets\/main-[^/]*\.css$/.test(url.pathname),
-    async (route) => {
-      await styleSheetHeld;
-      await route.continue();
-    },
-  );
+  const [styleSheet] = entryFiles().styleSheets;
+  const held = await heldRoute(page, pathIs(styleSheet!));
   // Not to the page's load, which waits for the style sheet.
   await page.goto(session.appUrl, { waitUntil: 'commit' });
   const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+  await held.hit();
   await page.waitForFunction(painted, undefined, { timeout: 15_000 });
   expect(await page.locator('.boot-splash').isVisible()).toBe(true);
   // Nothing of the app has run: its scripts wait for the style sheet the page has met.
   expect(await page.locator('[data-testid="main_screen"], [data-testid="splash_screen"]').count()).toBe(0);
-  release();
+  held.release();
   await app.waitForHome(15_000);
   await context.close();
 });
@@ -249,7 +244,7 @@ it.each([
     // Without it a warm browser can pass the first screen before the check for it starts.
     await slowFirstFlags(1200);
     // The store's web listing opens in a tab of its own; it is answered here, not fetched.
-    await context.route('https://play.google.com/**', (route) =>
+    const storeListing = await recordedRoute(context, 'https://play.google.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>listing</title>' }),
     );
     await app.open();
@@ -278,7 +273,9 @@ it.each([
 
     const listing = context.waitForEvent('page');
     await sheet.update();
-    expect((await listing).url()).toContain('play.google.com/store/apps/details?id=');
+    const tab = await listing;
+    expect(tab.url()).toContain('play.google.com/store/apps/details?id=');
+    await storeListing.hit();
     await sheet.waitForGone();
     expect(await app.stack.screenOnTop('HomeScreen').isVisible()).toBe(true);
     await context.close();

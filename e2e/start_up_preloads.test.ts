@@ -4,8 +4,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { AppPage, HomeProductCards, ProductDetailPage } from './pages';
 import { PHONE, asReturningGuest, openApp, type AppSession } from './support/browser';
-import { chunkFileOf } from './support/build_files';
+import { chunkFileOf, entryFiles } from './support/build_files';
 import { DIST } from './support/dist';
+import { pathIs, recordedRoute, type RecordedRoute } from './support/routes';
 import { COMPILE_HINT } from '../tooling/start_up_preloads.mjs';
 import { withAddress, withStore } from './support/stores';
 
@@ -80,6 +81,7 @@ it.each([
 ])(
   'asks for every script it awaits with the page: %s',
   async (_case, firstScreen, returning, styleSheetLate) => {
+    let lateSheet: RecordedRoute | undefined;
     if (returning) {
       await asReturningGuest(context);
       await withAddress(context);
@@ -89,17 +91,19 @@ it.each([
     }
     if (styleSheetLate) {
       // The style sheet is answered once the entry is in.
+      const { script, styleSheets } = entryFiles();
       let entryIn!: () => void;
       const entryArrived = new Promise<void>((resolve) => (entryIn = resolve));
       context.on('requestfinished', (request) => {
-        if (/\/assets\/main-[^/]*\.js$/.test(new URL(request.url()).pathname)) entryIn();
+        if (new URL(request.url()).pathname === script) entryIn();
       });
-      await context.route(/\/assets\/main-[^/]*\.css$/, async (route) => {
+      lateSheet = await recordedRoute(context, pathIs(styleSheets[0]!), async (route) => {
         await entryArrived;
         await route.continue();
       });
     }
     const { firstScreenAt, pageParsedAt, scripts } = await start(firstScreen);
+    lateSheet?.assertHit();
     const awaited = scripts.filter((script) => script.at < firstScreenAt);
     expect(awaited.length).toBeGreaterThan(1);
     expect(awaited.filter((script) => script.at >= pageParsedAt).map((script) => script.path)).toEqual([]);

@@ -23,15 +23,36 @@ export interface Fault {
   times?: number;
 }
 
-interface ActiveFault extends Fault {
+/** A fault as the table holds it: with its number and the requests it has hit so far. */
+export interface ActiveFault extends Fault {
+  id: number;
   hits: number;
 }
 
 export class FaultTable {
   private faults: ActiveFault[] = [];
+  /** The requests every fault ever added has hit, by its number: kept when the faults are cleared. */
+  private readonly hitCounts = new Map<number, number>();
 
-  add(fault: Fault): void {
-    this.faults.push({ ...fault, hits: 0 });
+  /** Adds `fault`; answers its number, by which `hits` tells how often it hit. */
+  add(fault: Fault): number {
+    const id = this.hitCounts.size + 1;
+    this.hitCounts.set(id, 0);
+    this.faults.push({ ...fault, id, hits: 0 });
+    return id;
+  }
+
+  /** Every fault in force, with the requests each has hit. */
+  list(): ActiveFault[] {
+    return this.faults.map((fault) => ({ ...fault }));
+  }
+
+  /**
+   * How many requests each fault ever added has hit, cleared ones too: a test asserts that its
+   * faults were hit, after it or a reset has taken them away.
+   */
+  hits(): Record<number, number> {
+    return Object.fromEntries(this.hitCounts);
   }
 
   /** The faults that hit this request, in the order they were added. */
@@ -48,6 +69,7 @@ export class FaultTable {
       if (fault.bodyIncludes !== undefined && !body.includes(fault.bodyIncludes)) continue;
       if (fault.times !== undefined && fault.hits >= fault.times) continue;
       fault.hits++;
+      this.hitCounts.set(fault.id, fault.hits);
       actions.push(fault.action);
     }
     return actions;

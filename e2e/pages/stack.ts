@@ -1,7 +1,8 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { chunkFileOf, chunkOf } from '../support/build_files';
-import { idlePeriod } from '../support/settle';
+import { chunkFileOf } from '../support/build_files';
+import { heldRoute, pathIs } from '../support/routes';
+import { animationFrames, idlePeriod } from '../support/settle';
 import { PlaceholderScreen } from './placeholder';
 
 const TOP = '.vd-stack__entry--top';
@@ -12,6 +13,22 @@ const STILL_FRAMES = 3;
  * busy machine a slide that takes a quarter of a second alone has taken over 9 s.
  */
 const SETTLE_TIMEOUT_MS = 15_000;
+
+/**
+ * Resolves once `ms` have passed on the page's clock, counted in its frames: a finger's pause
+ * in a gesture, which is a span of time by what it means.
+ */
+async function pageTimePassed(page: Page, ms: number): Promise<void> {
+  await page.evaluate(
+    (span) =>
+      new Promise<void>((resolve) => {
+        const until = performance.now() + span;
+        const frame = () => (performance.now() >= until ? resolve() : requestAnimationFrame(frame));
+        requestAnimationFrame(frame);
+      }),
+    ms,
+  );
+}
 
 const fetchedByPage = new WeakMap<Page, Set<string>>();
 
@@ -59,16 +76,18 @@ export class StackNavigator {
   /**
    * Holds the code that follows the focus from page to page back until the answer is called:
    * the page is then as a slow phone on which she opens a page before that code has come (a
-   * quick tap after a link straight to a page). Asked for before the app is opened.
+   * quick tap after a link straight to a page). Asked for before the app is opened. The answer
+   * fails when the page had not asked for the code by then: the hold held nothing.
    */
   async holdFocusCode(): Promise<() => void> {
-    let release = (): void => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await this.page.route(chunkOf('src/design/verdio_design/modals/modal_routes.tsx'), async (route) => {
-      await released;
-      await route.continue();
-    });
-    return release;
+    const held = await heldRoute(
+      this.page,
+      pathIs(chunkFileOf('src/design/verdio_design/modals/modal_routes.tsx')),
+    );
+    return () => {
+      held.assertHit();
+      held.release();
+    };
   }
 
   /** Every page on the stack, bottom first, including one still sliding out. */
@@ -173,15 +192,29 @@ export class StackNavigator {
   }
 
   /**
-   * Drags the top page from the left edge to `fraction` of the page's width, lets go and
-   * waits until the page has either slid back or gone.
+   * Drags the top page from the left edge to `fraction` of the page's width at a set speed
+   * (in page widths per second, a fling's speed by default), holds still for `pauseMs` before
+   * letting go, and waits until the page has either slid back or gone. Each move goes where the
+   * set speed has come by then, so a busy machine sends fewer moves, not faster ones; held still
+   * past the pause, the release is no fling, and where the page was let go decides.
    */
-  async swipeBackFromEdge(fraction: number): Promise<void> {
+  async swipeBackFromEdge(
+    fraction: number,
+    { widthsPerSecond = 1.5, pauseMs = 100 }: { widthsPerSecond?: number; pauseMs?: number } = {},
+  ): Promise<void> {
     const { width, height } = this.page.viewportSize()!;
     const y = height / 2;
-    await this.page.mouse.move(5, y);
+    const from = 5;
+    const to = width * fraction;
+    await this.page.mouse.move(from, y);
     await this.page.mouse.down();
-    await this.page.mouse.move(width * fraction, y, { steps: 20 });
+    const started = performance.now();
+    for (let x = from; x < to;) {
+      await animationFrames(this.page);
+      x = Math.min(to, from + ((performance.now() - started) / 1000) * widthsPerSecond * width);
+      await this.page.mouse.move(x, y);
+    }
+    if (pauseMs > 0) await pageTimePassed(this.page, pauseMs);
     await this.page.mouse.up();
     await this.waitForSettled();
   }

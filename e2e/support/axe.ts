@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import type { AxeResults, NodeResult, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
-import { drawingAtRest } from './settle';
+import { readAtRest } from './settle';
 
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -137,7 +137,8 @@ const pairOf = (node: NodeResult): string | undefined => {
 const DESIGNED = new Set(DESIGN_COLOUR_PAIRS.map((pair) => `${pair.text} on ${pair.background}`));
 
 /**
- * Runs axe-core over the document (or the part `within` selects), once nothing moves there, and answers one line per offending
+ * Runs axe-core over the document (or the part `within` selects), once nothing moves there (and
+ * again if something moved while it ran), and answers one line per offending
  * element; a contrast finding in one of the design's colour pairs is left out. The script is
  * injected once per document: a navigation drops it and this brings it back.
  */
@@ -151,9 +152,6 @@ export async function axeFindings(
       'The contrast rule is not skipped: a pair the design sets belongs in DESIGN_COLOUR_PAIRS',
     );
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  // Contrast is judged on the colours as drawn: mid-fade, a dialog's white on green is #fefefe on
-  // #12ac4a, which no design pair names. So the audit sees the page at rest.
-  await drawingAtRest(page, within);
   const options: RunOptions = {
     resultTypes: ['violations'],
     rules: Object.fromEntries([
@@ -161,14 +159,19 @@ export async function axeFindings(
       ...skip.map((rule) => [rule, { enabled: false }] as const),
     ]),
   };
-  const results = await page.evaluate(
-    ({ runOptions, selector }) =>
-      (
-        window as unknown as {
-          axe: { run(context: Document | { include: string[] }, options: RunOptions): Promise<AxeResults> };
-        }
-      ).axe.run(selector === undefined ? document : { include: [selector] }, runOptions),
-    { runOptions: options, selector: within },
+  // Contrast is judged on the colours as drawn: mid-fade, a dialog's white on green is #fefefe on
+  // #12ac4a, which no design pair names. So the audit sees the page at rest, and runs again when
+  // something moved while it ran (a tab's label that a tap turned green as it started).
+  const results = await readAtRest(page, within, () =>
+    page.evaluate(
+      ({ runOptions, selector }) =>
+        (
+          window as unknown as {
+            axe: { run(context: Document | { include: string[] }, options: RunOptions): Promise<AxeResults> };
+          }
+        ).axe.run(selector === undefined ? document : { include: [selector] }, runOptions),
+      { runOptions: options, selector: within },
+    ),
   );
   return results.violations
     .filter((violation) => impacts.includes(violation.impact ?? ''))

@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { onTestFinished } from 'vitest';
+import { getCurrentTest } from 'vitest/suite';
 import type { Fault } from '../../double/core';
 import { createDouble } from '../../double/server';
 import { DIST } from './dist';
@@ -46,7 +48,11 @@ export interface AppSession {
   readonly appUrl: string;
   /** Resets the double to a named scenario. */
   scenario(name?: string): Promise<void>;
-  /** Makes the double answer matching requests wrongly (late, with an error) until reset. */
+  /**
+   * Makes the double answer matching requests wrongly (late, with an error) until reset. A fault
+   * that hits no request proves nothing: the test that set it fails when it ends, or when the
+   * faults are cleared or the scenario reset first, unless the fault has hit by then.
+   */
   fault(fault: Fault): Promise<void>;
   /** Takes every fault away, leaving the scenario's state as it is. */
   clearFaults(): Promise<void>;
@@ -70,12 +76,14 @@ export async function openApp(): Promise<AppSession> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   mkdirSync(ARTIFACTS, { recursive: true });
+  const faults = new FaultsSet(appUrl);
   return {
     browser,
     context,
     page,
     appUrl,
     async scenario(name = 'default') {
+      await faults.assertHit();
       const response = await fetch(`${appUrl}/__double/reset`, {
         method: 'POST',
         body: JSON.stringify({ scenario: name }),
@@ -88,8 +96,10 @@ export async function openApp(): Promise<AppSession> {
         body: JSON.stringify(fault),
       });
       if (!response.ok) throw new Error(`The double refused the fault: ${await response.text()}`);
+      faults.add(((await response.json()) as { id: number }).id, fault);
     },
     async clearFaults() {
+      await faults.assertHit();
       const response = await fetch(`${appUrl}/__double/faults`, { method: 'DELETE' });
       if (!response.ok) throw new Error(`The double kept its faults: ${await response.text()}`);
     },
@@ -99,8 +109,49 @@ export async function openApp(): Promise<AppSession> {
       return path;
     },
     async close() {
-      await browser.close();
-      await server.close();
+      try {
+        await faults.assertHit();
+      } finally {
+        await browser.close();
+        await server.close();
+      }
     },
   };
+}
+
+/**
+ * The faults a test file has set and not yet seen hit. Each is checked when the test that set it
+ * ends (one set outside a test, in a `beforeAll`, when the file's session closes), and before the
+ * faults are cleared or the scenario reset, which take it away.
+ */
+class FaultsSet {
+  private set: { id: number; fault: Fault }[] = [];
+  private checkedAtEnd: object | undefined;
+
+  constructor(private readonly appUrl: string) {}
+
+  add(id: number, fault: Fault): void {
+    this.set.push({ id, fault });
+    const test: object | undefined = getCurrentTest();
+    if (test === undefined || this.checkedAtEnd === test) return;
+    this.checkedAtEnd = test;
+    onTestFinished(async () => {
+      this.checkedAtEnd = undefined;
+      await this.assertHit();
+    });
+  }
+
+  /** Fails when a fault set since the last check has hit no request; forgets them all. */
+  async assertHit(): Promise<void> {
+    if (this.set.length === 0) return;
+    const set = this.set;
+    this.set = [];
+    const response = await fetch(`${this.appUrl}/__double/faults`);
+    const { hits } = (await response.json()) as { hits: Record<number, number> };
+    const missed = set.filter(({ id }) => (hits[id] ?? 0) === 0);
+    if (missed.length > 0)
+      throw new Error(
+        `A fault the test set hit no request: ${missed.map(({ fault }) => `${fault.method ?? 'any'} ${fault.path} (${fault.action.kind})`).join(', ')}`,
+      );
+  }
 }

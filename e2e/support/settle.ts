@@ -145,6 +145,85 @@ export async function drawn<T>(
   }
 }
 
+/** What a watch over a read keeps in the page: where it looks, and the motion that started since. */
+interface Watch {
+  selector?: string;
+  wait: string;
+}
+
+/**
+ * In the page: starts watching for motion on what `selector` selects (the whole page when
+ * absent), inside it or round it, as `stillness` looks: notes the drawing the app drives from
+ * script, and every transition or animation set off from now. Self-contained: it runs in the page.
+ */
+const watchMotion = ({ selector, wait }: Watch): void => {
+  const nodes = [...document.querySelectorAll(selector ?? ':root')];
+  const started: string[] = [];
+  const onStart = (event: Event) => {
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    if (!nodes.some((node) => node.contains(target) || target.contains(node))) return;
+    const what =
+      event instanceof TransitionEvent
+        ? `a transition of ${event.propertyName}`
+        : `the animation ${(event as AnimationEvent).animationName}`;
+    started.push(
+      `${what} on <${target.tagName.toLowerCase()} class="${target.getAttribute('class') ?? ''}">`,
+    );
+  };
+  const kinds = ['transitionrun', 'animationstart'] as const;
+  for (const kind of kinds) document.addEventListener(kind, onStart, true);
+  const memory = window as unknown as Record<string, { started: string[]; stop: () => void } | undefined>;
+  memory[`${wait}-started`] = {
+    started,
+    stop: () => {
+      for (const kind of kinds) document.removeEventListener(kind, onStart, true);
+    },
+  };
+};
+
+/** In the page: the transitions and animations a watch saw start, and stops it. Self-contained. */
+const motionStarted = ({ wait }: Watch): string[] => {
+  const memory = window as unknown as Record<string, { started: string[]; stop: () => void } | undefined>;
+  const watch = memory[`${wait}-started`];
+  delete memory[`${wait}-started`];
+  watch?.stop();
+  return watch?.started ?? [];
+};
+
+/** How many times a reading is taken again because something moved while it read, before it gives up. */
+const READS = 5;
+
+/**
+ * What `read` answers of the page (or of what `within` selects) as it is drawn at rest: after
+ * `drawingAtRest`, and with nothing moving there while it read. A transition or animation that
+ * starts while it reads, or a frame the app drives from script meanwhile, makes it wait for
+ * rest again and read again: a reading that takes a while (the accessibility audit) can meet
+ * a tab's colour change that a tap set off a moment before.
+ */
+export async function readAtRest<T>(
+  page: Page,
+  within: string | undefined,
+  read: () => Promise<T>,
+  timeout = 10_000,
+): Promise<T> {
+  const drawnOn = within === undefined ? {} : { selector: within };
+  let moved: string[] = [];
+  for (let reads = 0; reads < READS; reads += 1) {
+    await drawingAtRest(page, within, timeout);
+    const wait = newWait();
+    await page.evaluate(stillness, { ...drawnOn, wait });
+    await page.evaluate(watchMotion, { ...drawnOn, wait });
+    const value = await read();
+    // The events of what started during the read are dispatched by the next frames.
+    await animationFrames(page, 2);
+    const still = await page.evaluate(stillness, { ...drawnOn, wait, describe: true });
+    moved = [...(await page.evaluate(motionStarted, { wait })), ...(Array.isArray(still) ? still : [])];
+    if (moved.length === 0) return value;
+  }
+  throw new Error(`The drawing moved during each of ${READS} readings; last: ${moved.join(', ')}`);
+}
+
 /**
  * The requests of a page as they go out and come back, to wait for a moment the page has
  * nothing left to do. A request already out when it is made is not seen: make it (`of`) when

@@ -8,6 +8,7 @@ import {
 import { onDemand } from 'verdio_navigation';
 import type { BackSwipeController } from './back_swipe_controller';
 import { MIN_EDGE_WIDTH } from './back_swipe_edge';
+import { recentSamples, releaseVelocity, type DragSample } from './release_velocity';
 import type { TransitionRoute } from './route_navigator';
 import './transitions.css';
 
@@ -53,7 +54,7 @@ export function BackSwipeDetector({
     controller: BackSwipeController | undefined;
     lastX: number;
     startX: number;
-    samples: { x: number; t: number }[];
+    samples: DragSample[];
     rtl: boolean;
   } | null>(null);
 
@@ -88,8 +89,7 @@ export function BackSwipeDetector({
     }
     const delta = (event.clientX - state.lastX) / width;
     state.lastX = event.clientX;
-    state.samples.push({ x: event.clientX, t: event.timeStamp });
-    if (state.samples.length > 5) state.samples.shift();
+    state.samples = recentSamples([...state.samples, { x: event.clientX, t: event.timeStamp }]);
     state.controller.dragUpdate(state.rtl ? -delta : delta);
   };
 
@@ -103,10 +103,7 @@ export function BackSwipeDetector({
       return;
     }
     const width = host.current.clientWidth || 1;
-    const first = state.samples[0]!;
-    const last = state.samples[state.samples.length - 1]!;
-    const seconds = Math.max((last.t - first.t) / 1000, 0.001);
-    const velocity = (last.x - first.x) / seconds / width;
+    const velocity = releaseVelocity(state.samples, event.timeStamp) / width;
     state.controller.dragEnd(state.rtl ? -velocity : velocity);
   };
 
