@@ -53,7 +53,8 @@ describe('an order link as the first location of a signed-in start', () => {
       // Her flags are in and the home's frame is drawn: the link could open, the home's code is still away.
       await expect.poll(async () => (await asked('GET', '/unleash/proxy')).length).toBeGreaterThan(0);
       await page.locator('[data-testid="home_frame"]').waitFor();
-      expect(code.held()).toBeGreaterThan(0);
+      // Asked for as the router builds the home, which may come just after its frame.
+      await expect.poll(() => code.held()).toBeGreaterThan(0);
       code.release();
     }
     const order = new OrderDetailPage(page);
