@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ChangeEvent } from 'react';
 import type { Observable } from 'rxjs';
+import { usePageStart } from 'safe_state';
 import { useScreenWidth } from 'verdio_design';
 import styles from './pin_code_field.module.css';
 
@@ -71,8 +72,9 @@ export function PinCodeField({
   const screenWidth = useScreenWidth();
   const { width, height } = large ? largePinBoxSize(screenWidth) : pinBoxSize(screenWidth);
 
-  useEffect(() => {
-    // Without scrolling: the page may still be sliding in.
+  // When the page starts, without scrolling: the page may still be sliding in. Shown again from
+  // under others (still covered, or back on top) the focus stays where the stack puts it.
+  usePageStart(() => {
     if (autoFocus) input.current?.focus({ preventScroll: true });
   }, [autoFocus]);
 
