@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { RouterManager, type StackRouter } from 'core_route';
 import { sampleAddressJson, sampleSelectedStoreJson } from 'entity_user/testing';
 import { registerAllDependencies } from 'verdio_dependency_injector';
@@ -21,22 +22,43 @@ export function storeRinasPhone({ signedIn }: { signedIn: boolean }): void {
   localStorage.setItem('verdio:store', `s:${JSON.stringify(sampleSelectedStoreJson())}`);
 }
 
+export interface RealApp {
+  readonly locator: GetItServiceLocator;
+  /** The router the start made. */
+  readonly router: () => StackRouter;
+  /** Takes the app off the page (a case's own app is taken off after the case anyway). */
+  readonly unmount: () => void;
+}
+
 /**
  * The app as a phone starts it: the real start-up (outside test mode) and its root drawn, on
- * whatever platform host and back end the test has set. `router` is the one the start made.
+ * whatever platform host and back end the test has set. Drawn for the case, it is taken off
+ * after it; `forTheFile` keeps it on for the cases after, until `unmount`.
  */
-export async function startRealApp(): Promise<{ locator: GetItServiceLocator; router: () => StackRouter }> {
+export async function startRealApp({ forTheFile = false } = {}): Promise<RealApp> {
   const locator = new GetItServiceLocator();
   await registerAllDependencies(locator, false);
-  render(
+  const app = (
     <ServiceLocatorProvider locator={locator}>
       <VerdioApp locator={locator} />
-    </ServiceLocatorProvider>,
+    </ServiceLocatorProvider>
   );
+  let unmount: () => void;
+  if (forTheFile) {
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    act(() => root.render(app));
+    unmount = () => {
+      act(() => root.unmount());
+      container.remove();
+    };
+  } else {
+    unmount = render(app).unmount;
+  }
   const router = (): StackRouter => {
     const found = locator.call(RouterManager).router;
     if (found === undefined) throw new Error('The app has no router yet');
     return found;
   };
-  return { locator, router };
+  return { locator, router, unmount };
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ChangeEvent } from 'react';
 import type { Observable } from 'rxjs';
+import { useOnNewValue, useStartOnce } from 'safe_state';
 import { useScreenWidth } from 'verdio_design';
 import styles from './pin_code_field.module.css';
 
@@ -78,8 +79,9 @@ export function PinCodeField({
   const screenWidth = useScreenWidth();
   const { width, height } = large ? largePinBoxSize(screenWidth) : pinBoxSize(screenWidth);
 
-  useEffect(() => {
-    // Without scrolling: the page may still be sliding in.
+  // When the page starts, without scrolling: the page may still be sliding in. Shown again from
+  // under others (still covered, or back on top) the focus stays where the stack puts it.
+  useStartOnce(() => {
     if (autoFocus) input.current?.focus({ preventScroll: true });
   }, [autoFocus]);
 
@@ -87,13 +89,15 @@ export function PinCodeField({
   // code can be typed again at once and a screen reader is on the field the refusal describes.
   // Only as the refusal comes: not again when the page shows from under another with it still up.
   const refused = errorId !== undefined;
-  const refusedBefore = useRef(refused);
-  useEffect(() => {
-    const comes = refused && !refusedBefore.current;
-    refusedBefore.current = refused;
-    const active = document.activeElement;
-    if (comes && (active === null || active === document.body)) input.current?.focus({ preventScroll: true });
-  }, [refused]);
+  useOnNewValue(
+    refused,
+    (comes) => {
+      const active = document.activeElement;
+      if (comes && (active === null || active === document.body))
+        input.current?.focus({ preventScroll: true });
+    },
+    { skipFirst: true },
+  );
 
   useEffect(() => {
     if (errorAnimation === undefined) return undefined;

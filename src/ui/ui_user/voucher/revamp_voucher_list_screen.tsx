@@ -212,8 +212,13 @@ export function RevampVoucherListScreen({
 
   const viewState = state.getViewState();
   // The list's traces end once it is drawn loaded, empty or in error; the apply and remove
-  // traces only when no voucher is busy any more.
+  // traces only when no voucher is busy any more. Shown again from under others the effect runs
+  // again with what it had: nothing changed, and the traces it ended stay ended.
+  const tracesSeen = useRef<readonly unknown[] | undefined>(undefined);
   useEffect(() => {
+    const seen = tracesSeen.current;
+    if (seen !== undefined && seen[0] === viewState && seen[1] === state.currentVoucher) return;
+    tracesSeen.current = [viewState, state.currentVoucher];
     const drawn =
       viewState === VoucherListViewState.dataLoaded ||
       viewState === VoucherListViewState.emptyResult ||
