@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useIsMounted, useStartOnce } from 'safe_state';
 import { type AppLocale, ENGLISH_US, INDONESIAN, sameLocale } from './app_locale';
 import { LoadedTexts, LoadedTextsContext, type ModuleLocaleDelegate } from './vd_locale';
 import { MODULE_LOCALE_DELEGATES } from './locale';
@@ -73,40 +74,39 @@ export function LocaleConfigurator({
 }: LocaleConfiguratorProps) {
   const [locale, setLocale] = useState<AppLocale | null>(null);
   const current = useRef<AppLocale | null>(null);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const host = useRef<LocaleHost>({ loadLocale, saveLocale });
   useLayoutEffect(() => {
     host.current = { loadLocale, saveLocale };
   });
 
-  useEffect(() => {
-    mounted.current = true;
+  useStartOnce(() => {
     void host.current
       .loadLocale()
       .then((stored) => {
         // A locale chosen while the stored one was loading wins.
-        if (stored === null || !mounted.current || current.current !== null) return;
+        if (stored === null || !isMounted() || current.current !== null) return;
         current.current = stored;
         setLocale(stored);
       })
       .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
-  const changeLocale = useCallback((next: AppLocale) => {
-    if (sameLocale(next, current.current)) return;
-    void host.current
-      .saveLocale(next)
-      .then(() => {
-        if (!mounted.current) return;
-        current.current = next;
-        setLocale(next);
-      })
-      // A failed save keeps the locale in force.
-      .catch(() => undefined);
-  }, []);
+  const changeLocale = useCallback(
+    (next: AppLocale) => {
+      if (sameLocale(next, current.current)) return;
+      void host.current
+        .saveLocale(next)
+        .then(() => {
+          if (!isMounted()) return;
+          current.current = next;
+          setLocale(next);
+        })
+        // A failed save keeps the locale in force.
+        .catch(() => undefined);
+    },
+    [isMounted],
+  );
 
   const inForce = locale ?? fallbackLocale ?? browserLocale();
   const loaded = useMemo(() => new LoadedTexts(inForce, delegates), [delegates, inForce]);
