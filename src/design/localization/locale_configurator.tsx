@@ -9,7 +9,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useIsMounted, useStartOnce } from 'safe_state';
 import { type AppLocale, ENGLISH_US, INDONESIAN, sameLocale } from './app_locale';
 import { LoadedTexts, LoadedTextsContext, type ModuleLocaleDelegate } from './vd_locale';
 import { MODULE_LOCALE_DELEGATES } from './locale';
@@ -74,39 +73,40 @@ export function LocaleConfigurator({
 }: LocaleConfiguratorProps) {
   const [locale, setLocale] = useState<AppLocale | null>(null);
   const current = useRef<AppLocale | null>(null);
-  const isMounted = useIsMounted();
   const host = useRef<LocaleHost>({ loadLocale, saveLocale });
   useLayoutEffect(() => {
     host.current = { loadLocale, saveLocale };
   });
 
-  useStartOnce(() => {
+  // The root is never hidden, and is part of the start-up: a plain effect, whose answer counts
+  // only while it is still in place.
+  useEffect(() => {
+    let inPlace = true;
     void host.current
       .loadLocale()
       .then((stored) => {
         // A locale chosen while the stored one was loading wins.
-        if (stored === null || !isMounted() || current.current !== null) return;
+        if (stored === null || !inPlace || current.current !== null) return;
         current.current = stored;
         setLocale(stored);
       })
       .catch(() => undefined);
-  }, [isMounted]);
+    return () => {
+      inPlace = false;
+    };
+  }, []);
 
-  const changeLocale = useCallback(
-    (next: AppLocale) => {
-      if (sameLocale(next, current.current)) return;
-      void host.current
-        .saveLocale(next)
-        .then(() => {
-          if (!isMounted()) return;
-          current.current = next;
-          setLocale(next);
-        })
-        // A failed save keeps the locale in force.
-        .catch(() => undefined);
-    },
-    [isMounted],
-  );
+  const changeLocale = useCallback((next: AppLocale) => {
+    if (sameLocale(next, current.current)) return;
+    void host.current
+      .saveLocale(next)
+      .then(() => {
+        current.current = next;
+        setLocale(next);
+      })
+      // A failed save keeps the locale in force.
+      .catch(() => undefined);
+  }, []);
 
   const inForce = locale ?? fallbackLocale ?? browserLocale();
   const loaded = useMemo(() => new LoadedTexts(inForce, delegates), [delegates, inForce]);
