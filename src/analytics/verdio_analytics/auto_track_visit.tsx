@@ -1,4 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useIsHidden, useIsMounted } from 'safe_state';
 import { PageOnTopContext, PageOnTopProvider as RoutePageOnTopProvider } from 'verdio_navigation';
 import type { VisibilityAnalytics } from './vd_impression_tracker';
 
@@ -100,17 +101,12 @@ export function AutoTrackVisit({
   children,
 }: AutoTrackVisitProps) {
   const skipped = useRef(false);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
+  const isHidden = useIsHidden();
   const latest = useRef({ page, analytics, onVisit, skipFirstTrackVisit });
   useLayoutEffect(() => {
     latest.current = { page, analytics, onVisit, skipFirstTrackVisit };
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useFocusDetector(() => {
     void (async () => {
       const { analytics: facade, page: name } = latest.current;
@@ -120,7 +116,8 @@ export function AutoTrackVisit({
         skipped.current = true;
         return;
       }
-      if (mounted.current) latest.current.onVisit();
+      // A page hidden while the previous screen was read sends its visit at its next focus gain.
+      if (isMounted() && !isHidden()) latest.current.onVisit();
     })();
   });
   return <>{children}</>;

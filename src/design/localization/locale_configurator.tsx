@@ -73,25 +73,26 @@ export function LocaleConfigurator({
 }: LocaleConfiguratorProps) {
   const [locale, setLocale] = useState<AppLocale | null>(null);
   const current = useRef<AppLocale | null>(null);
-  const mounted = useRef(true);
   const host = useRef<LocaleHost>({ loadLocale, saveLocale });
   useLayoutEffect(() => {
     host.current = { loadLocale, saveLocale };
   });
 
+  // The root is never hidden, and is part of the start-up: a plain effect, whose answer counts
+  // only while it is still in place.
   useEffect(() => {
-    mounted.current = true;
+    let inPlace = true;
     void host.current
       .loadLocale()
       .then((stored) => {
         // A locale chosen while the stored one was loading wins.
-        if (stored === null || !mounted.current || current.current !== null) return;
+        if (stored === null || !inPlace || current.current !== null) return;
         current.current = stored;
         setLocale(stored);
       })
       .catch(() => undefined);
     return () => {
-      mounted.current = false;
+      inPlace = false;
     };
   }, []);
 
@@ -100,7 +101,6 @@ export function LocaleConfigurator({
     void host.current
       .saveLocale(next)
       .then(() => {
-        if (!mounted.current) return;
         current.current = next;
         setLocale(next);
       })

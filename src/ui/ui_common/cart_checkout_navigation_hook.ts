@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
+import { useIsHidden, useIsMounted } from 'safe_state';
 import { useVDSnackBarHelper } from 'verdio_design';
 import { useNavigator, type Navigator } from 'verdio_navigation';
 import {
@@ -33,12 +34,11 @@ export interface CartCheckoutMixinOptions {
  * whether the page is mounted. The page updates it from its effects, never while rendering.
  */
 class PageHost implements CartCheckoutHost {
-  private mounted = false;
-
   constructor(
     public navigator: Navigator,
     public snackBar: CartCheckoutHost['snackBar'],
     private options: CartCheckoutMixinOptions,
+    private readonly shown: () => boolean,
   ) {}
 
   get sheets(): CartCheckoutSheets {
@@ -55,12 +55,9 @@ class PageHost implements CartCheckoutHost {
     this.options = options;
   }
 
-  setMounted(mounted: boolean): void {
-    this.mounted = mounted;
-  }
-
+  /** Still in the app and not hidden under others. */
   isMounted(): boolean {
-    return this.mounted;
+    return this.shown();
   }
 
   isModalShown(): Promise<boolean> {
@@ -76,15 +73,12 @@ class PageHost implements CartCheckoutHost {
 export function useCartCheckoutMixin(options: CartCheckoutMixinOptions = {}): CartCheckoutMixin {
   const navigator = useNavigator();
   const snackBar = useVDSnackBarHelper();
-  const [host] = useState(() => new PageHost(navigator, snackBar, options));
+  const isMounted = useIsMounted();
+  const isHidden = useIsHidden();
+  const [host] = useState(() => new PageHost(navigator, snackBar, options, () => isMounted() && !isHidden()));
   const [mixin] = useState(() => new CartCheckoutMixin(host));
   useLayoutEffect(() => host.update(navigator, snackBar, options));
-  useEffect(() => {
-    host.setMounted(true);
-    return () => {
-      host.setMounted(false);
-      mixin.onDisposeCartCheckoutInteractionMixin();
-    };
-  }, [host, mixin]);
+  // A maxed-out sheet still waiting for its pause is dropped as the page hides or goes.
+  useEffect(() => () => mixin.onDisposeCartCheckoutInteractionMixin(), [mixin]);
   return mixin;
 }

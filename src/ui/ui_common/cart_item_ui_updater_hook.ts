@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
+import { useIsHidden, useIsMounted } from 'safe_state';
 import { useNavigator, type Navigator } from 'verdio_navigation';
 import { showCartItemNotesBottomSheet } from './cart_item_notes_opener';
 import {
@@ -17,12 +18,11 @@ export const cartLineSheets: CartLineSheets = {
 
 /** What the mixin sees of its page; the page updates it from its effects. */
 class PageHost implements CartItemUiUpdaterHost {
-  private mounted = false;
-
   constructor(
     readonly page: CartLinePage,
     public navigator: Navigator,
     public sheets: CartLineSheets,
+    private readonly shown: () => boolean,
   ) {}
 
   update(navigator: Navigator, sheets: CartLineSheets): void {
@@ -30,30 +30,26 @@ class PageHost implements CartItemUiUpdaterHost {
     this.sheets = sheets;
   }
 
-  setMounted(mounted: boolean): void {
-    this.mounted = mounted;
-  }
-
+  /** Still in the app and not hidden under others. */
   isMounted(): boolean {
-    return this.mounted;
+    return this.shown();
   }
 }
 
 /**
  * The cart-line sheets for the calling page ("cart" or "productDetail", fixed for the page's
- * life). Callbacks that follow a closed sheet are skipped once the page has unmounted.
+ * life). Callbacks that follow a closed sheet are skipped once the page has gone, or while
+ * pages over it hide it.
  */
 export function useCartItemUiUpdater(
   page: CartLinePage,
   sheets: CartLineSheets = cartLineSheets,
 ): CartItemUiUpdaterMixin {
   const navigator = useNavigator();
-  const [host] = useState(() => new PageHost(page, navigator, sheets));
+  const isMounted = useIsMounted();
+  const isHidden = useIsHidden();
+  const [host] = useState(() => new PageHost(page, navigator, sheets, () => isMounted() && !isHidden()));
   const [mixin] = useState(() => new CartItemUiUpdaterMixin(host));
   useLayoutEffect(() => host.update(navigator, sheets));
-  useEffect(() => {
-    host.setMounted(true);
-    return () => host.setMounted(false);
-  }, [host]);
   return mixin;
 }

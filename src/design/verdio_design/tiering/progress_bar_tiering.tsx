@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useIsMounted } from 'safe_state';
 import { radiusToCss, type BorderRadius } from '../extensions/border_radius';
 import { insetsToCss, type EdgeInsets } from '../extensions/edge_insets';
 import { VDHtmlText } from '../text/vd_html_text';
@@ -54,7 +55,7 @@ export function ProgressBarTiering({
     lastNext: undefined,
     reached: false,
   });
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   const next = progressTiering.nextMinimumValue;
   const target = next ?? 0;
@@ -69,16 +70,10 @@ export function ProgressBarTiering({
   }
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useEffect(() => {
     if (!isTierReached) return;
     // Every build while the flag is set schedules a clearing; the first one to run clears it.
     setTimeout(() => {
-      if (mounted.current) setTracked((old) => (old.reached ? { ...old, reached: false } : old));
+      if (isMounted()) setTracked((old) => (old.reached ? { ...old, reached: false } : old));
     }, tierReachedDuration);
   });
 

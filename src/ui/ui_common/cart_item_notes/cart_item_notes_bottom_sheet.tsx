@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { CartItem } from 'entity_product';
 import { CommonLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useIsHidden, useIsMounted } from 'safe_state';
 import { VDButton, VDImage, modalCloseControl } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import { descriptor } from '../descriptors';
@@ -25,14 +25,8 @@ export function CartItemNotesBottomSheet({ line, dismiss }: CartItemNotesBottomS
   // The typed text lives here, so it survives re-renders (the keyboard opening or closing).
   const [text, setText] = useState(line.notes ?? '');
   const saving = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
+  const isHidden = useIsHidden();
 
   const close = () => (dismiss === undefined ? navigator.pop() : dismiss());
   const save = () => {
@@ -44,7 +38,8 @@ export function CartItemNotesBottomSheet({ line, dismiss }: CartItemNotesBottomS
         await cubit.saveNotes(line, text);
       } finally {
         saving.current = false;
-        if (mounted.current) close();
+        // Hidden under others, a pop would close what covers the sheet instead.
+        if (isMounted() && !isHidden()) close();
       }
     })();
   };

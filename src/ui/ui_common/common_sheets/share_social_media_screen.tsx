@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useIsHidden, useIsMounted } from 'safe_state';
 import { CommonLocale, useVDLocale } from 'localization';
 import { useScreenWidth, VDImage } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
@@ -54,13 +55,8 @@ export function ShareSocialMediaScreen({
   const texts = useVDLocale(CommonLocale);
   const navigator = useNavigator();
   const [client] = useState(() => new VerdioSocialShare());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
+  const isHidden = useIsHidden();
 
   const share = async (target: ShareTarget) => {
     const shared = await shareTo(
@@ -70,7 +66,8 @@ export function ShareSocialMediaScreen({
       temporaryFiles,
       onShare,
     );
-    if (mounted.current) navigator.pop(shared);
+    // Hidden under others, a pop would close what covers the sheet instead.
+    if (isMounted() && !isHidden()) navigator.pop(shared);
   };
 
   return (

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+} from 'react';
 import { useStartOnce } from 'safe_state';
 import { mapLatLng, type MapLatLng, type MapViewController, type MapViewProps } from '../map_view_types';
 import { fromWorld, toWorld } from './map_view_geometry';
@@ -121,6 +129,8 @@ export function MapView({
     return () => observer.disconnect();
   });
 
+  // The view is made once per screen; a new controller callback does not make a new camera.
+  const handOver = useEffectEvent((api: MapViewController | null) => controller?.(api));
   // Once per page: the camera's controller and its first rest. A page shown again from under
   // others has not moved, so it reports no new rest (which would look its place up again).
   useStartOnce(() => {
@@ -167,7 +177,7 @@ export function MapView({
           requestAnimationFrame(step);
         }),
     };
-    controller?.(api);
+    handOver(api);
     // The first rest: the initial position is on the screen.
     const first = requestAnimationFrame(() => {
       ready = true;
@@ -176,9 +186,8 @@ export function MapView({
     return () => {
       cancelAnimationFrame(first);
       session.closed = true;
-      controller?.(null);
+      handOver(null);
     };
-    // The view is made once per screen; a new controller callback does not make a new camera.
   }, []);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

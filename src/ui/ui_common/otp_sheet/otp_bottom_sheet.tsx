@@ -1,7 +1,7 @@
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import type { Observable, Subject } from 'rxjs';
 import { CommonLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useIsHidden, useIsMounted } from 'safe_state';
 import { VDButton, VDHtmlText, VDImage, VDTimerCountdown, useClock } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import { commonAssets } from '../shared/assets';
@@ -118,13 +118,8 @@ export function OTPBottomSheetView({
   const navigator = useNavigator();
   const cubit = useCubit(OTPBottomSheetCubit);
   const state = useCubitState(cubit);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
+  const isHidden = useIsHidden();
   const [animation] = useState<Observable<PinErrorAnimation>>(() => errorAnimation.asObservable());
   const errorId = `${useId()}-error`;
   const { title, button } = otpTitles(texts, state.authType);
@@ -132,7 +127,8 @@ export function OTPBottomSheetView({
 
   const submit = async () => {
     const accepted = await cubit.submitOTP();
-    if (!mounted.current) return;
+    // Hidden under others, a pop would close what covers the sheet instead.
+    if (!isMounted() || isHidden()) return;
     if (accepted) navigator.pop(true);
     else errorAnimation.next('shake');
   };

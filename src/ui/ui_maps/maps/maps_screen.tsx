@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffectEvent, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   RetrieveGeocodeByLatLngUseCase,
   RetrieveGeocodeByPlaceIdUseCase,
@@ -6,7 +6,7 @@ import {
 } from 'domain_user';
 import type { LatLng, Place, PlaceAutocompletePrediction } from 'entity_user';
 import { MapsLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
+import { CubitProvider, useCubit, useCubitListener, useCubitState, useStartOnce } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { EventLogger, ScreenTracker } from 'tracker';
 import { descriptor, mapLatLng, type MapViewController, type MapViewProps } from 'ui_common';
@@ -59,19 +59,18 @@ export function MapsScreen({ latitude, longitude, tracker, toggles, mapView: Map
   const navigator = useNavigator();
   const cubit = useCubit(MapsCubit);
   const state = useCubitState(cubit);
-  const events = useRef<MapsTracker | null>(null);
+  const [events] = useState(() => new MapsTracker());
   const camera = useRef<MapViewController | null>(null);
   const lastTarget = useRef<LatLng | null>(null);
 
-  useEffect(() => {
-    if (events.current !== null) return;
-    events.current = new MapsTracker();
-    events.current.initTracker(tracker);
-    const initial = latitude !== undefined && longitude !== undefined ? mapLatLng(latitude, longitude) : null;
-    void cubit.initLocation(initial);
-    // Opening happens once per screen, whatever the props do later.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Opening happens once per screen, at the place the route asked for, whatever the props do later.
+  const initialPlace = useEffectEvent(() =>
+    latitude !== undefined && longitude !== undefined ? mapLatLng(latitude, longitude) : null,
+  );
+  useStartOnce(() => {
+    events.initTracker(tracker);
+    void cubit.initLocation(initialPlace());
+  }, [cubit, events, tracker]);
 
   // The fly-to: a searched place with its details in moves the camera there, keeping the zoom.
   useCubitListener(
@@ -101,14 +100,14 @@ export function MapsScreen({ latitude, longitude, tracker, toggles, mapView: Map
     (target: LatLng) => {
       const rest = lastTarget.current ?? target;
       const source = pinClickSource(rest, cubit.state.myCurrentLocation);
-      if (source === 'reset_location_pinpoint') events.current?.trackClickResetPinPoint();
-      else events.current?.trackClickChangePinPoint();
+      if (source === 'reset_location_pinpoint') events.trackClickResetPinPoint();
+      else events.trackClickChangePinPoint();
       cubit.onCameraMoved(
         rest,
         skipPlaceDetails((flag) => toggles.isEnabled(flag)),
       );
     },
-    [cubit, toggles],
+    [cubit, events, toggles],
   );
   const onController = useCallback((controller: MapViewController | null) => {
     camera.current = controller;
@@ -116,11 +115,11 @@ export function MapsScreen({ latitude, longitude, tracker, toggles, mapView: Map
 
   const back = (withEvent: boolean) => {
     if (cubit.state.isDragging) return;
-    if (withEvent) events.current?.trackClickBack();
+    if (withEvent) events.trackClickBack();
     navigator.pop();
   };
   const search = async () => {
-    events.current?.trackClickSearchBar(
+    events.trackClickSearchBar(
       new MapsClickSearchBarParam({
         pageVer: MAPS_PAGE_VER,
         placeholderText: texts.mapsFindLocationPlaceholder,
@@ -133,7 +132,7 @@ export function MapsScreen({ latitude, longitude, tracker, toggles, mapView: Map
   const choose = () => {
     if (state.isLoading || state.isDragging) return;
     const place: Place | null = state.place;
-    events.current?.trackClickSelectAddress(
+    events.trackClickSelectAddress(
       new MapsClickSelectAddressParam({ pageVer: MAPS_PAGE_VER, address: place?.formattedAddress ?? '' }),
     );
     navigator.pop(place ?? undefined);

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffectEvent, useState, type ReactNode } from 'react';
 import {
   GetGpsAddressStateUseCase,
   RetrieveAutocompletePlacesUseCase,
@@ -58,21 +58,23 @@ export function MapsSearchModal({ tracker, expanded }: MapsSearchModalProps) {
   const [debouncer] = useState(() => new Debouncer(500, true));
   useReleaseOnLeave(debouncer, (d) => d.cancel());
 
-  // Once per sheet: a page opened over it and closed again does not start it over.
+  // The placeholder in the language shown when the visit goes.
+  const trackVisit = useEffectEvent(() =>
+    events.trackVisit(
+      new MapsSearchVisitParam({
+        pageVer: MAPS_SEARCH_PAGE_VER,
+        placeholderText: texts.mapsFindLocationPlaceholder,
+      }),
+    ),
+  );
+  // Once per sheet: a page opened over it and closed again does not start it over. The visit is
+  // sent once, after the sheet's first frame.
   useStartOnce(() => {
     events.initTracker(tracker);
     void cubit.initLocation();
-    const frame = requestAnimationFrame(() =>
-      events.trackVisit(
-        new MapsSearchVisitParam({
-          pageVer: MAPS_SEARCH_PAGE_VER,
-          placeholderText: texts.mapsFindLocationPlaceholder,
-        }),
-      ),
-    );
+    const frame = requestAnimationFrame(() => trackVisit());
     return () => cancelAnimationFrame(frame);
-    // The visit is sent once, after the sheet's first frame.
-  }, []);
+  }, [cubit, events, tracker]);
 
   useCubitListener(
     cubit,

@@ -1,7 +1,15 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FirstAtcMetadata } from 'entity_base';
 import { CommonLocale, ProductLocale, useLocaleInForce, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useIsMounted, valueEquals } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitState,
+  useIsMounted,
+  useOnNewValue,
+  useStartOnce,
+  valueEquals,
+} from 'safe_state';
 import { ProductCardMixin, VDErrorWidget, descriptor } from 'ui_common';
 import { AnalyticsTrackerMixin, AutoTrackVisit, type VDAnalytics } from 'verdio_analytics';
 import {
@@ -89,8 +97,6 @@ export function BundleLandingScreen({ services }: { readonly services: BundleLan
       }),
   );
   const lastFooterHeight = useRef<number | undefined>(undefined);
-  const started = useRef(false);
-  const previous = useRef(state);
   const isMounted = useIsMounted();
   const isCurrent = useRef(() => isBundleRoute(navigator.location));
   useEffect(() => {
@@ -99,9 +105,7 @@ export function BundleLandingScreen({ services }: { readonly services: BundleLan
 
   const refresh = useCallback(() => void cubit.loadPage(), [cubit]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     void services.performance.startTrace(BUNDLE_LANDING_TRACE);
     void cubit.loadPage().then(() => {
       if (isMounted()) void tracker.trackScreenVisit(cubit.state.trackVisitPayload);
@@ -109,35 +113,44 @@ export function BundleLandingScreen({ services }: { readonly services: BundleLan
   }, [cubit, services.performance, tracker, isMounted]);
 
   // The page's four reactions, in this order, to what changed since the last state seen.
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = state;
-    if (before === state) return;
-    const marginBottom = state.floatingCartHeight ?? 16;
-    if (before.isScreenLoading && !state.isScreenLoading)
-      void services.performance.stopTrace(BUNDLE_LANDING_TRACE);
-    const answer = state.bundleDiscountResponse;
-    if (
-      !valueEquals(before.bundleDiscountResponse, answer) &&
-      answer !== undefined &&
-      state.isAllRuleFulfilled
-    ) {
-      services.analytics.trackEvent(BUNDLE_DISCOUNT_ACHIEVED_EVENT, state.trackBundleDiscountAchievedPayload);
-      void snackBar.showSnackbar(
-        texts.bundleDetailGotDiscountMessage(NumExt.toCurrencyFormat(answer.totalDiscountAmount ?? 0)),
-        { type: SnackBarType.success, marginBottom },
-      );
-    }
-    if (before.isAllRuleFulfilled && !state.isAllRuleFulfilled && isCurrent.current()) {
-      void snackBar.showSnackbar(texts.bundleDetailSuddenlyNotEligibleMessage, {
-        type: SnackBarType.warning,
-        marginBottom,
-      });
-    }
-    if (!valueEquals(before.cartState, state.cartState) && state.isAllRuleFulfilled && isCurrent.current()) {
-      cubit.checkBundleDiscount();
-    }
-  }, [state, cubit, services, snackBar, texts]);
+  useOnNewValue(
+    state,
+    (_state, before) => {
+      if (before === undefined) return;
+      const marginBottom = state.floatingCartHeight ?? 16;
+      if (before.isScreenLoading && !state.isScreenLoading)
+        void services.performance.stopTrace(BUNDLE_LANDING_TRACE);
+      const answer = state.bundleDiscountResponse;
+      if (
+        !valueEquals(before.bundleDiscountResponse, answer) &&
+        answer !== undefined &&
+        state.isAllRuleFulfilled
+      ) {
+        services.analytics.trackEvent(
+          BUNDLE_DISCOUNT_ACHIEVED_EVENT,
+          state.trackBundleDiscountAchievedPayload,
+        );
+        void snackBar.showSnackbar(
+          texts.bundleDetailGotDiscountMessage(NumExt.toCurrencyFormat(answer.totalDiscountAmount ?? 0)),
+          { type: SnackBarType.success, marginBottom },
+        );
+      }
+      if (before.isAllRuleFulfilled && !state.isAllRuleFulfilled && isCurrent.current()) {
+        void snackBar.showSnackbar(texts.bundleDetailSuddenlyNotEligibleMessage, {
+          type: SnackBarType.warning,
+          marginBottom,
+        });
+      }
+      if (
+        !valueEquals(before.cartState, state.cartState) &&
+        state.isAllRuleFulfilled &&
+        isCurrent.current()
+      ) {
+        cubit.checkBundleDiscount();
+      }
+    },
+    { skipFirst: true },
+  );
 
   const onFooterSize = (size: FooterSize) => {
     floating.setFloatingCartHeight(size?.height);

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BundleCampaign } from 'entity_product';
 import { ProductLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useIsMounted, useStartOnce } from 'safe_state';
 import {
   AnalyticsTrackerMixin,
   AutoTrackVisit,
@@ -36,12 +36,9 @@ export function BundleListScreen({ analytics }: { readonly analytics: BundleAnal
         hasLoadedVisitName: true,
       }),
   );
-  const started = useRef(false);
   const isMounted = useIsMounted();
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     void (async () => {
       await cubit.init();
       if (!isMounted()) return;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FirstAtcMetadata } from 'entity_base';
 import type { BundleCartGroup, CartItem, CartState, ShowBestPriceUnleashPayload } from 'entity_product';
 import { GetCartState, ListenCartState } from 'data_product';
@@ -30,7 +30,15 @@ import { DatadogManager, DatadogTiming } from 'datadog';
 import { CrashHandler } from 'environment_manager';
 import { VDInsider } from 'insider';
 import { CommonLocale, ProductLocale, VerdioUtilsLocale, useAppLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useIsMounted,
+  useIsHidden,
+  useStartOnce,
+} from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { ScreenTracker } from 'tracker';
 import {
@@ -239,7 +247,6 @@ const journeyId = (): string => String(Date.now().toString(36));
 type Texts = { readonly product: ProductLocale; readonly common: CommonLocale };
 /** What the page's actions read of the page as it is now; the page updates it after each render. */
 class PageLive {
-  private mounted = false;
   journeyId = journeyId();
   /** The footer's height plus 8: snack bars float above it. */
   footerHeight = 8;
@@ -260,6 +267,7 @@ class PageLive {
     private snackBar: Pick<VDSnackBarHelper, 'showSnackbar'>,
     private readonly cubit: CartScreenCubit,
     private readonly store: CartStoreFollower,
+    private readonly shown: () => boolean,
   ) {}
 
   update(navigator: Navigator, texts: Texts, snackBar: Pick<VDSnackBarHelper, 'showSnackbar'>): void {
@@ -268,12 +276,9 @@ class PageLive {
     this.snackBar = snackBar;
   }
 
-  setMounted(mounted: boolean): void {
-    this.mounted = mounted;
-  }
-
+  /** Still in the app and not hidden under others (two pages over it, a tab in the background). */
   isMounted(): boolean {
-    return this.mounted;
+    return this.shown();
   }
 
   setFooterHeight(height: number): void {
@@ -300,7 +305,7 @@ class PageLive {
 
   /** Only while the page is shown: a snack bar after the page left would float over another. */
   showSnackbar(message: string, type: SnackBarType = SnackBarType.neutral): void {
-    if (!this.mounted) return;
+    if (!this.shown()) return;
     void this.snackBar.showSnackbar(message, {
       type,
       duration: SNACK_BAR_MS,
@@ -355,7 +360,19 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
   }));
 
   const [storeFollower] = useState(() => new CartStoreFollower());
-  const [live] = useState(() => new PageLive(navigator, { product, common }, snackBar, cubit, storeFollower));
+  const isMounted = useIsMounted();
+  const isHidden = useIsHidden();
+  const [live] = useState(
+    () =>
+      new PageLive(
+        navigator,
+        { product, common },
+        snackBar,
+        cubit,
+        storeFollower,
+        () => isMounted() && !isHidden(),
+      ),
+  );
   // The session as the page opened decides the best-price promotion for the page's life.
   const [bestPrice] = useState(() => cartBestPrice(cubit.state.authState, flags.bestPrice));
   const showSnackbar = (message: string, type?: SnackBarType) => live.showSnackbar(message, type);
@@ -424,18 +441,8 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
   useCubitListener(cubit, () => followStore());
 
   // ---- Start and end ----
-  // A page kept under others (or a tab in the background) has its effects paused and run
-  // again when it shows: the page starts only once.
-  const started = useRef(false);
-  useEffect(() => {
-    live.setMounted(true);
-    if (started.current) {
-      return () => {
-        live.setMounted(false);
-        clearTimeout(groupLimitTimer.current);
-      };
-    }
-    started.current = true;
+  const leaveForHome = useEffectEvent(() => goHomeOutOfCoverage());
+  useStartOnce(() => {
     const frame = requestAnimationFrame(() => services.monitoring?.addTiming(DatadogTiming.firstRender));
     if (services.tracker !== undefined) tracker.initTracker(services.tracker);
     for (const trace of LOAD_TRACES) void traces.startTrace(trace);
@@ -444,15 +451,12 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
     const firstMove = storeFollower.follow(cubit.state.addressState, flags.outOfCoverage);
     storeFollower.loadStarts(cubit.state.addressState);
     void cubit.loadPage(false, false);
-    if (firstMove === 'home') goHomeOutOfCoverage();
+    if (firstMove === 'home') leaveForHome();
     return () => {
-      live.setMounted(false);
       cancelAnimationFrame(frame);
       clearTimeout(groupLimitTimer.current);
     };
-    // Runs once per page: every collaborator is fixed for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [cubit, flags, services.monitoring, services.tracker, storeFollower, tracker, traces]);
 
   function stopLoadTraces(next: CartScreenState): void {
     const [full, firstPage] = LOAD_TRACES;
@@ -631,9 +635,9 @@ export function CartScreen({ showBackButton = true, services = {} }: CartScreenP
         setTimeout(() => showSnackbar(greeting), GREETING_REPLAY_MS);
       }
     },
-    // Not behind the mounted check: a page hidden under another, or a tab put in the
-    // background, runs this as its effects pause, after the page's own start-and-end effect
-    // has marked it gone; the background sync of what the page changed must start all the same.
+    // Not behind the shown check: a page hidden under others, or a tab put in the background,
+    // runs this as its effects pause, once its stack has marked it hidden; the background sync
+    // of what the page changed must start all the same.
     () => {
       actions.onCovered();
       cubit.setPageVisible(false);

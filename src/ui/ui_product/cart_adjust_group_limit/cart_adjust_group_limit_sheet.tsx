@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { ListenCartState } from 'data_product';
 import type { CartItem, GroupLimitCartItems } from 'entity_product';
 import { ProductLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useStartOnce } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { descriptor } from 'ui_common';
 import { VDButton, VDImage, VDOutlineButton } from 'verdio_design';
@@ -96,10 +96,7 @@ export function CartAdjustGroupLimitSheet(props: CartAdjustGroupLimitSheetProps)
   const cart = useCubitState(productCart);
 
   // Opening: the switches, then the groups over their limit at this moment, once.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useStartOnce(() => {
     cubit.initToggleState(props.toggles);
     const current = productCart.state;
     cubit.initialize(current, current.getOverLimitGroups());

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { GetCartState, ListenCartState } from 'data_product';
 import { GetAuth } from 'data_user';
 import {
@@ -13,7 +13,7 @@ import { GetAddressesUseCase, ListenAddressStateUseCase, SendFraudsterCheckUseCa
 import { GetOrderActiveCountUseCase } from 'domain_checkout';
 import type { AddressModel, AddressState } from 'entity_user';
 import { CheckoutLocale, useLocaleInForce, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useStartOnce } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import {
   addressFormLocation,
@@ -205,10 +205,7 @@ export function CartCheckoutScreen() {
   const cubit = useCubit(CartCheckoutCubit);
   const state = useCubitState(cubit);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     cubit.initCartCheckoutPage();
   }, [cubit]);
 

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CartItem, CartState, GroupLimit } from 'entity_product';
-import { CubitProvider } from 'safe_state';
+import { CubitProvider, KeepAlive } from 'safe_state';
 import { renderScreen } from 'verdio_design/testing';
 import { productCardWorld } from '../testing/product_card_world';
 import { CartMaxedOutGroupLimitCubit } from './cart_maxed_out_group_limit_cubit';
@@ -23,7 +24,7 @@ const RICE = ['1000181020', '1000181030'];
 const EGGS = Array.from({ length: 9 }, (_, i) => `10001520${String(i + 10)}`);
 const UNTICKED_EGG = '1000152099';
 
-async function openSheet() {
+async function openSheet(options: { underPages?: boolean } = {}) {
   const lines = [
     ...RICE.map((sku) => line(sku, 7)),
     ...EGGS.map((sku) => line(sku, 72)),
@@ -38,13 +39,32 @@ async function openSheet() {
       ]),
     }),
   );
-  const rendered = renderScreen(
+  const sheet = (
     <CubitProvider type={CartMaxedOutGroupLimitCubit} create={() => new CartMaxedOutGroupLimitCubit()}>
       <Provider>
         <CartMaxedOutGroupLimitSheet />
       </Provider>
-    </CubitProvider>,
+    </CubitProvider>
   );
+  if (options.underPages === true) {
+    /** The sheet with a switch that hides it as two pages pushed over it would. */
+    function Stack() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button onClick={() => setShown(!shown)}>cover</button>
+          <KeepAlive visible={shown}>{sheet}</KeepAlive>
+        </>
+      );
+    }
+    const rendered = renderScreen(<Stack />);
+    // Covered and uncovered again before its first frame.
+    fireEvent.click(screen.getByRole('button', { name: 'cover' }));
+    await act(() => Promise.resolve());
+    fireEvent.click(screen.getByRole('button', { name: 'cover' }));
+    return rendered;
+  }
+  const rendered = renderScreen(sheet);
   await screen.findByTestId('cart_maxed_out_quota_sku_group_limit_sheet_expand_Beras');
   return rendered;
 }
@@ -71,6 +91,11 @@ describe('the maxed-out sheet', () => {
       screen.queryByTestId(`cart_maxed_out_quota_sku_group_limit_sheet_image_${UNTICKED_EGG}`),
     ).toBeNull();
     expect(CartState.markAsDeletedSkus).not.toContain(UNTICKED_EGG);
+  });
+
+  it('marks the lines after its first frame, also when pages covered it before that frame', async () => {
+    await openSheet({ underPages: true });
+    await waitFor(() => expect(CartState.markAsDeletedSkus).toEqual([...RICE, ...EGGS]));
   });
 
   it('closes with no result on "Mengerti"', async () => {

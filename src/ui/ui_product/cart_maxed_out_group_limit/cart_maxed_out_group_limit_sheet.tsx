@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { GroupLimitCartItems } from 'entity_product';
 import { ProductLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useCubitStateWhen } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useCubitStateWhen, useStartOnce } from 'safe_state';
 import { descriptor } from 'ui_common';
 import { VDButton, VDImage } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
@@ -96,10 +96,7 @@ export function CartMaxedOutGroupLimitSheet() {
   // Redrawn with the cart, though neither the groups nor the marks follow it.
   useCubitState(productCart);
 
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useStartOnce(() => {
     cubit.initialize(productCart.state.getMaxedOutLimitGroups());
     // The marks reach the app-wide list only once the sheet has been drawn.
     const frame = requestAnimationFrame(() => replaceMarkedAsDeletedSkus(cubit.state.markAsDeletedSkus));

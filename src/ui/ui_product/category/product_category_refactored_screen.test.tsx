@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Envelope } from 'entity_base';
 import { CategoryModel, type CartTieringRuleEngineResponse } from 'entity_product';
 import { AddressState, AuthStateLoggedOut } from 'entity_user';
-import { CubitProvider } from 'safe_state';
+import { useState, type ReactNode } from 'react';
+import { CubitProvider, KeepAlive } from 'safe_state';
 import { SnackBarMessenger } from 'verdio_design';
 import { renderScreen } from 'verdio_design/testing';
 import { NoInternetException } from 'verdio_network';
@@ -12,6 +13,7 @@ import { CartTieringCubit } from '../shared/cubit/cart_tiering_cubit';
 import connectionPicture from '../shared/deal/assets/img_error_connection.svg';
 import generalPicture from '../shared/deal/assets/img_general_error.svg';
 import { CartTieringProvider } from '../shared/cubit/cart_tiering_provider';
+import { ChipScrollController } from '../shared/product/chips';
 import {
   listingFailure,
   listingPage,
@@ -77,6 +79,13 @@ afterEach(() => {
 
 /** The page opened as "/category" (no id, no categories handed over), over scripted services. */
 async function openPage(options: { tree?: Envelope.Response<CategoryModel[]> } = {}) {
+  let cover: (covered: boolean) => void = () => undefined;
+  /** The page under a switch that hides it as two pages pushed over it would. */
+  function Coverable({ children }: { readonly children: ReactNode }) {
+    const [shown, setShown] = useState(true);
+    cover = (covered) => setShown(!covered);
+    return <KeepAlive visible={shown}>{children}</KeepAlive>;
+  }
   stubLayoutObservers();
   const search = scriptedSearch();
   const events: [string, Record<string, unknown>][] = [];
@@ -122,7 +131,9 @@ async function openPage(options: { tree?: Envelope.Response<CategoryModel[]> } =
         <Provider>
           <CartTieringProvider create={tieringCubit}>
             <CubitProvider type={ProductCategoryRefactoredCubit} create={() => cubit}>
-              <ProductCategoryRefactoredScreen services={services} />
+              <Coverable>
+                <ProductCategoryRefactoredScreen services={services} />
+              </Coverable>
             </CubitProvider>
           </CartTieringProvider>
         </Provider>
@@ -149,7 +160,18 @@ async function openPage(options: { tree?: Envelope.Response<CategoryModel[]> } =
     events.filter(([name]) => name === 'click category').map(([, properties]) => properties);
   /** The current group: its category and its chip. */
   const group = () => [cubit.state.currentParentCategoryId, cubit.state.currentGroupQuery?.subcategoryId];
-  return { cubit, search, navigator, events, answer, choose, clicks, group };
+  /** Two pages pushed over the page and popped again. */
+  const coverAndUncover = async () => {
+    await act(async () => {
+      cover(true);
+      await settle();
+    });
+    await act(async () => {
+      cover(false);
+      await settle();
+    });
+  };
+  return { cubit, search, navigator, events, answer, choose, clicks, group, coverAndUncover };
 }
 
 const shownPanel = () =>
@@ -172,6 +194,16 @@ describe('ProductCategoryRefactoredScreen, the tree it opens at start', () => {
     expect(screen.getByTestId('category_tab-Buah-selected')).toBeTruthy();
     expect(within(shownPanel()).getByTestId('subcategory_tab-Buah Lokal-selected')).toBeTruthy();
     expect(page.group()).toEqual([13, 131]);
+  });
+
+  it('brings the picked chip into view, also after pages covered the page while the tree was up', async () => {
+    const scrolls = vi.spyOn(ChipScrollController.prototype, 'scrollToIndex');
+    const page = await openPage();
+    await page.answer();
+    await page.coverAndUncover();
+    await page.choose({ categoryId: 12, subcategoryId: 122 });
+    // The chip row of the tab shown, moved to the picked subcategory, the second.
+    await waitFor(() => expect(scrolls).toHaveBeenCalledWith(1));
   });
 
   it.each([

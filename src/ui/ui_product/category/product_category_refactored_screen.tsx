@@ -1,9 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FirstAtcMetadata } from 'entity_base';
 import type { CategoryModel } from 'entity_product';
 import { InAppMessage, type VDInsider } from 'insider';
 import { CommonLocale, ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState, valueEquals } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  valueEquals,
+  useIsMounted,
+  useIsHidden,
+  useReleaseOnLeave,
+  useStartOnce,
+} from 'safe_state';
 import {
   LocaleHelper,
   ProductCardMixin,
@@ -132,20 +142,17 @@ export function ProductCategoryRefactoredScreen({
   const footerHeight = useRef<number | undefined>(undefined);
   // Bumped by a store change: the tabs start over with a new controller.
   const [generation, setGeneration] = useState(0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
+  const isHidden = useIsHidden();
+  // Still in the app and on screen: nothing opens or scrolls while two pages cover the page.
+  const isShown = useCallback(() => isMounted() && !isHidden(), [isMounted, isHidden]);
   const handledIndex = useRef<number | undefined>(undefined);
   // The tab controller of the latest render: the start-up's tree is opened by the first
   // render's callbacks, before the categories (and so the controller) are there.
   const currentTabs = useRef<TabController | undefined>(undefined);
   const isEnglish = LocaleHelper.useIsEnglish();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      memory.clearControllers();
-    };
-  }, [memory]);
+  useReleaseOnLeave(memory, (kept) => kept.clearControllers());
 
   // One tab controller per category count, opening on the route's tab. The tree's categories
   // arrive a state before the route's tab is known, so the controller follows that index too.
@@ -178,7 +185,7 @@ export function ProductCategoryRefactoredScreen({
     // opens the first one), so the sheet is never opened as "/category_tree/null".
     if (id === undefined) return;
     const picked = await navigator.push(routes.categoryTree({ id: String(id) }), [...cubit.state.categories]);
-    if (!mounted.current || !isTreeResult(picked)) return;
+    if (!isMounted() || !isTreeResult(picked)) return;
     traces.startReselect(picked.subcategoryId ?? picked.categoryId);
     cubit.selectCategory(picked.categoryId, {
       subcategoryId: picked.subcategoryId ?? picked.categoryId,
@@ -189,30 +196,27 @@ export function ProductCategoryRefactoredScreen({
     // tab again, which takes a whole category's pick back to no chip.
     const controller = currentTabs.current;
     if (index !== -1 && controller !== undefined && index !== controller.index) controller.animateTo(index);
-  }, [cubit, navigator, traces]);
+  }, [cubit, navigator, traces, isMounted]);
 
   const init = useCallback(async () => {
     traces.startLoading(categoryId, categories !== undefined);
     await cubit.initiateData(categories, texts.categoryDiscountLabel, categoryId, () => traces.stopLoading());
-    if (!mounted.current || categoryId !== undefined) return;
+    if (!isShown() || categoryId !== undefined) return;
     if (categories !== undefined) await new Promise((resolve) => setTimeout(resolve, TREE_DELAY_MS));
-    if (mounted.current && cubit.state.categories.length > 0) void showCategoryTree();
+    if (isShown() && cubit.state.categories.length > 0) void showCategoryTree();
     // The tree is opened once per start, with what the first load gave.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit, categories, categoryId, texts, traces]);
+  }, [cubit, categories, categoryId, texts, traces, isShown]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void init();
-  }, [init]);
+  // Once per page: a language change (a new `init`) loads nothing again.
+  const initAtStart = useEffectEvent(() => void init());
+  useStartOnce(() => initAtStart(), []);
 
   useEffect(() => {
     if (tabs === undefined) return;
     handledIndex.current = tabs.index;
     return tabs.addListener(() => {
-      if (tabs.indexIsChanging || !mounted.current) return;
+      if (tabs.indexIsChanging || !isShown()) return;
       const index = tabs.index;
       if (handledIndex.current === index) return;
       handledIndex.current = index;
@@ -230,7 +234,7 @@ export function ProductCategoryRefactoredScreen({
         onFinishLoadData: (fromMemory) => traces.stopReselect(fromMemory),
       });
     });
-  }, [tabs, cubit, trackClickCategory, traces]);
+  }, [tabs, cubit, trackClickCategory, traces, isShown]);
 
   // The page-loaded properties go out as soon as a page of the current group has them.
   const sendPageLoaded = useCallback(
@@ -268,7 +272,7 @@ export function ProductCategoryRefactoredScreen({
       )
         return;
       void CheapestProductDialogMixin.showCheapestDialog({
-        isMounted: () => mounted.current,
+        isMounted: isShown,
         isEnglish: () => isEnglish,
         getCheapestProductDialogShownUseCase: services.getCheapestShown,
         setCheapestProductDialogShownUseCase: services.setCheapestShown,
@@ -293,7 +297,7 @@ export function ProductCategoryRefactoredScreen({
     cubit,
     () => {
       void navigator.push<boolean>(routes.adultConfirmationDialog()).then((answer) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         cubit.setAdultConfirmationState(answer ?? false);
         void cubit.loadProduct({ partialReset: true });
       });
@@ -335,7 +339,7 @@ export function ProductCategoryRefactoredScreen({
       const index = parent.subcategories.findIndex((subcategory) => subcategory.categoryId === subcategoryId);
       const chips = memory.chips.get(parent.categoryId);
       setTimeout(() => {
-        if (mounted.current) chips?.scrollToIndex(index === -1 ? ALL_PRODUCTS_CHIP_INDEX : index);
+        if (isShown()) chips?.scrollToIndex(index === -1 ? ALL_PRODUCTS_CHIP_INDEX : index);
       }, CHIP_SCROLL_DELAY_MS);
     },
     (previous, next) =>
@@ -354,7 +358,7 @@ export function ProductCategoryRefactoredScreen({
       tracker: services.tracker,
       hideApplyButton: services.toggleClient.isEnabled('hide-apply-sort-button'),
     });
-    if (!mounted.current || !sortChoiceApplies(cubit.state.sortingData, chosen)) return;
+    if (!isMounted() || !sortChoiceApplies(cubit.state.sortingData, chosen)) return;
     traces.startSorting(chosen!);
     cubit.setSelectedSort(chosen!, (fromMemory) => traces.stopSorting(fromMemory));
     memory.offsets.clear();
@@ -393,7 +397,7 @@ export function ProductCategoryRefactoredScreen({
   const onSuggestProducts = (category: CategoryModel, subcategoryId: number | undefined) =>
     void suggestProductsFromCategory(
       {
-        isMounted: () => mounted.current,
+        isMounted: isShown,
         navigator,
         snackBar,
         texts: { sent: texts.suggestionSuccessfullySent, okay: common.textOkay },

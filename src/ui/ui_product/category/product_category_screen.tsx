@@ -1,10 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 import { isStoreOutOfCoverage } from 'entity_user';
 import { FirstAtcMetadata } from 'entity_base';
 import { CartState, FilterQuery, type CategoryModel } from 'entity_product';
 import { InAppMessage, type VDInsider } from 'insider';
 import { CommonLocale, ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useReleaseOnLeave,
+  useIsMounted,
+  useIsHidden,
+  useStartOnce,
+} from 'safe_state';
 import {
   LocaleHelper,
   StoreChangedListener,
@@ -150,16 +159,13 @@ export function ProductCategoryScreen({
   // Tabs whose grid has been built: the current one and its neighbours, never an unasked 21+ one.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
   const [generation, setGeneration] = useState(0);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
+  const isHidden = useIsHidden();
+  // Still in the app and on screen: nothing opens or reports while two pages cover the page.
+  const isShown = useCallback(() => isMounted() && !isHidden(), [isMounted, isHidden]);
   const handledIndex = useRef<number | undefined>(undefined);
   const pendingGate = useRef<Promise<boolean> | undefined>(undefined);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   // The tabs' grids go when the page leaves, not while it is hidden under others: shown again,
   // its tabs still hold their products, and its return reports them.
   useReleaseOnLeave(grids, (held) => held.clear());
@@ -188,7 +194,7 @@ export function ProductCategoryScreen({
   const holderOf = (id: number | undefined) => (id === undefined ? undefined : grids.holders.get(id));
 
   const tracking: CategoryScreenTracking = {
-    isMounted: () => mounted.current,
+    isMounted: isShown,
     texts,
     tracker: services.tracker,
     categoryTracker,
@@ -293,7 +299,7 @@ export function ProductCategoryScreen({
     if (grid?.shouldShowCheapestPromoDialog !== true) return;
     if ((grid.category?.categoryId ?? 0) !== cubit.state.currentCategoryId) return;
     void CheapestProductDialogMixin.showCheapestDialog({
-      isMounted: () => mounted.current,
+      isMounted: isShown,
       isEnglish: () => isEnglish,
       getCheapestProductDialogShownUseCase: services.getCheapestShown,
       setCheapestProductDialogShownUseCase: services.setCheapestShown,
@@ -320,7 +326,7 @@ export function ProductCategoryScreen({
     // on "/category_tree/null".
     if (id === undefined) return;
     const picked = await navigator.push(routes.categoryTree({ id: String(id) }), [...cubit.state.categories]);
-    if (!mounted.current || !isTreeResult(picked)) return;
+    if (!isMounted() || !isTreeResult(picked)) return;
     const chosen = picked.subcategoryId ?? picked.categoryId;
     const index = cubit.state.categories.findIndex((category) => category.categoryId === picked.categoryId);
     // Only a tab that really moves sends a click the pick must not count twice.
@@ -334,19 +340,15 @@ export function ProductCategoryScreen({
   const init = async () => {
     traces.startLoading(categoryId, categories !== undefined);
     await cubit.init(categories, texts.categoryDiscountLabel, categoryId);
-    if (!mounted.current || categoryId !== undefined) return;
+    if (!isShown() || categoryId !== undefined) return;
     if (categories !== undefined) await new Promise((resolve) => setTimeout(resolve, TREE_DELAY_MS));
-    if (mounted.current && cubit.state.categories.length > 0) void showCategoryTree();
+    if (isShown() && cubit.state.categories.length > 0) void showCategoryTree();
   };
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void init();
-    // Runs once per page; the retry and a store change start it again themselves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per page, with the texts in force then; the retry and a store change start it again
+  // themselves.
+  const initAtStart = useEffectEvent(() => void init());
+  useStartOnce(() => initAtStart(), []);
 
   // The first tab and its neighbours are built with the tab bar; later ones as the tabs move.
   const firstBuilt = useMemo(
@@ -359,7 +361,7 @@ export function ProductCategoryScreen({
     if (tabs === undefined) return;
     handledIndex.current = tabs.index;
     return tabs.addListener(() => {
-      if (tabs.indexIsChanging || !mounted.current) return;
+      if (tabs.indexIsChanging || !isShown()) return;
       const index = tabs.index;
       if (handledIndex.current === index) return;
       handledIndex.current = index;
@@ -397,7 +399,7 @@ export function ProductCategoryScreen({
       tracker: services.tracker,
       hideApplyButton: services.toggleClient.isEnabled('hide-apply-sort-button'),
     });
-    if (!mounted.current || !sortChoiceApplies(cubit.state.sortingData, chosen)) return;
+    if (!isMounted() || !sortChoiceApplies(cubit.state.sortingData, chosen)) return;
     controller.resetAllImpressionTracker();
     cubit.setSelectedSort(chosen!);
     for (const [holderId, holder] of grids.holders) {
@@ -543,7 +545,7 @@ export function ProductCategoryScreen({
                               onSuggestProducts={() =>
                                 void suggestProductsFromCategory(
                                   {
-                                    isMounted: () => mounted.current,
+                                    isMounted: isShown,
                                     navigator,
                                     snackBar,
                                     texts: { sent: texts.suggestionSuccessfullySent, okay: common.textOkay },
@@ -558,7 +560,7 @@ export function ProductCategoryScreen({
                           onResultLoaded={(resultCategory, subcategory, query, page, result) => {
                             // A neighbour loaded in advance is off screen: its page is reported
                             // once, by the tab change that shows it.
-                            if (!mounted.current || index !== tabs.index) return;
+                            if (!isShown() || index !== tabs.index) return;
                             analytics.trackEventPageLoaded({
                               ...tracking.pageLoadedInput(),
                               source: TrackViewPageFromEnum.receivedResults,

@@ -46,7 +46,7 @@ export function CategoryTreeBottomSheet({
   useStartOnce(() => {
     if (tracker !== undefined) categoryTracker.initTrackerCategoryTree(tracker);
     analytics.trackEvent('view hamburger category page', {});
-  }, []);
+  }, [analytics, categoryTracker, tracker]);
 
   const clickEvent = (category: CategoryModel, index: number) =>
     analytics.trackEvent(CLICK_CATEGORY_EVENT, ClickCategoryProperties.create(category, index).toJson());

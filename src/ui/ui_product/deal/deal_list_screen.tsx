@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { GetHomeDealsUseCase } from 'domain_product';
 import { GetUserUseCase } from 'domain_user';
 import { DealLandingParam, DealListScreenParam, type DealViewModel } from 'entity_product';
 import { ConnectivityWrapper } from 'entity_verdio';
 import { ProductLocale, useVDLocale } from 'localization';
-import { useCubitListener, useCubitState, useIsMounted } from 'safe_state';
+import { useCubitListener, useCubitState, useIsMounted, useStartOnce } from 'safe_state';
 import { ScreenTracker } from 'tracker';
 import { AutoTrackVisit, VDAnalytics, type VisibilityAnalytics } from 'verdio_analytics';
 import { RefreshIndicator, Shimmer, VDNavBar, VDText } from 'verdio_design';
@@ -68,7 +68,6 @@ export function DealListScreen({ cubit, param, services }: DealListScreenProps) 
       ),
   );
   const lastVisitPayload = useRef<Record<string, unknown> | undefined>(undefined);
-  const started = useRef(false);
   const status = useCubitState(cubit, (state) => state.screenStatus);
 
   const sendVisit = (state: DealListScreenState) => {
@@ -85,22 +84,21 @@ export function DealListScreen({ cubit, param, services }: DealListScreenProps) 
       !DealListScreenStates.isScreenLoaded(previous) && DealListScreenStates.isScreenLoaded(current),
   );
 
-  useEffect(() => {
-    // A page kept under others runs its effects again when it shows: the start runs once.
-    if (started.current) return;
-    started.current = true;
+  // The texts of the language in force as the page starts; a change of language starts nothing.
+  const startTexts = useEffectEvent(() => texts);
+  const sendFirstVisit = useEffectEvent(() => {
+    if (isMounted()) sendVisit(cubit.state);
+  });
+  useStartOnce(() => {
+    const words = startTexts();
     void services.performance?.startTrace(DEAL_LIST_TRACE).catch(ignore);
     tracker.initScreen();
     void (async () => {
-      await cubit.loadScreen(texts, { forceRefresh: false, prefetchedHomeDeals: param?.homeDeals });
-      setTimeout(() => {
-        if (isMounted()) sendVisit(cubit.state);
-      }, FIRST_VISIT_DELAY_MS);
+      await cubit.loadScreen(words, { forceRefresh: false, prefetchedHomeDeals: param?.homeDeals });
+      setTimeout(() => sendFirstVisit(), FIRST_VISIT_DELAY_MS);
     })();
-    tracker.trackVisit(texts.dealListScreenAllPromoName);
-    // The start only; the holder, the services and the extra live as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    tracker.trackVisit(words.dealListScreenAllPromoName);
+  }, [cubit, param?.homeDeals, services.performance, tracker]);
 
   const onTapChip = (index: number) => {
     if (index === cubit.state.selectedQuickFilterIndex) return;

@@ -171,7 +171,7 @@ export function DealLandingScreen({
       const frame = requestAnimationFrame(() => getDeals());
       return () => cancelAnimationFrame(frame);
     }
-  }, []);
+  }, [getDeals, routeDeals, services.performance]);
 
   const count = state.deals.length;
   const tabs = useMemo(() => {

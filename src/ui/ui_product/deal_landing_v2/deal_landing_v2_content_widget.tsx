@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { FirstAtcMetadata } from 'entity_base';
 import { ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
 import {
@@ -155,33 +164,33 @@ function DealLandingV2Content({ param, services }: DealLandingV2ContentProps) {
 
   // The loading sequence, once per build of the tab (not at each show of the page): a rebuilt
   // tab starts from its saved state.
+  const runLoading = useEffectEvent(async () => {
+    const cached = param.cachedState;
+    if (cached === undefined || cached.isScreenLoading) {
+      await cubit.init();
+      if (!isMounted()) return;
+    }
+    cubit.updateTrackerPayload(context());
+    tracker.trackClickChooseDeals(cubit.state.trackerParam);
+    trackScreenVisit();
+    trackVisit();
+    reported.current = true;
+    quietly(services.performance.stopTrace(FIRST_LOADING_TRACE));
+    if (cubit.state.simpleProductsResult?.shouldShowCheapestPromoDialog === true)
+      void CheapestProductDialogMixin.showCheapestDialog({
+        isMounted,
+        isEnglish: () => isEnglish,
+        getCheapestProductDialogShownUseCase: services.getCheapestShown,
+        setCheapestProductDialogShownUseCase: services.setCheapestShown,
+        toggleClient: services.toggleClient,
+        analytics: services.analytics as never,
+        navigator,
+      });
+  });
   useStartOnce(() => {
     afterFrame(() => chips.scrollToIndex(cubit.state.selectedSubCategoryIndex));
-    const run = async () => {
-      const cached = param.cachedState;
-      if (cached === undefined || cached.isScreenLoading) {
-        await cubit.init();
-        if (!isMounted()) return;
-      }
-      cubit.updateTrackerPayload(context());
-      tracker.trackClickChooseDeals(cubit.state.trackerParam);
-      trackScreenVisit();
-      trackVisit();
-      reported.current = true;
-      quietly(services.performance.stopTrace(FIRST_LOADING_TRACE));
-      if (cubit.state.simpleProductsResult?.shouldShowCheapestPromoDialog === true)
-        void CheapestProductDialogMixin.showCheapestDialog({
-          isMounted,
-          isEnglish: () => isEnglish,
-          getCheapestProductDialogShownUseCase: services.getCheapestShown,
-          setCheapestProductDialogShownUseCase: services.setCheapestShown,
-          toggleClient: services.toggleClient,
-          analytics: services.analytics as never,
-          navigator,
-        });
-    };
-    void run();
-  }, []);
+    void runLoading();
+  }, [chips, cubit]);
 
   useCubitListener(
     cubit,

@@ -155,7 +155,7 @@ export function DealLandingV2Screen({
   useStartOnce(() => {
     quietly(services.performance.startTrace(FIRST_LOADING_TRACE));
     void cubit.init(args.dealId, args.deals, { initialDeal: args.initialDeal });
-  }, []);
+  }, [args.dealId, args.deals, args.initialDeal, cubit, services.performance]);
 
   // A deep link to a deal that is not there leads home once the deals are in.
   useCubitListener(

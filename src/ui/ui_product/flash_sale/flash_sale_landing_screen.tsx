@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { FirstAtcMetadata } from 'entity_base';
 import { CartState } from 'entity_product';
 import { CommonLocale, ProductLocale, useLocaleInForce, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useStartOnce } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useStartOnce, useOnNewValue } from 'safe_state';
 import { ProductCardMixin, StoreChangedListener, VDErrorWidget, descriptor } from 'ui_common';
 import { AutoTrackVisit, useFocusDetector } from 'verdio_analytics';
 import {
@@ -52,12 +52,11 @@ export function usePageViewOnReplace(
   pair: FlashSaleTrackerPair | undefined,
   send: (pair: FlashSaleTrackerPair | undefined) => void,
 ): void {
-  const sent = useRef<FlashSaleTrackerPair | undefined>(undefined);
-  useEffect(() => {
-    if (pair === sent.current) return;
-    sent.current = pair;
-    send(pair);
-  }, [pair, send]);
+  useOnNewValue(pair, (next, previous) => {
+    // A page that opens without properties has no view to send yet.
+    if (next === undefined && previous === undefined) return;
+    send(next);
+  });
 }
 
 export const FLASH_SALE_LANDING_PAGE = 'flash_sale_landing';
@@ -91,7 +90,7 @@ export function FlashSaleLandingScreen({ services }: { readonly services: FlashS
   const floating = useFloatingCartHeight(scroll);
 
   // The first load, once per page (not at each show).
-  useStartOnce(() => refresh(), []);
+  useStartOnce(() => refresh(), [refresh]);
 
   useFocusDetector(
     () => cubit.setPageVisible(true),

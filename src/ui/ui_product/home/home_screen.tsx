@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -73,6 +74,7 @@ import {
   useCubit,
   useCubitListener,
   useCubitState,
+  useIsMounted,
   useStartOnce,
   useReleaseOnLeave,
 } from 'safe_state';
@@ -96,6 +98,7 @@ import {
   VDAnalytics,
   VDAnalyticsUtils,
   useFocusDetector,
+  useVisitStart,
   type VisibilityAnalytics,
 } from 'verdio_analytics';
 import { DatadogManager } from 'datadog';
@@ -524,7 +527,7 @@ function HomePage({
   const common = useVDLocale(CommonLocale);
   const isEnglish = LocaleHelper.useIsEnglish();
   const languageCode = useAppLocale()?.languageCode ?? 'id';
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   // The language of the last load, none before the first.
   const loadedLanguage = useRef<string | undefined>(undefined);
   const latest = useRef({ isEnglish, texts, languageCode, navigator });
@@ -630,20 +633,12 @@ function HomePage({
     searchBarPlaceholder(state, latest.current.isEnglish, latest.current.texts.searchHint);
 
   const sendVisitTracker = () => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     trackers.home.trackVisit(homeVisitParam(cubit.state, placeholderOf(cubit.state)));
   };
-  // The home's visit goes on the tracker's history when the home starts on top. Built under a
-  // page opened first (a link, another tab's shell), it waits for the home's first focus gain:
-  // set up then, under the home's own path (the history's location is still the last page
-  // pushed), and the first load's visit, if that load is done, goes with it.
+  // Whether the visit is on the tracker's history yet and whether the first load is done: the
+  // first load's visit goes once both are.
   const visit = useRef({ setUp: false, firstLoaded: false });
-  const setUpVisit = (underOwnPath: boolean) => {
-    if (visit.current.setUp) return;
-    visit.current.setUp = true;
-    trackers.home.initVisitTrackerScreen(underOwnPath ? HOME_PATH : undefined);
-    if (visit.current.firstLoaded) sendVisitTracker();
-  };
   const loadPage = async (isInitState = false, skipUpdateListener = false) => {
     loadedLanguage.current = latest.current.languageCode;
     await cubit.refresh(latest.current.languageCode, isInitState, skipUpdateListener);
@@ -667,7 +662,7 @@ function HomePage({
   const reloadSignedIn = () =>
     void reload()
       .then(() => {
-        if (!mounted.current || !visit.current.setUp) return;
+        if (!isMounted() || !visit.current.setUp) return;
         const param = homeVisitParam(cubit.state, placeholderOf(cubit.state));
         if (latest.current.navigator.location === HOME_PATH) trackers.home.trackVisit(param);
         else trackers.home.visitData.param = param;
@@ -677,7 +672,7 @@ function HomePage({
   // Made when the home starts: the flow runs once per home start.
   const makeLocationFlow = () => {
     const ports: LocationFlowPorts = {
-      isMounted: () => mounted.current,
+      isMounted,
       hasActiveAddress: () => cubit.state.addressState.activeAddress !== undefined,
       isEnglish: () => latest.current.isEnglish,
       isHomeOnTop: () => latest.current.navigator.location === HOME_PATH,
@@ -705,7 +700,7 @@ function HomePage({
 
   const handleDeferredDeeplink = () => {
     const link = hooks.pendingDeeplink();
-    if (!mounted.current || !isHomeOnTop() || link === undefined) return;
+    if (!isMounted() || !isHomeOnTop() || link === undefined) return;
     void hooks.pushDeeplink(link).catch(() => undefined);
     setTimeout(() => hooks.clearPendingDeeplink(), DEEPLINK_DELAY_MS);
   };
@@ -713,7 +708,15 @@ function HomePage({
   // The start, in order: after the first frame the paint trace and the first load; then the
   // trackers, the address flow, the load traces and the deferred link. Once per home: a page
   // kept under another runs its effects again when shown.
-  const startsOnTop = useContext(PageOnTopContext);
+  const firstLoad = useEffectEvent(() => void loadPage(true).catch(() => undefined));
+  const startLocationFlow = useEffectEvent(
+    () =>
+      void makeLocationFlow()
+        .initAddress()
+        .catch(() => undefined),
+  );
+  const deferredDeeplink = useEffectEvent(() => handleDeferredDeeplink());
+  const homeShown = useEffectEvent(() => hooks.homeShown());
   useStartOnce(() => {
     requestAnimationFrame(() => {
       void services.performance
@@ -721,27 +724,34 @@ function HomePage({
         .then(() => services.performance.stopTrace(FCP_TRACE))
         .catch(() => undefined);
       services.monitoring.addTiming('first_render');
-      void loadPage(true).catch(() => undefined);
+      firstLoad();
       void requestTrackingAuthorization(platform.tracking);
       // Drawn and its start under way: a link that waited for the home may now cover it.
-      hooks.homeShown();
+      homeShown();
     });
     trackers.home.initTracker(services.tracker, { initVisit: false });
-    if (startsOnTop) setUpVisit(false);
-    void makeLocationFlow()
-      .initAddress()
-      .catch(() => undefined);
+    startLocationFlow();
     trackers.impressions.initImpressionTracker(services.impressionTracker);
     void services.performance
       .startTrace(FIRST_PAGE_TRACE)
       .then(() => services.performance.startTrace(HOME_LOADED_TRACE))
       .catch(() => undefined);
-    setTimeout(handleDeferredDeeplink, DEEPLINK_DELAY_MS);
-  }, []);
+    setTimeout(() => deferredDeeplink(), DEEPLINK_DELAY_MS);
+  }, [platform.tracking, services, trackers]);
+  // The home's visit goes on the tracker's history when the home starts on top. Built under a
+  // page opened first (a link, another tab's shell), it waits for the home's first focus gain:
+  // set up then, under the home's own path (the history's location is still the last page
+  // pushed), and the first load's visit, if that load is done, goes with it.
+  const onTop = useContext(PageOnTopContext);
+  const [startedOnTop] = useState(onTop);
+  useVisitStart(() => {
+    visit.current.setUp = true;
+    trackers.home.initVisitTrackerScreen(startedOnTop ? undefined : HOME_PATH);
+    if (visit.current.firstLoaded) sendVisitTracker();
+  });
   // Leaving the home renews the rows' impression ids, so their products count again next visit.
   // A page under another stays mounted (only hidden); the home is gone once it leaves the stack.
   useReleaseOnLeave(trackers.impressions, (impressions) => {
-    mounted.current = false;
     impressions.resetReorderProductImpression();
     impressions.resetBestSellerImpressionData();
   });
@@ -751,7 +761,7 @@ function HomePage({
     const list = document.querySelector<HTMLElement>('[data-testid="home-list"]');
     list?.scrollTo({ top: 0, behavior: 'smooth' });
     await new Promise((resolve) => setTimeout(resolve, SHOWCASE_SCROLL_MS));
-    if (mounted.current) showcase.start([ADDRESS_SHOWCASE_KEY]);
+    if (isMounted()) showcase.start([ADDRESS_SHOWCASE_KEY]);
   };
   const showOutOfCoverageShowcase = () =>
     showAddressShowcase(latest.current.texts.changeAddress, latest.current.texts.yourLocationIsOutOfReach);
@@ -759,14 +769,14 @@ function HomePage({
   const showNoInternetBottomSheet = async () => {
     if (await hooks.isModalShown()) return;
     await navigator.push(routes.noInternetSheet());
-    if (mounted.current) void onRefresh();
+    if (isMounted()) void onRefresh();
   };
 
   // The six reactions to the home state, each with its own trigger.
   useCubitListener(
     cubit,
     (_, current) => {
-      if (mounted.current) void trackers.loaded.check(current);
+      if (isMounted()) void trackers.loaded.check(current);
     },
     sectionFinishedLoading,
   );
@@ -824,7 +834,7 @@ function HomePage({
   // loaded before the shopper changed the language loads again in the new one, once it is on
   // top again (a home covered by the page she changed it on waits to be seen).
   useEffect(() => {
-    if (!startsOnTop) return;
+    if (!onTop) return;
     if (loadedLanguage.current !== undefined && loadedLanguage.current !== languageCode) void onRefresh();
   });
   useCubitListener(
@@ -882,15 +892,14 @@ function HomePage({
     if (snackBar.currentMessage !== common.postRegistrationSuccessMessage) return;
     const margin = cubit.state.floatingCartHeight;
     setTimeout(() => {
-      if (mounted.current)
+      if (isMounted())
         void snackBar.showSnackBar(common.postRegistrationSuccessMessage, { marginBottom: margin ?? 24 });
     }, 300);
   };
 
   useFocusDetector(
     () => {
-      if (!mounted.current) return;
-      setUpVisit(true);
+      if (!isMounted()) return;
       cubit.setPageVisible(true);
       // A showcase asked for while pages over the home hid it found its listener away: her cart
       // sends her here while the page she closed over it is still sliding off.
@@ -904,7 +913,7 @@ function HomePage({
       if (cubit.state.authState instanceof AuthStateLoggedIn) cubit.fetchLeafCoins();
     },
     () => {
-      if (mounted.current) cubit.setPageVisible(false);
+      if (isMounted()) cubit.setPageVisible(false);
     },
   );
 
@@ -912,7 +921,7 @@ function HomePage({
   // visible fraction, and each scroll re-reads where the bar is now.
   const setSearchBarVisibility = useCallback(
     (fraction?: number) => {
-      if (!mounted.current || latest.current.navigator.location !== HOME_PATH) return;
+      if (!isMounted() || latest.current.navigator.location !== HOME_PATH) return;
       let visible: boolean;
       if (fraction !== undefined) visible = fraction > 0;
       else {
@@ -923,7 +932,7 @@ function HomePage({
       }
       cubit.notifySearchSectionVisibility(visible);
     },
-    [cubit],
+    [cubit, isMounted],
   );
 
   const navigateToSearch = (state: HomeState) => {
@@ -940,7 +949,7 @@ function HomePage({
       is_out_of_range: cubit.state.addressState.selectedStore?.isCoverage === false,
     });
     trackers.home.trackClickDeliveryAddress();
-    if (mounted.current)
+    if (isMounted())
       void navigator.push(routes.addressListRevamp({ query: { is_address_selectable: 'true' } }));
   };
   const onTapBanner = (banner: BannerItem | undefined) => {
@@ -1238,7 +1247,7 @@ function HomePage({
       onVisit={() => {
         void (async () => {
           await setTrackerVisitLoadedPayload();
-          if (mounted.current) trackScreenVisit(loadedVisit.current.payload);
+          if (isMounted()) trackScreenVisit(loadedVisit.current.payload);
         })();
       }}
     >

@@ -1,4 +1,4 @@
-import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffectEvent, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Subscription } from 'rxjs';
 import { BrazeManager } from 'braze';
 import { ListenCartState } from 'data_product';
@@ -381,16 +381,18 @@ export function ProductDetailScreen({
 
   // Start: the tracker, the trace, then the first load after the first frame. Once per page:
   // a page kept under others runs its effects again when it shows.
+  const startTexts = useEffectEvent(() => productTexts);
+  const firstLoad = useEffectEvent(() => void reloadProductDetail(true));
   useStartOnce(() => {
     if (services.tracker !== undefined) tracker.initTracker(services.tracker);
     void services.performance.startTrace(LOAD_TRACE).catch(() => undefined);
-    cubit.setProductLocale(productTexts);
+    cubit.setProductLocale(startTexts());
     const frame = requestAnimationFrame(() => {
       services.monitoring?.addTiming(DatadogTiming.firstRender);
-      void reloadProductDetail(true);
+      firstLoad();
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [cubit, services.monitoring, services.performance, services.tracker, tracker]);
 
   useReleaseOnLeave(qtyController, (held) => held.dispose());
 

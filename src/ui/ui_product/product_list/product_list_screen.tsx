@@ -396,7 +396,15 @@ function ProductListPage({
         }),
       );
     })();
-  }, []);
+  }, [
+    categoryId,
+    cubit,
+    isMounted,
+    services.impressionTracker,
+    services.performance,
+    services.tracker,
+    trackers,
+  ]);
   // The list's impressions are forgotten when it leaves, not while it is hidden under others.
   useReleaseOnLeave(trackers.impressions, (impressions) => impressions.resetImpressionData());
 

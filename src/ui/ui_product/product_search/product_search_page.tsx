@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import type { DevOpsMenuState } from 'entity_verdio';
 import { FilterQuery } from 'entity_product';
 import { InAppMessage, type VDInsider } from 'insider';
@@ -300,10 +300,11 @@ export function ProductSearchPage({ cubit, mode, services }: ProductSearchPagePr
 
   // Page start, in this order: the lists, the suggestions for the bar's keyword, the tracking.
   // Once per page (a new page is made for each entry into a keyword mode), not at each show.
+  const firstSuggestions = useEffectEvent(() => getSearchSuggestions(cubit.state.searchBarKeyword ?? ''));
   useStartOnce(() => {
     void cubit.getRecentKeywords();
     cubit.getRecommendationKeywords();
-    getSearchSuggestions(cubit.state.searchBarKeyword ?? '');
+    firstSuggestions();
     const { tracker: sink, analytics } = latestServices.current;
     if (sink !== undefined) tracker.initTracker(sink);
     void analytics
@@ -312,7 +313,7 @@ export function ProductSearchPage({ cubit, mode, services }: ProductSearchPagePr
       .catch(() => undefined);
     tracker.trackVisitSearch(placeholder);
     return () => clearTimeout(typingTimer.current);
-  }, []);
+  }, [cubit, latestServices, placeholder, tracker]);
 
   const flags = services.suggestionFlags();
   const typedKeyword = typedKeywordOf(state.searchBarKeyword);

@@ -2,7 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { isStoreOutOfCoverage } from 'entity_user';
 import { FilterQuery, type CategoryModel } from 'entity_product';
 import { ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitState,
+  useIsMounted,
+  useReleaseOnLeave,
+  useStartOnce,
+} from 'safe_state';
 import {
   LocaleHelper,
   cheapestPromoPayload,
@@ -338,10 +345,7 @@ export function ProductSearchResultPage({
     }
   }, [askAdultConfirmation, blacklisted, cubit, flags, host, searchBar, services]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     tracker.initTracker(services.tracker);
     void performance.startTrace(RECO_TRACE);
     startSequence();

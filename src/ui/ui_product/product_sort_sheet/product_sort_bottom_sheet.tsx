@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useStartOnce } from 'safe_state';
 import type { KeyValuePair } from 'entity_product';
 import { ProductLocale, useVDLocale } from 'localization';
 import { descriptor } from 'ui_common';
@@ -57,8 +58,10 @@ export function ProductSortBottomSheet(props: ProductSortBottomSheetProps) {
   });
   const { sheet, sectionName, sortingDataController } = props;
 
-  useEffect(() => {
-    if (props.tracker !== undefined) tracker.initTracker(props.tracker);
+  // The sheet's start and end, once each: not again while a page over it hides it.
+  const sink = props.tracker;
+  useStartOnce(() => {
+    if (sink !== undefined) tracker.initTracker(sink);
     tracker.trackVisit(sectionName);
     return () => {
       // Any way out but the apply button is a dismissal: back, the barrier, a route change.
@@ -66,9 +69,7 @@ export function ProductSortBottomSheet(props: ProductSortBottomSheetProps) {
         tracker.trackCloseSortBottomSheet(closeSortParam(selectedRef.current, sectionName));
       tracker.end();
     };
-    // The sheet's start and end, once each.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [sectionName, sink, tracker]);
 
   useEffect(() => {
     if (sortingDataController === undefined) return;

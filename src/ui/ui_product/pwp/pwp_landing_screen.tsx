@@ -279,7 +279,7 @@ export function PwpLandingScreen({ deal, services }: PwpLandingScreenProps) {
       if (isMounted()) cubit.loadPage();
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [cubit, deal, isMounted, services.performance]);
 
   const trackVisit = () => {
     const now = cubit.state;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FirstAtcMetadata } from 'entity_base';
 import { CommonLocale, ProductLocale, VerdioUtilsLocale, useVDLocale } from 'localization';
 import {
@@ -273,13 +273,14 @@ export function SearchResultPage({
 
   // The trace starts with the page; the search waits for the first frame. Once per page: a page
   // hidden before that frame still searches, and one shown again does not search again.
+  const firstSearch = useEffectEvent(() => init());
   useStartOnce(() => {
     void performance.startTrace(RECO_TRACE);
     const frame = requestAnimationFrame(() => {
-      if (isMounted()) init();
+      if (isMounted()) firstSearch();
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [isMounted, performance]);
 
   // The header, shown whole again on a tab change.
   const query = state.currentGroupQuery;

@@ -1,9 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { SuggestProductsUseCase } from 'domain_product';
 import { GetUserUseCase } from 'domain_user';
 import { SuggestProductsArgs } from 'entity_product';
 import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitState,
+  useIsMounted,
+  useIsHidden,
+  useReleaseOnLeave,
+} from 'safe_state';
 import { descriptor, generalErrorOf } from 'ui_common';
 import {
   TextEditingController,
@@ -51,14 +58,10 @@ export function SuggestProductsSheet({ dismiss }: SuggestProductsSheetProps) {
   const state = useCubitState(cubit);
   const [controller] = useState(() => new TextEditingController());
   const [text, setText] = useState('');
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      controller.dispose();
-    };
-  }, [controller]);
+  // The field's controller goes with the sheet, not while a page over it hides it.
+  useReleaseOnLeave(controller, (held) => held.dispose());
+  const isMounted = useIsMounted();
+  const isHidden = useIsHidden();
 
   const close = (result?: boolean) => (dismiss === undefined ? navigator.pop(result) : dismiss(result));
   const { hasInvalidCharacter, canSend } = validateSuggestion(text);
@@ -66,7 +69,8 @@ export function SuggestProductsSheet({ dismiss }: SuggestProductsSheetProps) {
   const send = async () => {
     if (!canSend || state.isLoading) return;
     const stored = await cubit.sendSuggestion(text);
-    if (stored && mounted.current) close(true);
+    // Hidden under others, a pop would close what covers the sheet instead.
+    if (stored && isMounted() && !isHidden()) close(true);
   };
 
   const clear = () => {

@@ -8,7 +8,7 @@ import type {
   ShowBestPriceUnleashPayload,
 } from 'entity_product';
 import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
-import { useCubitState } from 'safe_state';
+import { useCubitState, useIsMounted, useIsHidden } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import {
   LocaleHelper,
@@ -140,13 +140,15 @@ function ProductWidgetView(props: ProductWidgetProps) {
   const cardConfig = ProductCardConfigManager.instance;
 
   const box = useRef<HTMLDivElement>(null);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
+  const isHidden = useIsHidden();
+  // A sheet opens, or a snack bar shows, only over a card that is still there to be seen.
+  const isShown = () => isMounted() && !isHidden();
+  // A check due after a tap is dropped when the card hides or goes: shown again, it asks nothing.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
@@ -181,7 +183,7 @@ function ProductWidgetView(props: ProductWidgetProps) {
   const checkPromoQuantityLater = (newQuantity: number) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      if (!mounted.current) return;
+      if (!isShown()) return;
       const ribbonShown = props.floatingCartRibbonRenderer.isRibbonShown;
       // Against the cart value the card was built from, as the tap saw it.
       PromoQuantityMixin.checkAvailabilityPromoQuantity(
@@ -206,7 +208,7 @@ function ProductWidgetView(props: ProductWidgetProps) {
       unawaited(
         ProductBundleMixin.checkAvailabilityProductBundle(
           navigator,
-          () => mounted.current,
+          isShown,
           cart,
           product,
           props.shouldShowBundleBottomSheet && isBundleEnabled,
