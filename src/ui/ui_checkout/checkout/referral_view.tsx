@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { useOnNewValue } from 'safe_state';
 import type { CheckoutLocale } from 'localization';
 import { LocaleValue, descriptor } from 'ui_common';
 import { VDLoading, type TextEditingController } from 'verdio_design';
@@ -70,12 +71,7 @@ export function CheckoutReferralWidget(props: CheckoutReferralWidgetProps) {
   const text = useControllerText(controller);
 
   // The field follows the applied code: set to it when one comes, emptied when it goes.
-  const appliedCode = useRef(referral.appliedCode);
-  useEffect(() => {
-    if (appliedCode.current === referral.appliedCode) return;
-    appliedCode.current = referral.appliedCode;
-    setText(controller, referral.appliedCode ?? '');
-  }, [referral.appliedCode, controller]);
+  useOnNewValue(referral.appliedCode, (code) => setText(controller, code ?? ''), { skipFirst: true });
 
   const message = referralMessage(referral, texts, props.isEnglish);
   const onTapButton = () => {
