@@ -69,7 +69,9 @@ function PromptListener({
   const showIfDue = useEffectEvent(() => {
     if (cubit.state.shouldVisible && !showing.current) show(cubit.state.isPersistent);
   });
-  useStartOnce(() => showIfDue(), []);
+  useStartOnce(() => {
+    showIfDue();
+  }, []);
 
   useCubitListener(
     cubit,

@@ -294,7 +294,9 @@ export function CheckoutScreen({ services = {}, isStoreChanged = null }: Checkou
       await validatePaymentMethod(false);
     })();
   });
-  useStartOnce(() => start(), []);
+  useStartOnce(() => {
+    start();
+  }, []);
 
   // ---- Listeners, in this order ----
   useCubitListener(

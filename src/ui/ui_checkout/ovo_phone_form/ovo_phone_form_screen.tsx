@@ -140,7 +140,9 @@ export function OVOPhoneFormScreen({
     tracker.initOvoPhoneFormTracker(services.tracker);
     tracker.trackVisit();
   });
-  useStartOnce(() => start(), []);
+  useStartOnce(() => {
+    start();
+  }, []);
 
   const verify = () => {
     const typed = cubit.state.phoneNumber;

@@ -116,7 +116,9 @@ export function VAInstructionScreen({
 
   // The services come in a new object at each build of the route.
   const initScreen = useEffectEvent(() => services.tracker?.initScreen(new VAInstructionVisitTrackerData()));
-  useStartOnce(() => initScreen(), []);
+  useStartOnce(() => {
+    initScreen();
+  }, []);
 
   useEffect(
     () =>

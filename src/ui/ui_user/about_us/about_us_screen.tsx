@@ -62,7 +62,9 @@ export function AboutUsScreen(props: AboutUsScreenProps) {
     if (aboutUsFetches(props)) void cubit.initialize(directId);
     tracker.initTracker(props.tracker);
   });
-  useStartOnce(() => start(), []);
+  useStartOnce(() => {
+    start();
+  }, []);
 
   const open = (question: QuestionChildItem) =>
     void navigator.push(routes.aboutUs.path, AboutUsExtra.fromQuestion(question));

@@ -214,7 +214,9 @@ export function MyAccountScreen({ services }: { readonly services: MyAccountScre
       });
     });
   });
-  useStartOnce(() => start(), []);
+  useStartOnce(() => {
+    start();
+  }, []);
 
   const onReferral = () => {
     track('click referral program');

@@ -184,7 +184,9 @@ export function AddressListRevampScreen({ services }: { readonly services: Addre
       sendScreenView(count);
     })();
   });
-  useStartOnce(() => start(), []);
+  useStartOnce(() => {
+    start();
+  }, []);
 
   const sendScreenView = (count: number) =>
     quietly(() =>

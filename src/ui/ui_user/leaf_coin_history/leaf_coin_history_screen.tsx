@@ -286,7 +286,9 @@ export function LeafCoinHistoryScreen({ services }: { readonly services: LeafCoi
         });
       });
   });
-  useStartOnce(() => start(), []);
+  useStartOnce(() => {
+    start();
+  }, []);
 
   // Every drawn state stops the traces of what has finished loading.
   useEffect(() => {

@@ -293,7 +293,9 @@ export function ReferralDashboardScreen({ cubit, services }: ReferralDashboardSc
   };
 
   const firstRefresh = useEffectEvent(() => void refresh());
-  useStartOnce(() => firstRefresh(), []);
+  useStartOnce(() => {
+    firstRefresh();
+  }, []);
 
   useEffect(() => {
     const onResize = () => setContentHeight(Math.max(0, window.innerHeight - NAVBAR_HEIGHT - TAB_BAR_HEIGHT));

@@ -363,7 +363,9 @@ export function OrderDetailScreen({
       if (openReview && isMounted()) latestOpenReview.current();
     });
   });
-  useStartOnce(() => start(), []);
+  useStartOnce(() => {
+    start();
+  }, []);
 
   // A failed reload over a shown order keeps the order and says so.
   useOnNewValue(state.errorException, (error) => {

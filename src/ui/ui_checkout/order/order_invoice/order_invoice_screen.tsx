@@ -91,7 +91,9 @@ export function OrderInvoiceScreen({
       },
     );
   }, [url, services.fileCache, isMounted]);
-  useStartOnce(() => load(), [load]);
+  useStartOnce(() => {
+    load();
+  }, [load]);
 
   const download = async () => {
     if (url === undefined) return;

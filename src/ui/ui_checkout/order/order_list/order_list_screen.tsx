@@ -168,10 +168,9 @@ export function OrderListScreen({
   );
   const [index, setIndex] = useState(firstIndex);
   // Only the first tab is recorded here; later ones are recorded by the switch.
-  useStartOnce(
-    () => cubit.changeTab(TABS[firstIndex] ?? OrderListTabBarState.inProgress),
-    [cubit, firstIndex],
-  );
+  useStartOnce(() => {
+    cubit.changeTab(TABS[firstIndex] ?? OrderListTabBarState.inProgress);
+  }, [cubit, firstIndex]);
 
   const switchTo = (next: number) => {
     setIndex(next);
@@ -585,7 +584,9 @@ function OrderListTabView({
       }
     });
   });
-  useStartOnce(() => start(), []);
+  useStartOnce(() => {
+    start();
+  }, []);
 
   // Every build that is not the full loading stops the trace with its view state; a page shown
   // again from under others builds nothing new.
