@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useState } from 'react';
 import { EventVisitData, ScreenTracker } from 'tracker';
+import { useVisitStart } from 'verdio_analytics';
 import { VDPopScope } from 'verdio_design';
 import { useOptionalServiceLocator } from 'verdio_service_locator';
 import { useRouterHelper } from './router_helper';
@@ -28,22 +29,19 @@ class PlaceholderVisitData extends EventVisitData {
   }
 }
 
-/** Reports the stand-in's visit as the screen it stands for will: once, when it is first shown. */
-function usePlaceholderVisit(title: string, page: RefObject<HTMLElement | null>): void {
+/**
+ * Reports the stand-in's visit as the screen it stands for will: once, when she first comes to
+ * it (a return to it is the back navigation's visit, which the tracker reports itself).
+ */
+function usePlaceholderVisit(title: string): void {
   const locator = useOptionalServiceLocator();
-  const tracked = useRef(false);
-  useEffect(() => {
-    // Effects run again each time a page under a pushed one shows again; that return is the
-    // back navigation's visit, which the tracker reports itself. A popped page drawn again
-    // for its slide-out (inert, no longer on top) is no visit either.
-    if (tracked.current || page.current?.closest('[inert]') != null) return;
+  useVisitStart(() => {
     if (locator === null || !locator.isRegistered(ScreenTracker)) return;
-    tracked.current = true;
     const tracker = locator.call(ScreenTracker);
     const visit = new PlaceholderVisitData(title);
     tracker.initScreen(visit);
     void tracker.trackVisit(visit);
-  }, [locator, page, title]);
+  });
 }
 
 /**
@@ -52,13 +50,12 @@ function usePlaceholderVisit(title: string, page: RefObject<HTMLElement | null>)
  */
 export function PlaceholderScreen({ title, values = {} }: PlaceholderScreenProps) {
   const helper = useRouterHelper();
-  const section = useRef<HTMLElement>(null);
-  usePlaceholderVisit(title, section);
+  usePlaceholderVisit(title);
   const [target, setTarget] = useState('');
   const [result, setResult] = useState<string | null>(null);
   return (
     <VDPopScope>
-      <section ref={section} className="vd-placeholder" data-testid="placeholder_screen" data-screen={title}>
+      <section className="vd-placeholder" data-testid="placeholder_screen" data-screen={title}>
         <header className="vd-placeholder__bar">
           <button
             type="button"

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import type { AddressModel, AddressState } from 'entity_user';
 import { INDONESIAN, useChangeLocale } from 'localization';
+import { useStartOnce } from 'safe_state';
 import type { ScreenTracker } from 'tracker';
 import type { VDAnalytics } from 'verdio_analytics';
 import './splash_screens.css';
@@ -120,18 +121,15 @@ export function FreshInstallScreen(props: FreshInstallScreenProps) {
   const changeLocale = useChangeLocale();
   const navigator = useNavigator();
   const latest = useRef({ ...props, changeLocale, navigator });
-  const visited = useRef(false);
   useLayoutEffect(() => {
     latest.current = { ...props, changeLocale, navigator };
   });
+  useStartOnce(() => {
+    const { tracker, analytics } = latest.current;
+    trackFreshInstallVisits(tracker, analytics);
+  }, []);
   useEffect(() => {
     let active = true;
-    if (!visited.current) {
-      // Once per screen: its visits.
-      visited.current = true;
-      const { tracker, analytics } = latest.current;
-      trackFreshInstallVisits(tracker, analytics);
-    }
     const { refreshToggles, experiments } = latest.current;
     void Promise.all([
       bounded(refreshToggles, SPLASH_TASK_LIMIT_MS),

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { CubitProvider, useCubit, useCubitListener } from 'safe_state';
+import { useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { CubitProvider, useCubit, useCubitListener, useIsMounted, useStartOnce } from 'safe_state';
 import { UpdateAppCubit } from './update_app_cubit';
 import { UPDATE_APP_PATH } from './update_app_path';
 import { DeviceInfo } from 'verdio_native';
@@ -35,18 +35,11 @@ function PromptListener({
   children,
 }: Omit<UpdateAppEntryPointProps, 'appInfo' | 'excludedPaths'>) {
   const cubit = useCubit(UpdateAppCubit);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   // The prompt on screen, if any: a state change while it shows must not stack a second one.
   const showing = useRef(false);
   // A due state came while the prompt showed; it counts if the prompt leaves unanswered.
   const dueWhileShowing = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const show = (isPersistent: boolean) => {
     showing.current = true;
     dueWhileShowing.current = false;
@@ -56,12 +49,12 @@ function PromptListener({
       .then(async (result) => {
         showing.current = false;
         if (result === true) {
-          if (mounted.current) await storeOpener.openStoreListing();
+          if (isMounted()) await storeOpener.openStoreListing();
           return;
         }
         // A navigation that took the prompt off (a go to another page) is no answer: a prompt
         // still due comes back. A soft prompt is marked shown by now, so only a force one does.
-        if (dueWhileShowing.current && mounted.current && cubit.state.shouldVisible) {
+        if (dueWhileShowing.current && isMounted() && cubit.state.shouldVisible) {
           show(cubit.state.isPersistent);
         }
       })
@@ -72,11 +65,13 @@ function PromptListener({
 
   // The code of this view can come after the flag and the location it decides on: the holder
   // then starts out due, with no later change to tell the listener, so that state is shown here.
-  useEffect(() => {
+  // Once, for the state the holder was made with; later ones come through the listener.
+  const showIfDue = useEffectEvent(() => {
     if (cubit.state.shouldVisible && !showing.current) show(cubit.state.isPersistent);
-    // Once, for the state the holder was made with; later ones come through the listener.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
+  });
+  useStartOnce(() => {
+    showIfDue();
+  }, []);
 
   useCubitListener(
     cubit,

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useOnNewValue } from 'safe_state';
 import type { CheckoutLocale } from 'localization';
 import { descriptor } from 'ui_common';
 import { ShimmerLoading, VDButton, useObservedSize, type VDSnackBarHelper } from 'verdio_design';
@@ -214,21 +215,22 @@ function PaymentLine(props: CheckoutFooterSectionProps) {
  */
 export function CheckoutFooterSection(props: CheckoutFooterSectionProps) {
   const { state, snackBar, texts, isEnglish } = props;
-  const previous = useRef(state);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = state;
-    if (before === state || !footerListenWhen(before, state)) return;
-    const bar = footerSnackbar(
-      state.checkoutFooterState,
-      state.reductionSectionState,
-      state.paymentDetailsState,
-      texts,
-      isEnglish,
-    );
-    if (bar !== undefined)
-      void snackBar.showSnackbar(bar.message, { type: bar.type, marginBottom: FOOTER_SNACKBAR_MARGIN });
-  }, [state, snackBar, texts, isEnglish]);
+  useOnNewValue(
+    state,
+    (current, before) => {
+      if (before === undefined || !footerListenWhen(before, current)) return;
+      const bar = footerSnackbar(
+        state.checkoutFooterState,
+        state.reductionSectionState,
+        state.paymentDetailsState,
+        texts,
+        isEnglish,
+      );
+      if (bar !== undefined)
+        void snackBar.showSnackbar(bar.message, { type: bar.type, marginBottom: FOOTER_SNACKBAR_MARGIN });
+    },
+    { skipFirst: true },
+  );
 
   const voucherArea = { state, texts, isEnglish, onTap: props.onTapAddVoucher };
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { GetAddress, GetAuth } from 'data_user';
 import { GetCartState, ListenCartState } from 'data_product';
 import {
@@ -46,7 +46,14 @@ import {
   useAppLocale,
   useVDLocale,
 } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState, useReleaseOnLeave } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useReleaseOnLeave,
+  useStartOnce,
+} from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { ScreenTracker } from 'tracker';
 import {
@@ -244,10 +251,7 @@ export function CheckoutScreen({ services = {}, isStoreChanged = null }: Checkou
     analytics.registerSuperProperties({ page: CHECKOUT_PAGE, previous_screen: previous });
     trackScreenVisit();
   };
-  const visitSent = useRef(false);
   const sendVisitTracker = () => {
-    if (visitSent.current) return;
-    visitSent.current = true;
     const now = cubit.state;
     tracker.trackVisit(CheckoutVisitTrackerParam.of(now), now.paymentDetailsState.promotionTypeToAmountMap);
   };
@@ -273,10 +277,8 @@ export function CheckoutScreen({ services = {}, isStoreChanged = null }: Checkou
   };
 
   // ---- First show ----
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // It reads the page's latest services (a new object at each build of the route) and steps.
+  const start = useEffectEvent(() => {
     requestAnimationFrame(() => services.monitoring?.addTiming(DatadogTiming.firstRender));
     void (async () => {
       if (services.tracker !== undefined) tracker.initTracker(services.tracker);
@@ -291,8 +293,9 @@ export function CheckoutScreen({ services = {}, isStoreChanged = null }: Checkou
       await nextFrame();
       await validatePaymentMethod(false);
     })();
-    // Once per page: every collaborator is fixed for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useStartOnce(() => {
+    start();
   }, []);
 
   // ---- Listeners, in this order ----

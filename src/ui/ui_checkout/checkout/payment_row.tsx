@@ -1,4 +1,5 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
+import { useOnNewValue } from 'safe_state';
 import type { CheckoutLocale } from 'localization';
 import { descriptor } from 'ui_common';
 import { ShimmerLoading, SnackBarType, VDImage, type VDSnackBarHelper } from 'verdio_design';
@@ -154,15 +155,11 @@ export function paymentRowProps(
 export const CheckoutPaymentSelection = memo(
   function CheckoutPaymentSelection(props: CheckoutPaymentSelectionProps) {
     const { state, snackBar, onClearError } = props;
-    const previousError = useRef<string | undefined>(undefined);
-    useEffect(() => {
-      const previous = previousError.current;
-      previousError.current = state.errorMessage;
-      if (isBlank(state.errorMessage) || state.errorMessage === previous) return;
-      if (!state.isSnackbarErrorEnabled) return;
-      void snackBar.showSnackbar(state.errorMessage!, { type: SnackBarType.neutral });
+    useOnNewValue(state.errorMessage, (message) => {
+      if (isBlank(message) || !state.isSnackbarErrorEnabled) return;
+      void snackBar.showSnackbar(message!, { type: SnackBarType.neutral });
       onClearError();
-    }, [state, snackBar, onClearError]);
+    });
     return (
       <CheckoutSelectionWidget
         heading={props.texts.checkoutPaymentMethodSelectionTitle}

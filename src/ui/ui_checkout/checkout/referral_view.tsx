@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
+import { useOnNewValue } from 'safe_state';
 import type { CheckoutLocale } from 'localization';
 import { LocaleValue, descriptor } from 'ui_common';
 import { VDLoading, type TextEditingController } from 'verdio_design';
@@ -70,23 +71,22 @@ export function CheckoutReferralWidget(props: CheckoutReferralWidgetProps) {
   const text = useControllerText(controller);
 
   // The field follows the applied code: set to it when one comes, emptied when it goes.
-  const appliedCode = useRef(referral.appliedCode);
-  useEffect(() => {
-    if (appliedCode.current === referral.appliedCode) return;
-    appliedCode.current = referral.appliedCode;
-    setText(controller, referral.appliedCode ?? '');
-  }, [referral.appliedCode, controller]);
+  useOnNewValue(referral.appliedCode, (code) => setText(controller, code ?? ''), { skipFirst: true });
 
   // The button gives way to the loading dots while a code is applied or removed, and the focus
   // on it would fall to the page's body: the button drawn back takes it again.
   const button = useRef<HTMLButtonElement>(null);
   const buttonHadFocus = useRef(false);
-  useEffect(() => {
-    if (referral.isLoading || !buttonHadFocus.current) return;
-    buttonHadFocus.current = false;
-    const active = document.activeElement;
-    if (active === null || active === document.body) button.current?.focus();
-  }, [referral.isLoading]);
+  useOnNewValue(
+    referral.isLoading,
+    (loading) => {
+      if (loading || !buttonHadFocus.current) return;
+      buttonHadFocus.current = false;
+      const active = document.activeElement;
+      if (active === null || active === document.body) button.current?.focus();
+    },
+    { skipFirst: true },
+  );
 
   const message = referralMessage(referral, texts, props.isEnglish);
   const onTapButton = () => {

@@ -1,4 +1,5 @@
-import { memo, useEffect, useRef, type KeyboardEvent } from 'react';
+import { memo, type KeyboardEvent } from 'react';
+import { useOnNewValue } from 'safe_state';
 import type { StoreDeliverySchedule } from 'entity_checkout';
 import type { AddressModel, AddressState } from 'entity_user';
 import { CheckoutLocale, useVDLocale } from 'localization';
@@ -85,14 +86,11 @@ export const ShippingSection = memo(
  */
 function useAddressErrorSnackBar(address: AddressState): void {
   const snackBar = useVDSnackBarHelper();
-  const shown = useRef<string | undefined>(undefined);
   const message =
     address.isSuccess === false && !isBlank(address.errorMessage) ? address.errorMessage : undefined;
-  useEffect(() => {
-    if (message === shown.current) return;
-    shown.current = message;
-    if (message !== undefined) void snackBar.showSnackbar(message, { type: SnackBarType.error });
-  }, [message, snackBar]);
+  useOnNewValue(message, (shown) => {
+    if (shown !== undefined) void snackBar.showSnackbar(shown, { type: SnackBarType.error });
+  });
 }
 
 function AddressPlaceholder() {

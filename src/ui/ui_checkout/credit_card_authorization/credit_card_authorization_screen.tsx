@@ -1,9 +1,17 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { GetXenditCreditCardAuthenticationUseCase } from 'domain_checkout';
 import type { XenditCreditCardAuthorizationCallback } from 'entity_checkout';
 import { XenditCreditCardAuthBody } from 'entity_xendit';
 import { CheckoutLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useIsHidden,
+  useIsMounted,
+  useStartOnce,
+} from 'safe_state';
 import { descriptor } from 'ui_common';
 import { VDErrorView, VDImage, VDLoading, VDNavBar, VDPopScope } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
@@ -39,33 +47,19 @@ export function CreditCardXenditAuthorizationScreen({
   const navigator = useNavigator();
   const phase = useCubitState(cubit, (state) => state.phase);
   const answer = useCubitState(cubit, (state) => state.authenticationInfo);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
+  const isHidden = useIsHidden();
   const closed = useRef(false);
-  const started = useRef(false);
 
   const start = () => void cubit.setAuthentication(token, XenditCreditCardAuthBody.forOrder(amount, token));
 
-  useEffect(() => {
-    mounted.current = true;
-    // After the first frame; a page shown again under others does not start again.
-    let frame: number | undefined;
-    if (!started.current) {
-      started.current = true;
-      frame = requestAnimationFrame(() => {
-        frame = undefined;
-        start();
-      });
-    }
-    return () => {
-      mounted.current = false;
-      if (frame !== undefined) {
-        cancelAnimationFrame(frame);
-        started.current = false;
-      }
-    };
-    // Once per showing; the token and amount are the route's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // After the first frame.
+  useStartOnce(() => {
+    const frame = requestAnimationFrame(
+      () => void cubit.setAuthentication(token, XenditCreditCardAuthBody.forOrder(amount, token)),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [cubit, token, amount]);
 
   const close = (callback?: XenditCreditCardAuthorizationCallback) => {
     if (closed.current) return;
@@ -78,7 +72,7 @@ export function CreditCardXenditAuthorizationScreen({
     (_, current) => {
       if (current.phase !== CardCreditXenditValidationPhase.success) return;
       const outcome = authorizationOutcome(current.authenticationInfo, current.validationInfo, texts);
-      if (outcome !== undefined && mounted.current) close(outcome);
+      if (outcome !== undefined) close(outcome);
     },
     (previous, current) =>
       previous.authenticationInfo !== current.authenticationInfo ||
@@ -88,7 +82,8 @@ export function CreditCardXenditAuthorizationScreen({
   // One channel table per answer: the page it serves checks each message against that answer.
   const channels = useMemo(() => {
     const onMessageReceived = (text: string) => {
-      if (!mounted.current || closed.current) return;
+      // Nothing the challenge posts counts while another page covers this one.
+      if (!isMounted() || isHidden() || closed.current) return;
       const message = readChallengeMessage(text, {
         tokenId: token,
         authenticationId: cubit.state.authenticationInfo.id,
@@ -96,7 +91,7 @@ export function CreditCardXenditAuthorizationScreen({
       if (message !== undefined) cubit.setValidation(message);
     };
     return new Map(CHALLENGE_CHANNELS.map((name) => [name, onMessageReceived]));
-  }, [cubit, token]);
+  }, [cubit, token, isMounted, isHidden]);
 
   let body: ReactNode;
   if (phase === CardCreditXenditValidationPhase.error) {

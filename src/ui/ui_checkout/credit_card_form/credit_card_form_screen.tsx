@@ -1,11 +1,19 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffectEvent, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { DatadogMetrics } from 'datadog_custom_metrics';
 import { DatadogMetrics as DatadogMetricsToken } from 'datadog_custom_metrics';
 import { GetXenditCreditCardTokenUseCase } from 'domain_checkout';
 import { GetUserUseCase } from 'domain_user';
 import { CreditCardFormResult } from 'entity_checkout';
 import { CheckoutLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useReleaseOnLeave } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitState,
+  useIsHidden,
+  useIsMounted,
+  useReleaseOnLeave,
+  useStartOnce,
+} from 'safe_state';
 import { ToggleClient } from 'toggle';
 import type { Tracker } from 'tracker';
 import { EventVisitData, type EventClickData, ScreenTracker } from 'tracker';
@@ -128,8 +136,8 @@ export function CreditCardFormScreen({
     debouncer: new Debouncer(CARD_NUMBER_DEBOUNCE_MS, true),
   }));
   const [trackerData] = useState(() => new CreditCardFormTrackerData());
-  const mounted = useRef(false);
-  const started = useRef(false);
+  const isMounted = useIsMounted();
+  const isHidden = useIsHidden();
 
   useReleaseOnLeave(controllers, (held) => {
     held.debouncer.cancel();
@@ -138,20 +146,15 @@ export function CreditCardFormScreen({
     held.cvv.dispose();
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      services.tracker?.initScreen(trackerData);
-      void services.tracker?.trackVisit(trackerData)?.catch(() => undefined);
-      void cubit.initialize();
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // Set-up once; the services and the holder live as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The services come in a new object at each build of the route.
+  const startVisit = useEffectEvent(() => {
+    services.tracker?.initScreen(trackerData);
+    void services.tracker?.trackVisit(trackerData)?.catch(() => undefined);
+  });
+  useStartOnce(() => {
+    startVisit();
+    void cubit.initialize();
+  }, [cubit]);
 
   const referrer = () => services.tracker?.history?.currentScreenReferrer;
   const track = (click: EventClickData) => void services.tracker?.trackClick(click)?.catch(() => undefined);
@@ -196,9 +199,9 @@ export function CreditCardFormScreen({
 
   const onContinue = async () => {
     cubit.setSubmittingForm(true);
-    if (!mounted.current) return;
     await cubit.onAddCreditCard();
-    if (!mounted.current) return;
+    // Neither a pop nor a snack bar while another page covers the form.
+    if (!isMounted() || isHidden()) return;
     const state = cubit.state;
     if (state.phase === CardCreditFormPhase.success) {
       cubit.setSubmittingForm(false);
@@ -226,7 +229,7 @@ export function CreditCardFormScreen({
   };
 
   const onLinkTap = (target: string) => {
-    if (target === '' || !mounted.current) return;
+    if (target === '' || !isMounted()) return;
     void browser.open(navigator, target);
   };
 
@@ -266,7 +269,7 @@ export function CreditCardFormScreen({
         <div className={styles.body}>
           <CreditCardNumberSection
             controller={controllers.number}
-            onChanged={() => controllers.debouncer.run(() => mounted.current && validateFieldNumber())}
+            onChanged={() => controllers.debouncer.run(() => isMounted() && validateFieldNumber())}
             onSubmitted={validateFieldNumber}
             onFocusLost={() => validateNumber(cubit.state.cardNumberState.value)}
           />

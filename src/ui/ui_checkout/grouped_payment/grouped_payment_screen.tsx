@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
   GetPaymentInfoGroupUseCase,
   PaymentMethodUseCase,
@@ -8,7 +8,15 @@ import { GetUserUseCase } from 'domain_user';
 import type { CheckoutTotal } from 'entity_checkout';
 import { CrashHandler } from 'environment_manager';
 import { CheckoutLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState, useIsMounted } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useIsHidden,
+  useIsMounted,
+  useStartOnce,
+} from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { ScreenTracker } from 'tracker';
 import { LocaleHelper, descriptor, showConfirmationBottomSheet } from 'ui_common';
@@ -116,9 +124,8 @@ export function GroupedPaymentScreen({ services }: { readonly services: GroupedP
   const [controllers] = useState(() => new ExpansionControllers());
   const [, setControllerCount] = useState(0);
   const walletActionFinished = useRef(false);
-  const mounted = useRef(false);
   const onStack = useIsMounted();
-  const started = useRef(false);
+  const isHidden = useIsHidden();
 
   const trace = {
     start: (name: string, attributes?: Record<string, string>) =>
@@ -161,23 +168,17 @@ export function GroupedPaymentScreen({ services }: { readonly services: GroupedP
     (previous, current) => !previous.isFullyLoaded && current.isFullyLoaded,
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    // A page kept under others runs its effects again when it shows: the set-up runs once.
-    if (!started.current) {
-      started.current = true;
-      if (services.tracker !== undefined) tracker.initTracker(services.tracker);
-      sendVisit(cubit.state);
-      trace.start(Traces.firstLoaded);
-      trace.start(Traces.fullyLoaded, { ovo: 'false', dodevoda: 'false' });
-      void cubit.fetchData();
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // Set-up only; the services and the holder live as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The services come in a new object at each build of the route.
+  const startVisitAndTraces = useEffectEvent(() => {
+    if (services.tracker !== undefined) tracker.initTracker(services.tracker);
+    sendVisit(cubit.state);
+    trace.start(Traces.firstLoaded);
+    trace.start(Traces.fullyLoaded, { ovo: 'false', dodevoda: 'false' });
+  });
+  useStartOnce(() => {
+    startVisitAndTraces();
+    void cubit.fetchData();
+  }, [cubit]);
 
   // The rows' flows await pages pushed over the picker (the OVO phone form), whose results come
   // while the picker is still hidden: "shown" is whether it is still on the stack.
@@ -222,7 +223,7 @@ export function GroupedPaymentScreen({ services }: { readonly services: GroupedP
       });
       goOn = answer === true;
     }
-    if (!mounted.current || !goOn || method === undefined) {
+    if (!onStack() || !goOn || method === undefined) {
       method?.dispose();
       return;
     }
@@ -230,7 +231,8 @@ export function GroupedPaymentScreen({ services }: { readonly services: GroupedP
     trace.start(Traces.applied, { PaymentMethod: method.id });
     trace.start(Traces.checkoutLoaded, { PaymentMethod: method.id });
     const ok = await cubit.submit();
-    if (!mounted.current || !ok) {
+    // No pop while another page covers the picker.
+    if (!onStack() || isHidden() || !ok) {
       method.dispose();
       return;
     }

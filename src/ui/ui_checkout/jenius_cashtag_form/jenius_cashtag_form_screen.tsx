@@ -1,7 +1,7 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { JeniusCashTagFormScreenParam } from 'entity_checkout';
 import { CheckoutLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useIsHidden, useIsMounted, useStartOnce } from 'safe_state';
 import {
   SystemNavigator,
   VDButton,
@@ -91,28 +91,20 @@ export function JeniusCashTagFormScreen({ performance }: { readonly performance?
   const cubit = useCubit(JeniusCashTagFormCubit);
   const texts = useVDLocale(CheckoutLocale);
   const navigator = useNavigator();
-  const mounted = useRef(false);
-  const started = useRef(false);
+  const isMounted = useIsMounted();
+  const isHidden = useIsHidden();
 
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      void performance?.startTrace(JENIUS_CASHTAG_TRACE).catch(ignore);
-      // The first frame is drawn by the time the next one is asked for.
-      requestAnimationFrame(() => void performance?.stopTrace(JENIUS_CASHTAG_TRACE).catch(ignore));
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // Set-up only; the services live as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useStartOnce(() => {
+    void performance?.startTrace(JENIUS_CASHTAG_TRACE).catch(ignore);
+    // The first frame is drawn by the time the next one is asked for.
+    requestAnimationFrame(() => void performance?.stopTrace(JENIUS_CASHTAG_TRACE).catch(ignore));
+  }, [performance]);
 
   const submitCheckout = async () => {
     // A call that fails outright leaves the form as it was, ready for another try.
     const close = await cubit.submit(texts).catch(() => false);
-    if (close && mounted.current) safePop(navigator);
+    // No pop while another page covers the form.
+    if (close && isMounted() && !isHidden()) safePop(navigator);
   };
 
   return (

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { CheckoutLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useIsMounted, useStartOnce } from 'safe_state';
 import { ScreenTracker } from 'tracker';
 import {
   AutoDismissKeyboard,
@@ -130,20 +130,18 @@ export function OVOPhoneFormScreen({
   const footer = useRef<HTMLElement | null>(null);
   const [tracker] = useState(() => new OvoPhoneFormTracker());
   const [binding] = useState(() => new OVOBindingMixin());
-  const started = useRef(false);
   const location = useRef(navigator.location);
 
-  useEffect(() => {
-    // A page kept under others runs its effects again when it shows: the set-up runs once.
-    if (started.current) return;
-    started.current = true;
+  // The services come in a new object at each build of the route.
+  const start = useEffectEvent(() => {
     location.current = navigator.location;
     const tokens = services.tokens();
     if (tokens !== undefined) binding.initOVOBindingMixin(tokens, services.linkStatus?.());
     tracker.initOvoPhoneFormTracker(services.tracker);
     tracker.trackVisit();
-    // Set-up only; the services and the mixins live as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useStartOnce(() => {
+    start();
   }, []);
 
   const verify = () => {

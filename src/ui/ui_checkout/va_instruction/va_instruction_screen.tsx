@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { PaymentFailure } from 'entity_checkout';
 import { ClipboardWrapper } from 'entity_verdio';
 import { CheckoutLocale, useVDLocale } from 'localization';
+import { useStartOnce } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import type { Tracker } from 'tracker';
 import { EventVisitData, ScreenTracker } from 'tracker';
@@ -104,7 +105,6 @@ export function VAInstructionScreen({
     seconds: remainingSecondsOf(deadline, clock.now()),
   }));
   const closed = useRef(false);
-  const started = useRef(false);
 
   // The countdown, the buttons and back may race (an old countdown ending as the new one starts):
   // the page pops once.
@@ -114,12 +114,10 @@ export function VAInstructionScreen({
     navigator.pop(result);
   };
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    services.tracker?.initScreen(new VAInstructionVisitTrackerData());
-    // Set-up only, once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  // The services come in a new object at each build of the route.
+  const initScreen = useEffectEvent(() => services.tracker?.initScreen(new VAInstructionVisitTrackerData()));
+  useStartOnce(() => {
+    initScreen();
   }, []);
 
   useEffect(

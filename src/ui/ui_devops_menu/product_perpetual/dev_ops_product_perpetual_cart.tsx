@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FirstAtcMetadata } from 'entity_base';
 import { DevopsMenuLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useReleaseOnLeave } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useReleaseOnLeave, useStartOnce } from 'safe_state';
 import { cheapestPromoPayload, showBestPriceUnleashPayload, type PayloadToggles } from 'ui_common';
 import { PagingScrollController, VDErrorView, VDNavBar, useMobileLayout } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
@@ -50,11 +50,8 @@ function DemoBody({ layout, services, views }: Omit<DevOpsProductPerpetualCartPr
     () => new PagingScrollController({ loadMore: () => cubit.loadNextPage(), threshold: 0 }),
   );
   useReleaseOnLeave(scrollController, (controller) => controller.detach());
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     impressions.initImpressionTracker(services.impressionTracker);
     void cubit.search(true);
   }, [cubit, impressions, services.impressionTracker]);

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffectEvent, useState } from 'react';
 import { GetAboutUseUseCase } from 'domain_user';
 import { AboutUsExtra, type QuestionChildItem } from 'entity_user';
 import { UserLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useStartOnce } from 'safe_state';
 import { ScreenTracker } from 'tracker';
 import { VDErrorWidget } from 'ui_common';
 import { VDHtmlText, VDNavBar, VDPopScope } from 'verdio_design';
@@ -54,17 +54,17 @@ export function AboutUsScreen(props: AboutUsScreenProps) {
   const navigator = useNavigator();
   const contentLinks = useContentLinks();
   const [tracker] = useState(() => new AboutUsTracker());
-  // Once per page: a page under another one runs its effects again when it shows.
-  const started = useRef(false);
   // Links the HTML view's resolver admits: an in-app path opens unless refused, our own pages open outside.
   const onLinkTap = (target: string) => followHelpLink(target, (path) => contentLinks.open(path, navigator));
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // The props come anew with each build of the route.
+  const start = useEffectEvent(() => {
     if (aboutUsFetches(props)) void cubit.initialize(directId);
     tracker.initTracker(props.tracker);
   });
+  useStartOnce(() => {
+    start();
+  }, []);
 
   const open = (question: QuestionChildItem) =>
     void navigator.push(routes.aboutUs.path, AboutUsExtra.fromQuestion(question));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffectEvent, useState, type ReactNode } from 'react';
 import { ListenCartState } from 'data_product';
 import { ListenRefundBalanceUseCase, RefreshRefundBalanceUseCase } from 'domain_checkout';
 import {
@@ -10,7 +10,7 @@ import {
 import { BrazeManager } from 'braze';
 import { VDInsider, useInsiderVisitPage } from 'insider';
 import { CommonLocale, ENGLISH_US, INDONESIAN, UserLocale, useChangeLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useIsMounted, useStartOnce } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { ScreenTracker } from 'tracker';
 import { LocaleHelper, showConfirmationBottomSheet } from 'ui_common';
@@ -197,7 +197,6 @@ export function MyAccountScreen({ services }: { readonly services: MyAccountScre
   }));
   // Read once: with the refund card the first page view waits for the balances instead of the first focus.
   const [isBulkRefundAtStart] = useState(() => cubit.state.isBulkRefundEnabled);
-  const started = useRef(false);
   useInsiderVisitPage(services.insider as VDInsider, 'view_account_page');
 
   const trackScreenVisit = () => void pageViews.trackScreenVisit(accountPageViewProperties(cubit.state));
@@ -205,9 +204,8 @@ export function MyAccountScreen({ services }: { readonly services: MyAccountScre
     services.analytics.trackEvent(name, properties ?? {});
   const open: Open = (location) => void navigator.push(location);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // The services come in a new object at each build of the route.
+  const start = useEffectEvent(() => {
     accountTracker.initTracker(services.tracker);
     accountTracker.trackVisit(cubit.state.visitTrackerParam);
     requestAnimationFrame(() => {
@@ -215,8 +213,9 @@ export function MyAccountScreen({ services }: { readonly services: MyAccountScre
         if (isMounted() && cubit.state.isBulkRefundEnabled) trackScreenVisit();
       });
     });
-    // Once per screen: a hidden tab's effects run again when it shows, the start must not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useStartOnce(() => {
+    start();
   }, []);
 
   const onReferral = () => {

@@ -24,7 +24,15 @@ import {
 import { EnvironmentManager } from 'environment_manager';
 import { AddressFormRevampPayload, Place, type AddressModel } from 'entity_user';
 import { CommonLocale, UserLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitState,
+  useIsMounted,
+  useOnNewValue,
+  useReleaseOnLeave,
+  useStartOnce,
+} from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { EventLogger, ScreenTracker } from 'tracker';
 import { LocaleHelper, LocaleValue, descriptor, showConfirmationBottomSheet } from 'ui_common';
@@ -133,11 +141,7 @@ export function AddressFormRevampScreen({ services }: { readonly services: Addre
 
   const setField = (field: Field, text: string) => setValues((now) => ({ ...now, [field]: text }));
 
-  // Once per screen: a page hidden under another runs its effects again when it shows.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     void (async () => {
       const english = latest.current.isEnglish;
       await cubit.initiateAddress(english);
@@ -156,9 +160,7 @@ export function AddressFormRevampScreen({ services }: { readonly services: Addre
       tracker.trackVisit(filled.fullAddress);
       if (filled.id !== null) requestAnimationFrame(() => mounted() && cubit.validateForm(english));
     })();
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [cubit, mounted, tracker]);
 
   // The map picture follows the pinned position.
   const { latitude, longitude } = state.address;
@@ -175,11 +177,8 @@ export function AddressFormRevampScreen({ services }: { readonly services: Addre
   }, [cubit, latitude, longitude, mapWidth]);
 
   // A failed save: once, above the footer (not again when the page shows again).
-  const shownError = useRef<unknown>(null);
-  useEffect(() => {
-    const error = state.snackbarError;
-    if (error === null || error === undefined || shownError.current === error) return;
-    shownError.current = error;
+  useOnNewValue(state.snackbarError, (error) => {
+    if (error === null || error === undefined) return;
     const message =
       error instanceof AddressChangeNotConfirmedException
         ? latest.current.common.changeNotConfirmed
@@ -190,7 +189,7 @@ export function AddressFormRevampScreen({ services }: { readonly services: Addre
       type: SnackBarType.error,
       marginBottom: 16 + latest.current.footerHeight,
     });
-  }, [state.snackbarError, snackBar]);
+  });
 
   useReleaseOnLeave(debouncer, (timer) => timer.cancel());
 

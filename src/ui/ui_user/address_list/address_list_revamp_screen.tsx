@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { GetAddress, GetAuth } from 'data_user';
 import {
   AddOrUpdateAddressUseCase,
@@ -17,7 +17,14 @@ import {
 import type { AddressModel, Place, PlaceAutocompletePrediction } from 'entity_user';
 import { CommonLocale, UserLocale, useVDLocale } from 'localization';
 import { MethodChannel } from 'platform_channel';
-import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitState,
+  useIsMounted,
+  useOnNewValue,
+  useStartOnce,
+} from 'safe_state';
 import { Storage } from 'storage';
 import { EventLogger, ScreenTracker } from 'tracker';
 import {
@@ -51,7 +58,6 @@ import {
   type AddressListLocale,
   type AddressListRevampDependencies,
 } from './address_list_revamp_cubit';
-import type { AddressListRevampState } from './address_list_revamp_state';
 import {
   ADDRESS_LIST_PAGE_VER,
   AddressListRevampTracker,
@@ -139,8 +145,6 @@ export function AddressListRevampScreen({ services }: { readonly services: Addre
   const [showcase] = useState(() => new ShowcaseController());
   const listRef = useRef<HTMLDivElement>(null);
   const coachMarkReady = useRef(false);
-  const previous = useRef<AddressListRevampState | null>(null);
-  const started = useRef(false);
   const holderTexts: AddressListLocale = {
     generalErrorLabel: texts.generalErrorLabel,
     noConnection: texts.noConnection,
@@ -157,16 +161,11 @@ export function AddressListRevampScreen({ services }: { readonly services: Addre
   const isLogin = () => latest.current.services.isLogin();
   const position = (id: number | undefined | null) => cubit.state.getAddressPosition(id);
 
-  // Start: the loading trace and the tracker at once, the first load after the first frame.
-  if (!started.current) {
-    started.current = true;
+  // Start: the loading trace and the tracker, then the first load. It reads the latest services,
+  // which come in a new object at each build of the route.
+  const start = useEffectEvent(() => {
     trace(true, TRACE_LOADING);
     tracker.initTracker(services.tracker);
-  }
-
-  useEffect(() => {
-    if (previous.current !== null) return;
-    previous.current = cubit.state;
     void (async () => {
       trace(true, TRACE_GPS);
       await cubit.reload(latest.current.holderTexts, { isFirstInit: true });
@@ -184,8 +183,9 @@ export function AddressListRevampScreen({ services }: { readonly services: Addre
       );
       sendScreenView(count);
     })();
-    // Once per screen instance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useStartOnce(() => {
+    start();
   }, []);
 
   const sendScreenView = (count: number) =>
@@ -198,31 +198,31 @@ export function AddressListRevampScreen({ services }: { readonly services: Addre
     );
 
   // Listeners: each new state against the one before it.
-  useEffect(() => {
-    const before = previous.current;
-    if (before === null || before === state) return;
-    previous.current = state;
-    if (state.snackBarMessage !== null && state.snackBarMessage !== '') {
-      void snackBar.showSnackbar(state.snackBarMessage, { type: SnackBarType.error });
-    }
-    if (before.isLoading && !state.isLoading) trace(false, TRACE_LOADING);
-    if (locationAttemptSettled(before.isCurrentLocationLoading, state.isCurrentLocationLoading)) {
-      tourPending.current = true;
-    }
-    if (tourPending.current && !state.isLoading) {
-      tourPending.current = false;
-      void (async () => {
-        if (state.currentLocation === null && state.addresses.length === 0) {
-          const answered = await permissionSheet();
-          if (!mounted() || answered) return;
-        }
-        coachMarkReady.current = true;
-        void startCoachMarks();
-      })();
-    }
-    // The listeners read the latest services through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  useOnNewValue(
+    state,
+    (state, before) => {
+      if (before === undefined) return;
+      if (state.snackBarMessage !== null && state.snackBarMessage !== '') {
+        void snackBar.showSnackbar(state.snackBarMessage, { type: SnackBarType.error });
+      }
+      if (before.isLoading && !state.isLoading) trace(false, TRACE_LOADING);
+      if (locationAttemptSettled(before.isCurrentLocationLoading, state.isCurrentLocationLoading)) {
+        tourPending.current = true;
+      }
+      if (tourPending.current && !state.isLoading) {
+        tourPending.current = false;
+        void (async () => {
+          if (state.currentLocation === null && state.addresses.length === 0) {
+            const answered = await permissionSheet();
+            if (!mounted() || answered) return;
+          }
+          coachMarkReady.current = true;
+          void startCoachMarks();
+        })();
+      }
+    },
+    { skipFirst: true },
+  );
 
   // Back in the foreground (the page shows again): reload when the permission came meanwhile.
   useEffect(() => {

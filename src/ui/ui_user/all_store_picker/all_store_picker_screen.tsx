@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { GetAllStoreUseCase, ListenAddressStateUseCase, SelectNewStoreUseCase } from 'domain_user';
 import { UserLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useIsMounted, useStartOnce } from 'safe_state';
 import { HiddenPageHeading, VDErrorWidget } from 'ui_common';
 import { Shimmer, VDButton, VDNavBar, VDSearchBarSimple, politeAnnouncer } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
@@ -17,14 +17,9 @@ export function AllStorePickerScreen() {
   const cubit = useCubit(AllStorePickerCubit);
   const state = useCubitState(cubit);
   const isMounted = useIsMounted();
-  const started = useRef(false);
   const [isSubmitting, setSubmitting] = useState(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void cubit.getAllStores();
-  }, [cubit]);
+  useStartOnce(() => void cubit.getAllStores(), [cubit]);
 
   const confirm = async () => {
     const store = cubit.state.selectedStore;

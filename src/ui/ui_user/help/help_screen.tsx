@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { GetHelpParentTopicUsecase, GetTopQuestionsUseCase } from 'domain_user';
 import { HelpDetailExtra, type QuestionItem, type TopicItem } from 'entity_user';
 import { UserLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useStartOnce } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { ScreenTracker } from 'tracker';
 import { VDErrorWidget, descriptor, type HelpCenterToggles } from 'ui_common';
@@ -49,7 +49,7 @@ export function HelpScreen({ services }: { readonly services: HelpScreenServices
   const texts = useVDLocale(UserLocale);
   const navigator = useNavigator();
   const [tracker] = useState(() => new HelpTracker());
-  useEffect(() => {
+  useStartOnce(() => {
     tracker.initTracker(services.tracker);
   }, [tracker, services.tracker]);
 

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
   GetLeafCoinsBalanceUseCase,
   GetLeafCoinsHistoryUseCase,
@@ -6,7 +6,7 @@ import {
   RefreshLeafCoinBalanceUseCase,
 } from 'domain_user';
 import { CommonLocale, UserLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useIsMounted, useStartOnce } from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { ScreenTracker } from 'tracker';
 import { HelpCenterMixin, LocaleHelper, readPayload, type HelpCenterLauncher } from 'ui_common';
@@ -239,7 +239,6 @@ export function LeafCoinHistoryScreen({ services }: { readonly services: LeafCoi
   );
   const claimEnabled = services.toggles.isEnabled(LEAF_COIN_CLAIM_FLAG);
   const pagingAllowed = useRef(true);
-  const started = useRef(false);
   const now = services.now ?? (() => new Date());
 
   const showLeafCoinClaim = async () => {
@@ -269,9 +268,8 @@ export function LeafCoinHistoryScreen({ services }: { readonly services: LeafCoi
     services.analytics.trackEvent(COIN_HISTORY_VISIT_EVENT, {}, { delayInMs: 0 });
   };
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // The services come in a new object at each build of the route.
+  const start = useEffectEvent(() => {
     tracker.initTracker(services.tracker);
     void initData(true)
       // The balance comes back on the app-wide stream, often after the first page: deciding on
@@ -287,8 +285,9 @@ export function LeafCoinHistoryScreen({ services }: { readonly services: LeafCoi
           if (total === undefined || total <= 0) void showLeafCoinClaim();
         });
       });
-    // Once per screen: a page hidden under another runs its effects again when it shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useStartOnce(() => {
+    start();
   }, []);
 
   // Every drawn state stops the traces of what has finished loading.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { AppsflyerEvent, AppsflyerEvents } from 'appsflyer';
 import { GetAuth, SetAuth } from 'data_user';
@@ -32,6 +32,7 @@ import {
   useCubit,
   useCubitListener,
   useCubitState,
+  useOnNewValue,
   useStartOnce,
   useReleaseOnLeave,
 } from 'safe_state';
@@ -188,18 +189,13 @@ export function LoginLandingV3Screen({ services, payload }: LoginLandingV3Screen
       void services.performance?.stopTrace(FCP_TRACE);
     });
     return () => cancelAnimationFrame(frame);
-  }, [tracker, zeltoTracker, services.tracker, services.zelto?.tracker]);
+  }, [tracker, zeltoTracker, services.tracker, services.zelto?.tracker, services.performance]);
   useReleaseOnLeave(submitReady, (held) => held.complete());
 
   // A keyboard the shopper closed takes the field's focus with it.
-  const keyboardShown = useRef(false);
-  useEffect(() => {
-    if (keyboard > 0) keyboardShown.current = true;
-    else if (keyboardShown.current) {
-      keyboardShown.current = false;
-      blurActiveField();
-    }
-  }, [keyboard]);
+  useOnNewValue(keyboard > 0, (shown, wasShown) => {
+    if (!shown && wasShown === true) blurActiveField();
+  });
 
   useCubitListener(
     cubit,

@@ -123,7 +123,7 @@ export function OtpV3Screen({ services, payload }: OtpV3ScreenProps) {
     mixin.init(services.performance);
     tracker.initTracker(services.attribution, cubit.state.phoneNumber, services.tracker);
     cubit.init();
-  }, [mixin, tracker, cubit]);
+  }, [mixin, tracker, cubit, services.performance, services.attribution, services.tracker]);
   useReleaseOnLeave(errorController, (held) => held.complete());
 
   const analytics = services.analytics;

@@ -26,7 +26,14 @@ import {
   useVDLocale,
   type AppLocale,
 } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useReleaseOnLeave } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitState,
+  useIsMounted,
+  useReleaseOnLeave,
+  useStartOnce,
+} from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { EventLogger, ScreenTracker } from 'tracker';
 import { HelpCenterMixin, type HelpCenterLauncher, type HelpCenterToggles } from 'ui_common';
@@ -141,15 +148,6 @@ function placeValues(place: Place | undefined) {
   };
 }
 
-/** Whether the page is still on the stack: a page hidden under another one still is. */
-function usePresence(): { alive: boolean } {
-  const [presence] = useState(() => ({ alive: true }));
-  useReleaseOnLeave(presence, (held) => {
-    held.alive = false;
-  });
-  return presence;
-}
-
 /**
  * The last step of sign-up: full name, optional e-mail, the pinned location and consent to the
  * terms. It pops with true after a successful save, except as the first route, where the root
@@ -167,7 +165,8 @@ export function PostRegistrationV3Screen({ services, otpMethod }: PostRegistrati
   // The app's column, not the window: on a tablet the column keeps a phone's width, and the
   // banner and the map preview are sized by it.
   const width = useAppColumnWidth();
-  const presence = usePresence();
+  // Whether the page is still on the stack: a page hidden under another one still is.
+  const isMounted = useIsMounted();
 
   const [tracker] = useState(() => new PostRegistrationTracker());
   const [nameController] = useState(() => new TextEditingController(cubit.state.name ?? ''));
@@ -186,28 +185,25 @@ export function PostRegistrationV3Screen({ services, otpMethod }: PostRegistrati
 
   // Start, once per page: the first-paint trace and the first-route mark, the tracker's visit,
   // the first location (the permission sheet when needed) and the new-customer segment.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     const { performance, tracker: sink, analyticsUtils } = latest.current.services;
     requestAnimationFrame(() => {
       void performance
         ?.setAttribute(FIRST_PAINT_TRACE, 'target_screen', 'post-registration-screen')
         .catch(() => null);
       void performance?.stopTrace(FIRST_PAINT_TRACE).catch(() => null);
-      if (presence.alive) void cubit.updateNeedToResetRoute(latest.current.navigator.canPop());
+      if (isMounted()) void cubit.updateNeedToResetRoute(latest.current.navigator.canPop());
     });
     tracker.initPostRegistrationTracker(sink, cubit.state.phoneNumber ?? '');
     void cubit.initPage(() => {
       void (async () => {
-        if (!presence.alive) return;
+        if (!isMounted()) return;
         await latest.current.navigator.push(routes.homeLocationPermission());
-        if (presence.alive) await cubit.setAddressByLocation();
+        if (isMounted()) await cubit.setAddressByLocation();
       })();
     });
     analyticsUtils?.initMTUSegmentForNewUser();
-  }, [cubit, tracker, presence]);
+  }, [cubit, tracker, isMounted]);
 
   // The prefill arrives with the first state change: the fields follow it until typed in.
   useEffect(() => {
@@ -281,7 +277,7 @@ export function PostRegistrationV3Screen({ services, otpMethod }: PostRegistrati
     services.setShowcase?.(new PostRegistrationShowcase(true, showcaseTypeOf(cubit.state.addressType)));
     if (result.authState !== null) await cubit.updateAuthState(result.authState);
     // With the reset flag the root builds new routes for the session and this page goes with them.
-    if (presence.alive && result.needToResetRoute !== true) latest.current.navigator.pop(true);
+    if (isMounted() && result.needToResetRoute !== true) latest.current.navigator.pop(true);
   };
 
   const onSaveError = (result: PostRegistrationResult, kept: PostRegistrationState) => {
@@ -322,7 +318,7 @@ export function PostRegistrationV3Screen({ services, otpMethod }: PostRegistrati
     const kept = cubit.state;
     cubit.setLoading(true);
     const result = await cubit.save(latest.current.userTexts.localeCode);
-    if (!presence.alive) return;
+    if (!isMounted()) return;
     tracker.trackClickSave(result.isSuccess, {
       name: kept.name,
       email: kept.email,
@@ -338,13 +334,13 @@ export function PostRegistrationV3Screen({ services, otpMethod }: PostRegistrati
     const place = await latest.current.navigator.push<unknown>(
       routes.location({ query: locationQuery(cubit.state.address) }),
     );
-    if (presence.alive && isPlace(place)) cubit.setAddress(place);
+    if (isMounted() && isPlace(place)) cubit.setAddress(place);
   };
 
   const onTapLanguage = async () => {
     tracker.trackClickLanguage(latest.current.english);
     const chosen = await latest.current.navigator.push<AppLocale>(routes.languagePickerSheet());
-    if (chosen != null && presence.alive) changeLocale(chosen);
+    if (chosen != null && isMounted()) changeLocale(chosen);
   };
 
   const onTapHelp = () => {

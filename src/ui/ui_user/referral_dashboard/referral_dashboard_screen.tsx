@@ -1,8 +1,16 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
 import type { Subscription } from 'rxjs';
 import type { ReferralDashboardPayload } from 'entity_user';
 import { CommonLocale, UserLocale, useVDLocale } from 'localization';
-import { useCubitListener, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
+import { useCubitListener, useCubitState, useIsMounted, useReleaseOnLeave, useStartOnce } from 'safe_state';
 import { LocaleHelper, descriptor, dismissSheet, shareTextFromButton, showBottomSheet } from 'ui_common';
 import { useFocusDetector } from 'verdio_analytics';
 import {
@@ -284,13 +292,9 @@ export function ReferralDashboardScreen({ cubit, services }: ReferralDashboardSc
     trackEvent(referralVisitEventName(properties), properties, 0);
   };
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void refresh();
-    // The first refresh runs once per screen, not once per mount of a page brought back.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  const firstRefresh = useEffectEvent(() => void refresh());
+  useStartOnce(() => {
+    firstRefresh();
   }, []);
 
   useEffect(() => {

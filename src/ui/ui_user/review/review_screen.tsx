@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { GetCustomerReviewedUseCase, GetCustomerToBeReviewedUseCase } from 'domain_product';
 import type { ProductOrder, ProductReview } from 'entity_product';
 import { UserLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useIsMounted, useOnNewValue } from 'safe_state';
 import { VDErrorWidget, descriptor, switchTabDescriptor } from 'ui_common';
 import {
   DefaultTabController,
@@ -54,7 +54,6 @@ function ReviewSection({
 }: SectionProps) {
   const cubit = useCubit(ReviewCubit);
   const controller = useTabController();
-  const fetched = useRef(false);
   const [shown, setShown] = useState(() => (controller?.index ?? 0) === index);
   // Rebuilds only on this tab's own part of the state.
   const tab: ReviewTabState = useCubitState(cubit, tabOf(type));
@@ -66,11 +65,9 @@ function ReviewSection({
     });
   }, [controller, index]);
 
-  useEffect(() => {
-    if (!shown || fetched.current) return;
-    fetched.current = true;
-    onRefresh();
-  }, [shown, onRefresh]);
+  useOnNewValue(shown, (isShown) => {
+    if (isShown) onRefresh();
+  });
 
   const first = type === ReviewType.toBeReviewed;
   let body;

@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  type ComponentType,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
+import { useCallback, useRef, useState, type ComponentType, type KeyboardEvent, type ReactNode } from 'react';
 import {
   RetrieveGeocodeByPlaceIdUseCase,
   SearchNearestStoresUseCase,
@@ -14,7 +7,14 @@ import {
 } from 'domain_user';
 import type { LatLng, PlaceAutocompletePrediction, SearchStoreStore } from 'entity_user';
 import { UserLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState, useIsMounted } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useIsMounted,
+  useStartOnce,
+} from 'safe_state';
 import { EventLogger, ScreenTracker } from 'tracker';
 import { descriptor, mapLatLng, type MapMarker, type MapViewController, type MapViewProps } from 'ui_common';
 import {
@@ -95,21 +95,18 @@ export function StorePickerScreen({ tracker, mapView: Map }: StorePickerScreenPr
   const state = useCubitState(cubit);
   const isMounted = useIsMounted();
   const snackBar = useVDSnackBarHelper();
-  const visit = useRef<StorePickerVisitTracker | null>(null);
+  // Made with the tracker the screen opened with, whatever the props do later.
+  const [visit] = useState(() => new StorePickerVisitTracker(tracker));
   const camera = useRef<MapViewController | null>(null);
   const waiting = useRef<(() => void)[]>([]);
   // Where the camera last pointed, and whether the shopper (not the program) moved it since.
   const target = useRef<LatLng>({ latitude: 0, longitude: 0 });
   const movedByShopper = useRef(false);
 
-  useEffect(() => {
-    if (visit.current !== null) return;
-    visit.current = new StorePickerVisitTracker(tracker);
-    visit.current.start();
+  useStartOnce(() => {
+    visit.start();
     void cubit.initNearestStores();
-    // Opening happens once per screen, whatever the props do later.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [visit, cubit]);
 
   const whenMapReady = useCallback(
     () =>

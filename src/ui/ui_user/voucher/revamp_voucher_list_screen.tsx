@@ -3,7 +3,7 @@ import type { Envelope } from 'entity_base';
 import type { ApplyVoucherRequest } from 'entity_checkout';
 import { VoucherListResult, type VoucherModel } from 'entity_user';
 import { CommonLocale, UserLocale, useVDLocale } from 'localization';
-import { useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
+import { useCubitState, useIsMounted, useOnNewValue, useReleaseOnLeave, useStartOnce } from 'safe_state';
 import { HiddenPageHeading, UpperCaseTextFormatter, descriptor, fingerprintSettings } from 'ui_common';
 import { AutoTrackVisit, type VisibilityAnalytics } from 'verdio_analytics';
 import { SourceTags } from 'verdio_device_fingerprint';
@@ -194,10 +194,7 @@ export function RevampVoucherListScreen({
       }),
   );
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     latest.current.services.performance?.startTrace(TRACE_LIST_LOADED);
     tracker.initTracker(screenName, latest.current.services.tracker);
     if (isUsableVoucher && fingerprintSettings(latest.current.services.toggles).fetchOnVoucherApply) {
@@ -206,9 +203,7 @@ export function RevampVoucherListScreen({
         .catch(() => undefined);
     }
     void actions.fetchVouchersV2({ isFirstLoad: true, forceRefresh: false });
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [tracker, screenName, isUsableVoucher, actions]);
 
   const viewState = state.getViewState();
   // The list's traces end once it is drawn loaded, empty or in error; the apply and remove
@@ -312,12 +307,9 @@ export function RevampVoucherListScreen({
   // Search mode with nothing answered yet: the field takes the focus as it opens, not again
   // when the page shows from under others (covered, it would take the focus from the top page).
   const searchViewState = state.isSearchMode ? state.getSearchViewState() : null;
-  const searchFieldFocused = useRef(false);
-  useEffect(() => {
-    const wanted = state.isSearchMode && searchViewState === null;
-    if (wanted && !searchFieldFocused.current) searchFocus.requestFocus();
-    searchFieldFocused.current = wanted;
-  }, [state.isSearchMode, searchViewState, searchFocus]);
+  useOnNewValue(state.isSearchMode && searchViewState === null, (wanted) => {
+    if (wanted) searchFocus.requestFocus();
+  });
 
   const placeCard = (voucher: VoucherModel, forceEnabled = false) => {
     const kind =

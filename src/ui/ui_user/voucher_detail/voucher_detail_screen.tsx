@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useStartOnce } from 'safe_state';
 import { VoucherModel } from 'entity_user';
 import { UserLocale, useVDLocale } from 'localization';
 import { ToggleClient } from 'toggle';
@@ -76,7 +77,7 @@ export function VoucherDetailScreen({
     NullableStringExt.toClientDateFormat(voucher.expireDate, texts.localeCode, { toFormat: 'dd MMM yyyy' }),
   );
 
-  useEffect(() => {
+  useStartOnce(() => {
     tracker.initTracker(services.tracker);
   }, [tracker, services.tracker]);
 

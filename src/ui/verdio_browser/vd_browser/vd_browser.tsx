@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useStartOnce } from 'safe_state';
+import { useCallback, useEffectEvent, useRef, useState } from 'react';
+import { useIsHidden, useIsMounted, useStartOnce } from 'safe_state';
 import { AutoTrackVisit } from 'verdio_analytics';
 import { useTransitionRoute, VDBackButton, VDNavBar, VDPopScope } from 'verdio_design';
 import { VDBrowserCloseButtonType, type VDBrowserParam } from '../vd_browser_param';
@@ -29,20 +29,14 @@ export function VDBrowser({ param, services }: VDBrowserProps) {
   const [pageTitle, setPageTitle] = useState<string | null>(null);
   const route = useTransitionRoute();
   const container = useRef<HTMLDivElement>(null);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
+  const isHidden = useIsHidden();
 
   const refreshTitle = useCallback(() => {
     void state.controller.getTitle().then((title) => {
-      if (mounted.current) setPageTitle(title);
+      if (isMounted()) setPageTitle(title);
     });
-  }, [state]);
-
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [state, isMounted]);
   // The web page is put in once per opening and taken out when the browser leaves: hidden under
   // other pages it stays as it was (taken out, its frame would load the page again when shown,
   // and what the shopper had typed or reached there would be lost).
@@ -52,18 +46,18 @@ export function VDBrowser({ param, services }: VDBrowserProps) {
     return state.controller.mount(container.current);
   }, [state, param.title]);
 
-  useEffect(() => {
-    state.listen({
-      onPageFinished: () => {
-        if (mounted.current) refreshTitle();
-      },
-      // A page of another origin went to a browser tab: this opening is over.
-      onHandedOff: () => {
-        if (mounted.current && route?.navigator.canPop()) route.navigator.pop();
-      },
-    });
+  // What the web page tells while other pages cover the browser waits for nobody.
+  const onPageFinished = useEffectEvent(() => {
+    if (isMounted() && !isHidden()) refreshTitle();
+  });
+  // A page of another origin went to a browser tab: this opening is over.
+  const onHandedOff = useEffectEvent(() => {
+    if (isMounted() && !isHidden() && route?.navigator.canPop()) route.navigator.pop();
+  });
+  useStartOnce(() => {
+    state.listen({ onPageFinished: () => onPageFinished(), onHandedOff: () => onHandedOff() });
     state.start();
-  }, [state, refreshTitle, route]);
+  }, [state]);
 
   const pop = () => route?.navigator.maybePop();
   const leading =
@@ -88,12 +82,7 @@ export function VDBrowser({ param, services }: VDBrowserProps) {
   return (
     <VDPopScope
       onBack={() => void state.backHook()}
-      onPop={() =>
-        void state.popHook(
-          () => mounted.current,
-          () => route?.navigator.pop(),
-        )
-      }
+      onPop={() => void state.popHook(isMounted, () => route?.navigator.pop())}
     >
       <AutoTrackVisit
         page={BROWSER_ANALYTICS_PAGE}

@@ -70,7 +70,6 @@ export class VDBrowserState {
   readonly checkedUrls = new Set<string>();
   isClosedByUser = false;
   readonly browserTracker = new VDBrowserTracker();
-  private started = false;
   /** Runs when a page finished loading (the screen fetches the title again). */
   onPageFinished: (() => void) | undefined;
 
@@ -87,8 +86,6 @@ export class VDBrowserState {
 
   /** The screen's start: tracker, visit, then the page load (not awaited). */
   start(): void {
-    if (this.started) return;
-    this.started = true;
     this.browserTracker.initTracker(this.services.tracker);
     this.browserTracker.trackVisit(this.param.url);
     void this.load();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   BulkRefundBankFormResult,
   BulkRefundMode,
@@ -11,7 +11,14 @@ import {
 } from 'domain_checkout';
 import { GetRefundBankAccountUseCase, ListenAuthState } from 'domain_user';
 import { CheckoutLocale, CommonLocale, useAppLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitListener, useCubitState, useIsMounted } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useIsMounted,
+  useStartOnce,
+} from 'safe_state';
 import { ToggleClient } from 'toggle';
 import { AppWidgetKeyCheckout } from 'ui_checkout';
 import { HelpCenterMixin, type HelpCenterLauncher } from 'ui_common';
@@ -324,28 +331,23 @@ export function BulkRefundHistoryScreen({ analytics, toggles }: BulkRefundHistor
     eventVisitName: 'view refund page',
     hasLoadedVisitName: true,
   });
-  const started = useRef(false);
-
-  const trackScreenVisit = () => {
+  const trackScreenVisit = useCallback(() => {
     const state = cubit.state;
     const properties = new ViewRefundPageProperties({
       refundBalance: state.refundBalance?.totalAmount,
       bankAccountSaved: state.bankAccount !== undefined,
     });
     void tracker.trackScreenVisit(properties.toJson() as Record<string, unknown>);
-  };
+  }, [cubit, tracker]);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // After the first frame.
+  useStartOnce(() => {
     requestAnimationFrame(() => {
       void cubit.reload().then(() => {
         if (isMounted()) trackScreenVisit();
       });
     });
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [cubit, isMounted, trackScreenVisit]);
 
   useCubitListener(
     cubit,

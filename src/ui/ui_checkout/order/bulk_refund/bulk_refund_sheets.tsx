@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useStartOnce } from 'safe_state';
 import { ManualRefundDetailStatus, type BulkManualRefundHistory } from 'entity_checkout';
 import type { BankAccount } from 'entity_user';
 import {
@@ -151,10 +151,7 @@ export function BulkRefundHistoryDetail({
     eventVisitName: 'view refund history bottomsheet',
     hasLoadedVisitName: true,
   });
-  const sent = useRef(false);
-  useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
+  useStartOnce(() => {
     const properties = new ViewRefundHistoryBottomsheetProperties({
       arrayOrderReferenceNumber: history?.referenceNumbers,
       refundStatus: history?.status,

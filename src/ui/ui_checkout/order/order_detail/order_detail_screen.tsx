@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef, useState, type ReactNode } from 'react';
 import { GetUserUseCase } from 'domain_user';
 import { AddCartItemsUseCase } from 'domain_product';
 import {
@@ -19,7 +19,15 @@ import { ImageStitcher } from 'image_stitcher';
 import { Storage } from 'storage';
 import { VerdioDeviceFingerprint } from 'verdio_device_fingerprint';
 import { BrowserClipboard } from 'verdio_native';
-import { CubitProvider, useCubit, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitState,
+  useIsMounted,
+  useOnNewValue,
+  useReleaseOnLeave,
+  useStartOnce,
+} from 'safe_state';
 import { ToggleClient } from 'toggle';
 import type { Tracker } from 'tracker';
 import { ScreenTracker } from 'tracker';
@@ -347,28 +355,22 @@ export function OrderDetailScreen({
   });
 
   const latestOpenReview = useRef<() => void>(() => undefined);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // The services and the route's arguments come in new objects at each build of the route.
+  const start = useEffectEvent(() => {
     if (services.tracker !== undefined) tracker.initTracker(services.tracker);
+    const openReview = params.shouldOpenOrderReview;
     void latestReload.current().then(() => {
-      if (params.shouldOpenOrderReview && isMounted()) latestOpenReview.current();
+      if (openReview && isMounted()) latestOpenReview.current();
     });
-    // Once: the screen's start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [services.tracker, tracker]);
+  });
+  useStartOnce(() => {
+    start();
+  }, []);
 
   // A failed reload over a shown order keeps the order and says so.
-  const lastError = useRef<unknown>(undefined);
-  useEffect(() => {
-    const error = state.errorException;
-    if (error === lastError.current) return;
-    lastError.current = error;
+  useOnNewValue(state.errorException, (error) => {
     if (error !== undefined && state.orderParent !== undefined) showSnackbar(reloadFailedText(error, texts));
-    // Only the error's changes matter here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state.errorException]);
+  });
 
   // The payment hand-over, on the navigator of the latest render; made on first use.
   const resumeHolder = useRef<ResumePaymentMixin | null>(null);

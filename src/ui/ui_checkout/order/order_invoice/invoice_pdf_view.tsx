@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useStartOnce } from 'safe_state';
 
 export interface InvoicePdfViewProps {
@@ -76,6 +76,7 @@ async function renderAll(file: Blob, width: number, onPageError: (page: number, 
 export function InvoicePdfView({ file, onLink, onError }: InvoicePdfViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const [pages, setPages] = useState<readonly RenderedPage[]>([]);
+  const reportError = useEffectEvent((error: unknown) => onError?.(error));
   // Drawn once per document: not again each time the invoice shows from under other pages.
   useStartOnce(() => {
     let live = true;
@@ -86,13 +87,13 @@ export function InvoicePdfView({ file, onLink, onError }: InvoicePdfViewProps) {
       },
       (error: unknown) => {
         console.warn(error);
-        onError?.(error);
+        reportError(error);
       },
     );
     return () => {
       live = false;
     };
-    // A new file is a new document; the handler may change with every render.
+    // A new file is a new document.
   }, [file]);
   return (
     <div

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { CheckoutLocale, useVDLocale } from 'localization';
-import { useIsMounted } from 'safe_state';
+import { useIsMounted, useStartOnce } from 'safe_state';
 import { descriptor } from 'ui_common';
 import {
   Shimmer,
@@ -91,10 +91,7 @@ export function OrderInvoiceScreen({
       },
     );
   }, [url, services.fileCache, isMounted]);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     load();
   }, [load]);
 

@@ -1,4 +1,4 @@
-import { Activity, memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Activity, memo, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FirstAtcMetadata, type Envelope } from 'entity_base';
 import {
   OrderDetailResult,
@@ -12,6 +12,7 @@ import {
   useCubit,
   useCubitStateWhen,
   useIsMounted,
+  useOnNewValue,
   useStartOnce,
   useReleaseOnLeave,
 } from 'safe_state';
@@ -162,11 +163,14 @@ export function OrderListScreen({
   const navigator = useNavigator();
   const isMounted = useIsMounted();
   const screenRef = useRef<HTMLDivElement>(null);
-  const [index, setIndex] = useState(() =>
+  const [firstIndex] = useState(() =>
     TABS.indexOf(args.initialTab ?? cubit.state.selectedTab ?? OrderListTabBarState.inProgress),
   );
+  const [index, setIndex] = useState(firstIndex);
   // Only the first tab is recorded here; later ones are recorded by the switch.
-  useStartOnce(() => cubit.changeTab(TABS[index] ?? OrderListTabBarState.inProgress), []);
+  useStartOnce(() => {
+    cubit.changeTab(TABS[firstIndex] ?? OrderListTabBarState.inProgress);
+  }, [cubit, firstIndex]);
 
   const switchTo = (next: number) => {
     setIndex(next);
@@ -563,7 +567,8 @@ function OrderListTabView({
   });
 
   // Start, once per tab view: the trace, the first (unforced) load, then one deep-link target.
-  useStartOnce(() => {
+  // It reads the view's latest services and arguments, which come anew with each build.
+  const start = useEffectEvent(() => {
     void services.performance?.startTrace(TRACE[tab])?.catch(() => undefined);
     reloadScreen({ forceRefresh: false });
     if (!deepLinks) return;
@@ -578,14 +583,15 @@ function OrderListTabView({
         void mixinsOf().webview.launchExternalApp(args.externalUrl);
       }
     });
+  });
+  useStartOnce(() => {
+    start();
   }, []);
 
-  // Every build that is not the full loading stops the trace with its view state. A page shown
-  // again from under others runs its effects again without building anything new.
-  const traceStoppedFor = useRef<OrderListTabState | undefined>(undefined);
-  useEffect(() => {
-    if (viewState === OrderListViewState.fullLoading || traceStoppedFor.current === state) return;
-    traceStoppedFor.current = state;
+  // Every build that is not the full loading stops the trace with its view state; a page shown
+  // again from under others builds nothing new.
+  useOnNewValue(state, () => {
+    if (viewState === OrderListViewState.fullLoading) return;
     void services.performance?.setAttribute(TRACE[tab], 'ViewState', viewState)?.catch(() => undefined);
     void services.performance?.stopTrace(TRACE[tab])?.catch(() => undefined);
   });
@@ -609,12 +615,10 @@ function OrderListTabView({
       inView.current = false;
     },
   );
-  useEffect(() => {
-    if (visitParam === undefined || visitParam === reported.current || !inView.current) return;
-    reportVisit(visitParam);
-    // Only a new page's properties count here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visitParam]);
+  useOnNewValue(visitParam, (param) => {
+    if (param === undefined || param === reported.current || !inView.current) return;
+    reportVisit(param);
+  });
 
   // A failed next page drops the progress row, and the list's end moves up to where the shopper
   // already is: the scroll that follows must not ask again, or a failing back end is asked in a
@@ -623,21 +627,22 @@ function OrderListTabView({
   const releaseRetry = () => retry.release();
 
   // Snack bars when the view turns to an error over a kept list.
-  const lastView = useRef(viewState);
-  useEffect(() => {
-    if (lastView.current === viewState) return;
-    lastView.current = viewState;
-    if (viewState === OrderListViewState.errorConnection || viewState === OrderListViewState.errorGeneral) {
-      retry.hold();
-    }
-    if (viewState === OrderListViewState.errorConnection) {
-      void snackBar.showSnackbar(connectionErrorText(texts), {
-        type: SnackBarType.error,
-      });
-    } else if (viewState === OrderListViewState.errorGeneral) {
-      void snackBar.showSnackbar(texts.fullGeneralErrorMessage, { type: SnackBarType.error });
-    }
-  }, [viewState, snackBar, texts, retry]);
+  useOnNewValue(
+    viewState,
+    () => {
+      if (viewState === OrderListViewState.errorConnection || viewState === OrderListViewState.errorGeneral) {
+        retry.hold();
+      }
+      if (viewState === OrderListViewState.errorConnection) {
+        void snackBar.showSnackbar(connectionErrorText(texts), {
+          type: SnackBarType.error,
+        });
+      } else if (viewState === OrderListViewState.errorGeneral) {
+        void snackBar.showSnackbar(texts.fullGeneralErrorMessage, { type: SnackBarType.error });
+      }
+    },
+    { skipFirst: true },
+  );
 
   const [paging] = useState(
     () =>

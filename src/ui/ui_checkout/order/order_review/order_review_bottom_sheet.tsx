@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { SaveOrderReviewUseCase } from 'domain_checkout';
 import { OrderReviewBottomSheetParams, type RatingComponent } from 'entity_checkout';
 import { CheckoutLocale, useVDLocale } from 'localization';
@@ -281,6 +281,8 @@ export function OrderReviewSheetView({ params, analytics }: OrderReviewSheetView
   );
   const keyboardVisible = keyboardInset > 0;
 
+  // The tiers' texts follow the language; the sheet does not start again for them.
+  const generateTiers = useEffectEvent(() => cubit.generateProgressTiering(texts));
   // Once per opening, not again when the sheet shows again from under pages: the params and the
   // holder live as long as the sheet.
   useStartOnce(() => {
@@ -292,9 +294,9 @@ export function OrderReviewSheetView({ params, analytics }: OrderReviewSheetView
       analytics.trackEvent('view order review bottomsheet', propertiesOf(params));
     })();
     cubit.initiateProgressFormMinimumValues();
-    const frame = requestAnimationFrame(() => cubit.generateProgressTiering(texts));
+    const frame = requestAnimationFrame(() => generateTiers());
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [analytics, params, cubit]);
 
   // The 1 px marker at the top: fully visible means the content is at its start.
   useEffect(() => {

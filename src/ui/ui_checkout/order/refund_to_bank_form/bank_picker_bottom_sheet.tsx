@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CheckoutLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useReleaseOnLeave } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useReleaseOnLeave, useStartOnce } from 'safe_state';
 import { TextEditingController, VDColors, VDImage, VDInputText, setText } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import { VDPerformanceManager } from 'verdio_performance';
@@ -68,10 +68,7 @@ export function BankPickerBottomSheet({ performance }: { readonly performance?: 
   const names = useCubitState(cubit, (state) => state.filteredBankNames);
   const [controller] = useState(() => new TextEditingController(''));
   useReleaseOnLeave(controller, (held) => held.dispose());
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     void performance?.startTrace(BANK_PICKER_TRACE).catch(ignore);
     cubit.initializeBankNames();
     requestAnimationFrame(() => void performance?.stopTrace(BANK_PICKER_TRACE).catch(ignore));

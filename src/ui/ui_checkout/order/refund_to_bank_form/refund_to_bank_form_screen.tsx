@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   GetBulkManualRefundHistoryUseCase,
   ListenRefundBalanceUseCase,
@@ -9,7 +9,14 @@ import {
   type WithdrawalReads,
 } from 'domain_checkout';
 import { CheckoutLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitState,
+  useIsMounted,
+  useReleaseOnLeave,
+  useStartOnce,
+} from 'safe_state';
 import { ToggleClient } from 'toggle';
 import {
   SnackBarType,
@@ -113,10 +120,7 @@ export function RefundToBankFormScreen({
     name: new TextEditingController(''),
   }));
   useReleaseOnLeave(controllers, (held) => Object.values(held).forEach((controller) => controller.dispose()));
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useStartOnce(() => {
     void performance?.startTrace(REFUND_TO_BANK_FORM_TRACE).catch(ignore);
     requestAnimationFrame(() => void performance?.stopTrace(REFUND_TO_BANK_FORM_TRACE).catch(ignore));
   }, [performance]);
