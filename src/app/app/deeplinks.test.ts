@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DeeplinkHandler } from './deeplinks';
 
-function handler(canRoute: { fresh?: boolean; fetched?: boolean; router?: boolean } = {}) {
+function handler(canRoute: { fresh?: boolean; fetched?: boolean; home?: boolean; router?: boolean } = {}) {
   const manager: { pendingDeeplink: string | undefined } = { pendingDeeplink: undefined };
   const routed: string[] = [];
   const links = new DeeplinkHandler({
     routerManager: manager,
     isFreshInstall: () => canRoute.fresh ?? false,
     togglesFetched: () => canRoute.fetched ?? true,
+    homeStarted: () => canRoute.home ?? true,
     route: () => (canRoute.router === false ? undefined : (link) => void routed.push(link)),
     trackInsiderClick: () => undefined,
   });
@@ -18,6 +19,7 @@ describe('DeeplinkHandler', () => {
   it.each([
     ['flags not fetched', { fetched: false }, false],
     ['fresh install', { fresh: true }, false],
+    ['the home not started yet', { home: false }, false],
     ['deferred attribution link', {}, true],
   ])('holds the latest link while it cannot route (%s)', (_case, state, deferred) => {
     const t = handler(state);

@@ -12,6 +12,8 @@ export interface DeeplinkHandlerDeps {
   readonly routerManager: Pick<RouterManager, 'pendingDeeplink'>;
   readonly isFreshInstall: () => boolean;
   readonly togglesFetched: () => boolean;
+  /** Whether the home has started: a link covers it only then. */
+  readonly homeStarted: () => boolean;
   /** Routes a link now; undefined while there is nothing to route from. */
   readonly route: () => ((link: string) => void) | undefined;
   /** Counts a link an Insider in-app message opened as that message's click. */
@@ -20,8 +22,9 @@ export interface DeeplinkHandlerDeps {
 
 /**
  * The single entry of deep links. While the app cannot route (fresh install, flags not
- * fetched, or a deferred attribution link) the link waits as the one pending link, the
- * latest winning; while a pending link is still held, a new routable link is dropped.
+ * fetched, the home not started yet, or a deferred attribution link) the link waits as the one
+ * pending link, the latest winning; while a pending link is still held, a new routable link is
+ * dropped.
  */
 export class DeeplinkHandler {
   constructor(private readonly deps: DeeplinkHandlerDeps) {}
@@ -29,7 +32,7 @@ export class DeeplinkHandler {
   pushDeeplink(link: string | null | undefined, deferred = false): void {
     if (link === null || link === undefined || link === '') return;
     const { routerManager } = this.deps;
-    if (!deferred && !this.deps.isFreshInstall() && this.deps.togglesFetched()) {
+    if (!deferred && !this.deps.isFreshInstall() && this.deps.togglesFetched() && this.deps.homeStarted()) {
       if (routerManager.pendingDeeplink !== undefined) return;
       this.deps.trackInsiderClick(link);
       this.deps.route()?.(link);

@@ -140,7 +140,9 @@ function buildRouter(locator: ServiceLocator, state: AppState): StackRouter {
 /** Opens a link: a path taken from the address bar goes through the outside-link checks. */
 function routeLink(locator: ServiceLocator, link: string): void {
   const helper = new RouterHelper(locator);
-  void (link.startsWith('/') ? helper.openFromOutside(link) : helper.pushDeeplink(link));
+  locator
+    .call(RouterManager)
+    .linkOpens(link.startsWith('/') ? helper.openFromOutside(link) : helper.pushDeeplink(link));
 }
 
 /**
@@ -177,6 +179,7 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
         routerManager: locator.call(RouterManager),
         isFreshInstall: () => isFreshInstall(locator),
         togglesFetched: () => togglesFetched(locator),
+        homeStarted: () => locator.call(RouterManager).isHomeShown,
         route: () =>
           locator.call(RouterManager).router === undefined ? undefined : (link) => routeLink(locator, link),
         trackInsiderClick: (link) => locator.call(VDAnalyticsUtils).trackInsiderInAppMsgClickIfNeeded(link),

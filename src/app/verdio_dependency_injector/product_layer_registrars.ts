@@ -135,7 +135,11 @@ async function settleOnceShown(
   if (locator.call(UnansweredOrderNotes).readUnansweredOrder() === undefined) endGuard();
   if (order === undefined) return;
   await locator.call(RepopulateCartUseCase).call();
-  const router = locator.call(RouterManager).router;
+  // A link she opened the app with is on its way over the home: it opens first, and the order
+  // is then shown over it, as when the link had come before.
+  const manager = locator.call(RouterManager);
+  await manager.whenLinksOpened();
+  const router = manager.router;
   if (router === undefined) return;
   router.go(routes.home());
   // A card order is placed only after its card was authorised: paid, it is shown as paid.

@@ -194,8 +194,8 @@ const modules: Module[] = [
     // button, the help search's count of questions, each review button's name by its product,
     // the review's missing rating and a referral code the clipboard refused; five for what the
     // voucher list tells a screen reader (an applied voucher, a filter's count, when a countdown
-    // ends, and that it has).
-    keys: 239 + 3 + 2 + 3 + 1 + 1 + 1 + 5 + 5,
+    // ends, and that it has); two for the all-stores filter (nothing found, and how many).
+    keys: 239 + 3 + 2 + 3 + 1 + 1 + 1 + 5 + 5 + 2,
     defaultOnly: [],
     unread: [
       'selectLanguage',
