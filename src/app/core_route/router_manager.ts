@@ -1,4 +1,4 @@
-import { BehaviorSubject, Subject, firstValueFrom, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { token } from 'verdio_service_locator';
 import { setRootNavigatorKey, type NavigatorKey } from './go_route';
 import type { StackRouter } from './stack_router';
@@ -15,7 +15,7 @@ let homeKeys = 0;
 export class RouterManager implements ListenModalShownUseCase {
   router: StackRouter | undefined;
   private pending: string | undefined;
-  private readonly linkTaken = new Subject<void>();
+  private waiting: (() => void)[] = [];
   private opening: Promise<unknown> = Promise.resolve();
   homeKey = `home-${++homeKeys}`;
   readonly modalShown = new BehaviorSubject<boolean>(false);
@@ -30,7 +30,10 @@ export class RouterManager implements ListenModalShownUseCase {
 
   set pendingDeeplink(link: string | undefined) {
     this.pending = link;
-    if (link === undefined) this.linkTaken.next();
+    if (link !== undefined) return;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const resolve of waiting) resolve();
   }
 
   /** The routing of a link taken from the app's entry, until its page is open. */
@@ -44,7 +47,7 @@ export class RouterManager implements ListenModalShownUseCase {
    * cover where it took her.
    */
   async whenLinksOpened(): Promise<void> {
-    while (this.pending !== undefined) await firstValueFrom(this.linkTaken);
+    while (this.pending !== undefined) await new Promise<void>((resolve) => this.waiting.push(resolve));
     await this.opening;
   }
 

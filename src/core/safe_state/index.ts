@@ -9,13 +9,8 @@ export {
 } from './cubit_react';
 export { useCubitListener, useCubitStateWhen } from './cubit_listeners';
 export { KeepAlive, type KeepAliveProps } from './keep_alive';
-export {
-  useReleaseOnLeave,
-  useIsMounted,
-  useIsHidden,
-  useStartOnce,
-  useInterval,
-  useOnNewValue,
-  type StartEnd,
-} from './release_on_leave';
+export { useReleaseOnLeave, useIsMounted } from './release_on_leave';
+export { useStartOnce, type StartEnd } from './start_once';
+export { useIsHidden, useInterval } from './interval';
+export { useOnNewValue } from './on_new_value';
 export { useReportedState } from './reported_state';
