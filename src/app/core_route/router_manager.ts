@@ -67,7 +67,7 @@ export class RouterManager implements ListenModalShownUseCase {
     this.homeKey = `home-${++homeKeys}`;
   }
 
-  /** The home under `key` has started: its first frame is drawn and its start's work is under way. */
+  /** The home under `key` has started: its start's work is under way. */
   homeShown(key: string): void {
     this.shownHomeKey = key;
     this.homeStarts.next();

@@ -726,10 +726,11 @@ function HomePage({
       services.monitoring.addTiming('first_render');
       firstLoad();
       void requestTrackingAuthorization(platform.tracking);
-      // Drawn and its start under way: a link that waited for the home may now cover it.
-      homeShown();
     });
     trackers.home.initTracker(services.tracker, { initVisit: false });
+    // Its start under way (what waits for the first frame is asked for): a link that waited for
+    // the home may now cover it, before the home's own flow puts a sheet over it.
+    homeShown();
     startLocationFlow();
     trackers.impressions.initImpressionTracker(services.impressionTracker);
     void services.performance
