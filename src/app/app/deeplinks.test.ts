@@ -4,15 +4,16 @@ import { DeeplinkHandler } from './deeplinks';
 function handler(canRoute: { fresh?: boolean; fetched?: boolean; home?: boolean; router?: boolean } = {}) {
   const manager: { pendingDeeplink: string | undefined } = { pendingDeeplink: undefined };
   const routed: string[] = [];
+  const clicks: string[] = [];
   const links = new DeeplinkHandler({
     routerManager: manager,
     isFreshInstall: () => canRoute.fresh ?? false,
     togglesFetched: () => canRoute.fetched ?? true,
     homeStarted: () => canRoute.home ?? true,
     route: () => (canRoute.router === false ? undefined : (link) => void routed.push(link)),
-    trackInsiderClick: () => undefined,
+    trackInsiderClick: (link) => void clicks.push(link),
   });
-  return { links, manager, routed };
+  return { links, manager, routed, clicks };
 }
 
 describe('DeeplinkHandler', () => {
@@ -27,6 +28,19 @@ describe('DeeplinkHandler', () => {
     t.links.pushDeeplink('https://www.verdio.id/product/2', deferred);
     expect(t.manager.pendingDeeplink).toBe('https://www.verdio.id/product/2');
     expect(t.routed).toEqual([]);
+  });
+
+  it("counts a link as its message's click when it is routed, at once or taken later as the held link", () => {
+    const now = handler();
+    now.links.pushDeeplink('https://www.verdio.id/p/1?utm_source=in_app_insider');
+    const held = handler({ home: false });
+    held.links.pushDeeplink('https://www.verdio.id/p/2?utm_source=in_app_insider');
+    expect(held.clicks).toEqual([]);
+    held.links.takePending();
+    expect([now.clicks, held.clicks]).toEqual([
+      ['https://www.verdio.id/p/1?utm_source=in_app_insider'],
+      ['https://www.verdio.id/p/2?utm_source=in_app_insider'],
+    ]);
   });
 
   it('routes a link at once when it can, and drops one while a pending link is held', () => {

@@ -47,10 +47,14 @@ export class DeeplinkHandler {
     this.pushDeeplink(event);
   }
 
-  /** Takes the pending link, once, for the home page to open. */
+  /**
+   * Takes the pending link, once, for the home page to open; one an Insider message opened counts
+   * as its click now, as it does when it is routed at once.
+   */
   takePending(): string | undefined {
     const link = this.deps.routerManager.pendingDeeplink;
     this.deps.routerManager.pendingDeeplink = undefined;
+    if (link !== undefined) this.deps.trackInsiderClick(link);
     return link;
   }
 }
