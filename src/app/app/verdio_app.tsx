@@ -140,9 +140,8 @@ function buildRouter(locator: ServiceLocator, state: AppState): StackRouter {
 /** Opens a link: a path taken from the address bar goes through the outside-link checks. */
 function routeLink(locator: ServiceLocator, link: string): void {
   const helper = new RouterHelper(locator);
-  locator
-    .call(RouterManager)
-    .linkOpens(link.startsWith('/') ? helper.openFromOutside(link) : helper.pushDeeplink(link));
+  const opening = link.startsWith('/') ? helper.openFromOutside(link) : helper.pushDeeplink(link);
+  locator.call(RouterManager).linkOpening = opening.catch(() => undefined);
 }
 
 /**

@@ -14,42 +14,15 @@ let homeKeys = 0;
 /** The router in use, the one pending deep link, the home screen's key and the modal-shown signal. */
 export class RouterManager implements ListenModalShownUseCase {
   router: StackRouter | undefined;
-  private pending: string | undefined;
-  private waiting: (() => void)[] = [];
-  private opening: Promise<unknown> = Promise.resolve();
+  /** The single link kept while the app cannot route yet; the latest wins. */
+  pendingDeeplink: string | undefined;
+  /** The routing of the link taken last from the app's entry, until its page is open. */
+  linkOpening: Promise<unknown> = Promise.resolve();
   homeKey = `home-${++homeKeys}`;
   readonly modalShown = new BehaviorSubject<boolean>(false);
   /** Tells each start of a home; the link held for it opens once the current one has started. */
   readonly homeStarts = new Subject<void>();
   private shownHomeKey: string | undefined;
-
-  /** The single link kept while the app cannot route yet; the latest wins. */
-  get pendingDeeplink(): string | undefined {
-    return this.pending;
-  }
-
-  set pendingDeeplink(link: string | undefined) {
-    this.pending = link;
-    if (link !== undefined) return;
-    const waiting = this.waiting;
-    this.waiting = [];
-    for (const resolve of waiting) resolve();
-  }
-
-  /** The routing of a link taken from the app's entry, until its page is open. */
-  linkOpens(opening: Promise<unknown>): void {
-    this.opening = opening.catch(() => undefined);
-  }
-
-  /**
-   * Once no link is held and the last one routed has its page open: what moves her elsewhere on
-   * its own (an order settled at the start) waits for it, so a link that was on its way does not
-   * cover where it took her.
-   */
-  async whenLinksOpened(): Promise<void> {
-    while (this.pending !== undefined) await new Promise<void>((resolve) => this.waiting.push(resolve));
-    await this.opening;
-  }
 
   /** Keeps the first router given; a later one is ignored until `resetRoute`. */
   inject(navigatorKey: NavigatorKey, router: StackRouter): void {

@@ -124,6 +124,9 @@ function keepOrderedLinesOffPhone(locator: ServiceLocator, note: UnansweredOrder
  * orders tab on the order, as paid when the back end holds it paid by card, else as not paid yet. The guard ends once the note is settled; when the
  * back end could not be asked, it stays for the rest of the run, as the note does.
  */
+/** How often a settled order asks again whether the link held for the home has been taken. */
+const LINK_WAIT_MS = 50;
+
 async function settleOnceShown(
   locator: ServiceLocator,
   loadCheckoutLayer: (locator: ServiceLocator) => Promise<void>,
@@ -138,7 +141,9 @@ async function settleOnceShown(
   // A link she opened the app with is on its way over the home: it opens first, and the order
   // is then shown over it, as when the link had come before.
   const manager = locator.call(RouterManager);
-  await manager.whenLinksOpened();
+  while (manager.pendingDeeplink !== undefined)
+    await new Promise((resolve) => setTimeout(resolve, LINK_WAIT_MS));
+  await manager.linkOpening;
   const router = manager.router;
   if (router === undefined) return;
   router.go(routes.home());
