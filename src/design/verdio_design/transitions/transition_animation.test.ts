@@ -19,7 +19,9 @@ function animationAt(value: number) {
   const statuses: AnimationStatus[] = [];
   animation.addListener((v) => values.push(v));
   animation.addStatusListener((s) => statuses.push(s));
-  let clock = performance.now();
+  // The animation's own clock is the frames' clock.
+  let clock = 1000;
+  vi.spyOn(performance, 'now').mockImplementation(() => clock);
   const runFrames = (count: number) => {
     for (let i = 0; i < count && frames.length > 0; i += 1) {
       clock += 16;
@@ -31,6 +33,7 @@ function animationAt(value: number) {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('a page’s transition', () => {
