@@ -97,6 +97,28 @@ export class OrderDetailPage {
     ]);
   }
 
+  /**
+   * How many different pictures the status banner's animation shows over `frames` animation
+   * frames of the page, counted once its player has drawn it: 1 while it stands still.
+   */
+  async statusAnimationPictures(frames = 12): Promise<number> {
+    const drawing = this.screen.getByTestId('order_detail-status_animation').locator('svg path');
+    await drawing.first().waitFor();
+    return this.screen.getByTestId('order_detail-status_animation').evaluate(
+      (box, count) =>
+        new Promise<number>((resolve) => {
+          const seen = new Set<string>();
+          const frame = () => {
+            seen.add(box.innerHTML);
+            if (seen.size > 1 || --count <= 0) resolve(seen.size);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      frames,
+    );
+  }
+
   errorView(): Locator {
     return this.screen.getByTestId('order_detail-error_view');
   }

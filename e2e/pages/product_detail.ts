@@ -63,6 +63,33 @@ export class ProductDetailPage {
     await field.press('Enter');
   }
 
+  /**
+   * Starts watching for the copy of the product that flies into the cart when she adds it: the
+   * answer stops watching and tells how many copies were put on the page meanwhile.
+   */
+  async watchFlights(): Promise<() => Promise<number>> {
+    const key = `e2e-flights-${Date.now()}-${Math.random()}`;
+    await this.page.evaluate((name) => {
+      const record = { count: 0, observer: undefined as MutationObserver | undefined };
+      record.observer = new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLElement && node.dataset['testid'] === 'add_to_cart-flight')
+              record.count += 1;
+      });
+      record.observer.observe(document.body, { childList: true, subtree: true });
+      (window as unknown as Record<string, typeof record>)[name] = record;
+    }, key);
+    return () =>
+      this.page.evaluate((name) => {
+        const record = (window as unknown as Record<string, { count: number; observer: MutationObserver }>)[
+          name
+        ]!;
+        record.observer.disconnect();
+        return record.count;
+      }, key);
+  }
+
   /** The scroll position of the page's list. */
   scrollTop(): Promise<number> {
     return this.root.getByTestId('product_detail-list').evaluate((list) => list.scrollTop);

@@ -175,6 +175,44 @@ export class StackNavigator {
     );
   }
 
+  /**
+   * Starts recording, frame by frame from the page itself, where the pages' frames and the sheets
+   * stand: a page's shift across as a share of its width, a sheet's down as a share of its height,
+   * in %. The answer stops it and gives every distinct place seen. A slide or a rise passes
+   * through many; a cut only through the places where a frame rests (a page in place at 0, one
+   * still out at 100, one covered by another at -30; a sheet up at 0 or still down at 100).
+   */
+  async recordPlaces(): Promise<() => Promise<{ pages: number[]; sheets: number[] }>> {
+    const key = `e2e-places-${Date.now()}-${Math.random()}`;
+    await this.page.evaluate((name) => {
+      const pages = new Set<number>();
+      const sheets = new Set<number>();
+      const record = { pages, sheets, on: true };
+      (window as unknown as Record<string, typeof record>)[name] = record;
+      const shift = (element: HTMLElement) =>
+        Math.round(Number(/-?[\d.]+/.exec(element.style.transform)?.[0] ?? 0) * 10) / 10;
+      const frame = () => {
+        if (!record.on) return;
+        for (const element of document.querySelectorAll<HTMLElement>('.vd-page-transition'))
+          pages.add(shift(element));
+        for (const element of document.querySelectorAll<HTMLElement>('.vd-sheet')) sheets.add(shift(element));
+        requestAnimationFrame(frame);
+      };
+      frame();
+    }, key);
+    return () =>
+      this.page.evaluate((name) => {
+        const record = (
+          window as unknown as Record<string, { pages: Set<number>; sheets: Set<number>; on: boolean }>
+        )[name]!;
+        record.on = false;
+        return {
+          pages: [...record.pages].sort((a, b) => a - b),
+          sheets: [...record.sheets].sort((a, b) => a - b),
+        };
+      }, key);
+  }
+
   /** Runs `action`, which puts another page on top (a push or a pop), and waits for it to settle. */
   async afterTopChanges(action: () => Promise<unknown>, timeout = SETTLE_TIMEOUT_MS): Promise<void> {
     const before = await this.top.elementHandle({ timeout });

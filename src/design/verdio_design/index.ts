@@ -146,6 +146,7 @@ export {
   toActualPixel,
   useToActualPixel,
   usePrefersReducedMotion,
+  prefersReducedMotion,
   SliverScope,
   useIsNeedSliver,
 } from './extensions/media_query';

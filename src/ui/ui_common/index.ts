@@ -302,6 +302,7 @@ export {
 // The looping animation of the location and payment-success pages, in a file of its own so
 // the start-up carries neither it nor its player.
 export { LottieView } from './lottie_view';
+export { playWithinLimit } from './lottie_motion';
 // The map view's contract; the view itself is the 'ui_common/map_view' folder, loaded with the
 // screens that show it, never with the start-up.
 export {

@@ -1,7 +1,11 @@
 import { useEffect, useRef } from 'react';
+import { usePrefersReducedMotion } from 'verdio_design';
+import { playWithinLimit } from './lottie_motion';
 
 /**
- * A looping Lottie animation, filling its box. The player (its light, SVG-only build) arrives
+ * A looping Lottie animation, filling its box: it loops for 5 s at most and rests on its last
+ * frame, and where the shopper asks for less motion it shows that frame alone (a change of the
+ * setting starts it again under the new one). The player (its light, SVG-only build) arrives
  * with the first view that shows one, so no start-up code carries it; jsdom has no SVG layout,
  * so tests see only the box.
  */
@@ -17,6 +21,7 @@ export function LottieView({
   readonly viewKey?: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const reducedMotion = usePrefersReducedMotion();
   useEffect(() => {
     const container = box.current;
     if (container === null) return undefined;
@@ -28,18 +33,22 @@ export function LottieView({
         const animation = lottie.loadAnimation({
           container,
           renderer: 'svg',
-          loop: true,
-          autoplay: true,
+          loop: false,
+          autoplay: false,
           animationData,
           rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
         });
-        destroy = () => animation.destroy();
+        const stopWaiting = playWithinLimit(animation, { loops: true, reducedMotion });
+        destroy = () => {
+          stopWaiting();
+          animation.destroy();
+        };
       })
       .catch(() => undefined);
     return () => {
       disposed = true;
       destroy?.();
     };
-  }, [animationData]);
+  }, [animationData, reducedMotion]);
   return <div ref={box} aria-hidden="true" data-testid={viewKey} style={{ width, height }} />;
 }

@@ -176,15 +176,17 @@ function subscribeReducedMotion(listener: () => void) {
 }
 
 /**
+ * Whether the shopper's system asks for less motion now: read as an animation starts, so a
+ * change of the setting counts from the next one.
+ */
+export const prefersReducedMotion = (): boolean => reducedMotionQuery()?.matches ?? false;
+
+/**
  * True while the shopper's system asks for less motion: then nothing moves by itself (a
  * carousel waits for her swipe). It follows a change of the setting while the view is shown.
  */
 export const usePrefersReducedMotion = (): boolean =>
-  useSyncExternalStore(
-    subscribeReducedMotion,
-    () => reducedMotionQuery()?.matches ?? false,
-    () => false,
-  );
+  useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion, () => false);
 
 const SliverContext = createContext(false);
 

@@ -19,6 +19,7 @@ const rect = (x: number, y: number, w: number, h: number) =>
 
 afterEach(() => {
   delete (HTMLElement.prototype as { animate?: unknown }).animate;
+  vi.unstubAllGlobals();
 });
 
 /** The animation around a card (`card`) and the cart; flying the card starts with `fly()`. */
@@ -84,5 +85,19 @@ describe('VDAddToCartAnimation', () => {
     const results = await axe.run(flight, { runOnly: ['aria-hidden-focus'] });
     expect(results.violations).toEqual([]);
     expect(results.passes.map((rule) => rule.id)).toEqual(['aria-hidden-focus']);
+  });
+
+  it('flies nothing and leaves the cart still where the shopper asks for less motion', () => {
+    vi.stubGlobal(
+      'matchMedia',
+      vi.fn(() => ({ matches: true, addEventListener: vi.fn(), removeEventListener: vi.fn() })),
+    );
+    const animate = vi.fn(() => ({ finished: Promise.resolve() }));
+    (HTMLElement.prototype as { animate: unknown }).animate = animate;
+    const flights = () => document.querySelectorAll('[data-testid="add_to_cart-flight"]').length;
+    const before = flights();
+    cardAndCart('card', { dragDuration: 500, jumpDuration: 300 }).fly();
+    expect(flights()).toBe(before);
+    expect(animate).not.toHaveBeenCalled();
   });
 });

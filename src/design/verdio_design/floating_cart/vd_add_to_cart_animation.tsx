@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { prefersReducedMotion } from '../extensions/media_query';
 
 /** Starts one flight of a copy of the view behind `source` to the cart. */
 export type AddToCartRunner = (source: RefObject<HTMLElement | null> | HTMLElement) => void;
@@ -16,13 +17,18 @@ export interface VDAddToCartAnimationProps {
 
 const FLIGHT_OPACITY = 0.85;
 
-/** Flies a shrinking copy of a view into the cart: linear, without rotation. */
+/**
+ * Flies a shrinking copy of a view into the cart: linear, without rotation. Where the shopper
+ * asks for less motion nothing flies and the cart does not bounce: the cart's own count tells
+ * her what she added.
+ */
 export function flyToCart(
   sourceElement: HTMLElement,
   cart: HTMLElement,
   dragDuration: number,
   jumpDuration: number,
 ): Promise<void> {
+  if (prefersReducedMotion()) return Promise.resolve();
   const from = sourceElement.getBoundingClientRect();
   const to = cart.getBoundingClientRect();
   const copy = sourceElement.cloneNode(true) as HTMLElement;

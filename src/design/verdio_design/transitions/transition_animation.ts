@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from '../extensions/media_query';
 import { linear, type Curve } from './curves';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
@@ -67,9 +68,15 @@ export class TransitionAnimation {
     return () => this.statusListeners.delete(listener);
   }
 
-  /** Animates to `target` over `durationMs`; resolves when it gets there or is stopped. */
+  /**
+   * Animates to `target` over `durationMs`; resolves when it gets there or is stopped. Where the
+   * shopper asks for less motion it gets there at the next frame, a cut: the page, sheet or
+   * dialog shows no place between, while its statuses run as for any slide (a popped page is
+   * still 'reverse' until then, and its swipe and its exit follow it as they do a slide).
+   */
   animateTo(target: number, durationMs: number, curve: Curve = linear): Promise<void> {
     this.stop();
+    const cut = prefersReducedMotion();
     const from = this.current;
     const to = Math.min(1, Math.max(0, target));
     const run = ++this.run;
@@ -86,7 +93,7 @@ export class TransitionAnimation {
       this.finish = resolve;
       const step = (time: number) => {
         if (run !== this.run) return;
-        const t = Math.min(1, Math.max(0, (time - start) / durationMs));
+        const t = cut ? 1 : Math.min(1, Math.max(0, (time - start) / durationMs));
         this.current = from + (to - from) * curve(t);
         this.notifyValue();
         if (t >= 1) {

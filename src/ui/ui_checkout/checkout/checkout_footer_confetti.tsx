@@ -1,10 +1,13 @@
 import { useRef } from 'react';
 import { useStartOnce } from 'safe_state';
+import { playWithinLimit } from 'ui_common';
+import { prefersReducedMotion } from 'verdio_design';
 import styles from './checkout_footer.module.css';
 
 /**
  * The voucher confetti over the footer, played once: not again when the checkout shows again
- * from under the pages it opened. The player (the light, SVG-only build) and the animation
+ * from under the pages it opened. Where the shopper asks for less motion it shows only its last
+ * frame, as the app's other animations do. The player (the light, SVG-only build) and the animation
  * arrive only when it first plays, so the page's code does not carry them; jsdom has no SVG
  * layout, so tests see only the box.
  */
@@ -25,12 +28,19 @@ export function CheckoutFooterConfetti() {
           container,
           renderer: 'svg',
           loop: false,
-          autoplay: true,
+          autoplay: false,
           animationData,
           // Scaled to cover the panel.
           rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
         });
-        destroy = () => animation.destroy();
+        const stopWaiting = playWithinLimit(animation, {
+          loops: false,
+          reducedMotion: prefersReducedMotion(),
+        });
+        destroy = () => {
+          stopWaiting();
+          animation.destroy();
+        };
       })
       .catch(() => undefined);
     return () => {
