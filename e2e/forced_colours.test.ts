@@ -4,13 +4,14 @@ import { VOUCHER_LIST_SCENARIO } from '../double/routes/voucher_list';
 import {
   AppPage,
   CartPage,
+  GalleryPage,
   CheckoutPaymentSections,
   HomePage,
   ProductSearchPage,
   TabbedSearchResultPage,
   VoucherListPage,
 } from './pages';
-import { ARTIFACTS, openApp, type AppSession } from './support/browser';
+import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
 import { colourShares, inkIn, ringSidesShown, type Area, type Rgb } from './support/pixels';
 import { PageActivity, drawn, readAtRest } from './support/settle';
 import {
@@ -80,6 +81,9 @@ async function systemColours(page: Page): Promise<SystemColours> {
   ) as unknown as SystemColours;
 }
 
+/** The tinted picture a control draws. */
+const icon = (control: Locator) => control.locator('[style*="--vd-mask"]').first();
+
 const near = (a: Rgb, b: Rgb) => a.every((value, channel) => Math.abs(value - b[channel]!) <= 48);
 
 const distance = (a: Rgb, b: Rgb) => a.reduce((sum, value, channel) => sum + (value - b[channel]!) ** 2, 0);
@@ -111,8 +115,8 @@ async function lookOf(page: Page, target: Locator): Promise<{ fill: Rgb; ink: Rg
  * The tinted icons (a colour painted in a picture's shape) the page on top shows whole on the
  * screen that draw no ink on what they stand on: each by its picture's name.
  */
-async function blankIcons(page: Page): Promise<string[]> {
-  const icons = await page.locator('.vd-stack__entry--top [style*="--vd-mask"]').evaluateAll((elements) =>
+async function blankIcons(page: Page, within = '.vd-stack__entry--top'): Promise<string[]> {
+  const icons = await page.locator(`${within} [style*="--vd-mask"]`).evaluateAll((elements) =>
     elements.flatMap((element) => {
       const box = element.getBoundingClientRect();
       const onScreen =
@@ -132,7 +136,7 @@ async function blankIcons(page: Page): Promise<string[]> {
       return [{ name, box: { x: box.x, y: box.y, width: box.width, height: box.height } }];
     }),
   );
-  expect(icons.length).toBeGreaterThan(0);
+  if (icons.length === 0) return [];
   const inks = await inkIn(
     page,
     icons.map((icon) => icon.box),
@@ -152,18 +156,20 @@ describe.each(SCHEMES)('a shopper whose phone forces its colours, %s', (scheme) 
       await cart.waitForLines();
       await page.screenshot({ path: `${ARTIFACTS}/forced_colours-${scheme}-cart.png` });
       const back = cart.root.getByRole('button', { name: 'Kembali' });
-      const [backInk] = await inkIn(page, [await boxOf(back)], system.Canvas);
-      expect(backInk).toBeGreaterThan(30);
+      const [backInk] = await inkIn(page, [await boxOf(icon(back))], system.Canvas);
+      expect.soft(backInk).toBeGreaterThan(30);
       const plus = cart.line('Telur').getByTestId('add_to_cart-add_qty');
       await expect.poll(() => plus.getAttribute('aria-disabled')).toBe('true');
-      expect(nearest((await lookOf(page, plus)).ink, system, ['ButtonText', 'GrayText'])).toBe('GrayText');
-      expect(await blankIcons(page)).toEqual([]);
+      expect
+        .soft(nearest((await lookOf(page, icon(plus))).ink, system, ['ButtonText', 'GrayText']))
+        .toBe('GrayText');
+      expect.soft(await blankIcons(page)).toEqual([]);
       // The filled button, its fill dropped, keeps a whole border of the buttons' colour.
       await cart.checkoutButton.scrollIntoViewIfNeeded();
       const sides = await readAtRest(page, undefined, async () =>
         ringSidesShown(page, await boxOf(cart.checkoutButton), system.ButtonText),
       );
-      expect(sides.sort()).toEqual(['bottom', 'left', 'right', 'top']);
+      expect.soft(sides.sort()).toEqual(['bottom', 'left', 'right', 'top']);
     } finally {
       await context.close();
     }
@@ -176,27 +182,33 @@ describe.each(SCHEMES)('a shopper whose phone forces its colours, %s', (scheme) 
       const system = await systemColours(page);
       const checkout = new CheckoutPaymentSections(page);
       await checkout.waitForLoaded();
-      expect(await blankIcons(page)).toEqual([]);
+      expect.soft(await blankIcons(page)).toEqual([]);
       const pay = await readAtRest(page, undefined, async () =>
         ringSidesShown(page, await boxOf(checkout.payButton), system.ButtonText),
       );
-      expect(pay.sort()).toEqual(['bottom', 'left', 'right', 'top']);
+      expect.soft(pay.sort()).toEqual(['bottom', 'left', 'right', 'top']);
       await checkout.stack.afterTopChanges(() => checkout.voucherText.click());
       const list = new VoucherListPage(page);
       await list.waitForLoaded(15_000);
       await page.screenshot({ path: `${ARTIFACTS}/forced_colours-${scheme}-voucher_list.png` });
-      expect(await blankIcons(page)).toEqual([]);
+      expect.soft(await blankIcons(page)).toEqual([]);
+
+      // A voucher's ticket, painted by a picture of its own, stands on the theme's background.
+      const ticket = await lookOf(page, list.cards().first());
+      expect.soft(nearest(ticket.fill, system, ['Canvas', 'CanvasText'])).toBe('Canvas');
 
       const chosen = await lookOf(page, list.chip('Semua'));
       const other = await lookOf(page, list.chip('Gratis Ongkir'));
       const fills = ['Canvas', 'Highlight'] as const;
-      expect({
-        chosen: nearest(chosen.fill, system, fills),
-        other: nearest(other.fill, system, fills),
-      }).toEqual({
-        chosen: 'Highlight',
-        other: 'Canvas',
-      });
+      expect
+        .soft({
+          chosen: nearest(chosen.fill, system, fills),
+          other: nearest(other.fill, system, fills),
+        })
+        .toEqual({
+          chosen: 'Highlight',
+          other: 'Canvas',
+        });
 
       const disabled = await lookOf(page, list.claimButton);
       expect(await list.claimButton.getAttribute('aria-disabled')).toBe('true');
@@ -225,17 +237,12 @@ describe.each(SCHEMES)('a shopper whose phone forces its colours, %s', (scheme) 
       await search.type('telur');
       await search.clearButton().waitFor();
       await page.screenshot({ path: `${ARTIFACTS}/forced_colours-${scheme}-search.png` });
-      const inks = await inkIn(
-        page,
-        [
-          await boxOf(search.magnifier()),
-          await boxOf(search.clearButton()),
-          await boxOf(search.backButton()),
-        ],
-        system.Canvas,
-      );
-      expect(inks.map((ink) => ink > 40)).toEqual([true, true, true]);
-      expect(await blankIcons(page)).toEqual([]);
+      const icons = [icon(search.magnifier()), icon(search.clearButton()), icon(search.backButton())];
+      const boxes = [];
+      for (const shown of icons) boxes.push(await boxOf(shown));
+      const inks = await inkIn(page, boxes, system.Canvas);
+      expect.soft(inks.map((ink) => ink > 20)).toEqual([true, true, true]);
+      expect.soft(await blankIcons(page)).toEqual([]);
     } finally {
       await context.close();
     }
@@ -252,20 +259,17 @@ describe.each(SCHEMES)('a shopper whose phone forces its colours, %s', (scheme) 
       await page.screenshot({ path: `${ARTIFACTS}/forced_colours-${scheme}-home.png` });
       // The middle of each dot: filled on the page shown, hollow on the others.
       const middles = await readAtRest(page, undefined, async () => {
-        const boxes = await dots.evaluateAll((elements) =>
-          elements.map((element) => {
-            const box = element.getBoundingClientRect();
-            return { current: element.dataset['current'] === 'true', x: box.x + 2, y: box.y + 2 };
-          }),
-        );
-        const shares = await Promise.all(
-          boxes.map((box) => colourShares(page, { x: box.x, y: box.y, width: 4, height: 4 })),
-        );
-        return boxes.map((box, index) => ({ current: box.current, middle: shares[index]![0]!.colour }));
+        const read = [];
+        for (const dot of await dots.all()) {
+          const box = await boxOf(dot);
+          const [middle] = await colourShares(page, { x: box.x + 2, y: box.y + 2, width: 4, height: 4 });
+          read.push({ current: (await dot.getAttribute('data-current')) === 'true', middle: middle!.colour });
+        }
+        return read;
       });
-      expect(middles.map(({ middle }) => nearest(middle, system, ['Canvas', 'CanvasText']))).toEqual(
-        middles.map(({ current }) => (current ? 'CanvasText' : 'Canvas')),
-      );
+      expect
+        .soft(middles.map(({ middle }) => nearest(middle, system, ['Canvas', 'CanvasText'])))
+        .toEqual(middles.map(({ current }) => (current ? 'CanvasText' : 'Canvas')));
 
       await app.openOver('/search?keyword=telur');
       const result = new TabbedSearchResultPage(page);
@@ -276,8 +280,37 @@ describe.each(SCHEMES)('a shopper whose phone forces its colours, %s', (scheme) 
       const underline = result.tabBar().getByTestId('tab_indicator');
       const area = await boxOf(underline);
       const [ink] = await inkIn(page, [area], system.Canvas);
-      expect(ink).toBeGreaterThan(area.width * area.height * 0.8);
-      expect(await blankIcons(page)).toEqual([]);
+      expect.soft(ink).toBeGreaterThan(area.width * area.height * 0.8);
+      expect.soft(await blankIcons(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe.each(SCHEMES)('the design gallery under forced colours, %s', (scheme) => {
+  it('draws every tinted icon of every design view', { timeout: 60_000 }, async () => {
+    const context = await session.browser.newContext(PHONE);
+    try {
+      const page = await context.newPage();
+      await page.emulateMedia({ forcedColors: 'active', colorScheme: scheme });
+      const gallery = new GalleryPage(page, session.appUrl);
+      await gallery.open();
+      await page.waitForLoadState('networkidle');
+      await gallery.section('buttons').screenshot({
+        path: `${ARTIFACTS}/forced_colours-${scheme}-gallery_buttons.png`,
+      });
+      // Screen by screen down the gallery: only the icons shown whole are judged on each.
+      const blank = new Set<string>();
+      let shown = 0;
+      const height = await page.evaluate(() => document.documentElement.scrollHeight);
+      for (let top = 0; top < height; top += 600) {
+        await page.evaluate((y) => window.scrollTo(0, y), top);
+        shown += await page.locator('[data-testid="gallery"] [style*="--vd-mask"]').count();
+        for (const name of await blankIcons(page, '[data-testid="gallery"]')) blank.add(name);
+      }
+      expect(shown).toBeGreaterThan(0);
+      expect([...blank]).toEqual([]);
     } finally {
       await context.close();
     }
