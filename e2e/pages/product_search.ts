@@ -53,4 +53,14 @@ export class ProductSearchPage {
   backButton(): Locator {
     return this.root.getByTestId('back_button');
   }
+
+  /** The field's magnifier, the picture before the text. */
+  magnifier(): Locator {
+    return this.root.getByTestId('product_search_field').locator('span').first();
+  }
+
+  /** The field's "Hapus", drawn once there is text to clear. */
+  clearButton(): Locator {
+    return this.root.getByTestId('product_search_field').getByRole('button', { name: 'Hapus' });
+  }
 }

@@ -113,3 +113,91 @@ export async function ringSidesShown(page: Page, box: Area, colour: Rgb): Promis
     await blank.close();
   }
 }
+
+/** A colour the screen shows, and over how many pixels. */
+export interface ColourShare {
+  readonly colour: Rgb;
+  readonly pixels: number;
+}
+
+/**
+ * The colours the screen shows inside `area`, each with how many pixels show it, the most shown
+ * first: what fills a box, what is drawn on it. Taken once nothing moves on the page, decoded in
+ * a blank page of the browser.
+ */
+export async function colourShares(page: Page, area: Area): Promise<ColourShare[]> {
+  await drawingAtRest(page);
+  const png = await page.screenshot({ clip: area, scale: 'css' });
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(async (data) => {
+      const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const counts = new Map<number, number>();
+      for (let i = 0; i < pixels.length; i += 4) {
+        const key = (pixels[i]! << 16) | (pixels[i + 1]! << 8) | pixels[i + 2]!;
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+      }
+      return [...counts]
+        .sort((a, b) => b[1] - a[1])
+        .map(([key, count]) => ({
+          colour: [(key >> 16) & 255, (key >> 8) & 255, key & 255] as [number, number, number],
+          pixels: count,
+        }));
+    }, png.toString('base64'));
+  } finally {
+    await blank.close();
+  }
+}
+
+/**
+ * How many pixels of each of `areas` the screen draws in something else than `background` (a
+ * channel off by more than 48): the ink of an icon or a line drawn on it. Without `background`,
+ * each area's own most shown colour is its background (an icon covers less of its box than what
+ * it is drawn on). One picture of the screen for them all, taken once nothing moves on the page.
+ */
+export async function inkIn(page: Page, areas: readonly Area[], background?: Rgb): Promise<number[]> {
+  await drawingAtRest(page);
+  const png = await page.screenshot({ scale: 'css' });
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(
+      async ({ data, areas, background }) => {
+        const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        const { width } = bitmap;
+        const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        return areas.map((area) => {
+          const points: number[] = [];
+          for (let y = Math.round(area.y); y < Math.round(area.y + area.height); y++)
+            for (let x = Math.round(area.x); x < Math.round(area.x + area.width); x++)
+              points.push((y * width + x) * 4);
+          let ground = background;
+          if (ground === null) {
+            const counts = new Map<number, number>();
+            for (const at of points) {
+              const key = (pixels[at]! << 16) | (pixels[at + 1]! << 8) | pixels[at + 2]!;
+              counts.set(key, (counts.get(key) ?? 0) + 1);
+            }
+            const key = [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? 0;
+            ground = [(key >> 16) & 255, (key >> 8) & 255, key & 255];
+          }
+          const off = ground;
+          return points.filter((at) =>
+            [0, 1, 2].some((channel) => Math.abs(pixels[at + channel]! - off[channel]!) > 48),
+          ).length;
+        });
+      },
+      { data: png.toString('base64'), areas, background: background ?? null },
+    );
+  } finally {
+    await blank.close();
+  }
+}

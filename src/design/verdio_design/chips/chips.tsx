@@ -103,6 +103,7 @@ export function VDChipNormal({
     parts.push(
       <span
         key="counter"
+        className="vd-chip-count"
         data-testid="chip-counter"
         style={{
           background: active ? VDColors.green600 : VDColors.grey100,
@@ -124,7 +125,7 @@ export function VDChipNormal({
   return (
     <button
       type="button"
-      className="vd-hit-area"
+      className="vd-hit-area vd-chip"
       data-testid={viewKey}
       data-active={active}
       aria-pressed={isToggle ? active : undefined}
@@ -166,7 +167,7 @@ export function VDChipImage({
   return (
     <button
       type="button"
-      className="vd-hit-area"
+      className="vd-hit-area vd-chip"
       data-testid={viewKey}
       data-active={active}
       aria-label={image}
