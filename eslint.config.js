@@ -44,6 +44,19 @@ const registrarsOnlyInApp = {
   message: 'Only src/app/ imports registrars; a package uses what they register.',
 };
 
+const noAxios = { name: 'axios', message: "HTTP goes through verdio_http's fetch client." };
+
+// A bare `Activity` runs a hidden subtree's clean-ups against the scope around it, which is
+// shown: its starts end at the hide and run again at each show, its releases run, and its
+// mounted checks read false while it is only hidden. A hide inside a page (tabs, a pager) is a
+// scope of its own.
+const noBareActivity = {
+  name: 'react',
+  importNames: ['Activity', 'unstable_Activity'],
+  message:
+    "Hide a part of a page with safe_state's KeepAlive, which keeps what it started while it is hidden.",
+};
+
 // What a browser test waits for instead of time.
 const waitForThePage =
   'Wait for what the page shows (a locator, expect.poll on a measured value, a recorded request, ' +
@@ -165,10 +178,12 @@ export default tseslint.config(
     // Its own rule name, so it adds to the import restrictions above instead of replacing them.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'axios', message: "HTTP goes through verdio_http's fetch client." }] },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [noAxios, noBareActivity] }],
     },
+  },
+  {
+    // The one place that hides a subtree with React's `Activity`, under a keep-alive scope.
+    files: ['src/core/safe_state/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [noAxios] }] },
   },
 );

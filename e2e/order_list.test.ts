@@ -146,6 +146,33 @@ describe('the orders tab at 390×844 against the double', () => {
     expect(await list.stack.entriesAt('/order-list').count()).toBe(0);
   });
 
+  it.each([
+    ['over the home', '/home'],
+    ['as the first location', undefined],
+  ])(
+    'opened by a sub-order link %s, opens its detail once, across any tab switches after',
+    async (_, first) => {
+      const link = '/order-list?sub_order_id=702011';
+      await session.scenario('order-detail');
+      const opened = await openOrders(first ?? link);
+      page = opened.page;
+      const { list } = opened;
+      if (first !== undefined) await new AppPage(page, session.appUrl).openOver(link);
+      await list.openedDetail(702011, 15_000);
+      await list.backFromDetail();
+      await list.waitForCards('in-progress', 10_000);
+      for (let round = 0; round < 3; round++) {
+        await list.switchTo('completed');
+        await list.switchTo('in-progress');
+        // A start run again at the show would push the detail at the next frame.
+        await list.stack.waitForSettled();
+        expect(await list.stack.entriesAt('/order/702011').count(), `after return ${round + 1}`).toBe(0);
+      }
+      expect(await list.stack.top.and(list.stack.entriesAt('/order-list')).count()).toBe(1);
+      await page.screenshot({ path: `${ARTIFACTS}/order_list_after_sub_order_link.png` });
+    },
+  );
+
   it('shows the empty view of each tab, and of a search that finds nothing', async () => {
     await session.scenario('no-orders');
     const opened = await openOrders('/order');

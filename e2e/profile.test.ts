@@ -4,6 +4,7 @@ import { PROFILE_TAKEN } from '../double/routes/profile';
 import type { AppPage } from './pages';
 import {
   AccountTabPage,
+  ProductDetailPage,
   EditProfileEmailPage,
   EditProfilePage,
   EditProfilePhoneNumberPage,
@@ -14,6 +15,7 @@ import {
 import { Keyboard, focusDescription } from './pages/keyboard';
 import { axeFindings } from './support/axe';
 import { ARTIFACTS, openApp, type AppSession } from './support/browser';
+import { heldRoute } from './support/routes';
 import { recordedRequests, rinaAtHome } from './support/shopper';
 
 let session: AppSession;
@@ -269,5 +271,53 @@ describe('the profile and its editors for a signed-in shopper', () => {
     const later = requests.filter((r) => r.seq > deleted);
     expect(later.filter((r) => r.path.endsWith('/v1/auth/logout'))).toHaveLength(1);
     expect(later.filter((r) => r.method === 'DELETE' && r.path.endsWith('/delete'))).toHaveLength(1);
+  });
+});
+
+describe('the phone code sheet covered by a page a link opened', () => {
+  let context: BrowserContext;
+  let page: Page;
+  let app: AppPage;
+
+  beforeAll(async () => {
+    await session.scenario('profile');
+    ({ context, page, app } = await rinaAtHome(session));
+  });
+  afterAll(() => context.close());
+
+  it('closes the sheet and the editor under that page once the code is accepted, and changes the number', async () => {
+    await app.openOver('/account/profile/edit/phoneNumber');
+    const phone = new EditProfilePhoneNumberPage(page, app.stack);
+    await phone.waitLoaded(20_000);
+    await phone.input().fill('081355667788');
+    const sheet = await phone.submitForCode();
+    await sheet.getByTestId('otp_pin_input').waitFor();
+    // The code check answers only once the product page is over the sheet.
+    const check = await heldRoute(page, (url) => url.pathname.endsWith('/V1/sms/verification/verify'));
+    await sheet.getByTestId('otp_pin_input').fill('123456');
+    await sheet.getByTestId('otp-bottom-sheet-button-submit-otp').click();
+    await check.hit();
+    await app.openOver('/product/1000104120');
+    const product = new ProductDetailPage(page);
+    await product.waitForProduct();
+    check.release();
+
+    await expect
+      .poll(async () => {
+        const puts = await recordedRequests(session, {
+          method: 'PUT',
+          path: '/rest/id_ID/V1/sorellcustomer/me',
+        });
+        return puts.at(-1)?.body ?? '';
+      })
+      .toContain('081355667788');
+    // The sheet and the editor went from under the product page, which stays on top.
+    await expect.poll(() => sheet.count()).toBe(0);
+    await expect.poll(() => page.getByTestId('edit_profile_phone_number_screen').count()).toBe(0);
+    expect(await product.root.count()).toBe(1);
+    await app.stack.waitForSettled();
+    await page.screenshot({ path: `${ARTIFACTS}/profile-phone-code-under-a-link.png` });
+    await app.browserBack();
+    await app.waitForHome();
   });
 });

@@ -119,6 +119,10 @@ class RouteHandle implements TransitionRoute {
     this.entry.popScopes.add(scope);
     return () => this.entry.popScopes.delete(scope);
   }
+
+  close(result?: unknown): void {
+    this.router.popEntry(this.entry, result);
+  }
 }
 
 function ScrollKeeper({

@@ -72,6 +72,31 @@ describe('StackRouter', () => {
     expect(router.entries).toHaveLength(1);
   });
 
+  it('closes a route under others with its answer, keeping the pages over it and the history in step', async () => {
+    const history = new MemoryNavigationHistory('/home');
+    const removed: (string | undefined)[] = [];
+    const router = new StackRouter({
+      routes: routes(),
+      history,
+      observers: [{ didRemove: (route, under) => removed.push(route.location, under?.location) }],
+    });
+    router.attachHistory();
+    const answer = router.push<string>('/product/1');
+    const waiting = router.entries[1]!;
+    void router.push('/product/2');
+    router.popEntry(waiting, 'accepted');
+    await expect(answer).resolves.toBe('accepted');
+    expect(router.entries.map((entry) => entry.match.state.matchedLocation)).toEqual(['/home', '/product/2']);
+    expect(removed).toEqual(['/product/1', '/product/2']);
+    await flush();
+    expect([history.index, history.location]).toEqual([1, '/product/2']);
+    // Gone already: nothing more. On top: a pop.
+    router.popEntry(waiting, 'again');
+    expect(router.entries).toHaveLength(2);
+    router.popEntry(router.top);
+    expect(router.location).toBe('/home');
+  });
+
   it('opens the unavailable screen when a required extra is missing', () => {
     const router = new StackRouter({ routes: routes(), initialLocation: '/home' });
     void router.push('/review_create');

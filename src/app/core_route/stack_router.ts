@@ -364,6 +364,23 @@ export class StackRouter implements Navigator {
   }
 
   /**
+   * Closes `entry` with `result` wherever it lies: on top it is popped; under others (a sheet
+   * whose answer came after a link opened a page over it) it is taken out from under them, which
+   * stay as they are. An entry that has gone already, or the first, stays.
+   */
+  popEntry(entry: StackEntry, result?: unknown): void {
+    if (entry === this.top) {
+      this.pop(result);
+      return;
+    }
+    if (this.stack.indexOf(entry) <= 0) return;
+    this.stack = this.stack.filter((candidate) => candidate !== entry);
+    entry.resolve(result);
+    this.finishRemoved([entry], this.top);
+    this.changed();
+  }
+
+  /**
    * Tells the observers of the pops not told yet, as one pop to the route on top now. The
    * navigator calls it as it draws the stack, before the page landed on runs its effects: a draw
    * may come before the end of the task's microtasks.

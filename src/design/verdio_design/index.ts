@@ -170,6 +170,7 @@ export * from './transitions/page_transition';
 export * from './transitions/pop_scope';
 export * from './transitions/route_navigator';
 export * from './transitions/system_navigator';
+export { useCloseOwnRoute } from './transitions/close_own_route';
 export * from './modals/modal_pages';
 export {
   focusedElement,

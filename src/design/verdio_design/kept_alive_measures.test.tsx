@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { Activity, memo, useRef, type ReactElement } from 'react';
+import { memo, useRef, type ReactElement } from 'react';
+import { KeepAlive } from 'safe_state';
 import { queuedUpdates } from 'safe_state/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VDImage } from './images/vd_image';
@@ -59,7 +60,7 @@ describe('a measuring view on a page shown again and again', () => {
   it.each(cases)('%s queues no update it will not render', (_, view) => {
     const Kept = memo(() => view);
     const card = <Kept />;
-    const page = (mode: 'visible' | 'hidden') => <Activity mode={mode}>{card}</Activity>;
+    const page = (mode: 'visible' | 'hidden') => <KeepAlive visible={mode === 'visible'}>{card}</KeepAlive>;
     const { container, rerender } = render(page('visible'));
     act(() => FakeResizeObserver.reportAll());
     for (let i = 0; i < 10; i++) {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { Activity, memo, useRef } from 'react';
+import { memo, useRef } from 'react';
+import { KeepAlive } from 'safe_state';
 import { queuedUpdates } from 'safe_state/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeResizeObserver, layOut } from '../testing';
@@ -17,7 +18,7 @@ const Measured = memo(function Measured() {
 });
 
 const card = <Measured />;
-const page = (mode: 'visible' | 'hidden') => <Activity mode={mode}>{card}</Activity>;
+const page = (mode: 'visible' | 'hidden') => <KeepAlive visible={mode === 'visible'}>{card}</KeepAlive>;
 
 function drawn() {
   const view = render(page('visible'));

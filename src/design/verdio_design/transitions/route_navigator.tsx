@@ -34,6 +34,12 @@ export interface TransitionRoute {
   /** Notifies every pop scope registered on the route. */
   onPopInvoked(didPop: boolean, result?: unknown): void;
   registerPopScope(entry: PopScopeEntry): () => void;
+  /**
+   * Closes this route with `result` wherever it lies: on top it pops; under others it is taken
+   * out from under them, which stay. Nothing once it has gone. A route that never closes (a
+   * tab's) has none.
+   */
+  close?(result?: unknown): void;
 }
 
 export const TransitionRouteContext = createContext<TransitionRoute | null>(null);

@@ -357,9 +357,8 @@ export function CheckoutScreen({ services = {}, isStoreChanged = null }: Checkou
     () => {
       if (life.alive) cubit.setPageVisible(true);
     },
-    () => {
-      if (life.alive) cubit.setPageVisible(false);
-    },
+    // Also once the page has left: the holder must not count a page nobody sees as shown.
+    () => cubit.setPageVisible(false),
   );
 
   // ---- Line actions ----

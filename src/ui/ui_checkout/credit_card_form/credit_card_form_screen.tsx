@@ -1,4 +1,12 @@
-import { useEffectEvent, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useContext,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { DatadogMetrics } from 'datadog_custom_metrics';
 import { DatadogMetrics as DatadogMetricsToken } from 'datadog_custom_metrics';
 import { GetXenditCreditCardTokenUseCase } from 'domain_checkout';
@@ -9,7 +17,6 @@ import {
   CubitProvider,
   useCubit,
   useCubitState,
-  useIsHidden,
   useIsMounted,
   useReleaseOnLeave,
   useStartOnce,
@@ -31,8 +38,9 @@ import {
   VDPopScope,
   VDText,
   useVDSnackBarHelper,
+  useCloseOwnRoute,
 } from 'verdio_design';
-import { useNavigator } from 'verdio_navigation';
+import { PageOnTopContext, useNavigator } from 'verdio_navigation';
 import { Debouncer } from 'verdio_utils';
 import { registeredOr, type ServiceLocator } from 'verdio_service_locator';
 import { CardCreditFormPhase } from '../shared/checkout/payment/payment_statuses';
@@ -137,7 +145,13 @@ export function CreditCardFormScreen({
   }));
   const [trackerData] = useState(() => new CreditCardFormTrackerData());
   const isMounted = useIsMounted();
-  const isHidden = useIsHidden();
+  const closeOwnRoute = useCloseOwnRoute();
+  // Read after the card's check: a page a link opened over the form meanwhile gets no snack bar.
+  const onTop = useContext(PageOnTopContext);
+  const onTopNow = useRef(onTop);
+  useLayoutEffect(() => {
+    onTopNow.current = onTop;
+  });
 
   useReleaseOnLeave(controllers, (held) => {
     held.debouncer.cancel();
@@ -200,8 +214,7 @@ export function CreditCardFormScreen({
   const onContinue = async () => {
     cubit.setSubmittingForm(true);
     await cubit.onAddCreditCard();
-    // Neither a pop nor a snack bar while another page covers the form.
-    if (!isMounted() || isHidden()) return;
+    if (!isMounted()) return;
     const state = cubit.state;
     if (state.phase === CardCreditFormPhase.success) {
       cubit.setSubmittingForm(false);
@@ -210,7 +223,8 @@ export function CreditCardFormScreen({
         clickSourceStatus: 'Success',
         params: binParams({ is_success: 'success' }),
       });
-      navigator.pop(new CreditCardFormResult(state.token ?? '', state.cardNumberState.maskedCCNumber));
+      // Its own route, whatever a link opened over the form meanwhile (a pop would close that page).
+      closeOwnRoute(new CreditCardFormResult(state.token ?? '', state.cardNumberState.maskedCCNumber));
     } else if (state.phase === CardCreditFormPhase.failure) {
       cubit.setSubmittingForm(false);
       track({
@@ -218,6 +232,7 @@ export function CreditCardFormScreen({
         clickSourceStatus: 'Fail',
         params: binParams({ is_success: 'failed' }),
       });
+      if (!onTopNow.current) return;
       // A gateway out of reach is no wrong number: the shopper checks her connection and
       // taps again with the card she typed.
       void snackBar.showSnackbar(

@@ -13,7 +13,6 @@ import {
   useCubit,
   useCubitListener,
   useCubitState,
-  useIsHidden,
   useIsMounted,
   useStartOnce,
 } from 'safe_state';
@@ -39,6 +38,7 @@ import {
   VDNavBarActionIcon,
   VDPopScope,
   useVDSnackBarHelper,
+  useCloseOwnRoute,
 } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import { VDPerformanceManager } from 'verdio_performance';
@@ -125,7 +125,7 @@ export function GroupedPaymentScreen({ services }: { readonly services: GroupedP
   const [, setControllerCount] = useState(0);
   const walletActionFinished = useRef(false);
   const onStack = useIsMounted();
-  const isHidden = useIsHidden();
+  const closeOwnRoute = useCloseOwnRoute();
 
   const trace = {
     start: (name: string, attributes?: Record<string, string>) =>
@@ -185,7 +185,8 @@ export function GroupedPaymentScreen({ services }: { readonly services: GroupedP
   const context: PaymentViewContext = { navigator, isEnglish, snackBar, isMounted: onStack };
   const busy = GroupedPaymentStates.isBusy(state);
 
-  const close = (result?: GroupedPaymentResult) => navigator.pop(result);
+  // Its own route, whatever a link opened over the picker meanwhile (a pop would close that page).
+  const close = (result?: GroupedPaymentResult) => closeOwnRoute(result);
 
   const onChange = (id: string) => {
     cubit.set(id);
@@ -231,8 +232,7 @@ export function GroupedPaymentScreen({ services }: { readonly services: GroupedP
     trace.start(Traces.applied, { PaymentMethod: method.id });
     trace.start(Traces.checkoutLoaded, { PaymentMethod: method.id });
     const ok = await cubit.submit();
-    // No pop while another page covers the picker.
-    if (!onStack() || isHidden() || !ok) {
+    if (!onStack() || !ok) {
       method.dispose();
       return;
     }

@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import type { JeniusCashTagFormScreenParam } from 'entity_checkout';
 import { CheckoutLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useIsHidden, useIsMounted, useStartOnce } from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useIsMounted, useStartOnce } from 'safe_state';
 import {
   SystemNavigator,
   VDButton,
@@ -10,6 +10,7 @@ import {
   VDInputText,
   VDNavBar,
   defaultInputBorder,
+  useCloseOwnRoute,
 } from 'verdio_design';
 import { useNavigator, type Navigator } from 'verdio_navigation';
 import { VDPerformanceManager } from 'verdio_performance';
@@ -24,9 +25,12 @@ export type CashTagPerformance = Pick<VDPerformanceManager, 'startTrace' | 'stop
 
 const ignore = () => undefined;
 
-/** Closes the page; with nothing under it, the app is left. */
-function safePop(navigator: Navigator): void {
-  if (navigator.canPop()) navigator.pop();
+/**
+ * Closes the page, its own route whatever a link opened over it meanwhile; with nothing under
+ * it, the app is left.
+ */
+function safePop(navigator: Navigator, closeOwnRoute: () => void): void {
+  if (navigator.canPop()) closeOwnRoute();
   else void SystemNavigator.pop();
 }
 
@@ -92,7 +96,7 @@ export function JeniusCashTagFormScreen({ performance }: { readonly performance?
   const texts = useVDLocale(CheckoutLocale);
   const navigator = useNavigator();
   const isMounted = useIsMounted();
-  const isHidden = useIsHidden();
+  const closeOwnRoute = useCloseOwnRoute();
 
   useStartOnce(() => {
     void performance?.startTrace(JENIUS_CASHTAG_TRACE).catch(ignore);
@@ -103,8 +107,7 @@ export function JeniusCashTagFormScreen({ performance }: { readonly performance?
   const submitCheckout = async () => {
     // A call that fails outright leaves the form as it was, ready for another try.
     const close = await cubit.submit(texts).catch(() => false);
-    // No pop while another page covers the form.
-    if (close && isMounted() && !isHidden()) safePop(navigator);
+    if (close && isMounted()) safePop(navigator, closeOwnRoute);
   };
 
   return (

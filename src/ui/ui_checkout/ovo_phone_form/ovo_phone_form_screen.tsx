@@ -12,6 +12,7 @@ import {
   VDPopScope,
   defaultInputBorder,
   useVDSnackBarHelper,
+  useCloseOwnRoute,
 } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
@@ -125,6 +126,7 @@ export function OVOPhoneFormScreen({
   const cubit = useCubit(OVOPhoneFormCubit);
   const texts = useVDLocale(CheckoutLocale);
   const navigator = useNavigator();
+  const closeOwnRoute = useCloseOwnRoute();
   const isMounted = useIsMounted();
   const snackBar = useVDSnackBarHelper();
   const footer = useRef<HTMLElement | null>(null);
@@ -167,7 +169,8 @@ export function OVOPhoneFormScreen({
           // Closing OVO's page by hand leaves the form as it was, for another try.
           if (status === BindingStatus.canceledByUser) return;
           tracker.addBindingStatus(location.current, status);
-          if (isMounted() && navigator.canPop()) navigator.pop(status);
+          // Its own route, whatever a link opened over the form meanwhile (a pop would close that page).
+          if (isMounted() && navigator.canPop()) closeOwnRoute(status);
         },
       },
     );

@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { CartItem } from 'entity_product';
 import { CommonLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useIsHidden, useIsMounted } from 'safe_state';
-import { VDButton, VDImage, modalCloseControl } from 'verdio_design';
-import { useNavigator } from 'verdio_navigation';
+import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
+import { VDButton, VDImage, modalCloseControl, useCloseOwnRoute } from 'verdio_design';
+
 import { descriptor } from '../descriptors';
 import { commonAssets } from '../shared/assets';
 import sheets from '../shared/sheets.module.css';
@@ -12,23 +12,22 @@ import styles from './cart_item_notes.module.css';
 
 export interface CartItemNotesBottomSheetProps {
   readonly line: CartItem;
-  /** Closes the sheet; the navigator's pop unless the opener hands in its own. */
+  /** Closes the sheet; its own route's close unless the opener hands in its own. */
   readonly dismiss?: () => void;
 }
 
 /** The note of one cart line: a field of up to 255 characters, its counter and the save button. */
 export function CartItemNotesBottomSheet({ line, dismiss }: CartItemNotesBottomSheetProps) {
   const texts = useVDLocale(CommonLocale);
-  const navigator = useNavigator();
+  const closeOwnRoute = useCloseOwnRoute();
   const cubit = useCubit(CartItemNotesCubit);
   const count = useCubitState(cubit);
   // The typed text lives here, so it survives re-renders (the keyboard opening or closing).
   const [text, setText] = useState(line.notes ?? '');
   const saving = useRef(false);
   const isMounted = useIsMounted();
-  const isHidden = useIsHidden();
 
-  const close = () => (dismiss === undefined ? navigator.pop() : dismiss());
+  const close = () => (dismiss === undefined ? closeOwnRoute() : dismiss());
   const save = () => {
     // A second tap while the first save runs would close the sheet twice, the page below with it.
     if (saving.current) return;
@@ -38,8 +37,8 @@ export function CartItemNotesBottomSheet({ line, dismiss }: CartItemNotesBottomS
         await cubit.saveNotes(line, text);
       } finally {
         saving.current = false;
-        // Hidden under others, a pop would close what covers the sheet instead.
-        if (isMounted() && !isHidden()) close();
+        // Its own route, whatever a link opened over it meanwhile (a pop would close that page).
+        if (isMounted()) close();
       }
     })();
   };

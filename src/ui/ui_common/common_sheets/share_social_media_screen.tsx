@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useIsHidden, useIsMounted } from 'safe_state';
+import { useIsMounted } from 'safe_state';
 import { CommonLocale, useVDLocale } from 'localization';
-import { useScreenWidth, VDImage } from 'verdio_design';
+import { useScreenWidth, VDImage, useCloseOwnRoute } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import { temporaryFiles, VerdioSocialShare } from 'verdio_social_share';
 import { descriptor } from '../descriptors';
@@ -54,9 +54,9 @@ export function ShareSocialMediaScreen({
 }: ShareSocialMediaScreenProps) {
   const texts = useVDLocale(CommonLocale);
   const navigator = useNavigator();
+  const closeOwnRoute = useCloseOwnRoute();
   const [client] = useState(() => new VerdioSocialShare());
   const isMounted = useIsMounted();
-  const isHidden = useIsHidden();
 
   const share = async (target: ShareTarget) => {
     const shared = await shareTo(
@@ -66,8 +66,8 @@ export function ShareSocialMediaScreen({
       temporaryFiles,
       onShare,
     );
-    // Hidden under others, a pop would close what covers the sheet instead.
-    if (isMounted() && !isHidden()) navigator.pop(shared);
+    // Its own route, whatever a link opened over it meanwhile (a pop would close that page).
+    if (isMounted()) closeOwnRoute(shared);
   };
 
   return (

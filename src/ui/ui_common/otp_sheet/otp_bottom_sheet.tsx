@@ -1,9 +1,9 @@
 import { useId, useMemo, useState } from 'react';
 import type { Observable, Subject } from 'rxjs';
 import { CommonLocale, useVDLocale } from 'localization';
-import { CubitProvider, useCubit, useCubitState, useIsHidden, useIsMounted } from 'safe_state';
-import { VDButton, VDHtmlText, VDImage, VDTimerCountdown, useClock } from 'verdio_design';
-import { useNavigator } from 'verdio_navigation';
+import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state';
+import { VDButton, VDHtmlText, VDImage, VDTimerCountdown, useClock, useCloseOwnRoute } from 'verdio_design';
+
 import { commonAssets } from '../shared/assets';
 import { OTPBottomSheetCubit, type OtpSender } from './otp_bottom_sheet_cubit';
 import {
@@ -115,11 +115,10 @@ export function OTPBottomSheetView({
   readonly errorAnimation: Subject<PinErrorAnimation>;
 }) {
   const texts = useVDLocale(CommonLocale);
-  const navigator = useNavigator();
+  const closeOwnRoute = useCloseOwnRoute();
   const cubit = useCubit(OTPBottomSheetCubit);
   const state = useCubitState(cubit);
   const isMounted = useIsMounted();
-  const isHidden = useIsHidden();
   const [animation] = useState<Observable<PinErrorAnimation>>(() => errorAnimation.asObservable());
   const errorId = `${useId()}-error`;
   const { title, button } = otpTitles(texts, state.authType);
@@ -127,9 +126,10 @@ export function OTPBottomSheetView({
 
   const submit = async () => {
     const accepted = await cubit.submitOTP();
-    // Hidden under others, a pop would close what covers the sheet instead.
-    if (!isMounted() || isHidden()) return;
-    if (accepted) navigator.pop(true);
+    if (!isMounted()) return;
+    // The sheet's own route, whatever a link opened over it meanwhile: a pop would close that
+    // page, and the change the code confirms would never be made.
+    if (accepted) closeOwnRoute(true);
     else errorAnimation.next('shake');
   };
 

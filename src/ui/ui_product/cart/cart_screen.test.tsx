@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Activity, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Envelope } from 'entity_base';
@@ -7,7 +7,7 @@ import { CartItem, CartState, SearchResult, type CartTieringRuleEngineResponse }
 import { sampleProduct } from 'entity_product/testing';
 import { AddressState, AuthStateLoggedOut, SelectedStoreModel } from 'entity_user';
 import { sampleAddress, sampleSelectedStore } from 'entity_user/testing';
-import { CubitProvider } from 'safe_state';
+import { CubitProvider, KeepAlive } from 'safe_state';
 import { renderScreen } from 'verdio_design/testing';
 import { VisibilityControllerProvider } from 'visibility_detector';
 import { fakeVisibilityController } from 'visibility_detector/testing';
@@ -89,14 +89,14 @@ async function cartPage(address: AddressState = KEMANG, navigator = new TestNavi
   const toggles = { ...fakes.deps.toggles, experimentVariant: () => null };
   let setPlace: (place: Place) => void = () => undefined;
   // Where the stack keeps it: on top; drawn right under the page on top, which has her; or
-  // further down, kept mounted in a hidden activity.
+  // further down, kept mounted under a hidden keep-alive scope.
   function Kept({ children }: { readonly children: ReactNode }) {
     const [place, set] = useState<Place>('top');
     setPlace = set;
     return (
-      <Activity mode={place === 'hidden' ? 'hidden' : 'visible'}>
+      <KeepAlive visible={place !== 'hidden'}>
         <PageOnTopProvider value={place === 'top'}>{children}</PageOnTopProvider>
-      </Activity>
+      </KeepAlive>
     );
   }
   const ui = (

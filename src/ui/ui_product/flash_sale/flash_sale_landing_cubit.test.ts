@@ -327,6 +327,26 @@ describe('FlashSaleLandingCubit campaign timer', () => {
     },
   );
 
+  // A phone an hour slow: the server's now is the device's plus an hour. The first campaign
+  // starts 600 s from the server's now, and waits under either offset.
+  it.each([
+    ['before the load', true],
+    ['after the load', false],
+  ])('with the server’s offset measured %s, reloads in the second after the start', async (_, early) => {
+    const hour = 3600;
+    const w = world({ campaigns: [campaign(1, hour + 600, hour + 4200)] });
+    if (early) w.offset.next(hour);
+    await w.cubit.loadPage();
+    await flush();
+    if (!early) w.offset.next(hour);
+    expect(w.cubit.state.shouldReloadPage).toBe(false);
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(w.cubit.state.shouldReloadPage).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(w.cubit.state).toMatchObject({ shouldReloadPage: true, isFirstCampaignEventStarted: false });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('cancels the pending timer on close', async () => {
     const w = world({ campaigns: [soon] });
     await w.cubit.loadPage();

@@ -105,7 +105,8 @@ function judgedAlike(
 export class FlashSaleLandingCubit extends SimpleProductGridCubit<FlashSaleLandingState> {
   // Not initialised in a field declaration: the base's constructor replays the address stream
   // into `updateAddressState` before this class's fields would be set.
-  private timer: LongTimer | undefined;
+  private timer:
+    { readonly timer: LongTimer; readonly first: CampaignDetail; readonly dueAt: number } | undefined;
   /** The last campaign answer and the offset it was judged with. */
   private judged: { readonly campaigns: readonly CampaignDetail[]; readonly offset: number } | undefined;
 
@@ -156,6 +157,9 @@ export class FlashSaleLandingCubit extends SimpleProductGridCubit<FlashSaleLandi
             ...(reload ? { shouldReloadPage: true, isFirstCampaignEventStarted: undefined } : {}),
           }),
         );
+        // Judged alike, the page keeps its campaigns, but the moment its timer waits for is the
+        // server's: armed by a clock an hour slow, it would come an hour late.
+        if (!reload) this.rearmTimer();
       },
     );
   }
@@ -274,9 +278,33 @@ export class FlashSaleLandingCubit extends SimpleProductGridCubit<FlashSaleLandi
   }
 
   private armTimer(campaigns: readonly CampaignDetail[]): void {
-    const plan = planCampaignTimer(campaigns[0], this.state.serverTimeOffset, this.clock);
+    const first = campaigns[0];
+    if (first === undefined) return;
+    this.armTimerOn(first);
+  }
+
+  private armTimerOn(first: CampaignDetail): void {
+    const plan = planCampaignTimer(first, this.state.serverTimeOffset, this.clock);
     if (plan === undefined) return;
-    this.timer = new LongTimer(() => this.onTimer(campaigns[0], plan), plan.delaySeconds * 1000);
+    const delayMs = plan.delaySeconds * 1000;
+    this.timer = {
+      timer: new LongTimer(() => this.onTimer(first, plan), delayMs),
+      first,
+      dueAt: this.clock.now() + delayMs,
+    };
+  }
+
+  /** Arms the pending timer again when the current offset puts its moment elsewhere. */
+  private rearmTimer(): void {
+    const pending = this.timer;
+    if (pending === undefined) return;
+    const plan = planCampaignTimer(pending.first, this.state.serverTimeOffset, this.clock);
+    // Within the second the plan rounds to: a measurement again on a resume moves nothing.
+    if (plan !== undefined && Math.abs(this.clock.now() + plan.delaySeconds * 1000 - pending.dueAt) <= 1000) {
+      return;
+    }
+    this.cancelTimer();
+    this.armTimerOn(pending.first);
   }
 
   private onTimer(first: CampaignDetail | undefined, plan: CampaignTimerPlan): void {
@@ -291,7 +319,7 @@ export class FlashSaleLandingCubit extends SimpleProductGridCubit<FlashSaleLandi
   }
 
   private cancelTimer(): void {
-    this.timer?.cancel();
+    this.timer?.timer.cancel();
     this.timer = undefined;
   }
 

@@ -913,9 +913,8 @@ function HomePage({
       cubit.updateUnleash();
       if (cubit.state.authState instanceof AuthStateLoggedIn) cubit.fetchLeafCoins();
     },
-    () => {
-      if (isMounted()) cubit.setPageVisible(false);
-    },
+    // Also once the view has gone: the holder must not count a page nobody sees as shown.
+    () => cubit.setPageVisible(false),
   );
 
   // The floating search bar follows the header's bar: the observer on the bar reports its

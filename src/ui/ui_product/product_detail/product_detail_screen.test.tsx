@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
+import { Subject } from 'rxjs';
+import type { ScreenshotDetector } from 'screenshot_detector';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CartItem, CartState, GroupLimit } from 'entity_product';
 import { AddressState, SelectedStoreModel } from 'entity_user';
@@ -195,5 +197,33 @@ describe('the page shown again', () => {
     expect(starts.mock.calls.filter(([name]) => name === 'pdp-start-loading-to-pdp-loaded')).toHaveLength(1);
     expect(stops.mock.calls.filter(([name]) => name === 'pdp-start-loading-to-pdp-loaded')).toHaveLength(1);
     expect(fakes.deps.getProductDetailUseCase.execute).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the screenshot listener', () => {
+  it('is given up when the page on top goes away at once, as a forced sign-out takes every page', async () => {
+    const fakes = await productDetailFakes();
+    const taken = new Subject<string>();
+    const detector: ScreenshotDetector = { stream: taken, register: vi.fn(), unregister: vi.fn() };
+    (fakes.services as { screenshots: ScreenshotDetector | undefined }).screenshots = detector;
+    function Stack() {
+      const [present, setPresent] = useState(true);
+      return (
+        <>
+          <button onClick={() => setPresent(false)}>sign out</button>
+          <PageOnTopProvider value>
+            {present && <KeepAlive visible>{fakes.page()}</KeepAlive>}
+          </PageOnTopProvider>
+        </>
+      );
+    }
+    renderScreen(<Stack />, { route: routes.productDetail({ sku: BROCCOLI }) });
+    await screen.findByTestId('product_detail-footer');
+    expect(detector.register).toHaveBeenCalledTimes(1);
+    expect(taken.observed).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'sign out' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(detector.unregister).toHaveBeenCalledTimes(1);
+    expect(taken.observed).toBe(false);
   });
 });

@@ -487,8 +487,9 @@ export function ProductDetailScreen({
         });
       }
     },
+    // Also once the view has gone (the page taken away on top, as a sign-out does): the loss
+    // comes after the view's own clean-ups, and the listener it gives up is the app's.
     () => {
-      if (!isMounted()) return;
       cubit.setPageVisible(false);
       services.screenshots?.unregister();
       screenshotSubscription.current?.unsubscribe();

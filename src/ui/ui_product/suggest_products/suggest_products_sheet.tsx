@@ -3,14 +3,7 @@ import { SuggestProductsUseCase } from 'domain_product';
 import { GetUserUseCase } from 'domain_user';
 import { SuggestProductsArgs } from 'entity_product';
 import { CommonLocale, ProductLocale, useVDLocale } from 'localization';
-import {
-  CubitProvider,
-  useCubit,
-  useCubitState,
-  useIsMounted,
-  useIsHidden,
-  useReleaseOnLeave,
-} from 'safe_state';
+import { CubitProvider, useCubit, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
 import { descriptor, generalErrorOf } from 'ui_common';
 import {
   TextEditingController,
@@ -24,8 +17,9 @@ import {
   VDTickerOldAction,
   VDTickerOldType,
   modalCloseControl,
+  useCloseOwnRoute,
 } from 'verdio_design';
-import { useNavigator } from 'verdio_navigation';
+
 import type { ServiceLocator } from 'verdio_service_locator';
 import clearIcon from './assets/ic_clear.svg';
 import closeIcon from './assets/ic_close.svg';
@@ -42,7 +36,7 @@ export const SUGGEST_KEYS = {
 } as const;
 
 export interface SuggestProductsSheetProps {
-  /** Closes the sheet with its result (true once stored); the navigator's pop unless given. */
+  /** Closes the sheet with its result (true once stored); its own route's close unless given. */
   readonly dismiss?: (result?: boolean) => void;
 }
 
@@ -53,7 +47,7 @@ export interface SuggestProductsSheetProps {
 export function SuggestProductsSheet({ dismiss }: SuggestProductsSheetProps) {
   const texts = useVDLocale(ProductLocale);
   const common = useVDLocale(CommonLocale);
-  const navigator = useNavigator();
+  const closeOwnRoute = useCloseOwnRoute();
   const cubit = useCubit(SuggestProductsCubit);
   const state = useCubitState(cubit);
   const [controller] = useState(() => new TextEditingController());
@@ -61,16 +55,15 @@ export function SuggestProductsSheet({ dismiss }: SuggestProductsSheetProps) {
   // The field's controller goes with the sheet, not while a page over it hides it.
   useReleaseOnLeave(controller, (held) => held.dispose());
   const isMounted = useIsMounted();
-  const isHidden = useIsHidden();
 
-  const close = (result?: boolean) => (dismiss === undefined ? navigator.pop(result) : dismiss(result));
+  const close = (result?: boolean) => (dismiss === undefined ? closeOwnRoute(result) : dismiss(result));
   const { hasInvalidCharacter, canSend } = validateSuggestion(text);
 
   const send = async () => {
     if (!canSend || state.isLoading) return;
     const stored = await cubit.sendSuggestion(text);
-    // Hidden under others, a pop would close what covers the sheet instead.
-    if (stored && isMounted() && !isHidden()) close(true);
+    // Its own route, whatever a link opened over it meanwhile (a pop would close that page).
+    if (stored && isMounted()) close(true);
   };
 
   const clear = () => {

@@ -3,8 +3,14 @@ import { GetAllStoreUseCase, ListenAddressStateUseCase, SelectNewStoreUseCase } 
 import { UserLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useIsMounted, useStartOnce } from 'safe_state';
 import { HiddenPageHeading, VDErrorWidget } from 'ui_common';
-import { Shimmer, VDButton, VDNavBar, VDSearchBarSimple, politeAnnouncer } from 'verdio_design';
-import { useNavigator } from 'verdio_navigation';
+import {
+  Shimmer,
+  VDButton,
+  VDNavBar,
+  VDSearchBarSimple,
+  politeAnnouncer,
+  useCloseOwnRoute,
+} from 'verdio_design';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { StoreAddressTile, storeRadioGroup } from '../shared/store_picker';
 import { AllStorePickerCubit } from './all_store_picker_cubit';
@@ -13,7 +19,7 @@ import styles from './all_store_picker_screen.module.css';
 /** Every store, narrowed by the typed text; closes with the confirmed store. */
 export function AllStorePickerScreen() {
   const texts = useVDLocale(UserLocale);
-  const navigator = useNavigator();
+  const closeOwnRoute = useCloseOwnRoute();
   const cubit = useCubit(AllStorePickerCubit);
   const state = useCubitState(cubit);
   const isMounted = useIsMounted();
@@ -30,7 +36,8 @@ export function AllStorePickerScreen() {
     } finally {
       if (isMounted()) setSubmitting(false);
     }
-    if (isMounted()) navigator.pop(store);
+    // Its own route, whatever a link opened over it meanwhile (a pop would close that page).
+    if (isMounted()) closeOwnRoute(store);
   };
 
   const selectedCode = state.selectedStore?.sourceCode;

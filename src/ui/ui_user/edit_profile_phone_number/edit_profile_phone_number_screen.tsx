@@ -3,7 +3,7 @@ import { CheckUniqueUserUseCase, GetUserUseCase, UpdateCustomerPhonePavoUseCase 
 import { UserLocale, useVDLocale } from 'localization';
 import { CubitProvider, useCubit, useCubitState, useIsMounted, useReleaseOnLeave } from 'safe_state';
 import { OTPBottomSheet } from 'ui_common';
-import { TextEditingController, VDButton, VDInputText, VDNavBar } from 'verdio_design';
+import { TextEditingController, VDButton, VDInputText, VDNavBar, useCloseOwnRoute } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import {
@@ -31,6 +31,7 @@ export function EditProfilePhoneNumberScreen({ verify }: EditProfilePhoneNumberS
   const state = useCubitState(cubit);
   const texts = useVDLocale(UserLocale);
   const navigator = useNavigator();
+  const closeOwnRoute = useCloseOwnRoute();
   const isMounted = useIsMounted();
   const [input] = useState(() => new TextEditingController(''));
   useReleaseOnLeave(input, (held) => held.dispose());
@@ -53,8 +54,9 @@ export function EditProfilePhoneNumberScreen({ verify }: EditProfilePhoneNumberS
       },
       verify: (phoneNumber) => verify(navigator, phoneNumber),
     });
-    // A failed change keeps the editor open with its error under the input.
-    if (changed && isMounted()) navigator.pop(true);
+    // A failed change keeps the editor open with its error under the input. A page a link
+    // opened over it meanwhile stays: the editor closes itself.
+    if (changed && isMounted()) closeOwnRoute(true);
   };
 
   return (

@@ -5,7 +5,7 @@ import { CubitProvider, useCubit, useCubitState, useIsMounted } from 'safe_state
 import { ToggleClient } from 'toggle';
 import { LocaleHelper, leafCoinClaimUnleashPayload } from 'ui_common';
 import { ClaimCoinsProperties, VDAnalytics } from 'verdio_analytics';
-import { VDButton, VDPopScope, modalCloseControl } from 'verdio_design';
+import { VDButton, VDPopScope, modalCloseControl, useCloseOwnRoute } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { LeafCoinClaimCubit, type LeafCoinClaimState } from './leaf_coin_claim_cubit';
@@ -56,6 +56,7 @@ export function LeafCoinClaimScreen({ services, balance }: LeafCoinClaimScreenPr
   const texts = useVDLocale(UserLocale);
   const commonTexts = useVDLocale(CommonLocale);
   const navigator = useNavigator();
+  const closeOwnRoute = useCloseOwnRoute();
   const isMounted = useIsMounted();
   const isEnglish = LocaleHelper.useIsEnglish();
   const [warning] = useState(() => leafCoinClaimUnleashPayload(services.toggles)?.bottomSheetWarningText);
@@ -77,17 +78,18 @@ export function LeafCoinClaimScreen({ services, balance }: LeafCoinClaimScreenPr
       isClaimCoinsCodeValid: result,
     });
     services.analytics.trackEvent(CLAIM_COINS_EVENT, properties.toJson() as Record<string, unknown>);
-    if (isMounted() && result) navigator.pop(true);
+    // Its own route, whatever a link opened over it meanwhile (a pop would close that page).
+    if (isMounted() && result) closeOwnRoute(true);
   };
 
   // A claim whose answer was lost, granted as a later read of her balance shows: the sheet
   // closes as for a claim answered, and its opener tells her.
   useEffect(() => {
     const subscription = cubit.lateGrants.subscribe(() => {
-      if (isMounted()) navigator.pop(true);
+      if (isMounted()) closeOwnRoute(true);
     });
     return () => subscription.unsubscribe();
-  }, [cubit, navigator, isMounted]);
+  }, [cubit, closeOwnRoute, isMounted]);
 
   /** Leaving without a claim: her opener looks again when a claim's outcome is still unknown. */
   const close = () => {

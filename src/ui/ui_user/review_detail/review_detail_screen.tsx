@@ -2,7 +2,7 @@ import { ProductOrder, type ProductReview } from 'entity_product';
 import { UserLocale, useVDLocale } from 'localization';
 import { useIsMounted } from 'safe_state';
 import { descriptor } from 'ui_common';
-import { VDNavBar } from 'verdio_design';
+import { VDNavBar, useCloseOwnRoute } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
 import { ReviewProductTile, ReviewType, type ReviewCreateRouteExtra } from '../shared/review';
 
@@ -16,13 +16,15 @@ export function ReviewDetailScreen({
 }) {
   const locale = useVDLocale(UserLocale);
   const navigator = useNavigator();
+  const closeOwnRoute = useCloseOwnRoute();
   const isMounted = useIsMounted();
 
   const goToCreateReview = async (orderId: number, product: ProductReview) => {
     const extra: ReviewCreateRouteExtra = { orderId, product };
     const result = await navigator.push(routes.reviewCreate.path, extra);
     // A sent review closes the detail too, so the list refreshes; back from the form keeps it.
-    if (isMounted() && typeof result === 'boolean') navigator.pop(result);
+    // Its own route, whatever a link opened over it meanwhile (a pop would close that page).
+    if (isMounted() && typeof result === 'boolean') closeOwnRoute(result);
   };
 
   return (

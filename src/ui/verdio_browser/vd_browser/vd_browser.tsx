@@ -1,7 +1,8 @@
 import { useCallback, useEffectEvent, useRef, useState } from 'react';
 import { useIsHidden, useIsMounted, useStartOnce } from 'safe_state';
 import { AutoTrackVisit } from 'verdio_analytics';
-import { useTransitionRoute, VDBackButton, VDNavBar, VDPopScope } from 'verdio_design';
+import { useTransitionRoute, VDBackButton, VDNavBar, VDPopScope, useCloseOwnRoute } from 'verdio_design';
+
 import { VDBrowserCloseButtonType, type VDBrowserParam } from '../vd_browser_param';
 import type { VDBrowserServices } from '../browser_services';
 import { BROWSER_ANALYTICS_PAGE, VDBrowserState } from './vd_browser_state';
@@ -28,6 +29,7 @@ export function VDBrowser({ param, services }: VDBrowserProps) {
   const [state] = useState(() => new VDBrowserState(param, services));
   const [pageTitle, setPageTitle] = useState<string | null>(null);
   const route = useTransitionRoute();
+  const closeOwnRoute = useCloseOwnRoute();
   const container = useRef<HTMLDivElement>(null);
   const isMounted = useIsMounted();
   const isHidden = useIsHidden();
@@ -50,9 +52,10 @@ export function VDBrowser({ param, services }: VDBrowserProps) {
   const onPageFinished = useEffectEvent(() => {
     if (isMounted() && !isHidden()) refreshTitle();
   });
-  // A page of another origin went to a browser tab: this opening is over.
+  // A page of another origin went to a browser tab: this opening is over, and the browser
+  // closes itself, whatever a link opened over it meanwhile (a pop would close that page).
   const onHandedOff = useEffectEvent(() => {
-    if (isMounted() && !isHidden() && route?.navigator.canPop()) route.navigator.pop();
+    if (isMounted() && route?.navigator.canPop()) closeOwnRoute();
   });
   useStartOnce(() => {
     state.listen({ onPageFinished: () => onPageFinished(), onHandedOff: () => onHandedOff() });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Envelope } from 'entity_base';
 import { OrderListSearchResult, OrderParentModel, type OrderListQuery } from 'entity_checkout';
+import { KeepAlive } from 'safe_state';
 import { PageOnTopProvider, type VDAnalytics } from 'verdio_analytics';
 import { SnackBarMessenger } from 'verdio_design';
 import { renderScreen } from 'verdio_design/testing';
@@ -78,6 +79,11 @@ function world(
       trackClick: vi.fn(async () => undefined),
       setVisitId: vi.fn(),
     },
+    performance: {
+      startTrace: vi.fn(async () => undefined),
+      stopTrace: vi.fn(async () => undefined),
+      setAttribute: vi.fn(async () => undefined),
+    },
     markOrderAsReceived: { execute: vi.fn(async () => new Envelope.Success(true)) },
     helpCenter: { onLiveChatPressed: vi.fn(async () => undefined) },
     browser: { open: vi.fn(async () => undefined), launchExternal: vi.fn(async () => undefined) },
@@ -96,11 +102,14 @@ function world(
     const [onTop, setOnTop] = useState(options.onTop ?? true);
     comeOnTop = () => act(() => setOnTop(true));
     return (
-      <PageOnTopProvider value={onTop}>
-        <SnackBarMessenger>
-          <OrderListScreen cubit={cubit} args={args} services={services} />
-        </SnackBarMessenger>
-      </PageOnTopProvider>
+      // Shown on the stack, as a page is.
+      <KeepAlive visible>
+        <PageOnTopProvider value={onTop}>
+          <SnackBarMessenger>
+            <OrderListScreen cubit={cubit} args={args} services={services} />
+          </SnackBarMessenger>
+        </PageOnTopProvider>
+      </KeepAlive>
     );
   }
   renderScreen(<Page />, { route: navigator });
@@ -120,6 +129,28 @@ describe('OrderListScreen', () => {
       method: 'push',
       location: '/order/123?is_from_cart=0&is_success_payment=true&should_open_order_review=false',
     });
+  });
+
+  it('opened by a sub-order link, opens its detail and starts each tab once, across any tab switches', async () => {
+    const { navigator, services, queries } = world({ args: { subOrderId: 702011 } });
+    const pushes = () => navigator.calls.filter((call) => call.method === 'push');
+    await waitFor(() => expect(pushes()).toHaveLength(1));
+    const frame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    const tab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
+    for (let round = 0; round < 3; round++) {
+      tab('Selesai');
+      await frame();
+      tab('Pesanan berlangsung');
+      await frame();
+    }
+    expect(pushes()).toHaveLength(1);
+    const traces = vi.mocked(services.performance!.startTrace).mock.calls.map(([name]) => name);
+    expect(traces.sort()).toEqual([
+      'order-completed-start-loading-to-loaded',
+      'order-in-progress-start-loading-to-loaded',
+    ]);
+    // One first load per tab; switching back and forth asks for nothing more.
+    expect(queries).toHaveLength(2);
   });
 
   it('searches only on submit, and reloads the whole list when the field is emptied', async () => {

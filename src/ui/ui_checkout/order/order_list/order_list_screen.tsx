@@ -1,4 +1,4 @@
-import { Activity, memo, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FirstAtcMetadata, type Envelope } from 'entity_base';
 import {
   OrderDetailResult,
@@ -9,6 +9,7 @@ import {
 import { CheckoutLocale, useVDLocale } from 'localization';
 import {
   CubitProvider,
+  KeepAlive,
   useCubit,
   useCubitStateWhen,
   useIsMounted,
@@ -226,8 +227,10 @@ export function OrderListScreen({
         }
       />
       <div className={styles.views}>
+        {/* A tab in the background keeps what it started (its start, its trace, the sub-order it
+          opened), as a page under others does: shown again, it starts nothing anew. */}
         {TABS.map((tab, at) => (
-          <Activity key={tab} mode={at === index ? 'visible' : 'hidden'}>
+          <KeepAlive key={tab} visible={at === index}>
             <div
               role="tabpanel"
               id={`order_list-panel-${tab}`}
@@ -246,7 +249,7 @@ export function OrderListScreen({
                 }
               />
             </div>
-          </Activity>
+          </KeepAlive>
         ))}
       </div>
     </div>
