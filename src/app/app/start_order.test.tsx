@@ -20,16 +20,27 @@ const NOTE = 'verdio:unansweredPlaceOrder';
 const ORDER_LIST = '/rest/id_ID/V1/order/parent-orders';
 const CART_SYNC = '/rest/id_ID/V3/sync_carts';
 
-// The home's code: it fails to come while `homeCode.fails` is set, and waits for the test to let
-// it in while `homeCode.held` is.
+// The home's code: it fails to come while `homeCode.fails` is set, and waits, after `hold()`,
+// until the test lets it in.
 const homeCode = vi.hoisted(() => {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { fails: false, held: false, gate, let: () => release() };
+  const code = {
+    fails: false,
+    gate: undefined as Promise<void> | undefined,
+    let: (): void => undefined,
+    hold: (): void => {
+      code.gate = new Promise<void>((resolve) => {
+        code.let = () => {
+          code.gate = undefined;
+          resolve();
+        };
+      });
+    },
+  };
+  return code;
 });
 vi.mock('../feature_main/home_loader', async (importOriginal) => {
   if (homeCode.fails) throw new Error('Failed to fetch dynamically imported module');
-  if (homeCode.held) await homeCode.gate;
+  if (homeCode.gate !== undefined) await homeCode.gate;
   return importOriginal();
 });
 
@@ -96,7 +107,7 @@ describe('an order found at a start a product link opened', { timeout: 60_000 },
     { home: 'the home starts', fails: false, held: false },
   ])('is shown over the link’s page, its note settled then: $home', async ({ fails, held }) => {
     homeCode.fails = fails;
-    homeCode.held = held;
+    if (held) homeCode.hold();
     const { router } = await startOnProductWithNote();
     if (held) {
       // Found, and her cart then taken from the back end's, while the home's code is on its
