@@ -5,6 +5,8 @@ import type { EventVisitData } from './event_data';
 export interface HistoryEntry {
   readonly path: string;
   readonly visit: EventVisitData;
+  /** The screen visit id when it was pushed: a visit sent once covered goes with its own. */
+  readonly visitId?: string | undefined;
 }
 
 // A per-object key that never equals a location (locations start with "/").
@@ -27,12 +29,23 @@ export class ScreenVisitHistoryProvider {
   protected readonly stack = new StackData<HistoryEntry>();
   /** The "referrer" query parameter of the last pushed location; taken by the next push. */
   pendingReferrer: string | undefined = undefined;
-  /** The last pushed location: the key of the next pushed visit. */
-  currentPath: string | undefined = undefined;
+  private lastPath: string | undefined = undefined;
+  /** A location was pushed whose screen has not put its visit on the stack yet. */
+  private visitAwaited = false;
   lastTrackedScreen: string | undefined = undefined;
   screenVisitId: string | undefined = undefined;
   routeName: string | undefined = undefined;
   previousRouteName: string | undefined = undefined;
+
+  /** The last pushed location: the key of the next pushed visit. */
+  get currentPath(): string | undefined {
+    return this.lastPath;
+  }
+
+  set currentPath(location: string | undefined) {
+    this.lastPath = location;
+    this.visitAwaited = true;
+  }
 
   get size(): number {
     return this.stack.length;
@@ -44,17 +57,20 @@ export class ScreenVisitHistoryProvider {
       this.pendingReferrer = undefined;
     }
     const key = visit.overrideRoute ?? this.currentPath;
+    this.visitAwaited = false;
     // A screen rebuilt under the same path is not stacked twice; neither is a visit pushed
     // before any location is known, on an empty stack.
     if (key === this.currentScreenPath()) return;
-    this.stack.push({ path: key ?? objectKeyOf(visit), visit });
+    this.stack.push({ path: key ?? objectKeyOf(visit), visit, visitId: this.screenVisitId });
   }
 
   pop(): void {
     this.stack.pop();
+    this.visitAwaited = false;
   }
 
   popUntil(path: string): void {
+    this.visitAwaited = false;
     while (this.stack.length > 0 && this.stack.peek()?.path !== path) this.stack.pop();
   }
 
@@ -75,6 +91,19 @@ export class ScreenVisitHistoryProvider {
       if (this.stack.at(i)?.visit === visit) return this.stack.at(i - 1) ?? undefined;
     }
     return null;
+  }
+
+  /**
+   * The entry of a visit the shopper has left: under another screen's, or on top while a page
+   * pushed since has not put its own on yet. Undefined for the current screen's or one not on
+   * the stack.
+   */
+  leftEntry(visit: EventVisitData): HistoryEntry | undefined {
+    for (let i = this.stack.length - (this.visitAwaited ? 1 : 2); i >= 0; i--) {
+      const entry = this.stack.at(i);
+      if (entry?.visit === visit) return entry;
+    }
+    return undefined;
   }
 
   lastVisit(): HistoryEntry | undefined {

@@ -246,6 +246,23 @@ describe('Tracker on navigation', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it('sends a covered screen’s late visit with its own visit id and link, leaving the top’s to the top', async () => {
+    const { sent, tracker, history, at } = setUp();
+    history.screenVisitId = 'visit-home';
+    const home = at('/home', new Visit('home'));
+    history.screenVisitId = 'visit-pdp';
+    tracker.setReferrerUrl({ '/product/a': 'https://www.verdio.id/product/a' });
+    const pdp = at('/product/a', new Visit('pdp'));
+    await tracker.trackVisit(home);
+    await tracker.trackVisit(pdp);
+    expect(
+      sent.map((event) => [event['current_screen'], event['screen_visit_id'], event['referrer_url']]),
+    ).toEqual([
+      ['home', 'visit-home', ''],
+      ['pdp', 'visit-pdp', 'https://www.verdio.id/product/a'],
+    ]);
+  });
+
   it('reports a deep link as the referrer URL of the next visit at its location only', async () => {
     const { sent, tracker, at } = setUp();
     tracker.setReferrerUrl({ '/product/a': 'https://www.verdio.id/product/a' });

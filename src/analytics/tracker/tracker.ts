@@ -49,11 +49,14 @@ export class Tracker extends BaseTracker {
       // over it) comes from the screen below its own, not from the one below the top.
       const below = visit.overrideReferrer === undefined ? this.history.belowCoveredVisit(visit) : null;
       const referrer = below === null ? this.history.beforeLastVisit() : below;
+      // A visit of a screen she has left (covered, or under a page whose visit is still to
+      // come) keeps its own visit id and the link of its own location, not the top's.
+      const left = visit.overrideReferrer === undefined ? this.history.leftEntry(visit) : undefined;
       // Built before the first await, so a pop right after the call does not change it.
       const map: Record<string, unknown> = {
         journey_id: this.history.getJourneyId(),
-        screen_visit_id: this.history.screenVisitId ?? '',
-        referrer_url: this.takeReferrerUrl(),
+        screen_visit_id: (left === undefined ? this.history.screenVisitId : left.visitId) ?? '',
+        referrer_url: this.takeReferrerUrl(left?.path ?? this.history.currentPath),
         identity: this.deviceInfoProvider.deviceInfo.deviceId,
         referrer_screen:
           visit.overrideReferrer ??
@@ -165,8 +168,7 @@ export class Tracker extends BaseTracker {
     this.referrerUrls = { ...map };
   }
 
-  private takeReferrerUrl(): string {
-    const location = this.history.currentPath;
+  private takeReferrerUrl(location: string | undefined): string {
     if (location === undefined) return '';
     const link = this.referrerUrls[location] ?? this.referrerUrls[pathOf(location)];
     if (link === undefined) return '';

@@ -9,7 +9,7 @@ function handler(canRoute: { fresh?: boolean; fetched?: boolean; home?: boolean;
     routerManager: manager,
     isFreshInstall: () => canRoute.fresh ?? false,
     togglesFetched: () => canRoute.fetched ?? true,
-    homeStarted: () => canRoute.home ?? true,
+    holdsForHome: () => !(canRoute.home ?? true),
     route: () => (canRoute.router === false ? undefined : (link) => void routed.push(link)),
     trackInsiderClick: (link) => void clicks.push(link),
   });
@@ -33,10 +33,12 @@ describe('DeeplinkHandler', () => {
   it("counts a link as its message's click when it is routed, at once or taken later as the held link", () => {
     const now = handler();
     now.links.pushDeeplink('https://www.verdio.id/p/1?utm_source=in_app_insider');
-    const held = handler({ home: false });
+    const state = { home: false };
+    const held = handler(state);
     held.links.pushDeeplink('https://www.verdio.id/p/2?utm_source=in_app_insider');
     expect(held.clicks).toEqual([]);
-    held.links.takePending();
+    state.home = true;
+    held.links.openHeld();
     expect([now.clicks, held.clicks]).toEqual([
       ['https://www.verdio.id/p/1?utm_source=in_app_insider'],
       ['https://www.verdio.id/p/2?utm_source=in_app_insider'],
@@ -50,7 +52,23 @@ describe('DeeplinkHandler', () => {
     t.manager.pendingDeeplink = 'https://www.verdio.id/held';
     t.links.pushDeeplink('https://www.verdio.id/dropped');
     expect(t.routed).toEqual(['https://www.verdio.id/cart']);
-    expect(t.links.takePending()).toBe('https://www.verdio.id/held');
+    t.links.openHeld();
+    expect(t.routed).toEqual(['https://www.verdio.id/cart', 'https://www.verdio.id/held']);
+    expect(t.manager.pendingDeeplink).toBeUndefined();
+  });
+
+  it('opens the held link at the event that lets it, once', () => {
+    const state = { fetched: false, home: false };
+    const t = handler(state);
+    t.links.pushDeeplink('https://www.verdio.id/product/1');
+    t.links.openHeld();
+    state.fetched = true;
+    t.links.openHeld();
+    expect(t.routed).toEqual([]);
+    state.home = true;
+    t.links.openHeld();
+    t.links.openHeld();
+    expect(t.routed).toEqual(['https://www.verdio.id/product/1']);
     expect(t.manager.pendingDeeplink).toBeUndefined();
   });
 

@@ -12,8 +12,11 @@ export interface DeeplinkHandlerDeps {
   readonly routerManager: Pick<RouterManager, 'pendingDeeplink'>;
   readonly isFreshInstall: () => boolean;
   readonly togglesFetched: () => boolean;
-  /** Whether the home has started: a link covers it only then. */
-  readonly homeStarted: () => boolean;
+  /**
+   * Whether the start is on its way to a home that has not started yet (the router at the
+   * home, or at the splash that leads on): a link covers the home only once it has.
+   */
+  readonly holdsForHome: () => boolean;
   /** Routes a link now; undefined while there is nothing to route from. */
   readonly route: () => ((link: string) => void) | undefined;
   /** Counts a link an Insider in-app message opened as that message's click. */
@@ -21,10 +24,12 @@ export interface DeeplinkHandlerDeps {
 }
 
 /**
- * The single entry of deep links. While the app cannot route (fresh install, flags not
- * fetched, the home not started yet, or a deferred attribution link) the link waits as the one
- * pending link, the latest winning; while a pending link is still held, a new routable link is
- * dropped.
+ * The single entry of deep links, and the one owner of what a start opens when. While the app
+ * cannot route (fresh install, flags not fetched, the start on its way to a home that has not
+ * started, or a deferred attribution link) the link waits as the one pending link, the latest
+ * winning; while a pending link is still held, a new routable link is dropped. The root calls
+ * `openHeld` at each event that may let it open: the flags fetched, a home started (or its code
+ * failed), the router at another page.
  */
 export class DeeplinkHandler {
   constructor(private readonly deps: DeeplinkHandlerDeps) {}
@@ -32,7 +37,7 @@ export class DeeplinkHandler {
   pushDeeplink(link: string | null | undefined, deferred = false): void {
     if (link === null || link === undefined || link === '') return;
     const { routerManager } = this.deps;
-    if (!deferred && !this.deps.isFreshInstall() && this.deps.togglesFetched() && this.deps.homeStarted()) {
+    if (!deferred && this.canRoute()) {
       if (routerManager.pendingDeeplink !== undefined) return;
       this.deps.trackInsiderClick(link);
       this.deps.route()?.(link);
@@ -41,20 +46,23 @@ export class DeeplinkHandler {
     routerManager.pendingDeeplink = link;
   }
 
+  /** Opens the held link when the app can route it now. */
+  openHeld(): void {
+    const link = this.deps.routerManager.pendingDeeplink;
+    if (link === undefined || !this.canRoute()) return;
+    this.deps.trackInsiderClick(link);
+    this.deps.route()?.(link);
+    // Let go once its opening is followed: what waits for the start's links waits for its page.
+    this.deps.routerManager.pendingDeeplink = undefined;
+  }
+
+  private canRoute(): boolean {
+    return !this.deps.isFreshInstall() && this.deps.togglesFetched() && !this.deps.holdsForHome();
+  }
+
   /** A native deep-link event: attribution short links are left to the attribution SDK. */
   onNativeEvent(event: unknown, shortLinkHost: string = attributionLinkHost()): void {
     if (typeof event !== 'string' || event.includes(shortLinkHost)) return;
     this.pushDeeplink(event);
-  }
-
-  /**
-   * Takes the pending link, once, for the home page to open; one an Insider message opened counts
-   * as its click now, as it does when it is routed at once.
-   */
-  takePending(): string | undefined {
-    const link = this.deps.routerManager.pendingDeeplink;
-    this.deps.routerManager.pendingDeeplink = undefined;
-    if (link !== undefined) this.deps.trackInsiderClick(link);
-    return link;
   }
 }

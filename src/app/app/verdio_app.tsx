@@ -140,8 +140,19 @@ function buildRouter(locator: ServiceLocator, state: AppState): StackRouter {
 /** Opens a link: a path taken from the address bar goes through the outside-link checks. */
 function routeLink(locator: ServiceLocator, link: string): void {
   const helper = new RouterHelper(locator);
-  const opening = link.startsWith('/') ? helper.openFromOutside(link) : helper.pushDeeplink(link);
-  locator.call(RouterManager).linkOpening = opening.catch(() => undefined);
+  locator
+    .call(RouterManager)
+    .opening(link.startsWith('/') ? helper.openFromOutside(link) : helper.pushDeeplink(link));
+}
+
+/**
+ * A link waits for the home only while the start leads there: the router at the home (or at
+ * the splash, which leads on) whose start has not run. On the welcome or sign-in pages it opens
+ * over them at once.
+ */
+function holdsForHome(manager: RouterManager): boolean {
+  const path = manager.router === undefined ? undefined : parseLocation(manager.router.location).path;
+  return path === undefined || path === routes.splash.path || (HOME_PATHS.has(path) && !manager.isHomeShown);
 }
 
 /**
@@ -178,7 +189,7 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
         routerManager: locator.call(RouterManager),
         isFreshInstall: () => isFreshInstall(locator),
         togglesFetched: () => togglesFetched(locator),
-        homeStarted: () => locator.call(RouterManager).isHomeShown,
+        holdsForHome: () => holdsForHome(locator.call(RouterManager)),
         route: () =>
           locator.call(RouterManager).router === undefined ? undefined : (link) => routeLink(locator, link),
         trackInsiderClick: (link) => locator.call(VDAnalyticsUtils).trackInsiderInAppMsgClickIfNeeded(link),
@@ -296,24 +307,16 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
     [locator, router],
   );
 
-  // The home page opens the link held while the app could not route, once it has started: the
-  // home's start (the session's set-up, its trackers, the first paint's trace) runs first, and
-  // the link's page then covers it. Opened at the home's location alone, a link could make
-  // another tab current before the home's code came, and the home never started.
+  // The start's events that may let a held link open: the flags fetched, a home started (or its
+  // code failed), the router at another page. The link handler decides.
   useEffect(() => {
-    const manager = locator.call(RouterManager);
-    const openPending = () => {
-      if (!HOME_PATHS.has(parseLocation(router.location).path) || !manager.isHomeShown) return;
-      if (isFreshInstall(locator) || !togglesFetched(locator)) return;
-      const link = deeplinks.takePending();
-      if (link !== undefined) routeLink(locator, link);
-    };
-    openPending();
+    const open = () => deeplinks.openHeld();
+    open();
     const fetched = locator.isRegistered(GetUnleashFetchStatusUseCase)
-      ? locator.call(GetUnleashFetchStatusUseCase).stream.subscribe(() => openPending())
+      ? locator.call(GetUnleashFetchStatusUseCase).stream.subscribe(open)
       : undefined;
-    const started = manager.homeStarts.subscribe(() => openPending());
-    const unsubscribe = router.subscribe(openPending);
+    const started = locator.call(RouterManager).homeStarts.subscribe(open);
+    const unsubscribe = router.subscribe(open);
     return () => {
       unsubscribe();
       started.unsubscribe();

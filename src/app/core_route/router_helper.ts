@@ -2,9 +2,8 @@ import { useMemo } from 'react';
 import { SystemNavigator } from 'verdio_design';
 import { useServiceLocator, type ServiceLocator } from 'verdio_service_locator';
 import { GoRoute, ShellRoute } from './go_route';
-import { isRefusedFromOutside } from './deeplink';
 import { DeepLinkSettings, deepLinkSettingsFromEnvironment } from './deeplink_settings';
-import { parseLocation, type RouteMatch } from './route_matcher';
+import type { RouteMatch } from './route_matcher';
 import {
   ExternalBrowserLauncher,
   InAppBrowserOpener,
@@ -153,22 +152,30 @@ export class RouterHelper implements Navigator {
   }
 
   async push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    return (await this.open<T>(location, extra))?.popped;
+  }
+
+  /**
+   * Pushes as `push` does, and settles as soon as the page is on the stack (or nothing was
+   * pushed), with what it will pop with.
+   */
+  async open<T = unknown>(
+    location: string,
+    extra?: unknown,
+  ): Promise<{ readonly popped: Promise<T | undefined> } | undefined> {
     const router = this.router;
     if (router === undefined) return undefined;
     const waiting = this.routesFor(location);
     if (waiting !== undefined) await waiting;
-    if (this.isRouteCanBeProceed(location) !== true) return router.push<T>(UNAVAILABLE_LOCATION);
+    if (this.isRouteCanBeProceed(location) !== true) return { popped: router.push<T>(UNAVAILABLE_LOCATION) };
     if (!(await this.passLogin(location, extra))) return undefined;
-    if (this.isPathAModal(location)) {
-      const manager = this.routerManager;
-      manager?.setModalShown(true);
-      try {
-        return await router.push<T>(location, extra);
-      } finally {
-        manager?.setModalShown(false);
-      }
-    }
-    return router.push<T>(location, extra);
+    if (!this.isPathAModal(location)) return { popped: router.push<T>(location, extra) };
+    const manager = this.routerManager;
+    manager?.setModalShown(true);
+    const popped = router.push<T>(location, extra);
+    const shown = () => manager?.setModalShown(false);
+    popped.then(shown, shown);
+    return { popped };
   }
 
   async pushNamed<T = unknown>(
@@ -222,27 +229,12 @@ export class RouterHelper implements Navigator {
 
   /**
    * Opens a location that came from outside the app (the browser's address bar): refused
-   * routes open home, every other one is pushed over home with the usual rules.
+   * routes open home, every other one is pushed over home with the usual rules. Settles once
+   * its page is open. The code comes with the link routing's.
    */
   async openFromOutside(location: string): Promise<void> {
-    const router = this.router;
-    if (router === undefined) return;
-    const { path } = parseLocation(location);
-    const waiting = this.routesFor(location);
-    if (waiting !== undefined) await waiting;
-    const result = router.match(location);
-    if (path === routes.root.path || path === routes.home.path || result.match === undefined) {
-      router.go(routes.root());
-      return;
-    }
-    if (isRefusedFromOutside(path, result.match, this.settings)) {
-      router.go(routes.root());
-      return;
-    }
-    router.go(tabBeneath(result.match.route.path));
-    // Opened, not awaited: the page's result does not concern the caller.
-    void this.push(location);
-    await Promise.resolve();
+    const { openFromOutside } = await deeplinkRouting.load();
+    await openFromOutside(this, location);
   }
 
   /** Routes a link: own hosts in the app, partner hosts outside, other web links in the in-app browser. */
@@ -259,14 +251,6 @@ export class RouterHelper implements Navigator {
     return validReferrerUrl(this, link);
   }
 }
-
-/**
- * The main screen's tab a page opened from outside goes over: an order's detail ("/order/…",
- * "/sales/order/…") over the orders tab, as when the list opened it (a reload on it, a link to
- * it), so back from it shows the list; every other page over home.
- */
-const tabBeneath = (routePath: string): string =>
-  /^\/(sales\/)?order\//.test(routePath) ? routes.orderTab() : routes.root();
 
 /** The helper bound to the view's locator and router. */
 export function useRouterHelper(): RouterHelper {

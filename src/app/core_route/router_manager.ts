@@ -14,15 +14,48 @@ let homeKeys = 0;
 /** The router in use, the one pending deep link, the home screen's key and the modal-shown signal. */
 export class RouterManager implements ListenModalShownUseCase {
   router: StackRouter | undefined;
-  /** The single link kept while the app cannot route yet; the latest wins. */
-  pendingDeeplink: string | undefined;
-  /** The routing of the link taken last from the app's entry, until its page is open. */
-  linkOpening: Promise<unknown> = Promise.resolve();
+  private held: string | undefined;
+  /** Links from the app's entry on their way to their page. */
+  private openings = 0;
+  private onSettled: (() => void)[] = [];
   homeKey = `home-${++homeKeys}`;
   readonly modalShown = new BehaviorSubject<boolean>(false);
   /** Tells each start of a home; the link held for it opens once the current one has started. */
   readonly homeStarts = new Subject<void>();
   private shownHomeKey: string | undefined;
+
+  /** The single link kept while the app cannot route yet; the latest wins. */
+  get pendingDeeplink(): string | undefined {
+    return this.held;
+  }
+
+  set pendingDeeplink(link: string | undefined) {
+    this.held = link;
+    this.settle();
+  }
+
+  /** Follows a link's routing from the app's entry until its page is open (or it opened none). */
+  opening(routing: Promise<unknown>): void {
+    this.openings++;
+    const done = () => {
+      this.openings--;
+      this.settle();
+    };
+    routing.then(done, done);
+  }
+
+  /** Settles once no link is held and none is on its way to its page. */
+  linksSettled(): Promise<void> {
+    return new Promise((resolve) => {
+      this.onSettled.push(resolve);
+      this.settle();
+    });
+  }
+
+  private settle(): void {
+    if (this.held !== undefined || this.openings > 0) return;
+    for (const resolve of this.onSettled.splice(0)) resolve();
+  }
 
   /** Keeps the first router given; a later one is ignored until `resetRoute`. */
   inject(navigatorKey: NavigatorKey, router: StackRouter): void {
@@ -44,6 +77,11 @@ export class RouterManager implements ListenModalShownUseCase {
   homeShown(key: string): void {
     this.shownHomeKey = key;
     this.homeStarts.next();
+  }
+
+  /** The current home's code cannot come: a link held for it waits no longer. */
+  homeFailed(): void {
+    this.homeShown(this.homeKey);
   }
 
   /** Whether the home of the current key has started (a renewed key waits for its new home). */

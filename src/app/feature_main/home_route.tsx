@@ -1,4 +1,4 @@
-import { FirstScreenObserver, sheetPage, type RouteState } from 'core_route';
+import { FirstScreenObserver, RouterManager, sheetPage, type RouteState } from 'core_route';
 import { OnDemandView, VDColors, type VDModalBottomSheet } from 'verdio_design';
 import { onDemand } from 'verdio_navigation';
 import type { ServiceLocator } from 'verdio_service_locator';
@@ -41,7 +41,8 @@ function homeSourceOf(locator: ServiceLocator): HomeSource {
  */
 export function startHome(locator: ServiceLocator): void {
   const loading = homeSourceOf(locator).load();
-  loading.catch(() => undefined);
+  // A home that cannot start holds no link back (nor the order shown after it).
+  loading.catch(() => locator.isRegistered(RouterManager) && locator.call(RouterManager).homeFailed());
   holdFirstScreenForHome(locator, loading);
 }
 

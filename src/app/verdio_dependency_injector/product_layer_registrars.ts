@@ -117,16 +117,32 @@ function keepOrderedLinesOffPhone(locator: ServiceLocator, note: UnansweredOrder
   return () => answers.unsubscribe();
 }
 
+/** The pages on the way to an order: the cart, the checkout and its payment pages. */
+const ORDER_WAY: ReadonlySet<string> = new Set(
+  [
+    routes.cart,
+    routes.cartCheckout,
+    routes.checkout,
+    routes.groupedPayment,
+    routes.creditCardForm,
+    routes.creditCardAuthorization,
+    routes.ovoPhoneForm,
+    routes.jeniusCashtagForm,
+    routes.vaInstruction,
+  ].map((route) => route.path),
+);
+
 /**
  * Settles the note once the first screen is up, with the checkout layer in. When the back end
  * holds the order, the phone takes the back end's cart, which the order emptied of its lines,
- * and the shopper is shown the order as the checkout shows an order it placed: home, then the
- * orders tab on the order, as paid when the back end holds it paid by card, else as not paid yet. The guard ends once the note is settled; when the
- * back end could not be asked, it stays for the rest of the run, as the note does.
+ * and the shopper is shown the order as paid when the back end holds it paid by card, else as
+ * not paid yet: after the link she opened the app with, over its page, which stays under it;
+ * without one, or on a page on the way to the order (the checkout reloaded), as the checkout
+ * shows an order it placed: home, then the orders tab on the order.
+ * The note is settled, and the guard ends, once the order is shown: a start that never shows it
+ * finds it again at the next. When the back end could not be asked, the note stays for the rest
+ * of the run.
  */
-/** How often a settled order asks again whether the link held for the home has been taken. */
-const LINK_WAIT_MS = 50;
-
 async function settleOnceShown(
   locator: ServiceLocator,
   loadCheckoutLayer: (locator: ServiceLocator) => Promise<void>,
@@ -134,26 +150,39 @@ async function settleOnceShown(
 ): Promise<void> {
   if (locator.isRegistered(FirstScreenObserver)) await locator.call(FirstScreenObserver).shown;
   await loadCheckoutLayer(locator);
-  const order = await locator.call(FindUnansweredOrder).call();
-  if (locator.call(UnansweredOrderNotes).readUnansweredOrder() === undefined) endGuard();
-  if (order === undefined) return;
+  const notes = locator.call(UnansweredOrderNotes);
+  const sentAt = notes.readUnansweredOrder()?.sentAt;
+  const order = await locator.call(FindUnansweredOrder).call({ keepFoundNote: true });
+  if (order === undefined) {
+    if (notes.readUnansweredOrder() === undefined) endGuard();
+    return;
+  }
   await locator.call(RepopulateCartUseCase).call();
-  // A link she opened the app with is on its way over the home: it opens first, and the order
-  // is then shown over it, as when the link had come before.
+  // The start's link first: held for the home (which may be on its way, or may never come) or
+  // on its way to its page, it opens before the order is shown.
   const manager = locator.call(RouterManager);
-  while (manager.pendingDeeplink !== undefined)
-    await new Promise((resolve) => setTimeout(resolve, LINK_WAIT_MS));
-  await manager.linkOpening;
+  await manager.linksSettled();
   const router = manager.router;
   if (router === undefined) return;
-  router.go(routes.home());
   // A card order is placed only after its card was authorised: paid, it is shown as paid.
   const query = {
     sub_order_id: String(order.subOrderId ?? null),
     is_success_payment: String(order.isPaidByCard === true),
   };
-  // The orders tab opens on top of home once the stack is home alone.
-  queueMicrotask(() => void router.push(routes.orderTab({ query })));
+  await router.whenRoutesComplete();
+  // The pages that led to the order (a reload on the checkout) give way to it, as the checkout
+  // does once it has placed one; any other page a link opened stays under it.
+  const led = router.entries.some((entry) => ORDER_WAY.has(entry.match.route.path));
+  if (router.canPop() && !led) {
+    void router.push(routes.orderList({ query }));
+  } else {
+    router.go(routes.home());
+    // The orders tab opens on top of home once the stack is home alone.
+    await Promise.resolve();
+    void router.push(routes.orderTab({ query }));
+  }
+  await notes.settleUnansweredOrder(sentAt, 'placed');
+  endGuard();
 }
 
 export function logoutCart(locator: ServiceLocator, gracefulExit: boolean): Promise<unknown> {

@@ -101,7 +101,11 @@ export interface PlacedOrderIds {
  * then settled, or kept when the back end could not be asked). The checkout layer answers it.
  */
 export interface FindUnansweredOrder {
-  call(): Promise<PlacedOrderIds | undefined>;
+  /**
+   * `keepFoundNote`: a found order's note stays, for the caller to settle once she has seen
+   * the order (a start that never shows it finds it again at the next).
+   */
+  call(options?: { readonly keepFoundNote?: boolean }): Promise<PlacedOrderIds | undefined>;
 }
 export const FindUnansweredOrder = token<FindUnansweredOrder>('data_product.FindUnansweredOrder');
 

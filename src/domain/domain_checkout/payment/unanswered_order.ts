@@ -83,8 +83,8 @@ export class FindUnansweredOrderUseCase implements FindUnansweredOrder {
     private readonly looks: readonly number[] = UNANSWERED_ORDER_LOOKS_MS,
   ) {}
 
-  async call(): Promise<PlacedOrderIds | undefined> {
-    const order = await this.find();
+  async call(options?: { readonly keepFoundNote?: boolean }): Promise<PlacedOrderIds | undefined> {
+    const order = await this.find(options?.keepFoundNote);
     return order === undefined
       ? undefined
       : {
@@ -95,8 +95,8 @@ export class FindUnansweredOrderUseCase implements FindUnansweredOrder {
         };
   }
 
-  /** The order itself, as her order list shows it. */
-  async find(): Promise<OrderParentModel | undefined> {
+  /** The order itself, as her order list shows it; `keepFoundNote` as `call`'s. */
+  async find(keepFoundNote = false): Promise<OrderParentModel | undefined> {
     const note = this.notes.readUnansweredOrder();
     if (note === undefined) return undefined;
     const query = orderListTabQuery(orderListFetchParams(OrderListTabBarState.inProgress), 1);
@@ -107,7 +107,7 @@ export class FindUnansweredOrderUseCase implements FindUnansweredOrder {
       this.wait,
     );
     if (looked.kind === 'found') {
-      await this.notes.settleUnansweredOrder(note.sentAt, 'placed');
+      if (!keepFoundNote) await this.notes.settleUnansweredOrder(note.sentAt, 'placed');
       return looked.value;
     }
     if (looked.kind === 'missing') await this.notes.settleUnansweredOrder(note.sentAt);
