@@ -222,13 +222,16 @@ export class RouterHelper implements Navigator {
 
   /**
    * Opens a location that came from outside the app (the browser's address bar): refused
-   * routes open home, every other one is pushed over home with the usual rules.
+   * routes open home, every other one is pushed over home with the usual rules. A reload on a
+   * page of the app opens the pages that were under it again (the history kept their
+   * locations), each with the same rules: one of them refused is left out.
    */
   async openFromOutside(location: string): Promise<void> {
     const router = this.router;
     if (router === undefined) return;
     const { path } = parseLocation(location);
-    const waiting = this.routesFor(location);
+    const below = router.takeRestoredStack(location)?.slice(0, -1) ?? [];
+    const waiting = below.length > 0 ? router.whenRoutesComplete() : this.routesFor(location);
     if (waiting !== undefined) await waiting;
     const result = router.match(location);
     if (path === routes.root.path || path === routes.home.path || result.match === undefined) {
@@ -239,10 +242,32 @@ export class RouterHelper implements Navigator {
       router.go(routes.root());
       return;
     }
-    router.go(tabBeneath(result.match.route.path));
+    const [first, ...over] = below;
+    const firstMatch = first === undefined ? undefined : this.reopenable(first);
+    if (firstMatch?.shell !== undefined) {
+      router.go(first!);
+    } else {
+      router.go(tabBeneath(result.match.route.path));
+      if (first !== undefined) over.unshift(first);
+    }
+    for (const page of over) if (this.reopenable(page) !== undefined) router.reopenPage(page);
     // Opened, not awaited: the page's result does not concern the caller.
     void this.push(location);
     await Promise.resolve();
+  }
+
+  /**
+   * The route of a page that was under the one a reload was on, when it may open again by
+   * itself: not refused from outside, none that wants a sign-in she has not, none whose route
+   * refuses to proceed (a sheet or dialog the router leaves out itself).
+   */
+  private reopenable(location: string): RouteMatch | undefined {
+    const router = this.router;
+    const match = router?.match(location).match;
+    if (router === undefined || match === undefined) return undefined;
+    if (isRefusedFromOutside(parseLocation(location).path, match, this.settings)) return undefined;
+    if (match.route.isModal || (this.isRouteNeedLogin(location) && !this.isLogin)) return undefined;
+    return this.isRouteCanBeProceed(location) ? match : undefined;
   }
 
   /** Routes a link: own hosts in the app, partner hosts outside, other web links in the in-app browser. */
