@@ -15,7 +15,7 @@ import {
 import { RouterContentLinks } from './content_links';
 import { RouterHelper } from './router_helper';
 import { RouterManager } from './router_manager';
-import { MemoryNavigationHistory } from './navigation_history';
+import { MemoryNavigationHistory } from './memory_navigation_history';
 import { StackRouter } from './stack_router';
 
 const page = (path: string, options: ConstructorParameters<typeof GoRoute>[1] = {}) =>

@@ -2,9 +2,8 @@ import { useMemo } from 'react';
 import { SystemNavigator } from 'verdio_design';
 import { useServiceLocator, type ServiceLocator } from 'verdio_service_locator';
 import { GoRoute, ShellRoute } from './go_route';
-import { isRefusedFromOutside } from './deeplink';
 import { DeepLinkSettings, deepLinkSettingsFromEnvironment } from './deeplink_settings';
-import { parseLocation, type RouteMatch } from './route_matcher';
+import type { RouteMatch } from './route_matcher';
 import {
   ExternalBrowserLauncher,
   InAppBrowserOpener,
@@ -111,7 +110,8 @@ export class RouterHelper implements Navigator {
     }
   }
 
-  private isRouteNeedLogin(location: string): boolean {
+  /** @internal For the reopening of a reloaded stack. */
+  isRouteNeedLogin(location: string): boolean {
     const route = this.lastRoute(location)?.route;
     if (route === undefined || this.router === undefined) return false;
     const guarded = this.router.routes.flatMap((candidate) =>
@@ -120,7 +120,8 @@ export class RouterHelper implements Navigator {
     return guarded.some((candidate) => candidate === route && candidate.needAuthChecking);
   }
 
-  private isRouteCanBeProceed(location: string): boolean {
+  /** @internal For the reopening of a reloaded stack. */
+  isRouteCanBeProceed(location: string): boolean {
     const route = this.lastRoute(location)?.route;
     return route?.validateRouting?.() ?? true;
   }
@@ -221,53 +222,14 @@ export class RouterHelper implements Navigator {
   }
 
   /**
-   * Opens a location that came from outside the app (the browser's address bar): refused
-   * routes open home, every other one is pushed over home with the usual rules. A reload on a
-   * page of the app opens the pages that were under it again (the history kept their
-   * locations), each with the same rules: one of them refused is left out.
+   * Opens a location that came from outside the app (the browser's address bar, a reload), with
+   * the code that routes links.
    */
   async openFromOutside(location: string): Promise<void> {
-    const router = this.router;
-    if (router === undefined) return;
-    const { path } = parseLocation(location);
-    const below = router.takeRestoredStack(location)?.slice(0, -1) ?? [];
-    const waiting = below.length > 0 ? router.whenRoutesComplete() : this.routesFor(location);
-    if (waiting !== undefined) await waiting;
-    const result = router.match(location);
-    if (path === routes.root.path || path === routes.home.path || result.match === undefined) {
-      router.go(routes.root());
-      return;
-    }
-    if (isRefusedFromOutside(path, result.match, this.settings)) {
-      router.go(routes.root());
-      return;
-    }
-    const [first, ...over] = below;
-    const firstMatch = first === undefined ? undefined : this.reopenable(first);
-    if (firstMatch?.shell !== undefined) {
-      router.go(first!);
-    } else {
-      router.go(tabBeneath(result.match.route.path));
-      if (first !== undefined) over.unshift(first);
-    }
-    for (const page of over) if (this.reopenable(page) !== undefined) router.reopenPage(page);
-    // Opened, not awaited: the page's result does not concern the caller.
-    void this.push(location);
-    await Promise.resolve();
-  }
-
-  /**
-   * The route of a page that was under the one a reload was on, when it may open again by
-   * itself: not refused from outside, none that wants a sign-in she has not, none whose route
-   * refuses to proceed (a sheet or dialog the router leaves out itself).
-   */
-  private reopenable(location: string): RouteMatch | undefined {
-    const router = this.router;
-    const match = router?.match(location).match;
-    if (router === undefined || match === undefined) return undefined;
-    if (isRefusedFromOutside(parseLocation(location).path, match, this.settings)) return undefined;
-    if (match.route.isModal || (this.isRouteNeedLogin(location) && !this.isLogin)) return undefined;
-    return this.isRouteCanBeProceed(location) ? match : undefined;
+    // The route tables it needs come meanwhile.
+    void this.routesFor(location);
+    const { openFromOutside } = await deeplinkRouting.load();
+    await openFromOutside(this, location);
   }
 
   /** Routes a link: own hosts in the app, partner hosts outside, other web links in the in-app browser. */
@@ -284,14 +246,6 @@ export class RouterHelper implements Navigator {
     return validReferrerUrl(this, link);
   }
 }
-
-/**
- * The main screen's tab a page opened from outside goes over: an order's detail ("/order/…",
- * "/sales/order/…") over the orders tab, as when the list opened it (a reload on it, a link to
- * it), so back from it shows the list; every other page over home.
- */
-const tabBeneath = (routePath: string): string =>
-  /^\/(sales\/)?order\//.test(routePath) ? routes.orderTab() : routes.root();
 
 /** The helper bound to the view's locator and router. */
 export function useRouterHelper(): RouterHelper {

@@ -11,7 +11,8 @@ import {
   type RouteState,
   type ShellRoute,
 } from './go_route';
-import { MemoryNavigationHistory, type NavigationHistory } from './navigation_history';
+import { detachedHistory, type NavigationHistory } from './navigation_history';
+import { deeplinkRouting } from './deeplink_routing_code';
 import { ownLocation } from './own_location';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { matchLocation, RouteMatchError, type RouteMatch, type RouteMatchResult } from './route_matcher';
@@ -113,8 +114,7 @@ export class StackRouter implements Navigator {
     this.moreRoutes = options.moreRoutes;
     this.navigatorKey = options.navigatorKey ?? rootNavigatorKey();
     this.observers = options.observers ?? [];
-    this.history =
-      options.history ?? new MemoryNavigationHistory(options.initialLocation ?? routes.root.path);
+    this.history = options.history ?? detachedHistory(options.initialLocation ?? routes.root.path);
     this.errorBuilder = options.errorBuilder;
     this.onCloseApp = options.onCloseApp;
     const initial = this.buildEntry(
@@ -465,27 +465,36 @@ export class StackRouter implements Navigator {
   /**
    * A move forward onto entries the stack had popped: their pages open again, from their
    * locations (an extra they were opened with is gone: one that needs it opens the unavailable
-   * screen, as a link does). A sheet or dialog is not opened again by itself: the move stops
-   * below it. Entries another stack wrote name no pages, and the history is put back.
+   * screen, as a link does), up to a sheet or dialog, which is not opened again by itself.
+   * Entries another stack wrote name no pages, and the history is put back. The code comes with
+   * the routing of links, and the routes may be yet to come: the history goes back to the page on top
+   * meanwhile, and forward again as the pages open.
    */
   private forwardTo(index: number, locations: readonly string[] | undefined): void {
     if (locations === undefined) return;
     const depth = this.stack.length;
     const wanted = locations.slice(depth, index + 1);
-    if (wanted.some((location) => this.needsMoreRoutes(location))) {
-      // A route yet to come: the history goes back meanwhile, and the pages open once it is in.
-      void this.whenRoutesComplete().then(() => {
-        if (this.stack.length !== depth) return;
-        this.inOneMove(() => this.reopen(wanted));
-        this.syncHistory();
-      });
+    const code = deeplinkRouting.state;
+    if (code.status === 'loaded' && !wanted.some((location) => this.needsMoreRoutes(location))) {
+      code.module.reopenPages(this, wanted);
       return;
     }
-    this.reopen(wanted);
+    void Promise.all([deeplinkRouting.load(), this.whenRoutesComplete()]).then(([{ reopenPages }]) => {
+      if (this.stack.length !== depth) return;
+      this.inOneMove(() => reopenPages(this, wanted));
+      this.syncHistory();
+    });
   }
 
-  private reopen(locations: readonly string[]): void {
-    for (const location of locations) if (!this.reopenPage(location)) return;
+  /** Runs `moves` with the history left as it is until they are all made. */
+  private inOneMove(moves: () => void): void {
+    const outer = this.moving;
+    this.moving = true;
+    try {
+      moves();
+    } finally {
+      this.moving = outer;
+    }
   }
 
   /**
@@ -498,17 +507,6 @@ export class StackRouter implements Navigator {
     if (entry.page instanceof VDModalPage || entry.match.route.isModal) return false;
     void this.pushEntry(entry);
     return true;
-  }
-
-  /** Runs `moves` with the history left as it is until they are all made. */
-  private inOneMove(moves: () => void): void {
-    const outer = this.moving;
-    this.moving = true;
-    try {
-      moves();
-    } finally {
-      this.moving = outer;
-    }
   }
 
   /**
