@@ -134,7 +134,7 @@ describe('the browser’s own history', () => {
 
   it('opens again on forward the page a back left', async () => {
     const { page, app, keyboard } = await atHome();
-    const [, category, product] = await walkToSearch(app, page, keyboard, { search: false });
+    const [, , product] = await walkToSearch(app, page, keyboard, { search: false });
     await app.stack.afterTopChanges(() => page.goBack());
     // Back on the category, the card she opened the product from has the focus again.
     await expect.poll(() => app.stack.top.getAttribute('data-route')).toBe(CATEGORY);
