@@ -12,7 +12,7 @@ import type {
 import type { StackRouter } from './stack_router';
 import { routes } from 'verdio_navigation';
 
-export { openFromOutside, reopenPages } from './outside_opening';
+export { openFromOutside } from './outside_opening';
 
 // The routing of links from outside the app (notifications, marketing SDKs, the in-app
 // browser's own links), loaded with the first such link: the first screen follows none.

@@ -5,9 +5,8 @@ import type { StackRouter } from './stack_router';
 import { routes } from 'verdio_navigation';
 
 // Pages opened by what comes from outside the app's own taps: a location from the address bar
-// (a link typed or followed, a reload, with the pages a reload left under it) and the pages a
-// move forward through the browser's history comes back to. Loaded with the routing of links
-// (`deeplinkRouting`): the first screen opens none of them.
+// (a link typed or followed, a reload, with the pages a reload left under it). Loaded with the
+// routing of links (`deeplinkRouting`): the first screen opens none of them.
 
 /** What the opening reads of the navigation helper (`RouterHelper`): its rules and its push. */
 export interface OutsideOpeningHost {
@@ -53,11 +52,6 @@ export async function openFromOutside(host: OutsideOpeningHost, location: string
   reopenStack(host, router, below, tabBeneath(result.match.route.path));
   // Opened, not awaited: the page's result does not concern the caller.
   void host.push(location);
-}
-
-/** Opens the pages of `locations` again, in order, up to a sheet or dialog among them. */
-export function reopenPages(router: StackRouter, locations: readonly string[]): void {
-  for (const location of locations) if (!router.reopenPage(location)) return;
 }
 
 /**

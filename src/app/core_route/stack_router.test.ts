@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GoRoute, ShellRoute, shellNavigatorKey } from './go_route';
-import { deeplinkRouting } from './deeplink_routing_code';
 import { MemoryNavigationHistory } from './memory_navigation_history';
 import { BrowserNavigationHistory, type NavigationHistory } from './navigation_history';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
@@ -657,10 +656,7 @@ describe('StackRouter on moves of several entries through the browser history', 
     const { browser, router, events } = fourDeep();
     await move(browser, -2);
     events.length = 0;
-    // The first forward waits for its code (the routing of links); later ones open at once.
     await move(browser, 2);
-    await vi.waitFor(() => expect(router.entries).toHaveLength(4));
-    await flush();
     expect(router.entries.map((entry) => entry.match.state.uri)).toEqual([
       '/home',
       '/product/1',
@@ -682,7 +678,6 @@ describe('StackRouter on moves of several entries through the browser history', 
     void router.push(pushed, { from: 'a tap' });
     await move(browser, -1);
     expect(router.location).toBe('/product/3');
-    await deeplinkRouting.load();
     await move(browser, 1);
     expect(router.location).toBe(lands);
     expect(browser.url).toBe(lands);

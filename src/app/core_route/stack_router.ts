@@ -12,7 +12,6 @@ import {
   type ShellRoute,
 } from './go_route';
 import { detachedHistory, type NavigationHistory } from './navigation_history';
-import { deeplinkRouting } from './deeplink_routing_code';
 import { ownLocation } from './own_location';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { matchLocation, RouteMatchError, type RouteMatch, type RouteMatchResult } from './route_matcher';
@@ -466,22 +465,22 @@ export class StackRouter implements Navigator {
    * A move forward onto entries the stack had popped: their pages open again, from their
    * locations (an extra they were opened with is gone: one that needs it opens the unavailable
    * screen, as a link does), up to a sheet or dialog, which is not opened again by itself.
-   * Entries another stack wrote name no pages, and the history is put back. The code comes with
-   * the routing of links, and the routes may be yet to come: the history goes back to the page on top
-   * meanwhile, and forward again as the pages open.
+   * Entries another stack wrote name no pages, and the history is put back. A route yet to come
+   * puts the history back to the page on top meanwhile, and forward again as the pages open.
    */
   private forwardTo(index: number, locations: readonly string[] | undefined): void {
     if (locations === undefined) return;
     const depth = this.stack.length;
-    const wanted = locations.slice(depth, index + 1);
-    const code = deeplinkRouting.state;
-    if (code.status === 'loaded' && !wanted.some((location) => this.needsMoreRoutes(location))) {
-      code.module.reopenPages(this, wanted);
+    const reopen = () => {
+      for (const location of locations.slice(depth, index + 1)) if (!this.reopenPage(location)) return;
+    };
+    if (this.routesComplete) {
+      reopen();
       return;
     }
-    void Promise.all([deeplinkRouting.load(), this.whenRoutesComplete()]).then(([{ reopenPages }]) => {
+    void this.whenRoutesComplete().then(() => {
       if (this.stack.length !== depth) return;
-      this.inOneMove(() => reopenPages(this, wanted));
+      this.inOneMove(reopen);
       this.syncHistory();
     });
   }
