@@ -1,7 +1,6 @@
 import { GoRoute } from './go_route';
 import { isRefusedFromOutside } from './deeplink';
 import { classifyLink, exactHostRegExp, parseLink } from './link_kinds';
-import { parseLocation } from './route_matcher';
 import type { DeepLinkSettings } from './deeplink_settings';
 import type { RouteMatch } from './route_matcher';
 import type {
@@ -12,6 +11,8 @@ import type {
 } from './route_services';
 import type { StackRouter } from './stack_router';
 import { routes } from 'verdio_navigation';
+
+export { openFromOutside } from './outside_opening';
 
 // The routing of links from outside the app (notifications, marketing SDKs, the in-app
 // browser's own links), loaded with the first such link: the first screen follows none.
@@ -32,39 +33,6 @@ export interface DeeplinkHost {
   /** Pushes with the route rules, settling once the page is open. */
   open(location: string): Promise<unknown>;
 }
-
-/**
- * Opens a location that came from outside the app (the browser's address bar): refused routes
- * open home, every other one is pushed over home with the usual rules; settles once its page is
- * open.
- */
-export async function openFromOutside(helper: DeeplinkHost, location: string): Promise<void> {
-  const router = helper.router;
-  if (router === undefined) return;
-  const { path } = parseLocation(location);
-  const waiting = helper.routesFor(location);
-  if (waiting !== undefined) await waiting;
-  const result = router.match(location);
-  if (
-    path === routes.root.path ||
-    path === routes.home.path ||
-    result.match === undefined ||
-    isRefusedFromOutside(path, result.match, helper.settings)
-  ) {
-    router.go(routes.root());
-    return;
-  }
-  router.go(tabBeneath(result.match.route.path));
-  await helper.open(location);
-}
-
-/**
- * The main screen's tab a page opened from outside goes over: an order's detail ("/order/…",
- * "/sales/order/…") over the orders tab, as when the list opened it (a reload on it, a link to
- * it), so back from it shows the list; every other page over home.
- */
-const tabBeneath = (routePath: string): string =>
-  /^\/(sales\/)?order\//.test(routePath) ? routes.orderTab() : routes.root();
 
 /** Routes a link: own hosts in the app, partner hosts outside, other web links in the in-app browser. */
 export async function routeDeeplink(helper: DeeplinkHost, link: string): Promise<void> {

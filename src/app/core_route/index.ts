@@ -26,11 +26,8 @@ export {
   type RouteMatch,
   type RouteMatchResult,
 } from './route_matcher';
-export {
-  BrowserNavigationHistory,
-  MemoryNavigationHistory,
-  type NavigationHistory,
-} from './navigation_history';
+export { BrowserNavigationHistory, type NavigationHistory } from './navigation_history';
+export { MemoryNavigationHistory } from './memory_navigation_history';
 export {
   StackRouter,
   UNAVAILABLE_LOCATION,

@@ -15,6 +15,7 @@ import {
 import { RouterContentLinks } from './content_links';
 import { RouterHelper } from './router_helper';
 import { RouterManager } from './router_manager';
+import { MemoryNavigationHistory } from './memory_navigation_history';
 import { StackRouter } from './stack_router';
 
 const page = (path: string, options: ConstructorParameters<typeof GoRoute>[1] = {}) =>
@@ -68,14 +69,21 @@ interface Fixture {
   referrer: ReturnType<typeof vi.fn>;
 }
 
-/** `later`: the router starts on the shell and the sign-in pages, the other routes come after. */
-function fixture({ later = false } = {}): Fixture {
+/**
+ * `later`: the router starts on the shell and the sign-in pages, the other routes come after.
+ * `restored`: the stack a reload left, as the history kept it.
+ */
+function fixture({ later = false, restored }: { later?: boolean; restored?: string[] } = {}): Fixture {
   const locator = new GetItServiceLocator();
   const manager = new RouterManager();
+  const history = Object.assign(new MemoryNavigationHistory('/home'), {
+    takeRestoredStack: (top: string) => (restored?.at(-1) === top ? restored : undefined),
+  });
   const router = new StackRouter({
     routes: later ? routes().slice(0, 6) : routes(),
     moreRoutes: later ? () => Promise.resolve(routes()) : undefined,
     initialLocation: '/home',
+    history,
   });
   manager.inject(router.navigatorKey, router);
   const session = { login: false, postRegistration: false };
@@ -310,6 +318,50 @@ describe('RouterHelper.openFromOutside', () => {
     const { helper, router } = fixture();
     await helper.openFromOutside(location);
     expect(stack(router)).toEqual(expected);
+  });
+});
+
+describe('RouterHelper.openFromOutside after a reload', () => {
+  it.each([
+    {
+      left: 'pages over home',
+      restored: ['/home', '/order-list', '/product/5?x=1'],
+      tab: '/home',
+      expected: ['/home', '/order-list', '/product/5?x=1'],
+    },
+    {
+      left: 'pages over another tab',
+      restored: ['/order', '/order/700231', '/product/5?x=1'],
+      tab: '/order',
+      expected: ['/home', '/order/700231', '/product/5?x=1'],
+    },
+    {
+      // A developer page, a sheet, a page for signed-in shoppers only and one closed now.
+      left: 'pages that may not open by themselves among them',
+      restored: [
+        '/home',
+        '/devops_menu/braze',
+        '/order-review',
+        '/va_instruction/9',
+        '/referral',
+        '/vouchers',
+        '/product/5?x=1',
+      ],
+      tab: '/home',
+      expected: ['/home', '/vouchers', '/product/5?x=1'],
+    },
+    {
+      left: 'a lone page that is no tab under it',
+      restored: ['/vouchers', '/product/5?x=1'],
+      tab: '/home',
+      expected: ['/home', '/vouchers', '/product/5?x=1'],
+    },
+  ])('opens again the $left', async ({ restored, tab, expected }) => {
+    const { helper, router } = fixture({ restored });
+    await helper.openFromOutside('/product/5?x=1');
+    await settle();
+    expect(stack(router)).toEqual(expected);
+    expect(router.entries[0]?.shell?.current).toBe(tab);
   });
 });
 

@@ -110,7 +110,8 @@ export class RouterHelper implements Navigator {
     }
   }
 
-  private isRouteNeedLogin(location: string): boolean {
+  /** @internal For the reopening of a reloaded stack. */
+  isRouteNeedLogin(location: string): boolean {
     const route = this.lastRoute(location)?.route;
     if (route === undefined || this.router === undefined) return false;
     const guarded = this.router.routes.flatMap((candidate) =>
@@ -119,7 +120,8 @@ export class RouterHelper implements Navigator {
     return guarded.some((candidate) => candidate === route && candidate.needAuthChecking);
   }
 
-  private isRouteCanBeProceed(location: string): boolean {
+  /** @internal For the reopening of a reloaded stack. */
+  isRouteCanBeProceed(location: string): boolean {
     const route = this.lastRoute(location)?.route;
     return route?.validateRouting?.() ?? true;
   }
@@ -228,11 +230,12 @@ export class RouterHelper implements Navigator {
   }
 
   /**
-   * Opens a location that came from outside the app (the browser's address bar): refused
-   * routes open home, every other one is pushed over home with the usual rules. Settles once
-   * its page is open. The code comes with the link routing's.
+   * Opens a location that came from outside the app (the browser's address bar, a reload), with
+   * the code that routes links. Settles once its page is open.
    */
   async openFromOutside(location: string): Promise<void> {
+    // The route tables it needs come meanwhile.
+    void this.routesFor(location);
     const { openFromOutside } = await deeplinkRouting.load();
     await openFromOutside(this, location);
   }

@@ -1,10 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GoRoute, ShellRoute, shellNavigatorKey } from './go_route';
-import {
-  BrowserNavigationHistory,
-  MemoryNavigationHistory,
-  type NavigationHistory,
-} from './navigation_history';
+import { MemoryNavigationHistory } from './memory_navigation_history';
+import { BrowserNavigationHistory, type NavigationHistory } from './navigation_history';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { matchLocation } from './route_matcher';
 import { StackRouter } from './stack_router';
@@ -30,6 +27,7 @@ function routes(shellObservers: NavigatorObserver[] = []): (GoRoute | ShellRoute
     page('/a', { redirect: () => '/b' }),
     page('/b', { redirect: () => '/a' }),
     page('/subcategory/:id', { redirect: (state) => `/product/${state.pathParameters['id']}?from=sub` }),
+    page('/sort_sheet', { isModal: true }),
   ];
 }
 
@@ -327,19 +325,19 @@ describe('StackRouter and the guard entry below the first page', () => {
     expect(onCloseApp).toHaveBeenCalledOnce();
     expect(history.entries.get(-1)).toBe('guard');
 
-    // The shopper reached the guard with two pages open (the history list of the browser):
-    // the top page pops and the remaining pages get their entries back.
+    // The shopper picked the guard with two pages open (the history list of the browser): both
+    // pages pop, the first page hears the back past it, and its entry goes back over the guard.
     void router.push('/product/1');
     void router.push('/product/2');
     history.go(-3);
     await flush();
-    expect(router.location).toBe('/product/1');
+    expect(router.location).toBe('/home');
+    expect(onCloseApp).toHaveBeenCalledTimes(2);
     expect([...history.entries].sort(([a], [b]) => a - b)).toEqual([
       [-1, 'guard'],
       [0, '/home'],
-      [1, '/product/1'],
     ]);
-    expect(history.index).toBe(1);
+    expect(history.index).toBe(0);
   });
 
   it('keeps the memory history working without a guard entry', () => {
@@ -357,15 +355,18 @@ describe('StackRouter and the guard entry below the first page', () => {
 describe('BrowserNavigationHistory', () => {
   function fakeWindow(state: unknown, pathname = '/product/1') {
     const calls: string[] = [];
+    // The index each entry is written with (what the guard's rules read), and its address.
+    const index = (next: unknown) =>
+      JSON.stringify({ verdioIndex: (next as { verdioIndex: number }).verdioIndex });
     const history = {
       state,
       replaceState: (next: unknown, _title: string, url: string) => {
         history.state = next;
-        calls.push(`replace ${JSON.stringify(next)} ${url}`);
+        calls.push(`replace ${index(next)} ${url}`);
       },
       pushState: (next: unknown, _title: string, url: string) => {
         history.state = next;
-        calls.push(`push ${JSON.stringify(next)} ${url}`);
+        calls.push(`push ${index(next)} ${url}`);
       },
       go: (delta: number) => calls.push(`go ${delta}`),
     };
@@ -554,6 +555,199 @@ describe('StackRouter on the browser history after a reload or a rebuilt router'
     await back(browser);
     expect(router.location).toBe('/product/9');
     expect(onCloseApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('StackRouter on moves of several entries through the browser history', () => {
+  /** Home with three pages over it, the top one current, and what the observers heard since. */
+  function fourDeep() {
+    const browser = new FakeBrowser();
+    browser.open('/home');
+    const events: string[] = [];
+    const name = (route: ObservedRoute | undefined) => route?.location ?? 'none';
+    const observer: NavigatorObserver = {
+      didPush: (route, previous) => events.push(`push ${name(route)} over ${name(previous)}`),
+      didPop: (route, previous) => events.push(`pop ${name(route)} to ${name(previous)}`),
+      didRemove: (route, previous) => events.push(`remove ${name(route)} under ${name(previous)}`),
+    };
+    const onCloseApp = vi.fn();
+    const router = new StackRouter({
+      routes: routes(),
+      initialLocation: '/home',
+      history: new BrowserNavigationHistory(browser.win),
+      observers: [observer],
+      onCloseApp,
+    });
+    router.attachHistory();
+    for (const sku of [1, 2, 3]) void router.push(`/product/${sku}`);
+    events.length = 0;
+    return { browser, router, events, onCloseApp };
+  }
+
+  /** Moves `delta` entries as the browser's list does, and lets the router's answer run. */
+  const move = async (browser: FakeBrowser, delta: number) => {
+    browser.go(delta);
+    await flush();
+  };
+
+  /** A page's back handler as the design's pop scope has it: it refuses the pop, then pops itself. */
+  const popsItself = (router: StackRouter, onBack: () => void) => ({
+    canPop: () => false,
+    onPopInvoked: (didPop: boolean) => {
+      if (didPop) return;
+      onBack();
+      router.pop();
+    },
+  });
+
+  it.each([
+    {
+      moves: 'one entry back',
+      delta: -1,
+      scopes: {},
+      lands: '/product/2',
+      told: ['pop /product/3 to /product/2'],
+      asked: [],
+    },
+    {
+      moves: 'two entries back',
+      delta: -2,
+      scopes: {},
+      lands: '/product/1',
+      told: ['remove /product/2 under /product/1', 'pop /product/3 to /product/1'],
+      asked: [],
+    },
+    {
+      moves: 'three entries back, to the first page',
+      delta: -3,
+      scopes: {},
+      lands: '/home',
+      told: ['remove /product/2 under /home', 'remove /product/1 under /home', 'pop /product/3 to /home'],
+      asked: [],
+    },
+    {
+      moves: 'three entries back past a page whose back handler pops it',
+      delta: -3,
+      scopes: { '/product/2': 'pops itself' },
+      lands: '/home',
+      told: ['remove /product/2 under /home', 'remove /product/1 under /home', 'pop /product/3 to /home'],
+      asked: ['/product/2'],
+    },
+    {
+      moves: 'three entries back onto a page in between that refuses its pop',
+      delta: -3,
+      scopes: { '/product/2': 'refuses' },
+      lands: '/product/2',
+      told: ['pop /product/3 to /product/2'],
+      asked: ['/product/2'],
+    },
+    {
+      moves: 'three entries back when the top page refuses',
+      delta: -3,
+      scopes: { '/product/3': 'refuses' },
+      lands: '/product/3',
+      told: [],
+      asked: ['/product/3'],
+    },
+  ] as const)('lands on the entry chosen after $moves', async ({ delta, scopes, lands, told, asked }) => {
+    const { browser, router, events } = fourDeep();
+    const backs: string[] = [];
+    for (const entry of router.entries) {
+      const location = entry.match.state.matchedLocation;
+      const kind = (scopes as Record<string, string | undefined>)[location];
+      if (kind === 'refuses')
+        entry.popScopes.add({ canPop: () => false, onPopInvoked: () => backs.push(location) });
+      if (kind === 'pops itself') entry.popScopes.add(popsItself(router, () => backs.push(location)));
+    }
+    await move(browser, delta);
+    expect(router.location).toBe(lands);
+    expect(browser.url).toBe(lands);
+    expect(events).toEqual(told);
+    // Each page with a back handler on the way heard the back once.
+    expect(backs).toEqual(asked);
+  });
+
+  it('lands on the first page and gives it the back past it when the guard below is chosen', async () => {
+    const { browser, router, onCloseApp } = fourDeep();
+    await move(browser, -4);
+    expect(router.location).toBe('/home');
+    expect(onCloseApp).toHaveBeenCalledOnce();
+    // The first page's entry is back over the guard: the next back reaches the first page again.
+    expect(browser.url).toBe('/home');
+    expect(browser.position).toBe(1);
+  });
+
+  it('opens the popped pages again on a move forward, and a later back finds them', async () => {
+    const { browser, router, events } = fourDeep();
+    await move(browser, -2);
+    events.length = 0;
+    await move(browser, 2);
+    expect(router.entries.map((entry) => entry.match.state.uri)).toEqual([
+      '/home',
+      '/product/1',
+      '/product/2',
+      '/product/3',
+    ]);
+    expect(browser.url).toBe('/product/3');
+    expect(events).toEqual(['push /product/2 over /product/1', 'push /product/3 over /product/2']);
+    await move(browser, -1);
+    expect(router.location).toBe('/product/2');
+    expect(browser.url).toBe('/product/2');
+  });
+
+  it.each([
+    ['a page that needs its extra opens the unavailable screen', '/review_create', '/unavailable_screen'],
+    ['a sheet is not opened again: the move stops below it', '/sort_sheet', '/product/3'],
+  ])('on a move forward, %s', async (_case, pushed, lands) => {
+    const { browser, router } = fourDeep();
+    void router.push(pushed, { from: 'a tap' });
+    await move(browser, -1);
+    expect(router.location).toBe('/product/3');
+    await move(browser, 1);
+    expect(router.location).toBe(lands);
+    expect(browser.url).toBe(lands);
+  });
+
+  it('keeps its pages on a move forward onto entries a stack before it wrote', async () => {
+    const browser = new FakeBrowser();
+    browser.open('/home');
+    const first = new StackRouter({
+      routes: routes(),
+      initialLocation: '/home',
+      history: new BrowserNavigationHistory(browser.win),
+    });
+    first.attachHistory();
+    void first.push('/product/1');
+    await move(browser, -1);
+    first.dispose();
+    // A router rebuilt (a session change) on the entry the back landed on.
+    const router = new StackRouter({
+      routes: routes(),
+      initialLocation: '/home',
+      history: new BrowserNavigationHistory(browser.win),
+    });
+    router.attachHistory();
+    await move(browser, 1);
+    expect(router.location).toBe('/home');
+    expect(browser.url).toBe('/home');
+  });
+});
+
+describe('StackRouter after a reload', () => {
+  it.each([
+    ['the page it was on', '/product/2', ['/home', '/product/1?ref=a', '/product/2']],
+    ['another page', '/product/9', undefined],
+  ])('gives once, for %s, the locations the reloaded entry kept of its stack', (_case, top, expected) => {
+    const browser = new FakeBrowser();
+    browser.open('/home');
+    const history = () => new BrowserNavigationHistory(browser.win);
+    const first = new StackRouter({ routes: routes(), initialLocation: '/home', history: history() });
+    void first.push('/product/1?ref=a');
+    void first.push('/product/2');
+    browser.reload();
+    const router = new StackRouter({ routes: routes(), initialLocation: '/home', history: history() });
+    expect(router.takeRestoredStack(top)).toEqual(expected);
+    expect(router.takeRestoredStack(top)).toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PopScopeEntry } from 'verdio_design';
+import { VDModalPage, type PopScopeEntry } from 'verdio_design';
 import {
   GoRoute,
   NoTransitionPage,
@@ -11,7 +11,7 @@ import {
   type RouteState,
   type ShellRoute,
 } from './go_route';
-import { MemoryNavigationHistory, type NavigationHistory } from './navigation_history';
+import { detachedHistory, type NavigationHistory } from './navigation_history';
 import { ownLocation } from './own_location';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
 import { matchLocation, RouteMatchError, type RouteMatch, type RouteMatchResult } from './route_matcher';
@@ -63,6 +63,15 @@ export interface StackRouterOptions {
 
 let entryIds = 0;
 
+/**
+ * How many backs a move from the entry `from` to the entry `to` below it stands for: one per
+ * entry passed; the guard below the first page (-1 and lower) counts as one back more than
+ * the first page.
+ */
+export function backSteps(from: number, to: number): number {
+  return Math.max(0, from - Math.max(to, -1));
+}
+
 function currentMatch(entry: StackEntry): RouteMatch {
   if (entry.shell === undefined) return entry.match;
   return entry.shell.tabs.get(entry.shell.current)?.match ?? entry.match;
@@ -91,6 +100,8 @@ export class StackRouter implements Navigator {
   private readonly listeners = new Set<() => void>();
   private revision = 0;
   private expectingPop = false;
+  /** A move through the history is being answered: the history is synced once it is. */
+  private moving = false;
   private firstRouteShown = false;
   private gestures = 0;
   private unlisten: (() => void) | undefined;
@@ -102,8 +113,7 @@ export class StackRouter implements Navigator {
     this.moreRoutes = options.moreRoutes;
     this.navigatorKey = options.navigatorKey ?? rootNavigatorKey();
     this.observers = options.observers ?? [];
-    this.history =
-      options.history ?? new MemoryNavigationHistory(options.initialLocation ?? routes.root.path);
+    this.history = options.history ?? detachedHistory(options.initialLocation ?? routes.root.path);
     this.errorBuilder = options.errorBuilder;
     this.onCloseApp = options.onCloseApp;
     const initial = this.buildEntry(
@@ -161,7 +171,7 @@ export class StackRouter implements Navigator {
   /** Starts following the user's moves through the history; returns the stop. */
   attachHistory(): () => void {
     this.unlisten?.();
-    const unlisten = this.history.listen((index) => this.onHistoryMove(index));
+    const unlisten = this.history.listen((index, locations) => this.onHistoryMove(index, locations));
     this.unlisten = unlisten;
     return () => {
       unlisten();
@@ -243,8 +253,11 @@ export class StackRouter implements Navigator {
   }
 
   private pushNow<T>(location: string, extra: unknown): Promise<T | undefined> {
+    return this.pushEntry<T>(this.buildEntry(location, extra));
+  }
+
+  private pushEntry<T>(entry: StackEntry): Promise<T | undefined> {
     this.tellPendingPops();
-    const entry = this.buildEntry(location, extra);
     const previous = this.top;
     this.stack = [...this.stack, entry];
     this.notifyRoot('push', entry, previous);
@@ -421,15 +434,95 @@ export class StackRouter implements Navigator {
     return this.routes.flatMap((route) => (route instanceof GoRoute ? [route] : route.routes));
   }
 
-  private onHistoryMove(index: number): void {
+  /**
+   * The locations of the stack a reload left, from its first page up to `top` (the page the
+   * reload was on), when the history kept them; given once.
+   */
+  takeRestoredStack(top: string): readonly string[] | undefined {
+    return this.history.takeRestoredStack?.(top);
+  }
+
+  private onHistoryMove(index: number, locations?: readonly string[]): void {
     if (this.expectingPop) {
       this.expectingPop = false;
       this.syncHistory();
       return;
     }
-    if (index < 0 && this.backLandsHome()) this.go(routes.root());
-    else if (index < this.stack.length - 1 || index < 0) this.maybePop();
+    // The pages passed are popped (or opened) one by one; the history follows once, at the end.
+    const topIndex = this.stack.length - 1;
+    this.inOneMove(() => {
+      if (index > topIndex) this.forwardTo(index, locations);
+      else if (index < topIndex || index < 0) this.backBy(backSteps(topIndex, index));
+    });
     this.syncHistory();
+  }
+
+  /**
+   * A move `steps` entries back (a long press on back picks an entry further down): each page
+   * passed is asked through its pop scopes, top first, as a back on it would be; a page that
+   * keeps its place (a scope refuses, or answers the back otherwise: a sheet it opens, a go)
+   * ends the move there, and the history is put back to it. Pops in a row reach the observers
+   * as one pop to the page landed on. A step past the first page is a back on it.
+   */
+  private backBy(steps: number): void {
+    for (let step = 0; step < steps; step += 1) {
+      if (!this.canPop()) {
+        if (this.backLandsHome()) this.go(routes.root());
+        else this.maybePop();
+        return;
+      }
+      const below = this.stack[this.stack.length - 2];
+      const depth = this.stack.length;
+      this.maybePop();
+      if (this.top !== below || this.stack.length !== depth - 1) return;
+    }
+  }
+
+  /**
+   * A move forward onto entries the stack had popped: their pages open again, from their
+   * locations (an extra they were opened with is gone: one that needs it opens the unavailable
+   * screen, as a link does), up to a sheet or dialog, which is not opened again by itself.
+   * Entries another stack wrote name no pages, and the history is put back. A route yet to come
+   * puts the history back to the page on top meanwhile, and forward again as the pages open.
+   */
+  private forwardTo(index: number, locations: readonly string[] | undefined): void {
+    if (locations === undefined) return;
+    const depth = this.stack.length;
+    const reopen = () => {
+      for (const location of locations.slice(depth, index + 1)) if (!this.reopenPage(location)) return;
+    };
+    if (this.routesComplete) {
+      reopen();
+      return;
+    }
+    void this.whenRoutesComplete().then(() => {
+      if (this.stack.length !== depth) return;
+      this.inOneMove(reopen);
+      this.syncHistory();
+    });
+  }
+
+  /** Runs `moves` with the history left as it is until they are all made. */
+  private inOneMove(moves: () => void): void {
+    const outer = this.moving;
+    this.moving = true;
+    try {
+      moves();
+    } finally {
+      this.moving = outer;
+    }
+  }
+
+  /**
+   * Opens the page of `location` again by itself, without the extra it had (a forward, a
+   * reload), unless it is a sheet or dialog, which belongs to what opened it: answers whether
+   * it did. Its route is at hand (see `needsMoreRoutes`).
+   */
+  reopenPage(location: string): boolean {
+    const entry = this.buildEntry(location, undefined);
+    if (entry.page instanceof VDModalPage || entry.match.route.isModal) return false;
+    void this.pushEntry(entry);
+    return true;
   }
 
   /**
@@ -465,7 +558,7 @@ export class StackRouter implements Navigator {
 
   private changed(): void {
     this.revision += 1;
-    this.syncHistory();
+    if (!this.moving) this.syncHistory();
     for (const listener of [...this.listeners]) listener();
   }
 
