@@ -580,8 +580,12 @@ export class HomeCubit extends AutoSubscriptionMixin(Cubit<HomeState>) {
       FlashSaleCampaignCallerSource.homeScreen,
       this.userId,
     );
+    if (!current()) return;
     // A failed answer keeps the campaign and products shown, without a timer.
-    if (!current() || result.kind !== 'success') return;
+    if (result.kind !== 'success') {
+      this.settleFlashSale();
+      return;
+    }
     const campaign = result.data?.campaign;
     this.answeredFlashSale = campaign;
     const offset = this.state.homeFlashSale.serverTimeOffset;
@@ -591,6 +595,7 @@ export class HomeCubit extends AutoSubscriptionMixin(Cubit<HomeState>) {
           homeFlashSale: this.state.homeFlashSale.copyWith({
             flashSaleCampaign: () => undefined,
             products: () => undefined,
+            isSettled: true,
           }),
         }),
       );
@@ -606,7 +611,10 @@ export class HomeCubit extends AutoSubscriptionMixin(Cubit<HomeState>) {
   }
 
   private async fetchFlashSaleProducts(campaignId: number | undefined): Promise<void> {
-    if (campaignId === undefined) return;
+    if (campaignId === undefined) {
+      this.settleFlashSale();
+      return;
+    }
     const current = this.begin('flashSaleProducts');
     this.emit(this.state.copyWith({ homeFlashSale: this.state.homeFlashSale.copyWith({ isLoading: true }) }));
     const result = await this.deps.getCampaignProductsUseCase.execute(
@@ -622,10 +630,16 @@ export class HomeCubit extends AutoSubscriptionMixin(Cubit<HomeState>) {
       this.state.copyWith({
         homeFlashSale: this.state.homeFlashSale.copyWith({
           isLoading: false,
+          isSettled: true,
           ...(result.kind === 'success' ? { products: () => products } : {}),
         }),
       }),
     );
+  }
+
+  private settleFlashSale(): void {
+    if (this.state.homeFlashSale.isSettled) return;
+    this.emit(this.state.copyWith({ homeFlashSale: this.state.homeFlashSale.copyWith({ isSettled: true }) }));
   }
 
   /**
