@@ -132,19 +132,20 @@ describe('the redesigned deal landing page for a new shopper', () => {
   });
 
   it('sends the visits again when the shopper comes back to a tab, without asking for its products', async () => {
-    await landing.chooseTab('Segar Setiap Hari');
+    await landing.tab('Segar Setiap Hari', false).click();
     await landing.waitForCards(602);
     await forgetRequests();
-    await landing.chooseTab('Promo Gajian');
+    await landing.tab('Promo Gajian', false).click();
+    await landing.tab('Promo Gajian', true).waitFor();
     await expect.poll(pageVisits).toBeGreaterThan(0);
     expect(await dealsFetched()).toEqual([]);
   });
 
   it('shows the empty view for the deal without a category and the terms of a payment promotion', async () => {
     await forgetRequests();
-    await landing.chooseTab('Promo Akhir Tahun');
+    await landing.tab('Promo Akhir Tahun', false).click();
     await landing.emptyView(621).waitFor();
-    await landing.chooseTab('Cashback Bank Mandiri 20%');
+    await landing.tab('Cashback Bank Mandiri 20%', false).click();
     await landing.terms(611).waitFor();
     expect(await dealsFetched()).toEqual([]);
   });

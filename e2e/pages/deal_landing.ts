@@ -23,32 +23,6 @@ export class DealLandingPage {
     return this.page.getByTestId(`deal_landing-tab-${name}-${selected ? 'selected' : 'unselected'}`);
   }
 
-  /**
-   * Chooses a deal's tab as a finger would: once the row has stopped sliding (a choice slides
-   * the row to centre its tab, and a tap taken meanwhile lands on the tab beside it), then waits
-   * until it is the chosen one.
-   */
-  async chooseTab(name: string): Promise<void> {
-    await this.tabBar.evaluate(
-      (bar) =>
-        new Promise<void>((resolve) => {
-          const rows = [bar, ...bar.querySelectorAll('*')].filter((e) => e.scrollWidth > e.clientWidth);
-          let last = '';
-          let still = 0;
-          const look = () => {
-            const now = rows.map((row) => row.scrollLeft).join();
-            still = now === last ? still + 1 : 0;
-            last = now;
-            if (still >= 3) resolve();
-            else requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
-        }),
-    );
-    await this.tab(name, false).click();
-    await this.tab(name, true).waitFor();
-  }
-
   /** The tab page of a deal. */
   section(dealId: number): Locator {
     return this.page.getByTestId(`deal_landing-section-${dealId}`);
