@@ -570,6 +570,14 @@ describe('flash sale', () => {
     expect(fakes.home.state.homeFlashSale.isSettled).toBe(true);
   });
 
+  it('its first load is settled at once with the flag off', async () => {
+    const fakes = setUp({ flags: {} });
+    fakes.home.updateUnleash();
+    fakes.home.fetchDependentStoreSections(true);
+    expect(fakes.home.state.homeFlashSale.isSettled).toBe(true);
+    expect(fakes.useCases.flashSaleCampaign).not.toHaveBeenCalled();
+  });
+
   it('closing the home cancels its timer', async () => {
     const { home } = await loaded(campaign(-1000, 60_000));
     expect(vi.getTimerCount()).toBe(1);

@@ -572,7 +572,10 @@ export class HomeCubit extends AutoSubscriptionMixin(Cubit<HomeState>) {
   }
 
   private async fetchFlashSaleCampaign(skipUpdateListener: boolean): Promise<void> {
-    if (!this.state.isFlashSaleEnabled) return;
+    if (!this.state.isFlashSaleEnabled) {
+      this.settleFlashSale();
+      return;
+    }
     const current = this.begin('flashSale');
     this.cancelFlashSaleTimer();
     const result = await this.deps.getFlashSaleCampaignUseCase.execute(

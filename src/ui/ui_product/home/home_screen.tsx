@@ -1068,10 +1068,8 @@ function HomePage({
     sectionOrder,
     (a, b) => a.length === b.length && a.every((e, i) => e === b[i]),
   );
-  const flashSaleSettled = useCubitState(
-    cubit,
-    (current) => !current.isFlashSaleEnabled || current.homeFlashSale.isSettled,
-  );
+  // Settled once for good: a flag turned on later never takes back what is drawn under it.
+  const flashSaleSettled = useCubitState(cubit, (current) => current.homeFlashSale.isSettled);
   const parts = splitHomeEntries(entries, flashSaleSettled);
   const bannerPayload = NewHomeBannerPayload.of(state.newHomeBannerPayload);
   const placeholder = searchBarPlaceholder(state, isEnglish, texts.searchHint);

@@ -326,8 +326,9 @@ interface HomeFlashSaleFields {
   /** The server-time offset in whole seconds. */
   readonly serverTimeOffset: number;
   /**
-   * Its first load has ended: the card shows, or there is none to show. Until then it takes no
-   * space, and the sections under it wait, so that it never comes in above them.
+   * Its first load has ended (or the sections loaded with the flag off): the card shows, or
+   * there is none to show. Until then it takes no space, and the sections under it wait, so
+   * that it never comes in above them. It stays settled through every later load.
    */
   readonly isSettled: boolean;
 }
