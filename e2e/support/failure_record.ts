@@ -19,14 +19,21 @@ interface Look {
 }
 
 type Test = TestContext['task'];
+/** A test or a suite: what a failure is kept under. */
+type Task = Test | NonNullable<Test['suite']>;
 
 const browsers = new Set<Browser>();
 /** The looks of the contexts a test closed itself (in a `finally`), kept till the test ends. */
 let closedInTest: Look[] = [];
+/** The test file's tasks, to find a suite whose set-up (`beforeAll`) failed. */
+let file: Task | undefined;
+/** The failed suites whose pages are kept already. */
+const keptSuites = new Set<Task>();
 
 /**
  * Follows a browser's pages, so that a failed test's are kept: the ones still open when it
- * fails, and those of a context the test closed on its way out.
+ * fails, and those of a context the test closed on its way out. A suite whose `beforeAll`
+ * failed runs no test: what its contexts and the browser showed is kept as they close.
  */
 export function recordFailuresOf(browser: Browser): void {
   browsers.add(browser);
@@ -36,14 +43,48 @@ export function recordFailuresOf(browser: Browser): void {
     const context = await newContext(...options);
     const close = context.close.bind(context);
     context.close = async (...how) => {
-      if (TestRunner.getCurrentTest() !== undefined) {
-        const index = closedInTest.length;
-        closedInTest.push(...(await looksOf(context, `closed-${index + 1}`)));
-      }
+      await lookBeforeClosing([context]);
       await close(...how);
     };
     return context;
   };
+  const closeBrowser = browser.close.bind(browser);
+  browser.close = async (...how) => {
+    await lookBeforeClosing(browser.contexts());
+    await closeBrowser(...how);
+  };
+}
+
+async function lookBeforeClosing(contexts: readonly BrowserContext[]): Promise<void> {
+  if (TestRunner.getCurrentTest() !== undefined) {
+    for (const context of contexts)
+      closedInTest.push(...(await looksOf(context, `closed-${closedInTest.length + 1}`)));
+    return;
+  }
+  // Kept once, as the suite's own clean-up closes what its set-up opened.
+  const suite = file === undefined ? undefined : failedSetUp(file);
+  if (suite === undefined || keptSuites.has(suite)) return;
+  keptSuites.add(suite);
+  const looks: Look[] = [];
+  for (const context of contexts) looks.push(...(await looksOf(context, `context-${looks.length + 1}`)));
+  const folder = write(suite, looks);
+  if (folder !== null) console.error(`The failed suite's screenshots, DOM and console are in ${folder}/`);
+}
+
+/** The innermost suite of the file whose own set-up failed: it failed, and none of its tests did. */
+function failedSetUp(task: Task): Task | undefined {
+  if (!('tasks' in task)) return undefined;
+  for (const child of task.tasks) {
+    const found = failedSetUp(child as Task);
+    if (found !== undefined) return found;
+  }
+  const ownFailure = task.tasks.every((child) => child.result?.state !== 'fail');
+  return task !== file && task.result?.state === 'fail' && ownFailure ? task : undefined;
+}
+
+/** Starts following the test file's tasks (what a file-level `beforeAll` is handed). */
+export function recordFile(suite: object): void {
+  file = suite as Task;
 }
 
 /** Forgets what the last test's closed contexts showed. */
@@ -60,8 +101,12 @@ export async function keepFailure(test: Test): Promise<string | null> {
       looks.push(...(await looksOf(context, `context-${index + 1}`)));
     }
   }
+  return write(test, looks);
+}
+
+function write(task: Task, looks: readonly Look[]): string | null {
   if (looks.length === 0) return null;
-  const folder = resolve(FAILURES, basename(test.file.name, '.test.ts'), folderName(test));
+  const folder = resolve(FAILURES, basename(task.file.name, '.test.ts'), folderName(task));
   mkdirSync(folder, { recursive: true });
   for (const look of looks) {
     if (look.screenshot) writeFileSync(resolve(folder, `${look.name}.png`), look.screenshot);
@@ -71,9 +116,10 @@ export async function keepFailure(test: Test): Promise<string | null> {
   return relative(process.cwd(), folder);
 }
 
-function folderName(test: Test): string {
+function folderName(test: Task): string {
   const names: string[] = [];
-  for (let task: Test['suite'] | Test = test; task; task = task.suite) names.unshift(task.name);
+  for (let task: Task | undefined = test; task !== undefined && task !== file; task = task.suite)
+    names.unshift(task.name);
   return names
     .join(' - ')
     .replace(/[^\p{L}\p{N} ._-]+/gu, '_')

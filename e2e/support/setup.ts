@@ -1,7 +1,11 @@
-import { afterEach, beforeEach } from 'vitest';
-import { keepFailure, startRecording } from './failure_record';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { keepFailure, recordFile, startRecording } from './failure_record';
 
-// Every browser test: a failed one keeps what its pages showed, and says where.
+// Every browser test: a failed one keeps what its pages showed, and says where; so does a
+// suite whose set-up failed, as its pages close.
+// The hook's first argument must be a pattern (the runner reads its fixtures from it).
+// eslint-disable-next-line no-empty-pattern
+beforeAll(({}, file) => recordFile(file));
 beforeEach(() => startRecording());
 afterEach(async ({ task }) => {
   if (task.result?.state !== 'fail') return;
