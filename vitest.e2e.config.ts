@@ -16,6 +16,8 @@ export default defineConfig({
     include: ['e2e/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['./e2e/support/global-setup.ts'],
+    // A failed test keeps its pages' screenshots, DOM and console under e2e/artifacts/failed/.
+    setupFiles: ['./e2e/support/setup.ts'],
     fileParallelism: workers > 1,
     maxWorkers: workers,
     testTimeout: 30_000,

@@ -6,7 +6,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
 import { AppPage } from './pages';
 import { ARTIFACTS, PHONE, openApp, type AppSession } from './support/browser';
-import { PageActivity } from './support/settle';
+import { heldRoute } from './support/routes';
+import { PageActivity, animationFrames } from './support/settle';
 
 let session: AppSession;
 let context: BrowserContext | undefined;
@@ -58,6 +59,42 @@ describe('the home of a first start', () => {
       // A straggler arrives as it would while she reads: every answer in and drawn.
       await activity.quiet(30_000);
       await page.screenshot({ path: `${ARTIFACTS}/home_layout_stability-${slowdown}x.png` });
+      const shifts = await page.evaluate(
+        () =>
+          (window as unknown as { e2eShifts: { at: number; value: number; moved: string[] }[] }).e2eShifts,
+      );
+      const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
+      expect(total, JSON.stringify(shifts.filter((shift) => shift.value > 0.001))).toBeLessThan(0.01);
+    },
+  );
+
+  // On a loaded machine (or a slow network) the flash sale's two answers, its campaign and then
+  // its products, come after the later sections' code: the card must not come in above the
+  // categories already drawn under it.
+  it(
+    'moves nothing already drawn when the flash sale’s products come last',
+    { timeout: 60_000 },
+    async () => {
+      await session.scenario('default');
+      context = await session.browser.newContext(PHONE);
+      await context.addInitScript({ content: WATCH_SHIFTS });
+      const page = await context.newPage();
+      const activity = PageActivity.of(page);
+      const products = await heldRoute(page, (url) =>
+        /^\/api\/[^/]+\/V1\/campaigns\/\d+\/products$/.test(url.pathname),
+      );
+      await new AppPage(page, session.appUrl).open();
+      await products.hit(30_000);
+      // The later sections' gate has opened, and all the page would draw meanwhile is drawn.
+      await page.getByTestId('home-later_sections-sentinel').waitFor({ state: 'detached', timeout: 30_000 });
+      await activity.quiet(30_000, products);
+      // The sections come one a task, each in a frame of its own: ten frames see them all.
+      await animationFrames(page, 10);
+      products.release();
+      for (const testId of ['home-flash_sale', 'home-categories_grid', 'home_block_section-121']) {
+        await page.getByTestId(testId).waitFor({ state: 'attached', timeout: 30_000 });
+      }
+      await activity.quiet(30_000);
       const shifts = await page.evaluate(
         () =>
           (window as unknown as { e2eShifts: { at: number; value: number; moved: string[] }[] }).e2eShifts,

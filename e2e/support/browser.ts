@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { onTestFinished } from 'vitest';
-import { getCurrentTest } from 'vitest/suite';
+import { onTestFinished, TestRunner } from 'vitest';
 import type { Fault } from '../../double/core';
 import { createDouble } from '../../double/server';
 import { DIST } from './dist';
+import { recordFailuresOf } from './failure_record';
 
 export const ARTIFACTS = resolve(import.meta.dirname, '..', 'artifacts');
 
@@ -73,6 +73,7 @@ export async function openApp(): Promise<AppSession> {
   const server = await double.listen(0);
   const appUrl = server.url;
   const browser = await chromium.launch({ executablePath, args: [...CHROMIUM_ARGS] });
+  recordFailuresOf(browser);
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -132,7 +133,7 @@ class FaultsSet {
 
   add(id: number, fault: Fault): void {
     this.set.push({ id, fault });
-    const test: object | undefined = getCurrentTest();
+    const test: object | undefined = TestRunner.getCurrentTest();
     if (test === undefined || this.checkedAtEnd === test) return;
     this.checkedAtEnd = test;
     onTestFinished(async () => {

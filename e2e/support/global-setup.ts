@@ -1,7 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { isDeveloperBuildPage } from '../../tooling/build_kind.mjs';
 import { DIST } from './dist';
+import { FAILURES } from './failure_record';
 
 /**
  * The browser tests serve a developer build (its stand-in page opens any location, and they walk
@@ -20,4 +21,6 @@ export default function setup() {
         '(`npx vite build --mode developer`, or `npm run e2e`, which builds one)',
     );
   }
+  // What failed tests left is this run's alone.
+  rmSync(FAILURES, { recursive: true, force: true });
 }

@@ -253,17 +253,21 @@ export class PageActivity {
    * Waits until the page is quiet: every request answered, then an idle period of the
    * browser's own (the work the app puts off until idle, its timers due and renders done) with
    * none open again, twice in a row, so that what an answer or an idle fetch sets off is in.
+   * The requests a held route holds (`besides`) are left out: all else is in and drawn.
    */
-  async quiet(timeout = 15_000): Promise<void> {
+  async quiet(timeout = 15_000, besides?: { readonly requests: readonly Request[] }): Promise<void> {
+    const open = () => [...this.open].filter((request) => !besides?.requests.includes(request));
     for (let calm = 0; calm < 2;) {
       await expect
-        .poll(() => this.open.size, {
+        .poll(() => open().length, {
           timeout,
-          message: `requests still open: ${[...this.open].map((request) => request.url()).join(', ')}`,
+          message: `requests still open: ${open()
+            .map((request) => request.url())
+            .join(', ')}`,
         })
         .toBe(0);
       await idlePeriod(this.page, timeout);
-      calm = this.open.size === 0 ? calm + 1 : 0;
+      calm = open().length === 0 ? calm + 1 : 0;
     }
   }
 }

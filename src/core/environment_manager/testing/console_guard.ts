@@ -38,10 +38,17 @@ export function expectConsoleWarning(pattern: RegExp | string): void {
   expect('warn', pattern);
 }
 
-/** Routes `console.error` and `console.warn` through the guard; the set-up calls it once. */
+/**
+ * Routes `console.error` and `console.warn` through the guard, and keeps the debug output off
+ * the run's; the set-up calls it once.
+ */
 export function installConsoleGuard(): void {
   if (installed) return;
   installed = true;
+  // The debug output is the app's developer log (flag evaluations, tracker answers, vendors
+  // that did nothing). A case that starts the app outside test mode, as a phone does, writes it
+  // by the hundred lines, where a failure then hides; a case that reads it spies on it.
+  console.debug = () => {};
   for (const level of ['error', 'warn'] as const) {
     // Nothing is printed: the failing test's message carries the text.
     console[level] = (...args: unknown[]) => {

@@ -40,15 +40,18 @@ export function TabPageView({ controller: given, children, viewKey, tabStop = tr
       element.style.scrollSnapType = 'none';
       element.scrollLeft = controller.value * element.clientWidth;
     };
+    // While a tap's slide runs, a scroll the browser tells of is the slides' own (the last one's
+    // comes a frame or more after it ended, on a busy phone after the next tap): no swipe, and
+    // settling on it would take the tapped tab back.
     const settle = () => {
       clearTimeout(settleTimer);
-      if (programmatic.current || element.clientWidth === 0) return;
+      if (programmatic.current || controller.indexIsChanging || element.clientWidth === 0) return;
       controller.settle(element.scrollLeft / element.clientWidth);
     };
     const onScroll = () => {
       const width = element.clientWidth;
       if (width === 0) return;
-      if (programmatic.current) {
+      if (programmatic.current || controller.indexIsChanging) {
         if (!controller.indexIsChanging) programmatic.current = false;
         return;
       }

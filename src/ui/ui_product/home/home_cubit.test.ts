@@ -547,6 +547,37 @@ describe('flash sale', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  // Until then the card takes no space, and the sections under it wait for it.
+  it.each([
+    ['no campaign', answer(undefined), true],
+    ['an ended campaign', answer(campaign(-7_200_000, -1000)), true],
+    ['a failed answer', failure<CampaignResponse>(), true],
+    ['a running campaign, its products still to come', answer(campaign(-1000, 3_600_000)), false],
+  ])('its first load is settled after %s: %s', async (_, campaignAnswer, settled) => {
+    const fakes = setUp({ flags: { 'flash-sale': null } });
+    fakes.useCases.flashSaleCampaign.mockReturnValue(campaignAnswer);
+    let products = (): void => undefined;
+    fakes.useCases.campaignProducts.mockReturnValue(
+      new Promise((resolve) => (products = () => resolve(new Envelope.Error(new Exception('Gagal'))))),
+    );
+    fakes.home.updateUnleash();
+    expect(fakes.home.state.homeFlashSale.isSettled).toBe(false);
+    fakes.home.fetchDependentStoreSections(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakes.home.state.homeFlashSale.isSettled).toBe(settled);
+    products();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakes.home.state.homeFlashSale.isSettled).toBe(true);
+  });
+
+  it('its first load is settled at once with the flag off', async () => {
+    const fakes = setUp({ flags: {} });
+    fakes.home.updateUnleash();
+    fakes.home.fetchDependentStoreSections(true);
+    expect(fakes.home.state.homeFlashSale.isSettled).toBe(true);
+    expect(fakes.useCases.flashSaleCampaign).not.toHaveBeenCalled();
+  });
+
   it('closing the home cancels its timer', async () => {
     const { home } = await loaded(campaign(-1000, 60_000));
     expect(vi.getTimerCount()).toBe(1);

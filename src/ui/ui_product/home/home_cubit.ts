@@ -572,7 +572,10 @@ export class HomeCubit extends AutoSubscriptionMixin(Cubit<HomeState>) {
   }
 
   private async fetchFlashSaleCampaign(skipUpdateListener: boolean): Promise<void> {
-    if (!this.state.isFlashSaleEnabled) return;
+    if (!this.state.isFlashSaleEnabled) {
+      this.settleFlashSale();
+      return;
+    }
     const current = this.begin('flashSale');
     this.cancelFlashSaleTimer();
     const result = await this.deps.getFlashSaleCampaignUseCase.execute(
@@ -580,8 +583,12 @@ export class HomeCubit extends AutoSubscriptionMixin(Cubit<HomeState>) {
       FlashSaleCampaignCallerSource.homeScreen,
       this.userId,
     );
+    if (!current()) return;
     // A failed answer keeps the campaign and products shown, without a timer.
-    if (!current() || result.kind !== 'success') return;
+    if (result.kind !== 'success') {
+      this.settleFlashSale();
+      return;
+    }
     const campaign = result.data?.campaign;
     this.answeredFlashSale = campaign;
     const offset = this.state.homeFlashSale.serverTimeOffset;
@@ -591,6 +598,7 @@ export class HomeCubit extends AutoSubscriptionMixin(Cubit<HomeState>) {
           homeFlashSale: this.state.homeFlashSale.copyWith({
             flashSaleCampaign: () => undefined,
             products: () => undefined,
+            isSettled: true,
           }),
         }),
       );
@@ -606,7 +614,10 @@ export class HomeCubit extends AutoSubscriptionMixin(Cubit<HomeState>) {
   }
 
   private async fetchFlashSaleProducts(campaignId: number | undefined): Promise<void> {
-    if (campaignId === undefined) return;
+    if (campaignId === undefined) {
+      this.settleFlashSale();
+      return;
+    }
     const current = this.begin('flashSaleProducts');
     this.emit(this.state.copyWith({ homeFlashSale: this.state.homeFlashSale.copyWith({ isLoading: true }) }));
     const result = await this.deps.getCampaignProductsUseCase.execute(
@@ -622,10 +633,16 @@ export class HomeCubit extends AutoSubscriptionMixin(Cubit<HomeState>) {
       this.state.copyWith({
         homeFlashSale: this.state.homeFlashSale.copyWith({
           isLoading: false,
+          isSettled: true,
           ...(result.kind === 'success' ? { products: () => products } : {}),
         }),
       }),
     );
+  }
+
+  private settleFlashSale(): void {
+    if (this.state.homeFlashSale.isSettled) return;
+    this.emit(this.state.copyWith({ homeFlashSale: this.state.homeFlashSale.copyWith({ isSettled: true }) }));
   }
 
   /**

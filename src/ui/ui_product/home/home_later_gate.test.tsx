@@ -121,8 +121,29 @@ describe('the home list’s parts', () => {
       ['banner'],
       ['category', 'deals'],
     ],
-  ])('%s', (_name, entries, upper, later) => {
-    const parts = splitHomeEntries(entries);
+    [
+      'a flash sale not yet answered holds the sections under it',
+      ['banner', 'deals', 'new-user-zone', 'flash-sale', 'category', 'home-block-121', 'floating-cart-space'],
+      ['banner', 'deals'],
+      ['new-user-zone', 'flash-sale'],
+      false,
+    ],
+    [
+      'an answered flash sale lets them come',
+      ['banner', 'deals', 'flash-sale', 'category', 'floating-cart-space'],
+      ['banner', 'deals'],
+      ['flash-sale', 'category'],
+      true,
+    ],
+    [
+      'an order without the flash sale holds nothing for it',
+      ['banner', 'deals', 'category', 'floating-cart-space'],
+      ['banner', 'deals'],
+      ['category'],
+      false,
+    ],
+  ])('%s', (_name, entries, upper, later, flashSaleSettled = true) => {
+    const parts = splitHomeEntries(entries, flashSaleSettled);
     expect(parts.upper.map(([entry]) => entry)).toEqual(upper);
     expect(parts.later.map(([entry]) => entry)).toEqual(later);
     // The cart's space closes the list, with its own place in the order kept for its key.

@@ -378,8 +378,13 @@ const FIRST_SCREEN_ENTRIES: ReadonlySet<string> = new Set(['banner', 'infobox', 
  * The list's entries as drawn: the first screen's up to the first later one, then every entry
  * from there on behind one gate under them (an order that puts a later section higher holds
  * what follows it back too, so nothing ever arrives above what is shown), then the cart's space.
+ * The flash sale takes no space until its first answers are in: till then (`flashSaleSettled`
+ * false) the later entries end with it, and those under it come once it shows or is known not to.
  */
-export function splitHomeEntries(entries: readonly string[]): {
+export function splitHomeEntries(
+  entries: readonly string[],
+  flashSaleSettled = true,
+): {
   readonly upper: readonly (readonly [string, number])[];
   readonly later: readonly (readonly [string, number])[];
   readonly end: readonly (readonly [string, number])[];
@@ -388,9 +393,10 @@ export function splitHomeEntries(entries: readonly string[]): {
   const body = indexed.filter(([entry]) => entry !== HomeSection.floatingCartSpace);
   const end = indexed.filter(([entry]) => entry === HomeSection.floatingCartSpace);
   const split = body.findIndex(([entry]) => !FIRST_SCREEN_ENTRIES.has(entry));
-  return split < 0
-    ? { upper: body, later: [], end }
-    : { upper: body.slice(0, split), later: body.slice(split), end };
+  if (split < 0) return { upper: body, later: [], end };
+  const later = body.slice(split);
+  const held = flashSaleSettled ? -1 : later.findIndex(([entry]) => entry === HomeSection.flashSale);
+  return { upper: body.slice(0, split), later: held < 0 ? later : later.slice(0, held + 1), end };
 }
 
 /**
@@ -1061,7 +1067,9 @@ function HomePage({
     sectionOrder,
     (a, b) => a.length === b.length && a.every((e, i) => e === b[i]),
   );
-  const parts = splitHomeEntries(entries);
+  // Settled once for good: a flag turned on later never takes back what is drawn under it.
+  const flashSaleSettled = useCubitState(cubit, (current) => current.homeFlashSale.isSettled);
+  const parts = splitHomeEntries(entries, flashSaleSettled);
   const bannerPayload = NewHomeBannerPayload.of(state.newHomeBannerPayload);
   const placeholder = searchBarPlaceholder(state, isEnglish, texts.searchHint);
   const searchName = searchBarName(texts.pdpSearchPlaceholder, placeholder);

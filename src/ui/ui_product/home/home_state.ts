@@ -325,9 +325,16 @@ interface HomeFlashSaleFields {
   readonly shouldReloadPage: boolean;
   /** The server-time offset in whole seconds. */
   readonly serverTimeOffset: number;
+  /**
+   * Its first load has ended (or the sections loaded with the flag off): the card shows, or
+   * there is none to show. Until then it takes no space, and the sections under it wait, so
+   * that it never comes in above them. It stays settled through every later load.
+   */
+  readonly isSettled: boolean;
 }
 export class HomeFlashSaleState extends HomeValue {
   declare readonly isLoading: boolean;
+  declare readonly isSettled: boolean;
   declare readonly products: readonly BaseProduct[] | undefined;
   declare readonly flashSaleCampaign: CampaignDetail | undefined;
   declare readonly shouldReloadPage: boolean;
@@ -339,6 +346,7 @@ export class HomeFlashSaleState extends HomeValue {
       flashSaleCampaign: undefined,
       shouldReloadPage: false,
       serverTimeOffset: 0,
+      isSettled: false,
       ...fields,
     });
   }
