@@ -177,6 +177,7 @@ export {
   tabStopsIn,
   MODAL_CLOSE_ATTRIBUTE,
   modalCloseControl,
+  useModalKeys,
 } from './modals/modal_focus';
 export { modalRoutes } from './modals/modal_routes_code';
 export { usePageFocusOnSwap } from './modals/page_swap_focus';
