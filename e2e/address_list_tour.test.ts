@@ -121,6 +121,16 @@ describe.each([
       return area === undefined || area.width < FINGER || area.height < FINGER;
     });
     expect(small, JSON.stringify(areas)).toEqual([]);
+    // The second step, round her first address further down, is brought onto the screen.
+    await list.tourButton(/^Lanjut$/);
+    await list.tourStep('Atur alamat tersimpan').waitFor();
+    await page.screenshot({
+      path: `${ARTIFACTS}/address-list-tour-2-${viewport.width}x${viewport.height}.png`,
+    });
+    const second = await boxOf(list.tourBubble());
+    expect(within(second, column) && within(second, screen), `step 2 at ${JSON.stringify(second)}`).toBe(
+      true,
+    );
     await closedBy('Escape', page, app, list);
     await list.choose('Rumah');
     expect(await app.stack.topPage().result()).toContain('true');

@@ -14,6 +14,7 @@ import { CommonLocale, useVDLocale } from 'localization';
 import {
   ScrollController,
   VDCoachMarkContainer,
+  giveFocusBack,
   useModalKeys,
   useObservedSize,
   type Size,
@@ -131,7 +132,11 @@ export class ShowcaseController {
     return this.index < 0 ? undefined : this.steps[this.index];
   }
 
+  /** What had the focus as the tour started: it gets it back once the tour ends. */
+  opener: Element | null = null;
+
   start(steps: readonly string[]): void {
+    this.opener = typeof document === 'undefined' ? null : document.activeElement;
     this.steps = steps;
     this.index = steps.length === 0 ? -1 : 0;
     this.notify();
@@ -327,6 +332,14 @@ function ShowcaseStep({
     onClose?.();
     controller.dismiss();
   };
+  // Before the step's own keys: from one step to the next the focus passes on, and what had it
+  // before the tour gets it back at the end.
+  useEffect(
+    () => () => {
+      if (controller.current === undefined) giveFocusBack(controller.opener);
+    },
+    [controller],
+  );
   const onKeyDown = useModalKeys(bubble, { onEscape: close });
   useEffect(() => whenArmed(() => setArmed(true)), []);
   // Beside the column too: in a window wider than the app the page's dimming ends at its edge.
