@@ -139,6 +139,7 @@ export {
   APP_COLUMN_ATTRIBUTE,
   appColumnOf,
   useScreenWidth,
+  useScreenMetrics,
   useMobileLayout,
   useColumnMobileLayout,
   useAppColumnWidth,
