@@ -139,7 +139,6 @@ export {
   APP_COLUMN_ATTRIBUTE,
   appColumnOf,
   useScreenWidth,
-  useScreenMetrics,
   useMobileLayout,
   useColumnMobileLayout,
   useAppColumnWidth,
@@ -178,7 +177,6 @@ export {
   tabStopsIn,
   MODAL_CLOSE_ATTRIBUTE,
   modalCloseControl,
-  useModalKeys,
 } from './modals/modal_focus';
 export { modalRoutes } from './modals/modal_routes_code';
 export { usePageFocusOnSwap } from './modals/page_swap_focus';

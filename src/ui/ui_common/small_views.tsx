@@ -15,7 +15,6 @@ import {
   ScrollController,
   VDCoachMarkContainer,
   giveFocusBack,
-  useModalKeys,
   useObservedSize,
   type Size,
 } from 'verdio_design';
@@ -332,6 +331,7 @@ function ShowcaseStep({
     onClose?.();
     controller.dismiss();
   };
+  const end = useEffectEvent(close);
   // Before the step's own keys: from one step to the next the focus passes on, and what had it
   // before the tour gets it back at the end.
   useEffect(
@@ -340,10 +340,20 @@ function ShowcaseStep({
     },
     [controller],
   );
-  const onKeyDown = useModalKeys(bubble, { onEscape: close });
+  useEffect(() => {
+    bubble.current?.focus({ preventScroll: true });
+    const onKey = (event: KeyboardEvent) => {
+      // A page pushed over this one makes it inert: Escape there is that page's.
+      if (event.key !== 'Escape' || event.defaultPrevented || bubble.current?.closest('[inert]') != null)
+        return;
+      event.preventDefault();
+      end();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
   useEffect(() => whenArmed(() => setArmed(true)), []);
   // Beside the column too: in a window wider than the app the page's dimming ends at its edge.
-  const end = useEffectEvent(close);
   useEffect(() => {
     if (!armed) return;
     const onClick = (event: MouseEvent) => {
@@ -384,7 +394,6 @@ function ShowcaseStep({
         role="dialog"
         aria-label={title}
         tabIndex={-1}
-        onKeyDown={onKeyDown}
         style={{
           position: 'absolute',
           left: 0,

@@ -2,13 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useOnNewValue } from 'safe_state';
 import type { CheckoutLocale } from 'localization';
 import { descriptor } from 'ui_common';
-import {
-  ShimmerLoading,
-  VDButton,
-  useObservedSize,
-  useScreenMetrics,
-  type VDSnackBarHelper,
-} from 'verdio_design';
+import { ShimmerLoading, VDButton, useObservedSize, type VDSnackBarHelper } from 'verdio_design';
 import { NumExt } from 'verdio_utils';
 import type { CheckoutState } from '../shared/checkout/state/checkout_state';
 import { CheckoutFooterConfetti } from './checkout_footer_confetti';
@@ -309,21 +303,23 @@ function useLastHeight(): [(element: HTMLElement | null) => (() => void) | undef
 }
 
 /**
- * Where the footer's vouchers and LeafCoins go: `inFooter` false on a screen too low for the
- * whole footer. `measureFooter` is the footer's ref, `measureExtras` that of the box of the two, wherever it is.
+ * Where the footer's vouchers and LeafCoins go: `inFooter` false on a page too low for the whole
+ * footer. The refs: `measurePage` the page's, `measureFooter` the footer's, `measureExtras` that
+ * of the box of the two, wherever it is.
  */
 export function useFooterPlacement(): {
   readonly inFooter: boolean;
+  readonly measurePage: (element: HTMLElement | null) => (() => void) | undefined;
   readonly measureFooter: (element: HTMLElement | null) => (() => void) | undefined;
   readonly measureExtras: (element: HTMLElement | null) => (() => void) | undefined;
 } {
-  const screenHeight = useScreenMetrics().height;
+  const [measurePage, pageHeight] = useLastHeight();
   const [measureFooter, footerHeight] = useLastHeight();
   const [measureExtras, extrasHeight] = useLastHeight();
   const [payLineOnly, setPayLineOnly] = useState(false);
   // The whole footer's height either way: moving the two out changes what it would take.
   const full = payLineOnly ? footerHeight + extrasHeight : footerHeight;
-  const next = footerKeepsPayLineOnly(full, screenHeight);
+  const next = footerKeepsPayLineOnly(full, pageHeight);
   if (next !== payLineOnly) setPayLineOnly(next);
-  return { inFooter: !next, measureFooter, measureExtras };
+  return { inFooter: !next, measurePage, measureFooter, measureExtras };
 }

@@ -457,7 +457,7 @@ export function CheckoutScreen({ services = {}, isStoreChanged = null }: Checkou
     onApplyReferralCode: (code: string) => void footerActions.applyReferralCode(code),
     onDeleteReferralCode: () => footerActions.deleteReferralCode(),
   });
-  const { inFooter, measureFooter, measureExtras } = useFooterPlacement();
+  const { inFooter, measurePage, measureFooter, measureExtras } = useFooterPlacement();
   // The footer's vouchers and LeafCoins: in the footer, or at the end of the list on a low screen.
   const footerExtras = (
     <div ref={measureExtras} className={styles.footerExtras}>
@@ -483,6 +483,7 @@ export function CheckoutScreen({ services = {}, isStoreChanged = null }: Checkou
       >
         <Shimmer linearGradient={shimmerGradient} className={styles.shimmerHost}>
           <div
+            ref={measurePage}
             className={styles.page}
             data-testid="checkout_screen"
             aria-label={texts.checkout.checkoutScreenTitle}
