@@ -332,6 +332,9 @@ function ShowcaseStep({
     controller.dismiss();
   };
   const end = useEffectEvent(close);
+  // A step that comes up under a page pushed over this one (inert) leaves that page's focus, keys
+  // and taps alone.
+  const covered = () => bubble.current?.closest('[inert]') != null;
   // Before the step's own keys: from one step to the next the focus passes on, and what had it
   // before the tour gets it back at the end.
   useEffect(
@@ -341,11 +344,10 @@ function ShowcaseStep({
     [controller],
   );
   useEffect(() => {
-    bubble.current?.focus({ preventScroll: true });
+    if (!covered()) bubble.current?.focus({ preventScroll: true });
     const onKey = (event: KeyboardEvent) => {
-      // A page pushed over this one makes it inert: Escape there is that page's.
-      if (event.key !== 'Escape' || event.defaultPrevented || bubble.current?.closest('[inert]') != null)
-        return;
+      // Escape on a page pushed over this one is that page's.
+      if (event.key !== 'Escape' || event.defaultPrevented || covered()) return;
       event.preventDefault();
       end();
     };
@@ -358,7 +360,7 @@ function ShowcaseStep({
     if (!armed) return;
     const onClick = (event: MouseEvent) => {
       const target = event.target;
-      if (!(target instanceof Node)) return;
+      if (!(target instanceof Node) || covered()) return;
       if (bubble.current?.contains(target) === true || view.current?.contains(target) === true) return;
       end();
     };
