@@ -1,6 +1,14 @@
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { VDCoachMarkContainer, giveFocusBack } from 'verdio_design';
-import type { ShowcaseController, VDShowcaseWithWidgetProps, showcaseTexts } from './small_views';
+
+/** What a step asks of the tour it belongs to (the showcase's controller). */
+export interface ShowcaseSequence {
+  readonly current: string | undefined;
+  readonly opener: Element | null;
+  next(): void;
+  previous(): void;
+  dismiss(): void;
+}
 
 /**
  * Whether a tap is under way: from the finger or the button going down until the click it makes,
@@ -55,10 +63,19 @@ function whenArmed(ready: () => void): () => void {
   };
 }
 
-export interface ShowcaseStepProps extends Omit<VDShowcaseWithWidgetProps, 'showFinish' | 'targetPadding'> {
-  readonly controller: ShowcaseController;
+export interface ShowcaseStepProps {
+  readonly controller: ShowcaseSequence;
+  readonly showcaseKey: string;
+  readonly child: ReactNode;
+  readonly title: string;
+  readonly description?: string;
+  readonly currentStep?: number;
+  readonly totalSteps?: number;
   readonly targetPadding: number;
-  readonly stepTexts: ReturnType<typeof showcaseTexts>;
+  readonly stepTexts: { backText?: string; nextText?: string; pageInfix?: string; finishText?: string };
+  readonly onBack?: () => void;
+  readonly onFinish?: () => void;
+  readonly onClose?: () => void;
 }
 
 /**
