@@ -50,6 +50,9 @@ describe('the offers page after a store change', () => {
     await session.scenario();
     const phone = await shopperPhone(session, { address: KELAPA_GADING_PLACE });
     context = phone.context;
+    // Her address list's tour is not what this asks about: seen before, it cannot come up late
+    // over the row she taps.
+    await context.addInitScript(() => localStorage.setItem('verdio:addressListCoachMarkShown', 'b:true'));
     phone.page.setDefaultTimeout(10_000);
     app = new AppPage(phone.page, session.appUrl);
     landing = new PwpLandingPage(phone.page);

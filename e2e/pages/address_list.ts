@@ -85,6 +85,23 @@ export class AddressListPage {
       .click();
   }
 
+  /** The tour's step on show, whichever it is. */
+  tour(): Locator {
+    return this.page.locator('[data-testid^="showcase-address_list-coachmark"]');
+  }
+
+  /** The bubble of the step on show: its texts and its buttons. */
+  tourBubble(): Locator {
+    return this.tour().getByTestId('coach_mark-footer').locator('..');
+  }
+
+  /** A tap on the dimmed page beside the tour: its bottom left corner, clear of the bubble. */
+  async tapBesideTour(): Promise<void> {
+    const size = this.page.viewportSize();
+    if (size === null) throw new Error('The page has no viewport');
+    await this.page.touchscreen.tap(8, size.height - 8);
+  }
+
   async useCurrentLocation(): Promise<void> {
     await this.currentLocation.click();
   }

@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -8,7 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import { CommonLocale, useVDLocale } from 'localization';
-import { ScrollController, VDCoachMarkContainer, useObservedSize, type Size } from 'verdio_design';
+import { ShowcaseStep, watchTaps } from './showcase_step';
+import { ScrollController, useObservedSize, type Size } from 'verdio_design';
 
 /** A small label with a leading icon and, when given, a trailing one. */
 export function VDCapsuleWithIcon({
@@ -122,7 +124,11 @@ export class ShowcaseController {
     return this.index < 0 ? undefined : this.steps[this.index];
   }
 
+  /** What had the focus as the tour started: it gets it back once the tour ends. */
+  opener: Element | null = null;
+
   start(steps: readonly string[]): void {
+    this.opener = typeof document === 'undefined' ? null : document.activeElement;
     this.steps = steps;
     this.index = steps.length === 0 ? -1 : 0;
     this.notify();
@@ -212,48 +218,24 @@ export function VDShowcaseWithWidget({
     () => showcaseTexts(texts, currentStep, showFinish),
     [texts, currentStep, showFinish],
   );
+  useEffect(watchTaps, []);
   if (!active || controller === null) return <>{child}</>;
-  // The highlighted area is a hole in the dimming, not a card over it: the child stays on what
-  // the page draws under it (its text is coloured for that, white on a dark banner). The layer
-  // under it only takes the page's taps; the area's own shadow dims the rest.
   return (
-    <div style={{ position: 'relative' }} data-testid={`showcase-${showcaseKey}`}>
-      <div style={{ position: 'fixed', inset: 0, zIndex: 900 }} />
-      <div
-        style={{
-          position: 'relative',
-          zIndex: 901,
-          padding: targetPadding,
-          margin: -targetPadding,
-          borderRadius: 8,
-          boxShadow: '0 0 0 200vmax rgb(0 0 0 / 45%)',
-        }}
-      >
-        {child}
-      </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: '100%', zIndex: 902, padding: 16 }}>
-        <VDCoachMarkContainer
-          title={title}
-          description={description}
-          {...stepTexts}
-          currentPage={currentStep}
-          pageCount={totalSteps}
-          onNext={() => controller.next()}
-          onBack={() => {
-            onBack?.();
-            controller.previous();
-          }}
-          onFinish={() => {
-            onFinish?.();
-            controller.dismiss();
-          }}
-          onClose={() => {
-            onClose?.();
-            controller.dismiss();
-          }}
-        />
-      </div>
-    </div>
+    <ShowcaseStep
+      key={showcaseKey}
+      controller={controller}
+      showcaseKey={showcaseKey}
+      child={child}
+      title={title}
+      description={description}
+      currentStep={currentStep}
+      totalSteps={totalSteps}
+      targetPadding={targetPadding}
+      stepTexts={stepTexts}
+      onBack={onBack}
+      onFinish={onFinish}
+      onClose={onClose}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import { argb, TextStyling, VDColors } from '../theme';
-import { useScreenWidth } from '../extensions/media_query';
+import { useAppColumnWidth } from '../extensions/media_query';
 import { VDText } from '../text/vd_text';
 import { CloseIcon } from '../info/icons';
 import { useControlNames } from '../extensions/control_names';
@@ -87,8 +87,8 @@ export function VDCoachMarkContainer({
   viewKey,
 }: VDCoachMarkContainerProps) {
   const names = useControlNames();
-  const screenWidth = useScreenWidth();
-  const bubbleWidth = screenWidth - 32;
+  // The app's screen is its column: in a window wider than a phone the bubble stays inside it.
+  const bubbleWidth = useAppColumnWidth() - 32;
   const hasFooter = [pageInfix, currentPage, pageCount, backText, nextText, finishText].some(
     (v) => v !== undefined,
   );

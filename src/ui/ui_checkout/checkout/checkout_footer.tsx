@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useOnNewValue } from 'safe_state';
 import type { CheckoutLocale } from 'localization';
 import { descriptor } from 'ui_common';
@@ -10,6 +10,7 @@ import { ChevronRightIcon, ErrorIcon, TicketEdge, TruckIcon, VoucherIcon } from 
 import {
   FOOTER_SNACKBAR_MARGIN,
   footerInfo,
+  footerKeepsPayLineOnly,
   footerListenWhen,
   footerSnackbar,
   isValidForPayment,
@@ -209,12 +210,49 @@ function PaymentLine(props: CheckoutFooterSectionProps) {
   );
 }
 
+export type CheckoutFooterExtrasProps = Pick<
+  CheckoutFooterSectionProps,
+  | 'state'
+  | 'texts'
+  | 'isEnglish'
+  | 'onTapAddVoucher'
+  | 'onLeafCoinsChanged'
+  | 'onTapRetryFetchCoinsBalance'
+  | 'onTapLeafCoinsTooltip'
+>;
+
+/** The footer's vouchers and LeafCoins: above its pay line, or with the page on a low screen. */
+export function CheckoutFooterExtras(props: CheckoutFooterExtrasProps) {
+  const { state, texts, isEnglish } = props;
+  const voucherArea = { state, texts, isEnglish, onTap: props.onTapAddVoucher };
+  return (
+    <>
+      {state.checkoutFooterState.isRevampStickyVoucherEnabled ? (
+        <NewVoucherArea {...voucherArea} />
+      ) : (
+        <OldVoucherArea {...voucherArea} />
+      )}
+      <div className={styles.divider} />
+      <LeafCoinsWidget
+        reductionSectionState={state.reductionSectionState}
+        paymentDetailsState={state.paymentDetailsState}
+        texts={texts}
+        onLeafCoinsChanged={props.onLeafCoinsChanged}
+        onTapRetryFetchCoinsBalance={props.onTapRetryFetchCoinsBalance}
+        onTapLeafCoinsTooltip={props.onTapLeafCoinsTooltip}
+      />
+    </>
+  );
+}
+
 /**
- * The sticky footer: vouchers, LeafCoins and what to pay. After a change of the coins used, of
- * the voucher list or of the bundles it shows at most one snack bar, clear of the panel.
+ * The sticky footer: vouchers and LeafCoins (`extras`: these unless told, none when null, as the
+ * page holds them on a low screen), and what to pay. After a change of the coins used, of the voucher list or of the bundles it shows at most
+ * one snack bar, clear of the panel.
  */
-export function CheckoutFooterSection(props: CheckoutFooterSectionProps) {
+export function CheckoutFooterSection(props: CheckoutFooterSectionProps & { readonly extras?: ReactNode }) {
   const { state, snackBar, texts, isEnglish } = props;
+  const extras = props.extras === undefined ? <CheckoutFooterExtras {...props} /> : props.extras;
   useOnNewValue(
     state,
     (current, before) => {
@@ -232,26 +270,56 @@ export function CheckoutFooterSection(props: CheckoutFooterSectionProps) {
     { skipFirst: true },
   );
 
-  const voucherArea = { state, texts, isEnglish, onTap: props.onTapAddVoucher };
   return (
     <div className={styles.panel} data-testid="checkout-footer">
-      {state.checkoutFooterState.isRevampStickyVoucherEnabled ? (
-        <NewVoucherArea {...voucherArea} />
-      ) : (
-        <OldVoucherArea {...voucherArea} />
+      {extras !== null && (
+        <>
+          {extras}
+          <div className={styles.divider} />
+        </>
       )}
-      <div className={styles.divider} />
-      <LeafCoinsWidget
-        reductionSectionState={state.reductionSectionState}
-        paymentDetailsState={state.paymentDetailsState}
-        texts={texts}
-        onLeafCoinsChanged={props.onLeafCoinsChanged}
-        onTapRetryFetchCoinsBalance={props.onTapRetryFetchCoinsBalance}
-        onTapLeafCoinsTooltip={props.onTapLeafCoinsTooltip}
-      />
-      <div className={styles.divider} />
       <PaymentLine {...props} />
       {shouldPlayConfetti(state.checkoutFooterState) && <CheckoutFooterConfetti />}
     </div>
   );
+}
+
+/** A ref for an element, and its height as last laid out (kept while it moves to another place). */
+function useLastHeight(): [(element: HTMLElement | null) => (() => void) | undefined, number] {
+  const [height, setHeight] = useState(0);
+  const observe = useCallback((element: HTMLElement | null) => {
+    if (element === null) return undefined;
+    const measure = () => {
+      const measured = element.getBoundingClientRect().height;
+      if (measured > 0) setHeight(measured);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [observe, height];
+}
+
+/**
+ * Where the footer's vouchers and LeafCoins go: `inFooter` false on a page too low for the whole
+ * footer. The refs: `measurePage` the page's, `measureFooter` the footer's, `measureExtras` that
+ * of the box of the two, wherever it is.
+ */
+export function useFooterPlacement(): {
+  readonly inFooter: boolean;
+  readonly measurePage: (element: HTMLElement | null) => (() => void) | undefined;
+  readonly measureFooter: (element: HTMLElement | null) => (() => void) | undefined;
+  readonly measureExtras: (element: HTMLElement | null) => (() => void) | undefined;
+} {
+  const [measurePage, pageHeight] = useLastHeight();
+  const [measureFooter, footerHeight] = useLastHeight();
+  const [measureExtras, extrasHeight] = useLastHeight();
+  const [payLineOnly, setPayLineOnly] = useState(false);
+  // The whole footer's height either way: moving the two out changes what it would take.
+  const full = payLineOnly ? footerHeight + extrasHeight : footerHeight;
+  const next = footerKeepsPayLineOnly(full, pageHeight);
+  if (next !== payLineOnly) setPayLineOnly(next);
+  return { inFooter: !next, measurePage, measureFooter, measureExtras };
 }

@@ -19,6 +19,17 @@ import type {
 /** How far above the bottom the footer's snack bars float, clear of the panel. */
 export const FOOTER_SNACKBAR_MARGIN = 185;
 
+/** The most of the page's height the sticky footer may take. */
+export const FOOTER_SHARE = 0.4;
+
+/**
+ * Whether the footer keeps only its pay line, its vouchers and LeafCoins scrolling with the page:
+ * when the whole footer (`fullHeight`, 0 until measured) would take more than its share of a
+ * page `pageHeight` high. On a phone turned on its side the page scrolled in a slit.
+ */
+export const footerKeepsPayLineOnly = (fullHeight: number, pageHeight: number): boolean =>
+  fullHeight > 0 && pageHeight > 0 && fullHeight > FOOTER_SHARE * pageHeight;
+
 export const isBlank = (text: string | null | undefined): boolean =>
   NullableString.isNullOrEmpty(text?.trim());
 

@@ -92,7 +92,7 @@ import { CheckoutCartCubit } from './checkout_cart_cubit';
 import { CheckoutCubit, type CheckoutCubitDependencies, type ModalShownSource } from './checkout_cubit';
 import { CheckoutLineActions } from './checkout_line_actions';
 import { CheckoutFooterActions } from './checkout_footer_actions';
-import { CheckoutFooterSection } from './checkout_footer';
+import { CheckoutFooterExtras, CheckoutFooterSection, useFooterPlacement } from './checkout_footer';
 import { CheckoutPaymentSelection } from './payment_row';
 import { CheckoutReferralWidget } from './referral_view';
 import { FOOTER_SNACKBAR_MARGIN } from './checkout_footer_rules';
@@ -456,6 +456,21 @@ export function CheckoutScreen({ services = {}, isStoreChanged = null }: Checkou
     onApplyReferralCode: (code: string) => void footerActions.applyReferralCode(code),
     onDeleteReferralCode: () => footerActions.deleteReferralCode(),
   });
+  const { inFooter, measurePage, measureFooter, measureExtras } = useFooterPlacement();
+  // The footer's vouchers and LeafCoins: in the footer, or at the end of the list on a low screen.
+  const footerExtras = (
+    <div ref={measureExtras} className={styles.footerExtras}>
+      <CheckoutFooterExtras
+        state={state}
+        texts={texts.checkout}
+        isEnglish={isEnglish}
+        onTapAddVoucher={footer.onTapAddVoucher}
+        onLeafCoinsChanged={footer.onLeafCoinsChanged}
+        onTapRetryFetchCoinsBalance={footer.onTapRetryFetchCoinsBalance}
+        onTapLeafCoinsTooltip={footer.onTapLeafCoinsTooltip}
+      />
+    </div>
+  );
 
   return (
     <VDPopScope onBack={() => tracker.trackBackFromCheckout()} onPop={() => navigator.pop()}>
@@ -467,6 +482,7 @@ export function CheckoutScreen({ services = {}, isStoreChanged = null }: Checkou
       >
         <Shimmer linearGradient={shimmerGradient} className={styles.shimmerHost}>
           <div
+            ref={measurePage}
             className={styles.page}
             data-testid="checkout_screen"
             aria-label={texts.checkout.checkoutScreenTitle}
@@ -552,12 +568,14 @@ export function CheckoutScreen({ services = {}, isStoreChanged = null }: Checkou
                   <div data-checkout-section="paymentDetails">
                     <PaymentDetailsSection state={state.paymentDetailsState} texts={texts.checkout} />
                   </div>
+                  {!inFooter && footerExtras}
                 </div>
               </RefreshIndicator>
             </div>
             {/* Fixed under the list. */}
-            <footer className={styles.footer} data-testid="checkout-footer_section">
+            <footer ref={measureFooter} className={styles.footer} data-testid="checkout-footer_section">
               <CheckoutFooterSection
+                extras={inFooter ? footerExtras : null}
                 state={state}
                 texts={texts.checkout}
                 isEnglish={isEnglish}
