@@ -2,8 +2,11 @@ import { BehaviorSubject, ReplaySubject, type Observable } from 'rxjs';
 import type { Envelope } from 'entity_base';
 import {
   AddressState,
+  SelectedStoreByLatLngModel,
   SelectedStoreModel,
-  type SelectedStoreByLatLngModel,
+  StoreExtensionAttributesModel,
+  StoreModel,
+  parseDecimal,
   type AddressModel,
   type LatLng,
   type Place,
@@ -11,7 +14,6 @@ import {
 } from 'entity_user';
 import type { AddressDataSource, StoreDataSource } from 'data_user';
 import { token } from 'verdio_service_locator';
-import type { SelectionHost } from './address_store_selection';
 
 export interface ListenAddressStateUseCase {
   /** The address state; a new listener gets the latest value first. */
@@ -129,11 +131,15 @@ export const englishFailureText: FailureTextReader = {
   textOf: () => 'Unknown error occurred',
 };
 
-/**
- * The store and address selections, loaded with the first one: the first screen makes none, it
- * only reads the state (the delivery address of the home's header).
- */
-const selections = () => import('./address_store_selection');
+function withoutAbsent(values: { [key: string]: unknown }): { [key: string]: unknown } {
+  return Object.fromEntries(
+    Object.entries(values).filter(([, value]) => value !== undefined && value !== null),
+  );
+}
+
+function parseInteger(text: string | undefined): number | undefined {
+  return text !== undefined && /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
 
 /** The app-wide owner of the delivery address and of the store that serves it. */
 export class AddressStoreManager
@@ -232,7 +238,35 @@ export class AddressStoreManager
     address: AddressModel,
     options: { referrer?: string } = {},
   ): Promise<AddressState> {
-    return (await selections()).saveAddressWithNearestStore(this.selectionHost, address, options);
+    const position = new SelectedStoreByLatLngModel({
+      latitude: parseDecimal(address.latitude ?? '0'),
+      longitude: parseDecimal(address.longitude ?? '0'),
+    });
+    const result = await this.storeByLatLng().execute(position);
+    let state: AddressState;
+    if (result.kind === 'success') {
+      const answer = result.data;
+      const shown = answer ?? SelectedStoreModel.defaultStore;
+      await this.addresses.setAddress(address);
+      await this.stores.setSelectedStore(answer);
+      await this.stores.setNearestStore(answer);
+      this.sendSelectionReport(address, answer);
+      state = this.subject.value.copyWith({
+        activeAddress: address,
+        selectedStore: shown,
+        nearestStore: shown,
+        isSuccess: true,
+        errorMessage: () => undefined,
+        referrer: () => options.referrer,
+      });
+    } else {
+      state = this.subject.value.copyWith({
+        errorMessage: () => this.errorText(result.error),
+        isSuccess: false,
+      });
+    }
+    this.subject.next(state);
+    return state;
   }
 
   async clearAddressAndStore(): Promise<AddressState> {
@@ -246,23 +280,88 @@ export class AddressStoreManager
   }
 
   async selectNewStore(store: SearchStoreStore): Promise<AddressState> {
-    return (await selections()).selectNewStore(this.selectionHost, store);
+    const selected = new SelectedStoreModel({
+      selectedStore: store.sourceCode,
+      store: new StoreModel({
+        sourceCode: store.sourceCode,
+        name: store.name,
+        latitude: store.latitude,
+        longitude: store.longitude,
+        street: store.street,
+        extensionAttributes: new StoreExtensionAttributesModel({
+          distance: store.extensionAttributes.distance,
+        }),
+      }),
+      isCoverage: false,
+    });
+    await this.stores.setSelectedStore(selected);
+    const state = this.subject.value.copyWith({
+      selectedStore: selected,
+      errorMessage: () => undefined,
+      isSuccess: true,
+    });
+    this.subject.next(state);
+    return state;
   }
 
   async selectNewStoreForCurrentAddress(position: LatLng, referrer?: string): Promise<AddressState> {
-    return (await selections()).selectNewStoreForCurrentAddress(this.selectionHost, position, referrer);
+    const result = await this.storeByLatLng().execute(
+      new SelectedStoreByLatLngModel({ latitude: position.latitude, longitude: position.longitude }),
+    );
+    if (result.kind === 'error') {
+      const failed = this.subject.value.copyWith({
+        errorMessage: () => this.errorText(result.error),
+        isSuccess: false,
+      });
+      this.subject.next(failed);
+      return failed;
+    }
+    const answer = result.data;
+    await this.stores.setSelectedStore(answer);
+    const state = this.subject.value.copyWith({
+      selectedStore: answer,
+      errorMessage: () => undefined,
+      isSuccess: true,
+      referrer: () => referrer,
+    });
+    this.subject.next(state);
+    this.sendSelectionReport(state.activeAddress, answer);
+    return state;
   }
 
-  /** What the selections read and write of the manager. */
-  private get selectionHost(): SelectionHost {
-    return {
-      addresses: this.addresses,
-      stores: this.stores,
-      analytics: this.analytics,
-      storeByLatLng: () => this.storeByLatLng(),
-      errorText: (error) => this.errorText(error),
-      current: () => this.subject.value,
-      publish: (state) => this.subject.next(state),
-    };
+  /** The analytics of a store selection for an address. */
+  private sendSelectionReport(
+    address: AddressModel | undefined,
+    selection: SelectedStoreModel | undefined,
+  ): void {
+    const storeId = parseInteger(selection?.store?.sourceCode);
+    const storeName = selection?.store?.name;
+    const outOfRange = selection?.isCoverage === false;
+    const mainStreet = address?.mainStreet;
+    const latitude = address?.latitude === undefined ? undefined : parseDecimal(address.latitude);
+    const longitude = address?.longitude === undefined ? undefined : parseDecimal(address.longitude);
+    this.analytics.setEventProperties(
+      withoutAbsent({
+        address_selected: mainStreet,
+        store_selected: storeId,
+        store_name_selected: storeName,
+        is_out_of_range: outOfRange,
+      }),
+    );
+    this.analytics.trackEvent(
+      'select address',
+      withoutAbsent({
+        is_main_address: address === undefined ? undefined : address.isMainAddress,
+        address_label: address?.tagLabel,
+        $latitude: latitude,
+        latitude,
+        $longitude: longitude,
+        longitude,
+        is_out_of_range: outOfRange,
+        address_selected: mainStreet,
+        store_selected: storeId,
+        store_name_selected: storeName,
+      }),
+    );
   }
 }
