@@ -1,5 +1,5 @@
-import { valueEquals } from 'safe_state';
 import { token } from 'verdio_service_locator';
+import type { AppsflyerEvent } from './appsflyer_event';
 
 /** The attribution SDK's options: the developer key, every other switch off. */
 export interface AppsFlyerOptions {
@@ -31,19 +31,7 @@ export interface DeepLinkResult {
   readonly deepLink?: { readonly deepLinkValue?: string | null; readonly isDeferred?: boolean | null } | null;
 }
 
-/** An attribution event: its "af_" name and values; two are equal when both are. */
-export class AppsflyerEvent {
-  constructor(
-    readonly name: string,
-    readonly values: Readonly<Record<string, unknown>> = {},
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AppsflyerEvent && other.name === this.name && valueEquals(other.values, this.values)
-    );
-  }
-}
+export { AppsflyerEvent } from './appsflyer_event';
 
 /** The data key of the attribution SDK's uninstall-measurement pings. */
 export const UNINSTALL_TRACKING_KEY = 'af-uinstall-tracking';

@@ -1,6 +1,7 @@
 import { Exception } from 'entity_base';
 import type { Monitoring, MonitoringRum } from 'environment_manager';
 import { MethodChannel } from 'platform_channel';
+import type { DatadogTiming } from './datadog_timing';
 
 export const DATADOG_CHANNEL = 'id.verdio.commerce/datadog';
 /** The older name of the trace wrapper's channel; traces now go over "verdio_performance". */
@@ -20,13 +21,7 @@ export interface DatadogConfiguration {
   readonly [setting: string]: unknown;
 }
 
-/** The view timings a screen marks. */
-export const DatadogTiming = {
-  firstRender: 'first_render',
-  firstLoad: 'first_load',
-  fullyLoaded: 'fully_loaded',
-} as const;
-export type DatadogTiming = (typeof DatadogTiming)[keyof typeof DatadogTiming];
+export { DatadogTiming } from './datadog_timing';
 
 /** A page of the in-app browser that failed to load. */
 export class WebViewException extends Exception {

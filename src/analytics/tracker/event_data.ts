@@ -30,17 +30,7 @@ export interface EventClickData {
   readonly params?: unknown;
 }
 
-/** One A/B-test exposure. */
-export class EventABTestData {
-  constructor(
-    readonly experiment: string,
-    readonly variant: string,
-  ) {}
-
-  toMap(): Record<string, unknown> {
-    return { experiment: this.experiment, variant: this.variant };
-  }
-}
+export { EventABTestData } from './event_ab_test_data';
 
 /** The diagnostic log names, as they are sent. */
 export const EventLogName = {

@@ -1,7 +1,8 @@
 import { GoRoute, isRecordObject, type RouteBase } from 'core_route';
 import type { ServiceLocator } from 'verdio_service_locator';
 import { routes } from 'verdio_navigation';
-import { voucherDetailRoutePage, voucherListRoutePage } from './voucher_route';
+import { voucherDetailRoutePage } from './voucher_detail_route';
+import { voucherListRoutePage } from './voucher_route';
 
 /** The voucher list opened as a page and the voucher detail. */
 export function voucherBuilder(locator: ServiceLocator): RouteBase[] {

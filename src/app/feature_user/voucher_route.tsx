@@ -32,22 +32,3 @@ export function voucherListRoutePage(locator: ServiceLocator, isUsableVoucher: b
 export function voucherDealsTabPage(locator: ServiceLocator): ReactNode {
   return <OnDemandView source={source(locator)} render={({ voucherDealsTab }) => voucherDealsTab(locator)} />;
 }
-
-const detailSource = onDemand(() => import('ui_user/voucher_detail'));
-
-/** "/vouchers/details" with the voucher as its extra. */
-export function voucherDetailRoutePage(
-  locator: ServiceLocator,
-  extra: unknown,
-  isUsableVoucher: boolean,
-): ReactNode {
-  return (
-    <OnDemandView
-      source={detailSource}
-      render={({ VoucherDetailScreen, voucherFromExtra }) => {
-        const voucher = voucherFromExtra(extra);
-        return voucher === null ? null : VoucherDetailScreen.create(locator, voucher, isUsableVoucher);
-      }}
-    />
-  );
-}
