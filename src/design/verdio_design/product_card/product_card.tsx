@@ -1,4 +1,4 @@
-import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTextsLanguage } from 'localization';
 import { NumExt } from 'verdio_utils';
 import { toActualPixel, useScreenMetrics } from '../extensions/media_query';
@@ -17,6 +17,7 @@ import { useFocusAcrossSwap } from '../extensions/focus_across_swap';
 import { FOCUS_RINGS_PARENT } from '../list/focus_in_view';
 import { useMeasuredSize } from './measure';
 import styles from './product_card.module.css';
+import { textScale } from '../text/text_scale';
 
 /** Colours and header of a promotion; the app's themes fill some of the fields. */
 export interface ProductCardPromoTheme {
@@ -486,7 +487,8 @@ function DefaultLayout(p: ProductCardRevampProps) {
   const rules = productCardRules(p);
   const nameRef = useRef<HTMLDivElement>(null);
   const { height } = useMeasuredSize(nameRef);
-  const { lines, nameLines } = nameBlockLines(height, p.quotaData != null);
+  const [scale] = useState(textScale);
+  const { lines, nameLines } = nameBlockLines(height, p.quotaData != null, scale);
   const css = { '--vd-card-border': p.promoTheme?.borderColor ?? '#EBEBEB' } as CSSProperties;
   return (
     <div

@@ -1,7 +1,7 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { ProductLocale, useVDLocale } from 'localization';
 import { descriptor } from 'ui_common';
-import { Separator, VDChip, VDColors, VDImage, VDOutlineButton, VDText } from 'verdio_design';
+import { Separator, VDChip, VDColors, VDImage, VDOutlineButton, VDText, textScale } from 'verdio_design';
 import noResultImage from './assets/img_search_no_result.svg';
 import {
   canvasTextMetrics,
@@ -36,13 +36,6 @@ function canvasContext(): CanvasRenderingContext2D | null {
     }
   }
   return sharedCanvas;
-}
-
-/** The shopper's text scale: the root font size against the browser default of 16 px. */
-function textScale(): number {
-  if (typeof document === 'undefined') return 1;
-  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
 }
 
 /** The header's measures in this browser, read once per view. */
