@@ -24,12 +24,9 @@ export interface FlashSaleBannerProps {
   readonly viewKey?: string;
 }
 
-const ellipsis: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
-};
+// The headline wraps rather than ends in an ellipsis: nothing else says it, and a larger text or
+// a wider spacing must not cut it.
+const headlineWraps: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere' };
 
 /** The percentage the teaser line shows: the campaign's own, else worked out from the prices. */
 function discountPercent(campaign: FlashSaleTimes, originalPrice: number | null | undefined): number | null {
@@ -108,7 +105,7 @@ export function FlashSaleBanner({
       </span>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0, flex: '1 1 auto' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-          <span style={{ ...ellipsis, fontSize: textPx(12), fontWeight: 500, color: '#dc2626' }}>
+          <span style={{ ...headlineWraps, fontSize: textPx(12), fontWeight: 500, color: '#dc2626' }}>
             {headline}
           </span>
           {remaining !== undefined && (

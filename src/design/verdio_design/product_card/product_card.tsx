@@ -144,7 +144,8 @@ export function PromoLabel({ param, width }: { param?: PromoLabelParam | null; w
         style={{ background: color, padding: '1px 4px', display: 'flex', alignItems: 'center', minWidth: 0 }}
       >
         <span style={{ width: 28, flex: 'none' }} />
-        {VDText.fixedLines(tight(param?.text), 1, { textSize: 10, color: textColor })}
+        {/* It wraps rather than ends in an ellipsis: a larger text or a wider spacing must not cut it. */}
+        <VDText text={param?.text} textSize={10} color={textColor} />
       </div>
     </div>
   );
@@ -226,10 +227,9 @@ function ImageRegion({
               {rules.headerIconVisible && (
                 <VDImage url={theme?.headerIconUrl} width={16} height={16} useCache />
               )}
+              {/* Nowhere else says it: it wraps rather than ends in an ellipsis. */}
               <VDText
                 text={theme?.headerText}
-                maxLines={1}
-                overflow="ellipsis"
                 textStyle={{ fontSize: 12, fontWeight: 700, color: theme?.headerTextColor ?? undefined }}
               />
             </div>

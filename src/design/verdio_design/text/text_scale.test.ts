@@ -21,12 +21,15 @@ describe('the shopper text scale', () => {
     expect(clampTextScale(size)).toBeCloseTo(scale, 10);
   });
 
-  it('reads the root font size, limited, as what script measures with', () => {
-    document.documentElement.style.fontSize = '32px';
+  it("reads the root's size, set at 14 text pixels, as the scale script measures with", () => {
+    // The theme sets the root at 14 text pixels.
+    document.documentElement.style.fontSize = '18.2px';
+    expect(textScale()).toBeCloseTo(1.3, 10);
+    document.documentElement.style.fontSize = '15.75px';
+    expect(textScale()).toBeCloseTo(1.125, 10);
+    document.documentElement.style.fontSize = '28px';
     expect(textScale()).toBe(1.3);
-    document.documentElement.style.fontSize = '18px';
-    expect(textScale()).toBe(1.125);
-    document.documentElement.style.fontSize = '';
+    document.documentElement.style.fontSize = '14px';
     expect(textScale()).toBe(1);
   });
 

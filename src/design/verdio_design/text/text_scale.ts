@@ -8,13 +8,17 @@ export function clampTextScale(defaultFontSize: number): number {
   return Math.min(TEXT_SCALE_MAX, Math.max(TEXT_SCALE_MIN, defaultFontSize / 16));
 }
 
+/** The design size of the root's text: the theme sets the root at 14 text pixels. */
+const ROOT_TEXT_SIZE = 14;
+
 /**
  * The text scale every text is drawn at (theme.css, `--vd-text-px`), for what script measures:
- * the root's font size, which the app leaves at her default.
+ * the root's font size, which the theme sets from her default, against its design size.
  */
 export function textScale(): number {
   if (typeof document === 'undefined') return 1;
-  return clampTextScale(Number.parseFloat(getComputedStyle(document.documentElement).fontSize));
+  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return clampTextScale((root / ROOT_TEXT_SIZE) * 16);
 }
 
 /** A text size or line height of the design, in pixels, as CSS at the shopper's text scale. */
