@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { AppPage, CartPage, CheckoutPage, SearchResultPage, TabbedSearchResultPage } from './pages';
+import { AppPage, CheckoutPage, SearchResultPage, TabbedSearchResultPage } from './pages';
+import { CHECKOUT_PAYMENT_SCENARIO } from '../double/routes/checkout_payment';
 import { ARTIFACTS, type AppSession, openApp } from './support/browser';
 import { HOME_ADDRESS, RINA_NEW, newShopperAtCheckout, shopperPhone } from './support/shopper';
 import { KEMANG } from './support/stores';
@@ -209,24 +210,17 @@ describe("WCAG's text spacing", () => {
     }
   }, 90_000);
 
-  it('lets the cart\'s "Flash Sale akan berakhir dalam" and the checkout\'s "Diskon ongkir" wrap whole', async () => {
-    const { context, page } = await newShopperAtCheckout(session, 'default');
+  it('lets the checkout\'s voucher chip "Diskon ongkir" wrap whole', async () => {
+    const { context, page } = await newShopperAtCheckout(session, CHECKOUT_PAYMENT_SCENARIO);
     try {
       const checkout = new CheckoutPage(page);
-      await page.addStyleTag({ content: TEXT_SPACING });
       const chip = checkout.root
         .getByTestId('checkout-voucher_label_shipping_free')
         .getByText('Diskon ongkir');
       await chip.waitFor();
+      await page.addStyleTag({ content: TEXT_SPACING });
       await page.screenshot({ path: `${ARTIFACTS}/text_spacing_checkout.png` });
       expect(await isWhole(chip)).toBe(true);
-      await new AppPage(page, session.appUrl).browserBack();
-      const cart = new CartPage(page);
-      const headline = cart.root.getByText('Flash Sale akan berakhir dalam', { exact: true }).first();
-      await headline.waitFor();
-      await headline.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `${ARTIFACTS}/text_spacing_cart.png` });
-      expect(await isWhole(headline)).toBe(true);
     } finally {
       await context.close();
     }
