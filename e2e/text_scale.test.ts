@@ -1,9 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { AppPage, CheckoutPage, SearchResultPage, TabbedSearchResultPage } from './pages';
+import { AppPage, CartPage, CheckoutPage, SearchResultPage, TabbedSearchResultPage } from './pages';
 import { CHECKOUT_PAYMENT_SCENARIO } from '../double/routes/checkout_payment';
 import { ARTIFACTS, type AppSession, openApp } from './support/browser';
-import { HOME_ADDRESS, RINA_NEW, newShopperAtCheckout, shopperPhone } from './support/shopper';
+import { DEFAULT_NOW } from '../double/core';
+import {
+  EGGS,
+  HOME_ADDRESS,
+  RINA_NEW,
+  newShopperAtCheckout,
+  shopperPhone,
+  untickOnBackEnd,
+} from './support/shopper';
 import { KEMANG } from './support/stores';
 
 let session: AppSession;
@@ -221,6 +229,31 @@ describe("WCAG's text spacing", () => {
       await page.addStyleTag({ content: TEXT_SPACING });
       await page.screenshot({ path: `${ARTIFACTS}/text_spacing_checkout.png` });
       expect(await isWhole(chip)).toBe(true);
+    } finally {
+      await context.close();
+    }
+  }, 120_000);
+
+  it('lets the cart\'s "Flash Sale akan berakhir dalam" wrap whole', async () => {
+    await session.scenario('cart-full');
+    // Over their quota the eggs would open the quota sheet on the cart.
+    await untickOnBackEnd(session, EGGS, 4);
+    // At the double's own time, while the tomatoes' flash sale runs.
+    const { context, page } = await shopperPhone(session, {
+      auth: RINA_NEW,
+      store: KEMANG,
+      address: HOME_ADDRESS,
+      clock: new Date(DEFAULT_NOW),
+    });
+    try {
+      const cart = new CartPage(page);
+      await cart.openFromHome(new AppPage(page, session.appUrl));
+      const headline = cart.root.getByText('Flash Sale akan berakhir dalam', { exact: true }).first();
+      await headline.waitFor();
+      await page.addStyleTag({ content: TEXT_SPACING });
+      await headline.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${ARTIFACTS}/text_spacing_cart.png` });
+      expect(await isWhole(headline)).toBe(true);
     } finally {
       await context.close();
     }

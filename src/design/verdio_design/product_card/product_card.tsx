@@ -2,7 +2,6 @@ import { memo, useRef, useState, type CSSProperties, type ReactNode } from 'reac
 import { useTextsLanguage } from 'localization';
 import { NumExt } from 'verdio_utils';
 import { toActualPixel, useScreenMetrics } from '../extensions/media_query';
-import { tight } from '../extensions/strings';
 import { withDescriptor, type Descriptor } from '../extensions/widget_extension';
 import { IMAGE_NOT_FOUND } from '../images/assets';
 import { VDImage } from '../images/vd_image';
