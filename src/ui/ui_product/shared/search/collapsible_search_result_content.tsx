@@ -1,7 +1,16 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { ProductLocale, useVDLocale } from 'localization';
 import { descriptor } from 'ui_common';
-import { Separator, VDChip, VDColors, VDImage, VDOutlineButton, VDText, textPx, textScale } from 'verdio_design';
+import {
+  Separator,
+  VDChip,
+  VDColors,
+  VDImage,
+  VDOutlineButton,
+  VDText,
+  textPx,
+  textScale,
+} from 'verdio_design';
 import noResultImage from './assets/img_search_no_result.svg';
 import {
   canvasTextMetrics,
