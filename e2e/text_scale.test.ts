@@ -128,15 +128,22 @@ describe("the shopper's text size", () => {
 });
 
 describe('the search header at a larger text size', () => {
-  /** The room the header keeps above its first text, and whether its last text is inside it. */
-  async function headerFit(header: Locator, first: Locator): Promise<{ above: number; fits: boolean }> {
+  /**
+   * The header's height, the room it keeps above its first text, that text's drawn size, and
+   * whether its last text is inside it.
+   */
+  async function headerFit(
+    header: Locator,
+    first: Locator,
+  ): Promise<{ height: number; above: number; size: number; fits: boolean }> {
     const box = (await header.boundingBox())!;
     const top = (await first.boundingBox())!;
     const bottom = await header.evaluate((element) => {
       const texts = [...element.querySelectorAll('*')].filter((child) => child.childElementCount === 0);
       return Math.max(...texts.map((child) => child.getBoundingClientRect().bottom));
     });
-    return { above: top.y - box.y, fits: bottom <= box.y + box.height + 1 };
+    const size = await first.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+    return { height: box.height, above: top.y - box.y, size, fits: bottom <= box.y + box.height + 1 };
   }
 
   /** The header's fit on a phone with the default text size given, on the page `open` shows. */
@@ -144,7 +151,7 @@ describe('the search header at a larger text size', () => {
     standard: number,
     scenario: string,
     open: (app: AppPage, page: Page) => Promise<{ header: Locator; first: Locator }>,
-  ): Promise<{ above: number; fits: boolean }> {
+  ): Promise<{ height: number; above: number; size: number; fits: boolean }> {
     await session.scenario(scenario);
     const { context, page } = await phoneWithTextSize(standard);
     try {
@@ -174,6 +181,11 @@ describe('the search header at a larger text size', () => {
     const design = await fitAt(16, 'default', open);
     const larger = await fitAt(32, 'default', open);
     expect([design.fits, larger.fits]).toEqual([true, true]);
+    // Its text is drawn at 1.3 times, and it grows with it (its picture and gaps do not), measured
+    // at the same scale.
+    expect(larger.size / design.size).toBeCloseTo(1.3, 2);
+    expect(larger.height / design.height).toBeGreaterThan(1.05);
+    expect(larger.height).toBeLessThanOrEqual(design.height * 1.3 + LINE);
     expect(larger.above).toBeLessThanOrEqual(design.above * 1.3 + LINE);
   }, 120_000);
 
@@ -191,6 +203,11 @@ describe('the search header at a larger text size', () => {
     const design = await fitAt(16, 'search-tabbed', open);
     const larger = await fitAt(32, 'search-tabbed', open);
     expect([design.fits, larger.fits]).toEqual([true, true]);
+    // Its text is drawn at 1.3 times, and it grows with it (its picture and gaps do not), measured
+    // at the same scale.
+    expect(larger.size / design.size).toBeCloseTo(1.3, 2);
+    expect(larger.height / design.height).toBeGreaterThan(1.05);
+    expect(larger.height).toBeLessThanOrEqual(design.height * 1.3 + LINE);
     expect(larger.above).toBeLessThanOrEqual(design.above * 1.3 + LINE);
   }, 120_000);
 });
