@@ -246,6 +246,18 @@ describe("WCAG's text spacing", () => {
       await page.addStyleTag({ content: TEXT_SPACING });
       await page.screenshot({ path: `${ARTIFACTS}/text_spacing_checkout.png` });
       expect(await isWhole(chip)).toBe(true);
+      // At a larger text it wraps between its words, not one letter a line.
+      await (await context.newCDPSession(page)).send('Page.setFontSizes', { fontSizes: { standard: 21 } });
+      await page.reload();
+      await checkout.waitForLines(20_000);
+      await chip.waitFor();
+      await page.screenshot({ path: `${ARTIFACTS}/text_scale_checkout_21px.png` });
+      const lines = await chip.evaluate(
+        (element) =>
+          element.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(element).lineHeight),
+      );
+      expect(Math.round(lines)).toBeLessThanOrEqual(2);
+      expect(await isWhole(chip)).toBe(true);
     } finally {
       await context.close();
     }

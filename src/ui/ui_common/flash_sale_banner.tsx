@@ -26,7 +26,7 @@ export interface FlashSaleBannerProps {
 
 // The headline wraps rather than ends in an ellipsis: nothing else says it, and a larger text or
 // a wider spacing must not cut it.
-const headlineWraps: CSSProperties = { minWidth: 0, overflowWrap: 'anywhere' };
+const headlineWraps: CSSProperties = { minWidth: 0, overflowWrap: 'break-word' };
 
 /** The percentage the teaser line shows: the campaign's own, else worked out from the prices. */
 function discountPercent(campaign: FlashSaleTimes, originalPrice: number | null | undefined): number | null {
