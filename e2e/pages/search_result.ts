@@ -58,6 +58,11 @@ export class SearchResultPage {
     return this.root.locator('[data-testid^="search_result-sort_by-"]');
   }
 
+  /** The header over the list: a no-result text, a suggestion or a promotion, sized by its texts. */
+  header(): Locator {
+    return this.root.getByTestId('search_result-header');
+  }
+
   noResultTitle(): Locator {
     return this.root.getByTestId('search_result-empty-title');
   }

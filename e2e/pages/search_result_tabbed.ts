@@ -59,6 +59,11 @@ export class TabbedSearchResultPage {
     return this.root.getByTestId('search_result-typo_suggestion');
   }
 
+  /** The header over the list: a no-result text, a suggestion or a promotion, sized by its texts. */
+  header(): Locator {
+    return this.root.getByTestId('search_result-header');
+  }
+
   noResultTitle(): Locator {
     return this.root.getByTestId('search_result-empty-title');
   }

@@ -1,4 +1,4 @@
-export { VerdioApp, WebPortraitWrapper, clampTextScale, TEXT_SCALE_MAX, TEXT_SCALE_MIN } from './verdio_app';
+export { VerdioApp, WebPortraitWrapper } from './verdio_app';
 export { generateAppRoute, appRoutes, createRouteObservers } from './app_route';
 export {
   AppCubit,

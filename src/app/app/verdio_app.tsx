@@ -1,12 +1,4 @@
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   FirstScreenObserver,
   LifecycleNavigationObserver,
@@ -72,8 +64,6 @@ import {
 import './verdio_app.css';
 import { onDemand, prefetchWhenIdle, routes } from 'verdio_navigation';
 
-export const TEXT_SCALE_MIN = 0.98;
-export const TEXT_SCALE_MAX = 1.3;
 const HOME_PATHS = new Set([routes.root.path, routes.home.path]);
 /** Locations the update prompt never shows on, besides the developer menu's. */
 export const UPDATE_PROMPT_EXCLUDED = [
@@ -83,17 +73,6 @@ export const UPDATE_PROMPT_EXCLUDED = [
   routes.otpV2.path,
   routes.postRegistration.path,
 ];
-
-export function clampTextScale(scale: number): number {
-  return Math.min(TEXT_SCALE_MAX, Math.max(TEXT_SCALE_MIN, scale));
-}
-
-/** The user's text size, as a scale of the browser default (16 px). */
-function userTextScale(): number {
-  if (typeof window === 'undefined') return 1;
-  const size = Number.parseFloat(window.getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
-}
 
 /** Keeps the app at phone width, centred, on a wider screen. */
 export function WebPortraitWrapper({ children }: { children: ReactNode }) {
@@ -324,10 +303,9 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
     };
   }, [locator, router, deeplinks]);
 
-  const style = { '--vd-text-scale': String(clampTextScale(userTextScale())) } as CSSProperties;
   if (built.isUnderMaintenance) {
     return (
-      <main className="verdio-app vd-root" data-testid="verdio_app" style={style}>
+      <main className="verdio-app vd-root" data-testid="verdio_app">
         <MaintenancePage isShowCloseButton />
       </main>
     );
@@ -351,7 +329,7 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
   const excluded = [...allDevOpsPath, ...UPDATE_PROMPT_EXCLUDED];
   // The page's one main landmark: the screens inside it draw their roots as plain boxes.
   return (
-    <main className="verdio-app vd-root" data-testid="verdio_app" style={style}>
+    <main className="verdio-app vd-root" data-testid="verdio_app">
       {stack}
       {locator.isRegistered(UpdateAppManager) && (
         <UpdatePromptWatcher router={router} excluded={excluded} locator={locator} />

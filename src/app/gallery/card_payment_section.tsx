@@ -8,6 +8,7 @@ import { paymentBuilder } from '../feature_checkout';
 import { vdBrowserBuilder } from '../feature_main';
 import { registerLiveCardPayments } from './live_card_payments';
 import { GalleryStage, InIndonesian, PHONE_FRAME } from './stage';
+import { textPx } from 'verdio_design';
 
 /** The amount the demo pays: her quote in the double's "cart-filled". */
 const AMOUNT = 115_000;
@@ -108,7 +109,7 @@ export function CardPaymentSection() {
   }, []);
   return (
     <section data-testid="gallery-card-payment" style={{ padding: 16 }}>
-      <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Pembayaran kartu</h2>
+      <h2 style={{ fontSize: textPx(16), margin: '0 0 8px' }}>Pembayaran kartu</h2>
       <InIndonesian>
         <GalleryStage
           path="/gallery_card_payment"

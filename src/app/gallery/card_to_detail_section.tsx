@@ -6,6 +6,7 @@ import {
 } from 'ui_common';
 import { VDImage, VDText } from 'verdio_design';
 import bayam from './assets/bayam.svg';
+import { textPx } from 'verdio_design';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -32,7 +33,7 @@ export function CardToDetailSection() {
   };
   return (
     <section data-testid="gallery-card-to-detail" style={{ padding: 16 }}>
-      <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Card-to-detail animation</h2>
+      <h2 style={{ fontSize: textPx(16), margin: '0 0 8px' }}>Card-to-detail animation</h2>
       <button
         type="button"
         aria-label="Bayam"

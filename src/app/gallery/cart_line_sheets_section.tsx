@@ -5,6 +5,7 @@ import { useCartItemUiUpdater, type DeleteCartItems } from 'ui_common';
 import { VDButton, VDText } from 'verdio_design';
 import { liveCart, type LiveCart } from './live_cart';
 import { GalleryStage, InIndonesian } from './stage';
+import { textPx } from 'verdio_design';
 
 /** A line as the cart sync answers it, in the back end's own words. */
 const line = (json: Record<string, unknown>) => CartItem.fromJson({ state: 'selected', ...json });
@@ -229,7 +230,7 @@ export function CartLineSheetsSection() {
   );
   return (
     <section data-testid="gallery-cart-line-sheets" style={{ padding: 16 }}>
-      <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Cart-line sheets</h2>
+      <h2 style={{ fontSize: textPx(16), margin: '0 0 8px' }}>Cart-line sheets</h2>
       <InIndonesian>
         <CartLinesContext.Provider value={value}>
           <GalleryStage

@@ -9,6 +9,7 @@ import beras from './assets/beras.svg';
 import brokoli from './assets/brokoli.svg';
 import { DemoCart, cartLine, useDemoCart } from './demo_cart';
 import { GalleryStage, InIndonesian, PHONE_FRAME } from './stage';
+import { textPx } from 'verdio_design';
 
 // The page's views, loaded as the cart route loads them: app code reaches a screen folder only
 // through `import()` of its index.
@@ -102,7 +103,7 @@ const CartsContext = createContext<Carts | null>(null);
 function Part({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
     <div data-testid={`gallery-cart-page-${id}`} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <h3 style={{ fontSize: 14, margin: '8px 16px 0' }}>{title}</h3>
+      <h3 style={{ fontSize: textPx(14), margin: '8px 16px 0' }}>{title}</h3>
       {children}
     </div>
   );
@@ -286,7 +287,7 @@ export function CartPageSection() {
   const [carts] = useState<Carts>(() => ({ lines: new DemoCart(LINES), quota: QUOTA_CART() }));
   return (
     <section data-testid="gallery-cart-page" style={{ paddingTop: 16 }}>
-      <h2 style={{ fontSize: 16, margin: '0 16px 8px' }}>Cart page</h2>
+      <h2 style={{ fontSize: textPx(16), margin: '0 16px 8px' }}>Cart page</h2>
       <InIndonesian>
         <CartsContext.Provider value={carts}>
           <GalleryStage path="/gallery_cart_page" page={() => <CartPageDemo />} frame={PHONE_FRAME} />

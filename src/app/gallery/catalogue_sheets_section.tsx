@@ -10,6 +10,7 @@ import { DioForUniversal, InterpretResponseInterceptor } from 'verdio_network';
 import { onDemand, useNavigator, type Navigator } from 'verdio_navigation';
 import { GetItServiceLocator } from 'verdio_service_locator';
 import { GalleryStage, InIndonesian } from './stage';
+import { textPx } from 'verdio_design';
 
 // The sheets' code, loaded when the gallery first opens one, as the route tables load it.
 const suggestSheet = onDemand(() => import('ui_product/suggest_products'));
@@ -143,7 +144,7 @@ function SheetButtons() {
 export function CatalogueSheetsSection() {
   return (
     <section data-testid="gallery-catalogue-sheets" style={{ padding: 16 }}>
-      <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Catalogue sheets</h2>
+      <h2 style={{ fontSize: textPx(16), margin: '0 0 8px' }}>Catalogue sheets</h2>
       <InIndonesian>
         <GalleryStage
           path="/gallery_catalogue_sheets"

@@ -8,6 +8,7 @@ import {
 import { VDButton, VDText } from 'verdio_design';
 import { routes, useNavigator, type Navigator } from 'verdio_navigation';
 import { GalleryStage, InIndonesian } from './stage';
+import { textPx } from 'verdio_design';
 
 const PAYMENT_TERMS =
   '<p><strong>Cashback 20% Bank Quelmar</strong></p>' +
@@ -87,7 +88,7 @@ const OPENERS: readonly (readonly [string, Opener])[] = [
       showConfirmationBottomSheet(navigator, {
         header: (
           <div style={{ padding: '12px 16px' }}>
-            <h2 style={{ margin: 0, fontSize: 16 }}>Rumah</h2>
+            <h2 style={{ margin: 0, fontSize: textPx(16) }}>Rumah</h2>
             <VDText text="Jl. Kemang Raya No. 12, Bangka, Mampang Prapatan, Jakarta Selatan" textSize={12} />
           </div>
         ),
@@ -143,7 +144,7 @@ function SheetButtons() {
 export function ConfirmationInfoSheetsSection() {
   return (
     <section data-testid="gallery-confirmation-info-sheets" style={{ padding: 16 }}>
-      <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Confirmation and information sheets</h2>
+      <h2 style={{ fontSize: textPx(16), margin: '0 0 8px' }}>Confirmation and information sheets</h2>
       <InIndonesian>
         <GalleryStage
           path="/gallery_confirmation_info"

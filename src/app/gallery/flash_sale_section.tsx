@@ -6,6 +6,7 @@ import { VDButton, VDText } from 'verdio_design';
 import { routes, useNavigator } from 'verdio_navigation';
 import { SheetEventDemo, type EventLog } from './sheet_event_demo';
 import { InIndonesian } from './stage';
+import { textPx } from 'verdio_design';
 
 const MINUTE = 60_000;
 
@@ -96,7 +97,7 @@ function CampaignInfoDemo() {
 export function FlashSaleSection() {
   return (
     <section data-testid="gallery-flash-sale" style={{ padding: 16 }}>
-      <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Flash sale</h2>
+      <h2 style={{ fontSize: textPx(16), margin: '0 0 8px' }}>Flash sale</h2>
       <InIndonesian>
         <Banners />
         <CampaignInfoDemo />

@@ -11,6 +11,7 @@ import {
 import { VDButton, VDFloatingCartRibbonRenderer, VDText } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import { GalleryStage, InIndonesian } from './stage';
+import { textPx } from 'verdio_design';
 
 const line = (sku: string, name: string, quantity: number, price: number) =>
   new CartItem({ sku, name, quantity, price, originalPrice: price, state: CartItemState.selected });
@@ -106,7 +107,7 @@ function SlotSheet() {
   const navigator = useNavigator();
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <h3 style={{ margin: 0, fontSize: 16 }}>Pilih waktu pengiriman</h3>
+      <h3 style={{ margin: 0, fontSize: textPx(16) }}>Pilih waktu pengiriman</h3>
       {slots.map(([value, label]) => (
         <VDButton key={value} label={label} expanded onPressed={() => dismissSheet(navigator, value)} />
       ))}
@@ -148,14 +149,14 @@ function SheetDemo() {
 export function FloatingCartSection() {
   return (
     <section data-testid="gallery-floating-cart-widget" style={{ padding: 16 }}>
-      <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Floating cart over carts</h2>
+      <h2 style={{ fontSize: textPx(16), margin: '0 0 8px' }}>Floating cart over carts</h2>
       <InIndonesian>
         <Suspense fallback={null}>
           {carts.map((demo) => (
             <CartDemo key={demo.id} {...demo} />
           ))}
         </Suspense>
-        <h2 style={{ fontSize: 16, margin: '16px 0 8px' }}>Bottom sheet</h2>
+        <h2 style={{ fontSize: textPx(16), margin: '16px 0 8px' }}>Bottom sheet</h2>
         <SheetDemo />
       </InIndonesian>
     </section>

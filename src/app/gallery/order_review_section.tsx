@@ -11,6 +11,7 @@ import { GetItServiceLocator } from 'verdio_service_locator';
 import { orderCode, orderReviewSheet } from 'feature_checkout';
 import { liveSession } from './live_session';
 import { GalleryStage, InIndonesian, PHONE_FRAME } from './stage';
+import { textPx } from 'verdio_design';
 
 const OPTIONS = [
   { id: 1, code: 'product_quality', value: 'Kualitas produk', icon_url: null },
@@ -162,7 +163,7 @@ export function OrderReviewSection() {
   const locator = useMemo(() => reviewLocator(), []);
   return (
     <section data-testid="gallery-order-review" style={{ padding: 16 }}>
-      <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Order review sheet and order footer</h2>
+      <h2 style={{ fontSize: textPx(16), margin: '0 0 8px' }}>Order review sheet and order footer</h2>
       <InIndonesian>
         <GalleryStage
           path="/gallery_order_review"

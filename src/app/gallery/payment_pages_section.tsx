@@ -8,6 +8,7 @@ import { GetItServiceLocator, type ServiceLocator } from 'verdio_service_locator
 import { orderBuilder, paymentBuilder } from '../feature_checkout';
 import { livePlaceOrder, registerLivePaymentPages } from './live_payment_pages';
 import { GalleryStage, InIndonesian, PHONE_FRAME } from './stage';
+import { textPx } from 'verdio_design';
 
 /** The reference the double's sample orders hold, so its verification answers at once. */
 const VERIFIED_REFERENCE = 'VRD2612010003';
@@ -108,7 +109,7 @@ export function PaymentPagesSection() {
   }, []);
   return (
     <section data-testid="gallery-payment-pages" style={{ padding: 16 }}>
-      <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Halaman pembayaran</h2>
+      <h2 style={{ fontSize: textPx(16), margin: '0 0 8px' }}>Halaman pembayaran</h2>
       <InIndonesian>
         <GalleryStage
           path="/gallery_payment_pages"

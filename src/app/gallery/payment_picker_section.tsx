@@ -9,6 +9,7 @@ import { NumExt } from 'verdio_utils';
 import { paymentBuilder } from '../feature_checkout';
 import { liveCheckoutTotal, registerLivePayments } from './live_payments';
 import { GalleryStage, InIndonesian, PHONE_FRAME } from './stage';
+import { textPx } from 'verdio_design';
 
 type Totals =
   | { readonly status: 'loading' }
@@ -148,7 +149,7 @@ export function PaymentPickerSection() {
   }, []);
   return (
     <section data-testid="gallery-payment-picker" style={{ padding: 16 }}>
-      <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Metode pembayaran</h2>
+      <h2 style={{ fontSize: textPx(16), margin: '0 0 8px' }}>Metode pembayaran</h2>
       <InIndonesian>
         <GalleryStage
           path="/gallery_payment_picker"

@@ -7,6 +7,7 @@ import { VDButton, VDText } from 'verdio_design';
 import { routes, useNavigator, type Navigator } from 'verdio_navigation';
 import { overLimitWarningSheet, placeOrderErrorSheet } from 'feature_checkout';
 import { GalleryStage, InIndonesian, PHONE_FRAME } from './stage';
+import { textPx } from 'verdio_design';
 
 const VOUCHER = new ErrorConfirmationReason(
   'voucher_invalid',
@@ -73,7 +74,7 @@ function SheetButtons() {
 export function PlaceOrderSheetsSection() {
   return (
     <section data-testid="gallery-place-order-sheets" style={{ padding: 16 }}>
-      <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Place-order error and over-limit sheets</h2>
+      <h2 style={{ fontSize: textPx(16), margin: '0 0 8px' }}>Place-order error and over-limit sheets</h2>
       <InIndonesian>
         <GalleryStage
           path="/gallery_place_order_sheets"

@@ -10,6 +10,7 @@ import brokoli from './assets/brokoli.svg';
 import pisang from './assets/pisang.svg';
 import tomat from './assets/tomat.svg';
 import { InIndonesian } from './stage';
+import { textPx } from 'verdio_design';
 
 // Local pictures stand in for the product photos: the gallery fetches nothing.
 const attributes = (category: string, brand: string) =>
@@ -220,7 +221,7 @@ function PriceBreakdownDemo() {
 export function PriceBreakdownSection() {
   return (
     <section data-testid="gallery-price-breakdown" style={{ padding: 16 }}>
-      <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Detail harga</h2>
+      <h2 style={{ fontSize: textPx(16), margin: '0 0 8px' }}>Detail harga</h2>
       <InIndonesian>
         <PriceBreakdownDemo />
       </InIndonesian>

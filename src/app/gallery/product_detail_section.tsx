@@ -17,6 +17,7 @@ import brokoli from './assets/brokoli.svg';
 import { DemoCart, cartLine, useDemoCart } from './demo_cart';
 import { useLiveCatalogue, type LiveCatalogue } from './live_catalogue';
 import { GalleryStage, InIndonesian, PHONE_FRAME } from './stage';
+import { textPx } from 'verdio_design';
 
 // The page's views, loaded as the product route loads them: the gallery is app code, and app
 // code reaches a screen folder only through `import()` of its index.
@@ -126,7 +127,7 @@ function Part({ id, title, children }: { id: string; title: string; children: Re
       data-testid={`gallery-product-detail-${id}`}
       style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
     >
-      <h3 style={{ fontSize: 14, margin: '8px 16px 0' }}>{title}</h3>
+      <h3 style={{ fontSize: textPx(14), margin: '8px 16px 0' }}>{title}</h3>
       {children}
     </div>
   );
@@ -289,7 +290,7 @@ export function ProductDetailSection() {
   });
   return (
     <section data-testid="gallery-product-detail" style={{ paddingTop: 16 }}>
-      <h2 style={{ fontSize: 16, margin: '0 16px 8px' }}>Product page</h2>
+      <h2 style={{ fontSize: textPx(16), margin: '0 16px 8px' }}>Product page</h2>
       <InIndonesian>
         <CartsContext.Provider value={carts}>
           <RelatedContext.Provider value={related}>

@@ -34,6 +34,7 @@ import {
 import { DioForUniversal, InterpretResponseInterceptor, NoInternetException } from 'verdio_network';
 import { liveProductCart, type LiveProductCart } from './live_product_cart';
 import { GalleryStage, InIndonesian, PHONE_FRAME } from './stage';
+import { textPx } from 'verdio_design';
 
 // The double's catalogue: Sayur (12) with its subcategories for the paged grid; Minuman (22)
 // stands in for an age-gated category whose confirmation the shopper declined.
@@ -132,7 +133,7 @@ const metadata = new FirstAtcMetadata({ page: 'category page', sourceType: 'cate
 function Frame({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
     <div data-testid={`gallery-grid-${id}`} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <h3 style={{ fontSize: 14, margin: '0 16px' }}>{title}</h3>
+      <h3 style={{ fontSize: textPx(14), margin: '0 16px' }}>{title}</h3>
       {children}
     </div>
   );
@@ -163,7 +164,7 @@ function CategoryTabs({ live }: { live: Live }) {
             {name === 'sayur' ? 'Sayur' : 'Minuman 21+'}
           </button>
         ))}
-        <span data-testid="gallery-grid-total" style={{ alignSelf: 'center', fontSize: 12 }}>
+        <span data-testid="gallery-grid-total" style={{ alignSelf: 'center', fontSize: textPx(12) }}>
           {total === undefined ? '' : `${total} produk`}
         </span>
       </div>
@@ -332,7 +333,7 @@ export function ProductGridsSection() {
   }, []);
   return (
     <section data-testid="gallery-product-grids" style={{ paddingTop: 16 }}>
-      <h2 style={{ fontSize: 16, margin: '0 16px 8px' }}>Product grids</h2>
+      <h2 style={{ fontSize: textPx(16), margin: '0 16px 8px' }}>Product grids</h2>
       <InIndonesian>
         <LoadedContext.Provider value={loaded}>
           <GalleryStage path="/gallery_product_grids" page={() => <PageOf />} frame={PHONE_FRAME} />

@@ -20,6 +20,7 @@ import {
 import { VDBadge, VDColors, VDFloatingCartRibbonRenderer, VDImage, VDText } from 'verdio_design';
 import { useLiveCatalogue, type LiveCatalogue } from './live_catalogue';
 import { GalleryStage, InIndonesian, PHONE_FRAME } from './stage';
+import { textPx } from 'verdio_design';
 
 /** Sayuran Hijau: the grid's category. */
 const GRID_CATEGORY = '121';
@@ -64,7 +65,7 @@ function Part({ title, id, children }: { title: string; id: string; children: Re
       data-testid={`gallery-product-views-${id}`}
       style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
     >
-      <h3 style={{ fontSize: 14, margin: '8px 16px 0' }}>{title}</h3>
+      <h3 style={{ fontSize: textPx(14), margin: '8px 16px 0' }}>{title}</h3>
       {children}
     </div>
   );
@@ -271,7 +272,7 @@ export function ProductViewsSection() {
   });
   return (
     <section data-testid="gallery-product-views" style={{ paddingTop: 16 }}>
-      <h2 style={{ fontSize: 16, margin: '0 16px 8px' }}>Product views</h2>
+      <h2 style={{ fontSize: textPx(16), margin: '0 16px 8px' }}>Product views</h2>
       <InIndonesian>
         <LoadedContext.Provider value={loaded}>
           <GalleryStage path="/gallery_product_views" page={() => <PageOf />} frame={PHONE_FRAME} />

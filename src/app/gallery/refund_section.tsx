@@ -9,6 +9,7 @@ import { GetItServiceLocator } from 'verdio_service_locator';
 import { orderCode } from 'feature_checkout';
 import { liveSession } from './live_session';
 import { GalleryStage, InIndonesian, PHONE_FRAME } from './stage';
+import { textPx } from 'verdio_design';
 
 // Her order VRD2611280014 has Rp45.500 on her refund balance in the double.
 const PARAM: RefundToBankFormScreenParam = { amount: 45500, referenceNumber: 'VRD2611280014' };
@@ -65,7 +66,7 @@ export function RefundSection() {
   const locator = useMemo(() => refundLocator(), []);
   return (
     <section data-testid="gallery-refund" style={{ padding: 16 }}>
-      <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Refund to a bank account</h2>
+      <h2 style={{ fontSize: textPx(16), margin: '0 0 8px' }}>Refund to a bank account</h2>
       <InIndonesian>
         <GalleryStage
           path="/gallery_refund"

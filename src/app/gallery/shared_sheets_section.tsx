@@ -25,6 +25,7 @@ import { NavigatorProvider, onDemand, type Navigator } from 'verdio_navigation';
 import { GetItServiceLocator, ServiceLocatorProvider } from 'verdio_service_locator';
 import { BehaviorSubject } from 'rxjs';
 import bayam from './assets/bayam.svg';
+import { textPx } from 'verdio_design';
 
 // The sheets' code, loaded when the gallery first opens one, as the route tables load it.
 const sheets = onDemand(() => import('ui_common/common_sheets'));
@@ -338,7 +339,9 @@ function InlineViews() {
             Jl. Kemang Raya No. 12, Jakarta Selatan
           </div>
         }
-        nudge={<span style={{ padding: 8, fontSize: 12 }}>Alamat ini di luar jangkauan toko terdekat</span>}
+        nudge={
+          <span style={{ padding: 8, fontSize: textPx(12) }}>Alamat ini di luar jangkauan toko terdekat</span>
+        }
       />
     </div>
   );
@@ -359,7 +362,7 @@ export function SharedSheetsSection() {
   if (host === null) return null;
   return (
     <section data-testid="gallery-shared-sheets" style={{ padding: 16 }}>
-      <h2 style={{ fontSize: 16, margin: '0 0 8px' }}>Shared sheets</h2>
+      <h2 style={{ fontSize: textPx(16), margin: '0 0 8px' }}>Shared sheets</h2>
       <ServiceLocatorProvider locator={locator}>
         <LocaleConfigurator {...host} fallbackLocale={INDONESIAN}>
           <NavigatorProvider navigator={navigator}>

@@ -11,6 +11,7 @@ export {
 } from './text/vd_text';
 export { AutoSizeGroup, AutoSizeProperty } from './text/auto_size';
 export { resolveTextStyle, textStyleToCss, type TextStylings } from './text/text_style';
+export { TEXT_SCALE_MAX, TEXT_SCALE_MIN, clampTextScale, textPx, textScale } from './text/text_scale';
 export { VDHtmlText, type VDHtmlTextProps } from './text/vd_html_text';
 export {
   resolveLinkTarget,

@@ -10,6 +10,7 @@ import {
 } from './flash_sale_campaign_ext';
 import flashIcon from './shared/assets/icons/ic_ui_flash_solid.svg';
 import { TimerWidget } from './timer_widget';
+import { textPx } from 'verdio_design';
 
 export interface FlashSaleBannerProps {
   /** A `FlashSaleCampaignDetail` adds the teaser discount line before the start. */
@@ -23,12 +24,9 @@ export interface FlashSaleBannerProps {
   readonly viewKey?: string;
 }
 
-const ellipsis: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
-};
+// The headline wraps rather than ends in an ellipsis: nothing else says it, and a larger text or
+// a wider spacing must not cut it.
+const headlineWraps: CSSProperties = { minWidth: 0, overflowWrap: 'break-word' };
 
 /** The percentage the teaser line shows: the campaign's own, else worked out from the prices. */
 function discountPercent(campaign: FlashSaleTimes, originalPrice: number | null | undefined): number | null {
@@ -107,21 +105,23 @@ export function FlashSaleBanner({
       </span>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0, flex: '1 1 auto' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-          <span style={{ ...ellipsis, fontSize: 12, fontWeight: 500, color: '#dc2626' }}>{headline}</span>
+          <span style={{ ...headlineWraps, fontSize: textPx(12), fontWeight: 500, color: '#dc2626' }}>
+            {headline}
+          </span>
           {remaining !== undefined && (
             <TimerWidget labelType={VDLabelType.danger} isStarted={isStarted} seconds={remaining} />
           )}
         </div>
         {teaser && (
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0, flexWrap: 'wrap' }}>
-            <span style={{ fontSize: 12, fontWeight: 500, color: '#364152' }}>
+            <span style={{ fontSize: textPx(12), fontWeight: 500, color: '#364152' }}>
               {texts.flashSaleDiscount}:
             </span>
             {VDLabel.small(`${percent}%`, VDLabelType.danger, { highContrast: true })}
-            <s style={{ fontSize: 10, fontWeight: 500, color: '#697586' }}>
+            <s style={{ fontSize: textPx(10), fontWeight: 500, color: '#697586' }}>
               {NumExt.toCurrencyFormat(originalPrice, { symbol: 'Rp' })}
             </s>
-            <span style={{ fontSize: 12, fontWeight: 700, color: '#121926' }}>
+            <span style={{ fontSize: textPx(12), fontWeight: 700, color: '#121926' }}>
               {campaign.maskedPromoSellingPrice ?? ''}
             </span>
           </div>

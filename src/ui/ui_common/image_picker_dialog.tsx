@@ -3,6 +3,7 @@ import { CommonLocale, useVDLocale } from 'localization';
 import { SnackBarController, SnackBarType, VDOutlineButton } from 'verdio_design';
 import { useNavigator, type Navigator } from 'verdio_navigation';
 import { showBottomSheet } from './bottom_sheet';
+import { textPx } from 'verdio_design';
 
 export type ImageSource = 'gallery' | 'camera';
 
@@ -77,7 +78,7 @@ function ImagePickerDialog({ onImagePicked }: { readonly onImagePicked: (file: F
       data-testid="image_picker_dialog"
       style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12 }}
     >
-      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600 }}>{texts.imagePickerDialog}</h2>
+      <h2 style={{ margin: 0, fontSize: textPx(16), fontWeight: 600 }}>{texts.imagePickerDialog}</h2>
       <SourceButton kind="gallery" label={texts.gallery} onPicked={onPicked} onCancelled={cannotPick} />
       <SourceButton kind="camera" label={texts.camera} onPicked={onPicked} onCancelled={cannotPick} />
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { CommonLocale, useVDLocale } from 'localization';
 import { ShowcaseStep, watchTaps } from './showcase_step';
-import { ScrollController, useObservedSize, type Size } from 'verdio_design';
+import { ScrollController, textPx, useObservedSize, type Size } from 'verdio_design';
 
 /** A small label with a leading icon and, when given, a trailing one. */
 export function VDCapsuleWithIcon({
@@ -41,7 +41,7 @@ export function VDCapsuleWithIcon({
       }}
     >
       {leadingIcon}
-      <span style={{ flex: 1, fontSize: 10, fontWeight: 600, color: textColor }}>{text}</span>
+      <span style={{ flex: 1, fontSize: textPx(10), fontWeight: 600, color: textColor }}>{text}</span>
       {trailingIcon}
     </div>
   );

@@ -5,6 +5,7 @@ import { VDImage, useClock, type VDLabelType } from 'verdio_design';
 import { LocaleHelper } from './locale_helper';
 import clockIcon from './shared/assets/icons/ic_clock_outline.svg';
 import { TimerHelper } from './timer_helper';
+import { textPx } from 'verdio_design';
 
 export interface TimerWidgetProps {
   /** Every caller passes the danger kind; the chip looks the same whatever it is. */
@@ -77,9 +78,9 @@ export function TimerWidget({ isStarted, seconds, viewKey }: TimerWidgetProps) {
       <span
         role="timer"
         style={{
-          fontSize: 12,
+          fontSize: textPx(12),
           fontWeight: 700,
-          lineHeight: '16px',
+          lineHeight: textPx(16),
           color: foreground,
           whiteSpace: 'nowrap',
         }}

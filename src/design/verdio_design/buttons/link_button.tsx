@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { VDColors } from '../theme';
 import { insetsToCss, type EdgeInsets } from '../extensions/edge_insets';
 import styles from './button.module.css';
+import { textPx } from '../text/text_scale';
 
 export interface VDLinkButtonProps {
   text: string;
@@ -32,7 +33,7 @@ export function VDLinkButton({
 }: VDLinkButtonProps) {
   const css = {
     '--vd-caption': color,
-    '--vd-caption-size': `${size}px`,
+    '--vd-caption-size': textPx(size),
     '--vd-caption-weight': fontWeight,
     '--vd-padding': padding === undefined ? undefined : insetsToCss(padding),
     '--vd-align': alignment,

@@ -1,8 +1,7 @@
-import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTextsLanguage } from 'localization';
 import { NumExt } from 'verdio_utils';
 import { toActualPixel, useScreenMetrics } from '../extensions/media_query';
-import { tight } from '../extensions/strings';
 import { withDescriptor, type Descriptor } from '../extensions/widget_extension';
 import { IMAGE_NOT_FOUND } from '../images/assets';
 import { VDImage } from '../images/vd_image';
@@ -17,6 +16,7 @@ import { useFocusAcrossSwap } from '../extensions/focus_across_swap';
 import { FOCUS_RINGS_PARENT } from '../list/focus_in_view';
 import { useMeasuredSize } from './measure';
 import styles from './product_card.module.css';
+import { textScale } from '../text/text_scale';
 
 /** Colours and header of a promotion; the app's themes fill some of the fields. */
 export interface ProductCardPromoTheme {
@@ -143,7 +143,8 @@ export function PromoLabel({ param, width }: { param?: PromoLabelParam | null; w
         style={{ background: color, padding: '1px 4px', display: 'flex', alignItems: 'center', minWidth: 0 }}
       >
         <span style={{ width: 28, flex: 'none' }} />
-        {VDText.fixedLines(tight(param?.text), 1, { textSize: 10, color: textColor })}
+        {/* It wraps rather than ends in an ellipsis: a larger text or a wider spacing must not cut it. */}
+        <VDText text={param?.text} textSize={10} color={textColor} />
       </div>
     </div>
   );
@@ -225,10 +226,9 @@ function ImageRegion({
               {rules.headerIconVisible && (
                 <VDImage url={theme?.headerIconUrl} width={16} height={16} useCache />
               )}
+              {/* Nowhere else says it: it wraps rather than ends in an ellipsis. */}
               <VDText
                 text={theme?.headerText}
-                maxLines={1}
-                overflow="ellipsis"
                 textStyle={{ fontSize: 12, fontWeight: 700, color: theme?.headerTextColor ?? undefined }}
               />
             </div>
@@ -486,7 +486,8 @@ function DefaultLayout(p: ProductCardRevampProps) {
   const rules = productCardRules(p);
   const nameRef = useRef<HTMLDivElement>(null);
   const { height } = useMeasuredSize(nameRef);
-  const { lines, nameLines } = nameBlockLines(height, p.quotaData != null);
+  const [scale] = useState(textScale);
+  const { lines, nameLines } = nameBlockLines(height, p.quotaData != null, scale);
   const css = { '--vd-card-border': p.promoTheme?.borderColor ?? '#EBEBEB' } as CSSProperties;
   return (
     <div

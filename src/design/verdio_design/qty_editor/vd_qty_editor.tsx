@@ -15,6 +15,7 @@ import {
   type QtyEditorFlags,
 } from './qty_editor_logic';
 import styles from './qty_editor.module.css';
+import { textPx, textScale } from '../text/text_scale';
 
 const ICONS = 'packages/verdio_design/assets/icons/';
 export const QTY_TRASH_ICON = `${ICONS}ic_ui_trash.svg`;
@@ -153,8 +154,9 @@ function QtyEditorFrame({
       ? VDColors.green600
       : VDColors.grey300
     : VDColors.grey100;
+  const [scale] = useState(textScale);
   const css = {
-    width: qtyEditorWidth(widthQty, qtyTextSize(size)),
+    width: qtyEditorWidth(widthQty, qtyTextSize(size), scale),
     '--vd-qty-border': border,
     '--vd-qty-fill': flags.enabledAndMaxQtyNotZero ? VDColors.white : VDColors.grey50,
     '--vd-qty-radius': `${size === VDSize.sm ? 8 : 12}px`,
@@ -304,7 +306,7 @@ export function QtyEditorField(props: QtyEditorFieldProps) {
           ref={input}
           className={styles.field}
           style={{
-            fontSize: textSize,
+            fontSize: textPx(textSize),
             color: flags.enabledAndMaxQtyNotZero ? VDColors.grey900 : VDColors.grey300,
           }}
           value={value.text}

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { createElement, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { VDDesignConfig } from '../theme';
+import { textPx } from './text_scale';
 
 /** The only tags an HTML text may use; everything else is dropped with its markup (text kept). */
 export const HTML_ALLOWED_TAGS = ['a', 'b', 'strong', 'i', 'u', 'br', 'p', 'span', 'font', 'ul', 'ol', 'li'];
@@ -25,7 +26,10 @@ function parseStyle(text: string): CSSProperties {
     if (colon < 0) continue;
     const property = ALLOWED_STYLE_PROPERTIES[declaration.slice(0, colon).trim().toLowerCase()];
     const value = declaration.slice(colon + 1).trim();
-    if (property !== undefined && value !== '' && SAFE_STYLE_VALUE.test(value)) css[property] = value;
+    if (property === undefined || value === '' || !SAFE_STYLE_VALUE.test(value)) continue;
+    // A size the text gives in pixels is the design's, drawn at the shopper's text scale.
+    const pixels = property === 'fontSize' ? /^(\d+(?:\.\d+)?)px$/i.exec(value) : null;
+    css[property] = pixels === null ? value : textPx(Number(pixels[1]));
   }
   return css as CSSProperties;
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { TextStyling, type TextStyle } from '../theme';
+import { textPx } from './text_scale';
 
 /** A list or set of styling flags; only membership counts. */
 export type TextStylings = readonly TextStyling[] | ReadonlySet<TextStyling>;
@@ -51,7 +52,7 @@ export function resolveTextStyle({
 export function textStyleToCss(style: TextStyle | null | undefined): CSSProperties {
   if (style == null) return {};
   const css: CSSProperties = {};
-  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  if (style.fontSize !== undefined) css.fontSize = textPx(style.fontSize);
   if (style.color !== undefined) css.color = style.color;
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.fontStyle !== undefined) css.fontStyle = style.fontStyle;

@@ -16,6 +16,16 @@ describe('VDHtmlText', () => {
     expect(body.innerHTML).toBe('<b>Bold</b><span style="color: red;">red</span>');
   });
 
+  it.each([
+    ['14px', 'calc(14 * var(--vd-text-px))'],
+    ['12.5PX', 'calc(12.5 * var(--vd-text-px))'],
+    ['120%', '120%'],
+    ['larger', 'larger'],
+  ])('draws a text size of %s at the shopper text scale as %s', (size, drawn) => {
+    const body = renderHtml(`<span style="font-size:${size}">yay</span>`);
+    expect(body.querySelector('span')?.style.fontSize).toBe(drawn);
+  });
+
   it('maps font colours and keeps lists and line breaks', () => {
     const body = renderHtml("<font color='#EA6025'>promo</font><br><ul><li>one</li></ul>");
     expect(body.querySelector('span')?.style.color).toBe('rgb(234, 96, 37)');

@@ -22,6 +22,7 @@ import {
   type TextInputFormatter,
 } from './text_controller';
 import styles from './input.module.css';
+import { textPx } from './text_scale';
 
 export interface InputBorder {
   color?: string;
@@ -223,10 +224,10 @@ export function VDInputText(props: VDInputTextProps) {
     '--vd-fill': fillColor ?? 'transparent',
   } as CSSProperties;
   const inputCss = {
-    '--vd-input-size': props.textSize === undefined ? undefined : `${props.textSize}px`,
+    '--vd-input-size': props.textSize === undefined ? undefined : textPx(props.textSize),
     '--vd-input-color': props.color,
     '--vd-hint-color': props.hintColor ?? VDColors.grey500,
-    '--vd-hint-size': props.hintSize === undefined ? undefined : `${props.hintSize}px`,
+    '--vd-hint-size': props.hintSize === undefined ? undefined : textPx(props.hintSize),
     '--vd-content-padding': `${contentPadding}px`,
     '--vd-input-align': props.textAlign ?? 'start',
   } as CSSProperties;

@@ -47,7 +47,7 @@ describe('VDText', () => {
     const element = screen.getByTestId('placeholder');
     expect(element.textContent).toBe('\n\n\n\n');
     expect(element.style.getPropertyValue('--vd-max-lines')).toBe('4');
-    expect(element.style.fontSize).toBe('14px');
+    expect(element.style.fontSize).toBe('calc(14 * var(--vd-text-px))');
   });
 
   it('applies the styling flags as CSS', () => {
@@ -64,7 +64,7 @@ describe('VDText', () => {
     expect([style.fontWeight, style.textDecorationLine, style.fontSize, style.color]).toEqual([
       '700',
       'line-through',
-      '12px',
+      'calc(12 * var(--vd-text-px))',
       'rgb(17, 172, 74)',
     ]);
   });

@@ -11,6 +11,7 @@ import { TextStyling, type TextStyle } from '../theme';
 import type { AutoSizeProperty } from './auto_size';
 import { fitFontSize } from './auto_size';
 import { hasStyling, resolveTextStyle, textStyleToCss, type TextStylings } from './text_style';
+import { textPx } from './text_scale';
 import styles from './vd_text.module.css';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
@@ -56,7 +57,7 @@ function useAutoSize(
     if (!enabled || element === null) return;
     const previous = element.style.fontSize;
     const size = fitFontSize(maxSize, min, (candidate) => {
-      element.style.fontSize = `${candidate}px`;
+      element.style.fontSize = textPx(candidate);
       return (
         element.scrollHeight <= element.clientHeight + 1 && element.scrollWidth <= element.clientWidth + 1
       );
@@ -82,7 +83,7 @@ export function VDText(props: VDTextProps) {
   const { ref, size } = useAutoSize(autoSize, content, style.fontSize ?? 14, autoSizeProperty, maxLines);
 
   const css = textStyleToCss(style) as CSSProperties & Record<string, string | number>;
-  if (size !== undefined) css.fontSize = `${size}px`;
+  if (size !== undefined) css.fontSize = textPx(size);
   if (textAlign != null) css.textAlign = textAlign;
   const classes = [styles.text];
   if (maxLines != null) {

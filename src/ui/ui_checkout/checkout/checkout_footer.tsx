@@ -146,7 +146,7 @@ function NewVoucherArea({ state, texts, isEnglish, onTap }: VoucherAreaProps) {
           {labels.shipping && (
             <TicketLabel solid={false} viewKey="checkout-voucher_label_shipping_free">
               <TruckIcon />
-              <span className={styles.ellipsis}>{texts.shippingFeeDiscount}</span>
+              <span className={styles.wraps}>{texts.shippingFeeDiscount}</span>
             </TicketLabel>
           )}
           {labels.amount && (

@@ -8,6 +8,7 @@ import { descriptor } from '../descriptors';
 import { SheetHeader } from '../shared/sheet_header';
 import styles from '../shared/sheets.module.css';
 import { SHARE_TARGETS, shareTo, type ShareTarget } from './share_targets';
+import { textPx } from 'verdio_design';
 
 export interface ShareSocialMediaScreenProps {
   readonly caption?: string;
@@ -39,7 +40,7 @@ function ShareSocialMediaElement({ target, onTap }: { target: ShareTarget; onTap
       <span style={{ display: 'flex', padding: (10 / 360) * width, borderRadius: '50%', background: '#fff' }}>
         <VDImage url={target.icon} width={(32 / 360) * width} height={(32 / 360) * width} alt="" />
       </span>
-      <span style={{ fontSize: 12, textAlign: 'center', color: '#121926' }}>{target.label}</span>
+      <span style={{ fontSize: textPx(12), textAlign: 'center', color: '#121926' }}>{target.label}</span>
     </button>,
     target.descriptor,
   );

@@ -2,6 +2,7 @@ import { VDImage, modalCloseControl } from 'verdio_design';
 import { descriptor } from '../descriptors';
 import { commonAssets } from './assets';
 import styles from './sheets.module.css';
+import { textPx } from 'verdio_design';
 
 /** A sheet's header row: the close icon, 8 apart, the title. */
 export function SheetHeader({
@@ -31,7 +32,7 @@ export function SheetHeader({
         </button>,
         closeAction,
       )}
-      <h2 className={styles.headerTitle} style={{ fontSize: titleSize }}>
+      <h2 className={styles.headerTitle} style={{ fontSize: textPx(titleSize) }}>
         {title}
       </h2>
     </div>

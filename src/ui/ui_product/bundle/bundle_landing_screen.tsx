@@ -40,6 +40,7 @@ import { BundleLandingCubit, bundleCampaignOf } from './bundle_landing_cubit';
 import type { BundleLandingState } from './bundle_landing_state';
 import { bundleLandingServices, bundleLandingSources, type BundleLandingServices } from './bundle_services';
 import { BundleEmptyContent, BundleErrorContent, BundleRuleSection, ruleHeaderHeight } from './bundle_views';
+import { textPx } from 'verdio_design';
 
 export const BUNDLE_LANDING_PAGE = 'bundle_landing_page';
 export const BUNDLE_LANDING_TRACE = 'bundle-landing-start-loading-to-bundle-landing-fully-loaded';
@@ -70,7 +71,7 @@ export function BundleProductCount({ state }: { readonly state: BundleLandingSta
   return (
     <div
       data-testid="bundle_landing-count"
-      style={{ padding: '12px 16px 4px', fontSize: 14, fontWeight: 700, color: VDColors.grey900 }}
+      style={{ padding: '12px 16px 4px', fontSize: textPx(14), fontWeight: 700, color: VDColors.grey900 }}
     >
       {common.numProducts(count)}
     </div>
@@ -234,7 +235,10 @@ export function BundleLandingScreen({ services }: { readonly services: BundleLan
                   {title}
                 </strong>
                 {subtitle !== undefined && (
-                  <span data-testid="bundle_landing-subtitle" style={{ fontSize: 12, whiteSpace: 'nowrap' }}>
+                  <span
+                    data-testid="bundle_landing-subtitle"
+                    style={{ fontSize: textPx(12), whiteSpace: 'nowrap' }}
+                  >
                     {subtitle}
                   </span>
                 )}

@@ -7,6 +7,7 @@ import generalError from '../shared/deal/assets/img_general_error.svg';
 import refreshIcon from '../shared/deal/assets/ic_refresh.svg';
 import { productAssets } from '../shared/product/assets';
 import type { BundleLandingState } from './bundle_landing_state';
+import { textPx } from 'verdio_design';
 
 export const RULE_ROW_HEIGHT = 48;
 const RULE_SECTION_PADDING = 24;
@@ -149,7 +150,9 @@ export function BundleRuleSection({ state }: { state: BundleLandingState }) {
             style={{ display: 'flex', alignItems: 'center', gap: 8, height: RULE_ROW_HEIGHT }}
           >
             <Indicator met={met} />
-            <span style={{ flex: 1, minWidth: 0, color: VDColors.white, fontSize: 12, fontWeight: 600 }}>
+            <span
+              style={{ flex: 1, minWidth: 0, color: VDColors.white, fontSize: textPx(12), fontWeight: 600 }}
+            >
               {ruleText(texts, count, collection?.name, rule.minSkuVariation)}
             </span>
             <VDImageGroupStack urls={(collection?.items ?? []).map((item) => item.image ?? '')} />

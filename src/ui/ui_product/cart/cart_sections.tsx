@@ -25,6 +25,7 @@ import {
 import type { RecommendationsState } from './cart_screen_state';
 import { ShimmerBox } from './cart_views';
 import styles from './cart_page.module.css';
+import { textPx } from 'verdio_design';
 
 const GREEN = '#11AC4A';
 // A locked offer's words in the design's darker grey: its lighter one does not read on white (4.5:1).
@@ -165,10 +166,10 @@ export function PwpCampaignCard(props: PwpCampaignCardProps) {
           <span className={styles.oneLine} data-testid="pwp_cart_product_name">
             {props.name}
           </span>
-          <span style={{ color: tint, fontSize: 12, fontWeight: 600 }} data-testid="pwp_cart_label">
+          <span style={{ color: tint, fontSize: textPx(12), fontWeight: 600 }} data-testid="pwp_cart_label">
             {texts.tebusMurahPercentage(props.percent)}
           </span>
-          <span style={{ fontSize: 12 }}>
+          <span style={{ fontSize: textPx(12) }}>
             <strong data-testid="pwp_cart_price">{NumExt.toCurrencyFormat(props.offerPrice)}</strong>{' '}
             <span className={styles.struck} data-testid="pwp_cart_original_price">
               {NumExt.toCurrencyFormat(props.originalPrice)}
@@ -176,7 +177,7 @@ export function PwpCampaignCard(props: PwpCampaignCardProps) {
           </span>
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, color: tint }}>
-          <span style={{ fontSize: 11 }} data-testid="pwp_cart_max_qty">
+          <span style={{ fontSize: textPx(11) }} data-testid="pwp_cart_max_qty">
             {texts.maxValue(props.maxQuantity)}
           </span>
           {descriptor(
@@ -195,7 +196,7 @@ export function PwpCampaignCard(props: PwpCampaignCardProps) {
         </div>
       </div>
       <hr className={styles.thinDivider} />
-      <div style={{ display: 'flex', gap: 6, alignItems: 'flex-start', fontSize: 11 }}>
+      <div style={{ display: 'flex', gap: 6, alignItems: 'flex-start', fontSize: textPx(11) }}>
         <div style={{ flex: 1 }}>
           {/* The terms come from the back end: they go through the sanitising HTML view. */}
           <VDHtmlText content={props.terms} />

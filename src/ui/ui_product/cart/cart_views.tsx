@@ -7,6 +7,7 @@ import { NumExt } from 'verdio_utils';
 import { footerDiscountText, isCheckoutEnabled } from './cart_page_logic';
 import emptyCartPicture from './assets/img_empty_cart.svg';
 import styles from './cart_page.module.css';
+import { textPx } from 'verdio_design';
 
 const GREEN = '#11AC4A';
 const RED = '#DA0B0B';
@@ -81,7 +82,7 @@ export function BundleCartHeaderWidget(props: BundleCartHeaderWidgetProps) {
   const subtitle = props.isLoading ? (
     <ShimmerBox height={15} width={100} />
   ) : props.subtitle ? (
-    <span className={styles.oneLine} style={{ color: props.subtitleColor, fontSize: 12 }}>
+    <span className={styles.oneLine} style={{ color: props.subtitleColor, fontSize: textPx(12) }}>
       {props.subtitle}
     </span>
   ) : null;

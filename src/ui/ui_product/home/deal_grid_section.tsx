@@ -14,6 +14,7 @@ import { Shimmer, ShimmerLoading, VDImage, shimmerGradient, useAppColumnWidth } 
 import { valueEquals } from 'safe_state';
 import type { HomeDealsState } from './home_state';
 import chevronIcon from './assets/ic_chevron_right_deals.svg';
+import { textPx } from 'verdio_design';
 
 const SIDE = 16;
 const COLUMN_GAP = 12;
@@ -231,8 +232,8 @@ function DealCard({
         <div
           style={{
             marginTop: 2,
-            fontSize: 12,
-            lineHeight: '16px',
+            fontSize: textPx(12),
+            lineHeight: textPx(16),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -297,7 +298,7 @@ function SeeAllTile({
             <VDImage assetPath={chevronIcon} width={12} height={12} color="#52B537" />
           </span>
           {/* A shade darker than the chevron's green, so the small text reads against white. */}
-          <span style={{ fontSize: 12, lineHeight: '16px', color: '#2E7D32' }}>{text}</span>
+          <span style={{ fontSize: textPx(12), lineHeight: textPx(16), color: '#2E7D32' }}>{text}</span>
         </button>,
         'deals_grid_see_all',
       )}

@@ -44,6 +44,7 @@ import {
 import { NewQuickCard, QUICK_CARD_HEIGHT, type NewQuickCardProps } from './home_quick_card';
 import type { NewHomeBannerState } from './home_state';
 import styles from './home_banner_header.module.css';
+import { textPx } from 'verdio_design';
 
 /** How far the header reaches below the banner: the quick card's foot stands there, the rest over the banner. */
 const BELOW_BANNER = 16;
@@ -106,7 +107,7 @@ export function NewAddressSelector(props: NewAddressSelectorProps) {
           <span
             data-testid="home-selected_address"
             style={{
-              fontSize: 16,
+              fontSize: textPx(16),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',

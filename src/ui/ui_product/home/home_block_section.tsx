@@ -23,6 +23,7 @@ import { homeFirstAtc, homeRowTools } from './home_product_handlers';
 import { seeAllStyle } from './home_product_reco_section';
 import type { HomeSectionsContext, HomeRowQuantityCallbacks } from './home_sections_context';
 import type { HomeBlocksState, HomeState } from './home_state';
+import { textPx } from 'verdio_design';
 
 // ---- What the views decide ----
 
@@ -140,9 +141,9 @@ function Header({
           flex: 1,
           minWidth: 0,
           margin: 0,
-          fontSize: 16,
+          fontSize: textPx(16),
           fontWeight: 700,
-          lineHeight: '22px',
+          lineHeight: textPx(22),
           color,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -288,7 +289,7 @@ function HomeBlockVariant2(props: NewHomeBlockSectionProps) {
             outlineOffset: -2,
             background: blockColor(block.buttonColor, '#E8F6EE'),
             color: fontColor,
-            fontSize: 14,
+            fontSize: textPx(14),
             fontWeight: 700,
             cursor: 'pointer',
           }}

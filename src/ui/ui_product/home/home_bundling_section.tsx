@@ -14,6 +14,7 @@ import { HomeCardContainer, VIEW_CAROUSEL_EVENT } from './home_carousel';
 import { HomeCubit } from './home_cubit';
 import type { HomeSectionsContext } from './home_sections_context';
 import type { HomeBundlingState, HomeState } from './home_state';
+import { textPx } from 'verdio_design';
 
 /** A card takes at most this share of the screen, so the next one peeks in. */
 const CARD_SHARE = 293 / 360;
@@ -55,7 +56,7 @@ export function HomeBundlingSection(props: HomeBundlingSectionProps) {
                 flex: 1,
                 minWidth: 0,
                 margin: 0,
-                fontSize: 16,
+                fontSize: textPx(16),
                 fontWeight: 700,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',

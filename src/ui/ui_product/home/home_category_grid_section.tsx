@@ -15,6 +15,7 @@ import { AppWidgetKeyProduct } from '../shared/product/app_widget_key_product';
 import { HomeCubit } from './home_cubit';
 import type { HomeSectionsContext } from './home_sections_context';
 import type { HomeCategoryState } from './home_state';
+import { textPx } from 'verdio_design';
 
 export const HOME_CATEGORY_SELECT_TRACE = 'home-category-select-to-category-loaded';
 const PLACEHOLDER_TILES = 12;
@@ -77,8 +78,8 @@ function CategoryContainer({
       <span
         data-testid="category_name"
         style={{
-          fontSize: 12,
-          lineHeight: '16px',
+          fontSize: textPx(12),
+          lineHeight: textPx(16),
           fontWeight: 600,
           textAlign: 'center',
           color: '#212121',

@@ -22,6 +22,7 @@ import { HomeCubit, isHomeNewUser } from './home_cubit';
 import { homeFirstAtc, homeRowTools } from './home_product_handlers';
 import type { HomeSectionsContext, HomeRowQuantityCallbacks } from './home_sections_context';
 import type { HomeFlashSaleState, HomeState } from './home_state';
+import { textPx } from 'verdio_design';
 
 const SECTION_NAME = 'flash_sale';
 /** A deep red, so the white texts on it read well. */
@@ -71,7 +72,7 @@ export function HomeFlashSaleSection(props: HomeFlashSaleSectionProps) {
             <ShimmerLoading
               isLoading={isLoading}
               child={
-                <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700, lineHeight: '22px' }}>
+                <h2 style={{ margin: 0, fontSize: textPx(16), fontWeight: 700, lineHeight: textPx(22) }}>
                   {texts.flashsaleTitle}
                 </h2>
               }
@@ -101,7 +102,7 @@ export function HomeFlashSaleSection(props: HomeFlashSaleSectionProps) {
                   border: 'none',
                   background: 'none',
                   color: '#fff',
-                  fontSize: 14,
+                  fontSize: textPx(14),
                   fontWeight: 700,
                   cursor: 'pointer',
                   padding: 0,

@@ -18,6 +18,7 @@ import { HomeCubit } from './home_cubit';
 import { homeFirstAtc, homeRowTools } from './home_product_handlers';
 import type { HomeSectionsContext, HomeRowQuantityCallbacks } from './home_sections_context';
 import type { HomeProductRecoState, HomeState } from './home_state';
+import { textPx } from 'verdio_design';
 
 /** What tells the two recommendation rows apart. */
 export interface HomeRecoRow {
@@ -68,7 +69,16 @@ export function HomeProductRecoSection(props: HomeProductRecoSectionProps) {
   return (
     <section aria-label={props.title} data-testid={props.listKey}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 16px 0' }}>
-        <h2 style={{ flex: 1, minWidth: 0, margin: 0, fontSize: 16, fontWeight: 700, lineHeight: '22px' }}>
+        <h2
+          style={{
+            flex: 1,
+            minWidth: 0,
+            margin: 0,
+            fontSize: textPx(16),
+            fontWeight: 700,
+            lineHeight: textPx(22),
+          }}
+        >
           {props.title}
         </h2>
         {descriptor(
@@ -121,7 +131,7 @@ export const seeAllStyle = {
   // Green 700: green 600 is too light for a 14 px text on white.
   color: VDColors.green700,
   fontFamily: 'inherit',
-  fontSize: 14,
+  fontSize: textPx(14),
   fontWeight: 700,
   cursor: 'pointer',
   padding: '4px 0',

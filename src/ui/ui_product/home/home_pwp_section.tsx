@@ -28,6 +28,7 @@ import type { HomeSectionsContext } from './home_sections_context';
 import type { HomePwpState, HomeState } from './home_state';
 import { seeAllStyle } from './home_product_reco_section';
 import { pwpOfferPriceRow } from '../shared/pwp/pwp_price_row';
+import { textPx } from 'verdio_design';
 
 export const VIEW_PWP_SECTION_EVENT = 'view purchase with purchase section';
 const SEE_ALL_AT = 5;
@@ -78,7 +79,14 @@ export function HomePwpSection(props: HomePwpSectionProps) {
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 12px' }}>
           <h2
             data-testid="pwp_homepage-title"
-            style={{ flex: 1, minWidth: 0, margin: 0, fontSize: 16, fontWeight: 700, lineHeight: '22px' }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              margin: 0,
+              fontSize: textPx(16),
+              fontWeight: 700,
+              lineHeight: textPx(22),
+            }}
           >
             {texts.homePwpTitle}
           </h2>

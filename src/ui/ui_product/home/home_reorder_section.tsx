@@ -20,6 +20,7 @@ import type { HomeSectionsContext, HomeRowQuantityCallbacks } from './home_secti
 import type { HomeReorderState } from './home_state';
 import reorderIcon from './assets/ic_home_reorder.svg';
 import chevron from './assets/ic_chevron_right_green.svg';
+import { textPx } from 'verdio_design';
 
 export const REORDER_SECTION = 'reorder';
 
@@ -60,7 +61,7 @@ export function NewReorderWidget({
             minWidth: 0,
             margin: 0,
             color: '#fff',
-            fontSize: 16,
+            fontSize: textPx(16),
             fontWeight: 700,
             whiteSpace: 'nowrap',
             overflow: 'hidden',

@@ -5,6 +5,7 @@ import { useNavigator } from 'verdio_navigation';
 import leafCoinsIcon from './assets/ic_leaf_coins.svg';
 import locationStill from './assets/img_location_permission.svg';
 import starsImage from './assets/img_stars.svg';
+import { textPx } from 'verdio_design';
 
 /** What a LeafCoin is, opened from the balance cell when neither the history nor a landing page is on. */
 export function LeafCoinsBottomSheet() {
@@ -33,7 +34,7 @@ export function LeafCoinsBottomSheet() {
           style={{
             border: 'none',
             background: 'none',
-            fontSize: 20,
+            fontSize: textPx(20),
             lineHeight: 1,
             cursor: 'pointer',
             padding: 4,

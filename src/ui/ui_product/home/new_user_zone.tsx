@@ -34,6 +34,7 @@ import type { HomeSectionsContext, HomeRowQuantityCallbacks } from './home_secti
 import type { HomeState } from './home_state';
 import fallbackBanner from './assets/img_new_user_zone_banner.svg';
 import { VoucherCard, VOUCHER_CARD_WIDTH } from './voucher_card';
+import { textPx } from 'verdio_design';
 
 const SECTION_NAME = 'new user zone';
 const MAX_VOUCHERS = 6;
@@ -98,7 +99,11 @@ function HeaderRow({
         isLoading={isLoading}
         width={100}
         height={16}
-        child={<h3 style={{ margin: 0, fontSize: 16, fontWeight: 700, lineHeight: '22px' }}>{title}</h3>}
+        child={
+          <h3 style={{ margin: 0, fontSize: textPx(16), fontWeight: 700, lineHeight: textPx(22) }}>
+            {title}
+          </h3>
+        }
       />
       <ShimmerLoading.box
         isLoading={isLoading}
@@ -113,7 +118,7 @@ function HeaderRow({
               border: 'none',
               background: 'none',
               padding: 0,
-              fontSize: 14,
+              fontSize: textPx(14),
               fontWeight: 700,
               color: '#1B5E20',
               cursor: 'pointer',
@@ -169,7 +174,9 @@ export function NewUserZoneVouchers({
           width={50}
           height={12}
           child={
-            <span style={{ fontSize: 12, lineHeight: '16px' }}>{texts.newUserZoneVouchersSubtitle}</span>
+            <span style={{ fontSize: textPx(12), lineHeight: textPx(16) }}>
+              {texts.newUserZoneVouchersSubtitle}
+            </span>
           }
         />
       </div>
@@ -268,7 +275,7 @@ export function NewUserZone(props: NewUserZoneProps) {
               child={
                 <h2
                   data-testid={AppWidgetKeyProduct.newUserZoneName(greeting)}
-                  style={{ margin: 0, fontSize: 18, fontWeight: 700, lineHeight: '24px' }}
+                  style={{ margin: 0, fontSize: textPx(18), fontWeight: 700, lineHeight: textPx(24) }}
                 >
                   {greeting}
                 </h2>

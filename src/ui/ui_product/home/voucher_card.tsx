@@ -11,6 +11,7 @@ import {
   withRibbon,
 } from 'verdio_design';
 import couponBackground from './assets/img_coupon_bg.svg';
+import { textPx } from 'verdio_design';
 
 export const VOUCHER_CARD_WIDTH = 156;
 const LINE = '#E0E0E0';
@@ -45,8 +46,8 @@ export function VoucherCard({ topText, mainText, isLoading, ribbonText, onTap }:
               data-testid="voucher_card-code"
               style={{
                 color: '#616161',
-                fontSize: 12,
-                lineHeight: '16px',
+                fontSize: textPx(12),
+                lineHeight: textPx(16),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -62,8 +63,8 @@ export function VoucherCard({ topText, mainText, isLoading, ribbonText, onTap }:
                 <div
                   data-testid="voucher_card-main"
                   style={{
-                    fontSize: 14,
-                    lineHeight: '20px',
+                    fontSize: textPx(14),
+                    lineHeight: textPx(20),
                     fontWeight: 600,
                     color: '#212121',
                     display: '-webkit-box',
@@ -85,7 +86,9 @@ export function VoucherCard({ topText, mainText, isLoading, ribbonText, onTap }:
               width={50}
               height={12}
               child={
-                <span style={{ color: '#2E7D32', fontWeight: 700, fontSize: 12 }}>{texts.checkDetails}</span>
+                <span style={{ color: '#2E7D32', fontWeight: 700, fontSize: textPx(12) }}>
+                  {texts.checkDetails}
+                </span>
               }
             />
           </div>

@@ -17,6 +17,7 @@ import {
 } from 'verdio_design';
 import { focusAfterSheet } from '../shared/cart/focus_after_sheet';
 import { footerMaximum, hasNotes, productLine } from './product_detail_logic';
+import { textPx } from 'verdio_design';
 
 const ICONS = 'packages/verdio_design/assets/icons/';
 export const FOOTER_KEY = 'product_detail-footer';
@@ -125,7 +126,7 @@ const noteBoxStyle = {
   padding: '0 10px',
   borderRadius: 8,
   font: 'inherit',
-  fontSize: 12,
+  fontSize: textPx(12),
   color: VDColors.grey700,
   cursor: 'pointer',
 } as const;
@@ -138,7 +139,7 @@ const noteLinkStyle = {
   border: 'none',
   padding: '8px 0',
   font: 'inherit',
-  fontSize: 12,
+  fontSize: textPx(12),
   color: VDColors.green700,
   cursor: 'pointer',
   marginRight: 'auto',

@@ -16,6 +16,7 @@ import {
   type RelatedProducts,
   type RelatedSection,
 } from './product_detail_state';
+import { textPx } from 'verdio_design';
 
 export const SEE_ALL_KEY = 'product_detail-see_detail_btn';
 export const RECO_SECTION_NAME = 'pdp_recommendation';
@@ -58,7 +59,7 @@ export function ProductDetailRelatedProducts(props: ProductDetailRelatedProducts
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px', gap: 8 }}>
         <h2
           id={headingId}
-          style={{ flex: 1, margin: 0, fontSize: 16, fontWeight: 700, color: VDColors.grey900 }}
+          style={{ flex: 1, margin: 0, fontSize: textPx(16), fontWeight: 700, color: VDColors.grey900 }}
         >
           {props.title}
         </h2>
@@ -75,7 +76,7 @@ export function ProductDetailRelatedProducts(props: ProductDetailRelatedProducts
             padding: '4px 0',
             minHeight: 44,
             font: 'inherit',
-            fontSize: 14,
+            fontSize: textPx(14),
             fontWeight: 500,
             color: VDColors.green700,
             cursor: 'pointer',

@@ -60,6 +60,7 @@ import {
   skipsFirstPwpVisit,
 } from './pwp_landing_rules';
 import { pwpLandingServices, pwpLandingSources, type PwpLandingServices } from './pwp_landing_services';
+import { textPx } from 'verdio_design';
 
 export const PWP_PAGE_NAME = 'purchase_with_purchase';
 export const VIEW_PWP_PAGE_EVENT = 'view purchase with purchase page loaded';
@@ -108,7 +109,7 @@ export function PwpOffersView(props: PwpOffersViewProps) {
   const offers = state.filteredPwpCampaigns ?? [];
   if (offers.length === 0) {
     const restocking = pwpEmptyKind(state.pwpCampaigns) === 'restocking';
-    const text = { fontSize: 14, lineHeight: '20px', color: props.textColour, margin: 0 };
+    const text = { fontSize: textPx(14), lineHeight: textPx(20), color: props.textColour, margin: 0 };
     return (
       <div
         data-testid="pwp_landing-empty"
@@ -389,7 +390,7 @@ export function PwpLandingScreen({ deal, services }: PwpLandingScreenProps) {
                     margin: 0,
                     padding: 16,
                     color: colours.text,
-                    fontSize: 18,
+                    fontSize: textPx(18),
                     fontWeight: 700,
                     whiteSpace: 'nowrap',
                     overflow: 'hidden',

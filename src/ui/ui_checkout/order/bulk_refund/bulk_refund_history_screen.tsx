@@ -59,6 +59,7 @@ import emptyHistory from './assets/img_empty_history.svg';
 import refreshIcon from './assets/ic_refresh.svg';
 import chatIcon from './assets/ic_ui_chat_cs.svg';
 import styles from './bulk_refund.module.css';
+import { textPx } from 'verdio_design';
 
 const PAGE = 'bulk_refund';
 
@@ -228,7 +229,7 @@ function HistoryList({ onTapRow }: { readonly onTapRow: (index: number) => void 
                     </span>
                   )}
                 </span>
-                <span style={{ color: view.dateColor, fontSize: 12 }}>{view.date}</span>
+                <span style={{ color: view.dateColor, fontSize: textPx(12) }}>{view.date}</span>
               </button>
             </li>
           );

@@ -14,6 +14,7 @@ import { DateTimeExt, NumExt } from 'verdio_utils';
 import { statusLabel } from './bulk_refund_history_cubit';
 import pendingWithdrawal from './assets/img_pending_withdrawal.svg';
 import styles from './bulk_refund.module.css';
+import { textPx } from 'verdio_design';
 
 /** Bank name, a line break, then "number - holder". */
 export function withdrawTarget(
@@ -195,7 +196,7 @@ export function BulkRefundHistoryDetail({
         <VDTicker type={VDTickerType.positive} title={texts.bulkRefundWithdrawFailedInfo} />
       )}
       <hr style={{ width: '100%', border: 0, borderTop: '1px solid #e3e8ef', margin: 0 }} />
-      <h3 className={styles.sheetTitle} style={{ fontSize: 14 }}>
+      <h3 className={styles.sheetTitle} style={{ fontSize: textPx(14) }}>
         {texts.bulkRefundFromOrderTitle}
       </h3>
       <p className={styles.references}>{(history?.referenceNumbers ?? []).join(', ')}</p>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from 'verdio_navigation';
 import { modalCloseControl } from 'verdio_design';
+import { textPx } from 'verdio_design';
 
 /** The × that closes the sheet on top without an answer. */
 export function SheetCloseButton({ label, viewKey }: { readonly label: string; readonly viewKey: string }) {
@@ -17,7 +18,7 @@ export function SheetCloseButton({ label, viewKey }: { readonly label: string; r
         height: 44,
         border: 'none',
         background: 'transparent',
-        fontSize: 22,
+        fontSize: textPx(22),
         lineHeight: 1,
         cursor: 'pointer',
         color: '#141414',
@@ -37,7 +38,10 @@ export function SheetTitleRow(props: {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px 0 4px' }}>
       {props.leading}
-      <h2 data-testid={props.titleKey} style={{ margin: 0, fontSize: 16, fontWeight: 700, color: '#141414' }}>
+      <h2
+        data-testid={props.titleKey}
+        style={{ margin: 0, fontSize: textPx(16), fontWeight: 700, color: '#141414' }}
+      >
         {props.title}
       </h2>
     </div>

@@ -3,6 +3,7 @@ import { withAutoTrackVisit, type VDAnalytics } from 'verdio_analytics';
 import { VDButton, VDOutlineButton } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import { SheetCloseButton, SheetTitleRow } from './order_detail_common_sheet_parts';
+import { textPx } from 'verdio_design';
 
 export interface OrderDetailFinishConfirmationSheetProps {
   readonly onConfirm: () => void;
@@ -27,10 +28,10 @@ export function OrderDetailFinishConfirmationSheet({
         title={texts.orderFinishConfirmationTitle}
       />
       <div style={{ padding: '0 16px' }}>
-        <p style={{ margin: '8px 0 0', fontSize: 14, fontWeight: 600 }}>
+        <p style={{ margin: '8px 0 0', fontSize: textPx(14), fontWeight: 600 }}>
           {texts.orderFinishConfirmationDesc}
         </p>
-        <p style={{ margin: '8px 0 0', fontSize: 12, color: '#5E5E5E' }}>
+        <p style={{ margin: '8px 0 0', fontSize: textPx(12), color: '#5E5E5E' }}>
           {texts.orderFinishConfirmationCaption}
         </p>
       </div>

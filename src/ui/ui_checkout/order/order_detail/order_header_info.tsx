@@ -27,6 +27,7 @@ import {
 import { ChevronIcon, ClockIcon, CopyIcon, LocationIcon } from './order_detail_icons';
 import { OrderHeaderRefundInfo } from './order_header_status';
 import styles from './order_detail_screen.module.css';
+import { textPx } from 'verdio_design';
 
 const grey = '#697586';
 const dark = '#364152';
@@ -162,7 +163,7 @@ export function OrderHeaderInfoWidget(props: OrderHeaderInfoProps) {
           {status === 'in_delivery' && late && (
             <p
               data-testid="order_detail-delivery_late"
-              style={{ margin: '8px 0 0', textAlign: 'right', fontSize: 12, color: '#EF854F' }}
+              style={{ margin: '8px 0 0', textAlign: 'right', fontSize: textPx(12), color: '#EF854F' }}
             >
               {texts.deliveryLateMessage}
             </p>
@@ -234,7 +235,13 @@ export function ItemHeaderInfoWidget({
   const valueView = (
     <span
       data-testid={`order_detail-value_of_${title}`}
-      style={{ fontSize: 13, fontWeight: 600, color: dark, textAlign: 'right', whiteSpace: 'pre-line' }}
+      style={{
+        fontSize: textPx(13),
+        fontWeight: 600,
+        color: dark,
+        textAlign: 'right',
+        whiteSpace: 'pre-line',
+      }}
     >
       {value}
     </span>
@@ -245,7 +252,7 @@ export function ItemHeaderInfoWidget({
         isLoading,
         height: 20,
         width: 50,
-        child: <span style={{ fontSize: 13, color: grey, flex: 'none' }}>{title}</span>,
+        child: <span style={{ fontSize: textPx(13), color: grey, flex: 'none' }}>{title}</span>,
       })}
       {ShimmerLoading.box({
         isLoading,
@@ -292,7 +299,7 @@ export function ItemEtaInfoWidget({
         borderRadius: 8,
         padding: '8px 12px',
         marginBottom: 12,
-        fontSize: 12,
+        fontSize: textPx(12),
       }}
     >
       <span>{texts.etaInDeliveryMessage}</span>
@@ -317,7 +324,7 @@ export function ItemInvoiceInfoWidget({
         style={{
           flex: '1 1 auto',
           minWidth: 0,
-          fontSize: 13,
+          fontSize: textPx(13),
           color: dark,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -332,7 +339,7 @@ export function ItemInvoiceInfoWidget({
           type="button"
           data-testid="order_detail-see_invoice"
           onClick={onTap}
-          style={{ color: green, fontSize: 13, fontWeight: 600 }}
+          style={{ color: green, fontSize: textPx(13), fontWeight: 600 }}
         >
           {linkText}
         </button>,
@@ -362,8 +369,8 @@ export function RevampItemPendingPaymentWidget(props: {
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={{ fontSize: 12, color: grey }}>{texts.totalPayment}</span>
-          <strong style={{ fontSize: 16, color: dark }}>{props.totalPaymentText}</strong>
+          <span style={{ fontSize: textPx(12), color: grey }}>{texts.totalPayment}</span>
+          <strong style={{ fontSize: textPx(16), color: dark }}>{props.totalPaymentText}</strong>
         </div>
         {descriptor(
           <VDOutlineButton
@@ -383,7 +390,7 @@ export function RevampItemPendingPaymentWidget(props: {
           color: '#FFFFFF',
           borderRadius: 8,
           padding: '8px 12px',
-          fontSize: 12,
+          fontSize: textPx(12),
         }}
       >
         <span>{texts.orderPayIn}</span>
@@ -419,7 +426,7 @@ export function ItemStarReviewWidget({
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
       data-testid="order_detail-saved_review"
     >
-      <span style={{ fontSize: 13, color: grey }}>{texts.orderReviewReadOnlyTitle}</span>
+      <span style={{ fontSize: textPx(13), color: grey }}>{texts.orderReviewReadOnlyTitle}</span>
       {descriptor(
         <button
           type="button"
@@ -431,7 +438,7 @@ export function ItemStarReviewWidget({
           <VDStarRating rating={rating} mode={StarReviewMode.readOnly} starSize={14} spacing={2} />
           <span
             data-testid="order_detail-rating_value"
-            style={{ fontSize: 13, fontWeight: 600, color: dark }}
+            style={{ fontSize: textPx(13), fontWeight: 600, color: dark }}
           >
             {ratingText(rating)}
           </span>
@@ -475,7 +482,7 @@ export function OrderHeaderSelfPickupInfo({
           gap: 12,
         }}
       >
-        <p style={{ margin: 0, color: '#FFFFFF', fontSize: 13, textAlign: 'center' }}>
+        <p style={{ margin: 0, color: '#FFFFFF', fontSize: textPx(13), textAlign: 'center' }}>
           {texts.orderSelfPickupScanQR}
         </p>
         <div
@@ -499,7 +506,7 @@ export function OrderHeaderSelfPickupInfo({
             className={styles.textButton}
             style={{
               color: '#FFFFFF',
-              fontSize: 13,
+              fontSize: textPx(13),
               fontWeight: 600,
               gap: 2,
               // On the green block the ring is drawn in the text's white, which shows there.
@@ -514,7 +521,7 @@ export function OrderHeaderSelfPickupInfo({
       </div>
       <OrderShippingDetails texts={texts} subOrder={subOrder} isLoading={false} padding="12px 16px" />
       <div style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <span style={{ fontSize: 12, color: grey }} data-testid="order_detail-pickup_schedule">
+        <span style={{ fontSize: textPx(12), color: grey }} data-testid="order_detail-pickup_schedule">
           {texts.pickupSchedule === '' ? '' : StringExtension.capitalize(texts.pickupSchedule)}{' '}
           <strong style={{ color: dark }}>
             {pickupScheduleText(subOrder, pickUpSchedule, localeCode, ', ')}
@@ -563,7 +570,7 @@ export function OrderShippingDetails({
         child: (
           <h2
             data-testid="order_detail-pickup_customer_info_title"
-            style={{ margin: 0, fontSize: 18, fontWeight: 700, color: dark }}
+            style={{ margin: 0, fontSize: textPx(18), fontWeight: 700, color: dark }}
           >
             {pickUp ? texts.pickupDetails : texts.orderDeliveryAddressDetailTitle}
           </h2>
@@ -574,7 +581,7 @@ export function OrderShippingDetails({
         height: 21,
         width: 150,
         child: (
-          <span data-testid="order_detail-pickup_customer_info" style={{ fontSize: 14, color: dark }}>
+          <span data-testid="order_detail-pickup_customer_info" style={{ fontSize: textPx(14), color: dark }}>
             {firstLine}
           </span>
         ),
@@ -585,7 +592,10 @@ export function OrderShippingDetails({
           {ShimmerLoading.box({ isLoading, height: 21, width: 280 })}
         </div>
       ) : (
-        <span data-testid="order_detail-pickup_customer_info_address" style={{ fontSize: 12, color: grey }}>
+        <span
+          data-testid="order_detail-pickup_customer_info_address"
+          style={{ fontSize: textPx(12), color: grey }}
+        >
           {secondLine}
         </span>
       )}
@@ -593,7 +603,7 @@ export function OrderShippingDetails({
       {!isLoading && note !== '' && (
         <span
           data-testid="order_detail-pickup_customer_info_notes"
-          style={{ marginTop: 8, fontSize: 12, color: grey }}
+          style={{ marginTop: 8, fontSize: textPx(12), color: grey }}
         >
           {`${texts.orderDeliveryAddressDetailNote}: ${note}`}
         </span>
@@ -638,7 +648,7 @@ export function OrderTrackingDelivery({
         height: 21,
         width: 110,
         child: (
-          <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: dark }}>
+          <h2 style={{ margin: 0, fontSize: textPx(18), fontWeight: 700, color: dark }}>
             {texts.orderTrackingDeliveryTitle}
           </h2>
         ),
@@ -650,11 +660,11 @@ export function OrderTrackingDelivery({
           width: 80,
           child: (
             <div style={{ display: 'flex', flexDirection: 'column' }}>
-              <span data-testid="order_detail-driver_name" style={{ fontSize: 14, color: dark }}>
+              <span data-testid="order_detail-driver_name" style={{ fontSize: textPx(14), color: dark }}>
                 {subOrder?.trackingDriverName ?? texts.orderTrackingDeliveryDriver}
               </span>
               {phone !== '' && (
-                <span data-testid="order_detail-driver_phone" style={{ fontSize: 12, color: grey }}>
+                <span data-testid="order_detail-driver_phone" style={{ fontSize: textPx(12), color: grey }}>
                   {phone}
                 </span>
               )}
@@ -699,13 +709,13 @@ export function StepperWidget(props: {
         <span style={{ width: 8 }} />
         <span
           data-testid="order_detail-bottom_sheet_date"
-          style={{ fontSize: 12, fontWeight: 600, color: props.dateColor, flex: '1 1 auto' }}
+          style={{ fontSize: textPx(12), fontWeight: 600, color: props.dateColor, flex: '1 1 auto' }}
         >
           {props.date}
         </span>
         <span
           data-testid="order_detail-bottom_sheet_time"
-          style={{ fontSize: 12, fontWeight: 600, color: props.timeColor }}
+          style={{ fontSize: textPx(12), fontWeight: 600, color: props.timeColor }}
         >
           {props.time}
         </span>
@@ -718,7 +728,7 @@ export function StepperWidget(props: {
         <span
           data-testid="order_detail-bottom_sheet_status"
           style={{
-            fontSize: 14,
+            fontSize: textPx(14),
             fontWeight: 600,
             color: props.statusColor,
             margin: '4px 0 16px',

@@ -15,6 +15,7 @@ import waitingForDeliveryAnimation from './assets/img_waiting_for_delivery_or_pi
 import waitingPaymentAnimation from './assets/img_waiting_payment.json';
 import { ChevronIcon, CopyIcon } from './order_detail_icons';
 import styles from './order_detail_screen.module.css';
+import { textPx } from 'verdio_design';
 
 const LOTTIES = 'packages/ui_checkout/assets/lotties/';
 
@@ -62,7 +63,7 @@ export const RevampOrderHeaderStatus = memo(function RevampOrderHeaderStatus({
           data-testid="order_detail-status_message"
           style={{
             margin: 0,
-            fontSize: 16,
+            fontSize: textPx(16),
             fontWeight: 700,
             color: '#364152',
             display: '-webkit-box',
@@ -81,7 +82,7 @@ export const RevampOrderHeaderStatus = memo(function RevampOrderHeaderStatus({
             onClick={onTapSeeStatus}
             style={{
               gap: 2,
-              fontSize: 12,
+              fontSize: textPx(12),
               fontWeight: 500,
               color: '#11AC4A',
             }}
@@ -143,7 +144,7 @@ export function OrderHeaderRefundInfo({
     >
       <RefundBoxIcon success={success} />
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <p style={{ margin: 0, fontSize: 13, fontWeight: 600, color: '#141414' }}>{title}</p>
+        <p style={{ margin: 0, fontSize: textPx(13), fontWeight: 600, color: '#141414' }}>{title}</p>
         {isHtml ? (
           // The refund texts carry back-end values: they are escaped when filled in and sanitised here.
           <VDHtmlText
@@ -159,7 +160,15 @@ export function OrderHeaderRefundInfo({
             linkLabel={linkLabel}
           />
         ) : (
-          <p style={{ margin: 0, fontSize: 12, fontWeight: 600, color: '#8D8D8D', whiteSpace: 'pre-line' }}>
+          <p
+            style={{
+              margin: 0,
+              fontSize: textPx(12),
+              fontWeight: 600,
+              color: '#8D8D8D',
+              whiteSpace: 'pre-line',
+            }}
+          >
             {text}
           </p>
         )}
@@ -215,9 +224,9 @@ export function OrderDetailSavedAmountWidget({
       }}
     >
       <span
-        style={{ fontSize: 14, color: '#5E5E5E', whiteSpace: 'pre' }}
+        style={{ fontSize: textPx(14), color: '#5E5E5E', whiteSpace: 'pre' }}
       >{`${texts.orderDetailSavedAmountText}  `}</span>
-      <span style={{ fontSize: 24, fontWeight: 600, color: '#EF854F' }}>{amount}</span>
+      <span style={{ fontSize: textPx(24), fontWeight: 600, color: '#EF854F' }}>{amount}</span>
     </div>
   );
 }
@@ -267,7 +276,7 @@ export function OrderDetailReferral({
             padding: '8px 12px',
           }}
         >
-          <span data-testid="order_detail-referral_code" style={{ flex: '1 1 auto', fontSize: 14 }}>
+          <span data-testid="order_detail-referral_code" style={{ flex: '1 1 auto', fontSize: textPx(14) }}>
             {referralCode}
           </span>
           {descriptor(

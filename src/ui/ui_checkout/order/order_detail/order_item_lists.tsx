@@ -17,6 +17,7 @@ import { getDiscountRows } from 'ui_checkout';
 import type { OrderItemViewModel } from './order_detail_state';
 import { ChevronIcon } from './order_detail_icons';
 import styles from './order_detail_screen.module.css';
+import { textPx } from 'verdio_design';
 
 export const SHOWN_ROWS = 3;
 const FLASH_SALE_FLAG = 'packages/verdio_design/assets/images/img_flash_sale_flag.png';
@@ -199,7 +200,7 @@ export const ShoppingList = memo(function ShoppingList(props: ShoppingListProps)
         {isLoading ? (
           <ShimmerTitle />
         ) : (
-          <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: '#364152' }}>
+          <h2 style={{ margin: 0, fontSize: textPx(18), fontWeight: 700, color: '#364152' }}>
             {texts.shoppingListN(entries.length)}
           </h2>
         )}
@@ -289,11 +290,11 @@ export const OutOfStockList = memo(function OutOfStockList(props: OutOfStockList
   return (
     <section data-testid="order_detail-oos_list" aria-label={texts.outOfStockN(entries.length)}>
       <div style={{ padding: '16px 12px', background: 'linear-gradient(90deg, #FEF3F2, #FFFFFF)' }}>
-        <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: '#D92D20' }}>
+        <h2 style={{ margin: 0, fontSize: textPx(18), fontWeight: 700, color: '#D92D20' }}>
           {texts.outOfStockN(entries.length)}
         </h2>
         <div style={{ height: 8 }} />
-        <span style={{ fontSize: 13, color: '#364152' }}>
+        <span style={{ fontSize: textPx(13), color: '#364152' }}>
           {texts.refundAmount}
           <span style={{ display: 'inline-block', width: 4 }} />
           <strong data-testid="order_detail-oos_refund_amount">{rupiah(props.refundAmount)}</strong>

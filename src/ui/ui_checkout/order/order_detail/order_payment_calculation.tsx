@@ -8,6 +8,7 @@ import type { RevampCashbackPayload } from 'ui_checkout';
 import { voucherAmountOf } from './order_detail_rules';
 import { ChevronIcon, CoinIcon, InfoIcon, VoucherIcon } from './order_detail_icons';
 import styles from './order_detail_screen.module.css';
+import { textPx } from 'verdio_design';
 
 const LABEL = '#697586';
 const VALUE = '#364152';
@@ -58,7 +59,7 @@ function Row({
   readonly bold?: boolean;
 }) {
   const labelStyle: CSSProperties = {
-    fontSize: bold ? 14 : 13,
+    fontSize: textPx(bold ? 14 : 13),
     color: bold ? VALUE : LABEL,
     fontWeight: bold ? 700 : 400,
   };
@@ -78,7 +79,7 @@ function Row({
         style={{
           textAlign: 'right',
           padding: '4px 0',
-          fontSize: bold ? 16 : 13,
+          fontSize: textPx(bold ? 16 : 13),
           fontWeight: bold ? 700 : 500,
           color: valueColor,
           display: '-webkit-box',
@@ -128,7 +129,7 @@ export function OrderPaymentCalculationWidget(props: OrderPaymentCalculationProp
           {gap(12)}
         </>
       )}
-      <h2 style={{ margin: '0 0 8px', fontSize: 16, fontWeight: 700, color: VALUE }}>
+      <h2 style={{ margin: '0 0 8px', fontSize: textPx(16), fontWeight: 700, color: VALUE }}>
         {texts.paymentDetails}
       </h2>
       <table style={table}>
@@ -196,7 +197,7 @@ function RefundSection(props: OrderPaymentCalculationProps) {
       <div data-testid="order_detail-refund_adjustment">
         {divider}
         {gap(16)}
-        <h3 style={{ margin: 0, fontSize: 14, fontWeight: 700, color: VALUE }}>
+        <h3 style={{ margin: 0, fontSize: textPx(14), fontWeight: 700, color: VALUE }}>
           {texts.orderDetailAdjustmentSectionTitle}
         </h3>
         {gap(12)}
@@ -232,7 +233,7 @@ function RefundSection(props: OrderPaymentCalculationProps) {
       <h3
         style={{
           margin: 0,
-          fontSize: 14,
+          fontSize: textPx(14),
           fontWeight: 700,
           color: VALUE,
           display: 'flex',

@@ -8,6 +8,7 @@ import { descriptor, dismissSheet } from 'ui_common';
 import { VDButton, VDOutlineButton } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import styles from './order_list.module.css';
+import { textPx } from 'verdio_design';
 
 type Toggles = Pick<ToggleClient, 'isEnabled' | 'getPayload'>;
 
@@ -64,11 +65,11 @@ export function OrderListFinishConfirmationSheet({
           type="button"
           aria-label="Tutup"
           onClick={() => dismissSheet(navigator)}
-          style={{ border: 0, background: 'none', fontSize: 20, cursor: 'pointer' }}
+          style={{ border: 0, background: 'none', fontSize: textPx(20), cursor: 'pointer' }}
         >
           ×
         </button>
-        <h2 style={{ fontSize: 16, margin: 0 }}>{texts.orderFinishConfirmationTitle}</h2>
+        <h2 style={{ fontSize: textPx(16), margin: 0 }}>{texts.orderFinishConfirmationTitle}</h2>
       </div>
       <p style={{ margin: '16px 0 0' }}>{texts.orderFinishConfirmationDesc}</p>
       <p className={styles.sheetCaption}>{texts.orderFinishConfirmationCaption}</p>

@@ -2,6 +2,7 @@ import { CheckoutLocale, useVDLocale } from 'localization';
 import { VDButton, VDOutlineButton } from 'verdio_design';
 import { useNavigator } from 'verdio_navigation';
 import { ItemRatingWidget } from 'ui_checkout';
+import { textPx } from 'verdio_design';
 
 /** The short prompt after an order is finished; "Give feedback" leads to the review. */
 export function OrderListRatingFeedbackSheet({ onTapGiveFeedback }: { onTapGiveFeedback: () => unknown }) {
@@ -26,7 +27,7 @@ export function OrderListRatingFeedbackSheet({ onTapGiveFeedback }: { onTapGiveF
             <path d="M6 6l12 12M18 6L6 18" stroke="#374151" strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>
-        <h2 id="order-rating-feedback-title" style={{ margin: 0, fontSize: 16, fontWeight: 700 }}>
+        <h2 id="order-rating-feedback-title" style={{ margin: 0, fontSize: textPx(16), fontWeight: 700 }}>
           {texts.orderCompleted}
         </h2>
       </div>

@@ -1,4 +1,5 @@
 import type { CheckoutLocale } from 'localization';
+import { textPx } from 'verdio_design';
 
 const SIZES = [22, 30, 34, 30, 22];
 
@@ -25,7 +26,7 @@ export function ItemRatingWidget({ texts }: { texts: CheckoutLocale }) {
           <Star key={index} size={size} />
         ))}
       </div>
-      <p style={{ margin: 0, fontWeight: 600, textAlign: 'center', fontSize: 14, color: '#1F2937' }}>
+      <p style={{ margin: 0, fontWeight: 600, textAlign: 'center', fontSize: textPx(14), color: '#1F2937' }}>
         {texts.orderRatingDesc}
       </p>
     </div>

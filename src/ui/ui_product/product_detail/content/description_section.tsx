@@ -11,6 +11,7 @@ import type { BaseProductDetail } from 'entity_product';
 import { ProductLocale, useVDLocale } from 'localization';
 import { ShimmerLoading, VDColors, VDHtmlText, VDImage, useScreenWidth } from 'verdio_design';
 import { isBlankDescription } from './content_logic';
+import { textPx } from 'verdio_design';
 
 /** The text the toggle is measured on: 14 px, in the width of the section's text. */
 export const DESCRIPTION_FONT_SIZE = 14;
@@ -31,8 +32,8 @@ export const documentLineCounter: LineCounter = (text, width) => {
     left: '-10000px',
     top: '0',
     width: `${width}px`,
-    fontSize: `${DESCRIPTION_FONT_SIZE}px`,
-    lineHeight: `${LINE_HEIGHT}px`,
+    fontSize: textPx(DESCRIPTION_FONT_SIZE),
+    lineHeight: textPx(LINE_HEIGHT),
     whiteSpace: 'pre-wrap',
     overflowWrap: 'break-word',
   } satisfies Partial<CSSStyleDeclaration>);
@@ -240,7 +241,7 @@ export function ProductDetailDescriptionSection({
               overflow: 'hidden',
               maxHeight: showAll ? (fullHeight ?? undefined) : LINE_HEIGHT,
               transition: `max-height ${FOLD_MS}ms ease-in-out`,
-              lineHeight: `${LINE_HEIGHT}px`,
+              lineHeight: textPx(LINE_HEIGHT),
               marginTop: 8,
             }}
           >

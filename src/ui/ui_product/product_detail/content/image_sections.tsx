@@ -13,6 +13,7 @@ import {
 } from './content_logic';
 import { NewProductDetailUSPSection } from './selling_points';
 import styles from './image_sections.module.css';
+import { textPx } from 'verdio_design';
 
 const NOT_FOUND = 'packages/verdio_design/assets/images/image_not_found.png';
 
@@ -214,7 +215,7 @@ export function ProductDetailImageSection({
                 maxWidth: screenWidth - 60 - 64,
                 color: VDColors.white,
                 fontWeight: 700,
-                fontSize: 14,
+                fontSize: textPx(14),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -231,7 +232,7 @@ export function ProductDetailImageSection({
       {product.gallery != null && (
         <span
           data-testid="product_detail-image_counter"
-          style={{ position: 'absolute', right: 12, bottom: 12, fontSize: 12, fontWeight: 600 }}
+          style={{ position: 'absolute', right: 12, bottom: 12, fontSize: textPx(12), fontWeight: 600 }}
         >
           <span style={{ color: '#5E5E5E' }}>{page}</span>
           <span style={{ color: '#B6B6B6' }}>/{product.gallery.length}</span>
@@ -308,7 +309,7 @@ export function NewProductDetailImageSection({
                 color: VDColors.white,
                 borderRadius: 12,
                 padding: '2px 8px',
-                fontSize: 12,
+                fontSize: textPx(12),
               }}
             >
               {page}/{pictures.length}

@@ -5,6 +5,7 @@ import { QuotaNudges, ShimmerLoading, VDColors, useClock } from 'verdio_design';
 import { NumExt } from 'verdio_utils';
 import { AppWidgetKeyProduct, FlashSaleQuotaData, TierBreakdown, TierBreakdownData } from 'ui_product';
 import { isDiscountAvailable, maxOrderText, stockText } from './content_logic';
+import { textPx } from 'verdio_design';
 
 const currency = (amount: number | null | undefined) => NumExt.toCurrencyFormat(amount ?? 0);
 
@@ -73,7 +74,7 @@ export function ProductDetailInfoSection({
               background: started ? VDColors.red600 : VDColors.orange600,
               borderRadius: 8,
               padding: '0 6px',
-              fontSize: 12,
+              fontSize: textPx(12),
               fontWeight: 700,
             }}
           >
@@ -86,7 +87,7 @@ export function ProductDetailInfoSection({
               marginLeft: 4,
               color: VDColors.grey500,
               textDecoration: 'line-through',
-              fontSize: 12,
+              fontSize: textPx(12),
             }}
           >
             {currency(product?.originalPrice)}
@@ -100,17 +101,17 @@ export function ProductDetailInfoSection({
       )}
       <span
         data-testid="product_detail-final_price"
-        style={{ fontSize: 20, fontWeight: 700, color: VDColors.grey900 }}
+        style={{ fontSize: textPx(20), fontWeight: 700, color: VDColors.grey900 }}
       >
         {currency(product?.finalPrice)}
       </span>
       <h1
         data-testid="product_detail-product_name"
-        style={{ fontSize: 14, fontWeight: 400, margin: 0, color: VDColors.grey900 }}
+        style={{ fontSize: textPx(14), fontWeight: 400, margin: 0, color: VDColors.grey900 }}
       >
         {product?.name ?? ''}
       </h1>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: textPx(12) }}>
         <span
           data-testid={AppWidgetKeyProduct.productDetailProductStock(
             stock.isLow ? VDColors.red600 : VDColors.grey500,
@@ -160,7 +161,7 @@ export function NewProductDetailInfoSection({
       ) : (
         <h1
           data-testid="product_detail-product_name"
-          style={{ fontSize: 14, fontWeight: 400, margin: 0, color: VDColors.grey900 }}
+          style={{ fontSize: textPx(14), fontWeight: 400, margin: 0, color: VDColors.grey900 }}
         >
           {product?.name ?? ''}
         </h1>

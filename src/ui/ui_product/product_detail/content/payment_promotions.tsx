@@ -4,6 +4,7 @@ import { ProductLocale, useVDLocale } from 'localization';
 import { ShimmerLoading, VDColors, VDImage } from 'verdio_design';
 import { contentAssets } from './content_assets';
 import { paymentPromotions, type PaymentMeans, type PaymentPromotionPercents } from './content_logic';
+import { textPx } from 'verdio_design';
 
 /**
  * A "%s" text with its placeholders filled by elements, left to right: the shown parts stay
@@ -77,7 +78,7 @@ export function ProductDetailPaymentPromotionSection({
             {isLoading ? (
               <ShimmerLoading.multiline isLoading lines={2} height={12} width={100} />
             ) : (
-              <p style={{ margin: 0, flex: 1, fontSize: 12, color: VDColors.black }}>
+              <p style={{ margin: 0, flex: 1, fontSize: textPx(12), color: VDColors.black }}>
                 {fillTemplate(texts.pdpPaymentPromotionInfo('%s', '%s'), [
                   <span key="price" style={{ color: VDColors.green700, fontWeight: 700 }}>
                     {promotion.price}
@@ -94,7 +95,7 @@ export function ProductDetailPaymentPromotionSection({
                     background: 'none',
                     padding: 0,
                     font: 'inherit',
-                    fontSize: 10,
+                    fontSize: textPx(10),
                     fontWeight: 700,
                     textDecoration: 'underline',
                     color: VDColors.black,

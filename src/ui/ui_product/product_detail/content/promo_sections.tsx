@@ -13,6 +13,7 @@ import {
 } from 'verdio_design';
 import { DateTimeExt, NumExt } from 'verdio_utils';
 import { contentAssets } from './content_assets';
+import { textPx } from 'verdio_design';
 
 const NO_BUNDLES: ReadonlyMap<number | undefined, unknown> = new Map();
 
@@ -101,7 +102,7 @@ export function BestPriceRibbon({ label }: BestPriceRibbonProps) {
         style={{
           color: VDColors.white,
           fontWeight: 700,
-          fontSize: 18,
+          fontSize: textPx(18),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -6,6 +6,7 @@ import { AppWidgetKeyProduct } from 'ui_product';
 import { contentAssets } from './content_assets';
 import { stockText } from './content_logic';
 import { SellingPointIds } from './selling_point_ids';
+import { textPx } from 'verdio_design';
 
 export interface SellingPoint {
   readonly id: 'freeDelivery' | 'fresh' | 'bestPrice' | 'adult' | 'nonHalal' | 'stock';
@@ -179,7 +180,9 @@ export function ProductDetailUSPSection({
               <ShimmerLoading.box isLoading width={100} height={10} />
             </span>
           ) : (
-            <span style={{ fontSize: 12, fontWeight: 500, color: VDColors.grey500 }}>{item.text}</span>
+            <span style={{ fontSize: textPx(12), fontWeight: 500, color: VDColors.grey500 }}>
+              {item.text}
+            </span>
           )}
         </>
       )}
@@ -201,7 +204,7 @@ export function NewProductDetailUSPSection({ product }: NewProductDetailUSPSecti
       padding="6px 16px"
       render={(item) =>
         item.icon === undefined ? (
-          <span style={{ fontSize: 12, fontWeight: 700, color: item.textColor }}>{item.text}</span>
+          <span style={{ fontSize: textPx(12), fontWeight: 700, color: item.textColor }}>{item.text}</span>
         ) : (
           <>
             <VDImage
@@ -212,7 +215,7 @@ export function NewProductDetailUSPSection({ product }: NewProductDetailUSPSecti
             />
             <span style={{ width: 4 }} />
             <span
-              style={{ fontSize: 12, fontWeight: 500, color: item.textColor ?? VDColors.grey500 }}
+              style={{ fontSize: textPx(12), fontWeight: 500, color: item.textColor ?? VDColors.grey500 }}
               data-testid={item.viewKey}
             >
               {item.text}

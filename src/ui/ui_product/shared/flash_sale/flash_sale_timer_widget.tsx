@@ -2,6 +2,7 @@ import type { CampaignDetail } from 'entity_product';
 import { useLocaleInForce, type ProductLocale } from 'localization';
 import { FlashSaleCampaignExt, TimerWidget } from 'ui_common';
 import { ShimmerLoading, VDLabelType, useClock, type Clock } from 'verdio_design';
+import { textPx } from 'verdio_design';
 
 export type FlashSaleTimerTexts = Pick<
   ProductLocale,
@@ -100,7 +101,7 @@ export function FlashSaleTimerWidget(props: FlashSaleTimerWidgetProps) {
         child={
           <span
             data-testid="flash_sale_timer-text_info"
-            style={{ fontSize: 12, fontWeight: 500, lineHeight: '16px', color: props.textColor }}
+            style={{ fontSize: textPx(12), fontWeight: 500, lineHeight: textPx(16), color: props.textColor }}
           >
             {label?.text ?? '\u00a0'.repeat(16)}
           </span>

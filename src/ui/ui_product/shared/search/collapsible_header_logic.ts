@@ -159,7 +159,7 @@ const LINE_HEIGHT = 1.2;
 
 /**
  * Metrics from the browser's canvas text measuring, in the app's font at the shopper's text
- * scale (the root font size over the default 16 px); a rough average when no canvas exists.
+ * scale (`textScale()`, what the texts are drawn at); a rough average when no canvas exists.
  */
 export function canvasTextMetrics(
   textScale: number,

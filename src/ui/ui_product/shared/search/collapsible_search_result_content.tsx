@@ -1,7 +1,16 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { ProductLocale, useVDLocale } from 'localization';
 import { descriptor } from 'ui_common';
-import { Separator, VDChip, VDColors, VDImage, VDOutlineButton, VDText } from 'verdio_design';
+import {
+  Separator,
+  VDChip,
+  VDColors,
+  VDImage,
+  VDOutlineButton,
+  VDText,
+  textPx,
+  textScale,
+} from 'verdio_design';
 import noResultImage from './assets/img_search_no_result.svg';
 import {
   canvasTextMetrics,
@@ -36,13 +45,6 @@ function canvasContext(): CanvasRenderingContext2D | null {
     }
   }
   return sharedCanvas;
-}
-
-/** The shopper's text scale: the root font size against the browser default of 16 px. */
-function textScale(): number {
-  if (typeof document === 'undefined') return 1;
-  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
 }
 
 /** The header's measures in this browser, read once per view. */
@@ -108,10 +110,10 @@ export function CollapsibleContentTypoSuggestion({
       style={{ padding: '12px 16px 0', color: VDColors.grey900 }}
       data-testid="search_result-typo_suggestion"
     >
-      <div style={{ fontSize: 16 }}>
+      <div style={{ fontSize: textPx(16) }}>
         {noResultLabel} {highlight(keyword)}
       </div>
-      <div style={{ fontSize: 14, marginTop: 4 }}>
+      <div style={{ fontSize: textPx(14), marginTop: 4 }}>
         {suggestLabel} {highlight(suggestedKeyword)}?
       </div>
     </div>
@@ -121,7 +123,7 @@ export function CollapsibleContentTypoSuggestion({
 export function CollapsibleContentSynonym({ text }: { text: ReactNode }) {
   return (
     <div
-      style={{ padding: '12px 16px 4px', fontSize: 16, color: VDColors.grey900 }}
+      style={{ padding: '12px 16px 4px', fontSize: textPx(16), color: VDColors.grey900 }}
       data-testid="search_result-synonym_label"
     >
       {text}
@@ -166,10 +168,10 @@ export function CollapsibleContentNoResult({
 }) {
   return (
     <div style={{ padding: '12px 0', color: VDColors.grey900 }}>
-      <div style={{ fontSize: 16, padding: '0 16px' }} data-testid="no-result-label-key">
+      <div style={{ fontSize: textPx(16), padding: '0 16px' }} data-testid="no-result-label-key">
         {noResultLabel} {highlight(noResultKeyword)}
       </div>
-      <div style={{ fontSize: 14, padding: '0 16px' }}>{suggestionLabel}</div>
+      <div style={{ fontSize: textPx(14), padding: '0 16px' }}>{suggestionLabel}</div>
       <KeywordChips keywords={popularKeywords} onTapKeyword={onTapKeyword} />
     </div>
   );
@@ -262,7 +264,7 @@ export function CollapsibleContentFilterButton({
             border: `1px solid ${VDColors.grey300}`,
             borderRadius: 8,
             padding: '8px 12px',
-            fontSize: 14,
+            fontSize: textPx(14),
             color: VDColors.grey900,
             background: VDColors.white,
           }}
