@@ -172,16 +172,16 @@ export function ProductDetailDescriptionSection({
     >
       <h2
         id="product_detail-description_title"
-        style={{ fontSize: 16, fontWeight: 700, margin: '0 0 8px', color: VDColors.grey900 }}
+        style={{ fontSize: textPx(16), fontWeight: 700, margin: '0 0 8px', color: VDColors.grey900 }}
       >
         {texts.productDescription}
       </h2>
       <div
         data-testid="product_detail-description_content"
         data-folded={!showAll}
-        style={{ maskImage: mask, WebkitMaskImage: mask, fontSize: 14 }}
+        style={{ maskImage: mask, WebkitMaskImage: mask, fontSize: textPx(14) }}
       >
-        <table style={{ width: '100%', borderCollapse: 'collapse', fontSize: 14 }}>
+        <table style={{ width: '100%', borderCollapse: 'collapse', fontSize: textPx(14) }}>
           <tbody>
             <Row
               isLoading={isLoading}
