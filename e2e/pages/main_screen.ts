@@ -4,6 +4,45 @@ import type { StackNavigator } from './stack';
 
 export type MainTab = 'home' | 'cart' | 'deals' | 'order' | 'account';
 
+/** Keeps, in the page, each tap it took on a tab of the bar: which tab, and when. */
+function recordTabClicks(): void {
+  const page = window as unknown as { tabClicks?: string[] };
+  if (page.tabClicks !== undefined) return;
+  const clicks: string[] = [];
+  page.tabClicks = clicks;
+  document.addEventListener(
+    'click',
+    (event) => {
+      const tab = event.target instanceof Element ? event.target.closest('[data-testid^="tab-"]') : null;
+      if (tab === null) return;
+      clicks.push(`${tab.getAttribute('data-testid')} at ${Math.round(performance.now())} ms`);
+    },
+    true,
+  );
+}
+
+/** What the page shows where a tab was to open: the stack's pages, the tab on show, the tap taken. */
+function whatTheTabBarShows(): string {
+  const entries = [...document.querySelectorAll('[data-testid="stack_entry"]')];
+  const top = document.querySelector('.vd-stack__entry--top');
+  const screen = [...(top?.querySelectorAll('[data-screen]') ?? [])]
+    .find((element) => element.checkVisibility())
+    ?.getAttribute('data-screen');
+  const bar = top?.querySelector('[data-testid="main_bottom_nav_bar"]');
+  const current = bar?.querySelector('[aria-current="page"]')?.getAttribute('data-testid');
+  const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].length;
+  const clicks = (window as unknown as { tabClicks?: string[] }).tabClicks ?? [];
+  return [
+    `location ${location.pathname}${location.search}`,
+    `stack ${entries.map((entry) => entry.getAttribute('data-route')).join(' > ')}`,
+    `top ${top?.getAttribute('data-route') ?? 'none'} (screen ${screen ?? 'none'})`,
+    `tab bar on top ${bar === null || bar === undefined ? 'no' : `yes, current ${current ?? 'none'}`}`,
+    `dialogs ${dialogs}`,
+    `taps on tabs ${clicks.length === 0 ? 'none' : clicks.join(', ')}`,
+    `page time ${Math.round(performance.now())} ms`,
+  ].join('; ');
+}
+
 /** The main screen on top of the stack: a tab's page above the bottom tab bar. */
 export class MainScreen {
   readonly root: Locator;
@@ -47,10 +86,18 @@ export class MainScreen {
    * sign-in, say) opens over the main screen instead.
    */
   async openTab(name: MainTab): Promise<void> {
+    await this.page.evaluate(recordTabClicks);
     await this.tab(name).click();
     const current = this.tab(name).and(this.page.locator('[aria-current="page"]'));
     const covered = this.stack.top.filter({ hasNot: this.page.getByTestId('main_screen') });
-    await current.or(covered).first().waitFor();
+    try {
+      await current.or(covered).first().waitFor();
+    } catch (error) {
+      // A red run on a loaded machine says from itself whether her tap reached the tab, and
+      // where the app stood instead.
+      const seen = await this.page.evaluate(whatTheTabBarShows).catch((why: unknown) => String(why));
+      throw new Error(`The tab "${name}" did not open: ${seen}`, { cause: error });
+    }
   }
 
   /** The name of the tab's screen shown now: a stand-in's or a real screen's (the home). */

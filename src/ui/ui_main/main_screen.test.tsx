@@ -171,8 +171,11 @@ describe('MainScreen', () => {
   it('shows the cart count in the badge, none for 0, and follows the cart', () => {
     const { cart } = setUp({ cartCount: 0 });
     expect(screen.queryByTestId('cart_badge')).not.toBeInTheDocument();
+    const icon = screen.getByTestId('cart_navbar_button_nav_bar');
     act(() => cart.next({ cartCount: 12 }));
     expect(screen.getByTestId('cart_badge')).toHaveTextContent('12');
+    // The icon she may be pressing stays: a new one under her finger drops her tap.
+    expect(screen.getByTestId('cart_navbar_button_nav_bar')).toBe(icon);
   });
 
   it.each([
@@ -226,9 +229,11 @@ describe('MainScreen', () => {
 
     const first = setUp(options);
     expect(screen.getByTestId('referral_dot')).toBeInTheDocument();
+    const icon = screen.getByTestId('profile_navbar_button_nav_bar');
     fireEvent.click(screen.getByTestId('tab-account'));
     await act(() => Promise.resolve());
     expect(screen.queryByTestId('referral_dot')).not.toBeInTheDocument();
+    expect(screen.getByTestId('profile_navbar_button_nav_bar')).toBe(icon);
     expect(storage.getStringList(REFERRAL_SHOWN_USER_LIST_KEY)).toEqual(['42']);
     first.view.unmount();
 

@@ -265,8 +265,10 @@ function MainScreenView({ child, location, services }: MainScreenProps) {
                   viewKey={viewKey}
                 />
               );
-              if (tab.type === BottomNavBarType.profile && !selected && referralDue) {
-                icon = <VDBadge text=" " textSize={12} viewKey="referral_dot" child={icon} />;
+              // Always in its badge: the dot coming or going leaves the icon under her finger.
+              if (tab.type === BottomNavBarType.profile) {
+                const dot = !selected && referralDue ? ' ' : null;
+                icon = <VDBadge text={dot} textSize={12} viewKey="referral_dot" child={icon} />;
               }
             }
             return (

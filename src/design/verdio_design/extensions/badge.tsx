@@ -35,10 +35,14 @@ export interface VDBadgeProps {
   viewKey?: string;
 }
 
-/** A red count over its child; no badge without text or for a count of 0 or less. */
+/**
+ * A red count over its child; no badge without text or for a count of 0 or less. The child keeps
+ * its element as the count comes and goes: a count that came while she pressed the child (the
+ * cart's first count under her tap on the cart tab) put a new element under her finger, and the
+ * browser dropped the press.
+ */
 export function VDBadge({ text, child, textSize = 8, position, viewKey }: VDBadgeProps) {
   const label = badgeLabel(text);
-  if (label === null) return <>{child}</>;
   const px = (value: number | undefined) => (value === undefined ? undefined : `${value}px`);
   const css = {
     '--vd-badge-top': px(position?.top),
@@ -47,11 +51,13 @@ export function VDBadge({ text, child, textSize = 8, position, viewKey }: VDBadg
     '--vd-badge-left': px(position?.left),
   } as CSSProperties;
   return (
-    <span className={styles.badgeHost} data-testid={viewKey}>
+    <span className={styles.badgeHost} data-testid={label === null ? undefined : viewKey}>
       {child}
-      <span className={styles.badge} style={css} data-badge="">
-        <VDText text={label} textSize={textSize} color={VDColors.white} />
-      </span>
+      {label !== null && (
+        <span className={styles.badge} style={css} data-badge="">
+          <VDText text={label} textSize={textSize} color={VDColors.white} />
+        </span>
+      )}
     </span>
   );
 }

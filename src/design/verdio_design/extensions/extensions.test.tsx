@@ -173,6 +173,17 @@ describe('VDBadge', () => {
     expect(screen.getByText('cart')).toBeInTheDocument();
     expect(screen.queryByTestId('badge')).toBeNull();
   });
+
+  it('keeps its child’s element as the count comes and goes, so a press on it holds', () => {
+    const child = <span>cart</span>;
+    const { rerender } = render(<VDBadge text="0" child={child} viewKey="badge" />);
+    const pressed = screen.getByText('cart');
+    for (const text of ['3', '4', '0', '2']) {
+      rerender(<VDBadge text={text} child={child} viewKey="badge" />);
+      expect(screen.getByText('cart'), text).toBe(pressed);
+    }
+    expect(screen.getByTestId('badge')).toHaveTextContent('2');
+  });
 });
 
 describe('the screen’s size', () => {
