@@ -97,6 +97,7 @@ function fixture({ later = false } = {}): Fixture {
   locator.registerSingleton(RouteTracker, {
     setReferrerUrl: referrer,
     trackOnPop: vi.fn(),
+    trackOnTabShown: vi.fn(),
     trackClickBack: vi.fn(),
   });
   return {
