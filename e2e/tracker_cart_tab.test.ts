@@ -56,3 +56,18 @@ it('reports the cart opened as a tab as the screen its visit, its clicks and the
   await expect.poll(async () => (await clicks('back')).length).toBe(1);
   expect((await clicks('back'))[0]).toMatchObject({ target_screen: CART });
 });
+
+it('reports the home as the current screen again once the tab bar brings her back to it from the cart', async () => {
+  const mark = (await events()).length;
+  await app.main.openTab('home');
+  await app.waitForHome();
+  await expect
+    .poll(async () =>
+      (await events())
+        .slice(mark)
+        .filter((event) => event['evn'] === 'verdio_screen_visit')
+        .map((event) => [event['current_screen'], event['referrer_screen']]),
+    )
+    .toEqual([[HOME, CART]]);
+  await app.page.screenshot({ path: '/tmp/visits/home-tab-again.png' });
+});

@@ -263,6 +263,45 @@ describe('Tracker on navigation', () => {
     ]);
   });
 
+  it.each([
+    [
+      'a tab on the history visits it with the tab left as referrer and puts it on top',
+      '/home',
+      [['home', 'orders', '{"n":2}']],
+      '/home',
+      3,
+    ],
+    ['the tab on top already sends nothing', '/order', [], '/order', 2],
+    ['a tab not on the history yet sends nothing, its start puts it there', '/account', [], '/order', 2],
+  ])('a switch to a tab kept alive: %s', async (_, location, visits, top, size) => {
+    const { sent, tracker, history, at } = setUp();
+    at('/home', new Visit('home', { n: 1 }));
+    at('/order', new Visit('orders', { n: 2 }));
+    history.currentPath = location;
+    await tracker.trackOnTabShown(location);
+    expect(
+      sent.map((event) => [
+        event['current_screen'],
+        event['referrer_screen'],
+        event['referrer_screen_params'],
+      ]),
+    ).toEqual(visits);
+    expect([history.currentScreenPath(), history.size]).toEqual([top, size]);
+    // The tab left keeps its entry: its own return finds it.
+    history.currentPath = '/order';
+    await tracker.trackOnTabShown('/order');
+    expect(history.currentScreenPath()).toBe('/order');
+  });
+
+  it('sets up a visit that comes after a back to a location not on the history under that location', async () => {
+    const { tracker, history, at } = setUp();
+    at('/home', new Visit('home'));
+    at('/order/1', new Visit('order_detail'));
+    await tracker.trackOnPop('/order');
+    tracker.initScreen(new Visit('orders'));
+    expect([history.currentScreenPath(), history.currentScreenReferrer]).toEqual(['/order', 'order_detail']);
+  });
+
   it('reports a deep link as the referrer URL of the next visit at its location only', async () => {
     const { sent, tracker, at } = setUp();
     tracker.setReferrerUrl({ '/product/a': 'https://www.verdio.id/product/a' });

@@ -125,11 +125,34 @@ export class Tracker extends BaseTracker {
       return;
     }
     const found = this.history.findVisit(location);
-    if (found === undefined) return;
+    if (found === undefined) {
+      // Back on a page built under the one left (the orders tab under an order a link opened)
+      // whose visit is still to be set up, at its first focus: it goes on under its own location,
+      // not the one left's, and so on top of it.
+      this.history.currentPath = location;
+      return;
+    }
     found.visit.overrideReferrer = top?.visit.screenName;
     const visited = this.trackVisit(found.visit);
     this.history.popUntil(location);
     await visited;
+  }
+
+  /**
+   * After a switch to a tab kept alive since its start, now at `location`: the tab's screen is
+   * visited again, with the tab left as referrer, and goes back on top, so the native host's
+   * screen name, the clicks and a resume's visit name it. Its entry is pushed again rather
+   * than the history popped back to it: the tab left keeps its own for its next return. A tab
+   * not on the history yet puts its visit there as it starts.
+   */
+  async trackOnTabShown(location: string): Promise<void> {
+    const top = this.history.lastVisit();
+    if (top === undefined || top.path === location) return;
+    const found = this.history.findVisit(location);
+    if (found === undefined) return;
+    found.visit.overrideReferrer = top.visit.screenName;
+    this.history.push(found.visit);
+    await this.trackVisit(found.visit);
   }
 
   setNewVisitId(): void {

@@ -81,7 +81,7 @@ describe('RouteTrackerObserver', () => {
     const visits = history();
     const observer = new RouteTrackerObserver(
       visits,
-      { setReferrerUrl: vi.fn(), trackOnPop: vi.fn(), trackClickBack: vi.fn() },
+      { setReferrerUrl: vi.fn(), trackOnPop: vi.fn(), trackOnTabShown: vi.fn(), trackClickBack: vi.fn() },
       () => 'id-1',
     );
     observer.didPush(route('/product/1', 'product'));
@@ -97,7 +97,12 @@ describe('RouteTrackerObserver', () => {
     ['no previous route', undefined, '/gone', false],
   ])('on pop to %s records %s', (_case, previous, expectedName, tracked) => {
     const visits = history();
-    const tracker = { setReferrerUrl: vi.fn(), trackOnPop: vi.fn(), trackClickBack: vi.fn() };
+    const tracker = {
+      setReferrerUrl: vi.fn(),
+      trackOnPop: vi.fn(),
+      trackOnTabShown: vi.fn(),
+      trackClickBack: vi.fn(),
+    };
     new RouteTrackerObserver(visits, tracker, () => 'id-2').didPop(route('/gone', '/gone'), previous);
     expect(visits.setScreenVisitId).toHaveBeenCalledWith('id-2');
     expect(visits.setRouteName).toHaveBeenCalledWith(expectedName);
@@ -109,6 +114,7 @@ describe('RouteTrackerObserver', () => {
     const observer = new RouteTrackerObserver(visits, {
       setReferrerUrl: vi.fn(),
       trackOnPop: vi.fn(),
+      trackOnTabShown: vi.fn(),
       trackClickBack: vi.fn(),
     });
     const loading = route('/modal_loading', undefined, new VDModalLoadingDialog());

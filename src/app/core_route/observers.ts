@@ -17,10 +17,19 @@ export class RouteTrackerObserver implements NavigatorObserver {
     private readonly newId: () => string = () => crypto.randomUUID(),
   ) {}
 
-  didPush(route: ObservedRoute): void {
+  didPush(route: ObservedRoute, previousRoute?: ObservedRoute): void {
     if (isLoadingDialog(route)) return;
     this.pushRoute(route.location);
     this.history.setRouteName(route.name);
+    // A switch to another tab of the shell: a tab kept alive since its start does not start
+    // again, so the tracker is told that it is shown again.
+    if (
+      route.tab !== undefined &&
+      previousRoute?.tab === route.tab &&
+      previousRoute.location !== route.location
+    ) {
+      this.tracker.trackOnTabShown(route.location);
+    }
   }
 
   didPop(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void {

@@ -81,12 +81,15 @@ export interface RouteTracker {
   /** Reported as the next visit's referrer at that location. */
   setReferrerUrl(map: Readonly<Record<string, string>>): void;
   trackOnPop(location: string): void;
+  /** A switch in the shell to a tab kept alive, shown again at `location`. */
+  trackOnTabShown(location: string): void;
   trackClickBack(currentScreen: string): void;
 }
 export const RouteTracker = token<RouteTracker>('core_route.RouteTracker');
 export const noRouteTracker: RouteTracker = {
   setReferrerUrl: () => undefined,
   trackOnPop: () => undefined,
+  trackOnTabShown: () => undefined,
   trackClickBack: () => undefined,
 };
 

@@ -105,6 +105,7 @@ function fixture({ later = false, restored }: { later?: boolean; restored?: stri
   locator.registerSingleton(RouteTracker, {
     setReferrerUrl: referrer,
     trackOnPop: vi.fn(),
+    trackOnTabShown: vi.fn(),
     trackClickBack: vi.fn(),
   });
   return {

@@ -102,6 +102,7 @@ export async function registerTrackerLayer(locator: ServiceLocator): Promise<Tra
     route: {
       setReferrerUrl: (map) => tracker.setReferrerUrl(map),
       trackOnPop: (location) => void tracker.trackOnPop(location),
+      trackOnTabShown: (location) => void tracker.trackOnTabShown(location),
       trackClickBack: (currentScreen) =>
         void tracker.trackClick({ clickSource: 'back', clickSourceStatus: 'Success', currentScreen }),
     },
