@@ -90,10 +90,15 @@ async function rinasPhone(
 }
 
 /** Her home at rest, under the default scenario and what `seed` changes of it first. */
-async function home(seed?: () => Promise<void>): Promise<Opened & { app: AppPage }> {
+async function home(seed?: () => Promise<void>, tourSeen = false): Promise<Opened & { app: AppPage }> {
   await session.scenario('default');
   await seed?.();
   const phone = await rinasPhone();
+  if (tourSeen) {
+    await phone.context.addInitScript(() =>
+      localStorage.setItem('verdio:addressListCoachMarkShown', 'b:true'),
+    );
+  }
   await phone.app.open();
   await phone.app.waitForHome(20_000);
   await phone.app.stack.waitForSettled();
@@ -101,8 +106,12 @@ async function home(seed?: () => Promise<void>): Promise<Opened & { app: AppPage
 }
 
 /** Her home with `location` opened over it, as a link would, once `loaded` says it is in. */
-async function over(location: string, loaded: (page: Page, app: AppPage) => Promise<void>): Promise<Opened> {
-  const { context, page, app } = await home();
+async function over(
+  location: string,
+  loaded: (page: Page, app: AppPage) => Promise<void>,
+  { tourSeen = false }: { tourSeen?: boolean } = {},
+): Promise<Opened> {
+  const { context, page, app } = await home(undefined, tourSeen);
   await app.openOver(location);
   await loaded(page, app);
   await app.stack.waitForSettled();
@@ -239,7 +248,12 @@ const journey: [string, () => Promise<Opened>, number?][] = [
   ],
   [
     'the address list',
-    () => over('/address_list_revamp', (page, app) => new AddressListPage(page, app.stack).waitForLoaded()),
+    // Her first visit's tour would come up over the list, and take the focus, as the walk begins:
+    // the walk is of the list's own stops.
+    () =>
+      over('/address_list_revamp', (page, app) => new AddressListPage(page, app.stack).waitForLoaded(), {
+        tourSeen: true,
+      }),
   ],
   [
     'the address form',
