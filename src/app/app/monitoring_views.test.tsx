@@ -136,12 +136,17 @@ describe('a returning shopper’s monitoring views', { timeout: 60_000 }, () => 
     ]);
   });
 
-  it('start the home’s once on a start at the home’s link, which opens the home already on screen', async () => {
+  it('start the home’s once on a start at the home’s link, which finds the home already on screen', async () => {
     const { host, locator } = await signedInPhone('/home');
-    const go = vi.spyOn(locator.call(RouterManager).router!, 'go');
-    // The link opens once the home has started, with the monitoring's layer in: its go is told at once.
-    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('/'), LOADS);
+    const manager = locator.call(RouterManager);
+    // The link is taken once the home has started; the home is there, so it opens nothing more.
+    await waitForView(host, 'start /home');
+    await vi.waitFor(() => expect(manager.pendingDeeplink).toBeUndefined(), LOADS);
+    await manager.linksSettled();
+    expect(['/', '/home']).toContain(manager.router!.location);
     expect(views(host)).toEqual(['start /splash_screen', 'stop /splash_screen', 'start /home']);
+    // Its sections in, so that nothing of this start is still to come in the case after.
+    await screen.findByTestId('home-later_sections-sentinel', {}, LOADS);
   });
 
   it('end with the account’s at her sign-out, before the guest’s home starts, which asks for its tiers once', async () => {
