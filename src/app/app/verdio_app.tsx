@@ -238,7 +238,9 @@ function AppRoot({ locator }: { locator: ServiceLocator }) {
     const native = new EventChannel(DEEPLINK_EVENT_CHANNEL)
       .receiveBroadcastStream()
       .subscribe((event) => deeplinks.onNativeEvent(event));
-    if (parseLocation(initialLocation).path !== routes.root.path) deeplinks.pushDeeplink(initialLocation);
+    // A start at the home's own address opens nothing more: the router starts there, and what the
+    // home's start puts over it (the location's ask, a sheet) must stay.
+    if (!HOME_PATHS.has(parseLocation(initialLocation).path)) deeplinks.pushDeeplink(initialLocation);
 
     const forcedSignOut = new ForcedSignOutWatch();
     const changes = appCubit.stream.pipe(withPrevious(appCubit.state)).subscribe(([previous, current]) => {

@@ -3,7 +3,7 @@ import { SystemNavigator } from 'verdio_design';
 import { useServiceLocator, type ServiceLocator } from 'verdio_service_locator';
 import { GoRoute, ShellRoute } from './go_route';
 import { DeepLinkSettings, deepLinkSettingsFromEnvironment } from './deeplink_settings';
-import { parseLocation, type RouteMatch } from './route_matcher';
+import type { RouteMatch } from './route_matcher';
 import {
   ExternalBrowserLauncher,
   InAppBrowserOpener,
@@ -21,8 +21,6 @@ import { routes, type Navigator } from 'verdio_navigation';
 import { deeplinkRouting } from './deeplink_routing_code';
 
 export const LOGIN_LOCATION = routes.loginLanding.path;
-
-const isHomePath = (path: string): boolean => path === routes.root.path || path === routes.home.path;
 
 function optional<T>(
   locator: ServiceLocator | undefined,
@@ -236,11 +234,6 @@ export class RouterHelper implements Navigator {
    * the code that routes links. Settles once its page is open.
    */
   async openFromOutside(location: string): Promise<void> {
-    // The home asked for while the router is at the home opens nothing: the home is there, and
-    // what its start puts over it (the location's ask, a sheet) must stay.
-    if (isHomePath(parseLocation(location).path) && this.router !== undefined) {
-      if (isHomePath(parseLocation(this.router.location).path)) return;
-    }
     // The route tables it needs come meanwhile.
     void this.routesFor(location);
     const { openFromOutside } = await deeplinkRouting.load();
