@@ -139,7 +139,7 @@ describe('a returning shopper’s monitoring views', { timeout: 60_000 }, () => 
   it('start the home’s once on a start at the home’s link, which finds the home already on screen', async () => {
     const { host, locator } = await signedInPhone('/home');
     const manager = locator.call(RouterManager);
-    // The link is taken once the home has started; the home is there, so it opens nothing more.
+    // A start at the home's own address is no link: the home is there, and nothing more opens.
     await waitForView(host, 'start /home');
     await vi.waitFor(() => expect(manager.pendingDeeplink).toBeUndefined(), LOADS);
     await manager.linksSettled();
